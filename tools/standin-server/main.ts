@@ -1,0 +1,5 @@
+/** `npm run standin`: the stand-in REST server for the demo, on 127.0.0.1. */
+import { startStandInServer } from './server';
+
+const port = Number(process.env.VELMORA_API_PORT ?? 8787);
+startStandInServer({ port }).then((s) => console.log(`stand-in REST server on ${s.url}`));
