@@ -11,9 +11,11 @@ let app: PreviewServer | undefined;
 let api: StandInServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` first');
+  // VELMORA_DIST lets several builds be tested side by side; CI uses dist/.
+  const outDir = process.env.VELMORA_DIST ?? 'dist';
+  if (!existsSync(`${outDir}/index.html`)) throw new Error(`${outDir}/ is missing: run \`npm run build\` first`);
   api = await startStandInServer({ port: 0 });
-  app = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
+  app = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   const address = app.resolvedUrls?.local[0];
   if (!address) throw new Error('the app server has no address');
   project.provide('appUrl', address);
