@@ -1,2 +1,20 @@
-/** `npm run bench`: speed and memory figures of the app's hot paths. */
-console.log('no benchmarks yet');
+/**
+ * `npm run bench`: speed and memory figures of the app's hot paths. Each
+ * benchmark is a module in the list below; add yours to it.
+ */
+import type { BenchModule } from './bench-module';
+import { healthDatabaseBench } from './health-database/health-database.bench';
+
+const BENCHMARKS: BenchModule[] = [healthDatabaseBench];
+
+async function main(): Promise<void> {
+  for (const bench of BENCHMARKS) {
+    console.log(`\n== ${bench.name}`);
+    await bench.run();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

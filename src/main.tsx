@@ -1,7 +1,6 @@
-import { createRoot } from 'react-dom/client';
-import { installPlatform } from './platform/install-platform';
+import './app/ionic-styles';
+import { main } from './app/start-up';
+import './data/data-test-hooks';
+import './widgets/widgets-test-hook';
 
-installPlatform();
-
-const root = createRoot(document.getElementById('root')!);
-root.render(<div id="velmora">Velmora</div>);
+void main();

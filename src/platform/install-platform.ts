@@ -5,7 +5,36 @@
  */
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
 import { preferencesPort } from './preferences';
+import { detectPlatform } from './platform-kind/detect-platform';
+import { platformKindPort } from './platform-kind';
+import { CapacitorFileSystem } from './file-system/capacitor-file-system';
+import { fileSystemPort } from './file-system';
+import { boxStorePort, FileBoxStore } from './box-store';
+import { CapacitorPermissions } from './permissions/capacitor-permissions';
+import { permissionsPort } from './permissions';
+import { CapacitorSystemUi } from './system-ui/capacitor-system-ui';
+import { systemUiPort } from './system-ui';
+import { Capacitor } from '@capacitor/core';
+import { sqlitePort } from './sqlite';
+import { CapacitorSqlite } from './sqlite/capacitor-sqlite';
+import { WorkerSqlite } from './sqlite/worker-sqlite';
+import { networkPort } from './network';
+import { CapacitorNetwork } from './network/capacitor-network';
+import { deviceInfoPort } from './device-info';
+import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
+import { appLifecyclePort } from './app-lifecycle';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 
 export function installPlatform(): void {
+  const platform = detectPlatform();
+  platformKindPort.set(platform);
   preferencesPort.set(new CapacitorPreferences());
+  fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
+  boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
+  permissionsPort.set(new CapacitorPermissions());
+  systemUiPort.set(new CapacitorSystemUi());
+  sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
+  networkPort.set(new CapacitorNetwork());
+  deviceInfoPort.set(new CapacitorDeviceInfo());
+  appLifecyclePort.set(new CapacitorAppLifecycle());
 }

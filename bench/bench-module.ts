@@ -1,0 +1,38 @@
+/** One benchmark of `npm run bench`: a name and a run that prints its figures. */
+export interface BenchModule {
+  name: string;
+  run(): Promise<void>;
+}
+
+/**
+ * The time of one call in milliseconds: the call is repeated until a round
+ * lasts at least `minRoundMs`, and the best of three rounds is kept, so that
+ * calls of a few microseconds are measured as well as long ones.
+ */
+export async function perCallMs(body: () => Promise<unknown>, minRoundMs = 20): Promise<number> {
+  let best = Infinity;
+  for (let round = 0; round < 3; round++) {
+    let calls = 0;
+    const t0 = performance.now();
+    let elapsed = 0;
+    do {
+      await body();
+      calls++;
+      elapsed = performance.now() - t0;
+    } while (elapsed < minRoundMs);
+    best = Math.min(best, elapsed / calls);
+  }
+  return best;
+}
+
+/** The median of a few timed runs, in milliseconds. */
+export async function medianMs(runs: number, body: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await body();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}

@@ -1,0 +1,143 @@
+/**
+ * The health database with a year of synthetic data, on sqlite-wasm (the
+ * engine of the browser and the tests) and on better-sqlite3 (native
+ * reference) in the same run: the time of every period statistic for DAY,
+ * WEEK, MONTH and YEAR, and the rows per second of the replace writes of a
+ * 7-day sync batch. Goals: every YEAR query under 50 ms, wasm/native at most 2.
+ */
+import { appLogger } from '../../src/app/logger';
+import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
+import { epochSeconds } from '../../src/data/models/health-time';
+import { Weight } from '../../src/data/models/weight';
+import { datePartsOfSeconds } from '../../src/data/models/date-parts';
+import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from '../../src/data/queries/replace-rows';
+import { BpTableDao } from '../../src/data/tables/bp-table-dao';
+import { HeartTableDao } from '../../src/data/tables/heart-table-dao';
+import { SleepTableDao } from '../../src/data/tables/sleep-table-dao';
+import { Spo2TableDao } from '../../src/data/tables/spo2-table-dao';
+import { SportTableDao } from '../../src/data/tables/sport-table-dao';
+import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
+import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
+import { ChartPeriod, PeriodWindow } from '../../src/pages/health/period-window';
+import { MemorySqlite, sqlitePort, type SqlitePort } from '../../src/platform/sqlite';
+import { medianMs, perCallMs, type BenchModule } from '../bench-module';
+import { NativeSqlite } from './native-sqlite';
+import { historyOfDays, rowCount, type HistoryBatch } from './synthetic-year';
+
+const YEAR = 2024;
+const PERIODS = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR] as const;
+const RUNS = 21;
+const YEAR_GOAL_MS = 50;
+const RATIO_GOAL = 2;
+
+type Statistic = (start: number, end: number, period: ChartPeriod) => Promise<unknown>;
+
+const STATISTICS: Array<[string, Statistic]> = [
+  ['SportTableDao.stepsByPeriod', (s, e, p) => new SportTableDao().stepsByPeriod(s, e, p)],
+  ['SportTableDao.activeTimeByPeriod', (s, e, p) => new SportTableDao().activeTimeByPeriod(s, e, p)],
+  ['SportTableDao.caloriesByPeriod', (s, e, p) => new SportTableDao().caloriesByPeriod(s, e, p)],
+  ['SportTableDao.distanceByPeriod', (s, e, p) => new SportTableDao().distanceByPeriod(s, e, p)],
+  ['SleepTableDao.sumByStageAndPeriod', (s, e, p) => new SleepTableDao().sumByStageAndPeriod(s, e, p)],
+  ['Spo2TableDao.statsByPeriod', (s, e, p) => new Spo2TableDao().statsByPeriod(s, e, p)],
+  ['HeartTableDao.statsByPeriod', (s, e, p) => new HeartTableDao().statsByPeriod(s, e, p)],
+  ['TemperatureTableDao.statsByPeriod', (s, e, p) => new TemperatureTableDao().statsByPeriod(s, e, p)],
+  ['BpTableDao.statsByPeriod', (s, e, p) => new BpTableDao().statsByPeriod(s, e, p)],
+  ['WeightTableDao.statsByPeriod', (s, e, p) => new WeightTableDao().statsByPeriod(s, e, p)],
+];
+
+interface EngineFigures {
+  queryMs: Map<string, number>;
+  writeRowsPerSecond: number;
+  loadSeconds: number;
+}
+
+async function writeBatch(batch: HistoryBatch): Promise<void> {
+  await replaceHeartRows(new HeartTableDao(), batch.hearts);
+  await replaceSportRows(new SportTableDao(), batch.sports);
+  await replaceSleepRows(new SleepTableDao(), batch.sleeps);
+  await replaceSpo2Rows(new Spo2TableDao(), batch.spo2s);
+  await replaceBpRows(new BpTableDao(), batch.bps);
+  const temperatures = new TemperatureTableDao();
+  const db = await temperatures.database();
+  await db.batch(
+    batch.temperatures.map((t) => {
+      const p = datePartsOfSeconds(t.timestamp);
+      return {
+        sql: 'INSERT INTO TemperatureTable (timestamp, year, month, day, hour, minute, second, temperature) VALUES (?,?,?,?,?,?,?,?)',
+        args: [t.timestamp, p.year, p.month, p.day, p.hour, p.minute, p.second, t.value],
+      };
+    }),
+  );
+}
+
+async function loadYear(): Promise<void> {
+  const first = new Date(YEAR, 0, 1);
+  for (let week = 0; week * 7 < 366; week++) {
+    const start = new Date(YEAR, 0, 1 + week * 7);
+    const days = Math.min(7, 366 - week * 7);
+    await writeBatch(historyOfDays(start, days, week + 1));
+  }
+  const weights = new WeightTableDao();
+  for (let d = 0; d < 366; d++) {
+    const day = new Date(first.getFullYear(), 0, 1 + d, 7);
+    await weights.save(new Weight(datePartsOfSeconds(epochSeconds(day)), 60 + (d % 10), 20 + (d % 4)));
+  }
+}
+
+function windowOf(period: ChartPeriod): [number, number] {
+  // A date in the middle of the year, so every window is full of rows.
+  const w = new PeriodWindow(period, () => undefined, undefined, new Date(YEAR, 5, 12, 12));
+  return [epochSeconds(w.start), epochSeconds(w.end)];
+}
+
+async function measureEngine(port: SqlitePort): Promise<EngineFigures> {
+  await closeDatabaseForReopen();
+  sqlitePort.set(port);
+  await HealthDatabase.get();
+  const t0 = performance.now();
+  await loadYear();
+  const loadSeconds = (performance.now() - t0) / 1000;
+
+  const queryMs = new Map<string, number>();
+  for (const [name, statistic] of STATISTICS) {
+    for (const period of PERIODS) {
+      const [start, end] = windowOf(period);
+      queryMs.set(`${name} ${ChartPeriod[period]}`, await perCallMs(() => statistic(start, end, period)));
+    }
+  }
+
+  // A 7-day sync batch over days already stored: every row replaces one.
+  const batch = historyOfDays(new Date(YEAR, 5, 10), 7, 99);
+  const writeMs = await medianMs(RUNS, () => writeBatch(batch));
+  await closeDatabaseForReopen();
+  return { queryMs, writeRowsPerSecond: rowCount(batch) / (writeMs / 1000), loadSeconds };
+}
+
+function pad(text: string, width: number): string {
+  return text.length >= width ? text : text + ' '.repeat(width - text.length);
+}
+
+export const healthDatabaseBench: BenchModule = {
+  name: 'health database: period statistics and replace writes over a year of data',
+  async run() {
+    appLogger().configure({ enabled: false });
+    const wasm = await measureEngine(new MemorySqlite('/bench/databases'));
+    const native = await measureEngine(new NativeSqlite());
+    console.log(`year loaded in ${wasm.loadSeconds.toFixed(1)} s (sqlite-wasm), ${native.loadSeconds.toFixed(1)} s (better-sqlite3)`);
+    console.log(`${pad('query', 44)} ${pad('wasm ms', 9)} ${pad('native ms', 10)} ratio`);
+    let worstYear = 0;
+    let worstRatio = 0;
+    for (const [key, w] of wasm.queryMs) {
+      const n = native.queryMs.get(key)!;
+      const ratio = w / n;
+      if (key.endsWith('YEAR')) worstYear = Math.max(worstYear, w);
+      worstRatio = Math.max(worstRatio, ratio);
+      console.log(`${pad(key, 44)} ${pad(w.toFixed(3), 9)} ${pad(n.toFixed(3), 10)} ${ratio.toFixed(2)}`);
+    }
+    const writeRatio = native.writeRowsPerSecond / wasm.writeRowsPerSecond;
+    console.log(`replace writes of a 7-day batch: ${Math.round(wasm.writeRowsPerSecond)} rows/s (wasm), ${Math.round(native.writeRowsPerSecond)} rows/s (native), wasm/native time ratio ${writeRatio.toFixed(2)}`);
+    worstRatio = Math.max(worstRatio, writeRatio);
+    console.log(`slowest YEAR query on wasm: ${worstYear.toFixed(2)} ms (goal < ${YEAR_GOAL_MS}); worst wasm/native ratio ${worstRatio.toFixed(2)} (goal <= ${RATIO_GOAL})`);
+    console.log(worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL ? 'goals met' : 'GOALS MISSED');
+  },
+};

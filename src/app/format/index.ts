@@ -1,0 +1,14 @@
+export { roundToDecimals, realText, intText } from './numbers';
+export {
+  MILES_PER_KILOMETRE,
+  distanceInUserUnit,
+  distanceUnitText,
+  isMetricUnit,
+  metersToKm,
+  paceValueInUserUnit,
+  type UnitHolder,
+} from './units';
+export { formatHms, formatPaceText } from './durations';
+export { DEFAULT_DATE_PATTERN, formatDate, replaceDateField } from './format-date';
+export { PageResult } from './page-result';
+export { crc16Arc, crc32Iso, md5Hex, md5HexOfFile } from './digests';

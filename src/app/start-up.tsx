@@ -1,0 +1,68 @@
+/**
+ * Where the app starts: portrait only, every uncaught error to the guarded
+ * zone, the error page for views that fail to build, a transparent status
+ * bar, the box "settings" with the theme settings read from it, then the root
+ * view inside the router.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { installPlatform } from '../platform/install-platform';
+import { isIOS } from '../platform/platform-kind';
+import { systemUiPort } from '../platform/system-ui';
+import { installGuardedZone, reportUncaughtError, runGuarded } from './guarded-zone';
+import { buildErrorWidget } from './error-page';
+import { RootPlaceholder } from './root-placeholder';
+import { serviceLocator } from './service-locator';
+import { initBoxStore, openSettingsBox } from './settings-box';
+import { ThemeSettings, loadThemeSettings } from './theme/theme-settings';
+import { registerTestHook } from './test-hooks';
+import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
+
+/** The program's entry: runs once per process. */
+export function main(): Promise<void> {
+  installPlatform();
+  installGuardedZone();
+  // Asked for without waiting: the browser has no orientation lock and says no.
+  systemUiPort
+    .get()
+    .setPreferredOrientations(['portraitUp', 'portraitDown'])
+    .catch((e: unknown) => reportUncaughtError(e));
+  return runGuarded(runAppBody);
+}
+
+/** Everything after the zone is in place; a failure ends it before the root view starts. */
+export async function runAppBody(render: (settings: ThemeSettings) => void = renderRoot): Promise<void> {
+  installErrorViewBuilder(buildErrorWidget);
+  await systemUiPort.get().setStatusBarStyle({ color: 0x00000000 });
+  await initBoxStore();
+  const box = await openSettingsBox();
+  const settings = new ThemeSettings();
+  loadThemeSettings(settings, box);
+  serviceLocator.registerSingleton(ThemeSettings, settings);
+  registerTestHook('themeSettings', () => {
+    const { themeType, useSystemTheme, themeColor, canvasColor, cardColor, cardGrad, colorHue } = settings;
+    return { themeType, useSystemTheme, themeColor, canvasColor, cardColor, cardGrad, colorHue };
+  });
+  render(settings);
+}
+
+let root: Root | undefined;
+
+function renderRoot(): void {
+  setupIonicReact({ mode: isIOS() ? 'ios' : 'md' });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no #root element');
+  root ??= createRoot(container, {
+    onUncaughtError: (error) => reportUncaughtError(error),
+    // The boundaries report what they catch themselves.
+    onCaughtError: () => undefined,
+  });
+  root.render(
+    <StrictMode>
+      <ViewErrorBoundary onBack={() => window.history.back()}>
+        <RootPlaceholder />
+      </ViewErrorBoundary>
+    </StrictMode>,
+  );
+}

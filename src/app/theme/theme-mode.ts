@@ -1,0 +1,37 @@
+/**
+ * Light or dark from the theme settings: the phone's dark-mode setting while
+ * "follow system" is on, else dark for every theme type but 0 (normal).
+ */
+import type { ThemeSettings } from './theme-settings';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export function themeModeFromSettings(settings: Pick<ThemeSettings, 'useSystemTheme' | 'themeType'>): ThemeMode {
+  if (settings.useSystemTheme) return 'system';
+  return settings.themeType !== 0 ? 'dark' : 'light';
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/** Whether the phone is in dark mode; false where the question cannot be asked. */
+export function systemPrefersDark(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return window.matchMedia(DARK_QUERY).matches;
+}
+
+/** Calls the listener when the phone's dark mode changes; returns the removal. */
+export function subscribeSystemDark(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
+  const query = window.matchMedia(DARK_QUERY);
+  query.addEventListener?.('change', listener);
+  return () => query.removeEventListener?.('change', listener);
+}
+
+/** True when the app shows its dark theme now. */
+export function isDarkTheme(
+  settings: Pick<ThemeSettings, 'useSystemTheme' | 'themeType'>,
+  systemDark: boolean = systemPrefersDark(),
+): boolean {
+  const mode = themeModeFromSettings(settings);
+  return mode === 'system' ? systemDark : mode === 'dark';
+}

@@ -1,0 +1,58 @@
+/**
+ * The statement forms the DAOs use, built once so that every platform's
+ * driver receives the same SQL text. Values from outside are always bound
+ * arguments; only table and column names (constants of the DAOs) are written
+ * into the text.
+ */
+import type { SqlStatement, SqlValue } from '../../platform/sqlite';
+
+export type ColumnMap = Record<string, SqlValue | undefined>;
+
+export interface QuerySpec {
+  table: string;
+  /** Column names, or every column. */
+  columns: readonly string[] | '*';
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+  orderBy?: string;
+  limit?: number;
+}
+
+/** Every query of the app asks for distinct rows. */
+export function selectDistinct(spec: QuerySpec): SqlStatement {
+  const columns = spec.columns === '*' ? '*' : spec.columns.join(', ');
+  let sql = `SELECT DISTINCT ${columns} FROM ${spec.table}`;
+  if (spec.where) sql += ` WHERE ${spec.where}`;
+  if (spec.orderBy) sql += ` ORDER BY ${spec.orderBy}`;
+  if (spec.limit !== undefined) sql += ` LIMIT ${Math.trunc(spec.limit)}`;
+  return { sql, args: spec.whereArgs ?? [] };
+}
+
+/** An insert whose conflict resolution is "replace"; absent values are written as null. */
+export function insertOrReplace(table: string, values: ColumnMap): SqlStatement {
+  const keys = Object.keys(values);
+  const marks = keys.map(() => '?').join(', ');
+  return {
+    sql: `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${marks})`,
+    args: keys.map((k) => values[k] ?? null),
+  };
+}
+
+/** A delete of the rows that match, or of every row without a where text. */
+export function deleteRows(table: string, where?: string, whereArgs: readonly SqlValue[] = []): SqlStatement {
+  return where ? { sql: `DELETE FROM ${table} WHERE ${where}`, args: whereArgs } : { sql: `DELETE FROM ${table}`, args: [] };
+}
+
+/**
+ * The CREATE statement of a table: the key column first, then the columns.
+ * Written as a multi-line text as the app has always stored it.
+ */
+export function createTableSql(table: string, keyDefinition: string, columnDefinitions: readonly string[]): string {
+  const indent = '        ';
+  const parts = [keyDefinition, ...columnDefinitions].map((d) => `\n${indent}${d}`).join(', ');
+  return `${indent}CREATE TABLE IF NOT EXISTS ${table} (${parts}\n      )`;
+}
+
+export function autoincrementKey(name: string): string {
+  return `${name} integer primary key autoincrement`;
+}

@@ -1,0 +1,96 @@
+/**
+ * Replace-by-timestamp writes of synced watch history: the table's rows with
+ * the delivered timestamps are deleted and the new rows inserted, all in one
+ * transaction, so a second delivery of the same instants replaces rather than
+ * duplicates, and a failed write loses nothing.
+ */
+import { logDebug } from '../../app/logger';
+import type { RunResult, SqlStatement } from '../../platform/sqlite';
+import type { ColumnMap } from '../database/sql-statements';
+import { insertOrReplace } from '../database/sql-statements';
+import type { TableDao } from '../database/table-dao';
+import type { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
+import type { Sport } from '../models/sport';
+import { currentHourStartSeconds } from '../models/health-time';
+import { SportBakTableDao } from '../tables/sport-bak-table-dao';
+
+interface TimedRow {
+  timestamp: number | null;
+  toMap(): ColumnMap;
+}
+
+const NOTHING_WRITTEN: RunResult = { changes: 0, lastInsertRowId: 0 };
+
+/** A timestamp as SQL text: the decoder's integers in decimal; anything that is not a number matches no row. */
+function timestampLiteral(t: number | null | undefined): string {
+  return typeof t === 'number' && Number.isFinite(t) ? String(t) : 'null';
+}
+
+/** The DELETE of the rows with these timestamps, or none for an empty list. */
+export function deleteByTimestampsStatement(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement | null {
+  if (timestamps.length === 0) return null;
+  return { sql: `DELETE FROM ${tableName} WHERE timestamp IN (${timestamps.map(timestampLiteral).join(',')})` };
+}
+
+/** Deletes the DAO's rows with these timestamps; false (and nothing run) for an empty list. */
+export async function deleteRowsByTimestamps(dao: TableDao, timestamps: ReadonlyArray<number | null>): Promise<RunResult | false> {
+  const statement = deleteByTimestampsStatement(dao.tableName, timestamps);
+  if (!statement) return false;
+  const db = await dao.database();
+  logDebug('SQL: ' + statement.sql);
+  return db.run(statement.sql);
+}
+
+async function replaceRows(dao: TableDao, rows: readonly TimedRow[]): Promise<RunResult> {
+  const db = await dao.database();
+  const del = deleteByTimestampsStatement(
+    dao.tableName,
+    rows.map((r) => r.timestamp),
+  );
+  if (!del) return NOTHING_WRITTEN;
+  logDebug('SQL: ' + del.sql);
+  const statements = [del, ...rows.map((r) => insertOrReplace(dao.tableName, r.toMap()))];
+  return db.batch(statements);
+}
+
+export function replaceHeartRows(dao: TableDao, rows: readonly Heart[]): Promise<RunResult> {
+  return replaceRows(dao, rows);
+}
+
+export function replaceBpRows(dao: TableDao, rows: readonly Bp[]): Promise<RunResult> {
+  return replaceRows(dao, rows);
+}
+
+export function replaceSpo2Rows(dao: TableDao, rows: readonly Spo2[]): Promise<RunResult> {
+  return replaceRows(dao, rows);
+}
+
+export function replaceSleepRows(dao: TableDao, rows: readonly Sleep[]): Promise<RunResult> {
+  return replaceRows(dao, rows);
+}
+
+function plus(a: number | null, b: number | null): number {
+  return (a ?? 0) + (b ?? 0);
+}
+
+/**
+ * The hourly activity write. The watch's value for the current hour is only
+ * part of it: the values kept for that hour in SportBakTable are added to the
+ * first new row stamped with the hour's start before it is written.
+ */
+export async function replaceSportRows(dao: TableDao, rows: readonly Sport[], now: () => Date = () => new Date()): Promise<RunResult> {
+  await dao.database();
+  if (rows.length === 0) return NOTHING_WRITTEN;
+  const hourStart = currentHourStartSeconds(now());
+  const current = rows.find((r) => r.timestamp === hourStart);
+  if (current) {
+    const kept = await new SportBakTableDao().findByTimestamp(hourStart);
+    if (kept) {
+      current.stepCount = plus(current.stepCount, kept.stepCount);
+      current.calories = plus(current.calories, kept.calories);
+      current.activeTime = plus(current.activeTime, kept.activeTime);
+      current.distance = plus(current.distance, kept.distance);
+    }
+  }
+  return replaceRows(dao, rows);
+}

@@ -1,0 +1,32 @@
+import { logDebug } from '../../app/logger';
+import type { ChartPeriod } from '../../pages/health/period-window';
+import { rowsText } from '../database/table-dao';
+import type { ChartPoint } from '../models/chart-point';
+import { Bp } from '../models/vital-records';
+import { runPeriodStatistic } from '../queries/period-statistics';
+import { FixedTableDao } from './fixed-table-dao';
+
+export class BpTableDao extends FixedTableDao {
+  constructor() {
+    super('BpTable');
+  }
+
+  /** Every sample of the window, zeros included. */
+  async queryRange(start: number, end: number): Promise<Bp[]> {
+    const rows = await this.queryDistinct({ columns: Bp.columns, where: 'timestamp >= ? and timestamp <= ?', whereArgs: [start, end] });
+    logDebug(rowsText(rows));
+    return rows.map((r) => Bp.fromRow(r));
+  }
+
+  /** The newest sample with either pressure above 0, or null. */
+  async latest(): Promise<Bp | null> {
+    const rows = await this.queryDistinct({ columns: Bp.columns, where: 'highPressure > 0 or lowPressure > 0', orderBy: 'timestamp DESC' });
+    logDebug(rowsText(rows));
+    return rows.length > 0 ? Bp.fromRow(rows[0]!) : null;
+  }
+
+  /** Highest systolic and lowest diastolic pressure per group; zeros count. */
+  statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
+    return runPeriodStatistic(this, { aggregates: 'MAX(highPressure) as max, MIN(lowPressure) as min', summed: false }, start, end, period);
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * Test helper: a fresh in-memory "disk" for the database, a fresh preference
+ * store, and the handle closed, so the next DAO call opens a new file.
+ */
+import { PrefKey, resetPreferenceCache } from '../../app/preferences';
+import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
+import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { MemorySqlite, sqlitePort } from '../../platform/sqlite';
+import { closeDatabaseForReopen, HealthDatabase } from '../database/health-database';
+
+export interface FreshDatabase {
+  driver: MemorySqlite;
+  preferences: MemoryPreferences;
+}
+
+export async function useFreshDatabase(options: { userInfo?: unknown; isIos?: boolean } = {}): Promise<FreshDatabase> {
+  await closeDatabaseForReopen();
+  const driver = new MemorySqlite();
+  sqlitePort.set(driver);
+  const initial: Record<string, string> = {};
+  if (options.userInfo !== undefined) {
+    initial[PrefKey.userInfo] = typeof options.userInfo === 'string' ? options.userInfo : JSON.stringify(options.userInfo);
+  }
+  const preferences = new MemoryPreferences(initial);
+  preferencesPort.set(preferences);
+  resetPreferenceCache();
+  platformKindPort.set(new FixedPlatform(options.isIos ? 'ios' : 'android'));
+  return { driver, preferences };
+}
+
+/** Runs raw SQL on the open database (fixtures and checks only). */
+export async function rawQuery(sql: string, args: Array<number | string | null> = []): Promise<Array<Record<string, unknown>>> {
+  return (await HealthDatabase.get()).query(sql, args);
+}
+
+export async function rawRun(sql: string, args: Array<number | string | null> = []): Promise<void> {
+  await (await HealthDatabase.get()).run(sql, args);
+}

@@ -1,0 +1,277 @@
+import { logDebug, logError, logWarning } from '../../../app/logger';
+import { replyParserFactories } from '../payloads/reply-parsers';
+import {
+  ConnectStepRequest,
+  ReadBandSettingsRequest,
+  ReadDialInfoRequest,
+  ReadFunctionListRequest,
+} from '../payloads/connect-requests';
+import { CommandGroup } from './command-group';
+import { CommandKey } from './command-key';
+import { SettingsKeys, tableKindOf } from './command-keys';
+import { AskRequest, LinkRequest, OtaRawRequest, type LinkRequestOutcome } from './link-request';
+import {
+  AckErrorResponse,
+  AckSuccessResponse,
+  ContactAckResponse,
+  DialTransferResponse,
+  LinkResponse,
+  RawOtaResponse,
+} from './link-response';
+import { PendingRequests } from './pending-requests';
+import { encodeAskRequest, encodeLinkRequest, frameFault, parseL1Packet, type L1Packet } from './packet-format';
+import { ResponseTable } from './response-table';
+import { hexOf } from './utf8';
+
+/** The GATT side the dispatcher writes to: the data and the firmware-upgrade characteristic. */
+export interface KvqLinkWriter {
+  writeData(bytes: Uint8Array): unknown;
+  writeOta(bytes: Uint8Array): unknown;
+}
+
+export interface KvqLinkDispatcherOptions {
+  link?: KvqLinkWriter | null;
+  /** Runs 2000 ms after the connect sequence's last step was answered: weather, then history sync. */
+  onConnectSequenceDone?: () => void;
+  now?: () => number;
+  schedule?: (callback: () => void, ms: number) => unknown;
+}
+
+/** Pause between the connect sequence's last answer and the weather push and history sync. */
+export const CONNECT_SEQUENCE_PAUSE_MS = 2000;
+
+const OTA_FIRST_BYTE = 9;
+const DIAL_FIRST_BYTE = 1;
+
+const noLink: KvqLinkWriter = {
+  writeData: () => logError('写入出错... writeCharacteristic is null'),
+  writeOta: () => logError('OTA 写入出错... writeCharacteristic is null'),
+};
+
+/**
+ * The link layer of DEVICE_KVQ_LINK watches: stamps requests with sequence
+ * ids and writes them, decodes and validates every notification, acknowledges
+ * it, matches it with the request it answers (which also drives the connect
+ * sequence), and has the group's reply table parse it.
+ *
+ * Sequence ids and the pending table are kept modulo 65536, and a pending
+ * request expires after its time-out, so matching keeps working in an app
+ * that runs for weeks.
+ */
+export class KvqLinkDispatcher {
+  private static shared: KvqLinkDispatcher | undefined;
+
+  static get instance(): KvqLinkDispatcher {
+    KvqLinkDispatcher.shared ??= new KvqLinkDispatcher();
+    return KvqLinkDispatcher.shared;
+  }
+
+  /** The id the next packet goes out with (0..65535). */
+  nextSequenceId = 0;
+  readonly pendingRequests = new PendingRequests();
+  /** One reply table per group 1..9; groups 2, 6, 8 and 9 each get their own settings table. */
+  readonly responseTables = new Map<number, ResponseTable>();
+
+  private link: KvqLinkWriter;
+  private onConnectSequenceDone: () => void;
+  private readonly now: () => number;
+  private readonly schedule: (callback: () => void, ms: number) => unknown;
+
+  constructor(options: KvqLinkDispatcherOptions = {}) {
+    this.link = options.link ?? noLink;
+    this.onConnectSequenceDone =
+      options.onConnectSequenceDone ?? (() => logDebug('connect sequence done; no sync handler attached'));
+    this.now = options.now ?? (() => Date.now());
+    this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
+    for (let id = 1; id <= 9; id++) {
+      const kind = tableKindOf(CommandGroup.of(id))!;
+      this.responseTables.set(id, new ResponseTable(kind, replyParserFactories[kind]));
+    }
+  }
+
+  /** Installs the GATT link's writes (none: writes are logged as failed). */
+  attachLink(link: KvqLinkWriter | null): void {
+    this.link = link ?? noLink;
+  }
+
+  setConnectSequenceHandler(handler: () => void): void {
+    this.onConnectSequenceDone = handler;
+  }
+
+  /** Logs, encodes, writes (not awaited), files and counts a request. */
+  send(request: LinkRequest): void {
+    logDebug(`写入数据: ${request}`);
+    this.expireDue();
+    const isAsk = request instanceof AskRequest;
+    let bytes: Uint8Array;
+    try {
+      bytes = isAsk ? encodeAskRequest(request) : encodeLinkRequest(request, this.nextSequenceId);
+    } catch (error) {
+      // A payload that cannot be built is not sent and uses no sequence id.
+      logError(`请求编码失败, 未发送: ${request}`, error);
+      return;
+    }
+    this.write(() => this.link.writeData(bytes));
+    // Acknowledgements are never answered, so they are not filed.
+    if (!isAsk) this.file(request);
+    this.advanceSequence();
+  }
+
+  /** Writes a prebuilt firmware-upgrade packet on the firmware-upgrade characteristic. */
+  sendRaw(request: OtaRawRequest): void {
+    this.expireDue();
+    request.sequenceId = this.nextSequenceId;
+    const bytes = request.data;
+    this.write(() => this.link.writeOta(bytes));
+    this.file(request);
+    this.advanceSequence();
+  }
+
+  /**
+   * Turns one notification into a reply; never throws. Nothing comes back for
+   * an empty notification and for a frame that is dropped (bad magic, length
+   * or CRC, or a group without a reply table).
+   */
+  parsePacket(bytes: Uint8Array | null | undefined): LinkResponse | undefined {
+    if (!bytes || bytes.length === 0) {
+      logError('收到 NULL 数据 !!!!');
+      return undefined;
+    }
+    try {
+      this.expireDue();
+      if (bytes[0] === OTA_FIRST_BYTE) return new RawOtaResponse(Uint8Array.from(bytes));
+      if (bytes[0] === DIAL_FIRST_BYTE) return DialTransferResponse.decode(bytes);
+      return this.parseFrame(bytes);
+    } catch (error) {
+      logError(`数据包解析失败: ${hexOf(bytes)}`, error);
+      return undefined;
+    }
+  }
+
+  private parseFrame(bytes: Uint8Array): LinkResponse | undefined {
+    const fault = frameFault(bytes);
+    if (fault) {
+      logError(`丢弃无效数据包 (${fault}): ${hexOf(bytes)}`);
+      return undefined;
+    }
+    const packet = parseL1Packet(bytes);
+    logDebug(`接收包: ${packet}`);
+    let reply: LinkResponse;
+    if (!packet.l2) {
+      const { ackFlag, errFlag, sequenceId } = packet.header;
+      reply = ackFlag === 1 && errFlag === 0 ? new AckSuccessResponse(sequenceId) : new AckErrorResponse(sequenceId);
+    } else {
+      const groupId = packet.l2.header.commandId.id;
+      const table = this.responseTables.get(groupId);
+      if (!table) {
+        logError(`丢弃数据包, 没有 group ${groupId} 的应答表: ${hexOf(bytes)}`);
+        return undefined;
+      }
+      const buffer = packet.l2.buffer;
+      const key = new CommandKey(buffer.readByte());
+      const length = buffer.readUint16();
+      logDebug(`包长度: ${length}`);
+      reply = table.parse(packet, key, buffer);
+    }
+    if (reply instanceof AckErrorResponse) logWarning(`收到错误应答: sequenceId ${packet.header.sequenceId}`);
+    this.acknowledge(packet);
+    const contactAck = this.onReply(packet);
+    if (contactAck && reply instanceof AckSuccessResponse) reply = contactAck;
+    logDebug(`接收Response: ${reply}`);
+    return reply;
+  }
+
+  /** Acknowledges every watch packet whose ack flag is 0; acknowledgements are never answered. */
+  acknowledge(packet: L1Packet): void {
+    if (packet.header.ackFlag === 0) this.send(new AskRequest(packet.header.sequenceId));
+  }
+
+  /**
+   * Matches the first packet carrying a pending request's id with that
+   * request, reports how it ended, and takes the connect sequence's next step.
+   */
+  onReply(packet: L1Packet): ContactAckResponse | undefined {
+    logDebug(`request queue: ${this.pendingRequests.size}`);
+    const id = packet.header.sequenceId;
+    const request = this.pendingRequests.get(id);
+    if (!request) return undefined;
+    const outcome = outcomeOf(packet);
+    if (request.key?.equals(SettingsKeys.addContact) && request.group.equals(CommandGroup.settings)) {
+      // The entry stays filed; every further packet with its id is matched again until it expires.
+      if (!this.pendingRequests.isMatched(id)) settle(request, outcome);
+      this.pendingRequests.markMatched(id);
+      return new ContactAckResponse(id);
+    }
+    if (outcome === 'rejected') logWarning(`请求被手表拒绝 (错误应答): ${request}`);
+    settle(request, outcome);
+    this.continueConnectSequence(request);
+    this.pendingRequests.remove(id);
+    return undefined;
+  }
+
+  private continueConnectSequence(request: LinkRequest): void {
+    if (!request.group.equals(CommandGroup.settings) || !request.key) return;
+    const key = request.key;
+    const followUp = request instanceof ConnectStepRequest ? !request.standalone : false;
+    if (key.equals(SettingsKeys.setTime)) {
+      this.send(new ReadFunctionListRequest(false));
+    } else if (key.equals(SettingsKeys.readFunctionList)) {
+      this.send(new ReadDialInfoRequest(false));
+    } else if (key.equals(SettingsKeys.readDialInfo) && followUp) {
+      this.send(new ReadBandSettingsRequest(false));
+    } else if (key.equals(SettingsKeys.readBandSettings) && followUp) {
+      this.schedule(() => {
+        try {
+          this.onConnectSequenceDone();
+        } catch (error) {
+          logError('connect sequence: weather and history sync failed to start', error);
+        }
+      }, CONNECT_SEQUENCE_PAUSE_MS);
+    }
+  }
+
+  private file(request: LinkRequest): void {
+    const id = request.sequenceId ?? this.nextSequenceId;
+    this.pendingRequests.file(id, request, this.now());
+    this.schedule(() => this.expireDue(), request.timeout);
+  }
+
+  private advanceSequence(): void {
+    this.nextSequenceId = (this.nextSequenceId + 1) & 0xffff;
+  }
+
+  /** Drops the pending requests whose time-out has passed and reports them. */
+  expireDue(): void {
+    for (const { id, request, matched } of this.pendingRequests.takeExpired(this.now())) {
+      // Firmware-upgrade packets are answered as raw notifications and never matched.
+      if (matched || request instanceof OtaRawRequest) continue;
+      logWarning(`请求超时, 未收到应答: ${request} (sequenceId ${id})`);
+      settle(request, 'expired');
+    }
+  }
+
+  private write(action: () => unknown): void {
+    try {
+      const result = action();
+      if (result instanceof Promise) result.catch((error: unknown) => logError('写入数据失败', error));
+    } catch (error) {
+      logError('写入数据失败', error);
+    }
+  }
+}
+
+function outcomeOf(packet: L1Packet): LinkRequestOutcome {
+  if (packet.l2) return 'answered';
+  return packet.header.ackFlag === 1 && packet.header.errFlag === 0 ? 'confirmed' : 'rejected';
+}
+
+function settle(request: LinkRequest, outcome: LinkRequestOutcome): void {
+  const listener = request.onSettled;
+  if (!listener) return;
+  request.onSettled = undefined;
+  try {
+    listener(outcome);
+  } catch (error) {
+    logError(`request outcome listener failed: ${request}`, error);
+  }
+}

@@ -1,0 +1,34 @@
+import { enumTextForm } from '../../app/text-forms';
+
+/** A sleep record's mode. */
+export enum SleepMode {
+  Unknown,
+  Deep,
+  Light,
+  Not,
+}
+
+/** A manual measurement page's state. */
+export enum MeasureState {
+  MEASURE_IDEA,
+  MEASURE_ING,
+  MEASURE_STOP,
+}
+
+/** The kind of line a chart draws. */
+export enum ChartType {
+  Line,
+  DoubleLine,
+  Range,
+}
+
+/** Which month a chart's period window shows. */
+export enum MonthMode {
+  CURRENT,
+  PREVIOUS,
+}
+
+export const sleepModeText = enumTextForm('SleepMode', SleepMode);
+export const measureStateText = enumTextForm('MeasureState', MeasureState);
+export const chartTypeText = enumTextForm('ChartType', ChartType);
+export const monthModeText = enumTextForm('MonthMode', MonthMode);

@@ -1,0 +1,24 @@
+import { enumMember, enumTextForm } from '../../app/text-forms';
+
+/** Phone makers of the background-run guides; the index is the brand code the app's native plug-in answers. */
+export enum PhoneBrand {
+  OTHER,
+  XIAOMI,
+  HUAWEI,
+  SAMSUNG,
+  OPPO,
+  VIVI,
+  MEIZU,
+  Honor,
+  OnePlus,
+  Lenovo,
+  RealMe,
+  IPHONE,
+}
+
+export const phoneBrandText = enumTextForm('MobileType', PhoneBrand);
+
+/** The brand of a brand code; an unknown number counts as OTHER. */
+export function phoneBrandOf(code: number): PhoneBrand {
+  return enumMember<PhoneBrand>(PhoneBrand, code) ?? PhoneBrand.OTHER;
+}

@@ -1,0 +1,18 @@
+/**
+ * The phone's app-level events. For now the hardware back key (Android; iOS
+ * has none, and a desktop browser only through Ionic's optional Escape
+ * handling).
+ */
+export type BackButtonHandler = () => void | Promise<void>;
+
+/** Ionic closes the top overlay (alert, modal, loading) at this priority. */
+export const OVERLAY_BACK_PRIORITY = 100;
+
+export interface AppLifecyclePort {
+  /**
+   * Lets a handler take the hardware back key. Of all handlers the one with
+   * the highest priority runs (the newest among equals); the others, including
+   * Ionic's own overlay and navigation handling, do not. Returns the removal.
+   */
+  onBackButton(priority: number, handler: BackButtonHandler): () => void;
+}

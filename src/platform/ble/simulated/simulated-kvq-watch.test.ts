@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedKvqWatch } from './simulated-kvq-watch';
+import { decodeAppFrame, encodeWatchAck, encodeWatchFrame } from './watch-frames';
+
+const heartRequest = (sequenceId: number, day = 5) =>
+  encodeWatchFrame({ sequenceId, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 8, value: Uint8Array.of(24, 3, day) } });
+
+/** What the watch sent, decoded: "ack n", "err n" or "key #seq value-length". */
+function describeSent(watch: SimulatedKvqWatch): string[] {
+  return watch.sent.map((bytes) => {
+    const decoded = decodeAppFrame(bytes);
+    if (decoded.fault !== undefined) return `bad (${decoded.fault})`;
+    const f = decoded.frame;
+    if (!f.l2) return `${f.errFlag ? 'err' : 'ack'} ${f.sequenceId}`;
+    return `${f.l2.group}/${f.l2.key} #${f.sequenceId} ${f.l2.value.length}`;
+  });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function watchWithHeart(options: ConstructorParameters<typeof SimulatedKvqWatch>[0] = {}) {
+  return new SimulatedKvqWatch({
+    history: {
+      heart: [
+        { year: 2024, month: 3, day: 5, hour: 7, minute: 30, rate: 72 },
+        { year: 2024, month: 3, day: 5, hour: 8, minute: 0, rate: 150 },
+        { year: 2024, month: 3, day: 5, hour: 9, minute: 0, rate: 66 },
+      ],
+      sleep: [],
+      step: [],
+      spo2: [],
+    },
+    recordsPerPacket: 2,
+    ...options,
+  });
+}
+
+describe('SimulatedKvqWatch', () => {
+  it('answers a few milliseconds later, never inside the write', () => {
+    const watch = watchWithHeart();
+    const received: Uint8Array[] = [];
+    watch.onNotification((b) => received.push(b));
+    watch.receive(heartRequest(12));
+    expect(received).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(received.length).toBe(4);
+  });
+
+  it('acknowledges the request, then answers with its own sequence ids and the end marker', () => {
+    const watch = watchWithHeart({ firstSequenceId: 100 });
+    watch.receive(heartRequest(12));
+    vi.advanceTimersByTime(100);
+    expect(describeSent(watch)).toEqual(['ack 12', '5/9 #100 13', '5/9 #101 8', '5/9 #102 3']);
+    expect(watch.requests).toHaveLength(1);
+  });
+
+  it('acknowledges every app packet whose ack flag is 0, also requests it has no reply for', () => {
+    const watch = watchWithHeart();
+    watch.receive(encodeWatchFrame({ sequenceId: 3, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 51, value: new Uint8Array(0) } }));
+    vi.advanceTimersByTime(50);
+    expect(describeSent(watch)).toEqual(['ack 3']);
+  });
+
+  it('records the acknowledgements the app sends and does not answer them', () => {
+    const watch = watchWithHeart();
+    watch.receive(encodeWatchAck(100));
+    watch.receive(encodeWatchAck(101, true));
+    vi.advanceTimersByTime(50);
+    expect(watch.sent).toEqual([]);
+    expect(watch.acknowledgements).toEqual([
+      { sequenceId: 100, error: false },
+      { sequenceId: 101, error: true },
+    ]);
+  });
+
+  it('answers a frame it cannot trust with an error acknowledgement', () => {
+    const watch = watchWithHeart();
+    const bad = heartRequest(9);
+    bad[5] = bad[5]! ^ 1;
+    watch.receive(bad);
+    vi.advanceTimersByTime(50);
+    expect(describeSent(watch)).toEqual(['err 9']);
+    expect(watch.rejectedFrames[0]?.fault).toBe('bad CRC');
+  });
+
+  it('never answers when told so', () => {
+    const watch = watchWithHeart({ faults: { neverAnswer: true } });
+    watch.receive(heartRequest(1));
+    vi.advanceTimersByTime(100);
+    expect(watch.sent).toEqual([]);
+    expect(watch.requests).toHaveLength(1);
+  });
+
+  it('sends only an error acknowledgement when told so', () => {
+    const watch = watchWithHeart({ faults: { errorAck: true } });
+    watch.receive(heartRequest(1));
+    vi.advanceTimersByTime(100);
+    expect(describeSent(watch)).toEqual(['err 1']);
+  });
+
+  it('breaks the CRC or cuts the data packets when told so, but not the acknowledgement', () => {
+    const crcWatch = watchWithHeart({ faults: { badCrc: true } });
+    crcWatch.receive(heartRequest(1));
+    const cutWatch = watchWithHeart({ faults: { truncateBytes: 2 } });
+    cutWatch.receive(heartRequest(1));
+    vi.advanceTimersByTime(100);
+    expect(describeSent(crcWatch)).toEqual(['ack 1', 'bad (bad CRC)', 'bad (bad CRC)', 'bad (bad CRC)']);
+    expect(describeSent(cutWatch)).toEqual(['ack 1', 'bad (length mismatch)', 'bad (length mismatch)', 'bad (length mismatch)']);
+  });
+
+  it('can send the last records in the end packet', () => {
+    const watch = watchWithHeart({ faults: { recordsWithEndMarker: true } });
+    watch.receive(heartRequest(1));
+    vi.advanceTimersByTime(100);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #0 13', '5/9 #1 8']);
+    expect(Array.from(watch.sent[2]!.subarray(13, 16))).toEqual([0xff, 0xff, 0xff]);
+  });
+
+  it('takes further replies through handle and sends unprompted packets through notify', () => {
+    const watch = watchWithHeart();
+    watch.handle(2, 38, () => [{ group: 2, key: 39, value: Uint8Array.of(0x57) }]);
+    watch.receive(encodeWatchFrame({ sequenceId: 4, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 38, value: Uint8Array.of(0, 0, 0, 1) } }));
+    watch.notify({ group: 7, key: 37, value: new Uint8Array(0) });
+    vi.advanceTimersByTime(100);
+    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #0 1', '7/37 #1 0']);
+  });
+});
+

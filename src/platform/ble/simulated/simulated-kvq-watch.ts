@@ -1,0 +1,187 @@
+import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
+import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
+
+/** Switches that make the simulated watch misbehave; change them at any time. */
+export interface WatchFaults {
+  /** Receives everything and sends nothing back. */
+  neverAnswer: boolean;
+  /** Acknowledges requests with the error flag set and sends no reply. */
+  errorAck: boolean;
+  /** Sends data packets whose CRC does not match their L2 bytes. */
+  badCrc: boolean;
+  /** Cuts this many bytes off the end of every data packet (0: none). */
+  truncateBytes: number;
+  /** Sends the last history records in the same packet as the end marker. */
+  recordsWithEndMarker: boolean;
+}
+
+/** A request the watch received from the app. */
+export interface WatchRequest {
+  readonly group: number;
+  readonly key: number;
+  readonly value: Uint8Array;
+  readonly sequenceId: number;
+}
+
+/** Builds the watch's reply packets (L2 contents) to one request; none for no reply. */
+export type WatchReplyHandler = (request: WatchRequest, watch: SimulatedKvqWatch) => WatchL2[];
+
+export type NotificationListener = (bytes: Uint8Array) => void;
+
+export interface SimulatedKvqWatchOptions {
+  history?: WatchHistory;
+  faults?: Partial<WatchFaults>;
+  /** The watch's own first sequence id. */
+  firstSequenceId?: number;
+  /** History records per data packet. */
+  recordsPerPacket?: number;
+  /** Delay before the first notification of an answer, in ms. */
+  replyDelayMs?: number;
+  /** Gap between two notifications, in ms. */
+  packetGapMs?: number;
+  schedule?: (callback: () => void, ms: number) => unknown;
+}
+
+const NO_FAULTS: WatchFaults = {
+  neverAnswer: false,
+  errorAck: false,
+  badCrc: false,
+  truncateBytes: 0,
+  recordsWithEndMarker: false,
+};
+
+/**
+ * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
+ * app's written bytes, acknowledges every app packet whose ack flag is 0,
+ * answers with its own packets and sequence counter, and answers history
+ * requests from its records. Notifications leave through the listeners a few
+ * milliseconds later, never inside the write call.
+ *
+ * Further replies are added with `handle`; `notify` sends a packet unprompted.
+ * Everything the watch received is kept for tests in `requests`,
+ * `acknowledgements`, `rejectedFrames` and `otaWrites`.
+ */
+export class SimulatedKvqWatch {
+  history: WatchHistory;
+  readonly faults: WatchFaults;
+  recordsPerPacket: number;
+  nextSequenceId: number;
+
+  readonly requests: WatchRequest[] = [];
+  /** Acknowledgements the app sent for the watch's packets. */
+  readonly acknowledgements: { sequenceId: number; error: boolean }[] = [];
+  readonly rejectedFrames: { bytes: Uint8Array; fault: string }[] = [];
+  readonly otaWrites: Uint8Array[] = [];
+  /** Every notification sent, in order. */
+  readonly sent: Uint8Array[] = [];
+
+  private readonly listeners = new Set<NotificationListener>();
+  private readonly handlers = new Map<string, WatchReplyHandler>();
+  private readonly outbox: Uint8Array[] = [];
+  private draining = false;
+  private readonly replyDelayMs: number;
+  private readonly packetGapMs: number;
+  private readonly schedule: (callback: () => void, ms: number) => unknown;
+
+  constructor(options: SimulatedKvqWatchOptions = {}) {
+    this.history = options.history ?? emptyWatchHistory();
+    this.faults = { ...NO_FAULTS, ...options.faults };
+    this.nextSequenceId = (options.firstSequenceId ?? 0) & 0xffff;
+    this.recordsPerPacket = options.recordsPerPacket ?? 10;
+    this.replyDelayMs = options.replyDelayMs ?? 5;
+    this.packetGapMs = options.packetGapMs ?? 2;
+    this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
+    for (const [key, { kind, replyKey }] of HISTORY_KEYS) {
+      this.handle(5, key, (request) => this.historyReplies(kind, replyKey, request));
+    }
+  }
+
+  onNotification(listener: NotificationListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sets the reply of a group and key, replacing the built-in one. */
+  handle(group: number, key: number, handler: WatchReplyHandler): void {
+    this.handlers.set(`${group}/${key}`, handler);
+  }
+
+  /** The app wrote these bytes to the data characteristic. */
+  receive(bytes: Uint8Array): void {
+    const copy = Uint8Array.from(bytes);
+    const decoded = decodeAppFrame(copy);
+    if (decoded.fault !== undefined) {
+      this.rejectedFrames.push({ bytes: copy, fault: decoded.fault });
+      if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.enqueue(encodeWatchAck(decoded.sequenceId, true));
+      return;
+    }
+    const frame = decoded.frame;
+    if (!frame.l2) {
+      if (frame.ackFlag === 1) this.acknowledgements.push({ sequenceId: frame.sequenceId, error: frame.errFlag === 1 });
+      return;
+    }
+    const request: WatchRequest = { ...frame.l2, sequenceId: frame.sequenceId };
+    this.requests.push(request);
+    if (this.faults.neverAnswer) return;
+    if (frame.ackFlag === 0) this.enqueue(encodeWatchAck(frame.sequenceId, this.faults.errorAck));
+    if (this.faults.errorAck) return;
+    const handler = this.handlers.get(`${request.group}/${request.key}`);
+    for (const reply of handler?.(request, this) ?? []) this.notify(reply);
+  }
+
+  /** The app wrote these bytes to the firmware-upgrade characteristic. */
+  receiveOta(bytes: Uint8Array): void {
+    this.otaWrites.push(Uint8Array.from(bytes));
+  }
+
+  /** Sends one data packet with the watch's next sequence id (ack flag 0, so the app acknowledges it). */
+  notify(l2: WatchL2): void {
+    const frame: WatchFrame = { sequenceId: this.nextSequenceId, ackFlag: 0, errFlag: 0, l2 };
+    this.nextSequenceId = (this.nextSequenceId + 1) & 0xffff;
+    let bytes = encodeWatchFrame(frame);
+    if (this.faults.badCrc) {
+      bytes[4] = bytes[4]! ^ 0xff;
+      bytes[5] = bytes[5]! ^ 0xff;
+    }
+    if (this.faults.truncateBytes > 0) bytes = bytes.slice(0, Math.max(0, bytes.length - this.faults.truncateBytes));
+    this.enqueue(bytes);
+  }
+
+  /** True once every queued notification has been delivered. */
+  get idle(): boolean {
+    return !this.draining && this.outbox.length === 0;
+  }
+
+  private historyReplies(kind: keyof WatchHistory, replyKey: number, request: WatchRequest): WatchL2[] {
+    const [yy = 0, month = 0, day = 0] = request.value;
+    const values = historyReplyValues(
+      this.history,
+      kind,
+      { year: 2000 + yy, month, day },
+      { recordsPerPacket: this.recordsPerPacket, recordsWithEndMarker: this.faults.recordsWithEndMarker },
+    );
+    return values.map((value) => ({ group: 5, key: replyKey, value }));
+  }
+
+  private enqueue(bytes: Uint8Array): void {
+    this.outbox.push(bytes);
+    if (this.draining) return;
+    this.draining = true;
+    this.schedule(() => this.drain(), this.replyDelayMs);
+  }
+
+  private drain(): void {
+    const next = this.outbox.shift();
+    if (!next) {
+      this.draining = false;
+      return;
+    }
+    this.sent.push(next);
+    for (const listener of [...this.listeners]) listener(Uint8Array.from(next));
+    if (this.outbox.length === 0) {
+      this.draining = false;
+      return;
+    }
+    this.schedule(() => this.drain(), this.packetGapMs);
+  }
+}

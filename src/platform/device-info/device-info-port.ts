@@ -1,0 +1,30 @@
+/** What Android reports about the phone. Absent values stay null. */
+export interface AndroidDeviceInfo {
+  brand: string | null;
+  model: string | null;
+  /** The release text of the system version, such as "12". */
+  release: string | null;
+  androidId: string | null;
+}
+
+/** What iOS reports about the phone. Absent values stay null. */
+export interface IosDeviceInfo {
+  systemName: string | null;
+  systemVersion: string | null;
+  model: string | null;
+  identifierForVendor: string | null;
+}
+
+/**
+ * Package and device information. Android and iOS: @capacitor/device and
+ * @capacitor/app; the browser answers what the browser can tell. Tests: the
+ * stand-in with a fixed phone.
+ */
+export interface DeviceInfoPort {
+  /** The operating system's name as the runtime reports it: "android", "ios", ... */
+  operatingSystem(): Promise<string>;
+  /** The app package's version text. */
+  packageVersion(): Promise<string | null>;
+  androidInfo(): Promise<AndroidDeviceInfo>;
+  iosInfo(): Promise<IosDeviceInfo>;
+}

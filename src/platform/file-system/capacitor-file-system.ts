@@ -1,0 +1,92 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { FileNotFoundError, type FileSystemPort } from './file-system-port';
+
+/**
+ * Capacitor Filesystem. Base folders are resolved once to the URIs the
+ * plug-in gives (file:// on phones, "/DATA" and the like in the browser's
+ * IndexedDB store); every later call passes such a full path without a
+ * directory, which the plug-in accepts on all three platforms.
+ */
+export class CapacitorFileSystem implements FileSystemPort {
+  /** The base folders handed out; they always exist (the browser's store cannot even create them). */
+  private readonly bases = new Set<string>();
+
+  constructor(private readonly ios: boolean) {}
+
+  documentsDirectory(): Promise<string> {
+    // The app's private folder: Documents on iOS; on Android "Documents" is the
+    // shared public folder, so the app's own data folder is used there.
+    return this.baseUri(this.ios ? Directory.Documents : Directory.Data);
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    if (this.ios) return null;
+    try {
+      return await this.baseUri(Directory.External);
+    } catch {
+      return null;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (this.bases.has(path.replace(/\/+$/, '')) || (await this.exists(path))) return;
+    try {
+      await Filesystem.mkdir({ path, recursive: true });
+    } catch (e) {
+      // Another caller may have created it in the meantime.
+      if (!(await this.exists(path))) throw e;
+    }
+  }
+
+  async readText(path: string): Promise<string> {
+    const { data } = await this.read(path, Encoding.UTF8);
+    return typeof data === 'string' ? data : await data.text();
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await Filesystem.writeFile({ path, data: text, encoding: Encoding.UTF8, recursive: true });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await this.read(path);
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    const binary = atob(data);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    await Filesystem.writeFile({ path, data: btoa(binary), recursive: true });
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.deleteFile({ path });
+  }
+
+  private async read(path: string, encoding?: Encoding) {
+    if (!(await this.exists(path))) throw new FileNotFoundError(path);
+    return Filesystem.readFile(encoding ? { path, encoding } : { path });
+  }
+
+  private async baseUri(directory: Directory): Promise<string> {
+    const { uri } = await Filesystem.getUri({ path: '', directory });
+    const base = uri.replace(/\/+$/, '');
+    this.bases.add(base);
+    return base;
+  }
+}

@@ -1,0 +1,9 @@
+import { portSlot } from '../port-slot';
+import { MemoryFileSystem } from './memory-file-system';
+import type { FileSystemPort } from './file-system-port';
+
+export type { FileSystemPort } from './file-system-port';
+export { FileNotFoundError, parentOf } from './file-system-port';
+export { MemoryFileSystem, type FileOp } from './memory-file-system';
+
+export const fileSystemPort = portSlot<FileSystemPort>('file-system', () => new MemoryFileSystem());

@@ -1,0 +1,52 @@
+import type { PermissionState } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions-port';
+
+/** How one permission kind is checked and requested on this platform. */
+export interface PermissionHandler {
+  check(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus>;
+}
+
+/** Maps a Capacitor plug-in's permission state to ours. */
+export function fromCapacitorState(state: PermissionState): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  // "prompt-with-rationale" and "prompt" may still be asked; Capacitor has no "asked and refused for good".
+  return 'denied';
+}
+
+const storageHandler: PermissionHandler = {
+  async check() {
+    return fromCapacitorState((await Filesystem.checkPermissions()).publicStorage);
+  },
+  async request() {
+    return fromCapacitorState((await Filesystem.requestPermissions()).publicStorage);
+  },
+};
+
+/**
+ * Permissions through the Capacitor plug-in that owns each facility
+ * (storage: Filesystem). A kind without a handler counts as denied until a
+ * later part of the app registers its plug-in with `registerHandler`.
+ */
+export class CapacitorPermissions implements PermissionsPort {
+  private readonly handlers = new Map<PermissionKind, PermissionHandler>([['storage', storageHandler]]);
+
+  registerHandler(kind: PermissionKind, handler: PermissionHandler): void {
+    this.handlers.set(kind, handler);
+  }
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    const handler = this.handlers.get(kind);
+    return handler ? handler.check() : 'denied';
+  }
+
+  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
+    const out: Partial<Record<PermissionKind, PermissionStatus>> = {};
+    for (const kind of kinds) {
+      const handler = this.handlers.get(kind);
+      out[kind] = handler ? await handler.request() : 'denied';
+    }
+    return out;
+  }
+}

@@ -1,0 +1,102 @@
+/**
+ * The browser's database worker: sqlite-wasm with the "opfs-sahpool" VFS, which
+ * keeps the files in the origin-private file system (no cross-origin isolation
+ * needed). Requests are handled strictly one after the other.
+ */
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './sqlite-engine';
+import { loadSqliteWasm } from './wasm-module';
+import type { WorkerReply, WorkerRequest } from './worker-protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+const scope = self as unknown as WorkerScope;
+
+const POOL_DIRECTORY = '/velmora-sqlite';
+const INSTALL_ATTEMPTS = 20;
+
+let pool: Promise<SAHPoolUtil> | undefined;
+const engines = new Map<number, SqliteEngine>();
+let nextHandle = 1;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * After a reload the previous page's worker may still hold the files for a
+ * moment; a failed attempt must not delete the pool, so it keeps its storage
+ * and the attempt is repeated.
+ */
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = await loadSqliteWasm();
+  let lastError: unknown;
+  for (let attempt = 0; attempt < INSTALL_ATTEMPTS; attempt++) {
+    try {
+      const options = {
+        directory: POOL_DIRECTORY,
+        initialCapacity: 8,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (e) {
+      lastError = e;
+      await delay(100 + attempt * 50);
+    }
+  }
+  throw lastError;
+}
+
+async function open(path: string): Promise<number> {
+  pool ??= installPool();
+  const util = await pool.catch((e: unknown) => {
+    pool = undefined;
+    throw e;
+  });
+  // Each file needs a slot for itself and one for its journal.
+  await util.reserveMinimumCapacity(util.getFileCount() + 4);
+  const sqlite3 = await loadSqliteWasm();
+  const handle = nextHandle++;
+  engines.set(handle, new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(path)));
+  return handle;
+}
+
+function engineOf(handle: number): SqliteEngine {
+  const engine = engines.get(handle);
+  if (!engine) throw new Error('database_closed');
+  return engine;
+}
+
+async function handle(req: WorkerRequest): Promise<unknown> {
+  switch (req.op) {
+    case 'open':
+      return open(req.path);
+    case 'query':
+      return engineOf(req.handle).query(req.sql, req.args);
+    case 'run':
+      return engineOf(req.handle).run(req.sql, req.args);
+    case 'batch':
+      return engineOf(req.handle).batch(req.statements);
+    case 'close': {
+      engines.get(req.handle)?.close();
+      engines.delete(req.handle);
+      return null;
+    }
+  }
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const req = event.data;
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id: req.id, ok: true, value: await handle(req) });
+    } catch (e) {
+      scope.postMessage({ id: req.id, ok: false, message: e instanceof Error ? e.message : String(e) });
+    }
+  });
+};

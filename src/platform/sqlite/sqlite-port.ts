@@ -1,0 +1,47 @@
+/**
+ * The one SQLite driver of the app. Every platform runs the same SQL text:
+ * - browser: sqlite-wasm in a worker, stored in the origin-private file system
+ *   through the "opfs-sahpool" VFS, so the data survives a reload;
+ * - Android and iOS: the @capacitor-community/sqlite plug-in;
+ * - unit tests and benchmarks under Node: the same sqlite-wasm engine, in memory.
+ */
+
+/** A value that can be bound to a statement or read from a row. */
+export type SqlValue = number | string | null | Uint8Array;
+
+/** One result row: column name (or alias) to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
+/** What a statement that returns no rows did. */
+export interface RunResult {
+  /** Rows changed by the statement (by the whole batch for a batch). */
+  changes: number;
+  /** Row id of the last row inserted on the connection (by the batch for a batch; 0 when none). */
+  lastInsertRowId: number;
+}
+
+/** An open database file. Calls run one after the other in the order they were made. */
+export interface SqliteConnection {
+  /** Runs one statement and returns its rows. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one statement that returns no rows. */
+  run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the statements in order inside one transaction: either all of them
+   * take effect or, when one fails, none does and the error reaches the caller.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<RunResult>;
+  close(): Promise<void>;
+}
+
+export interface SqlitePort {
+  /** The folder in which the app's database files lie (taken as it comes when building paths). */
+  databasesPath(): Promise<string>;
+  /** Opens the database file at the path, creating it when missing. One connection per path. */
+  open(path: string): Promise<SqliteConnection>;
+}

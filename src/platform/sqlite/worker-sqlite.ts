@@ -1,0 +1,77 @@
+import type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
+import { BROWSER_DATABASES_FOLDER, type WorkerReply, type WorkerRequest } from './worker-protocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/**
+ * Browser driver: talks to the database worker, which stores the files in the
+ * origin-private file system. The worker is started on the first open.
+ */
+export class WorkerSqlite implements SqlitePort {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  async databasesPath(): Promise<string> {
+    return BROWSER_DATABASES_FOLDER;
+  }
+
+  async open(path: string): Promise<SqliteConnection> {
+    const handle = (await this.call({ op: 'open', path })) as number;
+    return new WorkerConnection(handle, (req) => this.call(req));
+  }
+
+  private call(req: Outgoing): Promise<unknown> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...req, id });
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.value);
+      else waiting.reject(new Error(reply.message));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`database worker failed: ${event.message}`);
+      for (const p of this.pending.values()) p.reject(error);
+      this.pending.clear();
+      this.worker = undefined;
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
+
+class WorkerConnection implements SqliteConnection {
+  constructor(
+    private readonly handle: number,
+    private readonly call: (req: Outgoing) => Promise<unknown>,
+  ) {}
+
+  async query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return (await this.call({ op: 'query', handle: this.handle, sql, args })) as SqlRow[];
+  }
+
+  async run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
+    return (await this.call({ op: 'run', handle: this.handle, sql, args })) as RunResult;
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<RunResult> {
+    return (await this.call({ op: 'batch', handle: this.handle, statements })) as RunResult;
+  }
+
+  async close(): Promise<void> {
+    await this.call({ op: 'close', handle: this.handle });
+  }
+}

@@ -1,0 +1,9 @@
+import { enumTextForm } from '../../app/text-forms';
+
+/** The temperature unit of the weather sent to the watch. */
+export enum WeatherUnit {
+  Celsius,
+  Fahrenheit,
+}
+
+export const weatherUnitText = enumTextForm('WeatherUnit', WeatherUnit);

@@ -1,0 +1,104 @@
+/**
+ * A page that shows the shared controls side by side, for the browser test
+ * and for a person checking their look in both themes. Test builds only.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { AlertDialogs, showConfirmDialog } from '../alert-dialogs';
+import { BackArrowButton } from '../back-buttons';
+import { showIntervalPicker, showWeightPicker } from '../bottom-sheet-pickers';
+import { buildWideButton } from '../buttons';
+import { cssColor } from '../color';
+import { showDatePickerSheet } from '../date-sheet';
+import { buildDivider } from '../dividers';
+import { showLoadingDialog } from '../loading-dialog';
+import { LoadingOverlay, waitText } from '../loading-overlay';
+import { LongPressRingPainter } from '../long-press-ring';
+import { RulerPicker } from '../ruler-picker';
+import { buildSwitchTile } from '../switch-tile';
+import { buildTextField } from '../text-field';
+import { pageBackgroundColor, secondaryTextColor } from '../theme-colors';
+import { ThemedCard } from '../themed-card';
+import { showToast } from '../toast';
+import { useWidgetTheme } from '../widget-theme';
+
+export function WidgetsGallery(): ReactElement {
+  const theme = useWidgetTheme();
+  const [result, setResult] = useState('');
+  const [ruler, setRuler] = useState(60);
+  const [wrist, setWrist] = useState(true);
+  const [name, setName] = useState('');
+  const say = (text: string): void => setResult(text);
+  const open: Array<[string, () => void]> = [
+    [
+      'Two confirms',
+      () => {
+        void showConfirmDialog('Unbind this watch?').then((r) => say(`first ${r}`));
+        void showConfirmDialog('A second alert').then((r) => say(`second ${r}`));
+      },
+    ],
+    ['OK alert', () => void AlertDialogs.instance.showOk({ title: 'Alert', message: 'Saved' }).then(say)],
+    ['Toast', () => void showToast('Synced 3 records')],
+    ['Loading overlay', () => LoadingOverlay.instance.showFor(2500, waitText())],
+    ['Wait dialog', () => void showLoadingDialog().closed.then(() => say('wait closed'))],
+    ['Interval picker', () => void showIntervalPicker((m) => say(`interval ${m}`), 60)],
+    ['Weight picker', () => void showWeightPicker((kg) => say(`weight ${kg}`), 70)],
+    ['Date sheet', () => void showDatePickerSheet((ms) => say(`date ${new Date(ms).toDateString()}`), Date.now())],
+  ];
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrowButton />
+          </IonButtons>
+          <IonTitle>Widgets</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ background: cssColor(pageBackgroundColor(theme)), minHeight: '100%', padding: '10px 0' }}>
+          <div style={{ margin: '0 12px 10px' }}>
+            <ThemedCard>
+              <div style={{ padding: 14, color: cssColor(theme.textColor) }}>
+                <div style={{ fontSize: 16 }}>Today</div>
+                <div style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>8 412 steps</div>
+              </div>
+            </ThemedCard>
+          </div>
+          {buildSwitchTile({ title: 'Wrist raise', subtitle: 'Light the screen', value: wrist, onChanged: setWrist, carded: true, outerSpacing: '0 12px' })}
+          <div style={{ height: 10 }} />
+          {buildDivider()}
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: 10 }}>
+            <RulerPicker
+              label="Ruler"
+              width={250}
+              min={30}
+              max={200}
+              initial={60}
+              labelBuilder={(_i, v) => String(v)}
+              onValueChanged={setRuler}
+            />
+            <LongPressRingPainter arcColor={0xffff6e40} circleColor={0x33888888} progress={60} width={48} height={48} />
+          </div>
+          <div aria-label="ruler value" style={{ textAlign: 'center', color: cssColor(theme.textColor) }}>
+            ruler {ruler}
+          </div>
+          <div style={{ padding: '6px 12px' }}>{buildTextField({ value: name, onChanged: setName, hint: 'Nickname' })}</div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '4px 8px' }}>
+            {open.map(([label, run]) => (
+              <IonButton key={label} size="small" fill="outline" onClick={run}>
+                {label}
+              </IonButton>
+            ))}
+          </div>
+          <div aria-label="result" style={{ textAlign: 'center', color: cssColor(theme.textColor) }}>
+            {result}
+          </div>
+          <div style={{ height: 10 }} />
+          {buildWideButton({ label: 'Save', onPressed: () => say('saved') })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

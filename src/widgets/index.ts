@@ -1,0 +1,34 @@
+/**
+ * The controls every page shares. Pages import them from here.
+ */
+export { AlertResult } from './alert-result';
+export { AlertDialogs, alertDialogs, showConfirmDialog, type OkCancelRequest, type OkRequest } from './alert-dialogs';
+export { showAdaptiveOkCancel } from './adaptive-alert';
+export { showDialogUnscaled, type CloseDialog, type DialogOptions } from './unscaled-dialog';
+export { showToast } from './toast';
+export { LoadingOverlay, loadingOverlay, dismissLoadingOverlay, waitText } from './loading-overlay';
+export { showLoadingDialog, type LoadingDialog } from './loading-dialog';
+export { OverlayHost } from './overlay-host';
+export { ThemedCard, buildShadowCard, ShadowCard, type ThemedCardProps } from './themed-card';
+export { secondaryTextColor, pageBackgroundColor } from './theme-colors';
+export { colorWithOpacity, cssColor, type Argb, AccentOrange, DeepOrange, SwitchOrange, RulerTeal } from './color';
+export { useWidgetTheme, currentWidgetTheme, type WidgetTheme } from './widget-theme';
+export { buildDivider, buildVerticalDivider, Divider, VerticalDivider } from './dividers';
+export { buildSwitch, buildSwitchTile, Switch, SwitchTile } from './switch-tile';
+export { buildRoundedTextButton, buildWideButton, RoundedTextButton, WideButton } from './buttons';
+export { buildTextField, TextField, type KeyboardType } from './text-field';
+export { FixedHeightBox } from './fixed-height-box';
+export { BackArrowButton, GuardedBackButton, popPage, type PageNavigator } from './back-buttons';
+export { userDisplayName, defaultWatchImage } from './user-display';
+export {
+  showDayListPicker,
+  showIntervalPicker,
+  showWeightPicker,
+  showHeightPicker,
+  showWheelPicker,
+} from './bottom-sheet-pickers';
+export { showDatePickerSheet } from './date-sheet';
+export { RulerPicker, type RulerPickerProps } from './ruler-picker';
+export { LongPressRingPainter } from './long-press-ring';
+export { longPressProgress, longPressRingGeometry } from './ring-geometry';
+export { doublePulseCurve, triangleCurve } from './animation-curves';

@@ -1,0 +1,102 @@
+/**
+ * The global loading overlay: a spinner with a status text over the whole
+ * app, shown and hidden from anywhere. Its input mask blocks the page below.
+ */
+import { IonLoading } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+import { cssColor } from './color';
+import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
+import { ionicMode } from './platform-mode';
+import { slideInAnimation, slideOutAnimation } from './slide-animation';
+import { lookupText } from '../app/i18n';
+import { useWidgetTheme } from './widget-theme';
+
+/** The timer the overlay schedules its dismissals with; tests give a fake one. */
+export type ScheduleTimer = (run: () => void, ms: number) => void;
+
+interface ShownOverlay {
+  id: number;
+  status: string;
+}
+
+export class LoadingOverlay {
+  private static singleton: LoadingOverlay | undefined;
+
+  /** The app-wide overlay, created on first use. */
+  static get instance(): LoadingOverlay {
+    LoadingOverlay.singleton ??= new LoadingOverlay();
+    return LoadingOverlay.singleton;
+  }
+
+  readonly shown: OverlayStore<ShownOverlay | undefined> = overlayStore<ShownOverlay | undefined>(undefined);
+
+  constructor(private readonly schedule: ScheduleTimer = (run, ms) => void setTimeout(run, ms)) {}
+
+  /** The status text on screen, undefined while the overlay is hidden. */
+  get statusText(): string | undefined {
+    return this.shown.get()?.status;
+  }
+
+  /**
+   * Shows the overlay with the status text. A duration of at least one second
+   * also schedules a dismissal after its whole seconds (2.7 s hides after 2 s);
+   * a shorter one leaves the overlay up until `dismiss`. A scheduled dismissal
+   * hides whatever overlay is showing when it fires.
+   */
+  showFor(durationMs: number, status: string): void {
+    const seconds = Number.isFinite(durationMs) ? Math.trunc(durationMs / 1000) : 0;
+    if (seconds > 0) this.schedule(() => this.dismiss(), seconds * 1000);
+    this.shown.set({ id: nextOverlayId(), status });
+  }
+
+  /** Hides the overlay; nothing when none is shown. */
+  dismiss(): void {
+    this.shown.set(undefined);
+  }
+}
+
+/** The app-wide overlay. */
+export function loadingOverlay(): LoadingOverlay {
+  return LoadingOverlay.instance;
+}
+
+export function dismissLoadingOverlay(): void {
+  LoadingOverlay.instance.dismiss();
+}
+
+/** "Please wait...", the usual status text of the overlay. */
+export function waitText(): string {
+  return lookupText('Please wait...', 'common_wait');
+}
+
+export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { overlay?: LoadingOverlay }): ReactElement | null {
+  const shown = useOverlayStore(overlay.shown);
+  // Ionic places an overlay in the `ion-app` present when the overlay is
+  // created; waiting for the first commit makes that the host's own app.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const { dark, darkCardColor } = useWidgetTheme();
+  // Light style in both themes: a white box with a dark spinner and text; the
+  // spinner takes the dark theme's card colour when that theme is on.
+  const style = {
+    '--background': cssColor(0xffffffff),
+    '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242),
+    '--backdrop-opacity': '0.5',
+    color: cssColor(0xff212121),
+  } as CSSProperties;
+  if (!mounted) return null;
+  return (
+    <IonLoading
+      isOpen={shown !== undefined}
+      mode={ionicMode()}
+      message={shown?.status}
+      spinner="circles"
+      showBackdrop
+      backdropDismiss={false}
+      enterAnimation={slideInAnimation}
+      leaveAnimation={slideOutAnimation}
+      style={style}
+    />
+  );
+}

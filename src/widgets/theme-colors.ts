@@ -1,0 +1,53 @@
+/**
+ * The colour rules that keep pages consistent: secondary text, page
+ * background, and the face of the themed card. Each takes the theme snapshot
+ * (`currentWidgetTheme()` when none is given).
+ */
+import { type Argb, cssColor, withOpacity } from './color';
+import { currentWidgetTheme, type WidgetTheme } from './widget-theme';
+
+const WHITE: Argb = 0xffffffff;
+const WHITE_70: Argb = 0xb3ffffff;
+const BLACK_45: Argb = 0x73000000;
+const LIGHT_PAGE_BACKGROUND: Argb = 0xfff5f5f5;
+const CLASSIC_GREY_BACKGROUND: Argb = 0xff283234;
+/** The gradient preset a card falls back to when the stored index names none. */
+export const DEFAULT_CARD_GRADIENT = 6;
+
+/** White at 70 % in the dark theme; black at 45 % otherwise. */
+export function secondaryTextColor(theme: Pick<WidgetTheme, 'dark'> = currentWidgetTheme()): Argb {
+  return theme.dark ? WHITE_70 : BLACK_45;
+}
+
+/** 0xFFF5F5F5 in the light theme; in the dark theme the classic grey for theme type 2, else its own background. */
+export function pageBackgroundColor(
+  theme: Pick<WidgetTheme, 'dark' | 'themeType' | 'darkBackground'> = currentWidgetTheme(),
+): Argb {
+  if (!theme.dark) return LIGHT_PAGE_BACKGROUND;
+  return theme.themeType === 2 ? CLASSIC_GREY_BACKGROUND : theme.darkBackground;
+}
+
+/**
+ * The card's gradient colours, top-left to bottom-right, each at the card's
+ * opacity: in the dark theme the chosen gradient preset, in the light theme
+ * white to the light card colour.
+ */
+export function themedCardColors(
+  theme: Pick<WidgetTheme, 'dark' | 'cardGrad' | 'gradientPresets' | 'lightCardColor'>,
+  opacity: number,
+): Argb[] {
+  const colors = theme.dark ? darkCardGradient(theme) : [WHITE, theme.lightCardColor];
+  return colors.map((c) => withOpacity(c, opacity));
+}
+
+function darkCardGradient(theme: Pick<WidgetTheme, 'cardGrad' | 'gradientPresets'>): readonly Argb[] {
+  const presets = theme.gradientPresets;
+  const chosen = presets[theme.cardGrad] ?? presets[DEFAULT_CARD_GRADIENT] ?? presets[0];
+  return chosen && chosen.length > 0 ? chosen : [0xff212121, 0xff000000];
+}
+
+/** A CSS gradient from the top-left corner to the bottom-right one. */
+export function cardGradientCss(colors: readonly Argb[]): string {
+  if (colors.length === 1) return `linear-gradient(to bottom right, ${cssColor(colors[0]!)}, ${cssColor(colors[0]!)})`;
+  return `linear-gradient(to bottom right, ${colors.map(cssColor).join(', ')})`;
+}

@@ -1,0 +1,85 @@
+/**
+ * The card container of most pages: rounded corners (radius 10), a shadow
+ * for its elevation, and a diagonal gradient face that follows the theme.
+ */
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { cssColor } from './color';
+import { cardGradientCss, themedCardColors } from './theme-colors';
+import { useWidgetTheme } from './widget-theme';
+
+export const CARD_RADIUS = 10;
+export const DEFAULT_CARD_ELEVATION = 3;
+
+/** A soft shadow that grows with the elevation; none at elevation 0. */
+export function elevationShadow(elevation: number): string {
+  if (!(elevation > 0)) return 'none';
+  const e = Math.min(24, elevation);
+  return `0 ${Math.round(e * 0.5 * 10) / 10}px ${e * 1.5}px rgba(0, 0, 0, 0.2), 0 ${Math.round(e * 0.25 * 10) / 10}px ${e * 0.5}px rgba(0, 0, 0, 0.14)`;
+}
+
+export interface ThemedCardProps {
+  children?: ReactNode;
+  /** 3 when absent; 0 for a flat card. */
+  elevation?: number;
+  /** Applied to every gradient colour: 1.0 normally, 0.5 for a disabled feature. */
+  opacity?: number;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+}
+
+export function ThemedCard({
+  children,
+  elevation = DEFAULT_CARD_ELEVATION,
+  opacity = 1.0,
+  className,
+  style,
+  onClick,
+}: ThemedCardProps): ReactElement {
+  const theme = useWidgetTheme();
+  const face: CSSProperties = {
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    margin: 0,
+    boxShadow: elevationShadow(elevation),
+    backgroundImage: cardGradientCss(themedCardColors(theme, opacity)),
+    ...style,
+  };
+  return (
+    <div className={className} style={face} data-elevation={elevation} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
+
+export interface ShadowCardProps {
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  /** Inner padding around the child. */
+  inset?: CSSProperties['padding'];
+  children?: ReactNode;
+}
+
+/** A plain card in the theme's card colour, with a shadow and corner radius 10. */
+export function buildShadowCard({ width, height, inset, children }: ShadowCardProps): ReactElement {
+  return (
+    <ShadowCard width={width} height={height} inset={inset}>
+      {children}
+    </ShadowCard>
+  );
+}
+
+export function ShadowCard({ width, height, inset, children }: ShadowCardProps): ReactElement {
+  const theme = useWidgetTheme();
+  const style: CSSProperties = {
+    width,
+    height,
+    padding: inset,
+    boxSizing: 'border-box',
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    boxShadow: elevationShadow(DEFAULT_CARD_ELEVATION),
+    background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor),
+  };
+  return <div style={style}>{children}</div>;
+}

@@ -1,0 +1,58 @@
+/**
+ * A short toast at the bottom of the screen in the theme's contrast colours:
+ * white with black text in the dark theme, black with white text in the
+ * light one. A new toast replaces the one on screen.
+ */
+import { IonToast } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { logWarning } from '../app/logger';
+import { cssColor } from './color';
+import { isOverlayHostMounted } from './overlay-host-state';
+import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
+import { currentPlatform } from '../platform/platform-kind';
+import { ionicMode } from './platform-mode';
+import { useWidgetTheme } from './widget-theme';
+
+/** How long a toast stays: Android's short toast, one second on iOS. */
+export const TOAST_MS_ANDROID = 2000;
+export const TOAST_MS_IOS = 1000;
+
+interface ShownToast {
+  id: number;
+  message: string;
+}
+
+const shownToast = overlayStore<ShownToast | undefined>(undefined);
+
+export function toastDurationMs(): number {
+  return currentPlatform() === 'ios' ? TOAST_MS_IOS : TOAST_MS_ANDROID;
+}
+
+/** Shows the message as a toast; completes when the toast has been requested. */
+export async function showToast(message: string): Promise<void> {
+  if (!isOverlayHostMounted()) logWarning('toast requested while no overlay host is mounted: ' + message);
+  shownToast.set({ id: nextOverlayId(), message });
+}
+
+export function ToastHost(): ReactElement | null {
+  const toast = useOverlayStore(shownToast);
+  const { dark } = useWidgetTheme();
+  if (!toast) return null;
+  const style = {
+    '--background': cssColor(dark ? 0xffffffff : 0xff000000),
+    '--color': cssColor(dark ? 0xff000000 : 0xffffffff),
+  } as CSSProperties;
+  return (
+    // A new key mounts a new toast, which takes the old one off the screen.
+    <IonToast
+      key={toast.id}
+      isOpen
+      mode={ionicMode()}
+      message={toast.message}
+      position="bottom"
+      duration={toastDurationMs()}
+      style={style}
+      onDidDismiss={() => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t)))}
+    />
+  );
+}
