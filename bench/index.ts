@@ -3,9 +3,10 @@
  * benchmark is a module in the list below; add yours to it.
  */
 import type { BenchModule } from './bench-module';
+import { dataSyncBench } from './data-sync/data-sync.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
 
-const BENCHMARKS: BenchModule[] = [healthDatabaseBench];
+const BENCHMARKS: BenchModule[] = [healthDatabaseBench, dataSyncBench];
 
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {

@@ -35,10 +35,13 @@ describe('error page', () => {
   });
 
   it('takes the place of a view that throws while building, and Back returns to the page below', async () => {
-    const page = await openAppPage(browser);
+    // A page that stays put: the splash at "/" moves on after 2.5 s.
+    const page = await openAppPage(browser, '/my/about');
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
-    await page.locator('#velmora').waitFor();
+    const below = page.locator('[data-testid=placeholder-page][data-title=About]');
+    await below.waitFor({ state: 'attached' });
+    await page.waitForFunction(() => typeof window.velmoraTest?.openFailingView === 'function');
 
     await page.evaluate(() => window.velmoraTest!.openFailingView!());
 
@@ -66,8 +69,8 @@ describe('error page', () => {
 
     await back.click();
     await errorPage.waitFor({ state: 'detached' });
-    await page.locator('#velmora').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await below.waitFor({ state: 'attached' });
+    expect(new URL(page.url()).pathname).toBe('/my/about');
     await page.context().close();
   });
 });

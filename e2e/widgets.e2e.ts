@@ -11,6 +11,7 @@ declare global {
 async function openGallery(browser: Browser, dark: boolean): Promise<Page> {
   const page = await openAppPage(browser);
   await page.waitForFunction(() => typeof window.velmoraTest?.openWidgetsGallery === 'function');
+  await page.locator('#root ion-app').waitFor({ state: 'attached' });
   await page.evaluate(
     (d) => (window.velmoraTest!.openWidgetsGallery as (o: { dark: boolean }) => Promise<void>)({ dark: d }),
     dark,
@@ -85,7 +86,8 @@ describe.each([
     await press(page, 'Loading overlay');
     const loading = page.locator('ion-loading:not(.overlay-hidden)');
     await loading.waitFor();
-    expect(await loading.textContent()).toContain('Please wait...');
+    // Ionic fills the overlay's message a frame after the element appears.
+    await expect.poll(() => loading.textContent()).toContain('Please wait...');
     await page.waitForTimeout(300);
     await keepScreenshot(page, `widgets-loading-${themeName}`);
     await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);

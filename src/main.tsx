@@ -2,5 +2,8 @@ import './app/ionic-styles';
 import { main } from './app/start-up';
 import './data/data-test-hooks';
 import './widgets/widgets-test-hook';
+import './pages/health/charts/test-page/chart-test-hooks';
+import './device/connection/connection-test-hooks';
+import './pages/health/health-test-hooks';
 
 void main();

@@ -12,7 +12,7 @@ import { isIOS } from '../platform/platform-kind';
 import { systemUiPort } from '../platform/system-ui';
 import { installGuardedZone, reportUncaughtError, runGuarded } from './guarded-zone';
 import { buildErrorWidget } from './error-page';
-import { RootPlaceholder } from './root-placeholder';
+import { RootApp } from './root/root-app';
 import { serviceLocator } from './service-locator';
 import { initBoxStore, openSettingsBox } from './settings-box';
 import { ThemeSettings, loadThemeSettings } from './theme/theme-settings';
@@ -50,7 +50,8 @@ export async function runAppBody(render: (settings: ThemeSettings) => void = ren
 let root: Root | undefined;
 
 function renderRoot(): void {
-  setupIonicReact({ mode: isIOS() ? 'ios' : 'md' });
+  // The back key reaches the app as the document's "backbutton" event, in the browser build too.
+  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', hardwareBackButton: true });
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
   root ??= createRoot(container, {
@@ -61,7 +62,7 @@ function renderRoot(): void {
   root.render(
     <StrictMode>
       <ViewErrorBoundary onBack={() => window.history.back()}>
-        <RootPlaceholder />
+        <RootApp />
       </ViewErrorBoundary>
     </StrictMode>,
   );

@@ -33,7 +33,7 @@ export { SportRunTableDao } from './tables/sport-run-table-dao';
 export { SportLocationTableDao, SportRunDetailTableDao } from './tables/per-workout-table-dao';
 export * from './tables/companion-table-daos';
 
-export { deleteRowsByTimestamps, replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from './queries/replace-rows';
+export { deleteRowsByTimestamps, replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from './queries/replace-rows';
 export { groupDailyPointsByMonth, groupSleepDailyByMonth } from './queries/period-statistics';
 
 export { ApiClient, apiClient, type RequestOptions } from './http/api-client';

@@ -24,6 +24,18 @@ import { deviceInfoPort } from './device-info';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { appLifecyclePort } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
+import { blePort } from './ble';
+import { chooseBle } from './ble/choose-ble';
+import { phoneEventsPort } from './phone-events';
+import { CapacitorPhoneEvents } from './phone-events/capacitor-phone-events';
+import { hapticsPort } from './haptics';
+import { CapacitorHaptics } from './haptics/capacitor-haptics';
+import { StandInWearPlugin, wearPluginPort } from './wear-plugin';
+import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
+import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
+import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
+import { shareSheetPort, StandInShareSheet } from './share-sheet';
+import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -37,4 +49,12 @@ export function installPlatform(): void {
   networkPort.set(new CapacitorNetwork());
   deviceInfoPort.set(new CapacitorDeviceInfo());
   appLifecyclePort.set(new CapacitorAppLifecycle());
+  phoneEventsPort.set(new CapacitorPhoneEvents());
+  hapticsPort.set(new CapacitorHaptics());
+  blePort.set(chooseBle());
+  // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
+  const native = Capacitor.isNativePlatform();
+  wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
+  vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
+  shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
 }

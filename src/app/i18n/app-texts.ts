@@ -6,8 +6,12 @@
 import { combineTexts } from './define-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
+import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { dialTexts } from './areas/dial-texts';
+import { frameTexts } from './areas/frame-texts';
+import { loginTexts } from './areas/login-texts';
+import { welcomeTexts } from './areas/welcome-texts';
 
-export const AppTexts = combineTexts(commonTexts, dataTexts, dialTexts);
+export const AppTexts = combineTexts(commonTexts, dataTexts, deviceConnectionTexts, dialTexts, frameTexts, loginTexts, welcomeTexts);
 
 export type AppTexts = typeof AppTexts;

@@ -12,7 +12,8 @@ import { SportTableDao } from '../tables/sport-table-dao';
 import { TemperatureTableDao } from '../tables/temperature-table-dao';
 import { WeightTableDao } from '../tables/weight-table-dao';
 import { rawRun, useFreshDatabase } from '../testing/fresh-database';
-import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from './replace-rows';
+import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from './replace-rows';
+import { TemperatureRecord } from '../models/temperature-record';
 
 const YEAR_START = localEpochSeconds(2024, 1, 1);
 const YEAR_END = localEpochSeconds(2024, 12, 31, 23, 59, 59);
@@ -114,9 +115,17 @@ describe('period statistics', () => {
     expect(summary(await new TemperatureTableDao().statsByPeriod(dayStart(3, 5), dayEnd(3, 5), ChartPeriod.DAY)).map((p) => [p.hour, p.min, p.max])).toEqual([[8, 365, 365]]);
   });
 
-  it('lets a zero diastolic pressure make the minimum, and aggregates every weight row', async () => {
-    await replaceBpRows(new BpTableDao(), [new Bp(at(3, 5, 8), 120, 80), new Bp(at(3, 5, 9), 130, 0)]);
-    expect(summary(await new BpTableDao().statsByPeriod(dayStart(3, 5), dayEnd(3, 5), ChartPeriod.MONTH)).map((p) => [p.max, p.min])).toEqual([[130, 0]]);
+  it('leaves blood pressures of 0 out of the maximum and minimum, and aggregates every weight row', async () => {
+    await replaceBpRows(new BpTableDao(), [new Bp(at(3, 5, 8), 120, 80), new Bp(at(3, 5, 9), 130, 0), new Bp(at(3, 5, 10), 0, 70), new Bp(at(3, 6, 8), 0, 0)]);
+    // The rows of 5 March with a 0 do not count; 6 March has no measurement at all, so no row.
+    for (const period of [ChartPeriod.WEEK, ChartPeriod.MONTH]) {
+      expect(summary(await new BpTableDao().statsByPeriod(dayStart(3, 4), dayEnd(3, 10), period)).map((p) => [p.day, p.max, p.min])).toEqual([[5, 120, 80]]);
+    }
+    expect(summary(await new BpTableDao().statsByPeriod(YEAR_START, YEAR_END, ChartPeriod.YEAR)).map((p) => [p.month, p.max, p.min])).toEqual([[3, 120, 80]]);
+    await replaceTemperatureRows(new TemperatureTableDao(), [new TemperatureRecord(at(3, 5, 8), 372), new TemperatureRecord(at(3, 5, 9), 0), new TemperatureRecord(at(3, 5, 10), 361)]);
+    for (const period of [ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR]) {
+      expect(summary(await new TemperatureTableDao().statsByPeriod(dayStart(3, 4), dayEnd(3, 10), period)).map((p) => [p.max, p.min])).toEqual([[372, 361]]);
+    }
     await new WeightTableDao().save(new Weight(at(3, 5, 7), 0, 20));
     await new WeightTableDao().save(new Weight(at(3, 6, 7), 70, 23));
     expect(summary(await new WeightTableDao().statsByPeriod(YEAR_START, YEAR_END, ChartPeriod.YEAR)).map((p) => [p.max, p.avg])).toEqual([[70, 21.5]]);

@@ -11,6 +11,7 @@ import { insertOrReplace } from '../database/sql-statements';
 import type { TableDao } from '../database/table-dao';
 import type { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
 import type { Sport } from '../models/sport';
+import type { TemperatureRecord } from '../models/temperature-record';
 import { currentHourStartSeconds } from '../models/health-time';
 import { SportBakTableDao } from '../tables/sport-bak-table-dao';
 
@@ -66,6 +67,10 @@ export function replaceSpo2Rows(dao: TableDao, rows: readonly Spo2[]): Promise<R
 }
 
 export function replaceSleepRows(dao: TableDao, rows: readonly Sleep[]): Promise<RunResult> {
+  return replaceRows(dao, rows);
+}
+
+export function replaceTemperatureRows(dao: TableDao, rows: readonly TemperatureRecord[]): Promise<RunResult> {
   return replaceRows(dao, rows);
 }
 

@@ -25,8 +25,17 @@ export class BpTableDao extends FixedTableDao {
     return rows.length > 0 ? Bp.fromRow(rows[0]!) : null;
   }
 
-  /** Highest systolic and lowest diastolic pressure per group; zeros count. */
+  /**
+   * Highest systolic and lowest diastolic pressure per group. A row with a
+   * pressure of 0 is no measurement and is left out, as the day chart does.
+   */
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
-    return runPeriodStatistic(this, { aggregates: 'MAX(highPressure) as max, MIN(lowPressure) as min', summed: false }, start, end, period);
+    return runPeriodStatistic(
+      this,
+      { aggregates: 'MAX(highPressure) as max, MIN(lowPressure) as min', filter: 'highPressure > 0 AND lowPressure > 0', summed: false },
+      start,
+      end,
+      period,
+    );
   }
 }

@@ -23,6 +23,12 @@ export class SportRunTableDao extends FixedTableDao {
     return (await db.run(s.sql, s.args)).lastInsertRowId;
   }
 
+  /** Whether a workout with this start time (milliseconds) is stored. */
+  async hasStartTime(startTimeMs: number): Promise<boolean> {
+    const rows = await this.queryDistinct({ columns: ['_id'], where: 'startTime = ?', whereArgs: [startTimeMs] });
+    return rows.length > 0;
+  }
+
   /** The workout with the latest start, or null. */
   async latest(): Promise<SportRun | null> {
     const rows = await this.queryDistinct({ columns: '*', orderBy: 'startTime DESC', limit: 1 });

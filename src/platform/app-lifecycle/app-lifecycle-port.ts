@@ -5,6 +5,11 @@
  */
 export type BackButtonHandler = () => void | Promise<void>;
 
+/** The app came back to the foreground ("resumed") or went to the background ("paused"). */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export type AppStateListener = (state: AppLifecycleState) => void;
+
 /** Ionic closes the top overlay (alert, modal, loading) at this priority. */
 export const OVERLAY_BACK_PRIORITY = 100;
 
@@ -15,4 +20,13 @@ export interface AppLifecyclePort {
    * Ionic's own overlay and navigation handling, do not. Returns the removal.
    */
   onBackButton(priority: number, handler: BackButtonHandler): () => void;
+
+  /** Calls the listener on every move to the foreground or background; returns the removal. */
+  onStateChange(listener: AppStateListener): () => void;
+
+  /**
+   * Asks the platform to leave the app. Android ends the activity; iOS and
+   * browsers cannot be left by the app, so there the request is only noted.
+   */
+  exitApp(): Promise<void>;
 }

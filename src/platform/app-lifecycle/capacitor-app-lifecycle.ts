@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logError } from '../../app/logger';
-import type { AppLifecyclePort, BackButtonHandler } from './app-lifecycle-port';
+import type { AppLifecyclePort, AppStateListener, BackButtonHandler } from './app-lifecycle-port';
 
 interface IonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
@@ -15,6 +15,8 @@ interface IonBackButtonDetail {
  */
 export class CapacitorAppLifecycle implements AppLifecyclePort {
   private listening = false;
+  /** Browsers cannot be left; the requests are counted (browser tests read them). */
+  exitRequests = 0;
 
   onBackButton(priority: number, handler: BackButtonHandler): () => void {
     this.listenToNativeBackKey();
@@ -24,6 +26,22 @@ export class CapacitorAppLifecycle implements AppLifecyclePort {
     };
     document.addEventListener('ionBackButton', onIonBack);
     return () => document.removeEventListener('ionBackButton', onIonBack);
+  }
+
+  onStateChange(listener: AppStateListener): () => void {
+    // On the web the plug-in reports the page's visibility.
+    const registration = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    return () => {
+      registration.then((r) => r.remove()).catch((err: unknown) => logError('app state listener not removed', err));
+    };
+  }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') {
+      this.exitRequests++;
+      return;
+    }
+    await App.exitApp();
   }
 
   private listenToNativeBackKey(): void {

@@ -1,4 +1,4 @@
-import type { AppLifecyclePort, BackButtonHandler } from './app-lifecycle-port';
+import type { AppLifecyclePort, AppLifecycleState, AppStateListener, BackButtonHandler } from './app-lifecycle-port';
 
 interface Registration {
   id: number;
@@ -12,6 +12,9 @@ export class StandInAppLifecycle implements AppLifecyclePort {
   private nextId = 0;
   /** How often the back key was pressed. */
   backPresses = 0;
+  /** How often the app asked to be left. */
+  exitRequests = 0;
+  private stateListeners: AppStateListener[] = [];
 
   onBackButton(priority: number, handler: BackButtonHandler): () => void {
     const id = this.nextId++;
@@ -34,5 +37,21 @@ export class StandInAppLifecycle implements AppLifecyclePort {
     if (!winner) return false;
     await winner.handler();
     return true;
+  }
+
+  onStateChange(listener: AppStateListener): () => void {
+    this.stateListeners = [...this.stateListeners, listener];
+    return () => {
+      this.stateListeners = this.stateListeners.filter((l) => l !== listener);
+    };
+  }
+
+  async exitApp(): Promise<void> {
+    this.exitRequests++;
+  }
+
+  /** Plays a move to the foreground or background. */
+  changeState(state: AppLifecycleState): void {
+    for (const listener of this.stateListeners) listener(state);
   }
 }

@@ -19,6 +19,12 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
     return text((await App.getInfo()).version);
   }
 
+  async applicationName(): Promise<string | null> {
+    // The browser has no package; it shows the app's name.
+    if (!Capacitor.isNativePlatform()) return 'Velmora';
+    return text((await App.getInfo()).name);
+  }
+
   async androidInfo(): Promise<AndroidDeviceInfo> {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return { brand: text(info.manufacturer), model: text(info.model), release: text(info.osVersion), androidId: text(id.identifier) };

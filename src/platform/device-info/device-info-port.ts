@@ -25,6 +25,8 @@ export interface DeviceInfoPort {
   operatingSystem(): Promise<string>;
   /** The app package's version text. */
   packageVersion(): Promise<string | null>;
+  /** The app's display name from the package information. */
+  applicationName(): Promise<string | null>;
   androidInfo(): Promise<AndroidDeviceInfo>;
   iosInfo(): Promise<IosDeviceInfo>;
 }

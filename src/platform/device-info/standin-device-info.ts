@@ -3,6 +3,7 @@ import type { AndroidDeviceInfo, DeviceInfoPort, IosDeviceInfo } from './device-
 export interface StandInPhone {
   operatingSystem: string;
   packageVersion: string | null;
+  applicationName: string | null;
   android: AndroidDeviceInfo;
   ios: IosDeviceInfo;
 }
@@ -10,6 +11,7 @@ export interface StandInPhone {
 export const standInPhone: StandInPhone = {
   operatingSystem: 'android',
   packageVersion: '1.0.0',
+  applicationName: 'Velmora',
   android: { brand: 'Velmora', model: 'Stand-in 1', release: '12', androidId: 'standin-android-id' },
   ios: { systemName: 'iOS', systemVersion: '17.4', model: 'iPhone15,2', identifierForVendor: 'standin-vendor-id' },
 };
@@ -28,6 +30,10 @@ export class StandInDeviceInfo implements DeviceInfoPort {
 
   async packageVersion(): Promise<string | null> {
     return this.answer('packageVersion', this.phone.packageVersion);
+  }
+
+  async applicationName(): Promise<string | null> {
+    return this.answer('applicationName', this.phone.applicationName);
   }
 
   async androidInfo(): Promise<AndroidDeviceInfo> {

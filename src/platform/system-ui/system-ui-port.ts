@@ -9,6 +9,8 @@ export interface StatusBarStyle {
   color: number;
   /** Light icons on a dark bar, dark icons on a light bar; absent keeps the platform's choice. */
   iconBrightness?: 'light' | 'dark';
+  /** ARGB colour of the system navigation bar (Android); absent keeps the platform's choice. */
+  navigationBarColor?: number;
 }
 
 export interface SystemUiPort {

@@ -7,6 +7,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { OverlayHost } from '../overlay-host';
+import { isOverlayHostMounted } from '../overlay-host-state';
 import { themeSettings } from '../widget-theme';
 import { WidgetsGallery } from './widgets-gallery';
 
@@ -16,6 +17,7 @@ export interface GalleryOptions {
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
+let hostedHere = false;
 
 export function mountWidgetsGallery(options: GalleryOptions = {}): void {
   const dark = options.dark === true;
@@ -31,11 +33,19 @@ export function mountWidgetsGallery(options: GalleryOptions = {}): void {
     document.body.prepend(container);
     root = createRoot(container);
   }
+  // When the app's root is up, its overlay host already shows dialogs in the first IonApp
+  // of the page, which is this one; a second host would show every dialog twice.
+  const ownHost = !isOverlayHostMounted() || hostedHere;
+  hostedHere = ownHost;
   root?.render(
     <IonApp>
-      <OverlayHost>
+      {ownHost ? (
+        <OverlayHost>
+          <WidgetsGallery />
+        </OverlayHost>
+      ) : (
         <WidgetsGallery />
-      </OverlayHost>
+      )}
     </IonApp>,
   );
 }

@@ -4,4 +4,7 @@ import { defineTexts } from '../define-texts';
 export const commonTexts = defineTexts({
   common_cancel: 'Cancel',
   common_ok: 'OK',
+  common_alert: 'Alert',
+  common_open: 'Open',
+  common_connect_fail: 'Connection failed!',
 });

@@ -14,6 +14,16 @@ export function fieldsText<T extends object>(prefix: string, record: T, fields: 
 export function valueText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date) return localDateTimeText(value);
   return String(value);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time as "2024-03-05 07:08:09.000": the watch's dates are local times. */
+export function localDateTimeText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }

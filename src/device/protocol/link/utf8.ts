@@ -58,3 +58,10 @@ export function hexOf(bytes: ArrayLike<number>): string {
   }
   return text;
 }
+
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+/** The text of UTF-8 bytes; a malformed sequence throws, so a broken reply fails its parse. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  return strictDecoder.decode(bytes);
+}

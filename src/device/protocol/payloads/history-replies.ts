@@ -17,33 +17,88 @@ function isEndMarker(yy: number, month: number, day: number): boolean {
   return yy === -1 && month === -1 && day === -1;
 }
 
+/** A calendar day as the history requests carry it: year minus 2000, month, day. */
+export interface RecordDay {
+  yy: number;
+  month: number;
+  day: number;
+}
+
+function readHeartRecord(buffer: ByteBuffer, day: RecordDay): WatchHeartRecord {
+  const hour = buffer.readInt8();
+  const minute = buffer.readInt8();
+  const realTime = buffer.readByte();
+  const resting = buffer.readByte();
+  const max = buffer.readByte();
+  return new WatchHeartRecord(realTime, resting, max, minute, hour, day.yy, day.month, day.day);
+}
+
+interface SleepSegmentEnd {
+  endHour: number;
+  endMinute: number;
+  mode: number;
+  duration: number;
+}
+
+function readSleepSegment(buffer: ByteBuffer): SleepSegmentEnd {
+  const endHour = buffer.readInt8();
+  const endMinute = buffer.readInt8();
+  const mode = buffer.readInt8();
+  const raw = buffer.readInt16();
+  return { endHour, endMinute, mode, duration: raw < 1 ? 0 : raw };
+}
+
+/** The watch reports a segment's end; the record keeps its start. */
+function sleepRecordOf(segment: SleepSegmentEnd, day: RecordDay): WatchSleepRecord {
+  const end = new Date(2000 + day.yy, day.month - 1, day.day, segment.endHour, segment.endMinute, 0);
+  const start = new Date(end.getTime() - segment.duration * 60_000);
+  return new WatchSleepRecord(
+    start.getHours(),
+    start.getMinutes(),
+    segment.mode,
+    segment.duration,
+    start.getFullYear() - 2000,
+    start.getMonth() + 1,
+    start.getDate(),
+  );
+}
+
+const UNDATED: RecordDay = { yy: -1, month: -1, day: -1 };
+
 export class HeartRecordsResponse extends ParsedResponse {
   hearts: WatchHeartRecord[] = [];
   isEnd = false;
+  /**
+   * Records that came in the same packet as the end marker. The marker takes
+   * the place of the day header, so they carry no date of their own; the
+   * backend dates them with the day it asked for (`endRecordsOn`).
+   */
+  endRecords: WatchHeartRecord[] = [];
 
   parse(buffer: ByteBuffer): this {
     const n = buffer.remaining();
     this.isEnd = false;
+    this.endRecords = [];
     const yy = buffer.readInt8();
     const month = buffer.readInt8();
     const day = buffer.readInt8();
+    // The count includes the 3 header bytes: a value of 3 + 5k bytes reads k records.
+    const count = Math.trunc(n / 5);
     if (isEndMarker(yy, month, day)) {
       // The end packet leaves the previous list in place.
       this.isEnd = true;
+      for (let i = 0; i < count; i++) this.endRecords.push(readHeartRecord(buffer, UNDATED));
       return this;
     }
     const hearts: WatchHeartRecord[] = [];
-    // The count includes the 3 header bytes: a value of 3 + 5k bytes reads k records.
-    for (let i = 0; i < Math.trunc(n / 5); i++) {
-      const hour = buffer.readInt8();
-      const minute = buffer.readInt8();
-      const realTime = buffer.readByte();
-      const resting = buffer.readByte();
-      const max = buffer.readByte();
-      hearts.push(new WatchHeartRecord(realTime, resting, max, minute, hour, yy, month, day));
-    }
+    for (let i = 0; i < count; i++) hearts.push(readHeartRecord(buffer, { yy, month, day }));
     this.hearts = hearts;
     return this;
+  }
+
+  /** The records of the end packet, dated with the day that was asked for. */
+  endRecordsOn(day: RecordDay): WatchHeartRecord[] {
+    return this.endRecords.map((r) => new WatchHeartRecord(r.realTimeValue, r.restingValue, r.maxValue, r.minute, r.hour, day.yy, day.month, day.day));
   }
 
   toString(): string {
@@ -54,41 +109,35 @@ export class HeartRecordsResponse extends ParsedResponse {
 export class SleepRecordsResponse extends ParsedResponse {
   isEnd = false;
   sleeps: WatchSleepRecord[] = [];
+  /** Segments that came in the same packet as the end marker, not yet dated (see `endRecordsOn`). */
+  private endSegments: SleepSegmentEnd[] = [];
 
   parse(buffer: ByteBuffer): this {
     const n = buffer.remaining();
     this.isEnd = false;
+    this.endSegments = [];
     const yy = buffer.readInt8();
     const month = buffer.readInt8();
     const day = buffer.readInt8();
+    const count = Math.trunc(n / 5);
     if (isEndMarker(yy, month, day)) {
       this.isEnd = true;
+      for (let i = 0; i < count; i++) this.endSegments.push(readSleepSegment(buffer));
       return this;
     }
     const sleeps: WatchSleepRecord[] = [];
-    for (let i = 0; i < Math.trunc(n / 5); i++) {
-      const endHour = buffer.readInt8();
-      const endMinute = buffer.readInt8();
-      const mode = buffer.readInt8();
-      const raw = buffer.readInt16();
-      const duration = raw < 1 ? 0 : raw;
-      // The watch reports the segment's end; the record keeps its start.
-      const end = new Date(2000 + yy, month - 1, day, endHour, endMinute, 0);
-      const start = new Date(end.getTime() - duration * 60_000);
-      sleeps.push(
-        new WatchSleepRecord(
-          start.getHours(),
-          start.getMinutes(),
-          mode,
-          duration,
-          start.getFullYear() - 2000,
-          start.getMonth() + 1,
-          start.getDate(),
-        ),
-      );
-    }
+    for (let i = 0; i < count; i++) sleeps.push(sleepRecordOf(readSleepSegment(buffer), { yy, month, day }));
     this.sleeps = sleeps;
     return this;
+  }
+
+  get hasEndRecords(): boolean {
+    return this.endSegments.length > 0;
+  }
+
+  /** The segments of the end packet, dated with the day that was asked for. */
+  endRecordsOn(day: RecordDay): WatchSleepRecord[] {
+    return this.endSegments.map((segment) => sleepRecordOf(segment, day));
   }
 
   toString(): string {

@@ -16,6 +16,9 @@ export type LinkReplyListener = (reply: LinkResponse | undefined) => void;
  */
 export class InMemoryKvqLink {
   private readonly detach: () => void;
+  private readonly detachDrop: () => void;
+  /** True once the link is closed, by the app or by the watch's disconnect fault. */
+  closed = false;
 
   constructor(
     readonly watch: SimulatedKvqWatch,
@@ -31,6 +34,7 @@ export class InMemoryKvqLink {
       if (reply instanceof AckSuccessResponse || reply instanceof AckErrorResponse) return;
       this.onReply(reply);
     });
+    this.detachDrop = watch.onLinkDrop(() => this.close());
   }
 
   setReplyListener(listener: LinkReplyListener): void {
@@ -39,7 +43,10 @@ export class InMemoryKvqLink {
 
   /** Disconnects both directions; the dispatcher's writes then fail as with no characteristic. */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.detach();
+    this.detachDrop();
     this.dispatcher.attachLink(null);
   }
 }

@@ -1,5 +1,14 @@
 import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
+import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
+import {
+  sameDateTime,
+  sportListReply,
+  sportRecordReplies,
+  sportStateReply,
+  type WatchSportState,
+  type WatchWorkoutRecord,
+} from './watch-workouts';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -13,6 +22,8 @@ export interface WatchFaults {
   truncateBytes: number;
   /** Sends the last history records in the same packet as the end marker. */
   recordsWithEndMarker: boolean;
+  /** Ends the link from the watch's side after answering this many history requests (0: never). */
+  disconnectMidSync: number;
 }
 
 /** A request the watch received from the app. */
@@ -30,6 +41,12 @@ export type NotificationListener = (bytes: Uint8Array) => void;
 
 export interface SimulatedKvqWatchOptions {
   history?: WatchHistory;
+  workouts?: WatchWorkoutRecord[];
+  sportState?: WatchSportState;
+  identity?: WatchIdentity;
+  screen?: WatchScreen;
+  /** The 30 settings bytes of the settings reply. */
+  bandSettings?: readonly number[];
   faults?: Partial<WatchFaults>;
   /** The watch's own first sequence id. */
   firstSequenceId?: number;
@@ -48,13 +65,17 @@ const NO_FAULTS: WatchFaults = {
   badCrc: false,
   truncateBytes: 0,
   recordsWithEndMarker: false,
+  disconnectMidSync: 0,
 };
 
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
  * app's written bytes, acknowledges every app packet whose ack flag is 0,
- * answers with its own packets and sequence counter, and answers history
- * requests from its records. Notifications leave through the listeners a few
+ * answers with its own packets and sequence counter: the function list (the
+ * bind), its screen and watch-face information, its settings, the day
+ * history of its records (data packets, then a separate end packet), its
+ * stored workouts and its sport state. The clock and the weather are only
+ * acknowledged. Notifications leave through the listeners a few
  * milliseconds later, never inside the write call.
  *
  * Further replies are added with `handle`; `notify` sends a packet unprompted.
@@ -63,7 +84,14 @@ const NO_FAULTS: WatchFaults = {
  */
 export class SimulatedKvqWatch {
   history: WatchHistory;
+  workouts: WatchWorkoutRecord[];
+  sportState: WatchSportState;
+  identity: WatchIdentity;
+  screen: WatchScreen;
+  bandSettings: readonly number[];
   readonly faults: WatchFaults;
+  /** History requests answered since the watch was made. */
+  historyRequestsAnswered = 0;
   recordsPerPacket: number;
   nextSequenceId: number;
 
@@ -76,6 +104,7 @@ export class SimulatedKvqWatch {
   readonly sent: Uint8Array[] = [];
 
   private readonly listeners = new Set<NotificationListener>();
+  private readonly linkDropListeners = new Set<() => void>();
   private readonly handlers = new Map<string, WatchReplyHandler>();
   private readonly outbox: Uint8Array[] = [];
   private draining = false;
@@ -85,6 +114,11 @@ export class SimulatedKvqWatch {
 
   constructor(options: SimulatedKvqWatchOptions = {}) {
     this.history = options.history ?? emptyWatchHistory();
+    this.workouts = options.workouts ?? [];
+    this.sportState = options.sportState ?? { status: 0, sportType: 0, time: { year: 2024, month: 1, day: 1, hour: 0, minute: 0, second: 0 } };
+    this.identity = options.identity ?? EXAMPLE_IDENTITY;
+    this.screen = options.screen ?? DEFAULT_SCREEN;
+    this.bandSettings = options.bandSettings ?? DEFAULT_BAND_SETTINGS;
     this.faults = { ...NO_FAULTS, ...options.faults };
     this.nextSequenceId = (options.firstSequenceId ?? 0) & 0xffff;
     this.recordsPerPacket = options.recordsPerPacket ?? 10;
@@ -94,6 +128,18 @@ export class SimulatedKvqWatch {
     for (const [key, { kind, replyKey }] of HISTORY_KEYS) {
       this.handle(5, key, (request) => this.historyReplies(kind, replyKey, request));
     }
+    this.handle(2, 38, () => [functionListReply(this.identity)]);
+    this.handle(2, 83, () => [dialInfoReply(this.screen)]);
+    this.handle(2, 40, () => [bandSettingsReply(this.bandSettings)]);
+    this.handle(5, 89, () => [sportListReply(this.workouts)]);
+    this.handle(5, 6, (request) => this.workoutReplies(request.value));
+    this.handle(5, 1, () => [sportStateReply(this.sportState)]);
+  }
+
+  /** Called when the watch ends the link itself (the disconnect fault). */
+  onLinkDrop(listener: () => void): () => void {
+    this.linkDropListeners.add(listener);
+    return () => this.linkDropListeners.delete(listener);
   }
 
   onNotification(listener: NotificationListener): () => void {
@@ -152,7 +198,20 @@ export class SimulatedKvqWatch {
     return !this.draining && this.outbox.length === 0;
   }
 
+  private workoutReplies(value: Uint8Array): WatchL2[] {
+    const [yy = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = value;
+    const asked = { year: 2000 + yy, month, day, hour, minute, second };
+    const workout = this.workouts.find((w) => sameDateTime(w.start, asked));
+    return workout ? sportRecordReplies(workout) : [];
+  }
+
   private historyReplies(kind: keyof WatchHistory, replyKey: number, request: WatchRequest): WatchL2[] {
+    const limit = this.faults.disconnectMidSync;
+    if (limit > 0 && this.historyRequestsAnswered >= limit) {
+      this.dropLinkSoon();
+      return [];
+    }
+    this.historyRequestsAnswered++;
     const [yy = 0, month = 0, day = 0] = request.value;
     const values = historyReplyValues(
       this.history,
@@ -161,6 +220,13 @@ export class SimulatedKvqWatch {
       { recordsPerPacket: this.recordsPerPacket, recordsWithEndMarker: this.faults.recordsWithEndMarker },
     );
     return values.map((value) => ({ group: 5, key: replyKey, value }));
+  }
+
+  private dropLinkSoon(): void {
+    this.outbox.length = 0;
+    this.schedule(() => {
+      for (const listener of [...this.linkDropListeners]) listener();
+    }, this.replyDelayMs);
   }
 
   private enqueue(bytes: Uint8Array): void {

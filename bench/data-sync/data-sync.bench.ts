@@ -1,0 +1,93 @@
+/**
+ * The history sync over a zero-latency link: the simulated watch answers at
+ * once (next turn of the event loop), so the time measured is the app's own
+ * share (parsing, events, storing) plus the simulated watch's encoding. For
+ * 7 and 30 days of records (a heart rate every 5 minutes, hourly steps, a
+ * night's sleep, hourly SpO2): the wall time from the connect (the clock
+ * request) to `readDataEnd`, the records decoded and stored per second, and
+ * the peak heap. The connect sequence's fixed 2-second pause before the sync
+ * is left out (the link dispatcher's timer runs at once).
+ * Goal: the 7-day sync under 100 ms, at least 20,000 records per second.
+ */
+import { appLogger } from '../../src/app/logger';
+import { closeDatabaseForReopen } from '../../src/data/database/health-database';
+import { DataSettingTableDao } from '../../src/data/tables/data-setting-table-dao';
+import { TimeSetRequest } from '../../src/device/protocol/payloads/connect-requests';
+import { syncRig } from '../../src/device/protocol/testing/sync-rig';
+import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kvq-watch';
+import { generateWatchRecords } from '../../src/platform/ble/simulated/watch-record-generator';
+import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
+import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
+import { resetPreferenceCache } from '../../src/app/preferences';
+import type { BenchModule } from '../bench-module';
+
+const GOAL_MS = 100;
+const GOAL_RECORDS_PER_SECOND = 20_000;
+const RUNS = 5;
+
+const soon = (callback: () => void) => void setImmediate(callback);
+
+interface SyncFigures {
+  ms: number;
+  records: number;
+  peakHeapMb: number;
+}
+
+async function freshDatabase(): Promise<void> {
+  await closeDatabaseForReopen();
+  sqlitePort.set(new MemorySqlite());
+  preferencesPort.set(new MemoryPreferences({}));
+  resetPreferenceCache();
+  await new DataSettingTableDao().readAll();
+}
+
+async function syncOnce(days: number): Promise<SyncFigures> {
+  await freshDatabase();
+  const now = new Date();
+  const { history } = generateWatchRecords({ seed: days, now, days, heartEveryMinutes: 5, spo2EveryMinutes: 60 });
+  const records = history.heart.length + history.sleep.length + history.step.length + history.spo2.length;
+  const watch = new SimulatedKvqWatch({ history, recordsPerPacket: 40, replyDelayMs: 0, packetGapMs: 0, schedule: soon });
+  const rig = syncRig({ watch, dispatcherSchedule: soon, context: { syncHistory: () => rig.backend.historyReader.read(days - 1) } });
+  global.gc?.();
+  const baseHeap = process.memoryUsage().heapUsed;
+  let peakHeap = baseHeap;
+  const sampler = setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1);
+  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench', () => resolve()));
+  const t0 = performance.now();
+  rig.dispatcher.send(new TimeSetRequest());
+  await done;
+  await rig.flush();
+  const ms = performance.now() - t0;
+  clearInterval(sampler);
+  peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
+  const stored = rig.historyRequests().length;
+  rig.dispose();
+  if (stored !== days * 4) throw new Error(`expected ${days * 4} day requests, saw ${stored}`);
+  return { ms, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
+}
+
+async function figuresFor(days: number): Promise<SyncFigures> {
+  await syncOnce(days);
+  const runs: SyncFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await syncOnce(days));
+  runs.sort((a, b) => a.ms - b.ms);
+  const median = runs[Math.floor(runs.length / 2)]!;
+  return { ...median, peakHeapMb: Math.max(...runs.map((r) => r.peakHeapMb)) };
+}
+
+export const dataSyncBench: BenchModule = {
+  name: 'data sync: simulated watch over a zero-latency link',
+  async run() {
+    appLogger().configure({ enabled: false });
+    for (const days of [7, 30]) {
+      const f = await figuresFor(days);
+      const perSecond = Math.round(f.records / (f.ms / 1000));
+      const verdict =
+        days === 7 ? ` (goal < ${GOAL_MS} ms and >= ${GOAL_RECORDS_PER_SECOND} records/s: ${f.ms < GOAL_MS && perSecond >= GOAL_RECORDS_PER_SECOND ? 'met' : 'MISSED'})` : '';
+      console.log(
+        `${String(days).padStart(2)} days: ${f.records} records, connect to readDataEnd ${f.ms.toFixed(1)} ms, ` +
+          `${perSecond} records/s decoded and stored, peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
+      );
+    }
+  },
+};

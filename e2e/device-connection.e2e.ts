@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openAppPage } from './browser';
+
+type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
+  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
+}
+
+interface SeenEvent {
+  name: string;
+  text: string;
+}
+
+interface State {
+  status: number;
+  family: string;
+  connecting: boolean;
+  current: { name: string; mac: string; id: string } | null;
+}
+
+// The connection road's own events; the watch's answers after the connect (bind, watch
+// face, history) come on the same bus and are the data sync's business.
+const ROAD_EVENTS = new Set(['bleState', 'connectSuccess', 'connectDevice', 'disconnectError', 'startScanDevice', 'scanConnDevice', 'stopScanDevice']);
+
+/** The recorded names of the connection road, "bleState" with its status. */
+async function eventNames(page: Page): Promise<string[]> {
+  const events = await hook<SeenEvent[]>(page, 'bleEvents');
+  return events.filter((e) => ROAD_EVENTS.has(e.name)).map((e) => (e.name === 'bleState' ? `bleState ${/status: (\d+)/.exec(e.text)?.[1]}` : e.name));
+}
+
+async function waitForStatus(page: Page, status: number, timeoutMs = 15_000): Promise<State> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const state = await hook<State>(page, 'bleState');
+    if (state.status === status && !state.connecting) return state;
+    if (Date.now() > until) throw new Error(`status stayed ${state.status}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('device connection in the browser, on the simulated central', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('scans, connects from the scan, sets the clock, and reconnects after the watch dropped the link', async () => {
+    const page = await openAppPage(browser);
+    await hook(page, 'bleStart');
+    await hook(page, 'bleLogIn', 7);
+
+    const scan = await hook<{ started: boolean; devices: Array<{ name: string; mac: string; id: string }> }>(page, 'bleScan', 300);
+    expect(scan.started).toBe(true);
+    expect(scan.devices).toEqual([{ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', id: 'C0:DE:5E:00:00:01', label: 'Velmora Band : C0:DE:5E:00:00:01' }]);
+
+    await hook(page, 'bleClearEvents');
+    await hook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    const connected = await waitForStatus(page, 16);
+    expect(connected).toMatchObject({ family: 'DEVICE_KVQ_LINK', current: { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' } });
+    expect(await eventNames(page)).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    const writes = await hook<Array<{ group: number; key: number; length: number }>>(page, 'bleDataWrites');
+    expect(writes[0]).toEqual({ group: 2, key: 1, length: 11 });
+
+    await hook(page, 'bleBindCurrent');
+    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: 'C0:DE:5E:00:00:01', productCode: 1 });
+
+    await hook(page, 'bleClearEvents');
+    await hook(page, 'bleDropLink');
+    await waitForStatus(page, 32);
+    await hook(page, 'bleAutoReconnect');
+    await waitForStatus(page, 16);
+    expect(await eventNames(page)).toEqual([
+      'disconnectError',
+      'bleState 32',
+      'startScanDevice',
+      'scanConnDevice',
+      'stopScanDevice',
+      'bleState 0',
+      'connectSuccess',
+      'connectDevice',
+      'bleState 16',
+    ]);
+    await keepScreenshot(page, 'device-connection-connected');
+  });
+
+  it('gives up on a watch without services after the retries', async () => {
+    const page = await openAppPage(browser);
+    await hook(page, 'bleStart');
+    const empty = await hook<{ id: string; name: string }>(page, 'bleUseWatch', 'empty');
+    const scan = await hook<{ devices: Array<{ id: string }> }>(page, 'bleScan', 300);
+    expect(scan.devices.map((d) => d.id)).toEqual([empty.id]);
+    await hook(page, 'bleClearEvents');
+    await hook(page, 'bleConnectFromScan', empty.id, empty.name);
+    await page.waitForTimeout(500);
+    expect(await hook<State>(page, 'bleState')).toMatchObject({ status: 0, connecting: true });
+    const state = await waitForStatus(page, 32, 15_000);
+    expect(state.current).toBeNull();
+    expect(await eventNames(page)).toEqual(['bleState 0', 'bleState 32']);
+  });
+});

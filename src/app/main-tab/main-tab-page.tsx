@@ -1,0 +1,145 @@
+/**
+ * "/home": the four tabs (home, sports, device, My) with the app bar of the
+ * current tab, the tab pages side by side and the bottom bar. It stays under
+ * every other page while the user is in the main part of the app, so it also
+ * carries the phone controls the watch drives, the app-lifecycle handler and
+ * the back key (twice within 2 s leaves the app).
+ */
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
+import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { showToast, useWidgetTheme } from '../../widgets';
+import { assetUrl } from '../asset-url';
+import { EventBus } from '../event-bus';
+import { AppTexts, useAppTexts } from '../i18n';
+import { logError } from '../logger';
+import { appLifecycleDeps, didChangeAppLifecycleState } from '../root/app-lifecycle-handler';
+import { navigatorKey } from '../routes/app-navigator';
+import { getDeviceManager } from '../store/app-singletons';
+import { useAppStore } from '../store/store-context';
+import { BackPressGate } from './back-press';
+import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
+import { appPhoneControlDeps, ensureBluetoothOn } from './main-tab-services';
+import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
+import { TabBar, type TabBarItem } from './tab-bar';
+import type { TabMap } from './tab-map';
+import './main-tab-page.css';
+
+export const HOME_PATH = '/home';
+/** Above the router's own back handling (0), below Ionic's overlays (100). */
+export const MAIN_TAB_BACK_PRIORITY = 10;
+const EVENTS = ['settingDeviceControlPhone', 'startCamera', 'bleState', 'findPhoneByDevice'] as const;
+
+function barItems(texts: AppTexts): TabBarItem[] {
+  return [
+    { label: texts.app_home, icon: 'static/images/tab_health_unselected_icon_23x21_.png', selectedIcon: 'static/images/tab_health_selected_icon_23x21_.png' },
+    { label: texts.app_sport, icon: 'static/images/tab_sports_unselected_icon_21x25_.png', selectedIcon: 'static/images/tab_sports_selected_icon_21x23_.png' },
+    { label: texts.app_device, icon: 'static/images/tab_device_unselected_icon_17x23_.png', selectedIcon: 'static/images/tab_device_selected_icon_17x23_.png' },
+    { label: texts.app_my, icon: 'static/images/tab_me_unselected_icon_19x23_.png', selectedIcon: 'static/images/tab_me_selected_icon_19x23_.png' },
+  ];
+}
+
+function tabTitle(texts: AppTexts, tab: number): string | null {
+  if (tab === 0) return texts.home_health;
+  if (tab === 1) return texts.app_sport;
+  if (tab === 2) return texts.device_setting_device;
+  return null;
+}
+
+function AddButton(): ReactElement {
+  const { dark } = useWidgetTheme();
+  return (
+    <IonButton aria-label="add" fill="clear" onClick={() => ensureBluetoothOn(() => void navigatorKey.push('/device/scan'))}>
+      <img className={dark ? 'main-tab-add dark' : 'main-tab-add light'} alt="" src={assetUrl('static/images/top_icon_add.png')} />
+    </IonButton>
+  );
+}
+
+function TabAppBar({ tab }: { tab: number }): ReactElement | null {
+  const texts = useAppTexts();
+  const title = tabTitle(texts, tab);
+  if (title === null) return null;
+  const connected = getDeviceManager().connectionState.status === 16;
+  const icon = connected ? 'dial_edit_icon_transfer_default2.png' : 'dial_edit_icon_transfer_disconnected.png';
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        {tab === 0 && (
+          <IonButtons slot="start" className="main-tab-leading" style={{ width: 'calc(50vw - 30px)' }}>
+            <img alt={connected ? 'connected' : 'disconnected'} src={assetUrl('static/images/' + icon)} />
+          </IonButtons>
+        )}
+        <IonTitle className="main-tab-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          <AddButton />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
+  const texts = useAppTexts();
+  const store = useAppStore();
+  const tab = useCurrentTab();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const gate = useMemo(() => new BackPressGate(), []);
+
+  useEffect(() => {
+    const removeLifecycle = appLifecyclePort.get().onStateChange((state) => didChangeAppLifecycleState(state, appLifecycleDeps(store)));
+    // Once the page has its route: the route "/home" starts on the home tab.
+    const select = setTimeout(() => setCurrentTab(tabForRoute(HOME_PATH)), 0);
+    const bus = EventBus.instance;
+    const deps = appPhoneControlDeps();
+    bus.subscribe('settingDeviceControlPhone', MainTabPage, (payload) => onControlPhone(payload, deps));
+    bus.subscribe('startCamera', MainTabPage, (payload) => {
+      onStartCamera(payload, deps).catch((e: unknown) => logError('camera request failed', e));
+    });
+    bus.subscribe('bleState', MainTabPage, () => rebuild());
+    bus.subscribe('findPhoneByDevice', MainTabPage, (payload) => onFindPhone(payload, deps));
+    const removeBack = appLifecyclePort.get().onBackButton(MAIN_TAB_BACK_PRIORITY, async () => {
+      // Only while "/home" is shown; above it the back key closes the top page.
+      if (navigatorKey.currentPath() !== HOME_PATH) {
+        await navigatorKey.maybePop();
+        return;
+      }
+      gate.onWillPop({
+        exitApp: () => void appLifecyclePort.get().exitApp(),
+        showHint: () => void showToast(AppTexts.app_logout_on_will_pop),
+      });
+    });
+    return () => {
+      clearTimeout(select);
+      bus.offAll(EVENTS, MainTabPage);
+      removeLifecycle();
+      removeBack();
+    };
+  }, [store, gate]);
+
+  const onTabTap = (index: number): void => setCurrentTab(index);
+
+  return (
+    <IonPage>
+      <TabAppBar tab={tab} />
+      <IonContent scrollY={false}>
+        <div className="main-tab-pages">
+          {[0, 1, 2, 3].map((index) => (
+            <div
+              key={index}
+              className="main-tab-slot"
+              role="tabpanel"
+              aria-hidden={index !== tab}
+              style={{ transform: `translateX(${-tab * 100}%)` }}
+            >
+              {tabs.get(index)?.widget}
+            </div>
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <TabBar items={barItems(texts)} current={tab} onTap={onTabTap} />
+      </IonFooter>
+    </IonPage>
+  );
+}
+

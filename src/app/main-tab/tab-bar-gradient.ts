@@ -1,0 +1,5 @@
+/** The five colours of the bottom bar's diagonal gradient, from the theme's base grey. */
+export function tabBarGradient(dark: boolean): number[] {
+  const base = dark ? 0xff4b4b4b : 0xffe6e6e6;
+  return [base, base + 0x050505, base + 0x0a0a0a, base + 0x050505, base];
+}

@@ -1,0 +1,66 @@
+/**
+ * The main tab page's bottom bar: a diagonal gradient in the theme's grey,
+ * four items spread evenly, the selected one with its selected icon and its
+ * label in the accent orange on dark grey. A tap selects at once, ticks, and
+ * the bar takes no other tap for 500 ms.
+ */
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { hapticsPort } from '../../platform/haptics';
+import { cssColor, useWidgetTheme } from '../../widgets';
+import { assetUrl } from '../asset-url';
+import { logError } from '../logger';
+import { tabBarGradient } from './tab-bar-gradient';
+import { TapLock } from './tap-lock';
+
+export interface TabBarItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export function TabBar({
+  items,
+  current,
+  onTap,
+}: {
+  items: readonly TabBarItem[];
+  current: number;
+  onTap: (index: number) => void;
+}): ReactElement {
+  const { dark } = useWidgetTheme();
+  const lock = useMemo(() => new TapLock(), []);
+  const [selected, setSelected] = useState(current);
+  useEffect(() => setSelected(current), [current]);
+  const background = `linear-gradient(to bottom left, ${tabBarGradient(dark).map(cssColor).join(', ')})`;
+  const tap = (index: number): void => {
+    lock.tap(() => {
+      setSelected(index);
+      hapticsPort
+        .get()
+        .selectionClick()
+        .catch((e: unknown) => logError('no haptic feedback', e));
+      onTap(index);
+    });
+  };
+  return (
+    <nav className="tab-bar" role="tablist" style={{ background }}>
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={item.label + index}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            aria-label={item.label}
+            className={isSelected ? 'tab-bar-item selected' : 'tab-bar-item'}
+            onClick={() => tap(index)}
+          >
+            <img alt="" src={assetUrl(isSelected ? item.selectedIcon : item.icon)} />
+            {isSelected && <span>{item.label}</span>}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

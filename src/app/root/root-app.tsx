@@ -1,0 +1,128 @@
+/**
+ * `RootApp`: the root view. It makes the app's one store, starts the
+ * app-wide listeners and jobs once, and rebuilds the whole app on every store
+ * change and every change of the theme settings: the themes and theme mode,
+ * the locale (the chosen one, else the phone's, resolved to a supported
+ * one), the overlay host and the router with the route table.
+ */
+import '@ionic/react/css/palettes/dark.class.css';
+import { IonApp, IonRouterOutlet, iosTransitionAnimation } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { OverlayHost } from '../../widgets';
+import { GuardedPage } from '../guarded-page';
+import { AppTextsDelegate } from '../i18n';
+import { localeTag, resolveLocale, systemLocale } from '../i18n/locale-resolution';
+import { logError } from '../logger';
+import { appRoutes } from '../routes/app-module';
+import type { AppRoute } from '../routes/route-builders';
+import { navigatorKey } from '../routes/app-navigator';
+import { serviceLocator } from '../service-locator';
+import { createAppStore, type AppStore } from '../store/create-app-store';
+import { AppStoreProvider, currentAppStore, setCurrentAppStore, useAppStore } from '../store/store-context';
+import { testHooksEnabled } from '../test-hooks';
+import { FAILING_VIEW_PATH, FailingTestView } from '../test-failing-view';
+import { isDarkTheme, subscribeSystemDark } from '../theme/theme-mode';
+import { buildDarkTheme, buildLightTheme } from '../theme/theme-data';
+import { ThemeSettings } from '../theme/theme-settings';
+import { applyTheme } from './apply-theme';
+import { NavigatorBridge } from './navigator-bridge';
+import { applyStatusBarStyle, initRootState } from './root-state';
+import { registerRootTestHooks } from './root-test-hooks';
+import './root-app.css';
+
+/** A route's page, built once from the arguments it was opened with. */
+function RoutePage({ route }: { route: AppRoute }): ReactElement {
+  const [page] = useState(() => route.build(navigatorKey.argumentsFor(route.path)));
+  return page;
+}
+
+// The outlet reads its children as routes: pass an array, never a `false` child.
+function routeElements(): ReactElement[] {
+  const list = appRoutes.map((r) => (
+    <Route
+      key={r.path}
+      path={r.path}
+      element={
+        <GuardedPage>
+          <RoutePage route={r} />
+        </GuardedPage>
+      }
+    />
+  ));
+  if (testHooksEnabled) {
+    list.push(<Route key={FAILING_VIEW_PATH} path={FAILING_VIEW_PATH} element={<GuardedPage><FailingTestView /></GuardedPage>} />);
+  }
+  return list;
+}
+
+function themeSettings(): ThemeSettings {
+  let settings = serviceLocator.maybeGet(ThemeSettings);
+  if (!settings) {
+    settings = new ThemeSettings();
+    serviceLocator.registerSingleton(ThemeSettings, settings);
+  }
+  return settings;
+}
+
+/** The app as rebuilt on every store change. */
+function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactElement {
+  const store = useAppStore();
+  // Every store change rebuilds the app.
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const chosen = state.locale;
+  const [systemDark, setSystemDark] = useState(() => isDarkTheme({ useSystemTheme: true, themeType: 0 }));
+  useEffect(() => subscribeSystemDark(() => setSystemDark(isDarkTheme({ useSystemTheme: true, themeType: 0 }))), []);
+
+  // Written on every build, outside a dispatch; the next dispatch empties it.
+  const phone = systemLocale();
+  store.systemLocale.write(phone);
+  const locale = resolveLocale(chosen ?? phone);
+  const tag = localeTag(locale);
+  useEffect(() => {
+    document.documentElement.lang = tag;
+    AppTextsDelegate.load(locale).catch((e: unknown) => logError('texts not loaded: ' + tag, e));
+    // The tag names the locale; the record itself is rebuilt on every build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tag]);
+
+  const settings = themeSettings();
+  const dark = isDarkTheme(settings, systemDark);
+  useEffect(() => {
+    applyTheme(dark ? buildDarkTheme(settings) : buildLightTheme(settings));
+  }, [dark, settings, settingsVersion]);
+
+  const routes = useMemo(() => routeElements(), []);
+  return (
+    <IonApp>
+      <OverlayHost>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
+        </IonReactRouter>
+      </OverlayHost>
+    </IonApp>
+  );
+}
+
+export function RootApp(): ReactElement {
+  // The one store of the process, also when the initializer runs twice (development checks).
+  const [store] = useState<AppStore>(() => {
+    const made = currentAppStore() ?? createAppStore();
+    setCurrentAppStore(made);
+    return made;
+  });
+  const [settingsVersion, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const settings = themeSettings();
+    applyStatusBarStyle(settings);
+    initRootState(store, settings, rebuild);
+    registerRootTestHooks(store);
+  }, [store]);
+  return (
+    <AppStoreProvider store={store}>
+      <MaterialApp settingsVersion={settingsVersion} />
+    </AppStoreProvider>
+  );
+}

@@ -1,0 +1,70 @@
+/**
+ * What the root view starts once, for the whole life of the process: the
+ * network-error toasts, the singletons of a logged-in user, the phone's
+ * notification stream (Android), the periodic jobs with the automatic
+ * reconnection, and the system bars in step with the theme settings.
+ */
+import { installConnectionServices } from '../../device/connection/connection-services';
+import { isLoggedIn, loadSavedUserInfo } from '../../pages/account/user-session';
+import { UserProfile } from '../../pages/account/user-profile';
+import { forwardPhoneEvent } from '../../services/notify/forward-phone-event';
+import { phoneEventsPort } from '../../platform/phone-events';
+import { isAndroid } from '../../platform/platform-kind';
+import { systemUiPort } from '../../platform/system-ui';
+import { logError } from '../logger';
+import { UpdateUserAction } from '../store/app-actions';
+import { getLastMeasurementStore, getNotifyTableService } from '../store/app-singletons';
+import type { StoreHandle } from '../store/store-handle';
+import { statusBarStyleFor } from '../theme/status-bar-style';
+import type { ThemeSettings } from '../theme/theme-settings';
+import { listenNetworkErrors } from './network-error-toast';
+import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
+
+export function applyStatusBarStyle(settings: ThemeSettings): void {
+  systemUiPort
+    .get()
+    .setStatusBarStyle(statusBarStyleFor(settings))
+    .catch((e: unknown) => logError('system bars not styled', e));
+}
+
+/** The account parts the device connection asks for: the login test, the saved profile, profile changes. */
+function installAccountServices(store: StoreHandle): void {
+  installConnectionServices({
+    isLoggedIn,
+    loadSavedUserInfo: async () => {
+      const user = await loadSavedUserInfo();
+      return user ? UserProfile.toJson(user) : null;
+    },
+    saveUserProfile: async (user) => {
+      store.dispatch(UpdateUserAction(UserProfile.fromJson(user)));
+    },
+  });
+}
+
+let started = false;
+
+/** Runs once per process; later calls do nothing. `rebuild` redraws the root view. */
+export function initRootState(store: StoreHandle, settings: ThemeSettings, rebuild: () => void): void {
+  if (started) return;
+  started = true;
+  installAccountServices(store);
+  listenNetworkErrors();
+  isLoggedIn()
+    .then((loggedIn) => {
+      if (!loggedIn) return;
+      getLastMeasurementStore();
+      getNotifyTableService();
+    })
+    .catch((e: unknown) => logError('login check failed', e));
+  if (isAndroid()) {
+    phoneEventsPort.get().listen(
+      (text) => forwardPhoneEvent(text),
+      (error) => console.log('onError: ' + String(error)),
+    );
+  }
+  ensureReconnectTask(TaskScheduler.instance);
+  settings.addListener(() => {
+    applyStatusBarStyle(settings);
+    rebuild();
+  });
+}

@@ -1,0 +1,62 @@
+/**
+ * The start-up check that the splash runs 2.5 s after it is first shown: on
+ * Android a user who has not accepted the privacy agreement goes to the
+ * privacy page; everyone else gets the saved user, token, theme colour and
+ * language back and goes to "/home" (user and token stored) or "/login".
+ * Each move replaces the whole page stack.
+ */
+import type { ApiResult } from '../../data';
+import { UserProfile } from '../../pages/account/user-profile';
+import { loadSavedUserInfo } from '../../pages/account/user-session';
+import { setAppLocale } from '../../pages/my/app-locale';
+import { isAndroid } from '../../platform/platform-kind';
+import { parseLocaleCode } from '../i18n/locale-resolution';
+import { logError } from '../logger';
+import { PrefKey, prefsGetString } from '../preferences';
+import { navigatorKey, type AppNavigator } from '../routes/app-navigator';
+import { ChangeLocaleAction, UpdateUserAction } from '../store/app-actions';
+import type { AppStore } from '../store/create-app-store';
+import { changeThemeColor } from '../theme/change-theme-color';
+
+export const START_CHECK_DELAY_MS = 2500;
+
+export async function restoreAppState(store: AppStore): Promise<ApiResult<UserProfile>> {
+  const token = await prefsGetString(PrefKey.wearToken);
+  const user = await loadSavedUserInfo();
+  const restored = token !== undefined && user !== null;
+  if (restored) store.dispatch(UpdateUserAction(user));
+  const themeColor = await prefsGetString(PrefKey.themeColor);
+  if (themeColor) {
+    // Only the decimal index of a swatch is a theme colour; anything else is skipped.
+    if (/^\d+$/.test(themeColor)) changeThemeColor(store, Number(themeColor));
+    else logError(`theme-color ${themeColor} is not a swatch index`);
+  }
+  const localeCode = await prefsGetString(PrefKey.localeCode);
+  if (localeCode) void setAppLocale(store, parseLocaleCode(localeCode));
+  else store.dispatch(ChangeLocaleAction(store.systemLocale.value));
+  return { data: user, result: restored, code: 200 };
+}
+
+export function routeAfterRestore(result: ApiResult<UserProfile> | null, navigator: AppNavigator = navigatorKey): boolean {
+  void navigator.navigate(result?.result ? '/home' : '/login');
+  return true;
+}
+
+export async function checkPrivacyAndRestore(store: AppStore, navigator: AppNavigator = navigatorKey): Promise<void> {
+  const privacy = await prefsGetString(PrefKey.privacyKey);
+  if (isAndroid() && privacy !== '1') {
+    void navigator.navigate('/welcome_permission');
+    return;
+  }
+  routeAfterRestore(await restoreAppState(store), navigator);
+}
+
+/**
+ * Runs the check once, 2.5 s from now. The delay is not cancelled when the
+ * splash goes away.
+ */
+export function scheduleStartCheck(store: AppStore, run: (store: AppStore) => Promise<void> = checkPrivacyAndRestore): void {
+  setTimeout(() => {
+    run(store).catch((e: unknown) => logError('start-up check failed', e));
+  }, START_CHECK_DELAY_MS);
+}

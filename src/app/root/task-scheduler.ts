@@ -1,0 +1,81 @@
+/**
+ * The app's periodic jobs, for the whole life of the process: every tenth
+ * minute of the clock a weather refresh (when the last one is at least 120 s
+ * old) and the upload of the day summary for friends. It also keeps the
+ * names of the running tasks; "BLE_CONNECT", the watch's automatic
+ * reconnection, is the only one.
+ */
+import { Cron } from 'croner';
+import { getWeather } from '../../services/weather/get-weather';
+import { FriendReportCollector, uploadFriendReport } from '../../pages/friends/friend-report-collector';
+import { logDebug, logError } from '../logger';
+import { getDeviceManager } from '../store/app-singletons';
+
+export const BLE_CONNECT_TASK = 'BLE_CONNECT';
+export const TEN_MINUTE_JOB = '*/10 * * * *';
+export const WEATHER_MIN_GAP_MS = 120_000;
+
+export interface SchedulerDeps {
+  now: () => number;
+  getWeather: () => Promise<void>;
+  uploadFriendReport: () => Promise<void>;
+}
+
+const appDeps: SchedulerDeps = {
+  now: () => Date.now(),
+  getWeather,
+  uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance, { force: false }),
+};
+
+function start(name: string, job: () => Promise<void>): void {
+  job().catch((e: unknown) => logError(`${name} failed`, e));
+}
+
+export class TaskScheduler {
+  private static singleton: TaskScheduler | undefined;
+
+  readonly tasks: string[] = [];
+  /** When the ten-minute job last started a weather refresh; 0 before the first. */
+  lastWeatherMs = 0;
+  private readonly jobs: Cron[] = [];
+
+  /** Makes the scheduler; with `cron` on it registers its job with the clock. */
+  constructor(
+    private readonly deps: SchedulerDeps = appDeps,
+    cron = true,
+  ) {
+    if (cron) this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
+  }
+
+  /** The process-wide scheduler; made, and its jobs started, on first use. */
+  static get instance(): TaskScheduler {
+    TaskScheduler.singleton ??= new TaskScheduler();
+    return TaskScheduler.singleton;
+  }
+
+  /** The ten-minute job; neither call is awaited, so a slow one never delays the next tick. */
+  everyTenMinutes(): void {
+    const now = this.deps.now();
+    if (now - this.lastWeatherMs >= WEATHER_MIN_GAP_MS) {
+      logDebug('every 10 minutes');
+      this.lastWeatherMs = now;
+      start('weather refresh', this.deps.getWeather);
+    }
+    start('friend report upload', this.deps.uploadFriendReport);
+  }
+
+  /** Stops the jobs (tests; the app's scheduler runs until the process ends). */
+  stop(): void {
+    for (const job of this.jobs) job.stop();
+    this.jobs.length = 0;
+  }
+}
+
+/** Adds "BLE_CONNECT" once and starts the automatic reconnection (every call), not awaited. */
+export function ensureReconnectTask(
+  scheduler: TaskScheduler,
+  startReconnect: () => Promise<void> = () => getDeviceManager().autoReconnect(),
+): void {
+  if (!scheduler.tasks.includes(BLE_CONNECT_TASK)) scheduler.tasks.push(BLE_CONNECT_TASK);
+  start('automatic reconnection', startReconnect);
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { EditType } from '../../pages/device/edit-type';
+import { homeRoutePage } from '../main-tab/home-route-page';
+import { appRoutes, findRoute } from './app-module';
+
+const build = (path: string, data?: unknown) => findRoute(path)!.build(data) as ReactElement<Record<string, unknown>>;
+
+describe('the route table', () => {
+  it('holds 102 distinct paths in table order', () => {
+    const paths = appRoutes.map((r) => r.path);
+    expect(paths).toHaveLength(102);
+    expect(new Set(paths).size).toBe(102);
+    expect(paths.slice(0, 3)).toEqual(['/', '/home', '/login']);
+    expect(paths[9]).toBe('/welcome_permission');
+    expect(paths[61]).toBe('/main/edit_card');
+    expect(paths.at(-2)).toBe('/common/web');
+    expect(paths.at(-1)).toBe('/device/vibration_level');
+    for (const p of paths) expect(p).toMatch(/^\/[a-zA-Z0-9_/]*$/);
+  });
+
+  it('opens the same SpO2 measurement page for both of its paths', () => {
+    expect(build('/main/measure/spo2h').type).toBe(build('/main/measure/blood_oxygen').type);
+  });
+
+  it('opens the alarm editor in the Add mode, with or without an alarm', () => {
+    const alarm = { id: 3 };
+    expect(build('/device/alarm/edit', alarm).props).toEqual({ editType: EditType.Add, value: alarm });
+    expect(build('/device/alarm/edit').props).toEqual({ editType: EditType.Add, value: undefined });
+  });
+
+  it('hands a single argument over unchanged and reads the listed keys of a map', () => {
+    expect(build('/main/weight/write', 62.5).props).toEqual({ value: 62.5 });
+    expect(build('/login/pwd/input', { account: 'a', code: '1234', type: 1, extra: true }).props).toEqual({
+      account: 'a',
+      code: '1234',
+      type: 1,
+    });
+    expect(build('/common/web', { title: 'T', url: 'u', javascriptMode: 'disabled' }).props).toEqual({
+      title: 'T',
+      url: 'u',
+      javascriptMode: 'disabled',
+    });
+    // A page without arguments ignores what it is given.
+    expect(build('/my/about', { anything: 1 }).props).toEqual({});
+  });
+
+  it('gives the one shared main tab page for "/home"', () => {
+    const first = build('/home');
+    expect(build('/home')).toBe(first);
+    expect(homeRoutePage()).toBe(first);
+    const tabs = first.props.tabs as ReadonlyMap<number, { routeName: string; appbar: null }>;
+    expect([...tabs.values()].map((t) => t.routeName)).toEqual(['/', '/sports', '/device', '/my']);
+    expect([...tabs.values()].every((t) => t.appbar === null)).toBe(true);
+  });
+});

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type NavigatorClock, type RouteChangeKind, type RouterHandle } from './app-navigator';
+
+/** A router that reports its changes back at once, as the mounted one does after a render. */
+class FakeRouter implements RouterHandle {
+  stack: string[];
+  readonly calls: string[] = [];
+  constructor(
+    private readonly navigator: AppNavigator,
+    initial: string,
+  ) {
+    this.stack = [initial];
+  }
+  private report(kind: RouteChangeKind): void {
+    this.navigator.routeChanged(this.stack[this.stack.length - 1]!, kind);
+  }
+  push(path: string): void {
+    this.calls.push(`push ${path}`);
+    this.stack.push(path);
+    this.report('push');
+  }
+  goBack(): void {
+    this.calls.push('back');
+    this.stack.pop();
+    this.report('pop');
+  }
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+  navigateRoot(path: string): void {
+    this.calls.push(`root ${path}`);
+    this.stack = [path];
+    this.report('root');
+  }
+}
+
+class FakeClock implements NavigatorClock {
+  ms = 10_000;
+  private sleepers: { until: number; wake: () => void }[] = [];
+  now(): number {
+    return this.ms;
+  }
+  sleep(ms: number): Promise<void> {
+    return new Promise((wake) => this.sleepers.push({ until: this.ms + ms, wake }));
+  }
+  async advance(ms: number): Promise<void> {
+    this.ms += ms;
+    const due = this.sleepers.filter((s) => s.until <= this.ms);
+    this.sleepers = this.sleepers.filter((s) => s.until > this.ms);
+    for (const s of due) s.wake();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+function setUp(initial = '/home') {
+  const clock = new FakeClock();
+  const navigator = new AppNavigator(clock);
+  const router = new FakeRouter(navigator, initial);
+  navigator.attach(router, initial);
+  return { clock, navigator, router };
+}
+
+describe('the app navigator', () => {
+  it('completes a push with the result the page pops with', async () => {
+    const { navigator } = setUp();
+    const result = navigator.push('/device/alarm/week', [1, 2]);
+    expect(navigator.currentPath()).toBe('/device/alarm/week');
+    expect(navigator.argumentsFor('/device/alarm/week')).toEqual([1, 2]);
+    navigator.popPage([1, 3, 5]);
+    await expect(result).resolves.toEqual([1, 3, 5]);
+    expect(navigator.paths).toEqual(['/home']);
+  });
+
+  it('completes a push without a result when the page is closed by the back key', async () => {
+    const { navigator, router } = setUp();
+    const result = navigator.push('/my/goal');
+    router.goBack();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('completes every open push when the whole stack is replaced', async () => {
+    const { navigator } = setUp();
+    const first = navigator.push('/my/setting_view');
+    const second = navigator.push('/my/theme_set');
+    await navigator.navigate('/login');
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(navigator.paths).toEqual(['/login']);
+  });
+
+  it('carries out only the later of two navigations within 500 ms, once the 500 ms have passed', async () => {
+    const { navigator, router, clock } = setUp('/');
+    await navigator.navigate('/home');
+    expect(router.calls).toEqual(['root /home']);
+    await clock.advance(100);
+    const a = navigator.navigate('/login');
+    await clock.advance(100);
+    const b = navigator.navigate('/welcome_permission');
+    await clock.advance(299);
+    expect(router.calls).toEqual(['root /home']);
+    await clock.advance(1);
+    await Promise.all([a, b]);
+    expect(router.calls).toEqual(['root /home', 'root /welcome_permission']);
+  });
+
+  it('does nothing for a navigation to the path shown now', async () => {
+    const { navigator, router } = setUp('/home');
+    await navigator.navigate('/home');
+    expect(router.calls).toEqual([]);
+  });
+
+  it('asks the page before a maybe-pop, and never pops the last page', async () => {
+    const { navigator, router } = setUp();
+    expect(await navigator.maybePop()).toBe(false);
+    void navigator.push('/my/data');
+    const remove = navigator.setWillPop(() => false);
+    expect(await navigator.maybePop()).toBe(false);
+    remove();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(router.stack).toEqual(['/home']);
+  });
+
+  it('does nothing before the router exists', async () => {
+    const navigator = new AppNavigator(new FakeClock());
+    expect(navigator.currentNavigatorState).toBeUndefined();
+    navigator.popPage();
+    expect(await navigator.maybePop()).toBe(false);
+    await expect(navigator.push('/my/goal')).resolves.toBeUndefined();
+  });
+
+  it('follows a back step over several pages and a page it did not push', async () => {
+    const { navigator, router } = setUp();
+    const a = navigator.push('/my/setting_view');
+    const b = navigator.push('/my/language');
+    router.stack = ['/home'];
+    navigator.routeChanged('/home', 'pop');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    navigator.routeChanged('/my/about', 'push');
+    expect(navigator.paths).toEqual(['/home', '/my/about']);
+  });
+});

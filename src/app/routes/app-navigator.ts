@@ -1,0 +1,211 @@
+/**
+ * The app's navigator (`navigatorKey`): push a route with arguments and wait
+ * for the page's result, replace the whole stack (debounced), pop and
+ * maybe-pop. It drives the Ionic router that the root view hands it once the
+ * router is mounted, and follows every route change the router reports, so a
+ * page closed by the back key, a back button or a whole-stack change
+ * completes its push as well.
+ */
+import { logDebug, logWarning } from '../logger';
+
+/** What the navigator needs of the mounted router. */
+export interface RouterHandle {
+  push(path: string): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  /** Replaces the whole stack by the path's route. */
+  navigateRoot(path: string): void;
+}
+
+/** How the router reached the route now shown. */
+export type RouteChangeKind = 'push' | 'pop' | 'replace' | 'root';
+
+interface StackEntry {
+  readonly id: number;
+  path: string;
+  readonly args: unknown;
+  result: unknown;
+  settle?: (result: unknown) => void;
+  /** Asked by maybe-pop whether the page may close. */
+  willPop?: () => boolean | Promise<boolean>;
+}
+
+export interface NavigatorClock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+const realClock: NavigatorClock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** Whole-stack changes closer together than this wait for the rest. */
+export const NAVIGATE_DEBOUNCE_MS = 500;
+
+export class AppNavigator {
+  private router: RouterHandle | undefined;
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private latestRequest: string | undefined;
+  private lastNavigationMs = Number.NEGATIVE_INFINITY;
+  /** A push that the router has not reported yet. */
+  private pendingPush: StackEntry | undefined;
+
+  constructor(private readonly clock: NavigatorClock = realClock) {}
+
+  /** The mounted router, absent before the root view's first frame. */
+  get currentNavigatorState(): RouterHandle | undefined {
+    return this.router;
+  }
+
+  /** The root view hands over its router with the route shown first. */
+  attach(router: RouterHandle, initialPath: string): void {
+    this.router = router;
+    if (this.stack.length === 0) this.stack = [this.entry(initialPath, undefined)];
+  }
+
+  detach(router: RouterHandle): void {
+    if (this.router === router) this.router = undefined;
+  }
+
+  /** The path shown now; undefined before the router is mounted. */
+  currentPath(): string | undefined {
+    return this.stack[this.stack.length - 1]?.path;
+  }
+
+  /** The arguments the shown page of this path was pushed with. */
+  argumentsFor(path: string): unknown {
+    // The page builds before the router reports the push.
+    if (this.pendingPush?.path === path) return this.pendingPush.args;
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.path === path) return this.stack[i]!.args;
+    return undefined;
+  }
+
+  /**
+   * Opens the path's page on top and completes with its result when it
+   * closes (undefined when it closes without one).
+   */
+  push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    const router = this.router;
+    if (!router) {
+      logWarning('push before the router exists: ' + path);
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(path, args);
+      entry.settle = resolve as (result: unknown) => void;
+      this.pendingPush = entry;
+      router.push(path);
+    });
+  }
+
+  /**
+   * Replaces the whole stack by the path's route. A request for the path
+   * shown now does nothing; one within 500 ms of the last carried-out
+   * navigation waits for the rest, and is dropped when a newer request came
+   * meanwhile.
+   */
+  async navigate(path: string): Promise<void> {
+    this.latestRequest = path;
+    if (path === this.currentPath()) return;
+    const elapsed = this.clock.now() - this.lastNavigationMs;
+    if (elapsed < NAVIGATE_DEBOUNCE_MS) {
+      await this.clock.sleep(NAVIGATE_DEBOUNCE_MS - elapsed);
+      if (this.latestRequest !== path) return;
+    }
+    const router = this.router;
+    if (!router) {
+      logWarning('navigate before the router exists: ' + path);
+      return;
+    }
+    this.lastNavigationMs = this.clock.now();
+    router.navigateRoot(path);
+  }
+
+  /** Closes the top page with the result; nothing before the router exists. */
+  popPage(result?: unknown): void {
+    const router = this.router;
+    if (!router) return;
+    const top = this.stack[this.stack.length - 1];
+    if (!router.canGoBack()) {
+      logDebug('no page to go back to');
+      return;
+    }
+    if (top) top.result = result;
+    router.goBack();
+  }
+
+  /** Closes the top page when it agrees; false when it stays or there is no router. */
+  async maybePop(): Promise<boolean> {
+    const router = this.router;
+    if (!router || !router.canGoBack()) return false;
+    const top = this.stack[this.stack.length - 1];
+    if (top?.willPop && !(await top.willPop())) return false;
+    router.goBack();
+    return true;
+  }
+
+  /** Lets the page shown now answer maybe-pop; returns the removal. */
+  setWillPop(willPop: () => boolean | Promise<boolean>): () => void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return () => undefined;
+    top.willPop = willPop;
+    return () => {
+      if (top.willPop === willPop) top.willPop = undefined;
+    };
+  }
+
+  /** The router reports the route shown now and how it got there. */
+  routeChanged(path: string, kind: RouteChangeKind): void {
+    if (kind === 'root') {
+      this.closeFrom(0);
+      this.stack = [this.adoptPending(path) ?? this.entry(path, undefined)];
+      return;
+    }
+    if (kind === 'pop') {
+      let index = this.stack.length - 2;
+      while (index > 0 && this.stack[index]!.path !== path) index--;
+      if (index >= 0 && this.stack[index]!.path === path) {
+        this.closeFrom(index + 1);
+        return;
+      }
+      // Back to a page this navigator never saw: it takes the top's place.
+      this.closeFrom(Math.max(0, this.stack.length - 1));
+      this.stack.push(this.entry(path, undefined));
+      return;
+    }
+    if (kind === 'replace') {
+      this.closeFrom(Math.max(0, this.stack.length - 1));
+      this.stack.push(this.adoptPending(path) ?? this.entry(path, undefined));
+      return;
+    }
+    if (this.currentPath() === path && this.pendingPush?.path !== path) return;
+    this.stack.push(this.adoptPending(path) ?? this.entry(path, undefined));
+  }
+
+  /** The paths of the stack, bottom first (diagnostics and tests). */
+  get paths(): string[] {
+    return this.stack.map((e) => e.path);
+  }
+
+  private adoptPending(path: string): StackEntry | undefined {
+    const pending = this.pendingPush;
+    this.pendingPush = undefined;
+    if (pending && pending.path === path) return pending;
+    pending?.settle?.(undefined);
+    return undefined;
+  }
+
+  private closeFrom(index: number): void {
+    const closed = this.stack.splice(index);
+    for (const entry of closed.reverse()) entry.settle?.(entry.result);
+  }
+
+  private entry(path: string, args: unknown): StackEntry {
+    return { id: this.nextId++, path, args, result: undefined };
+  }
+}
+
+/** The app's one navigator, for the life of the process. */
+export const navigatorKey = new AppNavigator();

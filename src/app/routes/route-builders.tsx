@@ -1,0 +1,54 @@
+/**
+ * How a route's page is built from the arguments given at navigation: no
+ * arguments, one value (optional or required), or a map whose listed keys
+ * become the page's values.
+ */
+import type { ComponentType, ReactElement } from 'react';
+import { logError } from '../logger';
+
+/** Builds the route's page from the value the caller navigated with (absent when none). */
+export type PageBuilder = (data: unknown) => ReactElement;
+
+export interface AppRoute {
+  readonly path: string;
+  readonly build: PageBuilder;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>;
+
+/** A page that takes no arguments. */
+export function noArgs(Page: AnyPage): PageBuilder {
+  return () => <Page />;
+}
+
+/** A page that takes the value as it comes, or nothing. */
+export function optionalArg(Page: AnyPage): PageBuilder {
+  return (data) => <Page value={data} />;
+}
+
+/** A page that needs its value; a missing one is logged and the page gets none. */
+export function requiredArg(path: string, Page: AnyPage): PageBuilder {
+  return (data) => {
+    if (data === undefined || data === null) logError(`${path} opened without its argument`);
+    return <Page value={data} />;
+  };
+}
+
+function isMap(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** A page that takes the listed keys of a map. */
+export function mapArgs(path: string, Page: AnyPage, keys: readonly string[]): PageBuilder {
+  return (data) => {
+    const values: Record<string, unknown> = {};
+    if (isMap(data)) for (const key of keys) values[key] = data[key];
+    else logError(`${path} needs a map of ${keys.join(', ')}`);
+    return <Page {...values} />;
+  };
+}
+
+export function route(path: string, build: PageBuilder): AppRoute {
+  return { path, build };
+}

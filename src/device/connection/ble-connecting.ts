@@ -1,0 +1,161 @@
+import { logDebug, logError } from '../../app/logger';
+import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
+import type { BleCentral } from './ble-central';
+import { BleConnectionState, BleStatus } from './connection-records';
+import { DeviceFamily } from './device-family';
+import { GattUuids, isKvqLinkService, sameUuid } from './gatt-services';
+
+/** Discovery rounds after the first that may come back empty before the connect gives up. */
+export const MAX_DISCOVERY_RETRIES = 3;
+export const EMPTY_DISCOVERY_PAUSE_MS = 1000;
+
+/**
+ * Brings one watch from known to a ready GATT link and back: connect,
+ * service discovery with retries, the family choice from the services, and
+ * disconnect handling. Every failure ends in `handleDisconnect`, which
+ * reports status 32 unless told not to.
+ */
+export class BleConnecting {
+  constructor(private readonly central: BleCentral) {}
+
+  async connectDevice(id: string, name: string, skipLookups: boolean): Promise<void> {
+    const central = this.central;
+    // Each connect gets its own discovery retries, whatever the last one used up.
+    central.retryCount = 0;
+    if (!(await central.hasBleConnectPermissions())) {
+      this.handleDisconnect();
+      return;
+    }
+    const attempt = ++central.connectAttempt;
+    central.emit('bleState', new BleConnectionState(id, BleStatus.connecting));
+    central.isConnecting = true;
+    logDebug(`开始连接设备 : ${id}`);
+    try {
+      let targetId = id;
+      if (!skipLookups) {
+        const known = await central.scanning.findKnownDevice(targetId);
+        if (known[0]) targetId = await central.registerPeripheral(known[0], false);
+        const connected = await central.scanning.findConnectedDataDevice();
+        if (connected[0]) targetId = await central.registerPeripheral(connected[0], false);
+      }
+      let peripheral = central.peripheralsById.get(targetId);
+      if (!peripheral) {
+        peripheral = { id: targetId, name };
+        await central.registerPeripheral(peripheral, false);
+      }
+      if (await central.isLinkReady(peripheral)) {
+        central.gattLink.onLinkReady();
+        central.isConnecting = false;
+        logDebug(`当前已连接 : ${id}`);
+        return;
+      }
+      await this.connectAndDiscover(peripheral, attempt);
+    } catch (error) {
+      if (attempt !== central.connectAttempt) {
+        // A connect that was cut or replaced: whatever came after it stays as it is.
+        logDebug(`连接已取消 : ${id}`, error);
+        return;
+      }
+      central.isConnecting = false;
+      logError('连接异常', error);
+      if (error instanceof BleError) this.onConnectError(error);
+      else await this.disconnect(id, true);
+    }
+  }
+
+  async connectAndDiscover(peripheral: BlePeripheral, attempt: number): Promise<void> {
+    const central = this.central;
+    const port = central.port();
+    const id = peripheral.id;
+    logDebug(`Connecting to ${peripheral.name}`);
+    central.connectedPeripheral = peripheral;
+    central.connectStartMs = central.clock.now();
+    await port.connect(peripheral, { autoConnect: false, refreshGatt: false });
+    if (attempt !== central.connectAttempt) return;
+    await port.discoverAllServicesAndCharacteristics(id);
+    let services = await port.services(id);
+    logDebug(`services: ${uuidList(services)}`);
+    if (services.length === 0) {
+      await central.clock.delay(EMPTY_DISCOVERY_PAUSE_MS);
+      if (attempt !== central.connectAttempt) return;
+      services = await port.services(id);
+      logDebug(`services2: ${uuidList(services)}`);
+    }
+    if (attempt !== central.connectAttempt) return;
+    if (services.length > 0) {
+      logDebug('Connected!');
+      for (const service of services) await this.onServiceDiscovered(service, id);
+      return;
+    }
+    await central.clock.delay(EMPTY_DISCOVERY_PAUSE_MS);
+    if (attempt !== central.connectAttempt) return;
+    if (!(await port.isConnected(id))) logDebug(' peripheral is not connected');
+    await this.retryOrGiveUp(peripheral, attempt);
+  }
+
+  async retryOrGiveUp(peripheral: BlePeripheral, attempt: number): Promise<void> {
+    const central = this.central;
+    if (central.retryCount < MAX_DISCOVERY_RETRIES) {
+      central.retryCount++;
+      await this.connectAndDiscover(peripheral, attempt);
+    } else {
+      await this.disconnect(peripheral.id, true);
+    }
+  }
+
+  /** Picks the family from one discovered service and sets up what the link keeps of it. */
+  async onServiceDiscovered(service: BleService, peripheralId: string): Promise<void> {
+    const central = this.central;
+    logDebug(`service :${service.uuid}  =>  ${service.uuid.toLowerCase()}`);
+    if (sameUuid(service.uuid, GattUuids.zornCoreService)) {
+      central.owner?.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
+      await central.gattLink.setupService(service, peripheralId);
+    } else if (isKvqLinkService(service.uuid)) {
+      central.owner?.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+      await central.gattLink.setupService(service, peripheralId);
+    } else if (sameUuid(service.uuid, GattUuids.dialService)) {
+      for (const c of await central.port().characteristics(peripheralId, service.uuid)) central.gattLink.setupDialService(c, peripheralId);
+    }
+  }
+
+  async disconnect(id: string | null, notify: boolean): Promise<void> {
+    const central = this.central;
+    // Whatever connect is running is superseded from here on.
+    central.connectAttempt++;
+    let peripheral = central.connectedPeripheral;
+    if (!peripheral && id) {
+      logError('断开连接, disconnect, this.connectPeripheral is null !!!!');
+      peripheral = { id, name: '' };
+    } else if (!peripheral) {
+      logError('断开连接222222, disconnect, this.connectPeripheral is null !!!!');
+    }
+    try {
+      if (peripheral) await central.port().cancelConnection(peripheral.id);
+    } catch (error) {
+      logError('断开连接 异常....', error);
+    }
+    this.handleDisconnect(notify);
+  }
+
+  /** "disconnectError" on the bus and the radio's failures. */
+  onConnectError(error: unknown): void {
+    logError('断开连接,', error);
+    this.handleDisconnect();
+  }
+
+  handleDisconnect(notify = true): void {
+    const central = this.central;
+    logDebug('_handleBleDisconnect... 断开连接....');
+    central.connectAttempt++;
+    central.isConnecting = false;
+    if (notify) central.emit('bleState', new BleConnectionState(central.connectedPeripheral?.id ?? null, BleStatus.disconnected));
+    central.peripheralsById.clear();
+    central.scanResultsById.clear();
+    central.gattLink.reset();
+    central.connectedPeripheral = null;
+  }
+}
+
+function uuidList(services: readonly BleService[]): string {
+  return `[${services.map((s) => s.uuid).join(', ')}]`;
+}

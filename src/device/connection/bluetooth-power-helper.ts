@@ -1,0 +1,212 @@
+/**
+ * `BluetoothPowerHelper`: the one place that makes sure the phone's Bluetooth
+ * is on before a scan or a connect. With Bluetooth off it asks the user,
+ * turns the radio on (Android) or opens the system's Bluetooth settings
+ * (elsewhere), and runs the caller's continuation once Bluetooth is on:
+ * right after the enable step, or later when the adapter reports on.
+ *
+ * Each request settles once: its continuation runs at most one time, and is
+ * dropped when the user cancels, when a newer request replaces it, or when
+ * the caller's page closes (its abort signal), so no scan or connect starts
+ * twice or against a closed page.
+ */
+import { EventBus } from '../../app/event-bus';
+import { AppTexts, fillText } from '../../app/i18n';
+import { logDebug, logError } from '../../app/logger';
+import { applicationName } from '../../app/root/app-name';
+import { blePort, type AdapterState } from '../../platform/ble';
+import { isAndroid } from '../../platform/platform-kind';
+import { AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
+import { hostAlertPresenter } from '../../widgets/adaptive-alert';
+import { BleCentral } from './ble-central';
+import { BluetoothPowerState } from './connection-records';
+import { wearPlugin } from './wear-plugin-channel';
+
+/** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
+export const XIAOMI_BRAND = 1;
+export const ENABLE_OVERLAY_MS = 20_000;
+export const AFTER_ENABLE_FAILURE_MS = 3000;
+export const XIAOMI_SETTLE_MS = 2000;
+
+/** What the helper uses of the app; tests pass their own. */
+export interface PowerHelperDeps {
+  eventBus: EventBus;
+  adapterState(): AdapterState;
+  /** Android: the central library turns the radio on. */
+  enableRadio(): Promise<void>;
+  openBluetoothSetting(): Promise<unknown>;
+  getBrand(): Promise<number>;
+  isAndroid(): boolean;
+  appName(): Promise<string>;
+  /** The platform-style OK/Cancel alert, shown directly (no one-alert-at-a-time rule). */
+  confirm(title: string, message: string, okLabel: string, cancelLabel: string): Promise<AlertResult>;
+  /** The platform-style OK alert, not awaited. */
+  alert(title: string, message: string, okLabel: string): void;
+  showOverlay(ms: number, text: string): void;
+  dismissOverlay(): void;
+  delay(ms: number): Promise<void>;
+}
+
+export function appPowerHelperDeps(): PowerHelperDeps {
+  return {
+    eventBus: EventBus.instance,
+    adapterState: () => BleCentral.instance.adapterState,
+    enableRadio: () => blePort.get().enableRadio(),
+    openBluetoothSetting: () => wearPlugin().openBluetoothSetting(),
+    getBrand: () => wearPlugin().getBrand(),
+    isAndroid,
+    appName: applicationName,
+    confirm: (title, message, ok, cancel) => showAdaptiveOkCancel(title, message, ok, cancel, false),
+    alert: (title, message, okLabel) => {
+      hostAlertPresenter.present({ title, message, okLabel, barrierDismissible: true }).result.catch(() => undefined);
+    },
+    showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
+    dismissOverlay: () => LoadingOverlay.instance.dismiss(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export interface EnsureOnOptions {
+  /** Aborted when the caller's page closes: the continuation is dropped. */
+  signal?: AbortSignal;
+}
+
+interface PowerRequest {
+  readonly onReady: () => void;
+  settled: boolean;
+}
+
+export class BluetoothPowerHelper {
+  private static shared: BluetoothPowerHelper | undefined;
+
+  /** The process-wide helper, subscribed to "blueState" from its first use. */
+  static get instance(): BluetoothPowerHelper {
+    if (!BluetoothPowerHelper.shared) {
+      BluetoothPowerHelper.shared = new BluetoothPowerHelper(appPowerHelperDeps());
+      BluetoothPowerHelper.shared.subscribe();
+    }
+    return BluetoothPowerHelper.shared;
+  }
+
+  /** The request waiting for the adapter to report on; none when nothing waits. */
+  private pending: PowerRequest | undefined;
+  private appNameText: Promise<string> | undefined;
+
+  constructor(private readonly deps: PowerHelperDeps) {}
+
+  /** Whether a continuation waits for "blueState" (tests and diagnostics). */
+  get pendingOnReady(): (() => void) | undefined {
+    return this.pending?.onReady;
+  }
+
+  subscribe(): void {
+    this.deps.eventBus.subscribe('blueState', BluetoothPowerHelper, (payload) => this.onBlueState(payload));
+  }
+
+  unsubscribe(): void {
+    this.deps.eventBus.off('blueState', BluetoothPowerHelper);
+  }
+
+  get currentState(): AdapterState {
+    return this.deps.adapterState();
+  }
+
+  /** Android: the radio is turned on; elsewhere the system's Bluetooth settings open. */
+  async enableBluetooth(): Promise<void> {
+    if (this.deps.isAndroid()) await this.deps.enableRadio();
+    else await this.deps.openBluetoothSetting();
+  }
+
+  /** Runs onReady once Bluetooth is on, asking the user when it is off; see the class comment. */
+  async ensureOn(onReady: () => void, onCancel: () => void, options: EnsureOnOptions = {}): Promise<void> {
+    const { signal } = options;
+    const request: PowerRequest = { onReady, settled: false };
+    const drop = (): void => this.settle(request);
+    if (signal?.aborted) return;
+    signal?.addEventListener('abort', drop, { once: true });
+    const appName = await this.appName();
+    const state = this.currentState;
+    if (state === 'poweredOn') return this.run(request);
+    if (state === 'resetting') return drop();
+    if (state !== 'poweredOff') {
+      drop();
+      this.deps.alert(AppTexts.common_alert, AppTexts.permission_bluetooth_unknown_error, AppTexts.common_ok);
+      return;
+    }
+    // A newer request replaces the one still waiting, which is dropped.
+    if (this.pending) this.settle(this.pending);
+    this.pending = request;
+    const answer = await this.deps.confirm(
+      AppTexts.common_alert,
+      fillText(AppTexts.permission_bluetooth_on, appName),
+      AppTexts.common_open,
+      AppTexts.common_cancel,
+    );
+    if (answer !== AlertResult.ok) {
+      const live = !request.settled;
+      drop();
+      if (live) onCancel();
+      return;
+    }
+    if (request.settled) return;
+    await this.enable(request);
+  }
+
+  /** The bus reported the adapter: a waiting continuation runs once it is on. */
+  onBlueState(payload: unknown): void {
+    if (!(payload instanceof BluetoothPowerState) || !payload.status) return;
+    const waiting = this.pending;
+    if (waiting) this.run(waiting);
+  }
+
+  private async enable(request: PowerRequest): Promise<void> {
+    const brand = await this.deps.getBrand().catch((error: unknown) => {
+      logError('getBrand failed', error);
+      return 0;
+    });
+    const xiaomi = brand === XIAOMI_BRAND;
+    if (xiaomi) this.deps.showOverlay(ENABLE_OVERLAY_MS, AppTexts.permission_bluetooth_open_dialog);
+    logDebug('start enable');
+    let failed = false;
+    try {
+      await this.enableBluetooth();
+    } catch (error) {
+      logError('enable error: ', error);
+      failed = true;
+    }
+    logDebug('end enable');
+    if (failed) await this.deps.delay(AFTER_ENABLE_FAILURE_MS);
+    if (xiaomi) {
+      await this.deps.delay(XIAOMI_SETTLE_MS);
+      this.deps.dismissOverlay();
+    }
+    const stateNew = this.currentState;
+    logDebug('stateNew ~ ' + stateNew);
+    if (stateNew === 'poweredOn') this.run(request);
+  }
+
+  private run(request: PowerRequest): void {
+    if (request.settled) return;
+    this.settle(request);
+    try {
+      request.onReady();
+    } catch (error) {
+      logError('bluetooth ready callback failed', error);
+    }
+  }
+
+  private settle(request: PowerRequest): void {
+    request.settled = true;
+    if (this.pending === request) this.pending = undefined;
+  }
+
+  private appName(): Promise<string> {
+    this.appNameText ??= this.deps.appName().catch(() => '');
+    return this.appNameText;
+  }
+}
+
+/** The process-wide helper. */
+export function bluetoothPowerHelper(): BluetoothPowerHelper {
+  return BluetoothPowerHelper.instance;
+}

@@ -1,0 +1,21 @@
+/** Every name the connection road puts on the bus (recorded by tests and the browser-test hooks). */
+export const CONNECTION_EVENT_NAMES = [
+  'bleState',
+  'blueState',
+  'startScanDevice',
+  'stopScanDevice',
+  'scanConnDevice',
+  'connectDevice',
+  'connectSuccess',
+  'disconnectError',
+  'confirmDevicePwd',
+  'readBattery',
+  'readHeart',
+  'readSleepData',
+  'readSportStep',
+  'readDetectBP',
+  'readSpo2hAutoDetect',
+  'readDialSetting',
+  'readDialInfoSetting',
+  'refresh_unit',
+] as const;

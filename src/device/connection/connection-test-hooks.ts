@@ -1,0 +1,89 @@
+/**
+ * Browser-test handles on the connection road (only in builds made with
+ * VITE_TEST_HOOKS=1, which use the simulated central): scan, connect from the
+ * scan, read the recorded events and the state, end the link from the
+ * watch's side, run the automatic reconnect, and pick the demo watch.
+ */
+import { EventBus } from '../../app/event-bus';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../app/preferences';
+import { registerTestHook, testHooksEnabled } from '../../app/test-hooks';
+import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
+import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
+import { DeviceFamily } from './device-family';
+import { DeviceManager } from './device-manager';
+import { GattUuids, sameUuid } from './gatt-services';
+import { CONNECTION_EVENT_NAMES } from './connection-event-names';
+// The data sync's handles come with the connection's.
+import '../protocol/sync/sync-test-hooks';
+
+interface SeenEvent {
+  name: string;
+  text: string;
+}
+
+const seen: SeenEvent[] = [];
+let recording = false;
+
+function startRecording(): void {
+  if (recording) return;
+  recording = true;
+  for (const name of CONNECTION_EVENT_NAMES) {
+    EventBus.instance.subscribe(name, 'connection-test-hooks', (payload) => seen.push({ name, text: String(payload) }));
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function stateOf(manager: DeviceManager) {
+  const current = manager.currentDevice;
+  return {
+    status: manager.connectionState.status,
+    family: DeviceFamily[manager.family],
+    connecting: manager.isConnecting,
+    scanning: manager.isScanning,
+    current: current ? { name: current.name, mac: current.mac, id: current.peripheralIdentifier, battery: current.battery } : null,
+  };
+}
+
+if (testHooksEnabled) {
+  registerTestHook('bleStart', () => {
+    startRecording();
+    return stateOf(DeviceManager.instance);
+  });
+  registerTestHook('bleEvents', () => [...seen]);
+  registerTestHook('bleClearEvents', () => void (seen.length = 0));
+  registerTestHook('bleState', () => stateOf(DeviceManager.instance));
+  registerTestHook('bleUseWatch', (kind: DemoWatchKind) => {
+    const p = useDemoWatch(kind);
+    return { id: p.id, name: p.name };
+  });
+  registerTestHook('bleScan', async (ms: number) => {
+    const manager = DeviceManager.instance;
+    const started = await manager.startScan();
+    await pause(ms);
+    await manager.stopScan();
+    return { started, devices: manager.scannedDevices.map((d) => ({ name: d.name, mac: d.mac, id: d.peripheralIdentifier, label: d.label })) };
+  });
+  registerTestHook('bleConnectFromScan', (id: string, name: string) => DeviceManager.instance.connectFromScan(id, name));
+  registerTestHook('bleBindCurrent', () => DeviceManager.instance.saveBoundDevice());
+  registerTestHook('bleLogIn', async (playerId: number) => {
+    await prefsSetUserId(playerId);
+    await prefsSetString(PrefKey.userInfo, JSON.stringify({ playerId }));
+  });
+  registerTestHook('bleDropLink', () => {
+    const { kvq, empty, zorn } = demoCentral();
+    for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
+  });
+  registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
+  /** The app's writes on the demo watch's data characteristic, as group and key. */
+  registerTestHook('bleDataWrites', () =>
+    demoCentral()
+      .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
+      .map((w) => {
+        const decoded = decodeAppFrame(w.value);
+        if (decoded.fault !== undefined || !decoded.frame.l2) return null;
+        const { group, key, value } = decoded.frame.l2;
+        return { group, key, length: value.length };
+      }),
+  );
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Device } from '../../data/models/device';
+import { Bp, Heart } from '../../data/models/vital-records';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { useFreshDatabase, type FreshDatabase } from '../../data/testing/fresh-database';
+import { HeartTableDao } from '../../data/tables/heart-table-dao';
+import { BpTableDao } from '../../data/tables/bp-table-dao';
+import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { DeviceEvent } from '../protocol/backends/device-event';
+import { BatteryInfo, BleConnectionState, BleDevice, ConnectResult } from './connection-records';
+import { DeviceFamily } from './device-family';
+import { DeviceFeature } from './device-feature';
+import { FeatureTable } from './feature-table';
+import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+
+const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
+const day = { start: Date.UTC(2024, 2, 4, 16) / 1000, end: Date.UTC(2024, 2, 5, 16) / 1000 - 1 };
+
+let rig: ConnectionRig;
+let db: FreshDatabase;
+
+/** A rig whose start-up event ("blueState") has come and gone. */
+async function freshRig(options: Parameters<typeof connectionRig>[0] = {}): Promise<ConnectionRig> {
+  rig?.dispose();
+  rig = connectionRig(options);
+  await vi.advanceTimersByTimeAsync(1);
+  rig.events.length = 0;
+  return rig;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  db = await useFreshDatabase();
+  await freshRig();
+});
+
+afterEach(() => {
+  rig.dispose();
+  vi.useRealTimers();
+});
+
+describe('DeviceManager.onBackendEvent', () => {
+  it('stores plausible heart rates before the event reaches the bus', async () => {
+    let storedWhenEmitted: number[] = [];
+    const pending: Promise<unknown>[] = [];
+    rig.bus.subscribe('readHeart', 'test', () => pending.push(new HeartTableDao().queryRange(day.start, day.end).then((rows) => (storedWhenEmitted = rows.map((r) => r.rate ?? 0)))));
+    const rows = [new Heart(at(8), 10), new Heart(at(9), 11), new Heart(at(10), 72)];
+    await rig.manager.onBackendEvent('readHeart', Object.assign(new DeviceEvent(), { rows }));
+    await Promise.all(pending);
+    expect(storedWhenEmitted).toEqual([11, 72]);
+  });
+
+  it('writes nothing for heart rates of 10 or less, and still emits', async () => {
+    await rig.manager.onBackendEvent('readHeart', Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 0), new Heart(at(9), 10)] }));
+    expect(db.driver.statements.filter((s) => /HeartTable/.test(s) && /INSERT|DELETE/i.test(s))).toEqual([]);
+    expect(rig.eventNames()).toContain('readHeart');
+  });
+
+  it('drops blood pressures on or outside the limits', async () => {
+    const rows = [
+      new Bp(at(1), 60, 80),
+      new Bp(at(2), 240, 80),
+      new Bp(at(3), 120, 30),
+      new Bp(at(4), 120, 200),
+      new Bp(at(5), 61, 31),
+      new Bp(at(6), 239, 199),
+    ];
+    await rig.manager.onBackendEvent('readDetectBP', Object.assign(new DeviceEvent(), { rows }));
+    const stored = await new BpTableDao().queryRange(day.start, day.end);
+    expect(stored.map((r) => [r.highPressure, r.lowPressure])).toEqual([
+      [61, 31],
+      [239, 199],
+    ]);
+  });
+
+  it('takes a payload of another kind as nothing but an event', async () => {
+    await rig.manager.onBackendEvent('readHeart', new DeviceEvent());
+    await rig.manager.onBackendEvent('bleState', new DeviceEvent());
+    await rig.manager.onBackendEvent('confirmDevicePwd', new DeviceEvent());
+    expect(rig.manager.connectionState.status).toBe(32);
+    expect(rig.manager.features.offers(DeviceFeature.bp)).toBe(false);
+    expect(rig.events.map((e) => e.name)).toEqual(['readHeart', 'bleState', 'confirmDevicePwd']);
+  });
+
+  it('re-emits "disconnectWatch" as "bleState" and forgets the watch', async () => {
+    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    const state = new BleConnectionState('p', 32);
+    await rig.manager.onBackendEvent('disconnectWatch', state);
+    expect(rig.events).toEqual([{ name: 'bleState', payload: state }]);
+    expect(rig.manager.currentDevice).toBeNull();
+  });
+
+  it('follows the connection state and tells the native side', async () => {
+    const statuses: number[] = [];
+    await freshRig({ services: { setBleStatus: (s) => statuses.push(s) } });
+    rig.manager.autoReconnectEnabled = false;
+    await rig.manager.onBackendEvent('bleState', new BleConnectionState('p', 0));
+    await rig.manager.onBackendEvent('bleState', new BleConnectionState('p', 16));
+    expect(rig.manager.autoReconnectEnabled).toBe(true);
+    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await rig.manager.onBackendEvent('bleState', new BleConnectionState('p', 32));
+    expect(statuses).toEqual([0, 1, 0]);
+    expect(rig.manager.currentDevice).toBeNull();
+  });
+
+  it('connects 3 s after "scanConnDevice", not at once', async () => {
+    const connect = vi.spyOn(rig.central, 'connectDevice').mockResolvedValue();
+    await rig.manager.onBackendEvent('scanConnDevice', new BleDevice({ name: 'Band', mac: 'M', peripheralIdentifier: 'p-1' }));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(connect).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(connect).toHaveBeenCalledWith('p-1', 'Band');
+  });
+
+  it('keeps the battery of the current watch and the capability table', async () => {
+    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await rig.manager.onBackendEvent('readBattery', new BatteryInfo(64, 1));
+    expect(rig.manager.currentDevice).toMatchObject({ battery: 64, batteryState: 1 });
+    const table = FeatureTable.linkDefaults();
+    await rig.manager.onBackendEvent('confirmDevicePwd', table);
+    expect(rig.manager.features).toBe(table);
+  });
+
+  it('falls back to the bound watch when the connected one was not scanned, and without one sets no state', async () => {
+    await rig.manager.onBackendEvent('connectDevice', new ConnectResult(false, true, 'p-9'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.manager.currentDevice).toBeNull();
+    expect(rig.eventNames()).toEqual(['connectDevice']);
+
+    await rig.manager.onBackendEvent('bleState', new BleConnectionState('x', 0));
+    await new DeviceTableDao().replace(new Device({ deviceId: 'p-9', deviceName: 'Band', mac: 'AA:BB', productCode: 1, firmwareVersion: '', clientId: 0 }));
+    await rig.manager.onBackendEvent('connectDevice', new ConnectResult(false, true, 'p-9'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.manager.currentDevice).toMatchObject({ name: 'Band', mac: 'AA:BB', peripheralIdentifier: 'p-9', battery: 0 });
+    expect(rig.eventNames().slice(-2)).toEqual(['connectDevice', 'bleState 16']);
+  });
+});
+
+describe('DeviceManager families and backends', () => {
+  it('keeps the backend on a second setFamily with the same family, and keeps it for DEVICE_TARVEN', async () => {
+    const built: DeviceFamily[] = [];
+    await freshRig({ backendFor: (f) => (built.push(f), f === DeviceFamily.DEVICE_TARVEN ? null : new EmptyDeviceBackend()) });
+    rig.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+    const first = rig.manager.backend;
+    rig.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+    expect(rig.manager.backend).toBe(first);
+    rig.manager.setFamily(DeviceFamily.DEVICE_TARVEN);
+    expect(rig.manager.backend).toBe(first);
+    expect(built).toEqual([DeviceFamily.DEVICE_KVQ_LINK, DeviceFamily.DEVICE_TARVEN]);
+  });
+
+  it('hands every backend event to the manager and on to the bus', async () => {
+    const backend = new EmptyDeviceBackend();
+    await freshRig({ backendFor: () => backend });
+    rig.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
+    (backend as unknown as { listener: (n: string, e: DeviceEvent) => void }).listener('readDialSetting', Object.assign(new DeviceEvent(), { width: 240 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.manager.dialScreenInfo).toMatchObject({ width: 240 });
+    expect(rig.eventNames()).toEqual(['readDialSetting']);
+  });
+
+  it('answers a timed-out connect only after more than 22 s', () => {
+    rig.central.isConnecting = true;
+    rig.central.connectStartMs = Date.now() - 22_000;
+    expect(rig.manager.isConnectTimedOut).toBe(false);
+    rig.central.connectStartMs -= 1;
+    expect(rig.manager.isConnectTimedOut).toBe(true);
+    rig.central.connectStartMs = 0;
+    expect(rig.manager.isConnectTimedOut).toBe(false);
+  });
+});

@@ -1,0 +1,140 @@
+import { logDebug, logError, logWarning } from '../../app/logger';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import type { DeviceEvent } from '../protocol/backends/device-event';
+import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from './connection-records';
+import type { SavedUserProfile } from './connection-services';
+import { DeviceFeature } from './device-feature';
+import type { DeviceManager } from './device-manager';
+import { FeatureSupport } from './feature-support';
+import { FeatureTable } from './feature-table';
+import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
+
+/** "scanConnDevice" connects this long after the scan found the wanted watch. */
+export const SCAN_CONNECT_DELAY_MS = 3000;
+
+/**
+ * One device event through the manager: the first matching reaction, then
+ * the emit on the bus (after any storage the reaction awaits). A payload of
+ * another kind than the reaction expects gets only the emit.
+ */
+export async function handleDeviceEvent(manager: DeviceManager, eventName: string, payload: DeviceEvent): Promise<void> {
+  let busName = eventName;
+  let afterEmit: (() => void) | undefined;
+  switch (eventName) {
+    case 'bleState':
+      if (payload instanceof BleConnectionState) onBleState(manager, payload);
+      break;
+    case 'disconnectWatch':
+      logWarning('=== ble DISCONNECT_WATCH');
+      manager.currentDevice = null;
+      manager.services.clearCachedDialList();
+      busName = 'bleState';
+      break;
+    case 'connectDevice':
+      // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
+      if (payload instanceof ConnectResult) {
+        afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('_connectDevice failed', error));
+      }
+      break;
+    case 'scanConnDevice':
+      if (payload instanceof BleDevice) {
+        const { peripheralIdentifier, name } = payload;
+        manager.clock.schedule(() => void manager.bleCentral.connectDevice(peripheralIdentifier, name), SCAN_CONNECT_DELAY_MS);
+      }
+      break;
+    case 'readBattery':
+      onBattery(manager, payload);
+      break;
+    case 'confirmDevicePwd':
+      if (payload instanceof FeatureTable) manager.features = payload;
+      break;
+    case 'readHeart':
+      await storeHeartRows(payload);
+      break;
+    case 'readSleepData':
+      await storeSleepRows(payload);
+      break;
+    case 'readSportStep': {
+      const rows = await storeSportRows(payload);
+      if (rows) await manager.services.writeSportToHealthPlatform(rows);
+      break;
+    }
+    case 'readDetectBP':
+      await storeBpRows(payload);
+      break;
+    case 'readSpo2hAutoDetect':
+      await storeSpo2Rows(payload);
+      break;
+    case 'readDialSetting':
+      manager.dialScreenInfo = payload;
+      break;
+    case 'readDialInfoSetting':
+      manager.dialInfo = payload;
+      syncTemperatureUnit(manager).catch((error: unknown) => logError('syncTemperatureUnit failed', error));
+      break;
+    default:
+      // "blueState", "startScanDevice", "get_version", "readCustomSetting", "readTempture" and
+      // every other name only go on the bus.
+      break;
+  }
+  manager.eventBus.emit(busName, payload);
+  afterEmit?.();
+}
+
+function onBleState(manager: DeviceManager, state: BleConnectionState): void {
+  manager.connectionState = state;
+  if (state.status === BleStatus.disconnected) {
+    logWarning(`=== ble STATUS_DISCONNECTED : ${state}`);
+    manager.currentDevice = null;
+    manager.services.clearCachedDialList();
+  } else if (state.status === BleStatus.connected) {
+    manager.autoReconnectEnabled = true;
+  }
+  manager.services.setBleStatus(manager.connectionState.status === BleStatus.connected ? 1 : 0);
+}
+
+function onBattery(manager: DeviceManager, payload: DeviceEvent): void {
+  const current = manager.currentDevice;
+  const info = payload as { batteryLevel?: unknown; batteryState?: unknown };
+  if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return;
+  current.battery = info.batteryLevel;
+  current.batteryState = info.batteryState;
+}
+
+/** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
+export async function onConnectDevice(manager: DeviceManager, result: ConnectResult): Promise<void> {
+  logWarning(`_connectDevice: ${result}`);
+  const scanned = manager.scannedDevices;
+  if (result.status) logDebug(`_connectDevice: ${result.deviceId} ${scanned.length}`);
+  let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;
+  if (!current) {
+    logError('error', new Error(`no scanned device ${result.deviceId}`));
+    const row = await new DeviceTableDao().current();
+    current = row
+      ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })
+      : null;
+  }
+  manager.currentDevice = current;
+  if (current) await manager.onBackendEvent('bleState', new BleConnectionState(result.deviceId, BleStatus.connected));
+}
+
+/**
+ * A watch that can switch its temperature unit shows Celsius from the app:
+ * a saved user with another unit is switched to 0 and the units applied.
+ */
+export async function syncTemperatureUnit(manager: DeviceManager): Promise<void> {
+  const user = await manager.services.loadSavedUserInfo();
+  if (!user) return;
+  const unit = typeof user.temptureUnit === 'number' ? user.temptureUnit : 0;
+  const support = manager.features.support(DeviceFeature.tempUnitSetting);
+  if (unit === 0 || (support !== FeatureSupport.SUPPORT && support !== FeatureSupport.SUPPORT_OPEN)) return;
+  await applyUserUnits(manager, { ...user, temptureUnit: 0 });
+}
+
+/** Stores the changed profile, sends the units to the watch and tells the pages. */
+export async function applyUserUnits(manager: DeviceManager, user: SavedUserProfile): Promise<void> {
+  await manager.services.saveUserProfile(user);
+  manager.backend.applyUnits();
+  manager.eventBus.emit('refresh_unit');
+  logDebug('发送 刷新 单位....');
+}

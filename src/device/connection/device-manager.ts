@@ -1,0 +1,243 @@
+import { EventBus } from '../../app/event-bus';
+import { logError, logWarning } from '../../app/logger';
+import { Device } from '../../data/models/device';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import type { DeviceBackend } from '../protocol/backends/device-backend';
+import { DeviceEvent } from '../protocol/backends/device-event';
+import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { defaultBackendFor, type BackendFactory } from './backend-factory';
+import { BleCentral, type CentralOwner } from './ble-central';
+import type { BleConnectMode } from './ble-connect-mode';
+import { systemClock, type ConnectionClock } from './connection-clock';
+import { BleConnectionState, BleStatus, type BleDevice } from './connection-records';
+import { connectionServices, type ConnectionServices } from './connection-services';
+import { handleDeviceEvent } from './device-events';
+import { DeviceFamily } from './device-family';
+import { FeatureTable } from './feature-table';
+import * as reconnection from './reconnection';
+
+export interface DeviceManagerOptions {
+  central?: BleCentral;
+  eventBus?: EventBus;
+  clock?: ConnectionClock;
+  /** Replaces some of the app's connection services (tests). */
+  services?: Partial<ConnectionServices>;
+  backendFor?: BackendFactory;
+}
+
+/** A connect that runs longer than this is cut by the next automatic reconnect. */
+export const CONNECT_TIMEOUT_MS = 22_000;
+
+/**
+ * The single connection manager: owns the BLE central, remembers the current
+ * watch, its family, connection state and capability table, picks the
+ * family's backend, and is the one listener of every device event, which it
+ * reacts to (storing the health rows the event carries first) and then
+ * re-emits unchanged on the event bus. Pages reach the watch only through
+ * `backend` and read the state from here.
+ */
+export class DeviceManager implements CentralOwner {
+  private static shared: DeviceManager | undefined;
+
+  static get instance(): DeviceManager {
+    if (!DeviceManager.shared) {
+      DeviceManager.shared = new DeviceManager();
+      DeviceManager.shared.init();
+    }
+    return DeviceManager.shared;
+  }
+
+  family = DeviceFamily.UNKNOWN;
+  connectionState = new BleConnectionState('', BleStatus.disconnected);
+  currentDevice: BleDevice | null = null;
+  features = new FeatureTable();
+  /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
+  dialScreenInfo: DeviceEvent | null = null;
+  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
+  dialInfo: DeviceEvent | null = null;
+  /** Whether the automatic reconnect may run. */
+  autoReconnectEnabled = true;
+  connectMode: BleConnectMode | undefined;
+
+  readonly eventBus: EventBus;
+  readonly clock: ConnectionClock;
+  private centralRef: BleCentral | undefined;
+  private heldBackend: DeviceBackend | undefined;
+  private readonly serviceOverrides: Partial<ConnectionServices>;
+  private readonly backendFor: BackendFactory;
+
+  constructor(options: DeviceManagerOptions = {}) {
+    this.centralRef = options.central;
+    this.eventBus = options.eventBus ?? EventBus.instance;
+    this.clock = options.clock ?? systemClock;
+    this.serviceOverrides = options.services ?? {};
+    this.backendFor = options.backendFor ?? defaultBackendFor;
+  }
+
+  init(): void {
+    const central = (this.centralRef ??= BleCentral.instance);
+    central.listener = (name, event) => this.onBackendEvent(name, event);
+    central.owner = this;
+    this.connectionState = new BleConnectionState('', BleStatus.disconnected);
+  }
+
+  get bleCentral(): BleCentral {
+    return (this.centralRef ??= BleCentral.instance);
+  }
+
+  /** The services in use, read at each use so that ones installed later take effect. */
+  get services(): ConnectionServices {
+    return connectionServices(this.serviceOverrides);
+  }
+
+  /** The current family's backend, built on first use; the empty backend when the family has none. */
+  get backend(): DeviceBackend {
+    if (!this.heldBackend) this.createBackend();
+    if (!this.heldBackend) {
+      logWarning(`no backend for ${DeviceFamily[this.family]}: command ignored`);
+      return new EmptyDeviceBackend();
+    }
+    return this.heldBackend;
+  }
+
+  /** The backend held now, without building one. */
+  get currentBackend(): DeviceBackend | undefined {
+    return this.heldBackend;
+  }
+
+  createBackend(): void {
+    const backend = this.backendFor(this.family, this);
+    if (!backend) return;
+    this.heldBackend = backend;
+    // The promise goes back to the backend, which holds its next event until the rows of this one are stored.
+    backend.setListener((name, event) =>
+      this.onBackendEvent(name, event).catch((error: unknown) => logError(`device event ${name} failed`, error)),
+    );
+  }
+
+  /** Only service discovery calls it; an equal family keeps the backend and its state. */
+  setFamily(family: DeviceFamily): void {
+    if (family === this.family) return;
+    this.family = family;
+    this.createBackend();
+  }
+
+  setConnectMode(mode: BleConnectMode): void {
+    this.connectMode = mode;
+  }
+
+  hasCurrentDevice(): boolean {
+    return this.currentDevice !== null;
+  }
+
+  /**
+   * The listener of the central and of every backend: reacts to the event,
+   * awaiting the storage of any health rows it carries, then emits it on the
+   * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
+   */
+  onBackendEvent(eventName: string, event: DeviceEvent | undefined): Promise<void> {
+    return handleDeviceEvent(this, eventName, event ?? new DeviceEvent());
+  }
+
+  get isDeviceConnected(): boolean {
+    return this.connectionState.status === BleStatus.connected;
+  }
+
+  get isConnecting(): boolean {
+    return this.bleCentral.isConnecting;
+  }
+
+  get isScanning(): boolean {
+    return this.bleCentral.isScanning;
+  }
+
+  /** A connect is running and started more than 22 s ago. */
+  get isConnectTimedOut(): boolean {
+    const central = this.bleCentral;
+    return central.isConnecting && central.connectStartMs > 0 && this.clock.now() - central.connectStartMs > CONNECT_TIMEOUT_MS;
+  }
+
+  /** The devices the central registered since the last disconnect. */
+  get scannedDevices(): BleDevice[] {
+    return [...this.bleCentral.scanResultsById.values()];
+  }
+
+  startScan(scanConnect = false, targetId = ''): Promise<boolean> {
+    return this.bleCentral.startScan(scanConnect, targetId);
+  }
+
+  stopScan(): Promise<void> {
+    return this.bleCentral.stopScan();
+  }
+
+  requestMtu(): Promise<number> {
+    return this.bleCentral.requestMtu();
+  }
+
+  /** Ends the link (to the current watch when there is one) and stops the automatic reconnect. */
+  async disconnect(deviceId: string | null, notify = true): Promise<void> {
+    const id = this.currentDevice?.peripheralIdentifier ?? deviceId;
+    this.autoReconnectEnabled = false;
+    await this.bleCentral.disconnect(id, notify);
+  }
+
+  cancelConnection(peripheralId: string): Promise<boolean> {
+    return this.bleCentral.cancelConnection(peripheralId);
+  }
+
+  /**
+   * Makes the current watch the bound one: its MAC is cached, then the
+   * DeviceTable row replaced. Answers whether the row was written: false
+   * without a current watch and when the write failed (logged), so a caller
+   * never reports a binding that is not stored.
+   */
+  async saveBoundDevice(): Promise<boolean> {
+    const current = this.currentDevice;
+    if (!current) {
+      logWarning('saveBoundDevice: no current device, nothing bound');
+      return false;
+    }
+    const device = new Device({
+      deviceId: current.peripheralIdentifier,
+      deviceName: current.name,
+      mac: current.mac,
+      productCode: this.family,
+      firmwareVersion: '',
+      clientId: 0,
+    });
+    await this.services.saveMac(current.peripheralIdentifier, current.mac);
+    try {
+      await new DeviceTableDao().replace(device);
+      return true;
+    } catch (error) {
+      logError('saveBoundDevice failed', error);
+      return false;
+    }
+  }
+
+  connectToDevice(device: Device): Promise<void> {
+    return reconnection.connectToDevice(this, device);
+  }
+
+  manualConnect(device: Device): Promise<void> {
+    return reconnection.manualConnect(this, device);
+  }
+
+  autoConnect(device: Device): Promise<void> {
+    return reconnection.autoConnect(this, device);
+  }
+
+  connectFromScan(peripheralId: string, name: string): Promise<void> {
+    return reconnection.connectFromScan(this, peripheralId, name);
+  }
+
+  /** The "BLE_CONNECT" task: reconnects the bound watch when every check passes. */
+  autoReconnect(): Promise<void> {
+    return reconnection.autoReconnect(this);
+  }
+}
+
+/** Whether the watch is connected (status 16). */
+export function isDeviceConnected(): boolean {
+  return DeviceManager.instance.isDeviceConnected;
+}

@@ -1,0 +1,74 @@
+/**
+ * The health rows that device events carry, stored before the event goes on
+ * the bus, so pages that reload on the event see them. Implausible heart
+ * rates and blood pressures are dropped first.
+ */
+import { Bp, Heart, Sleep, Spo2 } from '../../data/models/vital-records';
+import { Sport } from '../../data/models/sport';
+import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from '../../data/queries/replace-rows';
+import { BpTableDao } from '../../data/tables/bp-table-dao';
+import { HeartTableDao } from '../../data/tables/heart-table-dao';
+import { SleepTableDao } from '../../data/tables/sleep-table-dao';
+import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
+import { SportTableDao } from '../../data/tables/sport-table-dao';
+
+/** Heart rates below this are sensor noise (a watch off the wrist reports 0 to 10). */
+export const MIN_HEART_RATE = 11;
+
+/**
+ * The rows of a health-records payload: the payload's first field when it is
+ * a list (a bare list is taken as it is), keeping the rows of the expected
+ * kind. Null when the payload carries no list at all.
+ */
+export function recordsOf<T>(payload: unknown, kind: abstract new (...args: never[]) => T): T[] | null {
+  let list: unknown = payload;
+  if (!Array.isArray(list)) {
+    if (typeof payload !== 'object' || payload === null) return null;
+    list = Object.values(payload)[0];
+    if (!Array.isArray(list)) return null;
+  }
+  return (list as unknown[]).filter((row): row is T => row instanceof kind);
+}
+
+export function plausibleHeartRows(rows: readonly Heart[]): Heart[] {
+  return rows.filter((r) => r.rate !== null && r.rate >= MIN_HEART_RATE);
+}
+
+/** Systolic strictly between 60 and 240, diastolic strictly between 30 and 200. */
+export function plausibleBpRows(rows: readonly Bp[]): Bp[] {
+  return rows.filter(
+    (r) => r.highPressure !== null && r.lowPressure !== null && r.highPressure > 60 && r.highPressure < 240 && r.lowPressure > 30 && r.lowPressure < 200,
+  );
+}
+
+export async function storeHeartRows(payload: unknown): Promise<void> {
+  const rows = recordsOf(payload, Heart);
+  if (!rows || rows.length === 0) return;
+  const kept = plausibleHeartRows(rows);
+  if (kept.length > 0) await replaceHeartRows(new HeartTableDao(), kept);
+}
+
+export async function storeSleepRows(payload: unknown): Promise<void> {
+  const rows = recordsOf(payload, Sleep);
+  if (rows && rows.length > 0) await replaceSleepRows(new SleepTableDao(), rows);
+}
+
+/** Stores the hourly rows; answers the rows stored (for the health platform), or none. */
+export async function storeSportRows(payload: unknown): Promise<Sport[] | null> {
+  const rows = recordsOf(payload, Sport);
+  if (!rows || rows.length === 0) return null;
+  await replaceSportRows(new SportTableDao(), rows);
+  return rows;
+}
+
+export async function storeBpRows(payload: unknown): Promise<void> {
+  const rows = recordsOf(payload, Bp);
+  if (!rows || rows.length === 0) return;
+  const kept = plausibleBpRows(rows);
+  if (kept.length > 0) await replaceBpRows(new BpTableDao(), kept);
+}
+
+export async function storeSpo2Rows(payload: unknown): Promise<void> {
+  const rows = recordsOf(payload, Spo2);
+  if (rows && rows.length > 0) await replaceSpo2Rows(new Spo2TableDao(), rows);
+}

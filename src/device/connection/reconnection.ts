@@ -1,0 +1,112 @@
+/**
+ * The connect entry points of the device manager (manual, automatic, from
+ * the scan page) and the automatic reconnect that the root state's
+ * "BLE_CONNECT" task runs.
+ */
+import { logDebug, logError, logVerbose, logWarning } from '../../app/logger';
+import type { Device } from '../../data/models/device';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { isAndroid } from '../../platform/platform-kind';
+import { BleConnectMode } from './ble-connect-mode';
+import type { DeviceManager } from './device-manager';
+
+/** Android, bound watch unknown to the phone: scan for it this long, then connect this long after the scan stopped. */
+export const RECONNECT_SCAN_MS = 15_000;
+export const CONNECT_AFTER_SCAN_MS = 2000;
+
+export async function connectToDevice(manager: DeviceManager, device: Device): Promise<void> {
+  const deviceId = device.deviceId ?? '';
+  const name = device.deviceName ?? '';
+  const central = manager.bleCentral;
+  if (!isAndroid()) {
+    await central.connectDevice(deviceId, name);
+    return;
+  }
+  const bluetoothDevice = await manager.services.getBluetoothDevice(deviceId);
+  logDebug(` bluetoothDevice: ${bluetoothDevice}`);
+  if (bluetoothDevice.name) {
+    await central.connectDevice(deviceId, name);
+    return;
+  }
+  // A hit during the scan connects through "scanConnDevice"; otherwise try the id after the scan.
+  await manager.startScan(true, deviceId);
+  manager.clock.schedule(() => {
+    manager
+      .stopScan()
+      .catch((error: unknown) => logError('stopScan failed', error))
+      .finally(() =>
+        manager.clock.schedule(() => {
+          if (manager.isDeviceConnected || central.isConnecting) return;
+          void central.connectDevice(deviceId, name);
+        }, CONNECT_AFTER_SCAN_MS),
+      );
+  }, RECONNECT_SCAN_MS);
+}
+
+/** Reconnect tapped on the device tab. */
+export async function manualConnect(manager: DeviceManager, device: Device): Promise<void> {
+  if (manager.isDeviceConnected) {
+    await manager.onBackendEvent('bleState', manager.connectionState);
+    return;
+  }
+  if (manager.isConnecting) return;
+  manager.connectMode = BleConnectMode.manual;
+  manager.autoReconnectEnabled = true;
+  await connectToDevice(manager, device);
+}
+
+export async function autoConnect(manager: DeviceManager, device: Device): Promise<void> {
+  if (manager.isDeviceConnected) {
+    await manager.onBackendEvent('bleState', manager.connectionState);
+    return;
+  }
+  if (manager.isConnecting) {
+    logDebug('上一个连接设备操作还未完成...');
+    return;
+  }
+  manager.connectMode = BleConnectMode.automatic;
+  manager.autoReconnectEnabled = true;
+  await connectToDevice(manager, device);
+}
+
+/** The connect page's connect to a watch picked from the scan. */
+export async function connectFromScan(manager: DeviceManager, peripheralId: string, name: string): Promise<void> {
+  manager.autoReconnectEnabled = false;
+  if (manager.isDeviceConnected || manager.isConnecting) await manager.disconnect(peripheralId);
+  manager.connectMode = BleConnectMode.scan_connect;
+  void manager.bleCentral.connectDevice(peripheralId, name);
+}
+
+/**
+ * Runs only while the automatic reconnect is on and the watch is not
+ * connected; each refusal is logged. A connect running past 22 s is cut
+ * without a notice and a new one starts when every check passes.
+ */
+export async function autoReconnect(manager: DeviceManager): Promise<void> {
+  if (!manager.autoReconnectEnabled || manager.isDeviceConnected) {
+    logVerbose('不需要自动重连.....');
+    return;
+  }
+  const central = manager.bleCentral;
+  try {
+    const timedOut = manager.isConnectTimedOut;
+    if (central.isConnecting && !timedOut) return logVerbose('上一个连接正在连接中...');
+    if (!(await manager.services.isLoggedIn())) return logVerbose('未登录，不需要重连.....');
+    if (central.isConnecting && timedOut) {
+      const row = await new DeviceTableDao().current();
+      if (row) {
+        logWarning('连接超时，断开连接.....');
+        await manager.disconnect(row.deviceId, false);
+      }
+    }
+    if (central.adapterState !== 'poweredOn') return logVerbose('蓝牙权限未打开.....');
+    if (!(await central.checkScanLocationAccess())) return logVerbose('定位权限未打开.....');
+    if (!(await central.hasBleConnectPermissions())) return logVerbose('android 12 蓝牙权限未打开.....');
+    const bound = await new DeviceTableDao().current();
+    if (!bound) return logVerbose('还没有连接过设备，不需要重连.....');
+    logVerbose('开始自动连接.....');
+    await autoConnect(manager, bound);
+  } catch (error) {
+    logError('自动重连失败', error);
+  }
+}

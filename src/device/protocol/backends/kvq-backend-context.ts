@@ -1,0 +1,49 @@
+/**
+ * The DEVICE_KVQ_LINK backend's view of the app, taken from the device
+ * manager that creates it: its event bus, GATT link and connection state,
+ * the weather push, the workout import and the friends' report, the device
+ * settings, and the running file transfer.
+ */
+import { logError } from '../../../app/logger';
+import { FriendReportCollector, uploadFriendReport } from '../../../pages/friends/friend-report-collector';
+import { applyWatchSettings } from '../../../services/device-settings/apply-watch-settings';
+import { getWeather } from '../../../services/weather/get-weather';
+import type { DeviceManager } from '../../connection/device-manager';
+import { FileTransferManager } from '../../transfer/file-transfer-manager';
+import { SyncCoordinator } from '../sync/sync-coordinator';
+import '../sync/app-sync-coordinator';
+import type { KvqBackendContext } from './kvq-link-backend';
+
+const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
+
+export interface KvqContextOverrides extends Partial<KvqBackendContext> {
+  /** The workout importer to start after each history sync (the app's coordinator by default). */
+  coordinator?: () => Pick<SyncCoordinator, 'syncWatchWorkouts'>;
+}
+
+export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContextOverrides = {}): KvqBackendContext {
+  const coordinator = overrides.coordinator ?? (() => SyncCoordinator.instance);
+  const transfers = FileTransferManager.instance;
+  return {
+    bus: manager.eventBus,
+    gattLink: manager.bleCentral.gattLink,
+    isConnected: () => manager.isDeviceConnected,
+    isActive: (backend) => manager.currentBackend === backend,
+    currentMac: () => manager.currentDevice?.mac ?? null,
+    getWeather: () => void getWeather().catch(failed('weather push')),
+    syncHistory: () => manager.backend.syncHistory(),
+    afterHistorySync: () => {
+      coordinator().syncWatchWorkouts({ showLoading: false });
+      void uploadFriendReport(FriendReportCollector.instance);
+    },
+    applyWatchSettings: (values) => void applyWatchSettings(values).catch(failed('watch settings')),
+    transfers: {
+      get runningItem() {
+        return transfers.running?.item ?? null;
+      },
+      clearRunning: () => transfers.clearRunning(),
+      cancel: () => transfers.cancel(),
+    },
+    ...overrides,
+  };
+}

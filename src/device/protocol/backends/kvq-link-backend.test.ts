@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { TimeSetRequest } from '../payloads/connect-requests';
+import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { DeviceEvent } from './device-event';
+import { OrderedDelivery } from './ordered-delivery';
+
+let rig: SyncRig;
+let weatherPushes: number;
+
+const sent = () => rig.watch.requests.map((r) => `${r.group}/${r.key}`);
+
+beforeEach(async () => {
+  await useFreshDatabase();
+  await new DataSettingTableDao().readAll();
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
+  weatherPushes = 0;
+  rig = syncRig({ context: { getWeather: () => void weatherPushes++ } });
+});
+
+afterEach(() => {
+  rig.dispose();
+  vi.useRealTimers();
+});
+
+describe('the connect sequence', () => {
+  it('reads function list, watch face and settings one after the other, then weather and history 2 s later', async () => {
+    rig.dispatcher.send(new TimeSetRequest());
+    expect(sent()).toEqual(['2/1']);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(sent()).toEqual(['2/1', '2/38', '2/83', '2/40']);
+    expect(rig.names()).toEqual(['confirmDevicePwd', 'readDialSetting', 'readLongSeat']);
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(weatherPushes).toBe(0);
+    expect(sent()).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(weatherPushes).toBe(1);
+    // Nothing is marked yet, so the first history request is day 6's SpO2.
+    expect(rig.historyRequests()[0]).toBe('5/14 2024-3-6');
+  });
+
+  it('runs the whole sequence again after a clock set by the time-format operation', async () => {
+    rig.backend.applyTimeFormat({ is24Hour: 0 });
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(sent().slice(0, 4)).toEqual(['2/1', '2/38', '2/83', '2/40']);
+    expect(rig.watch.requests[0]!.value[8]).toBe(2);
+    expect(weatherPushes).toBe(1);
+    expect(rig.historyRequests().length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the settings', () => rig.backend.requestBandSettings(), '2/40', 'readLongSeat'],
+    ['the watch-face information', () => rig.backend.requestDialInfo(), '2/83', 'readDialSetting'],
+  ])('reads %s for a page alone, starting neither weather nor history', async (_name, ask, key, event) => {
+    ask();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent()).toEqual([key]);
+    expect(rig.names()).toEqual([event]);
+    expect(weatherPushes).toBe(0);
+  });
+
+  it('goes on after an error acknowledgement and stops where the watch stops answering', async () => {
+    rig.watch.faults.errorAck = true;
+    rig.dispatcher.send(new TimeSetRequest());
+    await vi.advanceTimersByTimeAsync(30);
+    expect(sent()).toEqual(['2/1', '2/38', '2/83', '2/40']);
+    rig.watch.requests.length = 0;
+    rig.watch.faults.errorAck = false;
+    rig.watch.faults.neverAnswer = true;
+    rig.dispatcher.send(new TimeSetRequest());
+    await vi.advanceTimersByTimeAsync(5000);
+    // The history sync that the first sequence started goes on by itself; the second sequence stopped.
+    expect(sent().filter((k) => k.startsWith('2/'))).toEqual(['2/1']);
+  });
+});
+
+describe('event delivery', () => {
+  it('holds the next event until the listener has finished with the one before', async () => {
+    const delivery = new OrderedDelivery();
+    const seen: string[] = [];
+    let release!: () => void;
+    delivery.listener = (name) => {
+      seen.push(name);
+      if (name === 'readHeart') return new Promise<void>((resolve) => (release = resolve));
+      return undefined;
+    };
+    delivery.report('confirmDevicePwd', new DeviceEvent());
+    expect(seen).toEqual(['confirmDevicePwd']);
+    delivery.report('readHeart', new DeviceEvent());
+    delivery.report('readHeartEnd', new DeviceEvent());
+    await Promise.resolve();
+    expect(seen).toEqual(['confirmDevicePwd', 'readHeart']);
+    release();
+    await delivery.delivered();
+    expect(seen).toEqual(['confirmDevicePwd', 'readHeart', 'readHeartEnd']);
+    delivery.report('readBattery', new DeviceEvent());
+    expect(seen.at(-1)).toBe('readBattery');
+  });
+
+  it('keeps going when the listener fails', async () => {
+    const delivery = new OrderedDelivery();
+    const seen: string[] = [];
+    delivery.listener = async (name) => {
+      seen.push(name);
+      if (name === 'a') throw new Error('store failed');
+    };
+    delivery.report('a', new DeviceEvent());
+    delivery.report('b', new DeviceEvent());
+    await delivery.delivered();
+    expect(seen).toEqual(['a', 'b']);
+  });
+});

@@ -1,0 +1,272 @@
+import type { EventBus } from '../../../app/event-bus';
+import { logDebug, logWarning } from '../../../app/logger';
+import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import { KvqDialWriter } from '../../transfer/kvq-dial-writer';
+import type { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
+import type { LinkRequest } from '../link/link-request';
+import type { LinkResponse } from '../link/link-response';
+import { ReadBandSettingsRequest, ReadDialInfoRequest, TimeSetRequest } from '../payloads/connect-requests';
+import { BatteryReply, DialIdRequest } from '../payloads/device-info-replies';
+import type { BandSettings } from '../payloads/settings-replies';
+import { DataType } from '../../../data/models/data-type';
+import { KvqHistoryReader, type ReaderClock } from '../sync/kvq-history-reader';
+import type { Contact, DeviceSettings, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from './backend-records';
+import type { DeviceEventListener } from './device-event';
+import { DeviceEvent } from './device-event';
+import type { EBPDetectModel, ESex } from './device-enums';
+import { EmptyDeviceBackend } from './empty-device-backend';
+import { kvqLinkCommands } from './kvq-link-commands';
+import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
+import * as requests from './kvq-link-requests';
+import { OrderedDelivery } from './ordered-delivery';
+
+/** What the GATT link of the watch offers the backend. */
+export interface KvqGattLink {
+  readonly dispatcher: KvqLinkDispatcher;
+  setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined): void;
+  batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
+}
+
+/** The rest of the app as the backend sees it; `kvqBackendContextOf` builds it from the device manager. */
+export interface KvqBackendContext {
+  bus: EventBus;
+  gattLink: KvqGattLink;
+  /** Whether the watch is connected (status 16). */
+  isConnected(): boolean;
+  /**
+   * Whether this backend is still the device manager's: one replaced after a
+   * family change keeps its reader's timer and subscriptions, which must then
+   * send nothing. Always active when not given.
+   */
+  isActive?(backend: KvqLinkBackend): boolean;
+  currentMac(): string | null;
+  /** The weather push of the connect sequence (not awaited). */
+  getWeather(): void;
+  /** The history sync of the device manager's current backend. */
+  syncHistory(): void;
+  /** Runs whenever a history sync ends: the workout import, then the friends' report. */
+  afterHistorySync(): void;
+  applyWatchSettings(values: BandSettings): void;
+  transfers: ResponseContext['transfers'];
+  readerClock?: ReaderClock;
+  now?: () => Date;
+  dataSettings?: () => DataSettingTableDao;
+}
+
+/**
+ * The backend of DEVICE_KVQ_LINK watches. Every operation is a request of
+ * the link dispatcher; every reply of the watch becomes named events for the
+ * device manager (delivered in order: the rows an event carries are stored
+ * before the next event goes out). It owns the history reader, which syncs
+ * the health history after the connect sequence, and the watch-face writer.
+ */
+export class KvqLinkBackend extends EmptyDeviceBackend {
+  readonly historyReader: KvqHistoryReader;
+  readonly dialWriter: KvqDialWriter;
+  private readonly delivery = new OrderedDelivery();
+  private readonly dispatcher: KvqLinkDispatcher;
+  private readonly responseContext: ResponseContext;
+
+  constructor(private readonly context: KvqBackendContext) {
+    super();
+    this.dispatcher = context.gattLink.dispatcher;
+    this.historyReader = new KvqHistoryReader({
+      bus: context.bus,
+      send: (request) => this.send(request),
+      isConnected: () => context.isConnected() && (context.isActive?.(this) ?? true),
+      onSyncEnd: () => context.afterHistorySync(),
+      clock: context.readerClock,
+      dataSettings: context.dataSettings,
+    });
+    this.dialWriter = new KvqDialWriter(context.bus);
+    this.dispatcher.setConnectSequenceHandler(() => {
+      context.getWeather();
+      context.syncHistory();
+    });
+    this.responseContext = {
+      requestedDay: (kind) => this.historyReader.requestedDay(kind),
+      currentMac: () => context.currentMac(),
+      applyWatchSettings: (values) => context.applyWatchSettings(values),
+      transfers: context.transfers,
+      now: context.now ?? (() => new Date()),
+    };
+  }
+
+  /** Stores the listener and takes the GATT link's replies and battery values. */
+  override setListener(listener: DeviceEventListener): void {
+    this.listener = listener;
+    this.delivery.listener = listener;
+    this.context.gattLink.setResponseListener((reply) => this.onResponse(reply));
+    this.context.gattLink.batteryReplyParser = (bytes) => BatteryReply.parse(bytes);
+  }
+
+  /** Turns one reply of the watch into its events, and reports them in order. */
+  onResponse(reply: LinkResponse | undefined): void {
+    logDebug(`receiveDataResponse: ${String(reply)}`);
+    const events = eventsOfReply(reply, this.responseContext);
+    if (events.length === 0) {
+      logWarning(`type is null !!!! response:${String(reply)}`);
+      return;
+    }
+    for (const [name, payload] of events) this.delivery.report(name, payload ?? new DeviceEvent());
+  }
+
+  /** Resolves when every event reported so far has been handled by the listener. */
+  eventsDelivered(): Promise<void> {
+    return this.delivery.delivered();
+  }
+
+  dispose(): void {
+    this.historyReader.dispose();
+  }
+
+  private send(request: LinkRequest | null | undefined): void {
+    if (request) this.dispatcher.send(request);
+  }
+
+  override syncHistory(): void {
+    this.historyReader.syncAll();
+  }
+  override readHeartHistory(days: number): void {
+    this.historyReader.read(days, DataType.Heart);
+  }
+  override readSleepHistory(days: number): void {
+    this.historyReader.read(days, DataType.Sleep);
+  }
+  override readStepHistory(): void {
+    this.historyReader.read(0, DataType.Step);
+  }
+  override readSpo2History(days: number): void {
+    this.historyReader.read(days, DataType.BloodOxygen);
+  }
+
+  override startHeartTest(): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.startHeartTest()));
+  }
+  override stopHeartTest(): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.stopHeartTest()));
+  }
+  override startBpTest(mode: EBPDetectModel): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.startBpTest(mode)));
+  }
+  override stopBpTest(mode: EBPDetectModel): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.stopBpTest(mode)));
+  }
+  override startSpo2Test(): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.startSpo2Test()));
+  }
+  override stopSpo2Test(): void {
+    this.send(requests.realtimeTestOf(kvqLinkCommands.stopSpo2Test()));
+  }
+
+  override querySportState(): void {
+    this.send(requests.sportStateQuery());
+  }
+  override requestSportList(): void {
+    this.send(requests.sportListQuery());
+  }
+  override requestSportRecord(start: Date): void {
+    this.send(requests.sportRecordOf(start));
+  }
+  override sendSportControl(controlCode: number, sportType: number): void {
+    this.send(requests.sportControlOf(kvqLinkCommands.sendSportControl(controlCode, sportType)));
+  }
+
+  /** The clock again, with the 12/24-hour format; its answer runs the connect sequence's reads as well. */
+  override applyTimeFormat(settings: DeviceSettings): void {
+    this.send(new TimeSetRequest({ timeFormat: kvqLinkCommands.applyTimeFormat(settings).values.timeFormat }));
+  }
+  override applyUnits(profile: UnitsProfile = {}): void {
+    this.send(requests.setUnitOf(kvqLinkCommands.applyUnits(profile)));
+  }
+  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): void {
+    this.send(requests.userProfileOf(kvqLinkCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
+  }
+  override applyScientificSleep(settings: DeviceSettings): void {
+    this.send(requests.sleepDetectionOf(kvqLinkCommands.applyScientificSleep(settings)));
+  }
+  override applyKeyedSwitch(keyId: number, value: number): void {
+    this.send(requests.deviceSettingOf(kvqLinkCommands.applyKeyedSwitch(keyId, value)));
+  }
+  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
+    this.send(requests.continuousHeartOf(kvqLinkCommands.applyHeartMonitoring(rows, settings)));
+  }
+  override applySedentary(settings: DeviceSettings): void {
+    this.send(requests.sedentaryOf(kvqLinkCommands.applySedentary(settings)));
+  }
+  override applyDoNotDisturb(settings: DeviceSettings): void {
+    this.send(requests.doNotDisturbOf(kvqLinkCommands.applyDoNotDisturb(settings)));
+  }
+  override applyDrinkReminder(settings: DeviceSettings): void {
+    this.send(requests.drinkReminderOf(kvqLinkCommands.applyDrinkReminder(settings)));
+  }
+  override applyDisconnectAlert(value: number): void {
+    this.send(requests.deviceSettingOf(kvqLinkCommands.applyDisconnectAlert(value)));
+  }
+  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): void {
+    this.send(requests.screenOf(kvqLinkCommands.applyScreen(rows, settings, start, end, level)));
+  }
+  /** A page's own read: its answer does not continue the connect sequence. */
+  override requestBandSettings(): void {
+    this.send(new ReadBandSettingsRequest(true));
+  }
+
+  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
+    this.send(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
+  }
+  override forwardCallState(callState: number, userName: string, phone: string): void {
+    this.send(requests.callReminderOf(kvqLinkCommands.forwardCallState(callState, userName, phone)));
+  }
+  override requestContacts(): boolean {
+    this.send(requests.plainOf(kvqLinkCommands.requestContacts()));
+    return true;
+  }
+  override pushContacts(contacts: readonly Contact[]): void {
+    for (const command of kvqLinkCommands.pushContacts(contacts)) this.send(requests.addContactOf(command));
+  }
+  override removeContact(contactOrder: number): void {
+    this.send(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
+  }
+
+  override requestAlarms(): void {
+    this.send(requests.plainOf(kvqLinkCommands.requestAlarms()));
+  }
+  override applyAlarms(alarms: readonly WatchAlarm[]): void {
+    this.send(requests.setAlarmOf(kvqLinkCommands.applyAlarms(alarms)));
+  }
+  override pushWeather(weather: Weather, city: string, district: string): void {
+    this.send(requests.weatherOf(kvqLinkCommands.pushWeather(weather, city, district)));
+  }
+
+  override ringWatch(): void {
+    this.send(requests.findWatch());
+  }
+  override enterCameraMode(): void {
+    this.send(requests.cameraModeOf(kvqLinkCommands.enterCameraMode()));
+  }
+  override exitCameraMode(): void {
+    this.send(requests.cameraModeOf(kvqLinkCommands.exitCameraMode()));
+  }
+  override rebootWatch(): void {
+    this.send(requests.restartWatch());
+  }
+  override factoryReset(): void {
+    this.send(requests.restoreFactory());
+  }
+
+  override requestDialList(): void {
+    this.send(requests.plainOf(kvqLinkCommands.requestDialList()));
+  }
+  /** A page's own read: its answer does not continue the connect sequence. */
+  override requestDialInfo(): void {
+    this.send(new ReadDialInfoRequest(true));
+  }
+  override selectDial(dialId: string): void {
+    const command = kvqLinkCommands.selectDial(dialId);
+    this.send(new DialIdRequest(command.key, command.values.dialId));
+  }
+  override deleteDial(dialId: string | null): void {
+    const command = kvqLinkCommands.deleteDial(dialId);
+    this.send(new DialIdRequest(command.key, command.values.dialId));
+  }
+}

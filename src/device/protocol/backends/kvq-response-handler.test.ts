@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FeatureTable } from '../../connection/feature-table';
+import { DeviceFeature } from '../../connection/device-feature';
+import { FeatureSupport } from '../../connection/feature-support';
+import { TransferResult, TransferStatus } from '../../transfer/transfer-status';
+import { ByteBuffer } from '../link/byte-buffer';
+import { CommandGroup } from '../link/command-group';
+import { MusicKeys, SettingsKeys } from '../link/command-keys';
+import { DialTransferResponse, UnimplementedResponse } from '../link/link-response';
+import { ContactListResponse } from '../payloads/contact-payloads';
+import { FunctionListResponse, KeyOnlyResponse, StatusResponse } from '../payloads/device-info-replies';
+import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
+import { BandSettingsResponse } from '../payloads/settings-replies';
+import { SportRecordResponse } from '../payloads/sport-record-response';
+import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
+import { CameraEvent, ECameraStatus, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
+import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
+
+const value = (hex: string) => ByteBuffer.fromBytes(Uint8Array.from(hex.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16))));
+
+function context(fields: Partial<ResponseContext> = {}): ResponseContext {
+  return {
+    requestedDay: () => ({ yy: 24, month: 3, day: 5 }),
+    currentMac: () => 'AA:BB',
+    applyWatchSettings: () => undefined,
+    transfers: { runningItem: null, clearRunning: () => undefined, cancel: () => undefined },
+    now: () => new Date(2024, 2, 5, 9, 41, 27),
+    ...fields,
+  };
+}
+
+const names = (reply: Parameters<typeof eventsOfReply>[0], ctx = context()) => eventsOfReply(reply, ctx).map(([n]) => n);
+
+describe('the events of history replies', () => {
+  it('gives readHeart with an empty list when every rate is 0', () => {
+    const [[name, payload]] = eventsOfReply(new HeartRecordsResponse().parse(value('18 03 05 07 1E 00 00 00 08 00 00 00 00')), context()) as [[string, HeartDataEvent]];
+    expect(name).toBe('readHeart');
+    expect(payload.records).toEqual([]);
+  });
+
+  it('stamps heart rows with the local time, second 0', () => {
+    const [[, payload]] = eventsOfReply(new HeartRecordsResponse().parse(value('18 03 05 07 1E 48 3C 5A')), context()) as [[string, HeartDataEvent]];
+    expect(payload.records![0]).toMatchObject({ timestamp: new Date(2024, 2, 5, 7, 30).getTime() / 1000, hour: 7, minute: 30, second: 0, rate: 72 });
+  });
+
+  it.each([
+    ['heart', () => new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), ['readHeart', 'readHeartEnd']],
+    ['sleep', () => new SleepRecordsResponse().parse(value('FF FF FF 07 00 02 00 1E')), ['readSleepData', 'readSleepDataEnd']],
+    ['steps', () => new StepRecordsResponse().parse(value(`18 03 05 07 00 ${'00 00 00 0A '.repeat(4)} FF FF FF ${'00 '.repeat(18)}`)), ['readSportStep', 'readSportStepEnd']],
+    ['SpO2', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), ['readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd']],
+  ])('reports %s records that share the end packet before the end', (_kind, reply, expected) => {
+    expect(names(reply())).toEqual(expected);
+  });
+
+  it('dates the records of a heart or sleep end packet with the day asked for', () => {
+    const [[, sleep]] = eventsOfReply(new SleepRecordsResponse().parse(value('FF FF FF 07 00 02 00 1E')), context()) as [[string, SleepDataEvent]];
+    expect(sleep.records![0]).toMatchObject({ year: 2024, month: 3, day: 5, hour: 6, minute: 30, mode: 2, period: 30 });
+    const none = context({ requestedDay: () => null });
+    expect(names(new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), none)).toEqual(['readHeartEnd']);
+  });
+
+  it('gives the end alone for a bare end packet, and empty end payloads', () => {
+    const events = eventsOfReply(new StepRecordsResponse().parse(value(`FF FF FF ${'00 '.repeat(18)}`)), context());
+    expect(events.map(([n]) => n)).toEqual(['readSportStepEnd']);
+    expect((events[0]![1] as StepDataEvent).records).toEqual([]);
+    expect((eventsOfReply(new HeartRecordsResponse().parse(value('FF FF FF')), context())[0]![1] as HeartDataEvent).records).toBeNull();
+  });
+});
+
+describe('the events of other replies', () => {
+  it('gives readHeart then detectResultData for a live heart rate with a one-sided pressure', () => {
+    const reply = new RealtimeTestDataResponse().parse(value('48 78 00 00 48 50 40'));
+    const events = eventsOfReply(reply, context());
+    expect(events.map(([n]) => n)).toEqual(['readHeart', 'detectResultData']);
+    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 0, rate: 72 });
+  });
+
+  it.each([
+    [0, ['stopDetectHeart']],
+    [2, ['stopDetectSPO2H']],
+    [3, ['stopDetectHeart', 'stopDetectBP', 'stopDetectSPO2H']],
+    [4, ['stopDetectTempture']],
+    [9, []],
+  ])('gives the stop events of a real-time answer of type %s', (type, expected) => {
+    expect(names(new RealtimeTestResponse().parse(value(`0${type} 01`)))).toEqual(expected);
+  });
+
+  it('reports a workout once, after its last packet', () => {
+    const reply = new SportRecordResponse();
+    reply.parse(value(`00 00 0A ${'00 '.repeat(21)}`));
+    expect(names(reply)).toEqual([]);
+    reply.parse(value('01 00 18 03 05 07 00 00 01 00 48 00 5A 00 0A'));
+    expect(names(reply)).toEqual([]);
+    reply.parse(value('02 04 18 03 05 07 1E 00'));
+    const [[name, workout]] = eventsOfReply(reply, context()) as [[string, WatchWorkout]];
+    expect(name).toBe('sport_result');
+    expect(workout).toMatchObject({ interval: 10, startTime: new Date(2024, 2, 5, 7), stopTime: new Date(2024, 2, 5, 7, 30) });
+    expect(workout.bases).toHaveLength(1);
+  });
+
+  it('builds the binding table from the function list', () => {
+    const [[name, table]] = eventsOfReply(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')), context()) as [[string, FeatureTable]];
+    expect(name).toBe('confirmDevicePwd');
+    expect(table).toMatchObject({ firmwareName: 'W201\u0000\u0000\u0000\u0000', platform: 3, model: 1, version: '1.2.5', watchDay: 0 });
+    expect(table.slots.filter((s) => s === FeatureSupport.SUPPORT_OPEN)).toHaveLength(20);
+    expect(table.support(DeviceFeature.scienceSleep)).toBe(FeatureSupport.SUPPORT_OPEN);
+    expect(table.support(DeviceFeature.ecg)).toBe(FeatureSupport.UNSUPPORT);
+  });
+
+  it('applies the watch settings and reports readLongSeat', () => {
+    const apply = vi.fn();
+    expect(names(new BandSettingsResponse().parse(value('01 00 01')), context({ applyWatchSettings: apply }))).toEqual(['readLongSeat']);
+    expect(apply).toHaveBeenCalledWith(expect.objectContaining({ unit: 1, timeUnit: 1, handScreen: 0 }));
+  });
+
+  it('gives the contacts the current watch MAC, and drops them without a current watch', () => {
+    const record = new Uint8Array(53);
+    record[1] = 3;
+    const reply = new ContactListResponse().parse(ByteBuffer.fromBytes(record));
+    const [[, event]] = eventsOfReply(reply, context()) as [[string, { contacts: Array<{ deviceMac: string }> }]];
+    expect(event.contacts[0]!.deviceMac).toBe('AA:BB');
+    expect(names(reply, context({ currentMac: () => null }))).toEqual([]);
+  });
+
+  it.each([
+    ['a photo trigger', new StatusResponse(CommandGroup.settings, SettingsKeys.takePhoto).parse(value('07')), ECameraStatus.TAKE_PHOTO],
+    ['camera mode on', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('01')), ECameraStatus.OPEN_SUCCESS],
+    ['camera mode off', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('00')), ECameraStatus.CLOSE_SUCCESS],
+  ])('gives startCamera for %s', (_name, reply, status) => {
+    const [[name, event]] = eventsOfReply(reply, context()) as [[string, CameraEvent]];
+    expect([name, event.status]).toEqual(['startCamera', status]);
+  });
+
+  it('names the music keys and ignores replies without an event', () => {
+    expect(names(new KeyOnlyResponse(CommandGroup.music, MusicKeys.musicNext).parse(value('00')))).toEqual(['nextMusic']);
+    expect(names(new UnimplementedResponse(2, SettingsKeys.setTime))).toEqual([]);
+    expect(names(undefined)).toEqual([]);
+  });
+
+  it('reports watch-face transfer results and resend requests', () => {
+    const cancel = vi.fn();
+    const transfers = { runningItem: { md5: 'x', path: '/d', id: '7' }, clearRunning: vi.fn(), cancel };
+    const ok = eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0x0a, 0x0b)), context({ transfers }));
+    expect(ok[0]![0]).toBe('writeDialData');
+    expect((ok[0]![1] as TransferStatus).result).toBe(TransferResult.SUCCESS);
+    expect(transfers.clearRunning).toHaveBeenCalled();
+    eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0, 0)), context({ transfers }));
+    expect(cancel).toHaveBeenCalled();
+    const resend = eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0x0a, 0x0c, 0, 0, 0, 0, 0, 5, 0)), context({ transfers }));
+    expect(resend).toEqual([['writeDialDataError', expect.objectContaining({ resendFrom: 5 })]]);
+  });
+});

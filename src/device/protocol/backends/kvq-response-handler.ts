@@ -1,0 +1,220 @@
+/**
+ * What the DEVICE_KVQ_LINK backend makes of each reply of the watch: the
+ * named events with their payloads, in the order they are reported. The
+ * event names are the contract with the rest of the app and keep their exact
+ * forms.
+ */
+import { logWarning } from '../../../app/logger';
+import { FeatureTable } from '../../connection/feature-table';
+import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../../transfer/transfer-status';
+import { MusicKeys, SettingsKeys } from '../link/command-keys';
+import { CommandGroup } from '../link/command-group';
+import { DialTransferResponse, RawOtaResponse, type LinkResponse } from '../link/link-response';
+import { AlarmListResponse } from '../payloads/alarm-payloads';
+import { ContactListResponse } from '../payloads/contact-payloads';
+import {
+  BatteryReply,
+  DialInfoResponse,
+  DialListResponse,
+  DialResultResponse,
+  FunctionListResponse,
+  KeyOnlyResponse,
+  StatusResponse,
+} from '../payloads/device-info-replies';
+import type { RecordDay } from '../payloads/history-replies';
+import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
+import type { HistoryKind } from '../payloads/history-requests';
+import { BandSettingsResponse, type BandSettings } from '../payloads/settings-replies';
+import { SportRecordResponse } from '../payloads/sport-record-response';
+import {
+  RealtimeTestDataResponse,
+  RealtimeTestResponse,
+  SportListResponse,
+  SportStateResponse,
+  SportSyncResponse,
+} from '../payloads/workout-replies';
+import { MeasureType } from './device-enums';
+import { DeviceEvent } from './device-event';
+import {
+  AlarmListEvent,
+  BatteryEvent,
+  BpDataEvent,
+  CameraEvent,
+  ContactListEvent,
+  DetectResultEvent,
+  DetectStopEvent,
+  DialDeleteEvent,
+  DialListEvent,
+  DialOrderEvent,
+  DialScreenInfo,
+  DialWriteErrorEvent,
+  ECameraStatus,
+  FindPhoneEvent,
+  HeartDataEvent,
+  OtaDataEvent,
+  SleepDataEvent,
+  Spo2DataEvent,
+  SportListEvent,
+  StepDataEvent,
+  WatchSportEvent,
+  WatchSportLiveData,
+  WatchWorkout,
+} from './device-event-payloads';
+import { heartRows, measurementRows, sleepRows, spo2Rows, stepRows } from './history-rows';
+
+export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];
+
+/** What the handler needs to know beyond the reply itself. */
+export interface ResponseContext {
+  /** The day of the history request now in flight of that kind, to date records that came with an end marker. */
+  requestedDay(kind: HistoryKind): RecordDay | null;
+  /** The MAC of the current watch, or null without one. */
+  currentMac(): string | null;
+  /** Writes a settings reply into the user's units and the device settings; not awaited. */
+  applyWatchSettings(values: BandSettings): void;
+  /** The running watch-face transfer: its item, cleared on success and cancelled on failure. */
+  transfers: { readonly runningItem: TransferItem | null; clearRunning(): void; cancel(): void };
+  now(): Date;
+}
+
+const MUSIC_EVENTS = new Map<number, string>([
+  [MusicKeys.musicPlayPause.id, 'pauseAndPlayMusic'],
+  [MusicKeys.musicVolumeDown.id, 'voiceDown'],
+  [MusicKeys.musicVolumeUp.id, 'voiceUp'],
+  [MusicKeys.musicNext.id, 'nextMusic'],
+  [MusicKeys.musicPrevious.id, 'previousMusic'],
+]);
+
+const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
+  [MeasureType.HEART]: ['stopDetectHeart'],
+  [MeasureType.BP]: ['stopDetectBP'],
+  [MeasureType.BLOOD_OXYGEN]: ['stopDetectSPO2H'],
+  [MeasureType.ALL]: ['stopDetectHeart', 'stopDetectBP', 'stopDetectSPO2H'],
+  [MeasureType.TEMPERATURE]: ['stopDetectTempture'],
+};
+
+/** The events of one reply; empty when the reply yields none. */
+export function eventsOfReply(reply: LinkResponse | undefined, context: ResponseContext): ReportedEvent[] {
+  if (reply instanceof HeartRecordsResponse) return heartEvents(reply, context);
+  if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, context);
+  if (reply instanceof StepRecordsResponse) return dataThenEnd('readSportStep', 'readSportStepEnd', reply.isEnd, stepRows(reply.sports), (rows) => new StepDataEvent(rows), new StepDataEvent([]));
+  if (reply instanceof Spo2RecordsResponse) return dataThenEnd('readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd', reply.isEnd, spo2Rows(reply.spo2hs), (rows) => new Spo2DataEvent(rows), new Spo2DataEvent(null));
+  if (reply instanceof SportListResponse) return [['sport_list', new SportListEvent([...reply.list])]];
+  if (reply instanceof SportRecordResponse) return reply.endFrame ? [['sport_result', workoutOf(reply)]] : [];
+  if (reply instanceof SportStateResponse) return [['sport_state', new WatchSportEvent(reply.status, reply.time)]];
+  if (reply instanceof SportSyncResponse) return [['sport_sync', new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
+  if (reply instanceof RealtimeTestDataResponse) return measurementEvents(reply, context.now());
+  if (reply instanceof RealtimeTestResponse) {
+    const payload = new DetectStopEvent(reply.method);
+    return (STOP_EVENTS[reply.type as MeasureType] ?? []).map((name) => [name, payload] as const);
+  }
+  if (reply instanceof BandSettingsResponse) {
+    context.applyWatchSettings({ ...reply.values });
+    return [['readLongSeat', null]];
+  }
+  if (reply instanceof FunctionListResponse) return [['confirmDevicePwd', featureTableOf(reply)]];
+  if (reply instanceof DialInfoResponse) {
+    const r = reply;
+    return [['readDialSetting', new DialScreenInfo(r.width, r.height, r.currDial, 0, r.protocolType, r.maxSize, r.dialStyle, r.dialId)]];
+  }
+  if (reply instanceof DialListResponse) return reply.lastFrame ? [['readDialList', new DialListEvent([...reply.items])]] : [];
+  if (reply instanceof DialResultResponse) return dialResultEvents(reply);
+  if (reply instanceof ContactListResponse) return contactEvents(reply, context);
+  if (reply instanceof AlarmListResponse) return [['getAlarm2List', new AlarmListEvent([...reply.alarms])]];
+  if (reply instanceof StatusResponse) return statusEvents(reply);
+  if (reply instanceof KeyOnlyResponse) {
+    const name = reply.group.equals(CommandGroup.music) ? MUSIC_EVENTS.get(reply.key.id) : undefined;
+    return name ? [[name, null]] : [];
+  }
+  if (reply instanceof BatteryReply) return [['readBattery', new BatteryEvent(reply.battery, 1)]];
+  if (reply instanceof RawOtaResponse) return [['recv_ota_data', new OtaDataEvent(reply.data)]];
+  if (reply instanceof DialTransferResponse) return dialTransferEvents(reply, context);
+  return [];
+}
+
+function dataThenEnd<R>(
+  dataName: string,
+  endName: string,
+  isEnd: boolean,
+  rows: R[],
+  dataPayload: (rows: R[]) => DeviceEvent,
+  endPayload: DeviceEvent,
+): ReportedEvent[] {
+  if (!isEnd) return [[dataName, dataPayload(rows)]];
+  // Records in the packet that carries the end marker are reported first, so they are stored.
+  const events: ReportedEvent[] = rows.length > 0 ? [[dataName, dataPayload(rows)]] : [];
+  events.push([endName, endPayload]);
+  return events;
+}
+
+function undatedDay(kind: HistoryKind, context: ResponseContext): RecordDay | null {
+  const day = context.requestedDay(kind);
+  if (!day) logWarning(`${kind} records came with the end marker, but no ${kind} request is in flight: dropped`);
+  return day;
+}
+
+function heartEvents(reply: HeartRecordsResponse, context: ResponseContext): ReportedEvent[] {
+  if (!reply.isEnd) return [['readHeart', new HeartDataEvent(heartRows(reply.hearts))]];
+  const day = reply.endRecords.length > 0 ? undatedDay('heart', context) : null;
+  const rows = day ? heartRows(reply.endRecordsOn(day)) : [];
+  return dataThenEnd('readHeart', 'readHeartEnd', true, rows, (r) => new HeartDataEvent(r), new HeartDataEvent(null));
+}
+
+function sleepEvents(reply: SleepRecordsResponse, context: ResponseContext): ReportedEvent[] {
+  if (!reply.isEnd) return [['readSleepData', new SleepDataEvent(sleepRows(reply.sleeps))]];
+  const day = reply.hasEndRecords ? undatedDay('sleep', context) : null;
+  const rows = day ? sleepRows(reply.endRecordsOn(day)) : [];
+  return dataThenEnd('readSleepData', 'readSleepDataEnd', true, rows, (r) => new SleepDataEvent(r), new SleepDataEvent(null));
+}
+
+function workoutOf(r: SportRecordResponse): WatchWorkout {
+  return new WatchWorkout(r.mode, r.interval, r.step, r.distance, r.duration, r.calorie, r.startTime, [...r.bases], [...r.paces], r.stopTime);
+}
+
+function measurementEvents(r: RealtimeTestDataResponse, now: Date): ReportedEvent[] {
+  const rows = measurementRows(now, r.heart, r.blood_oxygen, r.bp_height, r.bp_low);
+  const events: ReportedEvent[] = [];
+  if (rows.heart) events.push(['readHeart', new HeartDataEvent(rows.heart)]);
+  if (rows.spo2) events.push(['readSpo2hAutoDetect', new Spo2DataEvent(rows.spo2)]);
+  if (rows.bp) events.push(['readDetectBP', new BpDataEvent(rows.bp)]);
+  events.push(['detectResultData', new DetectResultEvent(r.heart, r.bp_height, r.bp_low, r.blood_oxygen, r.maxHeart, r.minHeart)]);
+  return events;
+}
+
+/** The binding table: the fixed DEVICE_KVQ_LINK features, and the watch's platform, model, sub-model and version. */
+function featureTableOf(r: FunctionListResponse): FeatureTable {
+  return FeatureTable.linkDefaults({ firmwareName: r.platform, platform: r.model, model: r.subModel, version: r.version });
+}
+
+function dialResultEvents(r: DialResultResponse): ReportedEvent[] {
+  return r.removal ? [['deleteDial', new DialDeleteEvent(r.dialId)]] : [['setDialOrder', new DialOrderEvent(r.dialId)]];
+}
+
+function contactEvents(r: ContactListResponse, context: ResponseContext): ReportedEvent[] {
+  const mac = context.currentMac();
+  if (mac === null) {
+    logWarning('contacts reply without a current watch: dropped');
+    return [];
+  }
+  return [['getContactList', new ContactListEvent(r.contactList.map((c) => ({ ...c, deviceMac: mac })))]];
+}
+
+function statusEvents(r: StatusResponse): ReportedEvent[] {
+  if (r.is(CommandGroup.settings, SettingsKeys.findPhone)) return [['findPhoneByDevice', new FindPhoneEvent(r.status)]];
+  if (r.is(CommandGroup.settings, SettingsKeys.takePhoto)) return [['startCamera', new CameraEvent(ECameraStatus.TAKE_PHOTO)]];
+  if (r.is(CommandGroup.settings, SettingsKeys.setCameraMode)) {
+    return [['startCamera', new CameraEvent(r.status === 1 ? ECameraStatus.OPEN_SUCCESS : ECameraStatus.CLOSE_SUCCESS)]];
+  }
+  return [];
+}
+
+function dialTransferEvents(r: DialTransferResponse, context: ResponseContext): ReportedEvent[] {
+  if (r.resend) return [['writeDialDataError', new DialWriteErrorEvent(r.resendSequence)]];
+  const item = context.transfers.runningItem;
+  if (r.ok) {
+    context.transfers.clearRunning();
+    return [['writeDialData', new TransferStatus(item, TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS, '', 0.0)]];
+  }
+  context.transfers.cancel();
+  return [['writeDialData', new TransferStatus(item, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
+}

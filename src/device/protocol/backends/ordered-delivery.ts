@@ -1,0 +1,44 @@
+import { logError } from '../../../app/logger';
+import type { DeviceEvent, DeviceEventListener } from './device-event';
+
+/**
+ * Hands events to a listener one after the other. While the listener is
+ * still working on an event (it returned a promise), later events wait for
+ * it; otherwise an event is delivered at once, inside the report call.
+ */
+export class OrderedDelivery {
+  listener: DeviceEventListener | undefined;
+  private pending: Promise<void> | null = null;
+
+  report(name: string, payload: DeviceEvent): void {
+    const pending = this.pending;
+    if (pending) {
+      this.track(pending.then(() => this.call(name, payload)));
+      return;
+    }
+    const result = this.call(name, payload);
+    if (result) this.track(result);
+  }
+
+  /** Resolves when every event reported so far has been handled. */
+  delivered(): Promise<void> {
+    return this.pending ?? Promise.resolve();
+  }
+
+  private call(name: string, payload: DeviceEvent): Promise<void> | undefined {
+    try {
+      const result = this.listener?.(name, payload);
+      return result instanceof Promise ? result.catch((error: unknown) => logError(`device event ${name} failed`, error)) : undefined;
+    } catch (error) {
+      logError(`device event ${name} failed`, error);
+      return undefined;
+    }
+  }
+
+  private track(step: Promise<void>): void {
+    const tracked: Promise<void> = step.then(() => {
+      if (this.pending === tracked) this.pending = null;
+    });
+    this.pending = tracked;
+  }
+}

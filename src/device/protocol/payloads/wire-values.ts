@@ -1,0 +1,73 @@
+import type { ByteBuffer } from '../link/byte-buffer';
+import { decodeUtf8, encodeUtf8 } from '../link/utf8';
+
+/**
+ * Field helpers shared by the payloads: fixed-size UTF-8 text fields and the
+ * six-byte local date-time (year minus 2000, month, day, hour, minute, second).
+ */
+
+/** The next n bytes of the buffer, fewer when the value ends first; the position moves past them. */
+export function readUpTo(buffer: ByteBuffer, n: number): Uint8Array {
+  const start = Math.max(0, buffer.position);
+  const end = Math.min(buffer.bytes.length, start + Math.max(0, n));
+  const bytes = buffer.bytes.slice(start, end);
+  buffer.setPosition(end);
+  return bytes;
+}
+
+/**
+ * n bytes decoded as UTF-8 (a malformed sequence throws), or "" without
+ * moving when fewer than n bytes remain.
+ */
+export function readFixedText(buffer: ByteBuffer, n: number): string {
+  if (buffer.remaining() < n) return '';
+  return decodeUtf8(readUpTo(buffer, n));
+}
+
+/** A fixed text field cut of white space at both ends, with every NUL removed. */
+export function readTrimmedText(buffer: ByteBuffer, n: number): string {
+  return readFixedText(buffer, n).replaceAll('\u0000', '').trim();
+}
+
+/** The text's UTF-8 bytes in exactly n bytes: zero-filled, or cut (a character at the cut is cut too). */
+export function fixedTextBytes(text: string | null | undefined, n: number): Uint8Array {
+  const field = new Uint8Array(n);
+  field.set(encodeUtf8(text ?? '').subarray(0, n));
+  return field;
+}
+
+/** Six signed bytes as a local date-time; parts out of range roll over as calendar arithmetic does. */
+export function readDateTime(buffer: ByteBuffer): Date {
+  const yy = buffer.readInt8();
+  const month = buffer.readInt8();
+  const day = buffer.readInt8();
+  const hour = buffer.readInt8();
+  const minute = buffer.readInt8();
+  const second = buffer.readInt8();
+  return new Date(2000 + yy, month - 1, day, hour, minute, second);
+}
+
+/** A local date-time as its six wire bytes. */
+export function dateTimeBytes(time: Date): number[] {
+  return [
+    time.getFullYear() - 2000,
+    time.getMonth() + 1,
+    time.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  ].map((v) => v & 0xff);
+}
+
+/** The packed date-time word of the clock and weather values: 6, 4, 5, 5, 6, 6 bits from year - 2000 down to second. */
+export function packedDateTime(time: Date): number {
+  return (
+    (((time.getFullYear() - 2000) & 0x3f) * 2 ** 26 +
+      (((time.getMonth() + 1) & 0xf) << 22) +
+      ((time.getDate() & 0x1f) << 17) +
+      ((time.getHours() & 0x1f) << 12) +
+      ((time.getMinutes() & 0x3f) << 6) +
+      (time.getSeconds() & 0x3f)) >>>
+    0
+  );
+}

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataType } from '../../../data/models/data-type';
+import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
+import { expectedRows, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { captureLogs } from '../testing/log-capture';
+import { syncRig, type SyncRig } from '../testing/sync-rig';
+
+const NOW = new Date(2024, 2, 12, 15, 20, 0);
+const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000;
+let rig: SyncRig;
+
+async function run(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await rig.flush();
+}
+
+async function marks(): Promise<Array<[number | null, number | null]>> {
+  return (await new DataSettingTableDao().readAll()).map(([t, s]) => [t, s] as [number | null, number | null]).sort((a, b) => a[0]! - b[0]!);
+}
+
+/** The history requests of the first full sync on NOW's day: day 6 first, each day SpO2, steps, sleep, heart. */
+function fullSyncOrder(): string[] {
+  const order: string[] = [];
+  for (let back = 6; back >= 0; back--) {
+    const d = new Date(2024, 2, 12 - back);
+    for (const key of [14, 12, 10, 8]) order.push(`5/${key} ${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
+  }
+  return order;
+}
+
+beforeEach(async () => {
+  await useFreshDatabase();
+  // The database opens on real time; the sync then runs on fake time.
+  await new DataSettingTableDao().readAll();
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  rig?.dispose();
+  vi.useRealTimers();
+});
+
+describe('KvqHistoryReader', () => {
+  it('reads 28 day requests oldest first, stores exactly the seeded rows, marks yesterday and ends the sync', async () => {
+    const records = generateWatchRecords({ seed: 7, now: NOW, days: 7 });
+    rig = syncRig({ history: records.history });
+    rig.backend.syncHistory();
+    await run(60_000);
+
+    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+    expect(rig.names().slice(-3)).toEqual(['readDataEnd', 'sport_list', 'sport_result_end']);
+    const expected = expectedRows(records.history);
+    expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
+    expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expected.SleepTable);
+    expect(await rawQuery('select timestamp, stepCount, distance, calories, activeTime from SportTable order by timestamp')).toEqual(expected.SportTable);
+    expect(await rawQuery('select timestamp, value from Spo2Table order by timestamp')).toEqual(expected.Spo2Table);
+    const yesterday = seconds(2024, 3, 11);
+    expect(await marks()).toEqual([
+      [DataType.Heart, yesterday],
+      [DataType.Sleep, yesterday],
+      [DataType.BloodOxygen, yesterday],
+      [DataType.Step, yesterday],
+    ]);
+  });
+
+  it('asks only for today on a second sync the same day', async () => {
+    rig = syncRig({ history: generateWatchRecords({ seed: 3, now: NOW, days: 7 }).history });
+    rig.backend.syncHistory();
+    await run(60_000);
+    rig.watch.requests.length = 0;
+    const logs = captureLogs();
+    rig.backend.syncHistory();
+    await run(30_000);
+    logs.stop();
+    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
+    expect(logs.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(24);
+  });
+
+  it('reads only the new yesterday on the next calendar day', async () => {
+    rig = syncRig({});
+    rig.backend.syncHistory();
+    await run(60_000);
+    vi.setSystemTime(new Date(2024, 2, 13, 9, 0));
+    rig.watch.requests.length = 0;
+    rig.backend.syncHistory();
+    await run(30_000);
+    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12', '5/14 2024-3-13', '5/12 2024-3-13', '5/10 2024-3-13', '5/8 2024-3-13']);
+  });
+
+  it('leaves every past day unmarked when the watch never answers, so the next sync asks again', async () => {
+    rig = syncRig({ faults: { neverAnswer: true } });
+    const logs = captureLogs();
+    rig.backend.syncHistory();
+    await run(28 * 12_000 + 2000);
+    logs.stop();
+    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    const drops = logs.texts('warning').filter((t) => t.startsWith('请求超时了....'));
+    expect(drops).toHaveLength(28);
+    expect(drops[0]).toMatch(/丢弃当前请求....request:数据请求: \{yy: 24, month: 3, day: 6, dataType: DataType.BloodOxygen, reqTime: \d+\}$/);
+    expect(rig.names()).toContain('readDataEnd');
+    expect(await marks()).toEqual([]);
+
+    rig.watch.faults.neverAnswer = false;
+    rig.watch.requests.length = 0;
+    rig.backend.syncHistory();
+    await run(60_000);
+    expect(rig.historyRequests()).toHaveLength(28);
+  });
+
+  it('drops a request between 10 and 12 seconds after it was sent', async () => {
+    rig = syncRig({ faults: { neverAnswer: true } });
+    rig.backend.readStepHistory();
+    await run(10_000);
+    expect(rig.backend.historyReader.current).not.toBeNull();
+    await run(2000);
+    expect(rig.backend.historyReader.current).toBeNull();
+    expect(rig.names()).toEqual(['readDataEnd']);
+  });
+
+  it('waits for the end of its own kind: another kind does not end the current request', async () => {
+    rig = syncRig({ faults: { neverAnswer: true } });
+    rig.backend.readHeartHistory(0);
+    await run(10);
+    rig.bus.emit('readSleepDataEnd');
+    expect(rig.backend.historyReader.current?.dataType).toBe(DataType.Heart);
+    rig.bus.emit('readHeartEnd');
+    expect(rig.backend.historyReader.current).toBeNull();
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+  });
+
+  it('stores the records that come in the same packet as the end marker', async () => {
+    const records = generateWatchRecords({ seed: 11, now: NOW, days: 2 });
+    rig = syncRig({ history: records.history, faults: { recordsWithEndMarker: true }, recordsPerPacket: 7 });
+    rig.backend.syncHistory();
+    await run(60_000);
+    const expected = expectedRows(records.history);
+    expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
+    expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expected.SleepTable);
+    expect(await rawQuery('select timestamp, stepCount, distance, calories, activeTime from SportTable order by timestamp')).toEqual(expected.SportTable);
+    expect(await rawQuery('select timestamp, value from Spo2Table order by timestamp')).toEqual(expected.Spo2Table);
+    const names = rig.names();
+    expect(names.lastIndexOf('readHeart')).toBe(names.lastIndexOf('readHeartEnd') - 1);
+  });
+
+  it('marks the day of a request for today that ends after midnight', async () => {
+    vi.setSystemTime(new Date(2024, 2, 12, 23, 59, 59, 900));
+    rig = syncRig({ faults: { neverAnswer: true } });
+    rig.backend.readSleepHistory(0);
+    await run(500);
+    rig.bus.emit('readSleepDataEnd');
+    await rig.flush();
+    expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 12)]]);
+  });
+
+  it('sends exactly one request for the steps of today', async () => {
+    rig = syncRig({});
+    rig.backend.readStepHistory();
+    await run(5000);
+    expect(rig.historyRequests()).toEqual(['5/12 2024-3-12']);
+  });
+
+  it('reads today again five minutes after the last request, and ends the sync again', async () => {
+    rig = syncRig({});
+    rig.backend.readStepHistory();
+    await run(5000);
+    rig.watch.requests.length = 0;
+    await run(300_000);
+    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(2);
+  });
+
+  it('finishes at once on an end event with nothing asked', async () => {
+    rig = syncRig({});
+    rig.bus.emit('readSportStepEnd');
+    await run(100);
+    expect(rig.names().filter((n) => n !== 'readSportStepEnd')).toEqual(['readDataEnd', 'sport_list', 'sport_result_end']);
+  });
+
+  it('reads nothing while the watch is not connected', async () => {
+    rig = syncRig({});
+    rig.connected = false;
+    rig.backend.syncHistory();
+    await run(30_000);
+    expect(rig.historyRequests()).toEqual([]);
+    expect(rig.names()).not.toContain('readDataEnd');
+  });
+
+  it('sends nothing once its backend was replaced, neither on end events nor on its five-minute tick', async () => {
+    let active = true;
+    rig = syncRig({ context: { isActive: () => active } });
+    rig.backend.readStepHistory();
+    await run(5000);
+    active = false;
+    rig.watch.requests.length = 0;
+    rig.events.length = 0;
+    rig.bus.emit('readHeartEnd');
+    await run(400_000);
+    expect(rig.historyRequests()).toEqual([]);
+    expect(rig.names()).not.toContain('readDataEnd');
+  });
+
+  it('stops on a disconnect mid-sync and leaves the days after it unmarked', async () => {
+    rig = syncRig({ faults: { disconnectMidSync: 6 } });
+    rig.backend.syncHistory();
+    await run(60_000);
+    expect(rig.historyRequests()).toHaveLength(7);
+    expect(rig.backend.historyReader.queue).toEqual([]);
+    expect(rig.names()).not.toContain('readDataEnd');
+    // Day 6 was read completely (four kinds) and day 5 for SpO2 and steps.
+    const day5 = seconds(2024, 3, 7);
+    expect(await marks()).toEqual([
+      [DataType.Heart, seconds(2024, 3, 6)],
+      [DataType.Sleep, seconds(2024, 3, 6)],
+      [DataType.BloodOxygen, day5],
+      [DataType.Step, day5],
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * A workout recorded on the watch as the app's workout records: the run with
+ * its kilometre marks, marked as coming from the watch (`source` 2), and one
+ * point per periodic sample.
+ */
+import { roundToDecimals } from '../../../app/format/numbers';
+import { SportKmMark, SportRun } from '../../../pages/sport/sport-run';
+import { SportRunPoint } from '../../../pages/sport/sport-run-point';
+import { averageSpeed, paceSecondsPerKm } from '../../../pages/sport/sport-formulas';
+import { RunType } from '../../../pages/sport/workout-kinds';
+import type { WatchWorkout } from '../backends/device-event-payloads';
+
+/** The watch's sport types (0 run, 1 walk, 2 climb, 3 ride) as run types; none for any other. */
+export function runTypeOfWatchMode(mode: number): RunType | null {
+  switch (mode) {
+    case 0:
+      return RunType.RUN;
+    case 1:
+      return RunType.WALK;
+    case 2:
+      return RunType.CLIMB;
+    case 3:
+      return RunType.RIDE;
+    default:
+      return null;
+  }
+}
+
+/** The integer mean of the heart rates of at least 1; 0 when there is none. */
+export function averageHeart(workout: WatchWorkout): number {
+  const rates = workout.bases.map((b) => b.heart).filter((h) => h >= 1);
+  return rates.length === 0 ? 0 : Math.trunc(rates.reduce((a, b) => a + b, 0) / rates.length);
+}
+
+/** A kilometre's pace sample as a mark: its speed from the pace, its seconds from that speed. */
+export function kmMarkOf(pace: number, km: number): SportKmMark {
+  const mark = new SportKmMark();
+  const speed = pace === 0 ? 0 : roundToDecimals(1000 / pace, 1);
+  const seconds = speed === 0 ? 0 : Math.trunc(1000 / speed);
+  Object.assign(mark, { km, latitude: 0, longitude: 0, speed, pace, time: seconds, costTimeSecond: seconds, end: 0 });
+  return mark;
+}
+
+export function watchRunOf(workout: WatchWorkout, runType: RunType, startMs: number, earthEngine: number): SportRun {
+  const { distance, duration } = workout;
+  return new SportRun({
+    runType,
+    distance,
+    duration,
+    startTime: startMs,
+    endTime: workout.stopTime?.getTime() ?? startMs,
+    calorie: workout.calorie,
+    speed: averageSpeed(duration, distance),
+    pace: paceSecondsPerKm(duration, distance),
+    cadence: 0,
+    stride: 0,
+    stepCount: workout.step,
+    addUpClimb: 0,
+    addDrop: 0,
+    heart: averageHeart(workout),
+    runKmMark: workout.paces.map((p) => kmMarkOf(p.pace, p.km)),
+    dateTag: '',
+    earthEngine,
+    hSpeed: 0,
+    lSpeed: 0,
+    source: 2,
+  });
+}
+
+/** One point per sample i: its speed, cadence and heart, the run's pace, and `interval` x i seconds. */
+export function watchPointsOf(workout: WatchWorkout, runPace: number): SportRunPoint[] {
+  return workout.bases.map(
+    (sample, i) =>
+      new SportRunPoint({
+        runOrder: i,
+        speed: sample.speed,
+        pace: runPace,
+        cadence: sample.cadence,
+        second: workout.interval * i,
+        heart: sample.heart,
+      }),
+  );
+}

@@ -1,0 +1,88 @@
+/**
+ * The connect page ("/device/connect"): binds the watch picked on the scan
+ * page. While connecting it shows the picture, "Connecting..." with the
+ * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel.
+ */
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../app/asset-url';
+import { useAppTexts } from '../../app/i18n';
+import { logError } from '../../app/logger';
+import { navigatorKey } from '../../app/routes/app-navigator';
+import { ConnectSt } from '../../device/connection/bind-page-states';
+import { BleDevice } from '../../device/connection/connection-records';
+import { BackArrowButton } from '../../widgets';
+import { ConnectPageController } from './connect-page-logic';
+import { appConnectPageDeps } from './device-page-deps';
+import { HourglassIndicator } from './hourglass-indicator';
+import { useController } from './page-controller';
+import './connect-page.css';
+
+function pickedDevice(value: unknown): BleDevice {
+  if (value instanceof BleDevice) return value;
+  logError('/device/connect opened without a watch');
+  return new BleDevice({ name: '', mac: '', peripheralIdentifier: '' });
+}
+
+function ConnectingView({ controller }: { controller: ConnectPageController }): ReactElement {
+  const texts = useAppTexts();
+  return (
+    <div className="connect-view">
+      <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_ing.webp')} />
+      <div className="connect-row connect-row-tight">
+        <span style={{ fontSize: 22 }}>{texts.device_connect_ing}</span>
+        <span className="connect-hourglass">
+          <HourglassIndicator />
+        </span>
+      </div>
+      <div className="connect-mac">
+        <div style={{ fontSize: 16 }}>{texts.device_connect_pair}</div>
+        <div style={{ fontSize: 16, marginTop: 10 }} data-testid="connect-mac">
+          {controller.device.mac}
+        </div>
+      </div>
+      <button type="button" className="connect-button" style={{ fontSize: 18, marginTop: 30 }} onClick={() => void controller.confirmCancel()}>
+        {texts.common_cancel}
+      </button>
+    </div>
+  );
+}
+
+function FailureView({ controller }: { controller: ConnectPageController }): ReactElement {
+  const texts = useAppTexts();
+  return (
+    <div className="connect-view">
+      <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_fail.png')} />
+      <div style={{ fontSize: 22 }}>{texts.device_connect_pair_fail}</div>
+      <div style={{ fontSize: 16, marginTop: 30, padding: '0 15px', textAlign: 'center' }}>{texts.device_connect_pair_fail_tips}</div>
+      <div className="connect-row">
+        <button type="button" className="connect-button" onClick={() => navigatorKey.popPage()}>
+          {texts.common_cancel}
+        </button>
+        <button type="button" className="connect-button" onClick={() => controller.retry()}>
+          {texts.device_connect_retry}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ConnectPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const controller = useController(() => new ConnectPageController(appConnectPageDeps(), pickedDevice(value)));
+  return (
+    <IonPage className="connect-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="connect-toolbar">
+          <IonButtons slot="start">
+            <BackArrowButton color={0xff000000} />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 19 }}>{texts.device_connect_device}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {controller.st === ConnectSt.ConnectSt_ING ? <ConnectingView controller={controller} /> : <FailureView controller={controller} />}
+      </IonContent>
+    </IonPage>
+  );
+}

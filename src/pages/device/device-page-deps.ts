@@ -1,0 +1,145 @@
+/**
+ * What the device pages use of the running app, gathered in one place so the
+ * pages' logic stays testable with its own: the device manager, the power
+ * helper, the prompts, the navigator and the alerts.
+ */
+import { appFilesDirectory } from '../../app/app-files-directory';
+import { EventBus } from '../../app/event-bus';
+import { AppTexts } from '../../app/i18n';
+import { navigatorKey } from '../../app/routes/app-navigator';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { SportTableDao } from '../../data/tables/sport-table-dao';
+import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService, showLocationServiceDialog } from '../../device/connection/ble-permissions';
+import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
+import { DeviceManager } from '../../device/connection/device-manager';
+import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { fileSystemPort } from '../../platform/file-system';
+import { isAndroid } from '../../platform/platform-kind';
+import { shareSheetPort } from '../../platform/share-sheet';
+import { AlertDialogs, AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
+import { fetchDialMarket } from '../dial/dial-market';
+import { deleteWatchPicture, resolveWatchPicture } from '../dial/watch-picture';
+import type { ConnectPageDeps, StartTimer } from './connect-page-logic';
+import type { DeviceTabDeps } from './device-tab-logic';
+import type { ScanPageDeps } from './scan-page-logic';
+import type { ScanStatisticsDeps } from './scan-statistics-logic';
+import { verifyDevice } from './verify-device';
+
+export const HOME_PATH = '/home';
+
+const startTimer: StartTimer = (run, ms) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const ensureOn = (onReady: () => void, onCancel: () => void, signal: AbortSignal): Promise<void> =>
+  bluetoothPowerHelper().ensureOn(onReady, onCancel, { signal });
+
+const showOk = (title: string, message: string): void => void AlertDialogs.instance.showOk({ title, message });
+
+/** Back to the main tab page, closing the pages above it. */
+export function backToHome(): void {
+  void navigatorKey.navigate(HOME_PATH);
+}
+
+export function appScanPageDeps(): ScanPageDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    manager,
+    requestBleConnectPermissions,
+    showBlePermissionDialog,
+    permissionSetting: () => wearPlugin().permissionSetting(),
+    checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
+    showLocationServiceDialog,
+    ensureOn,
+    push: (path, args) => void navigatorKey.push(path, args),
+    showOk,
+    delay,
+  };
+}
+
+export function appConnectPageDeps(): ConnectPageDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    manager: {
+      get connectionState() {
+        return manager.connectionState;
+      },
+      connectFromScan: (id, name) => manager.connectFromScan(id, name),
+      cancelConnection: (id) => manager.cancelConnection(id),
+      saveBoundDevice: () => manager.saveBoundDevice(),
+      afterBind: () => manager.backend.afterBind(),
+    },
+    ensureOn,
+    requestBleConnectPermissions,
+    showBlePermissionDialog,
+    permissionSetting: () => wearPlugin().permissionSetting(),
+    verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
+    boundDeviceId: async () => (await new DeviceTableDao().current())?.deviceId ?? null,
+    clearBoundDevice: async () => void (await new DeviceTableDao().clear()),
+    confirmCancel: async (title, message, ok, cancel) => (await showAdaptiveOkCancel(title, message, ok, cancel, false)) === AlertResult.ok,
+    showOkAlert: async (title, message) => (await AlertDialogs.instance.showOk({ title, message, barrierDismissible: false })) === AlertResult.ok,
+    showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
+    dismissOverlay: () => LoadingOverlay.instance.dismiss(),
+    closePage: () => navigatorKey.popPage(),
+    backToHome,
+    startTimer,
+  };
+}
+
+export function appDeviceTabDeps(): DeviceTabDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    manager,
+    currentBoundDevice: () => new DeviceTableDao().current(),
+    clearBoundDevice: async () => void (await new DeviceTableDao().clear()),
+    todayTotals: () => new SportTableDao().todayTotals(),
+    adapterState: () => bluetoothPowerHelper().currentState,
+    ensureOn,
+    locationServiceOn: () => manager.bleCentral.checkScanLocationAccess(),
+    promptLocationService,
+    showOk,
+    confirm: async (title, message) =>
+      (await AlertDialogs.instance.showOkCancel({
+        title,
+        message,
+        okLabel: AppTexts.common_ok,
+        cancelLabel: AppTexts.common_cancel,
+      })) === AlertResult.ok,
+    dismissAlert: () => AlertDialogs.instance.dismiss(),
+    push: (path, args) => void navigatorKey.push(path, args),
+    currentPath: () => navigatorKey.currentPath(),
+    verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
+    loadWatchPicture: () => resolveWatchPicture(manager),
+    deleteWatchPicture,
+    fetchDialMarket: (w, h, protocolType, dialStyle, size) => fetchDialMarket(w, h, protocolType, dialStyle, size, manager),
+    savedOpenScanCount: async () => {
+      const user = await manager.services.loadSavedUserInfo();
+      const count = user?.openScanCount;
+      return typeof count === 'number' ? count : null;
+    },
+    startTimer,
+  };
+}
+
+export function appScanStatisticsDeps(): ScanStatisticsDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    startScan: () => manager.startScan(false),
+    stopScan: () => manager.stopScan(),
+    checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
+    promptLocationService,
+    appFilesDirectory,
+    fileSystem: () => fileSystemPort.get(),
+    now: () => new Date(),
+    isAndroid,
+    shareWithPlugin: (paths, mimeTypes, text) => wearPlugin().shareFiles(paths, mimeTypes, text),
+    shareWithSheet: (paths, mimeTypes, text) => shareSheetPort.get().shareFiles(paths, mimeTypes, text),
+  };
+}

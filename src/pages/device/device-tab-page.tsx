@@ -1,0 +1,148 @@
+/**
+ * The device tab, tab 2 of the main tab page: the card of the connected
+ * watch (battery, Unpair), of the bound watch that is not connected
+ * (Reconnect, Delete device) or Add device, above the device function list.
+ */
+import { useRef, type ReactElement } from 'react';
+import { assetUrl } from '../../app/asset-url';
+import { useAppTexts } from '../../app/i18n';
+import { logError } from '../../app/logger';
+import { ThemedCard } from '../../widgets';
+import { DevicePage } from './device-function-list';
+import { appDeviceTabDeps } from './device-page-deps';
+import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
+import { useController } from './page-controller';
+import { useScreenSize } from './screen-size';
+import { WatchPictureView } from './watch-picture-view';
+import './device-tab-page.css';
+
+const LONG_PRESS_MS = 800;
+
+function run(action: () => Promise<unknown> | void, what: string): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch((error: unknown) => logError(what + ' failed', error));
+  } catch (error) {
+    logError(what + ' failed', error);
+  }
+}
+
+function pictureHeight(screenHeight: number): number {
+  return Math.max(80, (screenHeight - 56) / 2 - 130);
+}
+
+function ConnectedCard({ controller }: { controller: DeviceTabController }): ReactElement {
+  const texts = useAppTexts();
+  const screen = useScreenSize();
+  const device = controller.currentDevice!;
+  return (
+    <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
+      <div className="device-card-body" data-testid="connected-card">
+        <div className="device-name">{device.name}</div>
+        <div className="device-mac">MAC:{device.mac}</div>
+        <WatchPictureView picture={controller.watchPicture} height={pictureHeight(screen.height)} />
+        <div className="device-cells">
+          <div className="device-cell">
+            <img alt="" src={assetUrl('static/images/icon_bluetooth.png')} width={24} height={24} />
+            <span>{texts.device_setting_connected}</span>
+          </div>
+          <div className="device-cell">
+            <button type="button" className="device-outline-button" onClick={() => run(() => controller.onUnpairTap(), 'unpair')}>
+              {texts.device_setting_unbind}
+            </button>
+          </div>
+          <div className="device-cell" data-testid="battery">
+            <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
+            <span>{batteryText(device.battery)}</span>
+          </div>
+        </div>
+      </div>
+    </ThemedCard>
+  );
+}
+
+function BoundCard({ controller }: { controller: DeviceTabController }): ReactElement {
+  const texts = useAppTexts();
+  const screen = useScreenSize();
+  const device = controller.lastConnectDevice!;
+  return (
+    <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
+      <div className="device-card-body" data-testid="bound-card">
+        <div className="device-name">{device.deviceName}</div>
+        <div className="device-mac">MAC:{device.mac}</div>
+        <WatchPictureView picture={controller.watchPicture} height={pictureHeight(screen.height)} />
+        <div className="device-cells">
+          <div className="device-cell">
+            <img
+              alt=""
+              className={controller.isConnecting ? undefined : 'device-greyed'}
+              src={assetUrl('static/images/icon_bluetooth.png')}
+              width={24}
+              height={24}
+            />
+            <span>{controller.isConnecting ? texts.device_setting_connect_ing2 : texts.device_setting_not_connect}</span>
+          </div>
+          <div className="device-cell">
+            <button type="button" className="device-outline-button" onClick={() => controller.onReconnectTap()}>
+              {texts.device_setting_reconnect}
+            </button>
+          </div>
+          <div className="device-cell">
+            <button type="button" className="device-outline-button" onClick={() => run(() => controller.unbind(), 'unbind')}>
+              {texts.device_setting_delete_watch}
+            </button>
+          </div>
+        </div>
+      </div>
+    </ThemedCard>
+  );
+}
+
+function AddDeviceCard({ controller }: { controller: DeviceTabController }): ReactElement {
+  const texts = useAppTexts();
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  const startPress = (): void => {
+    press.current.long = false;
+    press.current.timer = setTimeout(() => {
+      press.current.long = true;
+      run(() => controller.openScanCount(), 'scan count');
+    }, LONG_PRESS_MS);
+  };
+  const endPress = (): void => clearTimeout(press.current.timer);
+  return (
+    <button
+      type="button"
+      className="device-add-card"
+      style={{ backgroundImage: `url(${assetUrl('static/images/bg_device_add.webp')})` }}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onClick={() => {
+        if (!press.current.long) controller.onAddDeviceTap();
+      }}
+    >
+      <img alt="" src={assetUrl('static/images/icon_device_add.png')} width={48} height={48} />
+      <span>{texts.home_add_device}</span>
+    </button>
+  );
+}
+
+export function DeviceTabPage(): ReactElement {
+  const controller = useController(() => new DeviceTabController(appDeviceTabDeps()));
+  const kind = controller.cardKind;
+  return (
+    <div className="device-tab" data-testid="device-tab">
+      {kind === 'connected' && <ConnectedCard controller={controller} />}
+      {kind === 'bound' && <BoundCard controller={controller} />}
+      {kind === 'add' && <AddDeviceCard controller={controller} />}
+      <DevicePage
+        connected={controller.isDeviceConnected}
+        marketList={controller.marketList}
+        marketLoaded={controller.marketLoaded}
+        todaySteps={controller.todaySteps}
+        todayDistanceKm={controller.todayDistanceKm}
+        todayCalories={controller.todayCalories}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { enumTextForm } from '../../app/text-forms';
+
+/** Whether the alarm editor adds a new alarm or edits one. */
+export enum EditType {
+  Add,
+  Edit,
+}
+
+export const editTypeText = enumTextForm('EditType', EditType);

@@ -1,0 +1,48 @@
+/** The matching guide ("/device/scan_helper"): six questions and answers about finding and pairing a watch. */
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { AppTexts, useAppTexts } from '../../app/i18n';
+import { BackArrowButton } from '../../widgets';
+
+export const GUIDE_ITEM_COUNT = 6;
+const ANSWER_PREFIX = ' \t\t\t\t ';
+
+type GuideKey = keyof AppTexts & `device_scan_guide_${'q' | 'a'}_${number}`;
+
+/** Question and answer of item i (0 to 5); an index outside gives the prefixes alone. */
+export function guideItem(texts: AppTexts, index: number): { question: string; answer: string } {
+  const n = index + 1;
+  const inRange = Number.isInteger(index) && index >= 0 && index < GUIDE_ITEM_COUNT;
+  const question = inRange ? texts[`device_scan_guide_q_${n}` as GuideKey] : '';
+  const answer = inRange ? texts[`device_scan_guide_a_${n}` as GuideKey] : '';
+  return { question: 'Q: ' + question, answer: ANSWER_PREFIX + answer };
+}
+
+export function MatchingGuidePage(): ReactElement {
+  const texts = useAppTexts();
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrowButton />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 16 }}>{texts.device_scan_guide}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {Array.from({ length: GUIDE_ITEM_COUNT }, (_, i) => {
+            const item = guideItem(texts, i);
+            return (
+              <li key={i}>
+                <div style={{ fontWeight: 'bold', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 15 }}>{item.question}</div>
+                <div style={{ padding: '0 15px', whiteSpace: 'pre-wrap' }}>{item.answer}</div>
+              </li>
+            );
+          })}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,154 @@
+/**
+ * The scan page ("/device/scan"): the radar and ripple header, the status
+ * line, each found watch once with its Connect button, and the bottom panel
+ * with "Search again" and the matching guide.
+ */
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../../app/asset-url';
+import { useAppTexts } from '../../app/i18n';
+import { navigatorKey } from '../../app/routes/app-navigator';
+import { registerTestHook } from '../../app/test-hooks';
+import { Device } from '../../data/models/device';
+import { BackArrowButton, buildShadowCard, cssColor, pageBackgroundColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { appScanPageDeps } from './device-page-deps';
+import { useController } from './page-controller';
+import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
+import { RadarSweep, RippleRings } from './scan-painters';
+import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from './screen-size';
+import './scan-page.css';
+
+let shown: ScanPageController | undefined;
+
+// Browser tests end a search cycle without waiting for 1000 animation frames.
+registerTestHook('scanAdvanceRipple', (builds: number) => shown?.ripple.advance(builds));
+
+export const MATCHING_GUIDE_PATH = '/device/scan_helper';
+
+/** The radar over the ripple rings, both active while searching. */
+export interface ScanHeaderProps {
+  counter: RippleCycleCounter;
+  /** The page's rebuild count: each rebuild is one more ripple build. */
+  version: number;
+  screen: ScreenSize;
+  active: boolean;
+}
+
+export function ScanHeader({ counter, version, screen, active }: ScanHeaderProps): ReactElement {
+  const width = widthUnits(420, screen) - 10;
+  const height = heightUnits(840, screen) - 10;
+  return (
+    <div className="scan-header" style={{ height: heightUnits(840, screen) + 20 }}>
+      <div className="scan-header-layer">
+        <RippleRings width={width} height={height} active={active} counter={counter} pageVersion={version} />
+      </div>
+      <div className="scan-header-layer">
+        <RadarSweep width={width} height={height} active={active} />
+      </div>
+    </div>
+  );
+}
+
+export function ScanPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const screen = useScreenSize();
+  const controller = useController(() => new ScanPageController(appScanPageDeps(), value instanceof Device ? value : null));
+  useEffect(() => {
+    shown = controller;
+    return () => {
+      if (shown === controller) shown = undefined;
+    };
+  }, [controller]);
+
+  const scanning = controller.state === ScanState.Scan_ING;
+  const secondary = cssColor(secondaryTextColor(theme));
+  const background = cssColor(pageBackgroundColor(theme));
+  const listMax = screen.height - 56 - heightUnits(840, screen) - 45 - 100 - heightUnits(40, screen);
+
+  return (
+    <IonPage className="scan-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': background } as CSSProperties}>
+          <IonButtons slot="start">
+            <BackArrowButton />
+          </IonButtons>
+          <IonTitle style={{ fontSize: 19 }}>{texts.device_scan_title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': background } as CSSProperties}>
+        <div className="scan-body">
+          <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} />
+          <div className="scan-status">
+            {scanning && (
+              <>
+                <div className="scan-status-title">{texts.device_scan_ing}</div>
+                <div style={{ fontSize: 14, color: secondary }}>{texts.device_scan_ing_tips}</div>
+              </>
+            )}
+            {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div style={{ fontSize: 18 }}>{texts.device_scan_end}</div>}
+          </div>
+          {controller.devices.length > 0 && (
+            <ul className="scan-list" aria-label="devices" style={{ maxHeight: Math.max(100, listMax), padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
+              {controller.devices.map((device) => (
+                <li key={device.peripheralIdentifier}>
+                  {buildShadowCard({
+                    width: '100%',
+                    height: Math.max(56, heightUnits(100, screen)),
+                    inset: '0 10px',
+                    children: (
+                      <div className="scan-entry">
+                        <span className="scan-entry-icon">
+                          <img alt="" src={assetUrl('static/images/icon_device.png')} width={56} height={56} />
+                        </span>
+                        <span className="scan-entry-label" style={{ fontSize: widthUnits(31, screen) }}>
+                          {device.label}
+                        </span>
+                        <button
+                          type="button"
+                          className="scan-connect"
+                          style={{ width: widthUnits(210, screen), height: heightUnits(55, screen) }}
+                          aria-label={`${texts.device_connect} ${device.label}`}
+                          onClick={() => controller.onDeviceTap(device)}
+                        >
+                          {texts.device_connect}
+                        </button>
+                      </div>
+                    ),
+                  })}
+                </li>
+              ))}
+            </ul>
+          )}
+          {controller.devices.length === 0 && controller.state === ScanState.Scan_Complete && (
+            <div style={{ marginTop: 60, padding: '0 20px' }}>
+              {buildShadowCard({
+                width: '100%',
+                height: heightUnits(200, screen),
+                children: (
+                  <div className="scan-none" style={{ color: secondary }}>
+                    {texts.device_not_found_watch}
+                  </div>
+                ),
+              })}
+            </div>
+          )}
+          <div className="scan-bottom">
+            <div className="scan-bottom-panel" style={{ backgroundImage: `url(${assetUrl('static/images/device_bottom_tips_bg.webp')})`, backgroundColor: theme.dark ? '#424242' : undefined }}>
+              <div style={{ fontSize: 16 }}>{texts.device_connect_with_tap}</div>
+              <div className="scan-bottom-actions">
+                <button type="button" onClick={() => void controller.startScan()}>
+                  {texts.device_scan_begin}
+                </button>
+                <span className="scan-bottom-divider" style={{ height: heightUnits(60, screen) }} />
+                <button type="button" onClick={() => void navigatorKey.push(MATCHING_GUIDE_PATH)}>
+                  {texts.device_scan_guide}
+                </button>
+              </div>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * `verifyDevice`: asks the app's server whether a watch may be bound (type
+ * 0) or tells it that the watch was unbound (type 1). The server answers
+ * code 500 for a watch that is not an activated device.
+ */
+import { prefsGetUserId } from '../../app/preferences';
+import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
+import { DeviceManager } from '../../device/connection/device-manager';
+
+export const VERIFY_PATH = '/api/device/verify';
+
+export const VerifyType = {
+  bind: 0,
+  unbind: 1,
+} as const;
+
+/** The code with which the server refuses a watch it does not know as activated. */
+export const NOT_ACTIVATED_CODE = 500;
+
+export async function verifyDevice(type: number, mac: string | null, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult> {
+  const playerId = (await prefsGetUserId()) ?? null;
+  const family = manager.family;
+  const { platform, model } = manager.features;
+  const deviceName = manager.currentDevice?.name ?? '';
+  const mobile = await Mobile.collect();
+  const result = await postJson(apiUrl(VERIFY_PATH), {
+    mobile: mobile.toJson(),
+    type,
+    mac,
+    playerId,
+    clientCode: family,
+    productId: family,
+    platform,
+    deviceName,
+    model,
+  });
+  if (!result || !result.ok) return { data: null, result: false, code: 200 };
+  const code = replyCode(result);
+  return { data: null, result: code === 200, code: code ?? 200 };
+}

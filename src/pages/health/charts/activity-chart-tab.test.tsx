@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '../../../app/event-bus';
+import { setZonePrinter } from '../../../app/guarded-zone';
+import { ChartPoint } from '../../../data/models/chart-point';
+import { DataType } from '../../../data/models/data-type';
+import { epochSeconds, localEpochSeconds } from '../../../data/models/health-time';
+import { Sport } from '../../../data/models/sport';
+import { replaceSportRows } from '../../../data/queries/replace-rows';
+import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../period-window';
+import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
+import { stepsTestMetric } from './test-page/steps-test-metric';
+
+interface Query {
+  start: number;
+  end: number;
+  period: ChartPeriod;
+  resolve: (rows: ChartPoint[]) => void;
+  reject: (e: Error) => void;
+}
+
+function fakeMetric(): { metric: ActivityMetric; queries: Query[] } {
+  const queries: Query[] = [];
+  const metric: ActivityMetric = {
+    dataType: DataType.Step,
+    unitText: () => ' Step',
+    noDataTicks: [0, 3000, 6000, 9000, 12000],
+    query: (start, end, period) => new Promise((resolve, reject) => queries.push({ start, end, period, resolve, reject })),
+  };
+  return { metric, queries };
+}
+
+const now = () => new Date(2024, 4, 15, 10);
+const hour = (h: number, sum: number) => new ChartPoint(2024, 5, 15, h, 0, 0, sum);
+const title = () => screen.getByTestId('period-title').textContent;
+const header = () => [screen.getByTestId('summary-label').textContent, screen.getByTestId('summary-value').textContent];
+const size = { width: 360, height: 240 };
+
+async function answer(q: Query | undefined, rows: ChartPoint[]): Promise<void> {
+  await act(async () => {
+    q!.resolve(rows);
+    await Promise.resolve();
+  });
+}
+
+describe('a chart tab', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    setZonePrinter((t) => printed.push(t));
+  });
+  afterEach(() => setZonePrinter((t) => console.error(t)));
+
+  it('loads the window of today, and the header shows the last hour with steps', async () => {
+    const { metric, queries } = fakeMetric();
+    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    expect(queries).toHaveLength(1);
+    expect(queries[0]).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), end: epochSeconds(new Date(2024, 4, 15, 23, 59, 59)), period: ChartPeriod.DAY });
+    expect(header()).toEqual(['--:--', '-- Step']);
+    await answer(queries[0], [hour(7, 1200), hour(9, 300)]);
+    expect(header()).toEqual(['09:00-10:00', '300 Step']);
+  });
+
+  it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
+    const before = EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT);
+    const { metric, queries } = fakeMetric();
+    const view = renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    expect(EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT)).toBe(before + 1);
+    await answer(queries[0], [hour(7, 1200)]);
+
+    act(() => EventBus.instance.emit(CHART_DATE_PICKER_EVENT, { start: new Date(2024, 4, 1), end: new Date(2024, 4, 1, 23, 59, 59) }));
+    expect(queries).toHaveLength(1);
+
+    act(() => EventBus.instance.emit(CHART_DATE_PICKER_EVENT, new ChartDateRange(new Date(2024, 4, 10), new Date(2024, 4, 10, 23, 59, 59))));
+    expect(title()).toBe('Friday, May 10');
+    expect(queries[1]!.start).toBe(epochSeconds(new Date(2024, 4, 10)));
+    await answer(queries[1], []);
+    expect(header()).toEqual(['--:--', '-- Step']);
+    expect(screen.queryByLabelText('Next')).not.toBeNull();
+
+    view.unmount();
+    expect(EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT)).toBe(before);
+  });
+
+  it('applies only the latest of overlapping loads, and keeps what it shows when a load fails', async () => {
+    const { metric, queries } = fakeMetric();
+    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    await answer(queries[0], [hour(8, 100)]);
+    fireEvent.click(screen.getByLabelText('Previous'));
+    fireEvent.click(screen.getByLabelText('Previous'));
+    expect(title()).toBe('Monday, May 13');
+    await answer(queries[2], [new ChartPoint(2024, 5, 13, 6, 0, 0, 66)]);
+    await answer(queries[1], [new ChartPoint(2024, 5, 14, 5, 0, 0, 55)]);
+    expect(header()).toEqual(['06:00-07:00', '66 Step']);
+
+    fireEvent.click(screen.getByLabelText('Next'));
+    await act(async () => {
+      queries[3]!.reject(new Error('disk I/O error'));
+      await Promise.resolve();
+    });
+    expect(header()).toEqual(['06:00-07:00', '66 Step']);
+    expect(printed.join('\n')).toContain('disk I/O error');
+  });
+});
+
+describe('the steps test metric', () => {
+  it('reads the bars and the totals of a week from SportTable', async () => {
+    await useFreshDatabase();
+    const rows = [
+      [13, 8, 1000],
+      [13, 9, 500],
+      [15, 7, 4000],
+      [19, 20, 3501],
+      [20, 8, 9999],
+    ].map(([d, h, steps]) => {
+      const s = new Sport({ year: 2024, month: 5, day: d, hour: h, offset: 0, mode: 2, stepCount: steps, activeTime: 0, calories: 0, distance: 0 });
+      s.timestamp = localEpochSeconds(2024, 5, d!, h);
+      return s;
+    });
+    await replaceSportRows(new SportTableDao(), rows, () => new Date(2020, 0, 1));
+    const metric = stepsTestMetric(new SportTableDao());
+    metric.renderSummary = (t) => <div data-testid="totals">{t ? `${t.total}/${t.average}` : 'none'}</div>;
+    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.WEEK} now={now} renderer="svg" chartSize={size} />);
+    await waitFor(() => expect(screen.getByTestId('totals').textContent).toBe('9001/3000'));
+    expect(header()).toEqual(['5/19', '3501 Step']);
+    expect(title()).toBe('May 13 - May 19');
+  });
+});

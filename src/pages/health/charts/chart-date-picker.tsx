@@ -1,0 +1,106 @@
+/**
+ * The calendar dialog of the chart page's date button: day selection, or
+ * year selection on the Year tab, from 1980-01-01 to 2100-01-01, shown light
+ * also in the dark theme. The page turns its result into the event
+ * `chartDatePicker` (`emitChartDatePicker`); a dismissed dialog still emits,
+ * with the window of the current time, which brings the tab back to today.
+ */
+import { IonButton, IonDatetime } from '@ionic/react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { lookupText, localeText, type AppLocale } from '../../../app/i18n';
+import { showDialogUnscaled } from '../../../widgets';
+import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
+import { ChartPeriod } from '../period-window';
+import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
+
+const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
+
+/**
+ * In the dark theme the calendar is shown light: Ionic's dark palette
+ * variables are reset to their light defaults inside the dialog.
+ */
+export function forcedLightStyle(): CSSProperties {
+  const style: Record<string, string> = {
+    '--ion-background-color': '#ffffff',
+    '--ion-background-color-rgb': '255, 255, 255',
+    '--ion-text-color': '#000000',
+    '--ion-text-color-rgb': '0, 0, 0',
+    '--ion-item-background': '#ffffff',
+    color: '#000000',
+  };
+  for (const n of STEPS) {
+    style[`--ion-color-step-${n}`] = 'initial';
+    style[`--ion-background-color-step-${n}`] = 'initial';
+    style[`--ion-text-color-step-${n}`] = 'initial';
+  }
+  for (const part of ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint']) style[`--ion-color-primary${part}`] = 'initial';
+  return style as CSSProperties;
+}
+
+interface CalendarDialogProps {
+  period: ChartPeriod;
+  locale: AppLocale;
+  dark: boolean;
+  initial: Date;
+  close: (picked?: Date) => void;
+}
+
+function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialogProps): ReactElement {
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const [value, setValue] = useState<string>(isoDay(initial));
+  useElementEvent<{ value?: string | string[] | null }>(datetime, 'ionChange', (detail) => {
+    const v = detail?.value;
+    if (typeof v === 'string') setValue(v);
+  });
+  const yearMode = period === ChartPeriod.YEAR;
+  const settings = {
+    presentation: yearMode ? 'year' : 'date',
+    value: yearMode ? value.substring(0, 4) : value.substring(0, 10),
+    min: PICKER_FIRST_DATE,
+    max: PICKER_LAST_DATE,
+    locale: localeText(locale, '-'),
+    firstDayOfWeek: 1,
+  } as const;
+  useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
+  const card: CSSProperties = {
+    ...(dark ? forcedLightStyle() : {}),
+    background: dark ? '#ffffff' : 'var(--ion-background-color, #ffffff)',
+    borderRadius: 4,
+    overflow: 'hidden',
+    maxWidth: 350,
+    width: 'calc(100% - 40px)',
+  };
+  return (
+    <div style={card} role="dialog" aria-label="calendar">
+      <IonDatetime
+        ref={datetime}
+        {...settings}
+        style={{ width: '100%', maxWidth: '100%' }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+        <IonButton fill="clear" onClick={() => close()}>
+          {lookupText('Cancel', 'common_cancel')}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => close(pickedDate(value, initial))}>
+          {lookupText('OK', 'common_ok')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export interface DatePickerOptions {
+  period: ChartPeriod;
+  locale: AppLocale;
+  dark: boolean;
+  /** The day the calendar opens on: now. */
+  initial?: Date;
+}
+
+/** Opens the calendar (year selection on the YEAR tab) and resolves with the picked date, or none when dismissed. */
+export function openChartDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  const initial = options.initial ?? new Date();
+  return showDialogUnscaled<Date>((close) => (
+    <CalendarDialog period={options.period} locale={options.locale} dark={options.dark} initial={initial} close={close} />
+  ));
+}

@@ -1,0 +1,160 @@
+import { BarChart, CustomChart, LineChart } from 'echarts/charts';
+import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { describe, expect, it } from 'vitest';
+import { ChartPoint } from '../../../data/models/chart-point';
+import { ChartPeriod } from '../period-window';
+import { activityBars } from './activity-bars';
+import { activityChartConfig } from './activity-chart-config';
+import {
+  axisLabelColor,
+  chartAutoTickSpec,
+  chartBehaviours,
+  chartDomainAxisSpec,
+  chartLineRenderer,
+  chartMeasureAxisSpec,
+  chartRangeRenderer,
+  chartStaticNumericTicks,
+  keyedBarSeries,
+  rangeBarSeries,
+  type ChartConfig,
+} from './chart-config';
+import { ChartSelectKind, initialKeySelection, type BpChartBar, type KeyedChartBar } from './chart-datums';
+import { darker, datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption } from './echarts-option';
+import { dayKeyLabelFn, minuteOfDayLabel } from './key-labels';
+import { keySelectionListener } from './selection-road';
+
+echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
+
+const header = { current: null };
+type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function stepsDay(withData: boolean): ChartConfig {
+  const rows = withData ? [new ChartPoint(2024, 3, 5, 8, 0, 0, 1200), new ChartPoint(2024, 3, 5, 23, 0, 0, 800)] : [];
+  const loaded = activityBars(ChartPeriod.DAY, rows, new Date(2024, 2, 5), new Date(2024, 2, 5, 23, 59, 59), { isChinese: false });
+  return activityChartConfig({ period: ChartPeriod.DAY, loaded, tickSpec: [], header, dark: false, noDataTicks: [0, 3000, 6000, 9000, 12000] });
+}
+
+function heartDay(bars: KeyedChartBar[], extra: KeyedChartBar[] = []): ChartConfig {
+  return {
+    domain: 'numeric',
+    series: extra.length ? [keyedBarSeries(bars), keyedBarSeries(extra)] : [keyedBarSeries(bars)],
+    behaviours: chartBehaviours(initialKeySelection(bars.at(-1))),
+    listeners: keySelectionListener(header, ChartPeriod.DAY, ChartSelectKind.Line),
+    domainAxis: chartDomainAxisSpec(false, false, chartStaticNumericTicks([0, 360, 720, 1080, 1440]), minuteOfDayLabel),
+    measureAxis: chartMeasureAxisSpec(false, false, chartAutoTickSpec),
+    renderer: chartLineRenderer,
+  };
+}
+
+function heartWeek(bars: BpChartBar[], ticks: number[]): ChartConfig {
+  return {
+    domain: 'numeric',
+    series: [rangeBarSeries(bars)],
+    behaviours: chartBehaviours(initialKeySelection(bars.at(-1))),
+    listeners: keySelectionListener(header, ChartPeriod.WEEK, ChartSelectKind.Range),
+    domainAxis: chartDomainAxisSpec(true, false, chartStaticNumericTicks(ticks), dayKeyLabelFn),
+    measureAxis: chartMeasureAxisSpec(true),
+    renderer: chartRangeRenderer,
+  };
+}
+
+function svgOf(config: ChartConfig): string {
+  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 240 });
+  try {
+    chart.setOption(toEChartsOption(config, initialSelectionDomain(config)));
+    return chart.renderToSVGString();
+  } finally {
+    chart.dispose();
+  }
+}
+
+const count = (text: string, part: string): number => text.split(part).length - 1;
+
+describe('activity bar chart', () => {
+  it('marks the initial bar, shows only the hour ticks and the fixed axis while there is no data', () => {
+    const empty = toEChartsOption(stepsDay(false), undefined) as Opt;
+    expect(empty.yAxis).toMatchObject({ min: 0, max: 12000, interval: 3000 });
+    expect(empty.yAxis.splitLine.lineStyle).toEqual({ color: 'rgba(211, 211, 211, 1)', width: 1, type: [2, 1] });
+    expect(empty.yAxis.axisLine.show).toBe(false);
+    expect(empty.dataZoom).toHaveLength(1);
+
+    const config = stepsDay(true);
+    expect(initialSelectionDomain(config)).toBe('23:00');
+    const option = toEChartsOption(config, '23:00') as Opt;
+    expect(option.yAxis.splitNumber).toBe(5);
+    expect(option.xAxis.data).toHaveLength(25);
+    const interval = option.xAxis.axisLabel.interval as (i: number, v: string) => boolean;
+    expect(['00:00', '06:00', '07:00', '24:00'].map((v) => interval(0, v))).toEqual([true, true, false, true]);
+    const series = option.series[0];
+    expect(series).toMatchObject({ id: 'Tablet', type: 'bar', itemStyle: { color: 'rgba(50, 205, 50, 1)' } });
+    expect(series.data[8]).toBe(1200);
+    expect(series.data[23]).toEqual({ value: 800, itemStyle: { color: `rgba(35, 144, 35, 1)` } });
+  });
+
+  it('draws as SVG with the hour labels and one marked bar', () => {
+    const svg = svgOf(stepsDay(true));
+    for (const label of ['00:00', '06:00', '12:00', '18:00', '24:00']) expect(svg).toContain(`>${label}<`);
+    expect(svg).not.toContain('>07:00<');
+    expect(count(svg, 'rgb(35,144,35)')).toBe(1);
+  });
+});
+
+describe('numeric charts of the vital signs', () => {
+  it('puts the day line on the minute axis with its static ticks and marks the selected point', () => {
+    const config = heartDay([{ key: 60, value: 70 }, { key: 600, value: null }, { key: 785, value: 88 }]);
+    const option = toEChartsOption(config, 785) as Opt;
+    expect(option.xAxis).toMatchObject({ type: 'value', min: 0, max: 1440, interval: 360 });
+    expect(option.xAxis.axisLabel.formatter(1440)).toBe('24:00');
+    const series = option.series[0];
+    expect(series).toMatchObject({ type: 'line', showSymbol: true, lineStyle: { width: 1 } });
+    expect(series.data).toEqual([[60, 70], { value: [785, 88], symbolSize: 9, itemStyle: { color: 'rgba(211, 47, 47, 1)' } }]);
+    expect(series.markLine.data).toEqual([{ xAxis: 785 }]);
+  });
+
+  it('draws one range mark per day that has both values, ticked on the week keys', () => {
+    const ticks = [19800, 19801, 19802, 19803, 19804, 19805, 19806];
+    const bars: BpChartBar[] = ticks.map((key, i) => (i % 2 === 0 ? { key, value: 120 + i, low: 60, high: 120 + i } : { key, value: 0 }));
+    const config = heartWeek(bars, ticks);
+    const option = toEChartsOption(config, initialSelectionDomain(config)) as Opt;
+    expect(option.xAxis.axisLabel.customValues).toEqual(ticks);
+    expect(option.xAxis).toMatchObject({ min: 19799.5, max: 19806.5 });
+    expect(option.series[0].data).toHaveLength(4);
+    expect(option.xAxis.axisLabel.color).toBe('rgba(255, 255, 255, 0.702)');
+    const svg = svgOf(config);
+    expect(count(svg, 'rgb(255,193,193)')).toBe(3);
+    expect(count(svg, `rgb(179,135,135)`)).toBe(1);
+  });
+});
+
+describe('selection helpers', () => {
+  it('finds the nearest drawn datum of a tap', () => {
+    const config = heartDay([{ key: 60, value: 70 }, { key: 600, value: null }, { key: 785, value: 88 }]);
+    expect(nearestDomain(config, 500)).toBe(785);
+    expect(nearestDomain(config, 300)).toBe(60);
+    expect(nearestDomain(stepsDay(true), 8.4)).toBe('08:00');
+    expect(nearestDomain(stepsDay(true), 30)).toBeUndefined();
+    expect(nearestDomain(config, Number.NaN)).toBeUndefined();
+  });
+
+  it('gathers the datum of every series at a domain, for a two-line chart', () => {
+    const config = heartDay([{ key: 60, value: 80 }], [{ key: 60, value: 120 }]);
+    expect(datumsAt(config, 60)).toEqual([{ key: 60, value: 80 }, { key: 60, value: 120 }]);
+    expect(datumsAt(config, 61)).toEqual([]);
+  });
+
+  it('has no initial selection for an empty window', () => {
+    expect(initialSelectionDomain(stepsDay(false))).toBeUndefined();
+    expect(chartBehaviours([]).map((b) => b.kind)).toEqual(['selectionMarker', 'pan']);
+  });
+});
+
+describe('axis label colours', () => {
+  it('are white at 70 % in the dark theme unless forced light, else black at 45 %', () => {
+    expect(axisLabelColor(true)).toBe(0xb3ffffff);
+    expect(axisLabelColor(true, true)).toBe(0x73000000);
+    expect(axisLabelColor(false)).toBe(0x73000000);
+    expect(darker(0xff32cd32)).toBe(0xff239023);
+  });
+});

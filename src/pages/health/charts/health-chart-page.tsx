@@ -1,0 +1,160 @@
+/**
+ * The detail page of a health metric: an app bar with the back arrow, the
+ * title, the date button (and a page's extra buttons), a row of four period
+ * tabs, and the tab contents side by side in a swipeable pager.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { assetUrl } from '../../../app/asset-url';
+import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
+import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../period-window';
+import { openChartDatePicker } from './chart-date-picker';
+import { emitChartDatePicker } from './chart-date-range';
+import { useChartLocale } from './chart-locale';
+import { chartTexts } from './chart-texts';
+import { PeriodTabBody } from './period-tab-body';
+
+export const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
+
+/** The label of a period's tab. */
+export function periodTabLabel(period: ChartPeriod): string {
+  switch (period) {
+    case ChartPeriod.DAY:
+      return chartTexts.data_unit_day;
+    case ChartPeriod.WEEK:
+      return chartTexts.data_unit_week;
+    case ChartPeriod.MONTH:
+      return chartTexts.data_unit_month;
+    case ChartPeriod.YEAR:
+      return chartTexts.data_unit_year;
+  }
+}
+
+export interface IconButtonProps {
+  image: string;
+  width: number;
+  height: number;
+  label: string;
+  onPressed: () => void;
+  /** A CSS filter for the image, e.g. a white tint in the dark theme. */
+  filter?: string;
+}
+
+/** An icon button with its image centred and no highlight, splash or hover colour. */
+export function buildIconButton({ image, width, height, label, onPressed, filter }: IconButtonProps): ReactElement {
+  const style = { '--background-hover': 'transparent', '--background-activated': 'transparent', '--ripple-color': 'transparent' } as CSSProperties;
+  return (
+    <IonButton fill="clear" aria-label={label} onClick={onPressed} style={style}>
+      <img src={assetUrl(image)} width={width} height={height} alt="" style={{ filter, display: 'block' }} />
+    </IonButton>
+  );
+}
+
+const TAB_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+
+function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: number) => void }): ReactElement {
+  const theme = useWidgetTheme();
+  const width = 100 / CHART_PERIODS.length;
+  return (
+    <div role="tablist" style={{ position: 'relative', display: 'flex', width: '100%' }}>
+      {CHART_PERIODS.map((period, i) => (
+        <button
+          key={period}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          onClick={() => onTap(i)}
+          style={{
+            flex: 1,
+            height: 46,
+            border: 'none',
+            background: 'transparent',
+            color: cssColor(theme.textColor),
+            fontSize: 14,
+            fontWeight: i === current ? 600 : 400,
+            cursor: 'pointer',
+          }}
+        >
+          {periodTabLabel(period)}
+        </button>
+      ))}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: `${current * width}%`,
+          width: `${width}%`,
+          height: 2,
+          background: 'rgb(255, 0, 0)',
+          transition: `left 300ms ${TAB_EASE}`,
+        }}
+      />
+    </div>
+  );
+}
+
+export interface HealthChartPageProps {
+  /** The metric's title (its text key's text). */
+  title: string;
+  /** Builds the tab of a period: the metric's tab view, given the page's table access. */
+  tabBody: (period: ChartPeriod) => ReactNode;
+  /** Further app-bar buttons after the date button; none by default. */
+  extraButtons?: ReactNode;
+  /** `PREVIOUS` (the rolling month) but on the weight page. */
+  monthMode?: PeriodWindowMode;
+  /** The clock of the date picker. */
+  now?: () => Date;
+  /** Tells the page's owner which tab is on screen. */
+  onPeriodChanged?: (period: ChartPeriod) => void;
+}
+
+export function HealthChartPage({ title, tabBody, extraButtons, monthMode = PeriodWindowMode.PREVIOUS, now, onPeriodChanged }: HealthChartPageProps): ReactElement {
+  const theme = useWidgetTheme();
+  const { locale } = useChartLocale();
+  const [currentPeriod, setCurrentPeriod] = useState<ChartPeriod>(ChartPeriod.DAY);
+  const show = (period: ChartPeriod): void => {
+    setCurrentPeriod(period);
+    onPeriodChanged?.(period);
+  };
+  const openDatePicker = async (): Promise<void> => {
+    const clock = now ? now() : new Date();
+    const picked = await openChartDatePicker({ period: currentPeriod, locale, dark: theme.dark, initial: clock });
+    emitChartDatePicker(picked, currentPeriod, monthMode, now ? now() : new Date());
+  };
+  const background = cssColor(pageBackgroundColor(theme));
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': background } as CSSProperties}>
+          <IonButtons slot="start">
+            <BackArrowButton />
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+          <IonButtons slot="end">
+            {buildIconButton({
+              image: DATE_PICKER_IMAGE,
+              width: 19,
+              height: 21,
+              label: 'calendar',
+              onPressed: () => void openDatePicker(),
+              ...(theme.dark ? { filter: 'brightness(0) invert(1)' } : {}),
+            })}
+            {extraButtons}
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar style={{ '--background': background, '--min-height': '46px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
+          <PeriodTabBar current={CHART_PERIODS.indexOf(currentPeriod)} onTap={(i) => show(CHART_PERIODS[i]!)} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': background } as CSSProperties}>
+        <PeriodTabBody
+          count={CHART_PERIODS.length}
+          page={CHART_PERIODS.indexOf(currentPeriod)}
+          onSwiped={(i) => show(CHART_PERIODS[i]!)}
+          renderPage={(i) => tabBody(CHART_PERIODS[i]!)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+/**
+ * The chart view of every chart tab: draws a `ChartConfig` with Apache
+ * ECharts (canvas in the app, SVG in unit tests), marks the selected datum,
+ * and on a tap selects the datum nearest to it and tells the configuration's
+ * listeners. A new configuration (every load and every build of the tab)
+ * starts again from its initial selection.
+ */
+import { BarChart, CustomChart, LineChart } from 'echarts/charts';
+import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ChartConfig } from './chart-config';
+import { datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption, type Domain } from './echarts-option';
+
+echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, CanvasRenderer, SVGRenderer]);
+
+export type ChartRendererKind = 'canvas' | 'svg';
+
+export interface HealthChartProps {
+  config: ChartConfig;
+  /** Canvas in the app; SVG where there is no canvas (unit tests). */
+  renderer?: ChartRendererKind;
+  /** A fixed size in pixels; the container's size when absent. */
+  width?: number;
+  height?: number;
+  /** Accessible name of the chart area. */
+  label?: string;
+}
+
+interface Selection {
+  config: ChartConfig;
+  domain: Domain;
+}
+
+export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts | null>(null);
+  const [picked, setPicked] = useState<Selection | undefined>();
+  const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
+  const current = useRef({ config, select: (_: Domain) => undefined as void });
+  current.current = {
+    config,
+    select: (domain: Domain) => {
+      setPicked({ config, domain });
+      const datums = datumsAt(config, domain);
+      for (const listener of config.listeners) listener(datums);
+    },
+  };
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+    chart.current = instance;
+    instance.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
+      const { config: now, select } = current.current;
+      if (!instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+      const value = instance.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
+      const axisValue = Array.isArray(value) ? value[0]! : value;
+      const domain = nearestDomain(now, axisValue);
+      if (domain !== undefined) select(domain);
+    });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
+    resize?.observe(element);
+    return () => {
+      resize?.disconnect();
+      instance.dispose();
+      chart.current = null;
+    };
+  }, [renderer, width, height]);
+
+  useEffect(() => {
+    chart.current?.setOption(toEChartsOption(config, selected), { notMerge: true });
+  }, [config, selected, renderer, width, height]);
+
+  return (
+    <div
+      ref={host}
+      role="img"
+      aria-label={label}
+      data-selected={selected === undefined ? '' : String(selected)}
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+    />
+  );
+}

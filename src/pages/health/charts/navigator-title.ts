@@ -1,0 +1,67 @@
+/**
+ * The title of a period navigator: the window's dates in the Chinese form
+ * (year, month and day run together with their unit texts) or in the English
+ * date skeletons.
+ */
+import { format } from 'date-fns';
+import { ChartPeriod, PeriodWindowMode, weekdayOf } from '../period-window';
+import { chartTexts } from './chart-texts';
+
+const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
+
+/** 2024年05月15日 in the Chinese texts, "2024Year05Month15Day" with the English defaults. */
+export function yearMonthDayText(date: Date): string {
+  return yearMonthText(date) + two(date.getDate()) + chartTexts.data_unit_day;
+}
+
+export function yearMonthText(date: Date): string {
+  return `${date.getFullYear()}${chartTexts.data_unit_year}${two(date.getMonth() + 1)}${chartTexts.data_unit_month}`;
+}
+
+/** The weekday's name, Monday 1 .. Sunday 7. */
+export function weekdayName(weekday: number): string {
+  switch (weekday) {
+    case 1:
+      return chartTexts.data_unit_monday;
+    case 2:
+      return chartTexts.data_unit_tuesday;
+    case 3:
+      return chartTexts.data_unit_wednesday;
+    case 4:
+      return chartTexts.data_unit_thursday;
+    case 5:
+      return chartTexts.data_unit_friday;
+    case 6:
+      return chartTexts.data_unit_saturday;
+    default:
+      return chartTexts.data_unit_sunday;
+  }
+}
+
+// The skeletons "MMMMEEEEd", "MMMd", "MMM" and "y" in the default (English) locale.
+const SKELETON_MMMMEEEED = 'EEEE, MMMM d';
+const SKELETON_MMMD = 'MMM d';
+const SKELETON_MMM = 'MMM';
+const SKELETON_Y = 'y';
+
+/** The navigator title of a window; empty while either end is unset. */
+export function periodTitle(
+  period: ChartPeriod,
+  mode: PeriodWindowMode,
+  start: Date | undefined,
+  end: Date | undefined,
+  isChinese: boolean,
+): string {
+  if (!start || !end) return '';
+  const currentMonth = period === ChartPeriod.MONTH && mode === PeriodWindowMode.CURRENT;
+  if (isChinese) {
+    if (period === ChartPeriod.DAY) return `${yearMonthDayText(start)} ${weekdayName(weekdayOf(start))}`;
+    if (currentMonth) return yearMonthText(start);
+    if (period === ChartPeriod.YEAR) return `${yearMonthText(start)} - ${yearMonthText(end)}`;
+    return `${yearMonthDayText(start)} - ${yearMonthDayText(end)}`;
+  }
+  if (period === ChartPeriod.DAY) return format(start, SKELETON_MMMMEEEED);
+  if (currentMonth) return format(start, SKELETON_MMM);
+  if (period === ChartPeriod.YEAR) return format(start, SKELETON_Y);
+  return `${format(start, SKELETON_MMMD)} - ${format(end, SKELETON_MMMD)}`;
+}

@@ -1,0 +1,97 @@
+/**
+ * The row above each chart: the window's title between a previous and a next
+ * arrow. It owns one `PeriodWindow`, starts on the window of the moment it is
+ * created, and tells its tab about every new window through `onChange`.
+ * The arrows show only while the window may move further that way.
+ */
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
+import { useChartLocale } from './chart-locale';
+import { periodTitle } from './navigator-title';
+
+/** What the tab reaches through its navigator key. */
+export interface PeriodNavigatorHandle {
+  readonly window: PeriodWindow;
+  /** Takes a picked window as it is. */
+  setRange(start: Date, end: Date): void;
+  /** The title as shown now. */
+  readonly title: string;
+}
+
+export interface PeriodNavigatorProps {
+  ref?: Ref<PeriodNavigatorHandle>;
+  period: ChartPeriod;
+  onChange: (start: Date, end: Date) => void;
+  mode?: PeriodWindowMode;
+  /** The clock; the first window is the one of its time when the navigator is created. */
+  now?: () => Date;
+}
+
+interface Shown {
+  start: Date;
+  end: Date;
+}
+
+function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: string; label: string; onPress: () => void }): ReactElement {
+  const theme = useWidgetTheme();
+  return (
+    <div style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {visible && (
+        <IonButton
+          fill="clear"
+          aria-label={label}
+          onClick={onPress}
+          style={{ width: 40, height: 40, margin: 0, '--padding-start': '0', '--padding-end': '0', '--box-shadow': 'none' }}
+        >
+          <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 23, color: cssColor(secondaryTextColor(theme)) }} />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode.PREVIOUS, now }: PeriodNavigatorProps): ReactElement {
+  const { isChinese } = useChartLocale();
+  const [shown, setShown] = useState<Shown | undefined>();
+  const onWindow = useRef<(start: Date, end: Date) => void>(() => undefined);
+  // Created once; its first window is shown by the mount effect, so the callback is set only after it.
+  const [periodWindow] = useState(
+    () => new PeriodWindow(period, (start, end) => onWindow.current(start, end), mode, now ? now() : new Date()),
+  );
+  onWindow.current = (start, end) => setShown({ start, end });
+  const change = useRef(onChange);
+  change.current = onChange;
+
+  useEffect(() => {
+    setShown({ start: periodWindow.start, end: periodWindow.end });
+    change.current(periodWindow.start, periodWindow.end);
+  }, [periodWindow]);
+
+  const title = periodTitle(period, mode, shown?.start, shown?.end, isChinese);
+  useImperativeHandle(
+    ref,
+    () => ({
+      window: periodWindow,
+      setRange: (start, end) => periodWindow.setRange(start, end),
+      title,
+    }),
+    [periodWindow, title],
+  );
+
+  const step = (forward: boolean): void => {
+    periodWindow.step(forward ? 1 : -1);
+    change.current(periodWindow.start, periodWindow.end);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+      <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label="Previous" onPress={() => step(false)} />
+      <div style={{ fontSize: 13, textAlign: 'center' }} data-testid="period-title">
+        {title}
+      </div>
+      <ArrowSlot visible={shown !== undefined && periodWindow.canStepForward} icon={chevronForward} label="Next" onPress={() => step(true)} />
+    </div>
+  );
+}

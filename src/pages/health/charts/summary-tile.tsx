@@ -1,0 +1,50 @@
+/** A tile of the summary under a chart: an icon and a title over a value. */
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../app/asset-url';
+
+/** "0" for an absent value, else the number as text. */
+export function tileValueText(value: number | null | undefined): string {
+  return value == null ? '0' : `${value}`;
+}
+
+/** The width of one of three tiles across the screen: (W - 20) / 3. */
+export function summaryTileWidth(screenWidth: number): number {
+  return (screenWidth - 20) / 3;
+}
+
+export interface SummaryTileProps {
+  /** The image under "static/images/". */
+  iconName: string;
+  title: string;
+  valueText: string;
+  screenWidth?: number;
+}
+
+export function SummaryTile({ iconName, title, valueText, screenWidth }: SummaryTileProps): ReactElement {
+  const width = summaryTileWidth(screenWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth));
+  return (
+    <div style={{ width, display: 'flex', flexDirection: 'column' }} aria-label={title}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
+        <div
+          style={{
+            width: Math.max(0, width - 40),
+            fontSize: 12,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+      </div>
+      <div style={{ fontSize: 22 }}>{valueText}</div>
+    </div>
+  );
+}
+
+export function buildSummaryTile(iconName: string, title: string, valueText: string): ReactElement {
+  return <SummaryTile iconName={iconName} title={title} valueText={valueText} />;
+}

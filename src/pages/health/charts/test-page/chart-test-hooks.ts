@@ -1,0 +1,47 @@
+/**
+ * Browser-test handles of the chart framework (test builds only):
+ * `openChartTestPage({dark})` shows the steps chart page,
+ * `chartWriteSteps(rows)` writes hourly SportTable rows for it to read, and
+ * `chartCategoryPoint(label)` tells where on the page the chart on screen
+ * draws a category (so a test can tap it).
+ */
+import { registerTestHook, testHooksEnabled } from '../../../../app/test-hooks';
+import { Sport } from '../../../../data/models/sport';
+import { localEpochSeconds } from '../../../../data/models/health-time';
+import { replaceSportRows } from '../../../../data/queries/replace-rows';
+import { SportTableDao } from '../../../../data/tables/sport-table-dao';
+
+export interface StepRow {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  stepCount: number;
+}
+
+if (testHooksEnabled) {
+  registerTestHook('openChartTestPage', async (options?: { dark?: boolean }) => {
+    const { mountChartTestPage } = await import('./mount-chart-test-page');
+    mountChartTestPage(options);
+  });
+  registerTestHook('chartWriteSteps', async (rows: StepRow[]) => {
+    const sports = rows.map((r) => {
+      const s = new Sport({ year: r.year, month: r.month, day: r.day, hour: r.hour, offset: 0, mode: 2, stepCount: r.stepCount, activeTime: 0, calories: 0, distance: 0 });
+      s.timestamp = localEpochSeconds(r.year, r.month, r.day, r.hour);
+      return s;
+    });
+    return (await replaceSportRows(new SportTableDao(), sports)).changes;
+  });
+}
+
+if (testHooksEnabled) {
+  registerTestHook('chartCategoryPoint', async (label: string) => {
+    const { getInstanceByDom } = await import('echarts/core');
+    const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [aria-label="chart"]');
+    const chart = host ? getInstanceByDom(host) : undefined;
+    if (!host || !chart) return null;
+    const [x, y] = chart.convertToPixel({ gridIndex: 0 }, [label, 0]) as number[];
+    const box = host.getBoundingClientRect();
+    return { x: box.left + x!, y: box.top + y! };
+  });
+}

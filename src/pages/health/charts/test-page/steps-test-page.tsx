@@ -1,0 +1,44 @@
+/**
+ * A chart page of one metric, steps, on the chart framework: the four
+ * period tabs read their rows from the database. Test builds open it through
+ * the `openChartTestPage` hook; the real metric pages are built the same way.
+ */
+import { useState, type ReactElement } from 'react';
+import { SportTableDao } from '../../../../data/tables/sport-table-dao';
+import { ThemedCard } from '../../../../widgets';
+import type { ChartPeriod } from '../../period-window';
+import { ActivityChartTab } from '../activity-chart-tab';
+import { chartTexts } from '../chart-texts';
+import { HealthChartPage } from '../health-chart-page';
+import { stepsTestMetric, type StepTotals } from './steps-test-metric';
+
+function TotalsRow({ totals }: { totals: StepTotals | undefined }): ReactElement {
+  const column = (title: string, value: number, name: string): ReactElement => (
+    <div style={{ textAlign: 'center' }} aria-label={name}>
+      <div style={{ fontSize: 14, color: '#9e9e9e' }}>{title}</div>
+      <span style={{ fontSize: 26, fontWeight: 700 }}>{value}</span>
+      <span style={{ fontSize: 13 }}> {chartTexts.data_unit_step}</span>
+    </div>
+  );
+  return (
+    <div style={{ width: '100%', padding: '10px 0' }}>
+      <ThemedCard>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '14px 0' }}>
+          {column(chartTexts.module_sport_total_step, totals?.total ?? 0, 'total steps')}
+          {column(chartTexts.module_sport_avg_step, totals?.average ?? 0, 'average steps')}
+        </div>
+      </ThemedCard>
+    </div>
+  );
+}
+
+export function StepsTestPage(): ReactElement {
+  // One table access per page, handed to its four tabs.
+  const [metric] = useState(() => {
+    const m = stepsTestMetric(new SportTableDao());
+    m.renderSummary = (totals) => <TotalsRow totals={totals} />;
+    return m;
+  });
+  const tab = (period: ChartPeriod): ReactElement => <ActivityChartTab metric={metric} period={period} />;
+  return <HealthChartPage title={chartTexts.module_sport_step} tabBody={tab} />;
+}

@@ -1,0 +1,41 @@
+/**
+ * The distance page ("/main/distance"): distance by hour, day or month in
+ * kilometres, or in miles for an imperial user, with the day's total, or the
+ * total and average of a week, month or year, in a card under the chart.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { distanceUnitText, isMetricUnit } from '../../../app/format';
+import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
+import type { ActivityTotals } from '../activity/activity-totals';
+import { TotalsCard } from '../activity/totals-card';
+import { useUnitUser } from '../activity/unit-user';
+import { healthTexts } from '../health-texts';
+import { distanceMetric, distanceValueText } from './distance-metric';
+
+export function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
+  const user = useUnitUser();
+  const unit = distanceUnitText(user);
+  const total = { title: healthTexts.data_unit_total_distance, value: distanceValueText(user, totals?.total ?? 0), unit };
+  if (period === ChartPeriod.DAY) return <TotalsCard columns={[total]} />;
+  return <TotalsCard columns={[total, { title: healthTexts.data_unit_avg_distance, value: distanceValueText(user, totals?.average ?? 0), unit }]} />;
+}
+
+export function DistancePage(): ReactElement {
+  const user = useUnitUser();
+  const unitUser = useRef(user);
+  unitUser.current = user;
+  const [metric] = useState(() => {
+    const m = distanceMetric(new SportTableDao(), () => unitUser.current);
+    m.renderSummary = (totals, period) => <DistanceCard totals={totals} period={period} />;
+    return m;
+  });
+  // The chart's axis and header texts are made at a load: a change of unit opens the tab afresh in the new unit.
+  const unitKind = isMetricUnit(user) ? 'metric' : 'imperial';
+  return (
+    <HealthChartPage
+      title={chartTexts.data_unit_distance}
+      tabBody={(period) => <ActivityChartTab key={unitKind} metric={metric} period={period} chartDesignHeight={450} />}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+/**
+ * Browser-test handle of the metric pages (test builds only):
+ * `healthSeedRows(rows)` writes rows of SportTable, HeartTable, Spo2Table,
+ * BpTable and TemperatureTable through their DAOs, for the pages to read.
+ */
+import { registerTestHook, testHooksEnabled } from '../../app/test-hooks';
+import type { ActivityValues, At } from './testing/health-fixtures';
+
+export interface HealthSeed {
+  sport?: Array<[At, ActivityValues]>;
+  heart?: Array<[At, number]>;
+  spo2?: Array<[At, number]>;
+  bp?: Array<[At, number, number]>;
+  temperature?: Array<[At, number]>;
+}
+
+if (testHooksEnabled) {
+  registerTestHook('healthSeedRows', async (seed: HealthSeed) => {
+    const fixtures = await import('./testing/health-fixtures');
+    if (seed.sport) await fixtures.seedSport(seed.sport);
+    if (seed.heart) await fixtures.seedHeart(seed.heart);
+    if (seed.spo2) await fixtures.seedSpo2(seed.spo2);
+    if (seed.bp) await fixtures.seedBp(seed.bp);
+    if (seed.temperature) await fixtures.seedTemperature(seed.temperature);
+  });
+}

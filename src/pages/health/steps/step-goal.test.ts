@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { SportTotal } from '../../../data/models/sport-total';
+import { ChartBar, ChartPeriod, buildBarSeries, type ActivityLoad, type ChartTabHandle, type PeriodNavigatorHandle } from '../charts';
+import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal, stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
+import { stepShareArgs } from './steps-share';
+
+describe('the step goal', () => {
+  it.each([
+    ['no user, nothing walked', 0, undefined, 9000, 0, false],
+    ['half way', 4500, { targetStep: 9000 }, 9000, 0.5, false],
+    ['past the goal', 12000, { targetStep: 9000 }, 9000, 1.0, true],
+    ['a goal of 0', 0, { targetStep: 0 }, 0, 0, true],
+    ['a user without a goal', 100, { targetStep: null }, 9000, 100 / 9000, false],
+  ])('%s', (_name, total, user, goal, ratio, reached) => {
+    expect(stepGoalOf(user)).toBe(goal);
+    expect(stepGoalRatio(total, user)).toBe(ratio);
+    expect(stepGoalReached(total, user)).toBe(reached);
+  });
+
+  it('fills the tiles from the totals: minutes, kilometres or miles with 2 decimals, truncated kcal', () => {
+    const totals = SportTotal.fromMap({ activeTime: 42, distance: 1234, calories: 1999 });
+    expect([activityTileDuration(totals), activityTileDistanceKm(totals), activityTileKcal(totals)]).toEqual([42, 1.234, 1]);
+    expect(activityDistanceText({ unit: 1 }, 1.234)).toBe('1.23');
+    expect(activityDistanceText({ unit: 0 }, 1.234)).toBe('0.77');
+    expect([activityTileDuration(undefined), activityTileDistanceKm(undefined), activityTileKcal(undefined)]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the steps share arguments', () => {
+  const handle = (bars: ChartBar[], tickSpec: string[]): ChartTabHandle<ActivityLoad<undefined>> => ({
+    navigator: { title: 'May 13 - May 19' } as PeriodNavigatorHandle,
+    loaded: { bars: { bars, noData: false }, tickSpec, summary: undefined },
+    loadWindow: () => undefined,
+  });
+
+  it('hands over the title, the series, the period, the totals, the "no data" flag and the tick labels', () => {
+    const bars = [{ label: '5/13', value: 10 }];
+    const total = SportTotal.fromMap({ stepCount: 10 });
+    expect(stepShareArgs(ChartPeriod.WEEK, handle(bars, ['5/13', '5/14']), total)).toEqual({
+      dateString: 'May 13 - May 19',
+      seriesList: [buildBarSeries(bars)],
+      dataType: ChartPeriod.WEEK,
+      total,
+      noData: false,
+      tickSpec: ['5/13', '5/14'],
+    });
+  });
+
+  it('sends an empty tick list from the DAY tab, and "no data" before the first load', () => {
+    expect(stepShareArgs(ChartPeriod.DAY, handle([], []), null).tickSpec).toEqual([]);
+    expect(stepShareArgs(ChartPeriod.DAY, null, null)).toMatchObject({ dateString: null, noData: true, tickSpec: [], total: null });
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * The card under the steps day chart: the day's steps against the user's
+ * goal with a progress bar, the steps still missing with a button that
+ * starts a walk, and the day's activity tiles. The goal opens the goal page;
+ * on return the card shows the new goal at once.
+ */
+import { useReducer, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../../../app/asset-url';
+import { fillText } from '../../../app/i18n';
+import { navigatorKey } from '../../../app/routes/app-navigator';
+import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
+import { breakableText } from '../../my/breakable-text';
+import { startWorkout } from '../../sport/start-workout';
+import { RunType } from '../../sport/workout-kinds';
+import { useUnitUser } from '../activity/unit-user';
+import { chartTexts, useChartLocale } from '../charts';
+import { healthTexts } from '../health-texts';
+import { activityTilesOf } from './activity-tiles';
+import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
+import { loadStepsUser, type StepsSummary } from './steps-metric';
+
+const GOAL_ORANGE = '#ff6e40';
+const BAR_GREY = '#e0e0e0';
+
+/**
+ * Opens the goal page and, when it closes, copies the saved goals into the
+ * user the card shows; without a user on either side nothing is copied.
+ */
+export async function openGoalFromSteps(summary: StepsSummary | undefined, rebuild: () => void, loadUser = () => loadStepsUser()): Promise<void> {
+  await navigatorKey.push('/my/goal');
+  const saved = await loadUser();
+  if (summary?.user && saved) {
+    summary.user.targetStep = saved.targetStep;
+    summary.user.targetWeight = saved.targetWeight;
+  }
+  rebuild();
+}
+
+export function startWalkNow(): void {
+  void startWorkout(RunType.RUN);
+}
+
+function GoalBar({ ratio }: { ratio: number }): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(ratio * 100)}
+      style={{ width: 'calc(100% - 20px)', margin: '10px auto', height: 18, borderRadius: 9, background: BAR_GREY, overflow: 'hidden' }}
+    >
+      <div style={{ width: `${ratio * 100}%`, height: '100%', borderRadius: 9, background: GOAL_ORANGE }} />
+    </div>
+  );
+}
+
+export function StepsDayCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const theme = useWidgetTheme();
+  const { isChinese } = useChartLocale();
+  const unitUser = useUnitUser();
+  const total = summary?.total ?? 0;
+  const user = summary?.user;
+  const goal = stepGoalOf(user);
+  const step = chartTexts.data_unit_step;
+  const flat = { '--background': 'transparent', '--box-shadow': 'none', minHeight: 30 } as CSSProperties;
+  return (
+    <div style={{ width: '100%', boxSizing: 'border-box', padding: '10px' }}>
+      <ThemedCard>
+        <div style={{ display: 'flex', flexDirection: 'column', padding: '10px 0' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px' }}>
+            <div>
+              <span style={{ fontSize: 26, fontWeight: 700 }} data-testid="day-steps">
+                {total}
+              </span>
+              <span style={{ fontSize: 13 }}> {step}</span>
+            </div>
+            <button
+              type="button"
+              onClick={() => void openGoalFromSteps(summary, rebuild)}
+              style={{ ...flat, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: 'inherit', cursor: 'pointer' }}
+            >
+              <span style={{ fontSize: 14 }}>{fillText('%s: %s %s', healthTexts.module_sport_target, goal, step)}</span>
+              <img
+                src={assetUrl('static/images/btn_edit_mywatchface_26x26_.png')}
+                width={16}
+                height={16}
+                alt=""
+                style={theme.dark ? { filter: 'brightness(0) invert(1)' } : undefined}
+              />
+            </button>
+          </div>
+          <GoalBar ratio={stepGoalRatio(total, user)} />
+          {!stepGoalReached(total, user) && (
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px' }}>
+              <div style={{ flex: 3, fontSize: 16, fontWeight: 700 }} data-testid="goal-hint">
+                {fillText(healthTexts.module_sport_target_tips, goal - total)}
+              </div>
+              <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+                <button
+                  type="button"
+                  onClick={startWalkNow}
+                  style={{ background: BAR_GREY, borderRadius: 20, border: 'none', minHeight: 30, padding: '4px 12px', cursor: 'pointer' }}
+                >
+                  <span
+                    style={{ color: GOAL_ORANGE, fontSize: 14, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+                  >
+                    {breakableText(healthTexts.module_sport_walk_now, isChinese)}
+                  </span>
+                </button>
+              </div>
+            </div>
+          )}
+          <Divider indent={10} endIndent={10} />
+          {activityTilesOf(unitUser, summary?.stored)}
+        </div>
+      </ThemedCard>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * The steps share: hands the chart of the tab on screen, with its window's
+ * title and totals, to the step share page ("/common/share/step").
+ */
+import { navigatorKey } from '../../../app/routes/app-navigator';
+import { epochSeconds } from '../../../data/models/health-time';
+import type { SportTotal } from '../../../data/models/sport-total';
+import type { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { buildBarSeries, type ActivityLoad, type BarSeries, type ChartPeriod, type ChartTabHandle } from '../charts';
+
+export const STEP_SHARE_ROUTE = '/common/share/step';
+
+export interface StepShareArgs {
+  dateString: string | null;
+  seriesList: BarSeries[];
+  dataType: ChartPeriod;
+  total: SportTotal | null;
+  noData: boolean;
+  tickSpec: string[];
+}
+
+/** The share page's argument map of a tab as it is now. */
+export function stepShareArgs<S>(period: ChartPeriod, tab: ChartTabHandle<ActivityLoad<S>> | null, total: SportTotal | null): StepShareArgs {
+  const loaded = tab?.loaded;
+  return {
+    dateString: tab?.navigator?.title ?? null,
+    seriesList: [buildBarSeries(loaded?.bars.bars ?? [])],
+    dataType: period,
+    total,
+    noData: loaded?.bars.noData ?? true,
+    tickSpec: [...(loaded?.tickSpec ?? [])],
+  };
+}
+
+/** Reads the totals of the tab's window and opens the share page with them. */
+export async function openStepSharePage<S>(period: ChartPeriod, tab: ChartTabHandle<ActivityLoad<S>> | null, dao: SportTableDao): Promise<void> {
+  const shown = tab?.navigator?.window;
+  const totals = shown ? await dao.totals(epochSeconds(shown.start), epochSeconds(shown.end)) : [];
+  await navigatorKey.push(STEP_SHARE_ROUTE, stepShareArgs(period, tab, totals[0] ?? null));
+}

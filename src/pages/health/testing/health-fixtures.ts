@@ -1,0 +1,59 @@
+/**
+ * Test fixtures of the metric pages: rows written through the DAOs into the
+ * in-memory database, and the windows the navigators compute.
+ */
+import { localEpochSeconds } from '../../../data/models/health-time';
+import { Sport } from '../../../data/models/sport';
+import { TemperatureRecord } from '../../../data/models/temperature-record';
+import { Bp, Heart, Spo2 } from '../../../data/models/vital-records';
+import { replaceBpRows, replaceHeartRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from '../../../data/queries/replace-rows';
+import { BpTableDao } from '../../../data/tables/bp-table-dao';
+import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
+import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
+
+/** A local date-time: [year, month (1..12), day, hour, minute]. */
+export type At = readonly [number, number, number, number?, number?];
+
+const parts = ([year, month, day, hour = 0, minute = 0]: At) => ({ year, month, day, hour, minute, second: 0 });
+
+export interface ActivityValues {
+  steps?: number;
+  activeTime?: number;
+  calories?: number;
+  distance?: number;
+}
+
+/** Hourly SportTable rows; "now" lies far in the past so no row is the current hour. */
+export async function seedSport(rows: ReadonlyArray<[At, ActivityValues]>): Promise<void> {
+  const sports = rows.map(([at, v]) => {
+    const p = parts(at);
+    const s = new Sport({ year: p.year, month: p.month, day: p.day, hour: p.hour, offset: p.hour, mode: 2, stepCount: v.steps ?? 0, activeTime: v.activeTime ?? 0, calories: v.calories ?? 0, distance: v.distance ?? 0 });
+    s.timestamp = localEpochSeconds(p.year, p.month, p.day, p.hour);
+    return s;
+  });
+  await replaceSportRows(new SportTableDao(), sports, () => new Date(2000, 0, 1));
+}
+
+export async function seedHeart(rows: ReadonlyArray<[At, number]>): Promise<void> {
+  await replaceHeartRows(new HeartTableDao(), rows.map(([at, rate]) => new Heart(parts(at), rate)));
+}
+
+export async function seedSpo2(rows: ReadonlyArray<[At, number]>): Promise<void> {
+  await replaceSpo2Rows(new Spo2TableDao(), rows.map(([at, value]) => new Spo2(parts(at), value)));
+}
+
+export async function seedBp(rows: ReadonlyArray<[At, number, number]>): Promise<void> {
+  await replaceBpRows(new BpTableDao(), rows.map(([at, high, low]) => new Bp(parts(at), high, low)));
+}
+
+export async function seedTemperature(rows: ReadonlyArray<[At, number]>): Promise<void> {
+  await replaceTemperatureRows(new TemperatureTableDao(), rows.map(([at, t]) => new TemperatureRecord(parts(at), t)));
+}
+
+/** The window a navigator of the period shows first on the date (rolling month). */
+export function windowOn(period: ChartPeriod, date: Date): { start: Date; end: Date } {
+  return PeriodWindow.windowOf(period, PeriodWindowMode.PREVIOUS, date);
+}

@@ -1,0 +1,116 @@
+/**
+ * A chart tab of a vital sign read as samples with a maximum, minimum and
+ * average (heart rate, SpO2): DAY draws the day's samples as a line, WEEK,
+ * MONTH and YEAR the daily or monthly ranges. Under the chart the last
+ * measurement and three tiles (highest, lowest, average). The tab reloads
+ * the window it shows when the watch ends a measurement of the metric.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ChartPoint } from '../../../data/models/chart-point';
+import type { DataType } from '../../../data/models/data-type';
+import { epochSeconds } from '../../../data/models/health-time';
+import { ChartPeriod } from '../period-window';
+import {
+  ChartSelectKind,
+  ChartTab,
+  chartLineRenderer,
+  chartRangeRenderer,
+  initialKeySelection,
+  keySelectionListener,
+  keyedBarSeries,
+  lastValuedKeyedBar,
+  lastValuedRangeBar,
+  onKeyedBarSelected,
+  onRangeBarSelected,
+  rangeBarSeries,
+  type BpChartBar,
+  type ChartRendererKind,
+  type KeyedChartBar,
+} from '../charts';
+import { buildMeasureSection, type MeasuredKind } from '../measure/last-measurement-section';
+import { weekTickKeysOf, vitalChartConfig } from './vital-chart-config';
+import { rangeBarsOf, rowStats, valueStats, ZERO_STATS, type VitalStats } from './vital-points';
+
+export interface SampleVitalLoad {
+  stats: VitalStats;
+  /** DAY: the samples at their minutes. */
+  samples: KeyedChartBar[];
+  /** WEEK, MONTH, YEAR: one range per day or month. */
+  ranges: BpChartBar[];
+  weekTickKeys: number[];
+}
+
+/** The DAY load of samples: the datums and their statistics. */
+export function sampleDayLoad(samples: KeyedChartBar[]): SampleVitalLoad {
+  const values = samples.map((b) => b.value).filter((v): v is number => v != null);
+  return { stats: valueStats(values), samples, ranges: [], weekTickKeys: [] };
+}
+
+/** The WEEK, MONTH or YEAR load: a range per day or month, statistics over the rows. */
+export function sampleRangeLoad(rows: readonly ChartPoint[], start: Date, end: Date, period: ChartPeriod): SampleVitalLoad {
+  const { bars, weekTickKeys } = rangeBarsOf(rows, start, end, period);
+  return { stats: rowStats(rows), samples: [], ranges: bars, weekTickKeys };
+}
+
+export interface SampleVitalSource {
+  /** The day's samples at their minutes, in the order the table gives them. */
+  daySamples(startSeconds: number, endSeconds: number): Promise<KeyedChartBar[]>;
+  /** One row per day (WEEK, MONTH) or month (YEAR) with max, min and avg. */
+  stats(startSeconds: number, endSeconds: number, period: ChartPeriod): Promise<ChartPoint[]>;
+}
+
+export async function loadSampleVital(source: SampleVitalSource, start: Date, end: Date, period: ChartPeriod): Promise<SampleVitalLoad> {
+  const s = epochSeconds(start);
+  const e = epochSeconds(end);
+  if (period === ChartPeriod.DAY) return sampleDayLoad(await source.daySamples(s, e));
+  return sampleRangeLoad(await source.stats(s, e, period), start, end, period);
+}
+
+export interface SampleVitalTabProps {
+  period: ChartPeriod;
+  source: SampleVitalSource;
+  dataType: DataType;
+  kind: MeasuredKind;
+  unitText: string;
+  /** The watch's end-of-measurement event of the metric. */
+  endEvent: string;
+  valueTicks: readonly number[];
+  tiles: (stats: VitalStats) => ReactNode;
+  now?: () => Date;
+  renderer?: ChartRendererKind;
+  chartSize?: { width: number; height: number };
+}
+
+export function SampleVitalTab(props: SampleVitalTabProps): ReactElement {
+  const { period } = props;
+  const [initialWeek] = useState(() => weekTickKeysOf(props.now ? props.now() : new Date()));
+  const day = period === ChartPeriod.DAY;
+  return (
+    <ChartTab<SampleVitalLoad>
+      period={period}
+      dataType={props.dataType}
+      unitText={props.unitText}
+      now={props.now}
+      renderer={props.renderer}
+      chartSize={props.chartSize}
+      reloadOn={[props.endEvent]}
+      load={(start, end) => loadSampleVital(props.source, start, end, period)}
+      chart={(loaded, header, dark) =>
+        vitalChartConfig({
+          period,
+          series: day ? [keyedBarSeries(loaded?.samples ?? [])] : [rangeBarSeries(loaded?.ranges ?? [])],
+          initial: initialKeySelection(day ? lastValuedKeyedBar(loaded?.samples ?? []) : lastValuedRangeBar(loaded?.ranges ?? [])),
+          listeners: keySelectionListener(header, period, day ? ChartSelectKind.Line : ChartSelectKind.Range),
+          dark,
+          weekTickKeys: loaded?.weekTickKeys.length ? loaded.weekTickKeys : initialWeek,
+          valueTicks: props.valueTicks,
+          renderer: day ? chartLineRenderer : chartRangeRenderer,
+        })
+      }
+      showInitial={(header, loaded) =>
+        day ? onKeyedBarSelected(header, period, lastValuedKeyedBar(loaded.samples)) : onRangeBarSelected(header, period, lastValuedRangeBar(loaded.ranges))
+      }
+      summary={(loaded) => buildMeasureSection(props.kind, props.tiles(loaded?.stats ?? ZERO_STATS))}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+/** The pages of the wellness modules: breathing, snore and menstrual cycle. */
+import { placeholderPage } from '../../app/routes/placeholder-page';
+
+export const BreathingHomePage = placeholderPage('Breathing training');
+export const BreathingSleepPage = placeholderPage('Sleep breathing');
+export const BreathingStressPage = placeholderPage('Stress breathing');
+export const SnoreHomePage = placeholderPage('Snore monitoring');
+export const SnoreListPage = placeholderPage('Snore recordings');
+export const MenstrualListPage = placeholderPage('Menstrual cycle setup');
+export const MenstrualHomePage = placeholderPage('Menstrual cycle');
+export const MenstrualSettingPage = placeholderPage('Menstrual cycle settings');

@@ -1,0 +1,16 @@
+/** The pages of the My routes and the app settings. */
+import { placeholderPage } from '../../app/routes/placeholder-page';
+
+export const GoalPage = placeholderPage('Goals');
+export const PermissionPage = placeholderPage('Permissions');
+export const LanguagePage = placeholderPage('Multilingual');
+export const BackgroundRunPage = placeholderPage('Background running');
+export const PermissionGuidePage = placeholderPage('Permission guide');
+export const FeedbackPage = placeholderPage('Feedback');
+export const AboutPage = placeholderPage('About');
+export const SleepTargetPage = placeholderPage('Sleep goal');
+export const UnitSettingPage = placeholderPage('Units');
+export const HealthKitPage = placeholderPage('Health platform');
+export const ThemePage = placeholderPage('Dark mode');
+export const SettingsPage = placeholderPage('Settings');
+export const WebPage = placeholderPage('Web page');

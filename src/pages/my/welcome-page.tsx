@@ -1,0 +1,140 @@
+/**
+ * The privacy agreement a new Android user sees first: the agreement panel
+ * (Cancel leaves the app, Agree shows the permission notice), then the
+ * notice, whose "I know" stores the agreement and goes on to the login page.
+ */
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { assetUrl } from '../../app/asset-url';
+import { fillText, useAppTexts, type AppTexts } from '../../app/i18n';
+import { logDebug } from '../../app/logger';
+import { PrefKey, prefsSetString } from '../../app/preferences';
+import { applicationName } from '../../app/root/app-name';
+import { navigatorKey } from '../../app/routes/app-navigator';
+import { isChineseLocale } from '../../app/store/current-locale';
+import { currentAppStore } from '../../app/store/store-context';
+import { appLifecyclePort } from '../../platform/app-lifecycle';
+import './welcome-page.css';
+
+/** The maker's help pages (user agreement, privacy policy), a build setting. */
+export function helpBaseUrl(): string {
+  const fromBuild = import.meta.env?.VITE_HELP_BASE_URL as string | undefined;
+  return fromBuild ?? '';
+}
+
+function chinese(): boolean {
+  const state = currentAppStore()?.getState();
+  return state ? isChineseLocale(state) : false;
+}
+
+export function openUserAgreement(texts: AppTexts): void {
+  const page = chinese() ? 'corvel_user_agreement_zh.html' : 'corvel_user_agreement_en.html';
+  void navigatorKey.push('/common/web', { title: texts.my_software_authorization, url: helpBaseUrl() + page, javascriptMode: 'disabled' });
+}
+
+export function openPrivacyPolicy(texts: AppTexts, nowMs: number = Date.now()): void {
+  const page = chinese() ? 'privacy.html' : 'corvel_privacy_en.html';
+  void navigatorKey.push('/common/web', {
+    title: texts.my_privacy_policy,
+    url: `${helpBaseUrl()}${page}?t=${Math.trunc(nowMs)}`,
+    javascriptMode: 'disabled',
+  });
+}
+
+const PERMISSIONS = [
+  ['permission_camera', 'permission_camera_desc'],
+  ['permission_storage', 'permission_storage_desc'],
+  ['permission_location', 'permission_location_desc'],
+  ['permission_notification', 'permission_notification_desc'],
+  ['permission_bluetooth', 'permission_bluetooth_desc'],
+  ['permission_incoming', 'permission_incoming_desc'],
+  ['permission_contacts', 'permission_contacts_desc'],
+] as const;
+
+function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => void }): ReactElement {
+  const texts = useAppTexts();
+  const cancel = (): void => {
+    logDebug(texts.welcome_agree);
+    void appLifecyclePort.get().exitApp();
+  };
+  return (
+    <div className="welcome-panel">
+      <h2>{texts.my_software_authorization + texts.my_and + texts.my_privacy_policy}</h2>
+      <div className="welcome-scroll">
+        {fillText(texts.welcome_introduce_text, appName)}
+        <div className="welcome-links">
+          <button type="button" onClick={() => openUserAgreement(texts)}>
+            {texts.my_software_authorization}
+          </button>{' '}
+          <button type="button" onClick={() => openPrivacyPolicy(texts)}>
+            {texts.my_privacy_policy}
+          </button>
+        </div>
+      </div>
+      <div className="welcome-buttons">
+        <button type="button" className="welcome-button welcome-cancel" onClick={cancel}>
+          {texts.common_cancel}
+        </button>
+        <button type="button" className="welcome-button welcome-agree" onClick={onAgree}>
+          {texts.common_agree}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PermissionNotice(): ReactElement {
+  const texts = useAppTexts();
+  const acknowledge = (): void => {
+    void prefsSetString(PrefKey.privacyKey, '1');
+    void navigatorKey.navigate('/login');
+  };
+  return (
+    <div className="welcome-panel">
+      <div style={{ height: 100 }} />
+      <div>{texts.welcome_permission_text}</div>
+      <div className="welcome-scroll">
+        {PERMISSIONS.map(([title, desc]) => (
+          <div key={title} className="welcome-permission-item">
+            <div>{texts[title]}</div>
+            <p>{texts[desc]}</p>
+          </div>
+        ))}
+      </div>
+      <div className="welcome-buttons">
+        <button type="button" className="welcome-button welcome-agree" onClick={acknowledge}>
+          {texts.common_i_know}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function WelcomePage(): ReactElement {
+  const texts = useAppTexts();
+  const [appName, setAppName] = useState('');
+  const [showPermissionNotice, setShowPermissionNotice] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void applicationName().then((name) => live && setAppName(name));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar />
+      </IonHeader>
+      <IonContent>
+        <div className="welcome-top">
+          <img className="welcome-logo" alt="" src={assetUrl('static/images/logo.png')} />
+          <div style={{ marginTop: 30 }}>{texts.welcome_text}</div>
+          <div className="welcome-name">{appName}</div>
+          <div style={{ marginTop: 10 }}>{texts.welcome_title}</div>
+        </div>
+        {showPermissionNotice ? <PermissionNotice /> : <AgreementPanel appName={appName} onAgree={() => setShowPermissionNotice(true)} />}
+      </IonContent>
+    </IonPage>
+  );
+}

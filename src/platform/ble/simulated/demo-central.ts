@@ -1,0 +1,39 @@
+import { SimulatedCentral } from './simulated-central';
+import { SimulatedKvqWatch } from './simulated-kvq-watch';
+import type { VirtualPeripheral } from './virtual-peripheral';
+import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from './virtual-watches';
+
+/** The simulated central of the browser build on a machine without Bluetooth, with the demo's watches. */
+export interface DemoCentral {
+  readonly sim: SimulatedCentral;
+  /** A DEVICE_KVQ_LINK watch, in range from the start. */
+  readonly kvq: VirtualKvqWatch;
+  /** A watch whose discovery finds no service; out of range until a test brings it in. */
+  readonly empty: VirtualPeripheral;
+  /** A watch with only the DEVICE_ZORN_CORE service; out of range until a test brings it in. */
+  readonly zorn: VirtualPeripheral;
+}
+
+export type DemoWatchKind = 'kvq' | 'empty' | 'zorn';
+
+let demo: DemoCentral | undefined;
+
+export function demoCentral(): DemoCentral {
+  if (!demo) {
+    const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch: new SimulatedKvqWatch(), batteryLevel: 86 });
+    const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
+    const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });
+    empty.advertising = false;
+    zorn.advertising = false;
+    demo = { sim: new SimulatedCentral({ peripherals: [kvq.peripheral, empty, zorn] }), kvq, empty, zorn };
+  }
+  return demo;
+}
+
+/** Puts one of the demo watches in range and the others out of it. */
+export function useDemoWatch(kind: DemoWatchKind): VirtualPeripheral {
+  const { kvq, empty, zorn } = demoCentral();
+  const chosen = { kvq: kvq.peripheral, empty, zorn }[kind];
+  for (const p of [kvq.peripheral, empty, zorn]) p.advertising = p === chosen;
+  return chosen;
+}

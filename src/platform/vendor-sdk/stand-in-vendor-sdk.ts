@@ -1,0 +1,64 @@
+import type { VendorSdkArgs, VendorSdkPort } from './vendor-sdk-port';
+
+export interface VendorSdkCallRecord {
+  method: string;
+  /** The argument map as sent, keys in their order; undefined for a call without arguments. */
+  args: VendorSdkArgs | undefined;
+}
+
+/** One message of the event channel before it is written as JSON text. */
+export interface VendorSdkMessageFields {
+  type?: string;
+  event?: string;
+  data?: unknown;
+}
+
+/**
+ * Stand-in of the vendor SDK: records every call with its arguments (and
+ * answers undefined, or fails when told to), and plays the event channel:
+ * `emit` sends a raw text, `emitMessage` one written from its fields.
+ */
+export class StandInVendorSdk implements VendorSdkPort {
+  readonly calls: VendorSdkCallRecord[] = [];
+  private failure: Error | undefined;
+  private listeners: { onMessage: (text: string) => void; onError: (error: unknown) => void }[] = [];
+
+  /** Every later call fails with the error (none: calls succeed again). */
+  failCalls(error: Error | undefined): void {
+    this.failure = error;
+  }
+
+  callsOf(method: string): VendorSdkCallRecord[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  async invoke(method: string, args?: VendorSdkArgs): Promise<unknown> {
+    this.calls.push({ method, args: args === undefined ? undefined : { ...args } });
+    if (this.failure) throw this.failure;
+    return undefined;
+  }
+
+  listen(onMessage: (text: string) => void, onError: (error: unknown) => void): () => void {
+    const entry = { onMessage, onError };
+    this.listeners.push(entry);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== entry);
+    };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  emit(text: string): void {
+    for (const l of [...this.listeners]) l.onMessage(text);
+  }
+
+  emitMessage(fields: VendorSdkMessageFields): void {
+    this.emit(JSON.stringify(fields));
+  }
+
+  fail(error: unknown): void {
+    for (const l of [...this.listeners]) l.onError(error);
+  }
+}

@@ -1,0 +1,8 @@
+/** Sends the saved watch settings again (time, 12/24-hour format and language) to the current backend. */
+import { getDeviceManager } from '../../app/store/app-singletons';
+import { readDeviceSettings } from './read-device-settings';
+
+export async function resendDeviceSettings(): Promise<void> {
+  const settings = await readDeviceSettings();
+  if (settings) getDeviceManager().backend.applyTimeAndLanguage(settings);
+}
