@@ -1,10 +1,33 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+// `npm start` also brings up the stand-in REST server on the app's default address,
+// unless something (another run, `npm run standin`) already listens there.
+function standInServer(): Plugin {
+  return {
+    name: 'velmora-standin-server',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.VITEST) return;
+      try {
+        // Loaded through the dev server itself, so that builds and tests never read the server's code.
+        const routes = (await server.ssrLoadModule('/tools/standin-server/all-routes.ts')) as typeof import('./tools/standin-server/all-routes');
+        const standIn = (await server.ssrLoadModule('/tools/standin-server/server.ts')) as typeof import('./tools/standin-server/server');
+        const api = await standIn.startStandInServer({ port: 8787, routes: routes.allStandInRoutes });
+        server.config.logger.info(`  stand-in REST server on ${api.url}`);
+        server.httpServer?.on('close', () => void api.close());
+      } catch (e) {
+        server.config.logger.warn(`  stand-in REST server not started: ${String(e)}`);
+      }
+    },
+  };
+}
 
 // Unit tests: `*.test.ts` run under Node, `*.test.tsx` (components) under happy-dom.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), standInServer()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

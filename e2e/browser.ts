@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export function findChromium(): string {
@@ -45,6 +45,7 @@ export async function openAppPage(browser: Browser, route = '/'): Promise<Page> 
     isMobile: true,
     hasTouch: true,
   });
+  await routeAppServer(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   await page.goto(appUrl(route));
@@ -64,4 +65,18 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The REST server address built into the app (the build setting's default). */
+export const APP_SERVER = 'http://127.0.0.1:8787';
+
+/**
+ * Sends the app's requests to its server to the stand-in server of this test
+ * run, which listens on a port of its own.
+ */
+export async function routeAppServer(context: BrowserContext, target: string = inject('apiUrl')): Promise<void> {
+  await context.route(`${APP_SERVER}/**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
+    await route.fulfill({ response });
+  });
 }

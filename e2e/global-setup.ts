@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { allStandInRoutes } from '../tools/standin-server/all-routes';
 import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
 
 let app: PreviewServer | undefined;
@@ -14,7 +15,7 @@ export async function setup(project: TestProject): Promise<void> {
   // VELMORA_DIST lets several builds be tested side by side; CI uses dist/.
   const outDir = process.env.VELMORA_DIST ?? 'dist';
   if (!existsSync(`${outDir}/index.html`)) throw new Error(`${outDir}/ is missing: run \`npm run build\` first`);
-  api = await startStandInServer({ port: 0 });
+  api = await startStandInServer({ port: 0, routes: allStandInRoutes });
   app = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   const address = app.resolvedUrls?.local[0];
   if (!address) throw new Error('the app server has no address');

@@ -1,7 +1,9 @@
 /**
  * The eight metric chart pages in the browser, each opened from its route
  * over rows written into the database: the DAY tab's header, totals and
- * tiles show the seeded values, and a screenshot of each page is kept.
+ * tiles show the seeded values, and a screenshot of each page is kept. Then
+ * the simulated watch syncs a seeded week, and the steps and heart-rate
+ * pages show what it sent.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -104,5 +106,38 @@ describe('the metric chart pages in the browser', () => {
     expect(await shown(page, '[data-testid="summary-value"]').textContent()).toBe('126/76 mmHg');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'health-bp-week');
+  });
+
+  it('shows the steps and heart rate of today after the simulated watch synced them', async () => {
+    const synced = await openAppPage(browser);
+    await synced.waitForSelector('#root ion-app');
+    // The user's own database file opens at the next start: log in, then start again.
+    await hook(synced, 'bleLogIn', 7);
+    await synced.reload();
+    await hook(synced, 'bleStart');
+    const expected = await hook<{ rows: { SportTable: Array<{ timestamp: number; stepCount: number }>; HeartTable: Array<{ timestamp: number; rate: number }> } }>(synced, 'syncSeedDemoWatch', 77, 0);
+    const scan = await hook<{ devices: Array<{ id: string; name: string }> }>(synced, 'bleScan', 300);
+    await hook(synced, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await expect.poll(() => hook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain('readDataEnd');
+
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000;
+    const isToday = (t: number) => t >= midnight && t < midnight + 86_400;
+    const two = (n: number) => String(n).padStart(2, '0');
+    const lastSteps = expected.rows.SportTable.filter((r) => isToday(r.timestamp) && r.stepCount >= 1).at(-1)!;
+    const hour = new Date(lastSteps.timestamp * 1000).getHours();
+    await hook(synced, 'navigate', '/main/step');
+    await expect.poll(() => shown(synced, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(hour)}:00-${two((hour + 1) % 24)}:00`);
+    expect(await shown(synced, '[data-testid="summary-value"]').textContent()).toBe(`${lastSteps.stepCount} Step`);
+    const total = expected.rows.SportTable.filter((r) => isToday(r.timestamp)).reduce((a, r) => a + r.stepCount, 0);
+    expect(await shown(synced, '[data-testid="day-steps"]').textContent()).toBe(`${total}`);
+    await keepScreenshot(synced, 'health-step-synced');
+
+    const lastHeart = expected.rows.HeartTable.filter((r) => isToday(r.timestamp) && r.rate > 0).at(-1)!;
+    const at = new Date(lastHeart.timestamp * 1000);
+    await hook(synced, 'navigate', '/main/heart');
+    await expect.poll(() => shown(synced, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(at.getHours())}:${two(at.getMinutes())}`);
+    expect(await shown(synced, '[data-testid="summary-value"]').textContent()).toBe(`${lastHeart.rate} Times/Minute`);
+    await synced.waitForTimeout(300);
+    await keepScreenshot(synced, 'health-heart-synced');
   });
 });

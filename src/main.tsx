@@ -4,6 +4,7 @@ import './data/data-test-hooks';
 import './widgets/widgets-test-hook';
 import './pages/health/charts/test-page/chart-test-hooks';
 import './device/connection/connection-test-hooks';
+import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
 
 void main();

@@ -4,14 +4,26 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
+import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
-export const AppTexts = combineTexts(commonTexts, dataTexts, deviceConnectionTexts, dialTexts, frameTexts, loginTexts, welcomeTexts);
+export const AppTexts = combineTexts(
+  chartTexts,
+  commonTexts,
+  dataTexts,
+  deviceConnectionTexts,
+  dialTexts,
+  frameTexts,
+  healthTexts,
+  loginTexts,
+  welcomeTexts,
+);
 
 export type AppTexts = typeof AppTexts;

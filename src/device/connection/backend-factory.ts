@@ -1,8 +1,10 @@
-import { logWarning } from '../../app/logger';
 import type { DeviceBackend } from '../protocol/backends/device-backend';
 import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
 import { kvqBackendContextOf } from '../protocol/backends/kvq-backend-context';
 import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
+import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
+import { zornBackendContextOf } from '../protocol/zorn/zorn-backend-context';
+import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
 import { DeviceFamily } from './device-family';
 import type { DeviceManager } from './device-manager';
 
@@ -10,9 +12,9 @@ import type { DeviceManager } from './device-manager';
 export type BackendFactory = (family: DeviceFamily, manager: DeviceManager) => DeviceBackend | null;
 
 /**
- * The backend of each family. The DEVICE_VEEPOO and DEVICE_ZORN_CORE
- * backends are not in the app yet: until they are, those families get the
- * empty backend, whose operations do nothing.
+ * The backend of each family: the app's own packets for DEVICE_KVQ_LINK,
+ * the vendor SDK for DEVICE_VEEPOO, key-byte commands for DEVICE_ZORN_CORE,
+ * none for DEVICE_TARVEN, and the empty backend for an unknown family.
  */
 export const defaultBackendFor: BackendFactory = (family, manager) => {
   switch (family) {
@@ -21,9 +23,9 @@ export const defaultBackendFor: BackendFactory = (family, manager) => {
     case DeviceFamily.DEVICE_KVQ_LINK:
       return new KvqLinkBackend(kvqBackendContextOf(manager));
     case DeviceFamily.DEVICE_VEEPOO:
+      return new VendorSdkBackend();
     case DeviceFamily.DEVICE_ZORN_CORE:
-      logWarning(`no backend for ${DeviceFamily[family]} yet: commands are ignored`);
-      return new EmptyDeviceBackend();
+      return new ZornCoreBackend(zornBackendContextOf(manager));
     default:
       return new EmptyDeviceBackend();
   }

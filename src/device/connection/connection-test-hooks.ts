@@ -22,13 +22,17 @@ interface SeenEvent {
 }
 
 const seen: SeenEvent[] = [];
-let recording = false;
+const RECORDER = 'connection-test-hooks';
 
+/**
+ * (Re)subscribes the recorder as the newest subscriber of every name: the bus
+ * calls the newest first, so events are recorded in the order they are emitted,
+ * also when an older subscriber emits further events from inside its callback.
+ */
 function startRecording(): void {
-  if (recording) return;
-  recording = true;
+  EventBus.instance.offAll(CONNECTION_EVENT_NAMES, RECORDER);
   for (const name of CONNECTION_EVENT_NAMES) {
-    EventBus.instance.subscribe(name, 'connection-test-hooks', (payload) => seen.push({ name, text: String(payload) }));
+    EventBus.instance.subscribe(name, RECORDER, (payload) => seen.push({ name, text: String(payload) }));
   }
 }
 
@@ -51,7 +55,10 @@ if (testHooksEnabled) {
     return stateOf(DeviceManager.instance);
   });
   registerTestHook('bleEvents', () => [...seen]);
-  registerTestHook('bleClearEvents', () => void (seen.length = 0));
+  registerTestHook('bleClearEvents', () => {
+    seen.length = 0;
+    startRecording();
+  });
   registerTestHook('bleState', () => stateOf(DeviceManager.instance));
   registerTestHook('bleUseWatch', (kind: DemoWatchKind) => {
     const p = useDemoWatch(kind);

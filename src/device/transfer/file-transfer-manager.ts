@@ -1,11 +1,20 @@
+import { EventBus } from '../../app/event-bus';
 import { logDebug } from '../../app/logger';
-import type { TransferItem, TransferKind } from './transfer-status';
+import type { DeviceBackend } from '../protocol/backends/device-backend';
+import { DeviceManager } from '../connection/device-manager';
+import { TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
+
+export interface FileTransferManagerOptions {
+  bus?: EventBus;
+  /** The current family's backend, read at each use. */
+  backend?: () => DeviceBackend;
+}
 
 /**
- * The running file transfer to the watch (watch face, its background, or
- * firmware). The transfers themselves are not in the app yet: this keeps the
- * running item, which the watch-face reply handler clears on success and
- * cancels on failure.
+ * The one running file transfer to the watch (a watch face, its background
+ * or firmware): its kind and status, handed to the current backend's
+ * operation of the kind and cancelled through the backend's cancel of that
+ * kind. Every change of the status is reported as `writeDialData`.
  */
 export class FileTransferManager {
   private static singleton: FileTransferManager | undefined;
@@ -15,16 +24,78 @@ export class FileTransferManager {
     return FileTransferManager.singleton;
   }
 
-  running: { kind: TransferKind; item: TransferItem } | null = null;
+  /** The kind of the last accepted transfer; kept after it ends. */
+  kind: TransferKind | null = null;
+  /** The running transfer's status; none when nothing runs. */
+  status: TransferStatus | null = null;
 
-  /** Forgets the running transfer without reporting anything. */
-  clearRunning(): void {
-    this.running = null;
+  private readonly bus: EventBus;
+  private readonly backend: () => DeviceBackend;
+
+  constructor(options: FileTransferManagerOptions = {}) {
+    this.bus = options.bus ?? EventBus.instance;
+    this.backend = options.backend ?? (() => DeviceManager.instance.backend);
   }
 
-  /** Ends the running transfer. */
+  /** Hands the file to the backend operation of the current kind; nothing without a kind. */
+  transferByKind(id: string, path: string): void {
+    const backend = this.backend();
+    switch (this.kind) {
+      case TransferKind.DIAL_BG:
+        return backend.writeDialBackground(id, path);
+      case TransferKind.DIAL:
+        return backend.writeDial(id, path);
+      case TransferKind.OTA_UPGRADE:
+        return backend.startOta(id, path);
+      default:
+        logDebug('transferByKind: no transfer kind set');
+    }
+  }
+
+  /**
+   * Stops the running transfer through the backend's cancel of its kind,
+   * reports it as `OTA_FAIL` with `CANCEL` (an empty `writeDialData` when no
+   * status is held) and forgets it.
+   */
   cancel(): void {
-    logDebug(`file transfer cancelled: ${this.running?.item.id ?? 'none running'}`);
-    this.running = null;
+    const backend = this.backend();
+    switch (this.kind) {
+      case TransferKind.DIAL_BG:
+        backend.cancelDialBackground();
+        break;
+      case TransferKind.DIAL:
+        backend.cancelDial();
+        break;
+      case TransferKind.OTA_UPGRADE:
+        backend.cancelOta();
+        break;
+      default:
+        break;
+    }
+    this.setPhase(TransferPhase.OTA_FAIL, TransferResult.CANCEL);
+    this.clearStatus();
+  }
+
+  /** Moves the held status on (when there is one) and reports it as `writeDialData`. */
+  setPhase(phase: TransferPhase, result: TransferResult = TransferResult.SUCCESS): void {
+    if (this.status) {
+      this.status.phase = phase;
+      this.status.result = result;
+    }
+    this.bus.emit('writeDialData', this.status ?? undefined);
+  }
+
+  /** Forgets the running transfer without reporting anything. */
+  clearStatus(): void {
+    this.status = null;
+  }
+
+  /**
+   * The download's progress as whole steps: 0.0 until it completes, then
+   * 1.0; 0.0 when the total is unknown (0). Only while a transfer is held.
+   */
+  onDownloadProgress(received: number, total: number): void {
+    if (!this.status) return;
+    this.status.progress = total === 0 ? 0.0 : Math.min(1, Math.floor(received / total));
   }
 }

@@ -1,4 +1,5 @@
 /** The types of a file transfer to the watch and of its `writeDialData` reports. */
+import { md5HexOfFile } from '../../app/format/digests';
 import { DeviceEvent } from '../protocol/backends/device-event';
 
 /** How a file transfer chooses its backend operation. */
@@ -32,21 +33,43 @@ export enum ChunkState {
   OVER,
 }
 
-/** One file to transfer. */
+/**
+ * One file to transfer: its expected MD5 (lower-case hex), where it is (a
+ * download URL or a local path), the MAC of the watch it is meant for, and
+ * the name it gets when downloaded (the creation time in milliseconds and
+ * ".bin"; `transferItem` sets it).
+ */
 export interface TransferItem {
-  md5: string;
-  path: string;
-  id: string;
+  readonly md5: string;
+  readonly path: string;
+  readonly id: string;
+  readonly fileName?: string;
 }
 
-/** A transfer's state as the `writeDialData` event reports it; progress from 0 to 1. */
+export function transferItem(md5: string, path: string, id: string, createdAt: number = Date.now()): TransferItem {
+  return { md5, path, id, fileName: `${createdAt}.bin` };
+}
+
+/**
+ * The item of a local file: its MD5 read from the file ("" when the file
+ * cannot be read, which matches no expected digest), the path and the MAC.
+ */
+export async function transferItemForFile(path: string, id: string): Promise<TransferItem> {
+  return transferItem((await md5HexOfFile(path)) ?? '', path, id);
+}
+
+/**
+ * A transfer's state as the `writeDialData` and `ota_state` events report
+ * it; progress from 0 to 1. The owner of a running transfer moves its phase,
+ * result and progress on in place.
+ */
 export class TransferStatus extends DeviceEvent {
   constructor(
     readonly item: TransferItem | null,
-    readonly result: TransferResult,
-    readonly phase: TransferPhase,
+    public result: TransferResult,
+    public phase: TransferPhase,
     readonly message: string,
-    readonly progress: number,
+    public progress: number,
   ) {
     super();
   }

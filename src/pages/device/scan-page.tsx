@@ -32,13 +32,17 @@ export interface ScanHeaderProps {
   version: number;
   screen: ScreenSize;
   active: boolean;
+  /** The most height the header may take. */
+  maxHeight?: number;
 }
 
-export function ScanHeader({ counter, version, screen, active }: ScanHeaderProps): ReactElement {
+export function ScanHeader({ counter, version, screen, active, maxHeight }: ScanHeaderProps): ReactElement {
+  // On short screens the header gives up height so that a found watch and the bottom panel stay in view.
+  const boxHeight = Math.min(heightUnits(840, screen) + 20, maxHeight ?? Number.POSITIVE_INFINITY);
   const width = widthUnits(420, screen) - 10;
-  const height = heightUnits(840, screen) - 10;
+  const height = Math.max(40, boxHeight - 30);
   return (
-    <div className="scan-header" style={{ height: heightUnits(840, screen) + 20 }}>
+    <div className="scan-header" style={{ height: boxHeight }}>
       <div className="scan-header-layer">
         <RippleRings width={width} height={height} active={active} counter={counter} pageVersion={version} />
       </div>
@@ -64,7 +68,11 @@ export function ScanPage({ value }: { value?: unknown }): ReactElement {
   const scanning = controller.state === ScanState.Scan_ING;
   const secondary = cssColor(secondaryTextColor(theme));
   const background = cssColor(pageBackgroundColor(theme));
-  const listMax = screen.height - 56 - heightUnits(840, screen) - 45 - 100 - heightUnits(40, screen);
+  const entryHeight = Math.max(56, heightUnits(100, screen));
+  const listTop = heightUnits(40, screen);
+  // Room for one listed watch below the header, above the 100-high bottom panel.
+  const headerMax = screen.height - 56 - 45 - 100 - listTop - entryHeight - 10;
+  const listMax = Math.max(entryHeight, screen.height - 56 - Math.min(heightUnits(840, screen) + 20, headerMax) - 45 - 100 - listTop);
 
   return (
     <IonPage className="scan-page">
@@ -78,7 +86,7 @@ export function ScanPage({ value }: { value?: unknown }): ReactElement {
       </IonHeader>
       <IonContent style={{ '--background': background } as CSSProperties}>
         <div className="scan-body">
-          <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} />
+          <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} maxHeight={headerMax} />
           <div className="scan-status">
             {scanning && (
               <>
@@ -89,12 +97,12 @@ export function ScanPage({ value }: { value?: unknown }): ReactElement {
             {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div style={{ fontSize: 18 }}>{texts.device_scan_end}</div>}
           </div>
           {controller.devices.length > 0 && (
-            <ul className="scan-list" aria-label="devices" style={{ maxHeight: Math.max(100, listMax), padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
+            <ul className="scan-list" aria-label="devices" style={{ maxHeight: listMax + listTop, padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
               {controller.devices.map((device) => (
                 <li key={device.peripheralIdentifier}>
                   {buildShadowCard({
                     width: '100%',
-                    height: Math.max(56, heightUnits(100, screen)),
+                    height: entryHeight,
                     inset: '0 10px',
                     children: (
                       <div className="scan-entry">

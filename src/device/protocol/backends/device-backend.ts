@@ -13,6 +13,13 @@ import type { EBPDetectModel, ESex } from './device-enums';
 import type { DeviceEventListener } from './device-event';
 
 /**
+ * What became of a write that a user waits for: handed to the watch's link
+ * (`sent`), or impossible on this family (`notSupported`), which the caller
+ * reports as a failure, never as done.
+ */
+export type WriteOutcome = 'sent' | 'notSupported';
+
+/**
  * The one interface through which pages and services talk to the connected
  * watch, whatever its family. Every operation sends or queues its command and
  * returns at once; what the watch says comes back only as named events
@@ -24,6 +31,14 @@ import type { DeviceEventListener } from './device-event';
  * empty backend.
  */
 export interface DeviceBackend {
+  /**
+   * Whether this family's commands reach the watch. False for
+   * DEVICE_ZORN_CORE (its link has no characteristic to write to) and for
+   * the empty backend: a caller must not report a setting, a contact sync
+   * or a transfer on such a backend as done.
+   */
+  readonly reachesWatch: boolean;
+
   /** Stores the listener that receives every event of the watch. */
   setListener(listener: DeviceEventListener): void;
 
@@ -97,7 +112,8 @@ export interface DeviceBackend {
   forwardCallState(callState: number, userName: string, phone: string): void;
   /** True when the contact list will come as `getContactList`. */
   requestContacts(): boolean | undefined;
-  pushContacts(contacts: readonly Contact[]): void;
+  /** Sends the contacts; resolves when the family has sent them all, or at once with `notSupported`. */
+  pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome>;
   removeContact(contactOrder: number): void;
 
   // Alarms, schedules and weather

@@ -9,7 +9,7 @@ import type {
   WatchDateTime,
   Weather,
 } from './backend-records';
-import type { DeviceBackend } from './device-backend';
+import type { DeviceBackend, WriteOutcome } from './device-backend';
 import type { EBPDetectModel, ESex } from './device-enums';
 import type { DeviceEventListener } from './device-event';
 
@@ -20,6 +20,8 @@ import type { DeviceEventListener } from './device-event';
  */
 export class EmptyDeviceBackend implements DeviceBackend {
   protected listener: DeviceEventListener | undefined;
+
+  readonly reachesWatch: boolean = false;
 
   setListener(listener: DeviceEventListener): void {
     this.listener = listener;
@@ -75,7 +77,9 @@ export class EmptyDeviceBackend implements DeviceBackend {
   requestContacts(): boolean | undefined {
     return undefined;
   }
-  pushContacts(_contacts: readonly Contact[]): void {}
+  pushContacts(_contacts: readonly Contact[]): Promise<WriteOutcome> {
+    return Promise.resolve('notSupported');
+  }
   removeContact(_contactOrder: number): void {}
 
   requestAlarms(): void {}

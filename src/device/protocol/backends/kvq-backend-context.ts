@@ -39,11 +39,12 @@ export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContex
     applyWatchSettings: (values) => void applyWatchSettings(values).catch(failed('watch settings')),
     transfers: {
       get runningItem() {
-        return transfers.running?.item ?? null;
+        return transfers.status?.item ?? null;
       },
-      clearRunning: () => transfers.clearRunning(),
+      clearRunning: () => transfers.clearStatus(),
       cancel: () => transfers.cancel(),
     },
+    requestMtu: () => manager.requestMtu(),
     ...overrides,
   };
 }

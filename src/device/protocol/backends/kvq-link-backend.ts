@@ -2,6 +2,9 @@ import type { EventBus } from '../../../app/event-bus';
 import { logDebug, logWarning } from '../../../app/logger';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { KvqDialWriter } from '../../transfer/kvq-dial-writer';
+import { KvqOtaManager } from '../../transfer/kvq-ota-manager';
+import { TransferKind, transferItemForFile } from '../../transfer/transfer-status';
+import { kvqNotificationRequests } from '../forwarding/kvq-forwarding';
 import type { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import type { LinkRequest } from '../link/link-request';
 import type { LinkResponse } from '../link/link-response';
@@ -10,7 +13,8 @@ import { BatteryReply, DialIdRequest } from '../payloads/device-info-replies';
 import type { BandSettings } from '../payloads/settings-replies';
 import { DataType } from '../../../data/models/data-type';
 import { KvqHistoryReader, type ReaderClock } from '../sync/kvq-history-reader';
-import type { Contact, DeviceSettings, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from './backend-records';
+import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from './backend-records';
+import type { WriteOutcome } from './device-backend';
 import type { DeviceEventListener } from './device-event';
 import { DeviceEvent } from './device-event';
 import type { EBPDetectModel, ESex } from './device-enums';
@@ -48,6 +52,8 @@ export interface KvqBackendContext {
   afterHistorySync(): void;
   applyWatchSettings(values: BandSettings): void;
   transfers: ResponseContext['transfers'];
+  /** Asks for a larger MTU and yields the one in force (the firmware upgrade). */
+  requestMtu?: () => Promise<number>;
   readerClock?: ReaderClock;
   now?: () => Date;
   dataSettings?: () => DataSettingTableDao;
@@ -61,8 +67,10 @@ export interface KvqBackendContext {
  * the health history after the connect sequence, and the watch-face writer.
  */
 export class KvqLinkBackend extends EmptyDeviceBackend {
+  override readonly reachesWatch = true;
   readonly historyReader: KvqHistoryReader;
   readonly dialWriter: KvqDialWriter;
+  readonly otaManager: KvqOtaManager;
   private readonly delivery = new OrderedDelivery();
   private readonly dispatcher: KvqLinkDispatcher;
   private readonly responseContext: ResponseContext;
@@ -79,6 +87,12 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
       dataSettings: context.dataSettings,
     });
     this.dialWriter = new KvqDialWriter(context.bus);
+    this.otaManager = new KvqOtaManager({
+      bus: context.bus,
+      sendRaw: (request) => this.dispatcher.sendRaw(request),
+      requestMtu: context.requestMtu,
+    });
+    const dialWriter = this.dialWriter;
     this.dispatcher.setConnectSequenceHandler(() => {
       context.getWeather();
       context.syncHistory();
@@ -87,7 +101,14 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
       requestedDay: (kind) => this.historyReader.requestedDay(kind),
       currentMac: () => context.currentMac(),
       applyWatchSettings: (values) => context.applyWatchSettings(values),
-      transfers: context.transfers,
+      // The item a watch-face reply reports is the dial writer's.
+      transfers: {
+        get runningItem() {
+          return dialWriter.item ?? context.transfers.runningItem;
+        },
+        clearRunning: () => context.transfers.clearRunning(),
+        cancel: () => context.transfers.cancel(),
+      },
       now: context.now ?? (() => new Date()),
     };
   }
@@ -118,6 +139,7 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
 
   dispose(): void {
     this.historyReader.dispose();
+    this.otaManager.dispose();
   }
 
   private send(request: LinkRequest | null | undefined): void {
@@ -214,6 +236,10 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
   override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
     this.send(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
   }
+  /** Each notification in turn, as its 180-byte chunks. */
+  override forwardNotifications(notifies: readonly Notify[]): void {
+    for (const notify of notifies) for (const request of kvqNotificationRequests(notify)) this.send(request);
+  }
   override forwardCallState(callState: number, userName: string, phone: string): void {
     this.send(requests.callReminderOf(kvqLinkCommands.forwardCallState(callState, userName, phone)));
   }
@@ -221,8 +247,9 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
     this.send(requests.plainOf(kvqLinkCommands.requestContacts()));
     return true;
   }
-  override pushContacts(contacts: readonly Contact[]): void {
+  override pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
     for (const command of kvqLinkCommands.pushContacts(contacts)) this.send(requests.addContactOf(command));
+    return Promise.resolve('sent');
   }
   override removeContact(contactOrder: number): void {
     this.send(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
@@ -268,5 +295,25 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
   override deleteDial(dialId: string | null): void {
     const command = kvqLinkCommands.deleteDial(dialId);
     this.send(new DialIdRequest(command.key, command.values.dialId));
+  }
+
+  override writeDial(id: string, path: string): void {
+    void this.dialWriter.start(id, path, TransferKind.DIAL);
+  }
+  override writeDialBackground(id: string, path: string): void {
+    void this.dialWriter.start(id, path, TransferKind.DIAL_BG);
+  }
+  override startOta(id: string, path: string): void {
+    void transferItemForFile(path, id).then((item) => this.otaManager.start(item));
+  }
+  /** One cancel for both watch-face kinds: the dial writer ends a running transfer. */
+  override cancelDial(): void {
+    this.dialWriter.cancel();
+  }
+  override cancelDialBackground(): void {
+    this.dialWriter.cancel();
+  }
+  override cancelOta(): void {
+    this.otaManager.fail();
   }
 }

@@ -85,7 +85,7 @@ const MUSIC_EVENTS = new Map<number, string>([
   [MusicKeys.musicPrevious.id, 'previousMusic'],
 ]);
 
-const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
+export const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
   [MeasureType.HEART]: ['stopDetectHeart'],
   [MeasureType.BP]: ['stopDetectBP'],
   [MeasureType.BLOOD_OXYGEN]: ['stopDetectSPO2H'],

@@ -24,7 +24,7 @@ import {
   type KeyedChartBar,
   type KeyedSeries,
 } from '../charts';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig } from '../vitals/vital-chart-config';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';

@@ -9,7 +9,7 @@ import type { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod, mondayOf } from '../period-window';
 import type { ChartBar } from './chart-datums';
 import { chartPointOf, matchesSelectedDay, matchesSelectedMonth } from './chart-points';
-import { chartTexts } from './chart-texts';
+import { chartTexts } from '../../../app/i18n/areas/chart-texts';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 

@@ -11,7 +11,7 @@ import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../period-window';
 import { openChartDatePicker } from './chart-date-picker';
 import { emitChartDatePicker } from './chart-date-range';
 import { useChartLocale } from './chart-locale';
-import { chartTexts } from './chart-texts';
+import { chartTexts } from '../../../app/i18n/areas/chart-texts';
 import { PeriodTabBody } from './period-tab-body';
 
 export const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';

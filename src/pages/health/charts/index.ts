@@ -6,7 +6,7 @@
  * "no data" rule and its unit (see `ChartTab` and `ActivityMetric`).
  */
 export * from '../period-window';
-export * from './chart-texts';
+export * from '../../../app/i18n/areas/chart-texts';
 export * from './chart-locale';
 export * from './navigator-title';
 export * from './chart-points';

@@ -5,7 +5,7 @@
  */
 import { format } from 'date-fns';
 import { ChartPeriod, PeriodWindowMode, weekdayOf } from '../period-window';
-import { chartTexts } from './chart-texts';
+import { chartTexts } from '../../../app/i18n/areas/chart-texts';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 

@@ -10,7 +10,7 @@ import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../c
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
 import { useUnitUser } from '../activity/unit-user';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { distanceMetric, distanceValueText } from './distance-metric';
 
 export function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {

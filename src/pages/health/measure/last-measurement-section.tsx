@@ -11,7 +11,7 @@ import { DataType } from '../../../data/models/data-type';
 import { ThemedCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { breakableText } from '../../my/breakable-text';
 import { useChartLocale } from '../charts';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { LastMeasurementStore } from './last-measurement-store';
 
 export type MeasuredKind = DataType.Heart | DataType.BloodPressure | DataType.BloodOxygen | DataType.Temperature;

@@ -9,7 +9,7 @@ import { distanceUnitText, type UnitHolder } from '../../../app/format';
 import type { SportTotal } from '../../../data/models/sport-total';
 import { Divider } from '../../../widgets';
 import { chartTexts } from '../charts';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal } from './step-goal';
 
 export interface ActivityTileProps {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SportTotal } from '../../../data/models/sport-total';
+import { UserProfile } from '../../account/user-profile';
 import { ChartBar, ChartPeriod, buildBarSeries, type ActivityLoad, type ChartTabHandle, type PeriodNavigatorHandle } from '../charts';
 import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal, stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { stepShareArgs } from './steps-share';
@@ -49,5 +50,18 @@ describe('the steps share arguments', () => {
   it('sends an empty tick list from the DAY tab, and "no data" before the first load', () => {
     expect(stepShareArgs(ChartPeriod.DAY, handle([], []), null).tickSpec).toEqual([]);
     expect(stepShareArgs(ChartPeriod.DAY, null, null)).toMatchObject({ dateString: null, noData: true, tickSpec: [], total: null });
+  });
+});
+
+describe('coming back from the goal page', () => {
+  it('copies the saved goals into the user the card shows and rebuilds it; without a user nothing is copied', async () => {
+    const { openGoalFromSteps } = await import('./steps-day-card');
+    const summary = { total: 100, average: 0, stored: undefined, user: { ...UserProfile.withDefaults(), targetStep: 9000, targetWeight: 60 } };
+    let rebuilt = 0;
+    await openGoalFromSteps(summary, () => rebuilt++, async () => ({ ...UserProfile.withDefaults(), targetStep: 12000, targetWeight: 55 }));
+    expect([summary.user.targetStep, summary.user.targetWeight, rebuilt]).toEqual([12000, 55, 1]);
+    const none = { total: 0, average: 0, stored: undefined, user: undefined };
+    await openGoalFromSteps(none, () => rebuilt++, async () => ({ ...UserProfile.withDefaults(), targetStep: 1 }));
+    expect([none.user, rebuilt]).toEqual([undefined, 2]);
   });
 });

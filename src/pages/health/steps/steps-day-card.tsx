@@ -14,7 +14,7 @@ import { startWorkout } from '../../sport/start-workout';
 import { RunType } from '../../sport/workout-kinds';
 import { useUnitUser } from '../activity/unit-user';
 import { chartTexts, useChartLocale } from '../charts';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { activityTilesOf } from './activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';

@@ -23,7 +23,7 @@ import {
   rangeBarSeries,
   type ChartRendererKind,
 } from '../charts';
-import { healthTexts } from '../health-texts';
+import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig, weekTickKeysOf } from '../vitals/vital-chart-config';
 import {

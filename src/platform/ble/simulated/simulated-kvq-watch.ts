@@ -1,5 +1,6 @@
 import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
+import { WatchLists, installListHandlers } from './watch-lists';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
   sameDateTime,
@@ -47,6 +48,8 @@ export interface SimulatedKvqWatchOptions {
   screen?: WatchScreen;
   /** The 30 settings bytes of the settings reply. */
   bandSettings?: readonly number[];
+  /** The watch's contacts and alarms at the start (wire records; empty when not given). */
+  lists?: WatchLists;
   faults?: Partial<WatchFaults>;
   /** The watch's own first sequence id. */
   firstSequenceId?: number;
@@ -74,9 +77,11 @@ const NO_FAULTS: WatchFaults = {
  * answers with its own packets and sequence counter: the function list (the
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
- * stored workouts and its sport state. The clock and the weather are only
- * acknowledged. Notifications leave through the listeners a few
- * milliseconds later, never inside the write call.
+ * stored workouts and its sport state, its contact and alarm lists. The
+ * clock, the weather and forwarded notifications and calls are only
+ * acknowledged (what was forwarded is kept in `lists` for tests).
+ * Notifications leave through the listeners a few milliseconds later, never
+ * inside the write call.
  *
  * Further replies are added with `handle`; `notify` sends a packet unprompted.
  * Everything the watch received is kept for tests in `requests`,
@@ -90,6 +95,8 @@ export class SimulatedKvqWatch {
   screen: WatchScreen;
   bandSettings: readonly number[];
   readonly faults: WatchFaults;
+  /** Contacts, alarms and what the app forwarded. */
+  readonly lists: WatchLists;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -134,6 +141,8 @@ export class SimulatedKvqWatch {
     this.handle(5, 89, () => [sportListReply(this.workouts)]);
     this.handle(5, 6, (request) => this.workoutReplies(request.value));
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
+    this.lists = options.lists ?? new WatchLists();
+    installListHandlers(this, this.lists);
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */

@@ -7,7 +7,7 @@ import { DataType } from '../../../../data/models/data-type';
 import type { SportTableDao } from '../../../../data/tables/sport-table-dao';
 import { ChartPeriod } from '../../period-window';
 import type { ActivityMetric, ActivityWindow } from '../activity-chart-tab';
-import { chartTexts } from '../chart-texts';
+import { chartTexts } from '../../../../app/i18n/areas/chart-texts';
 
 export interface StepTotals {
   total: number;

@@ -8,7 +8,7 @@ import { SportTableDao } from '../../../../data/tables/sport-table-dao';
 import { ThemedCard } from '../../../../widgets';
 import type { ChartPeriod } from '../../period-window';
 import { ActivityChartTab } from '../activity-chart-tab';
-import { chartTexts } from '../chart-texts';
+import { chartTexts } from '../../../../app/i18n/areas/chart-texts';
 import { HealthChartPage } from '../health-chart-page';
 import { stepsTestMetric, type StepTotals } from './steps-test-metric';
 

@@ -2,7 +2,7 @@
  * The texts of the metric pages (activity totals, goal card, tiles of the
  * vital signs, last-measurement card), each with its English default.
  */
-import { defineTexts } from '../../app/i18n';
+import { defineTexts } from '../define-texts';
 
 export const healthTexts = defineTexts({
   data_unit_minute: 'min',

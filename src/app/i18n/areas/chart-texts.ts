@@ -3,7 +3,7 @@
  * of the navigator titles and the metric page titles, each with its English
  * default.
  */
-import { defineTexts } from '../../../app/i18n';
+import { defineTexts } from '../define-texts';
 
 export const chartTexts = defineTexts({
   data_unit_day: 'Day',

@@ -1,0 +1,184 @@
+/**
+ * The device tab's road as a new user walks it, on the simulated watch and
+ * a stand-in server of its own: Add device, the scan lists the watch once,
+ * Connect binds it after the server's verification and returns to "/home",
+ * the tab shows the connected watch with its battery and picture, Unpair
+ * and Delete device work, and a watch the server does not know as activated
+ * gets the "not active" alert with its MAC.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { deviceRoutes, deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
+import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
+import { appUrl, keepScreenshot, launchBrowser } from './browser';
+
+type Hooks = Record<string, (...args: never[]) => unknown>;
+declare global {
+  interface Window {
+    velmoraTest?: Hooks;
+  }
+}
+
+/** The app's built-in server address; its requests are answered by this test's stand-in. */
+const APP_SERVER = 'http://127.0.0.1:8787';
+const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
+const SAVED_USER = { playerId: 1001, account: 'demo@velmora.test', token: 'token-1001', nickname: 'Demo', unit: 1, skipGuide: 1 };
+const LOGGED_IN: Record<string, string> = {
+  privacy_key: '1',
+  wear_token: SAVED_USER.token,
+  'user-id': String(SAVED_USER.playerId),
+  'user-info': JSON.stringify(SAVED_USER),
+};
+
+function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => (window.velmoraTest![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const deviceTab = (page: Page) => page.getByTestId('device-tab');
+
+describe('the device tab, scan and connect pages', () => {
+  let browser: Browser;
+  let server: StandInServer;
+  let context: BrowserContext;
+  let page: Page;
+  /** Set by a test to hold the verification reply until it has looked at the connect page. */
+  let holdVerify: Promise<void> | undefined;
+  /** Verification requests that reached the browser's network layer. */
+  let verifySent = 0;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startStandInServer({
+      routes: {
+        ...deviceRoutes,
+        // The watch-face side is not under test: no product picture, an empty market.
+        '/api/player/product': () => ({ body: { code: 201, data: null } }),
+        '/api/player/dial': () => ({ body: { code: 200, data: [] } }),
+      },
+    });
+    context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    await context.route(`${APP_SERVER}/**`, async (route) => {
+      if (route.request().url().includes('/api/device/verify')) {
+        verifySent++;
+        await holdVerify;
+      }
+      const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, server.url) });
+      await route.fulfill({ response });
+    });
+    await context.addInitScript((preferences) => {
+      if (sessionStorage.getItem('velmora-seeded')) return;
+      sessionStorage.setItem('velmora-seeded', '1');
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, LOGGED_IN);
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Device' }).click();
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the add-device card to a user without a watch', async () => {
+    await deviceTab(page).getByRole('button', { name: 'Add device' }).waitFor();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'device-tab-add-device');
+  });
+
+  it('scans from the card and lists the simulated watch once', async () => {
+    await deviceTab(page).getByRole('button', { name: 'Add device' }).click();
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    const connect = topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` });
+    await connect.waitFor();
+    await topPage(page).getByText('Scanning...').waitFor();
+    await page.waitForTimeout(800);
+    expect(await topPage(page).getByRole('button', { name: /^Connect / }).count()).toBe(1);
+    await keepScreenshot(page, 'device-scan-page');
+    // A search cycle ends after 1000 ripple frames; the hook counts them at once.
+    await hook(page, 'scanAdvanceRipple', 1001);
+    await topPage(page).getByText('Scan end').waitFor();
+    expect(await topPage(page).getByRole('button', { name: /^Connect / }).count()).toBe(1);
+  });
+
+  it('opens the matching guide from the scan page', async () => {
+    await topPage(page).getByRole('button', { name: 'Matching guide' }).click();
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan_helper');
+    await topPage(page).getByText('Q: Is the device near the phone?').waitFor();
+    expect(await topPage(page).getByText(/^Q: /).count()).toBe(6);
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+  });
+
+  it('connects and binds the watch after the server verified it, and returns to "/home"', async () => {
+    let release: () => void = () => undefined;
+    holdVerify = new Promise((resolve) => (release = resolve));
+    await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/connect');
+    await topPage(page).getByText('Connecting...').waitFor();
+    expect(await topPage(page).getByTestId('connect-mac').textContent()).toBe(WATCH.mac);
+    await expect.poll(() => verifySent, { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'device-connect-page');
+    release();
+    holdVerify = undefined;
+    await expect.poll(() => hook<string>(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
+    expect(deviceVerifyRequests(server.state)[0]).toMatchObject({ type: 0, mac: WATCH.mac, playerId: SAVED_USER.playerId, clientCode: 1, productId: 1, deviceName: WATCH.name });
+    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac, deviceName: WATCH.name, mac: WATCH.mac, productCode: 1 });
+  });
+
+  it('shows the connected card with the battery level and the watch picture', async () => {
+    const card = deviceTab(page).getByTestId('connected-card');
+    await card.waitFor();
+    expect(await card.getByText(`MAC:${WATCH.mac}`).count()).toBe(1);
+    await expect.poll(() => card.getByTestId('battery').textContent(), { timeout: 10_000 }).toBe('86%');
+    expect(await card.getByAltText('battery').getAttribute('src')).toMatch(/icon_(charge_)?battery_80_90\.png$/);
+    await expect.poll(() => card.getByAltText('watch').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    // The app's plug-in hears that the watch is connected (Android).
+    const calls = await hook<Array<{ method: string; args: unknown }>>(page, 'wearPluginCalls');
+    expect(calls).toContainEqual({ method: 'setBleStatus', args: { bleStatus: 1 } });
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'device-tab-connected');
+  });
+
+  it('unpairs the watch and keeps it bound', async () => {
+    await deviceTab(page).getByRole('button', { name: 'Unpair' }).click();
+    const card = deviceTab(page).getByTestId('bound-card');
+    await card.waitFor();
+    expect(await card.getByText('Disconnected').count()).toBe(1);
+    expect(await card.getByRole('button', { name: 'Reconnect' }).count()).toBe(1);
+    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac });
+  });
+
+  it('deletes the device: the binding is gone and the server is told', async () => {
+    await deviceTab(page).getByRole('button', { name: 'Delete device' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Delete this device?').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await deviceTab(page).getByRole('button', { name: 'Add device' }).waitFor();
+    expect(await hook(page, 'dbCurrentDevice')).toBeNull();
+    await expect.poll(() => deviceVerifyRequests(server.state).at(-1)).toMatchObject({ type: 1, mac: WATCH.mac });
+  });
+
+  it('refuses a watch that the server does not know as activated, with its MAC', async () => {
+    setInactiveMac(server.state, WATCH.mac);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await deviceTab(page).getByRole('button', { name: 'Add device' }).click();
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText(`The device is not active, please contact the dealer. MAC:${WATCH.mac}`).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await keepScreenshot(page, 'device-connect-not-active');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    expect(await hook(page, 'dbCurrentDevice')).toBeNull();
+  });
+});

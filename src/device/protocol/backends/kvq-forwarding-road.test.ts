@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
+import { TransferPhase, type TransferStatus } from '../../transfer/transfer-status';
+import { MessageType } from '../forwarding/message-kinds';
+import { syncRig, type SyncRig } from '../testing/sync-rig';
+import type { Contact, WatchAlarm } from './backend-records';
+import type { AlarmListEvent, ContactListEvent } from './device-event-payloads';
+import { SocialMsgType } from './device-enums';
+
+let rig: SyncRig;
+let events: { name: string; payload: unknown; phase?: number }[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  rig = syncRig();
+  events = [];
+  for (const name of ['getContactList', 'getAlarm2List', 'writeDialData', 'ota_state']) {
+    // The status object is moved on in place, so its phase is read when it is reported.
+    rig.bus.subscribe(name, 'test', (payload) => events.push({ name, payload, phase: (payload as TransferStatus | undefined)?.phase }));
+  }
+});
+
+afterEach(() => {
+  rig.dispose();
+  fileSystemPort.reset();
+  vi.useRealTimers();
+});
+
+const contact = (contactOrder: number, name: string, phone: string): Contact => ({
+  contactOrder,
+  contactId: String(contactOrder),
+  name,
+  phone,
+  email: '',
+  address: '',
+  note: '',
+  company: '',
+  photo: '',
+  deviceMac: '',
+});
+
+const alarm = (id: number, hour: number, enable: boolean): WatchAlarm => ({
+  year: 0, month: 0, day: 0, hour, minute: 15, id, reserve: enable ? 1 : 0, spareBits: 0, dayFlags: 0x41, tag: 'Get up', enable,
+});
+
+describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
+  it('delivers a long notification in its chunks, acknowledged one by one, and reassembles its text', async () => {
+    const content = '今天下午三点开会，请准时参加。'.repeat(10);
+    rig.backend.forwardNotifications([{ title: '王经理', content, socialType: SocialMsgType.dingDing }]);
+    await vi.advanceTimersByTimeAsync(50);
+    const chunks = rig.watch.requests.filter((r) => r.group === 4 && r.key === 4);
+    expect(chunks).toHaveLength(3);
+    expect(rig.watch.lists.messages).toEqual([{ messageType: MessageType.DINGDING, text: `王经理: ${content}` }]);
+    // Every chunk was acknowledged, so none stays pending.
+    expect(rig.dispatcher.pendingRequests.size).toBe(0);
+  });
+
+  it('forwards a ringing call with number and name, and nothing for an unknown state', async () => {
+    rig.backend.forwardCallState(1, 'Li', '10086');
+    rig.backend.forwardCallState(5, 'Li', '10086');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rig.watch.lists.calls).toEqual([{ phone: '10086', name: 'Li' }]);
+  });
+
+  it('sets the notification switches of the five apps the watch shows', async () => {
+    const rows = [SocialMsgType.phone, SocialMsgType.qq].map((socialType) => ({ identifier: String(socialType), appName: 'app', open: 2, socialType }));
+    rig.backend.applyNotifySwitches(rows, {});
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rig.watch.lists.messageSwitches).toBe(0b1001_0000);
+  });
+});
+
+describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
+  it('adds, lists and deletes contacts', async () => {
+    await expect(rig.backend.pushContacts([contact(0, 'Li Lei', '13800000000'), contact(2, '韩梅梅', '10086')])).resolves.toBe('sent');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rig.backend.requestContacts()).toBe(true);
+    await vi.advanceTimersByTimeAsync(20);
+    const listed = (events.at(-1)!.payload as ContactListEvent).contacts;
+    expect(listed.map((c) => [c.contactOrder, c.name.replaceAll('\0', ''), c.phone.replaceAll('\0', ''), c.deviceMac])).toEqual([
+      [0, 'Li Lei', '13800000000', 'C0:DE:00:00:00:01'],
+      [2, '韩梅梅', '10086', 'C0:DE:00:00:00:01'],
+    ]);
+    rig.backend.removeContact(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rig.watch.lists.contacts.map((c) => c.contactOrder)).toEqual([2]);
+  });
+
+  it('sets the alarms and lists the first three back as they were written', async () => {
+    const alarms = [alarm(0, 6, true), alarm(1, 7, false), alarm(2, 8, true), alarm(3, 9, true)];
+    rig.backend.applyAlarms(alarms);
+    await vi.advanceTimersByTimeAsync(20);
+    rig.backend.requestAlarms();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(events.map((e) => e.name)).toEqual(['getAlarm2List']);
+    const listed = (events[0]!.payload as AlarmListEvent).alarms;
+    expect(listed.map((a) => [a.id, a.hour, a.minute, a.dayFlags, a.enable])).toEqual([
+      [0, 6, 15, 0x41, true],
+      [1, 7, 15, 0x41, false],
+      [2, 8, 15, 0x41, true],
+    ]);
+  });
+});
+
+describe('transfers on a DEVICE_KVQ_LINK watch', () => {
+  it('announces a firmware file on the firmware channel and fails it when cancelled', async () => {
+    const files = new MemoryFileSystem();
+    fileSystemPort.set(files);
+    const image = new Uint8Array(128);
+    image.set(new TextEncoder().encode('AOTA'));
+    image.set(new TextEncoder().encode('2.0.1'), 32);
+    files.files.set('/documents/fw.bin', image);
+    rig.backend.startOta('C0:DE:00:00:00:01', '/documents/fw.bin');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.watch.otaWrites).toHaveLength(1);
+    expect(Array.from(rig.watch.otaWrites[0]!.subarray(0, 3))).toEqual([0x09, 0x01, 0x80]);
+    rig.backend.cancelOta();
+    expect(events.map((e) => [e.name, e.phase])).toEqual([
+      ['ota_state', TransferPhase.OTA_ING],
+      ['ota_state', TransferPhase.OTA_FAIL],
+    ]);
+  });
+
+  it('ignores a watch-face cancel while nothing is sent', async () => {
+    rig.backend.cancelDial();
+    rig.backend.cancelDialBackground();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * The DEVICE_ZORN_CORE backend's view of the app, taken from the device
+ * manager that creates it: its bus and connection state, the watch's
+ * feature table, the app locale and the running file transfer.
+ */
+import { currentLocale } from '../../../app/store/current-locale';
+import { currentAppStore } from '../../../app/store/store-context';
+import { isAndroid } from '../../../platform/platform-kind';
+import type { DeviceManager } from '../../connection/device-manager';
+import { FileTransferManager } from '../../transfer/file-transfer-manager';
+import type { ZornBackendContext } from './zorn-backend-types';
+
+export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
+  return {
+    bus: manager.eventBus,
+    isConnected: () => manager.isDeviceConnected,
+    isActive: (backend) => manager.currentBackend === backend,
+    platformValue: () => manager.features.platform,
+    locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    isAndroid,
+    transfers: { clearStatus: () => FileTransferManager.instance.clearStatus() },
+    ...overrides,
+  };
+}

@@ -1,0 +1,36 @@
+import type { EventBus } from '../../../app/event-bus';
+import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import type { AppLocale, Contact } from '../backends/backend-records';
+import type { ReaderClock } from '../sync/kvq-history-reader';
+import type { ZornCoreBackend } from './zorn-core-backend';
+import type { ZornCoreSender } from './zorn-core-sender';
+
+/** The rest of the app as this backend sees it; `zornBackendContextOf` builds it from the device manager. */
+export interface ZornBackendContext {
+  bus: EventBus;
+  sender?: ZornCoreSender;
+  /** Whether the watch is connected (status 16). */
+  isConnected(): boolean;
+  /** Whether this backend is still the device manager's (a replaced one sends nothing). */
+  isActive?(backend: ZornCoreBackend): boolean;
+  /** The `platform` value of the watch's feature table (161 picks the file transfer for watch faces). */
+  platformValue(): number | null;
+  /** The app locale for the watch language of the clock command. */
+  locale(): AppLocale;
+  isAndroid(): boolean;
+  /** The file-transfer manager's running transfer. */
+  transfers: { clearStatus(): void };
+  now?: () => Date;
+  readerClock?: ReaderClock;
+  dataSettings?: () => DataSettingTableDao;
+  /** The contact sync's timers. */
+  every?: (ms: number, callback: () => void) => () => void;
+  schedule?: (callback: () => void, ms: number) => unknown;
+}
+
+/** A running contact sync: the list, the next contact's position and the stop of its timer. */
+export interface ContactSyncState {
+  readonly contacts: readonly Contact[];
+  position: number;
+  stop(): void;
+}

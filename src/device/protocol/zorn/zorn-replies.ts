@@ -1,0 +1,82 @@
+/**
+ * What the DEVICE_ZORN_CORE backend would make of the watch's answers. This
+ * family's link receives nothing, so no reply is ever decoded; the kinds
+ * below are the answers its firmware is known to give, already read into
+ * their records, and the events each becomes.
+ */
+import type { Sport } from '../../../data/models/sport';
+import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
+import { TransferPhase, TransferResult, TransferStatus } from '../../transfer/transfer-status';
+import { DeviceEvent } from '../backends/device-event';
+import {
+  BatteryEvent,
+  BpDataEvent,
+  CameraEvent,
+  DetectStopEvent,
+  DialScreenInfo,
+  HeartDataEvent,
+  SleepDataEvent,
+  Spo2DataEvent,
+  StepDataEvent,
+} from '../backends/device-event-payloads';
+import type { MeasureType } from '../backends/device-enums';
+import { STOP_EVENTS, type ReportedEvent } from '../backends/kvq-response-handler';
+
+export type ZornReply =
+  | { kind: 'customSetting' }
+  | { kind: 'transferResult' }
+  | { kind: 'screenSpec' }
+  | { kind: 'steps'; records: readonly Sport[] }
+  | { kind: 'sleep'; records: readonly Sleep[] }
+  | { kind: 'heart'; hearts: readonly Heart[]; bps: readonly Bp[]; spo2s: readonly Spo2[] }
+  | { kind: 'testAnswer'; type: MeasureType; method: number }
+  | { kind: 'version' }
+  | { kind: 'battery'; level: number }
+  /** 2: the watch takes a photo; 4: the watch left the camera. */
+  | { kind: 'photo'; status: 2 | 4 }
+  | { kind: 'findPhone' }
+  | { kind: 'other'; text: string };
+
+export function zornReplyText(reply: ZornReply): string {
+  return reply.kind === 'other' ? reply.text : `ZornReply{kind: ${reply.kind}}`;
+}
+
+/** The version answer's event carries nothing. */
+export class VersionEvent extends DeviceEvent {}
+
+/** The events of one answer, in the order they are reported; none for an answer of no known kind. */
+export function eventsOfZornReply(reply: ZornReply, transfers: { clearStatus(): void }): ReportedEvent[] {
+  switch (reply.kind) {
+    case 'customSetting':
+      return [['changeCustomSetting', null]];
+    case 'transferResult':
+      transfers.clearStatus();
+      return [['writeDialData', new TransferStatus(null, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
+    case 'screenSpec':
+      return [['readDialSetting', new DialScreenInfo(0, 0, 0, 0, 0, 0, 0, '')]];
+    case 'steps':
+      return [['readSportStep', new StepDataEvent(reply.records)]];
+    case 'sleep':
+      return [['readSleepData', new SleepDataEvent(reply.records)]];
+    case 'heart':
+      return [
+        ['readHeart', new HeartDataEvent(reply.hearts)],
+        ['readDetectBP', new BpDataEvent(reply.bps)],
+        ['readSpo2hAutoDetect', new Spo2DataEvent(reply.spo2s)],
+      ];
+    case 'testAnswer': {
+      const payload = new DetectStopEvent(reply.method);
+      return (STOP_EVENTS[reply.type] ?? []).map((name) => [name, payload] as const);
+    }
+    case 'version':
+      return [['get_version', new VersionEvent()]];
+    case 'battery':
+      return [['readBattery', new BatteryEvent(reply.level, 0)]];
+    case 'photo':
+      return [['startCamera', new CameraEvent(reply.status)]];
+    case 'findPhone':
+      return [['findPhoneByDevice', null]];
+    default:
+      return [];
+  }
+}

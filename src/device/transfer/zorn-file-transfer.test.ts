@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '../../app/event-bus';
+import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
+import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
+import { hexOf } from '../protocol/link/utf8';
+import { ChunkState, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { ZornFileTransfer } from './zorn-file-transfer';
+import { ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
+
+describe('ZORN_CORE transfer packets', () => {
+  it.each([
+    [ZornFileType.DSP, ZornPacket.erase, 0x1000, '0E 07 00 00 10 00 00'],
+    [ZornFileType.CM3, ZornPacket.erase, 0x1000, '03 07 00 00 10 00 00'],
+    [ZornFileType.BG, ZornPacket.end, 0, '14'],
+    [ZornFileType.CM3, ZornPacket.end, 0, '09'],
+    [ZornFileType.DSP_Data, ZornPacket.start, 0, '0B 03 00 00 00 00 00 00 00'],
+    [ZornFileType.CM3, 1, 0, '01 03 00 00 00 00 00 00 00'],
+  ])('builds file type %s command %s at %s as %s', (type, t, address, bytes) => {
+    expect(hexOf(zornTransferPacket(type, t, address))).toBe(bytes);
+  });
+
+  it('writes data with its address and length, little-endian', () => {
+    expect(hexOf(zornTransferPacket(ZornFileType.DSP, ZornPacket.data, 0x14000, Uint8Array.of(1, 2, 3)))).toBe('10 09 00 00 40 01 00 03 00 01 02 03');
+    expect(hexOf(zornTransferPacket(ZornFileType.CM3, 7, 1, Uint8Array.of(9, 9, 9), 2))).toBe('07 09 00 01 00 00 00 02 00 09 09');
+  });
+
+  it('sends the file header without the type offset', () => {
+    expect(hexOf(zornFileHeader(12, 9000, 0xd202d277))).toBe('0C 03 00 28 23 00 00 77 D2 02 D2');
+  });
+
+  it('reads the flag byte and the value word of a reply, zero where it is short', () => {
+    const reply = Uint8Array.of(0, 3, 0, 0, 0x10, 0x40, 0x01, 0x00);
+    expect(replyFlagByte(reply)).toBe(0x10);
+    expect(replyValue(reply)).toBe(0x14010);
+    expect(replyValue(Uint8Array.of(0, 3))).toBe(0);
+  });
+});
+
+describe('ZornFileTransfer end handling', () => {
+  let bus: EventBus;
+  let transfer: ZornFileTransfer;
+  let statuses: TransferStatus[];
+  let cleared: number;
+
+  beforeEach(() => {
+    bus = new EventBus();
+    statuses = [];
+    cleared = 0;
+    bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+    transfer = new ZornFileTransfer({
+      bus,
+      sender: { writeOta: () => undefined, writer: { reachesWatch: true, write: () => undefined, writeOta: () => undefined, canWrite: async () => true } },
+      transfers: { clearStatus: () => void cleared++ },
+    });
+    transfer.item = transferItem('abc', '/f.bin', 'AA');
+  });
+
+  const running = () => {
+    transfer.state = ChunkState.ING;
+    transfer.sendLength = 400;
+  };
+  const ends = () => statuses.map((s) => [s.result, s.phase]);
+
+  it.each([
+    ['00 14', [TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS]],
+    ['00 09', [TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS]],
+    ['01 00', [TransferResult.FAIL, TransferPhase.OTA_FAIL]],
+  ])('ends a running transfer on the answer %s', (bytes, end) => {
+    running();
+    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.from(bytes.split(' ').map((b) => parseInt(b, 16)))));
+    expect(ends()).toEqual([end]);
+    expect(transfer.state).toBe(ChunkState.OVER);
+    expect(transfer.sendLength).toBe(0);
+    expect(cleared).toBe(1);
+  });
+
+  it.each([ChunkState.IDEA, ChunkState.OVER])('reports nothing when no transfer runs (%s)', (state) => {
+    transfer.state = state;
+    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.of(0, 0x14)));
+    bus.emit('bleState', new BleConnectionState('AA', 32));
+    expect(statuses).toEqual([]);
+  });
+
+  it('fails a running transfer on link loss and Bluetooth off, and ignores other answers', () => {
+    running();
+    bus.emit('recv_ota_data', { data: [0, 0x14] });
+    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.of(0, 3, 0, 0, 0)));
+    bus.emit('bleState', new BleConnectionState('AA', 16));
+    bus.emit('blueState', new BluetoothPowerState(true));
+    expect(statuses).toEqual([]);
+    bus.emit('bleState', new BleConnectionState('AA', 32));
+    running();
+    bus.emit('blueState', new BluetoothPowerState(false));
+    expect(ends()).toEqual([
+      [TransferResult.FAIL, TransferPhase.OTA_FAIL],
+      [TransferResult.FAIL, TransferPhase.OTA_FAIL],
+    ]);
+  });
+});
