@@ -1,23 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, keepScreenshot, launchBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, seedAppStorage, useBrowser } from './browser';
+import { LOGGED_IN } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
 declare global {
   interface Window {
     velmoraTest?: Hooks;
-    velmoraTestPlatform?: string;
   }
 }
-
-const SAVED_USER = {
-  playerId: 1001,
-  account: 'demo@velmora.test',
-  token: 'token-1001',
-  nickname: 'Demo',
-  unit: 1,
-  skipGuide: 1,
-};
 
 interface StartOptions {
   platform?: string;
@@ -27,22 +18,8 @@ interface StartOptions {
 }
 
 async function startApp(browser: Browser, options: StartOptions = {}): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: options.locale ?? 'en-US',
-  });
-  await context.addInitScript(
-    ({ platform, preferences }) => {
-      if (sessionStorage.getItem('velmora-seeded')) return;
-      sessionStorage.setItem('velmora-seeded', '1');
-      if (platform) window.velmoraTestPlatform = platform;
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    { platform: options.platform, preferences: options.preferences ?? {} },
-  );
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: options.locale ?? 'en-US' });
+  await seedAppStorage(context, options.preferences ?? {}, options.platform);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   await page.goto(appUrl('/'));
@@ -50,36 +27,16 @@ async function startApp(browser: Browser, options: StartOptions = {}): Promise<P
   return page;
 }
 
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => (window.velmoraTest![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const currentPath = (page: Page) => hook<string | undefined>(page, 'currentPath');
+const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
 
 /** The page on top of the outlet (Ionic hides the pages below). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-const loggedIn = {
-  privacy_key: '1',
-  wear_token: SAVED_USER.token,
-  'user-id': String(SAVED_USER.playerId),
-  'user-info': JSON.stringify(SAVED_USER),
-};
-
 describe('the app frame', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the splash, then the privacy page to a new Android user, and the login page after "I know"', async () => {
-    const page = await startApp(browser);
+    const page = await startApp(browser());
     const started = Date.now();
     await page.locator('#velmora').waitFor();
     expect(await page.locator('#velmora').textContent()).toBe('Velmora');
@@ -96,15 +53,15 @@ describe('the app frame', () => {
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'I know' }).click();
     await expect.poll(() => currentPath(page)).toBe('/login');
-    expect(await hook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
+    expect(await callHook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_key'))).toBe('1');
     await page.context().close();
   });
 
   it('sends a new iOS user to the login page, with the phone locale in the store', async () => {
-    const page = await startApp(browser, { platform: 'ios', locale: 'zh-HK' });
+    const page = await startApp(browser(), { platform: 'ios', locale: 'zh-HK' });
     await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('/login');
-    const state = await hook<{ locale: unknown; loggedIn: boolean }>(page, 'storeState');
+    const state = await callHook<{ locale: unknown; loggedIn: boolean }>(page, 'storeState');
     expect(state.locale).toEqual({ language: 'zh', script: 'Hant', country: 'TW' });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hant-TW');
     await page.context().close();
@@ -113,7 +70,7 @@ describe('the app frame', () => {
   describe('with a stored user and token', () => {
     let page: Page;
     beforeAll(async () => {
-      page = await startApp(browser, { preferences: loggedIn });
+      page = await startApp(browser(), { preferences: LOGGED_IN });
       await page.waitForFunction(() => window.velmoraTest!.currentPath!() === '/home', undefined, { timeout: 6000 });
     });
     afterAll(async () => {
@@ -121,13 +78,13 @@ describe('the app frame', () => {
     });
 
     it('goes straight to "/home" with its four tabs', async () => {
-      expect(await hook<string[]>(page, 'navigatorPaths')).toEqual(['/home']);
+      expect(await callHook<string[]>(page, 'navigatorPaths')).toEqual(['/home']);
       const tabs = page.getByRole('tab');
       await expect.poll(() => tabs.count()).toBe(4);
       const home = page.getByRole('tab', { name: 'Home' });
       expect(await home.getAttribute('aria-selected')).toBe('true');
       expect(await page.locator('ion-title').first().textContent()).toBe('Health');
-      expect(await hook<{ playerId: number }>(page, 'storeState')).toMatchObject({ playerId: 1001 });
+      expect(await callHook<{ playerId: number }>(page, 'storeState')).toMatchObject({ playerId: 1001 });
       await keepScreenshot(page, 'app-frame-home');
 
       await page.getByRole('tab', { name: 'My' }).click();
@@ -140,31 +97,31 @@ describe('the app frame', () => {
     });
 
     it('applies a theme change at once', async () => {
-      await hook(page, 'setThemeType', 1, false);
+      await callHook(page, 'setThemeType', 1, false);
       expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
       await keepScreenshot(page, 'app-frame-home-dark');
-      await hook(page, 'setThemeType', 0, false);
+      await callHook(page, 'setThemeType', 0, false);
       expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(false);
     });
 
     it('applies a language change at once and stores it', async () => {
-      await hook(page, 'setAppLocale', 'zh-Hans-CN');
-      await expect.poll(() => hook(page, 'languageName')).toBe('zh_Hans');
+      await callHook(page, 'setAppLocale', 'zh-Hans-CN');
+      await expect.poll(() => callHook(page, 'languageName')).toBe('zh_Hans');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans-CN');
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.localeCode'))).toBe('zh-Hans-CN');
-      await hook(page, 'setAppLocale', 'en');
-      await expect.poll(() => hook(page, 'languageName')).toBe('en');
+      await callHook(page, 'setAppLocale', 'en');
+      await expect.poll(() => callHook(page, 'languageName')).toBe('en');
     });
 
     it('opens every route of the table by its path', { timeout: 240_000 }, async () => {
-      const paths = await hook<string[]>(page, 'routePaths');
+      const paths = await callHook<string[]>(page, 'routePaths');
       expect(paths).toHaveLength(102);
       expect(new Set(paths).size).toBe(102);
       const titles = new Map<string, string | null>();
       for (const path of paths) {
         // The splash would start its check again, and "/home" is the page below.
         if (path === '/' || path === '/home') continue;
-        await hook(page, 'push', path);
+        await callHook(page, 'push', path);
         await expect.poll(() => currentPath(page)).toBe(path);
         if (path === '/welcome_permission') {
           await topPage(page).getByRole('button', { name: 'Agree', exact: true }).waitFor({ state: 'attached' });
@@ -183,13 +140,13 @@ describe('the app frame', () => {
 
     it('leaves the app on a second back press within 2 seconds', async () => {
       await page.waitForTimeout(2100);
-      const before = await hook<number>(page, 'exitRequests');
+      const before = await callHook<number>(page, 'exitRequests');
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await page.locator('ion-toast').waitFor({ state: 'attached' });
       expect(await page.locator('ion-toast').getAttribute('message')).toBe('Press again to exit the app');
-      expect(await hook<number>(page, 'exitRequests')).toBe(before);
+      expect(await callHook<number>(page, 'exitRequests')).toBe(before);
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await expect.poll(() => hook<number>(page, 'exitRequests')).toBe(before + 1);
+      await expect.poll(() => callHook<number>(page, 'exitRequests')).toBe(before + 1);
       expect(await currentPath(page)).toBe('/home');
     });
   });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { keepScreenshot, openAppPage, useBrowser } from './browser';
 
 describe('app start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('serves the built app in Chromium', async () => {
-    const page = await openAppPage(browser);
+    const page = await openAppPage(browser());
     await page.waitForSelector('#velmora');
     expect(await page.locator('#velmora').textContent()).toBe('Velmora');
     await keepScreenshot(page, 'app-start');

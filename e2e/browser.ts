@@ -5,8 +5,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -37,14 +39,36 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the tests of the enclosing `describe`: launched before
+ * them, closed after them (after the block's own `afterAll`s). Call the
+ * returned function inside a test or hook.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** A phone-sized page: design 750 x 1334 at device pixel ratio 2, with touch. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served app. */
 export async function openAppPage(browser: Browser, route = '/'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await routeAppServer(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
@@ -79,4 +103,27 @@ export async function routeAppServer(context: BrowserContext, target: string = i
     const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
     await route.fulfill({ response });
   });
+}
+
+/**
+ * Before the app's first load in this context (not on reloads): the
+ * preferences it finds stored (the web store of Capacitor Preferences) and,
+ * when given, the platform it believes it runs on.
+ */
+export async function seedAppStorage(context: BrowserContext, preferences: Record<string, string>, platform?: string): Promise<void> {
+  await context.addInitScript(
+    ({ platform: p, preferences: prefs }) => {
+      if (sessionStorage.getItem('velmora-seeded')) return;
+      sessionStorage.setItem('velmora-seeded', '1');
+      if (p) (window as unknown as { velmoraTestPlatform?: string }).velmoraTestPlatform = p;
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { platform, preferences },
+  );
+}
+
+/** Calls the app's test hook `name` (see src/app/test-hooks.ts) once the app has registered it. */
+export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
+  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
 }

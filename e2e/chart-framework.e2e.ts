@@ -6,16 +6,9 @@
  * both themes are kept.
  */
 import { addDays, format, startOfDay, subDays } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
-
-type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
-  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
-}
+import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so dates computed here are the page's.
 const today = startOfDay(new Date());
@@ -138,21 +131,17 @@ async function openChartPage(browser: Browser, dark: boolean): Promise<Page> {
   const page = await openAppPage(browser);
   // The app's root (and its overlay host) is up before the test page is laid over it.
   await page.locator('#root ion-app').waitFor({ state: 'attached' });
-  await hook(page, 'chartWriteSteps', seeds.map((s) => ({ year: s.date.getFullYear(), month: s.date.getMonth() + 1, day: s.date.getDate(), hour: s.hour, stepCount: s.steps })));
-  await hook(page, 'openChartTestPage', { dark });
+  await callHook(page, 'chartWriteSteps', seeds.map((s) => ({ year: s.date.getFullYear(), month: s.date.getMonth() + 1, day: s.date.getDate(), hour: s.hour, stepCount: s.steps })));
+  await callHook(page, 'openChartTestPage', { dark });
   await page.getByRole('tab', { name: 'Day', exact: true }).waitFor();
   return page;
 }
 
 describe('health chart framework: steps test page', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await openChartPage(browser, false);
-  });
-  afterAll(async () => {
-    await browser?.close();
+    page = await openChartPage(browser(), false);
   });
 
   it('opens on the Day tab with today, steps back and forward, and follows a tap on the chart', async () => {
@@ -161,7 +150,7 @@ describe('health chart framework: steps test page', () => {
     await expect.poll(() => panel(page).getByLabel('total steps').textContent()).toContain('2000');
     await keepScreenshot(page, 'chart-framework-day-light');
 
-    const at = await hook<{ x: number; y: number }>(page, 'chartCategoryPoint', '08:00');
+    const at = await callHook<{ x: number; y: number }>(page, 'chartCategoryPoint', '08:00');
     await page.mouse.click(at.x, at.y - 10);
     await expect.poll(() => header(page)).toEqual({ label: '08:00-09:00', value: '1200' });
 
@@ -241,16 +230,10 @@ describe('health chart framework: steps test page', () => {
 });
 
 describe('health chart framework in the dark theme', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('draws the four tabs in the dark theme', async () => {
-    const page = await openChartPage(browser, true);
+    const page = await openChartPage(browser(), true);
     await expectShown(page, format(today, 'EEEE, MMMM d'), dayHeader(today));
     await keepScreenshot(page, 'chart-framework-day-dark');
     const monday = mondayOf(today);

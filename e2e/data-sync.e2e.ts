@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openAppPage } from './browser';
-
-type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
-  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
-}
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callHook, openAppPage, useBrowser } from './browser';
 
 interface Stored {
   rows: Record<string, unknown[]>;
@@ -24,7 +17,7 @@ interface Expected {
 async function waitForSyncEnd(page: Page, timeoutMs = 30_000): Promise<string[]> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const ends = await hook<string[]>(page, 'syncEnds');
+    const ends = await callHook<string[]>(page, 'syncEnds');
     if (ends.includes('sport_result_end')) return ends;
     if (Date.now() > until) throw new Error(`the sync did not end: ${JSON.stringify(ends)}`);
     await page.waitForTimeout(200);
@@ -32,34 +25,28 @@ async function waitForSyncEnd(page: Page, timeoutMs = 30_000): Promise<string[]>
 }
 
 describe('the data sync in the browser, on the simulated central', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('stores exactly the seeded rows and workouts of a connected watch, and keeps them across a reload', async () => {
-    const page = await openAppPage(browser);
+    const page = await openAppPage(browser());
     // The user's own database file opens at the next start, so log in first and start again.
-    await hook(page, 'bleLogIn', 7);
+    await callHook(page, 'bleLogIn', 7);
     await page.reload();
-    await hook(page, 'bleStart');
-    const expected = await hook<Expected>(page, 'syncSeedDemoWatch', 2024, 4);
+    await callHook(page, 'bleStart');
+    const expected = await callHook<Expected>(page, 'syncSeedDemoWatch', 2024, 4);
 
-    const scan = await hook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await hook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
+    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
     expect(await waitForSyncEnd(page)).toEqual(['readDataEnd', 'sport_result_end']);
 
-    const stored = await hook<Stored>(page, 'syncStored');
+    const stored = await callHook<Stored>(page, 'syncStored');
     expect(stored.rows).toEqual(expected.rows);
     expect(stored.marks).toHaveLength(4);
     expect(stored.runs.map((r) => [r.startTime, r.runType, r.source])).toEqual(expected.runs.map((r) => [r.startTime, r.runType, 2]));
     expect(stored.points).toEqual(expected.runs.map((r) => r.points));
 
     await page.reload();
-    const reloaded = await hook<Stored>(page, 'syncStored');
+    const reloaded = await callHook<Stored>(page, 'syncStored');
     expect(reloaded.rows).toEqual(expected.rows);
     expect(reloaded.marks).toEqual(stored.marks);
     expect(reloaded.runs).toEqual(stored.runs);

@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
-
-type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
-  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
-}
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
 
 interface SeenEvent {
   name: string;
@@ -27,14 +20,14 @@ const ROAD_EVENTS = new Set(['bleState', 'connectSuccess', 'connectDevice', 'dis
 
 /** The recorded names of the connection road, "bleState" with its status. */
 async function eventNames(page: Page): Promise<string[]> {
-  const events = await hook<SeenEvent[]>(page, 'bleEvents');
+  const events = await callHook<SeenEvent[]>(page, 'bleEvents');
   return events.filter((e) => ROAD_EVENTS.has(e.name)).map((e) => (e.name === 'bleState' ? `bleState ${/status: (\d+)/.exec(e.text)?.[1]}` : e.name));
 }
 
 async function waitForStatus(page: Page, status: number, timeoutMs = 15_000): Promise<State> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const state = await hook<State>(page, 'bleState');
+    const state = await callHook<State>(page, 'bleState');
     if (state.status === status && !state.connecting) return state;
     if (Date.now() > until) throw new Error(`status stayed ${state.status}`);
     await page.waitForTimeout(100);
@@ -42,38 +35,32 @@ async function waitForStatus(page: Page, status: number, timeoutMs = 15_000): Pr
 }
 
 describe('device connection in the browser, on the simulated central', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('scans, connects from the scan, sets the clock, and reconnects after the watch dropped the link', async () => {
-    const page = await openAppPage(browser);
-    await hook(page, 'bleStart');
-    await hook(page, 'bleLogIn', 7);
+    const page = await openAppPage(browser());
+    await callHook(page, 'bleStart');
+    await callHook(page, 'bleLogIn', 7);
 
-    const scan = await hook<{ started: boolean; devices: Array<{ name: string; mac: string; id: string }> }>(page, 'bleScan', 300);
+    const scan = await callHook<{ started: boolean; devices: Array<{ name: string; mac: string; id: string }> }>(page, 'bleScan', 300);
     expect(scan.started).toBe(true);
     expect(scan.devices).toEqual([{ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', id: 'C0:DE:5E:00:00:01', label: 'Velmora Band : C0:DE:5E:00:00:01' }]);
 
-    await hook(page, 'bleClearEvents');
-    await hook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await callHook(page, 'bleClearEvents');
+    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
     const connected = await waitForStatus(page, 16);
     expect(connected).toMatchObject({ family: 'DEVICE_KVQ_LINK', current: { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' } });
     expect(await eventNames(page)).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
-    const writes = await hook<Array<{ group: number; key: number; length: number }>>(page, 'bleDataWrites');
+    const writes = await callHook<Array<{ group: number; key: number; length: number }>>(page, 'bleDataWrites');
     expect(writes[0]).toEqual({ group: 2, key: 1, length: 11 });
 
-    await hook(page, 'bleBindCurrent');
-    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: 'C0:DE:5E:00:00:01', productCode: 1 });
+    await callHook(page, 'bleBindCurrent');
+    expect(await callHook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: 'C0:DE:5E:00:00:01', productCode: 1 });
 
-    await hook(page, 'bleClearEvents');
-    await hook(page, 'bleDropLink');
+    await callHook(page, 'bleClearEvents');
+    await callHook(page, 'bleDropLink');
     await waitForStatus(page, 32);
-    await hook(page, 'bleAutoReconnect');
+    await callHook(page, 'bleAutoReconnect');
     await waitForStatus(page, 16);
     expect(await eventNames(page)).toEqual([
       'disconnectError',
@@ -90,15 +77,15 @@ describe('device connection in the browser, on the simulated central', () => {
   });
 
   it('gives up on a watch without services after the retries', async () => {
-    const page = await openAppPage(browser);
-    await hook(page, 'bleStart');
-    const empty = await hook<{ id: string; name: string }>(page, 'bleUseWatch', 'empty');
-    const scan = await hook<{ devices: Array<{ id: string }> }>(page, 'bleScan', 300);
+    const page = await openAppPage(browser());
+    await callHook(page, 'bleStart');
+    const empty = await callHook<{ id: string; name: string }>(page, 'bleUseWatch', 'empty');
+    const scan = await callHook<{ devices: Array<{ id: string }> }>(page, 'bleScan', 300);
     expect(scan.devices.map((d) => d.id)).toEqual([empty.id]);
-    await hook(page, 'bleClearEvents');
-    await hook(page, 'bleConnectFromScan', empty.id, empty.name);
+    await callHook(page, 'bleClearEvents');
+    await callHook(page, 'bleConnectFromScan', empty.id, empty.name);
     await page.waitForTimeout(500);
-    expect(await hook<State>(page, 'bleState')).toMatchObject({ status: 0, connecting: true });
+    expect(await callHook<State>(page, 'bleState')).toMatchObject({ status: 0, connecting: true });
     const state = await waitForStatus(page, 32, 15_000);
     expect(state.current).toBeNull();
     expect(await eventNames(page)).toEqual(['bleState 0', 'bleState 32']);

@@ -7,10 +7,11 @@
  * gets the "not active" alert with its MAC.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { deviceRoutes, deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
 import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
-import { appUrl, keepScreenshot, launchBrowser } from './browser';
+import { APP_SERVER, appUrl, callHook, keepScreenshot, PHONE_CONTEXT, seedAppStorage, useBrowser } from './browser';
+import { LOGGED_IN, SAVED_USER } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
 declare global {
@@ -19,29 +20,13 @@ declare global {
   }
 }
 
-/** The app's built-in server address; its requests are answered by this test's stand-in. */
-const APP_SERVER = 'http://127.0.0.1:8787';
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
-const SAVED_USER = { playerId: 1001, account: 'demo@velmora.test', token: 'token-1001', nickname: 'Demo', unit: 1, skipGuide: 1 };
-const LOGGED_IN: Record<string, string> = {
-  privacy_key: '1',
-  wear_token: SAVED_USER.token,
-  'user-id': String(SAVED_USER.playerId),
-  'user-info': JSON.stringify(SAVED_USER),
-};
-
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => (window.velmoraTest![n as string] as (...x: unknown[]) => unknown)(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const deviceTab = (page: Page) => page.getByTestId('device-tab');
 
 describe('the device tab, scan and connect pages', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let server: StandInServer;
   let context: BrowserContext;
   let page: Page;
@@ -51,7 +36,6 @@ describe('the device tab, scan and connect pages', () => {
   let verifySent = 0;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     server = await startStandInServer({
       routes: {
         ...deviceRoutes,
@@ -60,7 +44,8 @@ describe('the device tab, scan and connect pages', () => {
         '/api/player/dial': () => ({ body: { code: 200, data: [] } }),
       },
     });
-    context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
+    // The app's requests go to this test's own stand-in server.
     await context.route(`${APP_SERVER}/**`, async (route) => {
       if (route.request().url().includes('/api/device/verify')) {
         verifySent++;
@@ -69,11 +54,7 @@ describe('the device tab, scan and connect pages', () => {
       const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, server.url) });
       await route.fulfill({ response });
     });
-    await context.addInitScript((preferences) => {
-      if (sessionStorage.getItem('velmora-seeded')) return;
-      sessionStorage.setItem('velmora-seeded', '1');
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, LOGGED_IN);
+    await seedAppStorage(context, LOGGED_IN);
     page = await context.newPage();
     page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
     await page.goto(appUrl('/'));
@@ -83,7 +64,6 @@ describe('the device tab, scan and connect pages', () => {
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
     await server?.close();
   });
 
@@ -95,7 +75,7 @@ describe('the device tab, scan and connect pages', () => {
 
   it('scans from the card and lists the simulated watch once', async () => {
     await deviceTab(page).getByRole('button', { name: 'Add device' }).click();
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan');
     const connect = topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` });
     await connect.waitFor();
     await topPage(page).getByText('Scanning...').waitFor();
@@ -103,25 +83,25 @@ describe('the device tab, scan and connect pages', () => {
     expect(await topPage(page).getByRole('button', { name: /^Connect / }).count()).toBe(1);
     await keepScreenshot(page, 'device-scan-page');
     // A search cycle ends after 1000 ripple frames; the hook counts them at once.
-    await hook(page, 'scanAdvanceRipple', 1001);
+    await callHook(page, 'scanAdvanceRipple', 1001);
     await topPage(page).getByText('Scan end').waitFor();
     expect(await topPage(page).getByRole('button', { name: /^Connect / }).count()).toBe(1);
   });
 
   it('opens the matching guide from the scan page', async () => {
     await topPage(page).getByRole('button', { name: 'Matching guide' }).click();
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan_helper');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan_helper');
     await topPage(page).getByText('Q: Is the device near the phone?').waitFor();
     expect(await topPage(page).getByText(/^Q: /).count()).toBe(6);
     await page.evaluate(() => window.history.back());
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan');
   });
 
   it('connects and binds the watch after the server verified it, and returns to "/home"', async () => {
     let release: () => void = () => undefined;
     holdVerify = new Promise((resolve) => (release = resolve));
     await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/connect');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/connect');
     await topPage(page).getByText('Connecting...').waitFor();
     expect(await topPage(page).getByTestId('connect-mac').textContent()).toBe(WATCH.mac);
     await expect.poll(() => verifySent, { timeout: 15_000 }).toBe(1);
@@ -129,9 +109,9 @@ describe('the device tab, scan and connect pages', () => {
     await keepScreenshot(page, 'device-connect-page');
     release();
     holdVerify = undefined;
-    await expect.poll(() => hook<string>(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
+    await expect.poll(() => callHook<string>(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
     expect(deviceVerifyRequests(server.state)[0]).toMatchObject({ type: 0, mac: WATCH.mac, playerId: SAVED_USER.playerId, clientCode: 1, productId: 1, deviceName: WATCH.name });
-    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac, deviceName: WATCH.name, mac: WATCH.mac, productCode: 1 });
+    expect(await callHook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac, deviceName: WATCH.name, mac: WATCH.mac, productCode: 1 });
   });
 
   it('shows the connected card with the battery level and the watch picture', async () => {
@@ -142,7 +122,7 @@ describe('the device tab, scan and connect pages', () => {
     expect(await card.getByAltText('battery').getAttribute('src')).toMatch(/icon_(charge_)?battery_80_90\.png$/);
     await expect.poll(() => card.getByAltText('watch').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     // The app's plug-in hears that the watch is connected (Android).
-    const calls = await hook<Array<{ method: string; args: unknown }>>(page, 'wearPluginCalls');
+    const calls = await callHook<Array<{ method: string; args: unknown }>>(page, 'wearPluginCalls');
     expect(calls).toContainEqual({ method: 'setBleStatus', args: { bleStatus: 1 } });
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'device-tab-connected');
@@ -154,7 +134,7 @@ describe('the device tab, scan and connect pages', () => {
     await card.waitFor();
     expect(await card.getByText('Disconnected').count()).toBe(1);
     expect(await card.getByRole('button', { name: 'Reconnect' }).count()).toBe(1);
-    expect(await hook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac });
+    expect(await callHook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: WATCH.mac });
   });
 
   it('deletes the device: the binding is gone and the server is told', async () => {
@@ -163,7 +143,7 @@ describe('the device tab, scan and connect pages', () => {
     await alert.getByText('Delete this device?').waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
     await deviceTab(page).getByRole('button', { name: 'Add device' }).waitFor();
-    expect(await hook(page, 'dbCurrentDevice')).toBeNull();
+    expect(await callHook(page, 'dbCurrentDevice')).toBeNull();
     await expect.poll(() => deviceVerifyRequests(server.state).at(-1)).toMatchObject({ type: 1, mac: WATCH.mac });
   });
 
@@ -171,14 +151,14 @@ describe('the device tab, scan and connect pages', () => {
     setInactiveMac(server.state, WATCH.mac);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await deviceTab(page).getByRole('button', { name: 'Add device' }).click();
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan');
     await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText(`The device is not active, please contact the dealer. MAC:${WATCH.mac}`).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'device-connect-not-active');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/device/scan');
-    expect(await hook(page, 'dbCurrentDevice')).toBeNull();
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan');
+    expect(await callHook(page, 'dbCurrentDevice')).toBeNull();
   });
 });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { keepScreenshot, openAppPage, useBrowser } from './browser';
 
 describe('error page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('starts with the theme settings read from the box "settings", and reports nothing', async () => {
-    const page = await openAppPage(browser);
+    const page = await openAppPage(browser());
     await page.locator('#velmora').waitFor();
     // Watch a whole start: the first one above ran before a listener could be attached.
     const errors: string[] = [];
@@ -36,7 +29,7 @@ describe('error page', () => {
 
   it('takes the place of a view that throws while building, and Back returns to the page below', async () => {
     // A page that stays put: the splash at "/" moves on after 2.5 s.
-    const page = await openAppPage(browser, '/my/about');
+    const page = await openAppPage(browser(), '/my/about');
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
     const below = page.locator('[data-testid=placeholder-page][data-title=About]');

@@ -5,16 +5,9 @@
  * the simulated watch syncs a seeded week, and the steps and heart-rate
  * pages show what it sent.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
-
-type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
-  return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;
-}
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so today is the page's today.
 const now = new Date();
@@ -65,21 +58,26 @@ const pages: Expected[] = [
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 
 describe('the metric chart pages in the browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await openAppPage(browser);
+    page = await openAppPage(browser());
     await page.waitForSelector('#root ion-app');
-    await hook(page, 'healthSeedRows', seed);
-  });
-  afterAll(async () => {
-    await browser?.close();
+    // The splash sends a new user on by itself; a route opened before that would be left at once.
+    await page.waitForFunction(
+      () => {
+        const path = window.velmoraTest?.currentPath?.();
+        return typeof path === 'string' && path !== '/';
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await callHook(page, 'healthSeedRows', seed);
   });
 
   it.each(pages)('opens $route on its DAY tab with the seeded values', async ({ route, title, header, texts }) => {
-    await hook(page, 'navigate', route);
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe(route);
+    await callHook(page, 'navigate', route);
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe(route);
     await expect.poll(() => shown(page, 'ion-title').textContent()).toBe(title);
     await expect.poll(() => shown(page, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(header[0]);
     expect(await shown(page, '[data-testid="summary-value"]').textContent()).toBe(header[1]);
@@ -90,16 +88,16 @@ describe('the metric chart pages in the browser', () => {
   });
 
   it('shows the steps of the week on the Week tab, and the week of blood pressure as areas', async () => {
-    await hook(page, 'navigate', '/main/step');
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/main/step');
+    await callHook(page, 'navigate', '/main/step');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/step');
     await shown(page, '[role="tab"]:has-text("Week")').click();
     const label = `${now.getMonth() + 1}/${now.getDate()}`;
     await expect.poll(() => shown(page, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(label);
     expect(await shown(page, '[data-testid="summary-value"]').textContent()).toBe('2000 Step');
     await keepScreenshot(page, 'health-step-week');
 
-    await hook(page, 'navigate', '/main/bp');
-    await expect.poll(() => hook<string>(page, 'currentPath')).toBe('/main/bp');
+    await callHook(page, 'navigate', '/main/bp');
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/bp');
     await shown(page, '[role="tab"]:has-text("Week")').click();
     const two = (n: number) => String(n).padStart(2, '0');
     await expect.poll(() => shown(page, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(now.getMonth() + 1)}/${two(now.getDate())}`);
@@ -109,23 +107,23 @@ describe('the metric chart pages in the browser', () => {
   });
 
   it('shows the steps and heart rate of today after the simulated watch synced them', async () => {
-    const synced = await openAppPage(browser);
+    const synced = await openAppPage(browser());
     await synced.waitForSelector('#root ion-app');
     // The user's own database file opens at the next start: log in, then start again.
-    await hook(synced, 'bleLogIn', 7);
+    await callHook(synced, 'bleLogIn', 7);
     await synced.reload();
-    await hook(synced, 'bleStart');
-    const expected = await hook<{ rows: { SportTable: Array<{ timestamp: number; stepCount: number }>; HeartTable: Array<{ timestamp: number; rate: number }> } }>(synced, 'syncSeedDemoWatch', 77, 0);
-    const scan = await hook<{ devices: Array<{ id: string; name: string }> }>(synced, 'bleScan', 300);
-    await hook(synced, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await expect.poll(() => hook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain('readDataEnd');
+    await callHook(synced, 'bleStart');
+    const expected = await callHook<{ rows: { SportTable: Array<{ timestamp: number; stepCount: number }>; HeartTable: Array<{ timestamp: number; rate: number }> } }>(synced, 'syncSeedDemoWatch', 77, 0);
+    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(synced, 'bleScan', 300);
+    await callHook(synced, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await expect.poll(() => callHook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain('readDataEnd');
 
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000;
     const isToday = (t: number) => t >= midnight && t < midnight + 86_400;
     const two = (n: number) => String(n).padStart(2, '0');
     const lastSteps = expected.rows.SportTable.filter((r) => isToday(r.timestamp) && r.stepCount >= 1).at(-1)!;
     const hour = new Date(lastSteps.timestamp * 1000).getHours();
-    await hook(synced, 'navigate', '/main/step');
+    await callHook(synced, 'navigate', '/main/step');
     await expect.poll(() => shown(synced, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(hour)}:00-${two((hour + 1) % 24)}:00`);
     expect(await shown(synced, '[data-testid="summary-value"]').textContent()).toBe(`${lastSteps.stepCount} Step`);
     const total = expected.rows.SportTable.filter((r) => isToday(r.timestamp)).reduce((a, r) => a + r.stepCount, 0);
@@ -134,7 +132,7 @@ describe('the metric chart pages in the browser', () => {
 
     const lastHeart = expected.rows.HeartTable.filter((r) => isToday(r.timestamp) && r.rate > 0).at(-1)!;
     const at = new Date(lastHeart.timestamp * 1000);
-    await hook(synced, 'navigate', '/main/heart');
+    await callHook(synced, 'navigate', '/main/heart');
     await expect.poll(() => shown(synced, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(at.getHours())}:${two(at.getMinutes())}`);
     expect(await shown(synced, '[data-testid="summary-value"]').textContent()).toBe(`${lastHeart.rate} Times/Minute`);
     await synced.waitForTimeout(300);

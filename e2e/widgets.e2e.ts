@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openAppPage } from './browser';
+import { keepScreenshot, openAppPage, useBrowser } from './browser';
 
 declare global {
   interface Window {
@@ -30,14 +30,10 @@ describe.each([
   ['light', false],
   ['dark', true],
 ])('shared controls in the %s theme', (themeName, dark) => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await openGallery(browser, dark);
-  });
-  afterAll(async () => {
-    await browser?.close();
+    page = await openGallery(browser(), dark);
   });
 
   it('lays out cards, switch, ruler and ring in the theme', async () => {

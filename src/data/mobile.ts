@@ -2,8 +2,8 @@
  * The phone and app description that account, feedback and device requests
  * send under "mobile". Collected fresh before each request; never stored.
  */
+import { recordText } from '../app/text-forms';
 import { deviceInfoPort } from '../platform/device-info';
-import { recordText } from './models/record-text';
 
 export interface MobileJson {
   platform: string | null;
@@ -64,9 +64,6 @@ export class Mobile implements MobileJson {
   }
 
   toString(): string {
-    return recordText(
-      'Mobile',
-      KEYS.filter((k) => k !== 'uuid').map((k) => [k, this[k]] as const),
-    );
+    return recordText('Mobile', this);
   }
 }

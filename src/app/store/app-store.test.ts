@@ -15,7 +15,7 @@ import {
 } from './app-actions';
 import { USER_INFO_BANNER } from './app-middleware';
 import { createAppStore, type StoreDeps } from './create-app-store';
-import { GUEST_KEY_DIGITS, makeGuestKey } from './make-guest-key';
+import { GUEST_KEY_DIGITS, makeGuestKey, secureRandomDigit } from './make-guest-key';
 
 const context: PageContext = { showToast: () => undefined, showLoadingDialog: () => ({ close: () => undefined }) };
 
@@ -164,10 +164,20 @@ describe('the app state store', () => {
 
 describe('makeGuestKey', () => {
   it('is the whole seconds, "_" and random digits, 31 digits in all', () => {
-    const key = makeGuestKey(1_700_000_123_999, () => 0.999);
+    const key = makeGuestKey(1_700_000_123_999, () => 9);
     expect(key).toBe('1700000123_' + '9'.repeat(21));
     expect(key).toHaveLength(32);
     expect(key.replace('_', '')).toHaveLength(GUEST_KEY_DIGITS);
     expect(makeGuestKey(1_700_000_123_000)).toMatch(/^1700000123_\d{21}$/);
+  });
+
+  it('draws its digits from crypto.getRandomValues, evenly', () => {
+    const spy = vi.spyOn(crypto, 'getRandomValues');
+    const counts = new Array<number>(10).fill(0);
+    for (let i = 0; i < 5000; i++) counts[secureRandomDigit()]! += 1;
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+    // 500 expected per digit; a biased or constant source falls far outside this band.
+    for (const c of counts) expect(c).toBeGreaterThan(380);
   });
 });

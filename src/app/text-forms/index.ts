@@ -2,6 +2,7 @@ export { enumMember, enumText, enumTextForm, type NumericEnum } from './enum-tex
 export {
   RECORD_TEXT_FIELDS,
   WEATHER_DAY_FIELDS,
+  entriesText,
   fieldsText,
   recordText,
   timeValueText,
@@ -9,4 +10,4 @@ export {
   type RecordFields,
   type RecordName,
 } from './record-text';
-export { valueText } from './value-text';
+export { real, valueText } from './value-text';

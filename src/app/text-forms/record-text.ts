@@ -2,8 +2,9 @@
  * Text forms of the shared records for log lines: the record's name, "{",
  * each field as "name: value" joined by ", ", then "}" (absent values print
  * null). The field lists, in their printed order, are kept here once; a record
- * class prints itself with `recordText('Dial', this)`. The health rows and the
- * bound watch print through their own models in src/data/models.
+ * class prints itself with `recordText('Dial', this)`. Records whose fields
+ * are listed by their own model (the health rows, the bound watch) print
+ * through `entriesText`.
  */
 import { valueText } from './value-text';
 
@@ -31,10 +32,15 @@ export const RECORD_TEXT_FIELDS = {
 export type RecordName = keyof typeof RECORD_TEXT_FIELDS;
 export type RecordFields<N extends RecordName> = (typeof RECORD_TEXT_FIELDS)[N][number];
 
-/** Builds "Name{a: 1, b: null}" from the fields in the given order. */
+/** Builds "Name{a: 1, b: null}" from (field, value) pairs, in their order. */
+export function entriesText(name: string, entries: ReadonlyArray<readonly [string, unknown]>, separator = ''): string {
+  return `${name}${separator}{${entries.map(([f, v]) => `${f}: ${valueText(v)}`).join(', ')}}`;
+}
+
+/** Builds "Name{a: 1, b: null}" from the record's fields in the given order. */
 export function fieldsText(name: string, fields: readonly string[], record: object, separator = ''): string {
   const values = record as Record<string, unknown>;
-  return `${name}${separator}{${fields.map((f) => `${f}: ${valueText(values[f])}`).join(', ')}}`;
+  return entriesText(name, fields.map((f) => [f, values[f]] as const), separator);
 }
 
 /** The text form of one of the shared records. */

@@ -2,7 +2,15 @@
  * The text of a value inside a record's text form: absent values print as
  * null, texts as they are, lists as [a, b], maps as {key: value}, dates as
  * "2023-05-07 10:00:00.000", and objects with their own text form by it.
+ * A number prints as it is unless it is marked `real`, which gives 70 as 70.0.
  */
+import { realText } from '../format/numbers';
+
+/** Marks a field as a real number, so that 70 prints as 70.0 (an absent one still prints null). */
+export function real(value: number | null | undefined): { toString(): string } {
+  return { toString: () => (value === null || value === undefined ? 'null' : realText(value)) };
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }

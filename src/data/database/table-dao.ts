@@ -116,6 +116,12 @@ export abstract class TableDao {
     return deleteRows(this.tableName, where, whereArgs);
   }
 
+  /** Runs one DELETE statement; returns how many rows it removed. */
+  protected async runDelete(statement: SqlStatement): Promise<number> {
+    const db = await this.database();
+    return (await db.run(statement.sql, statement.args)).changes;
+  }
+
   /** Runs the statements as one transaction: a failure leaves the table as it was. */
   protected async inTransaction(statements: readonly SqlStatement[]): Promise<RunResult> {
     const db = await this.database();

@@ -1,3 +1,5 @@
+import { entriesText } from '../../app/text-forms';
+import type { ColumnMap } from '../database/sql-statements';
 import { localEpochSeconds } from './health-time';
 import { requiredInt, type Row } from './row-values';
 
@@ -50,4 +52,39 @@ export function datePartsFields(p: DateParts): Array<[string, number]> {
     ['minute', p.minute],
     ['second', p.second],
   ];
+}
+
+/**
+ * A health row dated by its local date parts. Building one from its parts
+ * also stamps it with their seconds; a row mapper then puts back the stored
+ * timestamp, which may differ or be absent.
+ */
+export abstract class DatedRecord implements DateParts {
+  timestamp: number | null;
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+
+  constructor(parts: DateParts) {
+    this.year = parts.year;
+    this.month = parts.month;
+    this.day = parts.day;
+    this.hour = parts.hour;
+    this.minute = parts.minute;
+    this.second = parts.second;
+    this.timestamp = secondsOfParts(parts);
+  }
+
+  /** The timestamp and the date parts: the first columns of every dated table. */
+  protected dateColumns(): ColumnMap {
+    return Object.fromEntries([['timestamp', this.timestamp], ...datePartsFields(this)]);
+  }
+
+  /** The log text: "Name{timestamp: .., year: .., .., second: .., <values>}". */
+  protected text(name: string, values: Array<[string, number | null]>): string {
+    return entriesText(name, [['timestamp', this.timestamp], ...datePartsFields(this), ...values]);
+  }
 }

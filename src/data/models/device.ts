@@ -1,5 +1,5 @@
+import { entriesText } from '../../app/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
-import { recordText } from './record-text';
 import { intOrNull, textOrNull, type Row } from './row-values';
 
 export interface DeviceFields {
@@ -52,7 +52,7 @@ export class Device implements DeviceFields {
   }
 
   toString(): string {
-    return recordText(
+    return entriesText(
       'Device',
       DEVICE_COLUMNS.map((c) => [c, this[c]] as const),
     );

@@ -1,4 +1,4 @@
-import { real, recordText } from './record-text';
+import { entriesText, real } from '../../app/text-forms';
 
 const INT_KEYS = ['stepCount', 'activeTime', 'calories', 'distance'] as const;
 const REAL_KEYS = ['avgStepCount', 'avgActiveTime', 'avgCalories', 'avgDistance'] as const;
@@ -34,7 +34,7 @@ export class SportTotal {
   }
 
   toString(): string {
-    return recordText('SportTotal', [
+    return entriesText('SportTotal', [
       ...INT_KEYS.map((k) => [k, this[k]] as const),
       ...REAL_KEYS.map((k) => [k, real(this[k])] as const),
     ]);

@@ -1,5 +1,5 @@
+import { entriesText } from '../../app/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
-import { recordText } from './record-text';
 import { intOrNull, type Row } from './row-values';
 
 export const SPORT_COLUMNS = [
@@ -75,7 +75,7 @@ export class Sport {
   }
 
   toString(): string {
-    return recordText('Sport', [
+    return entriesText('Sport', [
       ['timestamp', this.timestamp],
       ['year', this.year],
       ['month', this.month],

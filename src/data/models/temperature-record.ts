@@ -1,33 +1,22 @@
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, datePartsFields, datePartsFromRow, secondsOfParts, type DateParts } from './date-parts';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
 import { requiredInt, type Row } from './row-values';
 
 /** One TemperatureTable row; every column is present. */
-export class TemperatureRecord implements DateParts {
+export class TemperatureRecord extends DatedRecord {
   static readonly columns = [...DATE_COLUMNS, 'temperature'] as const;
-  timestamp: number;
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+  // Never null here: the constructor stamps it and the row mapper requires it.
+  declare timestamp: number;
 
   constructor(
     parts: DateParts,
     public temperature: number,
   ) {
-    this.year = parts.year;
-    this.month = parts.month;
-    this.day = parts.day;
-    this.hour = parts.hour;
-    this.minute = parts.minute;
-    this.second = parts.second;
-    this.timestamp = secondsOfParts(parts);
+    super(parts);
   }
 
   toJson(): ColumnMap {
-    return { timestamp: this.timestamp, ...Object.fromEntries(datePartsFields(this)), temperature: this.temperature };
+    return { ...this.dateColumns(), temperature: this.temperature };
   }
 
   toMap(): ColumnMap {

@@ -4,37 +4,8 @@
  * seconds) and its values; a row mapper keeps the stored timestamp.
  */
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, datePartsFields, datePartsFromRow, secondsOfParts, type DateParts } from './date-parts';
-import { recordText } from './record-text';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
 import { intOrNull, type Row } from './row-values';
-
-abstract class DatedRecord implements DateParts {
-  timestamp: number | null;
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-
-  constructor(parts: DateParts) {
-    this.year = parts.year;
-    this.month = parts.month;
-    this.day = parts.day;
-    this.hour = parts.hour;
-    this.minute = parts.minute;
-    this.second = parts.second;
-    this.timestamp = secondsOfParts(parts);
-  }
-
-  protected dateColumns(): ColumnMap {
-    return Object.fromEntries([['timestamp', this.timestamp], ...datePartsFields(this)]);
-  }
-
-  protected text(name: string, values: Array<[string, number | null]>): string {
-    return recordText(name, [['timestamp', this.timestamp], ...datePartsFields(this), ...values]);
-  }
-}
 
 /** One HeartTable row. */
 export class Heart extends DatedRecord {

@@ -1,31 +1,18 @@
+import { entriesText } from '../../app/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, datePartsFields, datePartsFromRow, secondsOfParts, type DateParts } from './date-parts';
-import { recordText } from './record-text';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
 import { intOrNull, requiredInt, type Row } from './row-values';
 
 /** One WeightTable row: one weight and BMI per local day, both integers. */
-export class Weight implements DateParts {
+export class Weight extends DatedRecord {
   static readonly columns = [...DATE_COLUMNS, 'weight', 'bmi'] as const;
-  timestamp: number | null;
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
 
   constructor(
     parts: DateParts,
     public weight: number,
     public bmi: number,
   ) {
-    this.year = parts.year;
-    this.month = parts.month;
-    this.day = parts.day;
-    this.hour = parts.hour;
-    this.minute = parts.minute;
-    this.second = parts.second;
-    this.timestamp = secondsOfParts(parts);
+    super(parts);
   }
 
   static fromRow(row: Row): Weight {
@@ -35,11 +22,12 @@ export class Weight implements DateParts {
   }
 
   toMap(): ColumnMap {
-    return { timestamp: this.timestamp, ...Object.fromEntries(datePartsFields(this)), weight: this.weight, bmi: this.bmi };
+    return { ...this.dateColumns(), weight: this.weight, bmi: this.bmi };
   }
 
-  toString(): string {
-    return recordText('Weight', [
+  /** Unlike the other dated rows, the weight's log text leaves out the date parts. */
+  override toString(): string {
+    return entriesText('Weight', [
       ['timestamp', this.timestamp],
       ['weight', this.weight],
       ['bmi', this.bmi],

@@ -1,15 +1,14 @@
 import { logDebug } from '../../app/logger';
-import type { SqlStatement } from '../../platform/sqlite';
 import { rowsText } from '../database/table-dao';
 import type { DataType } from '../models/data-type';
 import { intOrNull, type Row } from '../models/row-values';
-import { FixedTableDao } from './fixed-table-dao';
+import { DataTypeTableDao } from './data-type-table-dao';
 
 /** A fetch mark of the history sync: the data type and the marked time in seconds. */
 export type FetchMark = readonly [dataType: number | null, lastUpdateTime: number | null];
 
 /** One row per data type: how far the history sync has read it. */
-export class DataSettingTableDao extends FixedTableDao {
+export class DataSettingTableDao extends DataTypeTableDao {
   constructor() {
     super('DataSettingTable');
   }
@@ -24,22 +23,8 @@ export class DataSettingTableDao extends FixedTableDao {
     return rows.map(DataSettingTableDao.rowToPair);
   }
 
-  private deleteTypeStatement(type: DataType): SqlStatement {
-    return this.deleteStatement(' ' + 'dataType' + ' = ? ', [type]);
-  }
-
-  async deleteType(type: DataType): Promise<number> {
-    const db = await this.database();
-    const s = this.deleteTypeStatement(type);
-    return (await db.run(s.sql, s.args)).changes;
-  }
-
   /** Replaces the type's mark with the time given in milliseconds (stored in whole seconds); returns the row id. */
   async setLastUpdate(type: DataType, timeMs: number): Promise<number> {
-    const result = await this.inTransaction([
-      this.deleteTypeStatement(type),
-      this.insertStatement({ dataType: type, lastUpdateTime: Math.trunc(timeMs / 1000) }),
-    ]);
-    return result.lastInsertRowId;
+    return this.replaceType(type, { dataType: type, lastUpdateTime: Math.trunc(timeMs / 1000) });
   }
 }

@@ -39,8 +39,6 @@ export class DeviceTableDao extends FixedTableDao {
   }
 
   async clear(): Promise<number> {
-    const db = await this.database();
-    const s = this.deleteStatement();
-    return (await db.run(s.sql, s.args)).changes;
+    return this.runDelete(this.deleteStatement());
   }
 }

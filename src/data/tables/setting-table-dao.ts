@@ -30,8 +30,6 @@ export class SettingTableDao extends FixedTableDao {
   }
 
   async clear(): Promise<number> {
-    const db = await this.database();
-    const s = this.clearStatement();
-    return (await db.run(s.sql, s.args)).changes;
+    return this.runDelete(this.clearStatement());
   }
 }

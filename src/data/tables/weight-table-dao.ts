@@ -25,9 +25,7 @@ export class WeightTableDao extends FixedTableDao {
 
   /** Deletes the rows of the record's local day. */
   async deleteDay(weight: Weight): Promise<number> {
-    const db = await this.database();
-    const s = this.deleteDayStatement(weight);
-    return (await db.run(s.sql, s.args)).changes;
+    return this.runDelete(this.deleteDayStatement(weight));
   }
 
   /** Replaces the weight of the record's day, in one transaction; returns the new row id. */

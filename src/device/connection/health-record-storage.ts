@@ -41,34 +41,40 @@ export function plausibleBpRows(rows: readonly Bp[]): Bp[] {
   );
 }
 
+/**
+ * Stores the payload's rows of the kind that `keep` leaves, replacing the
+ * stored rows of their times; answers the rows stored, or null when none were.
+ */
+async function storeRows<T>(
+  payload: unknown,
+  kind: abstract new (...args: never[]) => T,
+  replace: (rows: T[]) => Promise<unknown>,
+  keep: (rows: T[]) => T[] = (rows) => rows,
+): Promise<T[] | null> {
+  const rows = recordsOf(payload, kind);
+  const kept = rows && rows.length > 0 ? keep(rows) : [];
+  if (kept.length === 0) return null;
+  await replace(kept);
+  return kept;
+}
+
 export async function storeHeartRows(payload: unknown): Promise<void> {
-  const rows = recordsOf(payload, Heart);
-  if (!rows || rows.length === 0) return;
-  const kept = plausibleHeartRows(rows);
-  if (kept.length > 0) await replaceHeartRows(new HeartTableDao(), kept);
+  await storeRows(payload, Heart, (rows) => replaceHeartRows(new HeartTableDao(), rows), plausibleHeartRows);
 }
 
 export async function storeSleepRows(payload: unknown): Promise<void> {
-  const rows = recordsOf(payload, Sleep);
-  if (rows && rows.length > 0) await replaceSleepRows(new SleepTableDao(), rows);
+  await storeRows(payload, Sleep, (rows) => replaceSleepRows(new SleepTableDao(), rows));
 }
 
 /** Stores the hourly rows; answers the rows stored (for the health platform), or none. */
-export async function storeSportRows(payload: unknown): Promise<Sport[] | null> {
-  const rows = recordsOf(payload, Sport);
-  if (!rows || rows.length === 0) return null;
-  await replaceSportRows(new SportTableDao(), rows);
-  return rows;
+export function storeSportRows(payload: unknown): Promise<Sport[] | null> {
+  return storeRows(payload, Sport, (rows) => replaceSportRows(new SportTableDao(), rows));
 }
 
 export async function storeBpRows(payload: unknown): Promise<void> {
-  const rows = recordsOf(payload, Bp);
-  if (!rows || rows.length === 0) return;
-  const kept = plausibleBpRows(rows);
-  if (kept.length > 0) await replaceBpRows(new BpTableDao(), kept);
+  await storeRows(payload, Bp, (rows) => replaceBpRows(new BpTableDao(), rows), plausibleBpRows);
 }
 
 export async function storeSpo2Rows(payload: unknown): Promise<void> {
-  const rows = recordsOf(payload, Spo2);
-  if (rows && rows.length > 0) await replaceSpo2Rows(new Spo2TableDao(), rows);
+  await storeRows(payload, Spo2, (rows) => replaceSpo2Rows(new Spo2TableDao(), rows));
 }

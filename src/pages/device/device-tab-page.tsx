@@ -3,7 +3,7 @@
  * watch (battery, Unpair), of the bound watch that is not connected
  * (Reconnect, Delete device) or Add device, above the device function list.
  */
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../app/asset-url';
 import { useAppTexts } from '../../app/i18n';
 import { logError } from '../../app/logger';
@@ -31,70 +31,69 @@ function pictureHeight(screenHeight: number): number {
   return Math.max(80, (screenHeight - 56) / 2 - 130);
 }
 
-function ConnectedCard({ controller }: { controller: DeviceTabController }): ReactElement {
-  const texts = useAppTexts();
+/** The card of a known watch: its name, MAC and picture above a row of cells. */
+function WatchCard(props: { testId: string; name: ReactNode; mac: ReactNode; controller: DeviceTabController; children: ReactNode }): ReactElement {
   const screen = useScreenSize();
-  const device = controller.currentDevice!;
   return (
     <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
-      <div className="device-card-body" data-testid="connected-card">
-        <div className="device-name">{device.name}</div>
-        <div className="device-mac">MAC:{device.mac}</div>
-        <WatchPictureView picture={controller.watchPicture} height={pictureHeight(screen.height)} />
-        <div className="device-cells">
-          <div className="device-cell">
-            <img alt="" src={assetUrl('static/images/icon_bluetooth.png')} width={24} height={24} />
-            <span>{texts.device_setting_connected}</span>
-          </div>
-          <div className="device-cell">
-            <button type="button" className="device-outline-button" onClick={() => run(() => controller.onUnpairTap(), 'unpair')}>
-              {texts.device_setting_unbind}
-            </button>
-          </div>
-          <div className="device-cell" data-testid="battery">
-            <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
-            <span>{batteryText(device.battery)}</span>
-          </div>
-        </div>
+      <div className="device-card-body" data-testid={props.testId}>
+        <div className="device-name">{props.name}</div>
+        <div className="device-mac">MAC:{props.mac}</div>
+        <WatchPictureView picture={props.controller.watchPicture} height={pictureHeight(screen.height)} />
+        <div className="device-cells">{props.children}</div>
       </div>
     </ThemedCard>
   );
 }
 
+function ConnectedCard({ controller }: { controller: DeviceTabController }): ReactElement {
+  const texts = useAppTexts();
+  const device = controller.currentDevice!;
+  return (
+    <WatchCard testId="connected-card" name={device.name} mac={device.mac} controller={controller}>
+      <div className="device-cell">
+        <img alt="" src={assetUrl('static/images/icon_bluetooth.png')} width={24} height={24} />
+        <span>{texts.device_setting_connected}</span>
+      </div>
+      <div className="device-cell">
+        <button type="button" className="device-outline-button" onClick={() => run(() => controller.onUnpairTap(), 'unpair')}>
+          {texts.device_setting_unbind}
+        </button>
+      </div>
+      <div className="device-cell" data-testid="battery">
+        <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
+        <span>{batteryText(device.battery)}</span>
+      </div>
+    </WatchCard>
+  );
+}
+
 function BoundCard({ controller }: { controller: DeviceTabController }): ReactElement {
   const texts = useAppTexts();
-  const screen = useScreenSize();
   const device = controller.lastConnectDevice!;
   return (
-    <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
-      <div className="device-card-body" data-testid="bound-card">
-        <div className="device-name">{device.deviceName}</div>
-        <div className="device-mac">MAC:{device.mac}</div>
-        <WatchPictureView picture={controller.watchPicture} height={pictureHeight(screen.height)} />
-        <div className="device-cells">
-          <div className="device-cell">
-            <img
-              alt=""
-              className={controller.isConnecting ? undefined : 'device-greyed'}
-              src={assetUrl('static/images/icon_bluetooth.png')}
-              width={24}
-              height={24}
-            />
-            <span>{controller.isConnecting ? texts.device_setting_connect_ing2 : texts.device_setting_not_connect}</span>
-          </div>
-          <div className="device-cell">
-            <button type="button" className="device-outline-button" onClick={() => controller.onReconnectTap()}>
-              {texts.device_setting_reconnect}
-            </button>
-          </div>
-          <div className="device-cell">
-            <button type="button" className="device-outline-button" onClick={() => run(() => controller.unbind(), 'unbind')}>
-              {texts.device_setting_delete_watch}
-            </button>
-          </div>
-        </div>
+    <WatchCard testId="bound-card" name={device.deviceName} mac={device.mac} controller={controller}>
+      <div className="device-cell">
+        <img
+          alt=""
+          className={controller.isConnecting ? undefined : 'device-greyed'}
+          src={assetUrl('static/images/icon_bluetooth.png')}
+          width={24}
+          height={24}
+        />
+        <span>{controller.isConnecting ? texts.device_setting_connect_ing2 : texts.device_setting_not_connect}</span>
       </div>
-    </ThemedCard>
+      <div className="device-cell">
+        <button type="button" className="device-outline-button" onClick={() => controller.onReconnectTap()}>
+          {texts.device_setting_reconnect}
+        </button>
+      </div>
+      <div className="device-cell">
+        <button type="button" className="device-outline-button" onClick={() => run(() => controller.unbind(), 'unbind')}>
+          {texts.device_setting_delete_watch}
+        </button>
+      </div>
+    </WatchCard>
   );
 }
 

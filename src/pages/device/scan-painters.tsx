@@ -9,6 +9,7 @@ import { PaintedCanvas, type Painter } from './painted-canvas';
 import type { RippleCycleCounter } from './scan-page-logic';
 import {
   RADAR_DISC_COLOR,
+  RADAR_WEDGE_ORANGE,
   radarAngle,
   radarSweepGeometry,
   RIPPLE_COLOR,
@@ -29,16 +30,15 @@ export const paintRadar: Painter = (ctx, w, h, elapsed) => {
   ctx.beginPath();
   ctx.arc(g.cx, g.cy, g.r, 0, 2 * Math.PI);
   ctx.fill();
-  const orange = 0xffff9800;
   const fill =
     typeof ctx.createConicGradient === 'function'
       ? (() => {
           const gradient = ctx.createConicGradient(g.wedgeStart, g.cx, g.cy);
-          gradient.addColorStop(0, rgba(orange, g.startOpacity));
-          gradient.addColorStop(Math.min(1, (g.wedgeEnd - g.wedgeStart) / (2 * Math.PI)), rgba(orange, g.endOpacity));
+          gradient.addColorStop(0, rgba(RADAR_WEDGE_ORANGE, g.startOpacity));
+          gradient.addColorStop(Math.min(1, (g.wedgeEnd - g.wedgeStart) / (2 * Math.PI)), rgba(RADAR_WEDGE_ORANGE, g.endOpacity));
           return gradient;
         })()
-      : rgba(orange, g.endOpacity);
+      : rgba(RADAR_WEDGE_ORANGE, g.endOpacity);
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.moveTo(g.cx, g.cy);

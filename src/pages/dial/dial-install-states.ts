@@ -1,15 +1,12 @@
 import { enumTextForm } from '../../app/text-forms';
+import { TransferPhase } from '../../device/transfer/transfer-status';
 
-/** The progress of one watch face's download and installation. */
-export enum DialUpgradeSt {
-  IDEA,
-  DOWNLOAD_ING,
-  DOWNLOAD_FAIL,
-  OTA_ING,
-  OTA_SUCCESS,
-  OTA_FAIL,
-  OTA_CANCEL,
-}
+/**
+ * The progress of one watch face's download and installation: the phase of
+ * its transfer, so a page shows the `writeDialData` report's phase as it is.
+ * Only the text name ("DialUpgradeSt") is its own.
+ */
+export { TransferPhase as DialUpgradeSt };
 
 /** Where an installation was started: the market's home or a watch face's detail page. */
 export enum DialInstallScenes {
@@ -17,5 +14,5 @@ export enum DialInstallScenes {
   MARK_DETAIL,
 }
 
-export const dialUpgradeStText = enumTextForm('DialUpgradeSt', DialUpgradeSt);
+export const dialUpgradeStText = enumTextForm('DialUpgradeSt', TransferPhase);
 export const dialInstallScenesText = enumTextForm('DialInstallScenes', DialInstallScenes);

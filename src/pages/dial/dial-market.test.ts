@@ -49,6 +49,15 @@ describe('the watch-face market', () => {
   it('writes dialUid last in its JSON map', () => {
     expect(Object.keys(Dial.fromJson({ ...item(3), dialUid: 'u' }).toJson()).at(-1)).toBe('dialUid');
   });
+
+  it('prints its market fields in order for the log, without the uid and the local paths', () => {
+    const d = Dial.fromJson({ ...item(3), price: 1.5, dialUid: 'u' });
+    expect(String(d)).toBe(
+      `Dial{dialId: 3, title: ${item(3).title}, remark: ${item(3).remark}, price: 1.5, previewPicture: null, binUrl: null, ` +
+        'size: null, label: null, classify: null, priority: null, version: null, md5: abc, ' +
+        'zhDesc: 说明, enDesc: About, zhTitle: 表盘3, enTitle: Face 3}',
+    );
+  });
 });
 
 describe('the watch picture', () => {

@@ -3,7 +3,7 @@
  * and description arrive as JSON texts of {code, value} items, from which
  * the Chinese and English texts are taken.
  */
-import { recordText } from '../../data/models/record-text';
+import { recordText } from '../../app/text-forms';
 
 type Json = Record<string, unknown>;
 
@@ -103,24 +103,7 @@ export class Dial {
   }
 
   toString(): string {
-    return recordText('Dial', [
-      ['dialId', this.dialId],
-      ['title', this.title],
-      ['remark', this.remark],
-      ['price', this.price],
-      ['previewPicture', this.previewPicture],
-      ['binUrl', this.binUrl],
-      ['size', this.size],
-      ['label', this.label],
-      ['classify', this.classify],
-      ['priority', this.priority],
-      ['version', this.version],
-      ['md5', this.md5],
-      ['zhDesc', this.zhDesc],
-      ['enDesc', this.enDesc],
-      ['zhTitle', this.zhTitle],
-      ['enTitle', this.enTitle],
-    ]);
+    return recordText('Dial', this);
   }
 }
 

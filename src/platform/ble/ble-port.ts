@@ -32,6 +32,13 @@ export class BleError extends Error {
   }
 }
 
+/** The service of the given UUID (compared without case), or the stack's `serviceNotFound` error. */
+export function serviceOfUuid<S extends { readonly uuid: string }>(services: readonly S[], serviceUuid: string): S {
+  const service = services.find((s) => s.uuid.toLowerCase() === serviceUuid.toLowerCase());
+  if (!service) throw new BleError(`Service ${serviceUuid} not found`, 'serviceNotFound');
+  return service;
+}
+
 /** A peripheral as the central knows it: its system identifier and its name. */
 export interface BlePeripheral {
   /** The MAC on Android, a system identifier on iOS and in Web Bluetooth. */

@@ -1,6 +1,7 @@
 import { BleClient, type BleService as PluginService, type ScanResult } from '@capacitor-community/bluetooth-le';
 import {
   BleError,
+  serviceOfUuid,
   type AdapterState,
   type BleCharacteristic,
   type BleClientOptions,
@@ -158,8 +159,7 @@ export class CapacitorBle implements BlePort {
   }
 
   async characteristics(peripheralId: string, serviceUuid: string): Promise<BleCharacteristic[]> {
-    const service = (await this.pluginServices(peripheralId)).find((s) => s.uuid.toLowerCase() === serviceUuid.toLowerCase());
-    if (!service) throw new BleError(`Service ${serviceUuid} not found`, 'serviceNotFound');
+    const service = serviceOfUuid(await this.pluginServices(peripheralId), serviceUuid);
     return service.characteristics.map((c) => ({
       uuid: c.uuid,
       serviceUuid: service.uuid,

@@ -73,6 +73,11 @@ export interface Contact {
   deviceMac: string;
 }
 
+/** A contact as the watch keeps it: its number, name and phone, with the phone's other fields empty. */
+export function watchContact(contactOrder: number, name: string, phone: string): Contact {
+  return { contactOrder, contactId: String(contactOrder), phone, name, email: '', address: '', note: '', company: '', photo: '', deviceMac: '' };
+}
+
 /** An alarm of the watch; `dayFlags` bit 0 is Monday, bit 6 Sunday; `year` is the year minus 2000. */
 export interface WatchAlarm {
   year: number;

@@ -3,7 +3,7 @@ import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system'
 import { TransferPhase, type TransferStatus } from '../../transfer/transfer-status';
 import { MessageType } from '../forwarding/message-kinds';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import type { Contact, WatchAlarm } from './backend-records';
+import { watchContact, type WatchAlarm } from './backend-records';
 import type { AlarmListEvent, ContactListEvent } from './device-event-payloads';
 import { SocialMsgType } from './device-enums';
 
@@ -24,19 +24,6 @@ afterEach(() => {
   rig.dispose();
   fileSystemPort.reset();
   vi.useRealTimers();
-});
-
-const contact = (contactOrder: number, name: string, phone: string): Contact => ({
-  contactOrder,
-  contactId: String(contactOrder),
-  name,
-  phone,
-  email: '',
-  address: '',
-  note: '',
-  company: '',
-  photo: '',
-  deviceMac: '',
 });
 
 const alarm = (id: number, hour: number, enable: boolean): WatchAlarm => ({
@@ -72,7 +59,7 @@ describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
 
 describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
   it('adds, lists and deletes contacts', async () => {
-    await expect(rig.backend.pushContacts([contact(0, 'Li Lei', '13800000000'), contact(2, '韩梅梅', '10086')])).resolves.toBe('sent');
+    await expect(rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')])).resolves.toBe('sent');
     await vi.advanceTimersByTimeAsync(20);
     expect(rig.backend.requestContacts()).toBe(true);
     await vi.advanceTimersByTimeAsync(20);

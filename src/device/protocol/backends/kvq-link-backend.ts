@@ -1,5 +1,5 @@
 import type { EventBus } from '../../../app/event-bus';
-import { logDebug, logWarning } from '../../../app/logger';
+import { logDebug } from '../../../app/logger';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { KvqDialWriter } from '../../transfer/kvq-dial-writer';
 import { KvqOtaManager } from '../../transfer/kvq-ota-manager';
@@ -12,17 +12,16 @@ import { ReadBandSettingsRequest, ReadDialInfoRequest, TimeSetRequest } from '..
 import { BatteryReply, DialIdRequest } from '../payloads/device-info-replies';
 import type { BandSettings } from '../payloads/settings-replies';
 import { DataType } from '../../../data/models/data-type';
-import { KvqHistoryReader, type ReaderClock } from '../sync/kvq-history-reader';
+import { KvqHistoryReader } from '../sync/kvq-history-reader';
+import type { ReaderClock } from '../sync/reader-clock';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from './backend-records';
 import type { WriteOutcome } from './device-backend';
 import type { DeviceEventListener } from './device-event';
-import { DeviceEvent } from './device-event';
 import type { EBPDetectModel, ESex } from './device-enums';
-import { EmptyDeviceBackend } from './empty-device-backend';
 import { kvqLinkCommands } from './kvq-link-commands';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 import * as requests from './kvq-link-requests';
-import { OrderedDelivery } from './ordered-delivery';
+import { LinkFamilyBackend } from './link-family-backend';
 
 /** What the GATT link of the watch offers the backend. */
 export interface KvqGattLink {
@@ -66,12 +65,11 @@ export interface KvqBackendContext {
  * before the next event goes out). It owns the history reader, which syncs
  * the health history after the connect sequence, and the watch-face writer.
  */
-export class KvqLinkBackend extends EmptyDeviceBackend {
+export class KvqLinkBackend extends LinkFamilyBackend {
   override readonly reachesWatch = true;
   readonly historyReader: KvqHistoryReader;
   readonly dialWriter: KvqDialWriter;
   readonly otaManager: KvqOtaManager;
-  private readonly delivery = new OrderedDelivery();
   private readonly dispatcher: KvqLinkDispatcher;
   private readonly responseContext: ResponseContext;
 
@@ -115,8 +113,7 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
 
   /** Stores the listener and takes the GATT link's replies and battery values. */
   override setListener(listener: DeviceEventListener): void {
-    this.listener = listener;
-    this.delivery.listener = listener;
+    super.setListener(listener);
     this.context.gattLink.setResponseListener((reply) => this.onResponse(reply));
     this.context.gattLink.batteryReplyParser = (bytes) => BatteryReply.parse(bytes);
   }
@@ -124,17 +121,7 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
   /** Turns one reply of the watch into its events, and reports them in order. */
   onResponse(reply: LinkResponse | undefined): void {
     logDebug(`receiveDataResponse: ${String(reply)}`);
-    const events = eventsOfReply(reply, this.responseContext);
-    if (events.length === 0) {
-      logWarning(`type is null !!!! response:${String(reply)}`);
-      return;
-    }
-    for (const [name, payload] of events) this.delivery.report(name, payload ?? new DeviceEvent());
-  }
-
-  /** Resolves when every event reported so far has been handled by the listener. */
-  eventsDelivered(): Promise<void> {
-    return this.delivery.delivered();
+    this.reportEvents(eventsOfReply(reply, this.responseContext), `type is null !!!! response:${String(reply)}`);
   }
 
   dispose(): void {
@@ -146,18 +133,6 @@ export class KvqLinkBackend extends EmptyDeviceBackend {
     if (request) this.dispatcher.send(request);
   }
 
-  override syncHistory(): void {
-    this.historyReader.syncAll();
-  }
-  override readHeartHistory(days: number): void {
-    this.historyReader.read(days, DataType.Heart);
-  }
-  override readSleepHistory(days: number): void {
-    this.historyReader.read(days, DataType.Sleep);
-  }
-  override readStepHistory(): void {
-    this.historyReader.read(0, DataType.Step);
-  }
   override readSpo2History(days: number): void {
     this.historyReader.read(days, DataType.BloodOxygen);
   }

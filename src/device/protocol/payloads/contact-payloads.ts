@@ -1,4 +1,4 @@
-import type { Contact } from '../backends/backend-records';
+import { watchContact, type Contact } from '../backends/backend-records';
 import type { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';
@@ -66,18 +66,7 @@ export class ContactListResponse extends ParsedResponse {
       buffer.readByte();
       const phone = decodeUtf8(readUpTo(buffer, PHONE_SIZE));
       const name = decodeUtf8(readUpTo(buffer, NAME_SIZE));
-      this.contactList.push({
-        contactOrder,
-        contactId: String(contactOrder),
-        phone,
-        name,
-        email: '',
-        address: '',
-        note: '',
-        company: '',
-        photo: '',
-        deviceMac: '',
-      });
+      this.contactList.push(watchContact(contactOrder, name, phone));
     }
     return this;
   }

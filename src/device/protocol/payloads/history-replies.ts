@@ -13,15 +13,51 @@ import { WatchHeartRecord, WatchSleepRecord, WatchSpo2Record, WatchStepRecord } 
  * 150; dates, times and modes are read signed so that the marker reads -1.
  */
 
-function isEndMarker(yy: number, month: number, day: number): boolean {
-  return yy === -1 && month === -1 && day === -1;
-}
-
 /** A calendar day as the history requests carry it: year minus 2000, month, day. */
 export interface RecordDay {
   yy: number;
   month: number;
   day: number;
+}
+
+function readDay(buffer: ByteBuffer): RecordDay {
+  const yy = buffer.readInt8();
+  const month = buffer.readInt8();
+  const day = buffer.readInt8();
+  return { yy, month, day };
+}
+
+function isEndMarker({ yy, month, day }: RecordDay): boolean {
+  return yy === -1 && month === -1 && day === -1;
+}
+
+/**
+ * A packet of one day header followed by 5-byte records (heart, sleep). In
+ * the end packet the marker takes the header's place, so its records are
+ * read with the marker as their day.
+ */
+function readDayBlock<R>(buffer: ByteBuffer, readRecord: (buffer: ByteBuffer, day: RecordDay) => R): { isEnd: boolean; records: R[] } {
+  // The count includes the 3 header bytes: a value of 3 + 5k bytes reads k records.
+  const count = Math.trunc(buffer.remaining() / 5);
+  const day = readDay(buffer);
+  const records: R[] = [];
+  for (let i = 0; i < count; i++) records.push(readRecord(buffer, day));
+  return { isEnd: isEndMarker(day), records };
+}
+
+/**
+ * A packet of records that each carry their own day (SpO2, steps), `size`
+ * bytes each; a record whose day is the end marker ends the packet and the day.
+ */
+function readDatedRecords<R>(buffer: ByteBuffer, size: number, readRecord: (buffer: ByteBuffer, day: RecordDay) => R): { isEnd: boolean; records: R[] } {
+  const records: R[] = [];
+  const count = Math.trunc(buffer.remaining() / size);
+  for (let i = 0; i < count; i++) {
+    const day = readDay(buffer);
+    if (isEndMarker(day)) return { isEnd: true, records };
+    records.push(readRecord(buffer, day));
+  }
+  return { isEnd: false, records };
 }
 
 function readHeartRecord(buffer: ByteBuffer, day: RecordDay): WatchHeartRecord {
@@ -63,8 +99,6 @@ function sleepRecordOf(segment: SleepSegmentEnd, day: RecordDay): WatchSleepReco
   );
 }
 
-const UNDATED: RecordDay = { yy: -1, month: -1, day: -1 };
-
 export class HeartRecordsResponse extends ParsedResponse {
   hearts: WatchHeartRecord[] = [];
   isEnd = false;
@@ -76,23 +110,11 @@ export class HeartRecordsResponse extends ParsedResponse {
   endRecords: WatchHeartRecord[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const n = buffer.remaining();
-    this.isEnd = false;
-    this.endRecords = [];
-    const yy = buffer.readInt8();
-    const month = buffer.readInt8();
-    const day = buffer.readInt8();
-    // The count includes the 3 header bytes: a value of 3 + 5k bytes reads k records.
-    const count = Math.trunc(n / 5);
-    if (isEndMarker(yy, month, day)) {
-      // The end packet leaves the previous list in place.
-      this.isEnd = true;
-      for (let i = 0; i < count; i++) this.endRecords.push(readHeartRecord(buffer, UNDATED));
-      return this;
-    }
-    const hearts: WatchHeartRecord[] = [];
-    for (let i = 0; i < count; i++) hearts.push(readHeartRecord(buffer, { yy, month, day }));
-    this.hearts = hearts;
+    const { isEnd, records } = readDayBlock(buffer, readHeartRecord);
+    this.isEnd = isEnd;
+    // The end packet leaves the previous list in place.
+    this.endRecords = isEnd ? records : [];
+    if (!isEnd) this.hearts = records;
     return this;
   }
 
@@ -113,21 +135,10 @@ export class SleepRecordsResponse extends ParsedResponse {
   private endSegments: SleepSegmentEnd[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const n = buffer.remaining();
-    this.isEnd = false;
-    this.endSegments = [];
-    const yy = buffer.readInt8();
-    const month = buffer.readInt8();
-    const day = buffer.readInt8();
-    const count = Math.trunc(n / 5);
-    if (isEndMarker(yy, month, day)) {
-      this.isEnd = true;
-      for (let i = 0; i < count; i++) this.endSegments.push(readSleepSegment(buffer));
-      return this;
-    }
-    const sleeps: WatchSleepRecord[] = [];
-    for (let i = 0; i < count; i++) sleeps.push(sleepRecordOf(readSleepSegment(buffer), { yy, month, day }));
-    this.sleeps = sleeps;
+    const { isEnd, records } = readDayBlock(buffer, (b, day) => ({ day, segment: readSleepSegment(b) }));
+    this.isEnd = isEnd;
+    this.endSegments = isEnd ? records.map((r) => r.segment) : [];
+    if (!isEnd) this.sleeps = records.map((r) => sleepRecordOf(r.segment, r.day));
     return this;
   }
 
@@ -150,22 +161,14 @@ export class Spo2RecordsResponse extends ParsedResponse {
   spo2hs: WatchSpo2Record[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const n = buffer.remaining();
-    this.isEnd = false;
-    this.spo2hs = [];
-    for (let i = 0; i < Math.trunc(n / 7); i++) {
-      const yy = buffer.readInt8();
-      const month = buffer.readInt8();
-      const day = buffer.readInt8();
-      if (isEndMarker(yy, month, day)) {
-        this.isEnd = true;
-        break;
-      }
-      const hour = buffer.readInt8();
-      const minute = buffer.readInt8();
-      const value = buffer.readUint16();
-      this.spo2hs.push(new WatchSpo2Record(hour, minute, value, yy, month, day));
-    }
+    const { isEnd, records } = readDatedRecords(buffer, 7, (b, { yy, month, day }) => {
+      const hour = b.readInt8();
+      const minute = b.readInt8();
+      const value = b.readUint16();
+      return new WatchSpo2Record(hour, minute, value, yy, month, day);
+    });
+    this.isEnd = isEnd;
+    this.spo2hs = records;
     return this;
   }
 
@@ -179,27 +182,17 @@ export class StepRecordsResponse extends ParsedResponse {
   sports: WatchStepRecord[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const n = buffer.remaining();
-    this.isEnd = false;
-    this.sports = [];
-    for (let i = 0; i < Math.trunc(n / 21); i++) {
-      const yy = buffer.readInt8();
-      const month = buffer.readInt8();
-      const day = buffer.readInt8();
-      if (isEndMarker(yy, month, day)) {
-        this.isEnd = true;
-        break;
-      }
-      const hour = buffer.readInt8();
-      const minute = buffer.readInt8();
-      const steps = buffer.readInt32();
-      const distance = buffer.readInt32();
-      const calories = buffer.readInt32() * 100;
-      const active = buffer.readInt32();
-      this.sports.push(
-        new WatchStepRecord(hour, minute, steps, distance, calories, active < 0 ? 0 : active, yy, month, day),
-      );
-    }
+    const { isEnd, records } = readDatedRecords(buffer, 21, (b, { yy, month, day }) => {
+      const hour = b.readInt8();
+      const minute = b.readInt8();
+      const steps = b.readInt32();
+      const distance = b.readInt32();
+      const calories = b.readInt32() * 100;
+      const active = b.readInt32();
+      return new WatchStepRecord(hour, minute, steps, distance, calories, active < 0 ? 0 : active, yy, month, day);
+    });
+    this.isEnd = isEnd;
+    this.sports = records;
     return this;
   }
 

@@ -4,7 +4,7 @@ import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { RunType } from '../../../pages/sport/workout-kinds';
 import type { DeviceBackend } from '../backends/device-backend';
 import { WatchSportEvent } from '../backends/device-event-payloads';
-import type { ReaderClock } from './kvq-history-reader';
+import type { ReaderClock } from './reader-clock';
 import { WatchSportSync, type LoadingText } from './watch-sport-sync';
 
 /** The live workout pages, on which a workout started on the watch does not open another one. */

@@ -5,7 +5,7 @@ import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { valueText } from '../link/text-form';
 import type { DeviceBackend } from '../backends/device-backend';
 import { SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
-import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './kvq-history-reader';
+import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf } from './watch-workout-import';
 
 /** A workout the watch does not send within this time is skipped for this import. */

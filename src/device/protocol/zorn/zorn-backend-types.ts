@@ -1,7 +1,7 @@
 import type { EventBus } from '../../../app/event-bus';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import type { AppLocale, Contact } from '../backends/backend-records';
-import type { ReaderClock } from '../sync/kvq-history-reader';
+import type { ReaderClock } from '../sync/reader-clock';
 import type { ZornCoreBackend } from './zorn-core-backend';
 import type { ZornCoreSender } from './zorn-core-sender';
 

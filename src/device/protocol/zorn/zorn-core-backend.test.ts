@@ -5,7 +5,7 @@ import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { TransferPhase, TransferResult, type TransferStatus } from '../../transfer/transfer-status';
 import { ChunkState } from '../../transfer/transfer-status';
-import type { Contact, WatchAlarm } from '../backends/backend-records';
+import { watchContact, type WatchAlarm } from '../backends/backend-records';
 import { ESex, SocialMsgType } from '../backends/device-enums';
 import { hexOf } from '../link/utf8';
 import { captureLogs } from '../testing/log-capture';
@@ -39,19 +39,6 @@ function makeBackend(context: Partial<ZornBackendContext> = {}): ZornCoreBackend
     ...context,
   });
 }
-
-const contact = (contactOrder: number, name: string, phone: string): Contact => ({
-  contactOrder,
-  contactId: String(contactOrder),
-  name,
-  phone,
-  email: '',
-  address: '',
-  note: '',
-  company: '',
-  photo: '',
-  deviceMac: '',
-});
 
 const alarm = (id: number): WatchAlarm => ({ year: 0, month: 0, day: 0, hour: 7, minute: 30, id, reserve: 1, spareBits: 0, dayFlags: 1, tag: '', enable: true });
 
@@ -131,7 +118,7 @@ describe('ZornCoreBackend commands', () => {
 describe('the contact sync', () => {
   it('sends one contact per 15 ms tick as name then number, and ends as not supported', async () => {
     let outcome: string | undefined;
-    void backend.pushContacts([contact(3, 'Li', '10086'), contact(4, 'Wu', '10010')]).then((o) => (outcome = o));
+    void backend.pushContacts([watchContact(3, 'Li', '10086'), watchContact(4, 'Wu', '10010')]).then((o) => (outcome = o));
     expect(written).toEqual([]);
     await vi.advanceTimersByTimeAsync(15);
     expect(written).toEqual([

@@ -6,10 +6,8 @@ import { ZornDialWriter } from '../../transfer/zorn-dial-writer';
 import { ZornFileTransfer } from '../../transfer/zorn-file-transfer';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, Schedule, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../backends/backend-records';
 import type { WriteOutcome } from '../backends/device-backend';
-import { DeviceEvent, type DeviceEventListener } from '../backends/device-event';
 import type { ESex } from '../backends/device-enums';
-import { EmptyDeviceBackend } from '../backends/empty-device-backend';
-import { OrderedDelivery } from '../backends/ordered-delivery';
+import { LinkFamilyBackend } from '../backends/link-family-backend';
 import { zornCoreCommands, type ZornTimeContext } from '../backends/zorn-core-commands';
 import { zornNotificationRequests } from '../forwarding/zorn-forwarding';
 import type { ContactSyncState, ZornBackendContext } from './zorn-backend-types';
@@ -38,13 +36,12 @@ export type { ContactSyncState, ZornBackendContext } from './zorn-backend-types'
  * contact sync resolves `notSupported`, a transfer ends as failed), so no
  * caller reports them as done.
  */
-export class ZornCoreBackend extends EmptyDeviceBackend {
+export class ZornCoreBackend extends LinkFamilyBackend {
   override readonly reachesWatch: boolean;
   readonly sender: ZornCoreSender;
   readonly historyReader: ZornHistoryReader;
   readonly dialWriter: ZornDialWriter;
   readonly fileTransfer: ZornFileTransfer;
-  private readonly delivery = new OrderedDelivery();
   private readonly now: () => Date;
   private readonly every: (ms: number, callback: () => void) => () => void;
   private readonly schedule: (callback: () => void, ms: number) => unknown;
@@ -67,20 +64,10 @@ export class ZornCoreBackend extends EmptyDeviceBackend {
     this.fileTransfer = new ZornFileTransfer({ bus: context.bus, sender: this.sender, transfers: context.transfers });
   }
 
-  override setListener(listener: DeviceEventListener): void {
-    this.listener = listener;
-    this.delivery.listener = listener;
-  }
-
   /** Turns one answer of the watch into its events (none arrive: the link receives nothing). */
   onResponse(reply: ZornReply): void {
     logDebug(`receiveDataResponse: ${zornReplyText(reply)}`);
-    const events = eventsOfZornReply(reply, this.context.transfers);
-    if (events.length === 0) {
-      logWarning('type is null !!!!');
-      return;
-    }
-    for (const [name, payload] of events) this.delivery.report(name, payload ?? new DeviceEvent());
+    this.reportEvents(eventsOfZornReply(reply, this.context.transfers), 'type is null !!!!');
   }
 
   dispose(): void {
@@ -106,18 +93,6 @@ export class ZornCoreBackend extends EmptyDeviceBackend {
     return { now: this.now(), locale: this.context.locale(), platform: this.context.isAndroid() ? 1 : 2 };
   }
 
-  override syncHistory(): void {
-    this.historyReader.syncAll();
-  }
-  override readHeartHistory(days: number): void {
-    this.historyReader.read(days, DataType.Heart);
-  }
-  override readSleepHistory(days: number): void {
-    this.historyReader.read(days, DataType.Sleep);
-  }
-  override readStepHistory(): void {
-    this.historyReader.read(0, DataType.Step);
-  }
   override readTemperatureHistory(_request?: object): void {
     this.historyReader.read(0, DataType.Temperature);
   }

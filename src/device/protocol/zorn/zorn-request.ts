@@ -64,6 +64,13 @@ export abstract class ZornFieldsRequest<F extends object> extends ZornRequest {
   }
 }
 
+/** A fields request whose value is one byte per field, in the order of `fieldNames`. */
+export abstract class ZornByteFieldsRequest<F extends { [K in keyof F]: number }> extends ZornFieldsRequest<F> {
+  override payload(): Uint8Array {
+    return byteValues(...this.fieldNames.map((name) => this.fields[name]));
+  }
+}
+
 /** A number a value needs; a missing one stops the value from being built (the request is not sent). */
 export function required(value: number | null | undefined, name: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${name} is not set`);

@@ -4,7 +4,7 @@
  * settings read and the factory reset.
  */
 import { fixedTextBytes } from '../payloads/wire-values';
-import { ZornFieldsRequest, ZornPlainRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
+import { ZornByteFieldsRequest, ZornFieldsRequest, ZornPlainRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
 /** The history kinds and their keys; key 22 also serves SpO2 and blood pressure. */
 export const ZORN_HISTORY_KEYS = { step: 19, sleep: 21, heart: 22, temperature: 26 } as const;
@@ -25,7 +25,7 @@ export interface ZornDayFields {
 }
 
 /** One day's records of one kind: yy, month, day. */
-export class ZornHistoryRequest extends ZornFieldsRequest<ZornDayFields> {
+export class ZornHistoryRequest extends ZornByteFieldsRequest<ZornDayFields> {
   protected readonly prefix: string;
   protected readonly fieldNames = ['yy', 'month', 'day'] as const;
 
@@ -35,10 +35,6 @@ export class ZornHistoryRequest extends ZornFieldsRequest<ZornDayFields> {
   ) {
     super(ZORN_HISTORY_KEYS[kind], day);
     this.prefix = HISTORY_PREFIX[kind];
-  }
-
-  override payload(): Uint8Array {
-    return byteValues(this.fields.yy, this.fields.month, this.fields.day);
   }
 }
 
@@ -81,16 +77,12 @@ export interface ZornRealtimeFields {
   method: number;
 }
 
-export class ZornRealtimeTestRequest extends ZornFieldsRequest<ZornRealtimeFields> {
+export class ZornRealtimeTestRequest extends ZornByteFieldsRequest<ZornRealtimeFields> {
   protected readonly prefix = '开始测试心率 {type: ';
   protected readonly fieldNames = ['type', 'method'] as const;
 
   constructor(fields: ZornRealtimeFields) {
     super(96, fields);
-  }
-
-  override payload(): Uint8Array {
-    return byteValues(this.fields.type, this.fields.method);
   }
 }
 
@@ -100,16 +92,12 @@ export interface ZornTemperatureTimerFields {
 }
 
 /** Timed temperature measurements: on (1) or off, and their interval. */
-export class ZornTemperatureTimerRequest extends ZornFieldsRequest<ZornTemperatureTimerFields> {
+export class ZornTemperatureTimerRequest extends ZornByteFieldsRequest<ZornTemperatureTimerFields> {
   protected readonly prefix = '开启体温定时检测设置 {status: ';
   protected readonly fieldNames = ['status', 'interval'] as const;
 
   constructor(fields: ZornTemperatureTimerFields) {
     super(110, fields);
-  }
-
-  override payload(): Uint8Array {
-    return byteValues(this.fields.status, this.fields.interval);
   }
 }
 

@@ -3,7 +3,7 @@
  * whose value starts with the `order` that selects the setting.
  */
 import { valueText } from '../link/text-form';
-import { ZornFieldsRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
+import { ZornByteFieldsRequest, ZornFieldsRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
 export const ZORN_TIME_KEY = 1;
 export const ZORN_SETTINGS_KEY = 2;
@@ -95,16 +95,12 @@ export const ZORN_SWITCH_FIELDS = [
 export type ZornSwitchFields = Record<(typeof ZORN_SWITCH_FIELDS)[number], number>;
 
 /** Order 2: one byte per app switch, then wrist raise, heart switch and heart interval (19 bytes). */
-export class ZornSwitchesRequest extends ZornFieldsRequest<ZornSwitchFields> {
+export class ZornSwitchesRequest extends ZornByteFieldsRequest<ZornSwitchFields> {
   protected readonly prefix = '消息设置 {order: ';
   protected readonly fieldNames = ZORN_SWITCH_FIELDS;
 
   constructor(fields: ZornSwitchFields) {
     super(ZORN_SETTINGS_KEY, fields);
-  }
-
-  override payload(): Uint8Array {
-    return byteValues(...ZORN_SWITCH_FIELDS.map((name) => this.fields[name]));
   }
 }
 
@@ -161,16 +157,12 @@ export const ZORN_REMINDER_FIELDS = [
 export type ZornReminderFields = Record<(typeof ZORN_REMINDER_FIELDS)[number], number>;
 
 /** Order 4: sedentary, do-not-disturb and drink reminders as one block (18 bytes). */
-export class ZornRemindersRequest extends ZornFieldsRequest<ZornReminderFields> {
+export class ZornRemindersRequest extends ZornByteFieldsRequest<ZornReminderFields> {
   protected readonly prefix = '久坐、勿扰、喝水设置 {order: ';
   protected readonly fieldNames = ZORN_REMINDER_FIELDS;
 
   constructor(fields: ZornReminderFields) {
     super(ZORN_SETTINGS_KEY, fields);
-  }
-
-  override payload(): Uint8Array {
-    return byteValues(...ZORN_REMINDER_FIELDS.map((name) => this.fields[name]));
   }
 }
 
@@ -183,16 +175,11 @@ export interface ZornUnitFields {
 }
 
 /** Order 5: 0, the temperature unit and the imperial flag (4 bytes). */
-export class ZornUnitsRequest extends ZornFieldsRequest<ZornUnitFields> {
+export class ZornUnitsRequest extends ZornByteFieldsRequest<ZornUnitFields> {
   protected readonly prefix = '单位设置 {order: ';
   protected readonly fieldNames = ['order', 'reserved', 'temptureUnit', 'unit'] as const;
 
   constructor(fields: ZornUnitFields) {
     super(ZORN_SETTINGS_KEY, fields);
-  }
-
-  override payload(): Uint8Array {
-    const f = this.fields;
-    return byteValues(f.order, f.reserved, f.temptureUnit, f.unit);
   }
 }

@@ -7,10 +7,10 @@ import { LineChart } from 'echarts/charts';
 import { GridComponent, MarkLineComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../period-window';
-import { axisLabelColor, onBarPairSelected, type ChartRendererKind, type HeaderKey, type KeyedChartBar } from '../charts';
+import { axisLabelColor, onBarPairSelected, useEChartsInstance, type ChartRendererKind, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
 echarts.use([LineChart, GridComponent, MarkLineComponent, CanvasRenderer, SVGRenderer]);
@@ -33,40 +33,19 @@ export function onBpTrackball(header: HeaderKey, period: ChartPeriod, systolic: 
 
 export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'canvas', width, height }: BpAreaChartProps): ReactElement {
   const theme = useWidgetTheme();
-  const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
   const [trackball, setTrackball] = useState<{ data: readonly KeyedChartBar[]; index: number } | undefined>();
   // A new load starts without the trackball.
   const shownIndex = trackball && trackball.data === systolic ? trackball.index : undefined;
-  const current = useRef({ systolic, diastolic, period, header });
-  current.current = { systolic, diastolic, period, header };
-
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
-    chart.current = instance;
-    instance.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-      const now = current.current;
-      if (!instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
-      const value = instance.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
-      const i = trackballIndex(Array.isArray(value) ? value[0]! : value, now.systolic.length);
-      if (i === undefined) return;
-      setTrackball({ data: now.systolic, index: i });
-      onBpTrackball(now.header, now.period, now.systolic, now.diastolic, i);
-    });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
-    resize?.observe(element);
-    return () => {
-      resize?.disconnect();
-      instance.dispose();
-      chart.current = null;
-    };
-  }, [renderer, width, height]);
+  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+    const i = trackballIndex(axisValue, systolic.length);
+    if (i === undefined) return;
+    setTrackball({ data: systolic, index: i });
+    onBpTrackball(header, period, systolic, diastolic, i);
+  });
 
   useEffect(() => {
     chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark))), { notMerge: true });
-  }, [systolic, diastolic, period, shownIndex, theme.dark, renderer, width, height]);
+  }, [chart, systolic, diastolic, period, shownIndex, theme.dark, renderer, width, height]);
 
   return (
     <div

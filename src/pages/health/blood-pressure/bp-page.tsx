@@ -6,7 +6,6 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
-import { epochSeconds } from '../../../data/models/health-time';
 import { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { ChartPeriod } from '../period-window';
 import {
@@ -28,6 +27,7 @@ import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig } from '../vitals/vital-chart-config';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
+import { loadVitalWindow } from '../vitals/vital-window';
 import { BpAreaChart } from './bp-area-chart';
 import { ZERO_BP_STATS, bpDayLoad, bpRangeLoad, formatPressurePair, type BpLoad, type BpStats } from './bp-points';
 
@@ -47,11 +47,8 @@ export function bpDaySeries(systolic: readonly KeyedChartBar[], diastolic: reado
   return [lineSeries('Tablet1', diastolic, DIASTOLIC_LINE), lineSeries('Tablet2', systolic, SYSTOLIC_LINE)];
 }
 
-export async function loadBpWindow(dao: BpTableDao, start: Date, end: Date, period: ChartPeriod): Promise<BpLoad> {
-  const s = epochSeconds(start);
-  const e = epochSeconds(end);
-  if (period === ChartPeriod.DAY) return bpDayLoad(await dao.queryRange(s, e));
-  return bpRangeLoad(await dao.statsByPeriod(s, e, period), start, end, period);
+export function loadBpWindow(dao: BpTableDao, start: Date, end: Date, period: ChartPeriod): Promise<BpLoad> {
+  return loadVitalWindow(dao, start, end, period, bpDayLoad, bpRangeLoad);
 }
 
 export function BpSummaryTiles({ stats }: { stats: BpStats }): ReactElement {

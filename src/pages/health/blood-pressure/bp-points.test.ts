@@ -1,21 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { dayKey, onBarPairSelected, type HeaderKey, type SummaryHeaderHandle } from '../charts';
+import { dayKey, onBarPairSelected } from '../charts';
 import { ChartPeriod } from '../period-window';
-import { seedBp, windowOn } from '../testing/health-fixtures';
+import { recordingHeader, seedBp, windowOn } from '../testing/health-fixtures';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 import { onBpTrackball } from './bp-area-chart';
 import { loadBpWindow } from './bp-page';
 import { bpAreaLabel, formatPressurePair, lastBpPair, type BpStats } from './bp-points';
 
 const wednesday = new Date(2024, 4, 15, 10);
-
-function recordingHeader(): { header: HeaderKey; shown: string[][] } {
-  const shown: string[][] = [];
-  const handle: SummaryHeaderHandle = { showSelection: (l, v) => void shown.push([l, v]), clearSelection: () => void shown.push(['--:--', '--']) };
-  return { header: { current: handle }, shown };
-}
 
 function load(period: ChartPeriod) {
   const w = windowOn(period, wednesday);

@@ -9,8 +9,9 @@ import { BarChart, CustomChart, LineChart } from 'echarts/charts';
 import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { ChartConfig } from './chart-config';
+import { useEChartsInstance } from './echarts-instance';
 import { datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption, type Domain } from './echarts-option';
 
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, CanvasRenderer, SVGRenderer]);
@@ -34,45 +35,19 @@ interface Selection {
 }
 
 export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
-  const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
-  const current = useRef({ config, select: (_: Domain) => undefined as void });
-  current.current = {
-    config,
-    select: (domain: Domain) => {
-      setPicked({ config, domain });
-      const datums = datumsAt(config, domain);
-      for (const listener of config.listeners) listener(datums);
-    },
-  };
-
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
-    chart.current = instance;
-    instance.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-      const { config: now, select } = current.current;
-      if (!instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
-      const value = instance.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
-      const axisValue = Array.isArray(value) ? value[0]! : value;
-      const domain = nearestDomain(now, axisValue);
-      if (domain !== undefined) select(domain);
-    });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
-    resize?.observe(element);
-    return () => {
-      resize?.disconnect();
-      instance.dispose();
-      chart.current = null;
-    };
-  }, [renderer, width, height]);
+  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+    const domain = nearestDomain(config, axisValue);
+    if (domain === undefined) return;
+    setPicked({ config, domain });
+    const datums = datumsAt(config, domain);
+    for (const listener of config.listeners) listener(datums);
+  });
 
   useEffect(() => {
     chart.current?.setOption(toEChartsOption(config, selected), { notMerge: true });
-  }, [config, selected, renderer, width, height]);
+  }, [chart, config, selected, renderer, width, height]);
 
   return (
     <div

@@ -8,18 +8,15 @@ import { DataType } from '../../../data/models/data-type';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { HealthChartPage, chartTexts, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
 import { healthTexts } from '../../../app/i18n/areas/health-texts';
-import { SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
+import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
-import { sampleToMinuteBar, type VitalStats } from '../vitals/vital-points';
+import type { VitalStats } from '../vitals/vital-points';
 
 export const HEART_END_EVENT = 'stopDetectHeart';
 export const HEART_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
 
 export function heartSource(dao: HeartTableDao): SampleVitalSource {
-  return {
-    daySamples: async (s, e) => (await dao.queryRange(s, e)).map(sampleToMinuteBar),
-    stats: (s, e, period) => dao.statsByPeriod(s, e, period),
-  };
+  return minuteSampleSource(dao);
 }
 
 export function HeartSummaryTiles({ stats }: { stats: VitalStats }): ReactElement {

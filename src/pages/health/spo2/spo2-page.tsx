@@ -8,18 +8,15 @@ import { DataType } from '../../../data/models/data-type';
 import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { HealthChartPage, chartTexts, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
 import { healthTexts } from '../../../app/i18n/areas/health-texts';
-import { SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
+import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
-import { sampleToMinuteBar, type VitalStats } from '../vitals/vital-points';
+import type { VitalStats } from '../vitals/vital-points';
 
 export const SPO2_END_EVENT = 'stopDetectSPO2H';
 export const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];
 
 export function spo2Source(dao: Spo2TableDao): SampleVitalSource {
-  return {
-    daySamples: async (s, e) => (await dao.queryRange(s, e)).map(sampleToMinuteBar),
-    stats: (s, e, period) => dao.statsByPeriod(s, e, period),
-  };
+  return minuteSampleSource(dao);
 }
 
 export function Spo2SummaryTiles({ stats }: { stats: VitalStats }): ReactElement {

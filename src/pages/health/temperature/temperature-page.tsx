@@ -7,7 +7,6 @@
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../app/asset-url';
 import { DataType } from '../../../data/models/data-type';
-import { epochSeconds } from '../../../data/models/health-time';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { ChartPeriod } from '../period-window';
 import {
@@ -26,6 +25,7 @@ import {
 import { healthTexts } from '../../../app/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig, weekTickKeysOf } from '../vitals/vital-chart-config';
+import { loadVitalWindow } from '../vitals/vital-window';
 import {
   TEMPERATURE_VALUE_TICKS,
   onTemperatureBarSelected,
@@ -41,11 +41,8 @@ import {
 
 export const TEMPERATURE_END_EVENT = 'stopDetectTempture';
 
-export async function loadTemperatureWindow(dao: TemperatureTableDao, start: Date, end: Date, period: ChartPeriod): Promise<TemperatureLoad> {
-  const s = epochSeconds(start);
-  const e = epochSeconds(end);
-  if (period === ChartPeriod.DAY) return temperatureDayLoad(await dao.queryRange(s, e));
-  return temperatureRangeLoad(await dao.statsByPeriod(s, e, period), start, end, period);
+export function loadTemperatureWindow(dao: TemperatureTableDao, start: Date, end: Date, period: ChartPeriod): Promise<TemperatureLoad> {
+  return loadVitalWindow(dao, start, end, period, temperatureDayLoad, temperatureRangeLoad);
 }
 
 function TemperatureTile({ icon, title, value }: { icon: string; title: string; value: string }): ReactElement {

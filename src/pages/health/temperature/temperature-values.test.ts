@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { lastValuedKeyedBar, lastValuedRangeBar, type HeaderKey, type SummaryHeaderHandle } from '../charts';
+import { lastValuedKeyedBar, lastValuedRangeBar } from '../charts';
 import { ChartPeriod } from '../period-window';
-import { seedTemperature, windowOn } from '../testing/health-fixtures';
+import { recordingHeader, seedTemperature, windowOn } from '../testing/health-fixtures';
 import { loadTemperatureWindow } from './temperature-page';
 import {
   TEMPERATURE_VALUE_TICKS,
@@ -16,12 +16,6 @@ import {
 } from './temperature-values';
 
 const wednesday = new Date(2024, 4, 15, 10);
-
-function recordingHeader(): { header: HeaderKey; shown: string[][] } {
-  const shown: string[][] = [];
-  const handle: SummaryHeaderHandle = { showSelection: (l, v) => void shown.push([l, v]), clearSelection: () => void shown.push(['--:--', '--']) };
-  return { header: { current: handle }, shown };
-}
 
 function load(period: ChartPeriod) {
   const w = windowOn(period, wednesday);

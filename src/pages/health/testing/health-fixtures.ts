@@ -1,6 +1,7 @@
 /**
  * Test fixtures of the metric pages: rows written through the DAOs into the
- * in-memory database, and the windows the navigators compute.
+ * in-memory database, the windows the navigators compute, and a summary
+ * header that records what it was asked to show.
  */
 import { localEpochSeconds } from '../../../data/models/health-time';
 import { Sport } from '../../../data/models/sport';
@@ -12,6 +13,7 @@ import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import type { HeaderKey, SummaryHeaderHandle } from '../charts';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
 
 /** A local date-time: [year, month (1..12), day, hour, minute]. */
@@ -56,4 +58,11 @@ export async function seedTemperature(rows: ReadonlyArray<[At, number]>): Promis
 /** The window a navigator of the period shows first on the date (rolling month). */
 export function windowOn(period: ChartPeriod, date: Date): { start: Date; end: Date } {
   return PeriodWindow.windowOf(period, PeriodWindowMode.PREVIOUS, date);
+}
+
+/** A summary header that records each selection shown as [label, value], and a cleared one as ["--:--", "--"]. */
+export function recordingHeader(): { header: HeaderKey; shown: string[][] } {
+  const shown: string[][] = [];
+  const handle: SummaryHeaderHandle = { showSelection: (l, v) => void shown.push([l, v]), clearSelection: () => void shown.push(['--:--', '--']) };
+  return { header: { current: handle }, shown };
 }

@@ -8,7 +8,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { DataType } from '../../../data/models/data-type';
-import { epochSeconds } from '../../../data/models/health-time';
 import { ChartPeriod } from '../period-window';
 import {
   ChartSelectKind,
@@ -29,7 +28,8 @@ import {
 } from '../charts';
 import { buildMeasureSection, type MeasuredKind } from '../measure/last-measurement-section';
 import { weekTickKeysOf, vitalChartConfig } from './vital-chart-config';
-import { rangeBarsOf, rowStats, valueStats, ZERO_STATS, type VitalStats } from './vital-points';
+import { rangeBarsOf, rowStats, sampleToMinuteBar, valueStats, ZERO_STATS, type VitalStats } from './vital-points';
+import { loadVitalWindow, type VitalTable } from './vital-window';
 
 export interface SampleVitalLoad {
   stats: VitalStats;
@@ -52,18 +52,23 @@ export function sampleRangeLoad(rows: readonly ChartPoint[], start: Date, end: D
   return { stats: rowStats(rows), samples: [], ranges: bars, weekTickKeys };
 }
 
-export interface SampleVitalSource {
-  /** The day's samples at their minutes, in the order the table gives them. */
-  daySamples(startSeconds: number, endSeconds: number): Promise<KeyedChartBar[]>;
-  /** One row per day (WEEK, MONTH) or month (YEAR) with max, min and avg. */
-  stats(startSeconds: number, endSeconds: number, period: ChartPeriod): Promise<ChartPoint[]>;
+/**
+ * The vital's table seen as samples: `queryRange` gives the day's samples at
+ * their minutes, in the order the table gives them; `statsByPeriod` one row
+ * per day (WEEK, MONTH) or month (YEAR) with max, min and avg.
+ */
+export type SampleVitalSource = VitalTable<KeyedChartBar>;
+
+/** The sample source of a table whose rows carry one value at a time of day (heart rate, SpO2). */
+export function minuteSampleSource(dao: VitalTable<Parameters<typeof sampleToMinuteBar>[0]>): SampleVitalSource {
+  return {
+    queryRange: async (s, e) => (await dao.queryRange(s, e)).map(sampleToMinuteBar),
+    statsByPeriod: (s, e, period) => dao.statsByPeriod(s, e, period),
+  };
 }
 
-export async function loadSampleVital(source: SampleVitalSource, start: Date, end: Date, period: ChartPeriod): Promise<SampleVitalLoad> {
-  const s = epochSeconds(start);
-  const e = epochSeconds(end);
-  if (period === ChartPeriod.DAY) return sampleDayLoad(await source.daySamples(s, e));
-  return sampleRangeLoad(await source.stats(s, e, period), start, end, period);
+export function loadSampleVital(source: SampleVitalSource, start: Date, end: Date, period: ChartPeriod): Promise<SampleVitalLoad> {
+  return loadVitalWindow(source, start, end, period, sampleDayLoad, sampleRangeLoad);
 }
 
 export interface SampleVitalTabProps {

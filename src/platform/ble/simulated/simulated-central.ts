@@ -1,4 +1,4 @@
-import { BleError } from '../ble-port';
+import { BleError, serviceOfUuid } from '../ble-port';
 import type { AdapterState, BleCharacteristic, BleClientOptions, BleConnectOptions, BleLogLevel, BlePeripheral } from '../ble-port';
 import type { BlePort, BleScanOptions, BleScanResult, BleService, BleSubscription } from '../ble-port';
 import type { VirtualPeripheral } from './virtual-peripheral';
@@ -197,8 +197,7 @@ export class SimulatedCentral implements BlePort {
 
   async characteristics(peripheralId: string, serviceUuid: string): Promise<BleCharacteristic[]> {
     const target = this.connectedPeripheral(peripheralId);
-    const service = target.services.find((s) => s.uuid.toLowerCase() === serviceUuid.toLowerCase());
-    if (!service) throw new BleError(`Service ${serviceUuid} not found`, 'serviceNotFound');
+    const service = serviceOfUuid(target.services, serviceUuid);
     return service.characteristics.map((c) => target.describe(service.uuid, c));
   }
 

@@ -1,0 +1,17 @@
+/** A user who has logged in before: the preferences the app finds at its start. */
+export const SAVED_USER = {
+  playerId: 1001,
+  account: 'demo@velmora.test',
+  token: 'token-1001',
+  nickname: 'Demo',
+  unit: 1,
+  skipGuide: 1,
+};
+
+/** The stored privacy consent, token, user id and user of `SAVED_USER`. */
+export const LOGGED_IN: Record<string, string> = {
+  privacy_key: '1',
+  wear_token: SAVED_USER.token,
+  'user-id': String(SAVED_USER.playerId),
+  'user-info': JSON.stringify(SAVED_USER),
+};

@@ -1,0 +1,56 @@
+import { logWarning } from '../../../app/logger';
+import { DataType } from '../../../data/models/data-type';
+import type { DeviceEventListener } from './device-event';
+import { DeviceEvent } from './device-event';
+import { EmptyDeviceBackend } from './empty-device-backend';
+import type { ReportedEvent } from './kvq-response-handler';
+import { OrderedDelivery } from './ordered-delivery';
+
+/** The history reader a link family backend drives: heart, sleep and steps are common to the families. */
+export interface FamilyHistoryReader {
+  syncAll(): void;
+  read(days: number, type: DataType.Heart | DataType.Sleep | DataType.Step): void;
+}
+
+/**
+ * The base of the backends that speak the app's own link protocols
+ * (DEVICE_KVQ_LINK packets, DEVICE_ZORN_CORE key bytes): the watch's replies
+ * become named events delivered in order, and the health history comes from
+ * the family's day-history reader.
+ */
+export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
+  abstract readonly historyReader: FamilyHistoryReader;
+  private readonly delivery = new OrderedDelivery();
+
+  override setListener(listener: DeviceEventListener): void {
+    this.listener = listener;
+    this.delivery.listener = listener;
+  }
+
+  /** Resolves when every event reported so far has been handled by the listener. */
+  eventsDelivered(): Promise<void> {
+    return this.delivery.delivered();
+  }
+
+  /** Reports a reply's events in order; a reply that maps to no event is logged with the given warning instead. */
+  protected reportEvents(events: readonly ReportedEvent[], noEventWarning: string): void {
+    if (events.length === 0) {
+      logWarning(noEventWarning);
+      return;
+    }
+    for (const [name, payload] of events) this.delivery.report(name, payload ?? new DeviceEvent());
+  }
+
+  override syncHistory(): void {
+    this.historyReader.syncAll();
+  }
+  override readHeartHistory(days: number): void {
+    this.historyReader.read(days, DataType.Heart);
+  }
+  override readSleepHistory(days: number): void {
+    this.historyReader.read(days, DataType.Sleep);
+  }
+  override readStepHistory(): void {
+    this.historyReader.read(0, DataType.Step);
+  }
+}

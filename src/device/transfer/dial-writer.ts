@@ -1,0 +1,84 @@
+import type { EventBus } from '../../app/event-bus';
+import { logError } from '../../app/logger';
+import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
+
+/**
+ * What the watch-face writers of the families share: the transfer's state,
+ * reading the file, the end step 30 ms after the end (state `OVER`, the
+ * family's end packet, offset 0) and the failure report (`writeDialData`
+ * with `FAIL`). How the file's chunks reach the watch is the family's.
+ */
+export abstract class DialWriter {
+  chunkState = ChunkState.IDEA;
+  sentLength = 0;
+  sequence = 0;
+  item: TransferItem | null = null;
+  kind: TransferKind | null = null;
+  file: Uint8Array = new Uint8Array(0);
+
+  private readonly schedule: TransferSchedule;
+
+  protected constructor(
+    private readonly bus: EventBus,
+    schedule?: TransferSchedule,
+  ) {
+    this.schedule = schedule ?? defaultTransferSchedule;
+  }
+
+  get isRunning(): boolean {
+    return this.chunkState === ChunkState.ING || this.chunkState === ChunkState.PAUSE;
+  }
+
+  /** Starts the transfer of a watch face (`DIAL`) or background (`DIAL_BG`); ignored while one runs. */
+  async start(id: string, path: string, kind: TransferKind): Promise<void> {
+    if (this.isRunning) return;
+    this.chunkState = ChunkState.ING;
+    this.kind = kind;
+    // Until the file is read, the failure report names the path it was asked for.
+    this.item = transferItem('', path, id);
+    try {
+      const { bytes, item } = await loadTransferFile(path, id);
+      this.item = item;
+      this.file = bytes;
+      this.sentLength = 0;
+      this.sequence = 0;
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.transfer(kind);
+  }
+
+  /** Moves the loaded file to the watch, or reports why it cannot. */
+  protected abstract transfer(kind: TransferKind): void;
+
+  /** The family's end packet of the transfer. */
+  protected abstract sendEndPacket(): void;
+
+  /** After 30 ms: state `OVER`, the end packet, offset 0. */
+  finishLater(): void {
+    this.schedule(() => {
+      this.chunkState = ChunkState.OVER;
+      this.sendEndPacket();
+      this.sentLength = 0;
+    }, FINISH_DELAY_MS);
+  }
+
+  /** The cancel of both watch-face kinds: ends a running transfer, does nothing otherwise. */
+  cancel(): void {
+    if (this.isRunning) this.finishLater();
+  }
+
+  /** Logs the error and ends the transfer as failed. */
+  protected fail(error: unknown): void {
+    logError('发送失败！', error);
+    this.failWith('');
+  }
+
+  /** Ends the transfer and reports it as failed with the message. */
+  protected failWith(message: string): void {
+    this.finishLater();
+    this.bus.emit('writeDialData', new TransferStatus(this.item, TransferResult.FAIL, TransferPhase.OTA_FAIL, message, 0.0));
+  }
+}
