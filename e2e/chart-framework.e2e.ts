@@ -1,7 +1,7 @@
 /**
  * The health chart framework in the browser, on the steps test page that
  * reads SportTable: the four period tabs, stepping back and forward, jumping
- * to a picked date through the calendar dialog, and the summary header
+ * each tab to a picked date through the calendar dialog, and the summary header
  * following the load and a tap on the chart. Screenshots of the four tabs in
  * both themes are kept.
  */
@@ -189,7 +189,7 @@ describe('health chart framework: steps test page', () => {
     await expectShown(page, weekTitle(picked), lastDayHeader(picked, addDays(picked, 6)));
   });
 
-  it('shows the rolling 31 days on the Month tab and steps them', async () => {
+  it('shows the rolling 31 days on the Month tab, steps them, and jumps to the 31 days that end on a picked date', async () => {
     await openTab(page, 'Month');
     await expectShown(page, monthTitle(today), lastDayHeader(subDays(today, 30), today));
     await keepScreenshot(page, 'chart-framework-month-light');
@@ -199,6 +199,10 @@ describe('health chart framework: steps test page', () => {
     await expectShown(page, monthTitle(end), lastDayHeader(subDays(end, 30), end));
     await arrow(page, 'Next').click();
     await expectShown(page, monthTitle(today), lastDayHeader(subDays(today, 30), today));
+
+    await pickPrevMonth15(page);
+    await expectShown(page, monthTitle(prevMonth15), lastDayHeader(subDays(prevMonth15, 30), prevMonth15));
+    await expect(arrow(page, 'Next').isVisible()).resolves.toBe(true);
   });
 
   it('shows the year on the Year tab, steps a year back, and jumps to a year picked in year selection', async () => {

@@ -57,11 +57,11 @@ describe('device connection in the browser, on the simulated central', () => {
     await callHook(page, 'bleBindCurrent');
     expect(await callHook(page, 'dbCurrentDevice')).toMatchObject({ deviceId: 'C0:DE:5E:00:00:01', productCode: 1 });
 
+    // Nobody asks for the reconnect: the app's five-second beat runs it.
     await callHook(page, 'bleClearEvents');
     await callHook(page, 'bleDropLink');
     await waitForStatus(page, 32);
-    await callHook(page, 'bleAutoReconnect');
-    await waitForStatus(page, 16);
+    await waitForStatus(page, 16, 20_000);
     expect(await eventNames(page)).toEqual([
       'disconnectError',
       'bleState 32',

@@ -1,9 +1,11 @@
 /**
  * The app's periodic jobs, for the whole life of the process: every tenth
  * minute of the clock a weather refresh (when the last one is at least 120 s
- * old) and the upload of the day summary for friends. It also keeps the
- * names of the running tasks; "BLE_CONNECT", the watch's automatic
- * reconnection, is the only one.
+ * old) and the upload of the day summary for friends; every five seconds the
+ * tasks it keeps. "BLE_CONNECT", the watch's automatic reconnection, is the
+ * only task: the beat runs it, so a watch that dropped the link is connected
+ * again without anybody asking (the reconnection's own checks make a run on
+ * every beat safe and leave a watch the user disconnected alone).
  */
 import { Cron } from 'croner';
 import { getWeather } from '../../services/weather/get-weather';
@@ -13,18 +15,22 @@ import { getDeviceManager } from '../store/app-singletons';
 
 export const BLE_CONNECT_TASK = 'BLE_CONNECT';
 export const TEN_MINUTE_JOB = '*/10 * * * *';
+export const FIVE_SECOND_JOB = '*/5 * * * * *';
 export const WEATHER_MIN_GAP_MS = 120_000;
 
 export interface SchedulerDeps {
   now: () => number;
   getWeather: () => Promise<void>;
   uploadFriendReport: () => Promise<void>;
+  /** The "BLE_CONNECT" task; the app's device manager's automatic reconnect when not given. */
+  autoReconnect?: () => Promise<void>;
 }
 
 const appDeps: SchedulerDeps = {
   now: () => Date.now(),
   getWeather,
   uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance, { force: false }),
+  autoReconnect: () => getDeviceManager().autoReconnect(),
 };
 
 function start(name: string, job: () => Promise<void>): void {
@@ -44,7 +50,10 @@ export class TaskScheduler {
     private readonly deps: SchedulerDeps = appDeps,
     cron = true,
   ) {
-    if (cron) this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
+    if (cron) {
+      this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
+      this.jobs.push(new Cron(FIVE_SECOND_JOB, () => this.everyFiveSeconds()));
+    }
   }
 
   /** The process-wide scheduler; made, and its jobs started, on first use. */
@@ -62,6 +71,13 @@ export class TaskScheduler {
       start('weather refresh', this.deps.getWeather);
     }
     start('friend report upload', this.deps.uploadFriendReport);
+  }
+
+  /** The five-second beat: starts the automatic reconnection while "BLE_CONNECT" is a task, not awaited. */
+  everyFiveSeconds(): void {
+    for (const task of this.tasks) {
+      if (task === BLE_CONNECT_TASK) start('automatic reconnection', this.deps.autoReconnect ?? (() => getDeviceManager().autoReconnect()));
+    }
   }
 
   /** Stops the jobs (tests; the app's scheduler runs until the process ends). */

@@ -8,7 +8,7 @@ import { SleepTableDao } from '../tables/sleep-table-dao';
 import { SportBakTableDao } from '../tables/sport-bak-table-dao';
 import { SportTableDao } from '../tables/sport-table-dao';
 import { rawQuery, rawRun, useFreshDatabase } from '../testing/fresh-database';
-import { deleteRowsByTimestamps, replaceHeartRows, replaceSleepRows, replaceSportRows } from './replace-rows';
+import { deleteRowsByTimestamps, replaceHeartRows, replaceSleepRows, replaceSportRows, TIMESTAMPS_PER_DELETE } from './replace-rows';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const NOW = new Date(2024, 2, 5, 10, 25, 0);
@@ -77,8 +77,50 @@ describe('replace-by-timestamp writes', () => {
   it('writes a null timestamp as null, which matches no stored row', async () => {
     await replaceHeartRows(new HeartTableDao(), [new Heart(at(8), 70)]);
     await deleteRowsByTimestamps(new HeartTableDao(), [null]);
-    expect(driver.statements).toContain('DELETE FROM HeartTable WHERE timestamp IN (null)');
+    expect(driver.statements).toContain('DELETE FROM HeartTable WHERE timestamp IN (?)');
     expect(await rawQuery('SELECT rate FROM HeartTable')).toEqual([{ rate: 70 }]);
+  });
+});
+
+describe('replace writes of long lists', () => {
+  let driver: MemorySqlite;
+  beforeEach(async () => {
+    ({ driver } = await useFreshDatabase());
+  });
+
+  /** Heart rows every 5 minutes from 1 March, more than two deletes' worth. */
+  const COUNT = 2 * TIMESTAMPS_PER_DELETE + 201;
+  const heartsOf = (rate: (i: number) => number) =>
+    Array.from({ length: COUNT }, (_, i) => {
+      const t = new Date(2024, 2, 1, 0, i * 5);
+      return new Heart({ year: t.getFullYear(), month: t.getMonth() + 1, day: t.getDate(), hour: t.getHours(), minute: t.getMinutes(), second: 0 }, rate(i));
+    });
+  const deletes = () => driver.statements.filter((s) => s.startsWith('DELETE'));
+
+  it('binds every timestamp, in deletes of at most the chunk size, and replaces the whole list', async () => {
+    await replaceHeartRows(new HeartTableDao(), heartsOf(() => 60));
+    await replaceHeartRows(new HeartTableDao(), heartsOf((i) => 60 + (i % 90)));
+    expect(await rawQuery('SELECT COUNT(*) AS n, SUM(rate) AS total FROM HeartTable')).toEqual([
+      { n: COUNT, total: heartsOf((i) => 60 + (i % 90)).reduce((a, h) => a + h.rate!, 0) },
+    ]);
+    // No value is written into the SQL text: only placeholders, never more than the chunk size.
+    const marks = deletes().map((s) => /^DELETE FROM HeartTable WHERE timestamp IN \((\?(?:,\?)*)\)$/.exec(s)?.[1]?.split(',').length);
+    expect(marks).toEqual([TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201, TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201]);
+  });
+
+  it('keeps every stored row when a later insert of a long list fails, the chunked deletes included', async () => {
+    await replaceHeartRows(new HeartTableDao(), heartsOf(() => 60));
+    const again = heartsOf(() => 99);
+    (again[COUNT - 1] as { year: number | null }).year = null;
+    await expect(replaceHeartRows(new HeartTableDao(), again)).rejects.toThrow(/NOT NULL/);
+    expect(await rawQuery('SELECT COUNT(*) AS n, MAX(rate) AS top FROM HeartTable')).toEqual([{ n: COUNT, top: 60 }]);
+  });
+
+  it('deletes a long list of timestamps in one go', async () => {
+    await replaceHeartRows(new HeartTableDao(), heartsOf(() => 60));
+    const stamps = heartsOf(() => 60).map((h) => h.timestamp);
+    expect(await deleteRowsByTimestamps(new HeartTableDao(), stamps)).toMatchObject({ changes: COUNT });
+    expect(await rawQuery('SELECT COUNT(*) AS n FROM HeartTable')).toEqual([{ n: 0 }]);
   });
 });
 

@@ -22,35 +22,54 @@ interface TimedRow {
 
 const NOTHING_WRITTEN: RunResult = { changes: 0, lastInsertRowId: 0 };
 
-/** A timestamp as SQL text: the decoder's integers in decimal; anything that is not a number matches no row. */
-function timestampLiteral(t: number | null | undefined): string {
-  return typeof t === 'number' && Number.isFinite(t) ? String(t) : 'null';
+/**
+ * Timestamps per DELETE: each one is a bound variable, and SQLite refuses a
+ * statement with more than its variable limit (999 on older phone builds).
+ */
+export const TIMESTAMPS_PER_DELETE = 500;
+
+/** A timestamp as a bound value: the decoder's integers as they are; anything that is not a number is null and matches no row. */
+function timestampValue(t: number | null | undefined): number | null {
+  return typeof t === 'number' && Number.isFinite(t) ? t : null;
 }
 
-/** The DELETE of the rows with these timestamps, or none for an empty list. */
-export function deleteByTimestampsStatement(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement | null {
-  if (timestamps.length === 0) return null;
-  return { sql: `DELETE FROM ${tableName} WHERE timestamp IN (${timestamps.map(timestampLiteral).join(',')})` };
+/**
+ * The DELETEs of the rows with these timestamps, the timestamps bound as
+ * arguments, at most `TIMESTAMPS_PER_DELETE` to a statement; none for an
+ * empty list.
+ */
+export function deleteByTimestampsStatements(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement[] {
+  const statements: SqlStatement[] = [];
+  for (let from = 0; from < timestamps.length; from += TIMESTAMPS_PER_DELETE) {
+    const chunk = timestamps.slice(from, from + TIMESTAMPS_PER_DELETE);
+    statements.push({ sql: `DELETE FROM ${tableName} WHERE timestamp IN (${chunk.map(() => '?').join(',')})`, args: chunk.map(timestampValue) });
+  }
+  return statements;
 }
 
-/** Deletes the DAO's rows with these timestamps; false (and nothing run) for an empty list. */
+function logDeletes(statements: readonly SqlStatement[]): void {
+  for (const s of statements) logDebug(`SQL: ${s.sql.length > 80 ? s.sql.slice(0, 80) + '…' : s.sql} [${s.args?.length ?? 0} timestamps]`);
+}
+
+/** Deletes the DAO's rows with these timestamps in one transaction; false (and nothing run) for an empty list. */
 export async function deleteRowsByTimestamps(dao: TableDao, timestamps: ReadonlyArray<number | null>): Promise<RunResult | false> {
-  const statement = deleteByTimestampsStatement(dao.tableName, timestamps);
-  if (!statement) return false;
+  const statements = deleteByTimestampsStatements(dao.tableName, timestamps);
+  if (statements.length === 0) return false;
   const db = await dao.database();
-  logDebug('SQL: ' + statement.sql);
-  return db.run(statement.sql);
+  logDeletes(statements);
+  return db.batch(statements);
 }
 
 async function replaceRows(dao: TableDao, rows: readonly TimedRow[]): Promise<RunResult> {
   const db = await dao.database();
-  const del = deleteByTimestampsStatement(
+  const deletes = deleteByTimestampsStatements(
     dao.tableName,
     rows.map((r) => r.timestamp),
   );
-  if (!del) return NOTHING_WRITTEN;
-  logDebug('SQL: ' + del.sql);
-  const statements = [del, ...rows.map((r) => insertOrReplace(dao.tableName, r.toMap()))];
+  if (deletes.length === 0) return NOTHING_WRITTEN;
+  logDeletes(deletes);
+  // The deletes and the inserts are one transaction: a failed insert restores the deleted rows.
+  const statements = [...deletes, ...rows.map((r) => insertOrReplace(dao.tableName, r.toMap()))];
   return db.batch(statements);
 }
 

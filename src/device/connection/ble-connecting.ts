@@ -29,6 +29,8 @@ export class BleConnecting {
     const attempt = ++central.connectAttempt;
     central.emit('bleState', new BleConnectionState(id, BleStatus.connecting));
     central.isConnecting = true;
+    // The 22 s limit counts from here; the start of an earlier connect would get this one cut at once.
+    central.connectStartMs = central.clock.now();
     logDebug(`开始连接设备 : ${id}`);
     try {
       let targetId = id;

@@ -11,6 +11,12 @@ import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportR
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
 export const SCAN_CONNECT_DELAY_MS = 3000;
+/**
+ * The time a started connect may take to get going (the platform's lookups
+ * and permission check before it counts as connecting); until then the
+ * reconnects count it as running.
+ */
+export const CONNECT_LAUNCH_MS = 2000;
 
 /**
  * One device event through the manager: the first matching reaction, then
@@ -39,6 +45,7 @@ export async function handleDeviceEvent(manager: DeviceManager, eventName: strin
     case 'scanConnDevice':
       if (payload instanceof BleDevice) {
         const { peripheralIdentifier, name } = payload;
+        manager.holdReconnects(SCAN_CONNECT_DELAY_MS + CONNECT_LAUNCH_MS);
         manager.clock.schedule(() => void manager.bleCentral.connectDevice(peripheralIdentifier, name), SCAN_CONNECT_DELAY_MS);
       }
       break;

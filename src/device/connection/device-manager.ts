@@ -57,6 +57,8 @@ export class DeviceManager implements CentralOwner {
   dialInfo: DeviceEvent | null = null;
   /** Whether the automatic reconnect may run. */
   autoReconnectEnabled = true;
+  /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
+  reconnectPendingUntil = 0;
   connectMode: BleConnectMode | undefined;
 
   readonly eventBus: EventBus;
@@ -155,6 +157,15 @@ export class DeviceManager implements CentralOwner {
   get isConnectTimedOut(): boolean {
     const central = this.bleCentral;
     return central.isConnecting && central.connectStartMs > 0 && this.clock.now() - central.connectStartMs > CONNECT_TIMEOUT_MS;
+  }
+
+  /**
+   * Holds further connects off for `ms` from now (never shortening a longer
+   * hold): a connect was started that does not count as connecting yet (its
+   * lookups, a reconnect scan and the connect after it, a scan hit's delay).
+   */
+  holdReconnects(ms: number): void {
+    this.reconnectPendingUntil = Math.max(this.reconnectPendingUntil, this.clock.now() + ms);
   }
 
   /** The devices the central registered since the last disconnect. */

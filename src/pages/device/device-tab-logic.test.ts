@@ -104,6 +104,18 @@ describe('DeviceTab', () => {
     expect(r.tab.isConnecting).toBe(true);
   });
 
+  it('inverts the Connecting flag on a reconnect also from true to false, and still connects', async () => {
+    const r = rig({ bound: BOUND });
+    r.tab.init();
+    await flush();
+    r.bus.emit('bleState', new BleConnectionState('P-1', 0));
+    expect(r.tab.isConnecting).toBe(true);
+    const reconnecting = r.tab.reconnect();
+    expect(r.tab.isConnecting).toBe(false);
+    await reconnecting;
+    expect(r.calls).toEqual(['manualConnect P-1']);
+  });
+
   it('does not reconnect with Bluetooth off or a connected watch', async () => {
     const off = rig({ bound: BOUND, adapter: 'poweredOff' });
     off.tab.init();

@@ -5,7 +5,7 @@
  * file is there; otherwise the built-in picture "static/images/watch_default.webp".
  */
 import { appFilesDirectory } from '../../app/app-files-directory';
-import { logDebug } from '../../app/logger';
+import { logDebug, logError } from '../../app/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../app/preferences';
 import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../../data';
 import { DeviceManager } from '../../device/connection/device-manager';
@@ -32,18 +32,37 @@ export async function fetchProductInfo(mac: string, productName: string, manager
   return { data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null, result: code === 200, code: code ?? 200 };
 }
 
-/** A new file path for the picture: folder, then the watch's identity and the time in milliseconds. */
-export async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
-  const folder = await appFilesDirectory();
-  if (folder === null) throw new Error('no app files folder for the watch picture');
-  const { firmwareName, platform, model } = manager.features;
-  return `${folder}/${firmwareName}_${manager.family}_${platform}_${model}_${Math.trunc(now())}.png`;
+const FILE_NAME_PART = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * The watch's firmware name as it may stand in a file name: the NULs that
+ * pad its fixed-width field stripped, then trimmed. It comes from the watch
+ * (or the vendor SDK), so anything but letters, digits, ".", "_" and "-", or
+ * a "..", could lead the file out of the app's folder: none then.
+ */
+export function firmwareNamePart(firmwareName: string): string | null {
+  const cleaned = firmwareName.replaceAll('\0', '').trim();
+  return FILE_NAME_PART.test(cleaned) && !cleaned.includes('..') ? cleaned : null;
 }
 
-/** A new path when the watch's name, platform and model are all known; else none. */
+/** A new file path for the picture: folder, then the watch's identity and the time in milliseconds. */
+export async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
+  const { firmwareName, platform, model } = manager.features;
+  const name = firmwareNamePart(`${firmwareName}`);
+  if (name === null) throw new Error(`firmware name not usable in a file name: ${JSON.stringify(firmwareName)}`);
+  const folder = await appFilesDirectory();
+  if (folder === null) throw new Error('no app files folder for the watch picture');
+  return `${folder}/${name}_${manager.family}_${platform}_${model}_${Math.trunc(now())}.png`;
+}
+
+/** A new path when the watch's name, platform and model are all known and the name is safe in a file name; else none. */
 export async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.instance): Promise<string | null> {
   const { firmwareName, platform, model } = manager.features;
   if (firmwareName === null || platform === null || model === null) return null;
+  if (firmwareNamePart(firmwareName) === null) {
+    logError(`watch picture not downloaded: firmware name ${JSON.stringify(firmwareName)} is not safe in a file name`);
+    return null;
+  }
   return watchPicturePath(manager);
 }
 

@@ -26,6 +26,13 @@ export type WriteOutcome = 'sent' | 'notSupported';
  * through the listener, so a caller that needs an answer subscribes to the
  * event first. An operation that a family does not implement does nothing.
  *
+ * Failure path of a write: the settings operations (and the other writes
+ * that return nothing) give no result and no event confirms them, so a page
+ * that tells the user a setting, alarm or schedule was written checks
+ * `reachesWatch` first (`settingsWriteOutcome` says it as a `WriteOutcome`):
+ * when it is false the write is reported as failed, never as done. Only the
+ * contact sync answers by itself (`pushContacts` resolves `notSupported`).
+ *
  * Families: DEVICE_KVQ_LINK (the app's own packets), DEVICE_ZORN_CORE (key-byte
  * commands), DEVICE_VEEPOO (vendor SDK calls); any other family gets the
  * empty backend.
@@ -35,7 +42,8 @@ export interface DeviceBackend {
    * Whether this family's commands reach the watch. False for
    * DEVICE_ZORN_CORE (its link has no characteristic to write to) and for
    * the empty backend: a caller must not report a setting, a contact sync
-   * or a transfer on such a backend as done.
+   * or a transfer on such a backend as done. A settings page checks it
+   * before it reports success; false is its failure path ("not supported").
    */
   readonly reachesWatch: boolean;
 
@@ -148,4 +156,13 @@ export interface DeviceBackend {
   cancelDial(): void;
   cancelDialBackground(): void;
   cancelOta(): void;
+}
+
+/**
+ * What a page reports after a settings write that returns nothing: `sent`
+ * when the backend's writes reach the watch, else `notSupported`, which the
+ * page shows as a failure.
+ */
+export function settingsWriteOutcome(backend: Pick<DeviceBackend, 'reachesWatch'>): WriteOutcome {
+  return backend.reachesWatch ? 'sent' : 'notSupported';
 }

@@ -24,8 +24,10 @@ const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 6, minute: 45, id: 
 describe('VendorSdkBackend calls', () => {
   it.each([
     ['startHeartTest', (b: VendorSdkBackend) => b.startHeartTest(), ['startDetectHeart']],
+    ['stopHeartTest', (b: VendorSdkBackend) => b.stopHeartTest(), ['stopDetectHeart']],
     ['stopSpo2Test', (b: VendorSdkBackend) => b.stopSpo2Test(), ['stopDetectSPO2H']],
     ['startBpTest', (b: VendorSdkBackend) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC), ['startDetectBP', { model: 'DETECT_MODEL_PUBLIC' }]],
+    ['startTemperatureTest', (b: VendorSdkBackend) => b.startTemperatureTest(), ['startDetectTempture']],
     ['stopTemperatureTest', (b: VendorSdkBackend) => b.stopTemperatureTest(), ['stopDetectTempture']],
     ['readSleepHistory', (b: VendorSdkBackend) => b.readSleepHistory(3), ['readSleepData', { watchday: 3 }]],
     ['readStepHistory', (b: VendorSdkBackend) => b.readStepHistory(), ['readSportStep']],

@@ -25,7 +25,7 @@ describe('DEVICE_KVQ_LINK notification chunks', () => {
     expect(last.filter((b) => b === 0)).toHaveLength(zerosInLast);
   });
 
-  it('writes kind, count, number and length as the worked example of 200 bytes', () => {
+  it('writes kind, count, number and length as the reference packet of 200 bytes', () => {
     const [first, second] = kvqNotificationRequests(notify('é'.repeat(100)));
     expect(hexOf(first!.payload().subarray(1, 5))).toBe('02 00 00 C8');
     expect(second!.payload()[2]).toBe(1);

@@ -15,14 +15,14 @@ describe('CRC-16/ARC', () => {
     expect(crc16Arc(new TextEncoder().encode('123456789'))).toBe(0xbb3d);
   });
 
-  it('is 0xC781 over the L2 of the worked example, and 0 over nothing', () => {
+  it('is 0xC781 over the L2 of the reference packet, and 0 over nothing', () => {
     expect(crc16Arc(hex('05 00 08 00 03 18 03 05'))).toBe(0xc781);
     expect(crc16Arc(new Uint8Array(0))).toBe(0);
   });
 });
 
 describe('encoding', () => {
-  it('frames group 5 key 8 with value 18 03 05 and sequence id 12 as in the worked example', () => {
+  it('frames group 5 key 8 with value 18 03 05 and sequence id 12 as in the reference bytes', () => {
     const request = new HeartRecordsRequest(24, 3, 5);
     expect(hexText(encodeLinkRequest(request, 12))).toBe('5F 00 00 08 C7 81 00 0C 05 00 08 00 03 18 03 05');
     expect(request.sequenceId).toBe(12);
@@ -65,7 +65,7 @@ describe('decoding', () => {
 
 describe('frame validation', () => {
   it.each([
-    ['the worked example', '5F 00 00 08 C7 81 00 0C 05 00 08 00 03 18 03 05', null],
+    ['the reference packet', '5F 00 00 08 C7 81 00 0C 05 00 08 00 03 18 03 05', null],
     ['an acknowledgement', '5F 10 00 00 00 00 00 07', null],
     ['a wrong magic byte', '5E 10 00 00 00 00 00 07', 'bad magic'],
     ['a frame shorter than its header', '5F 10 00 00', 'shorter'],

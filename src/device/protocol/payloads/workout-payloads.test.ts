@@ -9,7 +9,7 @@ const value = (hex: string) => ByteBuffer.fromBytes(bytes(hex));
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 
 describe('workout and measurement requests', () => {
-  it('encode the worked examples', () => {
+  it('encode the reference bytes', () => {
     expect(hex(new RealtimeTestRequest(2, 1).payload())).toBe('02 01');
     expect(hex(new SportRecordRequest(new Date(2024, 2, 5, 7, 8, 9)).payload())).toBe('18 03 05 07 08 09');
     expect(hex(new ControlSportRequest(3, 1).payload())).toBe('03 01');

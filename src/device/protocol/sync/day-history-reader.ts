@@ -2,7 +2,7 @@ import type { EventBus } from '../../../app/event-bus';
 import { logDebug, logError, logWarning } from '../../../app/logger';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao, type FetchMark } from '../../../data/tables/data-setting-table-dao';
-import { dayStartBefore, isSameDay, type DayRequest } from './day-request';
+import { dayStartBefore, isSameDay, markCovers, type DayRequest } from './day-request';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 
 /** A request that no end answered within this time is dropped. */
@@ -42,6 +42,13 @@ export interface DayHistoryKinds<T extends DataType> {
  * DataSettingTable only when its own end arrived, so a day whose request was
  * dropped is asked again by the next sync. When the stack runs empty,
  * `readDataEnd` goes out, then the family's after-sync work.
+ *
+ * The mark is one time per kind and the next sync skips every day at or
+ * before it, so a mark must never cover a day that was dropped: a drop pulls
+ * the kind's mark back to the day before it, and until the stack runs empty
+ * no later end moves the mark past the oldest day dropped of that kind. The
+ * days after a dropped one are then read again too, which stores the same
+ * rows once more and loses nothing.
  */
 export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<T>> {
   /** Used as a stack: the last pushed request goes out first. */
@@ -52,6 +59,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
 
   private loading = 0;
   private marks: Promise<void> = Promise.resolve();
+  /** Per kind, the day starts (ms) of the requests dropped since the stack last ran empty. */
+  private readonly dropped = new Map<T, Set<number>>();
   private readonly owner: symbol;
   private readonly endEvents: DayHistoryKinds<T>['endEvents'];
   private readonly clock: ReaderClock;
@@ -139,6 +148,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     const next = this.queue.pop();
     if (!next) {
       this.current = null;
+      // The marks now hold every drop of this run, so the next run starts afresh.
+      this.dropped.clear();
       this.options.bus.emit('readDataEnd');
       try {
         this.afterSyncEnd();
@@ -168,6 +179,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       return;
     }
     if (!isSameDay(current.dayStart, this.clock.now())) this.markRead(current);
+    else this.dropped.get(type)?.delete(current.dayStart.getTime());
     this.current = null;
     this.sendNext();
   }
@@ -178,6 +190,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     if (current?.sentTime != null && now - current.sentTime > REQUEST_DROP_MS) {
       logWarning(this.droppedWarning(current, now - current.sentTime));
       // Dropped, not marked: the next sync asks for this day again.
+      this.markDropped(current);
       this.current = null;
       this.sendNext();
     }
@@ -201,9 +214,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   }
 
   private considerDay(day: Date, type: T, marks: readonly FetchMark[]): void {
-    const mark = marks.find(([dataType]) => dataType === type);
-    const read = new Date((mark?.[1] ?? 0) * 1000);
-    if (isSameDay(read, day) || read.getTime() >= day.getTime()) {
+    if (markCovers(markOf(marks, type), day)) {
       logDebug('已经获取到了数据，不需要重复获取...');
       return;
     }
@@ -213,19 +224,64 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   private markRead(request: R): void {
     const type = request.dataType;
     const dayStart = request.dayStart.getTime();
+    const days = this.dropped.get(type);
+    days?.delete(dayStart);
+    // Never past a day dropped in this run: the mark stops on the day before the oldest one.
+    const oldestDropped = days && days.size > 0 ? Math.min(...days) : null;
+    const markMs = oldestDropped !== null && dayStart >= oldestDropped ? dayStartBefore(new Date(oldestDropped), 1).getTime() : dayStart;
     // One after the other, oldest first, so each kind's mark ends on the last day read.
-    this.marks = this.marks
-      .then(() => this.dataSettings().setLastUpdate(type, dayStart))
-      .then(
-        () => undefined,
-        (error: unknown) => logError(`day mark not stored: ${request}`, error),
-      );
+    this.writeMark(request, () => this.dataSettings().setLastUpdate(type, markMs));
+  }
+
+  /** A day without its end: the kind's mark must not cover it, now or later in this run. */
+  private markDropped(request: R): void {
+    this.noteDropped(request);
+    this.pullMarkBack(request.dataType);
+  }
+
+  private noteDropped(request: R): void {
+    let days = this.dropped.get(request.dataType);
+    if (!days) this.dropped.set(request.dataType, (days = new Set()));
+    days.add(request.dayStart.getTime());
+  }
+
+  /** Moves the kind's mark to the day before its oldest dropped day, when the mark covers that day. */
+  private pullMarkBack(type: T): void {
+    const days = this.dropped.get(type);
+    if (!days || days.size === 0) return;
+    const oldest = new Date(Math.min(...days));
+    // A mark is always a past day, so it cannot cover today.
+    if (isSameDay(oldest, this.clock.now())) return;
+    const before = dayStartBefore(oldest, 1).getTime();
+    const what = `DataType.${DataType[type]} before ${oldest.toDateString()}`;
+    this.writeMark(what, async () => {
+      const mark = markOf(await this.dataSettings().readAll(), type);
+      if (!markCovers(mark, oldest)) return;
+      logDebug(`day mark pulled back, a day was dropped: ${what}`);
+      await this.dataSettings().setLastUpdate(type, before);
+    });
+  }
+
+  private writeMark(what: R | string, write: () => Promise<unknown>): void {
+    this.marks = this.marks.then(write).then(
+      () => undefined,
+      (error: unknown) => logError(`day mark not stored: ${what}`, error),
+    );
   }
 
   private abandon(reason: string): void {
     if (!this.current && this.queue.length === 0) return;
     logWarning(`history sync stopped (${reason}): ${this.queue.length + (this.current ? 1 : 0)} requests dropped, days left unmarked`);
+    // Days asked out of order may sit under a newer mark: none of them may stay covered.
+    for (const request of this.current ? [...this.queue, this.current] : this.queue) this.noteDropped(request);
+    for (const type of this.dropped.keys()) this.pullMarkBack(type);
+    this.dropped.clear();
     this.current = null;
     this.queue.length = 0;
   }
+}
+
+/** The kind's mark in seconds, 0 without one. */
+function markOf(marks: readonly FetchMark[], type: DataType): number {
+  return marks.find(([dataType]) => dataType === type)?.[1] ?? 0;
 }

@@ -42,3 +42,12 @@ export function isSameDay(a: Date | number, b: Date | number): boolean {
 export function dayStartBefore(now: Date, days: number): Date {
   return startOfDay(subDays(now, days));
 }
+
+/**
+ * Whether a kind's mark (seconds since the epoch) says the day is read: the
+ * mark falls on that calendar day or after it.
+ */
+export function markCovers(markSeconds: number, day: Date): boolean {
+  const read = new Date(markSeconds * 1000);
+  return isSameDay(read, day) || read.getTime() >= day.getTime();
+}

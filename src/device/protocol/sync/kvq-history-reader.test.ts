@@ -202,6 +202,58 @@ describe('KvqHistoryReader', () => {
     expect(rig.names()).not.toContain('readDataEnd');
   });
 
+  const TODAY = ['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12'];
+  it.each([
+    {
+      order: 'the dropped day is asked after the answered ones',
+      silent: '5/8 2024-3-11',
+      heartMark: seconds(2024, 3, 10),
+      next: ['5/8 2024-3-11', ...TODAY],
+    },
+    {
+      // The newer days answered after the drop must not carry the mark past it;
+      // one mark per kind means they are read once more.
+      order: 'the dropped day is asked before the answered ones',
+      silent: '5/8 2024-3-7',
+      heartMark: seconds(2024, 3, 6),
+      next: ['5/8 2024-3-7', '5/8 2024-3-8', '5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', ...TODAY],
+    },
+  ])('asks a dropped past day again at the next sync when $order', async ({ silent, heartMark, next }) => {
+    rig = syncRig({ history: generateWatchRecords({ seed: 5, now: NOW, days: 7 }).history, faults: { silentHistory: [silent] } });
+    rig.backend.syncHistory();
+    await run(90_000);
+    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    const yesterday = seconds(2024, 3, 11);
+    expect(await marks()).toEqual([
+      [DataType.Heart, heartMark],
+      [DataType.Sleep, yesterday],
+      [DataType.BloodOxygen, yesterday],
+      [DataType.Step, yesterday],
+    ]);
+
+    rig.watch.faults.silentHistory = [];
+    rig.watch.requests.length = 0;
+    rig.backend.syncHistory();
+    await run(60_000);
+    expect(rig.historyRequests()).toEqual(next);
+  });
+
+  it('pulls the mark back when a day is dropped after a newer one was answered', async () => {
+    rig = syncRig({ faults: { silentHistory: ['5/8 2024-3-10'] } });
+    // The second read's yesterday lands on top of the first read's older days, so it is answered first.
+    rig.backend.readHeartHistory(3);
+    rig.backend.readHeartHistory(1);
+    await run(30_000);
+    expect(rig.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-11', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12', '5/8 2024-3-12']);
+    expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 9)]]);
+
+    rig.watch.faults.silentHistory = [];
+    rig.watch.requests.length = 0;
+    rig.backend.readHeartHistory(3);
+    await run(30_000);
+    expect(rig.historyRequests()).toEqual(['5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
+  });
+
   it('stops on a disconnect mid-sync and leaves the days after it unmarked', async () => {
     rig = syncRig({ faults: { disconnectMidSync: 6 } });
     rig.backend.syncHistory();

@@ -34,7 +34,9 @@ export type { ContactSyncState, ZornBackendContext } from './zorn-backend-types'
  * watch. The commands are still built and logged; settings, the contact sync
  * and transfers are reported as not supported (`reachesWatch` is false, the
  * contact sync resolves `notSupported`, a transfer ends as failed), so no
- * caller reports them as done.
+ * caller reports them as done. A settings write logs a "not supported"
+ * warning and no event follows it: the settings page finds its failure path
+ * through `reachesWatch` (or `settingsWriteOutcome`).
  */
 export class ZornCoreBackend extends LinkFamilyBackend {
   override readonly reachesWatch: boolean;
@@ -152,6 +154,14 @@ export class ZornCoreBackend extends LinkFamilyBackend {
   /** The family has no vibration command. */
   override applyVibration(_level: number): void {
     logWarning('applyVibration: not supported on DEVICE_ZORN_CORE watches');
+  }
+  /** The family has no scientific-sleep command. */
+  override applyScientificSleep(_settings: DeviceSettings): void {
+    logWarning('applyScientificSleep: not supported on DEVICE_ZORN_CORE watches');
+  }
+  /** The family has no keyed one-byte settings. */
+  override applyKeyedSwitch(keyId: number, _value: number): void {
+    logWarning(`applyKeyedSwitch ${keyId}: not supported on DEVICE_ZORN_CORE watches`);
   }
   override applyDisconnectAlert(value: number): void {
     this.sendSetting('applyDisconnectAlert', requests.disconnectAlertOf(zornCoreCommands.applyDisconnectAlert(value)));

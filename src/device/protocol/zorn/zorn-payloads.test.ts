@@ -32,7 +32,7 @@ const day = (weatherType: number, currTem: number, lowestTem: number, highestTem
 });
 
 describe('DEVICE_ZORN_CORE request values', () => {
-  it('writes the clock of the worked example', () => {
+  it('writes the clock of the reference bytes', () => {
     const request = new ZornTimeRequest({ timestamp: 1_700_000_000, timezone: 8 * 3600, timeFormat: 1, language: 1, languageIsChinese: 1, platform: 1 });
     expect(value(request)).toBe('65 53 F1 00 00 00 70 80 01 01 01 01');
     expect(String(request)).toBe('设置日期时间 {timestamp: 1700000000, timezone: 28800, timeFormat: 1, language: 1, languageIsChinese: 1, platform: 1}');

@@ -25,6 +25,8 @@ export interface WatchFaults {
   recordsWithEndMarker: boolean;
   /** Ends the link from the watch's side after answering this many history requests (0: never). */
   disconnectMidSync: number;
+  /** History requests, written "5/key yyyy-m-d" (e.g. "5/8 2024-3-7"), that are acknowledged and never answered. */
+  silentHistory: readonly string[];
 }
 
 /** A request the watch received from the app. */
@@ -69,6 +71,7 @@ const NO_FAULTS: WatchFaults = {
   truncateBytes: 0,
   recordsWithEndMarker: false,
   disconnectMidSync: 0,
+  silentHistory: [],
 };
 
 /**
@@ -220,8 +223,9 @@ export class SimulatedKvqWatch {
       this.dropLinkSoon();
       return [];
     }
-    this.historyRequestsAnswered++;
     const [yy = 0, month = 0, day = 0] = request.value;
+    if (this.faults.silentHistory.includes(`5/${request.key} ${2000 + yy}-${month}-${day}`)) return [];
+    this.historyRequestsAnswered++;
     const values = historyReplyValues(
       this.history,
       kind,

@@ -13,7 +13,7 @@ describe('the watch side of the framing', () => {
     expect(watchCrc16(hex('05 00 08 00 03 18 03 05'))).toBe(0xc781);
   });
 
-  it('reads the worked example request of group 5 key 8', () => {
+  it('reads the reference request of group 5 key 8', () => {
     const decoded = decodeAppFrame(hex('5F 00 00 08 C7 81 00 0C 05 00 08 00 03 18 03 05'));
     expect(decoded.fault).toBeUndefined();
     if (decoded.fault !== undefined) return;
@@ -21,7 +21,7 @@ describe('the watch side of the framing', () => {
     expect(Array.from(decoded.frame.l2!.value)).toEqual([0x18, 0x03, 0x05]);
   });
 
-  it('builds the worked example and the acknowledgement of sequence id 12', () => {
+  it('builds the reference packet and the acknowledgement of sequence id 12', () => {
     const frame = encodeWatchFrame({ sequenceId: 12, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 8, value: hex('18 03 05') } });
     expect(hexText(frame)).toBe('5F 00 00 08 C7 81 00 0C 05 00 08 00 03 18 03 05');
     expect(hexText(encodeWatchAck(12))).toBe('5F 10 00 00 00 00 00 0C');
