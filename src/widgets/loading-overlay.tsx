@@ -9,7 +9,7 @@ import { cssColor } from './color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
-import { lookupText } from '../app/i18n';
+import { lookupText } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */

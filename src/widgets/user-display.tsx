@@ -1,7 +1,7 @@
 /** The name shown and sent for the user, and the default picture of a watch. */
 import type { ReactElement, SyntheticEvent } from 'react';
 import { useState } from 'react';
-import { assetUrl } from '../app/asset-url';
+import { assetUrl } from '../core/asset-url';
 import { currentPlatform } from '../platform/platform-kind';
 
 /** The user's nickname; without one "Android" on Android and "IOS" on any other platform. */

@@ -1,5 +1,5 @@
-import { EventBus } from '../../app/event-bus';
-import { logError, logWarning } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logError, logWarning } from '../../core/logger';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceBackend } from '../protocol/backends/device-backend';

@@ -3,7 +3,7 @@
  * the scan page) and the automatic reconnect that the root state's
  * "BLE_CONNECT" task runs.
  */
-import { logDebug, logError, logVerbose, logWarning } from '../../app/logger';
+import { logDebug, logError, logVerbose, logWarning } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { isAndroid } from '../../platform/platform-kind';

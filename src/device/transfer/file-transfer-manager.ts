@@ -1,5 +1,5 @@
-import { EventBus } from '../../app/event-bus';
-import { logDebug } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logDebug } from '../../core/logger';
 import type { DeviceBackend } from '../protocol/backends/device-backend';
 import { DeviceManager } from '../connection/device-manager';
 import { TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';

@@ -5,9 +5,9 @@
  * rows belong to the device settings and grow with them).
  */
 import type { ReactElement } from 'react';
-import { realText } from '../../app/format';
+import { realText } from '../../core/format';
 import { ThemedCard } from '../../widgets';
-import type { Dial } from '../dial/dial-record';
+import type { Dial } from '../../core/models/dial-record';
 
 export interface DevicePageProps {
   connected: boolean;

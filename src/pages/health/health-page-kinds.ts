@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** A sleep record's mode. */
 export enum SleepMode {

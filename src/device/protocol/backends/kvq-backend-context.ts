@@ -4,8 +4,8 @@
  * the weather push, the workout import and the friends' report, the device
  * settings, and the running file transfer.
  */
-import { logError } from '../../../app/logger';
-import { FriendReportCollector, uploadFriendReport } from '../../../pages/friends/friend-report-collector';
+import { logError } from '../../../core/logger';
+import { FriendReportCollector, uploadFriendReport } from '../../../services/friends/friend-report-collector';
 import { applyWatchSettings } from '../../../services/device-settings/apply-watch-settings';
 import { getWeather } from '../../../services/weather/get-weather';
 import type { DeviceManager } from '../../connection/device-manager';

@@ -3,10 +3,10 @@
  * with the saved user, the loading overlay and the navigator. Importing this
  * module registers it as `SyncCoordinator.instance`.
  */
-import { logWarning } from '../../../app/logger';
-import { navigatorKey } from '../../../app/routes/app-navigator';
-import { loadSavedUserInfo } from '../../../pages/account/user-session';
-import { startWorkout } from '../../../pages/sport/start-workout';
+import { logWarning } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { loadSavedUserInfo } from '../../../services/account/user-session';
+import { startWorkout } from '../../../services/sport/start-workout';
 import { LoadingOverlay, waitText } from '../../../widgets/loading-overlay';
 import { DeviceManager } from '../../connection/device-manager';
 import { SyncCoordinator, type SyncCoordinatorOptions } from './sync-coordinator';

@@ -1,7 +1,7 @@
-import type { EventBus } from '../../../app/event-bus';
-import { logError } from '../../../app/logger';
+import type { EventBus } from '../../../core/event-bus';
+import { logError } from '../../../core/logger';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
-import { RunType } from '../../../pages/sport/workout-kinds';
+import { RunType } from '../../../core/models/workout-kinds';
 import type { DeviceBackend } from '../backends/device-backend';
 import { WatchSportEvent } from '../backends/device-event-payloads';
 import type { ReaderClock } from './reader-clock';

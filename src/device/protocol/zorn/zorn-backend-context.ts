@@ -3,8 +3,8 @@
  * manager that creates it: its bus and connection state, the watch's
  * feature table, the app locale and the running file transfer.
  */
-import { currentLocale } from '../../../app/store/current-locale';
-import { currentAppStore } from '../../../app/store/store-context';
+import { currentLocale } from '../../../store/current-locale';
+import { currentAppStore } from '../../../store/store-context';
 import { isAndroid } from '../../../platform/platform-kind';
 import type { DeviceManager } from '../../connection/device-manager';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';

@@ -1,0 +1,66 @@
+/**
+ * The session on the phone: the saved profile under "user-info", the user id
+ * under "user-id" and the token under "wear_token". A session exists while
+ * "user-id" and a saved profile of the same id are stored.
+ */
+import { logError } from '../../core/logger';
+import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../core/preferences';
+import { UpdateUserAction } from '../../store/app-actions';
+import type { StoreHandle } from '../../store/store-handle';
+import { UserProfile } from '../../core/models/user-profile';
+
+/**
+ * The saved profile, or null when none is saved. A saved text that is not a
+ * profile (not JSON, a field of the wrong type) is logged and counts as no
+ * saved profile, so the app still starts; the text itself stays stored.
+ */
+export async function loadSavedUserInfo(): Promise<UserProfile | null> {
+  const text = await prefsGetString(PrefKey.userInfo);
+  if (text === undefined) return null;
+  try {
+    return UserProfile.fromJson(JSON.parse(text));
+  } catch (e) {
+    logError('user-info is not a saved profile', e);
+    return null;
+  }
+}
+
+/** Writes the profile's JSON text under "user-info". */
+export async function saveUserInfo(user: UserProfile): Promise<void> {
+  await prefsSetString(PrefKey.userInfo, UserProfile.toJsonText(user));
+}
+
+/**
+ * The current user, for pages of a logged-in user: the saved profile when
+ * its id is the stored "user-id", an empty profile when the ids differ.
+ * Fails without a stored id or without a saved profile.
+ */
+export async function loadCurrentUser(): Promise<UserProfile> {
+  const id = await prefsGetUserId();
+  if (id === undefined) throw new Error('no user id is stored');
+  const saved = await loadSavedUserInfo();
+  if (!saved) throw new Error('no user profile is saved');
+  if (saved.playerId !== id) return UserProfile.withDefaults();
+  return saved;
+}
+
+/** True when "user-id" and a saved profile of that id are stored. */
+export async function isLoggedIn(): Promise<boolean> {
+  const id = await prefsGetUserId();
+  if (id === undefined) return false;
+  const saved = await loadSavedUserInfo();
+  return saved !== null && saved.playerId === id;
+}
+
+/**
+ * Ends the session on the phone: starts removing "user-info", "user-id",
+ * "wear_token" and "user-pw" in this order, then publishes an empty profile
+ * (which the store saves back under "user-info").
+ */
+export async function clearLocalSession(store: Pick<StoreHandle, 'dispatch'>): Promise<void> {
+  void removePreference(PrefKey.userInfo);
+  void removePreference(PrefKey.userId);
+  void removePreference(PrefKey.wearToken);
+  void removePreference(PrefKey.userPw);
+  store.dispatch(UpdateUserAction(UserProfile.withDefaults()));
+}
