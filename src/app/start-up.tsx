@@ -11,6 +11,7 @@ import { installPlatform } from '../platform/install-platform';
 import { isIOS } from '../platform/platform-kind';
 import { systemUiPort } from '../platform/system-ui';
 import { installGuardedZone, reportUncaughtError, runGuarded } from '../core/guarded-zone';
+import { composeApp } from './composition-root';
 import { buildErrorWidget } from './error-page';
 import { RootApp } from './root/root-app';
 import { serviceLocator } from '../core/service-locator';
@@ -21,6 +22,7 @@ import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundar
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {
+  composeApp();
   installPlatform();
   installGuardedZone();
   // Asked for without waiting: the browser has no orientation lock and says no.

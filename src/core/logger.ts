@@ -66,7 +66,7 @@ function stackLines(error: unknown): string[] {
     .split('\n')
     .slice(1)
     .map((l) => l.trim())
-    .filter((l) => l.length > 0 && !l.includes('/app/logger.'));
+    .filter((l) => l.length > 0 && !l.includes('/core/logger.'));
   return frames.slice(0, STACK_LINES).map((f, i) => `#${i}   ${f.replace(/^at /, '')}`);
 }
 

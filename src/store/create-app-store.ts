@@ -6,7 +6,7 @@
 import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
 import { runAfterLoginFlow } from '../services/account/after-login-flow';
 import { runAccountLogin, runGuestLogin, runRegistration } from '../services/account/login-flows';
-import { saveUserInfo } from '../services/account/user-session';
+import { saveUserInfo } from '../core/models/saved-user-info';
 import { GuestLoginAction, LoginAction, RegisterAction } from './app-actions';
 import { appEffectsMiddleware, systemLocaleResetMiddleware, type EffectDeps } from './app-effects';
 import { appMiddleware, type FlowDeps } from './app-middleware';

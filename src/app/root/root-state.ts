@@ -5,7 +5,8 @@
  * reconnection, and the system bars in step with the theme settings.
  */
 import { installConnectionServices } from '../../device/connection/connection-services';
-import { isLoggedIn, loadSavedUserInfo } from '../../services/account/user-session';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { isLoggedIn } from '../../services/account/user-session';
 import { UserProfile } from '../../core/models/user-profile';
 import { forwardPhoneEvent } from '../../services/notify/forward-phone-event';
 import { phoneEventsPort } from '../../platform/phone-events';

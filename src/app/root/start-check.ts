@@ -7,7 +7,7 @@
  */
 import type { ApiResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../services/account/user-session';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
 import { setAppLocale } from '../../services/locale/app-locale';
 import { isAndroid } from '../../platform/platform-kind';
 import { parseLocaleCode } from '../../core/i18n/locale-resolution';

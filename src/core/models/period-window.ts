@@ -8,7 +8,6 @@
  * midnight and covers whole days.
  */
 import { addDays, addMonths, addYears, endOfDay as endOfDayMs, startOfDay } from 'date-fns';
-import { MonthMode } from '../../pages/health/health-page-kinds';
 
 /** The four periods, in the order of the chart page's tabs. */
 export enum ChartPeriod {
@@ -19,6 +18,12 @@ export enum ChartPeriod {
 }
 
 export const CHART_PERIODS: readonly ChartPeriod[] = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR];
+
+/** Which month a chart's period window shows. */
+export enum MonthMode {
+  CURRENT,
+  PREVIOUS,
+}
 
 /**
  * Which month a MONTH window shows: `PREVIOUS`, the rolling window of a date

@@ -5,7 +5,7 @@
  * read from any JSON, so a password in a server reply is dropped.
  */
 import { realText } from '../format';
-import { userDisplayName } from '../../widgets/user-display';
+import { userDisplayName } from './user-display-name';
 
 export interface UserProfile {
   playerId: number | null;

@@ -9,7 +9,8 @@ import { accountRoutes } from '../../../tools/standin-server/account-routes';
 import { postGuestLogin, postLogin } from './account-requests';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
-import { clearLocalSession, isLoggedIn, loadCurrentUser, loadSavedUserInfo, saveUserInfo } from './user-session';
+import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
 
 interface Recorded extends PageContext {
   toasts: string[];

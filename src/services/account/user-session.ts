@@ -1,34 +1,14 @@
 /**
- * The session on the phone: the saved profile under "user-info", the user id
- * under "user-id" and the token under "wear_token". A session exists while
- * "user-id" and a saved profile of the same id are stored.
+ * The session on the phone: the saved profile under "user-info" (read and
+ * written by `saved-user-info.ts` of the models), the user id under "user-id"
+ * and the token under "wear_token". A session exists while "user-id" and a
+ * saved profile of the same id are stored.
  */
-import { logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../core/preferences';
+import { PrefKey, prefsGetUserId, removePreference } from '../../core/preferences';
 import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { UserProfile } from '../../core/models/user-profile';
-
-/**
- * The saved profile, or null when none is saved. A saved text that is not a
- * profile (not JSON, a field of the wrong type) is logged and counts as no
- * saved profile, so the app still starts; the text itself stays stored.
- */
-export async function loadSavedUserInfo(): Promise<UserProfile | null> {
-  const text = await prefsGetString(PrefKey.userInfo);
-  if (text === undefined) return null;
-  try {
-    return UserProfile.fromJson(JSON.parse(text));
-  } catch (e) {
-    logError('user-info is not a saved profile', e);
-    return null;
-  }
-}
-
-/** Writes the profile's JSON text under "user-info". */
-export async function saveUserInfo(user: UserProfile): Promise<void> {
-  await prefsSetString(PrefKey.userInfo, UserProfile.toJsonText(user));
-}
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
 
 /**
  * The current user, for pages of a logged-in user: the saved profile when

@@ -1,6 +1,6 @@
 import { logDebug } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { loadSavedUserInfo } from '../account/user-session';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
 import { RunType } from '../../core/models/workout-kinds';
 
 /** The live workout's map page for the user's map engine: 0 AMap, any other value Google. */

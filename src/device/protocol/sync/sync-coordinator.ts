@@ -38,7 +38,7 @@ export class SyncCoordinator {
 
   private static appOptions: (() => SyncCoordinatorOptions) | undefined;
 
-  /** The app's coordinator, made on first use with the options its start-up registered (`app-sync-coordinator.ts`). */
+  /** The app's coordinator, made on first use with the options the composition root registered (`coordinatorOptionsFor`). */
   static get instance(): SyncCoordinator {
     if (!SyncCoordinator.shared) {
       const options = SyncCoordinator.appOptions;
