@@ -7,4 +7,9 @@ export const commonTexts = defineTexts({
   common_alert: 'Alert',
   common_open: 'Open',
   common_connect_fail: 'Connection failed!',
+  common_next: 'Next',
+  common_search: 'Search',
+  common_sex_woman: 'Female',
+  common_sex_man: 'Male',
+  common_sex_secrecy: 'Secret',
 });
