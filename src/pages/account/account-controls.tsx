@@ -1,0 +1,26 @@
+/** Controls shared by the account pages: the show-password button and hiding the keyboard. */
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactElement } from 'react';
+
+const style = { '--padding-start': '6px', '--padding-end': '6px', margin: 0, color: '#9e9e9e' } as CSSProperties;
+
+/** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
+export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
+  return (
+    <IonButton fill="clear" style={style} aria-label={shown ? 'hide password' : 'show password'} aria-pressed={shown} onClick={onPressed}>
+      <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+    </IonButton>
+  );
+}
+
+/** Takes the keyboard away (a tap outside the fields, a submit). */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap outside the inputs hides the keyboard. */
+export function hideKeyboardOutsideFields(target: EventTarget): void {
+  if (target instanceof Element && !target.closest('ion-input, input, button, ion-button')) hideKeyboard();
+}
