@@ -3,7 +3,15 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 
-const style = { '--padding-start': '6px', '--padding-end': '6px', margin: 0, color: '#9e9e9e' } as CSSProperties;
+const style = {
+  '--padding-start': '6px',
+  '--padding-end': '6px',
+  '--padding-top': '0',
+  '--padding-bottom': '0',
+  height: 24,
+  margin: 0,
+  color: '#9e9e9e',
+} as CSSProperties;
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
 export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
