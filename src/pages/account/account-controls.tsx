@@ -1,7 +1,8 @@
-/** Controls shared by the account pages: the show-password button and hiding the keyboard. */
-import { IonButton, IonIcon } from '@ionic/react';
+/** Controls shared by the account pages: the app bar, the password field with its show-password button, hiding the keyboard. */
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
+import { BackArrowButton, buildTextField } from '../../widgets';
 
 const style = {
   '--padding-start': '6px',
@@ -31,4 +32,32 @@ export function hideKeyboard(): void {
 /** A tap outside the inputs hides the keyboard. */
 export function hideKeyboardOutsideFields(target: EventTarget): void {
   if (target instanceof Element && !target.closest('ion-input, input, button, ion-button')) hideKeyboard();
+}
+
+/** The app bar of the account sub-pages: the back arrow (running `onBack` first) and the centred title. */
+export function AccountAppBar({ title, onBack }: { title: string; onBack?: () => void }): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrowButton onPressed={onBack} />
+        </IonButtons>
+        <IonTitle className="account-title">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export interface PasswordFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  hint: string;
+  shown: boolean;
+  onToggle: () => void;
+  errorText?: string | null;
+}
+
+/** The password field: hidden unless shown, with the eye button at its end. */
+export function buildPasswordField({ value, onChanged, hint, shown, onToggle, errorText }: PasswordFieldProps): ReactElement {
+  return buildTextField({ value, onChanged, hint, obscure: !shown, end: buildPasswordEyeButton(shown, onToggle), errorText });
 }

@@ -3,7 +3,7 @@
  * user sets gender, height, weight and birthday on the page's own copy of
  * the profile; Next uploads them and opens the main page.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { formatDate, isMetricUnit, realText } from '../../core/format';
@@ -11,7 +11,8 @@ import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../../core/models/user-units';
 import { useAppStore } from '../../store/store-context';
-import { BackArrowButton, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
+import { buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
+import { AccountAppBar } from './account-controls';
 import { appBasicInfoDeps } from './account-page-deps';
 import { BasicInfoController } from './basic-info-logic';
 import { sexText, showSexSheet } from './sex-sheet';
@@ -63,14 +64,7 @@ export function BasicInfoPage(): ReactElement {
   const user = page.user;
   return (
     <IonPage className="account-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle className="account-title">{texts.login_base_info}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={texts.login_base_info} />
       <IonContent scrollY={false}>
         <div className="basic-info-page">
           <div className="basic-info-grid">

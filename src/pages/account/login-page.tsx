@@ -11,7 +11,7 @@ import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { useAppStore } from '../../store/store-context';
 import { AccentOrange, buildTextField, buildWideButton, cssColor, showActionSheet, useController } from '../../widgets';
-import { buildPasswordEyeButton, hideKeyboardOutsideFields } from './account-controls';
+import { buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { FIRST_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { appLoginDeps } from './account-page-deps';
 import { LoginController } from './login-page-logic';
@@ -52,12 +52,12 @@ export function LoginPage(): ReactElement {
               errorText: page.accountError ? texts.login_input_account_error_tips : null,
             })}
             <div className="account-gap" />
-            {buildTextField({
+            {buildPasswordField({
               value: page.password,
               onChanged: (text) => page.onPasswordChanged(text),
               hint: texts.login_input_pwd_tips,
-              obscure: !page.passwordShown,
-              end: buildPasswordEyeButton(page.passwordShown, () => page.togglePassword()),
+              shown: page.passwordShown,
+              onToggle: () => page.togglePassword(),
               errorText: page.passwordError ? texts.login_input_pwd_error_tips : null,
             })}
             <div className="login-forget">

@@ -4,15 +4,15 @@
  * sends. The code is checked with the server before the registration is
  * handed to the store's flow.
  */
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { breakableText } from '../../core/format/breakable-text';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { useAppStore } from '../../store/store-context';
-import { BackArrowButton, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { buildPasswordEyeButton, hideKeyboardOutsideFields } from './account-controls';
+import { buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { AccountAppBar, buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { RegisterMode } from './account-steps';
 import { appRegisterDeps } from './account-page-deps';
 import { RegisterController } from './register-page-logic';
@@ -69,14 +69,7 @@ export function RegisterPage(): ReactElement {
   const grey = cssColor(secondaryTextColor(theme));
   return (
     <IonPage className="account-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle className="account-title">{texts.login_register_text}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AccountAppBar title={texts.login_register_text} />
       <IonContent>
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
           <div className="account-inputs">
@@ -90,12 +83,12 @@ export function RegisterPage(): ReactElement {
             <div className="account-gap" />
             <AccountField page={page} texts={texts} />
             <div className="account-gap" />
-            {buildTextField({
+            {buildPasswordField({
               value: page.password,
               onChanged: (text) => page.onPasswordChanged(text),
               hint: texts.login_register_input_pwd,
-              obscure: !page.showPassword,
-              end: buildPasswordEyeButton(page.showPassword, () => page.togglePassword()),
+              shown: page.showPassword,
+              onToggle: () => page.togglePassword(),
             })}
             <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.passwordTipColour) }}>
               {texts.login_input_pwd_error_tips}
