@@ -116,6 +116,8 @@ describe('the account requests', () => {
     const second = await postGuestLogin(store, recordingContext());
     const sent = rig.server().state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
     expect(sent).toEqual([key, key]);
+    expect(Object.keys(bodyOf('/api/player/guest_login'))).toEqual(['mobile', 'account', 'passWd']);
+    expect(bodyOf('/api/player/guest_login').passWd).toBe('');
     expect(second.data?.playerId).toBe(first.data?.playerId);
   });
 
@@ -153,6 +155,7 @@ describe('the login flows', () => {
     const fresh = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' }).payload;
     expect(await runRegistration(fresh, newStore())).toBe(true);
     expect(rig.server().state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
+    expect(Object.keys(bodyOf('/api/player/register'))).toEqual(['mobile', 'account', 'passWd', 'iso2Code', 'registerType']);
     expect(await isLoggedIn()).toBe(true);
   });
 
