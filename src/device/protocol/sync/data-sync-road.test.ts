@@ -59,6 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   rig.dispose();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -85,6 +86,37 @@ describe('the data sync after a connect', () => {
     expect(rig.manager.features.version).toBe('1.2.5');
     // The battery read of the GATT link went through the backend.
     expect(rig.manager.currentDevice?.battery).toBe(80);
+  });
+
+  it.each([2010, 3000, 5000])('binds and syncs the whole history when the watch answers everything %i ms late', async (lateMs) => {
+    kvq.watch.faults.lateMs = lateMs;
+    await connect();
+    await run(300_000);
+
+    expect(rig.manager.features.version).toBe('1.2.5');
+    expect(await tables()).toEqual(expectedRows(records.history));
+    expect(await marks()).toEqual([
+      [DataType.Heart, yesterday],
+      [DataType.Sleep, yesterday],
+      [DataType.BloodOxygen, yesterday],
+      [DataType.Step, yesterday],
+    ]);
+    const runs = await rawQuery('select startTime from SportRunTable order by startTime');
+    expect(runs.map((r) => r.startTime)).toEqual(expectedRuns(records.workouts).map((e) => e.startTime));
+    expect(rig.syncEnds.slice(0, 2)).toEqual(['readDataEnd', 'sport_result_end']);
+  });
+
+  it('leaves the day of rows that a failed write lost unmarked, and reads it again at the next connect', async () => {
+    vi.spyOn(HeartTableDao.prototype, 'database').mockRejectedValueOnce(new Error('database is locked'));
+    await connect();
+    await run(90_000);
+    expect((await marks())[0]).toEqual([DataType.Heart, new Date(2024, 2, 5).getTime() / 1000]);
+    void rig.manager.disconnect(null);
+    await run(500);
+    await connect();
+    await run(60_000);
+    expect(await tables()).toEqual(expectedRows(records.history));
+    expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
 
   it('asks only for today on the second connect of the day', async () => {
@@ -114,7 +146,8 @@ describe('the data sync after a connect', () => {
     rig.bus.subscribe('readLongSeat', 'test', () => (kvq.watch.faults.neverAnswer = true));
     await connect();
     await run(28 * 12_000 + 5000);
-    expect(historyRequests()).toHaveLength(28);
+    // Each of the 28 goes out once more after the link's time-out.
+    expect(historyRequests()).toHaveLength(56);
     expect(await marks()).toEqual([]);
     expect(await new HeartTableDao().queryRange(0, 2 ** 31)).toEqual([]);
     expect(rig.syncEnds[0]).toBe('readDataEnd');

@@ -27,6 +27,8 @@ export interface WatchFaults {
   disconnectMidSync: number;
   /** History requests, written "5/key yyyy-m-d" (e.g. "5/8 2024-3-7"), that are acknowledged and never answered. */
   silentHistory: readonly string[];
+  /** Takes up every request this many ms late: its acknowledgement and its answer come after the delay (0: at once). */
+  lateMs: number;
 }
 
 /** A request the watch received from the app. */
@@ -53,7 +55,7 @@ export interface SimulatedKvqWatchOptions {
   /** The watch's contacts and alarms at the start (wire records; empty when not given). */
   lists?: WatchLists;
   faults?: Partial<WatchFaults>;
-  /** The watch's own first sequence id. */
+  /** The watch's own first sequence id (`WATCH_FIRST_SEQUENCE_ID` when not given). */
   firstSequenceId?: number;
   /** History records per data packet. */
   recordsPerPacket?: number;
@@ -72,7 +74,15 @@ const NO_FAULTS: WatchFaults = {
   recordsWithEndMarker: false,
   disconnectMidSync: 0,
   silentHistory: [],
+  lateMs: 0,
 };
+
+/**
+ * The watch's own first sequence id when none is given: far from the app's
+ * (which starts at 0), so a reply matched by a sequence id it does not carry
+ * shows up as a wrong match instead of passing by chance.
+ */
+export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
 
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
@@ -130,7 +140,7 @@ export class SimulatedKvqWatch {
     this.screen = options.screen ?? DEFAULT_SCREEN;
     this.bandSettings = options.bandSettings ?? DEFAULT_BAND_SETTINGS;
     this.faults = { ...NO_FAULTS, ...options.faults };
-    this.nextSequenceId = (options.firstSequenceId ?? 0) & 0xffff;
+    this.nextSequenceId = (options.firstSequenceId ?? WATCH_FIRST_SEQUENCE_ID) & 0xffff;
     this.recordsPerPacket = options.recordsPerPacket ?? 10;
     this.replyDelayMs = options.replyDelayMs ?? 5;
     this.packetGapMs = options.packetGapMs ?? 2;
@@ -181,7 +191,13 @@ export class SimulatedKvqWatch {
     const request: WatchRequest = { ...frame.l2, sequenceId: frame.sequenceId };
     this.requests.push(request);
     if (this.faults.neverAnswer) return;
-    if (frame.ackFlag === 0) this.enqueue(encodeWatchAck(frame.sequenceId, this.faults.errorAck));
+    const late = this.faults.lateMs;
+    if (late > 0) this.schedule(() => this.answer(request, frame.ackFlag), late);
+    else this.answer(request, frame.ackFlag);
+  }
+
+  private answer(request: WatchRequest, ackFlag: number): void {
+    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
     if (this.faults.errorAck) return;
     const handler = this.handlers.get(`${request.group}/${request.key}`);
     for (const reply of handler?.(request, this) ?? []) this.notify(reply);
