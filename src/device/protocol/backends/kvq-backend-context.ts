@@ -12,6 +12,7 @@ import type { DeviceManager } from '../../connection/device-manager';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { SyncCoordinator } from '../sync/sync-coordinator';
 import '../sync/app-sync-coordinator';
+import { currentUserUnits } from './current-units';
 import type { KvqBackendContext } from './kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
@@ -37,6 +38,7 @@ export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContex
       void uploadFriendReport(FriendReportCollector.instance);
     },
     applyWatchSettings: (values) => void applyWatchSettings(values).catch(failed('watch settings')),
+    currentUnits: () => currentUserUnits(manager),
     transfers: {
       get runningItem() {
         return transfers.status?.item ?? null;

@@ -13,7 +13,7 @@ import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRe
 import { BandSettingsResponse } from '../payloads/settings-replies';
 import { SportRecordResponse } from '../payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
-import { CameraEvent, ECameraStatus, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
+import { CameraEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 
 const value = (hex: string) => ByteBuffer.fromBytes(Uint8Array.from(hex.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16))));
@@ -122,10 +122,12 @@ describe('the events of other replies', () => {
     expect(names(reply, context({ currentMac: () => null }))).toEqual([]);
   });
 
+  // The numbers the main tab and the camera page act on: 0 opens, 2 takes a photo, 4 closes (as DEVICE_ZORN_CORE sends them).
   it.each([
-    ['a photo trigger', new StatusResponse(CommandGroup.settings, SettingsKeys.takePhoto).parse(value('07')), ECameraStatus.TAKE_PHOTO],
-    ['camera mode on', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('01')), ECameraStatus.OPEN_SUCCESS],
-    ['camera mode off', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('00')), ECameraStatus.CLOSE_SUCCESS],
+    ['a photo trigger', new StatusResponse(CommandGroup.settings, SettingsKeys.takePhoto).parse(value('07')), 2],
+    ['camera mode on', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('01')), 0],
+    ['camera mode off', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('00')), 4],
+    ['camera mode left', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('02')), 4],
   ])('gives startCamera for %s', (_name, reply, status) => {
     const [[name, event]] = eventsOfReply(reply, context()) as [[string, CameraEvent]];
     expect([name, event.status]).toEqual(['startCamera', status]);

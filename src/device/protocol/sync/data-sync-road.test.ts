@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../../app/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../../app/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
@@ -9,6 +9,7 @@ import { SportRun } from '../../../pages/sport/sport-run';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { applyUserUnits } from '../../connection/device-events';
 import { DeviceFeature } from '../../connection/device-feature';
 import { FeatureSupport } from '../../connection/feature-support';
 import { roadRig, type RoadRig } from '../testing/road-rig';
@@ -165,5 +166,21 @@ describe('the data sync after a connect', () => {
     await run(90_000);
     expect(await tables()).toEqual(expectedRows(records.history));
     expect(rig.syncEnds).toEqual(['readDataEnd', 'sport_result_end']);
+  });
+});
+
+describe('the units sent after a change', () => {
+  it("sends the current user's units when the device manager applies them without a profile", async () => {
+    await connect();
+    await run(5000);
+    // The user picks miles and Fahrenheit; the app's store saves the profile as the change goes out.
+    const user = { playerId: 7, earthEngine: 1, unit: 0, temptureUnit: 1 };
+    await prefsSetString(PrefKey.userInfo, JSON.stringify(user));
+    kvq.watch.requests.length = 0;
+    await applyUserUnits(rig.manager, user);
+    await run(100);
+    const units = kvq.watch.requests.filter((r) => r.group === 2 && r.key === 81);
+    // Imperial (flag 1) and Fahrenheit (1), as the user chose.
+    expect(units.map((r) => Array.from(r.value))).toEqual([[1, 1]]);
   });
 });

@@ -8,6 +8,7 @@ import { currentAppStore } from '../../../app/store/store-context';
 import { isAndroid } from '../../../platform/platform-kind';
 import type { DeviceManager } from '../../connection/device-manager';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
+import { currentUserUnits } from '../backends/current-units';
 import type { ZornBackendContext } from './zorn-backend-types';
 
 export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
@@ -19,6 +20,7 @@ export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
     isAndroid,
     transfers: { clearStatus: () => FileTransferManager.instance.clearStatus() },
+    currentUnits: () => currentUserUnits(manager),
     ...overrides,
   };
 }
