@@ -4,6 +4,7 @@
  * point per periodic sample.
  */
 import { roundToDecimals } from '../../../app/format/numbers';
+import { sampleTimeFault } from '../../../data/models/sample-bounds';
 import { SportKmMark, SportRun } from '../../../pages/sport/sport-run';
 import { SportRunPoint } from '../../../pages/sport/sport-run-point';
 import { averageSpeed, paceSecondsPerKm } from '../../../pages/sport/sport-formulas';
@@ -24,6 +25,20 @@ export function runTypeOfWatchMode(mode: number): RunType | null {
     default:
       return null;
   }
+}
+
+/**
+ * Why a workout cannot have been recorded, or null when it can: a start
+ * before 2000 (one before 1970 would not even make a valid per-workout
+ * table name) or more than a day ahead, or negative totals.
+ */
+export function watchWorkoutFault(workout: WatchWorkout, startMs: number, nowMs: number): string | null {
+  const time = sampleTimeFault(startMs, nowMs);
+  if (time) return `start ${time}`;
+  for (const [name, value] of [['steps', workout.step], ['distance', workout.distance], ['calories', workout.calorie], ['duration', workout.duration]] as const) {
+    if (value < 0) return `${name} ${value} below 0`;
+  }
+  return null;
 }
 
 /** The integer mean of the heart rates of at least 1; 0 when there is none. */

@@ -3,7 +3,7 @@ import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory 
 import { WatchLists, installListHandlers } from './watch-lists';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
-  sameDateTime,
+  dateTimeBytes,
   sportListReply,
   sportRecordReplies,
   sportStateReply,
@@ -226,10 +226,10 @@ export class SimulatedKvqWatch {
     return !this.draining && this.outbox.length === 0;
   }
 
+  /** The workout whose start the request's six bytes name (years before 2000 travel as negative bytes). */
   private workoutReplies(value: Uint8Array): WatchL2[] {
-    const [yy = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = value;
-    const asked = { year: 2000 + yy, month, day, hour, minute, second };
-    const workout = this.workouts.find((w) => sameDateTime(w.start, asked));
+    const asked = Array.from(value.subarray(0, 6));
+    const workout = this.workouts.find((w) => dateTimeBytes(w.start).every((b, i) => b === asked[i]));
     return workout ? sportRecordReplies(workout) : [];
   }
 
