@@ -9,7 +9,7 @@ import {
 import { CommandGroup } from './command-group';
 import { CommandKey } from './command-key';
 import { SettingsKeys, tableKindOf } from './command-keys';
-import { AskRequest, LinkRequest, OtaRawRequest, type LinkRequestOutcome } from './link-request';
+import { AskRequest, LinkRequest, OtaRawRequest } from './link-request';
 import {
   AckErrorResponse,
   AckSuccessResponse,
@@ -20,6 +20,7 @@ import {
 } from './link-response';
 import { ExpiredRequests } from './expired-requests';
 import { PendingRequests } from './pending-requests';
+import { outcomeOf, reportLateAnswer, settle } from './request-outcome';
 import { encodeAskRequest, encodeLinkRequest, frameFault, parseL1Packet, type L1Packet } from './packet-format';
 import { ResponseTable } from './response-table';
 import { hexOf } from './utf8';
@@ -222,13 +223,7 @@ export class KvqLinkDispatcher {
     const request = this.expiredRequests.take(id, this.now());
     if (!request) return;
     logWarning(`迟到的应答: ${request} (sequenceId ${id})`);
-    const listener = request.onLateAnswer;
-    if (!listener) return;
-    try {
-      listener();
-    } catch (error) {
-      logError(`late answer listener failed: ${request}`, error);
-    }
+    reportLateAnswer(request);
   }
 
   private continueConnectSequence(request: LinkRequest): void {
@@ -287,21 +282,5 @@ export class KvqLinkDispatcher {
     } catch (error) {
       logError('写入数据失败', error);
     }
-  }
-}
-
-function outcomeOf(packet: L1Packet): LinkRequestOutcome {
-  if (packet.l2) return 'answered';
-  return packet.header.ackFlag === 1 && packet.header.errFlag === 0 ? 'confirmed' : 'rejected';
-}
-
-function settle(request: LinkRequest, outcome: LinkRequestOutcome): void {
-  const listener = request.onSettled;
-  if (!listener) return;
-  request.onSettled = undefined;
-  try {
-    listener(outcome);
-  } catch (error) {
-    logError(`request outcome listener failed: ${request}`, error);
   }
 }

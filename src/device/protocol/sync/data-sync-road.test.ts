@@ -17,6 +17,13 @@ import { roadRig, type RoadRig } from '../testing/road-rig';
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 const yesterday = new Date(2024, 2, 11).getTime() / 1000;
+/** Every kind's mark on yesterday's midnight: the six past days read. */
+const ALL_READ_THROUGH_YESTERDAY = [
+  [DataType.Heart, yesterday],
+  [DataType.Sleep, yesterday],
+  [DataType.BloodOxygen, yesterday],
+  [DataType.Step, yesterday],
+];
 let rig: RoadRig;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
@@ -71,12 +78,7 @@ describe('the data sync after a connect', () => {
     await run(90_000);
 
     expect(await tables()).toEqual(expectedRows(records.history));
-    expect(await marks()).toEqual([
-      [DataType.Heart, yesterday],
-      [DataType.Sleep, yesterday],
-      [DataType.BloodOxygen, yesterday],
-      [DataType.Step, yesterday],
-    ]);
+    expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     const runs = (await rawQuery('select * from SportRunTable order by startTime')).map((r) => SportRun.fromMap(r));
     const expected = expectedRuns(records.workouts);
     expect(runs.map((r) => [r.startTime, r.runType, r.source, r.earthEngine])).toEqual(expected.map((e) => [e.startTime, e.runType, 2, 1]));
@@ -96,12 +98,7 @@ describe('the data sync after a connect', () => {
 
     expect(rig.manager.features.version).toBe('1.2.5');
     expect(await tables()).toEqual(expectedRows(records.history));
-    expect(await marks()).toEqual([
-      [DataType.Heart, yesterday],
-      [DataType.Sleep, yesterday],
-      [DataType.BloodOxygen, yesterday],
-      [DataType.Step, yesterday],
-    ]);
+    expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     const runs = await rawQuery('select startTime from SportRunTable order by startTime');
     expect(runs.map((r) => r.startTime)).toEqual(expectedRuns(records.workouts).map((e) => e.startTime));
     expect(rig.syncEnds.slice(0, 2)).toEqual(['readDataEnd', 'sport_result_end']);

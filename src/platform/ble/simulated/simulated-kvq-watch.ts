@@ -96,7 +96,8 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * Notifications leave through the listeners a few milliseconds later, never
  * inside the write call.
  *
- * Further replies are added with `handle`; `notify` sends a packet unprompted.
+ * Further replies are added with `handle`; `notify` sends a packet unprompted,
+ * `sendRaw` any bytes at all.
  * Everything the watch received is kept for tests in `requests`,
  * `acknowledgements`, `rejectedFrames` and `otaWrites`.
  */
@@ -196,13 +197,6 @@ export class SimulatedKvqWatch {
     else this.answer(request, frame.ackFlag);
   }
 
-  private answer(request: WatchRequest, ackFlag: number): void {
-    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
-    if (this.faults.errorAck) return;
-    const handler = this.handlers.get(`${request.group}/${request.key}`);
-    for (const reply of handler?.(request, this) ?? []) this.notify(reply);
-  }
-
   /** The app wrote these bytes to the firmware-upgrade characteristic. */
   receiveOta(bytes: Uint8Array): void {
     this.otaWrites.push(Uint8Array.from(bytes));
@@ -221,9 +215,21 @@ export class SimulatedKvqWatch {
     this.enqueue(bytes);
   }
 
+  /** Sends bytes as they are, as one notification: a garbled or hand-made packet for fault tests. */
+  sendRaw(bytes: Uint8Array): void {
+    this.enqueue(Uint8Array.from(bytes));
+  }
+
   /** True once every queued notification has been delivered. */
   get idle(): boolean {
     return !this.draining && this.outbox.length === 0;
+  }
+
+  private answer(request: WatchRequest, ackFlag: number): void {
+    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
+    if (this.faults.errorAck) return;
+    const handler = this.handlers.get(`${request.group}/${request.key}`);
+    for (const reply of handler?.(request, this) ?? []) this.notify(reply);
   }
 
   /** The workout whose start the request's six bytes name (years before 2000 travel as negative bytes). */
