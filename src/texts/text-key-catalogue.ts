@@ -274,35 +274,24 @@ export const KEYS_NO_SCREEN_SHOWS: readonly TextKey[] = [
   'sport_total_mileage_month', 'sport_type_gps',
 ];
 
-/** The 90 keys of the friends, breathing-training and snore screens and twelve more that only the English and Simplified Chinese tables hold. */
-export const LATER_SCREEN_KEYS: readonly TextKey[] = [
+/** The areas of the friends, breathing-training and snore screens. */
+const LATER_SCREEN_AREAS = ['module_breaking_', 'module_friends_', 'module_snore_'];
+
+/** The twelve more keys of those screens outside their areas. */
+const MORE_LATER_SCREEN_KEYS: readonly TextKey[] = [
   'common_end_text', 'common_friends_share', 'common_health_refer_heart', 'common_health_refer_total_bp',
   'common_health_refer_total_sleep', 'common_health_refer_total_spo2h', 'common_reject', 'common_start_text',
-  'module_breaking_btn_start', 'module_breaking_exhale', 'module_breaking_hold', 'module_breaking_inhale',
-  'module_breaking_sleep_exhale_tips', 'module_breaking_sleep_inhale_tips', 'module_breaking_sleep_tips',
-  'module_breaking_sleep_tips_text1', 'module_breaking_sleep_tips_text2', 'module_breaking_sleep_title',
-  'module_breaking_stress_btn_again', 'module_breaking_stress_complete', 'module_breaking_stress_end_tips',
-  'module_breaking_stress_exhale_tips', 'module_breaking_stress_inhale_tips', 'module_breaking_stress_num',
-  'module_breaking_stress_tips', 'module_breaking_stress_tips_text1', 'module_breaking_stress_tips_text2',
-  'module_breaking_stress_title', 'module_breaking_stress_total', 'module_breaking_training',
-  'module_friends_big_brother', 'module_friends_big_sister', 'module_friends_brother', 'module_friends_dad',
-  'module_friends_data_not_update', 'module_friends_data_update_text', 'module_friends_daughter',
-  'module_friends_delete_btn', 'module_friends_delete_tips', 'module_friends_edit', 'module_friends_error',
-  'module_friends_grandfather', 'module_friends_grandmother', 'module_friends_health', 'module_friends_health_text',
-  'module_friends_home_tips1', 'module_friends_home_tips2', 'module_friends_husband', 'module_friends_invite_account',
-  'module_friends_invite_account_tips', 'module_friends_invite_mark', 'module_friends_invite_qr_code',
-  'module_friends_invite_qr_code_tips', 'module_friends_invite_search', 'module_friends_invite_ta',
-  'module_friends_invite_tips', 'module_friends_member', 'module_friends_member_todo',
-  'module_friends_member_todo_no_data', 'module_friends_members_days', 'module_friends_mom',
-  'module_friends_new_member', 'module_friends_qr_code', 'module_friends_qr_not', 'module_friends_qr_tips',
-  'module_friends_search_sure', 'module_friends_sister', 'module_friends_son', 'module_friends_title',
-  'module_friends_wai_gong', 'module_friends_wai_po', 'module_friends_wife', 'module_snore_home_breaking_tool',
-  'module_snore_home_btn_long_press', 'module_snore_home_btn_long_press_end', 'module_snore_home_btn_start',
-  'module_snore_home_curr_time', 'module_snore_ios_version_low', 'module_snore_list_audio_text',
-  'module_snore_list_audio_tips', 'module_snore_list_no_data', 'module_snore_monitor_no_result',
-  'module_snore_monitor_time', 'module_snore_tips1', 'module_snore_tips2', 'module_snore_title', 'sport_run_of_indoor',
-  'sport_run_of_outdoor', 'sport_tab_run', 'sport_watch_in_sport_tips',
+  'sport_run_of_indoor', 'sport_run_of_outdoor', 'sport_tab_run', 'sport_watch_in_sport_tips',
 ];
+
+/**
+ * The 90 keys of the later screens (friends, breathing training, snore
+ * monitoring and twelve more) that only the English and Simplified Chinese
+ * tables hold; every other language shows their English defaults.
+ */
+export const LATER_SCREEN_KEYS: readonly TextKey[] = TEXT_KEYS.filter(
+  (key) => LATER_SCREEN_AREAS.some((area) => key.startsWith(area)) || MORE_LATER_SCREEN_KEYS.includes(key),
+);
 
 /** The 23 keys whose English text holds placeholders ("%s", and "%d" in `device_setting_alarm_num_tips`). */
 export const PLACEHOLDER_KEYS: readonly TextKey[] = [
