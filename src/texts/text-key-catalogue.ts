@@ -2,7 +2,7 @@
  * The catalogue of UI text keys: the full set of 733 keys by area, in
  * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
- * accessor of `AppTexts` (the area files under app/i18n/areas/) reads one of
+ * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
  * them, and its English default equals the key's text in `en.json`.
  */
 

@@ -6,8 +6,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { textPlaceholders } from '../app/i18n/fill-text';
-import { LANGUAGE_NAMES, type LanguageName } from '../app/i18n/language-tables';
+import { textPlaceholders } from '../core/i18n/fill-text';
+import { LANGUAGE_NAMES, type LanguageName } from '../core/i18n/language-tables';
 import {
   KEYS_NO_SCREEN_SHOWS,
   LATER_SCREEN_KEYS,

@@ -3,10 +3,10 @@
  * A request made while one of these alerts is open shows nothing and answers
  * cancel at once; the open alert stays.
  */
-import { logError } from '../app/logger';
+import { logError } from '../core/logger';
 import { hostAlertPresenter, type AdaptiveAlertRequest, type AlertPresenter, type PresentedAlert } from './adaptive-alert';
 import { AlertResult } from './alert-result';
-import { AppTexts } from '../app/i18n';
+import { AppTexts } from '../core/i18n';
 
 export interface OkCancelRequest {
   title: string;

@@ -5,9 +5,9 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { logDebug, logError } from '../app/logger';
+import { logDebug, logError } from '../core/logger';
 import { type Argb, cssColor } from './color';
-import { AppTexts } from '../app/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 
 /** What popping needs of the router (`useIonRouter()` gives it). */

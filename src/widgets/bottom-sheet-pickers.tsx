@@ -6,10 +6,10 @@
  */
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { AppTexts, useAppTexts } from '../app/i18n';
-import { isMetricUnit, realText, type UnitHolder } from '../app/format';
-import { logDebug } from '../app/logger';
-import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../pages/account/user-units';
+import { AppTexts, useAppTexts } from '../core/i18n';
+import { isMetricUnit, realText, type UnitHolder } from '../core/format';
+import { logDebug } from '../core/logger';
+import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../core/models/user-units';
 import { AccentOrange } from './color';
 import {
   dayLabel,

@@ -9,7 +9,7 @@ import { cssColor } from './color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
-import { AppTexts } from '../app/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */

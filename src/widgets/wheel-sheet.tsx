@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { type Argb, cssColor, rgbTriplet } from './color';
 import { useElementEvent, useElementProperties } from './element-bindings';
 import type { PickerItem } from './picker-values';
-import { AppTexts } from '../app/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 import './wheel-sheet.css';
 

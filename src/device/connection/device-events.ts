@@ -1,4 +1,4 @@
-import { logDebug, logError, logWarning } from '../../app/logger';
+import { logDebug, logError, logWarning } from '../../core/logger';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceEvent } from '../protocol/backends/device-event';
 import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from './connection-records';

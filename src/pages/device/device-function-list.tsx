@@ -5,10 +5,10 @@
  * rows belong to the device settings and grow with them).
  */
 import type { ReactElement } from 'react';
-import { realText } from '../../app/format';
-import { useAppTexts } from '../../app/i18n';
+import { realText } from '../../core/format';
+import { useAppTexts } from '../../core/i18n';
 import { ThemedCard } from '../../widgets';
-import type { Dial } from '../dial/dial-record';
+import type { Dial } from '../../core/models/dial-record';
 
 export interface DevicePageProps {
   connected: boolean;

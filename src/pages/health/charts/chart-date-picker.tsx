@@ -7,10 +7,10 @@
  */
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppTexts, localeText, type AppLocale } from '../../../app/i18n';
+import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
 
 const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
