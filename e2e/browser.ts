@@ -122,7 +122,7 @@ export async function seedAppStorage(context: BrowserContext, preferences: Recor
   );
 }
 
-/** Calls the app's test hook `name` (see src/app/test-hooks.ts) once the app has registered it. */
+/** Calls the app's test hook `name` (see src/core/test-hooks.ts) once the app has registered it. */
 export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   await page.waitForFunction((n) => typeof (window as unknown as { velmoraTest?: Hooks }).velmoraTest?.[n] === 'function', name);
   return page.evaluate(({ n, a }) => (window as unknown as { velmoraTest: Hooks }).velmoraTest[n]!(...a), { n: name, a: args }) as Promise<T>;

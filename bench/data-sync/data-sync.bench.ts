@@ -9,7 +9,7 @@
  * is left out (the link dispatcher's timer runs at once).
  * Goal: the 7-day sync under 100 ms, at least 20,000 records per second.
  */
-import { appLogger } from '../../src/app/logger';
+import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen } from '../../src/data/database/health-database';
 import { DataSettingTableDao } from '../../src/data/tables/data-setting-table-dao';
 import { TimeSetRequest } from '../../src/device/protocol/payloads/connect-requests';
@@ -18,7 +18,7 @@ import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kv
 import { generateWatchRecords } from '../../src/platform/ble/simulated/watch-record-generator';
 import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
 import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
-import { resetPreferenceCache } from '../../src/app/preferences';
+import { resetPreferenceCache } from '../../src/core/preferences';
 import type { BenchModule } from '../bench-module';
 
 const GOAL_MS = 100;

@@ -5,7 +5,7 @@
  * WEEK, MONTH and YEAR, and the rows per second of the replace writes of a
  * 7-day sync batch. Goals: every YEAR query under 50 ms, wasm/native at most 2.
  */
-import { appLogger } from '../../src/app/logger';
+import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
 import { epochSeconds } from '../../src/data/models/health-time';
 import { Weight } from '../../src/data/models/weight';
@@ -18,7 +18,7 @@ import { Spo2TableDao } from '../../src/data/tables/spo2-table-dao';
 import { SportTableDao } from '../../src/data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
-import { ChartPeriod, PeriodWindow } from '../../src/pages/health/period-window';
+import { ChartPeriod, PeriodWindow } from '../../src/core/models/period-window';
 import { MemorySqlite, sqlitePort, type SqlitePort } from '../../src/platform/sqlite';
 import { medianMs, perCallMs, type BenchModule } from '../bench-module';
 import { NativeSqlite } from './native-sqlite';

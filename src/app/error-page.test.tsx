@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorPage, errorPageText } from './error-page';
-import { installGuardedZone, setZonePrinter } from './guarded-zone';
+import { installGuardedZone, setZonePrinter } from '../core/guarded-zone';
 import { ViewErrorBoundary } from './view-error-boundary';
 
 function Thrower({ message }: { message: string }): never {

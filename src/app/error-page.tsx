@@ -4,8 +4,8 @@
  * Ionic, no store, no texts), so it still shows when those are what failed.
  */
 import { useRef, useState, type ErrorInfo, type ReactElement } from 'react';
-import { assetUrl } from './asset-url';
-import { errorText, reportUncaughtError, stackText } from './guarded-zone';
+import { assetUrl } from '../core/asset-url';
+import { errorText, reportUncaughtError, stackText } from '../core/guarded-zone';
 import './error-page.css';
 
 export const ERROR_AVATAR = 'static/images/default_avatar_80x80_.png';

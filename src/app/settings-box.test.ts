@@ -3,11 +3,11 @@ import { boxStorePort, FileBoxStore } from '../platform/box-store';
 import { fileSystemPort, MemoryFileSystem } from '../platform/file-system';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../platform/platform-kind';
 import { StandInSystemUi, systemUiPort } from '../platform/system-ui';
-import { setZonePrinter } from './guarded-zone';
-import { serviceLocator } from './service-locator';
+import { setZonePrinter } from '../core/guarded-zone';
+import { serviceLocator } from '../core/service-locator';
 import { boxRecoveryText, openSettingsBox } from './settings-box';
 import { runAppBody } from './start-up';
-import { THEME_DEFAULTS, ThemeSettings } from './theme/theme-settings';
+import { THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
 
 let fs: MemoryFileSystem;
 let printed: string[];

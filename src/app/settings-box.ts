@@ -12,8 +12,8 @@ import {
 } from '../platform/box-store';
 import { fileSystemPort } from '../platform/file-system';
 import { isDesktop } from '../platform/platform-kind';
-import { errorText, reportUncaughtError, stackText } from './guarded-zone';
-import { logError } from './logger';
+import { errorText, reportUncaughtError, stackText } from '../core/guarded-zone';
+import { logError } from '../core/logger';
 
 export const SETTINGS_BOX = 'settings';
 export const DESKTOP_BOX_FOLDER = 'Deepwell';

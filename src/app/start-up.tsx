@@ -10,17 +10,19 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installPlatform } from '../platform/install-platform';
 import { isIOS } from '../platform/platform-kind';
 import { systemUiPort } from '../platform/system-ui';
-import { installGuardedZone, reportUncaughtError, runGuarded } from './guarded-zone';
+import { installGuardedZone, reportUncaughtError, runGuarded } from '../core/guarded-zone';
+import { composeApp } from './composition-root';
 import { buildErrorWidget } from './error-page';
 import { RootApp } from './root/root-app';
-import { serviceLocator } from './service-locator';
+import { serviceLocator } from '../core/service-locator';
 import { initBoxStore, openSettingsBox } from './settings-box';
-import { ThemeSettings, loadThemeSettings } from './theme/theme-settings';
-import { registerTestHook } from './test-hooks';
+import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
+import { registerTestHook } from '../core/test-hooks';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {
+  composeApp();
   installPlatform();
   installGuardedZone();
   // Asked for without waiting: the browser has no orientation lock and says no.

@@ -3,7 +3,7 @@
  * VITE_TEST_HOOKS=1): write and read health rows and the bound watch, list
  * the tables, and tell which file is open.
  */
-import { registerTestHook } from '../app/test-hooks';
+import { registerTestHook } from '../core/test-hooks';
 import { HealthDatabase } from './database/health-database';
 import { Device, type DeviceFields } from './models/device';
 import type { DateParts } from './models/date-parts';

@@ -2,7 +2,7 @@
  * The phone and app description that account, feedback and device requests
  * send under "mobile". Collected fresh before each request; never stored.
  */
-import { recordText } from '../app/text-forms';
+import { recordText } from '../core/text-forms';
 import { deviceInfoPort } from '../platform/device-info';
 
 export interface MobileJson {

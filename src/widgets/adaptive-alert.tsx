@@ -5,7 +5,7 @@
  */
 import { IonAlert } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { logWarning } from '../app/logger';
+import { logWarning } from '../core/logger';
 import { AlertResult } from './alert-result';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';

@@ -6,8 +6,8 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { getDaysInMonth } from 'date-fns';
-import { useAppTexts } from '../app/i18n';
-import { logDebug } from '../app/logger';
+import { useAppTexts } from '../core/i18n';
+import { logDebug } from '../core/logger';
 import { DeepOrange } from './color';
 import { pickedDayMillis, pickerDayOf } from './date-sheet-values';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN, intRange, type PickerItem, pickerItems } from './picker-values';

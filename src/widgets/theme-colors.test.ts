@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGradientPresets } from '../app/theme/gradient-presets';
+import { buildGradientPresets } from '../core/theme/gradient-presets';
 import { alphaOf } from './color';
 import { cardGradientCss, pageBackgroundColor, secondaryTextColor, themedCardColors } from './theme-colors';
 

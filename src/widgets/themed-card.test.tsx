@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../app/service-locator';
-import { ThemeSettings } from '../app/theme/theme-settings';
+import { serviceLocator } from '../core/service-locator';
+import { ThemeSettings } from '../core/theme/theme-settings';
 import { buildShadowCard, ThemedCard } from './themed-card';
 
 let settings: ThemeSettings;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../app/service-locator';
-import { ThemeSettings } from '../app/theme/theme-settings';
+import { serviceLocator } from '../core/service-locator';
+import { ThemeSettings } from '../core/theme/theme-settings';
 import { FixedPlatform, platformKindPort } from '../platform/platform-kind';
 import { showToast, toastDurationMs } from './toast';
 import { presentedOverlay, renderWithHost, settle } from './widget-test-kit';

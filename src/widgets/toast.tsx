@@ -5,7 +5,7 @@
  */
 import { IonToast } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
-import { logWarning } from '../app/logger';
+import { logWarning } from '../core/logger';
 import { cssColor } from './color';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';

@@ -5,7 +5,7 @@
  */
 import { IonModal } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { logWarning } from '../app/logger';
+import { logWarning } from '../core/logger';
 import { fadeInAnimation, fadeOutAnimation } from './fade-animation';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';

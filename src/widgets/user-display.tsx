@@ -1,15 +1,9 @@
-/** The name shown and sent for the user, and the default picture of a watch. */
+/** The name shown and sent for the user (kept with the models), and the default picture of a watch. */
 import type { ReactElement, SyntheticEvent } from 'react';
 import { useState } from 'react';
-import { assetUrl } from '../app/asset-url';
-import { currentPlatform } from '../platform/platform-kind';
+import { assetUrl } from '../core/asset-url';
 
-/** The user's nickname; without one "Android" on Android and "IOS" on any other platform. */
-export function userDisplayName(profile?: { nickname?: string | null } | null): string {
-  const nickname = profile?.nickname;
-  if (nickname) return nickname;
-  return currentPlatform() === 'android' ? 'Android' : 'IOS';
-}
+export { userDisplayName } from '../core/models/user-display-name';
 
 export const DEFAULT_WATCH_IMAGE = 'static/images/watch_default.webp';
 /** The picture is drawn at this scale: each image pixel covers 1 / 0.2 screen units. */

@@ -5,10 +5,10 @@
  * has registered it) and the phone's dark mode; views redraw on a change.
  */
 import { useSyncExternalStore } from 'react';
-import { serviceLocator } from '../app/service-locator';
-import { LIGHT_CARD_COLOR, resolveCanvasColor, resolveCardColor } from '../app/theme/theme-colors';
-import { isDarkTheme, subscribeSystemDark, systemPrefersDark } from '../app/theme/theme-mode';
-import { ThemeSettings } from '../app/theme/theme-settings';
+import { serviceLocator } from '../core/service-locator';
+import { LIGHT_CARD_COLOR, resolveCanvasColor, resolveCardColor } from '../core/theme/theme-colors';
+import { isDarkTheme, subscribeSystemDark, systemPrefersDark } from '../core/theme/theme-mode';
+import { ThemeSettings } from '../core/theme/theme-settings';
 import type { Argb } from './color';
 
 export interface WidgetTheme {

@@ -3,7 +3,7 @@
  * shows them on one page. Registered only in test builds; the gallery itself
  * loads on first use.
  */
-import { registerTestHook, testHooksEnabled } from '../app/test-hooks';
+import { registerTestHook, testHooksEnabled } from '../core/test-hooks';
 
 if (testHooksEnabled) {
   registerTestHook('openWidgetsGallery', async (options?: { dark?: boolean }) => {

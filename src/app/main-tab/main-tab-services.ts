@@ -8,8 +8,8 @@ import { FindPhoneService } from '../../services/find-phone/find-phone-service';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { showConfirmDialog } from '../../widgets';
-import { navigatorKey } from '../routes/app-navigator';
-import { getDeviceManager } from '../store/app-singletons';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { getDeviceManager } from '../../services/app-singletons';
 import type { PhoneControlChannel, PhoneControlDeps } from './phone-controls';
 
 const phoneChannel: PhoneControlChannel = {

@@ -3,8 +3,8 @@
  * keys and volume, the remote camera, and find-phone. Each handler gets the
  * event's payload and ignores a payload of another kind.
  */
-import { fillText, AppTexts } from '../i18n';
-import { logWarning } from '../logger';
+import { fillText, AppTexts } from '../../core/i18n';
+import { logWarning } from '../../core/logger';
 import { AlertResult } from '../../widgets';
 
 /** The app's native method channel as far as these controls use it. */

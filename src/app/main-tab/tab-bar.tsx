@@ -7,8 +7,8 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { hapticsPort } from '../../platform/haptics';
 import { cssColor, useWidgetTheme } from '../../widgets';
-import { assetUrl } from '../asset-url';
-import { logError } from '../logger';
+import { assetUrl } from '../../core/asset-url';
+import { logError } from '../../core/logger';
 import { tabBarGradient } from './tab-bar-gradient';
 import { TapLock } from './tap-lock';
 

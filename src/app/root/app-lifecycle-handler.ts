@@ -5,11 +5,11 @@
  * follows a changed phone language when the user never chose one.
  */
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
-import { defaultSystemLocale, followSystemLocale } from '../../pages/my/app-locale';
+import { defaultSystemLocale, followSystemLocale } from '../../services/locale/app-locale';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
-import { logDebug, logError } from '../logger';
-import { getDeviceManager } from '../store/app-singletons';
-import type { StoreHandle } from '../store/store-handle';
+import { logDebug, logError } from '../../core/logger';
+import { getDeviceManager } from '../../services/app-singletons';
+import type { StoreHandle } from '../../store/store-handle';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 
 export interface LifecycleDeps {

@@ -4,7 +4,7 @@
  * app's pages read.
  */
 import { cssColor } from '../../widgets';
-import type { AppTheme } from '../theme/theme-data';
+import type { AppTheme } from '../../core/theme/theme-data';
 
 export const DARK_CLASS = 'ion-palette-dark';
 

@@ -4,7 +4,7 @@
  */
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { navigatorKey, type RouteChangeKind, type RouterHandle } from '../routes/app-navigator';
+import { navigatorKey, type RouteChangeKind, type RouterHandle } from '../../core/navigation/app-navigator';
 
 interface IonRouteInfo {
   pathname: string;

@@ -5,9 +5,9 @@
  */
 import { NetworkErrorStream } from '../../data';
 import { showToast } from '../../widgets';
-import { AppTexts } from '../i18n';
-import { logError } from '../logger';
-import { navigatorKey } from '../routes/app-navigator';
+import { AppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
 
 /** The text of a code; `known` is false for a code outside the table (666 included). */
 export function networkErrorText(code: number): { text: string; known: boolean } {

@@ -3,7 +3,7 @@ import { BluetoothDevice } from '../../device/connection/connection-records';
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../device/connection/testing/connection-rig';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
-import { prefsSetUserId } from '../preferences';
+import { prefsSetUserId } from '../../core/preferences';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 
 const MAC = 'C0:DE:00:00:00:01';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkErrorEvent, NetworkErrorStream } from '../../data';
-import { appLogger } from '../logger';
+import { appLogger } from '../../core/logger';
 import { didChangeAppLifecycleState, type LifecycleDeps } from './app-lifecycle-handler';
 import { listenNetworkErrors, showNetworkError, type NetworkErrorUi } from './network-error-toast';
 import { BLE_CONNECT_TASK, ensureReconnectTask, TaskScheduler } from './task-scheduler';

@@ -5,18 +5,19 @@
  * reconnection, and the system bars in step with the theme settings.
  */
 import { installConnectionServices } from '../../device/connection/connection-services';
-import { isLoggedIn, loadSavedUserInfo } from '../../pages/account/user-session';
-import { UserProfile } from '../../pages/account/user-profile';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { isLoggedIn } from '../../services/account/user-session';
+import { UserProfile } from '../../core/models/user-profile';
 import { forwardPhoneEvent } from '../../services/notify/forward-phone-event';
 import { phoneEventsPort } from '../../platform/phone-events';
 import { isAndroid } from '../../platform/platform-kind';
 import { systemUiPort } from '../../platform/system-ui';
-import { logError } from '../logger';
-import { UpdateUserAction } from '../store/app-actions';
-import { getLastMeasurementStore, getNotifyTableService } from '../store/app-singletons';
-import type { StoreHandle } from '../store/store-handle';
-import { statusBarStyleFor } from '../theme/status-bar-style';
-import type { ThemeSettings } from '../theme/theme-settings';
+import { logError } from '../../core/logger';
+import { UpdateUserAction } from '../../store/app-actions';
+import { getLastMeasurementStore, getNotifyTableService } from '../../services/app-singletons';
+import type { StoreHandle } from '../../store/store-handle';
+import { statusBarStyleFor } from '../../core/theme/status-bar-style';
+import type { ThemeSettings } from '../../core/theme/theme-settings';
 import { listenNetworkErrors } from './network-error-toast';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 

@@ -4,16 +4,16 @@
  * to leave the app.
  */
 import { appLifecyclePort } from '../../platform/app-lifecycle';
-import { setAppLocale } from '../../pages/my/app-locale';
-import { getCurrentLanguageName } from '../i18n';
-import { parseLocaleCode } from '../i18n/locale-resolution';
+import { setAppLocale } from '../../services/locale/app-locale';
+import { getCurrentLanguageName } from '../../core/i18n';
+import { parseLocaleCode } from '../../core/i18n/locale-resolution';
 import { appRoutes } from '../routes/app-module';
-import { navigatorKey } from '../routes/app-navigator';
-import { serviceLocator } from '../service-locator';
-import type { AppStore } from '../store/create-app-store';
-import { registerTestHook, testHooksEnabled } from '../test-hooks';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { serviceLocator } from '../../core/service-locator';
+import type { AppStore } from '../../store/create-app-store';
+import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { FAILING_VIEW_PATH } from '../test-failing-view';
-import { ThemeSettings } from '../theme/theme-settings';
+import { ThemeSettings } from '../../core/theme/theme-settings';
 
 export function registerRootTestHooks(store: AppStore): void {
   if (!testHooksEnabled) return;

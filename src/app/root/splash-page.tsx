@@ -5,11 +5,11 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppTexts } from '../i18n';
-import { assetUrl } from '../asset-url';
-import { isChineseLocale } from '../store/current-locale';
-import { useAppSelector, useAppStore } from '../store/store-context';
-import { applicationName } from './app-name';
+import { useAppTexts } from '../../core/i18n';
+import { assetUrl } from '../../core/asset-url';
+import { isChineseLocale } from '../../store/current-locale';
+import { useAppSelector, useAppStore } from '../../store/store-context';
+import { applicationName } from '../../core/app-name';
 import { scheduleStartCheck } from './start-check';
 import './splash-page.css';
 

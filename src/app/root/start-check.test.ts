@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserProfile } from '../../pages/account/user-profile';
+import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { PrefKey, resetPreferenceCache } from '../preferences';
-import { AppNavigator, type RouterHandle } from '../routes/app-navigator';
-import { createAppStore, type AppStore } from '../store/create-app-store';
-import { themeColorSwatches } from '../theme/color-swatches';
+import { PrefKey, resetPreferenceCache } from '../../core/preferences';
+import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
+import { createAppStore, type AppStore } from '../../store/create-app-store';
+import { themeColorSwatches } from '../../core/theme/color-swatches';
 import { checkPrivacyAndRestore, scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check';
 
 let prefs: MemoryPreferences;

@@ -6,17 +6,17 @@
  * Each move replaces the whole page stack.
  */
 import type { ApiResult } from '../../data';
-import { UserProfile } from '../../pages/account/user-profile';
-import { loadSavedUserInfo } from '../../pages/account/user-session';
-import { setAppLocale } from '../../pages/my/app-locale';
+import { UserProfile } from '../../core/models/user-profile';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { setAppLocale } from '../../services/locale/app-locale';
 import { isAndroid } from '../../platform/platform-kind';
-import { parseLocaleCode } from '../i18n/locale-resolution';
-import { logError } from '../logger';
-import { PrefKey, prefsGetString } from '../preferences';
-import { navigatorKey, type AppNavigator } from '../routes/app-navigator';
-import { ChangeLocaleAction, UpdateUserAction } from '../store/app-actions';
-import type { AppStore } from '../store/create-app-store';
-import { changeThemeColor } from '../theme/change-theme-color';
+import { parseLocaleCode } from '../../core/i18n/locale-resolution';
+import { logError } from '../../core/logger';
+import { PrefKey, prefsGetString } from '../../core/preferences';
+import { navigatorKey, type AppNavigator } from '../../core/navigation/app-navigator';
+import { ChangeLocaleAction, UpdateUserAction } from '../../store/app-actions';
+import type { AppStore } from '../../store/create-app-store';
+import { changeThemeColor } from '../../services/theme/change-theme-color';
 
 export const START_CHECK_DELAY_MS = 2500;
 

@@ -9,9 +9,9 @@
  */
 import { Cron } from 'croner';
 import { getWeather } from '../../services/weather/get-weather';
-import { FriendReportCollector, uploadFriendReport } from '../../pages/friends/friend-report-collector';
-import { logDebug, logError } from '../logger';
-import { getDeviceManager } from '../store/app-singletons';
+import { FriendReportCollector, uploadFriendReport } from '../../services/friends/friend-report-collector';
+import { logDebug, logError } from '../../core/logger';
+import { getDeviceManager } from '../../services/app-singletons';
 
 export const BLE_CONNECT_TASK = 'BLE_CONNECT';
 export const TEN_MINUTE_JOB = '*/10 * * * *';

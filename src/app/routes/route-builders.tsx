@@ -4,7 +4,7 @@
  * become the page's values.
  */
 import type { ComponentType, ReactElement } from 'react';
-import { logError } from '../logger';
+import { logError } from '../../core/logger';
 
 /** Builds the route's page from the value the caller navigated with (absent when none). */
 export type PageBuilder = (data: unknown) => ReactElement;

@@ -3,8 +3,8 @@
  * user's profile as JSON text). Only the id is read here; the database file
  * is named after it.
  */
-import { logError } from '../../app/logger';
-import { PrefKey, prefsGetString } from '../../app/preferences';
+import { logError } from '../../core/logger';
+import { PrefKey, prefsGetString } from '../../core/preferences';
 
 /** The part of the stored profile that the database needs. */
 export interface SavedUserIdentity {

@@ -4,7 +4,7 @@
  * statement on an existing one), then hands out the shared connection.
  * DAO objects are cheap; most callers make a fresh one per operation.
  */
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import type { RunResult, SqlRow, SqlStatement, SqliteConnection } from '../../platform/sqlite';
 import { HealthDatabase } from './health-database';
 import { deleteRows, insertOrReplace, selectDistinct, type ColumnMap, type QuerySpec } from './sql-statements';

@@ -4,7 +4,7 @@
  * check and no RequestResult; a failed transfer raises the engine's error.
  */
 import axios, { type AxiosResponse } from 'axios';
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 
 /** Stores downloaded bytes at a path of the app's file system. */

@@ -1,4 +1,4 @@
-import { entriesText } from '../../app/text-forms';
+import { entriesText } from '../../core/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
 import { localEpochSeconds } from './health-time';
 import { requiredInt, type Row } from './row-values';

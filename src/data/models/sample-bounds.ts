@@ -4,7 +4,7 @@
  * too): it is logged and dropped before it reaches a table or a page. A 0
  * stays: it is the watch's "no reading", which the charts leave out.
  */
-import { logWarning } from '../../app/logger';
+import { logWarning } from '../../core/logger';
 import type { Sport } from './sport';
 import type { Bp, Heart, Sleep, Spo2 } from './vital-records';
 

@@ -1,4 +1,4 @@
-import { entriesText, real } from '../../app/text-forms';
+import { entriesText, real } from '../../core/text-forms';
 
 const INT_KEYS = ['stepCount', 'activeTime', 'calories', 'distance'] as const;
 const REAL_KEYS = ['avgStepCount', 'avgActiveTime', 'avgCalories', 'avgDistance'] as const;

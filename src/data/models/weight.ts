@@ -1,4 +1,4 @@
-import { entriesText } from '../../app/text-forms';
+import { entriesText } from '../../core/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
 import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
 import { intOrNull, requiredInt, type Row } from './row-values';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SportRun } from '../../pages/sport/sport-run';
+import { SportRun } from '../../core/models/sport-run';
 import { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
 import { Weight } from '../models/weight';
 import { BpTableDao } from '../tables/bp-table-dao';

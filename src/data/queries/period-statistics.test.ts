@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ChartPeriod } from '../../pages/health/period-window';
+import { ChartPeriod } from '../../core/models/period-window';
 import { localEpochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
 import { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';

@@ -3,8 +3,8 @@
  * hour (DAY), per day (WEEK, MONTH) or per day or month (YEAR). The summed
  * values group YEAR by day and fold the daily sums into one average per month.
  */
-import { logDebug } from '../../app/logger';
-import { ChartPeriod } from '../../pages/health/period-window';
+import { logDebug } from '../../core/logger';
+import { ChartPeriod } from '../../core/models/period-window';
 import type { TableDao } from '../database/table-dao';
 import { rowsText } from '../database/table-dao';
 import { ChartPoint } from '../models/chart-point';

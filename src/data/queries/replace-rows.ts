@@ -4,7 +4,7 @@
  * transaction, so a second delivery of the same instants replaces rather than
  * duplicates, and a failed write loses nothing.
  */
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import type { RunResult, SqlStatement } from '../../platform/sqlite';
 import type { ColumnMap } from '../database/sql-statements';
 import { insertOrReplace } from '../database/sql-statements';

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import { rowsText } from '../database/table-dao';
 import { Device } from '../models/device';
 import { FixedTableDao } from './fixed-table-dao';

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import { rowsText } from '../database/table-dao';
 import type { DataType } from '../models/data-type';
 import { intOrNull, textOrNull, type Row } from '../models/row-values';

@@ -1,7 +1,7 @@
-import { SportRunPoint } from '../../pages/sport/sport-run-point';
+import { SportRunPoint } from '../../core/models/sport-run-point';
 import type { RunResult } from '../../platform/sqlite';
 import { rowsText, TableDao } from '../database/table-dao';
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import { PER_WORKOUT_SCHEMA, perWorkoutTableName, schemaColumnNames, schemaCreateSql, type PerWorkoutStem } from '../schema/table-schema';
 
 /** A table of one workout, named with the workout's start time in milliseconds. */

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import type { SqlStatement } from '../../platform/sqlite';
 import { rowsText } from '../database/table-dao';
 import { rowDataColumn } from '../models/data-row';

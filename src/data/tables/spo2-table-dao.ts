@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/logger';
-import type { ChartPeriod } from '../../pages/health/period-window';
+import { logDebug } from '../../core/logger';
+import type { ChartPeriod } from '../../core/models/period-window';
 import { rowsText } from '../database/table-dao';
 import type { ChartPoint } from '../models/chart-point';
 import { Spo2 } from '../models/vital-records';

@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 import { rowsText } from '../database/table-dao';
 import { SPORT_COLUMNS, Sport } from '../models/sport';
 import { FixedTableDao } from './fixed-table-dao';

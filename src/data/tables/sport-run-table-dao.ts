@@ -1,6 +1,6 @@
-import { logDebug } from '../../app/logger';
-import { ChartPeriod, PeriodWindow } from '../../pages/health/period-window';
-import { SportRun } from '../../pages/sport/sport-run';
+import { logDebug } from '../../core/logger';
+import { ChartPeriod, PeriodWindow } from '../../core/models/period-window';
+import { SportRun } from '../../core/models/sport-run';
 import { rowsText } from '../database/table-dao';
 import { SPORT_RUN_UPGRADE_SQL } from '../schema/table-schema';
 import { FixedTableDao } from './fixed-table-dao';

@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** The connect page's state while it binds a watch. */
 export enum ConnectSt {

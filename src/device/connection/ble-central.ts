@@ -1,5 +1,5 @@
-import { EventBus } from '../../app/event-bus';
-import { logDebug, logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
 import type { DeviceEvent } from '../protocol/backends/device-event';

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/logger';
+import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
 import type { BleCentral } from './ble-central';
 import { BleConnectionState, BleStatus } from './connection-records';

@@ -3,8 +3,8 @@
  * Bluetooth runtime permissions of Android 12 and later, the dialog that
  * offers the app's permission settings, and the location-service prompt.
  */
-import { AppTexts } from '../../app/i18n';
-import { logError } from '../../app/logger';
+import { AppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
 import { blePort } from '../../platform/ble';
 import { permissionsPort } from '../../platform/permissions';
 import { isAndroid } from '../../platform/platform-kind';

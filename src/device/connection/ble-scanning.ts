@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../app/logger';
+import { logDebug, logError } from '../../core/logger';
 import type { BlePeripheral, BleScanResult } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
 import { DeviceEvent } from '../protocol/backends/device-event';

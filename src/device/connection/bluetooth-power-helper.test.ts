@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import type { AdapterState } from '../../platform/ble';
 import { AlertResult } from '../../widgets';
 import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-helper';

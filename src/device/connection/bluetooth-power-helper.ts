@@ -10,10 +10,10 @@
  * the caller's page closes (its abort signal), so no scan or connect starts
  * twice or against a closed page.
  */
-import { EventBus } from '../../app/event-bus';
-import { AppTexts, fillText } from '../../app/i18n';
-import { logDebug, logError } from '../../app/logger';
-import { applicationName } from '../../app/root/app-name';
+import { EventBus } from '../../core/event-bus';
+import { AppTexts, fillText } from '../../core/i18n';
+import { logDebug, logError } from '../../core/logger';
+import { applicationName } from '../../core/app-name';
 import { blePort, type AdapterState } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
 import { AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';

@@ -4,7 +4,7 @@
  * app's plug-in and the vendor SDK were asked for, and a message played on
  * the vendor SDK's event channel.
  */
-import { registerTestHook, testHooksEnabled } from '../../app/test-hooks';
+import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { StandInVendorSdk, vendorSdkPort, type VendorSdkMessageFields } from '../../platform/vendor-sdk';
 import { StandInWearPlugin, wearPluginPort } from '../../platform/wear-plugin';
 

@@ -6,8 +6,8 @@
  * installs the real ones with `installConnectionServices` at start, tests
  * pass their own to the device manager.
  */
-import { logDebug, logError } from '../../app/logger';
-import { PrefKey, prefsGetString, prefsGetUserId } from '../../app/preferences';
+import { logDebug, logError } from '../../core/logger';
+import { PrefKey, prefsGetString, prefsGetUserId } from '../../core/preferences';
 import type { Sport } from '../../data/models/sport';
 import { isAndroid } from '../../platform/platform-kind';
 import { BluetoothDevice } from './connection-records';

@@ -4,9 +4,9 @@
  * scan, read the recorded events and the state, end the link from the
  * watch's side, run the automatic reconnect, and pick the demo watch.
  */
-import { EventBus } from '../../app/event-bus';
-import { PrefKey, prefsSetString, prefsSetUserId } from '../../app/preferences';
-import { registerTestHook, testHooksEnabled } from '../../app/test-hooks';
+import { EventBus } from '../../core/event-bus';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
 import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
 import { DeviceFamily } from './device-family';

@@ -1,4 +1,4 @@
-import { logDebug, logError, logWarning } from '../../app/logger';
+import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceEvent } from '../protocol/backends/device-event';
@@ -149,7 +149,7 @@ export async function syncTemperatureUnit(manager: DeviceManager): Promise<void>
 /** Stores the changed profile, sends the units to the watch and tells the pages. */
 export async function applyUserUnits(manager: DeviceManager, user: SavedUserProfile): Promise<void> {
   await manager.services.saveUserProfile(user);
-  manager.backend.applyUnits();
+  void manager.backend.applyUnits();
   manager.eventBus.emit('refresh_unit');
   logDebug('发送 刷新 单位....');
 }

@@ -1,5 +1,5 @@
-import { EventBus } from '../../app/event-bus';
-import { logError, logWarning } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logError, logWarning } from '../../core/logger';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceBackend } from '../protocol/backends/device-backend';
@@ -15,6 +15,7 @@ import { handleDeviceEvent } from './device-events';
 import { DeviceFamily } from './device-family';
 import { FeatureTable } from './feature-table';
 import * as reconnection from './reconnection';
+import { CONNECT_TIMEOUT_MS } from './reconnection';
 
 export interface DeviceManagerOptions {
   central?: BleCentral;
@@ -24,9 +25,6 @@ export interface DeviceManagerOptions {
   services?: Partial<ConnectionServices>;
   backendFor?: BackendFactory;
 }
-
-/** A connect that runs longer than this is cut by the next automatic reconnect. */
-export const CONNECT_TIMEOUT_MS = 22_000;
 
 /**
  * The single connection manager: owns the BLE central, remembers the current

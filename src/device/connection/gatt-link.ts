@@ -1,5 +1,5 @@
-import { EventBus } from '../../app/event-bus';
-import { logDebug, logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logDebug, logError } from '../../core/logger';
 import { blePort, type BleCharacteristic, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
 import { dismissLoadingOverlay } from '../../widgets/loading-overlay';

@@ -3,13 +3,16 @@
  * the scan page) and the automatic reconnect that the root state's
  * "BLE_CONNECT" task runs.
  */
-import { logDebug, logError, logVerbose, logWarning } from '../../app/logger';
+import { logDebug, logError, logVerbose, logWarning } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { isAndroid } from '../../platform/platform-kind';
 import { BleConnectMode } from './ble-connect-mode';
 import { CONNECT_LAUNCH_MS } from './device-events';
-import { CONNECT_TIMEOUT_MS, type DeviceManager } from './device-manager';
+import type { DeviceManager } from './device-manager';
+
+/** A connect that runs longer than this is cut by the next automatic reconnect. */
+export const CONNECT_TIMEOUT_MS = 22_000;
 
 /** Android, bound watch unknown to the phone: scan for it this long, then connect this long after the scan stopped. */
 export const RECONNECT_SCAN_MS = 15_000;

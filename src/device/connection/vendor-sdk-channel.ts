@@ -5,7 +5,7 @@
  * the platform once; the backend built last receives it, so a backend
  * rebuilt for the same watch does not see every message twice.
  */
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import { vendorSdkPort, type VendorSdkArgs, type VendorSdkPort } from '../../platform/vendor-sdk';
 
 export type VendorMessageListener = (text: string) => void;

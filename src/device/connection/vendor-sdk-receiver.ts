@@ -5,7 +5,7 @@
  * binding confirmation "confirmDevicePwd" (bind password and the phone's
  * time), to which the SDK answers with the watch's function flags.
  */
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import type { DeviceEventListener } from '../protocol/backends/device-event';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';

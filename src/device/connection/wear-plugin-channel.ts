@@ -8,8 +8,8 @@
  *
  * A failing call fails the returned promise; only `saveMac` catches and logs.
  */
-import { logError, logWarning } from '../../app/logger';
-import { prefsGetString, prefsSetString } from '../../app/preferences';
+import { logError, logWarning } from '../../core/logger';
+import { prefsGetString, prefsSetString } from '../../core/preferences';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
 import { wearPluginPort, type WearPluginArgs, type WearPluginMethod, type WearPluginPort } from '../../platform/wear-plugin';
 import { BluetoothDevice } from './connection-records';

@@ -9,8 +9,8 @@
  */
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
-import { prefsSetUserId } from '../../app/preferences';
+import { appLogger } from '../../core/logger';
+import { prefsSetUserId } from '../../core/preferences';
 import { EARLIEST_SAMPLE, FUTURE_SLACK_MS, isBatteryLevel, isFirmwareVersion } from '../../data/models/sample-bounds';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';

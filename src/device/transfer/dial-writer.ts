@@ -1,5 +1,5 @@
-import type { EventBus } from '../../app/event-bus';
-import { logError } from '../../app/logger';
+import type { EventBus } from '../../core/event-bus';
+import { logError } from '../../core/logger';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
 import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
 

@@ -1,14 +1,16 @@
-import { EventBus } from '../../app/event-bus';
-import { logDebug } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { logDebug } from '../../core/logger';
 import type { DeviceBackend } from '../protocol/backends/device-backend';
-import { DeviceManager } from '../connection/device-manager';
+import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
 import { TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
 
 export interface FileTransferManagerOptions {
   bus?: EventBus;
-  /** The current family's backend, read at each use. */
+  /** The current family's backend, read at each use; the empty backend by default. */
   backend?: () => DeviceBackend;
 }
+
+const noBackend = new EmptyDeviceBackend();
 
 /**
  * The one running file transfer to the watch (a watch face, its background
@@ -19,9 +21,16 @@ export interface FileTransferManagerOptions {
 export class FileTransferManager {
   private static singleton: FileTransferManager | undefined;
 
+  private static appOptions: () => FileTransferManagerOptions = () => ({});
+
+  /** The app's transfer manager, made on first use with the options the composition root registered. */
   static get instance(): FileTransferManager {
-    FileTransferManager.singleton ??= new FileTransferManager();
+    FileTransferManager.singleton ??= new FileTransferManager(FileTransferManager.appOptions());
     return FileTransferManager.singleton;
+  }
+
+  static registerAppOptions(options: () => FileTransferManagerOptions): void {
+    FileTransferManager.appOptions = options;
   }
 
   /** The kind of the last accepted transfer; kept after it ends. */
@@ -34,7 +43,7 @@ export class FileTransferManager {
 
   constructor(options: FileTransferManagerOptions = {}) {
     this.bus = options.bus ?? EventBus.instance;
-    this.backend = options.backend ?? (() => DeviceManager.instance.backend);
+    this.backend = options.backend ?? (() => noBackend);
   }
 
   /** Hands the file to the backend operation of the current kind; nothing without a kind. */

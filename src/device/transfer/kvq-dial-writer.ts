@@ -1,4 +1,4 @@
-import type { EventBus } from '../../app/event-bus';
+import type { EventBus } from '../../core/event-bus';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
 

@@ -1,5 +1,5 @@
-import type { EventBus } from '../../app/event-bus';
-import { logDebug, logError } from '../../app/logger';
+import type { EventBus } from '../../core/event-bus';
+import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { BluetoothPowerState } from '../connection/connection-records';
 import { OtaRawRequest } from '../protocol/link/link-request';

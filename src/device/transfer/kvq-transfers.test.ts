@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
 import { BleConnectionState } from '../connection/connection-records';
 import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';

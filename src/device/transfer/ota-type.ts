@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** What a transfer to the watch carries: a watch face, a watch-face background picture, or firmware. */
 export enum OtaType {

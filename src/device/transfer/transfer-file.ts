@@ -1,4 +1,4 @@
-import { md5Hex } from '../../app/format/digests';
+import { md5Hex } from '../../core/format/digests';
 import { fileSystemPort } from '../../platform/file-system';
 import { transferItem, type TransferItem } from './transfer-status';
 

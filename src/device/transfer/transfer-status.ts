@@ -1,5 +1,5 @@
 /** The types of a file transfer to the watch and of its `writeDialData` reports. */
-import { md5HexOfFile } from '../../app/format/digests';
+import { md5HexOfFile } from '../../core/format/digests';
 import { DeviceEvent } from '../protocol/backends/device-event';
 
 /** How a file transfer chooses its backend operation. */

@@ -1,5 +1,5 @@
-import type { EventBus } from '../../app/event-bus';
-import { logWarning } from '../../app/logger';
+import type { EventBus } from '../../core/event-bus';
+import { logWarning } from '../../core/logger';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { ZornDialDataRequest } from '../protocol/zorn/zorn-dial-requests';
 import { DialWriter } from './dial-writer';

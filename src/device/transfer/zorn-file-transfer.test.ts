@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
 import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
 import { hexOf } from '../protocol/link/utf8';

@@ -1,5 +1,5 @@
-import type { EventBus } from '../../app/event-bus';
-import { logDebug, logError, logWarning } from '../../app/logger';
+import type { EventBus } from '../../core/event-bus';
+import { logDebug, logError, logWarning } from '../../core/logger';
 import { BluetoothPowerState } from '../connection/connection-records';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { zornCrc32 } from '../protocol/zorn/zorn-crc32';

@@ -1,5 +1,5 @@
 /** The pages of the account routes (login, registration, password reset, profile). */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const LoginPage = placeholderPage('Login');
 export const RegisterPage = placeholderPage('Register');

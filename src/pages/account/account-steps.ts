@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** How a new account is registered: by text message or by e-mail. */
 export enum RegisterType {

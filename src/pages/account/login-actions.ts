@@ -2,9 +2,9 @@
  * What the login and registration pages dispatch: the store's middleware runs
  * the matching flow with the page's context (toasts, wait dialog).
  */
-import { appPageContext, type PageContext } from '../../app/page-context';
-import { GuestLoginAction, LoginAction, RegisterAction } from '../../app/store/app-actions';
-import type { StoreHandle } from '../../app/store/store-handle';
+import { appPageContext, type PageContext } from '../../widgets/page-context';
+import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
+import type { StoreHandle } from '../../store/store-handle';
 
 type Dispatcher = Pick<StoreHandle, 'dispatch'>;
 

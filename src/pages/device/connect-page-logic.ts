@@ -8,9 +8,9 @@
  * failed bind keeps an earlier binding. The 20-second timer ends with the
  * page; closing the page while it still connects abandons the bind.
  */
-import { EventBus } from '../../app/event-bus';
-import { AppTexts, fillText } from '../../app/i18n';
-import { logDebug, logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { AppTexts, fillText } from '../../core/i18n';
+import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
 import type { BleDevice } from '../../device/connection/connection-records';

@@ -5,10 +5,10 @@
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../app/asset-url';
-import { useAppTexts } from '../../app/i18n';
-import { logError } from '../../app/logger';
-import { navigatorKey } from '../../app/routes/app-navigator';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
 import { ConnectSt } from '../../device/connection/bind-page-states';
 import { BleDevice } from '../../device/connection/connection-records';
 import { BackArrowButton } from '../../widgets';

@@ -3,10 +3,10 @@
  * pages' logic stays testable with its own: the device manager, the power
  * helper, the prompts, the navigator and the alerts.
  */
-import { appFilesDirectory } from '../../app/app-files-directory';
-import { EventBus } from '../../app/event-bus';
-import { AppTexts } from '../../app/i18n';
-import { navigatorKey } from '../../app/routes/app-navigator';
+import { appFilesDirectory } from '../../core/app-files-directory';
+import { EventBus } from '../../core/event-bus';
+import { AppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService, showLocationServiceDialog } from '../../device/connection/ble-permissions';
@@ -17,8 +17,8 @@ import { fileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';
 import { shareSheetPort } from '../../platform/share-sheet';
 import { AlertDialogs, AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
-import { fetchDialMarket } from '../dial/dial-market';
-import { deleteWatchPicture, resolveWatchPicture } from '../dial/watch-picture';
+import { fetchDialMarket } from '../../services/dial/dial-market';
+import { deleteWatchPicture, resolveWatchPicture } from '../../services/dial/watch-picture';
 import type { ConnectPageDeps, StartTimer } from './connect-page-logic';
 import type { DeviceTabDeps } from './device-tab-logic';
 import type { ScanPageDeps } from './scan-page-logic';

@@ -1,5 +1,5 @@
 /** The pages of the device routes: binding, the watch's settings, companion services. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const RemoteCameraPage = placeholderPage('Remote camera');
 export const QrScanPage = placeholderPage('Scan QR code');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTexts } from '../../app/i18n';
+import { AppTexts } from '../../core/i18n';
 import { hourglassGeometry, hourglassPhase } from './hourglass-geometry';
 import { guideItem } from './matching-guide-page';
 import { cycleValue, radarAngle, radarSweepGeometry, rippleCircles } from './scan-painters-geometry';

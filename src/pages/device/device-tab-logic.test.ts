@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
 import { Sport } from '../../data/models/sport';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';

@@ -5,17 +5,17 @@
  * today's totals for the function list, and the reconnect one second after
  * the tab opens.
  */
-import { EventBus } from '../../app/event-bus';
-import { AppTexts } from '../../app/i18n';
-import { logDebug, logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { AppTexts } from '../../core/i18n';
+import { logDebug, logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import type { Sport } from '../../data/models/sport';
-import { metersToKm } from '../../app/format';
+import { metersToKm } from '../../core/format';
 import type { AdapterState } from '../../platform/ble';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
 import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/connection/connection-records';
-import type { Dial } from '../dial/dial-record';
-import type { WatchPicture } from '../dial/watch-picture';
+import type { Dial } from '../../core/models/dial-record';
+import type { WatchPicture } from '../../services/dial/watch-picture';
 import { PageController } from './page-controller';
 import { VerifyType } from './verify-device';
 

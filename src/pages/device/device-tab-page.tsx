@@ -4,9 +4,9 @@
  * (Reconnect, Delete device) or Add device, above the device function list.
  */
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { assetUrl } from '../../app/asset-url';
-import { useAppTexts } from '../../app/i18n';
-import { logError } from '../../app/logger';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
 import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-function-list';
 import { appDeviceTabDeps } from './device-page-deps';

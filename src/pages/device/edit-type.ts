@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** Whether the alarm editor adds a new alarm or edits one. */
 export enum EditType {

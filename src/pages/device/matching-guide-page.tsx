@@ -1,7 +1,7 @@
 /** The matching guide ("/device/scan_helper"): six questions and answers about finding and pairing a watch. */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppTexts, useAppTexts } from '../../app/i18n';
+import { AppTexts, useAppTexts } from '../../core/i18n';
 import { BackArrowButton } from '../../widgets';
 
 export const GUIDE_ITEM_COUNT = 6;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
 import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
 import { RippleCycleCounter, ScanPageController, ScanState, type ScanPageDeps } from './scan-page-logic';

@@ -4,9 +4,9 @@
  * header has been drawn 1000 times (counted by `RippleCycleCounter`), and
  * Connect opens the connect page for a watch unless one is connected.
  */
-import { EventBus } from '../../app/event-bus';
-import { AppTexts } from '../../app/i18n';
-import { logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { AppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { BleConnectionState, BleDevice, BleStatus } from '../../device/connection/connection-records';
 import { PageController } from './page-controller';

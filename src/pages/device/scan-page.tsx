@@ -5,10 +5,10 @@
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
-import { assetUrl } from '../../app/asset-url';
-import { useAppTexts } from '../../app/i18n';
-import { navigatorKey } from '../../app/routes/app-navigator';
-import { registerTestHook } from '../../app/test-hooks';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { registerTestHook } from '../../core/test-hooks';
 import { Device } from '../../data/models/device';
 import { BackArrowButton, buildShadowCard, cssColor, pageBackgroundColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanPageDeps } from './device-page-deps';

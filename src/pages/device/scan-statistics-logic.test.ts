@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
 import { ScanState } from './scan-page-logic';

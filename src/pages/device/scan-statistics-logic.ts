@@ -4,9 +4,9 @@
  * addresses, one a line, into "<app files>/mac/<yyyy-MM-dd HH:mm:ss>.txt"
  * (one file per visit, rewritten on every Stop) and offers it for sharing.
  */
-import { EventBus } from '../../app/event-bus';
-import { formatDate } from '../../app/format';
-import { logError } from '../../app/logger';
+import { EventBus } from '../../core/event-bus';
+import { formatDate } from '../../core/format';
+import { logError } from '../../core/logger';
 import { BleDevice } from '../../device/connection/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
 import { PageController } from './page-controller';

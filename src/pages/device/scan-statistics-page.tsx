@@ -6,7 +6,7 @@
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { assetUrl } from '../../app/asset-url';
+import { assetUrl } from '../../core/asset-url';
 import { BackArrowButton, buildShadowCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanStatisticsDeps } from './device-page-deps';
 import { useController } from './page-controller';

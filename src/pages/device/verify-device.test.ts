@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId, resetPreferenceCache } from '../../app/preferences';
+import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
 import { DeviceManager } from '../../device/connection/device-manager';
 import { BleDevice } from '../../device/connection/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';

@@ -1,9 +1,9 @@
 /** The watch's picture on the device card: the stored file, else the built-in picture. */
 import { useEffect, useState, type ReactElement } from 'react';
-import { assetUrl } from '../../app/asset-url';
-import { logError } from '../../app/logger';
+import { assetUrl } from '../../core/asset-url';
+import { logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
-import { DEFAULT_WATCH_PICTURE, type WatchPicture } from '../dial/watch-picture';
+import { DEFAULT_WATCH_PICTURE, type WatchPicture } from '../../services/dial/watch-picture';
 
 function useFileUrl(path: string | null): string | null {
   const [url, setUrl] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 import { TransferPhase } from '../../device/transfer/transfer-status';
 
 /**

@@ -1,5 +1,5 @@
 /** The pages of the watch-face and firmware routes. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const DialMarketPage = placeholderPage('Watch faces');
 export const DialCustomizePage = placeholderPage('Custom watch face');

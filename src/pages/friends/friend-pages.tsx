@@ -1,5 +1,5 @@
 /** The pages of the friends routes. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const FriendHomePage = placeholderPage('Relatives and friends');
 export const FriendSharePage = placeholderPage('My QR code');

@@ -1,4 +1,5 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
+import { MonthMode } from '../../core/models/period-window';
 
 /** A sleep record's mode. */
 export enum SleepMode {
@@ -22,11 +23,7 @@ export enum ChartType {
   Range,
 }
 
-/** Which month a chart's period window shows. */
-export enum MonthMode {
-  CURRENT,
-  PREVIOUS,
-}
+export { MonthMode };
 
 export const sleepModeText = enumTextForm('SleepMode', SleepMode);
 export const measureStateText = enumTextForm('MeasureState', MeasureState);

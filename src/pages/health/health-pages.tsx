@@ -1,5 +1,5 @@
 /** The pages of the health routes not yet built: sleep, weight, measurements, reports (the metric charts are in metric-pages.ts). */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const SleepPage = placeholderPage('Sleep');
 export const HeartMeasurePage = placeholderPage('Measure heart rate');

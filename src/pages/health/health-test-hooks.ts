@@ -3,7 +3,7 @@
  * `healthSeedRows(rows)` writes rows of SportTable, HeartTable, Spo2Table,
  * BpTable and TemperatureTable through their DAOs, for the pages to read.
  */
-import { registerTestHook, testHooksEnabled } from '../../app/test-hooks';
+import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import type { ActivityValues, At } from './testing/health-fixtures';
 
 export interface HealthSeed {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../app/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { DataType } from '../../data/models/data-type';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
@@ -10,8 +10,8 @@ import { SportTotal } from '../../data/models/sport-total';
 import { BpTab, BP_END_EVENT } from './blood-pressure/bp-page';
 import { HeartTab, HEART_END_EVENT, heartSource } from './heart/heart-page';
 import { LastMeasurementCard } from './measure/last-measurement-section';
-import { LastMeasurementStore } from './measure/last-measurement-store';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from './period-window';
+import { LastMeasurementStore } from '../../services/measure/last-measurement-store';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../core/models/period-window';
 import { StepsDayCard } from './steps/steps-day-card';
 import { seedBp, seedHeart } from './testing/health-fixtures';
 

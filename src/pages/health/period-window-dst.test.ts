@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../data/models/chart-point';
 import { fillDailyPoints } from './charts/chart-points';
-import { ChartPeriod, PeriodWindow, PeriodWindowMode } from './period-window';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../core/models/period-window';
 
 // Berlin changes its clocks: forward from 02:00 to 03:00 on 31 March 2024,
 // back from 03:00 to 02:00 on 27 October 2024.

@@ -6,7 +6,7 @@
  * those rows.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../app/preferences';
+import { prefsSetUserId } from '../../core/preferences';
 import { DataSettingTableDao } from '../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
@@ -22,7 +22,7 @@ import { caloriesMetric } from './calories/calories-metric';
 import { lastNonZeroBar, loadActivityWindow, type ActivityMetric } from './charts';
 import { distanceMetric } from './distance/distance-metric';
 import { heartSource } from './heart/heart-page';
-import { ChartPeriod } from './period-window';
+import { ChartPeriod } from '../../core/models/period-window';
 import { spo2Source } from './spo2/spo2-page';
 import { stepsMetric } from './steps/steps-metric';
 import { expectedActivity, expectedVital, type SportColumn } from './testing/expected-charts';

@@ -1,4 +1,4 @@
 /** The pages of the home routes. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const CardManagementPage = placeholderPage('Card management');

@@ -1,5 +1,5 @@
 /** The pages of the wellness modules: breathing, snore and menstrual cycle. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const BreathingHomePage = placeholderPage('Breathing training');
 export const BreathingSleepPage = placeholderPage('Sleep breathing');

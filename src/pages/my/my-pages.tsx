@@ -1,5 +1,5 @@
 /** The pages of the My routes and the app settings. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const GoalPage = placeholderPage('Goals');
 export const PermissionPage = placeholderPage('Permissions');

@@ -1,4 +1,4 @@
-import { enumMember, enumTextForm } from '../../app/text-forms';
+import { enumMember, enumTextForm } from '../../core/text-forms';
 
 /** Phone makers of the background-run guides; the index is the brand code the app's native plug-in answers. */
 export enum PhoneBrand {

@@ -5,14 +5,14 @@
  */
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { assetUrl } from '../../app/asset-url';
-import { fillText, useAppTexts, type AppTexts } from '../../app/i18n';
-import { logDebug } from '../../app/logger';
-import { PrefKey, prefsSetString } from '../../app/preferences';
-import { applicationName } from '../../app/root/app-name';
-import { navigatorKey } from '../../app/routes/app-navigator';
-import { isChineseLocale } from '../../app/store/current-locale';
-import { currentAppStore } from '../../app/store/store-context';
+import { assetUrl } from '../../core/asset-url';
+import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
+import { logDebug } from '../../core/logger';
+import { PrefKey, prefsSetString } from '../../core/preferences';
+import { applicationName } from '../../core/app-name';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { isChineseLocale } from '../../store/current-locale';
+import { currentAppStore } from '../../store/store-context';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import './welcome-page.css';
 

@@ -1,5 +1,5 @@
 /** The pages of the workout routes and their share cards. */
-import { placeholderPage } from '../../app/routes/placeholder-page';
+import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const RunMapPage = placeholderPage('Workout');
 export const RunGooglePage = placeholderPage('Workout (Google map)');

@@ -1,4 +1,4 @@
 /** The sports tab, tab 1 of the main tab page. */
-import { placeholderTab } from '../../app/routes/placeholder-page';
+import { placeholderTab } from '../../widgets/placeholder-page';
 
 export const SportsTabPage = placeholderTab('Sports');

@@ -1,4 +1,3 @@
-import '../../device/protocol/sync/app-sync-coordinator';
 import { SyncCoordinator } from '../../device/protocol/sync/sync-coordinator';
 
 /**

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import type { AppLifecyclePort, AppStateListener, BackButtonHandler } from './app-lifecycle-port';
 
 interface IonBackButtonDetail {

@@ -1,4 +1,4 @@
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import type { FileSystemPort } from '../file-system/file-system-port';
 import { BoxCorruptError, type Box, type BoxValue } from './box-store-port';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { testHooksEnabled } from '../../app/test-hooks';
+import { testHooksEnabled } from '../../core/test-hooks';
 import { FixedPlatform } from './fixed-platform';
 import { isPlatformKind, type PlatformKind } from './platform-kind-port';
 

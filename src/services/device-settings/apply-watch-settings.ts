@@ -8,7 +8,7 @@
 import { DeviceSettingTableDao } from '../../data';
 import type { DeviceSettings } from '../../device/protocol/backends/backend-records';
 import type { BandSettings } from '../../device/protocol/payloads/settings-replies';
-import { loadSavedUserInfo, saveUserInfo } from '../../pages/account/user-session';
+import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
 import { readDeviceSettings } from './read-device-settings';
 
 class DeviceSettingsWriter extends DeviceSettingTableDao {

@@ -3,7 +3,7 @@
  * row 1. Null when none is saved or the saved text is not a settings map
  * (logged), so nothing is sent to the watch on a guess.
  */
-import { logError } from '../../app/logger';
+import { logError } from '../../core/logger';
 import { DeviceSettingTableDao } from '../../data';
 import type { DeviceSettings } from '../../device/protocol/backends/backend-records';
 

@@ -1,5 +1,5 @@
 /** Sends the saved watch settings again (time, 12/24-hour format and language) to the current backend. */
-import { getDeviceManager } from '../../app/store/app-singletons';
+import { getDeviceManager } from '../app-singletons';
 import { readDeviceSettings } from './read-device-settings';
 
 export async function resendDeviceSettings(): Promise<void> {

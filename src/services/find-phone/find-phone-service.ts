@@ -3,7 +3,7 @@
  * sound and acknowledges to the watch, any other value stops it. The sound
  * itself comes with the companion services; this keeps the request state.
  */
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 
 /** The watch's find-phone request. */
 export interface FindPhoneRequest {

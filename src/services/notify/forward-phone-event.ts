@@ -4,7 +4,7 @@
  * and how it is forwarded. Until the forwarding rules are in place it only
  * logs what arrives.
  */
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 
 export function forwardPhoneEvent(eventText: string): void {
   logDebug('phone event: ' + eventText);

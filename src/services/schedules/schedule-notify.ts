@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** When a schedule reminds; the index is stored with the schedule. */
 export enum ScheduleNotify {

@@ -4,7 +4,7 @@
  * It reports its own failures and never throws to its caller. Until the
  * weather service is wired in it only notes the request.
  */
-import { logDebug } from '../../app/logger';
+import { logDebug } from '../../core/logger';
 
 export async function getWeather(): Promise<void> {
   logDebug('weather refresh asked for');

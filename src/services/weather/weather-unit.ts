@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../app/text-forms';
+import { enumTextForm } from '../../core/text-forms';
 
 /** The temperature unit of the weather sent to the watch. */
 export enum WeatherUnit {

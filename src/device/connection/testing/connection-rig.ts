@@ -4,7 +4,7 @@
  * of the bus events. Run it under fake timers and advance them to let the
  * radio and the watch answer.
  */
-import { EventBus } from '../../../app/event-bus';
+import { EventBus } from '../../../core/event-bus';
 import { SimulatedCentral, type SimulatedCentralOptions } from '../../../platform/ble';
 import { KvqLinkDispatcher } from '../../protocol/link/kvq-link-dispatcher';
 import { EmptyDeviceBackend } from '../../protocol/backends/empty-device-backend';

@@ -3,9 +3,9 @@
  * called without a profile (as the device manager does after the user
  * changed them).
  */
-import { logError } from '../../../app/logger';
-import { currentAppStore } from '../../../app/store/store-context';
+import { logError } from '../../../core/logger';
 import type { DeviceManager } from '../../connection/device-manager';
+import { deviceAppServices } from '../../device-app-services';
 import type { UnitsProfile } from './backend-records';
 
 /** What a backend's context offers for the current user's units. */
@@ -21,11 +21,9 @@ export function unitsOfProfile(profile: Readonly<Record<string, unknown>> | null
   return { unit: numberOrNull(profile.unit), temptureUnit: numberOrNull(profile.temptureUnit) };
 }
 
-/** The app's current user: the store's (changed at once by a dispatch), else the saved profile. */
+/** The app's current user: as the app holds it now (a change takes effect at once), else the saved profile. */
 export async function currentUserUnits(manager: Pick<DeviceManager, 'services'>): Promise<UnitsProfile | null> {
-  const user = currentAppStore()?.getState().user;
-  if (user) return unitsOfProfile({ unit: user.unit, temptureUnit: user.temptureUnit });
-  return unitsOfProfile(await manager.services.loadSavedUserInfo());
+  return deviceAppServices().currentUnits() ?? unitsOfProfile(await manager.services.loadSavedUserInfo());
 }
 
 /** The source's units; the defaults (metric, Celsius) when no user is known or they cannot be read. */

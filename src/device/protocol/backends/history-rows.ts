@@ -8,7 +8,7 @@
 import { datePartsOfSeconds, type DateParts } from '../../../data/models/date-parts';
 import { localEpochSeconds } from '../../../data/models/health-time';
 import { Sport } from '../../../data/models/sport';
-import { logWarning } from '../../../app/logger';
+import { logWarning } from '../../../core/logger';
 import { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
 import { bloodPressureFault, heartFault, heartRateFault, possibleRows, sleepFault, spo2Fault, spo2ValueFault, sportFault } from '../../../data/models/sample-bounds';
 import type { WatchHeartRecord, WatchSleepRecord, WatchSpo2Record, WatchStepRecord } from '../payloads/history-records';

@@ -1,17 +1,14 @@
 /**
  * The DEVICE_KVQ_LINK backend's view of the app, taken from the device
  * manager that creates it: its event bus, GATT link and connection state,
- * the weather push, the workout import and the friends' report, the device
- * settings, and the running file transfer.
+ * the workout import and the running file transfer, and from the app's
+ * services the weather push, the friends' report and the device settings.
  */
-import { logError } from '../../../app/logger';
-import { FriendReportCollector, uploadFriendReport } from '../../../pages/friends/friend-report-collector';
-import { applyWatchSettings } from '../../../services/device-settings/apply-watch-settings';
-import { getWeather } from '../../../services/weather/get-weather';
+import { logError } from '../../../core/logger';
 import type { DeviceManager } from '../../connection/device-manager';
+import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { SyncCoordinator } from '../sync/sync-coordinator';
-import '../sync/app-sync-coordinator';
 import { currentUserUnits } from './current-units';
 import type { KvqBackendContext } from './kvq-link-backend';
 
@@ -31,13 +28,13 @@ export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContex
     isConnected: () => manager.isDeviceConnected,
     isActive: (backend) => manager.currentBackend === backend,
     currentMac: () => manager.currentDevice?.mac ?? null,
-    getWeather: () => void getWeather().catch(failed('weather push')),
+    getWeather: () => void deviceAppServices().getWeather().catch(failed('weather push')),
     syncHistory: () => manager.backend.syncHistory(),
     afterHistorySync: () => {
       coordinator().syncWatchWorkouts({ showLoading: false });
-      void uploadFriendReport(FriendReportCollector.instance);
+      void deviceAppServices().uploadFriendReport();
     },
-    applyWatchSettings: (values) => void applyWatchSettings(values).catch(failed('watch settings')),
+    applyWatchSettings: (values) => void deviceAppServices().applyWatchSettings(values).catch(failed('watch settings')),
     currentUnits: () => currentUserUnits(manager),
     transfers: {
       get runningItem() {

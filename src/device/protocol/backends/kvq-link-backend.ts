@@ -1,5 +1,5 @@
-import type { EventBus } from '../../../app/event-bus';
-import { logDebug } from '../../../app/logger';
+import type { EventBus } from '../../../core/event-bus';
+import { logDebug } from '../../../core/logger';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { KvqDialWriter } from '../../transfer/kvq-dial-writer';
 import { KvqOtaManager } from '../../transfer/kvq-ota-manager';

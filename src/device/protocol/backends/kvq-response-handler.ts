@@ -4,7 +4,7 @@
  * event names are the contract with the rest of the app and keep their exact
  * forms.
  */
-import { logWarning } from '../../../app/logger';
+import { logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
 import { FeatureTable } from '../../connection/feature-table';
 import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../../transfer/transfer-status';

@@ -1,4 +1,4 @@
-import { logWarning } from '../../../app/logger';
+import { logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import type { DeviceEventListener } from './device-event';
 import { DeviceEvent } from './device-event';

@@ -1,4 +1,4 @@
-import { logError } from '../../../app/logger';
+import { logError } from '../../../core/logger';
 import type { DeviceEvent, DeviceEventListener } from './device-event';
 
 /**

@@ -1,4 +1,4 @@
-import { logDebug, logError, logWarning } from '../../../app/logger';
+import { logDebug, logError, logWarning } from '../../../core/logger';
 import { replyParserFactories } from '../payloads/reply-parsers';
 import {
   ConnectStepRequest,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLogger } from '../../../app/logger';
+import { appLogger } from '../../../core/logger';
 import { watchCrc16 } from '../../../platform/ble/simulated/watch-crc';
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
 import { KvqLinkDispatcher } from './kvq-link-dispatcher';

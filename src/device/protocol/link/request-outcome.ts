@@ -1,4 +1,4 @@
-import { logError } from '../../../app/logger';
+import { logError } from '../../../core/logger';
 import type { LinkRequest, LinkRequestOutcome } from './link-request';
 import type { L1Packet } from './packet-format';
 

@@ -1,4 +1,4 @@
-import { logDebug, logError, logWarning } from '../../../app/logger';
+import { logDebug, logError, logWarning } from '../../../core/logger';
 import type { ByteBuffer } from './byte-buffer';
 import type { CommandKey } from './command-key';
 import { catalogueOfKind, type ResponseTableKind } from './command-keys';

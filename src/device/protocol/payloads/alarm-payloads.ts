@@ -1,4 +1,4 @@
-import { logVerbose } from '../../../app/logger';
+import { logVerbose } from '../../../core/logger';
 import type { WatchAlarm } from '../backends/backend-records';
 import type { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';

@@ -1,4 +1,4 @@
-import { logDebug } from '../../../app/logger';
+import { logDebug } from '../../../core/logger';
 import { isAndroid } from '../../../platform/platform-kind';
 import { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';

@@ -1,15 +1,15 @@
 /**
  * The app's workout importer: the coordinator of the app's device manager,
- * with the saved user, the loading overlay and the navigator. Importing this
- * module registers it as `SyncCoordinator.instance`.
+ * with the saved user, the loading overlay, the navigator and the app's live
+ * workout. The composition root registers them for `SyncCoordinator.instance`.
  */
-import { logWarning } from '../../../app/logger';
-import { navigatorKey } from '../../../app/routes/app-navigator';
-import { loadSavedUserInfo } from '../../../pages/account/user-session';
-import { startWorkout } from '../../../pages/sport/start-workout';
+import { logWarning } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { loadSavedUserInfo } from '../../../core/models/saved-user-info';
 import { LoadingOverlay, waitText } from '../../../widgets/loading-overlay';
-import { DeviceManager } from '../../connection/device-manager';
-import { SyncCoordinator, type SyncCoordinatorOptions } from './sync-coordinator';
+import type { DeviceManager } from '../../connection/device-manager';
+import { deviceAppServices } from '../../device-app-services';
+import type { SyncCoordinatorOptions } from './sync-coordinator';
 
 /** A coordinator of a device manager: its bus, backend and connection, the saved user, the app's overlay and navigator. */
 export function coordinatorOptionsFor(manager: DeviceManager): SyncCoordinatorOptions {
@@ -25,9 +25,7 @@ export function coordinatorOptionsFor(manager: DeviceManager): SyncCoordinatorOp
     waitText,
     currentPath: () => navigatorKey.currentPath(),
     startWorkout: (runType) => {
-      startWorkout(runType).catch((error: unknown) => logWarning(`workout start failed: ${String(error)}`));
+      deviceAppServices().startWorkout(runType).catch((error: unknown) => logWarning(`workout start failed: ${String(error)}`));
     },
   };
 }
-
-SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsSetString, prefsSetUserId } from '../../../app/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../../core/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
-import { SportRun } from '../../../pages/sport/sport-run';
+import { SportRun } from '../../../core/models/sport-run';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';

@@ -1,5 +1,5 @@
-import type { EventBus } from '../../../app/event-bus';
-import { logDebug, logError, logWarning } from '../../../app/logger';
+import type { EventBus } from '../../../core/event-bus';
+import { logDebug, logError, logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao, type FetchMark } from '../../../data/tables/data-setting-table-dao';
 import { DayMarks, markOf } from './day-marks';

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../../app/logger';
+import { logDebug, logError } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import type { DataSettingTableDao, FetchMark } from '../../../data/tables/data-setting-table-dao';
 import { dayStartBefore, isSameDay, markCovers, type DayRequest } from './day-request';

@@ -3,8 +3,8 @@ import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-d
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
-import { SportRun } from '../../../pages/sport/sport-run';
-import { RunType } from '../../../pages/sport/workout-kinds';
+import { SportRun } from '../../../core/models/sport-run';
+import { RunType } from '../../../core/models/workout-kinds';
 import { expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { sportRecordReplies, type WatchDateTime, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
 import { SportPaceSample, SportSample } from '../payloads/sport-record-response';

@@ -1,7 +1,7 @@
-import type { EventBus } from '../../../app/event-bus';
-import { logError } from '../../../app/logger';
+import type { EventBus } from '../../../core/event-bus';
+import { logError } from '../../../core/logger';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
-import { RunType } from '../../../pages/sport/workout-kinds';
+import { RunType } from '../../../core/models/workout-kinds';
 import type { DeviceBackend } from '../backends/device-backend';
 import { WatchSportEvent } from '../backends/device-event-payloads';
 import type { ReaderClock } from './reader-clock';
@@ -38,7 +38,7 @@ export class SyncCoordinator {
 
   private static appOptions: (() => SyncCoordinatorOptions) | undefined;
 
-  /** The app's coordinator, made on first use with the options its start-up registered (`app-sync-coordinator.ts`). */
+  /** The app's coordinator, made on first use with the options the composition root registered (`coordinatorOptionsFor`). */
   static get instance(): SyncCoordinator {
     if (!SyncCoordinator.shared) {
       const options = SyncCoordinator.appOptions;

@@ -4,8 +4,8 @@
  * seeded records and answer which rows a complete sync must store, read
  * back what the health tables hold, and tell which sync ends went out.
  */
-import { EventBus } from '../../../app/event-bus';
-import { registerTestHook, testHooksEnabled } from '../../../app/test-hooks';
+import { EventBus } from '../../../core/event-bus';
+import { registerTestHook, testHooksEnabled } from '../../../core/test-hooks';
 import { HealthDatabase } from '../../../data/database/health-database';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { fixedTableDaos } from '../../../data/tables/all-table-daos';

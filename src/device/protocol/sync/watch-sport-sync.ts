@@ -1,5 +1,5 @@
-import type { EventBus } from '../../../app/event-bus';
-import { logDebug, logError, logWarning } from '../../../app/logger';
+import type { EventBus } from '../../../core/event-bus';
+import { logDebug, logError, logWarning } from '../../../core/logger';
 import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { valueText } from '../link/text-form';

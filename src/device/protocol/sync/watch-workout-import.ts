@@ -3,12 +3,12 @@
  * its kilometre marks, marked as coming from the watch (`source` 2), and one
  * point per periodic sample.
  */
-import { roundToDecimals } from '../../../app/format/numbers';
+import { roundToDecimals } from '../../../core/format/numbers';
+import { SportKmMark, SportRun } from '../../../core/models/sport-run';
+import { SportRunPoint } from '../../../core/models/sport-run-point';
+import { averageSpeed, paceSecondsPerKm } from '../../../core/models/sport-formulas';
+import { RunType } from '../../../core/models/workout-kinds';
 import { sampleTimeFault } from '../../../data/models/sample-bounds';
-import { SportKmMark, SportRun } from '../../../pages/sport/sport-run';
-import { SportRunPoint } from '../../../pages/sport/sport-run-point';
-import { averageSpeed, paceSecondsPerKm } from '../../../pages/sport/sport-formulas';
-import { RunType } from '../../../pages/sport/workout-kinds';
 import type { WatchWorkout } from '../backends/device-event-payloads';
 
 /** The watch's sport types (0 run, 1 walk, 2 climb, 3 ride) as run types; none for any other. */

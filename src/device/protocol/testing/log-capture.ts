@@ -1,4 +1,4 @@
-import { BOTTOM_BORDER, MIDDLE_BORDER, appLogger, type LogLevel } from '../../../app/logger';
+import { BOTTOM_BORDER, MIDDLE_BORDER, appLogger, type LogLevel } from '../../../core/logger';
 
 export interface CapturedLog {
   level: LogLevel;

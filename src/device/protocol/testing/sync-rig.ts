@@ -5,7 +5,7 @@
  * carries before it puts the event on a bus of its own. Run it under fake
  * timers and advance them to let the watch answer.
  */
-import { EventBus } from '../../../app/event-bus';
+import { EventBus } from '../../../core/event-bus';
 import { InMemoryKvqLink } from '../../../platform/ble/simulated/in-memory-kvq-link';
 import { SimulatedKvqWatch, type SimulatedKvqWatchOptions } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../connection/health-record-storage';

@@ -1,12 +1,11 @@
 /**
  * The DEVICE_ZORN_CORE backend's view of the app, taken from the device
  * manager that creates it: its bus and connection state, the watch's
- * feature table, the app locale and the running file transfer.
+ * feature table, the app's locale and the running file transfer.
  */
-import { currentLocale } from '../../../app/store/current-locale';
-import { currentAppStore } from '../../../app/store/store-context';
 import { isAndroid } from '../../../platform/platform-kind';
 import type { DeviceManager } from '../../connection/device-manager';
+import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { currentUserUnits } from '../backends/current-units';
 import type { ZornBackendContext } from './zorn-backend-types';
@@ -17,7 +16,7 @@ export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<
     isConnected: () => manager.isDeviceConnected,
     isActive: (backend) => manager.currentBackend === backend,
     platformValue: () => manager.features.platform,
-    locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    locale: () => deviceAppServices().locale(),
     isAndroid,
     transfers: { clearStatus: () => FileTransferManager.instance.clearStatus() },
     currentUnits: () => currentUserUnits(manager),

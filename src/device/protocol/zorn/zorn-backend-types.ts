@@ -1,4 +1,4 @@
-import type { EventBus } from '../../../app/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import type { AppLocale, Contact } from '../backends/backend-records';
 import type { UnitsSource } from '../backends/current-units';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../app/event-bus';
+import { EventBus } from '../../../core/event-bus';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';

@@ -1,4 +1,4 @@
-import { logDebug, logWarning } from '../../../app/logger';
+import { logDebug, logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import { defaultTransferSchedule, defaultTransferTicker } from '../../transfer/transfer-file';
 import { TransferKind } from '../../transfer/transfer-status';

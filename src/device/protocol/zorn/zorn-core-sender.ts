@@ -1,4 +1,4 @@
-import { logDebug, logError } from '../../../app/logger';
+import { logDebug, logError } from '../../../core/logger';
 import { hexOf } from '../link/utf8';
 import { ZornLinkWriter } from './zorn-link-writer';
 import type { ZornRequest } from './zorn-request';

@@ -7,7 +7,7 @@ import { DataType } from '../../../data/models/data-type';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
 import type { ActivityMetric } from '../charts';
 import { largestSumBelow, loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 
 export const ACTIVE_TIME_NO_DATA_TICKS = [0, 2, 4, 6, 8];
 

@@ -5,7 +5,7 @@ import { activeTimeMetric } from '../active-time/active-time-metric';
 import { caloriesMetric, caloriesValueText, kcalCardText } from '../calories/calories-metric';
 import { loadActivityWindow, lastNonZeroBar, type ActivityMetric } from '../charts';
 import { distanceMetric, distanceValueText } from '../distance/distance-metric';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { stepsMetric } from '../steps/steps-metric';
 import { seedSport, windowOn } from '../testing/health-fixtures';
 import type { ActivityTotals } from './activity-totals';

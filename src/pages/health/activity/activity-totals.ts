@@ -7,7 +7,7 @@
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { SportTotal } from '../../../data/models/sport-total';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import type { ActivityWindow } from '../charts';
 
 /** The summed column of an activity metric. */

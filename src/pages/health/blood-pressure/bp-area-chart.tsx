@@ -9,7 +9,7 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
-import type { ChartPeriod } from '../period-window';
+import type { ChartPeriod } from '../../../core/models/period-window';
 import { axisLabelColor, onBarPairSelected, useEChartsInstance, type ChartRendererKind, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 

@@ -5,7 +5,7 @@
  * trackball as a dashed grey line at the touched point.
  */
 import type { EChartsOption } from 'echarts';
-import type { ChartPeriod } from '../period-window';
+import type { ChartPeriod } from '../../../core/models/period-window';
 import type { KeyedChartBar } from '../charts';
 import { bpAreaLabel } from './bp-points';
 

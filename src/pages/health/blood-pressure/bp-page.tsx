@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
 import { BpTableDao } from '../../../data/tables/bp-table-dao';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import {
   ChartSelectKind,
   ChartTab,
@@ -23,7 +23,7 @@ import {
   type KeyedChartBar,
   type KeyedSeries,
 } from '../charts';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig } from '../vitals/vital-chart-config';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';

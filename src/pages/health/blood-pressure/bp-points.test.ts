@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { dayKey, onBarPairSelected } from '../charts';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { recordingHeader, seedBp, windowOn } from '../testing/health-fixtures';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 import { onBpTrackball } from './bp-area-chart';

@@ -6,7 +6,7 @@
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { Bp } from '../../../data/models/vital-records';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { dayKeyLabel, monthKeyLabel, type KeyedChartBar, type KeyedChartBarPair } from '../charts';
 import { filledPoints, minuteBar, pointKey, sampleToMinuteBar } from '../vitals/vital-points';
 

@@ -7,7 +7,7 @@ import { DataType } from '../../../data/models/data-type';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
 import type { ActivityMetric, ChartBar } from '../charts';
 import { loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 
 export const CALORIES_NO_DATA_TICKS = [0, 10000, 20000, 30000, 40000];
 

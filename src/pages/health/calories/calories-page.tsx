@@ -8,7 +8,7 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { caloriesMetric, kcalCardText } from './calories-metric';
 
 export function CaloriesCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { activityBars, monthDayLabel, monthWeekTickLabels, weekDayLabels, yearMonthLabel } from './activity-bars';
 import { lastNonZeroBar } from './chart-datums';
 

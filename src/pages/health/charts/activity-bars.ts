@@ -6,10 +6,10 @@
  */
 import { addDays, addMonths } from 'date-fns';
 import type { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod, mondayOf } from '../period-window';
+import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
 import type { ChartBar } from './chart-datums';
 import { chartPointOf, matchesSelectedDay, matchesSelectedMonth } from './chart-points';
-import { chartTexts } from '../../../app/i18n/areas/chart-texts';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 

@@ -1,5 +1,5 @@
 /** The chart configuration of an activity tab: lime bars on a text domain. */
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import type { ActivityBars } from './activity-bars';
 import {
   buildBarSeries,

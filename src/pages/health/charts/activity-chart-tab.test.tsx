@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../app/event-bus';
-import { setZonePrinter } from '../../../app/guarded-zone';
+import { EventBus } from '../../../core/event-bus';
+import { setZonePrinter } from '../../../core/guarded-zone';
 import { ChartPoint } from '../../../data/models/chart-point';
 import { DataType } from '../../../data/models/data-type';
 import { epochSeconds, localEpochSeconds } from '../../../data/models/health-time';
@@ -10,7 +10,7 @@ import { replaceSportRows } from '../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../period-window';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
 import { stepsTestMetric } from './test-page/steps-test-metric';
 

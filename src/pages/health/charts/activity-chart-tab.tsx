@@ -7,7 +7,7 @@ import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { DataType } from '../../../data/models/data-type';
 import { epochSeconds } from '../../../data/models/health-time';
-import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { activityBars, monthWeekTickLabels, weekDayLabels, type ActivityBars } from './activity-bars';
 import { activityChartConfig } from './activity-chart-config';
 import { lastNonZeroBar } from './chart-datums';

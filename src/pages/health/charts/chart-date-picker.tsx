@@ -7,10 +7,10 @@
  */
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { lookupText, localeText, type AppLocale } from '../../../app/i18n';
+import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
 
 const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
@@ -79,10 +79,10 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>
-          {lookupText('Cancel', 'common_cancel')}
+          {AppTexts.common_cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => close(pickedDate(value, initial))}>
-          {lookupText('OK', 'common_ok')}
+          {AppTexts.common_ok}
         </IonButton>
       </div>
     </div>

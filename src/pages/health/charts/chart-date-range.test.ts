@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../app/event-bus';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod, PeriodWindowMode } from '../period-window';
+import { EventBus } from '../../../core/event-bus';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { emitChartDatePicker, pickedDate } from './chart-date-range';
 
 const text = (d: Date): string =>

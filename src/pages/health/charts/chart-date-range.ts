@@ -4,10 +4,10 @@
  * dialog's value reads as a local date.
  */
 import { getDaysInMonth } from 'date-fns';
-import { EventBus } from '../../../app/event-bus';
-import { formatDate } from '../../../app/format';
-import { logDebug } from '../../../app/logger';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, PeriodWindow, type ChartPeriod, type PeriodWindowMode } from '../period-window';
+import { EventBus } from '../../../core/event-bus';
+import { formatDate } from '../../../core/format';
+import { logDebug } from '../../../core/logger';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, PeriodWindow, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 
 export const PICKER_FIRST_DATE = '1980-01-01';
 export const PICKER_LAST_DATE = '2100-01-01';

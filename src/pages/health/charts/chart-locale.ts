@@ -4,9 +4,9 @@
  * another one (tests).
  */
 import { createContext, useContext, useMemo } from 'react';
-import type { AppLocale } from '../../../app/i18n';
-import { isChineseLocaleValue } from '../../../app/i18n/locale-resolution';
-import { useCurrentLocale } from '../../../app/store/store-context';
+import type { AppLocale } from '../../../core/i18n';
+import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
+import { useCurrentLocale } from '../../../store/store-context';
 
 export interface ChartLocale {
   locale: AppLocale;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { dayKey, dayKeyOfPoint, fillDailyPoints, fillMonthlyPoints, pointHasData, pointOfDayKey } from './chart-points';
 
 const row = (year: number, month: number, day: number, max: number) => new ChartPoint(year, month, day, 0, 50, max, 0, 0, 70.5);

@@ -9,7 +9,7 @@
  */
 import { addDays, addMonths } from 'date-fns';
 import { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod, mondayOf } from '../period-window';
+import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

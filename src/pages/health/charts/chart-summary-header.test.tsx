@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DataType } from '../../../data/models/data-type';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { ChartSummaryHeader } from './chart-summary-header';
 import type { SummaryHeaderHandle } from './summary-header-rules';
 

@@ -6,7 +6,7 @@
  */
 import { useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { DataType } from '../../../data/models/data-type';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import {
   EMPTY_HEADER_LABEL,
   EMPTY_HEADER_VALUE,

@@ -4,7 +4,7 @@ import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { activityBars } from './activity-bars';
 import { activityChartConfig } from './activity-chart-config';
 import {

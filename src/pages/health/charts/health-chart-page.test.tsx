@@ -1,9 +1,9 @@
 import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../app/event-bus';
+import { EventBus } from '../../../core/event-bus';
 import { presentedOverlay, renderWithHost, settle } from '../../../widgets/widget-test-kit';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../period-window';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { HealthChartPage } from './health-chart-page';
 import { visiblePages } from './period-tab-body';
 

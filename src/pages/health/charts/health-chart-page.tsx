@@ -5,13 +5,13 @@
  */
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { assetUrl } from '../../../app/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
-import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../period-window';
+import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { openChartDatePicker } from './chart-date-picker';
 import { emitChartDatePicker } from './chart-date-range';
 import { useChartLocale } from './chart-locale';
-import { chartTexts } from '../../../app/i18n/areas/chart-texts';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { PeriodTabBody } from './period-tab-body';
 
 export const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';

@@ -2,7 +2,7 @@
  * The metric pages that stand on the chart framework: their routes, title
  * texts, and whether the route carries an optional date for the DAY tab.
  */
-import { chartTexts } from '../../../app/i18n/areas/chart-texts';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 
 export interface HealthChartPageInfo {
   route: string;

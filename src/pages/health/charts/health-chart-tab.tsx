@@ -9,12 +9,12 @@
  * optional summary under the chart.
  */
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
-import { EventBus, type OwnerType } from '../../../app/event-bus';
-import { reportUncaughtError } from '../../../app/guarded-zone';
+import { EventBus, type OwnerType } from '../../../core/event-bus';
+import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/design-scale';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../period-window';
+import { CHART_DATE_PICKER_EVENT, ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 import type { ChartConfig } from './chart-config';
 import { ChartSummaryHeader } from './chart-summary-header';
 import { HealthChart, type ChartRendererKind } from './health-chart';

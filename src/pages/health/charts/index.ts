@@ -5,8 +5,8 @@
  * metric tab supplies its query, its point building, its header texts, its
  * "no data" rule and its unit (see `ChartTab` and `ActivityMetric`).
  */
-export * from '../period-window';
-export * from '../../../app/i18n/areas/chart-texts';
+export * from '../../../core/models/period-window';
+export * from '../../../core/i18n/areas/chart-texts';
 export * from './chart-locale';
 export * from './navigator-title';
 export * from './chart-points';

@@ -1,5 +1,5 @@
 /** The label texts of the keys of the numeric horizontal axis. */
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { pointOfDayKey } from './chart-points';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartPeriod, PeriodWindowMode } from '../period-window';
+import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { periodTitle, weekdayName } from './navigator-title';
 
 const { DAY, WEEK, MONTH, YEAR } = ChartPeriod;

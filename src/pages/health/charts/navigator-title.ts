@@ -4,8 +4,8 @@
  * date skeletons.
  */
 import { format } from 'date-fns';
-import { ChartPeriod, PeriodWindowMode, weekdayOf } from '../period-window';
-import { chartTexts } from '../../../app/i18n/areas/chart-texts';
+import { ChartPeriod, PeriodWindowMode, weekdayOf } from '../../../core/models/period-window';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 

@@ -8,7 +8,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { useChartLocale } from './chart-locale';
 import { periodTitle } from './navigator-title';
 

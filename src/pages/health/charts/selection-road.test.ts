@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { ChartSelectKind, initialKeySelection, initialLabelSelection, lastNonZeroBar, lastValuedKeyedBar, lastValuedRangeBar } from './chart-datums';
 import { dayKey } from './chart-points';
 import {

@@ -3,7 +3,7 @@
  * each tab calls after a load, and the selection listeners the chart calls
  * when the user taps a datum.
  */
-import type { ChartPeriod } from '../period-window';
+import type { ChartPeriod } from '../../../core/models/period-window';
 import { ChartSelectKind, type BpChartBar, type ChartBar, type KeyedChartBar, type KeyedChartBarPair } from './chart-datums';
 import { keyLabel } from './key-labels';
 import { EMPTY_HEADER_VALUE, type HeaderKey } from './summary-header-rules';

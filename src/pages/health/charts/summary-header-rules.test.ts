@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../device/protocol/testing/log-capture';
 import { DataType } from '../../../data/models/data-type';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { hourRangeLabel, widensHourLabels } from './summary-header-rules';
 
 describe('hour range of the activity day charts', () => {

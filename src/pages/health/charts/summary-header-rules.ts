@@ -2,9 +2,9 @@
  * What the summary header above a chart shows: its empty texts, and the rule
  * that widens the hour label of an activity day chart to the hour's range.
  */
-import { logError } from '../../../app/logger';
+import { logError } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 
 export const EMPTY_HEADER_LABEL = '--:--';
 export const EMPTY_HEADER_VALUE = '--';

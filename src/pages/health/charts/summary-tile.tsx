@@ -1,6 +1,6 @@
 /** A tile of the summary under a chart: an icon and a title over a value. */
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../app/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 
 /** "0" for an absent value, else the number as text. */
 export function tileValueText(value: number | null | undefined): string {

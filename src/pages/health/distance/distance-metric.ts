@@ -3,7 +3,7 @@
  * kilometres, or miles for a user whose unit is 0, with exactly 2 decimals.
  * The unit is read each time a text is made.
  */
-import { distanceInUserUnit, distanceUnitText, type UnitHolder } from '../../../app/format';
+import { distanceInUserUnit, distanceUnitText, type UnitHolder } from '../../../core/format';
 import { DataType } from '../../../data/models/data-type';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
 import type { ActivityMetric, ChartBar } from '../charts';

@@ -4,13 +4,13 @@
  * total and average of a week, month or year, in a card under the chart.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { distanceUnitText, isMetricUnit } from '../../../app/format';
+import { distanceUnitText, isMetricUnit } from '../../../core/format';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
 import { useUnitUser } from '../activity/unit-user';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { distanceMetric, distanceValueText } from './distance-metric';
 
 export function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {

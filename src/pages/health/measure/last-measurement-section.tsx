@@ -5,14 +5,14 @@
  * It shows the stored value of the moment it is built.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { assetUrl } from '../../../app/asset-url';
-import { navigatorKey } from '../../../app/routes/app-navigator';
+import { assetUrl } from '../../../core/asset-url';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DataType } from '../../../data/models/data-type';
 import { ThemedCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { breakableText } from '../../my/breakable-text';
+import { breakableText } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
-import { LastMeasurementStore } from './last-measurement-store';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
+import { LastMeasurementStore } from '../../../services/measure/last-measurement-store';
 
 export type MeasuredKind = DataType.Heart | DataType.BloodPressure | DataType.BloodOxygen | DataType.Temperature;
 

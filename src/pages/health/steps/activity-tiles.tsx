@@ -4,12 +4,12 @@
  * and the value with its unit on the right.
  */
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../app/asset-url';
-import { distanceUnitText, type UnitHolder } from '../../../app/format';
+import { assetUrl } from '../../../core/asset-url';
+import { distanceUnitText, type UnitHolder } from '../../../core/format';
 import type { SportTotal } from '../../../data/models/sport-total';
 import { Divider } from '../../../widgets';
 import { chartTexts } from '../charts';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal } from './step-goal';
 
 export interface ActivityTileProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SportTotal } from '../../../data/models/sport-total';
-import { UserProfile } from '../../account/user-profile';
+import { UserProfile } from '../../../core/models/user-profile';
 import { ChartBar, ChartPeriod, buildBarSeries, type ActivityLoad, type ChartTabHandle, type PeriodNavigatorHandle } from '../charts';
 import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal, stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { stepShareArgs } from './steps-share';

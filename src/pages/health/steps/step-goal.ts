@@ -2,7 +2,7 @@
  * The step goal of the steps day card and the values of the activity tiles
  * (duration, distance, consumption) from a window's totals.
  */
-import { distanceInUserUnit, type UnitHolder } from '../../../app/format';
+import { distanceInUserUnit, type UnitHolder } from '../../../core/format';
 import type { SportTotal } from '../../../data/models/sport-total';
 
 export const DEFAULT_STEP_GOAL = 9000;

@@ -5,16 +5,16 @@
  * on return the card shows the new goal at once.
  */
 import { useReducer, type CSSProperties, type ReactElement } from 'react';
-import { assetUrl } from '../../../app/asset-url';
-import { fillText } from '../../../app/i18n';
-import { navigatorKey } from '../../../app/routes/app-navigator';
+import { assetUrl } from '../../../core/asset-url';
+import { fillText } from '../../../core/i18n';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
-import { breakableText } from '../../my/breakable-text';
-import { startWorkout } from '../../sport/start-workout';
-import { RunType } from '../../sport/workout-kinds';
+import { breakableText } from '../../../core/format/breakable-text';
+import { startWorkout } from '../../../services/sport/start-workout';
+import { RunType } from '../../../core/models/workout-kinds';
 import { useUnitUser } from '../activity/unit-user';
 import { chartTexts, useChartLocale } from '../charts';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTilesOf } from './activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';

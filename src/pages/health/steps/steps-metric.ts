@@ -3,11 +3,11 @@
  * 0 to 12000 axis while no hour, day or month has a step, and under the
  * chart the window's totals with the user (whose step goal the day card shows).
  */
-import { logWarning } from '../../../app/logger';
+import { logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
-import type { UserProfile } from '../../account/user-profile';
-import { loadCurrentUser } from '../../account/user-session';
+import type { UserProfile } from '../../../core/models/user-profile';
+import { loadCurrentUser } from '../../../services/account/user-session';
 import { chartTexts, type ActivityMetric } from '../charts';
 import { loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
 

@@ -2,7 +2,7 @@
  * The steps share: hands the chart of the tab on screen, with its window's
  * title and totals, to the step share page ("/common/share/step").
  */
-import { navigatorKey } from '../../../app/routes/app-navigator';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { SportTotal } from '../../../data/models/sport-total';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';

@@ -5,10 +5,10 @@
  * temperature under the last measurement.
  */
 import { useState, type ReactElement } from 'react';
-import { assetUrl } from '../../../app/asset-url';
+import { assetUrl } from '../../../core/asset-url';
 import { DataType } from '../../../data/models/data-type';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import {
   ChartTab,
   HealthChartPage,
@@ -22,7 +22,7 @@ import {
   rangeBarSeries,
   type ChartRendererKind,
 } from '../charts';
-import { healthTexts } from '../../../app/i18n/areas/health-texts';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig, weekTickKeysOf } from '../vitals/vital-chart-config';
 import { loadVitalWindow } from '../vitals/vital-window';

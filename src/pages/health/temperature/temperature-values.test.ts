@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { lastValuedKeyedBar, lastValuedRangeBar } from '../charts';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { recordingHeader, seedTemperature, windowOn } from '../testing/health-fixtures';
 import { loadTemperatureWindow } from './temperature-page';
 import {

@@ -6,7 +6,7 @@
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { TemperatureRecord } from '../../../data/models/temperature-record';
-import type { ChartPeriod } from '../period-window';
+import type { ChartPeriod } from '../../../core/models/period-window';
 import { keyLabel, minuteOfDayLabel, type BpChartBar, type HeaderKey, type KeyedChartBar, type SelectionListener } from '../charts';
 import { minuteBar, rangeBarsOf } from '../vitals/vital-points';
 

@@ -13,7 +13,7 @@
  * minimum and the truncated plain mean of the daily or monthly means.
  */
 import { addDays, addMonths, differenceInCalendarDays, startOfDay } from 'date-fns';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 
 export interface Window {
   start: Date;

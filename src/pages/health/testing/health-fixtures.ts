@@ -14,7 +14,7 @@ import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import type { HeaderKey, SummaryHeaderHandle } from '../charts';
-import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../period-window';
+import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 
 /** A local date-time: [year, month (1..12), day, hour, minute]. */
 export type At = readonly [number, number, number, number?, number?];

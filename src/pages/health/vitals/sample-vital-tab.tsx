@@ -8,7 +8,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { DataType } from '../../../data/models/data-type';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import {
   ChartSelectKind,
   ChartTab,

@@ -4,7 +4,7 @@ import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { dayKey, dayKeyLabel, keyLabel, lastValuedKeyedBar, lastValuedRangeBar, minuteOfDayLabel } from '../charts';
 import { heartSource } from '../heart/heart-page';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { spo2Source } from '../spo2/spo2-page';
 import { seedHeart, seedSpo2, windowOn, type At } from '../testing/health-fixtures';
 import { loadSampleVital, type SampleVitalSource } from './sample-vital-tab';

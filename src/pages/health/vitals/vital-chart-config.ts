@@ -4,7 +4,7 @@
  * metric's fixed value ticks.
  */
 import { addDays } from 'date-fns';
-import { ChartPeriod, mondayOf } from '../period-window';
+import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
 import {
   chartAutoTickSpec,
   chartBehaviours,

@@ -6,7 +6,7 @@
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { DateParts } from '../../../data/models/date-parts';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { dayKeyOfPoint, fillDailyPoints, fillMonthlyPoints, type BpChartBar, type KeyedChartBar } from '../charts';
 
 type TimeOfDay = Pick<DateParts, 'hour' | 'minute'>;

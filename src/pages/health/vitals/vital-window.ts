@@ -4,7 +4,7 @@
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
 import { epochSeconds } from '../../../data/models/health-time';
-import { ChartPeriod } from '../period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 
 /** The two reads of a vital table (its DAO, or a view of it), with times in seconds. */
 export interface VitalTable<R> {

@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../../app/text-forms';
+import { enumTextForm } from '../../../core/text-forms';
 
 /** The phase of a menstrual-cycle day. */
 export enum MType {

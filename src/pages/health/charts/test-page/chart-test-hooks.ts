@@ -5,7 +5,7 @@
  * `chartCategoryPoint(label)` tells where on the page the chart on screen
  * draws a category (so a test can tap it).
  */
-import { registerTestHook, testHooksEnabled } from '../../../../app/test-hooks';
+import { registerTestHook, testHooksEnabled } from '../../../../core/test-hooks';
 import { Sport } from '../../../../data/models/sport';
 import { localEpochSeconds } from '../../../../data/models/health-time';
 import { replaceSportRows } from '../../../../data/queries/replace-rows';

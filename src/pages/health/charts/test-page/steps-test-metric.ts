@@ -5,9 +5,9 @@
  */
 import { DataType } from '../../../../data/models/data-type';
 import type { SportTableDao } from '../../../../data/tables/sport-table-dao';
-import { ChartPeriod } from '../../period-window';
+import { ChartPeriod } from '../../../../core/models/period-window';
 import type { ActivityMetric, ActivityWindow } from '../activity-chart-tab';
-import { chartTexts } from '../../../../app/i18n/areas/chart-texts';
+import { chartTexts } from '../../../../core/i18n/areas/chart-texts';
 
 export interface StepTotals {
   total: number;

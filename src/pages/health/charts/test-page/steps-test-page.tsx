@@ -6,9 +6,9 @@
 import { useState, type ReactElement } from 'react';
 import { SportTableDao } from '../../../../data/tables/sport-table-dao';
 import { ThemedCard } from '../../../../widgets';
-import type { ChartPeriod } from '../../period-window';
+import type { ChartPeriod } from '../../../../core/models/period-window';
 import { ActivityChartTab } from '../activity-chart-tab';
-import { chartTexts } from '../../../../app/i18n/areas/chart-texts';
+import { chartTexts } from '../../../../core/i18n/areas/chart-texts';
 import { HealthChartPage } from '../health-chart-page';
 import { stepsTestMetric, type StepTotals } from './steps-test-metric';
 

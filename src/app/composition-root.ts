@@ -1,0 +1,43 @@
+/**
+ * The one place where the layers are wired together, run first at start-up.
+ * It hands the device layer what it needs of the app above it (the weather
+ * push, the watch's settings, the friends' report, the live workout, the
+ * app's locale and the user's units), and registers the options of the app's workout importer
+ * and of the file transfer, both on the app's device manager.
+ *
+ * The other process-wide objects need nothing from above their own layer
+ * and build themselves on first use, so that opening a page never starts
+ * the radio or the database early: the database (`HealthDatabase`), the
+ * device manager with its backends (`DeviceManager.instance`,
+ * `defaultBackendFor`), the friends' report collector, the last-measurement
+ * store and the notification table (read through `services/app-singletons.ts`),
+ * and the root's task scheduler.
+ */
+import { DeviceManager } from '../device/connection/device-manager';
+import { registerDeviceAppServices } from '../device/device-app-services';
+import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
+import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
+import { FileTransferManager } from '../device/transfer/file-transfer-manager';
+import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
+import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
+import { startWorkout } from '../services/sport/start-workout';
+import { getWeather } from '../services/weather/get-weather';
+import { currentLocale } from '../store/current-locale';
+import { currentAppStore } from '../store/store-context';
+
+/** Wires the app's services into the layers below; `main` calls it before anything else runs. */
+export function composeApp(): void {
+  registerDeviceAppServices({
+    getWeather,
+    applyWatchSettings,
+    uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
+    startWorkout,
+    locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    currentUnits: () => {
+      const user = currentAppStore()?.getState().user;
+      return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
+    },
+  });
+  SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
+  FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
+}

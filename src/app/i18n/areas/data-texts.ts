@@ -1,7 +1,0 @@
-import { defineTexts } from '../define-texts';
-
-/** Units and labels of health data. */
-export const dataTexts = defineTexts({
-  data_unit_kilometer: 'km',
-  data_unit_mile: 'Miles',
-});

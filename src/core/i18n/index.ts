@@ -1,0 +1,22 @@
+export { AppTexts } from './app-texts';
+export { AppTextsDelegate, languageNameOf } from './app-texts-delegate';
+export { useAppTexts } from './use-app-texts';
+export { fillText, textPlaceholders } from './fill-text';
+export { defineTexts, combineTexts, type TextAccessors } from './define-texts';
+export {
+  SUPPORTED_LOCALES,
+  canonicalLocaleName,
+  currentLanguageCode,
+  localeText,
+  verifyLocaleName,
+  type AppLocale,
+} from './locale';
+export {
+  findTextsForLocale,
+  getCurrentLanguageName,
+  hasLanguageTexts,
+  initializeTextTables,
+  lookupText,
+  subscribeTexts,
+} from './text-lookup';
+export { LANGUAGE_NAMES, findLanguageTexts, languageLoaders, type LanguageName, type LanguageTexts } from './language-tables';

@@ -1,0 +1,209 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
+import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
+import { createAppStore } from '../../store/create-app-store';
+import type { PageContext } from '../../widgets/page-context';
+import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { accountRoutes } from '../../../tools/standin-server/account-routes';
+import { postGuestLogin, postLogin } from './account-requests';
+import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
+import { UserProfile } from '../../core/models/user-profile';
+import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
+
+interface Recorded extends PageContext {
+  toasts: string[];
+  dialogs: { open: number; closed: number };
+}
+
+function recordingContext(): Recorded {
+  const toasts: string[] = [];
+  const dialogs = { open: 0, closed: 0 };
+  return {
+    toasts,
+    dialogs,
+    showToast: (text) => toasts.push(text),
+    showLoadingDialog: () => {
+      dialogs.open++;
+      return { close: () => void dialogs.closed++ };
+    },
+  };
+}
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ routes: accountRoutes });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  preferencesPort.set(new MemoryPreferences());
+  resetPreferenceCache();
+  vi.stubEnv('VITE_API_BASE_URL', server.url);
+  server.state.requests.length = 0;
+  server.state.data.clear();
+  for (const [path, handler] of Object.entries(accountRoutes)) server.route(path, handler);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+function newStore() {
+  return createAppStore({ runAfterLoginFlow: async () => undefined, print: () => undefined });
+}
+
+const bodyOf = (path: string) => server.state.requests.find((r) => r.path === path)?.json as Record<string, unknown>;
+
+describe('the session on the phone', () => {
+  it('reads the current user only while the stored id matches the saved profile', async () => {
+    await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 7, nickname: 'Ann' });
+    await expect(loadCurrentUser()).rejects.toThrow('no user id');
+    await prefsSetUserId(8);
+    expect(await loadCurrentUser()).toEqual(UserProfile.withDefaults());
+    expect(await isLoggedIn()).toBe(false);
+    await prefsSetUserId(7);
+    expect((await loadCurrentUser()).nickname).toBe('Ann');
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('counts a saved text that is not a profile as no user, and keeps the text', async () => {
+    await prefsSetString(PrefKey.userInfo, '{not json');
+    await prefsSetUserId(7);
+    expect(await loadSavedUserInfo()).toBeNull();
+    expect(await isLoggedIn()).toBe(false);
+    expect(await prefsGetString(PrefKey.userInfo)).toBe('{not json');
+  });
+
+  it('clears the session but keeps the account name, the language and the guest key', async () => {
+    const store = newStore();
+    await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 7 });
+    await prefsSetUserId(7);
+    for (const [key, value] of [
+      [PrefKey.wearToken, 't'],
+      [PrefKey.userPw, 'pw'],
+      [PrefKey.userName, 'ann'],
+      [PrefKey.localeCode, 'de'],
+      [PrefKey.guestKey, 'g'],
+    ]) {
+      await prefsSetString(key!, value!);
+    }
+    await clearLocalSession(store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await isLoggedIn()).toBe(false);
+    expect((await loadSavedUserInfo())?.playerId).toBe(0);
+    expect(await prefsGetString(PrefKey.wearToken)).toBeUndefined();
+    expect(await prefsGetString(PrefKey.userPw)).toBeUndefined();
+    expect([await prefsGetString(PrefKey.userName), await prefsGetString(PrefKey.localeCode), await prefsGetString(PrefKey.guestKey)]).toEqual([
+      'ann',
+      'de',
+      'g',
+    ]);
+  });
+});
+
+describe('the account requests', () => {
+  it('logs in: the session is stored and the profile published, without the password', async () => {
+    const store = newStore();
+    const context = recordingContext();
+    const result = await postLogin('demo@velmora.test', 'velmora1', store, context);
+    expect(result.result).toBe(true);
+    expect(result.data?.playerId).toBe(1001);
+    expect(store.getState().user.playerId).toBe(1001);
+    expect(await prefsGetString(PrefKey.wearToken)).toBe('token-1001');
+    expect(await isLoggedIn()).toBe(true);
+    expect(await prefsGetString(PrefKey.userInfo)).not.toContain('velmora1');
+    const body = bodyOf('/api/player/login');
+    expect(Object.keys(body)).toEqual(['mobile', 'account', 'passWd']);
+    expect(body.mobile).toMatchObject({ platform: 'android', deviceBrand: 'Velmora' });
+    expect(context.toasts).toEqual([]);
+  });
+
+  it.each([
+    [{ code: 400, data: -100 }, 'The account does not exist!'],
+    [{ code: 400, data: -200 }, 'Account and password are inconsistent!'],
+    [{ code: 401, data: -301 }, 'The account has been logged out!'],
+    [{ code: 400, data: 7 }, 'Network error'],
+    [{ code: 500 }, 'Network error'],
+  ])('shows the toast of a failed login %j and keeps the typed account', async (reply, toast) => {
+    server.route('/api/player/login', () => ({ body: reply }));
+    const context = recordingContext();
+    const result = await postLogin('someone', 'pw', newStore(), context);
+    expect(result).toEqual({ data: null, result: false, code: reply.code });
+    expect(context.toasts).toEqual([toast]);
+    expect(await prefsGetString(PrefKey.userName)).toBe('someone');
+    expect(await isLoggedIn()).toBe(false);
+  });
+
+  it.each([
+    [{ code: 500 }, ['Network error']],
+    [{ code: 401, data: -300 }, ['The account has been logged out!']],
+    [{ code: 401, data: -200 }, ['Account and password are inconsistent!']],
+    [{ code: 401, data: 5 }, []],
+  ])('shows the toasts of a failed guest login %j', async (reply, toasts) => {
+    server.route('/api/player/guest_login', () => ({ body: reply }));
+    const context = recordingContext();
+    expect((await postGuestLogin(newStore(), context)).result).toBe(false);
+    expect(context.toasts).toEqual(toasts);
+    expect(await prefsGetString(PrefKey.guestKey)).toBeUndefined();
+  });
+
+  it('makes a guest key on the first guest login and sends the same one after a logout', async () => {
+    const store = newStore();
+    const first = await postGuestLogin(store, recordingContext());
+    const key = await prefsGetString(PrefKey.guestKey);
+    expect(key).toMatch(/^\d{10}_\d{21}$/);
+    await clearLocalSession(store);
+    const second = await postGuestLogin(store, recordingContext());
+    const sent = server.state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
+    expect(sent).toEqual([key, key]);
+    expect(second.data?.playerId).toBe(first.data?.playerId);
+  });
+
+  it('answers an unsuccessful result with code 200 and no toast of its own when the server is away', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9');
+    const context = recordingContext();
+    const result = await postLogin('demo@velmora.test', 'velmora1', newStore(), context);
+    expect(result).toEqual({ data: null, result: false, code: 200 });
+    expect(context.toasts).toEqual([]);
+  });
+
+  it('turns a reply of an unexpected shape into an unsuccessful result', async () => {
+    server.route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
+    const result = await postLogin('a', 'b', newStore(), recordingContext());
+    expect(result).toEqual({ data: null, result: false, code: 200 });
+  });
+});
+
+describe('the login flows', () => {
+  it('send the account and password without surrounding spaces and close the wait dialog', async () => {
+    const context = recordingContext();
+    const store = newStore();
+    const ok = await runAccountLogin(LoginAction({ context, account: '  demo@velmora.test ', password: ' velmora1  ' }).payload, store);
+    expect(ok).toBe(true);
+    expect(bodyOf('/api/player/login')).toMatchObject({ account: 'demo@velmora.test', passWd: 'velmora1' });
+    expect(context.dialogs).toEqual({ open: 1, closed: 1 });
+  });
+
+  it('registration answered with code 500 shows "The account already exists..." and closes the dialog', async () => {
+    const context = recordingContext();
+    const request = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'demo@velmora.test', password: 'x' }).payload;
+    expect(await runRegistration(request, newStore())).toBe(false);
+    expect(context.toasts).toEqual(['The account already exists...']);
+    expect(context.dialogs).toEqual({ open: 1, closed: 1 });
+    const fresh = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' }).payload;
+    expect(await runRegistration(fresh, newStore())).toBe(true);
+    expect(server.state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
+    expect(await isLoggedIn()).toBe(true);
+  });
+
+  it('a failed guest login shows no wait dialog', async () => {
+    server.route('/api/player/guest_login', () => ({ body: { code: 500 } }));
+    const context = recordingContext();
+    expect(await runGuestLogin(GuestLoginAction({ context }).payload, newStore())).toBe(false);
+    expect(context.dialogs.open).toBe(0);
+  });
+});

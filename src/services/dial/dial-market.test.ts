@@ -1,0 +1,75 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
+import { DeviceManager } from '../../device/connection/device-manager';
+import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { fileSystemPort } from '../../platform/file-system';
+import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { clearDialMarketCache, dialMarketCache, fetchDialMarket } from './dial-market';
+import { Dial } from '../../core/models/dial-record';
+import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
+
+const item = (id: number) => ({
+  dialId: id,
+  title: JSON.stringify([{ code: 'en', value: `Face ${id}` }, { code: 'zh', value: `表盘${id}` }]),
+  remark: JSON.stringify([{ code: 'zh', value: '说明' }, { code: 'en', value: 'About' }, { code: 'fr', value: 'x' }]),
+  md5: 'abc',
+});
+
+let server: StandInServer;
+let reply: unknown;
+beforeAll(async () => {
+  server = await startStandInServer({ routes: { '/api/player/dial': () => ({ body: reply }) } });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  preferencesPort.set(new MemoryPreferences());
+  resetPreferenceCache();
+  clearDialMarketCache();
+  vi.stubEnv('VITE_API_BASE_URL', server.url);
+});
+afterEach(() => vi.unstubAllEnvs());
+
+describe('the watch-face market', () => {
+  it('reads a code-200 list in its order into the cache; any other code gives an empty list and keeps the cache', async () => {
+    reply = { code: 200, data: [item(2), item(1)] };
+    const list = await fetchDialMarket(240, 280, 1, 0, 4096, new DeviceManager());
+    expect(list.map((d) => [d.dialId, d.enTitle, d.zhTitle, d.enDesc])).toEqual([
+      [2, 'Face 2', '表盘2', 'About'],
+      [1, 'Face 1', '表盘1', 'About'],
+    ]);
+    expect(dialMarketCache()).toBe(list);
+    reply = { code: 500, data: null };
+    expect(await fetchDialMarket(240, 280, 1, 0, 4096, new DeviceManager())).toEqual([]);
+    expect(dialMarketCache()).toHaveLength(2);
+    const body = server.state.requests.at(-1)!.json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['screenWidth', 'screenHeight', 'protocolType', 'dialStyle', 'playerId', 'size', 'clientCode', 'productId', 'platform', 'deviceName', 'model']);
+  });
+
+  it('writes dialUid last in its JSON map', () => {
+    expect(Object.keys(Dial.fromJson({ ...item(3), dialUid: 'u' }).toJson()).at(-1)).toBe('dialUid');
+  });
+
+  it('prints its market fields in order for the log, without the uid and the local paths', () => {
+    const d = Dial.fromJson({ ...item(3), price: 1.5, dialUid: 'u' });
+    expect(String(d)).toBe(
+      `Dial{dialId: 3, title: ${item(3).title}, remark: ${item(3).remark}, price: 1.5, previewPicture: null, binUrl: null, ` +
+        'size: null, label: null, classify: null, priority: null, version: null, md5: abc, ' +
+        'zhDesc: 说明, enDesc: About, zhTitle: 表盘3, enTitle: Face 3}',
+    );
+  });
+});
+
+describe('the watch picture', () => {
+  it('is the built-in picture without a known watch, the stored file while it exists, and is deleted with its preference', async () => {
+    const fs = new MemoryFileSystem();
+    fileSystemPort.set(fs);
+    expect(await resolveWatchPicture(new DeviceManager())).toEqual({ kind: 'default' });
+    fs.putText('/external/corvel/w.png', 'png');
+    await prefsSetString(PrefKey.wearPicture, '/external/corvel/w.png');
+    expect(await resolveWatchPicture(new DeviceManager())).toEqual({ kind: 'file', path: '/external/corvel/w.png' });
+    expect(await deleteWatchPicture()).toBe(false);
+    expect(await fs.exists('/external/corvel/w.png')).toBe(false);
+    expect(await prefsGetString(PrefKey.wearPicture)).toBeUndefined();
+  });
+});
