@@ -1,8 +1,8 @@
 /**
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
- * push, the watch's settings, the friends' report, the live workout and the
- * app's locale), and registers the options of the app's workout importer
+ * push, the watch's settings, the friends' report, the live workout, the
+ * app's locale and the user's units), and registers the options of the app's workout importer
  * and of the file transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
@@ -33,6 +33,10 @@ export function composeApp(): void {
     uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
     startWorkout,
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    currentUnits: () => {
+      const user = currentAppStore()?.getState().user;
+      return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
+    },
   });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
