@@ -4,4 +4,5 @@ import { defineTexts } from '../define-texts';
 export const dataTexts = defineTexts({
   data_unit_kilometer: 'km',
   data_unit_mile: 'Miles',
+  data_unit_hour: 'h',
 });
