@@ -38,3 +38,4 @@ export { LoadingDots, type LoadingDotsProps } from './loading-dots-view';
 export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STEPS, type DotStyle } from './loading-dots';
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
+export { BackBarPage, type BackBarPageProps } from './back-bar-page';

@@ -10,9 +10,7 @@ import { useChartLocale } from '../charts';
 import { MEASURE_KINDS, type MeasureKindName } from './measure-kinds';
 import { MEASURE_LOOKS, readingText, RING_TRACK_COLOR, shownValueText, type MeasureTile } from './measure-look';
 import type { MeasureDeps } from './measure-page-state';
-import { MeasureState } from './measure-page-state';
 import { MeasurePageFrame } from './measure-page-frame';
-import { StartStopButton } from './start-stop-button';
 import { useMeasurePage } from './use-measure-page';
 
 const GREY = '#9e9e9e';
@@ -31,7 +29,7 @@ export function RingMeasurePage({ kind, deps }: RingMeasurePageProps): ReactElem
   const side = screen.width / 2;
   const { values } = state;
   return (
-    <MeasurePageFrame title={look.title()} onBack={() => state.onBack()}>
+    <MeasurePageFrame state={state} look={look}>
       <div style={{ position: 'relative', width: side, height: side, margin: 22 }} data-testid="measure-ring" data-percent={state.percent}>
         <MeasureRingPainter size={side} trackColor={RING_TRACK_COLOR} accentColor={look.ringColor} percent={state.percent} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
@@ -53,14 +51,6 @@ export function RingMeasurePage({ kind, deps }: RingMeasurePageProps): ReactElem
           <ExtremeTile tile={look.lowest} value={readingText(values.lowest)} width={screen.width / 2 - 60} isChinese={isChinese} testId="measure-lowest" />
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 40 }} />
-      <StartStopButton
-        measuring={state.measureState === MeasureState.MEASURE_ING}
-        color={look.buttonColor}
-        dotsColor={look.dotsColor}
-        width={screen.width - 80}
-        onPress={() => state.onStartStop()}
-      />
     </MeasurePageFrame>
   );
 }

@@ -9,9 +9,8 @@ import { cssColor, EllipsisText, useScreenSize } from '../../../widgets';
 import { useChartLocale } from '../charts';
 import { MEASURE_KINDS } from './measure-kinds';
 import { MEASURE_LOOKS, shownValueText, temperatureImage, TEMPERATURE_VALUE_COLOR } from './measure-look';
-import { MeasureState, type MeasureDeps } from './measure-page-state';
+import type { MeasureDeps } from './measure-page-state';
 import { MeasurePageFrame } from './measure-page-frame';
-import { StartStopButton } from './start-stop-button';
 import { useMeasurePage } from './use-measure-page';
 
 export function TemperatureMeasurePage({ deps }: { deps?: () => MeasureDeps }): ReactElement {
@@ -22,7 +21,7 @@ export function TemperatureMeasurePage({ deps }: { deps?: () => MeasureDeps }): 
   const side = (screen.width * 3) / 5;
   const valueColor = cssColor(TEMPERATURE_VALUE_COLOR);
   return (
-    <MeasurePageFrame title={look.title()} onBack={() => state.onBack()}>
+    <MeasurePageFrame state={state} look={look}>
       <img src={assetUrl(temperatureImage(state.values.imageIndex))} width={side} height={side} alt="" data-testid="measure-image" data-index={state.values.imageIndex} />
       <div style={{ marginTop: 20 }}>
         <span style={{ fontSize: 28, fontWeight: 700, color: valueColor }} data-testid="measure-value">
@@ -31,14 +30,6 @@ export function TemperatureMeasurePage({ deps }: { deps?: () => MeasureDeps }): 
         <span style={{ fontSize: 28, color: valueColor }}>{look.unit}</span>
       </div>
       <EllipsisText text={look.caption()} isChinese={isChinese} maxLines={6} textAlign="center" style={{ fontSize: 15, color: '#9e9e9e', marginTop: 8 }} />
-      <div style={{ flex: 1, minHeight: 40 }} />
-      <StartStopButton
-        measuring={state.measureState === MeasureState.MEASURE_ING}
-        color={look.buttonColor}
-        dotsColor={look.dotsColor}
-        width={screen.width - 80}
-        onPress={() => state.onStartStop()}
-      />
     </MeasurePageFrame>
   );
 }

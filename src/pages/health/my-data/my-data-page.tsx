@@ -4,7 +4,6 @@
  * The database is read once when the page opens; the rows show "--" until
  * then, and stay so when a query fails.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { logError } from '../../../core/logger';
@@ -18,7 +17,7 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { DeviceFeature } from '../../../device/connection/device-feature';
 import { featureGate } from '../../../device/connection/feature-gate';
-import { BackArrowButton, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../activity/unit-user';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
 
@@ -58,22 +57,12 @@ export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataL
     return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature) : shown;
   };
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{texts.my_setting_my_data}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {heading(texts.my_data_activity_statistics)}
-        {activityRows(data, user).map(row)}
-        {heading(texts.my_data_health_status)}
-        {healthRows(data).map(row)}
-      </IonContent>
-    </IonPage>
+    <BackBarPage title={texts.my_setting_my_data} titleStyle={{ textAlign: 'center' }}>
+      {heading(texts.my_data_activity_statistics)}
+      {activityRows(data, user).map(row)}
+      {heading(texts.my_data_health_status)}
+      {healthRows(data).map(row)}
+    </BackBarPage>
   );
 }
 

@@ -3,7 +3,6 @@
  * heart-rate record of one fixed day (28 September 2021) as two charts. The
  * data are read once when the page opens.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { logError } from '../../../core/logger';
 import { useAppTexts } from '../../../core/i18n';
@@ -11,7 +10,7 @@ import { ChartPeriod } from '../../../core/models/period-window';
 import { epochSeconds } from '../../../data/models/health-time';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
-import { BackArrowButton, buildShadowCard, useScreenSize } from '../../../widgets';
+import { BackBarPage, buildShadowCard, useScreenSize } from '../../../widgets';
 import type { ChartBar, ChartRendererKind, KeyedChartBar } from '../charts';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';
@@ -51,21 +50,11 @@ export function HealthReportPage({ renderer }: HealthReportPageProps = {}): Reac
   const card = (label: string, option: typeof steps) =>
     buildShadowCard({ width: '100%', height: 260, inset: 5, children: <ReportChart option={option} label={label} renderer={renderer} width={screen.width - 10} height={250} /> });
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.my_setting_health_report}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={{ paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {card('steps', steps)}
-          {card('heart rate', heart)}
-        </div>
-      </IonContent>
-    </IonPage>
+    <BackBarPage title={texts.my_setting_health_report}>
+      <div style={{ paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {card('steps', steps)}
+        {card('heart rate', heart)}
+      </div>
+    </BackBarPage>
   );
 }
