@@ -2,9 +2,9 @@
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
  * push, the watch's settings, the friends' report, the live workout, the
- * app's locale and the health-platform writer), and registers the options
- * of the app's workout importer and of the file transfer, both on the app's
- * device manager.
+ * app's locale, the user's units and the health-platform writer), and
+ * registers the options of the app's workout importer and of the file
+ * transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -36,6 +36,10 @@ export function composeApp(): void {
     uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
     startWorkout,
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    currentUnits: () => {
+      const user = currentAppStore()?.getState().user;
+      return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
+    },
   });
   installConnectionServices({ writeSportToHealthPlatform });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));

@@ -5,4 +5,6 @@ export const dataTexts = defineTexts({
   data_unit_kilometer: 'km',
   data_unit_mile: 'Miles',
   data_unit_hour: 'h',
+  data_unit_inch: 'Inch',
+  data_unit_lb: 'Pounds',
 });
