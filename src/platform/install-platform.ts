@@ -40,6 +40,8 @@ import { secureStoragePort } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
 import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
+import { healthPlatformPort, StandInHealthPlatform } from './health';
+import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -63,4 +65,6 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
+  healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

@@ -1,8 +1,8 @@
-/** Controls shared by the account pages: the app bar, the password field with its show-password button, hiding the keyboard. */
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+/** Controls shared by the account pages: the app-bar title, the password field with its show-password button, hiding the keyboard. */
+import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { BackArrowButton, buildTextField } from '../../widgets';
+import { buildTextField } from '../../widgets';
 
 const style = {
   '--padding-start': '6px',
@@ -34,19 +34,8 @@ export function hideKeyboardOutsideFields(target: EventTarget): void {
   if (target instanceof Element && !target.closest('ion-input, input, button, ion-button')) hideKeyboard();
 }
 
-/** The app bar of the account sub-pages: the back arrow (running `onBack` first) and the centred title. */
-export function AccountAppBar({ title, onBack }: { title: string; onBack?: () => void }): ReactElement {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <BackArrowButton onPressed={onBack} />
-        </IonButtons>
-        <IonTitle className="account-title">{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
+/** The title of the account sub-pages' app bars: centred, a little smaller than the default. */
+export const ACCOUNT_TITLE_STYLE: CSSProperties = { fontSize: 17, textAlign: 'center' };
 
 export interface PasswordFieldProps {
   value: string;

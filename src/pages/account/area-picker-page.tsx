@@ -4,7 +4,7 @@
  * area; whichever way the page is left, the marked area (or null) is handed
  * back through `PageResult`.
  */
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonIcon, IonProgressBar } from '@ionic/react';
 import { closeCircle, locationOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
@@ -12,9 +12,9 @@ import { PageResult } from '../../core/format';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
-import { buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
-import { AccountAppBar } from './account-controls';
+import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
 import { Country, loadSiteList } from './country';
 import './area-picker-page.css';
@@ -103,9 +103,13 @@ export function AreaPickerPage({ value }: { value?: unknown }): ReactElement {
   );
   const chinese = interfaceIsChinese();
   return (
-    <IonPage className="account-page">
-      <AccountAppBar title={texts.login_area_select} onBack={() => page.handBackSelectedArea()} />
-      <IonContent scrollY={false}>
+    <BackBarPage
+      title={texts.login_area_select}
+      titleStyle={ACCOUNT_TITLE_STYLE}
+      onBack={() => page.handBackSelectedArea()}
+      className="account-page"
+      scrollY={false}
+    >
         <div className="area-page">
           <SearchBar page={page} />
           <div className="area-list">
@@ -135,7 +139,6 @@ export function AreaPickerPage({ value }: { value?: unknown }): ReactElement {
             })}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }

@@ -3,7 +3,6 @@
  * user sets gender, height, weight and birthday on the page's own copy of
  * the profile; Next uploads them and opens the main page.
  */
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { formatDate, isMetricUnit, realText } from '../../core/format';
@@ -11,8 +10,8 @@ import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../../core/models/user-units';
 import { useAppStore } from '../../store/store-context';
-import { buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
-import { AccountAppBar } from './account-controls';
+import { BackBarPage, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { appBasicInfoDeps } from './account-page-deps';
 import { BasicInfoController } from './basic-info-logic';
 import { sexText, showSexSheet } from './sex-sheet';
@@ -63,9 +62,7 @@ export function BasicInfoPage(): ReactElement {
   const page = useController(() => new BasicInfoController(appBasicInfoDeps(store)));
   const user = page.user;
   return (
-    <IonPage className="account-page">
-      <AccountAppBar title={texts.login_base_info} />
-      <IonContent scrollY={false}>
+    <BackBarPage title={texts.login_base_info} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page" scrollY={false}>
         <div className="basic-info-page">
           <div className="basic-info-grid">
             <Cell
@@ -97,7 +94,6 @@ export function BasicInfoPage(): ReactElement {
             {buildWideButton({ onPressed: () => void page.submitBasicInfo(), label: texts.common_next, background: DeepOrange })}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }

@@ -4,15 +4,15 @@
  * sends. The code is checked with the server before the registration is
  * handed to the store's flow.
  */
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { breakableText } from '../../core/format/breakable-text';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { useAppStore } from '../../store/store-context';
-import { buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { AccountAppBar, buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
+import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { RegisterMode } from './account-steps';
 import { appRegisterDeps } from './account-page-deps';
 import { RegisterController } from './register-page-logic';
@@ -68,9 +68,7 @@ export function RegisterPage(): ReactElement {
   const page = useController(() => new RegisterController(appRegisterDeps(store)));
   const grey = cssColor(secondaryTextColor(theme));
   return (
-    <IonPage className="account-page">
-      <AccountAppBar title={texts.login_register_text} />
-      <IonContent>
+    <BackBarPage title={texts.login_register_text} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
           <div className="account-inputs">
             <button type="button" className="register-area" onClick={() => void page.openAreaPicker()}>
@@ -111,7 +109,6 @@ export function RegisterPage(): ReactElement {
             background: page.complete ? DeepOrange : PALE,
           })}
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }
