@@ -32,3 +32,6 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
+export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
+export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';

@@ -16,6 +16,8 @@ import { makeGuestKey } from '../../store/make-guest-key';
 import type { StoreHandle } from '../../store/store-handle';
 import { apiUrl, Mobile, postJson, type ApiResult, type RequestResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { WearPluginChannel } from '../../device/connection/wear-plugin-channel';
 
 interface Reply {
   code: number;
@@ -27,7 +29,12 @@ const failed = <T>(code = 200): ApiResult<T> => ({ data: null, result: false, co
 /** Posts the fields after the phone description; null for a request that did not come back usable. */
 async function postWithMobile(path: string, fields: Record<string, unknown>): Promise<Reply | null> {
   const mobile = await Mobile.collect();
-  const result: RequestResult | null = await postJson(apiUrl(path), { mobile: mobile.toJson(), ...fields });
+  return postFields(path, { mobile: mobile.toJson(), ...fields });
+}
+
+/** Posts the fields as they are; null for a request that did not come back usable. */
+async function postFields(path: string, fields: Record<string, unknown>): Promise<Reply | null> {
+  const result: RequestResult | null = await postJson(apiUrl(path), fields);
   if (!result || !result.ok) return null;
   const reply = result.data;
   if (typeof reply !== 'object' || reply === null) throw new Error(`${path}: the reply is not a map`);
@@ -132,4 +139,43 @@ export function postRegister(
     store.dispatch(UpdateUserAction(profile));
     return { data: profile, result: true, code: 200 };
   });
+}
+
+export const UPDATE_PROFILE_PATH = '/api/player/update';
+export const PERSONAL_DATA_PATH = '/api/player/personal_data';
+
+/**
+ * Changes the nickname and avatar address on the server. On code 200 the
+ * saved profile (when there is one) takes both and is published. Result:
+ * the saved profile, success, 200; otherwise unsuccessful with code 200.
+ */
+export async function postUpdateProfile(avatar: string | null, nickName: string, playerId: number | null, store: Pick<StoreHandle, 'dispatch'>): Promise<ApiResult<UserProfile>> {
+  const reply = await postFields(UPDATE_PROFILE_PATH, { playerId, avatar, nickName });
+  if (!reply || reply.code !== 200) return failed();
+  const saved = await loadSavedUserInfo();
+  if (saved) {
+    saved.avatar = avatar;
+    saved.nickname = nickName;
+    store.dispatch(UpdateUserAction(saved));
+  }
+  return { data: saved, result: true, code: 200 };
+}
+
+/**
+ * Uploads the personal data of a profile. On code 200, and only when a
+ * profile is saved, the saved profile takes the given one's body data, goals
+ * and units (`earthEngine` too, which is not sent), the step goal also going
+ * to the native plug-in, and is published. Result: the given profile,
+ * success, 200; otherwise unsuccessful with code 200.
+ */
+export async function uploadPersonalData(user: UserProfile, store: Pick<StoreHandle, 'dispatch'>): Promise<ApiResult<UserProfile>> {
+  const { playerId, birthDay, weight, height, gender, unit, targetStep, targetWeight, targetSleepTime, temptureUnit } = user;
+  const reply = await postFields(PERSONAL_DATA_PATH, { playerId, birthDay, weight, height, gender, unit, targetStep, targetWeight, targetSleepTime, temptureUnit });
+  const saved = await loadSavedUserInfo();
+  if (!reply || reply.code !== 200 || !saved) return failed();
+  Object.assign(saved, { birthDay, weight, height, gender, unit, targetWeight, targetSleepTime, earthEngine: user.earthEngine, temptureUnit });
+  saved.targetStep = targetStep;
+  void WearPluginChannel.instance.setTargetStep(targetStep);
+  store.dispatch(UpdateUserAction(saved));
+  return { data: user, result: true, code: 200 };
 }
