@@ -77,7 +77,7 @@ export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarT
     return (
       <g key={i} data-x={group.x}>
         {shapes.map((s, j) =>
-          (s.color >>> 24) === 0 ? null : <path key={j} d={roundedRectPath(x, y(s.to), w, y(s.from) - y(s.to), s.corners)} fill={cssColor(s.color)} />,
+          (s.color >>> 24) === 0 ? null : <path key={j} d={roundedRectPath(x, y(s.to), w, y(s.from) - y(s.to), s.corners)} fill={cssColor(s.color)} style={{ transition: 'd 150ms' }} />,
         )}
         {onBarTap && w > 0 && <rect x={x} y={0} width={w} height={plot} fill="transparent" data-bar={group.x} onClick={() => onBarTap(group.x)} />}
         {labels && lines && lines.length > 0 && <BarLabel lines={lines} centre={x + w / 2} width={width} top={plot + 4} labels={labels} />}

@@ -133,11 +133,11 @@ describe('the gauge', () => {
   it('fills each range by the angle of the turn its slices lie at', () => {
     expect([gaugeAngleOf(gauge, 0), gaugeAngleOf(gauge, 25), gaugeAngleOf(gauge, 50)]).toEqual([130, 270, 410]);
     const stops = rangeColorStops(gauge);
-    expect(stops).toHaveLength(200);
-    // The slice at 24.875 lies at 269.3 degrees: past the first range's last stop.
-    expect(stops[99]).toEqual([0.5, 'rgba(255, 255, 255, 1)']);
-    // The last slice lies past three o'clock (0.15 of the turn), before the second range's first stop.
-    expect(stops[199]).toEqual([1, 'rgba(255, 0, 0, 1)']);
+    expect(stops).toHaveLength(100);
+    // The slice at 24.75 lies at 268.6 degrees: past the first range's last stop.
+    expect(stops[49]).toEqual([0.5, 'rgba(255, 255, 255, 1)']);
+    // The last slice lies past three o'clock (0.14 of the turn), before the second range's first stop.
+    expect(stops[99]).toEqual([1, 'rgba(255, 0, 0, 1)']);
   });
 
   it('puts the needle, the scale and the annotation on the arc of the box', () => {

@@ -75,8 +75,8 @@ export function gaugeAngleOf(config: GaugeChartConfig, value: number): number {
   return config.startAngle + ((value - config.min) / (config.max - config.min)) * sweepOf(config);
 }
 
-/** Slices of a quarter unit are fine enough for the sweep to look continuous. */
-const SLICE = 0.25;
+/** Slices of half a unit are fine enough for the sweep to look continuous. */
+const SLICE = 0.5;
 
 /** The ring's colour stops (share of the scale, colour), each slice coloured at its middle angle. */
 export function rangeColorStops(config: GaugeChartConfig): Array<[number, string]> {

@@ -48,7 +48,7 @@ export function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boole
     ranges: BMI_BANDS.map((band) => ({ from: band.span[0], to: band.span[1], colors: band.gradient, stops: BMI_GRADIENT_STOPS })),
     rangeWidthFactor: 0.265,
     axisLine: { thickness: 5, color: dark ? SCALE_DARK : SCALE_LIGHT, roundCap: true },
-    labels: { interval: 5, fontFamily: 'Segoe UI', fontSize: 12, color: textColor },
+    labels: { interval: 5, fontFamily: "'Segoe UI', sans-serif", fontSize: 12, color: textColor },
     needle: { value: v.dayBmi, color: NEEDLE, knobColor: WHITE, knobBorderColor: NEEDLE, animationMs: 1200 },
     annotations: [
       { angle: 90, positionFactor: 0.35, lines: bmiLine(v) },
