@@ -12,6 +12,7 @@ import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
+import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { welcomeTexts } from './areas/welcome-texts';
@@ -25,6 +26,7 @@ export const AppTexts = combineTexts(
   frameTexts,
   healthTexts,
   loginTexts,
+  measureTexts,
   sleepTexts,
   weightTexts,
   welcomeTexts,

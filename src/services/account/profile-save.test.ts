@@ -53,7 +53,12 @@ describe('saving a changed profile', () => {
     const sent: unknown[][] = [];
     const profile = demo({ weight: 72, height: 168, gender: 0 });
     await saveProfileEverywhere(profile, store, {
-      backend: () => ({ applyUserProfile: (...args: unknown[]) => void sent.push(args) }),
+      backend: () => ({
+        applyUserProfile: async (...args: unknown[]) => {
+          sent.push(args);
+          return 'confirmed' as const;
+        },
+      }),
       postUpdateProfile,
       uploadPersonalData,
       now: () => new Date(2024, 5, 1),

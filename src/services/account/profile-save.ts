@@ -3,6 +3,7 @@
  * nickname and avatar and the personal data to the server, whose success
  * stores them in the saved profile.
  */
+import { logError } from '../../core/logger';
 import { UserProfile } from '../../core/models/user-profile';
 import { ESex } from '../../device/protocol/backends/device-enums';
 import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
@@ -43,10 +44,14 @@ export interface ProfileSaveDeps {
 
 const defaults: ProfileSaveDeps = { backend: () => getDeviceManager().backend, postUpdateProfile, uploadPersonalData, now: () => new Date() };
 
-/** Sends the person data to the watch (not awaited), then posts the profile and its personal data, one after the other. */
+/**
+ * Sends the person data to the watch (not waited for: a watch that is away
+ * must not hold up the server), then posts the profile and its personal
+ * data, one after the other.
+ */
 export async function saveProfileEverywhere(profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>, deps: ProfileSaveDeps = defaults): Promise<void> {
   const p = personInfoOf(profile, deps.now());
-  deps.backend().applyUserProfile(p.sex, p.height, p.weight, p.age, p.stepGoal);
+  void deps.backend().applyUserProfile(p.sex, p.height, p.weight, p.age, p.stepGoal).catch((e: unknown) => logError('the person data did not reach the watch', e));
   await deps.postUpdateProfile(profile.avatar, UserProfile.displayName(profile), profile.playerId, store);
   await deps.uploadPersonalData(profile, store);
 }

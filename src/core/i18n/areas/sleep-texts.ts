@@ -1,9 +1,7 @@
-/** The texts of the sleep page and its stage analysis, each with its English default. */
+/** The texts of the sleep page and its stage analysis, each with its English default (its title is a chart text). */
 import { defineTexts } from '../define-texts';
-import { lookupText } from '../text-lookup';
 
 export const sleepTexts = defineTexts({
-  module_sleep: 'Sleep',
   module_sleep_type_deep: 'Deep sleep',
   module_sleep_type_light: 'Light sleep',
   module_sleep_type_not: 'Awake',
@@ -16,8 +14,3 @@ export const sleepTexts = defineTexts({
   data_unit_avg_sleep: 'Average sleep',
   data_unit_single_minute: 'Minutes',
 });
-
-/** "h", the unit after a number of hours (the shared unit texts own its key). */
-export function hourUnitText(): string {
-  return lookupText('h', 'data_unit_hour');
-}

@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { logDebug } from '../../../core/logger';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { hourUnitText, sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { dataTexts } from '../../../core/i18n/areas/data-texts';
+import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
@@ -42,7 +43,7 @@ function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
       <div data-testid="block-stage" style={{ whiteSpace: 'pre' }}>
         <span style={{ fontSize: 14 }}>{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
         <span style={bold}>{` ${block ? Math.trunc(period / 60) : '--'} `}</span>
-        <span style={{ fontSize: 14 }}>{hourUnitText()}</span>
+        <span style={{ fontSize: 14 }}>{dataTexts.data_unit_hour}</span>
         <span style={bold}>{` ${block ? period % 60 : '--'} `}</span>
         <span style={{ fontSize: 14 }}>{healthTexts.data_unit_minute}</span>
       </div>

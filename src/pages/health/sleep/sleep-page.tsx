@@ -4,7 +4,7 @@
  * latest record) is kept, but every tab opens on the window of today.
  */
 import { useState, type ReactElement } from 'react';
-import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { HealthChartPage } from '../charts';
@@ -15,7 +15,7 @@ export function SleepPage(_props: { value?: unknown }): ReactElement {
   const [dao] = useState(() => new SleepTableDao());
   return (
     <HealthChartPage
-      title={sleepTexts.module_sleep}
+      title={chartTexts.module_sleep}
       tabBody={(period) => (period === ChartPeriod.DAY ? <SleepDayTab dao={dao} /> : <SleepPeriodTab period={period} dao={dao} />)}
     />
   );

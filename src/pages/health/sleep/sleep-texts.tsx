@@ -4,7 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { hourUnitText, sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { dataTexts } from '../../../core/i18n/areas/data-texts';
+import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { AWAKE_COLOR, DEEP_SLEEP_COLOR, LIGHT_SLEEP_COLOR, SleepStage } from '../../../core/models/sleep-stage';
 import { cssColor } from '../../../widgets';
 
@@ -24,7 +25,7 @@ export function stageName(stage: SleepStage): string {
 
 /** Minutes as "7 h 5 min". */
 export function hoursMinutesText(minutes: number): string {
-  return `${Math.trunc(minutes / 60)} ${hourUnitText()} ${minutes % 60} ${healthTexts.data_unit_minute}`;
+  return `${Math.trunc(minutes / 60)} ${dataTexts.data_unit_hour} ${minutes % 60} ${healthTexts.data_unit_minute}`;
 }
 
 export interface DurationTextProps {
@@ -46,7 +47,7 @@ export function DurationText({ minutes, numberSize, unitSize, minuteUnit, testId
   return (
     <div data-testid={testId} style={{ whiteSpace: 'pre' }}>
       <span style={number}>{`${hours} `}</span>
-      <span style={unit}>{hourUnitText()}</span>
+      <span style={unit}>{dataTexts.data_unit_hour}</span>
       <span style={number}>{` ${rest} `}</span>
       <span style={unit}>{minuteUnit ?? sleepTexts.data_unit_single_minute}</span>
     </div>

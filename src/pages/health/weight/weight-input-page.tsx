@@ -4,7 +4,7 @@
  * of its calendar day (the last save of a day wins), announces `readWeight`
  * and closes; the back arrow closes without saving.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { EventBus } from '../../../core/event-bus';
@@ -21,7 +21,7 @@ import type { Weight } from '../../../data/models/weight';
 import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { loadCurrentUser } from '../../../services/account/user-session';
 import { useAppSelector } from '../../../store/store-context';
-import { BackArrowButton, cssColor, Divider, popPage, RulerPicker, RulerTeal, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, cssColor, Divider, popPage, RulerPicker, RulerTeal, useScreenSize, useWidgetTheme } from '../../../widgets';
 import { openChartDatePicker, useChartLocale } from '../charts';
 import { openTimePicker } from './time-picker-dialog';
 import { rulerLabel, weightEntryRow, weightOfTick, weightRuler } from './weight-entry';
@@ -100,46 +100,36 @@ export function WeightInputPage({ value, deps }: { value?: unknown; deps?: Weigh
   };
   const surface = cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor);
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle style={{ fontSize: 16 }}>{weightTexts.weight_write}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={card(surface)}>
-          <Row label={weightTexts.common_date} value={dateText} onTap={() => void pickDate().catch(reportUncaughtError)} />
-          <Divider />
-          <Row label={weightTexts.common_time} value={timeText} onTap={() => void pickTime().catch(reportUncaughtError)} />
+    <BackBarPage title={weightTexts.weight_write} titleStyle={{ fontSize: 16 }}>
+      <div style={card(surface)}>
+        <Row label={weightTexts.common_date} value={dateText} onTap={() => void pickDate().catch(reportUncaughtError)} />
+        <Divider />
+        <Row label={weightTexts.common_time} value={timeText} onTap={() => void pickTime().catch(reportUncaughtError)} />
+      </div>
+      <div style={{ margin: '20px 15px 0' }}>{weightTexts.module_weight}</div>
+      <div style={{ ...card(surface), height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' }}>
+        <div data-testid="weight-reading" style={{ paddingTop: 8 }}>
+          <span style={{ fontWeight: 700, fontSize: 22 }}>{weightText(user, weight)}</span>
+          <span style={{ fontSize: 12 }}>{weightUnitText(user)}</span>
         </div>
-        <div style={{ margin: '20px 15px 0' }}>{weightTexts.module_weight}</div>
-        <div style={{ ...card(surface), height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' }}>
-          <div data-testid="weight-reading" style={{ paddingTop: 8 }}>
-            <span style={{ fontWeight: 700, fontSize: 22 }}>{weightText(user, weight)}</span>
-            <span style={{ fontSize: 12 }}>{weightUnitText(user)}</span>
-          </div>
-          <RulerPicker
-            min={ruler.min}
-            max={ruler.max}
-            initial={ruler.initial}
-            width={screen.width - 30}
-            labelBuilder={(_i, v) => rulerLabel(v)}
-            onValueChanged={(tick) => setWeight(weightOfTick(user, tick))}
-          />
-        </div>
-        <div style={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <IonButton
-            onClick={() => void save()}
-            disabled={saving}
-            style={{ '--background': cssColor(RulerTeal), '--border-radius': '30px', '--box-shadow': 'none', width: 110, height: 35, fontSize: 14, color: '#ffffff', textTransform: 'none' } as CSSProperties}
-          >
-            {commonTexts.common_ok}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+        <RulerPicker
+          min={ruler.min}
+          max={ruler.max}
+          initial={ruler.initial}
+          width={screen.width - 30}
+          labelBuilder={(_i, v) => rulerLabel(v)}
+          onValueChanged={(tick) => setWeight(weightOfTick(user, tick))}
+        />
+      </div>
+      <div style={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <IonButton
+          onClick={() => void save()}
+          disabled={saving}
+          style={{ '--background': cssColor(RulerTeal), '--border-radius': '30px', '--box-shadow': 'none', width: 110, height: 35, fontSize: 14, color: '#ffffff', textTransform: 'none' } as CSSProperties}
+        >
+          {commonTexts.common_ok}
+        </IonButton>
+      </div>
+    </BackBarPage>
   );
 }

@@ -12,7 +12,8 @@ import { createAppStore } from '../../../store/create-app-store';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { seedWeight } from '../testing/health-fixtures';
 import { WeightDayTab } from './weight-day-tab';
-import { WeightInputPage } from './weight-input-page';
+import type { Weight } from '../../../data/models/weight';
+import { saveWeightEntry, WeightInputPage } from './weight-input-page';
 import { WeightPeriodTab } from './weight-period-tab';
 
 const now = () => new Date(2024, 2, 14, 12);
@@ -74,37 +75,47 @@ describe('the weight WEEK tab', () => {
   });
 });
 
-describe('the weight input page', () => {
+describe('the weight input', () => {
   const router = { routeInfo: undefined, push: () => undefined, back: () => undefined, navigateRoot: () => undefined, canGoBack: () => true, goBack: () => undefined, nativeBack: () => undefined };
+  const todayRows = (dao: WeightTableDao) => {
+    const today = new Date();
+    return dao.queryRange(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000, Date.now() / 1000 + 60);
+  };
 
-  it('saves one row per day with the BMI of the profile height and announces it', async () => {
+  it('saves the reading of its page on OK and announces it', async () => {
     await useFreshDatabase();
     const dao = new WeightTableDao();
     let announced = 0;
     const owner = {};
     EventBus.instance.subscribe(READ_WEIGHT_EVENT, owner, () => announced++);
     const store = createAppStore({ runAfterLoginFlow: async () => undefined, print: () => undefined });
-    const deps = { loadUser: async () => ({ ...profile(), height: 0 }), save: (row: Parameters<WeightTableDao['save']>[0]) => dao.save(row) };
-    const mount = (kg: number) =>
-      renderWithHost(
-        <AppStoreProvider store={store}>
-          <IonRouterContext.Provider value={router as never}>
-            <WeightInputPage value={kg} deps={deps} />
-          </IonRouterContext.Provider>
-        </AppStoreProvider>,
-      );
-    const first = mount(70);
-    expect(text('weight-reading')).toBe('70.0Kilogram');
+    renderWithHost(
+      <AppStoreProvider store={store}>
+        <IonRouterContext.Provider value={router as never}>
+          <WeightInputPage value={72.5} deps={{ loadUser: async () => ({ ...profile(), height: 0 }), save: (row) => dao.save(row) }} />
+        </IonRouterContext.Provider>
+      </AppStoreProvider>,
+    );
+    expect(text('weight-reading')).toBe('72.5Kilogram');
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(announced).toBe(1));
-    first.unmount();
-    mount(72.5);
-    fireEvent.click(screen.getByText('OK'));
-    await waitFor(() => expect(announced).toBe(2));
-    const today = new Date();
-    const rows = await dao.queryRange(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000, Date.now() / 1000 + 60);
     // A height of 0 counts as 170 cm.
-    expect(rows.map((r) => [r.weight, r.bmi, r.second])).toEqual([[725, 250, 0]]);
+    expect((await todayRows(dao)).map((r) => [r.weight, r.bmi, r.second])).toEqual([[725, 250, 0]]);
     EventBus.instance.off(READ_WEIGHT_EVENT, owner);
+  });
+
+  it('keeps one row per calendar day: the last save of the day', async () => {
+    await useFreshDatabase();
+    const dao = new WeightTableDao();
+    const deps = { loadUser: async () => profile(), save: (row: Weight) => dao.save(row) };
+    await saveWeightEntry(new Date(2024, 2, 14, 7, 0), 70, deps);
+    await saveWeightEntry(new Date(2024, 2, 14, 21, 30), 69.5, deps);
+    await saveWeightEntry(new Date(2024, 2, 14, 23, 59), 69, deps);
+    await saveWeightEntry(new Date(2024, 2, 15, 0, 1), 68.8, deps);
+    const rows = await dao.queryRange(new Date(2024, 2, 14).getTime() / 1000, new Date(2024, 2, 16).getTime() / 1000);
+    expect(rows.map((r) => [r.day, r.hour, r.minute, r.weight])).toEqual([
+      [14, 23, 59, 690],
+      [15, 0, 1, 688],
+    ]);
   });
 });
