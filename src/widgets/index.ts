@@ -41,3 +41,5 @@ export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STE
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
+export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';

@@ -13,6 +13,8 @@ import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { sleepTexts } from './areas/sleep-texts';
+import { weightTexts } from './areas/weight-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -25,6 +27,8 @@ export const AppTexts = combineTexts(
   healthTexts,
   loginTexts,
   measureTexts,
+  sleepTexts,
+  weightTexts,
   welcomeTexts,
 );
 
