@@ -32,3 +32,4 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { CalendarView, CALENDAR_FORMATS, type CalendarFormat, type CalendarDayInfo, type CalendarViewProps } from './calendar';

@@ -17,4 +17,5 @@ export const frameTexts = defineTexts({
   network_error: 'Network error',
   network_error_unknown: 'Network unknown error',
   permission_alert_msg: 'This feature requires the %s permission to be opened...',
+  permission_storage: 'Storage',
 });
