@@ -12,6 +12,7 @@ class PcmCapture extends AudioWorkletProcessor {
     super();
     const { targetRate, chunkSamples } = options.processorOptions;
     this.step = sampleRate / targetRate;
+    this.chunkSamples = chunkSamples;
     this.chunk = new Int16Array(chunkSamples);
     this.filled = 0;
     this.position = 0;
@@ -31,9 +32,10 @@ class PcmCapture extends AudioWorkletProcessor {
       const b = i + 1 < n ? input[i + 1] : a;
       const s = Math.max(-1, Math.min(1, a + (b - a) * t));
       this.chunk[this.filled++] = s < 0 ? s * 0x8000 : s * 0x7fff;
-      if (this.filled === this.chunk.length) {
+      if (this.filled === this.chunkSamples) {
+        // the buffer moves to the page: a fresh one takes the next samples
         this.port.postMessage(this.chunk, [this.chunk.buffer]);
-        this.chunk = new Int16Array(this.chunk.length);
+        this.chunk = new Int16Array(this.chunkSamples);
         this.filled = 0;
       }
       this.position += this.step;

@@ -17,5 +17,4 @@ export const frameTexts = defineTexts({
   network_error: 'Network error',
   network_error_unknown: 'Network unknown error',
   permission_alert_msg: 'This feature requires the %s permission to be opened...',
-  permission_storage: 'Storage',
 });
