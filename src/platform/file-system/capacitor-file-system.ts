@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { base64FromBytes, bytesFromBase64 } from '../../core/format/base64';
 import { FileNotFoundError, checkWriteAt, closedFileError, type FileSystemPort, type WritableFile } from './file-system-port';
 
 /**
@@ -59,14 +60,11 @@ export class CapacitorFileSystem implements FileSystemPort {
   async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await this.read(path);
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    const binary = atob(data);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return bytesFromBase64(data);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path, data: base64Of(bytes), recursive: true });
+    await Filesystem.writeFile({ path, data: base64FromBytes(bytes), recursive: true });
   }
 
   async openWrite(path: string): Promise<WritableFile> {
@@ -92,13 +90,6 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /**
  * A file written through the plug-in: each append is one `appendFile` call;
@@ -121,7 +112,7 @@ class CapacitorWritableFile implements WritableFile {
 
   async append(bytes: Uint8Array): Promise<void> {
     if (this.closed) throw closedFileError(this.path);
-    await Filesystem.appendFile({ path: this.path, data: base64Of(bytes) });
+    await Filesystem.appendFile({ path: this.path, data: base64FromBytes(bytes) });
     this.written += bytes.length;
   }
 

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { base64FromBytes } from '../../core/format/base64';
 import type { SnoreConfigMap, SnorePluginPort } from './snore-plugin-port';
 
 interface NativeSnorePlugin {
@@ -13,12 +14,6 @@ interface NativeSnorePlugin {
 }
 
 const SnorePlugin = registerPlugin<NativeSnorePlugin>('SnorePlugin');
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 /** The app's native snore plug-in on Android and iOS. */
 export class CapacitorSnorePlugin implements SnorePluginPort {
@@ -39,7 +34,7 @@ export class CapacitorSnorePlugin implements SnorePluginPort {
   }
 
   async sendBuffer(args: { data: Uint8Array; length: number }): Promise<void> {
-    await SnorePlugin.sendBuffer({ data: base64Of(args.data), length: args.length });
+    await SnorePlugin.sendBuffer({ data: base64FromBytes(args.data), length: args.length });
   }
 
   listen(onEvent: (value: unknown) => void, onError: (error: unknown) => void): () => void {

@@ -3,6 +3,7 @@
  * writes them: an outer object with the kind and the data as a JSON text.
  * The web monitor and the simulated plug-in build their events here.
  */
+import { base64FromBytes } from '../../core/format/base64';
 
 /** Outer kinds of the event channel. */
 export const SnoreEventKind = { audio: 0, volume: 1, classify: 2 } as const;
@@ -14,12 +15,6 @@ export function snoreEventText(kind: number, data: unknown): string {
   return JSON.stringify({ type: kind, data: JSON.stringify(data) });
 }
 
-export function base64Encode(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /** One audio event of a type without audio (start, needExit, end, release). */
 export function audioEventText(type: number): string {
   return snoreEventText(SnoreEventKind.audio, { type });
@@ -29,7 +24,7 @@ export function audioEventText(type: number): string {
 export function flowEventText(bytes: Uint8Array, isTelephonyCalling: boolean): string {
   return snoreEventText(SnoreEventKind.audio, {
     type: AudioEventIndex.flow,
-    bytes: base64Encode(bytes),
+    bytes: base64FromBytes(bytes),
     length: bytes.length,
     isFmActive: false,
     isTelephonyCalling,

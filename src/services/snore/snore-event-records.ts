@@ -3,6 +3,7 @@
  * bus, and their decoding from the event data. A value of the wrong kind
  * fails the decoding (the event is then dropped by the caller).
  */
+import { bytesFromBase64 } from '../../core/format/base64';
 
 export const SNORE_AUDIO_EVENT = 'notify_snore_event_audio';
 export const SNORE_VOLUME_EVENT = 'notify_snore_event_volume';
@@ -55,16 +56,12 @@ function optionalBool(json: Json, key: string): boolean | null {
   throw new SnoreEventFormatError(`${key} is not a truth value: ${JSON.stringify(v)}`);
 }
 
-/** RFC 4648 Base64 (padding optional); anything else fails. */
-export function decodeBase64(text: string): Uint8Array {
-  const clean = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) {
+function decodeBytes(text: string): Uint8Array {
+  try {
+    return bytesFromBase64(text);
+  } catch {
     throw new SnoreEventFormatError('bytes is not Base64');
   }
-  const binary = atob(clean);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** One audio event: a run's start, end or release, or a recorded chunk. */
@@ -87,7 +84,7 @@ export class SnoreAudioChunk {
     const text = optionalText(json, 'bytes');
     if (text === null) throw new SnoreEventFormatError('a flow chunk without bytes');
     optionalBool(json, 'isFmActive');
-    return new SnoreAudioChunk(type, decodeBase64(text), optionalInt(json, 'length') ?? 0, optionalBool(json, 'isTelephonyCalling'));
+    return new SnoreAudioChunk(type, decodeBytes(text), optionalInt(json, 'length') ?? 0, optionalBool(json, 'isTelephonyCalling'));
   }
 }
 
