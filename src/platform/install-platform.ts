@@ -43,6 +43,8 @@ import { WebSnorePlugin } from './snore/web-snore-plugin';
 import { HtmlAudioPort } from './audio/html-audio-player';
 import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { healthPlatformPort, StandInHealthPlatform } from './health';
+import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -68,4 +70,6 @@ export function installPlatform(): void {
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
+  // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
+  healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

@@ -13,6 +13,7 @@ import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
+import { measureTexts } from './areas/measure-texts';
 import { snoreTexts } from './areas/snore-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -26,6 +27,7 @@ export const AppTexts = combineTexts(
   frameTexts,
   healthTexts,
   loginTexts,
+  measureTexts,
   snoreTexts,
   welcomeTexts,
 );
