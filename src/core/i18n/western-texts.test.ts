@@ -4,29 +4,15 @@
  * table is built once, and the templates among their texts fill as their
  * screens fill them.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import en from '../../texts/en.json';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { formatPaceText } from '../format';
 import { AppTextsDelegate } from './app-texts-delegate';
 import { fillText } from './fill-text';
-import { findLanguageTexts, forgetLanguageTables } from './language-tables';
+import { findLanguageTexts } from './language-tables';
 import type { AppLocale } from './locale';
-import { lookupText, resetTextLookup } from './text-lookup';
+import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-rig';
 
-const english: Readonly<Record<string, string>> = en;
-
-/** What an accessor of the key returns: the current language's text, else the English default. */
-const textOf = (key: string) => lookupText(english[key] ?? '', key);
-
-beforeEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
-
-afterEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
+forgetTextTablesAroundEachTest();
 
 type Western = 'de' | 'fr' | 'es' | 'it' | 'pt' | 'pl';
 
