@@ -36,6 +36,8 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { healthPlatformPort, StandInHealthPlatform } from './health';
+import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -57,4 +59,6 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
+  healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }
