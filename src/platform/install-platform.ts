@@ -36,6 +36,10 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { secureStoragePort } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
+import { assetsPort } from './assets';
+import { FetchAssets } from './assets/fetch-assets';
 import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 
@@ -43,6 +47,8 @@ export function installPlatform(): void {
   const platform = detectPlatform();
   platformKindPort.set(platform);
   preferencesPort.set(new CapacitorPreferences());
+  secureStoragePort.set(new CapacitorSecureStorage());
+  assetsPort.set(new FetchAssets());
   fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   permissionsPort.set(new CapacitorPermissions());

@@ -28,6 +28,8 @@ export {
   showWheelPicker,
 } from './bottom-sheet-pickers';
 export { showDatePickerSheet } from './date-sheet';
+export { showActionSheet, showChoiceDialog, type ActionSheetRequest, type Choice, type ChoiceRequest } from './choice-dialog';
+export { PageController, useController } from './page-controller';
 export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
