@@ -33,6 +33,8 @@ import { hapticsPort } from './haptics';
 import { CapacitorHaptics } from './haptics/capacitor-haptics';
 import { StandInWearPlugin, wearPluginPort } from './wear-plugin';
 import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
+import { otaPluginPort, StandInOtaPlugin } from './ota-plugin';
+import { CapacitorOtaPlugin } from './ota-plugin/capacitor-ota-plugin';
 import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
@@ -73,6 +75,7 @@ export function installPlatform(): void {
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
   const native = Capacitor.isNativePlatform();
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
+  otaPluginPort.set(native ? new CapacitorOtaPlugin() : new StandInOtaPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));

@@ -10,6 +10,7 @@ import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { dialTexts } from './areas/dial-texts';
+import { firmwareTexts } from './areas/firmware-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
@@ -26,6 +27,7 @@ export const AppTexts = combineTexts(
   dataTexts,
   deviceConnectionTexts,
   dialTexts,
+  firmwareTexts,
   frameTexts,
   healthTexts,
   loginTexts,

@@ -12,10 +12,20 @@ export type FileWriter = (path: string, bytes: Uint8Array) => Promise<void>;
 
 const appFileSystem: FileWriter = (path, bytes) => fileSystemPort.get().writeBytes(path, bytes);
 
-/** Fetches the URL with GET into the file at the path; callers compare the reply's status with 200. */
-export async function downloadFile(url: string, path: string, writer: FileWriter = appFileSystem): Promise<AxiosResponse<ArrayBuffer>> {
+/**
+ * Fetches the URL with GET into the file at the path; callers compare the
+ * reply's status with 200. An aborted signal ends the download with the
+ * engine's cancel error, before anything is written.
+ */
+export async function downloadFile(
+  url: string,
+  path: string,
+  writer: FileWriter = appFileSystem,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<ArrayBuffer>> {
   const engine = axios.create();
-  const response = await engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const response = await engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
+  signal?.throwIfAborted();
   await writer(path, new Uint8Array(response.data));
   logDebug('download: ' + url + '  ' + response.data.byteLength + ' bytes');
   return response;

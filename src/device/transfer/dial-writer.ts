@@ -3,6 +3,9 @@ import { logError } from '../../core/logger';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
 import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
 
+/** The connection status of a connected watch. */
+export const CONNECTED = 16;
+
 /**
  * What the watch-face writers of the families share: the transfer's state,
  * reading the file, the end step 30 ms after the end (state `OVER`, the
@@ -17,10 +20,12 @@ export abstract class DialWriter {
   kind: TransferKind | null = null;
   file: Uint8Array = new Uint8Array(0);
 
-  private readonly schedule: TransferSchedule;
+  protected readonly schedule: TransferSchedule;
+  /** An end step is on its way: a second one (a cancel meeting a lost link) adds nothing. */
+  private finishing = false;
 
   protected constructor(
-    private readonly bus: EventBus,
+    protected readonly bus: EventBus,
     schedule?: TransferSchedule,
   ) {
     this.schedule = schedule ?? defaultTransferSchedule;
@@ -34,30 +39,37 @@ export abstract class DialWriter {
   async start(id: string, path: string, kind: TransferKind): Promise<void> {
     if (this.isRunning) return;
     this.chunkState = ChunkState.ING;
+    this.finishing = false;
     this.kind = kind;
     // Until the file is read, the failure report names the path it was asked for.
     this.item = transferItem('', path, id);
     try {
       const { bytes, item } = await loadTransferFile(path, id);
       this.item = item;
-      this.file = bytes;
+      this.file = await this.prepareFile(kind, bytes);
       this.sentLength = 0;
       this.sequence = 0;
+      await this.transfer(kind);
     } catch (error) {
       this.fail(error);
-      return;
     }
-    this.transfer(kind);
   }
 
-  /** Moves the loaded file to the watch, or reports why it cannot. */
-  protected abstract transfer(kind: TransferKind): void;
+  /** The bytes to send of the file read; the file itself unless a family converts it. */
+  protected prepareFile(_kind: TransferKind, bytes: Uint8Array): Promise<Uint8Array> | Uint8Array {
+    return bytes;
+  }
+
+  /** Moves the loaded file to the watch, or reports why it cannot; a rejection fails the transfer. */
+  protected abstract transfer(kind: TransferKind): void | Promise<void>;
 
   /** The family's end packet of the transfer. */
   protected abstract sendEndPacket(): void;
 
   /** After 30 ms: state `OVER`, the end packet, offset 0. */
   finishLater(): void {
+    if (this.finishing) return;
+    this.finishing = true;
     this.schedule(() => {
       this.chunkState = ChunkState.OVER;
       this.sendEndPacket();
@@ -68,6 +80,12 @@ export abstract class DialWriter {
   /** The cancel of both watch-face kinds: ends a running transfer, does nothing otherwise. */
   cancel(): void {
     if (this.isRunning) this.finishLater();
+  }
+
+  /** Reports one step of a running transfer: the file bytes sent so far as a fraction of the file. */
+  protected reportProgress(): void {
+    const progress = this.file.length === 0 ? 0.0 : Math.min(this.sentLength, this.file.length) / this.file.length;
+    this.bus.emit('writeDialData', new TransferStatus(this.item, TransferResult.SUCCESS, TransferPhase.OTA_ING, '', progress));
   }
 
   /** Logs the error and ends the transfer as failed. */

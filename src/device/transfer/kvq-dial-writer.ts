@@ -1,23 +1,61 @@
 import type { EventBus } from '../../core/event-bus';
-import { DialWriter } from './dial-writer';
+import { logDebug, logError, logWarning } from '../../core/logger';
+import { isIOS } from '../../platform/platform-kind';
+import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
+import { CONNECTED, DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
+import { ChunkState, TransferKind } from './transfer-status';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 export const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
 
+/** The pause before data packet 1, the pause between the later ones, and the pause before a resend run. */
+export const FIRST_PACKET_DELAY_MS = 100;
+export const PACKET_DELAY_MS = 10;
+export const RESEND_PAUSE_MS = 2000;
+/** The MTU used on iOS, where the app cannot ask for one. */
+export const IOS_DIAL_MTU = 180;
+/** Header (10 bytes) and the link's own 3: a data packet of MTU − 3 bytes fits one write. */
+const PACKET_OVERHEAD = 13;
+
+/** The watch-face side of the watch's GATT link. */
+export interface KvqDialLink {
+  /** Writes one packet without response to the dial characteristic. */
+  writeDial(bytes: Uint8Array): unknown;
+  /** Whether the dial characteristic can take a write now. */
+  canWriteDial(): Promise<boolean>;
+}
+
 export interface KvqDialWriterOptions {
+  link?: KvqDialLink;
+  /** Asks for a larger MTU and yields the one in force (Android; iOS uses 180). */
+  requestMtu?: () => Promise<number>;
+  /** The watch's connection status (16 connected); undefined when none is known. */
+  connectionStatus?: () => number | undefined;
+  /** The watch's screen as it last reported it, for the log. */
+  dialScreen?: () => { width?: number | null; height?: number | null } | null;
+  isIOS?: () => boolean;
   schedule?: TransferSchedule;
 }
 
+const noLink: KvqDialLink = {
+  writeDial: () => logError('Dial 写入出错... writeCharacteristic is null'),
+  canWriteDial: async () => false,
+};
+
 /**
- * The watch-face writer of DEVICE_KVQ_LINK watches: takes a watch face or
- * background file for the watch, keeps the transfer's state and the packet
- * the watch asks to get again (`writeDialDataError`), and ends a transfer
- * with its end step.
+ * The watch-face writer of DEVICE_KVQ_LINK watches. A start sends the start
+ * packet and then the file in chunks of MTU − 13 bytes (the last one
+ * zero-padded), each with its CRC-32, paced by a timer and never waiting
+ * for an acknowledgement: data packet 1 100 ms after packet 0, then one
+ * every 10 ms. The watch answers only when something went wrong (a resend
+ * from a packet number, `writeDialDataError`: the writer pauses 2 s and goes
+ * on from there) and once at the end, after the end packet that follows the
+ * last data packet by 30 ms. A lost link ends the transfer with the end step.
  *
- * The chunk loop that moves the file to the watch's dial characteristic is
- * not in the app yet: until it is, an accepted start reports the transfer as
- * failed rather than leaving it running for ever.
+ * Every step reports its progress as `writeDialData` with phase `OTA_ING`;
+ * the last one reports 1.0. A file shorter than 20 bytes has nothing for the
+ * end packet and is refused (`FAIL`, `OTA_FAIL`).
  */
 export class KvqDialWriter extends DialWriter {
   chunkSize: number = DIAL_WRITER_START.chunkSize;
@@ -26,19 +64,98 @@ export class KvqDialWriter extends DialWriter {
   /** -1: no resend asked. */
   resendSequence = -1;
 
-  constructor(bus: EventBus, options: KvqDialWriterOptions = {}) {
+  private readonly link: KvqDialLink;
+  /** Whether the watch was told of this transfer (a start refused before it hears of nothing). */
+  private announced = false;
+
+  constructor(
+    bus: EventBus,
+    private readonly options: KvqDialWriterOptions = {},
+  ) {
     super(bus, options.schedule);
+    this.link = options.link ?? noLink;
     bus.subscribe<{ resendFrom?: unknown }>('writeDialDataError', KvqDialWriter, (event) => {
       if (typeof event?.resendFrom === 'number') this.resendSequence = event.resendFrom;
     });
   }
 
-  /** The chunk loop (start packet, data packets, resends); not in the app yet. */
-  protected transfer(): void {
+  protected async transfer(kind: TransferKind): Promise<void> {
+    this.announced = false;
     this.resendSequence = -1;
-    this.fail(new Error('the watch-face transfer to DEVICE_KVQ_LINK watches is not available yet'));
+    if (this.file.length < END_DATA_TO) throw new Error(`watch-face file of ${this.file.length} bytes: the end packet needs ${END_DATA_TO}`);
+    this.mtu = (this.options.isIOS ?? isIOS)() ? IOS_DIAL_MTU : ((await this.options.requestMtu?.()) ?? this.mtu);
+    // A cancel while the MTU was asked for has ended the transfer already.
+    if (this.chunkState !== ChunkState.ING) return;
+    const screen = this.options.dialScreen?.();
+    logDebug(`====width: ${screen?.width ?? null} height:${screen?.height ?? null} (${TransferKind[kind]})`);
+    this.chunkSize = Math.max(1, this.mtu - PACKET_OVERHEAD);
+    this.totalPackets = Math.ceil(this.file.length / this.chunkSize);
+    this.announced = true;
+    this.write(dialStartPacket());
+    void this.sendLoop();
   }
 
-  /** The transfer's end packet; sent by the chunk loop's end step once the loop exists. */
-  protected sendEndPacket(): void {}
+  /** One step: the delay to the next is chosen now, before the step may move the packet number. */
+  private async sendLoop(): Promise<void> {
+    const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
+    if (this.chunkState === ChunkState.OVER) return;
+    if (!(await this.link.canWriteDial())) {
+      logWarning('当前不能写入!!!!!');
+      this.next(delay);
+      return;
+    }
+    const status = this.options.connectionStatus?.();
+    if (status !== undefined && status !== CONNECTED) {
+      this.finishLater();
+      return;
+    }
+    if (this.resendSequence >= 0 && this.restartFrom(this.resendSequence)) {
+      this.next(RESEND_PAUSE_MS);
+      return;
+    }
+    if (this.chunkState === ChunkState.ING) {
+      this.write(dialDataPacket(this.sequence, dialChunk(this.file, this.sentLength, this.chunkSize)));
+      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
+      this.sequence++;
+      this.sentLength += this.chunkSize;
+      this.reportProgress();
+      if (this.sentLength >= this.file.length) {
+        this.finishLater();
+        return;
+      }
+    }
+    this.next(delay);
+  }
+
+  /** The watch asked for the packets from `from` again; false for a packet past the file, which is not resent. */
+  private restartFrom(from: number): boolean {
+    this.resendSequence = -1;
+    if (from >= this.totalPackets) {
+      logWarning(`resend asked from packet ${from}, but the file has ${this.totalPackets}: ignored`);
+      return false;
+    }
+    logWarning(`传入表盘出错. 需要重传! 当前 sendLength=${this.sentLength} _seqNum=${this.sequence}, 需要重新开始重传 reSendSeqNum=${from}`);
+    this.sentLength = from * this.chunkSize;
+    this.sequence = from;
+    return true;
+  }
+
+  private next(delay: number): void {
+    this.schedule(() => void this.sendLoop(), delay);
+  }
+
+  /** The end packet, only to a watch that heard the start packet. */
+  protected sendEndPacket(): void {
+    if (this.announced) this.write(dialEndPacket(this.file, this.sequence));
+    this.announced = false;
+  }
+
+  private write(bytes: Uint8Array): void {
+    try {
+      const written = this.link.writeDial(bytes);
+      if (written instanceof Promise) written.catch((error: unknown) => logError('Dial 写入失败', error));
+    } catch (error) {
+      logError('Dial 写入失败', error);
+    }
+  }
 }

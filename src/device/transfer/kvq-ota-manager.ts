@@ -1,16 +1,29 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
+import { isIOS } from '../../platform/platform-kind';
 import { BluetoothPowerState } from '../connection/connection-records';
 import { OtaRawRequest } from '../protocol/link/link-request';
-import { DEFAULT_FIRMWARE_VERSION, otaStartPacket, parseFirmwareHeader } from './ota-packets';
+import { OTHER_PLATFORM_SPLIT, OtaDataSender, type OtaDataLink } from './ota-data-sender';
+import { DEFAULT_FIRMWARE_VERSION, otaCommand, otaStartPacket, otaTlv, parseFirmwareHeader } from './ota-packets';
+import {
+  OtaCommand,
+  START_ACCEPTED,
+  parseDataRequest,
+  parseOtaNotification,
+  parseParameters,
+  parseStartReply,
+  requestedChunks,
+  u32,
+} from './ota-replies';
 import { defaultTransferTicker, type TransferTicker } from './transfer-file';
-import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from './transfer-status';
+import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from './transfer-status';
 
 /** The upgrade fails after this many one-second ticks without progress. */
 export const OTA_WATCHDOG_LIMIT = 480;
 const WATCHDOG_TICK_MS = 1000;
 const DISCONNECTED = 32;
+const DEFAULT_PACKET_SIZE = 256;
 
 export interface KvqOtaManagerOptions {
   bus: EventBus;
@@ -18,19 +31,32 @@ export interface KvqOtaManagerOptions {
   sendRaw: (request: OtaRawRequest) => void;
   /** Asks for a larger MTU and yields the one in force. */
   requestMtu?: () => Promise<number>;
+  /** Whether the firmware-upgrade characteristic can take a write without response now. */
+  canSendWriteWithoutResponse?: () => Promise<boolean>;
+  isIOS?: () => boolean;
+  /** The pause before each piece of a data packet. */
+  wait?: (ms: number) => Promise<void>;
   ticker?: TransferTicker;
 }
 
-const isRunning = (phase: TransferPhase) =>
-  phase === TransferPhase.IDEA || phase === TransferPhase.DOWNLOAD_ING || phase === TransferPhase.OTA_ING;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The firmware upgrade of DEVICE_KVQ_LINK watches: announces the firmware
- * file to the watch (version and info block from its header), guards the
- * upgrade with a watchdog of 480 one-second ticks, and reports every phase
- * as `ota_state`. The exchange that follows the start command is driven by
- * the watch's raw answers (`recv_ota_data`); link loss or Bluetooth off ends
- * a running upgrade as failed.
+ * The firmware upgrade of DEVICE_KVQ_LINK watches, an exchange the watch
+ * drives on the firmware-upgrade characteristics: the app announces the
+ * image (version and info block from its header); the watch answers with its
+ * result code (100000 goes on) and then its parameters (packet size, mode);
+ * the app confirms; the watch asks for windows of the file with a bitmap of
+ * the packets it lacks, which the app sends, each with its position in the
+ * missing list (and its CRC-32 in CRC mode); the watch reports the result,
+ * which the app acknowledges. Every phase and each packet's progress is
+ * reported as `ota_state`.
+ *
+ * A watchdog of 480 one-second ticks guards the upgrade; an answered data
+ * request counts as progress and starts the count again. A cancel, a lost
+ * link, Bluetooth off and the watchdog end only a running upgrade (`OTA_ING`)
+ * as failed, stop the watchdog, and leave later data requests unanswered;
+ * an upgrade that ended keeps its end.
  */
 export class KvqOtaManager {
   status: TransferStatus | null = null;
@@ -38,31 +64,46 @@ export class KvqOtaManager {
   firmware: Uint8Array | null = null;
   version = DEFAULT_FIRMWARE_VERSION;
   infoBlock: Uint8Array = new Uint8Array(16);
+  crcMode = false;
+  packetSize = DEFAULT_PACKET_SIZE;
+  mode: number | null = null;
   mtu = 20;
 
   private stopTicker: (() => void) | null = null;
   private starting = false;
   private readonly owner = Symbol('KvqOtaManager');
   private readonly ticker: TransferTicker;
+  private readonly sender: OtaDataSender;
 
   constructor(private readonly options: KvqOtaManagerOptions) {
     this.ticker = options.ticker ?? defaultTransferTicker;
+    const link: OtaDataLink = {
+      write: (piece) => options.sendRaw(new OtaRawRequest(piece)),
+      canSend: options.canSendWriteWithoutResponse ?? (async () => true),
+      wait: options.wait ?? sleep,
+    };
+    this.sender = new OtaDataSender(link);
     const { bus } = options;
     bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
-      if (state?.status === DISCONNECTED) this.cancelRunning();
+      if (state?.status === DISCONNECTED) this.fail();
     });
     bus.subscribe('blueState', this.owner, (state) => {
-      if (state instanceof BluetoothPowerState && !state.status) this.cancelRunning();
+      if (state instanceof BluetoothPowerState && !state.status) this.fail();
     });
     bus.subscribe<{ data?: unknown }>('recv_ota_data', this.owner, (event) => {
       if (event?.data instanceof Uint8Array) this.onOtaData(event.data);
     });
   }
 
+  /** Whether an upgrade is on its way to the watch. */
+  get isRunning(): boolean {
+    return this.status?.phase === TransferPhase.OTA_ING;
+  }
+
   /** Starts the upgrade with the file of the item; refused (`writeDialData` with `FAIL`) while one runs. */
   async start(item: TransferItem): Promise<void> {
     const held = this.status;
-    if (this.starting || (held && (held.phase === TransferPhase.DOWNLOAD_ING || held.phase === TransferPhase.OTA_ING))) {
+    if (this.starting || (held && isBusyPhase(held.phase))) {
       const phase = held?.phase ?? TransferPhase.IDEA;
       this.options.bus.emit('writeDialData', new TransferStatus(item, TransferResult.FAIL, phase, '', 0.0));
       return;
@@ -82,6 +123,10 @@ export class KvqOtaManager {
     } finally {
       this.starting = false;
     }
+    // The watch tells these again for every upgrade.
+    this.crcMode = false;
+    this.packetSize = DEFAULT_PACKET_SIZE;
+    this.mode = null;
     this.status = new TransferStatus(item, TransferResult.SUCCESS, TransferPhase.IDEA, '', 0.0);
     this.setPhase(TransferPhase.OTA_ING);
     this.startWatchdog();
@@ -103,16 +148,14 @@ export class KvqOtaManager {
   }
 
   /**
-   * The backend's cancel: a running upgrade is reported as `OTA_FAIL` (its
-   * result left as it was) and its watchdog stopped. An upgrade that already
-   * ended keeps its end.
+   * The cancel (the backend's, a lost link, Bluetooth off): a running
+   * upgrade ends as `OTA_FAIL` with `FAIL` and its watchdog stops. An
+   * upgrade that already ended keeps its end.
    */
   fail(): void {
-    const status = this.status;
-    if (!status || !isRunning(status.phase)) return;
+    if (!this.isRunning) return;
     this.stopWatchdog();
-    status.phase = TransferPhase.OTA_FAIL;
-    this.options.bus.emit('ota_state', status);
+    this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
   }
 
   startWatchdog(): void {
@@ -121,8 +164,8 @@ export class KvqOtaManager {
     this.stopTicker = this.ticker(WATCHDOG_TICK_MS, () => {
       this.watchdogTicks++;
       if (this.watchdogTicks < OTA_WATCHDOG_LIMIT) return;
+      this.fail();
       this.stopWatchdog();
-      this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
     });
   }
 
@@ -142,16 +185,77 @@ export class KvqOtaManager {
     for (const name of ['bleState', 'blueState', 'recv_ota_data']) this.options.bus.off(name, this.owner);
   }
 
-  /** One raw answer of the watch; the exchange after the start command is not in the app yet. */
-  protected onOtaData(bytes: Uint8Array): void {
-    logDebug(`recv_ota_data: ${bytes.length} bytes`);
+  /** One raw notification of the watch; only a running upgrade takes it. */
+  onOtaData(bytes: Uint8Array): void {
+    const notification = parseOtaNotification(bytes);
+    if (!notification) return;
+    if (!this.isRunning) {
+      logDebug(`OTA notification 0x09${notification.command.toString(16).padStart(2, '0')} without a running upgrade: ignored`);
+      return;
+    }
+    const { command, payload } = notification;
+    if (command === OtaCommand.start) this.onStartReply(payload);
+    else if (command === OtaCommand.parameters) this.onParameters(payload);
+    else if (command === OtaCommand.dataRequest && payload.length >= 14) this.onDataRequest(payload);
+    else if (command === OtaCommand.statusReport && payload.length > 13) {
+      logDebug(`receive 0x0905 pkgValidSize: ${u32(payload, 3)}, receivedSize:${u32(payload, 10)}`);
+    } else if (command === OtaCommand.result && payload.length > 3) this.onResult(payload);
   }
 
-  private cancelRunning(): void {
+  private send(command: number, content?: Uint8Array): void {
+    this.options.sendRaw(new OtaRawRequest(otaCommand(command, content)));
+  }
+
+  private onStartReply(payload: Uint8Array): void {
+    const reply = parseStartReply(payload);
+    if (!reply) return;
+    if (reply.crcMode !== undefined) this.crcMode = reply.crcMode;
+    // Any other code stops the exchange here; the watchdog reports the failure.
+    if (reply.code === START_ACCEPTED) this.send(OtaCommand.parameters);
+    else logError(`OTA start refused by the watch: code ${reply.code}`);
+  }
+
+  private onParameters(payload: Uint8Array): void {
+    const parameters = parseParameters(payload);
+    if (!parameters) return;
+    this.packetSize = parameters.packetSize;
+    this.mode = parameters.mode;
+    this.options.sendRaw(new OtaRawRequest(otaCommand(OtaCommand.confirm, otaTlv(1, 1, [1]))));
+  }
+
+  private onDataRequest(payload: Uint8Array): void {
+    logDebug('receive command 0x0903');
+    if (this.mode === 1) this.send(OtaCommand.dataRequest, Uint8Array.from(payload));
+    const request = parseDataRequest(payload);
+    if (!request) return;
+    const firmware = this.firmware;
+    if (!firmware) {
+      logError('OTA file does not exists!');
+      return;
+    }
+    const chunks = requestedChunks(firmware, request, this.packetSize);
+    logDebug(`OTA window at ${request.offset}: packets [${request.missing.join(', ')}], ${chunks.length} to send`);
+    if (chunks.length === 0) return;
+    this.noteProgress();
     const status = this.status;
-    if (!status || !isRunning(status.phase)) return;
+    const progress = Math.min(1, (request.offset + request.size) / firmware.length);
+    void this.sender.send({
+      chunks,
+      crcMode: this.crcMode,
+      split: (this.options.isIOS ?? isIOS)() ? this.mtu - 3 : OTHER_PLATFORM_SPLIT,
+      stillRunning: () => this.status === status && this.isRunning,
+      onPacketSent: () => {
+        if (!status) return;
+        status.progress = progress;
+        this.options.bus.emit('ota_state', status);
+      },
+    });
+  }
+
+  private onResult(payload: Uint8Array): void {
+    this.send(OtaCommand.result);
     this.stopWatchdog();
-    this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
+    if (payload[3] === 1) this.setPhase(TransferPhase.OTA_SUCCESS);
+    else this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
   }
 }
-

@@ -1,3 +1,4 @@
+import { crc32Iso } from '../../core/format/digests';
 import { encodeUtf8 } from '../protocol/link/utf8';
 
 /**
@@ -70,4 +71,28 @@ export function otaStartPacket(header: FirmwareHeader): Uint8Array {
     otaTlv(4, 1, [0]),
     otaTlv(9, 1, [1]),
   ]);
+}
+
+/** A command with the given content as it is (no TLVs), or none. */
+export function otaCommand(command: number, content: Uint8Array = new Uint8Array(0)): Uint8Array {
+  return otaPacket(command, [content]);
+}
+
+/**
+ * The data packet of the chunk at position `index` of a request's missing
+ * list: with the CRC mode command 0x0B and [index, CRC-32 of the chunk
+ * (32 bits little-endian), chunk], else command 0x08 and [index, chunk].
+ */
+export function otaDataPacket(index: number, chunk: Uint8Array, crcMode: boolean): Uint8Array {
+  const head = crcMode ? 5 : 1;
+  const content = new Uint8Array(head + chunk.length);
+  content[0] = index & 0xff;
+  if (crcMode) new DataView(content.buffer).setUint32(1, crc32Iso(chunk), true);
+  content.set(chunk, head);
+  return otaCommand(crcMode ? 0x0b : 0x08, content);
+}
+
+/** The packet as written: whole when it fits the split size, else its first `split` bytes and then the rest. */
+export function otaPieces(packet: Uint8Array, split: number): Uint8Array[] {
+  return packet.length > split ? [packet.subarray(0, split), packet.subarray(split)] : [packet];
 }

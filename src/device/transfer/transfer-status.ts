@@ -35,19 +35,25 @@ export enum ChunkState {
 
 /**
  * One file to transfer: its expected MD5 (lower-case hex), where it is (a
- * download URL or a local path), the MAC of the watch it is meant for, and
- * the name it gets when downloaded (the creation time in milliseconds and
- * ".bin"; `transferItem` sets it).
+ * download URL, a local path, or empty for a file the caller hands to the
+ * writer itself), the MAC of the watch it is meant for, and the name it gets
+ * when downloaded (the creation time in milliseconds and ".bin").
  */
 export interface TransferItem {
   readonly md5: string;
   readonly path: string;
   readonly id: string;
-  readonly fileName?: string;
+  readonly fileName: string;
 }
 
+/** An item of the expected MD5, its download URL or local path, and the watch's MAC. */
 export function transferItem(md5: string, path: string, id: string, createdAt: number = Date.now()): TransferItem {
   return { md5, path, id, fileName: `${createdAt}.bin` };
+}
+
+/** Whether a transfer in that phase is on its way (downloading or moving to the watch). */
+export function isBusyPhase(phase: TransferPhase): boolean {
+  return phase === TransferPhase.DOWNLOAD_ING || phase === TransferPhase.OTA_ING;
 }
 
 /**

@@ -1,31 +1,51 @@
 import type { EventBus } from '../../core/event-bus';
-import { logWarning } from '../../core/logger';
+import { logDebug, logWarning } from '../../core/logger';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { ZornDialDataRequest } from '../protocol/zorn/zorn-dial-requests';
-import { DialWriter } from './dial-writer';
+import { dialChunk } from './dial-packets';
+import { CONNECTED, DialWriter } from './dial-writer';
+import { FIRST_PACKET_DELAY_MS, PACKET_DELAY_MS } from './kvq-dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { TransferKind } from './transfer-status';
-import { NOT_SUPPORTED_MESSAGE } from './zorn-file-transfer';
+import { ChunkState, TransferKind } from './transfer-status';
+import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
+
+/** Data bytes per chunk command. */
+export const ZORN_DIAL_BLOCK = 16;
 
 export interface ZornDialWriterOptions {
   bus: EventBus;
   sender: Pick<ZornCoreSender, 'send' | 'writer'>;
+  /** The watch's connection status (16 connected); undefined when none is known. */
+  connectionStatus?: () => number | undefined;
+  /** The watch's screen as it last reported it, for the log. */
+  dialScreen?: () => { width?: number | null; height?: number | null } | null;
+  /** Converts a `DIAL_BG` picture before it is sent; sent as it is without one. */
+  convertBackground?: BackgroundConverter;
   schedule?: TransferSchedule;
 }
 
 /**
  * The chunked watch-face writer of DEVICE_ZORN_CORE watches: sends a watch
- * face (key 88) or a background (key 104) in 16-byte blocks and closes the
- * transfer with the kind's last command.
+ * face (key 88, a 24-bit block number) or a background (key 104, a 16-bit
+ * one) in 16-byte blocks, the last zero-padded, 100 ms after the first and
+ * then every 10 ms; no answer is awaited. The end step closes the transfer
+ * with the kind's last command 30 ms after the last block, or when the link
+ * is lost, without an end event of its own.
  *
  * This family's link has nothing to write to, so a start reports the
- * transfer as failed ("not supported") and ends it with its end step.
+ * transfer as failed ("not supported") and ends it with its end step; the
+ * blocks go out only through a link writer that reaches the watch.
  */
 export class ZornDialWriter extends DialWriter {
-  offset = 0;
+  totalPackets = 0;
 
   constructor(private readonly options: ZornDialWriterOptions) {
     super(options.bus, options.schedule);
+  }
+
+  protected override prepareFile(kind: TransferKind, bytes: Uint8Array): Promise<Uint8Array> | Uint8Array {
+    const convert = kind === TransferKind.DIAL_BG ? this.options.convertBackground : undefined;
+    return convert ? convert(bytes) : bytes;
   }
 
   protected transfer(kind: TransferKind): void {
@@ -34,12 +54,44 @@ export class ZornDialWriter extends DialWriter {
       this.failWith(NOT_SUPPORTED_MESSAGE);
       return;
     }
-    this.runChunks();
+    const screen = this.options.dialScreen?.();
+    logDebug(`====width: ${screen?.width ?? null} height:${screen?.height ?? null}`);
+    this.totalPackets = Math.ceil(this.file.length / ZORN_DIAL_BLOCK);
+    void this.sendLoop();
   }
 
-  /** The paced loop of 16-byte blocks; not in the app yet, as no link of this family can write. */
-  protected runChunks(): void {
-    this.fail(new Error('the chunked watch-face transfer is not available yet'));
+  /** One step: a block while the transfer runs, nothing while it is held, the end at the file's end. */
+  private async sendLoop(): Promise<void> {
+    const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
+    // The end step has run (a cancel, a lost link): nothing follows it.
+    if (this.chunkState === ChunkState.OVER) return;
+    if (!(await this.options.sender.writer.canWrite())) {
+      logWarning('当前不能写入!!!!!');
+      this.next(delay);
+      return;
+    }
+    const status = this.options.connectionStatus?.();
+    if (status !== undefined && status !== CONNECTED) {
+      this.finishLater();
+      return;
+    }
+    if (this.chunkState === ChunkState.ING) {
+      const block = dialChunk(this.file, this.sentLength, ZORN_DIAL_BLOCK);
+      this.options.sender.send(this.kind === TransferKind.DIAL ? ZornDialDataRequest.dial(this.sequence, block) : ZornDialDataRequest.background(this.sequence, block));
+      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
+      this.sequence++;
+      this.sentLength += ZORN_DIAL_BLOCK;
+      this.reportProgress();
+      if (this.sentLength >= this.file.length) {
+        this.finishLater();
+        return;
+      }
+    }
+    this.next(delay);
+  }
+
+  private next(delay: number): void {
+    this.schedule(() => void this.sendLoop(), delay);
   }
 
   /** The kind's last command. */

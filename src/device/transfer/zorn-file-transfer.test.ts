@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
+import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
 import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
 import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
 import { hexOf } from '../protocol/link/utf8';
-import { ChunkState, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
 import { ZornFileTransfer } from './zorn-file-transfer';
 import { ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
 
@@ -95,5 +96,109 @@ describe('ZornFileTransfer end handling', () => {
       [TransferResult.FAIL, TransferPhase.OTA_FAIL],
       [TransferResult.FAIL, TransferPhase.OTA_FAIL],
     ]);
+  });
+});
+
+describe('ZornFileTransfer steps', () => {
+  let bus: EventBus;
+  let packets: string[];
+  let statuses: TransferStatus[];
+  let ios: boolean;
+  let reaches: boolean;
+
+  const make = () =>
+    new ZornFileTransfer({
+      bus,
+      sender: {
+        writeOta: (bytes) => void packets.push(hexOf(bytes)),
+        writer: { reachesWatch: reaches, write: () => undefined, writeOta: () => undefined, canWrite: async () => true },
+      },
+      transfers: { clearStatus: () => undefined },
+      isIOS: () => ios,
+    });
+  const answer = (...bytes: number[]) => bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.from(bytes)));
+  /** Answers until the transfer sends its end packet (or stops answering), at most `limit` times. */
+  const answerAll = (limit = 200) => {
+    for (let i = 0; i < limit && !packets.at(-1)!.match(/^(14|09)$/); i++) answer(0, 3, 0, 0, 0);
+  };
+
+  beforeEach(() => {
+    bus = new EventBus();
+    packets = [];
+    statuses = [];
+    ios = false;
+    reaches = true;
+    bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+    const files = new MemoryFileSystem();
+    files.files.set('/documents/fw.bin', new Uint8Array(9000).fill(7));
+    files.files.set('/documents/empty.bin', new Uint8Array(0));
+    fileSystemPort.set(files);
+  });
+  afterEach(() => fileSystemPort.reset());
+
+  it.each([
+    // platform, data packets, the last one's length
+    [false, 45, 200],
+    [true, 57, 40],
+  ])('sends a 9000-byte firmware (iOS %s) as header, 3 erases and %i data packets, the last of %i bytes', async (onIos, count, last) => {
+    ios = onIos;
+    const transfer = make();
+    await transfer.start('AA', '/documents/fw.bin', TransferKind.OTA_UPGRADE);
+    expect(packets).toEqual(['0B 03 00 00 00 00 00 00 00']);
+    answer(0, 3, 0, 0, 0x00);
+    expect(packets[1]).toMatch(/^0C 03 00 28 23 00 00 /);
+    answer(0, 3, 0, 0, 0, 0, 0, 0);
+    answerAll();
+    const erases = packets.filter((p) => p.startsWith('0E 07'));
+    const data = packets.filter((p) => p.startsWith('10 09'));
+    expect(erases).toEqual(['0E 07 00 00 40 01 00', '0E 07 00 00 50 01 00', '0E 07 00 00 60 01 00']);
+    expect(data).toHaveLength(count);
+    expect(data[0]!.slice(0, 23)).toBe('10 09 00 00 40 01 00 ' + (onIos ? 'A0' : 'C8'));
+    expect(data.at(-1)!.split(' ').length - 9).toBe(last);
+    expect(packets.at(-1)).toBe('14');
+    expect(statuses.at(-1)!.progress).toBeCloseTo((9000 - last) / 9000);
+    answer(0, 0x14);
+    expect([statuses.at(-1)!.result, statuses.at(-1)!.phase]).toEqual([TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS]);
+  });
+
+  it.each([
+    // size-mode flag, the watch's value, the first data address
+    [0x00, 0x1000, '00 00 00 00'],
+    [0x00, 0, '00 40 01 00'],
+    [0x10, 0x1000, '00 10 00 00'],
+    [0x10, 0, '00 00 00 00'],
+  ])('with flag %s and value %s erases and writes from %s', async (flag, value, address) => {
+    const transfer = make();
+    await transfer.start('AA', '/documents/fw.bin', TransferKind.OTA_UPGRADE);
+    answer(0, 3, 0, 0, flag);
+    answer(0, 3, 0, 0, value & 0xff, (value >> 8) & 0xff, 0, 0);
+    expect(packets.at(-1)).toBe(`0E 07 00 ${address}`);
+  });
+
+  it('fails a short answer through the error path, an empty file at once, and a link that reaches nothing after the start packet', async () => {
+    const transfer = make();
+    await transfer.start('AA', '/documents/fw.bin', TransferKind.DIAL);
+    answer(0, 3, 0);
+    expect([statuses.at(-1)!.result, statuses.at(-1)!.phase]).toEqual([TransferResult.FAIL, TransferPhase.OTA_FAIL]);
+    expect(transfer.state).toBe(ChunkState.OVER);
+    packets = [];
+    await transfer.start('AA', '/documents/empty.bin', TransferKind.OTA_UPGRADE);
+    expect(packets).toEqual([]);
+    expect(statuses.at(-1)!.phase).toBe(TransferPhase.OTA_FAIL);
+    reaches = false;
+    await make().start('AA', '/documents/fw.bin', TransferKind.DIAL_BG);
+    expect(packets).toEqual(['0B 03 00 00 00 00 00 00 00']);
+    expect([statuses.at(-1)!.phase, statuses.at(-1)!.message]).toEqual([TransferPhase.OTA_FAIL, 'not supported']);
+  });
+
+  it('ends a CM3 file as successful right after its end packet', async () => {
+    const transfer = make();
+    await transfer.start('AA', '/documents/fw.bin', TransferKind.OTA_UPGRADE);
+    transfer.fileType = ZornFileType.CM3;
+    answer(0, 3, 0, 0, 0);
+    answer(0, 3, 0, 0, 1, 0, 0, 0);
+    answerAll();
+    expect(packets.at(-1)).toBe('09');
+    expect(statuses.at(-1)!.phase).toBe(TransferPhase.OTA_SUCCESS);
   });
 });

@@ -3,21 +3,35 @@ import { logDebug, logError, logWarning } from '../../core/logger';
 import { BluetoothPowerState } from '../connection/connection-records';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { zornCrc32 } from '../protocol/zorn/zorn-crc32';
+import { isIOS } from '../../platform/platform-kind';
 import { loadTransferFile } from './transfer-file';
 import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from './transfer-status';
-import { ZORN_FILE_TYPE_CODE, ZornFileType, ZornPacket, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
+import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
 
 /** The message of a transfer refused because this family's writes do not reach the watch. */
 export const NOT_SUPPORTED_MESSAGE = 'not supported';
 
 const DISCONNECTED = 32;
 const FINISHED = [0x09, 0x14];
+/** The first data address when the watch's value is 0 in size mode 0. */
+export const ZORN_SECOND_BANK = 81920;
+/** Bit 4 of a reply's byte 4: the watch gives the data address itself. */
+const SIZE_MODE_FLAG = 0x10;
+
+/** The steps of the transfer, each moved on by one answer of the watch. */
+export const ZornStep = { header: 0, address: 1, erase: 3, data: 5 } as const;
+
+/** Converts a background picture to the watch screen's size (the custom watch face's converter). */
+export type BackgroundConverter = (bytes: Uint8Array) => Promise<Uint8Array>;
 
 export interface ZornFileTransferOptions {
   bus: EventBus;
   sender: Pick<ZornCoreSender, 'writeOta' | 'writer'>;
   /** The file-transfer manager's running transfer, forgotten when this one ends. */
   transfers: { clearStatus(): void };
+  /** Converts a `DIAL_BG` picture before it is sent; sent as it is without one. */
+  convertBackground?: BackgroundConverter;
+  isIOS?: () => boolean;
 }
 
 const FILE_TYPE_OF_KIND: Readonly<Record<TransferKind, ZornFileType>> = {
@@ -34,11 +48,21 @@ const FILE_TYPE_OF_KIND: Readonly<Record<TransferKind, ZornFileType>> = {
  * byte 1 of 0x09 or 0x14 as done; link loss and Bluetooth off end it as
  * failed.
  *
+ * Steps: the start packet; on the first answer the file header (size mode
+ * from bit 4 of byte 4); on the next the data address (size mode 0: 0 when
+ * the watch's value is not 0, else 81920; size mode 1: the value itself);
+ * then one answer per 4096-byte sector erased and one per data packet; the
+ * answer after the last data packet sends the end packet (a `CM3` file ends
+ * there, the others wait for the watch's finishing answer).
+ *
  * This family's link has nothing to write to, so a start builds and logs
  * the start packet and then reports the transfer as failed ("not
  * supported") instead of leaving it running with no answer to come.
  */
 export class ZornFileTransfer {
+  /** Bytes of data per packet, for every transfer; set at every start: 200 on Android, 160 on iOS. */
+  static dataChunkSize = 200;
+
   state = ChunkState.IDEA;
   file: Uint8Array = new Uint8Array(0);
   stepNumber = 0;
@@ -47,6 +71,7 @@ export class ZornFileTransfer {
   eraseAddress = 0;
   sectors = 0;
   erased = 0;
+  sizeMode = 0;
   fileType = ZornFileType.DSP;
   item: TransferItem | null = null;
 
@@ -74,13 +99,17 @@ export class ZornFileTransfer {
     if (this.isRunning) return;
     this.state = ChunkState.ING;
     this.fileType = FILE_TYPE_OF_KIND[kind];
+    ZornFileTransfer.dataChunkSize = (this.options.isIOS ?? isIOS)() ? 160 : 200;
     this.item = transferItem('', path, id);
     try {
       const { bytes, item } = await loadTransferFile(path, id);
+      const convert = kind === TransferKind.DIAL_BG ? this.options.convertBackground : undefined;
+      const file = convert ? await convert(bytes) : bytes;
+      if (file.length === 0) throw new Error(`nothing to send of ${path}`);
       this.item = item;
-      this.file = bytes;
+      this.file = file;
       this.sendLength = 0;
-      this.stepNumber = 0;
+      this.stepNumber = ZornStep.header;
     } catch (error) {
       logError('发送失败！', error);
       this.end(false);
@@ -133,9 +162,63 @@ export class ZornFileTransfer {
     else this.onReply(reply);
   }
 
-  /** The next step of the transfer (header, erase, data); the step sequence is not in the app yet. */
+  /** The next step of the transfer: file header, data address, one erase or one data packet. */
   protected onReply(reply: Uint8Array): void {
-    logDebug(`transfer answer at step ${this.stepNumber}: ${reply.length} bytes`);
+    try {
+      if (this.stepNumber === ZornStep.header) this.onHeaderStep(reply);
+      else if (this.stepNumber === ZornStep.address) this.onAddressStep(reply);
+      else if (this.stepNumber === ZornStep.erase) this.eraseStep();
+      else if (this.stepNumber === ZornStep.data) this.dataStep();
+    } catch (error) {
+      logError('ota error', error);
+      this.finish(false);
+    }
+  }
+
+  private onHeaderStep(reply: Uint8Array): void {
+    if (reply.length < 5) throw new Error(`answer of ${reply.length} bytes at the header step`);
+    this.sizeMode = replyFlagByte(reply) & SIZE_MODE_FLAG ? 1 : 0;
+    this.stepNumber = ZornStep.address;
+    this.sendHeaderOfFile();
+  }
+
+  private onAddressStep(reply: Uint8Array): void {
+    if (reply.length < 8) throw new Error(`answer of ${reply.length} bytes at the address step`);
+    const value = replyValue(reply);
+    // Size mode 0: the data goes to 81920 when the watch says 0, else to 0.
+    this.address = this.sizeMode === 0 ? (value !== 0 ? 0 : ZORN_SECOND_BANK) : value;
+    this.eraseAddress = this.address;
+    this.stepNumber = ZornStep.erase;
+    this.erased = 0;
+    this.sectors = Math.ceil(this.file.length / ZORN_SECTOR_SIZE);
+    this.eraseStep();
+  }
+
+  /** One sector erased per answer; once all are, the data begins at once. */
+  private eraseStep(): void {
+    if (this.erased < this.sectors) {
+      this.sendPacket(ZornPacket.erase, this.eraseAddress);
+      this.eraseAddress += ZORN_SECTOR_SIZE;
+      this.erased++;
+      return;
+    }
+    this.stepNumber = ZornStep.data;
+    this.dataStep();
+  }
+
+  /** One data packet per answer; the answer after the last one sends the end packet. */
+  private dataStep(): void {
+    const total = this.file.length;
+    if (this.sendLength < total) {
+      const chunk = this.file.subarray(this.sendLength, Math.min(total, this.sendLength + ZornFileTransfer.dataChunkSize));
+      this.sendPacket(ZornPacket.data, this.address, chunk);
+      this.report(TransferResult.SUCCESS, TransferPhase.OTA_ING, '', this.sendLength / total);
+      this.sendLength += chunk.length;
+      this.address += chunk.length;
+      return;
+    }
+    this.sendPacket(ZornPacket.end);
+    if (this.fileType === ZornFileType.CM3) this.finish(true);
   }
 
   dispose(): void {
@@ -153,7 +236,7 @@ export class ZornFileTransfer {
     this.options.transfers.clearStatus();
   }
 
-  private report(result: TransferResult, phase: TransferPhase, message: string): void {
-    this.options.bus.emit('writeDialData', new TransferStatus(this.item, result, phase, message, 0.0));
+  private report(result: TransferResult, phase: TransferPhase, message: string, progress = 0.0): void {
+    this.options.bus.emit('writeDialData', new TransferStatus(this.item, result, phase, message, progress));
   }
 }

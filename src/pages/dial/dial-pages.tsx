@@ -4,4 +4,4 @@ import { placeholderPage } from '../../widgets/placeholder-page';
 export const DialMarketPage = placeholderPage('Watch faces');
 export const DialCustomizePage = placeholderPage('Custom watch face');
 export const DialDetailPage = placeholderPage('Watch face');
-export const FirmwareUpgradePage = placeholderPage('Firmware upgrade');
+export { FirmwareUpgradePage } from './firmware/firmware-upgrade-page';

@@ -5,7 +5,7 @@ import { SimulatedCentral } from './simulated/simulated-central';
 export * from './ble-port';
 export { SimulatedCentral, type SimulatedCentralOptions, type SimulatedCall } from './simulated/simulated-central';
 export { VirtualPeripheral, type VirtualService, type VirtualCharacteristic, type PeripheralFaults } from './simulated/virtual-peripheral';
-export { virtualKvqWatch, virtualEmptyWatch, virtualZornCoreWatch, makerAdvertisement, type VirtualKvqWatch } from './simulated/virtual-watches';
+export { virtualKvqWatch, virtualEmptyWatch, virtualZornCoreWatch, makerAdvertisement, type KvqWatchOptions, type VirtualKvqWatch } from './simulated/virtual-watches';
 
 /** The stand-in is a simulated central with no peripheral in range and the adapter on. */
 export const blePort = portSlot<BlePort>('ble', () => new SimulatedCentral());

@@ -2,6 +2,14 @@ import { defineTexts } from '../define-texts';
 
 /** Watch-face market, editor and transfer. */
 export const dialTexts = defineTexts({
+  // Install button and its reports (the market and the firmware page)
+  dial_install: 'Install',
+  dial_download_ing: 'Downloading',
+  dial_install_success: 'Install successfully',
+  dial_download_fail: 'Failed to download dial!',
+  dial_install_fail: 'Installation failed!',
+  dial_install_ing: 'It is currently being installed, please wait a while and try again...',
+  // Custom watch-face transfer
   dial_bg_install: 'Picture transfer',
   dial_bg_install_time: 'It takes about 1-3 minutes to transfer the picture to the device',
   dial_bg_install_give_up: 'Abandon',

@@ -10,6 +10,7 @@ import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { SyncCoordinator } from '../sync/sync-coordinator';
 import { currentUserUnits } from './current-units';
+import { DialScreenInfo } from './device-event-payloads';
 import type { KvqBackendContext } from './kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
@@ -21,11 +22,12 @@ export interface KvqContextOverrides extends Partial<KvqBackendContext> {
 
 export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContextOverrides = {}): KvqBackendContext {
   const coordinator = overrides.coordinator ?? (() => SyncCoordinator.instance);
-  const transfers = FileTransferManager.instance;
   return {
     bus: manager.eventBus,
     gattLink: manager.bleCentral.gattLink,
     isConnected: () => manager.isDeviceConnected,
+    connectionStatus: () => manager.connectionState.status,
+    dialScreen: () => (manager.dialScreenInfo instanceof DialScreenInfo ? manager.dialScreenInfo : null),
     isActive: (backend) => manager.currentBackend === backend,
     currentMac: () => manager.currentDevice?.mac ?? null,
     getWeather: () => void deviceAppServices().getWeather().catch(failed('weather push')),
@@ -36,12 +38,13 @@ export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContex
     },
     applyWatchSettings: (values) => void deviceAppServices().applyWatchSettings(values).catch(failed('watch settings')),
     currentUnits: () => currentUserUnits(manager),
+    // The app's transfer manager, reached only when a watch-face reply needs it.
     transfers: {
       get runningItem() {
-        return transfers.status?.item ?? null;
+        return FileTransferManager.instance.status?.item ?? null;
       },
-      clearRunning: () => transfers.clearStatus(),
-      cancel: () => transfers.cancel(),
+      clearRunning: () => FileTransferManager.instance.clearStatus(),
+      cancel: () => FileTransferManager.instance.cancel(),
     },
     requestMtu: () => manager.requestMtu(),
     ...overrides,

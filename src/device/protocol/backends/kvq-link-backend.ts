@@ -1,7 +1,8 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug } from '../../../core/logger';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
-import { KvqDialWriter } from '../../transfer/kvq-dial-writer';
+import { KvqDialWriter, type KvqDialLink } from '../../transfer/kvq-dial-writer';
+import { OtaEventChannel } from '../../transfer/ota-event-channel';
 import { KvqOtaManager } from '../../transfer/kvq-ota-manager';
 import { TransferKind, transferItemForFile } from '../../transfer/transfer-status';
 import { kvqNotificationRequests } from '../forwarding/kvq-forwarding';
@@ -26,10 +27,12 @@ import * as requests from './kvq-link-requests';
 import { LinkFamilyBackend } from './link-family-backend';
 
 /** What the GATT link of the watch offers the backend. */
-export interface KvqGattLink {
+export interface KvqGattLink extends KvqDialLink {
   readonly dispatcher: KvqLinkDispatcher;
   setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined): void;
   batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
+  /** Whether the firmware-upgrade characteristic can take a write without response now. */
+  canSendWriteWithoutResponse(): Promise<boolean>;
 }
 
 /** The rest of the app as the backend sees it; `kvqBackendContextOf` builds it from the device manager. */
@@ -38,6 +41,10 @@ export interface KvqBackendContext extends UnitsSource {
   gattLink: KvqGattLink;
   /** Whether the watch is connected (status 16). */
   isConnected(): boolean;
+  /** The watch's connection status (16 connected); undefined when none is known. */
+  connectionStatus?(): number | undefined;
+  /** The watch's screen as it last reported it. */
+  dialScreen?(): { width?: number | null; height?: number | null } | null;
   /**
    * Whether this backend is still the device manager's: one replaced after a
    * family change keeps its reader's timer and subscriptions, which must then
@@ -53,8 +60,10 @@ export interface KvqBackendContext extends UnitsSource {
   afterHistorySync(): void;
   applyWatchSettings(values: BandSettings): void;
   transfers: ResponseContext['transfers'];
-  /** Asks for a larger MTU and yields the one in force (the firmware upgrade). */
+  /** Asks for a larger MTU and yields the one in force (watch faces and firmware). */
   requestMtu?: () => Promise<number>;
+  /** The transfers' timers (tests). */
+  schedule?: (callback: () => void, ms: number) => unknown;
   readerClock?: ReaderClock;
   now?: () => Date;
   dataSettings?: () => DataSettingTableDao;
@@ -72,6 +81,7 @@ export class KvqLinkBackend extends LinkFamilyBackend {
   readonly historyReader: KvqHistoryReader;
   readonly dialWriter: KvqDialWriter;
   readonly otaManager: KvqOtaManager;
+  readonly otaEvents: OtaEventChannel;
   private readonly dispatcher: KvqLinkDispatcher;
   private readonly responseContext: ResponseContext;
 
@@ -86,12 +96,22 @@ export class KvqLinkBackend extends LinkFamilyBackend {
       clock: context.readerClock,
       dataSettings: context.dataSettings,
     });
-    this.dialWriter = new KvqDialWriter(context.bus);
+    const link = context.gattLink;
+    this.dialWriter = new KvqDialWriter(context.bus, {
+      link,
+      requestMtu: context.requestMtu,
+      connectionStatus: () => context.connectionStatus?.(),
+      dialScreen: () => context.dialScreen?.() ?? null,
+      schedule: context.schedule,
+    });
     this.otaManager = new KvqOtaManager({
       bus: context.bus,
       sendRaw: (request) => this.dispatcher.sendRaw(request),
       requestMtu: context.requestMtu,
+      canSendWriteWithoutResponse: () => link.canSendWriteWithoutResponse(),
     });
+    this.otaEvents = new OtaEventChannel({ bus: context.bus });
+    this.otaEvents.start();
     const dialWriter = this.dialWriter;
     this.dispatcher.setConnectSequenceHandler(() => {
       context.getWeather();
@@ -129,6 +149,7 @@ export class KvqLinkBackend extends LinkFamilyBackend {
   dispose(): void {
     this.historyReader.dispose();
     this.otaManager.dispose();
+    this.otaEvents.dispose();
   }
 
   private send(request: LinkRequest | null | undefined): void {

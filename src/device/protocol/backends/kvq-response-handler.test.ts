@@ -182,7 +182,7 @@ describe('the events of other replies', () => {
 
   it('reports watch-face transfer results and resend requests', () => {
     const cancel = vi.fn();
-    const transfers = { runningItem: { md5: 'x', path: '/d', id: '7' }, clearRunning: vi.fn(), cancel };
+    const transfers = { runningItem: { md5: 'x', path: '/d', id: '7', fileName: '1.bin' }, clearRunning: vi.fn(), cancel };
     const ok = eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0x0a, 0x0b)), context({ transfers }));
     expect(ok[0]![0]).toBe('writeDialData');
     expect((ok[0]![1] as TransferStatus).result).toBe(TransferResult.SUCCESS);

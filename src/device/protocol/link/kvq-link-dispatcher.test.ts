@@ -81,6 +81,8 @@ describe('parsePacket results', () => {
     expect(ok).toMatchObject({ ok: true, resend: false, resendSequence: 0 });
     const resend = dispatcher.parsePacket(hex('01 0A 0C 00 00 00 00 00 05 00')) as DialTransferResponse;
     expect(resend).toMatchObject({ ok: false, resend: true, resendSequence: 5 });
+    // Packet numbers are unsigned: 0x9001 is packet 36865, not a negative one.
+    expect(dispatcher.parsePacket(hex('01 0A 0C 00 00 00 00 00 01 90'))).toMatchObject({ resend: true, resendSequence: 0x9001 });
     expect((dispatcher.parsePacket(hex('01 FF')) as DialTransferResponse).ok).toBe(false);
     expect(written).toEqual([]);
   });

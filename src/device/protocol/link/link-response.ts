@@ -66,7 +66,7 @@ export class DialTransferResponse extends LinkResponse {
     reply.resend = status === DIAL_RESEND;
     if (reply.resend) {
       buffer.setPosition(8);
-      reply.resendSequence = buffer.readInt16();
+      reply.resendSequence = buffer.readUint16();
     }
     return reply;
   }

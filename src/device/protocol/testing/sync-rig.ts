@@ -94,7 +94,15 @@ export function syncRig(options: SyncRigOptions = {}): SyncRig {
   });
   const backend = new KvqLinkBackend({
     bus,
-    gattLink: { dispatcher, setResponseListener: (l) => link.setReplyListener(l ?? noOp), batteryReplyParser: undefined },
+    gattLink: {
+      dispatcher,
+      setResponseListener: (l) => link.setReplyListener(l ?? noOp),
+      batteryReplyParser: undefined,
+      // This rig has no watch-face channel.
+      writeDial: noOp,
+      canWriteDial: async () => false,
+      canSendWriteWithoutResponse: async () => true,
+    },
     isConnected: () => rig.connected,
     currentMac: () => 'C0:DE:00:00:00:01',
     getWeather: noOp,

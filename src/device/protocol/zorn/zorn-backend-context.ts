@@ -8,12 +8,15 @@ import type { DeviceManager } from '../../connection/device-manager';
 import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { currentUserUnits } from '../backends/current-units';
+import { DialScreenInfo } from '../backends/device-event-payloads';
 import type { ZornBackendContext } from './zorn-backend-types';
 
 export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
   return {
     bus: manager.eventBus,
     isConnected: () => manager.isDeviceConnected,
+    connectionStatus: () => manager.connectionState.status,
+    dialScreen: () => (manager.dialScreenInfo instanceof DialScreenInfo ? manager.dialScreenInfo : null),
     isActive: (backend) => manager.currentBackend === backend,
     platformValue: () => manager.features.platform,
     locale: () => deviceAppServices().locale(),

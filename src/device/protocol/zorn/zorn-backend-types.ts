@@ -12,6 +12,10 @@ export interface ZornBackendContext extends UnitsSource {
   sender?: ZornCoreSender;
   /** Whether the watch is connected (status 16). */
   isConnected(): boolean;
+  /** The watch's connection status (16 connected); undefined when none is known. */
+  connectionStatus?(): number | undefined;
+  /** The watch's screen as it last reported it. */
+  dialScreen?(): { width?: number | null; height?: number | null } | null;
   /** Whether this backend is still the device manager's (a replaced one sends nothing). */
   isActive?(backend: ZornCoreBackend): boolean;
   /** The `platform` value of the watch's feature table (161 picks the file transfer for watch faces). */

@@ -61,7 +61,13 @@ export class ZornCoreBackend extends LinkFamilyBackend {
       clock: context.readerClock,
       dataSettings: context.dataSettings,
     });
-    this.dialWriter = new ZornDialWriter({ bus: context.bus, sender: this.sender });
+    this.dialWriter = new ZornDialWriter({
+      bus: context.bus,
+      sender: this.sender,
+      connectionStatus: () => context.connectionStatus?.(),
+      dialScreen: () => context.dialScreen?.() ?? null,
+      schedule: context.schedule,
+    });
     this.fileTransfer = new ZornFileTransfer({ bus: context.bus, sender: this.sender, transfers: context.transfers });
   }
 

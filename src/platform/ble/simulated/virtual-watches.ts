@@ -1,4 +1,6 @@
 import { GattUuids } from '../../../device/connection/gatt-services';
+import { SimulatedDialPeer } from './simulated-dial-peer';
+import { SimulatedFirmwarePeer } from './simulated-firmware-peer';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';
 import { VirtualPeripheral, type PeripheralFaults, type VirtualService } from './virtual-peripheral';
 
@@ -19,6 +21,9 @@ export interface VirtualWatchOptions {
 export interface KvqWatchOptions extends VirtualWatchOptions {
   /** The protocol side; a fresh one when not given. */
   watch?: SimulatedKvqWatch;
+  /** The watch-face and firmware sides; fresh ones when not given. */
+  dial?: SimulatedDialPeer;
+  firmware?: SimulatedFirmwarePeer;
   batteryLevel?: number;
 }
 
@@ -26,6 +31,10 @@ export interface KvqWatchOptions extends VirtualWatchOptions {
 export interface VirtualKvqWatch {
   readonly peripheral: VirtualPeripheral;
   readonly watch: SimulatedKvqWatch;
+  /** The watch-face side (ffb2 writes, ffb1 answers). */
+  readonly dial: SimulatedDialPeer;
+  /** The firmware-upgrade side (e49a25e0 writes, e49a28e1 answers). */
+  readonly firmware: SimulatedFirmwarePeer;
   /** Sets the battery level that reads answer, and notifies it. */
   setBatteryLevel(level: number): void;
 }
@@ -54,10 +63,14 @@ function basePeripheral(options: VirtualWatchOptions, services: VirtualService[]
  * write), battery (2A19 read and notify), EDR (ffd2), watch face (ffb1
  * notify, ffb2 write without response) and firmware upgrade (e49a28e1
  * notify, e49a25e0 write without response). Data writes reach the simulated
- * watch, whose packets come back as fff1 notifications a few ms later.
+ * watch, whose packets come back as fff1 notifications a few ms later;
+ * watch-face and firmware writes reach their peers, which answer on their
+ * own notify characteristics.
  */
 export function virtualKvqWatch(options: KvqWatchOptions): VirtualKvqWatch {
   const watch = options.watch ?? new SimulatedKvqWatch();
+  const dial = options.dial ?? new SimulatedDialPeer();
+  const firmware = options.firmware ?? new SimulatedFirmwarePeer();
   const battery = { uuid: GattUuids.batteryLevel, read: true, notify: true, value: Uint8Array.of(options.batteryLevel ?? 80) };
   const services: VirtualService[] = [
     {
@@ -73,24 +86,35 @@ export function virtualKvqWatch(options: KvqWatchOptions): VirtualKvqWatch {
       uuid: GattUuids.dialService,
       characteristics: [
         { uuid: GattUuids.dialRx, notify: true },
-        { uuid: GattUuids.dialTx, writeWithoutResponse: true },
+        { uuid: GattUuids.dialTx, writeWithoutResponse: true, onWrite: (bytes) => dial.receive(bytes) },
       ],
     },
     {
       uuid: GattUuids.otaService,
       characteristics: [
         { uuid: GattUuids.otaRx, notify: true },
-        { uuid: GattUuids.otaTx, writeWithoutResponse: true, onWrite: (bytes) => watch.receiveOta(bytes) },
+        {
+          uuid: GattUuids.otaTx,
+          writeWithoutResponse: true,
+          onWrite: (bytes) => {
+            watch.receiveOta(bytes);
+            firmware.receive(bytes);
+          },
+        },
       ],
     },
   ];
   const peripheral = basePeripheral(options, services);
   watch.onNotification((bytes) => peripheral.notify(GattUuids.dataService, GattUuids.dataRx, bytes));
+  dial.onNotification((bytes) => peripheral.notify(GattUuids.dialService, GattUuids.dialRx, bytes));
+  firmware.onNotification((bytes) => peripheral.notify(GattUuids.otaService, GattUuids.otaRx, bytes));
   // The watch's disconnect fault ends the radio link, as a watch that walks out of range would.
   watch.onLinkDrop(() => peripheral.dropLink());
   return {
     peripheral,
     watch,
+    dial,
+    firmware,
     setBatteryLevel(level: number) {
       battery.value = Uint8Array.of(level & 0xff);
       peripheral.notify(GattUuids.batteryService, GattUuids.batteryLevel, battery.value);

@@ -1,0 +1,114 @@
+/**
+ * The firmware upgrade of the demo watch from "/device/firmware_upgrade":
+ * the version check finds the stand-in's newer firmware (version, size,
+ * change log), Install downloads it, checks its MD5 and sends it to the
+ * simulated watch, whose firmware side asks for it window by window (one
+ * packet of every nine dropped and asked for again) until it holds the
+ * image; the button counts the percentage up to "Install successfully".
+ * Before that, with the stand-in's "no update" switch, the page toasts that
+ * the firmware is the latest.
+ */
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { LOGGED_IN } from './saved-user';
+
+const ROUTE = '/device/firmware_upgrade';
+
+interface FirmwareWatch {
+  version: string;
+  imageLength: number;
+  result: boolean | null;
+  acknowledged: boolean;
+  requests: number;
+  dropped: number;
+}
+
+const shown = (page: Page, selector: string) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator(selector).first();
+const testId = (page: Page, id: string) => shown(page, `[data-testid="${id}"]`);
+const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
+const standInSwitch = (switches: unknown) => fetch(`${inject('apiUrl')}/standin/firmware/switch`, { method: 'POST', body: JSON.stringify(switches) });
+
+/** Waits until no page transition runs. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+async function openUpgrade(page: Page): Promise<void> {
+  await callHook(page, 'push', ROUTE);
+  await expect.poll(() => callHook<string>(page, 'currentPath')).toBe(ROUTE);
+  await expect.poll(() => shown(page, 'ion-title').textContent()).toBe('Upgrade');
+  await settled(page);
+}
+
+/** The page's own back arrow, which asks the page first. */
+async function back(page: Page): Promise<void> {
+  await shown(page, 'ion-header ion-button[aria-label="Back"]').click();
+  await expect.poll(() => callHook<string>(page, 'currentPath')).not.toBe(ROUTE);
+  await settled(page);
+}
+
+describe('the firmware upgrade page on the demo watch', () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    await standInSwitch({});
+    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
+    await routeAppServer(context);
+    await seedAppStorage(context, LOGGED_IN);
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    await callHook(page, 'bleStart');
+    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
+    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+    await callHook(page, 'firmwareWatchFaults', { dropEvery: 9 });
+  });
+
+  it('toasts the latest version when the server has no update', async () => {
+    await standInSwitch({ noUpdate: true });
+    await openUpgrade(page);
+    await shown(page, 'text=Check for updates').waitFor();
+    expect(await testId(page, 'upgrade-ring').getAttribute('data-arc')).toBe('on');
+    await expect.poll(() => toastMessage(page), { timeout: 8000 }).toBe('Currently is the latest version...');
+    expect(await testId(page, 'upgrade-ring').getAttribute('data-arc')).toBe('off');
+    await keepScreenshot(page, 'firmware-upgrade-latest');
+    await standInSwitch({});
+  });
+
+  it('finds the newer firmware, installs it with a percentage and ends with the watch holding it', async () => {
+    await shown(page, 'text=Check for updates').click();
+    await expect.poll(() => testId(page, 'firmware-version').textContent()).toBe('1.3.0');
+    expect(await testId(page, 'firmware-size').textContent()).toBe('24.0  KB');
+    expect(await testId(page, 'firmware-log').textContent()).toContain('A steadier Bluetooth link');
+    expect(await testId(page, 'upgrade-ring').getAttribute('data-arc')).toBe('on');
+    await keepScreenshot(page, 'firmware-upgrade-found');
+    await expect.poll(() => testId(page, 'upgrade-ring').getAttribute('data-arc'), { timeout: 5000 }).toBe('off');
+
+    const install = testId(page, 'firmware-install');
+    expect(await install.textContent()).toBe('Install');
+    await install.click();
+    // A percentage on its way: more than 0 %, less than 100 %.
+    await expect.poll(async () => /^(\d+\.\d)%$/.exec((await install.textContent()) ?? '')?.[1], { timeout: 10_000 }).toMatch(/^([1-9]|[1-9]\d)\.\d$/);
+    await keepScreenshot(page, 'firmware-upgrade-progress');
+    // Leaving is refused while the firmware is on its way.
+    await shown(page, 'ion-header ion-button[aria-label="Back"]').click();
+    await expect.poll(() => toastMessage(page)).toBe('Currently upgrading over the air...');
+    expect(await callHook<string>(page, 'currentPath')).toBe(ROUTE);
+    await expect.poll(() => install.textContent(), { timeout: 30_000 }).toBe('Install successfully');
+    expect(await toastMessage(page)).toBe('Install successfully');
+    await keepScreenshot(page, 'firmware-upgrade-installed');
+    const watch = await callHook<FirmwareWatch>(page, 'firmwareWatch');
+    expect(watch).toMatchObject({ version: '1.3.0', imageLength: 24 * 1024, result: true, acknowledged: true });
+    expect(watch.dropped).toBeGreaterThan(0);
+
+    await install.click();
+    expect(await toastMessage(page)).toBe('Install successfully');
+    await back(page);
+    // Opened again, the page keeps the installed firmware and checks nothing.
+    await openUpgrade(page);
+    expect([await install.textContent(), await testId(page, 'upgrade-ring').getAttribute('data-arc')]).toEqual(['Install successfully', 'off']);
+    await back(page);
+  });
+});

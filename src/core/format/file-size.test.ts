@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { formatFileSize } from './file-size';
+
+describe('formatFileSize', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0 B'],
+    [100, '100  B'],
+    [102, '102  B'],
+    [103, '0.10  KB'],
+    [1536, '1.5  KB'],
+    [104857, '102.39  KB'],
+    [104858, '0.10  MB'],
+    [1048576, '1.0  MB'],
+    [5_767_168, '5.5  MB'],
+    [107374182, '102.39  MB'],
+    [107374183, '0.10  GB'],
+    [1073741824, '1.0  GB'],
+    [2_684_354_560, '2.5  GB'],
+  ])('%s bytes read "%s"', (bytes, text) => {
+    expect(formatFileSize(bytes)).toBe(text);
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * Before a firmware upgrade: whether the connected watch offers the
+ * firmware-upgrade service, whose characteristics are then kept by the GATT
+ * link (they are set up only here, not at connect).
+ */
+import { logDebug, logError } from '../../core/logger';
+import { GattUuids, sameUuid } from '../connection/gatt-services';
+import type { DeviceManager } from '../connection/device-manager';
+
+export const SERVICES_RETRY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lists the services of the watch, once more after 1 s when the list comes
+ * back empty, and sets up the firmware-upgrade characteristics when the
+ * service is there. False without a connected watch, without the service
+ * and when the radio fails (logged).
+ */
+export async function checkOtaService(manager: DeviceManager, pause: (ms: number) => Promise<void> = wait): Promise<boolean> {
+  const central = manager.bleCentral;
+  const peripheral = central.connectedPeripheral;
+  if (!peripheral || !manager.isDeviceConnected) return false;
+  const port = central.port();
+  try {
+    if (!(await port.isConnected(peripheral.id))) return false;
+    let services = await port.services(peripheral.id);
+    logDebug(`services: ${services.map((s) => s.uuid).join(', ')}`);
+    if (services.length === 0) {
+      await pause(SERVICES_RETRY_MS);
+      services = await port.services(peripheral.id);
+    }
+    logDebug(`services2: ${services.map((s) => s.uuid).join(', ')}`);
+    const ota = services.find((s) => sameUuid(s.uuid, GattUuids.otaService));
+    if (!ota) return false;
+    for (const c of await port.characteristics(peripheral.id, ota.uuid)) central.gattLink.setupOtaCharacteristic(c, peripheral.id);
+    return true;
+  } catch (error) {
+    logError('OTA service check failed', error);
+    return false;
+  }
+}

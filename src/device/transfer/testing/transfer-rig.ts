@@ -1,0 +1,112 @@
+/**
+ * Test and bench builder of the transfer road: a device manager on a
+ * simulated central with one simulated DEVICE_KVQ_LINK watch (its
+ * watch-face and firmware peers included), the real backend (no history
+ * sync, no workout import, no weather), a transfer manager of its own on
+ * the rig's bus, and an in-memory file system whose "downloads" are files
+ * the rig serves by URL.
+ */
+import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
+import { virtualKvqWatch, type KvqWatchOptions, type VirtualKvqWatch } from '../../../platform/ble';
+import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
+import { DeviceFamily } from '../../connection/device-family';
+import { EmptyDeviceBackend } from '../../protocol/backends/empty-device-backend';
+import { kvqBackendContextOf } from '../../protocol/backends/kvq-backend-context';
+import { KvqLinkBackend } from '../../protocol/backends/kvq-link-backend';
+import { FileTransferManager } from '../file-transfer-manager';
+
+export const RIG_MAC = 'C0:DE:27:00:00:01';
+
+export interface TransferRigOptions {
+  watch?: Partial<KvqWatchOptions>;
+  /** The MTU the simulated central grants. */
+  grantedMtu?: number;
+  /** Delay of the radio's answers, in ms. */
+  latencyMs?: number;
+}
+
+export interface TransferRig extends ConnectionRig {
+  kvq: VirtualKvqWatch;
+  transfers: FileTransferManager;
+  files: MemoryFileSystem;
+  /** Files the rig's download serves, by URL; a URL it does not know answers 404. */
+  served: Map<string, Uint8Array>;
+  /** Holds every download until `releaseDownloads` (a slow server). */
+  holdDownloads: boolean;
+  releaseDownloads(): void;
+  /** URLs asked for, in order. */
+  downloaded: string[];
+  backend(): KvqLinkBackend;
+}
+
+export function transferRig(options: TransferRigOptions = {}): TransferRig {
+  const files = new MemoryFileSystem();
+  fileSystemPort.set(files);
+  const kvq = virtualKvqWatch({ mac: RIG_MAC, name: 'Velmora Band', ...options.watch });
+  const backends: KvqLinkBackend[] = [];
+  const held: (() => void)[] = [];
+  const noOp = () => undefined;
+  const holder: { transfers?: FileTransferManager } = {};
+  const base = connectionRig({
+    peripherals: [kvq.peripheral],
+    grantedMtu: options.grantedMtu,
+    latencyMs: options.latencyMs,
+    backendFor: (family, manager) => {
+      if (family !== DeviceFamily.DEVICE_KVQ_LINK) return new EmptyDeviceBackend();
+      const transfers = holder.transfers!;
+      const backend = new KvqLinkBackend(
+        kvqBackendContextOf(manager, {
+          coordinator: () => ({ syncWatchWorkouts: noOp }),
+          getWeather: noOp,
+          syncHistory: noOp,
+          afterHistorySync: noOp,
+          transfers: {
+            get runningItem() {
+              return transfers.status?.item ?? null;
+            },
+            clearRunning: () => transfers.clearStatus(),
+            cancel: () => transfers.cancel(),
+          },
+        }),
+      );
+      backends.push(backend);
+      return backend;
+    },
+  });
+  const rig = base as TransferRig;
+  const served = new Map<string, Uint8Array>();
+  const downloaded: string[] = [];
+  holder.transfers = new FileTransferManager({
+    bus: base.bus,
+    backend: () => base.manager.backend,
+    download: async (url, path, signal) => {
+      downloaded.push(url);
+      if (rig.holdDownloads) await new Promise<void>((resolve) => held.push(resolve));
+      signal.throwIfAborted();
+      const bytes = served.get(url);
+      if (!bytes) return 404;
+      await files.writeBytes(path, bytes);
+      return 200;
+    },
+  });
+  const disposeBase = base.dispose;
+  return Object.assign(rig, {
+    kvq,
+    transfers: holder.transfers,
+    files,
+    served,
+    holdDownloads: false,
+    releaseDownloads: () => held.splice(0).forEach((resolve) => resolve()),
+    downloaded,
+    backend: () => {
+      const backend = backends.at(-1);
+      if (!backend) throw new Error('no DEVICE_KVQ_LINK backend yet: connect first');
+      return backend;
+    },
+    dispose: () => {
+      for (const b of backends) b.dispose();
+      disposeBase();
+      fileSystemPort.reset();
+    },
+  });
+}

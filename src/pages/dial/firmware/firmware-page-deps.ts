@@ -1,0 +1,27 @@
+/** The running app as the firmware upgrade page uses it. */
+import { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
+import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
+import { checkOtaService } from '../../../device/transfer/ota-service-check';
+import { getDeviceManager } from '../../../services/app-singletons';
+import { checkFirmware } from '../../../services/dial/firmware-check';
+import { showToast } from '../../../widgets';
+import type { FirmwarePageDeps } from './firmware-upgrade-state';
+
+export function appFirmwareDeps(): FirmwarePageDeps {
+  const manager = getDeviceManager();
+  return {
+    bus: EventBus.instance,
+    transfers: () => FileTransferManager.instance,
+    checkFirmware: () => checkFirmware(manager),
+    checkOtaService: () => checkOtaService(manager),
+    connectionStatus: () => manager.connectionState?.status,
+    currentMac: () => manager.currentDevice?.mac ?? null,
+    showToast: (text) => void showToast(text),
+    schedule: (callback, ms) => {
+      const id = setTimeout(callback, ms);
+      return () => clearTimeout(id);
+    },
+    texts: AppTexts,
+  };
+}

@@ -1,0 +1,86 @@
+/**
+ * The firmware upgrade page ("/device/firmware_upgrade"): the watch picture
+ * in its ring, then either "Check for updates" or the install button with
+ * the new version, its size and its change log.
+ */
+import { IonButton, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { formatFileSize } from '../../../core/format/file-size';
+import { AppTexts, useAppTexts } from '../../../core/i18n';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { interfaceIsChinese } from '../../../services/account/interface-language';
+import { BackBarPage, DeepOrange, WideButton, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
+import { DEFAULT_WATCH_IMAGE } from '../../../widgets/user-display';
+import { appFirmwareDeps } from './firmware-page-deps';
+import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { UpgradeProgressRing } from './upgrade-progress-ring';
+import './firmware-upgrade-page.css';
+
+const RING_SIZE = 280;
+const WATCH_SIZE = 240;
+const TRACK_GREY = 0xffe0e0e0;
+const INSTALLED_GREY = 0xff9e9e9e;
+
+export interface FirmwareUpgradePageProps {
+  /** The running app unless given (tests). */
+  deps?: FirmwarePageDeps;
+}
+
+export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): ReactElement {
+  useAppTexts();
+  const page = useController(() => new FirmwareUpgradeState(deps ?? appFirmwareDeps()));
+  const theme = useWidgetTheme();
+  // The router keeps the page when it is left and shows the same one when it is opened again.
+  const removeWillPop = useRef<() => void>(undefined);
+  useIonViewWillEnter(() => page.enter());
+  // The back key asks the page too, once its route is the one shown.
+  useIonViewDidEnter(() => {
+    removeWillPop.current?.();
+    removeWillPop.current = navigatorKey.setWillPop(() => page.mayLeave());
+  });
+  useIonViewDidLeave(() => {
+    removeWillPop.current?.();
+    removeWillPop.current = undefined;
+    page.leave();
+  });
+  const { firmware } = page;
+  const size = formatFileSize(firmware?.fileSize);
+  const log = interfaceIsChinese() ? firmware?.zhDesc : firmware?.enDesc;
+  return (
+    <BackBarPage title={AppTexts.device_setting_upgrade} mayLeave={() => page.mayLeave()} className="firmware-page">
+      <div className="firmware-ring" style={{ width: RING_SIZE, height: RING_SIZE }}>
+        <UpgradeProgressRing arcColor={DeepOrange} trackColor={TRACK_GREY} strokeWidth={8} periodMs={1000} size={RING_SIZE} showArc={page.checking} />
+        <img src={assetUrl(DEFAULT_WATCH_IMAGE)} alt="" width={WATCH_SIZE} height={WATCH_SIZE} />
+      </div>
+      {!firmware ? (
+        <WideButton onPressed={() => void page.check()} label={AppTexts.device_setting_upgrade_check} />
+      ) : (
+        <>
+          <IonButton
+            expand="block"
+            className="firmware-install"
+            data-testid="firmware-install"
+            style={{ '--background': cssColor(page.installed ? INSTALLED_GREY : DeepOrange) } as CSSProperties}
+            onClick={() => void page.install()}
+          >
+            {page.installLabel}
+          </IonButton>
+          <div className="firmware-info" style={{ color: cssColor(theme.textColor) }}>
+            <h3>{AppTexts.device_firmware_upgrade_new_version}</h3>
+            <div className="firmware-version">
+              <span data-testid="firmware-version">{firmware.newVersion ?? ''}</span>
+              {size !== '' && (
+                <span data-testid="firmware-size" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+                  {size}
+                </span>
+              )}
+            </div>
+            <h3>{AppTexts.device_firmware_upgrade_log}</h3>
+            <p data-testid="firmware-log">{log ?? ''}</p>
+          </div>
+        </>
+      )}
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,229 @@
+/**
+ * `FirmwareUpgradeState`: the logic of the firmware upgrade page. Opening
+ * the page asks the server for a newer firmware (the ring turns while the
+ * check runs, 3 s longer when one was found, 5 s and a toast when none
+ * was); Install hands it to the transfer manager as `OTA_UPGRADE`, after
+ * checking that the watch offers the firmware-upgrade service; the button
+ * follows the upgrade's reports for this firmware (its MD5): "Downloading",
+ * the percentage, "Install successfully". Leaving is refused while the
+ * firmware is on its way, unless the watch has disconnected, in which case
+ * the transfer is cancelled first.
+ *
+ * The router keeps a page it has left and shows it again when its route is
+ * opened anew, so "opening" and "closing" are the page's entering and
+ * leaving: leaving unsubscribes and stops the timers, entering subscribes
+ * and checks again (unless the firmware is installed).
+ */
+import type { EventBus } from '../../../core/event-bus';
+import { BleStatus } from '../../../device/connection/connection-records';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import type { FirmwareInfo } from '../../../services/dial/firmware-check';
+import { PageController } from '../../../widgets/page-controller';
+
+/** How long the ring goes on turning after the check found a firmware, and after it found none. */
+export const FOUND_SETTLE_MS = 3000;
+export const NONE_SETTLE_MS = 5000;
+
+export interface FirmwareTexts {
+  readonly dial_install: string;
+  readonly dial_download_ing: string;
+  readonly dial_install_success: string;
+  readonly dial_download_fail: string;
+  readonly dial_install_fail: string;
+  readonly dial_install_ing: string;
+  readonly device_setting_newest_version: string;
+  readonly ota_upgrade_tips: string;
+  readonly ota_not_find_service: string;
+}
+
+/** What the transfer manager offers the page. */
+export interface FirmwareTransfers {
+  readonly status: TransferStatus | null;
+  start(item: TransferItem, kind: TransferKind): Promise<boolean>;
+  cancel(): void;
+  clearStatus(): void;
+}
+
+/** What the page uses of the running app. */
+export interface FirmwarePageDeps {
+  bus: EventBus;
+  transfers(): FirmwareTransfers;
+  checkFirmware(): Promise<FirmwareInfo | null>;
+  /** Whether the watch offers the firmware-upgrade service (and keeps its characteristics). */
+  checkOtaService(): Promise<boolean>;
+  /** The watch's connection status (16 connected); undefined without one. */
+  connectionStatus(): number | undefined;
+  currentMac(): string | null;
+  showToast(text: string): void;
+  /** A one-shot timer; returns its cancel. */
+  schedule(callback: () => void, ms: number): () => void;
+  texts: FirmwareTexts;
+}
+
+const busy = (phase: TransferPhase) => phase === TransferPhase.DOWNLOAD_ING || phase === TransferPhase.OTA_ING;
+
+export class FirmwareUpgradeState extends PageController {
+  checking = false;
+  firmware: FirmwareInfo | null = null;
+  item: TransferItem | null = null;
+  buttonText: string | null = null;
+  installed = false;
+
+  private readonly timers = new Set<() => void>();
+  /** Whether the page is shown: between entering and leaving. */
+  private shown = false;
+
+  constructor(private readonly deps: FirmwarePageDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.enter();
+  }
+
+  dispose(): void {
+    this.leave();
+    this.mounted = false;
+  }
+
+  /** The page is shown (again): it follows the upgrade and checks for a firmware. */
+  enter(): void {
+    if (this.shown) return;
+    this.shown = true;
+    // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
+    this.deps.bus.subscribe('ota_state', this, (payload) => this.onStatus(payload));
+    this.deps.bus.subscribe('writeDialData', this, (payload) => this.onStatus(payload));
+    void this.check();
+  }
+
+  /** The page is closed: no more events, timers or toasts. */
+  leave(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.deps.bus.offAll(['ota_state', 'writeDialData'], this);
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+    this.checking = false;
+  }
+
+  /** The label of the install button. */
+  get installLabel(): string {
+    return this.buttonText ?? this.deps.texts.dial_install;
+  }
+
+  /** The version check; nothing while one runs or once the firmware is installed. */
+  async check(): Promise<void> {
+    if (this.installed || this.checking || !this.shown) return;
+    this.checking = true;
+    this.rebuild();
+    const firmware = await this.deps.checkFirmware();
+    if (!this.shown) return;
+    this.firmware = firmware;
+    if (firmware) {
+      this.item = transferItem(firmware.fileMd5 ?? '', firmware.filePath ?? '', this.deps.currentMac() ?? '');
+      this.later(FOUND_SETTLE_MS, () => this.stopChecking());
+    } else {
+      this.later(NONE_SETTLE_MS, () => {
+        this.stopChecking();
+        this.deps.showToast(this.deps.texts.device_setting_newest_version);
+      });
+    }
+    this.rebuild();
+  }
+
+  /** The install button. */
+  async install(): Promise<void> {
+    const { texts } = this.deps;
+    if (this.installed) {
+      this.deps.showToast(texts.dial_install_success);
+      return;
+    }
+    const item = this.item;
+    if (!item) return;
+    if (this.isOnItsWay()) {
+      this.deps.showToast(texts.ota_upgrade_tips);
+      return;
+    }
+    if (!(await this.deps.checkOtaService())) {
+      if (this.shown) this.deps.showToast(texts.ota_not_find_service);
+      return;
+    }
+    if (!this.shown) return;
+    await this.deps.transfers().start(item, TransferKind.OTA_UPGRADE);
+  }
+
+  /**
+   * The back button: cancels the transfer of a watch that is no longer
+   * connected, then answers whether the page may close (not while this
+   * firmware is on its way).
+   */
+  mayLeave(): boolean {
+    if (this.deps.connectionStatus() !== BleStatus.connected) this.deps.transfers().cancel();
+    if (!this.isOnItsWay()) return true;
+    this.deps.showToast(this.deps.texts.ota_upgrade_tips);
+    return false;
+  }
+
+  /** Whether the transfer manager is busy with this page's firmware. */
+  private isOnItsWay(): boolean {
+    const status = this.deps.transfers().status;
+    return status !== null && busy(status.phase) && status.item !== null && this.item !== null && status.item.md5 === this.item.md5;
+  }
+
+  /** A report of this firmware's transfer; others (another MD5, no payload, no firmware yet) are ignored. */
+  onStatus(payload: unknown): void {
+    if (!this.shown || !(payload instanceof TransferStatus)) return;
+    if (!this.item || payload.item?.md5 !== this.item.md5) return;
+    const { texts } = this.deps;
+    if (payload.result === TransferResult.SUCCESS) {
+      this.onProgress(payload);
+    } else {
+      const phase = payload.phase;
+      if (phase === TransferPhase.DOWNLOAD_FAIL) this.deps.showToast(texts.dial_download_fail);
+      else if (phase === TransferPhase.OTA_FAIL) this.deps.showToast(texts.dial_install_fail);
+      else if (busy(phase)) this.deps.showToast(texts.dial_install_ing);
+      this.buttonText = texts.dial_install;
+      this.deps.transfers().clearStatus();
+    }
+    this.rebuild();
+  }
+
+  private onProgress(status: TransferStatus): void {
+    const { texts } = this.deps;
+    switch (status.phase) {
+      case TransferPhase.IDEA:
+      case TransferPhase.OTA_CANCEL:
+        this.buttonText = texts.dial_install;
+        break;
+      case TransferPhase.DOWNLOAD_ING:
+        this.buttonText = texts.dial_download_ing;
+        break;
+      case TransferPhase.OTA_ING:
+        this.buttonText = `${(status.progress * 100).toFixed(1)}%`;
+        break;
+      case TransferPhase.OTA_SUCCESS:
+        this.buttonText = texts.dial_install_success;
+        this.installed = true;
+        this.checking = false;
+        this.deps.transfers().clearStatus();
+        this.deps.showToast(texts.dial_install_success);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private stopChecking(): void {
+    this.checking = false;
+    this.rebuild();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const cancel = this.deps.schedule(() => {
+      this.timers.delete(cancel);
+      if (this.shown) action();
+    }, ms);
+    this.timers.add(cancel);
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * The firmware version check: whether the app's server holds a newer
+ * firmware for the connected watch ("/api/player/firmware_upgrade").
+ */
+import { logError } from '../../core/logger';
+import { prefsGetUserId } from '../../core/preferences';
+import { apiUrl, postJson, replyCode } from '../../data';
+import type { DeviceManager } from '../../device/connection/device-manager';
+
+export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
+
+/** A firmware the server offers; every field may be absent. Its JSON uses the same keys. */
+export interface FirmwareInfo {
+  clientCode?: string;
+  /** The download URL. */
+  filePath?: string;
+  fwId?: number;
+  hardwareVersion?: string;
+  newVersion?: string;
+  productCode?: string;
+  status?: number;
+  targetVersion?: number;
+  fileMd5?: string;
+  zhDesc?: string;
+  enDesc?: string;
+  /** Bytes. */
+  fileSize?: number;
+}
+
+const TEXT_KEYS = ['clientCode', 'filePath', 'hardwareVersion', 'newVersion', 'productCode', 'fileMd5', 'zhDesc', 'enDesc'] as const;
+const INT_KEYS = ['fwId', 'status', 'targetVersion', 'fileSize'] as const;
+
+/** The fields of a reply's `data` that have their type; others are left out. */
+export function firmwareInfoFromJson(json: Record<string, unknown>): FirmwareInfo {
+  const info: Record<string, unknown> = {};
+  for (const key of TEXT_KEYS) if (typeof json[key] === 'string') info[key] = json[key];
+  for (const key of INT_KEYS) if (Number.isInteger(json[key])) info[key] = json[key];
+  return info as FirmwareInfo;
+}
+
+/**
+ * Asks the server for a newer firmware of the connected watch: its family's
+ * index, the platform, model and version of its feature table, and the
+ * logged-in user's id. The firmware of a code-200 reply with a `data` map;
+ * none for any other reply and for a failed request.
+ */
+export async function checkFirmware(manager: DeviceManager): Promise<FirmwareInfo | null> {
+  const { platform, model, version } = manager.features;
+  const result = await postJson(apiUrl(FIRMWARE_UPGRADE_PATH), {
+    deviceType: manager.family,
+    platform,
+    model,
+    version,
+    playerId: (await prefsGetUserId()) ?? null,
+  });
+  if (!result || !result.ok || replyCode(result) !== 200) return null;
+  const data = (result.data as Record<string, unknown>).data;
+  if (data === null || data === undefined) return null;
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    logError(`firmware check: a reply whose data is not a map: ${JSON.stringify(data)}`);
+    return null;
+  }
+  return firmwareInfoFromJson(data as Record<string, unknown>);
+}
