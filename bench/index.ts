@@ -5,8 +5,9 @@
 import type { BenchModule } from './bench-module';
 import { dataSyncBench } from './data-sync/data-sync.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
+import { transfersBench } from './transfers/transfers.bench';
 
-const BENCHMARKS: BenchModule[] = [healthDatabaseBench, dataSyncBench];
+const BENCHMARKS: BenchModule[] = [healthDatabaseBench, dataSyncBench, transfersBench];
 
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {

@@ -173,11 +173,15 @@ describe('the firmware upgrade page', () => {
     expect(state.mayLeave()).toBe(true);
   });
 
-  it('changes and shows nothing once closed', async () => {
+  it('changes and shows nothing once closed, and checks again when shown again', async () => {
     await opened(null);
-    state.dispose();
+    state.leave();
     await vi.advanceTimersByTimeAsync(10_000);
     bus.emit('ota_state', report(TransferResult.FAIL, TransferPhase.OTA_FAIL));
-    expect([toasts, state.checking]).toEqual([[], true]);
+    expect([toasts, state.checking]).toEqual([[], false]);
+    reply = FIRMWARE;
+    state.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.checking, state.firmware?.newVersion]).toEqual([true, '1.3.0']);
   });
 });
