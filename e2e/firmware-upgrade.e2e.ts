@@ -10,8 +10,8 @@
  */
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN } from './saved-user';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 const ROUTE = '/device/firmware_upgrade';
 
@@ -52,17 +52,8 @@ describe('the firmware upgrade page on the demo watch', () => {
 
   beforeAll(async () => {
     await standInSwitch({});
-    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+    page = await openLoggedIn(browser());
+    await connectDemoWatch(page);
     await callHook(page, 'firmwareWatchFaults', { dropEvery: 9 });
   });
 

@@ -1,16 +1,21 @@
 import type { EventBus } from '../../core/event-bus';
-import { logError } from '../../core/logger';
+import { logDebug, logError, logWarning } from '../../core/logger';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
 import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
 
 /** The connection status of a connected watch. */
 export const CONNECTED = 16;
+/** The pause before data packet 1, and the pause between the later ones. */
+export const FIRST_PACKET_DELAY_MS = 100;
+export const PACKET_DELAY_MS = 10;
 
 /**
  * What the watch-face writers of the families share: the transfer's state,
- * reading the file, the end step 30 ms after the end (state `OVER`, the
+ * reading the file, the paced send step (a chunk 100 ms after the first,
+ * then every 10 ms, each only once the link can take it and while the watch
+ * is connected), the end step 30 ms after the end (state `OVER`, the
  * family's end packet, offset 0) and the failure report (`writeDialData`
- * with `FAIL`). How the file's chunks reach the watch is the family's.
+ * with `FAIL`). How a chunk is framed and written is the family's.
  */
 export abstract class DialWriter {
   chunkState = ChunkState.IDEA;
@@ -19,6 +24,10 @@ export abstract class DialWriter {
   item: TransferItem | null = null;
   kind: TransferKind | null = null;
   file: Uint8Array = new Uint8Array(0);
+  /** Data bytes per chunk. */
+  abstract chunkSize: number;
+  /** Chunks of the file, for the log. */
+  totalPackets = 0;
 
   protected readonly schedule: TransferSchedule;
   /** An end step is on its way: a second one (a cancel meeting a lost link) adds nothing. */
@@ -65,6 +74,58 @@ export abstract class DialWriter {
 
   /** The family's end packet of the transfer. */
   protected abstract sendEndPacket(): void;
+
+  /** Writes the chunk at `sentLength` (zero-padded to `chunkSize`) with the number `sequence`. */
+  protected abstract sendChunk(): void;
+
+  /** Whether the link can take a write now. */
+  protected abstract canWrite(): Promise<boolean>;
+
+  /** The watch's connection status (16 connected); undefined when none is known. */
+  protected abstract connectionStatus(): number | undefined;
+
+  /** Before a chunk: a pause to take instead of sending (a resend run starting), or null. */
+  protected beforeChunk(): number | null {
+    return null;
+  }
+
+  /** One send step; the delay to the next is chosen before the step moves the packet number. */
+  protected async sendLoop(): Promise<void> {
+    const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
+    // The end step has run (a cancel, a lost link): nothing follows it.
+    if (this.chunkState === ChunkState.OVER) return;
+    if (!(await this.canWrite())) {
+      logWarning('当前不能写入!!!!!');
+      this.next(delay);
+      return;
+    }
+    const status = this.connectionStatus();
+    if (status !== undefined && status !== CONNECTED) {
+      this.finishLater();
+      return;
+    }
+    const pause = this.beforeChunk();
+    if (pause !== null) {
+      this.next(pause);
+      return;
+    }
+    if (this.chunkState === ChunkState.ING) {
+      this.sendChunk();
+      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
+      this.sequence++;
+      this.sentLength += this.chunkSize;
+      this.reportProgress();
+      if (this.sentLength >= this.file.length) {
+        this.finishLater();
+        return;
+      }
+    }
+    this.next(delay);
+  }
+
+  private next(delay: number): void {
+    this.schedule(() => void this.sendLoop(), delay);
+  }
 
   /** After 30 ms: state `OVER`, the end packet, offset 0. */
   finishLater(): void {

@@ -2,16 +2,14 @@ import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isIOS } from '../../platform/platform-kind';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
-import { CONNECTED, DialWriter } from './dial-writer';
+import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
 import { ChunkState, TransferKind } from './transfer-status';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 export const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
 
-/** The pause before data packet 1, the pause between the later ones, and the pause before a resend run. */
-export const FIRST_PACKET_DELAY_MS = 100;
-export const PACKET_DELAY_MS = 10;
+/** The pause before a resend run. */
 export const RESEND_PAUSE_MS = 2000;
 /** The MTU used on iOS, where the app cannot ask for one. */
 export const IOS_DIAL_MTU = 180;
@@ -59,7 +57,6 @@ const noLink: KvqDialLink = {
  */
 export class KvqDialWriter extends DialWriter {
   chunkSize: number = DIAL_WRITER_START.chunkSize;
-  totalPackets = 0;
   mtu: number = DIAL_WRITER_START.mtu;
   /** -1: no resend asked. */
   resendSequence = -1;
@@ -95,36 +92,20 @@ export class KvqDialWriter extends DialWriter {
     void this.sendLoop();
   }
 
-  /** One step: the delay to the next is chosen now, before the step may move the packet number. */
-  private async sendLoop(): Promise<void> {
-    const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
-    if (this.chunkState === ChunkState.OVER) return;
-    if (!(await this.link.canWriteDial())) {
-      logWarning('当前不能写入!!!!!');
-      this.next(delay);
-      return;
-    }
-    const status = this.options.connectionStatus?.();
-    if (status !== undefined && status !== CONNECTED) {
-      this.finishLater();
-      return;
-    }
-    if (this.resendSequence >= 0 && this.restartFrom(this.resendSequence)) {
-      this.next(RESEND_PAUSE_MS);
-      return;
-    }
-    if (this.chunkState === ChunkState.ING) {
-      this.write(dialDataPacket(this.sequence, dialChunk(this.file, this.sentLength, this.chunkSize)));
-      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
-      this.sequence++;
-      this.sentLength += this.chunkSize;
-      this.reportProgress();
-      if (this.sentLength >= this.file.length) {
-        this.finishLater();
-        return;
-      }
-    }
-    this.next(delay);
+  protected override beforeChunk(): number | null {
+    return this.resendSequence >= 0 && this.restartFrom(this.resendSequence) ? RESEND_PAUSE_MS : null;
+  }
+
+  protected sendChunk(): void {
+    this.write(dialDataPacket(this.sequence, dialChunk(this.file, this.sentLength, this.chunkSize)));
+  }
+
+  protected canWrite(): Promise<boolean> {
+    return this.link.canWriteDial();
+  }
+
+  protected connectionStatus(): number | undefined {
+    return this.options.connectionStatus?.();
   }
 
   /** The watch asked for the packets from `from` again; false for a packet past the file, which is not resent. */
@@ -138,10 +119,6 @@ export class KvqDialWriter extends DialWriter {
     this.sentLength = from * this.chunkSize;
     this.sequence = from;
     return true;
-  }
-
-  private next(delay: number): void {
-    this.schedule(() => void this.sendLoop(), delay);
   }
 
   /** The end packet, only to a watch that heard the start packet. */

@@ -3,10 +3,9 @@ import { logDebug, logWarning } from '../../core/logger';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { ZornDialDataRequest } from '../protocol/zorn/zorn-dial-requests';
 import { dialChunk } from './dial-packets';
-import { CONNECTED, DialWriter } from './dial-writer';
-import { FIRST_PACKET_DELAY_MS, PACKET_DELAY_MS } from './kvq-dial-writer';
+import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { ChunkState, TransferKind } from './transfer-status';
+import { TransferKind } from './transfer-status';
 import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
 
 /** Data bytes per chunk command. */
@@ -37,7 +36,7 @@ export interface ZornDialWriterOptions {
  * blocks go out only through a link writer that reaches the watch.
  */
 export class ZornDialWriter extends DialWriter {
-  totalPackets = 0;
+  readonly chunkSize = ZORN_DIAL_BLOCK;
 
   constructor(private readonly options: ZornDialWriterOptions) {
     super(options.bus, options.schedule);
@@ -60,38 +59,17 @@ export class ZornDialWriter extends DialWriter {
     void this.sendLoop();
   }
 
-  /** One step: a block while the transfer runs, nothing while it is held, the end at the file's end. */
-  private async sendLoop(): Promise<void> {
-    const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
-    // The end step has run (a cancel, a lost link): nothing follows it.
-    if (this.chunkState === ChunkState.OVER) return;
-    if (!(await this.options.sender.writer.canWrite())) {
-      logWarning('当前不能写入!!!!!');
-      this.next(delay);
-      return;
-    }
-    const status = this.options.connectionStatus?.();
-    if (status !== undefined && status !== CONNECTED) {
-      this.finishLater();
-      return;
-    }
-    if (this.chunkState === ChunkState.ING) {
-      const block = dialChunk(this.file, this.sentLength, ZORN_DIAL_BLOCK);
-      this.options.sender.send(this.kind === TransferKind.DIAL ? ZornDialDataRequest.dial(this.sequence, block) : ZornDialDataRequest.background(this.sequence, block));
-      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
-      this.sequence++;
-      this.sentLength += ZORN_DIAL_BLOCK;
-      this.reportProgress();
-      if (this.sentLength >= this.file.length) {
-        this.finishLater();
-        return;
-      }
-    }
-    this.next(delay);
+  protected sendChunk(): void {
+    const block = dialChunk(this.file, this.sentLength, ZORN_DIAL_BLOCK);
+    this.options.sender.send(this.kind === TransferKind.DIAL ? ZornDialDataRequest.dial(this.sequence, block) : ZornDialDataRequest.background(this.sequence, block));
   }
 
-  private next(delay: number): void {
-    this.schedule(() => void this.sendLoop(), delay);
+  protected canWrite(): Promise<boolean> {
+    return this.options.sender.writer.canWrite();
+  }
+
+  protected connectionStatus(): number | undefined {
+    return this.options.connectionStatus?.();
   }
 
   /** The kind's last command. */

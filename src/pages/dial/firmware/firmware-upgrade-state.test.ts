@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
-import { FirmwareUpgradeState, type FirmwarePageDeps, type FirmwareTexts } from './firmware-upgrade-state';
+import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
 
-const TEXTS: FirmwareTexts = {
-  dial_install: 'Install',
-  dial_download_ing: 'Downloading',
-  dial_install_success: 'Install successfully',
-  dial_download_fail: 'Failed to download dial!',
-  dial_install_fail: 'Installation failed!',
-  dial_install_ing: 'It is currently being installed, please wait a while and try again...',
-  device_setting_newest_version: 'Currently is the latest version...',
-  ota_upgrade_tips: 'Currently upgrading over the air...',
-  ota_not_find_service: 'The over-the-air update service was not found, please reconnect the device and try again',
-};
+const TEXTS = AppTexts;
 
 const FIRMWARE: FirmwareInfo = { newVersion: '1.3.0', fileMd5: 'f1', filePath: 'http://127.0.0.1/fw.bin', fileSize: 65536, enDesc: 'Fixes' };
 
