@@ -36,6 +36,8 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { contactPickerPort, StandInContactPicker } from './contact-picker';
+import { CapacitorContactPicker } from './contact-picker/capacitor-contact-picker';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -57,4 +59,5 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());
 }

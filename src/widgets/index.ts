@@ -32,3 +32,5 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { SettingRow, buildSettingRow, ForwardArrow, type SettingRowProps } from './setting-row';
+export { showTimeOfDayPicker } from './time-of-day-sheet';

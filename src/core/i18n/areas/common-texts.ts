@@ -12,4 +12,9 @@ export const commonTexts = defineTexts({
   common_unit_day: 'Day',
   common_cm: 'cm',
   common_kilo: 'Kilogram',
+  common_close: 'Close',
+  common_more: 'More',
+  common_other: 'Other',
+  common_save: 'Save',
+  common_deleted: 'Delete',
 });

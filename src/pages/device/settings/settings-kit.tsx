@@ -1,0 +1,92 @@
+/**
+ * The frame every settings page shares: the page scaffold (back arrow,
+ * centred title, the page colour), the record a sub-page edits, and its
+ * leave step, which runs once however the page is left (back arrow, back
+ * key, a pop by the router) before the opener's push completes.
+ */
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { DeviceSettings } from '../../../core/models/device-settings';
+import { logError } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
+
+export interface SettingsScaffoldProps {
+  title: string;
+  children?: ReactNode;
+  /** In place of the back arrow. */
+  start?: ReactNode;
+  end?: ReactNode;
+}
+
+export function SettingsScaffold({ title, children, start, end }: SettingsScaffoldProps): ReactElement {
+  const theme = useWidgetTheme();
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">{start ?? <BackArrowButton />}</IonButtons>
+          <IonTitle style={{ fontSize: 17, textAlign: 'center' }}>{title}</IonTitle>
+          <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** Runs the step when the page of this path closes, whichever way it is closed. */
+export function useLeaveStep(path: string, step: () => void | Promise<void>): void {
+  const current = useRef(step);
+  current.current = step;
+  useEffect(() => navigatorKey.setLeaveStep(path, () => current.current()), [path]);
+}
+
+/** Redraws the page on request. */
+export function useRedraw(): () => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return redraw;
+}
+
+/**
+ * The record a settings sub-page edits: the opener's own object when the
+ * route hands one over, else the stored record (the defaults until it is
+ * read). `before` holds its values as the page found them, so the leave step
+ * stores only what the user changed.
+ */
+export class EditedSettings {
+  record: DeviceSettings;
+  before: DeviceSettings;
+  readonly ownRecord: boolean;
+
+  constructor(value: unknown) {
+    this.ownRecord = !DeviceSettings.is(value);
+    this.record = DeviceSettings.is(value) ? value : DeviceSettings.defaults();
+    this.before = { ...this.record };
+  }
+
+  /** Takes the stored record when the page was opened without one. */
+  async load(read: () => Promise<DeviceSettings>, redraw: () => void): Promise<void> {
+    if (!this.ownRecord) return;
+    try {
+      const stored = await read();
+      this.record = stored;
+      this.before = { ...stored };
+      redraw();
+    } catch (e) {
+      logError('device settings not read; the page keeps the defaults', e);
+    }
+  }
+}
+
+export function useEditedSettings(value: unknown, read: () => Promise<DeviceSettings>): { edited: EditedSettings; redraw: () => void } {
+  const [edited] = useState(() => new EditedSettings(value));
+  const redraw = useRedraw();
+  useEffect(() => {
+    void edited.load(read, redraw);
+    // Read once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [edited]);
+  return { edited, redraw };
+}
