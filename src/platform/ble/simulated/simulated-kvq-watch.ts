@@ -1,6 +1,7 @@
 import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
 import { WatchLists, installListHandlers } from './watch-lists';
+import { WatchSettingsLog, installSettingsHandlers } from './watch-settings';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
   dateTimeBytes,
@@ -111,6 +112,8 @@ export class SimulatedKvqWatch {
   readonly faults: WatchFaults;
   /** Contacts, alarms and what the app forwarded. */
   readonly lists: WatchLists;
+  /** Every settings write's exact bytes. */
+  readonly settingsLog = new WatchSettingsLog();
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -157,6 +160,7 @@ export class SimulatedKvqWatch {
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
+    installSettingsHandlers(this, this.settingsLog);
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */
