@@ -15,6 +15,10 @@ interface Write {
 }
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+/** Waits until a page transition has ended: one page shown, none entering. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 && !document.querySelector('.ion-page-invisible'));
+}
 const path = (page: Page) => callHook<string>(page, 'currentPath');
 const writesOf = async (page: Page, key: number) => (await callHook<Write[]>(page, 'settingsWrites')).filter((w) => w.key === key).map((w) => w.bytes);
 
@@ -24,6 +28,7 @@ describe('the watch settings pages', () => {
   let page: Page;
 
   async function back(to: string): Promise<void> {
+    await settled(page);
     await topPage(page).getByRole('button', { name: 'Back' }).first().click();
     await expect.poll(() => path(page)).toBe(to);
   }
@@ -31,7 +36,7 @@ describe('the watch settings pages', () => {
   async function open(route: string, args?: unknown): Promise<void> {
     void callHook(page, 'push', route, args);
     await expect.poll(() => path(page)).toBe(route);
-    await topPage(page).waitFor();
+    await settled(page);
   }
 
   beforeAll(async () => {
@@ -96,6 +101,7 @@ describe('the watch settings pages', () => {
     await expect.poll(() => writesOf(page, 57)).toEqual([[1, 22, 0, 7, 0]]);
     await topPage(page).getByRole('button', { name: /Heart rate setting/ }).click();
     await expect.poll(() => path(page)).toBe('/device/heart_alert');
+    await settled(page);
     await keepScreenshot(page, 'device-heart-rate');
     await back('/device/health_monitor');
     await expect.poll(() => writesOf(page, 70)).toEqual([[1, 10]]);
@@ -140,8 +146,8 @@ describe('the watch settings pages', () => {
     await topPage(page).getByRole('switch', { name: 'Lift the wrist to brighten the screen' }).click();
     await keepScreenshot(page, 'device-other-settings');
     await back('/home');
-    // Light level as reported, screen-on time, 0, 00:00 to 23:59, on.
-    await expect.poll(() => writesOf(page, 65)).toEqual([[3, 5, 0, 0, 0, 23, 59, 1]]);
+    // The demo watch reported the wrist raise on; now: light level as reported, screen-on time, 0, 00:00 to 23:59, off.
+    await expect.poll(() => writesOf(page, 65)).toEqual([[3, 5, 0, 0, 0, 23, 59, 0]]);
   });
 
   it('changes the clock format on the settings list', async () => {
@@ -166,7 +172,6 @@ describe('the watch settings pages', () => {
       ['/device/health_monitor/drink', 'device-drink'],
     ] as const) {
       await open(route);
-      await page.waitForTimeout(250);
       await keepScreenshot(page, shot);
       if (route === '/device/health_monitor/press') {
         await topPage(page).getByRole('switch', { name: 'Automatic pressure detection' }).click();
