@@ -25,7 +25,6 @@ const TEAL = '#26a69a';
 const BLUE = '#2196f3';
 
 const ICONS: Icon[] = [
-  { file: 'arrow_normal_10x10_.png', icon: 'chevron-forward', color: '#9e9e9e', size: [30, 30] },
   { file: 'ic_home_healthwatch_23x21_.png', icon: 'heart', color: '#f06292', size: [46, 42] },
   { file: 'ic_knowledge_20x23_.png', icon: 'alarm', color: ORANGE, size: [40, 46] },
   { file: 'ic_shopbag_22x21_.png', icon: 'bag-handle', color: '#7e57c2', size: [44, 42] },

@@ -17,4 +17,9 @@ export const commonTexts = defineTexts({
   common_other: 'Other',
   common_save: 'Save',
   common_deleted: 'Delete',
+  common_next: 'Next',
+  common_search: 'Search',
+  common_sex_woman: 'Female',
+  common_sex_man: 'Male',
+  common_sex_secrecy: 'Secret',
 });

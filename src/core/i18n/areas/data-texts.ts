@@ -8,6 +8,5 @@ export const dataTexts = defineTexts({
   data_unit_inch: 'Inch',
   data_unit_lb: 'Pounds',
   data_unit_single_hour: 'Hour',
-  data_unit_single_minute: 'Minutes',
   data_unit_single_second: 'Second',
 });

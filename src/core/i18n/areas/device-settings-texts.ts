@@ -28,7 +28,6 @@ export const deviceSettingsTexts = defineTexts({
   device_setting_restart_string: 'Restart',
   device_setting_firmware_upgrade: 'Firmware update',
   device_setting_dis_blue: 'Disconnect',
-  device_setting_connect_status: 'The current device is disconnected, please connect the device first.',
   // Health monitoring
   device_setting_heart: 'Heart rate setting',
   device_setting_heart_height_alert: 'Static high heart rate alert',

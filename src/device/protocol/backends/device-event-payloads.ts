@@ -197,7 +197,18 @@ export class DetectResultEvent extends DeviceEvent {
     readonly bloodOxygen: number,
     readonly maxHeart: number,
     readonly minHeart: number,
+    /** The body temperature in degrees Celsius; no family of today reports one. */
+    readonly temperature: number | null = null,
   ) {
+    super();
+  }
+}
+
+/** The status with which a watch answers a measurement start; 238 means the test could not start. */
+export class MeasureStatusEvent extends DeviceEvent {
+  static readonly START_FAILED = 238;
+
+  constructor(readonly status: number) {
     super();
   }
 }

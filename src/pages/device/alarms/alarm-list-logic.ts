@@ -10,7 +10,7 @@ import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backe
 import type { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
 import { FeatureSupport } from '../../../device/connection/feature-support';
 import { changeOutcome } from '../../../services/device-settings/write-feedback';
-import { PageController } from '../page-controller';
+import { PageController } from '../../../widgets';
 
 export interface AlarmListDeps {
   bus: EventBus;

@@ -20,7 +20,7 @@ import { useCurrentLocale } from '../../../store/store-context';
 import { buildDivider, cssColor, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
 import { intRange, pickerItems } from '../../../widgets/picker-values';
 import { WheelColumnView } from '../../../widgets/wheel-sheet';
-import { useController } from '../page-controller';
+import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold, useLeaveStep } from '../settings/settings-kit';
 import { SettingsRoutes } from '../settings/settings-routes';

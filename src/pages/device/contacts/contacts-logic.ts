@@ -14,7 +14,7 @@ import type { ContactPickerPort } from '../../../platform/contact-picker';
 import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact } from '../../../services/contacts/contact-record';
 import type { ContactTable } from '../../../services/contacts/contact-table';
 import { writeFailureText } from '../../../services/device-settings/write-feedback';
-import { PageController } from '../page-controller';
+import { PageController } from '../../../widgets';
 
 export interface ContactsDeps {
   bus: EventBus;

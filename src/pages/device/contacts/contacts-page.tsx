@@ -12,7 +12,7 @@ import { DeviceManager } from '../../../device/connection/device-manager';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
-import { useController } from '../page-controller';
+import { useController } from '../../../widgets';
 import { SettingsScaffold } from '../settings/settings-kit';
 import { ContactsController } from './contacts-logic';
 

@@ -2,6 +2,7 @@ import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
 import { WatchLists, installListHandlers } from './watch-lists';
 import { WatchSettingsLog, installSettingsHandlers } from './watch-settings';
+import { WatchMeasurements, installMeasurementHandlers } from './watch-measurements';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
   dateTimeBytes,
@@ -91,7 +92,8 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * answers with its own packets and sequence counter: the function list (the
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
- * stored workouts and its sport state, its contact and alarm lists. The
+ * stored workouts and its sport state, its contact and alarm lists, its
+ * real-time measurements (`watch-measurements.ts`). The
  * clock, the weather and forwarded notifications and calls are only
  * acknowledged (what was forwarded is kept in `lists` for tests).
  * Notifications leave through the listeners a few milliseconds later, never
@@ -114,6 +116,8 @@ export class SimulatedKvqWatch {
   readonly lists: WatchLists;
   /** Every settings write's exact bytes. */
   readonly settingsLog = new WatchSettingsLog();
+  /** The real-time measurements: the start and stop requests and the values sent. */
+  readonly measurements: WatchMeasurements;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -161,6 +165,8 @@ export class SimulatedKvqWatch {
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
     installSettingsHandlers(this, this.settingsLog);
+    this.measurements = new WatchMeasurements({ schedule: this.schedule });
+    installMeasurementHandlers(this, this.measurements);
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */

@@ -1,5 +1,5 @@
 /**
- * The base of the device pages' state objects: the page's logic lives in a
+ * The base of the pages' state objects: the page's logic lives in a
  * plain class that tests drive without a view, and the view redraws on every
  * `rebuild` through `useController`.
  */
