@@ -134,8 +134,7 @@ describe('the watch settings pages', () => {
     await topPage(page).getByRole('button', { name: 'add' }).click();
     await topPage(page).getByText('0123456789').waitFor();
     await expect.poll(() => callHook(page, 'watchContacts')).toEqual([{ contactOrder: 0, phone: '0123456789', name: 'Anna Berg' }]);
-    await page.locator('ion-toast').waitFor({ state: 'attached' });
-    expect(await page.locator('ion-toast').getAttribute('message')).toBe('Contacts update complete!');
+    await page.locator('ion-toast[message="Contacts update complete!"]').waitFor({ state: 'attached' });
     await keepScreenshot(page, 'device-contacts');
     await back('/home');
   });

@@ -4,6 +4,7 @@
  * failure shown when it comes), adopt the merged values into the record the
  * opener holds, and leave that record in `PageResult`.
  */
+import { logDebug } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
 import type { WatchDateTime } from '../../../device/protocol/backends/backend-records';
 import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
@@ -23,39 +24,55 @@ function adopt(edited: EditedSettings, merged: DeviceSettings): void {
   Object.assign(edited.record, merged, { lightLevel, vibrationLevel });
 }
 
+/** Whether the page changed any of the keys. */
+function changed(edited: EditedSettings, keys: readonly StoredSettingKey[]): boolean {
+  return Object.keys(settingsChange(edited.before, edited.record, keys)).length > 0;
+}
+
 async function storeGroup(deps: SettingsDeps, edited: EditedSettings, keys: readonly StoredSettingKey[]): Promise<DeviceSettings> {
   const merged = await deps.merge(settingsChange(edited.before, edited.record, keys));
   adopt(edited, merged);
   return edited.record;
 }
 
-function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<SettingsDeps['backend']>) => Promise<WriteOutcome>): void {
-  deps.report(what, write(deps.backend()));
+/**
+ * Sends the group. A failure is shown when the write carried the user's
+ * change; a leave without a change sends the stored values again, and its
+ * failure is only logged.
+ */
+function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<SettingsDeps['backend']>) => Promise<WriteOutcome>, userChange = true): void {
+  const outcome = write(deps.backend());
+  if (userChange) deps.report(what, outcome);
+  else void outcome.then((o) => o !== 'confirmed' && logDebug(`${what} sent again unchanged: ${o}`));
 }
 
 /** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
 export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
   const apps = await deps.loadNotifyApps();
+  const userChange = changed(edited, HEART_KEYS);
   const record = await storeGroup(deps, edited, HEART_KEYS);
-  send(deps, 'heart-rate monitoring', (b) => b.applyHeartMonitoring(apps, record));
+  send(deps, 'heart-rate monitoring', (b) => b.applyHeartMonitoring(apps, record), userChange);
   deps.setResult(edited.record);
 }
 
 export async function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, TEMPERATURE_KEYS);
   const record = await storeGroup(deps, edited, TEMPERATURE_KEYS);
-  send(deps, 'temperature monitoring', (b) => b.applyTemperatureMonitoring(record));
+  send(deps, 'temperature monitoring', (b) => b.applyTemperatureMonitoring(record), userChange);
   deps.setResult(edited.record);
 }
 
 export async function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, SEDENTARY_KEYS);
   const record = await storeGroup(deps, edited, SEDENTARY_KEYS);
-  send(deps, 'sedentary reminder', (b) => b.applySedentary(record));
+  send(deps, 'sedentary reminder', (b) => b.applySedentary(record), userChange);
   deps.setResult(edited.record);
 }
 
 export async function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, DRINK_KEYS);
   const record = await storeGroup(deps, edited, DRINK_KEYS);
-  send(deps, 'drink reminder', (b) => b.applyDrinkReminder(record));
+  send(deps, 'drink reminder', (b) => b.applyDrinkReminder(record), userChange);
   deps.setResult(edited.record);
 }
 
@@ -79,11 +96,12 @@ export function minuteOfDayToWatchTime(minutes: number | null | undefined): Watc
 
 /** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the watch's light level. */
 export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, ['wristScreen']);
   const record = await storeGroup(deps, edited, ['wristScreen']);
   const apps = await deps.loadNotifyApps();
   const start = minuteOfDayToWatchTime(record.wristScreenSt);
   const end = minuteOfDayToWatchTime(record.wristScreenEnd);
-  send(deps, 'wrist raise', (b) => b.applyScreen(apps, record, start, end, record.lightLevel));
+  send(deps, 'wrist raise', (b) => b.applyScreen(apps, record, start, end, record.lightLevel), userChange);
   deps.setResult(edited.record);
 }
 
