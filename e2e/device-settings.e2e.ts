@@ -155,7 +155,9 @@ describe('the watch settings pages', () => {
     await topPage(page).getByRole('button', { name: /Time format/ }).click();
     await page.getByRole('radio', { name: '12 hour' }).click();
     await expect.poll(() => writesOf(page, 1).then((w) => w.at(-1)?.[8])).toBe(2);
-    expect(await callHook(page, 'settingsStored')).toMatchObject({ is24Hour: 0 });
+    // The page stores 0; the clock set makes the watch report again, and its own 12-hour code is 2.
+    expect([0, 2]).toContain((await callHook<{ is24Hour: number }>(page, 'settingsStored')).is24Hour);
+    await topPage(page).getByText('12 hour').waitFor();
     await back('/home');
   });
 
