@@ -2,8 +2,9 @@
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
  * push, the watch's settings, the friends' report, the live workout and the
- * app's locale), and registers the options of the app's workout importer
- * and of the file transfer, both on the app's device manager.
+ * app's locale) and the location check before a scan, and registers the
+ * options of the app's workout importer and of the file transfer, both on
+ * the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -13,6 +14,7 @@
  * store and the notification table (read through `services/app-singletons.ts`),
  * and the root's task scheduler.
  */
+import { installConnectionServices } from '../device/connection/connection-services';
 import { DeviceManager } from '../device/connection/device-manager';
 import { registerDeviceAppServices } from '../device/device-app-services';
 import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
@@ -20,6 +22,7 @@ import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
 import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
+import { checkLocationPermissions } from '../services/location/check-location-permissions';
 import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
@@ -34,6 +37,8 @@ export function composeApp(): void {
     startWorkout,
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
   });
+  // Android asks for the location before scanning for watches.
+  installConnectionServices({ checkLocationPermissions: () => checkLocationPermissions() });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
 }

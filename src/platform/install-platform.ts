@@ -36,6 +36,13 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { amapLocationPort, geolocationPort } from './location';
+import { chooseLocation } from './location/choose-location';
+import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
+import { mapPort } from './map';
+import { chooseMap } from './map/choose-map';
+import { audioPort } from './audio';
+import { HtmlAudio } from './audio/html-audio-player';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -43,7 +50,13 @@ export function installPlatform(): void {
   preferencesPort.set(new CapacitorPreferences());
   fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
-  permissionsPort.set(new CapacitorPermissions());
+  const location = chooseLocation();
+  amapLocationPort.set(location.amap);
+  geolocationPort.set(location.geolocation);
+  const permissions = new CapacitorPermissions();
+  permissions.registerHandler('location', locationPermissionHandler(() => geolocationPort.get()));
+  permissions.registerHandler('phone', phonePermissionHandler());
+  permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
   networkPort.set(new CapacitorNetwork());
@@ -51,6 +64,8 @@ export function installPlatform(): void {
   appLifecyclePort.set(new CapacitorAppLifecycle());
   phoneEventsPort.set(new CapacitorPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
+  mapPort.set(chooseMap());
+  audioPort.set(new HtmlAudio());
   blePort.set(chooseBle());
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
   const native = Capacitor.isNativePlatform();

@@ -32,3 +32,6 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { PageController, useController } from './page-controller';
+export { DESIGN_WIDTH, heightUnits, useScreenSize, widthUnits, type ScreenSize } from './screen-size';
+export { MapViewHost, type MapViewHostProps } from './map-view-host';

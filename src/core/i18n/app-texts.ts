@@ -12,6 +12,7 @@ import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -23,6 +24,7 @@ export const AppTexts = combineTexts(
   frameTexts,
   healthTexts,
   loginTexts,
+  sportTexts,
   welcomeTexts,
 );
 

@@ -11,7 +11,9 @@ export type PermissionKind =
   | 'microphone'
   | 'contacts'
   | 'photos'
-  | 'notification';
+  | 'notification'
+  /** Android's phone-state permission, which the AMap location SDK needs. */
+  | 'phone';
 
 /**
  * granted: may be used; denied: refused, may be asked again; permanentlyDenied:

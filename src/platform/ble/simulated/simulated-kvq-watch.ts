@@ -10,6 +10,7 @@ import {
   type WatchSportState,
   type WatchWorkoutRecord,
 } from './watch-workouts';
+import { WatchSportSession } from './watch-sport-session';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -62,6 +63,8 @@ export interface SimulatedKvqWatchOptions {
   /** Gap between two notifications, in ms. */
   packetGapMs?: number;
   schedule?: (callback: () => void, ms: number) => unknown;
+  /** The watch's clock (its workouts' times), milliseconds since the epoch. */
+  now?: () => number;
 }
 
 const NO_FAULTS: WatchFaults = {
@@ -100,6 +103,8 @@ export class SimulatedKvqWatch {
   readonly faults: WatchFaults;
   /** Contacts, alarms and what the app forwarded. */
   readonly lists: WatchLists;
+  /** The workout the app or the watch's own buttons run. */
+  readonly sport: WatchSportSession;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -146,6 +151,7 @@ export class SimulatedKvqWatch {
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
+    this.sport = new WatchSportSession(this, { schedule: this.schedule, now: options.now });
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */
