@@ -92,16 +92,12 @@ export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
 
   stop(clientKey: string): void {
     this.calls.push(`stop ${clientKey}`);
-    const client = this.clients.get(clientKey);
-    if (!client) return;
-    client.running = false;
-    client.stopTimer?.();
-    client.stopTimer = undefined;
+    this.halt(clientKey);
   }
 
   destroy(clientKey: string): void {
     this.calls.push(`destroy ${clientKey}`);
-    this.stop(clientKey);
+    this.halt(clientKey);
     this.clients.delete(clientKey);
   }
 
@@ -152,6 +148,14 @@ export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
     this.calls.push(`currentPosition ${timeLimitMs}`);
     if (!this.serviceEnabled) throw new Error('the location service is off');
     return { ...this.position, timestamp: this.clock.now() };
+  }
+
+  private halt(clientKey: string): void {
+    const client = this.clients.get(clientKey);
+    if (!client) return;
+    client.running = false;
+    client.stopTimer?.();
+    client.stopTimer = undefined;
   }
 
   private playNext(key: string, client: ScriptedClient): void {

@@ -26,6 +26,8 @@ export class SportVoicePlayer {
   }
 
   private player: AudioPlayer | undefined;
+  /** Prompts asked for in quick succession are loaded one after the other. */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly chinese: () => boolean = appIsChinese,
@@ -61,8 +63,8 @@ export class SportVoicePlayer {
   private play(path: string): void {
     this.player ??= this.makePlayer();
     const player = this.player;
-    player
-      .setAsset(path)
+    this.queue = this.queue
+      .then(() => player.setAsset(path))
       .then(() => player.play())
       .catch((error: unknown) => logDebug(`prompt ${path} not played`, error));
   }

@@ -135,15 +135,13 @@ export class LiveWorkoutController extends PageController {
   /** "3", "2", "1", "GO": 800 ms each, 300 ms apart; recording begins after "GO". */
   private startCountdown(): void {
     const stepAt = COUNTDOWN_STEP_MS + COUNTDOWN_GAP_MS;
-    COUNTDOWN_TEXTS.forEach((_text, step) => {
-      this.timers.push(
-        this.deps.clock.after(step * stepAt, () => {
-          this.countdownStep = step;
-          this.deps.voice.playCountdownStep(step);
-          this.rebuild();
-        }),
-      );
-    });
+    const show = (step: number) => {
+      this.countdownStep = step;
+      this.deps.voice.playCountdownStep(step);
+      this.rebuild();
+    };
+    show(0);
+    for (let step = 1; step < COUNTDOWN_TEXTS.length; step++) this.timers.push(this.deps.clock.after(step * stepAt, () => show(step)));
     this.timers.push(this.deps.clock.after((COUNTDOWN_TEXTS.length - 1) * stepAt + COUNTDOWN_STEP_MS, () => this.onCountdownDone()));
   }
 
