@@ -9,7 +9,7 @@ import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportLocationPoint } from '../../../core/models/sport-location-point';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
-import { systemTimerClock, type TimerClock } from '../../../core/timer-clock';
+import type { TimerClock } from '../../../core/timer-clock';
 import { AppTexts } from '../../../core/i18n/app-texts';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
@@ -22,6 +22,7 @@ import { hapticsPort } from '../../../platform/haptics';
 import { LocationService, type FixCallback } from '../../../services/location/location-service';
 import { SportVoicePlayer } from '../../../services/sport/sport-voice-player';
 import { AlertDialogs, LoadingOverlay } from '../../../widgets';
+import { liveWorkoutClock } from './workout-clock';
 
 /** The marker row of a running watch-linked workout. */
 const WATCH_WORKOUT_ROW = 1;
@@ -63,13 +64,6 @@ export interface LiveWorkoutDeps {
   loadMarkerIcon(path: string): Promise<void>;
 }
 
-let appClock: TimerClock = systemTimerClock;
-
-/** The clock of the live workout pages opened from now on (browser tests drive a manual one). */
-export function setLiveWorkoutClock(clock: TimerClock): void {
-  appClock = clock;
-}
-
 async function fetchBytes(path: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
@@ -86,7 +80,7 @@ function preloadImage(path: string): Promise<void> {
 }
 
 export function appLiveWorkoutDeps(): LiveWorkoutDeps {
-  const clock = appClock;
+  const clock = liveWorkoutClock();
   const manager = DeviceManager.instance;
   return {
     clock,

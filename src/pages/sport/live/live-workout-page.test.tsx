@@ -7,7 +7,7 @@ import { amapLocationPort, ScriptedLocation } from '../../../platform/location';
 import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
-import { setLiveWorkoutClock } from './live-workout-deps';
+import { setLiveWorkoutClock } from './workout-clock';
 import { COUNTDOWN_MS, north } from './testing/workout-rig';
 
 let clock: ManualClock;

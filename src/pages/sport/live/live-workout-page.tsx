@@ -5,9 +5,15 @@
  * title bar and refuses the system back request; it closes itself at the
  * finish. Opened without its arguments it records an outdoor run of the
  * app's current user.
+ *
+ * The router keeps a closed page mounted and shows that same page again
+ * when its path is pushed anew; each entry therefore starts a workout of its
+ * own with the arguments of that push, and leaving ends it (its location,
+ * clock and subscriptions).
  */
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
 import { currentAppStore } from '../../../store/store-context';
@@ -37,7 +43,7 @@ function userOf(value: unknown): UserProfile {
   return currentAppStore()?.getState().user ?? UserProfile.withDefaults();
 }
 
-function LiveWorkoutPage({ variant, runType, user }: LiveWorkoutPageProps & { variant: WorkoutVariant }): ReactElement {
+function LiveWorkoutView({ variant, runType, user }: LiveWorkoutPageProps & { variant: WorkoutVariant }): ReactElement {
   const controller = useController(
     () => new LiveWorkoutController(variant, { runType: runTypeOf(runType), user: userOf(user), screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()),
   );
@@ -56,9 +62,34 @@ function LiveWorkoutPage({ variant, runType, user }: LiveWorkoutPageProps & { va
     );
   }
   return (
-    <IonPage className="live-workout-page" data-testid="live-workout" data-state={RunState[s.state]} data-engine={variant.engine}>
+    <div className="live-workout-body" data-testid="live-workout" data-state={RunState[s.state]} data-engine={variant.engine}>
+      {body}
+    </div>
+  );
+}
+
+interface Entry {
+  key: number;
+  args: LiveWorkoutPageProps;
+}
+
+function LiveWorkoutPage({ variant, path, ...first }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
+  const [entry, setEntry] = useState<Entry | null>({ key: 0, args: first });
+  const left = useRef(false);
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    const args = navigatorKey.argumentsFor(path);
+    setEntry((e) => ({ key: (e?.key ?? 0) + 1, args: args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {} }));
+  });
+  useIonViewDidLeave(() => {
+    left.current = true;
+    setEntry(null);
+  });
+  return (
+    <IonPage className="live-workout-page">
       <IonContent fullscreen scrollY={false}>
-        {body}
+        {entry && <LiveWorkoutView key={entry.key} variant={variant} runType={entry.args.runType} user={entry.args.user} />}
       </IonContent>
     </IonPage>
   );
@@ -66,10 +97,10 @@ function LiveWorkoutPage({ variant, runType, user }: LiveWorkoutPageProps & { va
 
 /** "/sport/run_map": the workout on the AMap map. */
 export function AmapWorkoutPage(props: LiveWorkoutPageProps): ReactElement {
-  return <LiveWorkoutPage {...props} variant={AMAP_VARIANT} />;
+  return <LiveWorkoutPage {...props} variant={AMAP_VARIANT} path="/sport/run_map" />;
 }
 
 /** "/sport/run_google": the workout on the Google map. */
 export function GoogleWorkoutPage(props: LiveWorkoutPageProps): ReactElement {
-  return <LiveWorkoutPage {...props} variant={GOOGLE_VARIANT} />;
+  return <LiveWorkoutPage {...props} variant={GOOGLE_VARIANT} path="/sport/run_google" />;
 }
