@@ -1,10 +1,10 @@
 /**
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
- * push, the watch's settings, the friends' report, the live workout and the
- * app's locale) and the location check before a scan, and registers the
- * options of the app's workout importer and of the file transfer, both on
- * the app's device manager.
+ * push, the watch's settings, the friends' report, the live workout, the
+ * app's locale, the user's units, the health-platform writer and the
+ * location check before a scan), and registers the options of the app's
+ * workout importer and of the file transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -14,14 +14,15 @@
  * store and the notification table (read through `services/app-singletons.ts`),
  * and the root's task scheduler.
  */
-import { installConnectionServices } from '../device/connection/connection-services';
 import { DeviceManager } from '../device/connection/device-manager';
+import { installConnectionServices } from '../device/connection/connection-services';
 import { registerDeviceAppServices } from '../device/device-app-services';
 import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
 import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
 import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
+import { writeSportToHealthPlatform } from '../services/health-platform/health-platform-sharing';
 import { checkLocationPermissions } from '../services/location/check-location-permissions';
 import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
@@ -36,9 +37,13 @@ export function composeApp(): void {
     uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
     startWorkout,
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    currentUnits: () => {
+      const user = currentAppStore()?.getState().user;
+      return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
+    },
   });
   // Android asks for the location before scanning for watches.
-  installConnectionServices({ checkLocationPermissions: () => checkLocationPermissions() });
+  installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions() });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
 }

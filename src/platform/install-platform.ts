@@ -36,6 +36,12 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { secureStoragePort } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
+import { assetsPort } from './assets';
+import { FetchAssets } from './assets/fetch-assets';
+import { healthPlatformPort, StandInHealthPlatform } from './health';
+import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 import { amapLocationPort, geolocationPort } from './location';
 import { chooseLocation } from './location/choose-location';
 import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
@@ -48,6 +54,8 @@ export function installPlatform(): void {
   const platform = detectPlatform();
   platformKindPort.set(platform);
   preferencesPort.set(new CapacitorPreferences());
+  secureStoragePort.set(new CapacitorSecureStorage());
+  assetsPort.set(new FetchAssets());
   fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   const location = chooseLocation();
@@ -72,4 +80,6 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
+  healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

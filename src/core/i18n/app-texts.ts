@@ -12,6 +12,7 @@ import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
+import { measureTexts } from './areas/measure-texts';
 import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -24,6 +25,7 @@ export const AppTexts = combineTexts(
   frameTexts,
   healthTexts,
   loginTexts,
+  measureTexts,
   sportTexts,
   welcomeTexts,
 );

@@ -5,6 +5,8 @@
  */
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import type { ActivityValues, At } from './testing/health-fixtures';
+// The measurement pages' handles come with the health area's.
+import './measure/measure-test-hooks';
 
 export interface HealthSeed {
   sport?: Array<[At, ActivityValues]>;

@@ -7,7 +7,7 @@
  */
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { lookupText, localeText, type AppLocale } from '../../../core/i18n';
+import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -79,10 +79,10 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>
-          {lookupText('Cancel', 'common_cancel')}
+          {AppTexts.common_cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => close(pickedDate(value, initial))}>
-          {lookupText('OK', 'common_ok')}
+          {AppTexts.common_ok}
         </IonButton>
       </div>
     </div>
