@@ -18,6 +18,7 @@ import { DeviceManager } from '../../../device/connection/device-manager';
 import type { DeviceBackend } from '../../../device/protocol/backends/device-backend';
 import { SyncCoordinator } from '../../../device/protocol/sync/sync-coordinator';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
+import { assetsPort } from '../../../platform/assets';
 import { hapticsPort } from '../../../platform/haptics';
 import { LocationService, type FixCallback } from '../../../services/location/location-service';
 import { SportVoicePlayer } from '../../../services/sport/sport-voice-player';
@@ -64,12 +65,6 @@ export interface LiveWorkoutDeps {
   loadMarkerIcon(path: string): Promise<void>;
 }
 
-async function fetchBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(assetUrl(path));
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
 function preloadImage(path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -102,7 +97,7 @@ export function appLiveWorkoutDeps(): LiveWorkoutDeps {
     showSavingToast: (text) => LoadingOverlay.instance.showFor(SAVING_TOAST_MS, text),
     popPage: () => navigatorKey.popPage(),
     refuseBack: () => appLifecyclePort.get().onBackButton(WORKOUT_BACK_PRIORITY, () => undefined),
-    loadAsset: fetchBytes,
+    loadAsset: (path) => assetsPort.get().loadBytes(path),
     loadMarkerIcon: preloadImage,
   };
 }

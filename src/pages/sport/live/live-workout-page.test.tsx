@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../../../core/models/user-profile';
 import { RunType } from '../../../core/models/workout-kinds';
 import { ManualClock } from '../../../core/timer-clock';
@@ -19,13 +19,10 @@ beforeEach(() => {
   amapLocationPort.set(location);
   mapPort.reset();
   setLiveWorkoutClock(clock);
-  // The AMap page loads its map style from the app's assets.
-  vi.stubGlobal('fetch', async () => new Response(new Uint8Array(2)));
 });
 
 afterEach(() => {
   amapLocationPort.reset();
-  vi.unstubAllGlobals();
 });
 
 const user = { ...UserProfile.withDefaults(), runTarget: 5 };
