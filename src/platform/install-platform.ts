@@ -8,6 +8,7 @@ import { preferencesPort } from './preferences';
 import { detectPlatform } from './platform-kind/detect-platform';
 import { platformKindPort } from './platform-kind';
 import { CapacitorFileSystem } from './file-system/capacitor-file-system';
+import { OpfsFileSystem, opfsAvailable } from './file-system/opfs-file-system';
 import { fileSystemPort } from './file-system';
 import { boxStorePort, FileBoxStore } from './box-store';
 import { CapacitorPermissions } from './permissions/capacitor-permissions';
@@ -35,6 +36,12 @@ import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
 import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
+import { audioPort } from './audio';
+import { snorePluginPort } from './snore';
+import { CapacitorSnorePlugin } from './snore/capacitor-snore-plugin';
+import { WebSnorePlugin } from './snore/web-snore-plugin';
+import { HtmlAudioPort } from './audio/html-audio-player';
+import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
 import { secureStoragePort } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
@@ -47,8 +54,6 @@ import { chooseLocation } from './location/choose-location';
 import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
 import { mapPort } from './map';
 import { chooseMap } from './map/choose-map';
-import { audioPort } from './audio';
-import { HtmlAudio } from './audio/html-audio-player';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -56,7 +61,9 @@ export function installPlatform(): void {
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStorage());
   assetsPort.set(new FetchAssets());
-  fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
+  // Browsers keep files in the origin-private file system, which can grow a recording on disk.
+  const browserFiles = !Capacitor.isNativePlatform() && opfsAvailable();
+  fileSystemPort.set(browserFiles ? new OpfsFileSystem() : new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   const location = chooseLocation();
   amapLocationPort.set(location.amap);
@@ -73,13 +80,14 @@ export function installPlatform(): void {
   phoneEventsPort.set(new CapacitorPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
   mapPort.set(chooseMap());
-  audioPort.set(new HtmlAudio());
   blePort.set(chooseBle());
+  audioPort.set(new HtmlAudioPort(Capacitor.isNativePlatform() ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
   const native = Capacitor.isNativePlatform();
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

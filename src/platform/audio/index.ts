@@ -1,8 +1,9 @@
 import { portSlot } from '../port-slot';
 import type { AudioPort } from './audio-player-port';
-import { StandInAudio } from './stand-in-audio';
+import { FakeAudioPort } from './fake-audio-player';
 
-export type { AudioPlayer, AudioPort } from './audio-player-port';
-export { StandInAudio } from './stand-in-audio';
+export type { AudioPlayer, AudioPort, LoopMode, PlayerState, PlayerStateListener, ProcessingState } from './audio-player-port';
+export { FakeAudioPlayer, FakeAudioPort, type FakePlayerCall } from './fake-audio-player';
 
-export const audioPort = portSlot<AudioPort>('audio', () => new StandInAudio());
+/** Tests get the fake; start-up installs the HTML audio players. */
+export const audioPort = portSlot<AudioPort>('audio', () => new FakeAudioPort());

@@ -9,6 +9,7 @@ export type PermissionKind =
   | 'location'
   | 'bluetooth'
   | 'microphone'
+  | 'speechRecognition'
   | 'contacts'
   | 'photos'
   | 'notification'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { RunType } from '../../core/models/workout-kinds';
-import { StandInAudio } from '../../platform/audio';
+import { FakeAudioPort } from '../../platform/audio';
 import { SportVoicePlayer } from './sport-voice-player';
 import { startWorkout, workoutRouteFor, type StartWorkoutDeps } from './start-workout';
 
@@ -76,8 +76,15 @@ describe('the start gate', () => {
 describe('the voice prompts', () => {
   it('plays Chinese or English prompts, and the countdown in Chinese only', async () => {
     let chinese = true;
-    const audio = new StandInAudio();
+    const audio = new FakeAudioPort();
     const voice = new SportVoicePlayer(() => chinese, () => audio.createPlayer());
+    const played = () => {
+      const calls = audio.players.flatMap((p) => p.calls);
+      return calls.flatMap((c, i) => {
+        const before = calls[i - 1];
+        return c.op === 'play' && before?.op === 'setAsset' ? [before.path] : [];
+      });
+    };
     voice.playCountdownStep(0);
     voice.playCountdownStep(3);
     voice.playPaused();
@@ -85,8 +92,9 @@ describe('the voice prompts', () => {
     voice.playCountdownStep(1);
     voice.playEnded();
     voice.playComplete();
-    await vi.waitFor(() => expect(audio.played).toHaveLength(5));
-    expect(audio.played).toEqual([
+    await vi.waitFor(() => expect(played()).toHaveLength(5));
+    expect(audio.players).toHaveLength(1);
+    expect(played()).toEqual([
       'static/audio/zh/3.mp3',
       'static/audio/zh/go.mp3',
       'static/audio/zh/sport_paused.mp3',
