@@ -18,6 +18,7 @@ import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -35,6 +36,7 @@ export const AppTexts = combineTexts(
   sleepTexts,
   weightTexts,
   snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

@@ -12,6 +12,7 @@ import {
   type WatchSportState,
   type WatchWorkoutRecord,
 } from './watch-workouts';
+import { WatchSportSession } from './watch-sport-session';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -66,6 +67,8 @@ export interface SimulatedKvqWatchOptions {
   /** Gap between two notifications, in ms. */
   packetGapMs?: number;
   schedule?: (callback: () => void, ms: number) => unknown;
+  /** The watch's clock (its workouts' times), milliseconds since the epoch. */
+  now?: () => number;
 }
 
 const NO_FAULTS: WatchFaults = {
@@ -118,6 +121,8 @@ export class SimulatedKvqWatch {
   readonly settingsLog = new WatchSettingsLog();
   /** The real-time measurements: the start and stop requests and the values sent. */
   readonly measurements: WatchMeasurements;
+  /** The workout the app or the watch's own buttons run. */
+  readonly sport: WatchSportSession;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -167,6 +172,7 @@ export class SimulatedKvqWatch {
     installSettingsHandlers(this, this.settingsLog);
     this.measurements = new WatchMeasurements({ schedule: this.schedule });
     installMeasurementHandlers(this, this.measurements);
+    this.sport = new WatchSportSession(this, { schedule: this.schedule, now: options.now });
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */
