@@ -182,6 +182,16 @@ describe('the watch settings pages', () => {
     }
   });
 
+  it('starts a page afresh when its path is opened again, and runs its leave step each time', async () => {
+    const before = (await writesOf(page, 70)).length;
+    for (const interval of [1, 2]) {
+      await open('/device/heart_alert');
+      await expect.poll(() => topPage(page).getByRole('button', { name: /Time interval/ }).textContent()).toContain('10 min');
+      await back('/home');
+      await expect.poll(async () => (await writesOf(page, 70)).length).toBe(before + interval);
+    }
+  });
+
   it('saves a schedule and shows it in the calendar', async () => {
     await open('/main/schedule');
     await topPage(page).getByRole('button', { name: 'New schedule' }).click();

@@ -150,6 +150,16 @@ export class AppNavigator {
   }
 
   /**
+   * The identity of the stack entry that shows the path (the one being
+   * opened, else the topmost): a page instance shown again for a new push
+   * of its path sees a new identity.
+   */
+  entryIdFor(path: string): number | undefined {
+    if (this.pendingPush?.path === path) return this.pendingPush.id;
+    return [...this.stack].reverse().find((e) => e.path === path)?.id;
+  }
+
+  /**
    * Sets the leave step of the page of this path (the one being opened, or
    * the topmost shown): it runs once when the page closes, whichever way it
    * is closed (maybe-pop, the back key, a pop by the router or a route

@@ -22,7 +22,7 @@ import { intRange, pickerItems } from '../../../widgets/picker-values';
 import { WheelColumnView } from '../../../widgets/wheel-sheet';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold, useLeaveStep } from '../settings/settings-kit';
+import { SettingsScaffold, useEntryState, useLeaveStep, useRouteEntry } from '../settings/settings-kit';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
 
@@ -53,6 +53,14 @@ export function AlarmListPage(): ReactElement {
       },
     });
   });
+  const { entry } = useRouteEntry(SettingsRoutes.alarm, undefined);
+  useEffect(() => {
+    if (entry === 0) return;
+    // Opened anew: read the watch's list again.
+    controller.dispose();
+    controller.alarms = [];
+    controller.init();
+  }, [controller, entry]);
   return (
     <SettingsScaffold title={texts.device_setting_alarm}>
       {controller.alarms.map((alarm) => (
@@ -112,16 +120,17 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
 export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
-  const alarm = isAlarm(value) ? value : null;
-  const [initial] = useState(() => initialAlarmTime(alarm, new Date()));
-  const [picked, setPicked] = useState<{ hour: number; minute: number } | null>(null);
-  const [weekdays, setWeekdays] = useState(() => alarmRepeatWeekdays(alarm));
-  const [repeatText, setRepeatText] = useState('');
+  const opening = useRouteEntry(SettingsRoutes.alarmEdit, value);
+  const alarm = isAlarm(opening.value) ? opening.value : null;
+  const [initial] = useEntryState(opening.entry, () => initialAlarmTime(alarm, new Date()));
+  const [picked, setPicked] = useEntryState<{ hour: number; minute: number } | null>(opening.entry, () => null);
+  const [weekdays, setWeekdays] = useEntryState(opening.entry, () => alarmRepeatWeekdays(alarm));
+  const [repeatText, setRepeatText] = useEntryState(opening.entry, () => '');
   useEffect(() => {
     logDebug(`alarm editor starts at ${initial.hour}:${initial.minute}`);
     const timer = setTimeout(() => setRepeatText(alarmRepeatText(weekdays, language)), 100);
     return () => clearTimeout(timer);
-  }, [weekdays, language, initial]);
+  }, [weekdays, language, initial, setRepeatText]);
   const openRepeat = async () => {
     await navigatorKey.push(SettingsRoutes.alarmWeek, weekdays);
     const list = PageResult.read(isWeekdayList);
@@ -150,7 +159,8 @@ export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }
 export function AlarmRepeatPage({ value }: { value?: unknown }): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
-  const [selected, setSelected] = useState<number[]>(() => (isWeekdayList(value) ? [...value] : []));
+  const opening = useRouteEntry(SettingsRoutes.alarmWeek, value);
+  const [selected, setSelected] = useEntryState<number[]>(opening.entry, () => (isWeekdayList(opening.value) ? [...opening.value] : []));
   const [names, setNames] = useState<readonly string[]>([]);
   useEffect(() => {
     const timer = setTimeout(() => setNames(pickerWords(language).days), 100);
@@ -181,7 +191,8 @@ export function AlarmRepeatPage({ value }: { value?: unknown }): ReactElement {
 
 export function AlarmTagPage({ value }: { value?: unknown }): ReactElement {
   const texts = useAppTexts();
-  const [text, setText] = useState(typeof value === 'string' ? value : '');
+  const opening = useRouteEntry(SettingsRoutes.alarmTag, value);
+  const [text, setText] = useEntryState(opening.entry, () => (typeof opening.value === 'string' ? opening.value : ''));
   useLeaveStep(SettingsRoutes.alarmTag, () => PageResult.set(text));
   return (
     <SettingsScaffold title={texts.device_setting_alarm_tag}>

@@ -6,6 +6,7 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { useEffect } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
 import { DeviceManager } from '../../../device/connection/device-manager';
@@ -13,7 +14,8 @@ import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold, useRouteEntry } from '../settings/settings-kit';
+import { SettingsRoutes } from '../settings/settings-routes';
 import { ContactsController } from './contacts-logic';
 
 export function ContactsPage(): ReactElement {
@@ -31,6 +33,14 @@ export function ContactsPage(): ReactElement {
         toast: (text) => void showToast(text),
       }),
   );
+  const { entry } = useRouteEntry(SettingsRoutes.contacts, undefined);
+  useEffect(() => {
+    if (entry === 0) return;
+    // Opened anew: the list comes again from the watch or the table.
+    controller.dispose();
+    controller.contacts = [];
+    controller.init();
+  }, [controller, entry]);
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
       <IonList lines="inset" style={{ minHeight: 'calc(100% - 150px)' }}>

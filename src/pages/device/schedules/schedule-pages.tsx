@@ -20,7 +20,7 @@ import { useCurrentLocale } from '../../../store/store-context';
 import { AlertDialogs, AlertResult, buildDivider, cssColor, secondaryTextColor, showDatePickerSheet, showTimeOfDayPicker, TextField, useWidgetTheme } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold, useRedraw } from '../settings/settings-kit';
+import { SettingsScaffold, useEntryState, useRedraw, useRouteEntry } from '../settings/settings-kit';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 
@@ -39,10 +39,11 @@ export function ScheduleListPage(): ReactElement {
   const theme = useWidgetTheme();
   const app = useCurrentLocale();
   const locale = localeTag(app.language, app.country);
-  const [opened] = useState(() => new Date());
-  const [pageSelected, setPageSelected] = useState(opened);
-  const [calendarSelected, setCalendarSelected] = useState(opened);
-  const [month, setMonth] = useState(opened);
+  const { entry } = useRouteEntry(SettingsRoutes.schedule, undefined);
+  const [opened] = useEntryState(entry, () => new Date());
+  const [pageSelected, setPageSelected] = useEntryState(entry, () => opened);
+  const [calendarSelected, setCalendarSelected] = useEntryState(entry, () => opened);
+  const [month, setMonth] = useEntryState(entry, () => opened);
   const [schedules, setSchedules] = useState<Schedule[]>([]);
   const load = async () => {
     try {
@@ -54,7 +55,7 @@ export function ScheduleListPage(): ReactElement {
   useEffect(() => {
     void load();
     DeviceManager.instance.backend.requestSchedules();
-  }, []);
+  }, [entry]);
   const openSchedule = async (schedule: Schedule) => {
     await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
     await load();
@@ -164,7 +165,8 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
   const app = useCurrentLocale();
   const locale = localeTag(app.language, app.country);
   const redraw = useRedraw();
-  const [draft] = useState(() => new ScheduleDraft(isSchedule(value) ? value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
+  const opening = useRouteEntry(SettingsRoutes.scheduleEdit, value);
+  const [draft] = useEntryState(opening.entry, () => new ScheduleDraft(isSchedule(opening.value) ? opening.value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
   const deps = appSettingsDeps();
   const save = async () => {
     const schedule = draft.toSchedule();

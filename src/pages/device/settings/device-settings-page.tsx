@@ -14,7 +14,7 @@ import { DeviceSettings } from '../../../core/models/device-settings';
 import { DeviceManager } from '../../../device/connection/device-manager';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, SettingRow, SwitchTile } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';
-import { SettingsScaffold, useRedraw } from './settings-kit';
+import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes } from './settings-routes';
 
@@ -99,7 +99,8 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
   const texts = useAppTexts();
   const redraw = useRedraw();
   const [list] = useState(() => new DeviceSettingsList(deps, redraw));
-  useEffect(() => void list.load(), [list]);
+  const opening = useRouteEntry(SettingsRoutes.setting, value);
+  useEffect(() => void list.load(), [list, opening.entry]);
   const manager = DeviceManager.instance;
   const s = list.settings;
   const backend = () => manager.backend;
@@ -125,7 +126,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
     { key: 'device_setting_firmware_upgrade', onTap: () => void deps.push(SettingsRoutes.firmware) },
   ];
   const row = (r: (typeof rows)[number]) => <SettingRow key={r.key} title={texts[r.key]} value={r.value} inCard onTap={r.onTap} />;
-  const deviceId = (value as { deviceId?: string | null } | undefined)?.deviceId ?? null;
+  const deviceId = (opening.value as { deviceId?: string | null } | undefined)?.deviceId ?? null;
   return (
     <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
       <div style={{ textAlign: 'center' }}>

@@ -19,7 +19,7 @@ import { SettingsRoutes } from './settings-routes';
 
 export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.wristScreen, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.wristScreen, () => leaveWristRaise(deps, edited));
   return (
     <SettingsScaffold title={texts.device_setting_wrist_screen}>
@@ -40,7 +40,7 @@ export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: un
 export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   // Its own record: the stored one, read when the page opens.
-  const { edited, redraw } = useEditedSettings(undefined, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.otherSetting, undefined, deps.readSettings);
   useLeaveStep(SettingsRoutes.otherSetting, () => leaveWristRaise(deps, edited));
   return (
     <SettingsScaffold title={texts.device_other_setting}>
@@ -61,7 +61,7 @@ export const SCREEN_SECONDS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30] as const;
 
 export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.screen, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.screen, () => leaveScreen(deps, edited));
   const r = edited.record;
   const pick = () => {
@@ -84,7 +84,7 @@ const VIBRATION_LABELS = ['device_setting_vibration_level_1', 'device_setting_vi
 
 export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.vibration, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.vibration, () => leaveVibration(deps, edited));
   const ref = useRef<HTMLIonRangeElement>(null);
   useElementEvent<{ value?: unknown }>(ref, 'ionChange', (detail) => {

@@ -15,7 +15,7 @@ import { DeviceFeature } from '../../../device/connection/device-feature';
 import { featureGate } from '../../../device/connection/feature-gate';
 import { buildDivider, SettingRow } from '../../../widgets';
 import { RowIcon } from './settings-rows';
-import { SettingsScaffold, useRedraw } from './settings-kit';
+import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes } from './settings-routes';
 
@@ -62,10 +62,12 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
   const texts = useAppTexts();
   const redraw = useRedraw();
   const [hub] = useState(() => new HealthMonitorHub(deps, redraw));
+  const { entry } = useRouteEntry(SettingsRoutes.healthMonitor, undefined);
   useEffect(() => {
+    hub.record = DeviceSettings.defaults();
     hub.open();
     return () => hub.close();
-  }, [hub]);
+  }, [hub, entry]);
   const r = hub.record;
   const rows = [
     { title: texts.device_setting_long_seat, value: onOff(r.longSeat), icon: 'deviceManagerDetail_sitLong_96x96_.png', path: SettingsRoutes.sedentary },

@@ -5,13 +5,13 @@
  * the result; reachable through the route table only).
  */
 import type { ReactElement } from 'react';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { assetUrl } from '../../../core/asset-url';
 import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widgets';
 import { intervalLabel, pickerItems } from '../../../widgets/picker-values';
 import { Note, Picture, intervalRowText } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useLeaveStep, useRedraw } from './settings-kit';
+import { SettingsScaffold, useEditedSettings, useEntryState, useLeaveStep, useRouteEntry } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
@@ -26,7 +26,7 @@ export function showMinutesPicker(values: readonly number[], current: number | n
 
 export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.heartRate, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.heartRate, () => leaveHeartRate(deps, edited));
   const r = edited.record;
   return (
@@ -67,9 +67,10 @@ export function initialLimitIndex(choices: readonly number[], value: unknown): n
 function HeartRateAlertPage({ high, value, deps }: { high: boolean; value?: unknown; deps: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   const choices = high ? HIGH_LIMITS : LOW_LIMITS;
-  const [selected, setSelected] = useState(() => initialLimitIndex(choices, value));
-  useLeaveStep(high ? SettingsRoutes.heartHigh : SettingsRoutes.heartLow, () => deps.setResult(choices[selected] ?? 0));
-  useRedraw();
+  const path = high ? SettingsRoutes.heartHigh : SettingsRoutes.heartLow;
+  const opening = useRouteEntry(path, value);
+  const [selected, setSelected] = useEntryState(opening.entry, () => initialLimitIndex(choices, opening.value));
+  useLeaveStep(path, () => deps.setResult(choices[selected] ?? 0));
   return (
     <SettingsScaffold title={high ? texts.device_setting_heart_height_alert : texts.device_setting_heart_low_alert}>
       {choices.map((limit, i) => (

@@ -27,7 +27,7 @@ const PRESSURE_LEVELS = [
 
 export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.pressure, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.pressure, () => leavePressure(deps, edited));
   const r = edited.record;
   const toggle = (on: boolean) => {
@@ -60,7 +60,7 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
 
 export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited } = useEditedSettings(value, deps.readSettings);
+  const { edited } = useEditedSettings(SettingsRoutes.sleep, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sleep, () => deps.setResult(edited.record));
   const r = edited.record;
   const on = (r.scientificSleep ?? 0) !== 0;
@@ -91,7 +91,7 @@ export const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
 
 export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.temperature, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.temperature, () => leaveTemperature(deps, edited));
   const r = edited.record;
   return (

@@ -4,7 +4,7 @@
  * in copies until the page is left, stored and sent only when changed).
  */
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile } from '../../../widgets';
@@ -55,7 +55,7 @@ function ReminderRows({ title, record, fields, redraw }: { title: string; record
 
 export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.sedentary, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sedentary, () => leaveSedentary(deps, edited));
   const fields: ReminderFields = { on: 'longSeat', start: 'longSeatSt', end: 'longSeatEnd', interval: 'longSeatInterval' };
   return (
@@ -67,7 +67,7 @@ export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { val
 
 export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, deps.readSettings);
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.drink, value, deps.readSettings);
   useLeaveStep(SettingsRoutes.drink, () => leaveDrink(deps, edited));
   const fields: ReminderFields = { on: 'drink', start: 'drinkSt', end: 'drinkEnd', interval: 'drinkInterval' };
   return (
@@ -79,12 +79,14 @@ export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?:
 
 export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(value, async () => {
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.doNotDisturb, value, async () => {
     const stored = await deps.readSettings();
     setCopies(doNotDisturbCopies(stored));
     return stored;
   });
   const [copies, setCopies] = useState(() => doNotDisturbCopies(edited.record));
+  // A new opening brings a new record.
+  useEffect(() => setCopies(doNotDisturbCopies(edited.record)), [edited]);
   useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, copies));
   const timeColor = copies.enabled ? 0xff000000 : 0xff9e9e9e;
   const pick = (isStart: boolean) => {
