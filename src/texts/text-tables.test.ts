@@ -17,6 +17,13 @@ import {
   TEXT_KEYS,
   type TextKey,
 } from './text-key-catalogue';
+import { PINNED_AR } from './pinned/ar';
+import { PINNED_EL } from './pinned/el';
+import { PINNED_FA } from './pinned/fa';
+import { PINNED_ID } from './pinned/id';
+import { PINNED_MS } from './pinned/ms';
+import { PINNED_RU } from './pinned/ru';
+import { PINNED_TR } from './pinned/tr';
 
 type Placeholders = readonly ('s' | 'd')[];
 
@@ -51,11 +58,50 @@ const SAME_IN_KO_AND_TH: readonly TextKey[] = [
   'weight_bmi_index',
 ];
 const WELCOME_IN_TWO_PARAGRAPHS = { welcome_introduce_text: 1 } as const;
+/** Texts equal to English in all of tr, ru, ms, id, fa, el and ar. */
+const SAME_IN_THE_SEVEN: readonly TextKey[] = [
+  'app_name',
+  'device_notify_dingDing',
+  'module_bp_diastolic_pressure',
+  'module_bp_systolic_pressure',
+  'my_copyright',
+];
+/** The sleep and SpO2 titles on one line, the welcome text in two paragraphs. */
+const SEVEN_LINE_FEEDS = { module_sleep_title: 0, module_spo2h_title: 0, welcome_introduce_text: 1 } as const;
+const manyS = (count: number): Placeholders => Array<'s'>(count).fill('s');
 
 const ROWS: readonly TableRow[] = [
-  { language: 'ar', pending: true },
+  {
+    language: 'ar',
+    lacking: [
+      ...LATER_SCREEN_KEYS,
+      'common_date',
+      'common_search',
+      'contacts_sync_over',
+      'predict_menstruation_tahiti',
+      'pregnancy_tahiti',
+      'weight_yesterday',
+    ],
+    sameAsEnglish: [...SAME_IN_THE_SEVEN, 'data_unit_earth_engine_map'],
+    lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_heart_title: 0 },
+    exact: PINNED_AR,
+  },
   { language: 'de', pending: true },
-  { language: 'el', pending: true },
+  {
+    language: 'el',
+    lacking: LATER_SCREEN_KEYS,
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'data_unit_earth_engine_map',
+      'menstrual_cycle_alert_time',
+      'my_permission_device_samsung',
+      'permission_bluetooth',
+      'weight_0',
+      'weight_bmi_index',
+    ],
+    lineFeedExceptions: SEVEN_LINE_FEEDS,
+    exact: PINNED_EL,
+  },
   {
     language: 'en',
     lacking: [],
@@ -71,9 +117,44 @@ const ROWS: readonly TableRow[] = [
     },
   },
   { language: 'es', pending: true },
-  { language: 'fa', pending: true },
+  {
+    language: 'fa',
+    lacking: LATER_SCREEN_KEYS,
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'common_total_text',
+      'data_unit_earth_engine_map',
+      'my_permission_device_huawei',
+      'my_permission_device_oppo',
+      'weight_bmi_index',
+    ],
+    lineFeedExceptions: SEVEN_LINE_FEEDS,
+    exact: PINNED_FA,
+  },
   { language: 'fr', pending: true },
-  { language: 'id', pending: true },
+  {
+    language: 'id',
+    lacking: [...LATER_SCREEN_KEYS, 'data_unit_inch'],
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'common_total_text',
+      'data_unit_calories',
+      'data_unit_earth_engine_map',
+      'device_setting_upgrade',
+      'login_text',
+      'module_sport_target',
+      'my_permission_device_huawei',
+      'my_permission_device_meizu',
+      'my_permission_device_oppo',
+      'my_permission_device_samsung',
+      'my_setting_app_upgrade_title',
+      'permission_bluetooth',
+      'weight_1',
+      'weight_bmi_index',
+    ],
+    lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_pressure_title: 0, device_setting_press_tips: 1 },
+    exact: PINNED_ID,
+  },
   { language: 'it', pending: true },
   {
     language: 'ja',
@@ -98,10 +179,47 @@ const ROWS: readonly TableRow[] = [
     sameAsEnglish: [...SAME_IN_KO_AND_TH, 'my_copyright'],
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
   },
-  { language: 'ms', pending: true },
+  {
+    language: 'ms',
+    lacking: LATER_SCREEN_KEYS,
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'common_edit',
+      'data_unit_earth_engine_map',
+      'my_avatar',
+      'my_permission_device_huawei',
+      'my_permission_device_meizu',
+      'my_permission_device_oppo',
+      'my_permission_device_samsung',
+      'my_permission_device_vivi',
+      'my_setting_data_birthday',
+      'permission_bluetooth',
+      'weight_bmi_index',
+    ],
+    lineFeedExceptions: SEVEN_LINE_FEEDS,
+    exact: PINNED_MS,
+  },
   { language: 'pl', pending: true },
   { language: 'pt', pending: true },
-  { language: 'ru', pending: true },
+  {
+    language: 'ru',
+    lacking: LATER_SCREEN_KEYS,
+    // The OPPO guide names the app five times, the Meizu guide seven times.
+    placeholderExceptions: { my_permission_device_oppo_set_info: manyS(5), my_permission_device_meizu_set_info: manyS(7) },
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'my_health_kit_title',
+      'my_permission_device_huawei',
+      'my_permission_device_meizu',
+      'my_permission_device_oppo',
+      'my_permission_device_samsung',
+      'my_permission_device_vivi',
+      'my_permission_device_xiaomi',
+      'permission_bluetooth',
+    ],
+    lineFeedExceptions: {},
+    exact: PINNED_RU,
+  },
   {
     language: 'th_TH',
     lacking: LATER_SCREEN_KEYS,
@@ -109,7 +227,25 @@ const ROWS: readonly TableRow[] = [
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
     exact: { my_copyright: '© Velmora สงวนลิขสิทธิ์' },
   },
-  { language: 'tr', pending: true },
+  {
+    language: 'tr',
+    lacking: [...LATER_SCREEN_KEYS, 'home_card_sport_unit_minute'],
+    sameAsEnglish: [
+      ...SAME_IN_THE_SEVEN,
+      'data_unit_calories',
+      'data_unit_earth_engine_map',
+      'my_permission_device_huawei',
+      'my_permission_device_meizu',
+      'my_permission_device_oppo',
+      'my_permission_device_samsung',
+      'permission_bluetooth',
+      'permission_sms',
+      'weight_1',
+      'weight_bmi_index',
+    ],
+    lineFeedExceptions: SEVEN_LINE_FEEDS,
+    exact: PINNED_TR,
+  },
   {
     language: 'zh_Hans',
     lacking: [],

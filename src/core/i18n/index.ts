@@ -2,6 +2,7 @@ export { AppTexts } from './app-texts';
 export { AppTextsDelegate, languageNameOf } from './app-texts-delegate';
 export { useAppTexts } from './use-app-texts';
 export { fillText, textPlaceholders } from './fill-text';
+export { textDirection, type TextDirection } from './text-direction';
 export { defineTexts, combineTexts, type TextAccessors } from './define-texts';
 export {
   SUPPORTED_LOCALES,

@@ -1,0 +1,58 @@
+/**
+ * Greek texts that stand exactly as written here, odd ones included:
+ * they are the app's own wording, so the table check holds el.json to
+ * them. Blanks, line feeds and the escaped invisible characters are part of
+ * the texts.
+ */
+import type { TextKey } from '../text-key-catalogue';
+
+export const PINNED_EL: Readonly<Partial<Record<TextKey, string>>> = {
+  app_name: 'Velmora',
+  common_kilo: 'kg',
+  common_time: 'Ώρα',
+  data_unit_calories: 'kcal',
+  data_unit_inch: 'inch',
+  data_unit_kilometer_imperial: 'Ίντσα',
+  data_unit_lb: 'lbs',
+  data_unit_minute: 'λεπτό',
+  data_unit_single_hour: 'Ώρα',
+  data_unit_temper_c: '°C',
+  data_unit_temper_f: '°F βαθμοί Φαρενάιτ',
+  device_contact_all_selected: 'Selected all',
+  device_firmware_upgrade_log: '✅Αλλαγήλόγου¹',
+  device_notify_msg: 'SMS',
+  device_notify_qq: 'QQ',
+  device_notify_wechat: 'WeChat',
+  device_notify_wxWork: 'WeCom',
+  device_setting_alarm_num_tips: 'Ρυθμίστε την ειδοποίηση και συγχρονίστε τη συσκευή σας, η οποία θα δονείται για να σας ειδοποιεί. Μπορείτε να ορίσετε ειδοποιήσεις %d.',
+  device_setting_not_activity: 'Η συσκευή δεν είναι ενεργοποιημένη, επικοινωνήστε με τον πωλητή. mac:%s',
+  device_setting_time_format_time: '%s ώρα ρολόι',
+  home_card_heart_level_2: 'Fat Burning',
+  home_card_sport_unit_minute: 'λεπτό',
+  home_card_sport_unit_times: 'times',
+  login_retrieve_pwd_mail_send: 'Έχει σταλεί ένας κωδικός επαλήθευσης στο γραμματοκιβώτιο:\n',
+  measure_start: 'Διακοπή ανίχνευσης',
+  measure_stop: 'Έναρξη ανίχνευσης',
+  module_blood_sugar_title: 'Αρχεία γλυκόζης αίματος\nΕπιστημονική διαχείριση',
+  module_bp_title: 'Αλλαγές στην αρτηριακή πίεση \n Ακριβής κατανόηση',
+  module_heart_title: 'Ανιχνεύστε τους καρδιακούς παλμούς\nAtten για την καρδιά σας',
+  module_pressure_title: 'Ελάτε να ανιχνεύσετε το άγχος σας.\n',
+  module_sleep_title: 'Επιστημονική ανάλυση της ποιότητας του ύπνου',
+  module_spo2h_title: 'Οι εξετάσεις οξυγόνου αίματος καθιστούν τη ζωή ζωντανή',
+  module_sport_history_title: 'Η ζωή βρίσκεται στην κίνηση \nrunning ακριβό στην επιμονή',
+  module_sport_target_tips: 'Το βήμα %s είναι το ίδιο με το στόχο!',
+  module_temperature_title: 'Παρακολουθήστε τη θερμοκρασία του σώματός σας\nΗ υγεία σας',
+  module_weight_title: 'Τυπικοί τύποι σώματος\n Ξεκινήστε εδώ',
+  my_copyright: '© Velmora',
+  my_nick_name: 'Οτιδήποτε  ',
+  my_permission_bg_run_why: 'Γιατί πρέπει να διατηρήσω το %s σε λειτουργία στο παρασκήνιο;',
+  my_setting_app_upgrade_version_alert: 'Αναβάθμιση σε %s έκδοση;',
+  my_setting_target_sleep_tips: 'Να είστε σε εκκρεμότητα',
+  permission_alert_msg: 'Αυτή η δυνατότητα απαιτεί την άδεια %s για άνοιγμα...',
+  permission_bluetooth_on: 'Το %s πρέπει να ενεργοποιήσετε το bluetooth στο τηλέφωνό σας για να ανακαλύψετε και να προσθέσετε συσκευές. Επί?',
+  schedule_new_input_time: 'Ώρα',
+  sport_less_than_km_time: 'Χρόνος που έχει παρέλθει λιγότερο από 1 km %s',
+  sport_speed_unit: 'Km/h',
+  sport_target_input_tips: 'Μπορείτε να εισαγάγετε %s-%s km',
+  weight_bmi_formula: 'BMI = βάρος / ύψος στο τετράγωνο (kg/㎡)',
+};
