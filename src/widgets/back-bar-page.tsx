@@ -11,12 +11,16 @@ export interface BackBarPageProps {
   title: string;
   onBack?: () => void;
   titleStyle?: CSSProperties;
+  /** The page element's class (its stylesheet's scope). */
+  className?: string;
+  /** False for a page that lays out its own scrolling parts; true when absent. */
+  scrollY?: boolean;
   children?: ReactNode;
 }
 
-export function BackBarPage({ title, onBack, titleStyle, children }: BackBarPageProps): ReactElement {
+export function BackBarPage({ title, onBack, titleStyle, className, scrollY = true, children }: BackBarPageProps): ReactElement {
   return (
-    <IonPage>
+    <IonPage className={className}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
@@ -25,7 +29,7 @@ export function BackBarPage({ title, onBack, titleStyle, children }: BackBarPage
           <IonTitle style={titleStyle}>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{children}</IonContent>
+      <IonContent scrollY={scrollY}>{children}</IonContent>
     </IonPage>
   );
 }

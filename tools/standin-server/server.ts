@@ -10,6 +10,8 @@ export interface StandInRequest {
   path: string;
   method: string;
   headers: IncomingMessage['headers'];
+  /** The query of the request URL. */
+  query: URLSearchParams;
   /** The body parsed as JSON when it is JSON, else undefined. */
   json: unknown;
   raw: Buffer;
@@ -22,6 +24,9 @@ export interface StandInReply {
   delayMs?: number;
   /** Close the connection without answering. */
   hangUp?: boolean;
+  /** A reply of raw bytes (a served picture) in place of the JSON body. */
+  bytes?: Uint8Array;
+  contentType?: string;
 }
 
 export type StandInHandler = (req: StandInRequest, state: StandInState) => StandInReply | Promise<StandInReply>;
@@ -90,6 +95,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       path: url.pathname,
       method: req.method ?? 'GET',
       headers: req.headers,
+      query: url.searchParams,
       json: parseJson(raw),
       raw,
     };
@@ -101,6 +107,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     if (reply.hangUp) {
       req.socket.destroy();
+      return;
+    }
+    if (reply.bytes) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      res.end(Buffer.from(reply.bytes));
       return;
     }
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -6,7 +6,7 @@
  * the back key (twice within 2 s leaves the app).
  */
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
 import { assetUrl } from '../../core/asset-url';
@@ -17,7 +17,7 @@ import { appLifecycleDeps, didChangeAppLifecycleState } from '../root/app-lifecy
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { getDeviceManager } from '../../services/app-singletons';
 import { useAppStore } from '../../store/store-context';
-import { BackPressGate } from './back-press';
+import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
 import { appPhoneControlDeps, ensureBluetoothOn } from './main-tab-services';
 import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
@@ -129,7 +129,7 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
               className="main-tab-slot"
               role="tabpanel"
               aria-hidden={index !== tab}
-              style={{ transform: `translateX(${-tab * 100}%)` }}
+              style={{ '--main-tab-index': tab } as CSSProperties}
             >
               {tabs.get(index)?.widget}
             </div>

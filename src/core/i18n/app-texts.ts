@@ -4,6 +4,7 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
@@ -13,9 +14,14 @@ import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { sleepTexts } from './areas/sleep-texts';
+import { weightTexts } from './areas/weight-texts';
+import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
+  breathingTexts,
   chartTexts,
   commonTexts,
   dataTexts,
@@ -25,6 +31,10 @@ export const AppTexts = combineTexts(
   healthTexts,
   loginTexts,
   measureTexts,
+  sleepTexts,
+  weightTexts,
+  snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

@@ -5,30 +5,19 @@
  * their interface.
  */
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import en from '../../texts/en.json';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTextsDelegate } from './app-texts-delegate';
 import { fillText } from './fill-text';
-import { forgetLanguageTables } from './language-tables';
 import type { AppLocale } from './locale';
 import { localeFromTag, parseLocaleCode, systemLocale } from './locale-resolution';
+import { intlLocaleTag } from './intl-locale';
 import { textDirection } from './text-direction';
-import { lookupText, resetTextLookup } from './text-lookup';
+import { forgetTextTablesAroundEachTest, textOf } from './testing/shipped-texts-rig';
 
-const english: Readonly<Record<string, string>> = en;
-const textOf = (key: string) => lookupText(english[key] ?? '', key);
+forgetTextTablesAroundEachTest();
+
 const SEVEN = ['tr', 'ru', 'ms', 'id', 'fa', 'el', 'ar'] as const;
 type Seven = (typeof SEVEN)[number];
-
-beforeEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
-
-afterEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
 
 describe('the locales of the seven languages', () => {
   const phone = (tag: string) => systemLocale(localeFromTag(tag));
@@ -64,6 +53,19 @@ describe('the locales of the seven languages', () => {
     [{ language: 'en' }, 'ltr'],
   ])('lays %j out %s', (locale, direction) => {
     expect(textDirection(locale)).toBe(direction);
+  });
+
+  it.each<AppLocale>([{ language: 'fa' }, { language: 'ar' }, { language: 'ms', script: 'MY' }, { language: 'in', country: 'ID' }])(
+    'formats dates of %j with Latin digits in the Gregorian calendar',
+    (locale) => {
+      const date = new Date(2024, 2, 9, 7, 5);
+      const text = new Intl.DateTimeFormat(intlLocaleTag(locale), { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+      expect(text.replace(/[^0-9]+/g, ' ').trim().split(' ').sort()).toEqual(['03', '09', '2024']);
+    },
+  );
+
+  it('falls back to English for a locale that is no valid tag', () => {
+    expect(intlLocaleTag({ language: 'x y' })).toBe('en-u-ca-gregory-nu-latn');
   });
 });
 

@@ -12,4 +12,9 @@ export const commonTexts = defineTexts({
   common_unit_day: 'Day',
   common_cm: 'cm',
   common_kilo: 'Kilogram',
+  common_next: 'Next',
+  common_search: 'Search',
+  common_sex_woman: 'Female',
+  common_sex_man: 'Male',
+  common_sex_secrecy: 'Secret',
 });
