@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
+import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, useBrowser } from './browser';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -96,12 +96,8 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
   it.each(LANGUAGES)('lays $name out $dir on the device tab and the steps page', async ({ name, phoneLocale, dir }) => {
     const table = tableOf(name);
     const text = (key: string) => table[key] ?? english[key]!;
-    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: phoneLocale });
+    const page = await openAppPage(browser(), '/', phoneLocale);
     try {
-      await routeAppServer(context);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-      await page.goto(appUrl('/'));
       await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
       expect(await callHook<string>(page, 'languageName')).toBe(name);
       expect(await documentLanguage(page)).toEqual({ lang: name, dir });
@@ -128,7 +124,7 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
         await keepScreenshot(page, 'rtl-ar-then-en-steps');
       }
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 });
