@@ -45,12 +45,19 @@ import { WebSnorePlugin } from './snore/web-snore-plugin';
 import { HtmlAudioPort } from './audio/html-audio-player';
 import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { contactPickerPort, StandInContactPicker } from './contact-picker';
+import { CapacitorContactPicker } from './contact-picker/capacitor-contact-picker';
 import { secureStoragePort } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
 import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
 import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
+import { amapLocationPort, geolocationPort } from './location';
+import { chooseLocation } from './location/choose-location';
+import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
+import { mapPort } from './map';
+import { chooseMap } from './map/choose-map';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -62,7 +69,13 @@ export function installPlatform(): void {
   const browserFiles = !Capacitor.isNativePlatform() && opfsAvailable();
   fileSystemPort.set(browserFiles ? new OpfsFileSystem() : new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
-  permissionsPort.set(new CapacitorPermissions());
+  const location = chooseLocation();
+  amapLocationPort.set(location.amap);
+  geolocationPort.set(location.geolocation);
+  const permissions = new CapacitorPermissions();
+  permissions.registerHandler('location', locationPermissionHandler(() => geolocationPort.get()));
+  permissions.registerHandler('phone', phonePermissionHandler());
+  permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
   networkPort.set(new CapacitorNetwork());
@@ -70,6 +83,7 @@ export function installPlatform(): void {
   appLifecyclePort.set(new CapacitorAppLifecycle());
   phoneEventsPort.set(new CapacitorPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
+  mapPort.set(chooseMap());
   blePort.set(chooseBle());
   audioPort.set(new HtmlAudioPort(Capacitor.isNativePlatform() ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
@@ -78,6 +92,7 @@ export function installPlatform(): void {
   otaPluginPort.set(native ? new CapacitorOtaPlugin() : new StandInOtaPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());

@@ -9,6 +9,7 @@ import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
+import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { firmwareTexts } from './areas/firmware-texts';
 import { frameTexts } from './areas/frame-texts';
@@ -18,6 +19,7 @@ import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -26,6 +28,7 @@ export const AppTexts = combineTexts(
   commonTexts,
   dataTexts,
   deviceConnectionTexts,
+  deviceSettingsTexts,
   dialTexts,
   firmwareTexts,
   frameTexts,
@@ -35,6 +38,7 @@ export const AppTexts = combineTexts(
   sleepTexts,
   weightTexts,
   snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 
