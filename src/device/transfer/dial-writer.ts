@@ -92,8 +92,8 @@ export abstract class DialWriter {
   /** One send step; the delay to the next is chosen before the step moves the packet number. */
   protected async sendLoop(): Promise<void> {
     const delay = this.sequence === 0 ? FIRST_PACKET_DELAY_MS : PACKET_DELAY_MS;
-    // The end step has run (a cancel, a lost link): nothing follows it.
-    if (this.chunkState === ChunkState.OVER) return;
+    // The end step is on its way or has run (a cancel, a lost link): nothing follows it.
+    if (this.chunkState === ChunkState.OVER || this.finishing) return;
     if (!(await this.canWrite())) {
       logWarning('当前不能写入!!!!!');
       this.next(delay);

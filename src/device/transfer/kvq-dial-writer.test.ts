@@ -117,14 +117,16 @@ describe('KvqDialWriter', () => {
     expect(statuses.every((s) => s?.result === TransferResult.SUCCESS)).toBe(true);
   });
 
-  it('ends a cancelled transfer with one end packet, also when the link is lost at the same time', async () => {
+  it('ends a cancelled transfer with its end packet and nothing else, also when the link is lost at the same time', async () => {
     const w = writer();
     await w.start('AA', face(300), TransferKind.DIAL);
     await vi.advanceTimersByTimeAsync(120);
     w.cancel();
+    const sent = commands().length;
     status = 32;
     await vi.advanceTimersByTimeAsync(500);
-    expect(commands().filter((c) => c === 0x08)).toHaveLength(1);
+    // Nothing but the end packet follows the cancel.
+    expect(commands().slice(sent)).toEqual([0x08]);
     expect(w.chunkState).toBe(ChunkState.OVER);
   });
 
