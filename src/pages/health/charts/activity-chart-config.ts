@@ -9,11 +9,12 @@ import {
   chartMeasureAxisSpec,
   chartStaticLabelTicks,
   chartStaticNumericTicks,
+  initialLabelSelection,
   labelChartBehaviours,
+  lastNonZeroBar,
   type ChartConfig,
   type TickSpec,
-} from './chart-config';
-import { initialLabelSelection, lastNonZeroBar } from './chart-datums';
+} from '../../../widgets/charts';
 import { labelSelectionListener, type BarValueText } from './selection-road';
 import type { HeaderKey } from './summary-header-rules';
 

@@ -4,7 +4,7 @@
  * value is nearest to a tap. All pure, so tests check values, not pixels.
  */
 import type { CustomSeriesRenderItem, EChartsOption } from 'echarts';
-import { cssColor, type Argb } from '../../../widgets';
+import { cssColor, type Argb } from '../color';
 import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from './chart-config';
 import { stackedHeight } from './chart-datums';
 import { categoryAxis, columnSeriesOption, stackedSeriesOptions } from './echarts-category-series';
