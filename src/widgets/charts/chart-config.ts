@@ -159,6 +159,8 @@ export interface AxisSpec {
   ticks?: TickSpec;
   /** The label text of a numeric tick. */
   labelFormatter?: (value: number) => string;
+  /** A value axis whose range follows the data, without forcing zero into it. */
+  followData?: boolean;
 }
 
 const LIGHT_LABEL: Argb = 0x73000000;
