@@ -41,7 +41,7 @@ interface SportRunSeed {
 registerTestHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
   const ids: number[] = [];
   for (const seed of seeds) {
-    const run = SportRun.fromMap(seed.run);
+    const run = SportRun.fromMap({ dateTag: '', ...seed.run });
     ids.push(await new SportRunTableDao().replaceRun(run));
     if (seed.details) await new SportRunDetailTableDao(run.startTime).insertPoints(seed.details.map((p) => SportRunPoint.fromMap(p)));
     if (seed.locations) await new SportLocationTableDao(run.startTime).insertPoints(seed.locations.map((p) => SportLocationPoint.fromMap(p)));

@@ -26,7 +26,7 @@ export function SharePreviewPage({ onShare, children }: { onShare: () => void; c
           </IonButtons>
           <IonTitle style={{ fontSize: 16 }}>{AppTexts.common_share_preview}</IonTitle>
           <IonButtons slot="end">
-            <IonButton fill="clear" data-testid="share-button" style={{ fontSize: 13, color: cssColor(theme.textColor) }} onClick={onShare}>
+            <IonButton fill="clear" data-testid="share-button" style={{ fontSize: 13, textTransform: 'none', color: cssColor(theme.textColor) }} onClick={onShare}>
               {AppTexts.common_share_text}
             </IonButton>
           </IonButtons>
