@@ -132,6 +132,9 @@ export type TickSpec =
 
 export const chartAutoTickSpec: TickSpec = { kind: 'auto', desiredCount: 5 };
 
+/** The hour labels of a day's bar chart. */
+export const DAY_HOUR_TICKS = ['00:00', '06:00', '12:00', '18:00', '24:00'];
+
 export function chartStaticNumericTicks(values: readonly number[]): TickSpec {
   return { kind: 'numeric', values: values.map((v) => Math.trunc(v)) };
 }

@@ -9,6 +9,7 @@ import {
   chartMeasureAxisSpec,
   chartStaticLabelTicks,
   chartStaticNumericTicks,
+  DAY_HOUR_TICKS,
   initialLabelSelection,
   labelChartBehaviours,
   lastNonZeroBar,
@@ -17,8 +18,6 @@ import {
 } from '../../../widgets/charts';
 import { labelSelectionListener, type BarValueText } from './selection-road';
 import type { HeaderKey } from './summary-header-rules';
-
-export const DAY_HOUR_TICKS = ['00:00', '06:00', '12:00', '18:00', '24:00'];
 
 export interface ActivityChartArgs {
   period: ChartPeriod;

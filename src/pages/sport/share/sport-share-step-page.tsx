@@ -22,6 +22,7 @@ import {
   chartMeasureAxisSpec,
   chartStaticLabelTicks,
   chartStaticNumericTicks,
+  DAY_HOUR_TICKS,
   type BarSeries,
   type ChartConfig,
   type TickSpec,
@@ -30,12 +31,11 @@ import { ShareAvatar, ShareFooter, ShareFrame, SharePreviewPage } from './share-
 import { useAppName, useShareUser } from './share-user';
 
 export const NO_DATA_STEP_TICKS = [0, 3000, 6000, 9000, 12000];
-const DAY_HOUR_LABELS = ['00:00', '06:00', '12:00', '18:00', '24:00'];
 
 export type StepSharePageProps = Partial<StepShareArgs>;
 
 function domainTicks(period: ChartPeriod | undefined, tickSpec: readonly string[]): TickSpec | undefined {
-  if (period === ChartPeriod.DAY) return chartStaticLabelTicks(DAY_HOUR_LABELS);
+  if (period === ChartPeriod.DAY) return chartStaticLabelTicks(DAY_HOUR_TICKS);
   if (period === ChartPeriod.WEEK || period === ChartPeriod.MONTH) return chartStaticLabelTicks(tickSpec);
   return undefined;
 }

@@ -100,23 +100,32 @@ function SportDetailBody({ controller }: { controller: SportDetailController }):
   );
 }
 
+/** The app bar: the back arrow, the title, and the share button once there is a workout to share. */
+function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrowButton />
+        </IonButtons>
+        <IonTitle>{AppTexts.sport_history_title}</IonTitle>
+        {onShare && (
+          <IonButtons slot="end">
+            <IonButton fill="clear" aria-label="share" data-testid="sport-detail-share" onClick={onShare}>
+              <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" style={{ margin: '0 8px' }} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps }): ReactElement {
   const controller = useController(() => new SportDetailController(run, deps));
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{AppTexts.sport_history_title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton fill="clear" aria-label="share" data-testid="sport-detail-share" onClick={() => void controller.shareWorkout()}>
-              <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" style={{ margin: '0 8px' }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DetailAppBar onShare={() => void controller.shareWorkout()} />
       <IonContent scrollY={false}>
         <SportDetailBody controller={controller} />
       </IonContent>
@@ -127,20 +136,5 @@ function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps 
 export function SportDetailPage({ value, deps }: { value?: unknown; deps?: SportDetailDeps }): ReactElement {
   const entry = usePushEntry(SPORT_DETAIL_PATH, workoutOf(value), workoutOf);
   const run = entry?.args;
-  return (
-    <IonPage className="sport-detail-page">
-      {run ? (
-        <SportDetailView key={entry.key} run={run} deps={deps} />
-      ) : (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <BackArrowButton />
-            </IonButtons>
-            <IonTitle>{AppTexts.sport_history_title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
-    </IonPage>
-  );
+  return <IonPage className="sport-detail-page">{run ? <SportDetailView key={entry.key} run={run} deps={deps} /> : <DetailAppBar />}</IonPage>;
 }
