@@ -1,3 +1,4 @@
+import { StandInStream } from '../stand-in-stream';
 import type { VendorSdkArgs, VendorSdkPort } from './vendor-sdk-port';
 
 export interface VendorSdkCallRecord {
@@ -18,10 +19,9 @@ export interface VendorSdkMessageFields {
  * answers undefined, or fails when told to), and plays the event channel:
  * `emit` sends a raw text, `emitMessage` one written from its fields.
  */
-export class StandInVendorSdk implements VendorSdkPort {
+export class StandInVendorSdk extends StandInStream<string> implements VendorSdkPort {
   readonly calls: VendorSdkCallRecord[] = [];
   private failure: Error | undefined;
-  private listeners: { onMessage: (text: string) => void; onError: (error: unknown) => void }[] = [];
 
   /** Every later call fails with the error (none: calls succeed again). */
   failCalls(error: Error | undefined): void {
@@ -38,27 +38,7 @@ export class StandInVendorSdk implements VendorSdkPort {
     return undefined;
   }
 
-  listen(onMessage: (text: string) => void, onError: (error: unknown) => void): () => void {
-    const entry = { onMessage, onError };
-    this.listeners.push(entry);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
-    };
-  }
-
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-
-  emit(text: string): void {
-    for (const l of [...this.listeners]) l.onMessage(text);
-  }
-
   emitMessage(fields: VendorSdkMessageFields): void {
     this.emit(JSON.stringify(fields));
-  }
-
-  fail(error: unknown): void {
-    for (const l of [...this.listeners]) l.onError(error);
   }
 }
