@@ -1,4 +1,4 @@
-/** The app's display name from the package information, asked once per process. */
+/** The app's display name and version from the package information, each asked once per process. */
 import { deviceInfoPort } from '../platform/device-info';
 import { logError } from './logger';
 
@@ -15,4 +15,20 @@ export function applicationName(): Promise<string> {
       return '';
     });
   return asked;
+}
+
+let askedVersion: Promise<string> | undefined;
+
+/** The app's version text from the package information, asked once per process ("" when unknown). */
+export function applicationVersion(): Promise<string> {
+  askedVersion ??= deviceInfoPort
+    .get()
+    .packageVersion()
+    .then((version) => version ?? '')
+    .catch((e: unknown) => {
+      logError('no package information', e);
+      askedVersion = undefined;
+      return '';
+    });
+  return askedVersion;
 }

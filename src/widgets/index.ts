@@ -41,3 +41,4 @@ export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STE
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { LocalFileImage, type LocalFileImageProps } from './local-file-image';

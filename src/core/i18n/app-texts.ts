@@ -4,6 +4,7 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { appSettingsTexts } from './areas/app-settings-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
@@ -13,9 +14,12 @@ import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { myTexts } from './areas/my-texts';
+import { permissionTexts } from './areas/permission-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
+  appSettingsTexts,
   chartTexts,
   commonTexts,
   dataTexts,
@@ -25,6 +29,8 @@ export const AppTexts = combineTexts(
   healthTexts,
   loginTexts,
   measureTexts,
+  myTexts,
+  permissionTexts,
   welcomeTexts,
 );
 

@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, type FileSystemPort } from './file-system-port';
+import { FileNotFoundError, type DirectoryEntry, type FileSystemPort } from './file-system-port';
 
 /**
  * Capacitor Filesystem. Base folders are resolved once to the URIs the
@@ -26,6 +26,20 @@ export class CapacitorFileSystem implements FileSystemPort {
     } catch {
       return null;
     }
+  }
+
+  temporaryDirectory(): Promise<string> {
+    return this.baseUri(Directory.Cache);
+  }
+
+  async listDirectory(path: string): Promise<DirectoryEntry[]> {
+    const { files } = await Filesystem.readdir({ path });
+    const base = path.replace(/\/+$/, '');
+    return files.map((f) => ({
+      path: `${base}/${f.name}`,
+      type: f.type === 'file' ? 'file' : f.type === 'directory' ? 'directory' : 'other',
+      size: f.type === 'file' && Number.isFinite(f.size) ? f.size : 0,
+    }));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,11 +1,13 @@
 import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions-port';
+import type { PermissionStatus, PermissionsPort, RuntimePermission, ServiceStatus } from './permissions-port';
 
-/** How one permission kind is checked and requested on this platform. */
+/** How one permission is checked and requested on this platform. */
 export interface PermissionHandler {
   check(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
+  /** Whether the service behind it is on; a handler without one counts as `notApplicable`. */
+  service?(): Promise<ServiceStatus>;
 }
 
 /** Maps a Capacitor plug-in's permission state to ours. */
@@ -26,23 +28,28 @@ const storageHandler: PermissionHandler = {
 
 /**
  * Permissions through the Capacitor plug-in that owns each facility
- * (storage: Filesystem). A kind without a handler counts as denied until a
- * later part of the app registers its plug-in with `registerHandler`.
+ * (storage: Filesystem). A permission without a handler counts as denied
+ * until a later part of the app registers its plug-in with `registerHandler`.
  */
 export class CapacitorPermissions implements PermissionsPort {
-  private readonly handlers = new Map<PermissionKind, PermissionHandler>([['storage', storageHandler]]);
+  private readonly handlers = new Map<RuntimePermission, PermissionHandler>([['storage', storageHandler]]);
 
-  registerHandler(kind: PermissionKind, handler: PermissionHandler): void {
+  registerHandler(kind: RuntimePermission, handler: PermissionHandler): void {
     this.handlers.set(kind, handler);
   }
 
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
+  async status(kind: RuntimePermission): Promise<PermissionStatus> {
     const handler = this.handlers.get(kind);
     return handler ? handler.check() : 'denied';
   }
 
-  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
-    const out: Partial<Record<PermissionKind, PermissionStatus>> = {};
+  async serviceStatus(kind: RuntimePermission): Promise<ServiceStatus> {
+    const handler = this.handlers.get(kind);
+    return handler?.service ? handler.service() : 'notApplicable';
+  }
+
+  async request(kinds: readonly RuntimePermission[]): Promise<Partial<Record<RuntimePermission, PermissionStatus>>> {
+    const out: Partial<Record<RuntimePermission, PermissionStatus>> = {};
     for (const kind of kinds) {
       const handler = this.handlers.get(kind);
       out[kind] = handler ? await handler.request() : 'denied';
