@@ -6,5 +6,6 @@ import './pages/health/charts/test-page/chart-test-hooks';
 import './device/connection/connection-test-hooks';
 import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
+import './pages/my/my-test-hooks';
 
 void main();

@@ -1,6 +1,6 @@
 /** The 19 languages of the language page, each with its own name and the locale it stands for. */
 import type { AppLocale } from '../../core/i18n';
-import { localeTag, parseLocaleCode, systemLocale } from '../../core/i18n/locale-resolution';
+import { localeTag, parseLocaleCode, phoneLocale, systemLocale } from '../../core/i18n/locale-resolution';
 
 export interface LanguageEntry {
   name: string;
@@ -34,8 +34,8 @@ export const languageEntries: readonly LanguageEntry[] = [
  * The entry the page ticks first: the saved language (by its tag), else the
  * phone's as the app maps it; -1 when no entry has that tag.
  */
-export function initialLanguageIndex(savedCode: string | undefined, phone: AppLocale = systemLocale()): number {
-  const current = savedCode ? parseLocaleCode(savedCode) : phone;
+export function initialLanguageIndex(savedCode: string | undefined, phone: AppLocale = phoneLocale()): number {
+  const current = savedCode ? parseLocaleCode(savedCode) : systemLocale(phone);
   const tag = localeTag(current);
   return languageEntries.findIndex((e) => localeTag(e.locale) === tag);
 }

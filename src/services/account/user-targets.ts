@@ -34,9 +34,10 @@ export function sexForWatch(gender: number | null): ESex {
 export interface TargetDeps {
   backend: () => Pick<DeviceBackend, 'applyUserProfile'>;
   now: () => Date;
+  save: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<unknown>;
 }
 
-const defaultDeps: TargetDeps = { backend: () => getDeviceManager().backend, now: () => new Date() };
+const defaultDeps: TargetDeps = { backend: () => getDeviceManager().backend, now: () => new Date(), save: savePersonalData };
 
 /**
  * Takes the step and weight targets (whole numbers) into the profile, sends
@@ -57,5 +58,5 @@ export async function saveStepAndWeightTargets(
     .backend()
     .applyUserProfile(sex, profile.height ?? 0, profile.weight ?? 0, age, profile.targetStep ?? 0)
     .catch((e: unknown) => logError('person information not sent to the watch', e));
-  await savePersonalData(profile, store);
+  await deps.save(profile, store);
 }

@@ -17,9 +17,16 @@ async function folderSize(files: FileSystemPort, path: string): Promise<number> 
   return total;
 }
 
+/** The temporary folder, or null while it does not exist (nothing was ever cached). */
+async function cacheFolder(files: FileSystemPort): Promise<string | null> {
+  const folder = await files.temporaryDirectory();
+  return (await files.exists(folder)) ? folder : null;
+}
+
 /** The byte count of everything under the temporary folder. */
 export async function measureCacheSize(files: FileSystemPort = fileSystemPort.get()): Promise<number> {
-  return folderSize(files, await files.temporaryDirectory());
+  const folder = await cacheFolder(files);
+  return folder === null ? 0 : folderSize(files, folder);
 }
 
 async function deleteFilesUnder(files: FileSystemPort, path: string): Promise<void> {
@@ -31,5 +38,6 @@ async function deleteFilesUnder(files: FileSystemPort, path: string): Promise<vo
 
 /** Deletes every file under the temporary folder, descending into its sub-folders, which stay. */
 export async function clearCacheFiles(files: FileSystemPort = fileSystemPort.get()): Promise<void> {
-  await deleteFilesUnder(files, await files.temporaryDirectory());
+  const folder = await cacheFolder(files);
+  if (folder !== null) await deleteFilesUnder(files, folder);
 }
