@@ -24,7 +24,8 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium with the usual flags, and any flags one test file needs for its own browser. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -35,6 +36,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -44,10 +46,10 @@ export async function launchBrowser(): Promise<Browser> {
  * them, closed after them (after the block's own `afterAll`s). Call the
  * returned function inside a test or hook.
  */
-export function useBrowser(): () => Browser {
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await browser?.close();
@@ -66,9 +68,13 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
   hasTouch: true,
 };
 
-/** A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served app. */
-export async function openAppPage(browser: Browser, route = '/'): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+/**
+ * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the
+ * served app, on a phone set to the given locale (the browser's default
+ * when none is given). Close its context when done.
+ */
+export async function openAppPage(browser: Browser, route = '/', phoneLocale?: string): Promise<Page> {
+  const context = await browser.newContext(phoneLocale ? { ...PHONE_CONTEXT, locale: phoneLocale } : PHONE_CONTEXT);
   await routeAppServer(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));

@@ -32,6 +32,8 @@ interface FilledRow {
   readonly lineFeedExceptions?: Readonly<Partial<Record<TextKey, number>>>;
   /** Texts that stand exactly as given. */
   readonly exact?: Readonly<Partial<Record<TextKey, string>>>;
+  /** Keys whose text writes a placeholder "% s" (with the blank flag), once for each such placeholder. */
+  readonly blankFlagPlaceholders?: readonly TextKey[];
 }
 
 interface PendingRow {
@@ -52,10 +54,225 @@ const SAME_IN_KO_AND_TH: readonly TextKey[] = [
 ];
 const WELCOME_IN_TWO_PARAGRAPHS = { welcome_introduce_text: 1 } as const;
 
+/** The texts that a language's rules give word for word, kept apart in texts/exact/ so that nobody "corrects" them. */
+function exactTexts(language: LanguageName): Readonly<Partial<Record<TextKey, string>>> {
+  return JSON.parse(readFileSync(new URL(`./exact/${language}.json`, import.meta.url), 'utf8')) as Partial<Record<TextKey, string>>;
+}
+
+const SLEEP_AND_SPO2_ON_ONE_LINE = { module_sleep_title: 0, module_spo2h_title: 0 } as const;
+const MEIZU_STEPS: readonly TextKey[] = ['my_permission_device_meizu_set_info'];
+const SAME_IN_WESTERN_EUROPE: readonly TextKey[] = [
+  'app_name',
+  'data_unit_calories',
+  'data_unit_earth_engine_map',
+  'device_notify_dingDing',
+  'module_spo2h',
+  'my_permission_device_xiaomi',
+  'permission_bluetooth',
+  'permission_sms',
+];
+
+const GERMAN: FilledRow = {
+  language: 'de',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_gallery', 'common_ok', 'data_unit_kilometer', 'data_unit_kilometer_imperial', 'data_unit_meter',
+    'device_setting_press_level_2', 'device_setting_upgrade', 'dial_bg_type_digital', 'home_card_sport_unit_minute',
+    'menstruation_tahiti', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_feedback',
+    'my_health_kit_title', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+    'my_setting_app_upgrade_title', 'my_version', 'sport_history_detail', 'weight_1', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: exactTexts('de'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const SPANISH: FilledRow = {
+  language: 'es',
+  lacking: [...LATER_SCREEN_KEYS, 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'weight_1', 'weight_2'],
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_total_text', 'data_unit_kilometer_imperial', 'device_setting_press_level_2', 'dial_bg_type_digital', 'my_avatar',
+    'my_copyright', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('es'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const FRENCH: FilledRow = {
+  language: 'fr',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_date', 'common_gallery', 'common_ok', 'common_total_text', 'data_unit_distance', 'data_unit_single_minute',
+    'device_setting_notify_solution', 'device_setting_press_level_2', 'module_bp_diastolic_pressure',
+    'module_bp_systolic_pressure', 'module_calories', 'my_copyright', 'my_health_kit_title', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'permission_contacts', 'schedule_new_input_remark_hit',
+    'sport_altitude', 'weight_1',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('fr'), my_copyright: '© Velmora' },
+};
+
+const ITALIAN: FilledRow = {
+  language: 'it',
+  lacking: [...LATER_SCREEN_KEYS, 'weight_0', 'weight_1', 'weight_2', 'weight_3'],
+  // The Italian sentence names no app, so the app's name is not shown.
+  placeholderExceptions: { my_permission_need: [] },
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'app_home', 'common_ok', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_copyright',
+    'my_feedback', 'my_health_kit_title', 'my_nick_name', 'my_permission_device_vivi', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('it'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const POLISH: FilledRow = {
+  language: 'pl',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_gallery', 'common_ok', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_copyright',
+    'my_health_kit_title', 'my_permission_device_oppo', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('pl'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const PORTUGUESE: FilledRow = {
+  language: 'pt',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_ok', 'common_total_text', 'data_unit_kilometer', 'data_unit_kilometer_imperial', 'device_setting_press_level_2',
+    'dial_bg_type_digital', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_copyright',
+    'my_feedback', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+    'my_permission_device_vivi', 'sport_altitude', 'weight_1',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('pt'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+/** Texts equal to English in all of tr, ru, ms, id, fa, el and ar. */
+const SAME_IN_THE_SEVEN: readonly TextKey[] = [
+  'app_name',
+  'device_notify_dingDing',
+  'module_bp_diastolic_pressure',
+  'module_bp_systolic_pressure',
+  'my_copyright',
+];
+/** The sleep and SpO2 titles on one line, the welcome text in two paragraphs. */
+const SEVEN_LINE_FEEDS = { ...SLEEP_AND_SPO2_ON_ONE_LINE, welcome_introduce_text: 1 } as const;
+const manyS = (count: number): Placeholders => Array<'s'>(count).fill('s');
+
+const ARABIC: FilledRow = {
+  language: 'ar',
+  lacking: [
+    ...LATER_SCREEN_KEYS,
+    'common_date', 'common_search', 'contacts_sync_over', 'predict_menstruation_tahiti', 'pregnancy_tahiti', 'weight_yesterday',
+  ],
+  sameAsEnglish: [...SAME_IN_THE_SEVEN, 'data_unit_earth_engine_map'],
+  lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_heart_title: 0 },
+  exact: exactTexts('ar'),
+};
+
+const GREEK: FilledRow = {
+  language: 'el',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'data_unit_earth_engine_map', 'menstrual_cycle_alert_time', 'my_permission_device_samsung', 'permission_bluetooth',
+    'weight_0', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('el'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const PERSIAN: FilledRow = {
+  language: 'fa',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_total_text', 'data_unit_earth_engine_map', 'my_permission_device_huawei', 'my_permission_device_oppo',
+    'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('fa'),
+};
+
+const INDONESIAN: FilledRow = {
+  language: 'id',
+  lacking: [...LATER_SCREEN_KEYS, 'data_unit_inch'],
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_total_text', 'data_unit_calories', 'data_unit_earth_engine_map', 'device_setting_upgrade', 'login_text',
+    'module_sport_target', 'my_permission_device_huawei', 'my_permission_device_meizu', 'my_permission_device_oppo',
+    'my_permission_device_samsung', 'my_setting_app_upgrade_title', 'permission_bluetooth', 'weight_1', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_pressure_title: 0, device_setting_press_tips: 1 },
+  exact: exactTexts('id'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const MALAY: FilledRow = {
+  language: 'ms',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_edit', 'data_unit_earth_engine_map', 'my_avatar', 'my_permission_device_huawei', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'my_permission_device_vivi', 'my_setting_data_birthday',
+    'permission_bluetooth', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('ms'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const RUSSIAN: FilledRow = {
+  language: 'ru',
+  lacking: LATER_SCREEN_KEYS,
+  // The OPPO guide names the app five times, the Meizu guide seven times.
+  placeholderExceptions: { my_permission_device_meizu_set_info: manyS(7), my_permission_device_oppo_set_info: manyS(5) },
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'my_health_kit_title', 'my_permission_device_huawei', 'my_permission_device_meizu', 'my_permission_device_oppo',
+    'my_permission_device_samsung', 'my_permission_device_vivi', 'my_permission_device_xiaomi', 'permission_bluetooth',
+  ],
+  lineFeedExceptions: {},
+  exact: exactTexts('ru'),
+  blankFlagPlaceholders: ['device_setting_time_format_time', 'my_permission_device_meizu_set_info'],
+};
+
+const TURKISH: FilledRow = {
+  language: 'tr',
+  lacking: [...LATER_SCREEN_KEYS, 'home_card_sport_unit_minute'],
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'data_unit_calories', 'data_unit_earth_engine_map', 'my_permission_device_huawei', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'permission_bluetooth', 'permission_sms', 'weight_1',
+    'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('tr'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
 const ROWS: readonly TableRow[] = [
-  { language: 'ar', pending: true },
-  { language: 'de', pending: true },
-  { language: 'el', pending: true },
+  ARABIC,
+  GERMAN,
+  GREEK,
   {
     language: 'en',
     lacking: [],
@@ -70,11 +287,11 @@ const ROWS: readonly TableRow[] = [
       login_retrieve_pwd_mail_send: 'The verification code has been sent to the mailbox:\n',
     },
   },
-  { language: 'es', pending: true },
-  { language: 'fa', pending: true },
-  { language: 'fr', pending: true },
-  { language: 'id', pending: true },
-  { language: 'it', pending: true },
+  SPANISH,
+  PERSIAN,
+  FRENCH,
+  INDONESIAN,
+  ITALIAN,
   {
     language: 'ja',
     lacking: LATER_SCREEN_KEYS,
@@ -98,10 +315,10 @@ const ROWS: readonly TableRow[] = [
     sameAsEnglish: [...SAME_IN_KO_AND_TH, 'my_copyright'],
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
   },
-  { language: 'ms', pending: true },
-  { language: 'pl', pending: true },
-  { language: 'pt', pending: true },
-  { language: 'ru', pending: true },
+  MALAY,
+  POLISH,
+  PORTUGUESE,
+  RUSSIAN,
   {
     language: 'th_TH',
     lacking: LATER_SCREEN_KEYS,
@@ -109,7 +326,7 @@ const ROWS: readonly TableRow[] = [
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
     exact: { my_copyright: '© Velmora สงวนลิขสิทธิ์' },
   },
-  { language: 'tr', pending: true },
+  TURKISH,
   {
     language: 'zh_Hans',
     lacking: [],
@@ -193,6 +410,8 @@ describe('the text tables', () => {
         return JSON.stringify(textPlaceholders(texts[k])) !== JSON.stringify(expected);
       });
       expect(differing).toEqual([]);
+      const blankFlags = keys.flatMap((k) => Array<TextKey>(texts[k].split('% s').length - 1).fill(k));
+      expect(blankFlags).toEqual(row.blankFlagPlaceholders ?? []);
     });
 
     it('holds no carriage return, tab or company form, and no copyright sign but in my_copyright', () => {

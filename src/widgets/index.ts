@@ -34,6 +34,9 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { SettingRow, buildSettingRow, ForwardArrow, type SettingRowProps } from './setting-row';
+export { showTimeOfDayPicker } from './time-of-day-sheet';
+export { CalendarView, CALENDAR_FORMATS, type CalendarFormat, type CalendarDayInfo, type CalendarViewProps } from './calendar';
 export { MeasureRingPainter, type MeasureRingPainterProps } from './measure-ring';
 export { measureRingFrame, measureRingProgress, MEASURE_RING_TICKS } from './measure-ring-geometry';
 export { LoadingDots, type LoadingDotsProps } from './loading-dots-view';
@@ -42,3 +45,7 @@ export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './scree
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
 export { LocalFileImage, type LocalFileImageProps } from './local-file-image';
+export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
+export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
+export { DESIGN_WIDTH } from './screen-size';
+export { MapViewHost, type MapViewHostProps } from './map-view-host';

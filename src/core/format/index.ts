@@ -13,3 +13,4 @@ export { DEFAULT_DATE_PATTERN, formatDate, replaceDateField } from './format-dat
 export { PageResult } from './page-result';
 export { crc16Arc, crc32Iso, md5Hex, md5HexOfFile } from './digests';
 export { formatFileSize } from './file-size';
+export { base64FromBytes, bytesFromBase64 } from './base64';

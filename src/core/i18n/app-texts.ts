@@ -5,10 +5,12 @@
  */
 import { combineTexts } from './define-texts';
 import { appSettingsTexts } from './areas/app-settings-texts';
+import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
+import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
@@ -16,14 +18,20 @@ import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { myTexts } from './areas/my-texts';
 import { permissionTexts } from './areas/permission-texts';
+import { sleepTexts } from './areas/sleep-texts';
+import { weightTexts } from './areas/weight-texts';
+import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
   appSettingsTexts,
+  breathingTexts,
   chartTexts,
   commonTexts,
   dataTexts,
   deviceConnectionTexts,
+  deviceSettingsTexts,
   dialTexts,
   frameTexts,
   healthTexts,
@@ -31,6 +39,10 @@ export const AppTexts = combineTexts(
   measureTexts,
   myTexts,
   permissionTexts,
+  sleepTexts,
+  weightTexts,
+  snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deviceInfoPort, StandInDeviceInfo, standInPhone } from '../../platform/device-info';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platform/platform-kind';
-import { LocationPermissionService } from './location-permission-service';
 import {
   bluetoothPermissionGranted,
-  hasLocationStoragePhonePermissions,
   isAndroid12OrLater,
   requestCameraPermission,
   requestGalleryPermission,
-  requestLocationStoragePhonePermissions,
 } from './runtime-permissions';
 
 let permissions: StandInPermissions;
@@ -52,22 +49,6 @@ describe('the runtime permission functions', () => {
     expect(permissions.calls.length).toBe(before);
   });
 
-  it('needs location and storage on iOS, and the phone permission too elsewhere', async () => {
-    permissions.setStatus('location', 'granted');
-    permissions.setStatus('storage', 'granted');
-    phone('ios');
-    expect(await hasLocationStoragePhonePermissions()).toBe(true);
-    phone('android');
-    expect(await hasLocationStoragePhonePermissions()).toBe(false);
-    permissions.setStatus('phone', 'granted');
-    expect(await hasLocationStoragePhonePermissions()).toBe(true);
-  });
-
-  it('asks for location, storage and phone in one request', async () => {
-    await requestLocationStoragePhonePermissions();
-    expect(permissions.calls.filter((c) => c.op === 'request')).toEqual([{ op: 'request', kinds: ['location', 'storage', 'phone'] }]);
-  });
-
   it.each<[string, PlatformKind, number | null, boolean]>([
     ['Android 12', 'android', 31, true],
     ['Android 11', 'android', 30, false],
@@ -87,18 +68,5 @@ describe('the runtime permission functions', () => {
     phone('android', 30);
     permissions.setStatus('bluetoothScan', 'denied');
     expect(await bluetoothPermissionGranted()).toBe(true);
-  });
-
-  it('asks for location once only when the service is on and the permission exactly denied', async () => {
-    const service = new LocationPermissionService();
-    permissions.setService('location', 'disabled');
-    await service.requestLocationPermissionIfDenied();
-    permissions.setService('location', 'enabled');
-    permissions.setStatus('location', 'permanentlyDenied');
-    await service.requestLocationPermissionIfDenied();
-    expect(permissions.requestCount('location')).toBe(0);
-    permissions.setStatus('location', 'denied');
-    await service.requestLocationPermissionIfDenied();
-    expect(permissions.requestCount('location')).toBe(1);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * The runtime permission functions that pages of several areas share. Each
- * reads or asks for one fixed group of permissions and shows nothing of its
- * own: the system's prompt is all the user sees. "Granted" means exactly the
- * granted status (limited counts as not granted). An error of the
- * permission facility reaches the caller.
+ * The runtime permission functions that pages of several areas share (the
+ * location ones live with the location services). Each reads or asks for one
+ * fixed group of permissions and shows nothing of its own: the system's
+ * prompt is all the user sees. "Granted" means exactly the granted status
+ * (limited counts as not granted). An error of the permission facility
+ * reaches the caller.
  */
 import { deviceInfoPort } from '../../platform/device-info';
 import { permissionsPort, type PermissionStatus, type RuntimePermission } from '../../platform/permissions';
@@ -16,20 +17,6 @@ export function logPermissionStatus(permission: RuntimePermission, status: Permi
 }
 
 const granted = async (permission: RuntimePermission): Promise<boolean> => (await permissionsPort.get().status(permission)) === 'granted';
-
-/** Asks for location, storage and phone in one request and logs each answer. */
-export async function requestLocationStoragePhonePermissions(): Promise<void> {
-  const answers = await permissionsPort.get().request(['location', 'storage', 'phone']);
-  for (const [permission, status] of Object.entries(answers)) logPermissionStatus(permission as RuntimePermission, status);
-}
-
-/** Location and storage granted, and on every platform but iOS the phone permission too. */
-export async function hasLocationStoragePhonePermissions(): Promise<boolean> {
-  const location = await granted('location');
-  const storage = await granted('storage');
-  const phone = await granted('phone');
-  return isIOS() ? location && storage : location && storage && phone;
-}
 
 async function requestOne(permission: RuntimePermission): Promise<boolean> {
   const answer = await permissionsPort.get().request([permission]);

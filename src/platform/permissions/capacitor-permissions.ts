@@ -1,13 +1,13 @@
-import type { PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import type { PermissionStatus, PermissionsPort, RuntimePermission, ServiceStatus } from './permissions-port';
+import { SpeechRecognition } from '@capacitor-community/speech-recognition';
+import { requestMicrophone } from '../snore/mic-capture';
+import type { PermissionStatus, PermissionsPort, RuntimePermission } from './permissions-port';
 
 /** How one permission is checked and requested on this platform. */
 export interface PermissionHandler {
   check(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
-  /** Whether the service behind it is on; a handler without one counts as `notApplicable`. */
-  service?(): Promise<ServiceStatus>;
 }
 
 /** Maps a Capacitor plug-in's permission state to ours. */
@@ -26,13 +26,42 @@ const storageHandler: PermissionHandler = {
   },
 };
 
+/** Phones: the speech-recognition permission of the system. */
+const speechHandler: PermissionHandler = {
+  async check() {
+    return fromCapacitorState((await SpeechRecognition.checkPermissions()).speechRecognition);
+  },
+  async request() {
+    return fromCapacitorState((await SpeechRecognition.requestPermissions()).speechRecognition);
+  },
+};
+
+/** Browsers have no speech permission of their own: the microphone prompt stands for it. */
+const browserSpeechHandler: PermissionHandler = {
+  async check() {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  },
+  async request() {
+    return (await requestMicrophone()) ? 'granted' : 'denied';
+  },
+};
+
 /**
  * Permissions through the Capacitor plug-in that owns each facility
- * (storage: Filesystem). A permission without a handler counts as denied
- * until a later part of the app registers its plug-in with `registerHandler`.
+ * (storage: Filesystem; speech recognition: the speech-recognition plug-in on
+ * phones, the microphone prompt in browsers). A permission without a handler counts as denied until a
+ * later part of the app registers its plug-in with `registerHandler`.
  */
 export class CapacitorPermissions implements PermissionsPort {
-  private readonly handlers = new Map<RuntimePermission, PermissionHandler>([['storage', storageHandler]]);
+  private readonly handlers = new Map<RuntimePermission, PermissionHandler>([
+    ['storage', storageHandler],
+    ['speechRecognition', Capacitor.isNativePlatform() ? speechHandler : browserSpeechHandler],
+  ]);
 
   registerHandler(kind: RuntimePermission, handler: PermissionHandler): void {
     this.handlers.set(kind, handler);
@@ -41,11 +70,6 @@ export class CapacitorPermissions implements PermissionsPort {
   async status(kind: RuntimePermission): Promise<PermissionStatus> {
     const handler = this.handlers.get(kind);
     return handler ? handler.check() : 'denied';
-  }
-
-  async serviceStatus(kind: RuntimePermission): Promise<ServiceStatus> {
-    const handler = this.handlers.get(kind);
-    return handler?.service ? handler.service() : 'notApplicable';
   }
 
   async request(kinds: readonly RuntimePermission[]): Promise<Partial<Record<RuntimePermission, PermissionStatus>>> {

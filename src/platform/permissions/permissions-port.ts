@@ -13,10 +13,11 @@ export type RuntimePermission =
   /** Android 12 and later: talking to a bound watch. */
   | 'bluetoothConnect'
   | 'microphone'
+  | 'speechRecognition'
   | 'contacts'
   | 'photos'
   | 'notification'
-  /** The phone state and call log: the phone model and incoming calls. */
+  /** The phone state and call log: the phone model, incoming calls, and what the AMap location SDK needs. */
   | 'phone'
   /** Android: the exemption from the battery optimisations, so the app keeps running in the background. */
   | 'ignoreBatteryOptimizations';
@@ -28,13 +29,8 @@ export type RuntimePermission =
  */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
-/** Whether the phone's service behind a permission (the location service) is switched on. */
-export type ServiceStatus = 'enabled' | 'disabled' | 'notApplicable';
-
 export interface PermissionsPort {
   status(permission: RuntimePermission): Promise<PermissionStatus>;
   /** Asks the user for the permissions in one request; answers the status of each one asked. */
   request(permissions: readonly RuntimePermission[]): Promise<Partial<Record<RuntimePermission, PermissionStatus>>>;
-  /** Whether the service behind the permission is on; `notApplicable` for a permission without a service. */
-  serviceStatus(permission: RuntimePermission): Promise<ServiceStatus>;
 }

@@ -1,15 +1,14 @@
-import type { PermissionStatus, PermissionsPort, RuntimePermission, ServiceStatus } from './permissions-port';
+import type { PermissionStatus, PermissionsPort, RuntimePermission } from './permissions-port';
 
 /**
  * Stand-in permissions: each permission has a current status and a queue of
- * answers that the next requests give (the last answer repeats), and the
- * location service is on unless a test switches it off. Records every call.
+ * answers that the next requests give (the last answer repeats). Records
+ * every call.
  */
 export class StandInPermissions implements PermissionsPort {
-  readonly calls: Array<{ op: 'status' | 'request' | 'service'; kinds: RuntimePermission[] }> = [];
+  readonly calls: Array<{ op: 'status' | 'request'; kinds: RuntimePermission[] }> = [];
   private readonly current = new Map<RuntimePermission, PermissionStatus>();
   private readonly answers = new Map<RuntimePermission, PermissionStatus[]>();
-  private readonly services = new Map<RuntimePermission, ServiceStatus>();
 
   constructor(initial: Partial<Record<RuntimePermission, PermissionStatus>> = {}) {
     for (const [kind, status] of Object.entries(initial)) this.current.set(kind as RuntimePermission, status);
@@ -23,11 +22,6 @@ export class StandInPermissions implements PermissionsPort {
   /** The user's answers to the next requests of this permission, in order. */
   answerRequests(kind: RuntimePermission, ...statuses: PermissionStatus[]): void {
     this.answers.set(kind, statuses);
-  }
-
-  /** Switches the service behind a permission on or off. */
-  setService(kind: RuntimePermission, status: ServiceStatus): void {
-    this.services.set(kind, status);
   }
 
   async status(kind: RuntimePermission): Promise<PermissionStatus> {
@@ -45,11 +39,6 @@ export class StandInPermissions implements PermissionsPort {
       out[kind] = answer;
     }
     return out;
-  }
-
-  async serviceStatus(kind: RuntimePermission): Promise<ServiceStatus> {
-    this.calls.push({ op: 'service', kinds: [kind] });
-    return this.services.get(kind) ?? (kind === 'location' ? 'enabled' : 'notApplicable');
   }
 
   requestCount(kind: RuntimePermission): number {

@@ -8,7 +8,6 @@ export const appSettingsTexts = defineTexts({
   theme_of_light: 'Normal mode',
   theme_of_grey: 'Classic grey',
   theme_of_dark: 'Dark mode',
-  common_save: 'Save',
   device_setting_unit: 'Unit Setting',
   my_unit_setting_unit_kilometer: 'Metric and imperial units',
   data_unit_kilometer_metric: 'Metric',

@@ -12,7 +12,6 @@ export const permissionTexts = defineTexts({
   my_permission_bg_run_reason: 'When using the message reminder function of %s, you need to keep %s running in the background. If there are incoming calls, SMS, or APP notification reminders that have not been received, please add %s to the whitelist of the background running program to allow it to continue running when the background is high power consumption.',
   my_permission_go_set: 'Go to set',
   my_permission_select_mobile: 'Select mobile phone',
-  my_permission_guide: 'Mobile permission settings',
   my_permission_device_other: 'Other phone types',
   my_permission_device_other_set: 'Other phone types',
   my_permission_device_other_set_info: '1. Lock %s App in the recently opened program page: press and hold its card and tap the lock icon;\n2. Turn on the self-start switch of %s App in the security center or the phone settings;\n3. Add %s App to the white list in the security center or the phone settings;\n4. If a sleep or power-saving tool is installed, remove %s App from its list; \n5. Battery management-High power consumption in the background-Allowed.',

@@ -3,7 +3,8 @@
  * mounts (canvas in the app, SVG in unit tests, a fixed size or the
  * element's), made again when the renderer or the size changes, and kept to
  * the element's size. A tap inside the grid reports the x-axis value under it
- * to the `onGridTap` of the latest render.
+ * to the `onGridTap` of the latest render; charts without a grid (pie,
+ * gauge) bind their own events with `bindEvents`.
  */
 import * as echarts from 'echarts/core';
 import { useEffect, useRef, type RefObject } from 'react';
@@ -18,12 +19,15 @@ export function useEChartsInstance(
   renderer: ChartRendererKind,
   width: number | undefined,
   height: number | undefined,
-  onGridTap: (axisValue: number) => void,
+  onGridTap?: (axisValue: number) => void,
+  bindEvents?: (instance: echarts.ECharts) => void,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
   const tap = useRef(onGridTap);
   tap.current = onGridTap;
+  const bind = useRef(bindEvents);
+  bind.current = bindEvents;
 
   useEffect(() => {
     const element = host.current;
@@ -31,10 +35,11 @@ export function useEChartsInstance(
     const instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
     chart.current = instance;
     instance.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-      if (!instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+      if (!tap.current || !instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
       const value = instance.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
       tap.current(Array.isArray(value) ? value[0]! : value);
     });
+    bind.current?.(instance);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
     resize?.observe(element);
     return () => {

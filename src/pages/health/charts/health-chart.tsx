@@ -6,15 +6,15 @@
  * starts again from its initial selection.
  */
 import { BarChart, CustomChart, LineChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
+import { DataZoomInsideComponent, GridComponent, MarkLineComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { ChartConfig } from './chart-config';
 import { useEChartsInstance } from './echarts-instance';
-import { datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption, type Domain } from './echarts-option';
+import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
-echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, CanvasRenderer, SVGRenderer]);
+echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, TooltipComponent, CanvasRenderer, SVGRenderer]);
 
 export type ChartRendererKind = 'canvas' | 'svg';
 
@@ -45,13 +45,20 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
     for (const listener of config.listeners) listener(datums);
   });
 
+  const tapped = picked && picked.config === config ? picked.domain : undefined;
   useEffect(() => {
-    chart.current?.setOption(toEChartsOption(config, selected), { notMerge: true });
-  }, [chart, config, selected, renderer, width, height]);
+    const instance = chart.current;
+    if (!instance) return;
+    instance.setOption(toEChartsOption(config, selected), { notMerge: true });
+    const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
+    if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+  }, [chart, config, selected, tapped, renderer, width, height]);
 
   return (
     <div
       ref={host}
+      // Time runs left to right in every language.
+      dir="ltr"
       role="img"
       aria-label={label}
       data-selected={selected === undefined ? '' : String(selected)}
