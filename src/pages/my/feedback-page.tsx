@@ -2,12 +2,12 @@
  * `FeedbackPage` ("/my/feedback"): a free-text message and an optional
  * contact number, posted with the phone's description by Submit.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useReducer, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { postFeedback } from '../../services/account/feedback-request';
-import { BackArrowButton, showToast, TextField } from '../../widgets';
+import { BackBarPage, showToast, TextField } from '../../widgets';
 import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
 import './feedback-page.css';
 
@@ -28,35 +28,27 @@ export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): React
     if (target === current && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.my_feedback}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton fill="clear" disabled={!form.submitEnabled} style={{ fontSize: 18, textTransform: 'none' }} onClick={() => void form.submit(message, contact)}>
-              {texts.common_commit}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="feedback-body" onClick={(e) => hideKeyboard(e.target, e.currentTarget)}>
-          <textarea
-            className="feedback-editor"
-            aria-label={texts.my_feedback_hit_text}
-            placeholder={texts.my_feedback_hit_text}
-            autoCapitalize="sentences"
-            value={message}
-            onChange={(e) => setMessage(e.target.value)}
-          />
-          <div style={{ marginTop: 10 }}>
-            <TextField value={contact} onChanged={setContact} hint={texts.my_feedback_contact} keyboardType="tel" />
-          </div>
+    <BackBarPage
+      title={texts.my_feedback}
+      actions={
+        <IonButton fill="clear" disabled={!form.submitEnabled} style={{ fontSize: 18, textTransform: 'none' }} onClick={() => void form.submit(message, contact)}>
+          {texts.common_commit}
+        </IonButton>
+      }
+    >
+      <div className="feedback-body" onClick={(e) => hideKeyboard(e.target, e.currentTarget)}>
+        <textarea
+          className="feedback-editor"
+          aria-label={texts.my_feedback_hit_text}
+          placeholder={texts.my_feedback_hit_text}
+          autoCapitalize="sentences"
+          value={message}
+          onChange={(e) => setMessage(e.target.value)}
+        />
+        <div style={{ marginTop: 10 }}>
+          <TextField value={contact} onChanged={setContact} hint={texts.my_feedback_contact} keyboardType="tel" />
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </BackBarPage>
   );
 }

@@ -3,13 +3,13 @@
  * normal, classic grey or dark by hand. Changes stay on the page until OK
  * saves them; the back arrow discards them.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
-import { BackArrowButton, buildDivider, cssColor, pageBackgroundColor, secondaryTextColor, Switch, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, secondaryTextColor, Switch, useWidgetTheme } from '../../widgets';
 import { themeSettings } from '../../widgets/widget-theme';
 import { saveThemeChoice, THEME_CHOICES } from './theme-choice';
 import './my-pages.css';
@@ -27,53 +27,46 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
     void navigatorKey.maybePop();
   };
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle style={{ fontSize: 16 }}>{texts.theme_title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton fill="clear" style={{ color: cssColor(OK_RED), textTransform: 'none' }} onClick={save}>
-              {texts.common_ok}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div style={{ paddingTop: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minHeight: 56 }}>
-            <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 16 }}>{texts.theme_follow_system}</div>
-              <div style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
-            </div>
-            <Switch value={followSystem} onChanged={() => setFollowSystem(!followSystem)} label={texts.theme_follow_system} />
+    <BackBarPage
+      title={texts.theme_title}
+      titleStyle={{ fontSize: 16 }}
+      actions={
+        <IonButton fill="clear" style={{ color: cssColor(OK_RED), textTransform: 'none' }} onClick={save}>
+          {texts.common_ok}
+        </IonButton>
+      }
+    >
+      <div style={{ paddingTop: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minHeight: 56 }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ fontSize: 16 }}>{texts.theme_follow_system}</div>
+            <div style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
           </div>
-          {!followSystem && (
-            <>
-              <div className="my-section-heading" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
-                {texts.theme_set_with_handle}
-              </div>
-              <div role="radiogroup" aria-label={texts.theme_set_with_handle}>
-                {THEME_CHOICES.map((choice, i) => (
-                  <div key={choice.themeType}>
-                    {i > 0 && buildDivider()}
-                    <button type="button" role="radio" aria-checked={choice.themeType === type} className="my-check-row" onClick={() => setType(choice.themeType)}>
-                      <span>{titles[choice.themeType]}</span>
-                      {choice.themeType === type ? (
-                        <img src={assetUrl('static/images/icon_checked_22x22_.png')} width={22} height={22} alt="" />
-                      ) : (
-                        <span style={{ width: 22, height: 22 }} />
-                      )}
-                    </button>
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
+          <Switch value={followSystem} onChanged={() => setFollowSystem(!followSystem)} label={texts.theme_follow_system} />
         </div>
-      </IonContent>
-    </IonPage>
+        {!followSystem && (
+          <>
+            <div className="my-section-heading" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+              {texts.theme_set_with_handle}
+            </div>
+            <div role="radiogroup" aria-label={texts.theme_set_with_handle}>
+              {THEME_CHOICES.map((choice, i) => (
+                <div key={choice.themeType}>
+                  {i > 0 && buildDivider()}
+                  <button type="button" role="radio" aria-checked={choice.themeType === type} className="my-check-row" onClick={() => setType(choice.themeType)}>
+                    <span>{titles[choice.themeType]}</span>
+                    {choice.themeType === type ? (
+                      <img src={assetUrl('static/images/icon_checked_22x22_.png')} width={22} height={22} alt="" />
+                    ) : (
+                      <span style={{ width: 22, height: 22 }} />
+                    )}
+                  </button>
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </BackBarPage>
   );
 }
