@@ -8,7 +8,7 @@ import {
   type WritableFile,
 } from './file-system-port';
 
-export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete' | 'open' | 'append' | 'writeAt' | 'close' | 'list';
+export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete' | 'list' | 'open' | 'append' | 'writeAt' | 'close';
 
 interface Fault {
   op: FileOp;

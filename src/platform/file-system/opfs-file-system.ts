@@ -26,8 +26,9 @@ function isNotFound(e: unknown): boolean {
 /**
  * The browser's file system: the origin-private file system, where the app's
  * paths ("/documents/...", "/external/...") are folders and files of the
- * origin's root. Recordings are written through a writable stream that lands
- * on disk as it grows, not in memory.
+ * origin's root ("/cache/..." too, evicted with the rest of the origin's
+ * storage). Recordings are written through a writable stream that lands on
+ * disk as it grows, not in memory.
  */
 export class OpfsFileSystem implements FileSystemPort {
   private root: Promise<FileSystemDirectoryHandle> | undefined;
@@ -48,10 +49,10 @@ export class OpfsFileSystem implements FileSystemPort {
     const folder = await this.folder(path, false);
     const base = path.replace(/\/+$/, '');
     const entries: DirectoryEntry[] = [];
-    for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      const at = `${base}/${handle.name}`;
-      if (handle.kind === 'file') entries.push({ path: at, type: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
-      else entries.push({ path: at, type: 'directory', size: 0 });
+    for await (const handle of folder.values()) {
+      const entryPath = `${base}/${handle.name}`;
+      if (handle.kind === 'directory') entries.push({ path: entryPath, type: 'directory', size: 0 });
+      else entries.push({ path: entryPath, type: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
     }
     return entries;
   }
