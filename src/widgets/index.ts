@@ -44,3 +44,4 @@ export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
+export { DurationText, type DurationTextProps } from './duration-text';

@@ -12,11 +12,13 @@ import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
+import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -28,11 +30,13 @@ export const AppTexts = combineTexts(
   dialTexts,
   frameTexts,
   healthTexts,
+  homeTexts,
   loginTexts,
   measureTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

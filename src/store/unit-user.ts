@@ -4,8 +4,8 @@
  * Without a store (no root view) there is no user, which counts as metric.
  */
 import { useSyncExternalStore } from 'react';
-import type { UnitHolder } from '../../../core/format';
-import { currentAppStore } from '../../../store/store-context';
+import type { UnitHolder } from '../core/format';
+import { currentAppStore } from './store-context';
 
 export function currentUnitUser(): UnitHolder | undefined {
   return currentAppStore()?.getState().user;
