@@ -44,4 +44,6 @@ export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
+export { DESIGN_WIDTH } from './screen-size';
+export { MapViewHost, type MapViewHostProps } from './map-view-host';
 export { DurationText, type DurationTextProps } from './duration-text';

@@ -12,7 +12,7 @@ import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { breakableText } from '../../../core/format/breakable-text';
 import { startWorkout } from '../../../services/sport/start-workout';
 import { RunType } from '../../../core/models/workout-kinds';
-import { useUnitUser } from '../../../store/unit-user';
+import { useUnitUser } from '../activity/unit-user';
 import { chartTexts, useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTilesOf } from './activity-tiles';

@@ -1,0 +1,1 @@
+export { currentUnitUser, useUnitUser } from '../../../store/unit-user';
