@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { breakableText } from '../../../core/format';
+import { breakableText } from '../../../core/format/breakable-text';
 import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { useCurrentLocale } from '../../../store/store-context';
