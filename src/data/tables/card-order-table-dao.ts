@@ -52,16 +52,17 @@ export class CardOrderTableDao extends FixedTableDao {
     return cards;
   }
 
-  /** Writes the whole row of the card's type. */
+  /** Writes the whole row of the card's type, with the values it has now (a later change is not written). */
   async insert(card: CardOrder): Promise<RunResult> {
-    const db = await this.database();
     const s = this.insertStatement({ ...card.toMap() });
+    const db = await this.database();
     return db.run(s.sql, s.args);
   }
 
-  /** Writes `cOrder` and `show` of the card's row. */
+  /** Writes `cOrder` and `show` of the card's row, with the values they have now. */
   async update(card: CardOrder): Promise<RunResult> {
+    const args = [card.cOrder, card.show, card.cType];
     const db = await this.database();
-    return db.run(`UPDATE OR REPLACE ${TABLE} SET cOrder = ?, show = ? WHERE cType = ?`, [card.cOrder, card.show, card.cType]);
+    return db.run(`UPDATE OR REPLACE ${TABLE} SET cOrder = ?, show = ? WHERE cType = ?`, args);
   }
 }
