@@ -38,6 +38,5 @@ export const homeTexts = defineTexts({
   module_sleep_title: 'Sleep quality\nScientific analysis',
   module_weight_title: 'Standard size\nstart here',
   menstrual_cycle_text: 'Menstrual Cycle',
-  schedule_title: 'Schedule',
   schedule_card_tips: "Today's things are finished today",
 });
