@@ -9,7 +9,7 @@ import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { FINISH_SPORT_EVENT } from '../../../core/models/health-events';
 import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useUnitUser } from '../../../store/unit-user';
-import { buildVerticalDivider, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { buildVerticalDivider, useScreenSize } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
 import { HomeCardController, sendCardRequest } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';
@@ -69,8 +69,6 @@ export class SportHistoryCardController extends HomeCardController {
 
 function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
   const t = latestWorkoutTexts(item, useUnitUser());
-  // The black glyph turns white on the dark theme's card.
-  const glyph = useWidgetTheme().dark ? 'invert(1)' : undefined;
   return (
     <div data-testid="latest-workout" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
       <img src={assetUrl(`static/images/${t.image}`)} alt="" width={26} height={26} />
@@ -80,7 +78,7 @@ function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
           <span style={{ fontSize: 11 }}>{t.distanceUnit}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, marginTop: 2 }}>
-          <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5, filter: glyph }} />
+          <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5 }} />
           <span data-testid="latest-workout-time">{t.duration}</span>
           <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} style={{ margin: '0 5px 0 10px' }} />
           <span>{t.pace}</span>
