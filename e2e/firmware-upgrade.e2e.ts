@@ -97,9 +97,9 @@ describe('the firmware upgrade page on the demo watch', () => {
     await install.click();
     expect(await toastMessage(page)).toBe('Install successfully');
     await back(page);
-    // Opened again, the page keeps the installed firmware and checks nothing.
+    // Opened again, the page starts afresh: the watch reports its old version until it reconnects.
     await openUpgrade(page);
-    expect([await install.textContent(), await testId(page, 'upgrade-ring').getAttribute('data-arc')]).toEqual(['Install successfully', 'off']);
+    await expect.poll(() => testId(page, 'firmware-install').textContent()).toBe('Install');
     await back(page);
   });
 });

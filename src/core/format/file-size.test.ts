@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatFileSize } from './file-size';
 
 describe('formatFileSize', () => {
-  it.each([
+  it.each<[number | null | undefined, string]>([
     [undefined, ''],
     [null, ''],
     [0, '0 B'],

@@ -1,28 +1,19 @@
-import { intText, realText } from './numbers';
+/** A byte count as the settings and firmware pages show it: "0 B", "100  B", "1.5  KB", "1.0  MB". */
+import { realText } from './numbers';
 
-const KB = 1024;
-const MB = 1024 * 1024;
-const GB = 1024 * 1024 * 1024;
-
-/** A real's text cut (not rounded) after at most two decimals; "1.0" keeps its one. */
-function twoDecimalsAtMost(x: number): string {
+/** The real's text cut (not rounded) after at most two decimals; fewer decimals stay as they are. */
+function cutToTwoDecimals(x: number): string {
   const text = realText(x);
   const point = text.indexOf('.');
-  return point >= 0 && text.length > point + 3 ? text.slice(0, point + 3) : text;
+  return point < 0 || /e/i.test(text) ? text : text.slice(0, Math.min(text.length, point + 3));
 }
 
-/**
- * A byte count as the pages show it: "" when absent, "0 B" for 0, whole
- * bytes below 102.4 ("100  B"), else kilobytes below 104857.6, megabytes
- * below 107374182.4 and gigabytes beyond, cut after two decimals ("0.10  KB",
- * "1.5  KB", "1.0  MB"). Units other than the lone "0 B" stand two blanks
- * after the number.
- */
+/** None gives the empty text; the unit follows two blanks, except in "0 B". */
 export function formatFileSize(bytes: number | null | undefined): string {
-  if (bytes === null || bytes === undefined) return '';
+  if (bytes === null || bytes === undefined || !Number.isFinite(bytes)) return '';
   if (bytes === 0) return '0 B';
-  if (bytes < 102.4) return `${intText(bytes)}  B`;
-  if (bytes < 104857.6) return `${twoDecimalsAtMost(bytes / KB)}  KB`;
-  if (bytes < 107374182.4) return `${twoDecimalsAtMost(bytes / MB)}  MB`;
-  return `${twoDecimalsAtMost(bytes / GB)}  GB`;
+  if (bytes < 102.4) return `${Math.trunc(bytes)}  B`;
+  if (bytes < 104857.6) return `${cutToTwoDecimals(bytes / 1024)}  KB`;
+  if (bytes < 107374182.4) return `${cutToTwoDecimals(bytes / 1048576)}  MB`;
+  return `${cutToTwoDecimals(bytes / 1073741824)}  GB`;
 }

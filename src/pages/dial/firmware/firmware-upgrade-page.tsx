@@ -17,6 +17,7 @@ import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-
 import { UpgradeProgressRing } from './upgrade-progress-ring';
 import './firmware-upgrade-page.css';
 
+export const FIRMWARE_UPGRADE_ROUTE = '/device/firmware_upgrade';
 const RING_SIZE = 280;
 const WATCH_SIZE = 240;
 const TRACK_GREY = 0xffe0e0e0;
@@ -31,7 +32,7 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
   useAppTexts();
   const page = useController(() => new FirmwareUpgradeState(deps ?? appFirmwareDeps()));
   const theme = useWidgetTheme();
-  // The router keeps the page when it is left and shows the same one when it is opened again.
+  // Should the router keep the page when it is left, it shows the same one when it is opened again.
   const removeWillPop = useRef<() => void>(undefined);
   useIonViewWillEnter(() => page.enter());
   // The back key asks the page too, once its route is the one shown.
@@ -40,6 +41,8 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
     removeWillPop.current = navigatorKey.setWillPop(() => page.mayLeave());
   });
   useIonViewDidLeave(() => {
+    // Covered by another page, it is still open.
+    if (navigatorKey.paths.includes(FIRMWARE_UPGRADE_ROUTE)) return;
     removeWillPop.current?.();
     removeWillPop.current = undefined;
     page.leave();
