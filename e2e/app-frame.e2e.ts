@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -19,6 +19,8 @@ interface StartOptions {
 
 async function startApp(browser: Browser, options: StartOptions = {}): Promise<Page> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: options.locale ?? 'en-US' });
+  // Pages that ask the server when they open (the firmware check) reach the stand-in.
+  await routeAppServer(context);
   await seedAppStorage(context, options.preferences ?? {}, options.platform);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
