@@ -32,7 +32,17 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 4000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only define their custom element when the React wrapper asks;
+        // the ones no page uses are left out of the build.
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
   test: {
     env: { TZ: 'Asia/Shanghai' },
     projects: [

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { standIn } from './stand-in';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
@@ -96,9 +97,9 @@ export const APP_SERVER = 'http://127.0.0.1:8787';
 
 /**
  * Sends the app's requests to its server to the stand-in server of this test
- * run, which listens on a port of its own.
+ * file (`standIn()`), which listens on a port of its own.
  */
-export async function routeAppServer(context: BrowserContext, target: string = inject('apiUrl')): Promise<void> {
+export async function routeAppServer(context: BrowserContext, target: string = standIn().url): Promise<void> {
   await context.route(`${APP_SERVER}/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
     await route.fulfill({ response });

@@ -8,7 +8,7 @@
 import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, IonRouterOutlet, iosTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
 import { GuardedPage } from '../guarded-page';
@@ -32,10 +32,10 @@ import { applyStatusBarStyle, initRootState } from './root-state';
 import { registerRootTestHooks } from './root-test-hooks';
 import './root-app.css';
 
-/** A route's page, built once from the arguments it was opened with. */
+/** A route's page, built once from the arguments it was opened with; its area may still be loading. */
 function RoutePage({ route }: { route: AppRoute }): ReactElement {
   const [page] = useState(() => route.build(navigatorKey.argumentsFor(route.path)));
-  return page;
+  return <Suspense fallback={null}>{page}</Suspense>;
 }
 
 // The outlet reads its children as routes: pass an array, never a `false` child.

@@ -1,4 +1,4 @@
-/** The pages of the device routes: binding, the watch's settings, companion services. */
+/** The pages of the device routes: binding, the watch's settings, companion services (the route table loads them from here). */
 import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const RemoteCameraPage = placeholderPage('Remote camera');
@@ -27,3 +27,7 @@ export const OtherSettingPage = placeholderPage('Other settings');
 export const ScheduleListPage = placeholderPage('Schedules');
 export const ScheduleEditPage = placeholderPage('Edit schedule');
 export const VibrationLevelPage = placeholderPage('Vibration level');
+export { ScanPage } from './scan-page';
+export { ScanStatisticsPage } from './scan-statistics-page';
+export { MatchingGuidePage } from './matching-guide-page';
+export { ConnectPage } from './connect-page';

@@ -14,3 +14,4 @@ export const HealthKitPage = placeholderPage('Health platform');
 export const ThemePage = placeholderPage('Dark mode');
 export const SettingsPage = placeholderPage('Settings');
 export const WebPage = placeholderPage('Web page');
+export { WelcomePage } from './welcome-page';

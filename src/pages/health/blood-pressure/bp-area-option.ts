@@ -53,7 +53,6 @@ export function bpAreaOption(
     animation: false,
     textStyle: { fontSize: 11 },
     grid: { left: 10, right: 20, top: 20, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    tooltip: { show: false },
     xAxis: {
       type: 'category',
       boundaryGap: true,

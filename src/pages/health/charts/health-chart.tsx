@@ -5,18 +5,12 @@
  * listeners. A new configuration (every load and every build of the tab)
  * starts again from its initial selection.
  */
-import { BarChart, CustomChart, LineChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import type { ChartConfig } from './chart-config';
-import { useEChartsInstance } from './echarts-instance';
 import { datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption, type Domain } from './echarts-option';
 
-echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, CanvasRenderer, SVGRenderer]);
-
-export type ChartRendererKind = 'canvas' | 'svg';
+export type { ChartRendererKind };
 
 export interface HealthChartProps {
   config: ChartConfig;
@@ -37,7 +31,7 @@ interface Selection {
 export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
-  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+  const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
     const domain = nearestDomain(config, axisValue);
     if (domain === undefined) return;
     setPicked({ config, domain });
@@ -47,7 +41,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
 
   useEffect(() => {
     chart.current?.setOption(toEChartsOption(config, selected), { notMerge: true });
-  }, [chart, config, selected, renderer, width, height]);
+  }, [chart, version, config, selected]);
 
   return (
     <div

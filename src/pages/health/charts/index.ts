@@ -21,7 +21,6 @@ export * from './activity-chart-config';
 export * from './chart-date-range';
 export { openChartDatePicker, type DatePickerOptions } from './chart-date-picker';
 export { HealthChart, type ChartRendererKind, type HealthChartProps } from './health-chart';
-export { useEChartsInstance, type EChartsInstance } from './echarts-instance';
 export { ChartSummaryHeader, type ChartSummaryHeaderProps } from './chart-summary-header';
 export { PeriodNavigator, type PeriodNavigatorHandle, type PeriodNavigatorProps } from './period-navigator';
 export {

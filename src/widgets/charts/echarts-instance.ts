@@ -1,0 +1,69 @@
+/**
+ * The ECharts instance behind a chart view: made on the host element once it
+ * has a size (canvas in the app, SVG in unit tests, a fixed size or the
+ * element's), made again when the renderer or the size changes, and kept to
+ * the element's size. A tap inside the grid reports the x-axis value under it
+ * to the `onGridTap` of the latest render.
+ */
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { echarts, type ECharts } from './echarts-build';
+
+export type ChartRendererKind = 'canvas' | 'svg';
+
+export interface EChartsInstance {
+  host: RefObject<HTMLDivElement | null>;
+  chart: RefObject<ECharts | null>;
+  /** Bumped each time a new instance is made: effects that set the option depend on it. */
+  version: number;
+}
+
+function hasSize(element: HTMLElement, width: number | undefined, height: number | undefined): boolean {
+  return (width ?? element.clientWidth) > 0 && (height ?? element.clientHeight) > 0;
+}
+
+export function useEChartsInstance(
+  renderer: ChartRendererKind,
+  width: number | undefined,
+  height: number | undefined,
+  onGridTap: (axisValue: number) => void,
+): EChartsInstance {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+  const [version, setVersion] = useState(0);
+  const tap = useRef(onGridTap);
+  tap.current = onGridTap;
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let instance: ECharts | undefined;
+    const make = (): void => {
+      instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      const made = instance;
+      chart.current = made;
+      made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
+        if (!made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+        const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
+        tap.current(Array.isArray(value) ? value[0]! : value);
+      });
+      setVersion((v) => v + 1);
+    };
+    // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.
+    const noObserver = typeof ResizeObserver === 'undefined';
+    if (noObserver || hasSize(element, width, height)) make();
+    const resize = noObserver
+      ? undefined
+      : new ResizeObserver(() => {
+          if (instance) instance.resize();
+          else if (hasSize(element, width, height)) make();
+        });
+    resize?.observe(element);
+    return () => {
+      resize?.disconnect();
+      instance?.dispose();
+      chart.current = null;
+    };
+  }, [renderer, width, height]);
+
+  return { host, chart, version };
+}
