@@ -19,7 +19,7 @@ export class MeasureTableDao extends DataTypeTableDao {
 
   async readAll(): Promise<MeasureEntry[]> {
     const rows = await this.queryDistinct({ columns: ['timestamp', 'dataType', 'measureVal'] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map(measureRowFromMap);
   }
 

@@ -54,7 +54,7 @@ export class SportRunDetailTableDao extends PerWorkoutTableDao {
   /** Every point of the workout, in storage order. */
   async loadPoints(): Promise<SportRunPoint[]> {
     const rows = await this.queryDistinct({ columns: '*' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((row) => {
       const map = typeof row.data === 'string' ? (JSON.parse(row.data) as Record<string, unknown>) : row;
       return SportRunPoint.fromMap(map);

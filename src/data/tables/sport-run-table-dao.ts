@@ -32,7 +32,7 @@ export class SportRunTableDao extends FixedTableDao {
   /** The workout with the latest start, or null. */
   async latest(): Promise<SportRun | null> {
     const rows = await this.queryDistinct({ columns: '*', orderBy: 'startTime DESC', limit: 1 });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? SportRun.fromMap(rows[0]!) : null;
   }
 
@@ -44,7 +44,7 @@ export class SportRunTableDao extends FixedTableDao {
       where: 'endTime >= ? and endTime <= ?',
       whereArgs: [window.start.getTime(), window.end.getTime()],
     });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => SportRun.fromMap(r));
   }
 }

@@ -161,7 +161,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     const now = this.clock.now();
     this.current = next;
     next.sentTime = now;
-    logDebug(`request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
+    logDebug(() => `request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
     this.sendRequest(next);
     this.lastSendTime = now;
   }
