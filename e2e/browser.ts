@@ -67,10 +67,16 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
   hasTouch: true,
 };
 
-/** A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served app. */
-export async function openAppPage(browser: Browser, route = '/'): Promise<Page> {
+/**
+ * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served
+ * app, with the preferences given stored before the first load. A route other
+ * than "/" stays only with the privacy consent stored: a first start goes to
+ * the splash whatever the address.
+ */
+export async function openAppPage(browser: Browser, route = '/', preferences?: Record<string, string>): Promise<Page> {
   const context = await browser.newContext(PHONE_CONTEXT);
   await routeAppServer(context);
+  if (preferences) await seedAppStorage(context, preferences);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   await page.goto(appUrl(route));

@@ -32,6 +32,9 @@ import { applyStatusBarStyle, initRootState } from './root-state';
 import { registerRootTestHooks } from './root-test-hooks';
 import './root-app.css';
 
+/** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** A route's page, built once from the arguments it was opened with; its area may still be loading. */
 function RoutePage({ route }: { route: AppRoute }): ReactElement {
   const [page] = useState(() => route.build(navigatorKey.argumentsFor(route.path)));
@@ -97,7 +100,7 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
   return (
     <IonApp>
       <OverlayHost>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <NavigatorBridge />
           <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
         </IonReactRouter>

@@ -106,6 +106,7 @@ function onBattery(manager: DeviceManager, payload: DeviceEvent): void {
   if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return;
   current.battery = info.batteryLevel;
   current.batteryState = info.batteryState;
+  current.batteryReported = true;
 }
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */

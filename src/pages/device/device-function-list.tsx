@@ -6,6 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { realText } from '../../core/format';
+import { useAppTexts } from '../../core/i18n';
 import { ThemedCard } from '../../widgets';
 import type { Dial } from '../../core/models/dial-record';
 
@@ -20,12 +21,19 @@ export interface DevicePageProps {
 }
 
 export function DevicePage({ connected, marketList, marketLoaded, todaySteps, todayDistanceKm, todayCalories }: DevicePageProps): ReactElement {
+  const texts = useAppTexts();
   return (
     <ThemedCard className="device-functions" style={{ margin: '12px 16px', padding: 12 }}>
       <div className="device-totals" data-testid="device-totals" data-connected={connected}>
-        <span>{todaySteps} steps</span>
-        <span>{realText(todayDistanceKm)} km</span>
-        <span>{todayCalories} kcal</span>
+        <span>
+          {todaySteps} {texts.data_unit_step}
+        </span>
+        <span>
+          {realText(todayDistanceKm)} {texts.data_unit_kilometer}
+        </span>
+        <span>
+          {todayCalories} {texts.data_unit_calories}
+        </span>
       </div>
       {marketLoaded && (
         <div className="device-market" data-testid="device-market">

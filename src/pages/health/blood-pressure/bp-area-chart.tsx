@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
-import { axisLabelColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
+import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
 export interface BpAreaChartProps {
@@ -39,7 +39,9 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
   });
 
   useEffect(() => {
-    chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark))), { notMerge: true });
+    chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
+      notMerge: true,
+    });
   }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark]);
 
   return (
