@@ -1,21 +1,53 @@
 /**
- * A new user's first run with a stored login, as `npm start` shows it: the
- * demo watch holds its week of history; the user binds it from the device
- * tab, it syncs, and the steps and heart-rate pages show the week while the
- * sleep rows are stored. From the first load to the charts the page logs no
- * error and no warning. Screenshots of the pages the walk looked at are kept
- * in both themes.
+ * A new user's first run with a stored login, on the demo watch's week of
+ * history (the one `npm start` shows): bind the watch from the device tab,
+ * let it sync, and find non-zero steps and heart rate on their pages and the
+ * nights' sleep stored. From the first load to the last chart the page logs
+ * no error and no warning. On the way the pages the first walk found fault
+ * with are checked (whole labels, centred tiles, 44 px touch targets, no
+ * battery level before the watch reported one, the dark theme's colours) and
+ * kept as screenshots in both themes.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { LOGGED_IN } from './saved-user';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
+const LIGHT = 0;
+const DARK = 1;
+
+interface Stored {
+  rows: Record<'HeartTable' | 'SleepTable' | 'SportTable' | 'Spo2Table', unknown[]>;
+  runs: unknown[];
+}
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const currentPath = (page: Page) => callHook<string>(page, 'currentPath');
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+async function open(page: Page, path: string): Promise<void> {
+  await callHook(page, 'push', path);
+  await expect.poll(() => currentPath(page)).toBe(path);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.evaluate(() => window.history.back());
+  await expect.poll(() => currentPath(page)).toBe(to);
+}
+
+/** Waits for the page's transition to end (one page shown) and the chart's first frames before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+  await page.waitForTimeout(400);
+}
+
+async function expectTouchTarget(locator: Locator): Promise<void> {
+  const { width, height } = await box(locator);
+  expect(Math.round(width)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(height)).toBeGreaterThanOrEqual(44);
+}
 
 describe('the first run with the demo watch', () => {
   const browser = useBrowser();
@@ -38,26 +70,125 @@ describe('the first run with the demo watch', () => {
     await context?.close();
   });
 
-  it('binds the demo watch from the device tab and syncs its week', async () => {
+  it('binds the demo watch from the device tab, shows no battery level before the watch reported it, and syncs the week', async () => {
     await page.getByRole('tab', { name: 'Device' }).click();
     await page.getByTestId('device-tab').getByRole('button', { name: 'Add device' }).click();
     await expect.poll(() => currentPath(page)).toBe('/device/scan');
+    const panel = topPage(page).locator('.scan-bottom-panel');
+    await expectTouchTarget(panel.getByRole('button', { name: 'Search again' }));
+    await expectTouchTarget(panel.getByRole('button', { name: 'Matching guide' }));
+    // Every text the battery cell shows from now on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { batteryTexts: string[] }).batteryTexts = seen;
+      new MutationObserver(() => {
+        const cell = document.querySelector('[data-testid=battery]');
+        if (cell && seen.at(-1) !== cell.textContent) seen.push(cell.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
     await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/home');
+    const card = page.getByTestId('device-tab').getByTestId('connected-card');
+    await expect.poll(() => card.getByTestId('battery').textContent(), { timeout: 10_000 }).toBe('86%');
+    expect(await page.evaluate(() => (window as unknown as { batteryTexts: string[] }).batteryTexts)).not.toContain('0%');
     await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 20_000 }).toContain('readDataEnd');
-    await page.waitForTimeout(800);
-    await keepScreenshot(page, 'first-run-device-tab');
-    console.log(problems.lines());
+    const stored = await callHook<Stored>(page, 'syncStored');
+    expect(stored.rows.HeartTable.length).toBeGreaterThan(6 * 288);
+    expect(stored.rows.SleepTable.length).toBeGreaterThan(7 * 3);
+    expect(stored.rows.Spo2Table.length).toBeGreaterThan(6 * 24);
+    await expect.poll(() => stored.runs.length < 3 ? callHook<Stored>(page, 'syncStored').then((s) => s.runs.length) : 3, { timeout: 10_000 }).toBe(3);
+    const totals = await page.getByTestId('device-totals').innerText();
+    expect(totals).toMatch(/^[1-9]\d* Step\s+\d+\.\d+ km\s+[1-9]\d* Kcal$/);
   });
 
-  it('shows the steps and heart rate of today on their pages', async () => {
-    await callHook(page, 'push', '/main/step');
-    await expect.poll(() => currentPath(page)).toBe('/main/step');
-    await page.waitForTimeout(1200);
-    await keepScreenshot(page, 'first-run-steps');
-    await callHook(page, 'push', '/main/heart');
-    await page.waitForTimeout(1200);
-    await keepScreenshot(page, 'first-run-heart');
-    console.log(problems.lines());
+  it('shows the steps of today, with a walk button that holds its whole label', async () => {
+    await open(page, '/main/step');
+    const steps = topPage(page).getByTestId('day-steps').first();
+    await expect.poll(async () => Number(await steps.textContent())).toBeGreaterThan(0);
+    const walk = topPage(page).getByRole('button', { name: 'Immediately walking' }).first();
+    const label = walk.locator('span');
+    expect(await label.textContent()).toBe('Immediately walking');
+    const [button, text] = [await box(walk), await box(label)];
+    expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
+    expect(text.x + text.width).toBeLessThanOrEqual(button.x + button.width + 0.5);
+    await expectTouchTarget(topPage(page).getByRole('button', { name: 'calendar' }));
+    await back(page, '/home');
+  });
+
+  it('shows the heart rate of today in three tiles centred in their card', async () => {
+    await open(page, '/main/heart');
+    const tiles = ['Max heart', 'Min heart', 'Average Heart'].map((t) => topPage(page).getByLabel(t, { exact: false }).first());
+    await expect.poll(async () => Number(await tiles[0]!.locator('div').last().textContent())).toBeGreaterThan(0);
+    const row = await box(tiles[0]!.locator('..'));
+    const first = await box(tiles[0]!);
+    const last = await box(tiles[2]!);
+    // The row's tiles leave the same room at both ends of the card.
+    expect(Math.abs(first.x - row.x - (row.x + row.width - last.x - last.width))).toBeLessThanOrEqual(2);
+    for (const tile of tiles) {
+      const [t, icon] = [await box(tile), await box(tile.locator('img'))];
+      expect(Math.abs(icon.x + icon.width / 2 - (t.x + t.width / 2))).toBeLessThanOrEqual(1);
+    }
+    await back(page, '/home');
+  });
+
+  it('shows the whole blood-pressure tile captions', async () => {
+    await open(page, '/main/bp');
+    const caption = topPage(page).getByLabel('Average systolic/diastolic pressure').locator('div').first();
+    await caption.waitFor();
+    expect(await caption.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await back(page, '/home');
+  });
+
+  it.each([
+    ['light', LIGHT],
+    ['dark', DARK],
+  ])('keeps screenshots of the walked pages in the %s theme', async (name, themeType) => {
+    await callHook(page, 'setThemeType', themeType, false);
+    await page.getByRole('tab', { name: 'Device' }).click();
+    await settled(page);
+    await keepScreenshot(page, `first-run-device-tab-${name}`);
+    for (const [path, shot] of [
+      ['/main/step', 'steps'],
+      ['/main/heart', 'heart'],
+      ['/main/blood_oxygen', 'spo2'],
+      ['/main/bp', 'blood-pressure'],
+      ['/main/temperature', 'temperature'],
+    ] as const) {
+      await open(page, path);
+      await settled(page);
+      if (path === '/main/heart') {
+        // The measurement button keeps its label readable: grey 800 under white in the dark theme.
+        const button = topPage(page).getByRole('button', { name: 'Heart rate detection' });
+        const colours = await button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+        expect(colours).toEqual(themeType === DARK ? ['rgb(66, 66, 66)', 'rgb(255, 255, 255)'] : ['rgb(224, 224, 224)', 'rgba(0, 0, 0, 0.867)']);
+      }
+      await keepScreenshot(page, `first-run-${shot}-${name}`);
+      await back(page, '/home');
+    }
+    await open(page, '/device/scan');
+    const picture = topPage(page).locator('.scan-bottom-picture');
+    expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(themeType === DARK ? 'rgb(66, 66, 66)' : 'rgba(0, 0, 0, 0)');
+    await settled(page);
+    await keepScreenshot(page, `first-run-scan-${name}`);
+    await topPage(page).getByRole('button', { name: 'Matching guide' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/device/scan_helper');
+    await settled(page);
+    await keepScreenshot(page, `first-run-matching-guide-${name}`);
+    await back(page, '/device/scan');
+    await back(page, '/home');
+  });
+
+  it('shows the privacy page with links large enough to tap', async () => {
+    await callHook(page, 'setThemeType', LIGHT, false);
+    await open(page, '/welcome_permission');
+    for (const name of ['User agreement', 'Privacy policy']) {
+      await expectTouchTarget(topPage(page).locator('.welcome-links').getByRole('button', { name }));
+    }
+    await settled(page);
+    await keepScreenshot(page, 'first-run-welcome');
+  });
+
+  it('logged no error and no warning from the start to the last chart', () => {
+    expect(problems.lines()).toEqual([]);
   });
 });

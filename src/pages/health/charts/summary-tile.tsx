@@ -33,7 +33,8 @@ export function tileTitleText(title: string): string {
 export function SummaryTile({ iconName, title, valueText, screenWidth }: SummaryTileProps): ReactElement {
   const width = summaryTileWidth(screenWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth));
   return (
-    <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2 }} aria-label={title}>
+    // A third of the screen at most, less when the card is narrower, so the row stays centred in it.
+    <div style={{ flex: `0 1 ${width}px`, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2 }} aria-label={title}>
       <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
       <div
         style={{
