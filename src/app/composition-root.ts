@@ -1,9 +1,10 @@
 /**
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
- * push, the watch's settings, the friends' report, the live workout and the
- * app's locale), and registers the options of the app's workout importer
- * and of the file transfer, both on the app's device manager.
+ * push, the watch's settings, the friends' report, the live workout, the
+ * app's locale, the user's units and the health-platform writer), and
+ * registers the options of the app's workout importer and of the file
+ * transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -14,12 +15,14 @@
  * and the root's task scheduler.
  */
 import { DeviceManager } from '../device/connection/device-manager';
+import { installConnectionServices } from '../device/connection/connection-services';
 import { registerDeviceAppServices } from '../device/device-app-services';
 import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
 import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
 import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
+import { writeSportToHealthPlatform } from '../services/health-platform/health-platform-sharing';
 import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
@@ -33,7 +36,12 @@ export function composeApp(): void {
     uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
     startWorkout,
     locale: () => currentLocale({ locale: currentAppStore()?.getState().locale ?? null }),
+    currentUnits: () => {
+      const user = currentAppStore()?.getState().user;
+      return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
+    },
   });
+  installConnectionServices({ writeSportToHealthPlatform });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
 }

@@ -1,12 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, prefsSetUserId, removePreference, resetPreferenceCache } from './preferences';
+import { MemorySecureStorage, secureStoragePort } from '../platform/secure-storage';
+import {
+  PrefKey,
+  preferencesFlushed,
+  prefsGetString,
+  prefsGetUserId,
+  prefsSetString,
+  prefsSetUserId,
+  removePreference,
+  resetPreferenceCache,
+} from './preferences';
 
 describe('preferences', () => {
   let port: MemoryPreferences;
+  let secure: MemorySecureStorage;
   beforeEach(() => {
     port = new MemoryPreferences({ [PrefKey.localeCode]: 'de' });
+    secure = new MemorySecureStorage();
     preferencesPort.set(port);
+    secureStoragePort.set(secure);
     resetPreferenceCache();
   });
 
@@ -17,13 +30,57 @@ describe('preferences', () => {
   });
 
   it('serves a write at once from memory and stores it', async () => {
-    await prefsSetString(PrefKey.wearToken, 't1');
-    expect(await prefsGetString(PrefKey.wearToken)).toBe('t1');
     await prefsSetUserId(42);
     expect(await prefsGetUserId()).toBe(42);
+    await preferencesFlushed();
     expect(port.values.get('user-id')).toBe('42');
+  });
+
+  it('keeps the token and the guest key in the secure storage only, behind the same calls', async () => {
+    await prefsSetString(PrefKey.wearToken, 't1');
+    await prefsSetString(PrefKey.guestKey, 'g1');
+    expect(await prefsGetString(PrefKey.wearToken)).toBe('t1');
+    await preferencesFlushed();
+    expect([...secure.values]).toEqual([['wear_token', 't1'], ['guest_key', 'g1']]);
+    expect(port.writes.map((w) => w.key)).toEqual([]);
+    resetPreferenceCache();
+    expect(await prefsGetString(PrefKey.guestKey)).toBe('g1');
     await removePreference(PrefKey.wearToken);
-    expect(await prefsGetString(PrefKey.wearToken)).toBeUndefined();
+    await preferencesFlushed();
+    expect(secure.values.has('wear_token')).toBe(false);
+  });
+
+  it('moves a token that an earlier installation kept in the plain preferences', async () => {
+    port.values.set(PrefKey.wearToken, 'old');
+    resetPreferenceCache();
+    expect(await prefsGetString(PrefKey.wearToken)).toBe('old');
+    await preferencesFlushed();
+    expect(secure.values.get('wear_token')).toBe('old');
     expect(port.values.has('wear_token')).toBe(false);
+  });
+
+  it('reaches storage in the order the operations were started', async () => {
+    // A storage call that completes late must not let a later one overtake it.
+    const slow = new MemoryPreferences();
+    const order: string[] = [];
+    const set = slow.set.bind(slow);
+    slow.set = async (key, value) => {
+      await new Promise((r) => setTimeout(r, key === PrefKey.userInfo ? 20 : 0));
+      order.push(`set ${key}`);
+      return set(key, value);
+    };
+    const remove = slow.remove.bind(slow);
+    slow.remove = async (key) => {
+      order.push(`remove ${key}`);
+      return remove(key);
+    };
+    preferencesPort.set(slow);
+    resetPreferenceCache();
+    void prefsSetString(PrefKey.userInfo, '{}');
+    void removePreference(PrefKey.userInfo);
+    void prefsSetString(PrefKey.userInfo, '{"playerId":0}');
+    await preferencesFlushed();
+    expect(order).toEqual(['set user-info', 'remove user-info', 'set user-info']);
+    expect(slow.values.get('user-info')).toBe('{"playerId":0}');
   });
 });

@@ -1,10 +1,13 @@
 /**
  * The app's named preference values (stored user, token, language, privacy
  * choice, guest key, watch picture, per-watch MAC cache). Values are loaded
- * from the platform store once and then served from memory; writes update the
- * memory copy at once and reach storage in the background.
+ * from the platform stores once and then served from memory; writes update
+ * the memory copy at once and reach storage in the background, one after
+ * another in the order they were made. The login token and the guest key are
+ * secrets: they live in the phone's secure storage, behind the same calls.
  */
 import { preferencesPort, type PreferencesPort } from '../platform/preferences';
+import { secureStoragePort, type SecureStoragePort } from '../platform/secure-storage';
 import { logError } from './logger';
 
 /** Every preference key of the app. The per-watch MAC entries use the peripheral id as key. */
@@ -24,14 +27,43 @@ export const PrefKey = {
   wearPicture: 'wear_picture',
 } as const;
 
+/** The keys kept in the secure storage instead of the plain preferences. */
+export const SECRET_PREF_KEYS: ReadonlySet<string> = new Set([PrefKey.wearToken, PrefKey.guestKey]);
+
+/** A secret that cannot be read (a broken keystore) counts as not stored, so the app still starts. */
+async function readSecret(secure: SecureStoragePort, key: string): Promise<string | null> {
+  try {
+    return await secure.get(key);
+  } catch (e) {
+    logError(`secure preference not readable: ${key}`, e);
+    return null;
+  }
+}
+
 class PreferenceCache {
+  /** The last storage operation started; the next one waits for it. */
+  private tail: Promise<void> = Promise.resolve();
+
   private constructor(
-    private readonly port: PreferencesPort,
+    private readonly plain: PreferencesPort,
+    private readonly secure: SecureStoragePort,
     private readonly values: Map<string, string>,
   ) {}
 
-  static async load(port: PreferencesPort): Promise<PreferenceCache> {
-    return new PreferenceCache(port, new Map(await port.entries()));
+  static async load(plain: PreferencesPort, secure: SecureStoragePort): Promise<PreferenceCache> {
+    const values = new Map(await plain.entries());
+    const cache = new PreferenceCache(plain, secure, values);
+    for (const key of SECRET_PREF_KEYS) {
+      const kept = await readSecret(secure, key);
+      const legacy = values.get(key);
+      if (kept !== null) values.set(key, kept);
+      // An earlier installation kept the secret in the plain store: move it.
+      if (legacy !== undefined) {
+        if (kept === null) cache.enqueue(key, () => secure.set(key, legacy));
+        cache.enqueue(key, () => plain.remove(key));
+      }
+    }
+    return cache;
   }
 
   get(key: string): string | undefined {
@@ -40,25 +72,47 @@ class PreferenceCache {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
-    this.port.set(key, value).catch((e: unknown) => logError(`preference write failed: ${key}`, e));
+    const store = this.storeOf(key);
+    this.enqueue(key, () => store.set(key, value));
   }
 
   remove(key: string): void {
     this.values.delete(key);
-    this.port.remove(key).catch((e: unknown) => logError(`preference remove failed: ${key}`, e));
+    const store = this.storeOf(key);
+    this.enqueue(key, () => store.remove(key));
+  }
+
+  /** Completes when every operation started so far has reached storage. */
+  flushed(): Promise<void> {
+    return this.tail;
+  }
+
+  private storeOf(key: string): Pick<PreferencesPort, 'set' | 'remove'> {
+    return SECRET_PREF_KEYS.has(key) ? this.secure : this.plain;
+  }
+
+  private enqueue(key: string, operation: () => Promise<void>): void {
+    this.tail = this.tail
+      .then(operation)
+      .catch((e: unknown) => logError(`preference write failed: ${key}`, e));
   }
 }
 
 let cache: Promise<PreferenceCache> | undefined;
 
 function store(): Promise<PreferenceCache> {
-  cache ??= PreferenceCache.load(preferencesPort.get());
+  cache ??= PreferenceCache.load(preferencesPort.get(), secureStoragePort.get());
   return cache;
 }
 
 /** Forgets the loaded values so the next call reads the installed port again (tests, account switch). */
 export function resetPreferenceCache(): void {
   cache = undefined;
+}
+
+/** Completes when every preference write and removal started so far has reached storage. */
+export async function preferencesFlushed(): Promise<void> {
+  await (await store()).flushed();
 }
 
 export async function prefsGetString(key: string): Promise<string | undefined> {

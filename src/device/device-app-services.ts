@@ -1,13 +1,16 @@
 /**
  * What the device layer asks of the app above it: the weather push, keeping
  * the settings the watch reports, the friends' day summary after a sync,
- * opening the live workout the watch started, and the locale the app shows.
+ * opening the live workout the watch started, the locale the app shows and
+ * the current user's units.
  * The composition root (`src/app/composition-root.ts`) registers the app's
- * own at start-up; until then each does nothing and the locale is the phone's.
+ * own at start-up; until then each does nothing, the locale is the phone's and
+ * no user's units are known.
  */
 import type { AppLocale } from '../core/i18n';
 import { systemLocale } from '../core/i18n/locale-resolution';
 import type { RunType } from '../core/models/workout-kinds';
+import type { UnitsProfile } from './protocol/backends/backend-records';
 import type { BandSettings } from './protocol/payloads/settings-replies';
 
 export interface DeviceAppServices {
@@ -21,6 +24,8 @@ export interface DeviceAppServices {
   startWorkout(runType: RunType): Promise<void>;
   /** The locale the app shows. */
   locale(): AppLocale;
+  /** The current user's distance and temperature units, as the app holds them now; null when it holds none. */
+  currentUnits(): UnitsProfile | null;
 }
 
 const nothingAbove: DeviceAppServices = {
@@ -29,6 +34,7 @@ const nothingAbove: DeviceAppServices = {
   uploadFriendReport: async () => undefined,
   startWorkout: async () => undefined,
   locale: () => systemLocale(),
+  currentUnits: () => null,
 };
 
 let registered: DeviceAppServices = nothingAbove;

@@ -36,11 +36,19 @@ import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { secureStoragePort } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
+import { assetsPort } from './assets';
+import { FetchAssets } from './assets/fetch-assets';
+import { healthPlatformPort, StandInHealthPlatform } from './health';
+import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
   platformKindPort.set(platform);
   preferencesPort.set(new CapacitorPreferences());
+  secureStoragePort.set(new CapacitorSecureStorage());
+  assetsPort.set(new FetchAssets());
   fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   permissionsPort.set(new CapacitorPermissions());
@@ -57,4 +65,6 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
+  healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

@@ -44,9 +44,10 @@ function flowMiddleware<R>(
   listener.startListening({
     actionCreator: kind,
     effect: async (action, api) => {
-      await defer();
-      // From here on this flow is the newest of its kind: older ones lose their result.
+      // This flow is the newest of its kind from its dispatch on: older ones, also one still
+      // waiting for the zero-length timer, lose their result.
       api.cancelActiveListeners();
+      await defer();
       const success = await flow(action.payload, { dispatch: api.dispatch, getState: api.getState });
       if (api.signal.aborted) return;
       api.dispatch(LoginResultAction(success));

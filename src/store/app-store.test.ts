@@ -146,6 +146,22 @@ describe('the app state store', () => {
     expect(store.getState().loggedIn).toBe(false);
   });
 
+  it('dispatches only the later result when two logins are dispatched in the same tick', async () => {
+    const { flow, calls } = controlledFlow();
+    const { store, afterLogin } = makeStore({ runAccountLogin: flow });
+    store.dispatch(LoginAction({ context, account: 'first', password: 'p' }));
+    store.dispatch(LoginAction({ context, account: 'second', password: 'p' }));
+    await flush();
+    const settle = (account: string, ok: boolean) => calls.find((c) => (c.request as { account: string }).account === account)?.settle(ok);
+    settle('second', true);
+    await flush();
+    settle('first', false);
+    await flush();
+    // The later login's success stands; the older one's failure was not dispatched after it.
+    expect(store.getState().loggedIn).toBe(true);
+    expect(afterLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the flows of different kinds apart', async () => {
     const guest = controlledFlow();
     const login = controlledFlow();

@@ -6,7 +6,7 @@
 import { logError } from '../core/logger';
 import { hostAlertPresenter, type AdaptiveAlertRequest, type AlertPresenter, type PresentedAlert } from './adaptive-alert';
 import { AlertResult } from './alert-result';
-import { lookupText } from '../core/i18n';
+import { AppTexts } from '../core/i18n';
 
 export interface OkCancelRequest {
   title: string;
@@ -59,7 +59,7 @@ export class AlertDialogs {
     return this.present({
       title: request.title,
       message: request.message,
-      okLabel: request.okLabel ?? lookupText('OK', 'common_ok'),
+      okLabel: request.okLabel ?? AppTexts.common_ok,
       barrierDismissible: request.barrierDismissible ?? true,
     });
   }
@@ -103,9 +103,9 @@ export function alertDialogs(): AlertDialogs {
 /** OK/Cancel alert titled "Alert", with the usual OK and Cancel texts. */
 export function showConfirmDialog(message: string): Promise<AlertResult> {
   return AlertDialogs.instance.showOkCancel({
-    title: lookupText('Alert', 'common_alert'),
+    title: AppTexts.common_alert,
     message,
-    okLabel: lookupText('OK', 'common_ok'),
-    cancelLabel: lookupText('Cancel', 'common_cancel'),
+    okLabel: AppTexts.common_ok,
+    cancelLabel: AppTexts.common_cancel,
   });
 }

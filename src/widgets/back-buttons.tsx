@@ -7,7 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { logDebug, logError } from '../core/logger';
 import { type Argb, cssColor } from './color';
-import { lookupText } from '../core/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 
 /** What popping needs of the router (`useIonRouter()` gives it). */
@@ -30,7 +30,7 @@ export function popPage(navigator: PageNavigator | undefined | null): void {
 function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }): ReactElement {
   const style = { '--padding-start': '8px', '--padding-end': '8px', margin: 0 } as CSSProperties;
   return (
-    <IonButton fill="clear" style={style} aria-label={lookupText('Back', 'common_back')} onClick={onClick}>
+    <IonButton fill="clear" style={style} aria-label={AppTexts.common_back} onClick={onClick}>
       <IonIcon slot="icon-only" icon={arrowBack} style={{ color: cssColor(color) }} />
     </IonButton>
   );

@@ -6,7 +6,7 @@
  */
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { lookupText, useAppTexts } from '../core/i18n';
+import { AppTexts, useAppTexts } from '../core/i18n';
 import { isMetricUnit, realText, type UnitHolder } from '../core/format';
 import { logDebug } from '../core/logger';
 import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../core/models/user-units';
@@ -79,14 +79,14 @@ export async function showWheelPicker(
 
 /** Day counts from the caller's list, labelled like "28Day". */
 export function dayListItems(values: readonly number[]): PickerItem[] {
-  const unit = lookupText('Day', 'common_unit_day');
+  const unit = AppTexts.common_unit_day;
   return pickerItems(values, (v) => dayLabel(v, unit));
 }
 
 /** 30 to 180 minutes in steps of 30: "30min", "1.0h", ... "3.0h". */
 export function intervalItems(): PickerItem[] {
-  const minute = lookupText('min', 'data_unit_minute');
-  const hour = lookupText('h', 'data_unit_hour');
+  const minute = AppTexts.data_unit_minute;
+  const hour = AppTexts.data_unit_hour;
   return pickerItems(INTERVAL_MINUTES, (m) => intervalLabel(m, minute, hour));
 }
 

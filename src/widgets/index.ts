@@ -28,7 +28,18 @@ export {
   showWheelPicker,
 } from './bottom-sheet-pickers';
 export { showDatePickerSheet } from './date-sheet';
+export { showActionSheet, showChoiceDialog, type ActionSheetRequest, type Choice, type ChoiceRequest } from './choice-dialog';
+export { PageController, useController } from './page-controller';
 export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { MeasureRingPainter, type MeasureRingPainterProps } from './measure-ring';
+export { measureRingFrame, measureRingProgress, MEASURE_RING_TICKS } from './measure-ring-geometry';
+export { LoadingDots, type LoadingDotsProps } from './loading-dots-view';
+export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STEPS, type DotStyle } from './loading-dots';
+export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
+export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
+export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
+export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';

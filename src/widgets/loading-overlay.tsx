@@ -9,7 +9,7 @@ import { cssColor } from './color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
-import { lookupText } from '../core/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */
@@ -67,7 +67,7 @@ export function dismissLoadingOverlay(): void {
 
 /** "Please wait...", the usual status text of the overlay. */
 export function waitText(): string {
-  return lookupText('Please wait...', 'common_wait');
+  return AppTexts.common_wait;
 }
 
 export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { overlay?: LoadingOverlay }): ReactElement | null {

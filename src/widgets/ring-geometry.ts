@@ -37,7 +37,8 @@ export function longPressRingGeometry(width: number, height: number, progress: n
   return { cx, cy, r, sweep, arcPath: arcPath(cx, cy, r, sweep) };
 }
 
-function arcPath(cx: number, cy: number, r: number, sweep: number): string {
+/** SVG path of an arc of radius r around (cx, cy), clockwise from the top over `sweep` radians; empty for no arc. */
+export function arcPath(cx: number, cy: number, r: number, sweep: number): string {
   if (sweep <= 0 || r <= 0) return '';
   const start = pointOnRing(cx, cy, r, 0);
   const fmt = (n: number): string => String(Math.round(n * 1000) / 1000);

@@ -1,7 +1,8 @@
 /**
  * The single-line text field of the account and feedback forms: size 15,
  * padding 16, at most 50 high, grey outlines (thicker when focused, red for
- * an error), and an optional view at its end such as a show-password button.
+ * an error, with the error text below), and optional views at its start (a
+ * dialling code) and its end (a show-password button).
  */
 import { IonInput } from '@ionic/react';
 import type { ClipboardEvent, ReactElement, ReactNode } from 'react';
@@ -18,6 +19,8 @@ export interface TextFieldProps {
   /** Shows "•" for each character and turns off suggestions, copy and cut. */
   obscure?: boolean;
   end?: ReactNode;
+  /** A fixed view before the text. */
+  start?: ReactNode;
   /** A label on the field's outline. */
   decorationText?: string;
   keyboardType?: KeyboardType;
@@ -25,6 +28,8 @@ export interface TextFieldProps {
   bordered?: boolean;
   /** Draws the red outline of the error state. */
   error?: boolean;
+  /** The error line under the field; the outline turns red with it. */
+  errorText?: string | null;
 }
 
 export function TextField({
@@ -33,12 +38,15 @@ export function TextField({
   hint,
   obscure = false,
   end,
+  start,
   decorationText,
   keyboardType = 'text',
   bordered = true,
   error = false,
+  errorText,
 }: TextFieldProps): ReactElement {
-  const classes = ['velmora-text-field', bordered ? 'bordered' : '', error ? 'error' : ''].filter(Boolean).join(' ');
+  const failed = error || (errorText !== undefined && errorText !== null);
+  const classes = ['velmora-text-field', bordered ? 'bordered' : '', failed ? 'error' : ''].filter(Boolean).join(' ');
   const blockClipboard = (e: ClipboardEvent): void => {
     if (obscure) e.preventDefault();
   };
@@ -46,7 +54,7 @@ export function TextField({
   const type = obscure ? 'password' : keyboardType;
   useElementProperties(ref, { value, type });
   useElementEvent<{ value?: string | null }>(ref, 'ionInput', (detail) => onChanged(String(detail?.value ?? '')));
-  return (
+  const field = (
     <div className={classes} onCopy={blockClipboard} onCut={blockClipboard}>
       <IonInput
         ref={ref}
@@ -61,8 +69,20 @@ export function TextField({
         spellcheck={!obscure}
         clearOnEdit={false}
       >
+        {start !== undefined && <div slot="start">{start}</div>}
         {end !== undefined && <div slot="end">{end}</div>}
       </IonInput>
+    </div>
+  );
+  // One tree whether or not the error shows, so the input keeps its focus.
+  return (
+    <div>
+      {field}
+      {failed && errorText ? (
+        <div className="velmora-text-field-error" role="alert">
+          {errorText}
+        </div>
+      ) : null}
     </div>
   );
 }

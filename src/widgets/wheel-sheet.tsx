@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { type Argb, cssColor, rgbTriplet } from './color';
 import { useElementEvent, useElementProperties } from './element-bindings';
 import type { PickerItem } from './picker-values';
-import { lookupText } from '../core/i18n';
+import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
 import './wheel-sheet.css';
 
@@ -75,10 +75,10 @@ export function WheelSheet({
     <div className="velmora-wheel-sheet" style={{ background }}>
       <div className="velmora-wheel-sheet-header" style={{ height: SHEET_HEADER_HEIGHT }}>
         <IonButton fill="clear" style={buttonStyle} onClick={onCancel}>
-          {lookupText('Cancel', 'common_cancel')}
+          {AppTexts.common_cancel}
         </IonButton>
         <IonButton fill="clear" style={buttonStyle} onClick={onOk}>
-          {lookupText('OK', 'common_ok')}
+          {AppTexts.common_ok}
         </IonButton>
       </div>
       <IonPicker style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) } as CSSProperties}>

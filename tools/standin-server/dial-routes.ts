@@ -109,14 +109,14 @@ let productPicture: Buffer | undefined;
 
 const productFile: StandInHandler = () => {
   productPicture ??= readFileSync(new URL('../../public/static/images/watch_default.webp', import.meta.url));
-  return { file: { contentType: 'image/webp', bytes: productPicture } };
+  return { contentType: 'image/webp', bytes: productPicture };
 };
 
 function dialFileRoutes(): Record<string, StandInHandler> {
   const routes: Record<string, StandInHandler> = {};
   for (const d of DIALS) {
-    routes[`${FILES}/dial/${d.dialId}.svg`] = () => ({ file: { contentType: 'image/svg+xml', bytes: previewSvg(d) } });
-    routes[`${FILES}/dial/${d.dialId}.bin`] = () => ({ file: { contentType: 'application/octet-stream', bytes: dialFile(d.dialId) } });
+    routes[`${FILES}/dial/${d.dialId}.svg`] = () => ({ contentType: 'image/svg+xml', bytes: Buffer.from(previewSvg(d)) });
+    routes[`${FILES}/dial/${d.dialId}.bin`] = () => ({ contentType: 'application/octet-stream', bytes: dialFile(d.dialId) });
   }
   return routes;
 }

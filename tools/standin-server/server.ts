@@ -13,6 +13,8 @@ export interface StandInRequest {
   path: string;
   method: string;
   headers: IncomingMessage['headers'];
+  /** The query of the request URL. */
+  query: URLSearchParams;
   /** The body parsed as JSON when it is JSON, else undefined. */
   json: unknown;
   raw: Buffer;
@@ -25,8 +27,9 @@ export interface StandInReply {
   delayMs?: number;
   /** Close the connection without answering. */
   hangUp?: boolean;
-  /** A body that is not JSON (a picture, a watch-face file), sent as it is. */
-  file?: { contentType: string; bytes: Uint8Array | string };
+  /** A reply of raw bytes (a served picture) in place of the JSON body. */
+  bytes?: Uint8Array;
+  contentType?: string;
 }
 
 export type StandInHandler = (req: StandInRequest, state: StandInState) => StandInReply | Promise<StandInReply>;
@@ -127,6 +130,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       path: url.pathname,
       method: req.method ?? 'GET',
       headers: req.headers,
+      query: url.searchParams,
       json: parseJson(raw),
       raw,
     };
@@ -140,9 +144,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       req.socket.destroy();
       return;
     }
-    if (reply.file) {
-      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.file.contentType });
-      res.end(reply.file.bytes);
+    if (reply.bytes) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      res.end(Buffer.from(reply.bytes));
       return;
     }
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlertResult } from '../../widgets/alert-result';
-import { BackPressGate } from './back-press';
+import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';

@@ -17,7 +17,7 @@ import { appLifecycleDeps, didChangeAppLifecycleState } from '../root/app-lifecy
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { getDeviceManager } from '../../services/app-singletons';
 import { useAppStore } from '../../store/store-context';
-import { BackPressGate } from './back-press';
+import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
 import { appPhoneControlDeps, ensureBluetoothOn } from './main-tab-services';
 import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';

@@ -26,6 +26,7 @@ async function startWithBoundWatch(options: Omit<ConnectionRigOptions, 'peripher
     uploadFriendReport: async () => undefined,
     autoReconnect: () => rig.manager.autoReconnect(),
   });
+  await scheduler.ready;
   ensureReconnectTask(scheduler, () => rig.manager.autoReconnect());
   await advance(1);
   await rig.manager.connectFromScan(MAC, NAME);

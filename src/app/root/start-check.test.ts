@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { PrefKey, resetPreferenceCache } from '../../core/preferences';
 import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
@@ -24,6 +25,7 @@ const savedUser = JSON.stringify(UserProfile.toJson({ ...UserProfile.withDefault
 beforeEach(() => {
   prefs = new MemoryPreferences();
   preferencesPort.set(prefs);
+  secureStoragePort.set(new MemorySecureStorage());
   resetPreferenceCache();
   platformKindPort.set(new FixedPlatform('android'));
   store = createAppStore({ print: () => undefined, runAfterLoginFlow: async () => undefined });

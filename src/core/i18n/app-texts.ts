@@ -12,6 +12,9 @@ import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
+import { measureTexts } from './areas/measure-texts';
+import { sleepTexts } from './areas/sleep-texts';
+import { weightTexts } from './areas/weight-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -23,6 +26,9 @@ export const AppTexts = combineTexts(
   frameTexts,
   healthTexts,
   loginTexts,
+  measureTexts,
+  sleepTexts,
+  weightTexts,
   welcomeTexts,
 );
 

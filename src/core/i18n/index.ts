@@ -1,7 +1,7 @@
 export { AppTexts } from './app-texts';
 export { AppTextsDelegate, languageNameOf } from './app-texts-delegate';
 export { useAppTexts } from './use-app-texts';
-export { fillText } from './fill-text';
+export { fillText, textPlaceholders } from './fill-text';
 export { defineTexts, combineTexts, type TextAccessors } from './define-texts';
 export {
   SUPPORTED_LOCALES,

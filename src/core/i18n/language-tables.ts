@@ -25,6 +25,8 @@ type TableFile = () => Promise<unknown>;
 const tableFiles: Record<string, TableFile> = import.meta.glob('../../texts/*.json', { import: 'default' });
 
 const built = new Map<string, LanguageTexts>();
+/** Loads under way, so that a language asked for twice before its file arrives is still built once. */
+const loading = new Map<string, Promise<void>>();
 
 /** Builds a language's lookup from its table; entries that are not texts are left out (and logged). */
 export function buildLanguageTexts(name: string, table: unknown): LanguageTexts {
@@ -40,12 +42,21 @@ export function buildLanguageTexts(name: string, table: unknown): LanguageTexts 
   return { name, texts };
 }
 
-async function loadLanguage(name: LanguageName): Promise<void> {
-  if (built.has(name)) return;
+async function buildFromFile(name: LanguageName): Promise<void> {
   const file = tableFiles[`../../texts/${name}.json`];
   const table = file ? await file() : {};
   if (!file) logError(`text table ${name} is missing`);
   built.set(name, buildLanguageTexts(name, table));
+}
+
+function loadLanguage(name: LanguageName): Promise<void> {
+  if (built.has(name)) return Promise.resolve();
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = buildFromFile(name).finally(() => loading.delete(name));
+    loading.set(name, pending);
+  }
+  return pending;
 }
 
 export const languageLoaders: Readonly<Record<LanguageName, () => Promise<void>>> = Object.fromEntries(
@@ -69,4 +80,5 @@ export function installLanguageTextsForTest(name: LanguageName, table: Record<st
 /** Tests: forgets every built table. */
 export function forgetLanguageTables(): void {
   built.clear();
+  loading.clear();
 }

@@ -2,7 +2,7 @@
  * The profile's height and weight in the user's unit: metric values stay as
  * they are, imperial ones become inches and pounds rounded to 2 decimals.
  */
-import { lookupText } from '../i18n';
+import { AppTexts } from '../i18n';
 import { isMetricUnit, roundToDecimals, type UnitHolder } from '../format';
 
 export const POUNDS_PER_KILOGRAM = 2.2046225;
@@ -10,7 +10,7 @@ export const INCHES_PER_CENTIMETRE = 0.3937008;
 
 /** "cm" or "Inch" in the current language. */
 export function heightUnitText(user: UnitHolder | null | undefined): string {
-  return isMetricUnit(user) ? lookupText('cm', 'common_cm') : lookupText('Inch', 'data_unit_inch');
+  return isMetricUnit(user) ? AppTexts.common_cm : AppTexts.data_unit_inch;
 }
 
 export function heightInUserUnit(user: UnitHolder | null | undefined, cm: number | null | undefined): number | undefined {
@@ -20,7 +20,7 @@ export function heightInUserUnit(user: UnitHolder | null | undefined, cm: number
 
 /** "Kilogram" or "Pounds" in the current language. */
 export function weightUnitText(user: UnitHolder | null | undefined): string {
-  return isMetricUnit(user) ? lookupText('Kilogram', 'common_kilo') : lookupText('Pounds', 'data_unit_lb');
+  return isMetricUnit(user) ? AppTexts.common_kilo : AppTexts.data_unit_lb;
 }
 
 export function weightInUserUnit(user: UnitHolder | null | undefined, kg: number | null | undefined): number | undefined {

@@ -17,8 +17,9 @@ export class MeasureTableDao extends DataTypeTableDao {
     super('MeasureTable');
   }
 
+  /** Every stored measurement, the newest first. */
   async readAll(): Promise<MeasureEntry[]> {
-    const rows = await this.queryDistinct({ columns: ['timestamp', 'dataType', 'measureVal'] });
+    const rows = await this.queryDistinct({ columns: ['timestamp', 'dataType', 'measureVal'], orderBy: 'timestamp DESC' });
     logDebug(() => rowsText(rows));
     return rows.map(measureRowFromMap);
   }

@@ -5,6 +5,7 @@
 import { PrefKey, resetPreferenceCache } from '../../core/preferences';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { MemorySqlite, sqlitePort } from '../../platform/sqlite';
 import { closeDatabaseForReopen, HealthDatabase } from '../database/health-database';
 
@@ -23,6 +24,7 @@ export async function useFreshDatabase(options: { userInfo?: unknown; isIos?: bo
   }
   const preferences = new MemoryPreferences(initial);
   preferencesPort.set(preferences);
+  secureStoragePort.set(new MemorySecureStorage());
   resetPreferenceCache();
   platformKindPort.set(new FixedPlatform(options.isIos ? 'ios' : 'android'));
   return { driver, preferences };

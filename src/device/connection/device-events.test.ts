@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../data/models/device';
-import { Bp, Heart } from '../../data/models/vital-records';
+import { Bp, Heart, Sleep, Spo2 } from '../../data/models/vital-records';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { useFreshDatabase, type FreshDatabase } from '../../data/testing/fresh-database';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
+import { SleepTableDao } from '../../data/tables/sleep-table-dao';
+import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
 import { DeviceEvent } from '../protocol/backends/device-event';
 import { BatteryInfo, BleConnectionState, BleDevice, ConnectResult } from './connection-records';
@@ -71,6 +73,26 @@ describe('DeviceManager.onBackendEvent', () => {
       [61, 31],
       [239, 199],
     ]);
+  });
+
+  it('keeps rows that cannot be a measurement out of the tables, whatever family sent them', async () => {
+    const old = { year: 1999, month: 12, day: 31, hour: 8, minute: 0, second: 0 };
+    await rig.manager.onBackendEvent('readHeart', Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 253), new Heart(old, 70), new Heart(at(9), 72)] }));
+    await rig.manager.onBackendEvent('readDetectBP', Object.assign(new DeviceEvent(), { rows: [new Bp(at(1), 120, 150), new Bp(at(2), 120, 80)] }));
+    await rig.manager.onBackendEvent('readSleepData', Object.assign(new DeviceEvent(), { rows: [new Sleep(at(3), 9, 30), new Sleep(at(4), 1, 30)] }));
+    await rig.manager.onBackendEvent('readSpo2hAutoDetect', Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97)] }));
+    expect((await new HeartTableDao().queryRange(0, 2 ** 31)).map((r) => r.rate)).toEqual([72]);
+    expect((await new BpTableDao().queryRange(day.start, day.end)).map((r) => [r.highPressure, r.lowPressure])).toEqual([[120, 80]]);
+    expect((await new SleepTableDao().queryRange(day.start, day.end)).map((r) => r.mode)).toEqual([1]);
+    expect((await new Spo2TableDao().queryRange(day.start, day.end)).map((r) => r.value)).toEqual([97]);
+  });
+
+  it('drops a battery level that cannot be one: neither the watch record nor a page gets it', async () => {
+    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await rig.manager.onBackendEvent('readBattery', new BatteryInfo(64, 1));
+    await rig.manager.onBackendEvent('readBattery', new BatteryInfo(255, 1));
+    expect(rig.manager.currentDevice).toMatchObject({ battery: 64 });
+    expect(rig.events.map((e) => e.name)).toEqual(['readBattery']);
   });
 
   it('takes a payload of another kind as nothing but an event', async () => {

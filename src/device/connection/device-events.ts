@@ -1,4 +1,5 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
+import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceEvent } from '../protocol/backends/device-event';
 import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from './connection-records';
@@ -50,7 +51,8 @@ export async function handleDeviceEvent(manager: DeviceManager, eventName: strin
       }
       break;
     case 'readBattery':
-      onBattery(manager, payload);
+      // An impossible level reaches neither the device nor a page.
+      if (!onBattery(manager, payload)) return;
       break;
     case 'confirmDevicePwd':
       if (payload instanceof FeatureTable) manager.features = payload;
@@ -100,13 +102,19 @@ function onBleState(manager: DeviceManager, state: BleConnectionState): void {
   manager.services.setBleStatus(manager.connectionState.status === BleStatus.connected ? 1 : 0);
 }
 
-function onBattery(manager: DeviceManager, payload: DeviceEvent): void {
-  const current = manager.currentDevice;
+/** Takes the battery level into the current device; false for a level that cannot be one. */
+function onBattery(manager: DeviceManager, payload: DeviceEvent): boolean {
   const info = payload as { batteryLevel?: unknown; batteryState?: unknown };
-  if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return;
+  if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
+    logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
+    return false;
+  }
+  const current = manager.currentDevice;
+  if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return true;
   current.battery = info.batteryLevel;
   current.batteryState = info.batteryState;
   current.batteryReported = true;
+  return true;
 }
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
@@ -142,7 +150,7 @@ export async function syncTemperatureUnit(manager: DeviceManager): Promise<void>
 /** Stores the changed profile, sends the units to the watch and tells the pages. */
 export async function applyUserUnits(manager: DeviceManager, user: SavedUserProfile): Promise<void> {
   await manager.services.saveUserProfile(user);
-  manager.backend.applyUnits();
+  void manager.backend.applyUnits();
   manager.eventBus.emit('refresh_unit');
   logDebug('发送 刷新 单位....');
 }

@@ -109,10 +109,9 @@ export class DeviceManager implements CentralOwner {
     const backend = this.backendFor(this.family, this);
     if (!backend) return;
     this.heldBackend = backend;
-    // The promise goes back to the backend, which holds its next event until the rows of this one are stored.
-    backend.setListener((name, event) =>
-      this.onBackendEvent(name, event).catch((error: unknown) => logError(`device event ${name} failed`, error)),
-    );
+    // The promise goes back to the backend, which holds its next event until the rows of this one are
+    // stored, and learns of a failed store (it logs it), so the day of those rows is not marked read.
+    backend.setListener((name, event) => this.onBackendEvent(name, event));
   }
 
   /** Only service discovery calls it; an equal family keeps the backend and its state. */

@@ -1,10 +1,12 @@
 /**
  * The health rows that device events carry, stored before the event goes on
  * the bus, so pages that reload on the event see them. Implausible heart
- * rates and blood pressures are dropped first.
+ * rates and blood pressures, and rows of every kind that cannot be a
+ * measurement (`sample-bounds`: whatever the watch family), are dropped first.
  */
 import { Bp, Heart, Sleep, Spo2 } from '../../data/models/vital-records';
 import { Sport } from '../../data/models/sport';
+import { bpFault, heartFault, possibleRows, sleepFault, spo2Fault, sportFault } from '../../data/models/sample-bounds';
 import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from '../../data/queries/replace-rows';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
@@ -59,22 +61,22 @@ async function storeRows<T>(
 }
 
 export async function storeHeartRows(payload: unknown): Promise<void> {
-  await storeRows(payload, Heart, (rows) => replaceHeartRows(new HeartTableDao(), rows), plausibleHeartRows);
+  await storeRows(payload, Heart, (rows) => replaceHeartRows(new HeartTableDao(), rows), (rows) => possibleRows('heart', plausibleHeartRows(rows), heartFault));
 }
 
 export async function storeSleepRows(payload: unknown): Promise<void> {
-  await storeRows(payload, Sleep, (rows) => replaceSleepRows(new SleepTableDao(), rows));
+  await storeRows(payload, Sleep, (rows) => replaceSleepRows(new SleepTableDao(), rows), (rows) => possibleRows('sleep', rows, sleepFault));
 }
 
 /** Stores the hourly rows; answers the rows stored (for the health platform), or none. */
 export function storeSportRows(payload: unknown): Promise<Sport[] | null> {
-  return storeRows(payload, Sport, (rows) => replaceSportRows(new SportTableDao(), rows));
+  return storeRows(payload, Sport, (rows) => replaceSportRows(new SportTableDao(), rows), (rows) => possibleRows('activity', rows, sportFault));
 }
 
 export async function storeBpRows(payload: unknown): Promise<void> {
-  await storeRows(payload, Bp, (rows) => replaceBpRows(new BpTableDao(), rows), plausibleBpRows);
+  await storeRows(payload, Bp, (rows) => replaceBpRows(new BpTableDao(), rows), (rows) => possibleRows('blood pressure', plausibleBpRows(rows), bpFault));
 }
 
 export async function storeSpo2Rows(payload: unknown): Promise<void> {
-  await storeRows(payload, Spo2, (rows) => replaceSpo2Rows(new Spo2TableDao(), rows));
+  await storeRows(payload, Spo2, (rows) => replaceSpo2Rows(new Spo2TableDao(), rows), (rows) => possibleRows('SpO2', rows, spo2Fault));
 }

@@ -23,16 +23,23 @@ export class VendorSdkChannel {
 
   constructor(private readonly port: () => VendorSdkPort = () => vendorSdkPort.get()) {}
 
-  /** Starts one SDK method and does not wait for it; a failure (no SDK on the platform) is logged. */
-  invoke(method: string, args?: VendorSdkArgs): void {
-    let started: Promise<unknown>;
-    try {
-      started = this.port().invoke(method, args);
-    } catch (error) {
+  /**
+   * Starts one SDK method; callers need not wait for it. Resolves true once
+   * the SDK took the call, false when it failed (logged: no SDK on the
+   * platform, or the SDK refused it); never rejects.
+   */
+  invoke(method: string, args?: VendorSdkArgs): Promise<boolean> {
+    const failed = (error: unknown) => {
       logError(`veepoo_ble_sdk ${method} failed`, error);
-      return;
+      return false;
+    };
+    try {
+      return this.port()
+        .invoke(method, args)
+        .then(() => true, failed);
+    } catch (error) {
+      return Promise.resolve(failed(error));
     }
-    started.catch((error: unknown) => logError(`veepoo_ble_sdk ${method} failed`, error));
   }
 
   /**

@@ -25,15 +25,9 @@ export function DevicePage({ connected, marketList, marketLoaded, todaySteps, to
   return (
     <ThemedCard className="device-functions" style={{ margin: '12px 16px', padding: 12 }}>
       <div className="device-totals" data-testid="device-totals" data-connected={connected}>
-        <span>
-          {todaySteps} {texts.data_unit_step}
-        </span>
-        <span>
-          {realText(todayDistanceKm)} {texts.data_unit_kilometer}
-        </span>
-        <span>
-          {todayCalories} {texts.data_unit_calories}
-        </span>
+        <span>{`${todaySteps} ${texts.data_unit_step}`}</span>
+        <span>{`${realText(todayDistanceKm)} ${texts.data_unit_kilometer}`}</span>
+        <span>{`${todayCalories} ${texts.data_unit_calories}`}</span>
       </div>
       {marketLoaded && (
         <div className="device-market" data-testid="device-market">

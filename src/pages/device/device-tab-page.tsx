@@ -12,7 +12,7 @@ import { DevicePage } from './device-function-list';
 import { appDeviceTabDeps } from './device-page-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
 import { useController } from './page-controller';
-import { useScreenSize } from './screen-size';
+import { useScreenSize } from '../../widgets/screen-size';
 import { WatchPictureView } from './watch-picture-view';
 import './device-tab-page.css';
 

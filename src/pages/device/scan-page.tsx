@@ -15,7 +15,7 @@ import { appScanPageDeps } from './device-page-deps';
 import { useController } from './page-controller';
 import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
 import { RadarSweep, RippleRings } from './scan-painters';
-import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from './screen-size';
+import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from '../../widgets/screen-size';
 import './scan-page.css';
 
 let shown: ScanPageController | undefined;

@@ -13,7 +13,7 @@ import { useController } from './page-controller';
 import { RippleCycleCounter, ScanState } from './scan-page-logic';
 import { ScanHeader } from './scan-page';
 import { ScanStatisticsController } from './scan-statistics-logic';
-import { heightUnits, useScreenSize, widthUnits } from './screen-size';
+import { heightUnits, useScreenSize, widthUnits } from '../../widgets/screen-size';
 
 function RoundButton({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }): ReactElement {
   return (

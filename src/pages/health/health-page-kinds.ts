@@ -1,13 +1,10 @@
 import { enumTextForm } from '../../core/text-forms';
 import { MonthMode } from '../../core/models/period-window';
+import { SleepStage } from '../../core/models/sleep-stage';
 
-/** A sleep record's mode. */
-export enum SleepMode {
-  Unknown,
-  Deep,
-  Light,
-  Not,
-}
+/** A sleep record's mode: the index of its `SleepStage`. */
+export const SleepMode = SleepStage;
+export type SleepMode = SleepStage;
 
 /** A manual measurement page's state. */
 export enum MeasureState {

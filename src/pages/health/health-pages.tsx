@@ -1,12 +1,7 @@
-/** The pages of the health routes not yet built: sleep, weight, measurements, reports (the metric charts are in metric-pages.ts). */
-import { placeholderPage } from '../../widgets/placeholder-page';
-
-export const SleepPage = placeholderPage('Sleep');
-export const HeartMeasurePage = placeholderPage('Measure heart rate');
-export const Spo2MeasurePage = placeholderPage('Measure blood oxygen');
-export const BpMeasurePage = placeholderPage('Measure blood pressure');
-export const TemperatureMeasurePage = placeholderPage('Measure temperature');
-export const WeightChartPage = placeholderPage('Weight');
-export const WeightInputPage = placeholderPage('Record weight');
-export const MyDataPage = placeholderPage('My data');
-export const HealthReportPage = placeholderPage('Health report');
+/** The pages of the health routes: sleep, weight, measurements, reports (the metric charts are in metric-pages.ts). */
+export { HeartMeasurePage, Spo2MeasurePage, BpMeasurePage, TemperatureMeasurePage } from './measure/measure-pages';
+export { MyDataPage } from './my-data/my-data-page';
+export { HealthReportPage } from './report/health-report-page';
+export { SleepPage } from './sleep/sleep-page';
+export { WeightChartPage } from './weight/weight-page';
+export { WeightInputPage } from './weight/weight-input-page';

@@ -74,16 +74,15 @@ describe('the last-measurement card', () => {
   it('shows "--" until the kind has a stored value, then the value with its unit', async () => {
     await useFreshDatabase();
     const store = LastMeasurementStore.instance;
-    await store.loaded;
-    store.values.delete(DataType.BloodOxygen);
+    await store.reload();
     const view = render(<LastMeasurementCard kind={DataType.BloodOxygen} />);
     expect(screen.getByTestId('last-measurement').textContent).toBe('--');
     expect(screen.getByText('SpO2 detection'.split('').join('\u200b'))).toBeTruthy();
     view.unmount();
-    store.values.set(DataType.BloodOxygen, '97');
+    await store.record(DataType.BloodOxygen, '97');
     render(<LastMeasurementCard kind={DataType.BloodOxygen} />);
     expect(screen.getByTestId('last-measurement').textContent).toBe('97');
-    store.values.delete(DataType.BloodOxygen);
+    store.clear();
   });
 });
 

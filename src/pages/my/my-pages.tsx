@@ -1,6 +1,8 @@
 /** The pages of the My routes and the app settings. */
 import { placeholderPage } from '../../widgets/placeholder-page';
 
+export { HealthKitSharePage as HealthKitPage } from './health-kit-page';
+
 export const GoalPage = placeholderPage('Goals');
 export const PermissionPage = placeholderPage('Permissions');
 export const LanguagePage = placeholderPage('Multilingual');
@@ -10,7 +12,6 @@ export const FeedbackPage = placeholderPage('Feedback');
 export const AboutPage = placeholderPage('About');
 export const SleepTargetPage = placeholderPage('Sleep goal');
 export const UnitSettingPage = placeholderPage('Units');
-export const HealthKitPage = placeholderPage('Health platform');
 export const ThemePage = placeholderPage('Dark mode');
 export const SettingsPage = placeholderPage('Settings');
 export const WebPage = placeholderPage('Web page');

@@ -2,60 +2,19 @@
  * The guest login, login and registration requests to the app's server. Each
  * sends a freshly collected phone description under "mobile", keeps the
  * session preferences up to date and publishes the new profile with
- * `UpdateUserAction`. A request that fails on the way (no network, time-out,
- * no reply) has been announced by the HTTP client already and gives an
- * unsuccessful result with code 200; so does a reply of an unexpected shape,
- * which is logged.
+ * `UpdateUserAction`. A request that fails on the way gives an unsuccessful
+ * result with code 200 (see account-reply.ts); so does a reply of an
+ * unexpected shape, which is logged.
  */
 import { AppTexts } from '../../core/i18n';
-import { logError } from '../../core/logger';
 import type { PageContext } from '../../widgets/page-context';
 import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId } from '../../core/preferences';
 import { UpdateUserAction } from '../../store/app-actions';
 import { makeGuestKey } from '../../store/make-guest-key';
 import type { StoreHandle } from '../../store/store-handle';
-import { apiUrl, Mobile, postJson, type ApiResult, type RequestResult } from '../../data';
+import type { ApiResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
-
-interface Reply {
-  code: number;
-  data: unknown;
-}
-
-const failed = <T>(code = 200): ApiResult<T> => ({ data: null, result: false, code });
-
-/** Posts the fields after the phone description; null for a request that did not come back usable. */
-async function postWithMobile(path: string, fields: Record<string, unknown>): Promise<Reply | null> {
-  const mobile = await Mobile.collect();
-  const result: RequestResult | null = await postJson(apiUrl(path), { mobile: mobile.toJson(), ...fields });
-  if (!result || !result.ok) return null;
-  const reply = result.data;
-  if (typeof reply !== 'object' || reply === null) throw new Error(`${path}: the reply is not a map`);
-  const code = (reply as Record<string, unknown>).code;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error(`${path}: the reply has no integer code`);
-  return { code, data: (reply as Record<string, unknown>).data };
-}
-
-/** The reply's integer sub-code, or undefined. */
-function subCode(reply: Reply): number | undefined {
-  return typeof reply.data === 'number' && Number.isInteger(reply.data) ? reply.data : undefined;
-}
-
-/** The profile of a successful reply, with the id and token the session needs. */
-function sessionProfile(path: string, reply: Reply): UserProfile & { playerId: number; token: string } {
-  const profile = UserProfile.fromJson(reply.data);
-  if (profile.playerId === null || profile.token === null) throw new Error(`${path}: the profile has no playerId or token`);
-  return profile as UserProfile & { playerId: number; token: string };
-}
-
-async function guarded<T>(path: string, run: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-  try {
-    return await run();
-  } catch (e) {
-    logError(`${path} failed`, e);
-    return failed<T>();
-  }
-}
+import { failed, guarded, postWithMobile, sessionProfile, subCode } from './account-reply';
 
 export const GUEST_LOGIN_PATH = '/api/player/guest_login';
 export const LOGIN_PATH = '/api/player/login';

@@ -1,62 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../core/preferences';
 import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
-import { createAppStore } from '../../store/create-app-store';
-import type { PageContext } from '../../widgets/page-context';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
-import { accountRoutes } from '../../../tools/standin-server/account-routes';
 import { postGuestLogin, postLogin } from './account-requests';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
 import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
+import { newStore, recordingContext, withAccountServer } from './testing/account-rig';
 
-interface Recorded extends PageContext {
-  toasts: string[];
-  dialogs: { open: number; closed: number };
-}
-
-function recordingContext(): Recorded {
-  const toasts: string[] = [];
-  const dialogs = { open: 0, closed: 0 };
-  return {
-    toasts,
-    dialogs,
-    showToast: (text) => toasts.push(text),
-    showLoadingDialog: () => {
-      dialogs.open++;
-      return { close: () => void dialogs.closed++ };
-    },
-  };
-}
-
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ routes: accountRoutes });
-});
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
-  resetPreferenceCache();
-  vi.stubEnv('VITE_API_BASE_URL', server.url);
-  server.state.requests.length = 0;
-  server.state.data.clear();
-  for (const [path, handler] of Object.entries(accountRoutes)) server.route(path, handler);
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
-
-function newStore() {
-  return createAppStore({ runAfterLoginFlow: async () => undefined, print: () => undefined });
-}
-
-const bodyOf = (path: string) => server.state.requests.find((r) => r.path === path)?.json as Record<string, unknown>;
+const rig = withAccountServer();
+const bodyOf = (path: string) => rig.lastBody(path);
 
 describe('the session on the phone', () => {
   it('reads the current user only while the stored id matches the saved profile', async () => {
@@ -115,6 +68,9 @@ describe('the account requests', () => {
     expect(store.getState().user.playerId).toBe(1001);
     expect(await prefsGetString(PrefKey.wearToken)).toBe('token-1001');
     expect(await isLoggedIn()).toBe(true);
+    await preferencesFlushed();
+    expect(rig.secure().values.get('wear_token')).toBe('token-1001');
+    expect(rig.preferences().values.has('wear_token')).toBe(false);
     expect(await prefsGetString(PrefKey.userInfo)).not.toContain('velmora1');
     const body = bodyOf('/api/player/login');
     expect(Object.keys(body)).toEqual(['mobile', 'account', 'passWd']);
@@ -129,7 +85,7 @@ describe('the account requests', () => {
     [{ code: 400, data: 7 }, 'Network error'],
     [{ code: 500 }, 'Network error'],
   ])('shows the toast of a failed login %j and keeps the typed account', async (reply, toast) => {
-    server.route('/api/player/login', () => ({ body: reply }));
+    rig.server().route('/api/player/login', () => ({ body: reply }));
     const context = recordingContext();
     const result = await postLogin('someone', 'pw', newStore(), context);
     expect(result).toEqual({ data: null, result: false, code: reply.code });
@@ -144,7 +100,7 @@ describe('the account requests', () => {
     [{ code: 401, data: -200 }, ['Account and password are inconsistent!']],
     [{ code: 401, data: 5 }, []],
   ])('shows the toasts of a failed guest login %j', async (reply, toasts) => {
-    server.route('/api/player/guest_login', () => ({ body: reply }));
+    rig.server().route('/api/player/guest_login', () => ({ body: reply }));
     const context = recordingContext();
     expect((await postGuestLogin(newStore(), context)).result).toBe(false);
     expect(context.toasts).toEqual(toasts);
@@ -158,8 +114,10 @@ describe('the account requests', () => {
     expect(key).toMatch(/^\d{10}_\d{21}$/);
     await clearLocalSession(store);
     const second = await postGuestLogin(store, recordingContext());
-    const sent = server.state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
+    const sent = rig.server().state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
     expect(sent).toEqual([key, key]);
+    expect(Object.keys(bodyOf('/api/player/guest_login'))).toEqual(['mobile', 'account', 'passWd']);
+    expect(bodyOf('/api/player/guest_login').passWd).toBe('');
     expect(second.data?.playerId).toBe(first.data?.playerId);
   });
 
@@ -172,7 +130,7 @@ describe('the account requests', () => {
   });
 
   it('turns a reply of an unexpected shape into an unsuccessful result', async () => {
-    server.route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
+    rig.server().route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
     const result = await postLogin('a', 'b', newStore(), recordingContext());
     expect(result).toEqual({ data: null, result: false, code: 200 });
   });
@@ -196,12 +154,13 @@ describe('the login flows', () => {
     expect(context.dialogs).toEqual({ open: 1, closed: 1 });
     const fresh = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' }).payload;
     expect(await runRegistration(fresh, newStore())).toBe(true);
-    expect(server.state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
+    expect(rig.server().state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
+    expect(Object.keys(bodyOf('/api/player/register'))).toEqual(['mobile', 'account', 'passWd', 'iso2Code', 'registerType']);
     expect(await isLoggedIn()).toBe(true);
   });
 
   it('a failed guest login shows no wait dialog', async () => {
-    server.route('/api/player/guest_login', () => ({ body: { code: 500 } }));
+    rig.server().route('/api/player/guest_login', () => ({ body: { code: 500 } }));
     const context = recordingContext();
     expect(await runGuestLogin(GuestLoginAction({ context }).payload, newStore())).toBe(false);
     expect(context.dialogs.open).toBe(0);

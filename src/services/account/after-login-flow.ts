@@ -1,8 +1,9 @@
 /**
  * What follows a successful login, guest login or registration: the new
  * user's database file is opened on next use, the watch may reconnect for
- * this user, the last-measurement and notification-table singletons exist,
- * and the basic information page or the main page opens on top.
+ * this user, the last measurements are read again from the new user's
+ * database, the notification-table singleton exists, and the basic
+ * information page or the main page opens on top.
  */
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { getDeviceManager, getLastMeasurementStore, getNotifyTableService } from '../app-singletons';
@@ -13,7 +14,7 @@ export async function runAfterLoginFlow(): Promise<void> {
   const user = await loadCurrentUser();
   await closeDatabaseForReopen();
   getDeviceManager().autoReconnectEnabled = true;
-  getLastMeasurementStore();
+  void getLastMeasurementStore().reload();
   getNotifyTableService();
   const skipGuide = user.skipGuide;
   void navigatorKey.push(skipGuide === null || skipGuide < 1 ? '/login/person_set' : '/home');

@@ -9,6 +9,7 @@ import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { LastMeasurementStore } from '../measure/last-measurement-store';
 
 /**
  * The current user, for pages of a logged-in user: the saved profile when
@@ -34,13 +35,15 @@ export async function isLoggedIn(): Promise<boolean> {
 
 /**
  * Ends the session on the phone: starts removing "user-info", "user-id",
- * "wear_token" and "user-pw" in this order, then publishes an empty profile
- * (which the store saves back under "user-info").
+ * "wear_token" and "user-pw" in this order, forgets the user's last
+ * measurements, then publishes an empty profile (which the store saves back
+ * under "user-info").
  */
 export async function clearLocalSession(store: Pick<StoreHandle, 'dispatch'>): Promise<void> {
   void removePreference(PrefKey.userInfo);
   void removePreference(PrefKey.userId);
   void removePreference(PrefKey.wearToken);
   void removePreference(PrefKey.userPw);
+  LastMeasurementStore.clearShared();
   store.dispatch(UpdateUserAction(UserProfile.withDefaults()));
 }

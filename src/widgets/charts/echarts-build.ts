@@ -5,18 +5,30 @@
  * whole library); a view that needs another chart type or component adds it
  * to the list below.
  */
-import { BarChart, CustomChart, LineChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
+import { BarChart, CustomChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  AxisPointerComponent,
+  DataZoomInsideComponent,
+  GridComponent,
+  MarkLineComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 
 echarts.use([
   BarChart,
   CustomChart,
+  GaugeChart,
   LineChart,
+  PieChart,
+  AxisPointerComponent,
   DataZoomInsideComponent,
   GridComponent,
   MarkLineComponent,
+  TitleComponent,
+  TooltipComponent,
   // Canvas in the app, SVG in unit tests (there is no canvas under happy-dom).
   CanvasRenderer,
   SVGRenderer,

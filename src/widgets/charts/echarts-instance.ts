@@ -3,7 +3,8 @@
  * has a size (canvas in the app, SVG in unit tests, a fixed size or the
  * element's), made again when the renderer or the size changes, and kept to
  * the element's size. A tap inside the grid reports the x-axis value under it
- * to the `onGridTap` of the latest render.
+ * to the `onGridTap` of the latest render; charts without a grid (pie,
+ * gauge) bind their own events with `bindEvents`.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { echarts, type ECharts } from './echarts-build';
@@ -25,27 +26,31 @@ export function useEChartsInstance(
   renderer: ChartRendererKind,
   width: number | undefined,
   height: number | undefined,
-  onGridTap: (axisValue: number) => void,
+  onGridTap?: (axisValue: number) => void,
+  bindEvents?: (instance: ECharts) => void,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const [version, setVersion] = useState(0);
   const tap = useRef(onGridTap);
   tap.current = onGridTap;
+  const bind = useRef(bindEvents);
+  bind.current = bindEvents;
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     let instance: ECharts | undefined;
     const make = (): void => {
-      instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
-      const made = instance;
+      const made = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      instance = made;
       chart.current = made;
       made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-        if (!made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+        if (!tap.current || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
         const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
         tap.current(Array.isArray(value) ? value[0]! : value);
       });
+      bind.current?.(made);
       setVersion((v) => v + 1);
     };
     // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.

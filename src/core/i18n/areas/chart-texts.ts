@@ -28,4 +28,5 @@ export const chartTexts = defineTexts({
   module_bp: 'Blood pressure',
   module_spo2h: 'SpO2',
   module_temperature: 'Body temperature',
+  module_sleep: 'Sleep',
 });

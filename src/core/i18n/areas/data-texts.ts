@@ -4,4 +4,7 @@ import { defineTexts } from '../define-texts';
 export const dataTexts = defineTexts({
   data_unit_kilometer: 'km',
   data_unit_mile: 'Miles',
+  data_unit_hour: 'h',
+  data_unit_inch: 'Inch',
+  data_unit_lb: 'Pounds',
 });

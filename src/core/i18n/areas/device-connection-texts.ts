@@ -12,6 +12,7 @@ export const deviceConnectionTexts = defineTexts({
   home_add_device: 'Add device',
   device_delete_device: 'Delete this device?',
   device_setting_connect_ing: 'Connecting, please wait...',
+  device_setting_connect_status: 'The current device is disconnected, please connect the device first.',
   // Bluetooth and location prompts
   permission_bluetooth_on: "%s needs to turn on the phone's Bluetooth to discover and add devices. Is it on?",
   permission_bluetooth_open_dialog: 'Turning on bluetooth...',

@@ -1,9 +1,37 @@
 import { defineTexts } from '../define-texts';
 
-/** Texts of the account flows. */
+/** Texts of the account pages and flows: login, registration, area, basic information. */
 export const loginTexts = defineTexts({
   login_logout_tips: 'The account has been logged out!',
   login_account_pwd_error: 'Account and password are inconsistent!',
   login_account_not_exist: 'The account does not exist!',
   login_register_fail_200: 'The account already exists...',
+  login_input_account_tips: 'Please enter your account',
+  login_input_pwd_tips: 'Please enter your password',
+  login_forget_pwd: 'Forgot password',
+  login_text: 'Login',
+  login_register_now: 'Register',
+  login_with_guest: 'Login without an account',
+  login_input_account_error_tips: 'Please enter the correct phone number or email address.',
+  login_input_pwd_error_tips: 'The password must be a combination of letters + data, and no less than 8 digits',
+  login_retrieve_pwd_mail: 'Retrieve via email',
+  login_retrieve_pwd_sms: 'Retrieve via mobile phone verification code',
+  login_area_select: 'Please select your current area',
+  login_area_select_tips: 'Please choose your current area carefully, otherwise the software may not work normally.',
+  login_register_text: 'Register',
+  login_register_area_select: 'Please select the location',
+  login_register_area_select_tips: 'Please select the location, after successful registration, the country/region cannot be modified',
+  login_register_input_mobile: 'Mobile Number',
+  login_register_input_mobile_error: 'Phone number format error',
+  login_register_input_mail: 'Please enter your email address',
+  login_register_input_mail_error: 'Email format error',
+  login_register_input_pwd: 'Please enter your password',
+  login_register_input_code: 'Verification code',
+  login_register_input_code_error: 'Verification code error',
+  login_register_get_code: 'Get verification code',
+  login_register_re_send: 'Resend',
+  login_register_btn_text: 'Register now',
+  login_base_info: 'Basic information',
+  /** The title of the sex choice, shared with the personal information page. */
+  my_setting_data_sex: 'Sex',
 });

@@ -13,11 +13,14 @@ import type { EBPDetectModel, ESex } from './device-enums';
 import type { DeviceEventListener } from './device-event';
 
 /**
- * What became of a write that a user waits for: handed to the watch's link
- * (`sent`), or impossible on this family (`notSupported`), which the caller
- * reports as a failure, never as done.
+ * What became of a write that a user waits for:
+ *   confirmed: the watch acknowledged it (DEVICE_VEEPOO: the vendor SDK took the call)
+ *   failed: the watch refused it (an error acknowledgement), or it could not be sent
+ *   noAnswer: nothing came back within the request's time-out (the watch is away or disconnected)
+ *   notSupported: this family's commands do not reach the watch
+ * A page reports the write as done only for `confirmed`.
  */
-export type WriteOutcome = 'sent' | 'notSupported';
+export type WriteOutcome = 'confirmed' | 'failed' | 'noAnswer' | 'notSupported';
 
 /**
  * The one interface through which pages and services talk to the connected
@@ -26,12 +29,11 @@ export type WriteOutcome = 'sent' | 'notSupported';
  * through the listener, so a caller that needs an answer subscribes to the
  * event first. An operation that a family does not implement does nothing.
  *
- * Failure path of a write: the settings operations (and the other writes
- * that return nothing) give no result and no event confirms them, so a page
- * that tells the user a setting, alarm or schedule was written checks
- * `reachesWatch` first (`settingsWriteOutcome` says it as a `WriteOutcome`):
- * when it is false the write is reported as failed, never as done. Only the
- * contact sync answers by itself (`pushContacts` resolves `notSupported`).
+ * Writes a user waits for (the watch settings, contacts, alarms and
+ * schedules) resolve with their `WriteOutcome` once the watch has answered
+ * or the time-out passed; they never reject. A page reports success only
+ * for `confirmed`, so a write the watch refused, never got (disconnected)
+ * or cannot take (this family) shows as failed.
  *
  * Families: DEVICE_KVQ_LINK (the app's own packets), DEVICE_ZORN_CORE (key-byte
  * commands), DEVICE_VEEPOO (vendor SDK calls); any other family gets the
@@ -41,9 +43,7 @@ export interface DeviceBackend {
   /**
    * Whether this family's commands reach the watch. False for
    * DEVICE_ZORN_CORE (its link has no characteristic to write to) and for
-   * the empty backend: a caller must not report a setting, a contact sync
-   * or a transfer on such a backend as done. A settings page checks it
-   * before it reports success; false is its failure path ("not supported").
+   * the empty backend, whose writes resolve `notSupported`.
    */
   readonly reachesWatch: boolean;
 
@@ -85,23 +85,23 @@ export interface DeviceBackend {
 
   // Watch settings
   /** Sets the clock with the 12/24-hour format of the settings. */
-  applyTimeFormat(settings: DeviceSettings): void;
+  applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome>;
   /** Sets the clock with the app language (DEVICE_ZORN_CORE). */
-  applyTimeAndLanguage(settings: DeviceSettings): void;
-  /** Sends the user's distance and temperature units. */
-  applyUnits(profile?: UnitsProfile): void;
-  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): void;
-  applyScientificSleep(settings: DeviceSettings): void;
+  applyTimeAndLanguage(settings: DeviceSettings): Promise<WriteOutcome>;
+  /** Sends the distance and temperature units of the profile, or of the current user when none is given. */
+  applyUnits(profile?: UnitsProfile): Promise<WriteOutcome>;
+  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome>;
+  applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome>;
   /** A one-byte group-2 setting by key id (for example 72, automatic stress detection). */
-  applyKeyedSwitch(keyId: number, value: number): void;
-  applyHeartMonitoring(notifyRows: readonly NotifyAppInfo[], settings: DeviceSettings): void;
-  applySedentary(settings: DeviceSettings): void;
-  applyDoNotDisturb(settings: DeviceSettings): void;
-  applyDrinkReminder(settings: DeviceSettings): void;
-  applyTemperatureMonitoring(settings: DeviceSettings): void;
-  applyVibration(level: number): void;
+  applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome>;
+  applyHeartMonitoring(notifyRows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome>;
+  applySedentary(settings: DeviceSettings): Promise<WriteOutcome>;
+  applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome>;
+  applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome>;
+  applyTemperatureMonitoring(settings: DeviceSettings): Promise<WriteOutcome>;
+  applyVibration(level: number): Promise<WriteOutcome>;
   /** The disconnect reminder: 1 on, 0 off. */
-  applyDisconnectAlert(value: number): void;
+  applyDisconnectAlert(value: number): Promise<WriteOutcome>;
   /** Screen and wrist raise; `start` and `end` carry the wrist-raise window's hour and minute. */
   applyScreen(
     notifyRows: readonly NotifyAppInfo[],
@@ -109,29 +109,29 @@ export interface DeviceBackend {
     start: WatchDateTime,
     end: WatchDateTime,
     level: number,
-  ): void;
+  ): Promise<WriteOutcome>;
   /** Asks for the watch's settings (answer: `readLongSeat`). */
   requestBandSettings(): void;
 
   // Notifications, calls and contacts
-  applyNotifySwitches(notifyRows: readonly NotifyAppInfo[], settings: DeviceSettings): void;
+  applyNotifySwitches(notifyRows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome>;
   forwardNotifications(notifies: readonly Notify[]): void;
   /** Call state 0 idle, 1 ringing, 2 off-hook. */
   forwardCallState(callState: number, userName: string, phone: string): void;
   /** True when the contact list will come as `getContactList`. */
   requestContacts(): boolean | undefined;
-  /** Sends the contacts; resolves when the family has sent them all, or at once with `notSupported`. */
+  /** Sends the contacts; resolves once the watch answered every one (or at once with `notSupported`). */
   pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome>;
-  removeContact(contactOrder: number): void;
+  removeContact(contactOrder: number): Promise<WriteOutcome>;
 
   // Alarms, schedules and weather
   requestAlarms(): void;
   requestMoreAlarms(): void;
-  applyAlarms(alarms: readonly WatchAlarm[]): void;
-  saveAlarm(alarm: WatchAlarm): void;
-  updateAlarm(alarm: WatchAlarm): void;
+  applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome>;
+  saveAlarm(alarm: WatchAlarm): Promise<WriteOutcome>;
+  updateAlarm(alarm: WatchAlarm): Promise<WriteOutcome>;
   requestSchedules(): void;
-  pushSchedule(schedule: Schedule): void;
+  pushSchedule(schedule: Schedule): Promise<WriteOutcome>;
   pushWeather(weather: Weather, city: string, district: string): void;
 
   // Find, camera and maintenance
@@ -156,13 +156,4 @@ export interface DeviceBackend {
   cancelDial(): void;
   cancelDialBackground(): void;
   cancelOta(): void;
-}
-
-/**
- * What a page reports after a settings write that returns nothing: `sent`
- * when the backend's writes reach the watch, else `notSupported`, which the
- * page shows as a failure.
- */
-export function settingsWriteOutcome(backend: Pick<DeviceBackend, 'reachesWatch'>): WriteOutcome {
-  return backend.reachesWatch ? 'sent' : 'notSupported';
 }

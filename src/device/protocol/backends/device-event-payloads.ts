@@ -64,18 +64,22 @@ export class ContactListEvent extends DeviceEvent {
   }
 }
 
-/** The remote-camera state (an `ECameraStatus` index), or 2 when the watch triggers a photo. */
+/** The remote-camera state, an `ECameraStatus` number. */
 export class CameraEvent extends DeviceEvent {
   constructor(readonly status: number) {
     super();
   }
 }
 
-/** The remote-camera states reported with `startCamera`. */
+/**
+ * The remote-camera states reported with `startCamera`, by the numbers the
+ * main tab and the camera page act on (DEVICE_ZORN_CORE watches send them as
+ * they are): 0 open the camera, 2 take a photo, 4 close the camera.
+ */
 export enum ECameraStatus {
-  OPEN_SUCCESS,
-  CLOSE_SUCCESS,
-  TAKE_PHOTO,
+  OPEN_SUCCESS = 0,
+  TAKE_PHOTO = 2,
+  CLOSE_SUCCESS = 4,
 }
 
 export class AlarmListEvent extends DeviceEvent {
@@ -193,7 +197,18 @@ export class DetectResultEvent extends DeviceEvent {
     readonly bloodOxygen: number,
     readonly maxHeart: number,
     readonly minHeart: number,
+    /** The body temperature in degrees Celsius; no family of today reports one. */
+    readonly temperature: number | null = null,
   ) {
+    super();
+  }
+}
+
+/** The status with which a watch answers a measurement start; 238 means the test could not start. */
+export class MeasureStatusEvent extends DeviceEvent {
+  static readonly START_FAILED = 238;
+
+  constructor(readonly status: number) {
     super();
   }
 }

@@ -13,10 +13,16 @@ import type { DeviceBackend, WriteOutcome } from './device-backend';
 import type { EBPDetectModel, ESex } from './device-enums';
 import type { DeviceEventListener } from './device-event';
 
+/** The outcome of a write that this family cannot make. */
+export function notSupported(): Promise<WriteOutcome> {
+  return Promise.resolve('notSupported');
+}
+
 /**
  * The backend whose every operation does nothing and raises nothing: used for
  * a family without a backend of its own, and the base the family backends
- * extend, so an operation a family does not implement is ignored silently.
+ * extend, so an operation a family does not implement is ignored silently
+ * (a write resolves `notSupported`).
  */
 export class EmptyDeviceBackend implements DeviceBackend {
   protected listener: DeviceEventListener | undefined;
@@ -49,46 +55,86 @@ export class EmptyDeviceBackend implements DeviceBackend {
   requestSportRecord(_start: Date): void {}
   sendSportControl(_controlCode: number, _sportType: number): void {}
 
-  applyTimeFormat(_settings: DeviceSettings): void {}
-  applyTimeAndLanguage(_settings: DeviceSettings): void {}
-  applyUnits(_profile?: UnitsProfile): void {}
-  applyUserProfile(_gender: ESex, _height: number, _weight: number, _age: number, _stepGoal: number): void {}
-  applyScientificSleep(_settings: DeviceSettings): void {}
-  applyKeyedSwitch(_keyId: number, _value: number): void {}
-  applyHeartMonitoring(_notifyRows: readonly NotifyAppInfo[], _settings: DeviceSettings): void {}
-  applySedentary(_settings: DeviceSettings): void {}
-  applyDoNotDisturb(_settings: DeviceSettings): void {}
-  applyDrinkReminder(_settings: DeviceSettings): void {}
-  applyTemperatureMonitoring(_settings: DeviceSettings): void {}
-  applyVibration(_level: number): void {}
-  applyDisconnectAlert(_value: number): void {}
+  applyTimeFormat(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyTimeAndLanguage(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyUnits(_profile?: UnitsProfile): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyUserProfile(_gender: ESex, _height: number, _weight: number, _age: number, _stepGoal: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyScientificSleep(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyKeyedSwitch(_keyId: number, _value: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyHeartMonitoring(_notifyRows: readonly NotifyAppInfo[], _settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applySedentary(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDoNotDisturb(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDrinkReminder(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyTemperatureMonitoring(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyVibration(_level: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDisconnectAlert(_value: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
   applyScreen(
     _notifyRows: readonly NotifyAppInfo[],
     _settings: DeviceSettings,
     _start: WatchDateTime,
     _end: WatchDateTime,
     _level: number,
-  ): void {}
+  ): Promise<WriteOutcome> {
+    return notSupported();
+  }
   requestBandSettings(): void {}
 
-  applyNotifySwitches(_notifyRows: readonly NotifyAppInfo[], _settings: DeviceSettings): void {}
+  applyNotifySwitches(_notifyRows: readonly NotifyAppInfo[], _settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
   forwardNotifications(_notifies: readonly Notify[]): void {}
   forwardCallState(_callState: number, _userName: string, _phone: string): void {}
   requestContacts(): boolean | undefined {
     return undefined;
   }
   pushContacts(_contacts: readonly Contact[]): Promise<WriteOutcome> {
-    return Promise.resolve('notSupported');
+    return notSupported();
   }
-  removeContact(_contactOrder: number): void {}
+  removeContact(_contactOrder: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
 
   requestAlarms(): void {}
   requestMoreAlarms(): void {}
-  applyAlarms(_alarms: readonly WatchAlarm[]): void {}
-  saveAlarm(_alarm: WatchAlarm): void {}
-  updateAlarm(_alarm: WatchAlarm): void {}
+  applyAlarms(_alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  saveAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  updateAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
   requestSchedules(): void {}
-  pushSchedule(_schedule: Schedule): void {}
+  pushSchedule(_schedule: Schedule): Promise<WriteOutcome> {
+    return notSupported();
+  }
   pushWeather(_weather: Weather, _city: string, _district: string): void {}
 
   ringWatch(): void {}

@@ -9,6 +9,7 @@ import type { DeviceManager } from '../../connection/device-manager';
 import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
 import { SyncCoordinator } from '../sync/sync-coordinator';
+import { currentUserUnits } from './current-units';
 import type { KvqBackendContext } from './kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
@@ -34,6 +35,7 @@ export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContex
       void deviceAppServices().uploadFriendReport();
     },
     applyWatchSettings: (values) => void deviceAppServices().applyWatchSettings(values).catch(failed('watch settings')),
+    currentUnits: () => currentUserUnits(manager),
     transfers: {
       get runningItem() {
         return transfers.status?.item ?? null;

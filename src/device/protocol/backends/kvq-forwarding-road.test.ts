@@ -4,6 +4,7 @@ import { TransferPhase, type TransferStatus } from '../../transfer/transfer-stat
 import { MessageType } from '../forwarding/message-kinds';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
 import { watchContact, type WatchAlarm } from './backend-records';
+import type { WriteOutcome } from './device-backend';
 import type { AlarmListEvent, ContactListEvent } from './device-event-payloads';
 import { SocialMsgType } from './device-enums';
 
@@ -57,10 +58,49 @@ describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
   });
 });
 
+describe('what a write the user waits for came to', () => {
+  const settled = (outcome: Promise<WriteOutcome>) => {
+    const seen: { value?: WriteOutcome } = {};
+    void outcome.then((value) => (seen.value = value));
+    return seen;
+  };
+  const writes: ReadonlyArray<readonly [string, () => Promise<WriteOutcome>]> = [
+    ['a setting', () => rig.backend.applySedentary({ longSeat: 1, longSeatInterval: 60, longSeatSt: 540, longSeatEnd: 1080 })],
+    ['the alarms', () => rig.backend.applyAlarms([alarm(0, 6, true)])],
+    ['the contacts', () => rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(1, 'Wu', '10010')])],
+    ['a contact removal', () => rig.backend.removeContact(0)],
+  ];
+
+  it.each(writes)('reports %s as confirmed only once the watch acknowledged it', async (_what, write) => {
+    const seen = settled(write());
+    await Promise.resolve();
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(seen.value).toBe('confirmed');
+  });
+
+  it.each(writes)('reports %s as failed when the watch refuses it', async (_what, write) => {
+    rig.watch.faults.errorAck = true;
+    const seen = settled(write());
+    await vi.advanceTimersByTimeAsync(20);
+    expect(seen.value).toBe('failed');
+  });
+
+  it.each(writes)('reports %s as unanswered after the time-out while the watch is away', async (_what, write) => {
+    rig.link.close();
+    const seen = settled(write());
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(seen.value).toBe('noAnswer');
+  });
+});
+
 describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
   it('adds, lists and deletes contacts', async () => {
-    await expect(rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')])).resolves.toBe('sent');
+    const pushed = rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')]);
     await vi.advanceTimersByTimeAsync(20);
+    await expect(pushed).resolves.toBe('confirmed');
     expect(rig.backend.requestContacts()).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
     const listed = (events.at(-1)!.payload as ContactListEvent).contacts;

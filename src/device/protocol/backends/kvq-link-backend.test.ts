@@ -61,7 +61,7 @@ describe('the connect sequence', () => {
     expect(weatherPushes).toBe(0);
   });
 
-  it('goes on after an error acknowledgement and stops where the watch stops answering', async () => {
+  it('goes on after an error acknowledgement, and after each time-out of a watch that stops answering', async () => {
     rig.watch.faults.errorAck = true;
     rig.dispatcher.send(new TimeSetRequest());
     await vi.advanceTimersByTimeAsync(30);
@@ -71,8 +71,9 @@ describe('the connect sequence', () => {
     rig.watch.faults.neverAnswer = true;
     rig.dispatcher.send(new TimeSetRequest());
     await vi.advanceTimersByTimeAsync(5000);
-    // The history sync that the first sequence started goes on by itself; the second sequence stopped.
-    expect(sent().filter((k) => k.startsWith('2/'))).toEqual(['2/1']);
+    expect(sent().filter((k) => k.startsWith('2/'))).toEqual(['2/1', '2/38', '2/83']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent().filter((k) => k.startsWith('2/'))).toEqual(['2/1', '2/38', '2/83', '2/40']);
   });
 });
 

@@ -15,6 +15,8 @@ import { DataType } from '../../../data/models/data-type';
 import { KvqHistoryReader } from '../sync/kvq-history-reader';
 import type { ReaderClock } from '../sync/reader-clock';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from './backend-records';
+import { awaitedWrite } from './awaited-write';
+import { currentUnitsOf, type UnitsSource } from './current-units';
 import type { WriteOutcome } from './device-backend';
 import type { DeviceEventListener } from './device-event';
 import type { EBPDetectModel, ESex } from './device-enums';
@@ -31,7 +33,7 @@ export interface KvqGattLink {
 }
 
 /** The rest of the app as the backend sees it; `kvqBackendContextOf` builds it from the device manager. */
-export interface KvqBackendContext {
+export interface KvqBackendContext extends UnitsSource {
   bus: EventBus;
   gattLink: KvqGattLink;
   /** Whether the watch is connected (status 16). */
@@ -133,6 +135,12 @@ export class KvqLinkBackend extends LinkFamilyBackend {
     if (request) this.dispatcher.send(request);
   }
 
+  /** Sends a write's requests; resolves with what the watch made of them. */
+  private write(...requests: LinkRequest[]): Promise<WriteOutcome> {
+    return awaitedWrite((request) => this.dispatcher.send(request), requests);
+  }
+
+
   override readSpo2History(days: number): void {
     this.historyReader.read(days, DataType.BloodOxygen);
   }
@@ -170,46 +178,48 @@ export class KvqLinkBackend extends LinkFamilyBackend {
   }
 
   /** The clock again, with the 12/24-hour format; its answer runs the connect sequence's reads as well. */
-  override applyTimeFormat(settings: DeviceSettings): void {
-    this.send(new TimeSetRequest({ timeFormat: kvqLinkCommands.applyTimeFormat(settings).values.timeFormat }));
+  override applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(new TimeSetRequest({ timeFormat: kvqLinkCommands.applyTimeFormat(settings).values.timeFormat }));
   }
-  override applyUnits(profile: UnitsProfile = {}): void {
-    this.send(requests.setUnitOf(kvqLinkCommands.applyUnits(profile)));
+  /** Without a profile, the current user's units (metric and Celsius when no user is known). */
+  override async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
+    const units = profile ?? (await currentUnitsOf(this.context));
+    return this.write(requests.setUnitOf(kvqLinkCommands.applyUnits(units)));
   }
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): void {
-    this.send(requests.userProfileOf(kvqLinkCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
+  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+    return this.write(requests.userProfileOf(kvqLinkCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
   }
-  override applyScientificSleep(settings: DeviceSettings): void {
-    this.send(requests.sleepDetectionOf(kvqLinkCommands.applyScientificSleep(settings)));
+  override applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.sleepDetectionOf(kvqLinkCommands.applyScientificSleep(settings)));
   }
-  override applyKeyedSwitch(keyId: number, value: number): void {
-    this.send(requests.deviceSettingOf(kvqLinkCommands.applyKeyedSwitch(keyId, value)));
+  override applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome> {
+    return this.write(requests.deviceSettingOf(kvqLinkCommands.applyKeyedSwitch(keyId, value)));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
-    this.send(requests.continuousHeartOf(kvqLinkCommands.applyHeartMonitoring(rows, settings)));
+  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.continuousHeartOf(kvqLinkCommands.applyHeartMonitoring(rows, settings)));
   }
-  override applySedentary(settings: DeviceSettings): void {
-    this.send(requests.sedentaryOf(kvqLinkCommands.applySedentary(settings)));
+  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.sedentaryOf(kvqLinkCommands.applySedentary(settings)));
   }
-  override applyDoNotDisturb(settings: DeviceSettings): void {
-    this.send(requests.doNotDisturbOf(kvqLinkCommands.applyDoNotDisturb(settings)));
+  override applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.doNotDisturbOf(kvqLinkCommands.applyDoNotDisturb(settings)));
   }
-  override applyDrinkReminder(settings: DeviceSettings): void {
-    this.send(requests.drinkReminderOf(kvqLinkCommands.applyDrinkReminder(settings)));
+  override applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.drinkReminderOf(kvqLinkCommands.applyDrinkReminder(settings)));
   }
-  override applyDisconnectAlert(value: number): void {
-    this.send(requests.deviceSettingOf(kvqLinkCommands.applyDisconnectAlert(value)));
+  override applyDisconnectAlert(value: number): Promise<WriteOutcome> {
+    return this.write(requests.deviceSettingOf(kvqLinkCommands.applyDisconnectAlert(value)));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): void {
-    this.send(requests.screenOf(kvqLinkCommands.applyScreen(rows, settings, start, end, level)));
+  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
+    return this.write(requests.screenOf(kvqLinkCommands.applyScreen(rows, settings, start, end, level)));
   }
   /** A page's own read: its answer does not continue the connect sequence. */
   override requestBandSettings(): void {
     this.send(new ReadBandSettingsRequest(true));
   }
 
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
-    this.send(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
+  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
   }
   /** Each notification in turn, as its 180-byte chunks. */
   override forwardNotifications(notifies: readonly Notify[]): void {
@@ -222,19 +232,19 @@ export class KvqLinkBackend extends LinkFamilyBackend {
     this.send(requests.plainOf(kvqLinkCommands.requestContacts()));
     return true;
   }
+  /** Confirmed once the watch acknowledged every contact. */
   override pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
-    for (const command of kvqLinkCommands.pushContacts(contacts)) this.send(requests.addContactOf(command));
-    return Promise.resolve('sent');
+    return this.write(...kvqLinkCommands.pushContacts(contacts).map((command) => requests.addContactOf(command)));
   }
-  override removeContact(contactOrder: number): void {
-    this.send(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
+  override removeContact(contactOrder: number): Promise<WriteOutcome> {
+    return this.write(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
   }
 
   override requestAlarms(): void {
     this.send(requests.plainOf(kvqLinkCommands.requestAlarms()));
   }
-  override applyAlarms(alarms: readonly WatchAlarm[]): void {
-    this.send(requests.setAlarmOf(kvqLinkCommands.applyAlarms(alarms)));
+  override applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
+    return this.write(requests.setAlarmOf(kvqLinkCommands.applyAlarms(alarms)));
   }
   override pushWeather(weather: Weather, city: string, district: string): void {
     this.send(requests.weatherOf(kvqLinkCommands.pushWeather(weather, city, district)));

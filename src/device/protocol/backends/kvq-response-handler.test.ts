@@ -13,7 +13,7 @@ import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRe
 import { BandSettingsResponse } from '../payloads/settings-replies';
 import { SportRecordResponse } from '../payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
-import { CameraEvent, ECameraStatus, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
+import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 
 const value = (hex: string) => ByteBuffer.fromBytes(Uint8Array.from(hex.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16))));
@@ -30,6 +30,47 @@ function context(fields: Partial<ResponseContext> = {}): ResponseContext {
 }
 
 const names = (reply: Parameters<typeof eventsOfReply>[0], ctx = context()) => eventsOfReply(reply, ctx).map(([n]) => n);
+
+describe('samples that cannot be a measurement', () => {
+  const rowsOf = (reply: Parameters<typeof eventsOfReply>[0]) =>
+    (eventsOfReply(reply, context())[0]![1] as { records: Array<Record<string, unknown>> }).records.map((r) => ({ ...r }));
+  const step = (steps: string, distance: string, calories: string) => `18 03 05 07 00 ${steps} ${distance} ${calories} 00 00 00 05`;
+
+  it.each([
+    ['a heart rate of 253', () => new HeartRecordsResponse().parse(value('18 03 05 07 1E FD 3C 5A 08 00 48 3C 5A')), [{ hour: 8, rate: 72 }]],
+    ['a heart row dated 2092', () => new HeartRecordsResponse().parse(value('5C 03 05 07 1E 48 3C 5A')), []],
+    ['a heart row dated 1900', () => new HeartRecordsResponse().parse(value('9C 03 05 07 1E 48 3C 5A')), []],
+    ['nothing of a heart row less than a day ahead', () => new HeartRecordsResponse().parse(value('18 03 06 07 00 48 3C 5A')), [{ hour: 7, rate: 72 }]],
+    ['a heart row two days ahead', () => new HeartRecordsResponse().parse(value('18 03 07 12 00 48 3C 5A')), []],
+    ['an SpO2 of 65535', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E FF FF 18 03 05 08 00 00 62')), [{ hour: 8, value: 98 }]],
+    ['an SpO2 of 101', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 65')), []],
+    ['a sleep mode outside the enum', () => new SleepRecordsResponse().parse(value('18 03 05 07 00 07 00 1E 08 00 02 00 1E')), [{ hour: 7, mode: 2 }]],
+    ['a negative sleep mode', () => new SleepRecordsResponse().parse(value('18 03 05 07 00 FF 00 1E')), []],
+    ['steps of -1', () => new StepRecordsResponse().parse(value(step('FF FF FF FF', '00 00 00 0A', '00 00 00 01'))), []],
+    ['a negative distance', () => new StepRecordsResponse().parse(value(step('00 00 00 0A', 'FF FF FF F0', '00 00 00 01'))), []],
+    ['negative calories', () => new StepRecordsResponse().parse(value(step('00 00 00 0A', '00 00 00 0A', 'FF FF FF FF'))), []],
+    ['zero steps, kept as the watch stores them', () => new StepRecordsResponse().parse(value(step('00 00 00 00', '00 00 00 00', '00 00 00 00'))), [{ hour: 7, stepCount: 0 }]],
+  ])('drops %s and keeps the rest', (_what, reply, kept) => {
+    const rows = rowsOf(reply());
+    expect(rows).toHaveLength(kept.length);
+    kept.forEach((k, i) => expect(rows[i]).toMatchObject(k));
+  });
+
+  it.each([
+    ['a systolic not above the diastolic', '48 64 96 62 48 50 40', { heart: 72, bp: [0, 0], spo2: 98 }, ['readHeart', 'readSpo2hAutoDetect', 'detectResultData']],
+    ['a heart rate of 253 and an SpO2 of 200', 'FD 78 50 C8 48 FD 40', { heart: 0, bp: [120, 80], spo2: 0 }, ['readDetectBP', 'detectResultData']],
+  ])('keeps %s of a live measurement from the tables and the page', (_what, hex, shown, events) => {
+    const reported = eventsOfReply(new RealtimeTestDataResponse().parse(value(hex)), context());
+    expect(reported.map(([n]) => n)).toEqual(events);
+    const result = reported.at(-1)![1] as DetectResultEvent;
+    expect([result.heart, result.bpHigh, result.bpLow, result.bloodOxygen]).toEqual([shown.heart, ...shown.bp, shown.spo2]);
+  });
+
+  it('drops a function list whose version is no version, so the bound table stays', () => {
+    expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 80 81 FF')))).toEqual([]);
+    expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')))).toEqual(['confirmDevicePwd']);
+  });
+});
 
 describe('the events of history replies', () => {
   it('gives readHeart with an empty list when every rate is 0', () => {
@@ -122,10 +163,12 @@ describe('the events of other replies', () => {
     expect(names(reply, context({ currentMac: () => null }))).toEqual([]);
   });
 
+  // The numbers the main tab and the camera page act on: 0 opens, 2 takes a photo, 4 closes (as DEVICE_ZORN_CORE sends them).
   it.each([
-    ['a photo trigger', new StatusResponse(CommandGroup.settings, SettingsKeys.takePhoto).parse(value('07')), ECameraStatus.TAKE_PHOTO],
-    ['camera mode on', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('01')), ECameraStatus.OPEN_SUCCESS],
-    ['camera mode off', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('00')), ECameraStatus.CLOSE_SUCCESS],
+    ['a photo trigger', new StatusResponse(CommandGroup.settings, SettingsKeys.takePhoto).parse(value('07')), 2],
+    ['camera mode on', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('01')), 0],
+    ['camera mode off', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('00')), 4],
+    ['camera mode left', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('02')), 4],
   ])('gives startCamera for %s', (_name, reply, status) => {
     const [[name, event]] = eventsOfReply(reply, context()) as [[string, CameraEvent]];
     expect([name, event.status]).toEqual(['startCamera', status]);

@@ -5,6 +5,7 @@
  * forms.
  */
 import { logWarning } from '../../../core/logger';
+import { isFirmwareVersion } from '../../../data/models/sample-bounds';
 import { FeatureTable } from '../../connection/feature-table';
 import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../../transfer/transfer-status';
 import { MusicKeys, SettingsKeys } from '../link/command-keys';
@@ -60,7 +61,7 @@ import {
   WatchSportLiveData,
   WatchWorkout,
 } from './device-event-payloads';
-import { heartRows, measurementRows, sleepRows, spo2Rows, stepRows } from './history-rows';
+import { heartRows, measurementRows, possibleMeasurement, sleepRows, spo2Rows, stepRows } from './history-rows';
 
 export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];
 
@@ -95,10 +96,11 @@ export const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
 
 /** The events of one reply; empty when the reply yields none. */
 export function eventsOfReply(reply: LinkResponse | undefined, context: ResponseContext): ReportedEvent[] {
-  if (reply instanceof HeartRecordsResponse) return heartEvents(reply, context);
-  if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, context);
-  if (reply instanceof StepRecordsResponse) return dataThenEnd('readSportStep', 'readSportStepEnd', reply.isEnd, stepRows(reply.sports), (rows) => new StepDataEvent(rows), new StepDataEvent([]));
-  if (reply instanceof Spo2RecordsResponse) return dataThenEnd('readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd', reply.isEnd, spo2Rows(reply.spo2hs), (rows) => new Spo2DataEvent(rows), new Spo2DataEvent(null));
+  const nowMs = context.now().getTime();
+  if (reply instanceof HeartRecordsResponse) return heartEvents(reply, context, nowMs);
+  if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, context, nowMs);
+  if (reply instanceof StepRecordsResponse) return dataThenEnd('readSportStep', 'readSportStepEnd', reply.isEnd, stepRows(reply.sports, nowMs), (rows) => new StepDataEvent(rows), new StepDataEvent([]));
+  if (reply instanceof Spo2RecordsResponse) return dataThenEnd('readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd', reply.isEnd, spo2Rows(reply.spo2hs, nowMs), (rows) => new Spo2DataEvent(rows), new Spo2DataEvent(null));
   if (reply instanceof SportListResponse) return [['sport_list', new SportListEvent([...reply.list])]];
   if (reply instanceof SportRecordResponse) return reply.endFrame ? [['sport_result', workoutOf(reply)]] : [];
   if (reply instanceof SportStateResponse) return [['sport_state', new WatchSportEvent(reply.status, reply.time)]];
@@ -112,7 +114,7 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
     context.applyWatchSettings({ ...reply.values });
     return [['readLongSeat', null]];
   }
-  if (reply instanceof FunctionListResponse) return [['confirmDevicePwd', featureTableOf(reply)]];
+  if (reply instanceof FunctionListResponse) return bindingEvents(reply);
   if (reply instanceof DialInfoResponse) {
     const r = reply;
     return [['readDialSetting', new DialScreenInfo(r.width, r.height, r.currDial, 0, r.protocolType, r.maxSize, r.dialStyle, r.dialId)]];
@@ -153,17 +155,17 @@ function undatedDay(kind: HistoryKind, context: ResponseContext): RecordDay | nu
   return day;
 }
 
-function heartEvents(reply: HeartRecordsResponse, context: ResponseContext): ReportedEvent[] {
-  if (!reply.isEnd) return [['readHeart', new HeartDataEvent(heartRows(reply.hearts))]];
+function heartEvents(reply: HeartRecordsResponse, context: ResponseContext, nowMs: number): ReportedEvent[] {
+  if (!reply.isEnd) return [['readHeart', new HeartDataEvent(heartRows(reply.hearts, nowMs))]];
   const day = reply.endRecords.length > 0 ? undatedDay('heart', context) : null;
-  const rows = day ? heartRows(reply.endRecordsOn(day)) : [];
+  const rows = day ? heartRows(reply.endRecordsOn(day), nowMs) : [];
   return dataThenEnd('readHeart', 'readHeartEnd', true, rows, (r) => new HeartDataEvent(r), new HeartDataEvent(null));
 }
 
-function sleepEvents(reply: SleepRecordsResponse, context: ResponseContext): ReportedEvent[] {
-  if (!reply.isEnd) return [['readSleepData', new SleepDataEvent(sleepRows(reply.sleeps))]];
+function sleepEvents(reply: SleepRecordsResponse, context: ResponseContext, nowMs: number): ReportedEvent[] {
+  if (!reply.isEnd) return [['readSleepData', new SleepDataEvent(sleepRows(reply.sleeps, nowMs))]];
   const day = reply.hasEndRecords ? undatedDay('sleep', context) : null;
-  const rows = day ? sleepRows(reply.endRecordsOn(day)) : [];
+  const rows = day ? sleepRows(reply.endRecordsOn(day), nowMs) : [];
   return dataThenEnd('readSleepData', 'readSleepDataEnd', true, rows, (r) => new SleepDataEvent(r), new SleepDataEvent(null));
 }
 
@@ -172,13 +174,23 @@ function workoutOf(r: SportRecordResponse): WatchWorkout {
 }
 
 function measurementEvents(r: RealtimeTestDataResponse, now: Date): ReportedEvent[] {
-  const rows = measurementRows(now, r.heart, r.blood_oxygen, r.bp_height, r.bp_low);
+  const v = possibleMeasurement({ heart: r.heart, spo2: r.blood_oxygen, bpHigh: r.bp_height, bpLow: r.bp_low, maxHeart: r.maxHeart, minHeart: r.minHeart });
+  const rows = measurementRows(now, v.heart, v.spo2, v.bpHigh, v.bpLow);
   const events: ReportedEvent[] = [];
   if (rows.heart) events.push(['readHeart', new HeartDataEvent(rows.heart)]);
   if (rows.spo2) events.push(['readSpo2hAutoDetect', new Spo2DataEvent(rows.spo2)]);
   if (rows.bp) events.push(['readDetectBP', new BpDataEvent(rows.bp)]);
-  events.push(['detectResultData', new DetectResultEvent(r.heart, r.bp_height, r.bp_low, r.blood_oxygen, r.maxHeart, r.minHeart)]);
+  events.push(['detectResultData', new DetectResultEvent(v.heart, v.bpHigh, v.bpLow, v.spo2, v.maxHeart, v.minHeart)]);
   return events;
+}
+
+/** The binding, unless the function list's version is no version: such a reply is garbage, and the table held stays. */
+function bindingEvents(r: FunctionListResponse): ReportedEvent[] {
+  if (!isFirmwareVersion(r.version)) {
+    logWarning(`function list with an impossible firmware version "${r.version}": dropped`);
+    return [];
+  }
+  return [['confirmDevicePwd', featureTableOf(r)]];
 }
 
 /** The binding table: the fixed DEVICE_KVQ_LINK features, and the watch's platform, model, sub-model and version. */

@@ -10,6 +10,8 @@ import { OrderedDelivery } from './ordered-delivery';
 export interface FamilyHistoryReader {
   syncAll(): void;
   read(days: number, type: DataType.Heart | DataType.Sleep | DataType.Step): void;
+  /** The listener failed on a data event (its rows were not stored). */
+  onRowsNotStored(eventName: string): void;
 }
 
 /**
@@ -25,6 +27,8 @@ export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
   override setListener(listener: DeviceEventListener): void {
     this.listener = listener;
     this.delivery.listener = listener;
+    // A failed store must not let the end that follows mark the day read.
+    this.delivery.onFailed = (name) => this.historyReader.onRowsNotStored(name);
   }
 
   /** Resolves when every event reported so far has been handled by the listener. */

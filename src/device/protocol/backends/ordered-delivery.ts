@@ -4,10 +4,13 @@ import type { DeviceEvent, DeviceEventListener } from './device-event';
 /**
  * Hands events to a listener one after the other. While the listener is
  * still working on an event (it returned a promise), later events wait for
- * it; otherwise an event is delivered at once, inside the report call.
+ * it; otherwise an event is delivered at once, inside the report call. An
+ * event the listener fails on is logged and reported to `onFailed` before
+ * the next event is delivered.
  */
 export class OrderedDelivery {
   listener: DeviceEventListener | undefined;
+  onFailed: ((name: string) => void) | undefined;
   private pending: Promise<void> | null = null;
 
   report(name: string, payload: DeviceEvent): void {
@@ -28,10 +31,19 @@ export class OrderedDelivery {
   private call(name: string, payload: DeviceEvent): Promise<void> | undefined {
     try {
       const result = this.listener?.(name, payload);
-      return result instanceof Promise ? result.catch((error: unknown) => logError(`device event ${name} failed`, error)) : undefined;
+      return result instanceof Promise ? result.catch((error: unknown) => this.failed(name, error)) : undefined;
     } catch (error) {
-      logError(`device event ${name} failed`, error);
+      this.failed(name, error);
       return undefined;
+    }
+  }
+
+  private failed(name: string, error: unknown): void {
+    logError(`device event ${name} failed`, error);
+    try {
+      this.onFailed?.(name);
+    } catch (failure) {
+      logError(`device event ${name}: failure handler failed`, failure);
     }
   }
 

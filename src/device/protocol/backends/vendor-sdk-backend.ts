@@ -1,6 +1,7 @@
 import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
 import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from './backend-records';
+import type { WriteOutcome } from './device-backend';
 import type { DeviceEventListener } from './device-event';
 import type { EBPDetectModel, ESex } from './device-enums';
 import { EmptyDeviceBackend } from './empty-device-backend';
@@ -14,7 +15,8 @@ export interface VendorSdkBackendOptions {
 /**
  * The backend of DEVICE_VEEPOO watches: each operation the family has is one
  * call of the vendor SDK's method channel "veepoo_ble_sdk", started and not
- * awaited (a failing call is logged by the channel); every message of its
+ * awaited (a failing call is logged by the channel; a write resolves with
+ * whether the SDK took it); every message of its
  * event channel becomes one event of the listener. Operations without an SDK
  * call do nothing.
  */
@@ -51,7 +53,13 @@ export class VendorSdkBackend extends EmptyDeviceBackend {
   }
 
   private call(call: VendorSdkCall | null): void {
-    if (call) this.channel.invoke(call.method, call.args);
+    if (call) void this.channel.invoke(call.method, call.args);
+  }
+
+  /** A write the user waits for: confirmed once the SDK took the call (it reports nothing more). */
+  private async write(call: VendorSdkCall | null): Promise<WriteOutcome> {
+    if (!call) return 'notSupported';
+    return (await this.channel.invoke(call.method, call.args)) ? 'confirmed' : 'failed';
   }
 
   override readSleepHistory(days: number): void {
@@ -86,21 +94,21 @@ export class VendorSdkBackend extends EmptyDeviceBackend {
     this.call(vendorSdkCalls.stopTemperatureTest());
   }
 
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): void {
-    this.call(vendorSdkCalls.applyUserProfile(gender, height, weight, age, stepGoal));
+  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.applyUserProfile(gender, height, weight, age, stepGoal));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
-    this.call(vendorSdkCalls.applyHeartMonitoring(rows, settings));
+  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.applyHeartMonitoring(rows, settings));
   }
-  override applySedentary(settings: DeviceSettings): void {
-    this.call(vendorSdkCalls.applySedentary(settings));
+  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.applySedentary(settings));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): void {
-    this.call(vendorSdkCalls.applyScreen(rows, settings, start, end, level));
+  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.applyScreen(rows, settings, start, end, level));
   }
 
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], _settings: DeviceSettings): void {
-    this.call(vendorSdkCalls.applyNotifySwitches(rows));
+  override applyNotifySwitches(rows: readonly NotifyAppInfo[], _settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.applyNotifySwitches(rows));
   }
   /** One "sendSocialMsgContent" per notification, in list order. */
   override forwardNotifications(notifies: readonly Notify[]): void {
@@ -113,11 +121,11 @@ export class VendorSdkBackend extends EmptyDeviceBackend {
   override requestAlarms(): void {
     this.call(vendorSdkCalls.requestAlarms());
   }
-  override saveAlarm(alarm: WatchAlarm): void {
-    this.call(vendorSdkCalls.saveAlarm(alarm));
+  override saveAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.saveAlarm(alarm));
   }
-  override updateAlarm(alarm: WatchAlarm): void {
-    this.call(vendorSdkCalls.updateAlarm(alarm));
+  override updateAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
+    return this.write(vendorSdkCalls.updateAlarm(alarm));
   }
 
   override ringWatch(): void {

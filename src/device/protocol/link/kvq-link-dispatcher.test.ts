@@ -188,22 +188,57 @@ describe('sequence ids and matching', () => {
     expect(dispatcher.pendingRequests.ids()).toEqual([0]);
   });
 
-  it('expires a pending request after its 2000 ms time-out and reports it', () => {
+  it('expires a pending request after its 2000 ms time-out, reports it and takes its connect step', () => {
     logs = captureLogs();
     const { dispatcher, advance, writes } = harness();
     const request = new TimeSetRequest({ now: new Date(2024, 2, 5, 7, 8, 9) });
     const outcomes: LinkRequestOutcome[] = [];
+    let late = 0;
     request.onSettled = (o) => outcomes.push(o);
+    request.onLateAnswer = () => late++;
     dispatcher.send(request);
     advance(1999);
-    expect(dispatcher.pendingRequests.size).toBe(1);
+    expect(dispatcher.pendingRequests.ids()).toEqual([0]);
     advance(1);
-    expect(dispatcher.pendingRequests.size).toBe(0);
     expect(outcomes).toEqual(['expired']);
     expect(logs.texts('warning').some((t) => t.includes('时间请求'))).toBe(true);
-    // A late answer matches nothing and starts no follow-up.
+    // The next step went out at the expiry, as after an error acknowledgement.
+    expect(writes()).toEqual(['2/1 #0', '2/38 #1']);
+    expect(dispatcher.pendingRequests.ids()).toEqual([1]);
+    // The late answer is known by its id: it reaches its own request once and takes no step again.
     dispatcher.parsePacket(watchAck(0));
-    expect(writes()).toEqual(['2/1 #0']);
+    dispatcher.parsePacket(watchAck(0));
+    expect(late).toBe(1);
+    expect(outcomes).toEqual(['expired']);
+    expect(writes()).toEqual(['2/1 #0', '2/38 #1']);
+    expect(dispatcher.pendingRequests.ids()).toEqual([1]);
+  });
+
+  it('runs the whole connect sequence on time-outs alone, for a watch that answers nothing in time', () => {
+    logs = captureLogs();
+    const { dispatcher, advance, writes, sequenceDone } = harness();
+    dispatcher.send(new TimeSetRequest());
+    advance(2000);
+    advance(2000);
+    advance(2000);
+    expect(writes()).toEqual(['2/1 #0', '2/38 #1', '2/83 #2', '2/40 #3']);
+    advance(2000);
+    advance(2000);
+    expect(sequenceDone()).toBe(1);
+  });
+
+  it('reports a request whose payload cannot be built as not sent', () => {
+    logs = captureLogs();
+    const { dispatcher, written } = harness();
+    const request = new PlainRequest(CommandGroup.settings, SettingsKeys.setAlarm);
+    request.payload = () => {
+      throw new Error('an alarm without its hour');
+    };
+    const outcomes: LinkRequestOutcome[] = [];
+    request.onSettled = (o) => outcomes.push(o);
+    dispatcher.send(request);
+    expect(outcomes).toEqual(['notSent']);
+    expect(written).toEqual([]);
   });
 
   it('files a request whose write fails, and uses up its id', () => {

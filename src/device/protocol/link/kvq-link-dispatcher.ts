@@ -9,7 +9,7 @@ import {
 import { CommandGroup } from './command-group';
 import { CommandKey } from './command-key';
 import { SettingsKeys, tableKindOf } from './command-keys';
-import { AskRequest, LinkRequest, OtaRawRequest, type LinkRequestOutcome } from './link-request';
+import { AskRequest, LinkRequest, OtaRawRequest } from './link-request';
 import {
   AckErrorResponse,
   AckSuccessResponse,
@@ -18,7 +18,9 @@ import {
   LinkResponse,
   RawOtaResponse,
 } from './link-response';
+import { ExpiredRequests } from './expired-requests';
 import { PendingRequests } from './pending-requests';
+import { outcomeOf, reportLateAnswer, settle } from './request-outcome';
 import { encodeAskRequest, encodeLinkRequest, frameFault, parseL1Packet, type L1Packet } from './packet-format';
 import { ResponseTable } from './response-table';
 import { hexOf } from './utf8';
@@ -56,7 +58,9 @@ const noLink: KvqLinkWriter = {
  *
  * Sequence ids and the pending table are kept modulo 65536, and a pending
  * request expires after its time-out, so matching keeps working in an app
- * that runs for weeks.
+ * that runs for weeks. An expired request moves the connect sequence on as
+ * an error acknowledgement does, so a watch that answers late still gets
+ * every step; its late answer is known by its id and takes no step again.
  */
 export class KvqLinkDispatcher {
   private static shared: KvqLinkDispatcher | undefined;
@@ -69,6 +73,7 @@ export class KvqLinkDispatcher {
   /** The id the next packet goes out with (0..65535). */
   nextSequenceId = 0;
   readonly pendingRequests = new PendingRequests();
+  private readonly expiredRequests = new ExpiredRequests();
   /** One reply table per group 1..9; groups 2, 6, 8 and 9 each get their own settings table. */
   readonly responseTables = new Map<number, ResponseTable>();
 
@@ -109,6 +114,7 @@ export class KvqLinkDispatcher {
     } catch (error) {
       // A payload that cannot be built is not sent and uses no sequence id.
       logError(`请求编码失败, 未发送: ${request}`, error);
+      settle(request, 'notSent');
       return;
     }
     this.write(() => this.link.writeData(bytes));
@@ -194,7 +200,10 @@ export class KvqLinkDispatcher {
     logDebug(() => `request queue: ${this.pendingRequests.size}`);
     const id = packet.header.sequenceId;
     const request = this.pendingRequests.get(id);
-    if (!request) return undefined;
+    if (!request) {
+      this.onLateAnswer(id);
+      return undefined;
+    }
     const outcome = outcomeOf(packet);
     if (request.key?.equals(SettingsKeys.addContact) && request.group.equals(CommandGroup.settings)) {
       // The entry stays filed; every further packet with its id is matched again until it expires.
@@ -207,6 +216,14 @@ export class KvqLinkDispatcher {
     this.continueConnectSequence(request);
     this.pendingRequests.remove(id);
     return undefined;
+  }
+
+  /** A packet with the id of a request that expired: the watch took it up late; its step was taken at the expiry. */
+  private onLateAnswer(id: number): void {
+    const request = this.expiredRequests.take(id, this.now());
+    if (!request) return;
+    logWarning(`迟到的应答: ${request} (sequenceId ${id})`);
+    reportLateAnswer(request);
   }
 
   private continueConnectSequence(request: LinkRequest): void {
@@ -232,6 +249,7 @@ export class KvqLinkDispatcher {
 
   private file(request: LinkRequest): void {
     const id = request.sequenceId ?? this.nextSequenceId;
+    this.expiredRequests.forget(id);
     this.pendingRequests.file(id, request, this.now());
     this.schedule(() => this.expireDue(), request.timeout);
   }
@@ -240,13 +258,20 @@ export class KvqLinkDispatcher {
     this.nextSequenceId = (this.nextSequenceId + 1) & 0xffff;
   }
 
-  /** Drops the pending requests whose time-out has passed and reports them. */
+  /**
+   * Drops the pending requests whose time-out has passed, reports them, and
+   * takes the connect sequence's next step for them as an error
+   * acknowledgement would.
+   */
   expireDue(): void {
-    for (const { id, request, matched } of this.pendingRequests.takeExpired(this.now())) {
+    const now = this.now();
+    for (const { id, request, matched } of this.pendingRequests.takeExpired(now)) {
       // Firmware-upgrade packets are answered as raw notifications and never matched.
       if (matched || request instanceof OtaRawRequest) continue;
       logWarning(`请求超时, 未收到应答: ${request} (sequenceId ${id})`);
+      this.expiredRequests.remember(id, request, now);
       settle(request, 'expired');
+      this.continueConnectSequence(request);
     }
   }
 
@@ -257,21 +282,5 @@ export class KvqLinkDispatcher {
     } catch (error) {
       logError('写入数据失败', error);
     }
-  }
-}
-
-function outcomeOf(packet: L1Packet): LinkRequestOutcome {
-  if (packet.l2) return 'answered';
-  return packet.header.ackFlag === 1 && packet.header.errFlag === 0 ? 'confirmed' : 'rejected';
-}
-
-function settle(request: LinkRequest, outcome: LinkRequestOutcome): void {
-  const listener = request.onSettled;
-  if (!listener) return;
-  request.onSettled = undefined;
-  try {
-    listener(outcome);
-  } catch (error) {
-    logError(`request outcome listener failed: ${request}`, error);
   }
 }

@@ -11,8 +11,9 @@ export const REQUEST_TIMEOUT_MS = 2000;
  *   answered: the first packet with its id was a data reply
  *   rejected: the watch sent an error acknowledgement (not a confirmation)
  *   expired: nothing with its id arrived within its time-out
+ *   notSent: its payload could not be built, so nothing was written
  */
-export type LinkRequestOutcome = 'confirmed' | 'answered' | 'rejected' | 'expired';
+export type LinkRequestOutcome = 'confirmed' | 'answered' | 'rejected' | 'expired' | 'notSent';
 
 /**
  * A request of the watch link: one group, one key, a payload. Subclasses
@@ -22,8 +23,10 @@ export abstract class LinkRequest {
   readonly timeout: number = REQUEST_TIMEOUT_MS;
   /** Set when the request is encoded; the wire carries its low 16 bits. */
   sequenceId: number | null = null;
-  /** Called once when the request is matched, rejected or expires. */
+  /** Called once when the request is matched, rejected, expires or cannot be sent. */
   onSettled?: (outcome: LinkRequestOutcome) => void;
+  /** Called when a packet with its id arrives after it expired: the watch took it up late. */
+  onLateAnswer?: () => void;
 
   constructor(
     readonly group: CommandGroup,

@@ -13,13 +13,11 @@ const dispatcher = new KvqLinkDispatcher({
 });
 
 // Errors logged where a parser or a decoder step threw (the reply table's and the last-resort catch).
-// A text field that is not valid UTF-8 is meant to fail its reply's parse, so that one is not counted.
 const internalFailures: string[] = [];
-const isBrokenText = (lines: string[]) => lines.some((l) => l.includes('not valid for encoding utf-8'));
 beforeAll(() =>
   appLogger().configure({
     sink: (level, lines) => {
-      if (level !== 'error' || isBrokenText(lines)) return;
+      if (level !== 'error') return;
       if (lines.some((l) => l.includes('数据包解析失败') || l.includes('解析协议异常'))) internalFailures.push(lines.join('\n'));
     },
   }),

@@ -1,9 +1,10 @@
-import { logDebug, logError } from '../../../core/logger';
+import { logDebug, logError, logWarning } from '../../../core/logger';
 import type { ByteBuffer } from './byte-buffer';
 import type { CommandKey } from './command-key';
 import { catalogueOfKind, type ResponseTableKind } from './command-keys';
 import { LinkResponse, ParseFailedResponse, UnimplementedResponse, type ParsedResponse } from './link-response';
 import type { L1Packet } from './packet-format';
+import { hexOf, takeBrokenTexts } from './utf8';
 
 export type ReplyParserFactory = () => ParsedResponse;
 
@@ -37,11 +38,17 @@ export class ResponseTable {
       logDebug(`Response 未实现. ${key}`);
       return new UnimplementedResponse(packet.l2?.header.commandId.id ?? -1, key);
     }
+    takeBrokenTexts();
     try {
       return parser.parse(buffer, key, packet);
     } catch (error) {
       logError(`解析协议异常: ${key}`, error);
       return new ParseFailedResponse(packet, key, error);
+    } finally {
+      const broken = takeBrokenTexts();
+      if (broken.length > 0) {
+        logWarning(`reply ${key}: ${broken.length} text field(s) not valid UTF-8, kept with replacement characters: ${broken.map(hexOf).join(' | ')}`);
+      }
     }
   }
 }

@@ -60,8 +60,26 @@ export function hexOf(bytes: ArrayLike<number>): string {
 }
 
 const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+const lenientDecoder = new TextDecoder('utf-8');
+let brokenTexts: Uint8Array[] = [];
 
-/** The text of UTF-8 bytes; a malformed sequence throws, so a broken reply fails its parse. */
+/**
+ * The text of UTF-8 bytes. A malformed sequence becomes U+FFFD, so one bad
+ * byte costs one character and not the whole reply; the field is noted for
+ * `takeBrokenTexts`, which the reply table reads to log the reply once.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
-  return strictDecoder.decode(bytes);
+  try {
+    return strictDecoder.decode(bytes);
+  } catch {
+    brokenTexts.push(Uint8Array.from(bytes));
+    return lenientDecoder.decode(bytes);
+  }
+}
+
+/** The text fields decoded with replacement characters since the last call. */
+export function takeBrokenTexts(): Uint8Array[] {
+  const taken = brokenTexts;
+  brokenTexts = [];
+  return taken;
 }

@@ -66,12 +66,6 @@ describe('contacts and calls', () => {
     expect(reply.contactList[0]).toMatchObject({ contactOrder: 3, contactId: '3', phone: '10086' + '\u0000'.repeat(15), photo: '' });
   });
 
-  it('fails the parse of a contact whose text is not UTF-8', () => {
-    const bad = new AddContactRequest(contact('10086', 'Li')).payload();
-    bad[30] = 0xff;
-    expect(() => new ContactListResponse().parse(ByteBuffer.fromBytes(bad))).toThrow();
-  });
-
   it('sends the caller of a call as length, phone, zero, name', () => {
     expect(hex(new CallReminderRequest(1, '10086', 'Li').payload())).toBe('05 31 30 30 38 36 00 4C 69');
   });

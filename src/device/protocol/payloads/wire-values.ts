@@ -16,7 +16,7 @@ export function readUpTo(buffer: ByteBuffer, n: number): Uint8Array {
 }
 
 /**
- * n bytes decoded as UTF-8 (a malformed sequence throws), or "" without
+ * n bytes decoded as UTF-8 (a malformed sequence as U+FFFD), or "" without
  * moving when fewer than n bytes remain.
  */
 export function readFixedText(buffer: ByteBuffer, n: number): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../../core/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../../core/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
@@ -9,6 +9,7 @@ import { SportRun } from '../../../core/models/sport-run';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { applyUserUnits } from '../../connection/device-events';
 import { DeviceFeature } from '../../connection/device-feature';
 import { FeatureSupport } from '../../connection/feature-support';
 import { roadRig, type RoadRig } from '../testing/road-rig';
@@ -16,6 +17,13 @@ import { roadRig, type RoadRig } from '../testing/road-rig';
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 const yesterday = new Date(2024, 2, 11).getTime() / 1000;
+/** Every kind's mark on yesterday's midnight: the six past days read. */
+const ALL_READ_THROUGH_YESTERDAY = [
+  [DataType.Heart, yesterday],
+  [DataType.Sleep, yesterday],
+  [DataType.BloodOxygen, yesterday],
+  [DataType.Step, yesterday],
+];
 let rig: RoadRig;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
@@ -59,6 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   rig.dispose();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -69,12 +78,7 @@ describe('the data sync after a connect', () => {
     await run(90_000);
 
     expect(await tables()).toEqual(expectedRows(records.history));
-    expect(await marks()).toEqual([
-      [DataType.Heart, yesterday],
-      [DataType.Sleep, yesterday],
-      [DataType.BloodOxygen, yesterday],
-      [DataType.Step, yesterday],
-    ]);
+    expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     const runs = (await rawQuery('select * from SportRunTable order by startTime')).map((r) => SportRun.fromMap(r));
     const expected = expectedRuns(records.workouts);
     expect(runs.map((r) => [r.startTime, r.runType, r.source, r.earthEngine])).toEqual(expected.map((e) => [e.startTime, e.runType, 2, 1]));
@@ -85,6 +89,32 @@ describe('the data sync after a connect', () => {
     expect(rig.manager.features.version).toBe('1.2.5');
     // The battery read of the GATT link went through the backend.
     expect(rig.manager.currentDevice?.battery).toBe(80);
+  });
+
+  it.each([2010, 3000, 5000])('binds and syncs the whole history when the watch answers everything %i ms late', async (lateMs) => {
+    kvq.watch.faults.lateMs = lateMs;
+    await connect();
+    await run(300_000);
+
+    expect(rig.manager.features.version).toBe('1.2.5');
+    expect(await tables()).toEqual(expectedRows(records.history));
+    expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
+    const runs = await rawQuery('select startTime from SportRunTable order by startTime');
+    expect(runs.map((r) => r.startTime)).toEqual(expectedRuns(records.workouts).map((e) => e.startTime));
+    expect(rig.syncEnds.slice(0, 2)).toEqual(['readDataEnd', 'sport_result_end']);
+  });
+
+  it('leaves the day of rows that a failed write lost unmarked, and reads it again at the next connect', async () => {
+    vi.spyOn(HeartTableDao.prototype, 'database').mockRejectedValueOnce(new Error('database is locked'));
+    await connect();
+    await run(90_000);
+    expect((await marks())[0]).toEqual([DataType.Heart, new Date(2024, 2, 5).getTime() / 1000]);
+    void rig.manager.disconnect(null);
+    await run(500);
+    await connect();
+    await run(60_000);
+    expect(await tables()).toEqual(expectedRows(records.history));
+    expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
 
   it('asks only for today on the second connect of the day', async () => {
@@ -114,7 +144,8 @@ describe('the data sync after a connect', () => {
     rig.bus.subscribe('readLongSeat', 'test', () => (kvq.watch.faults.neverAnswer = true));
     await connect();
     await run(28 * 12_000 + 5000);
-    expect(historyRequests()).toHaveLength(28);
+    // Each of the 28 goes out once more after the link's time-out.
+    expect(historyRequests()).toHaveLength(56);
     expect(await marks()).toEqual([]);
     expect(await new HeartTableDao().queryRange(0, 2 ** 31)).toEqual([]);
     expect(rig.syncEnds[0]).toBe('readDataEnd');
@@ -132,5 +163,21 @@ describe('the data sync after a connect', () => {
     await run(90_000);
     expect(await tables()).toEqual(expectedRows(records.history));
     expect(rig.syncEnds).toEqual(['readDataEnd', 'sport_result_end']);
+  });
+});
+
+describe('the units sent after a change', () => {
+  it("sends the current user's units when the device manager applies them without a profile", async () => {
+    await connect();
+    await run(5000);
+    // The user picks miles and Fahrenheit; the app's store saves the profile as the change goes out.
+    const user = { playerId: 7, earthEngine: 1, unit: 0, temptureUnit: 1 };
+    await prefsSetString(PrefKey.userInfo, JSON.stringify(user));
+    kvq.watch.requests.length = 0;
+    await applyUserUnits(rig.manager, user);
+    await run(100);
+    const units = kvq.watch.requests.filter((r) => r.group === 2 && r.key === 81);
+    // Imperial (flag 1) and Fahrenheit (1), as the user chose.
+    expect(units.map((r) => Array.from(r.value))).toEqual([[1, 1]]);
   });
 });

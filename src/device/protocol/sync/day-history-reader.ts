@@ -2,8 +2,10 @@ import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao, type FetchMark } from '../../../data/tables/data-setting-table-dao';
-import { dayStartBefore, isSameDay, markCovers, type DayRequest } from './day-request';
+import { DayMarks, markOf } from './day-marks';
+import { dayStartBefore, markCovers, type DayRequest } from './day-request';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
+import { RequestFlight, StaleEnds, type SendTracker } from './request-flight';
 
 /** A request that no end answered within this time is dropped. */
 export const REQUEST_DROP_MS = 10_000;
@@ -22,11 +24,12 @@ export interface DayHistoryReaderOptions {
   dataSettings?: () => DataSettingTableDao;
 }
 
-/** The kinds one watch family reads and the end event that finishes each. */
+/** The kinds one watch family reads, the end event that finishes each and the events that carry its rows. */
 export interface DayHistoryKinds<T extends DataType> {
   /** The kinds of a whole sync, in the order they are queued. */
   readonly types: readonly T[];
   readonly endEvents: ReadonlyArray<readonly [name: string, type: T]>;
+  readonly dataEvents: ReadonlyArray<readonly [name: string, type: T]>;
 }
 
 /**
@@ -38,31 +41,28 @@ export interface DayHistoryKinds<T extends DataType> {
  * end event of the request's own kind (re-emitted on the bus after the
  * device manager stored the rows before it) finishes it and sends the next;
  * a 2-second tick drops a request that got no end within 10 s, and re-reads
- * today when nothing was sent for five minutes. A past day is marked read in
- * DataSettingTable only when its own end arrived, so a day whose request was
- * dropped is asked again by the next sync. When the stack runs empty,
- * `readDataEnd` goes out, then the family's after-sync work.
+ * today when nothing was sent for five minutes. A request whose send the link
+ * reports expired is sent once more on the next tick; if the watch was only
+ * late it answers both, and the second end is known as stale and ignored.
  *
- * The mark is one time per kind and the next sync skips every day at or
- * before it, so a mark must never cover a day that was dropped: a drop pulls
- * the kind's mark back to the day before it, and until the stack runs empty
- * no later end moves the mark past the oldest day dropped of that kind. The
- * days after a dropped one are then read again too, which stores the same
- * rows once more and loses nothing.
+ * A past day is marked read in DataSettingTable only when its own end arrived
+ * and its rows were stored, so a day whose request was dropped, or whose rows
+ * a failed write lost, is asked again by the next sync (see `DayMarks`). When
+ * the stack runs empty, `readDataEnd` goes out, then the family's after-sync
+ * work.
  */
 export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<T>> {
   /** Used as a stack: the last pushed request goes out first. */
   readonly queue: R[] = [];
-  current: R | null = null;
   lastSendTime: number;
   readonly types: readonly T[];
 
+  private flight: RequestFlight<R> | null = null;
   private loading = 0;
-  private marks: Promise<void> = Promise.resolve();
-  /** Per kind, the day starts (ms) of the requests dropped since the stack last ran empty. */
-  private readonly dropped = new Map<T, Set<number>>();
+  private readonly staleEnds = new StaleEnds<T>(REQUEST_DROP_MS);
+  private readonly marks: DayMarks<T>;
   private readonly owner: symbol;
-  private readonly endEvents: DayHistoryKinds<T>['endEvents'];
+  private readonly kinds: DayHistoryKinds<T>;
   private readonly clock: ReaderClock;
   private readonly dataSettings: () => DataSettingTableDao;
   private readonly stopTimer: () => void;
@@ -73,11 +73,12 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   ) {
     this.owner = Symbol(new.target.name);
     this.types = kinds.types;
-    this.endEvents = kinds.endEvents;
+    this.kinds = kinds;
     this.clock = options.clock ?? systemReaderClock;
     this.dataSettings = options.dataSettings ?? (() => new DataSettingTableDao());
+    this.marks = new DayMarks(this.dataSettings, () => this.clock.now());
     this.lastSendTime = this.clock.now();
-    for (const [name, type] of this.endEvents) options.bus.subscribe(name, this.owner, () => this.onTypeEnd(type));
+    for (const [name, type] of kinds.endEvents) options.bus.subscribe(name, this.owner, () => this.onTypeEnd(type));
     options.bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
       if (state?.status === DISCONNECTED) this.abandon('the watch disconnected');
     });
@@ -86,12 +87,17 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
 
   /** The request of one day and kind. */
   protected abstract requestOn(day: Date, type: T): R;
-  /** Hands the request to the family's link. */
-  protected abstract sendRequest(request: R): void;
+  /** Hands the request to the family's link; a link that reports on its sends tells the tracker. */
+  protected abstract sendRequest(request: R, tracker: SendTracker): void;
   /** The warning logged when a request is dropped after `waited` ms without its end. */
   protected abstract droppedWarning(request: R, waited: number): string;
   /** Work that follows `readDataEnd` when the stack runs empty. */
   protected afterSyncEnd(): void {}
+
+  /** The request sent and not yet ended, or null. */
+  get current(): R | null {
+    return this.flight?.request ?? null;
+  }
 
   /** Today's kinds and then the six days before, oldest first. */
   syncAll(): void {
@@ -111,12 +117,12 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     }
     this.queueToday(type);
     if (days > 0) void this.queuePastDays(days, type);
-    else if (!this.current) this.sendNext();
+    else if (!this.flight) this.sendNext();
   }
 
   queueToday(type?: T): void {
     const today = new Date(this.clock.now());
-    for (const t of this.kinds(type)) this.queue.push(this.requestOn(today, t));
+    for (const t of this.kindsOf(type)) this.queue.push(this.requestOn(today, t));
   }
 
   /** Loads the marks of DataSettingTable, pushes the past days not yet read, then sends when nothing is in flight. */
@@ -134,9 +140,9 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     }
     for (let i = 1; i <= days; i++) {
       const day = dayStartBefore(now, i);
-      for (const t of this.kinds(type)) this.considerDay(day, t, marks);
+      for (const t of this.kindsOf(type)) this.considerDay(day, t, marks);
     }
-    if (!this.current) this.sendNext();
+    if (!this.flight) this.sendNext();
   }
 
   /** Sends the request on top of the stack, or announces the end of the sync when it is empty. */
@@ -147,9 +153,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     }
     const next = this.queue.pop();
     if (!next) {
-      this.current = null;
-      // The marks now hold every drop of this run, so the next run starts afresh.
-      this.dropped.clear();
+      this.flight = null;
+      this.marks.runEnded();
       this.options.bus.emit('readDataEnd');
       try {
         this.afterSyncEnd();
@@ -159,57 +164,103 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       return;
     }
     const now = this.clock.now();
-    this.current = next;
+    const flight = new RequestFlight(next);
+    this.flight = flight;
     next.sentTime = now;
     logDebug(() => `request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
-    this.sendRequest(next);
+    this.sendRequest(next, this.trackerOf(flight));
     this.lastSendTime = now;
   }
 
   /** An end event of one kind: it ends the current request of that kind only. */
   onTypeEnd(type: T): void {
-    const current = this.current;
-    if (!current) {
+    if (this.staleEnds.take(type, this.clock.now())) {
+      logDebug(`second answer of DataType.${DataType[type]} ended: ignored`);
+      return;
+    }
+    const flight = this.flight;
+    if (!flight) {
       // An end with nothing asked: finish an idle reader (the sync end runs again), leave a loading one alone.
       if (this.queue.length === 0 && this.loading === 0) this.sendNext();
       return;
     }
+    const current = flight.request;
     if (current.dataType !== type) {
       logDebug(`end of DataType.${DataType[type]} ignored: waiting for ${current}`);
       return;
     }
-    if (!isSameDay(current.dayStart, this.clock.now())) this.markRead(current);
-    else this.dropped.get(type)?.delete(current.dayStart.getTime());
-    this.current = null;
+    flight.state = 'ended';
+    // Every further send the watch took up brings one more end.
+    for (let i = 1; i < flight.acknowledged; i++) this.staleEnds.expect(type, this.clock.now());
+    if (flight.unstored) {
+      logWarning(`rows of ${current} not stored: the day stays unread`);
+      this.marks.unreadDay(current);
+    } else {
+      this.marks.read(current);
+    }
+    this.flight = null;
     this.sendNext();
+  }
+
+  /** Rows of a data event could not be stored: the request of that kind in flight must not mark its day. */
+  onRowsNotStored(eventName: string): void {
+    const type = this.kinds.dataEvents.find(([name]) => name === eventName)?.[1];
+    const flight = this.flight;
+    if (type !== undefined && flight?.state === 'sending' && flight.request.dataType === type) flight.unstored = true;
+  }
+
+  /** Whether an end of this kind still to come belongs to a request that already ended. */
+  protected expectsStaleEnd(type: T): boolean {
+    return this.staleEnds.has(type, this.clock.now());
   }
 
   onTimer(): void {
     const now = this.clock.now();
-    const current = this.current;
-    if (current?.sentTime != null && now - current.sentTime > REQUEST_DROP_MS) {
-      logWarning(this.droppedWarning(current, now - current.sentTime));
+    const flight = this.flight;
+    const sentTime = flight?.request.sentTime;
+    if (flight && sentTime != null && now - sentTime > REQUEST_DROP_MS) {
+      logWarning(this.droppedWarning(flight.request, now - sentTime));
       // Dropped, not marked: the next sync asks for this day again.
-      this.markDropped(current);
-      this.current = null;
+      flight.state = 'dropped';
+      this.marks.unreadDay(flight.request);
+      this.flight = null;
       this.sendNext();
+    } else if (flight?.resendDue && this.options.isConnected()) {
+      flight.resendDue = false;
+      flight.resent = true;
+      logDebug(`request again, the watch did not take it up in time: ${flight.request}`);
+      this.sendRequest(flight.request, this.trackerOf(flight));
+      this.lastSendTime = now;
     }
     if (now - this.lastSendTime > REREAD_TODAY_MS && this.options.isConnected()) this.read(0);
   }
 
   /** Resolves when every day mark written so far is stored. */
   marksWritten(): Promise<void> {
-    return this.marks;
+    return this.marks.allWritten();
   }
 
   /** Stops the timer and the subscriptions (the app's reader lives as long as its backend). */
   dispose(): void {
     this.stopTimer();
-    for (const [name] of this.endEvents) this.options.bus.off(name, this.owner);
+    for (const [name] of this.kinds.endEvents) this.options.bus.off(name, this.owner);
     this.options.bus.off('bleState', this.owner);
   }
 
-  private kinds(type?: T): readonly T[] {
+  private trackerOf(flight: RequestFlight<R>): SendTracker {
+    return {
+      expired: () => {
+        if (this.flight === flight && !flight.resent) flight.resendDue = true;
+      },
+      acknowledged: () => {
+        flight.acknowledged++;
+        // The request already ended with another send's answer: this one's end is stale.
+        if (flight.state === 'ended') this.staleEnds.expect(flight.request.dataType, this.clock.now());
+      },
+    };
+  }
+
+  private kindsOf(type?: T): readonly T[] {
     return type === undefined ? this.types : [type];
   }
 
@@ -221,67 +272,14 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     this.queue.push(this.requestOn(day, type));
   }
 
-  private markRead(request: R): void {
-    const type = request.dataType;
-    const dayStart = request.dayStart.getTime();
-    const days = this.dropped.get(type);
-    days?.delete(dayStart);
-    // Never past a day dropped in this run: the mark stops on the day before the oldest one.
-    const oldestDropped = days && days.size > 0 ? Math.min(...days) : null;
-    const markMs = oldestDropped !== null && dayStart >= oldestDropped ? dayStartBefore(new Date(oldestDropped), 1).getTime() : dayStart;
-    // One after the other, oldest first, so each kind's mark ends on the last day read.
-    this.writeMark(request, () => this.dataSettings().setLastUpdate(type, markMs));
-  }
-
-  /** A day without its end: the kind's mark must not cover it, now or later in this run. */
-  private markDropped(request: R): void {
-    this.noteDropped(request);
-    this.pullMarkBack(request.dataType);
-  }
-
-  private noteDropped(request: R): void {
-    let days = this.dropped.get(request.dataType);
-    if (!days) this.dropped.set(request.dataType, (days = new Set()));
-    days.add(request.dayStart.getTime());
-  }
-
-  /** Moves the kind's mark to the day before its oldest dropped day, when the mark covers that day. */
-  private pullMarkBack(type: T): void {
-    const days = this.dropped.get(type);
-    if (!days || days.size === 0) return;
-    const oldest = new Date(Math.min(...days));
-    // A mark is always a past day, so it cannot cover today.
-    if (isSameDay(oldest, this.clock.now())) return;
-    const before = dayStartBefore(oldest, 1).getTime();
-    const what = `DataType.${DataType[type]} before ${oldest.toDateString()}`;
-    this.writeMark(what, async () => {
-      const mark = markOf(await this.dataSettings().readAll(), type);
-      if (!markCovers(mark, oldest)) return;
-      logDebug(`day mark pulled back, a day was dropped: ${what}`);
-      await this.dataSettings().setLastUpdate(type, before);
-    });
-  }
-
-  private writeMark(what: R | string, write: () => Promise<unknown>): void {
-    this.marks = this.marks.then(write).then(
-      () => undefined,
-      (error: unknown) => logError(`day mark not stored: ${what}`, error),
-    );
-  }
-
   private abandon(reason: string): void {
-    if (!this.current && this.queue.length === 0) return;
-    logWarning(`history sync stopped (${reason}): ${this.queue.length + (this.current ? 1 : 0)} requests dropped, days left unmarked`);
+    const current = this.flight?.request;
+    if (!current && this.queue.length === 0) return;
+    logWarning(`history sync stopped (${reason}): ${this.queue.length + (current ? 1 : 0)} requests dropped, days left unmarked`);
     // Days asked out of order may sit under a newer mark: none of them may stay covered.
-    for (const request of this.current ? [...this.queue, this.current] : this.queue) this.noteDropped(request);
-    for (const type of this.dropped.keys()) this.pullMarkBack(type);
-    this.dropped.clear();
-    this.current = null;
+    this.marks.unreadDays(current ? [...this.queue, current] : this.queue);
+    if (this.flight) this.flight.state = 'dropped';
+    this.flight = null;
     this.queue.length = 0;
   }
-}
-
-/** The kind's mark in seconds, 0 without one. */
-function markOf(marks: readonly FetchMark[], type: DataType): number {
-  return marks.find(([dataType]) => dataType === type)?.[1] ?? 0;
 }

@@ -22,6 +22,14 @@ export const END_EVENTS: ReadonlyArray<readonly [name: string, type: HistoryData
   ['readSpo2hAutoDetectEnd', DataType.BloodOxygen],
 ];
 
+/** The events whose rows the device manager stores, per kind. */
+export const DATA_EVENTS: ReadonlyArray<readonly [name: string, type: HistoryDataType]> = [
+  ['readHeart', DataType.Heart],
+  ['readSleepData', DataType.Sleep],
+  ['readSportStep', DataType.Step],
+  ['readSpo2hAutoDetect', DataType.BloodOxygen],
+];
+
 /** One DEVICE_KVQ_LINK day request: a local calendar day of one health kind. */
 export class HistoryRequest extends DayRequest<HistoryDataType> {
   get kind(): HistoryKind {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { expectedRows, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { captureLogs } from '../testing/log-capture';
@@ -29,6 +30,8 @@ function fullSyncOrder(): string[] {
   return order;
 }
 
+const TODAY = ['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12'];
+
 beforeEach(async () => {
   await useFreshDatabase();
   // The database opens on real time; the sync then runs on fake time.
@@ -39,6 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   rig?.dispose();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -96,7 +100,8 @@ describe('KvqHistoryReader', () => {
     rig.backend.syncHistory();
     await run(28 * 12_000 + 2000);
     logs.stop();
-    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    // Each request goes out once more after the link's time-out, then is dropped.
+    expect(rig.historyRequests()).toEqual(fullSyncOrder().flatMap((r) => [r, r]));
     const drops = logs.texts('warning').filter((t) => t.startsWith('请求超时了....'));
     expect(drops).toHaveLength(28);
     expect(drops[0]).toMatch(/丢弃当前请求....request:数据请求: \{yy: 24, month: 3, day: 6, dataType: DataType.BloodOxygen, reqTime: \d+\}$/);
@@ -107,7 +112,50 @@ describe('KvqHistoryReader', () => {
     rig.watch.requests.length = 0;
     rig.backend.syncHistory();
     await run(60_000);
-    expect(rig.historyRequests()).toHaveLength(28);
+    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+  });
+
+  it('asks the same day again after the link time-out, and takes the late second answer as stale', async () => {
+    // Consecutive days of one kind, answered 5 s late with records in the end packet: the second
+    // answer of a day must neither end the next day's request nor lend its records that day's date.
+    const records = generateWatchRecords({ seed: 13, now: NOW, days: 7 });
+    rig = syncRig({ history: records.history, recordsPerPacket: 3, faults: { lateMs: 5000, recordsWithEndMarker: true } });
+    const logs = captureLogs();
+    rig.backend.readSleepHistory(6);
+    await run(120_000);
+    logs.stop();
+    const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/10 2024-3-${d}`);
+    expect(rig.historyRequests()).toEqual(days.flatMap((d) => [d, d]));
+    expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expectedRows(records.history).SleepTable);
+    expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 11)]]);
+    expect(logs.texts('debug').filter((t) => t.startsWith('second answer of DataType.Sleep'))).toHaveLength(7);
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+  });
+
+  it('leaves a day unmarked when its rows could not be stored, and reads it again at the next sync', async () => {
+    const records = generateWatchRecords({ seed: 9, now: NOW, days: 7 });
+    rig = syncRig({ history: records.history });
+    const logs = captureLogs();
+    // The first write of heart rows fails, as on a full disk: rows of the oldest day are lost.
+    vi.spyOn(HeartTableDao.prototype, 'database').mockRejectedValueOnce(new Error('database or disk is full'));
+    rig.backend.syncHistory();
+    await run(60_000);
+    logs.stop();
+    expect(logs.texts('error').some((t) => t.startsWith('device event readHeart failed'))).toBe(true);
+    const yesterday = seconds(2024, 3, 11);
+    expect(await marks()).toEqual([
+      [DataType.Heart, seconds(2024, 3, 5)],
+      [DataType.Sleep, yesterday],
+      [DataType.BloodOxygen, yesterday],
+      [DataType.Step, yesterday],
+    ]);
+
+    rig.watch.requests.length = 0;
+    rig.backend.syncHistory();
+    await run(60_000);
+    expect(rig.historyRequests()).toEqual([6, 7, 8, 9, 10, 11].map((d) => `5/8 2024-3-${d}`).concat(TODAY));
+    expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expectedRows(records.history).HeartTable);
+    expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
 
   it('drops a request between 10 and 12 seconds after it was sent', async () => {
@@ -202,7 +250,6 @@ describe('KvqHistoryReader', () => {
     expect(rig.names()).not.toContain('readDataEnd');
   });
 
-  const TODAY = ['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12'];
   it.each([
     {
       order: 'the dropped day is asked after the answered ones',

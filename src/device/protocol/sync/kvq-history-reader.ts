@@ -2,7 +2,8 @@ import type { LinkRequest } from '../link/link-request';
 import type { RecordDay } from '../payloads/history-replies';
 import { dayRecordsRequest, type HistoryKind } from '../payloads/history-requests';
 import { DayHistoryReader, type DayHistoryReaderOptions } from './day-history-reader';
-import { END_EVENTS, HISTORY_TYPES, HistoryRequest, type HistoryDataType } from './history-request';
+import { DATA_EVENTS, END_EVENTS, HISTORY_TYPES, HistoryRequest, type HistoryDataType } from './history-request';
+import type { SendTracker } from './request-flight';
 
 export interface KvqHistoryReaderOptions extends DayHistoryReaderOptions {
   /** Hands a request to the link dispatcher. */
@@ -21,23 +22,34 @@ export class KvqHistoryReader extends DayHistoryReader<HistoryDataType, HistoryR
   private readonly onSyncEnd: () => void;
 
   constructor(options: KvqHistoryReaderOptions) {
-    super(options, { types: HISTORY_TYPES, endEvents: END_EVENTS });
+    super(options, { types: HISTORY_TYPES, endEvents: END_EVENTS, dataEvents: DATA_EVENTS });
     this.send = options.send;
     this.onSyncEnd = options.onSyncEnd;
   }
 
-  /** The day of the request in flight, when it is of the given kind. */
+  /**
+   * The day of the request in flight, when it is of the given kind and no
+   * stale answer of that kind is still to come (whose records would belong
+   * to an earlier day).
+   */
   requestedDay(kind: HistoryKind): RecordDay | null {
     const current = this.current;
-    return current && current.kind === kind ? { yy: current.yy, month: current.month, day: current.day } : null;
+    if (!current || current.kind !== kind || this.expectsStaleEnd(current.dataType)) return null;
+    return { yy: current.yy, month: current.month, day: current.day };
   }
 
   protected requestOn(day: Date, type: HistoryDataType): HistoryRequest {
     return HistoryRequest.onDay(day, type);
   }
 
-  protected sendRequest(request: HistoryRequest): void {
-    this.send(dayRecordsRequest(request.kind, request));
+  protected sendRequest(request: HistoryRequest, tracker: SendTracker): void {
+    const linkRequest = dayRecordsRequest(request.kind, request);
+    linkRequest.onSettled = (outcome) => {
+      if (outcome === 'expired') tracker.expired();
+      else if (outcome === 'confirmed' || outcome === 'answered') tracker.acknowledged();
+    };
+    linkRequest.onLateAnswer = () => tracker.acknowledged();
+    this.send(linkRequest);
   }
 
   protected droppedWarning(request: HistoryRequest, waited: number): string {

@@ -35,7 +35,7 @@ async function run(ms: number): Promise<void> {
 }
 
 const recordRequests = () => rig.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
-const bytesOf = (t: WatchDateTime) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second];
+const bytesOf = (t: WatchDateTime) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((b) => b & 0xff);
 
 beforeEach(async () => {
   await useFreshDatabase();
@@ -64,6 +64,25 @@ describe('the watch workout import', () => {
       { startTime: ms(b), source: 0 },
       { startTime: ms(c), source: 2 },
     ]);
+  });
+
+  it.each([
+    ['before 1970', { year: 1969, month: 12, day: 31, hour: 17, minute: 0, second: 5 }],
+    ['before 2000', { year: 1999, month: 6, day: 1, hour: 17, minute: 0, second: 5 }],
+    ['more than a day ahead', at(14, 9)],
+  ])('refuses a workout dated %s before anything is written, and goes on', async (_when, start: WatchDateTime) => {
+    const good = at(11, 9);
+    rig = syncRig({ workouts: [workout(start), workout(good)] });
+    const logs = captureLogs();
+    rig.coordinator.syncWatchWorkouts();
+    await run(1000);
+    logs.stop();
+    expect(recordRequests()).toEqual([bytesOf(start), bytesOf(good)]);
+    expect(logs.texts('warning').some((t) => t.startsWith('workout refused'))).toBe(true);
+    expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
+    const detailTables = await rawQuery("select name from sqlite_master where type = 'table' and name like 'SportRunDetailTable%'");
+    expect(detailTables).toEqual([{ name: `SportRunDetailTable_${ms(good)}` }]);
+    expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
   });
 
   it('stores the seeded workouts with their points, and skips a sport it does not keep', async () => {

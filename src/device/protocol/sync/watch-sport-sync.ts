@@ -6,7 +6,7 @@ import { valueText } from '../link/text-form';
 import type { DeviceBackend } from '../backends/device-backend';
 import { SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
-import { runTypeOfWatchMode, watchPointsOf, watchRunOf } from './watch-workout-import';
+import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
 
 /** A workout the watch does not send within this time is skipped for this import. */
 export const WORKOUT_DROP_MS = 10_000;
@@ -113,6 +113,11 @@ export class WatchSportSync {
     const runType = runTypeOfWatchMode(workout.mode);
     if (runType === null) {
       logWarning('其它运动不需要记录...');
+      return;
+    }
+    const fault = watchWorkoutFault(workout, startMs, this.clock.now());
+    if (fault) {
+      logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
       return;
     }
     const endMs = workout.stopTime?.getTime() ?? startMs;

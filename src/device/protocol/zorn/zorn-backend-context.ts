@@ -7,6 +7,7 @@ import { isAndroid } from '../../../platform/platform-kind';
 import type { DeviceManager } from '../../connection/device-manager';
 import { deviceAppServices } from '../../device-app-services';
 import { FileTransferManager } from '../../transfer/file-transfer-manager';
+import { currentUserUnits } from '../backends/current-units';
 import type { ZornBackendContext } from './zorn-backend-types';
 
 export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
@@ -18,6 +19,7 @@ export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<
     locale: () => deviceAppServices().locale(),
     isAndroid,
     transfers: { clearStatus: () => FileTransferManager.instance.clearStatus() },
+    currentUnits: () => currentUserUnits(manager),
     ...overrides,
   };
 }

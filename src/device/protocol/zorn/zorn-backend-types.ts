@@ -1,12 +1,13 @@
 import type { EventBus } from '../../../core/event-bus';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import type { AppLocale, Contact } from '../backends/backend-records';
+import type { UnitsSource } from '../backends/current-units';
 import type { ReaderClock } from '../sync/reader-clock';
 import type { ZornCoreBackend } from './zorn-core-backend';
 import type { ZornCoreSender } from './zorn-core-sender';
 
 /** The rest of the app as this backend sees it; `zornBackendContextOf` builds it from the device manager. */
-export interface ZornBackendContext {
+export interface ZornBackendContext extends UnitsSource {
   bus: EventBus;
   sender?: ZornCoreSender;
   /** Whether the watch is connected (status 16). */

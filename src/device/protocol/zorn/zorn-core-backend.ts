@@ -7,7 +7,9 @@ import { ZornFileTransfer } from '../../transfer/zorn-file-transfer';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, Schedule, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../backends/backend-records';
 import type { WriteOutcome } from '../backends/device-backend';
 import type { ESex } from '../backends/device-enums';
+import { notSupported } from '../backends/empty-device-backend';
 import { LinkFamilyBackend } from '../backends/link-family-backend';
+import { currentUnitsOf } from '../backends/current-units';
 import { zornCoreCommands, type ZornTimeContext } from '../backends/zorn-core-commands';
 import { zornNotificationRequests } from '../forwarding/zorn-forwarding';
 import type { ContactSyncState, ZornBackendContext } from './zorn-backend-types';
@@ -31,12 +33,9 @@ export type { ContactSyncState, ZornBackendContext } from './zorn-backend-types'
  * transfer and the chunked watch-face writer are its own.
  *
  * The family's link has nothing to write to, so no command reaches the
- * watch. The commands are still built and logged; settings, the contact sync
- * and transfers are reported as not supported (`reachesWatch` is false, the
- * contact sync resolves `notSupported`, a transfer ends as failed), so no
- * caller reports them as done. A settings write logs a "not supported"
- * warning and no event follows it: the settings page finds its failure path
- * through `reachesWatch` (or `settingsWriteOutcome`).
+ * watch. The commands are still built and logged; settings, alarms,
+ * schedules and the contact sync resolve `notSupported` with a warning, and a
+ * transfer ends as failed, so no caller reports them as done.
  */
 export class ZornCoreBackend extends LinkFamilyBackend {
   override readonly reachesWatch: boolean;
@@ -82,13 +81,19 @@ export class ZornCoreBackend extends LinkFamilyBackend {
   }
 
   /** A settings write: built, logged and sent, and reported as not supported when it cannot reach the watch. */
-  private sendSetting(operation: string, request: ZornRequest | null): void {
+  private sendSetting(operation: string, request: ZornRequest | null): Promise<WriteOutcome> {
     this.send(request);
-    this.warnUnsupported(operation);
+    return this.writeOutcome(operation);
   }
 
-  private warnUnsupported(operation: string): void {
-    if (!this.reachesWatch) logWarning(`${operation}: not supported on DEVICE_ZORN_CORE watches, the command does not reach the watch`);
+  /**
+   * What a write came to: not supported while the link has nothing to write
+   * to; otherwise unconfirmed, as this family's watches acknowledge nothing.
+   */
+  private writeOutcome(operation: string): Promise<WriteOutcome> {
+    if (this.reachesWatch) return Promise.resolve('noAnswer');
+    logWarning(`${operation}: not supported on DEVICE_ZORN_CORE watches, the command does not reach the watch`);
+    return notSupported();
   }
 
   private timeContext(): ZornTimeContext {
@@ -124,53 +129,58 @@ export class ZornCoreBackend extends LinkFamilyBackend {
     this.send(requests.temperatureTestOf(zornCoreCommands.stopTemperatureTest()));
   }
 
-  override applyTimeFormat(settings: DeviceSettings): void {
-    this.sendSetting('applyTimeFormat', requests.timeOf(zornCoreCommands.applyTimeFormat(settings, this.timeContext())));
+  override applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyTimeFormat', requests.timeOf(zornCoreCommands.applyTimeFormat(settings, this.timeContext())));
   }
-  override applyTimeAndLanguage(settings: DeviceSettings): void {
-    this.sendSetting('applyTimeAndLanguage', requests.timeOf(zornCoreCommands.applyTimeAndLanguage(settings, this.timeContext())));
+  override applyTimeAndLanguage(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyTimeAndLanguage', requests.timeOf(zornCoreCommands.applyTimeAndLanguage(settings, this.timeContext())));
   }
-  override applyUnits(profile: UnitsProfile = {}): void {
-    this.sendSetting('applyUnits', requests.unitsOf(zornCoreCommands.applyUnits(profile)));
+  /** Without a profile, the current user's units (metric and Celsius when no user is known). */
+  override async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
+    const units = profile ?? (await currentUnitsOf(this.context));
+    return this.sendSetting('applyUnits', requests.unitsOf(zornCoreCommands.applyUnits(units)));
   }
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): void {
-    this.sendSetting('applyUserProfile', requests.profileOf(zornCoreCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
+  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+    return this.sendSetting('applyUserProfile', requests.profileOf(zornCoreCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
-    this.sendSetting('applyHeartMonitoring', requests.switchesOf(zornCoreCommands.applyHeartMonitoring(rows, settings)));
+  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyHeartMonitoring', requests.switchesOf(zornCoreCommands.applyHeartMonitoring(rows, settings)));
   }
-  override applySedentary(settings: DeviceSettings): void {
-    this.sendSetting('applySedentary', requests.remindersOf(zornCoreCommands.applySedentary(settings)));
+  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applySedentary', requests.remindersOf(zornCoreCommands.applySedentary(settings)));
   }
-  override applyDoNotDisturb(settings: DeviceSettings): void {
-    this.sendSetting('applyDoNotDisturb', requests.remindersOf(zornCoreCommands.applyDoNotDisturb(settings)));
+  override applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyDoNotDisturb', requests.remindersOf(zornCoreCommands.applyDoNotDisturb(settings)));
   }
-  override applyDrinkReminder(settings: DeviceSettings): void {
-    this.sendSetting('applyDrinkReminder', requests.remindersOf(zornCoreCommands.applyDrinkReminder(settings)));
+  override applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyDrinkReminder', requests.remindersOf(zornCoreCommands.applyDrinkReminder(settings)));
   }
-  override applyTemperatureMonitoring(settings: DeviceSettings): void {
-    this.sendSetting('applyTemperatureMonitoring', requests.temperatureTimerOf(zornCoreCommands.applyTemperatureMonitoring(settings)));
+  override applyTemperatureMonitoring(settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyTemperatureMonitoring', requests.temperatureTimerOf(zornCoreCommands.applyTemperatureMonitoring(settings)));
   }
   /** The family has no vibration command. */
-  override applyVibration(_level: number): void {
+  override applyVibration(_level: number): Promise<WriteOutcome> {
     logWarning('applyVibration: not supported on DEVICE_ZORN_CORE watches');
+    return notSupported();
   }
   /** The family has no scientific-sleep command. */
-  override applyScientificSleep(_settings: DeviceSettings): void {
+  override applyScientificSleep(_settings: DeviceSettings): Promise<WriteOutcome> {
     logWarning('applyScientificSleep: not supported on DEVICE_ZORN_CORE watches');
+    return notSupported();
   }
   /** The family has no keyed one-byte settings. */
-  override applyKeyedSwitch(keyId: number, _value: number): void {
+  override applyKeyedSwitch(keyId: number, _value: number): Promise<WriteOutcome> {
     logWarning(`applyKeyedSwitch ${keyId}: not supported on DEVICE_ZORN_CORE watches`);
+    return notSupported();
   }
-  override applyDisconnectAlert(value: number): void {
-    this.sendSetting('applyDisconnectAlert', requests.disconnectAlertOf(zornCoreCommands.applyDisconnectAlert(value)));
+  override applyDisconnectAlert(value: number): Promise<WriteOutcome> {
+    return this.sendSetting('applyDisconnectAlert', requests.disconnectAlertOf(zornCoreCommands.applyDisconnectAlert(value)));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, _start: WatchDateTime, _end: WatchDateTime, _level: number): void {
-    this.sendSetting('applyScreen', requests.switchesOf(zornCoreCommands.applyScreen(rows, settings)));
+  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, _start: WatchDateTime, _end: WatchDateTime, _level: number): Promise<WriteOutcome> {
+    return this.sendSetting('applyScreen', requests.switchesOf(zornCoreCommands.applyScreen(rows, settings)));
   }
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): void {
-    this.sendSetting('applyNotifySwitches', requests.switchesOf(zornCoreCommands.applyNotifySwitches(rows, settings)));
+  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+    return this.sendSetting('applyNotifySwitches', requests.switchesOf(zornCoreCommands.applyNotifySwitches(rows, settings)));
   }
 
   override forwardNotifications(notifies: readonly Notify[]): void {
@@ -190,9 +200,7 @@ export class ZornCoreBackend extends LinkFamilyBackend {
     return new Promise((resolve) => {
       this.schedule(() => {
         logDebug(`==============sync contact2::${duration} ${this.now().getTime()}`);
-        if (this.reachesWatch) return resolve('sent');
-        logWarning('contact sync: not supported on DEVICE_ZORN_CORE watches, no contact reached the watch');
-        resolve('notSupported');
+        resolve(this.writeOutcome('contact sync'));
       }, duration);
     });
   }
@@ -214,19 +222,19 @@ export class ZornCoreBackend extends LinkFamilyBackend {
   override requestMoreAlarms(): void {
     this.send(requests.readSettingsOf(zornCoreCommands.requestMoreAlarms()));
   }
-  override applyAlarms(alarms: readonly WatchAlarm[]): void {
+  override applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
     for (const write of zornCoreCommands.applyAlarms(alarms)) this.send(requests.alarmsOf(write));
-    this.warnUnsupported('applyAlarms');
+    return this.writeOutcome('applyAlarms');
   }
   override requestSchedules(): void {
     this.send(requests.scheduleListOf());
   }
   /** The head through the sender, then the title's and the remark's pieces written directly. */
-  override pushSchedule(schedule: Schedule): void {
+  override pushSchedule(schedule: Schedule): Promise<WriteOutcome> {
     const [head, ...pieces] = scheduleRequests(schedule, this.now());
     if (head) this.send(head);
     for (const piece of pieces) this.sender.writeDirect(piece);
-    this.warnUnsupported('pushSchedule');
+    return this.writeOutcome('pushSchedule');
   }
   override pushWeather(weather: Weather, _city: string, _district: string): void {
     const command = zornCoreCommands.pushWeather(weather);

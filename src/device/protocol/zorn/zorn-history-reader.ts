@@ -21,6 +21,13 @@ const END_EVENTS: ReadonlyArray<readonly [string, ZornHistoryDataType]> = [
   ['readSleepDataEnd', DataType.Sleep],
 ];
 
+const DATA_EVENTS: ReadonlyArray<readonly [string, ZornHistoryDataType]> = [
+  ['readHeart', DataType.Heart],
+  ['readTempture', DataType.Temperature],
+  ['readSportStep', DataType.Step],
+  ['readSleepData', DataType.Sleep],
+];
+
 /** One local calendar day of one kind, and when it was sent. */
 export class ZornDayRequest extends DayRequest<ZornHistoryDataType> {
   /** The command of its day: key 22 heart, 21 sleep, 19 steps, 26 temperature. */
@@ -45,7 +52,7 @@ export class ZornHistoryReader extends DayHistoryReader<ZornHistoryDataType, Zor
   private readonly send: (command: ZornHistoryRequest) => void;
 
   constructor(options: ZornHistoryReaderOptions) {
-    super(options, { types: ZORN_HISTORY_TYPES, endEvents: END_EVENTS });
+    super(options, { types: ZORN_HISTORY_TYPES, endEvents: END_EVENTS, dataEvents: DATA_EVENTS });
     this.send = options.send;
   }
 
@@ -53,6 +60,7 @@ export class ZornHistoryReader extends DayHistoryReader<ZornHistoryDataType, Zor
     return ZornDayRequest.onDay(day, type);
   }
 
+  /** This family's link reports nothing about its sends. */
   protected sendRequest(request: ZornDayRequest): void {
     this.send(request.command());
   }

@@ -5,7 +5,7 @@ import { defaultBackendFor } from '../../connection/backend-factory';
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
 import type { WatchAlarm, WatchDateTime } from '../backends/backend-records';
-import { settingsWriteOutcome, type DeviceBackend } from '../backends/device-backend';
+import type { DeviceBackend, WriteOutcome } from '../backends/device-backend';
 import { ESex } from '../backends/device-enums';
 import { captureLogs } from '../testing/log-capture';
 import { ZornCoreBackend } from './zorn-core-backend';
@@ -15,7 +15,7 @@ const time: WatchDateTime = { year: 2024, month: 3, day: 12, hour: 8, minute: 0,
 const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 7, minute: 30, id: 1, reserve: 1, spareBits: 0, dayFlags: 1, tag: '', enable: true };
 
 /** Every settings write a settings page can make, with typical values. */
-const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: DeviceBackend) => void]> = [
+const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: DeviceBackend) => Promise<WriteOutcome>]> = [
   ['applyTimeFormat', (b) => b.applyTimeFormat({ is24Hour: 1 })],
   ['applyTimeAndLanguage', (b) => b.applyTimeAndLanguage({ is24Hour: 0 })],
   ['applyUnits', (b) => b.applyUnits({ unit: 1 })],
@@ -54,14 +54,15 @@ afterEach(() => {
 });
 
 describe('settings writes on a DEVICE_ZORN_CORE watch', () => {
-  it('send nothing to the watch, emit no event, log "not supported", and give the page its failure path', async () => {
+  it('send nothing to the watch, emit no event, log "not supported", and resolve notSupported', async () => {
     expect(rig.manager.family).toBe(DeviceFamily.DEVICE_ZORN_CORE);
     const backend = rig.manager.backend;
     expect(backend).toBeInstanceOf(ZornCoreBackend);
     const events = vi.spyOn(rig.manager, 'onBackendEvent');
     const logs = captureLogs();
-    for (const [, write] of SETTINGS_WRITES) write(backend);
+    const outcomes = SETTINGS_WRITES.map(([, write]) => write(backend));
     await vi.advanceTimersByTimeAsync(30_000);
+    expect(await Promise.all(outcomes)).toEqual(SETTINGS_WRITES.map(() => 'notSupported'));
     logs.stop();
 
     expect(zorn.writes).toEqual([]);
@@ -69,10 +70,5 @@ describe('settings writes on a DEVICE_ZORN_CORE watch', () => {
     const warnings = logs.texts('warning').filter((t) => t.includes('not supported on DEVICE_ZORN_CORE watches'));
     expect(warnings.map((t) => t.split(/[ :]/)[0])).toEqual(SETTINGS_WRITES.map(([name]) => name));
     expect(backend.reachesWatch).toBe(false);
-    expect(settingsWriteOutcome(backend)).toBe('notSupported');
-  });
-
-  it('is told apart from a family whose writes reach the watch', () => {
-    expect(settingsWriteOutcome({ reachesWatch: true })).toBe('sent');
   });
 });

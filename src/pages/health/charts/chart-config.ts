@@ -5,7 +5,7 @@
  * turns it into the library's option.
  */
 import type { Argb } from '../../../widgets';
-import type { BpChartBar, ChartBar, KeyedChartBar, SelectionEntry } from './chart-datums';
+import type { BpChartBar, ChartBar, KeyedChartBar, SelectionEntry, StackedChartBar } from './chart-datums';
 import { SERIES_ID } from './chart-datums';
 import type { SelectionListener } from './selection-road';
 
@@ -46,7 +46,27 @@ export interface RangeSeries {
   seriesColor: Argb;
 }
 
-export type ChartSeries = BarSeries | KeyedSeries | RangeSeries;
+/** Columns at keys on a category axis, one slot per datum; a datum without a value has no column. */
+export interface ColumnSeries {
+  kind: 'column';
+  id: string;
+  data: KeyedChartBar[];
+  color: Argb;
+  seriesColor: Argb;
+  /** Column width in pixels; the library's when absent. */
+  barWidth?: number;
+}
+
+/** Stacked bars at keys on a category axis, piece i in colour i, with square corners. */
+export interface StackedSeries {
+  kind: 'stacked';
+  id: string;
+  data: StackedChartBar[];
+  colors: Argb[];
+  barWidth: number;
+}
+
+export type ChartSeries = BarSeries | KeyedSeries | RangeSeries | ColumnSeries | StackedSeries;
 
 /** The standard bar series of the activity charts: domain the label, measure the value. */
 export function buildBarSeries(bars: readonly ChartBar[]): BarSeries {
@@ -69,6 +89,14 @@ export function keyedBarSeries(bars: readonly KeyedChartBar[]): KeyedSeries {
 /** One range series: a mark at each key from `low` to `high`. */
 export function rangeBarSeries(bars: readonly BpChartBar[]): RangeSeries {
   return { kind: 'range', id: SERIES_ID, data: [...bars], color: RANGE_PINK, seriesColor: SERIES_GREY };
+}
+
+export function columnSeries(bars: readonly KeyedChartBar[], color: Argb, barWidth?: number): ColumnSeries {
+  return { kind: 'column', id: SERIES_ID, data: [...bars], color, seriesColor: SERIES_GREY, ...(barWidth ? { barWidth } : {}) };
+}
+
+export function stackedSeries(bars: readonly StackedChartBar[], colors: readonly Argb[], barWidth: number): StackedSeries {
+  return { kind: 'stacked', id: SERIES_ID, data: [...bars], colors: [...colors], barWidth };
 }
 
 export type ChartBehaviour =
@@ -96,7 +124,9 @@ export type TickSpec =
   /** One tick at each value, in the given order. */
   | { kind: 'numeric'; values: number[] }
   /** One tick at each text of a text domain. */
-  | { kind: 'label'; labels: string[] };
+  | { kind: 'label'; labels: string[] }
+  /** From min to max with a tick every step. */
+  | { kind: 'interval'; min: number; max: number; step: number };
 
 export const chartAutoTickSpec: TickSpec = { kind: 'auto', desiredCount: 5 };
 
@@ -108,13 +138,20 @@ export function chartStaticLabelTicks(labels: readonly string[]): TickSpec {
   return { kind: 'label', labels: [...labels] };
 }
 
+export function chartIntervalTicks(min: number, max: number, step: number): TickSpec {
+  return { kind: 'interval', min, max, step };
+}
+
 export interface AxisSpec {
   labelColor: Argb;
   /** Colour and thickness of the axis line; transparent and 0: no visible line. */
   lineColor: Argb;
   lineThickness: number;
-  /** Dashed grid lines of the value axis. */
+  /** Grid lines of the value axis; an empty dash pattern draws them solid. */
   grid?: { color: Argb; thickness: number; dash: number[] };
+  /** False: the axis has no labels. */
+  showLabels?: boolean;
+  labelFontSize?: number;
   /** Labels centred on their ticks. */
   labelsCentred?: boolean;
   ticks?: TickSpec;
@@ -178,13 +215,28 @@ export const chartLineRenderer: ChartRenderer = { kind: 'line', strokeWidth: 1.0
 export const chartRangeRenderer: ChartRenderer = { kind: 'range' };
 export const chartDefaultRenderer: ChartRenderer = { kind: 'default' };
 
+/** A text shown at the tapped datum, on a box of its own colour. */
+export interface ChartTooltip {
+  /** The text of the datums at the tapped domain value. */
+  text: (datums: readonly unknown[]) => string;
+  background: Argb;
+  textColor: Argb;
+}
+
 export interface ChartConfig {
-  /** 'label': a text domain (bar charts); 'numeric': keys on a value axis. */
-  domain: 'label' | 'numeric';
+  /**
+   * 'label': a text domain (bar charts); 'numeric': keys on a value axis;
+   * 'category': keys on a category axis, one evenly spaced slot per datum,
+   * labelled by the domain axis's formatter.
+   */
+  domain: 'label' | 'numeric' | 'category';
   series: ChartSeries[];
   behaviours: ChartBehaviour[];
   listeners: SelectionListener[];
   domainAxis: AxisSpec;
   measureAxis: AxisSpec;
   renderer: ChartRenderer;
+  tooltip?: ChartTooltip;
+  /** Data changes animate over this many milliseconds; none when absent. */
+  animationMs?: number;
 }

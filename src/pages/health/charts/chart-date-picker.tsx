@@ -5,27 +5,14 @@
  * `chartDatePicker` (`emitChartDatePicker`); a dismissed dialog still emits,
  * with the window of the current time, which brings the tab back to today.
  */
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonButton } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type ReactElement, type Ref } from 'react';
-import { lookupText, localeText, type AppLocale } from '../../../core/i18n';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
+import { DatetimeElement } from '../../../widgets/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
-
-// The calendar element itself, not its React wrapper: every wrapper of @ionic/react sits in the
-// app's first chunk, and this one would bring the whole calendar there.
-defineDatetime();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': { ref?: Ref<HTMLIonDatetimeElement>; style?: CSSProperties };
-    }
-  }
-}
 
 const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
 
@@ -86,13 +73,13 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
   };
   return (
     <div style={card} role="dialog" aria-label="calendar">
-      <ion-datetime ref={datetime} style={{ width: '100%', maxWidth: '100%' }} />
+      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>
-          {lookupText('Cancel', 'common_cancel')}
+          {AppTexts.common_cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => close(pickedDate(value, initial))}>
-          {lookupText('OK', 'common_ok')}
+          {AppTexts.common_ok}
         </IonButton>
       </div>
     </div>

@@ -15,6 +15,19 @@ export interface KeyedChartBar {
   key: number;
   value?: number | null;
   date?: Date;
+  /** The weight charts' fourth field: the BMI in tenths. */
+  bmi?: number;
+}
+
+/** A bar of stacked pieces at a key (the sleep stages of a day or month), bottom piece first. */
+export interface StackedChartBar {
+  key: number;
+  pieces: readonly number[];
+}
+
+/** The height of a stacked bar: its pieces together. */
+export function stackedHeight(bar: StackedChartBar): number {
+  return bar.pieces.reduce((a, v) => a + v, 0);
 }
 
 /** A low-high range at a key; the loaders put the high value into `value`. */

@@ -4,7 +4,7 @@
  * from the value. The tab and the chart's listeners reach it through the
  * tab's header key (`ref`).
  */
-import { useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { DataType } from '../../../data/models/data-type';
 import { ChartPeriod } from '../../../core/models/period-window';
 import {
@@ -21,8 +21,8 @@ export interface ChartSummaryHeaderProps {
   unitText: string;
   dataType: DataType;
   period: ChartPeriod;
-  /** A text under the value derived from the value text; nothing shows a 10-high gap. */
-  extraText?: (valueText: string) => string | null | undefined;
+  /** A line under the value derived from the value text; nothing shows a 10-high gap. */
+  extraText?: (valueText: string) => ReactNode;
 }
 
 interface HeaderTexts {
@@ -60,7 +60,7 @@ export function ChartSummaryHeader({ ref, unitText, dataType, period, extraText 
             <div style={{ width: 25, marginRight: 20, flex: 'none' }} />
           </div>
           {extraText &&
-            (extra == null ? (
+            (extra == null || extra === false ? (
               <div style={{ height: 10 }} />
             ) : (
               <div style={{ marginTop: 5, textAlign: 'center', fontSize: 13 }} data-testid="summary-extra">

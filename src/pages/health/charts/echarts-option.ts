@@ -6,6 +6,8 @@
 import type { CustomSeriesRenderItem, EChartsOption } from 'echarts';
 import { cssColor, type Argb } from '../../../widgets';
 import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from './chart-config';
+import { stackedHeight } from './chart-datums';
+import { categoryAxis, columnSeriesOption, stackedSeriesOptions } from './echarts-category-series';
 
 export type Domain = number | string;
 
@@ -31,6 +33,7 @@ export function datumsAt(config: ChartConfig, domain: Domain): unknown[] {
 }
 
 function hasMeasure(series: ChartSeries, i: number): boolean {
+  if (series.kind === 'stacked') return stackedHeight(series.data[i]!) > 0;
   const d = series.data[i]!;
   return d.value != null;
 }
@@ -42,10 +45,13 @@ function hasMeasure(series: ChartSeries, i: number): boolean {
  */
 export function nearestDomain(config: ChartConfig, axisValue: number): Domain | undefined {
   if (!Number.isFinite(axisValue)) return undefined;
-  if (config.domain === 'label') {
-    const labels = categoryLabels(config);
+  if (config.domain !== 'numeric') {
+    const slots = categories(config);
     const i = Math.round(axisValue);
-    return i >= 0 && i < labels.length ? labels[i] : undefined;
+    if (i < 0 || i >= slots.length) return undefined;
+    // A key slot without a drawn datum (no column, a bar of 0) cannot be picked.
+    if (config.domain === 'category' && !config.series.some((s) => i < s.data.length && hasMeasure(s, i))) return undefined;
+    return slots[i];
   }
   let best: number | undefined;
   for (const s of config.series) {
@@ -61,6 +67,13 @@ export function nearestDomain(config: ChartConfig, axisValue: number): Domain | 
 function categoryLabels(config: ChartConfig): string[] {
   const first = config.series.find((s) => s.kind === 'bar');
   return first ? first.data.map((b) => b.label) : [];
+}
+
+/** The slots of a text or category domain: the bar labels, or the first series' keys. */
+function categories(config: ChartConfig): Domain[] {
+  if (config.domain === 'label') return categoryLabels(config);
+  const first = config.series[0];
+  return first ? domainsOf(first) : [];
 }
 
 /** A colour 30 % darker: the selected datum. */
@@ -81,6 +94,7 @@ function evenStep(values: readonly number[]): number | undefined {
 /** Bounds and ticks of a numeric axis from its tick spec. */
 function numericTicks(ticks: TickSpec | undefined, pad = 0): Record<string, unknown> {
   if (!ticks || ticks.kind === 'auto') return { splitNumber: ticks?.desiredCount ?? 5 };
+  if (ticks.kind === 'interval') return { min: ticks.min, max: ticks.max, interval: ticks.step };
   if (ticks.kind !== 'numeric' || ticks.values.length === 0) return {};
   const values = ticks.values;
   const min = Math.min(...values);
@@ -97,12 +111,14 @@ function axisLine(spec: AxisSpec): Record<string, unknown> {
 
 function splitLine(spec: AxisSpec): Record<string, unknown> {
   if (!spec.grid) return { show: false };
-  return { show: true, lineStyle: { color: cssColor(spec.grid.color), width: spec.grid.thickness, type: spec.grid.dash } };
+  const type = spec.grid.dash.length === 0 ? 'solid' : spec.grid.dash;
+  return { show: true, lineStyle: { color: cssColor(spec.grid.color), width: spec.grid.thickness, type } };
 }
 
 function domainAxis(config: ChartConfig): Record<string, unknown> {
   const spec = config.domainAxis;
   const label: Record<string, unknown> = { color: cssColor(spec.labelColor), align: spec.labelsCentred ? 'center' : undefined };
+  if (config.domain === 'category') return categoryAxis(spec, categories(config) as number[], { axisLine: axisLine(spec), label });
   if (config.domain === 'label') {
     const shown = spec.ticks?.kind === 'label' ? new Set(spec.ticks.labels) : undefined;
     const interval = shown ? (_: number, value: string) => shown.has(value) : 0;
@@ -141,7 +157,9 @@ function measureAxis(config: ChartConfig): Record<string, unknown> {
     axisLine: axisLine(spec),
     axisTick: { show: false, ...(customValues ? { customValues } : {}) },
     axisLabel: {
+      show: spec.showLabels !== false,
       color: cssColor(spec.labelColor),
+      ...(spec.labelFontSize ? { fontSize: spec.labelFontSize } : {}),
       ...(customValues ? { customValues } : {}),
       ...(spec.labelFormatter ? { formatter: spec.labelFormatter } : {}),
     },
@@ -178,9 +196,16 @@ export const renderRangeItem: CustomSeriesRenderItem = (_params, api) => {
   };
 };
 
-function seriesOption(config: ChartConfig, s: ChartSeries, selected: Domain | undefined, marker: boolean): Record<string, unknown> {
+function seriesOptions(config: ChartConfig, s: ChartSeries, selected: Domain | undefined, marker: boolean): Record<string, unknown>[] {
+  const animation = { animation: config.animationMs !== undefined };
+  if (s.kind === 'stacked') return stackedSeriesOptions(s).map((o) => ({ ...o, ...animation }));
+  if (s.kind === 'column') return [{ ...columnSeriesOption(s, selected, marker, cssColor(darker(s.color))), ...animation }];
+  return [{ ...seriesOption(config, s, selected, marker), ...animation }];
+}
+
+function seriesOption(config: ChartConfig, s: Exclude<ChartSeries, { kind: 'stacked' | 'column' }>, selected: Domain | undefined, marker: boolean): Record<string, unknown> {
   const mark = marker && config.domain === 'numeric' ? selectionMark(selected, s.seriesColor) : undefined;
-  const common = { id: s.id, animation: false, ...(mark ? { markLine: mark } : {}) };
+  const common = { id: s.id, ...(mark ? { markLine: mark } : {}) };
   if (s.kind === 'bar') {
     return {
       ...common,
@@ -230,17 +255,42 @@ export interface OptionSettings {
   fontSize?: number;
 }
 
+/** The slot index of a domain value on a text or category domain; -1 when it has none. */
+export function slotIndex(config: ChartConfig, domain: Domain): number {
+  return config.domain === 'numeric' ? -1 : categories(config).indexOf(domain);
+}
+
 /** The ECharts option of a configuration, with the datum at `selected` marked. */
 export function toEChartsOption(config: ChartConfig, selected: Domain | undefined, settings: OptionSettings = {}): EChartsOption {
   const marker = config.behaviours.some((b) => b.kind === 'selectionMarker');
   const pan = config.behaviours.some((b) => b.kind === 'pan');
+  const tooltip = config.tooltip;
   return {
-    animation: false,
+    animation: config.animationMs !== undefined,
+    ...(config.animationMs !== undefined ? { animationDuration: config.animationMs, animationDurationUpdate: config.animationMs } : {}),
     textStyle: { fontSize: settings.fontSize ?? 11 },
     grid: { left: 10, right: 20, top: 20, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: domainAxis(config),
     yAxis: measureAxis(config),
     ...(pan ? { dataZoom: [{ type: 'inside', xAxisIndex: 0, zoomLock: true, filterMode: 'none', preventDefaultMouseMove: false }] } : {}),
-    series: config.series.map((s) => seriesOption(config, s, selected, marker)),
+    series: config.series.flatMap((s) => seriesOptions(config, s, selected, marker)),
+    ...(tooltip
+      ? {
+          tooltip: {
+            trigger: 'axis',
+            // Shown by the chart view for the tapped slot only.
+            triggerOn: 'none',
+            axisPointer: { type: 'none' },
+            backgroundColor: cssColor(tooltip.background),
+            borderWidth: 0,
+            textStyle: { color: cssColor(tooltip.textColor) },
+            formatter: (params: unknown) => {
+              const first = (Array.isArray(params) ? params[0] : params) as { dataIndex?: number } | undefined;
+              const slot = first?.dataIndex === undefined ? undefined : categories(config)[first.dataIndex];
+              return slot === undefined ? '' : tooltip.text(datumsAt(config, slot));
+            },
+          },
+        }
+      : {}),
   } as EChartsOption;
 }

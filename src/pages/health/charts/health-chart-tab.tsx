@@ -127,7 +127,7 @@ export interface ChartTabProps<T> {
   dataType: DataType;
   /** Shown after the header's value, e.g. " Step". */
   unitText: string;
-  extraText?: (valueText: string) => string | null | undefined;
+  extraText?: (valueText: string) => ReactNode;
   /** Reads a window and shapes it for the chart (the metric's query and point building). */
   load: (start: Date, end: Date) => Promise<T>;
   /** The chart of the loaded data; `undefined` before the first load (an empty chart). */

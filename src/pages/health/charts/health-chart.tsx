@@ -8,7 +8,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import type { ChartConfig } from './chart-config';
-import { datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption, type Domain } from './echarts-option';
+import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
 export type { ChartRendererKind };
 
@@ -39,9 +39,14 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
     for (const listener of config.listeners) listener(datums);
   });
 
+  const tapped = picked && picked.config === config ? picked.domain : undefined;
   useEffect(() => {
-    chart.current?.setOption(toEChartsOption(config, selected), { notMerge: true });
-  }, [chart, version, config, selected]);
+    const instance = chart.current;
+    if (!instance) return;
+    instance.setOption(toEChartsOption(config, selected), { notMerge: true });
+    const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
+    if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+  }, [chart, version, config, selected, tapped]);
 
   return (
     <div

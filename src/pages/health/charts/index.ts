@@ -50,3 +50,7 @@ export { HealthChartPage, buildIconButton, periodTabLabel, DATE_PICKER_IMAGE, ty
 export { PeriodTabBody, visiblePages } from './period-tab-body';
 export { SummaryTile, buildSummaryTile, summaryTileWidth, tileValueText } from './summary-tile';
 export { HEALTH_CHART_PAGES, healthChartTitle, type HealthChartPageInfo } from './health-chart-pages';
+export { HealthPieChart, type HealthPieChartProps } from './health-pie-chart';
+export { HealthGauge, type HealthGaugeProps } from './health-gauge';
+export * from './pie-chart-config';
+export * from './gauge-chart-config';

@@ -22,9 +22,10 @@ export function onChartBarSelected(header: HeaderKey, bar: ChartBar | null | und
   header.current?.showSelection(bar.label, valueText ? valueText(bar) : `${bar.value}`);
 }
 
-export function onKeyedBarSelected(header: HeaderKey, period: ChartPeriod, bar: KeyedChartBar | null | undefined): void {
+/** `valueText` turns the bar into the value shown; the plain value when absent. */
+export function onKeyedBarSelected(header: HeaderKey, period: ChartPeriod, bar: KeyedChartBar | null | undefined, valueText?: (bar: KeyedChartBar) => string): void {
   if (!bar) return header.current?.clearSelection();
-  header.current?.showSelection(keyLabel(period, bar.key), valueOf(bar.value));
+  header.current?.showSelection(keyLabel(period, bar.key), valueText ? valueText(bar) : valueOf(bar.value));
 }
 
 /** The range as low "-" high, e.g. 58-121. */

@@ -12,9 +12,9 @@ import { ThemedCard, cssColor, greyButtonColors, secondaryTextColor, useWidgetTh
 import { breakableText } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { LastMeasurementStore } from '../../../services/measure/last-measurement-store';
+import { LastMeasurementStore, type MeasuredKind } from '../../../services/measure/last-measurement-store';
 
-export type MeasuredKind = DataType.Heart | DataType.BloodPressure | DataType.BloodOxygen | DataType.Temperature;
+export type { MeasuredKind };
 
 export interface MeasureCardInfo {
   route: string;
@@ -32,7 +32,7 @@ export const MEASURE_CARDS: Readonly<Record<MeasuredKind, MeasureCardInfo>> = {
 
 /** The stored text of a kind, "--" when there is none yet or it is empty. */
 export function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore = LastMeasurementStore.instance): string {
-  const value = store.values.get(kind);
+  const value = store.slot(kind);
   return value === undefined || value === '' ? '--' : value;
 }
 

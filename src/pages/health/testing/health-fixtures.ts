@@ -6,13 +6,16 @@
 import { localEpochSeconds } from '../../../data/models/health-time';
 import { Sport } from '../../../data/models/sport';
 import { TemperatureRecord } from '../../../data/models/temperature-record';
-import { Bp, Heart, Spo2 } from '../../../data/models/vital-records';
-import { replaceBpRows, replaceHeartRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from '../../../data/queries/replace-rows';
+import { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
+import { Weight } from '../../../data/models/weight';
+import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from '../../../data/queries/replace-rows';
 import { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
+import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import type { HeaderKey, SummaryHeaderHandle } from '../charts';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 
@@ -53,6 +56,17 @@ export async function seedBp(rows: ReadonlyArray<[At, number, number]>): Promise
 
 export async function seedTemperature(rows: ReadonlyArray<[At, number]>): Promise<void> {
   await replaceTemperatureRows(new TemperatureTableDao(), rows.map(([at, t]) => new TemperatureRecord(parts(at), t)));
+}
+
+/** SleepTable rows: [at, mode (0 unknown, 1 deep, 2 light, 3 awake), period in minutes]. */
+export async function seedSleep(rows: ReadonlyArray<[At, number, number]>): Promise<void> {
+  await replaceSleepRows(new SleepTableDao(), rows.map(([at, mode, period]) => new Sleep(parts(at), mode, period)));
+}
+
+/** WeightTable rows, one per day as the weight input saves them: [at, weight x 10, BMI x 10]. */
+export async function seedWeight(rows: ReadonlyArray<[At, number, number]>): Promise<void> {
+  const dao = new WeightTableDao();
+  for (const [at, weight, bmi] of rows) await dao.save(new Weight(parts(at), weight, bmi));
 }
 
 /** The window a navigator of the period shows first on the date (rolling month). */

@@ -109,11 +109,21 @@ describe('SimulatedKvqWatch', () => {
     expect(describeSent(cutWatch)).toEqual(['ack 1', 'bad (length mismatch)', 'bad (length mismatch)', 'bad (length mismatch)']);
   });
 
+  it('takes every request up late when told so, acknowledgement included', () => {
+    const watch = watchWithHeart({ faults: { lateMs: 3000 } });
+    watch.receive(heartRequest(1));
+    vi.advanceTimersByTime(2990);
+    expect(watch.sent).toEqual([]);
+    expect(watch.requests).toHaveLength(1);
+    vi.advanceTimersByTime(100);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8', '5/9 #32770 3']);
+  });
+
   it('can send the last records in the end packet', () => {
     const watch = watchWithHeart({ faults: { recordsWithEndMarker: true } });
     watch.receive(heartRequest(1));
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #0 13', '5/9 #1 8']);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8']);
     expect(Array.from(watch.sent[2]!.subarray(13, 16))).toEqual([0xff, 0xff, 0xff]);
   });
 
@@ -123,7 +133,7 @@ describe('SimulatedKvqWatch', () => {
     watch.receive(encodeWatchFrame({ sequenceId: 4, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 38, value: Uint8Array.of(0, 0, 0, 1) } }));
     watch.notify({ group: 7, key: 37, value: new Uint8Array(0) });
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #0 1', '7/37 #1 0']);
+    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #32768 1', '7/37 #32769 0']);
   });
 });
 

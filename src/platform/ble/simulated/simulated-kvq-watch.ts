@@ -1,9 +1,10 @@
 import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
 import { WatchLists, installListHandlers } from './watch-lists';
+import { WatchMeasurements, installMeasurementHandlers } from './watch-measurements';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
-  sameDateTime,
+  dateTimeBytes,
   sportListReply,
   sportRecordReplies,
   sportStateReply,
@@ -27,6 +28,8 @@ export interface WatchFaults {
   disconnectMidSync: number;
   /** History requests, written "5/key yyyy-m-d" (e.g. "5/8 2024-3-7"), that are acknowledged and never answered. */
   silentHistory: readonly string[];
+  /** Takes up every request this many ms late: its acknowledgement and its answer come after the delay (0: at once). */
+  lateMs: number;
 }
 
 /** A request the watch received from the app. */
@@ -53,7 +56,7 @@ export interface SimulatedKvqWatchOptions {
   /** The watch's contacts and alarms at the start (wire records; empty when not given). */
   lists?: WatchLists;
   faults?: Partial<WatchFaults>;
-  /** The watch's own first sequence id. */
+  /** The watch's own first sequence id (`WATCH_FIRST_SEQUENCE_ID` when not given). */
   firstSequenceId?: number;
   /** History records per data packet. */
   recordsPerPacket?: number;
@@ -72,7 +75,15 @@ const NO_FAULTS: WatchFaults = {
   recordsWithEndMarker: false,
   disconnectMidSync: 0,
   silentHistory: [],
+  lateMs: 0,
 };
+
+/**
+ * The watch's own first sequence id when none is given: far from the app's
+ * (which starts at 0), so a reply matched by a sequence id it does not carry
+ * shows up as a wrong match instead of passing by chance.
+ */
+export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
 
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
@@ -80,13 +91,15 @@ const NO_FAULTS: WatchFaults = {
  * answers with its own packets and sequence counter: the function list (the
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
- * stored workouts and its sport state, its contact and alarm lists. The
+ * stored workouts and its sport state, its contact and alarm lists, its
+ * real-time measurements (`watch-measurements.ts`). The
  * clock, the weather and forwarded notifications and calls are only
  * acknowledged (what was forwarded is kept in `lists` for tests).
  * Notifications leave through the listeners a few milliseconds later, never
  * inside the write call.
  *
- * Further replies are added with `handle`; `notify` sends a packet unprompted.
+ * Further replies are added with `handle`; `notify` sends a packet unprompted,
+ * `sendRaw` any bytes at all.
  * Everything the watch received is kept for tests in `requests`,
  * `acknowledgements`, `rejectedFrames` and `otaWrites`.
  */
@@ -100,6 +113,8 @@ export class SimulatedKvqWatch {
   readonly faults: WatchFaults;
   /** Contacts, alarms and what the app forwarded. */
   readonly lists: WatchLists;
+  /** The real-time measurements: the start and stop requests and the values sent. */
+  readonly measurements: WatchMeasurements;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -130,7 +145,7 @@ export class SimulatedKvqWatch {
     this.screen = options.screen ?? DEFAULT_SCREEN;
     this.bandSettings = options.bandSettings ?? DEFAULT_BAND_SETTINGS;
     this.faults = { ...NO_FAULTS, ...options.faults };
-    this.nextSequenceId = (options.firstSequenceId ?? 0) & 0xffff;
+    this.nextSequenceId = (options.firstSequenceId ?? WATCH_FIRST_SEQUENCE_ID) & 0xffff;
     this.recordsPerPacket = options.recordsPerPacket ?? 10;
     this.replyDelayMs = options.replyDelayMs ?? 5;
     this.packetGapMs = options.packetGapMs ?? 2;
@@ -146,6 +161,8 @@ export class SimulatedKvqWatch {
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
+    this.measurements = new WatchMeasurements({ schedule: this.schedule });
+    installMeasurementHandlers(this, this.measurements);
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */
@@ -181,10 +198,9 @@ export class SimulatedKvqWatch {
     const request: WatchRequest = { ...frame.l2, sequenceId: frame.sequenceId };
     this.requests.push(request);
     if (this.faults.neverAnswer) return;
-    if (frame.ackFlag === 0) this.enqueue(encodeWatchAck(frame.sequenceId, this.faults.errorAck));
-    if (this.faults.errorAck) return;
-    const handler = this.handlers.get(`${request.group}/${request.key}`);
-    for (const reply of handler?.(request, this) ?? []) this.notify(reply);
+    const late = this.faults.lateMs;
+    if (late > 0) this.schedule(() => this.answer(request, frame.ackFlag), late);
+    else this.answer(request, frame.ackFlag);
   }
 
   /** The app wrote these bytes to the firmware-upgrade characteristic. */
@@ -205,15 +221,27 @@ export class SimulatedKvqWatch {
     this.enqueue(bytes);
   }
 
+  /** Sends bytes as they are, as one notification: a garbled or hand-made packet for fault tests. */
+  sendRaw(bytes: Uint8Array): void {
+    this.enqueue(Uint8Array.from(bytes));
+  }
+
   /** True once every queued notification has been delivered. */
   get idle(): boolean {
     return !this.draining && this.outbox.length === 0;
   }
 
+  private answer(request: WatchRequest, ackFlag: number): void {
+    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
+    if (this.faults.errorAck) return;
+    const handler = this.handlers.get(`${request.group}/${request.key}`);
+    for (const reply of handler?.(request, this) ?? []) this.notify(reply);
+  }
+
+  /** The workout whose start the request's six bytes name (years before 2000 travel as negative bytes). */
   private workoutReplies(value: Uint8Array): WatchL2[] {
-    const [yy = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = value;
-    const asked = { year: 2000 + yy, month, day, hour, minute, second };
-    const workout = this.workouts.find((w) => sameDateTime(w.start, asked));
+    const asked = Array.from(value.subarray(0, 6));
+    const workout = this.workouts.find((w) => dateTimeBytes(w.start).every((b, i) => b === asked[i]));
     return workout ? sportRecordReplies(workout) : [];
   }
 

@@ -65,10 +65,6 @@ export function dateTimeBytes(t: WatchDateTime): number[] {
   return [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((v) => v & 0xff);
 }
 
-export function sameDateTime(a: WatchDateTime, b: WatchDateTime): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour && a.minute === b.minute && a.second === b.second;
-}
-
 /** The list reply: one leading byte, then six bytes per stored workout. */
 export function sportListReply(workouts: readonly WatchWorkoutRecord[]): WatchL2 {
   return { group: HEALTH, key: SPORT_LIST_REPLY, value: Uint8Array.from([0, ...workouts.flatMap((w) => dateTimeBytes(w.start))]) };

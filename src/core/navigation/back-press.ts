@@ -1,7 +1,8 @@
 /**
- * The main tab page's back key: a second press within 2 s of the previous
- * one (2 s inclusive) leaves the app; otherwise the hint "Press again to exit
- * the app" shows. The page itself is never popped.
+ * The back key of the app's first pages (the main tab page, the login
+ * page): a second press within 2 s of the previous one (2 s inclusive)
+ * leaves the app; otherwise the hint "Press again to exit the app" shows.
+ * The page itself is never popped.
  */
 export const EXIT_WINDOW_MS = 2000;
 

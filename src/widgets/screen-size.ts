@@ -3,9 +3,10 @@
  * heights with its height. `useScreenSize` follows the window's size.
  */
 import { useSyncExternalStore } from 'react';
+import { DESIGN_HEIGHT } from './design-scale';
 
 export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
+export { DESIGN_HEIGHT };
 
 export interface ScreenSize {
   width: number;

@@ -1,0 +1,152 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { standIn as fileStandIn } from './stand-in';
+
+/** The page on top of the outlet (Ionic hides the pages below). */
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
+
+/** Waits until the page transition and any dialog are over, for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+}
+
+/** Console errors and warnings of each page. */
+const consoleProblems = new Map<Page, string[]>();
+
+/** A new phone that has accepted the privacy agreement: the app opens on the login page. */
+async function newPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
+  await routeAppServer(context);
+  await seedAppStorage(context, { privacy_key: '1' });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  consoleProblems.set(page, problems);
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+  });
+  await page.goto(appUrl('/'));
+  await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login');
+  await topPage(page).getByRole('button', { name: 'Login', exact: true }).waitFor();
+  return page;
+}
+
+async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
+  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
+  return (await reply.json()) as { code: number; data: unknown };
+}
+
+async function logIn(page: Page, account: string, password: string): Promise<void> {
+  const login = topPage(page);
+  await login.getByPlaceholder('Please enter your account').fill(account);
+  await login.getByPlaceholder('Please enter your password').fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
+
+describe('the account pages', () => {
+  const browser = useBrowser();
+  const account = `e2e-${Date.now()}@velmora.test`;
+  const password = 'abcd1234';
+  const pages: Page[] = [];
+  afterAll(async () => {
+    for (const page of pages) await page.context().close();
+  });
+
+  afterEach(() => {
+    for (const page of pages) expect(consoleProblems.get(page)).toEqual([]);
+  });
+
+  it('refuses a bad account and a bad password with their error lines', async () => {
+    const page = await newPhone(browser());
+    pages.push(page);
+    await settled(page);
+    await keepScreenshot(page, 'account-login');
+    await logIn(page, 'not an account', password);
+    const login = topPage(page);
+    await login.getByRole('alert').filter({ hasText: 'Please enter the correct phone number or email address.' }).waitFor();
+    await logIn(page, account, '12345678');
+    await login.getByRole('alert').filter({ hasText: 'The password must be a combination of letters + data, and no less than 8 digits' }).waitFor();
+    expect(await login.getByRole('alert').count()).toBe(1);
+    expect(await currentPath(page)).toBe('/login');
+  });
+
+  it('registers by e-mail in an area picked by search, then sets the basic information and opens "/home"', async () => {
+    const page = pages[0]!;
+    await topPage(page).getByRole('button', { name: 'Register', exact: true }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login/register');
+    const register = topPage(page);
+    await register.getByText('United States').waitFor();
+
+    await register.getByRole('button', { name: 'United States' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login/country');
+    const picker = topPage(page);
+    await picker.getByRole('option', { name: 'United States' }).waitFor();
+    expect(await picker.getByRole('option', { name: 'United States' }).getAttribute('aria-selected')).toBe('true');
+    await picker.getByRole('searchbox', { name: 'Search' }).fill('an');
+    const results = picker.locator('.area-search-results [role=option]');
+    await expect.poll(() => results.count()).toBe(6);
+    await picker.getByRole('searchbox', { name: 'Search' }).fill('Germ');
+    await expect.poll(() => results.count()).toBe(1);
+    await settled(page);
+    await keepScreenshot(page, 'account-area-picker');
+    await results.first().click();
+    await expect.poll(() => currentPath(page)).toBe('/login/register');
+    await topPage(page).getByRole('button', { name: 'Germany' }).waitFor();
+
+    await register.getByPlaceholder('Please enter your email address').fill(account);
+    await register.getByPlaceholder('Please enter your password').fill(password);
+    await register.getByRole('button', { name: /Get verification code/ }).click();
+    await register.getByRole('button', { name: /^Resend\(\d+\)$/ }).waitFor();
+    const code = await standIn('/standin/account/code', { account });
+    expect(code.code).toBe(200);
+    await register.getByPlaceholder('Verification code').fill(String(code.data));
+    await settled(page);
+    await keepScreenshot(page, 'account-register');
+    await register.getByRole('button', { name: 'Register now' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+
+    const basic = topPage(page);
+    await basic.getByText('175 cm').waitFor();
+    await expect.poll(() => basic.getByText('1990-10-10').count()).toBe(1);
+    await settled(page);
+    await keepScreenshot(page, 'account-basic-information');
+    await basic.getByRole('button', { name: 'gender' }).click();
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await basic.getByText('Female').waitFor();
+    await basic.getByRole('button', { name: 'height' }).click();
+    const sheet = page.locator('ion-modal.velmora-sheet');
+    await sheet.waitFor();
+    await sheet.locator('ion-picker-column-option', { hasText: /^168cm$/ }).click();
+    await page.waitForTimeout(600);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await basic.getByText('168 cm').waitFor();
+    await basic.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
+    const onServer = await standIn('/standin/account/profile', { account });
+    expect(onServer.data).toMatchObject({ gender: 0, height: 168, weight: 60, skipGuide: 1, loginCountry: 'DE' });
+  });
+
+  it('logs the new account in on another phone straight to "/home", and shows the toast of a wrong password', async () => {
+    const page = await newPhone(browser());
+    pages.push(page);
+    await logIn(page, account, 'wrong1234');
+    await expect.poll(() => toastMessage(page)).toBe('Account and password are inconsistent!');
+    expect(await currentPath(page)).toBe('/login');
+    await logIn(page, account, password);
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
+    expect(await callHook<{ playerId: number; loggedIn: boolean }>(page, 'storeState')).toMatchObject({ loggedIn: true });
+  });
+
+  it('logs a guest in and opens the basic information page', async () => {
+    const page = await newPhone(browser());
+    pages.push(page);
+    await topPage(page).getByRole('button', { name: 'Login without an account' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+    await topPage(page).getByText('Basic information').waitFor();
+  });
+});

@@ -1,0 +1,132 @@
+/**
+ * Manual measurements on the simulated watch: heart rate measured from
+ * "/main/measure/heart" (the ring counts down, the current, lowest and
+ * highest values show, the result is stored as the last measurement and as
+ * the newest heart-rate row, and leaving the page mid-measurement tells the
+ * watch to stop), then each other measurement page, the my-data page, the
+ * health report and the health-platform page, with a screenshot of each.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { LOGGED_IN } from './saved-user';
+
+interface WatchMeasurements {
+  requests: [number, number][];
+  sent: { heart: number; spo2: number; systolic: number; diastolic: number }[];
+  running: number | null;
+}
+
+const HEART = 2;
+/** The selector on the page at the top of the router's stack. */
+const shown = (page: Page, selector: string) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator(selector).first();
+const text = (page: Page, testId: string) => shown(page, `[data-testid="${testId}"]`).textContent();
+const watch = (page: Page) => callHook<WatchMeasurements>(page, 'measureWatch');
+
+/** Waits until no page transition runs and the page with the title stands fully shown at the left edge. */
+async function settled(page: Page, title?: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    if (document.getAnimations().length > 0) return false;
+    if (t === undefined) return true;
+    const titles = [...document.querySelectorAll('ion-title')].filter((e) => e.textContent === t);
+    return titles.some((e) => {
+      const host = e.closest('.ion-page');
+      return host !== null && !host.classList.contains('ion-page-invisible') && !host.classList.contains('ion-page-hidden') && host.getBoundingClientRect().left === 0;
+    });
+  }, title);
+}
+
+async function open(page: Page, route: string, title: string): Promise<void> {
+  await callHook(page, 'push', route);
+  await expect.poll(() => callHook<string>(page, 'currentPath')).toBe(route);
+  await expect.poll(() => shown(page, 'ion-title').textContent()).toBe(title);
+  await settled(page, title);
+}
+
+async function back(page: Page, from: string): Promise<void> {
+  await page.evaluate(() => window.history.back());
+  await expect.poll(() => callHook<string>(page, 'currentPath')).not.toBe(from);
+  await settled(page);
+}
+
+describe('manual measurements on the simulated watch', () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
+    await routeAppServer(context);
+    await seedAppStorage(context, LOGGED_IN);
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    await callHook(page, 'bleStart');
+    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
+    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+  });
+
+  it('measures heart rate, stores the result and stops the watch when the page is left mid-measurement', async () => {
+    await open(page, '/main/measure/heart', 'Heart rate detection');
+    expect([await text(page, 'measure-value'), await text(page, 'measure-highest'), await text(page, 'measure-lowest')]).toEqual(['--', '--', '--']);
+    await shown(page, 'button:has-text("Start detection")').click();
+    await shown(page, 'button:has-text("Stop detection") [role="progressbar"]').waitFor();
+    await expect.poll(() => text(page, 'measure-lowest'), { timeout: 10_000 }).toMatch(/^\d+$/);
+    await expect.poll(async () => Number(await shown(page, '[data-testid="measure-ring"]').getAttribute('data-percent'))).toBeGreaterThan(2);
+    const [current, highest, lowest] = [Number(await text(page, 'measure-value')), Number(await text(page, 'measure-highest')), Number(await text(page, 'measure-lowest'))];
+    expect(lowest).toBeLessThanOrEqual(current);
+    expect(highest).toBeGreaterThanOrEqual(current);
+    await keepScreenshot(page, 'measure-heart');
+
+    await back(page, '/main/measure/heart');
+    await expect.poll(async () => (await watch(page)).requests).toEqual([
+      [0, 1],
+      [0, 0],
+    ]);
+    const { sent, running } = await watch(page);
+    expect(running).toBeNull();
+    const last = String(sent.at(-1)!.heart);
+    await expect
+      .poll(async () => {
+        const stored = await callHook<{ last: [number, string][]; heart: number | null }>(page, 'measureStored');
+        return [stored.last.find(([type]) => type === HEART)?.[1], stored.heart];
+      })
+      .toEqual([last, Number(last)]);
+  });
+
+  it.each([
+    ['/main/measure/blood_oxygen', 'SpO2 detection', 2],
+    ['/main/measure/bp', 'Blood pressure detection', 1],
+  ])('measures on %s and shows the values', async (route, title, type) => {
+    await open(page, route, title);
+    await shown(page, 'button:has-text("Start detection")').click();
+    await expect.poll(() => text(page, 'measure-value'), { timeout: 10_000 }).toMatch(/^\d+(\/\d+)?$/);
+    await keepScreenshot(page, `measure-${route.slice('/main/measure/'.length)}`);
+    await shown(page, 'button:has-text("Stop detection")').click();
+    await expect.poll(async () => (await watch(page)).requests.slice(-2)).toEqual([
+      [type, 1],
+      [type, 0],
+    ]);
+    await back(page, route);
+  });
+
+  it('opens the same SpO2 page under "/main/measure/spo2h", and the temperature page idle', async () => {
+    await open(page, '/main/measure/spo2h', 'SpO2 detection');
+    await back(page, '/main/measure/spo2h');
+    await open(page, '/main/measure/temperature', 'Body temperature detection');
+    expect(await text(page, 'measure-value')).toBe('0.0');
+    await keepScreenshot(page, 'measure-temperature');
+    await back(page, '/main/measure/temperature');
+  });
+
+  it.each([
+    ['/my/record', 'My data', 'my-data'],
+    ['/my/health_report', 'Health report', 'health-report'],
+    ['/my/health_kit', 'HealthKit share', 'health-kit'],
+  ])('opens %s', async (route, title, shot) => {
+    await open(page, route, title);
+    await keepScreenshot(page, shot);
+    await back(page, route);
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * The built app on a phone set to Simplified Chinese, Japanese, Korean and
+ * Thai: a new user's welcome page, the device tab and the steps chart page
+ * show the language's texts (and the English default where its table lacks
+ * a key). Screenshots of the three pages are kept for each language.
+ */
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
+
+type Table = Record<string, string>;
+const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
+const english = tableOf('en');
+
+const LANGUAGES = [
+  { name: 'zh_Hans', phoneLocale: 'zh-CN' },
+  { name: 'ja', phoneLocale: 'ja-JP' },
+  { name: 'ko', phoneLocale: 'ko-KR' },
+  { name: 'th_TH', phoneLocale: 'th-TH' },
+] as const;
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+describe('the app in Chinese, Japanese, Korean and Thai', () => {
+  const browser = useBrowser();
+
+  it.each(LANGUAGES)('shows $name on the welcome page, the device tab and the steps page', async ({ name, phoneLocale }) => {
+    const table = tableOf(name);
+    const text = (key: string) => table[key] ?? english[key]!;
+    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: phoneLocale });
+    try {
+      await routeAppServer(context);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+      await page.goto(appUrl('/'));
+
+      // A new Android user is sent to the privacy agreement.
+      await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
+      expect(await callHook<string>(page, 'languageName')).toBe(name);
+      await topPage(page).getByText(text('welcome_title'), { exact: true }).waitFor();
+      await topPage(page).getByRole('button', { name: text('common_agree'), exact: true }).waitFor();
+      await keepScreenshot(page, `texts-${name}-welcome`);
+
+      await callHook(page, 'navigate', '/home');
+      await page.getByRole('tab', { name: text('app_device') }).click();
+      await page.getByTestId('device-tab').getByRole('button', { name: text('home_add_device') }).waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `texts-${name}-device-tab`);
+
+      await callHook(page, 'navigate', '/main/step');
+      await expect.poll(() => topPage(page).locator('ion-title').first().textContent()).toBe(text('module_sport_step'));
+      await topPage(page).getByRole('tab', { name: text('data_unit_week') }).waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `texts-${name}-steps`);
+    } finally {
+      await context.close();
+    }
+  });
+});

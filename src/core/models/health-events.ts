@@ -1,0 +1,4 @@
+/** Event-bus names of the health data that the app itself writes. */
+
+/** A weight entry was saved to `WeightTable` (no payload). */
+export const READ_WEIGHT_EVENT = 'readWeight';

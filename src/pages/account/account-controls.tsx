@@ -1,0 +1,52 @@
+/** Controls shared by the account pages: the app-bar title, the password field with its show-password button, hiding the keyboard. */
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactElement } from 'react';
+import { buildTextField } from '../../widgets';
+
+const style = {
+  '--padding-start': '6px',
+  '--padding-end': '6px',
+  '--padding-top': '0',
+  '--padding-bottom': '0',
+  height: 24,
+  margin: 0,
+  color: '#9e9e9e',
+} as CSSProperties;
+
+/** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
+export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
+  return (
+    <IonButton fill="clear" style={style} aria-label={shown ? 'hide password' : 'show password'} aria-pressed={shown} onClick={onPressed}>
+      <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+    </IonButton>
+  );
+}
+
+/** Takes the keyboard away (a tap outside the fields, a submit). */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap outside the inputs hides the keyboard. */
+export function hideKeyboardOutsideFields(target: EventTarget): void {
+  if (target instanceof Element && !target.closest('ion-input, input, button, ion-button')) hideKeyboard();
+}
+
+/** The title of the account sub-pages' app bars: centred, a little smaller than the default. */
+export const ACCOUNT_TITLE_STYLE: CSSProperties = { fontSize: 17, textAlign: 'center' };
+
+export interface PasswordFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  hint: string;
+  shown: boolean;
+  onToggle: () => void;
+  errorText?: string | null;
+}
+
+/** The password field: hidden unless shown, with the eye button at its end. */
+export function buildPasswordField({ value, onChanged, hint, shown, onToggle, errorText }: PasswordFieldProps): ReactElement {
+  return buildTextField({ value, onChanged, hint, obscure: !shown, end: buildPasswordEyeButton(shown, onToggle), errorText });
+}

@@ -1,0 +1,144 @@
+/**
+ * `AreaPickerPage`, "/login/country": the country or region of a new
+ * account. The areas of the asset by name, a search by name, the marked
+ * area; whichever way the page is left, the marked area (or null) is handed
+ * back through `PageResult`.
+ */
+import { IonIcon, IonProgressBar } from '@ionic/react';
+import { closeCircle, locationOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { PageResult } from '../../core/format';
+import { useAppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { interfaceIsChinese } from '../../services/account/interface-language';
+import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
+import { ACCOUNT_TITLE_STYLE } from './account-controls';
+import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
+import { Country, loadSiteList } from './country';
+import './area-picker-page.css';
+
+const PALE = 0xfffbe9e7;
+
+function appAreaPickerDeps(): AreaPickerDeps {
+  return {
+    loadAreas: loadSiteList,
+    chinese: interfaceIsChinese,
+    handBack: (area) => PageResult.set(area),
+    closeLikeBackKey: () => navigatorKey.popPage(),
+    after: (ms, run) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+  };
+}
+
+function SearchBar({ page }: { page: AreaPickerController }): ReactElement | null {
+  const texts = useAppTexts();
+  const [query, setQuery] = useState('');
+  const [open, setOpen] = useState(false);
+  const search = page.search;
+  if (!search) return null;
+  const chinese = interfaceIsChinese();
+  const change = (text: string): void => {
+    setQuery(text);
+    void search.onQueryChanged(text);
+  };
+  const results = open ? page.shownResults : [];
+  return (
+    <div className="area-search">
+      <div className="area-search-bar">
+        <input
+          type="search"
+          value={query}
+          placeholder={texts.common_search}
+          aria-label={texts.common_search}
+          onFocus={() => setOpen(true)}
+          onChange={(e) => change(e.target.value)}
+        />
+        {query !== '' && (
+          <button type="button" aria-label="clear" onClick={() => change('')}>
+            <IonIcon icon={closeCircle} />
+          </button>
+        )}
+        {search.isLoading && <IonProgressBar type="indeterminate" />}
+      </div>
+      {results.length > 0 && (
+        <ul className="area-search-results" role="listbox">
+          {results.map((area, index) => (
+            <li key={`${area.iso2Code}-${index}`}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={false}
+                onClick={() => {
+                  setOpen(false);
+                  page.chooseResult(area);
+                }}
+              >
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                {Country.displayName(area, chinese)}
+              </button>
+              {index < results.length - 1 && buildDivider({ indent: 0, endIndent: 0 })}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export function AreaPickerPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));
+  useBackKey(
+    AREA_PICKER_PATH,
+    () => {
+      page.handBackSelectedArea();
+      navigatorKey.popPage();
+    },
+    SUB_PAGE_BACK_PRIORITY,
+  );
+  const chinese = interfaceIsChinese();
+  return (
+    <BackBarPage
+      title={texts.login_area_select}
+      titleStyle={ACCOUNT_TITLE_STYLE}
+      onBack={() => page.handBackSelectedArea()}
+      className="account-page"
+      scrollY={false}
+    >
+        <div className="area-page">
+          <SearchBar page={page} />
+          <div className="area-list">
+            <div className="area-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+              {texts.login_area_select_tips}
+            </div>
+            <ul role="listbox" aria-label={texts.login_area_select}>
+              {page.areas.map((area, index) => (
+                <li key={`${area.iso2Code}-${index}`}>
+                  <button type="button" role="option" aria-selected={index === page.selectedIndex} onClick={() => page.mark(index)}>
+                    <span>{Country.displayName(area, chinese)}</span>
+                    {index === page.selectedIndex && <img alt="" src={assetUrl('static/images/ic_selected.png')} width={22} height={22} />}
+                  </button>
+                  {buildDivider({})}
+                </li>
+              ))}
+            </ul>
+          </div>
+          <div className="area-next">
+            {buildWideButton({
+              onPressed: () => {
+                page.handBackSelectedArea();
+                navigatorKey.popPage();
+              },
+              label: texts.common_next,
+              background: page.selectedIndex < 0 ? PALE : DeepOrange,
+            })}
+          </div>
+        </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * `BasicInfoPage`, "/login/person_set": the guide after a first login. The
+ * user sets gender, height, weight and birthday on the page's own copy of
+ * the profile; Next uploads them and opens the main page.
+ */
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { formatDate, isMetricUnit, realText } from '../../core/format';
+import { useAppTexts } from '../../core/i18n';
+import type { UserProfile } from '../../core/models/user-profile';
+import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../../core/models/user-units';
+import { useAppStore } from '../../store/store-context';
+import { BackBarPage, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE } from './account-controls';
+import { appBasicInfoDeps } from './account-page-deps';
+import { BasicInfoController } from './basic-info-logic';
+import { sexText, showSexSheet } from './sex-sheet';
+import './basic-info-page.css';
+
+const PICTURES = 'static/images/';
+
+export function genderPicture(gender: number | null): string {
+  if (gender === 0) return PICTURES + 'basic_info_ic_female_normal_354x354_.png';
+  if (gender === 1) return PICTURES + 'basic_info_ic_male_normal_354x354_.png';
+  return PICTURES + 'basic_info_ic_gender_normal_354x354_.png';
+}
+
+/** A measure in the user's unit with a blank before the unit: "175 cm", "68.9 Inch" (imperial values are reals). */
+function measureText(user: UserProfile, value: number | undefined, unit: string): string {
+  if (value === undefined) return '';
+  return `${isMetricUnit(user) ? String(value) : realText(value)} ${unit}`;
+}
+
+export function heightText(user: UserProfile): string {
+  return measureText(user, heightInUserUnit(user, user.height), heightUnitText(user));
+}
+
+export function weightText(user: UserProfile): string {
+  return measureText(user, weightInUserUnit(user, user.weight), weightUnitText(user));
+}
+
+export function birthdayText(user: UserProfile): string {
+  return user.birthDay === null ? '' : formatDate(new Date(user.birthDay), 'yyyy-MM-dd');
+}
+
+function Cell({ picture, label, value, onTap }: { picture: string; label: string; value: string; onTap: () => void }): ReactElement {
+  return (
+    <div className="basic-info-cell">
+      <button type="button" aria-label={label} onClick={onTap}>
+        <img alt="" src={assetUrl(picture)} width={100} height={100} />
+      </button>
+      <div className="basic-info-value" data-cell={label}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+export function BasicInfoPage(): ReactElement {
+  const texts = useAppTexts();
+  const store = useAppStore();
+  const page = useController(() => new BasicInfoController(appBasicInfoDeps(store)));
+  const user = page.user;
+  return (
+    <BackBarPage title={texts.login_base_info} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page" scrollY={false}>
+        <div className="basic-info-page">
+          <div className="basic-info-grid">
+            <Cell
+              picture={genderPicture(user.gender)}
+              label="gender"
+              value={sexText(user.gender)}
+              onTap={() => void showSexSheet(user.gender, (gender) => page.pick('gender', gender))}
+            />
+            <Cell
+              picture={PICTURES + 'basic_info_ic_height_normal_354x354_.png'}
+              label="height"
+              value={heightText(user)}
+              onTap={() => void showHeightPicker((cm) => page.pick('height', cm), user.height, user)}
+            />
+            <Cell
+              picture={PICTURES + 'basic_info_ic_weight_normal_354x354_.png'}
+              label="weight"
+              value={weightText(user)}
+              onTap={() => void showWeightPicker((kg) => page.pick('weight', kg), user.weight, user)}
+            />
+            <Cell
+              picture={PICTURES + 'basic_info_ic_birthday_normal_354x354_.png'}
+              label="birthday"
+              value={birthdayText(user)}
+              onTap={() => void showDatePickerSheet((ms) => page.pick('birthDay', ms), user.birthDay ?? Date.now())}
+            />
+          </div>
+          <div className="basic-info-next">
+            {buildWideButton({ onPressed: () => void page.submitBasicInfo(), label: texts.common_next, background: DeepOrange })}
+          </div>
+        </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,114 @@
+/**
+ * `RegisterPage`, "/login/register": a new account in the chosen area, by
+ * mobile number or e-mail address, with a password and the code the server
+ * sends. The code is checked with the server before the registration is
+ * handed to the store's flow.
+ */
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { breakableText } from '../../core/format/breakable-text';
+import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
+import { interfaceIsChinese } from '../../services/account/interface-language';
+import { useAppStore } from '../../store/store-context';
+import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
+import { RegisterMode } from './account-steps';
+import { appRegisterDeps } from './account-page-deps';
+import { RegisterController } from './register-page-logic';
+import './account-pages.css';
+
+const CODE_BUTTON_ACTIVE = 0xffff6e40;
+const CODE_BUTTON_RESTING = 0xffbdbdbd;
+const PALE = 0xfffbe9e7;
+
+function CodeButton({ page, texts }: { page: RegisterController; texts: AppTexts }): ReactElement {
+  const label = page.codeButtonLabel ? page.codeButtonLabel : breakableText(texts.login_register_get_code, interfaceIsChinese());
+  return (
+    <button
+      type="button"
+      className={label.length > 24 ? 'register-code-button small' : 'register-code-button'}
+      style={{ background: cssColor(page.canSend ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
+      onClick={() => page.requestCode()}
+    >
+      {label}
+    </button>
+  );
+}
+
+function AccountField({ page, texts }: { page: RegisterController; texts: AppTexts }): ReactElement {
+  if (page.mode === RegisterMode.SMS) {
+    return buildTextField({
+      value: page.mobile,
+      onChanged: (text) => page.onMobileChanged(text),
+      hint: texts.login_register_input_mobile,
+      keyboardType: 'tel',
+      start: (
+        <span className="register-prefix">
+          {fillText('+%s', page.telCode)}
+          <span className="separator">{'  |'}</span>
+        </span>
+      ),
+      errorText: page.mobileError ? texts.login_register_input_mobile_error : null,
+    });
+  }
+  return buildTextField({
+    value: page.mail,
+    onChanged: (text) => page.onMailChanged(text),
+    hint: texts.login_register_input_mail,
+    keyboardType: 'email',
+    errorText: page.mailError ? texts.login_register_input_mail_error : null,
+  });
+}
+
+export function RegisterPage(): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const store = useAppStore();
+  const page = useController(() => new RegisterController(appRegisterDeps(store)));
+  const grey = cssColor(secondaryTextColor(theme));
+  return (
+    <BackBarPage title={texts.login_register_text} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+        <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+          <div className="account-inputs">
+            <button type="button" className="register-area" onClick={() => void page.openAreaPicker()}>
+              <span>{page.areaName ?? texts.login_register_area_select}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+            <div className="account-note" style={{ color: grey }}>
+              {texts.login_register_area_select_tips}
+            </div>
+            <div className="account-gap" />
+            <AccountField page={page} texts={texts} />
+            <div className="account-gap" />
+            {buildPasswordField({
+              value: page.password,
+              onChanged: (text) => page.onPasswordChanged(text),
+              hint: texts.login_register_input_pwd,
+              shown: page.showPassword,
+              onToggle: () => page.togglePassword(),
+            })}
+            <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.passwordTipColour) }}>
+              {texts.login_input_pwd_error_tips}
+            </div>
+            <div className="account-gap" />
+            <div className="register-code-row">
+              {buildTextField({
+                value: page.code,
+                onChanged: (text) => page.onCodeChanged(text),
+                hint: texts.login_register_input_code,
+                keyboardType: page.mode === RegisterMode.SMS ? 'number' : 'text',
+              })}
+              <CodeButton page={page} texts={texts} />
+            </div>
+          </div>
+          <div style={{ height: 50 }} />
+          {buildWideButton({
+            onPressed: () => void page.registerWithCode(),
+            label: texts.login_register_btn_text,
+            background: page.complete ? DeepOrange : PALE,
+          })}
+        </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { BarChart, GaugeChart, PieChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { describe, expect, it } from 'vitest';
+import { chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, chartDefaultRenderer, columnSeries, stackedSeries, type ChartConfig } from './chart-config';
+import type { KeyedChartBar, StackedChartBar } from './chart-datums';
+import { datumsAt, nearestDomain, slotIndex, toEChartsOption } from './echarts-option';
+import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type GaugeChartConfig } from './gauge-chart-config';
+import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
+
+echarts.use([BarChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
+type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function stacked(bars: StackedChartBar[]): ChartConfig {
+  return {
+    domain: 'category',
+    series: [stackedSeries(bars, [0xff9c27b0, 0xffe040fb, 0xffff9800], 8)],
+    behaviours: [],
+    listeners: [],
+    domainAxis: { ...chartDomainAxisSpec(false), labelFormatter: (key) => (key === 20 ? '' : `k${key}`), labelFontSize: 10 },
+    measureAxis: { ...chartMeasureAxisSpec(false, false, chartIntervalTicks(0, 480, 250)), grid: { color: 0xffe7e8ec, thickness: 1, dash: [] }, showLabels: false },
+    renderer: chartDefaultRenderer,
+    tooltip: { text: (datums) => `${(datums[0] as StackedChartBar).pieces.join('+')}`, background: 0xde000000, textColor: 0xffffffff },
+    animationMs: 150,
+  };
+}
+
+const columns = (bars: KeyedChartBar[]): ChartConfig => ({ ...stacked([]), series: [columnSeries(bars, 0xff26a69a)], behaviours: [{ kind: 'selectionMarker' }], tooltip: undefined });
+
+describe('charts of keys on a category axis', () => {
+  const bars: StackedChartBar[] = [
+    { key: 10, pieces: [60, 300, 20] },
+    { key: 20, pieces: [0, 0, 0] },
+    { key: 30, pieces: [100, 200, 0] },
+  ];
+
+  it('stacks one series per piece on evenly spaced slots labelled by the key formatter', () => {
+    const option = toEChartsOption(stacked(bars), undefined) as Opt;
+    expect(option.series.map((s: Opt) => [s.stack, s.barWidth, s.data])).toEqual([
+      ['Tablet', 8, [60, 0, 100]],
+      ['Tablet', 8, [300, 0, 200]],
+      ['Tablet', 8, [20, 0, 0]],
+    ]);
+    expect(option.xAxis.data).toEqual(['10', '20', '30']);
+    expect([0, 1, 2].map((i) => option.xAxis.axisLabel.formatter('', i))).toEqual(['k10', '', 'k30']);
+    expect(option.yAxis).toMatchObject({ min: 0, max: 480, interval: 250, axisLabel: { show: false } });
+    expect(option.yAxis.splitLine.lineStyle.type).toBe('solid');
+    expect([option.animation, option.animationDurationUpdate]).toEqual([true, 150]);
+  });
+
+  it('picks a slot by its index, but not one without a drawn bar, and tells the tooltip its datums', () => {
+    const config = stacked(bars);
+    expect([nearestDomain(config, 0.2), nearestDomain(config, 1), nearestDomain(config, 2.4), nearestDomain(config, 3)]).toEqual([10, undefined, 30, undefined]);
+    expect(datumsAt(config, 30)).toEqual([bars[2]]);
+    expect(slotIndex(config, 30)).toBe(2);
+    const formatter = (toEChartsOption(config, undefined) as Opt).tooltip.formatter;
+    expect(formatter([{ dataIndex: 0 }])).toBe('60+300+20');
+  });
+
+  it('leaves a column out where a datum has no value and darkens the selected one', () => {
+    const config = columns([{ key: 5, value: 80 }, { key: 6, value: null }, { key: 7, value: 79 }]);
+    const option = toEChartsOption(config, 7) as Opt;
+    expect(option.series[0].data).toEqual([80, '-', { value: 79, itemStyle: { color: 'rgba(27, 116, 108, 1)' } }]);
+    expect(nearestDomain(config, 1)).toBeUndefined();
+  });
+
+  it('draws as SVG', () => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 300, height: 200 });
+    chart.setOption(toEChartsOption(stacked(bars), undefined));
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(svg).toContain('>k30<');
+    expect(svg).toContain('rgb(156,39,176)');
+  });
+});
+
+describe('the ring chart', () => {
+  const ring = (values: number[], selected = -1): PieChartConfig => ({
+    sections: values.map((value, i) => ({ value, color: [0xffe040fb, 0xffea80fc, 0xffff9800][i]! })),
+    holeRadius: 40,
+    sectionRadius: 40,
+    selectedSectionRadius: 50,
+    sectionSpace: 2,
+    selected,
+  });
+
+  it('leaves sections of 0 out, naming each shown one by its index, and draws the selected one wider', () => {
+    const option = pieOption(ring([30, 0, 70], 2)) as Opt;
+    expect(option.series[0]).toMatchObject({ radius: [40, 80], startAngle: 0, clockwise: true });
+    expect(option.series[0].data.map((d: Opt) => [d.name, d.value])).toEqual([
+      ['0', 30],
+      ['2', 70],
+    ]);
+    expect(option.series[0].padAngle).toBeCloseTo((2 / 60) * (180 / Math.PI));
+    expect(option.series[1].radius).toEqual([40, 90]);
+    expect(option.series[1].data.map((d: Opt) => d.itemStyle.color)).toEqual(['transparent', 'rgba(255, 152, 0, 1)']);
+  });
+
+  it('draws a ring of one section whole, and no wider section without a selection', () => {
+    const option = pieOption(ring([0, 0, 100])) as Opt;
+    expect([option.series.length, option.series[0].padAngle, option.series[0].data.length]).toEqual([1, 0, 1]);
+  });
+
+  it('selects what a tap hit and clears on the two other touches', () => {
+    expect([pieSelectionAfter('tap', 1), pieSelectionAfter('tap', -1), pieSelectionAfter('exit', 2), pieSelectionAfter('pressEnd', 0)]).toEqual([1, -1, -1, -1]);
+  });
+});
+
+describe('the gauge', () => {
+  const gauge: GaugeChartConfig = {
+    min: 0,
+    max: 50,
+    startAngle: 130,
+    endAngle: 50,
+    ranges: [
+      { from: 0, to: 25, colors: [0xff000000, 0xffffffff], stops: [0, 0.5] },
+      { from: 25, to: 50, colors: [0xffff0000, 0xff0000ff], stops: [0.25, 0.75] },
+    ],
+    rangeWidthFactor: 0.265,
+    axisLine: { thickness: 5, color: 0xffcccccc, roundCap: true },
+    labels: { interval: 5, fontFamily: 'Segoe UI', fontSize: 12, color: 0xdd000000 },
+    needle: { value: 24.2, color: 0xff02dcdd, knobColor: 0xffffffff, knobBorderColor: 0xff02dcdd, animationMs: 1200 },
+    annotations: [{ angle: 90, positionFactor: 0.35, lines: [[{ text: 'BMI ', fontSize: 12, bold: true }, { text: '24.2', fontSize: 12, bold: true }], [{ text: 'fat', fontSize: 12, color: 0xb404ca03, border: 0xb404ca03 }]] }],
+  };
+
+  it('interpolates a gradient between its stops and clamps it beyond them', () => {
+    expect(gradientColorAt([0xff000000, 0xffffffff], [0.2, 0.6], 0.1)).toBe(0xff000000);
+    expect(gradientColorAt([0xff000000, 0xffffffff], [0.2, 0.6], 0.4)).toBe(0xff808080);
+    expect(gradientColorAt([0xff000000, 0xffffffff], [0.2, 0.6], 0.9)).toBe(0xffffffff);
+  });
+
+  it('fills each range by the angle of the turn its slices lie at', () => {
+    expect([gaugeAngleOf(gauge, 0), gaugeAngleOf(gauge, 25), gaugeAngleOf(gauge, 50)]).toEqual([130, 270, 410]);
+    const stops = rangeColorStops(gauge);
+    expect(stops).toHaveLength(100);
+    // The slice at 24.75 lies at 268.6 degrees: past the first range's last stop.
+    expect(stops[49]).toEqual([0.5, 'rgba(255, 255, 255, 1)']);
+    // The last slice lies past three o'clock (0.14 of the turn), before the second range's first stop.
+    expect(stops[99]).toEqual([1, 'rgba(255, 0, 0, 1)']);
+  });
+
+  it('puts the needle, the scale and the annotation on the arc of the box', () => {
+    const option = gaugeOption(gauge, { width: 400, height: 300 }) as Opt;
+    const [ranges, scale, notes] = option.series;
+    expect([ranges.startAngle, ranges.endAngle, ranges.radius, ranges.axisLine.lineStyle.width]).toEqual([230, -50, 142.5, 0.265 * 142.5]);
+    expect(scale).toMatchObject({ splitNumber: 10, axisLine: { roundCap: true }, animationDurationUpdate: 1200, animationEasingUpdate: 'backOut', data: [{ value: 24.2 }] });
+    expect(scale.axisLabel).toMatchObject({ fontFamily: 'Segoe UI', fontSize: 12 });
+    expect(notes.data[0].name).toBe('{r0_0|BMI }{r0_1|24.2}\n{r1_0|fat}');
+    expect(notes.data[0].title.offsetCenter).toEqual(['0%', '35%']);
+    expect(notes.data[0].title.rich.r1_0).toMatchObject({ borderColor: 'rgba(4, 202, 3, 0.706)', borderWidth: 1, borderRadius: 5 });
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 400, height: 300 });
+    chart.setOption(option);
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    expect(svg).toContain('>fat<');
+    expect(svg).toContain('>45<');
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * The gauge view: draws a `GaugeChartConfig` with Apache ECharts at the size
+ * of its box, fading the whole gauge in when it is first shown; the needle
+ * moves to each new value with the config's own animation.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { gaugeOption, type GaugeChartConfig } from './gauge-chart-config';
+
+export interface HealthGaugeProps {
+  config: GaugeChartConfig;
+  renderer?: ChartRendererKind;
+  /** A fixed size in pixels; the box's size when absent. */
+  width?: number;
+  height?: number;
+  label?: string;
+}
+
+export function HealthGauge({ config, renderer = 'canvas', width, height, label }: HealthGaugeProps): ReactElement {
+  const [resized, setResized] = useState(0);
+  const { host, chart, version } = useEChartsInstance(renderer, width, height);
+  const intro = useRef(config.introMs);
+  useEffect(() => {
+    const element = host.current;
+    if (!element || !intro.current || typeof element.animate !== 'function') return;
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: intro.current, easing: 'ease-out' });
+  }, [host]);
+  useEffect(() => {
+    const element = host.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setResized((n) => n + 1));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [host]);
+  useEffect(() => {
+    const instance = chart.current;
+    if (!instance) return;
+    // Not replaced but merged, so the needle moves from where it stood.
+    instance.setOption(gaugeOption(config, { width: instance.getWidth(), height: instance.getHeight() }));
+  }, [chart, version, config, resized]);
+  return <div ref={host} role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
+}

@@ -1,0 +1,39 @@
+/**
+ * The ring chart view: draws a `PieChartConfig` with Apache ECharts and
+ * reports every touch with the section it hit (-1 for none).
+ */
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
+
+export interface HealthPieChartProps {
+  config: PieChartConfig;
+  /** The side of the square the chart takes, in pixels. */
+  size: number;
+  renderer?: ChartRendererKind;
+  onTouch?: (kind: PieTouchKind, section: number) => void;
+  label?: string;
+}
+
+export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, label }: HealthPieChartProps): ReactElement {
+  const touch = useRef(onTouch);
+  touch.current = onTouch;
+  const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
+    let hit = false;
+    instance.on('click', { seriesIndex: 0 }, (params: { name?: string }) => {
+      hit = true;
+      touch.current?.('tap', Number(params.name));
+    });
+    instance.getZr().on('click', () => {
+      // The series' own click runs first; a click on no section selects none.
+      if (!hit) touch.current?.('tap', -1);
+      hit = false;
+    });
+    instance.on('globalout', () => touch.current?.('exit', -1));
+    instance.getDom().addEventListener('contextmenu', () => touch.current?.('pressEnd', -1));
+  });
+  useEffect(() => {
+    chart.current?.setOption(pieOption(config), { notMerge: true });
+  }, [chart, version, config]);
+  return <div ref={host} role="img" aria-label={label} data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
+}

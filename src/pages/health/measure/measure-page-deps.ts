@@ -1,0 +1,24 @@
+/** The running app as the measurement pages use it: the device manager's link and backend, the bus, the toast, the last results. */
+import { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
+import { getDeviceManager, getLastMeasurementStore } from '../../../services/app-singletons';
+import { showToast } from '../../../widgets';
+import type { MeasureDeps, StartPeriodic } from './measure-page-state';
+
+const startPeriodic: StartPeriodic = (periodMs, onTick) => {
+  const id = setInterval(onTick, periodMs);
+  return () => clearInterval(id);
+};
+
+export function appMeasureDeps(): MeasureDeps {
+  const manager = getDeviceManager();
+  return {
+    bus: EventBus.instance,
+    connectionStatus: () => manager.connectionState?.status,
+    backend: () => manager.backend,
+    showToast: (text) => void showToast(text),
+    record: (kind, text) => void getLastMeasurementStore().record(kind, text),
+    startPeriodic,
+    texts: AppTexts,
+  };
+}

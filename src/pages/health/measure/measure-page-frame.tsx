@@ -1,0 +1,35 @@
+/**
+ * The frame every measurement page shares: the app bar with the back arrow
+ * (which stops the measurement) and the page's title, the page's own body,
+ * and the start/stop button at the bottom.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { BackBarPage, useScreenSize } from '../../../widgets';
+import type { MeasureLook } from './measure-look';
+import { MeasureState, type MeasurePageState } from './measure-page-state';
+import { StartStopButton } from './start-stop-button';
+
+export interface MeasurePageFrameProps {
+  state: MeasurePageState;
+  look: MeasureLook;
+  children: ReactNode;
+}
+
+export function MeasurePageFrame({ state, look, children }: MeasurePageFrameProps): ReactElement {
+  const screen = useScreenSize();
+  return (
+    <BackBarPage title={look.title()} onBack={() => state.onBack()} titleStyle={{ fontSize: 17 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box', padding: '40px 0 30px' }}>
+        {children}
+        <div style={{ flex: 1, minHeight: 40 }} />
+        <StartStopButton
+          measuring={state.measureState === MeasureState.MEASURE_ING}
+          color={look.buttonColor}
+          dotsColor={look.dotsColor}
+          width={screen.width - 80}
+          onPress={() => state.onStartStop()}
+        />
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,176 @@
+/**
+ * `MeasurePageState`: the logic the four measurement pages share. The
+ * start/stop button starts a countdown and the watch's measurement, or stops
+ * both; live results arrive as `detectResultData` in every state and update
+ * the shown values and the kind's last result; a measurement nobody stops
+ * ends six ticks after its count. Leaving the page in any way (back button,
+ * back gesture, another route) cancels the countdown and tells the watch to
+ * stop, once.
+ */
+import type { EventBus } from '../../../core/event-bus';
+import type { DataType } from '../../../data/models/data-type';
+import { BleStatus } from '../../../device/connection/connection-records';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
+import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
+
+export enum MeasureState {
+  MEASURE_IDEA,
+  MEASURE_ING,
+  MEASURE_STOP,
+}
+
+export const RESULT_EVENT = 'detectResultData';
+export const TEMPERATURE_IMAGE_COUNT = 6;
+
+/** A periodic timer; the returned function cancels it. */
+export type StartPeriodic = (periodMs: number, onTick: () => void) => () => void;
+
+/** What a measurement page uses of the running app. */
+export interface MeasureDeps {
+  bus: EventBus;
+  /** The status of the watch's link (16 connected), or undefined without one. */
+  connectionStatus(): number | undefined;
+  backend(): MeasureBackend;
+  showToast(text: string): void;
+  /** Keeps the kind's last result; not awaited. */
+  record(kind: DataType, text: string): void;
+  startPeriodic: StartPeriodic;
+  texts: { readonly device_setting_connect_status: string; readonly measure_fail: string };
+}
+
+/** The pulsing of the main icon, driven by the view. */
+export interface Pulse {
+  forward(): void;
+  stop(): void;
+}
+
+export class MeasurePageState {
+  totalTicks = 45;
+  elapsedTicks = 0;
+  measureState = MeasureState.MEASURE_IDEA;
+  values: MeasureValues = { ...INITIAL_VALUES };
+  pulse: Pulse | undefined;
+
+  private cancelCountdown: (() => void) | undefined;
+  /** The count with which the running countdown started. */
+  private runningCount = 0;
+  /** Whether the watch was told to stop since the last start. */
+  private stopSent = false;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly spec: MeasureKindSpec,
+    private readonly deps: MeasureDeps,
+  ) {
+    deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
+    if (spec.startAnswer) deps.bus.subscribe(spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
+  }
+
+  /** Called after every change that the page shows; returns the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The countdown's progress in percent, 0 to 100. */
+  get percent(): number {
+    return this.totalTicks > 0 ? Math.min(100, (this.elapsedTicks / this.totalTicks) * 100) : 0;
+  }
+
+  /** The start/stop button. */
+  onStartStop(): void {
+    if (this.disposed) return;
+    if (this.measureState === MeasureState.MEASURE_ING) {
+      this.stopMeasurement();
+      return;
+    }
+    if (this.deps.connectionStatus() !== BleStatus.connected) {
+      this.deps.showToast(this.deps.texts.device_setting_connect_status);
+      return;
+    }
+    this.startCountdown(this.spec.count, this.spec.periodMs);
+    this.spec.start(this.deps.backend());
+    if (this.spec.pulse) this.pulse?.forward();
+  }
+
+  /** Starts the countdown unless one runs; either way the page is measuring. */
+  startCountdown(count = 45, periodMs = 1000): void {
+    if (!this.cancelCountdown) {
+      this.totalTicks = count;
+      this.elapsedTicks = 0;
+      this.runningCount = count;
+      this.cancelCountdown = this.deps.startPeriodic(periodMs, () => this.onTick());
+    }
+    this.stopSent = false;
+    this.measureState = MeasureState.MEASURE_ING;
+    this.changed();
+  }
+
+  onTick(): void {
+    if (this.disposed) return;
+    this.elapsedTicks++;
+    if (this.elapsedTicks >= this.runningCount + STOP_AFTER_COUNT_TICKS) this.stopMeasurement();
+    if (this.spec.name === 'temperature') {
+      this.values = { ...this.values, imageIndex: nextImageIndex(this.values.imageIndex, TEMPERATURE_IMAGE_COUNT) };
+    }
+    this.changed();
+  }
+
+  /** Cancels the countdown and always sends the kind's stop request. */
+  stopMeasurement(): void {
+    if (this.cancelCountdown) {
+      this.cancelCountdown();
+      this.cancelCountdown = undefined;
+      this.elapsedTicks = 0;
+    }
+    this.measureState = MeasureState.MEASURE_STOP;
+    this.changed();
+    this.spec.stop(this.deps.backend());
+    this.stopSent = true;
+    if (this.spec.pulse) this.pulse?.stop();
+  }
+
+  /** The back button's callback: stop, then the button leaves the page. */
+  onBack(): void {
+    this.stopMeasurement();
+  }
+
+  /** The page is being left, whichever way: stop the countdown and the watch unless that was done already. */
+  leave(): void {
+    if (this.disposed || this.stopSent) return;
+    this.stopMeasurement();
+  }
+
+  /** The page is gone: no more ticks, events or redraws. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.leave();
+    this.disposed = true;
+    this.cancelCountdown?.();
+    this.cancelCountdown = undefined;
+    this.deps.bus.off(RESULT_EVENT, this);
+    if (this.spec.startAnswer) this.deps.bus.off(this.spec.startAnswer, this);
+    this.pulse?.stop();
+    this.listeners.clear();
+  }
+
+  private onStartAnswer(payload: unknown): void {
+    if (payload instanceof MeasureStatusEvent && payload.status === MeasureStatusEvent.START_FAILED) {
+      this.deps.showToast(this.deps.texts.measure_fail);
+    }
+  }
+
+  private onResult(payload: unknown): void {
+    if (this.disposed || !(payload instanceof DetectResultEvent)) return;
+    const step = applyResult(this.spec.name, this.values, payload);
+    if (step.record) this.deps.record(step.record.kind, step.record.text);
+    this.values = step.values;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

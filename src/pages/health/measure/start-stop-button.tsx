@@ -1,0 +1,39 @@
+/** The start/stop button of a measurement page: the accent outline, and while measuring the loading dots before its text. */
+import type { ReactElement } from 'react';
+import { type Argb, cssColor, LoadingDots } from '../../../widgets';
+import { buttonText } from './measure-look';
+
+export interface StartStopButtonProps {
+  measuring: boolean;
+  color: Argb;
+  dotsColor: Argb;
+  width: number;
+  onPress: () => void;
+}
+
+export function StartStopButton({ measuring, color, dotsColor, width, onPress }: StartStopButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        width,
+        height: 45,
+        borderRadius: 20,
+        border: `1px solid ${cssColor(color)}`,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        color: cssColor(color),
+        fontSize: 16,
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
+    >
+      {measuring && <LoadingDots color={dotsColor} radius={2} size={20} />}
+      <span>{buttonText(measuring)}</span>
+    </button>
+  );
+}

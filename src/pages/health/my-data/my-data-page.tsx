@@ -1,0 +1,93 @@
+/**
+ * `MyDataPage` ("/my/record"): today's activity totals and the latest
+ * stored health values, one row each, every row leading to its detail page.
+ * The database is read once when the page opens; the rows show "--" until
+ * then, and stay so when a query fails.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { logError } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { useAppTexts } from '../../../core/i18n';
+import { BpTableDao } from '../../../data/tables/bp-table-dao';
+import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
+import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
+import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import { DeviceFeature } from '../../../device/connection/device-feature';
+import { featureGate } from '../../../device/connection/feature-gate';
+import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { useUnitUser } from '../activity/unit-user';
+import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
+
+/** Reads the page's data, one query after the other. */
+export async function loadLatest(): Promise<MyDataLoaded> {
+  const totals = await new SportTableDao().todayTotals();
+  const heart = await new HeartTableDao().latest();
+  const bp = await new BpTableDao().latest();
+  const spo2 = await new Spo2TableDao().latest();
+  const temperature = await new TemperatureTableDao().latest();
+  const lastNight = await new SleepTableDao().latestNight();
+  return { totals, heart, bp, spo2, temperature, lastNight };
+}
+
+export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataLoaded> }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const user = useUnitUser();
+  const [data, setData] = useState<MyDataLoaded>(EMPTY_MY_DATA);
+  useEffect(() => {
+    let open = true;
+    load()
+      .then((loaded) => open && setData(loaded))
+      .catch((e: unknown) => logError('my data not loaded', e));
+    return () => {
+      open = false;
+    };
+  }, [load]);
+
+  const heading = (text: string) => (
+    <div role="heading" aria-level={2} style={{ height: 45, display: 'flex', alignItems: 'center', paddingLeft: 15, fontSize: 15, color: cssColor(secondaryTextColor(theme)) }}>
+      {text}
+    </div>
+  );
+  const row = (r: MyDataRow) => {
+    const shown = <MyDataRowView key={r.route} row={r} iconColor={cssColor(theme.textColor)} />;
+    return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature) : shown;
+  };
+  return (
+    <BackBarPage title={texts.my_setting_my_data} titleStyle={{ textAlign: 'center' }}>
+      {heading(texts.my_data_activity_statistics)}
+      {activityRows(data, user).map(row)}
+      {heading(texts.my_data_health_status)}
+      {healthRows(data).map(row)}
+    </BackBarPage>
+  );
+}
+
+function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }): ReactElement {
+  const icon = assetUrl(`static/images/${row.icon}`);
+  const grey = '#9e9e9e';
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => void navigatorKey.push(row.route)}
+        aria-label={row.title}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, padding: '0 16px', gap: 16, background: 'none', border: 'none', color: 'inherit', cursor: 'pointer' }}
+      >
+        <span aria-hidden="true" style={{ width: 25, height: 25, flex: 'none', background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
+        <span style={{ fontSize: 16, flex: 1, textAlign: 'start' }}>{row.title}</span>
+        <span style={{ width: 200, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', whiteSpace: 'pre' }}>
+          <span style={{ fontSize: 16, fontWeight: 700, color: grey }} data-testid="my-data-value">
+            {row.value}
+          </span>
+          <span style={{ color: grey }}>{unitText(row)}</span>
+          <img src={assetUrl('static/images/arrow_normal_10x10_.png')} width={15} height={15} alt="" />
+        </span>
+      </button>
+      {row.divider ? buildDivider() : <div />}
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+/**
+ * The sleep page's DAY tab: one night as a stage chart from the sleep
+ * timeline, the times, stage and length of a block the user picks, the
+ * night's total sleep and the stage analysis.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { logDebug } from '../../../core/logger';
+import { healthTexts } from '../../../core/i18n/areas/health-texts';
+import { dataTexts } from '../../../core/i18n/areas/data-texts';
+import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { sleepStageOf } from '../../../core/models/sleep-stage';
+import type { Sleep } from '../../../data/models/vital-records';
+import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
+import { cssColor, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
+import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
+import { blockTimes, nightAxisLabel } from './sleep-day-labels';
+import { SleepStageAnalysis } from './sleep-stage-analysis';
+import { DurationText, SleepLegend, stageName } from './sleep-texts';
+
+const DARK_AXIS = 0xb3ffffff;
+const LIGHT_AXIS = 0x73000000;
+/** The night chart's vertical scale runs from 0 to 7. */
+const DAY_MAX_LEVEL = 7;
+
+export interface SleepDayTabProps {
+  dao: SleepRowSource;
+  now?: () => Date;
+  renderer?: ChartRendererKind;
+}
+
+/** The block shown in the two chosen-block lines; it outlives a reload until a block of the new night is picked. */
+function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
+  const theme = useWidgetTheme();
+  const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
+  const period = block?.period ?? 0;
+  const bold = { fontWeight: 700, fontSize: 18 } as const;
+  return (
+    <>
+      <div data-testid="block-times" style={{ fontSize: 16, color: cssColor(secondaryTextColor(theme)), whiteSpace: 'pre' }}>
+        {`${times.start} ~ ${times.end}`}
+      </div>
+      <div data-testid="block-stage" style={{ whiteSpace: 'pre' }}>
+        <span style={{ fontSize: 14 }}>{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
+        <span style={bold}>{` ${block ? Math.trunc(period / 60) : '--'} `}</span>
+        <span style={{ fontSize: 14 }}>{dataTexts.data_unit_hour}</span>
+        <span style={bold}>{` ${block ? period % 60 : '--'} `}</span>
+        <span style={{ fontSize: 14 }}>{healthTexts.data_unit_minute}</span>
+      </div>
+    </>
+  );
+}
+
+export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElement {
+  const theme = useWidgetTheme();
+  const screen = useScreenSize();
+  const chartWidth = screen.width - 40;
+  const [timeline] = useState(() => new SleepTimeline(dao, chartWidth));
+  const [, redraw] = useState(0);
+  const [shown, setShown] = useState<Sleep | undefined>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const surface = pageBackgroundColor(theme);
+  // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
+  // The chosen-block lines keep the last block picked until one of the new night is picked.
+  const loadWindow = (start: Date): void => {
+    timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
+  };
+  const tab = useHealthChartTab(loadWindow);
+  const onBarTap = (x: number): void => {
+    logDebug('.............. ' + x);
+    const record = timeline.recordAt.get(x);
+    if (x <= 0 || !record) return;
+    setShown(record);
+  };
+  const chartHeight = widthUnits(260, screen);
+  let chart: ReactElement | null = null;
+  if (timeline.recordCount === 0) {
+    chart = <div style={{ fontSize: 18, textAlign: 'center', lineHeight: `${chartHeight}px` }}>{sleepTexts.home_chart_sleep_no_data}</div>;
+  } else if (timeline.recordCount > 0) {
+    chart = (
+      <SleepHypnogram
+        groups={timeline.barGroups}
+        width={timeline.chartWidth}
+        height={chartHeight}
+        maxLevel={DAY_MAX_LEVEL}
+        labels={{ linesOf: (x) => nightAxisLabel(timeline, x), color: theme.dark ? DARK_AXIS : LIGHT_AXIS, fontSize: 12 }}
+        onBarTap={onBarTap}
+      />
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      {buildPeriodNavigator(tab, ChartPeriod.DAY, (start) => loadWindow(start), undefined, now)}
+      <ChosenBlock block={shown} />
+      <SleepLegend />
+      <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
+        {chart}
+      </div>
+      <div style={{ height: widthUnits(50, screen) }} />
+      <div>{sleepTexts.data_unit_total_sleep}</div>
+      <DurationText minutes={timeline.totals.totalSleep} numberSize={22} unitSize={16} testId="total-sleep" />
+      <SleepStageAnalysis deep={timeline.totals.deep} light={timeline.totals.light} awake={timeline.totals.awake} period={ChartPeriod.DAY} renderer={renderer} />
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * The sleep page's WEEK, MONTH and YEAR tabs: one stacked bar per day or
+ * month, the date and value of the chosen bar, the average sleep per day of
+ * the window and the stage analysis of the averages.
+ */
+import { useMemo, useState, type ReactElement } from 'react';
+import { formatDate } from '../../../core/format';
+import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { epochSeconds } from '../../../data/models/health-time';
+import type { ChartPoint } from '../../../data/models/chart-point';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { useScreenSize, widthUnits } from '../../../widgets';
+import { buildPeriodNavigator, HealthChart, stackedHeight, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { sleepPeriodLoad, type SleepPeriodLoad } from './sleep-period-bars';
+import { sleepPeriodChart } from './sleep-period-chart';
+import { SleepStageAnalysis } from './sleep-stage-analysis';
+import { DurationText, SleepLegend } from './sleep-texts';
+
+/** What these tabs read: minutes per day (YEAR: the month's mean of its days) and stage. */
+export interface SleepStageSums {
+  sumByStageAndPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]>;
+}
+
+export interface SleepPeriodTabProps {
+  period: ChartPeriod;
+  dao: SleepStageSums;
+  now?: () => Date;
+  renderer?: ChartRendererKind;
+  chartSize?: { width: number; height: number };
+}
+
+interface Chosen {
+  key: number;
+  minutes: number;
+}
+
+export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepPeriodTabProps): ReactElement {
+  const screen = useScreenSize();
+  const [loaded, setLoaded] = useState<SleepPeriodLoad | undefined>();
+  const [chosen, setChosen] = useState<Chosen | undefined>();
+  const loadWindow = useWindowLoader(
+    async (start: Date, end: Date) => sleepPeriodLoad(await dao.sumByStageAndPeriod(epochSeconds(start), epochSeconds(end), period), start, end, period),
+    (result) => {
+      setLoaded(result);
+      setChosen({ key: result.chosenKey, minutes: result.chosenValue });
+    },
+  );
+  const tab = useHealthChartTab(loadWindow);
+  const config = useMemo(
+    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: Math.trunc(stackedHeight(bar)) })),
+    [loaded, period],
+  );
+  const averages = loaded?.averages;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      {buildPeriodNavigator(tab, period, loadWindow, undefined, now)}
+      <div data-testid="chosen-date">{chosen ? formatDate(new Date(chosen.key), 'MM/dd') : ''}</div>
+      <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
+      <SleepLegend />
+      <div style={{ width: screen.width - 40, height: widthUnits(400, screen) }}>
+        {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label="chart" width={chartSize?.width} height={chartSize?.height} />}
+      </div>
+      <div>{sleepTexts.data_unit_avg_sleep}</div>
+      <DurationText minutes={averages && averages.deep + averages.light} numberSize={22} unitSize={16} testId="average-sleep" />
+      <SleepStageAnalysis deep={averages?.deep ?? 0} light={averages?.light ?? 0} awake={averages?.awake ?? 0} period={period} renderer={renderer} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The foot of every sleep tab: a ring of the shares of deep sleep, light
+ * sleep and awake time, and beside it the three values. On the DAY tab the
+ * values are the night's minutes, on the other tabs the averages per day.
+ */
+import { useMemo, useState, type ReactElement } from 'react';
+import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { AWAKE_COLOR, DEEP_SLEEP_COLOR, LIGHT_SLEEP_COLOR } from '../../../core/models/sleep-stage';
+import { cssColor, useScreenSize } from '../../../widgets';
+import { HealthPieChart, pieSelectionAfter, type ChartRendererKind, type PieChartConfig } from '../charts';
+import { hoursMinutesText } from './sleep-texts';
+import { stageShares } from './stage-shares';
+
+export interface SleepStageAnalysisProps {
+  deep: number;
+  light: number;
+  awake: number;
+  period: ChartPeriod;
+  renderer?: ChartRendererKind;
+}
+
+const TEXT_COLOR = 0xff505050;
+
+function Entry({ color, name, minutes }: { color: number; name: string; minutes: number }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 4 }} aria-label={name}>
+      <span style={{ width: 12, height: 12, borderRadius: 6, background: cssColor(color), marginRight: 4, marginTop: 1, flex: 'none' }} />
+      <div style={{ fontSize: 12, color: cssColor(TEXT_COLOR), fontWeight: 400 }}>
+        <div>{name}</div>
+        <div data-testid="stage-value">{hoursMinutesText(minutes)}</div>
+      </div>
+    </div>
+  );
+}
+
+export function SleepStageAnalysis({ deep, light, awake, period, renderer }: SleepStageAnalysisProps): ReactElement {
+  const screen = useScreenSize();
+  const [selected, setSelected] = useState(-1);
+  const shares = stageShares(deep, light, awake);
+  const config = useMemo<PieChartConfig>(
+    () => ({
+      sections: [
+        { value: shares.deep, color: DEEP_SLEEP_COLOR },
+        { value: shares.light, color: LIGHT_SLEEP_COLOR },
+        { value: shares.awake, color: AWAKE_COLOR },
+      ],
+      holeRadius: 40,
+      sectionRadius: 40,
+      selectedSectionRadius: 50,
+      sectionSpace: 2,
+      selected,
+      animationMs: 150,
+    }),
+    [shares.deep, shares.light, shares.awake, selected],
+  );
+  const day = period === ChartPeriod.DAY;
+  const column = screen.width / 2;
+  return (
+    <div style={{ display: 'flex', width: '100%', alignItems: 'stretch', margin: '10px 0 20px' }} data-testid="stage-analysis">
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <HealthPieChart config={config} size={Math.min(column, 200)} renderer={renderer} label="stage analysis" onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))} />
+      </div>
+      <div style={{ width: column, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+        <Entry color={DEEP_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_deep : sleepTexts.module_sleep_avg_deep_day} minutes={deep} />
+        <Entry color={LIGHT_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_light : sleepTexts.module_sleep_avg_light_day} minutes={light} />
+        <Entry color={AWAKE_COLOR} name={sleepTexts.module_sleep_type_not} minutes={awake} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
+import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { seedSleep } from '../testing/health-fixtures';
+import { SleepDayTab } from './sleep-day-tab';
+import { SleepPeriodTab } from './sleep-period-tab';
+
+const now = () => new Date(2024, 2, 10, 12);
+const text = (id: string) => screen.getByTestId(id).textContent;
+const DEEP = 1;
+const LIGHT = 2;
+const AWAKE = 3;
+
+describe('the sleep DAY tab', () => {
+  beforeEach(async () => {
+    await useFreshDatabase();
+  });
+
+  it('draws the night from 21:00 the evening before, with its total, analysis and labels, and shows a picked block', async () => {
+    await seedSleep([
+      [[2024, 3, 9, 23, 5], LIGHT, 30],
+      [[2024, 3, 9, 23, 35], DEEP, 95],
+      [[2024, 3, 10, 1, 20], AWAKE, 10],
+      [[2024, 3, 10, 1, 40], LIGHT, 235],
+      // After 21:00: the next night.
+      [[2024, 3, 10, 22, 0], DEEP, 60],
+    ]);
+    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    await waitFor(() => expect(text('total-sleep')).toBe('6 h 0 Minutes'));
+    expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 35 min', '4 h 25 min', '0 h 10 min']);
+    const chart = screen.getByTestId('night-chart');
+    expect(chart.textContent).toBe('3/9Fall asleep23:53/10Wake up5:35');
+    expect(text('block-times')).toBe('--:-- ~ --:--');
+
+    // The gap from 01:10 to 01:20 is an unknown block: it can be picked, with no stage name.
+    const bars = [...chart.querySelectorAll('[data-bar]')];
+    expect(bars).toHaveLength(5);
+    fireEvent.click(bars[2]!);
+    expect([text('block-times'), text('block-stage')]).toEqual(['1:10 ~ 1:20', ' 0 h 10 min']);
+    fireEvent.click(bars[1]!);
+    expect([text('block-times'), text('block-stage')]).toEqual(['23:35 ~ 1:10', 'Deep sleep 1 h 35 min']);
+  });
+
+  it('shows "No sleep data" for a night without rows', async () => {
+    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    await waitFor(() => expect(screen.getByText('No sleep data')).toBeTruthy());
+    expect(text('total-sleep')).toBe('0 h 0 Minutes');
+  });
+
+  it('never picks a block that starts at 21:00, whose key is 0', async () => {
+    await seedSleep([
+      [[2024, 3, 9, 21, 0], LIGHT, 60],
+      [[2024, 3, 9, 22, 0], DEEP, 60],
+    ]);
+    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    await waitFor(() => expect(text('total-sleep')).toBe('2 h 0 Minutes'));
+    const bars = screen.getByTestId('night-chart').querySelectorAll('[data-bar]');
+    expect(bars[0]!.getAttribute('data-bar')).toBe('0');
+    fireEvent.click(bars[0]!);
+    expect(text('block-times')).toBe('--:-- ~ --:--');
+  });
+});
+
+describe('the sleep WEEK tab', () => {
+  it('starts on the last day of the week and averages the nights with data; a block counts for the day it starts on', async () => {
+    await useFreshDatabase();
+    await seedSleep([
+      [[2024, 3, 9, 23, 0], DEEP, 60],
+      [[2024, 3, 10, 0, 0], LIGHT, 300],
+      [[2024, 3, 10, 5, 0], AWAKE, 15],
+    ]);
+    renderWithHost(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
+    // Saturday 9 March holds the 23:00 block, Sunday 10 March (the window's end) the rest.
+    await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
+    expect(text('chosen-value')).toBe('5 h 0 Minutes');
+    expect(text('average-sleep')).toBe('3 h 0 Minutes');
+    expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['0 h 30 min', '2 h 30 min', '0 h 7 min']);
+    expect(screen.getByText('Average daily deep sleep')).toBeTruthy();
+  });
+});

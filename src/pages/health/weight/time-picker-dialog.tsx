@@ -1,0 +1,48 @@
+/** The weight input's time picker: hours and minutes in a dialog, starting on the given time; Cancel gives none. */
+import { IonButton } from '@ionic/react';
+import { useRef, useState, type ReactElement } from 'react';
+import { commonTexts } from '../../../core/i18n/areas/common-texts';
+import { localeText, type AppLocale } from '../../../core/i18n';
+import { showDialogUnscaled } from '../../../widgets';
+import { DatetimeElement } from '../../../widgets/datetime-element';
+import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
+
+export interface PickedTime {
+  hour: number;
+  minute: number;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "HH:mm" as IonDatetime reads and writes a time; none for a text that is not one. */
+export function parseTime(value: string): PickedTime | undefined {
+  const m = /(\d{2}):(\d{2})/.exec(value);
+  return m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
+}
+
+function TimeDialog({ initial, locale, close }: { initial: PickedTime; locale: AppLocale; close: (t?: PickedTime) => void }): ReactElement {
+  const datetime = useRef<HTMLIonDatetimeElement>(null);
+  const [value, setValue] = useState(`${two(initial.hour)}:${two(initial.minute)}`);
+  useElementEvent<{ value?: string | string[] | null }>(datetime, 'ionChange', (detail) => {
+    if (typeof detail?.value === 'string') setValue(detail.value);
+  });
+  const settings = { presentation: 'time', value, locale: localeText(locale, '-'), hourCycle: 'h23' } as const;
+  useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
+  return (
+    <div role="dialog" aria-label="time" style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>
+      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+        <IonButton fill="clear" onClick={() => close()}>
+          {commonTexts.common_cancel}
+        </IonButton>
+        <IonButton fill="clear" onClick={() => close(parseTime(value) ?? initial)}>
+          {commonTexts.common_ok}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function openTimePicker(initial: PickedTime, locale: AppLocale): Promise<PickedTime | undefined> {
+  return showDialogUnscaled<PickedTime>((close) => <TimeDialog initial={initial} locale={locale} close={close} />);
+}

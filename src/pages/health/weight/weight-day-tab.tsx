@@ -1,0 +1,72 @@
+/**
+ * The weight page's DAY tab: the BMI gauge of the day's entry, the day's BMI
+ * and the difference to the day before, the entry buttons and the BMI
+ * reference.
+ */
+import { addDays } from 'date-fns';
+import { useEffect, useState, type ReactElement } from 'react';
+import { reportUncaughtError } from '../../../core/guarded-zone';
+import { ChartPeriod } from '../../../core/models/period-window';
+import type { UserProfile } from '../../../core/models/user-profile';
+import { epochSeconds } from '../../../data/models/health-time';
+import type { Weight } from '../../../data/models/weight';
+import { loadCurrentUser } from '../../../services/account/user-session';
+import { useScreenSize, widthUnits } from '../../../widgets';
+import { buildPeriodNavigator, reloadShownWindow, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { BmiGauge } from './bmi-gauge';
+import { BmiReferenceSection } from './bmi-reference-card';
+import { WeightEntryButtons } from './weight-entry-buttons';
+import { WeightSummaryTile } from './weight-summary-tile';
+import { fromTenths } from './weight-values';
+
+/** What the weight tabs read of the weight table. */
+export interface WeightRows {
+  queryRange(start: number, end: number): Promise<Weight[]>;
+}
+
+export interface WeightDayTabProps {
+  dao: WeightRows;
+  loadUser?: () => Promise<UserProfile>;
+  now?: () => Date;
+  renderer?: ChartRendererKind;
+  gaugeSize?: { width: number; height: number };
+}
+
+interface DayRows {
+  day: Weight | undefined;
+  previous: Weight | undefined;
+}
+
+/** The day's entry and the entry of the calendar day before. */
+export async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<DayRows> {
+  const day = (await dao.queryRange(epochSeconds(start), epochSeconds(end)))[0];
+  const previous = (await dao.queryRange(epochSeconds(addDays(start, -1)), epochSeconds(addDays(end, -1))))[0];
+  return { day, previous };
+}
+
+export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
+  const screen = useScreenSize();
+  const [rows, setRows] = useState<DayRows>({ day: undefined, previous: undefined });
+  const [user, setUser] = useState<UserProfile | undefined>();
+  const loadWindow = useWindowLoader((start, end) => loadWeightDay(dao, start, end), setRows);
+  const tab = useHealthChartTab(loadWindow);
+  useEffect(() => {
+    loadUser().then(setUser, reportUncaughtError);
+  }, [loadUser]);
+  const dayWeight = rows.day ? fromTenths(rows.day.weight) : 0;
+  const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
+  const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
+      <div style={{ width: '100%', height: widthUnits(1052, screen), padding: '0 40px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '100%', height: widthUnits(840, screen) }}>
+          <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
+        </div>
+      </div>
+      <WeightSummaryTile user={user} period={ChartPeriod.DAY} bmi={dayBmi} earlier={previousWeight} later={dayWeight} />
+      <WeightEntryButtons onReturn={() => reloadShownWindow(tab, loadWindow)} />
+      <BmiReferenceSection />
+    </div>
+  );
+}

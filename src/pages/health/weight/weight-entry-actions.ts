@@ -1,0 +1,50 @@
+/**
+ * The two buttons of the weight tabs: "Manual input" opens the weight input
+ * with the profile's weight and calls back when it has closed; "Weight
+ * Target" picks a whole number of kilograms for the profile's current weight
+ * (not its target) and saves the profile to the watch and the server.
+ */
+import { reportUncaughtError } from '../../../core/guarded-zone';
+import type { UserProfile } from '../../../core/models/user-profile';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { saveProfileEverywhere } from '../../../services/account/profile-save';
+import { loadCurrentUser } from '../../../services/account/user-session';
+import type { StoreHandle } from '../../../store/store-handle';
+import { showWeightPicker } from '../../../widgets';
+
+export const WEIGHT_INPUT_ROUTE = '/main/weight/write';
+/** The input starts here when the profile has no weight. */
+export const DEFAULT_ENTRY_WEIGHT = 70;
+
+export interface WeightEntryDeps {
+  loadUser: () => Promise<UserProfile>;
+  push: (path: string, args: unknown) => Promise<unknown>;
+  showPicker: typeof showWeightPicker;
+  saveProfile: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<void>;
+}
+
+export const weightEntryDeps: WeightEntryDeps = {
+  loadUser: loadCurrentUser,
+  push: (path, args) => navigatorKey.push(path, args),
+  showPicker: showWeightPicker,
+  saveProfile: saveProfileEverywhere,
+};
+
+export async function openWeightEntry(onReturn: () => void, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+  const user = await deps.loadUser();
+  await deps.push(WEIGHT_INPUT_ROUTE, user.weight ?? DEFAULT_ENTRY_WEIGHT);
+  onReturn();
+}
+
+/** The picked weight becomes the profile's weight, which goes to the watch and the server. */
+export function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+  user.weight = kg;
+  return deps.saveProfile(user, store);
+}
+
+/** Opens the picker and calls back at once, without waiting for the pick. */
+export async function editWeightWithPicker(onReturn: () => void, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+  const user = await deps.loadUser();
+  void deps.showPicker((kg) => void applyPickedWeight(user, kg, store, deps).catch(reportUncaughtError), user.weight, user);
+  onReturn();
+}

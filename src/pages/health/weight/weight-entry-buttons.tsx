@@ -1,0 +1,38 @@
+/** The "Manual input" and "Weight Target" cards under every weight chart. */
+import { IonButton } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { reportUncaughtError } from '../../../core/guarded-zone';
+import { weightTexts } from '../../../core/i18n/areas/weight-texts';
+import { logError } from '../../../core/logger';
+import { currentAppStore } from '../../../store/store-context';
+import { ThemedCard, useScreenSize } from '../../../widgets';
+import { editWeightWithPicker, openWeightEntry } from './weight-entry-actions';
+
+function EntryCard({ icon, label, width, onPressed }: { icon: string; label: string; width: number; onPressed: () => void }): ReactElement {
+  const style = { '--box-shadow': 'none', '--background': 'transparent', '--color': 'inherit', margin: 0, height: 45, width: '100%', textTransform: 'none' } as CSSProperties;
+  return (
+    <ThemedCard style={{ width, height: 45 }}>
+      <IonButton fill="clear" style={style} onClick={onPressed} aria-label={label}>
+        <img src={assetUrl(`static/images/${icon}`)} width={16} height={16} alt="" />
+        <span style={{ marginLeft: 5, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      </IonButton>
+    </ThemedCard>
+  );
+}
+
+export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): ReactElement {
+  const screen = useScreenSize();
+  const editTarget = (): void => {
+    const store = currentAppStore();
+    if (!store) return logError('the weight target needs the app store');
+    void editWeightWithPicker(onReturn, store).catch(reportUncaughtError);
+  };
+  const width = screen.width / 2 - 15;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: '10px 10px 0', boxSizing: 'border-box' }}>
+      <EntryCard icon="ic_FAQ_22x24_.png" label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn).catch(reportUncaughtError)} />
+      <EntryCard icon="ic_static_weight_25x25_.png" label={weightTexts.weight_target_mgr} width={width} onPressed={editTarget} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+/**
+ * The weight page ("/main/weight"): the weight entries by day, week, month
+ * and year, with BMI. Its month tab and date picker use the calendar month.
+ */
+import { useState, type ReactElement } from 'react';
+import { weightTexts } from '../../../core/i18n/areas/weight-texts';
+import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
+import { WeightTableDao } from '../../../data/tables/weight-table-dao';
+import { HealthChartPage } from '../charts';
+import { WeightDayTab } from './weight-day-tab';
+import { WeightPeriodTab } from './weight-period-tab';
+
+/** `value`: an optional text the route may carry; not used. */
+export function WeightChartPage(_props: { value?: unknown }): ReactElement {
+  const [dao] = useState(() => new WeightTableDao());
+  return (
+    <HealthChartPage
+      title={weightTexts.module_weight}
+      monthMode={PeriodWindowMode.CURRENT}
+      tabBody={(period) => (period === ChartPeriod.DAY ? <WeightDayTab dao={dao} /> : <WeightPeriodTab period={period} dao={dao} />)}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * The tile under every weight chart: on the left a BMI (the day's, or the
+ * window's average), on the right the weight difference across the window
+ * in the user's unit, each under its period's title.
+ */
+import type { ReactElement } from 'react';
+import type { UnitHolder } from '../../../core/format';
+import { weightTexts } from '../../../core/i18n/areas/weight-texts';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { weightUnitText } from '../../../core/models/user-units';
+import { cssColor, ThemedCard, useScreenSize, VerticalDivider } from '../../../widgets';
+import { oneDecimal, weightDifference } from './weight-values';
+
+function titlesOf(period: ChartPeriod): [string, string] {
+  switch (period) {
+    case ChartPeriod.DAY:
+      return ['BMI', weightTexts.weight_yesterday];
+    case ChartPeriod.WEEK:
+      return [weightTexts.weight_bmi_avg_week, weightTexts.weight_bmi_trend_week];
+    case ChartPeriod.MONTH:
+      return [weightTexts.weight_bmi_avg_month, weightTexts.weight_bmi_trend_month];
+    case ChartPeriod.YEAR:
+      return [weightTexts.weight_bmi_avg_year, weightTexts.weight_bmi_trend_year];
+  }
+}
+
+export interface WeightSummaryTileProps {
+  user: UnitHolder | null | undefined;
+  bmi: number | undefined;
+  /** Kilograms; absent when there is none. */
+  earlier: number | undefined;
+  later: number | undefined;
+  period: ChartPeriod;
+}
+
+const GREY = 0xff9e9e9e;
+
+export function WeightSummaryTile({ user, bmi, earlier, later, period }: WeightSummaryTileProps): ReactElement {
+  const screen = useScreenSize();
+  const [left, right] = titlesOf(period);
+  const difference = weightDifference(user, earlier, later);
+  const half = screen.width / 2 - 10.5;
+  const title = { padding: '0 10px 10px', fontSize: 13 } as const;
+  const value = { fontWeight: 700, fontSize: 22, padding: '0 10px' } as const;
+  return (
+    <div style={{ width: '100%', padding: '10px 10px 0', boxSizing: 'border-box' }}>
+      <ThemedCard style={{ height: 80, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: half }} data-testid="tile-bmi">
+          <div style={title}>{left}</div>
+          <div style={value}>{oneDecimal(bmi ?? 0)}</div>
+        </div>
+        <VerticalDivider height={80} />
+        <div style={{ width: half }} data-testid="tile-difference">
+          <div style={title}>{right}</div>
+          <div style={value}>
+            {difference === undefined ? '--' : oneDecimal(difference)}
+            <span style={{ fontWeight: 400, fontSize: 16, marginLeft: 3, color: cssColor(GREY) }}>{weightUnitText(user)}</span>
+          </div>
+        </div>
+      </ThemedCard>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+/**
+ * `HealthKitSharePage` ("/my/health_kit"): says that the app shares its
+ * activity with Apple Health and asks the health platform for access each
+ * time it opens.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { applicationName } from '../../core/app-name';
+import { assetUrl } from '../../core/asset-url';
+import { fillText, useAppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
+import { requestHealthAuthorization } from '../../services/health-platform/health-platform-sharing';
+import { BackBarPage } from '../../widgets';
+
+export function HealthKitSharePage(): ReactElement {
+  const texts = useAppTexts();
+  const [appName, setAppName] = useState('');
+  useEffect(() => {
+    let open = true;
+    void applicationName().then((name) => open && setAppName(name));
+    requestHealthAuthorization().catch((e: unknown) => logError('health-platform access not asked', e));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return (
+    <BackBarPage title={texts.my_health_kit_share_title}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 30 }}>
+          <img src={assetUrl('static/images/ic_service_third-healthkit_03_36x36_.png')} width={162} height={162} alt="" />
+          <p style={{ margin: '40px 30px 0', fontSize: 14, color: '#607d8b', whiteSpace: 'pre-line' }} data-testid="health-kit-tips">
+            {fillText(texts.my_health_kit_tips, appName)}
+          </p>
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * Ending the session: logout and account deletion. Both leave the guest key,
+ * so a later guest login on the phone returns to the same guest account.
+ */
+import { logError } from '../../core/logger';
+import { PrefKey, prefsGetUserId, removePreference } from '../../core/preferences';
+import { UserProfile } from '../../core/models/user-profile';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import type { ApiResult } from '../../data';
+import { UpdateUserAction } from '../../store/app-actions';
+import type { StoreHandle } from '../../store/store-handle';
+import { deleteWatchPicture } from '../dial/watch-picture';
+import { guarded, postFields } from './account-reply';
+import { clearLocalSession } from './user-session';
+
+export const LOGOUT_PATH = '/api/player/logout';
+export const DELETE_ACCOUNT_PATH = '/api/player/delete_account';
+
+/** The preferences an account deletion removes, in this order. */
+export const DELETED_ACCOUNT_KEYS = [
+  PrefKey.userInfo,
+  PrefKey.userId,
+  PrefKey.userName,
+  PrefKey.wearToken,
+  PrefKey.themeColor,
+  PrefKey.localeCode,
+  PrefKey.userPw,
+] as const;
+
+/** Tells the server, whatever it answers, then ends the session on the phone. */
+export async function postLogout(store: Pick<StoreHandle, 'dispatch'>): Promise<void> {
+  const playerId = (await prefsGetUserId()) ?? null;
+  try {
+    await postFields(LOGOUT_PATH, { playerId });
+  } catch (e) {
+    logError(`${LOGOUT_PATH}: the reply is ignored`, e);
+  }
+  await clearLocalSession(store);
+}
+
+const notDeleted: ApiResult<boolean> = { data: false, result: false, code: 404 };
+
+/**
+ * Deletes the account on the server; on success the session, the account
+ * name, the theme colour, the language and the watch picture go too. Any
+ * other answer changes nothing and gives code 404.
+ */
+export function postDeleteAccount(store: Pick<StoreHandle, 'dispatch'>): Promise<ApiResult<boolean>> {
+  return guarded(
+    DELETE_ACCOUNT_PATH,
+    async () => {
+      const playerId = (await prefsGetUserId()) ?? null;
+      const saved = await loadSavedUserInfo();
+      if (!saved || saved.account === null) {
+        logError(`${DELETE_ACCOUNT_PATH}: no saved profile with an account, nothing is sent`);
+        return notDeleted;
+      }
+      const reply = await postFields(DELETE_ACCOUNT_PATH, { playerId, account: saved.account });
+      if (!reply || reply.code !== 200) return notDeleted;
+      // Started in order without waiting; they reach storage in this order, before the empty profile.
+      for (const key of DELETED_ACCOUNT_KEYS) void removePreference(key);
+      store.dispatch(UpdateUserAction(UserProfile.withDefaults()));
+      await deleteWatchPicture();
+      return { data: true, result: true, code: 200 };
+    },
+    notDeleted,
+  );
+}
