@@ -1,9 +1,9 @@
 /**
  * A new user's first run with a stored login, on the demo watch's week of
  * history (the one `npm start` shows): bind the watch from the device tab,
- * let it sync, and find non-zero steps and heart rate on their pages and the
- * nights' sleep stored. From the first load to the last chart the page logs
- * no error and no warning. On the way the pages the first walk found fault
+ * let it sync, and find non-zero steps, heart rate and sleep on their pages.
+ * From the first load to the last chart the page logs no error and no
+ * warning. On the way the pages the first walk found fault
  * with are checked (whole labels, centred tiles, 44 px touch targets, no
  * battery level before the watch reported one, the dark theme's colours) and
  * kept as screenshots in both themes.
@@ -131,6 +131,15 @@ describe('the first run with the demo watch', () => {
     await back(page, '/home');
   });
 
+  it("shows last night's sleep with its total and stages", async () => {
+    await open(page, '/main/sleep');
+    const total = topPage(page).locator('[role="tabpanel"][aria-hidden="false"] [data-testid="total-sleep"]').first();
+    // "7 h 12 Minutes": a night of the demo week lasts more than six hours.
+    await expect.poll(async () => Number(/^(\d+) h/.exec((await total.textContent()) ?? '')?.[1] ?? 0), { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
+    expect(await topPage(page).locator('[role="tabpanel"][aria-hidden="false"] [data-testid="stage-value"]').count()).toBeGreaterThan(1);
+    await back(page, '/home');
+  });
+
   it('shows the whole blood-pressure tile captions', async () => {
     await open(page, '/main/bp');
     const caption = topPage(page).getByLabel('Average systolic/diastolic pressure').locator('div').first();
@@ -150,6 +159,7 @@ describe('the first run with the demo watch', () => {
     for (const [path, shot] of [
       ['/main/step', 'steps'],
       ['/main/heart', 'heart'],
+      ['/main/sleep', 'sleep'],
       ['/main/blood_oxygen', 'spo2'],
       ['/main/bp', 'blood-pressure'],
       ['/main/temperature', 'temperature'],
