@@ -39,7 +39,12 @@ export default defineConfig({
       treeshake: {
         // Ionic's component modules only define their custom element when the React wrapper asks;
         // the ones no page uses are left out of the build.
-        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          // The shared controls run nothing when loaded (their test hook aside), so a control that only
+          // lazy pages use goes with them instead of riding in the first chunk behind widgets/index.ts.
+          { test: /[\\/]src[\\/]widgets[\\/](?!.*test-hook).*\.tsx?$/, sideEffects: false },
+        ],
       },
     },
   },

@@ -1,8 +1,9 @@
 /**
- * The built app on a phone set to Simplified Chinese, Japanese, Korean and
- * Thai: a new user's welcome page, the device tab and the steps chart page
- * show the language's texts (and the English default where its table lacks
- * a key). Screenshots of the three pages are kept for each language.
+ * The built app on a phone set to Simplified Chinese, Japanese, Korean,
+ * Thai, German, French and Polish: a new user's welcome page, the device tab
+ * and the steps chart page show the language's texts (and the English default
+ * where its table lacks a key). Screenshots of the three pages are kept for
+ * each language.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -13,19 +14,31 @@ type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
 const english = tableOf('en');
 
-const LANGUAGES = [
+interface Language {
+  /** The table's name. */
+  readonly name: string;
+  readonly phoneLocale: string;
+  /** The current language name, where it is not the table's. */
+  readonly languageName?: string;
+}
+
+const LANGUAGES: readonly Language[] = [
   { name: 'zh_Hans', phoneLocale: 'zh-CN' },
   { name: 'ja', phoneLocale: 'ja-JP' },
   { name: 'ko', phoneLocale: 'ko-KR' },
   { name: 'th_TH', phoneLocale: 'th-TH' },
-] as const;
+  { name: 'de', phoneLocale: 'de-DE' },
+  { name: 'fr', phoneLocale: 'fr-FR' },
+  // Polish keeps the phone's country in its name and finds its table by the language.
+  { name: 'pl', phoneLocale: 'pl-PL', languageName: 'pl_PL' },
+];
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-describe('the app in Chinese, Japanese, Korean and Thai', () => {
+describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish', () => {
   const browser = useBrowser();
 
-  it.each(LANGUAGES)('shows $name on the welcome page, the device tab and the steps page', async ({ name, phoneLocale }) => {
+  it.each(LANGUAGES)('shows $name on the welcome page, the device tab and the steps page', async ({ name, phoneLocale, languageName }) => {
     const table = tableOf(name);
     const text = (key: string) => table[key] ?? english[key]!;
     const context = await browser().newContext({ ...PHONE_CONTEXT, locale: phoneLocale });
@@ -37,7 +50,7 @@ describe('the app in Chinese, Japanese, Korean and Thai', () => {
 
       // A new Android user is sent to the privacy agreement.
       await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
-      expect(await callHook<string>(page, 'languageName')).toBe(name);
+      expect(await callHook<string>(page, 'languageName')).toBe(languageName ?? name);
       await topPage(page).getByText(text('welcome_title'), { exact: true }).waitFor();
       await topPage(page).getByRole('button', { name: text('common_agree'), exact: true }).waitFor();
       await keepScreenshot(page, `texts-${name}-welcome`);

@@ -18,6 +18,7 @@ import { serviceLocator } from '../core/service-locator';
 import { initBoxStore, openSettingsBox } from './settings-box';
 import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
 import { registerTestHook } from '../core/test-hooks';
+import { installSettingsBox } from '../core/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
 
@@ -40,6 +41,7 @@ export async function runAppBody(render: (settings: ThemeSettings) => void = ren
   await systemUiPort.get().setStatusBarStyle({ color: 0x00000000 });
   await initBoxStore();
   const box = await openSettingsBox();
+  installSettingsBox(box);
   const settings = new ThemeSettings();
   loadThemeSettings(settings, box);
   serviceLocator.registerSingleton(ThemeSettings, settings);

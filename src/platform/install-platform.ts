@@ -8,6 +8,7 @@ import { preferencesPort } from './preferences';
 import { detectPlatform } from './platform-kind/detect-platform';
 import { platformKindPort } from './platform-kind';
 import { CapacitorFileSystem } from './file-system/capacitor-file-system';
+import { OpfsFileSystem, opfsAvailable } from './file-system/opfs-file-system';
 import { fileSystemPort } from './file-system';
 import { boxStorePort, FileBoxStore } from './box-store';
 import { CapacitorPermissions } from './permissions/capacitor-permissions';
@@ -35,6 +36,12 @@ import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
 import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
 import { shareSheetPort, StandInShareSheet } from './share-sheet';
+import { audioPort } from './audio';
+import { snorePluginPort } from './snore';
+import { CapacitorSnorePlugin } from './snore/capacitor-snore-plugin';
+import { WebSnorePlugin } from './snore/web-snore-plugin';
+import { HtmlAudioPort } from './audio/html-audio-player';
+import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
 import { secureStoragePort } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
@@ -42,6 +49,11 @@ import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
 import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
+import { amapLocationPort, geolocationPort } from './location';
+import { chooseLocation } from './location/choose-location';
+import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
+import { mapPort } from './map';
+import { chooseMap } from './map/choose-map';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -49,9 +61,17 @@ export function installPlatform(): void {
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStorage());
   assetsPort.set(new FetchAssets());
-  fileSystemPort.set(new CapacitorFileSystem(platform.kind === 'ios'));
+  // Browsers keep files in the origin-private file system, which can grow a recording on disk.
+  const browserFiles = !Capacitor.isNativePlatform() && opfsAvailable();
+  fileSystemPort.set(browserFiles ? new OpfsFileSystem() : new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
-  permissionsPort.set(new CapacitorPermissions());
+  const location = chooseLocation();
+  amapLocationPort.set(location.amap);
+  geolocationPort.set(location.geolocation);
+  const permissions = new CapacitorPermissions();
+  permissions.registerHandler('location', locationPermissionHandler(() => geolocationPort.get()));
+  permissions.registerHandler('phone', phonePermissionHandler());
+  permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
   networkPort.set(new CapacitorNetwork());
@@ -59,12 +79,15 @@ export function installPlatform(): void {
   appLifecyclePort.set(new CapacitorAppLifecycle());
   phoneEventsPort.set(new CapacitorPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
+  mapPort.set(chooseMap());
   blePort.set(chooseBle());
+  audioPort.set(new HtmlAudioPort(Capacitor.isNativePlatform() ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
   const native = Capacitor.isNativePlatform();
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
 }

@@ -32,6 +32,8 @@ interface FilledRow {
   readonly lineFeedExceptions?: Readonly<Partial<Record<TextKey, number>>>;
   /** Texts that stand exactly as given. */
   readonly exact?: Readonly<Partial<Record<TextKey, string>>>;
+  /** Keys whose text writes a placeholder "% s" (with the blank flag), once for each such placeholder. */
+  readonly blankFlagPlaceholders?: readonly TextKey[];
 }
 
 interface PendingRow {
@@ -52,9 +54,119 @@ const SAME_IN_KO_AND_TH: readonly TextKey[] = [
 ];
 const WELCOME_IN_TWO_PARAGRAPHS = { welcome_introduce_text: 1 } as const;
 
+/** The texts that a language's rules give word for word, kept apart in texts/exact/ so that nobody "corrects" them. */
+function exactTexts(language: LanguageName): Readonly<Partial<Record<TextKey, string>>> {
+  return JSON.parse(readFileSync(new URL(`./exact/${language}.json`, import.meta.url), 'utf8')) as Partial<Record<TextKey, string>>;
+}
+
+const SLEEP_AND_SPO2_ON_ONE_LINE = { module_sleep_title: 0, module_spo2h_title: 0 } as const;
+const MEIZU_STEPS: readonly TextKey[] = ['my_permission_device_meizu_set_info'];
+const SAME_IN_WESTERN_EUROPE: readonly TextKey[] = [
+  'app_name',
+  'data_unit_calories',
+  'data_unit_earth_engine_map',
+  'device_notify_dingDing',
+  'module_spo2h',
+  'my_permission_device_xiaomi',
+  'permission_bluetooth',
+  'permission_sms',
+];
+
+const GERMAN: FilledRow = {
+  language: 'de',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_gallery', 'common_ok', 'data_unit_kilometer', 'data_unit_kilometer_imperial', 'data_unit_meter',
+    'device_setting_press_level_2', 'device_setting_upgrade', 'dial_bg_type_digital', 'home_card_sport_unit_minute',
+    'menstruation_tahiti', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_feedback',
+    'my_health_kit_title', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+    'my_setting_app_upgrade_title', 'my_version', 'sport_history_detail', 'weight_1', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: exactTexts('de'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const SPANISH: FilledRow = {
+  language: 'es',
+  lacking: [...LATER_SCREEN_KEYS, 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'weight_1', 'weight_2'],
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_total_text', 'data_unit_kilometer_imperial', 'device_setting_press_level_2', 'dial_bg_type_digital', 'my_avatar',
+    'my_copyright', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('es'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const FRENCH: FilledRow = {
+  language: 'fr',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_date', 'common_gallery', 'common_ok', 'common_total_text', 'data_unit_distance', 'data_unit_single_minute',
+    'device_setting_notify_solution', 'device_setting_press_level_2', 'module_bp_diastolic_pressure',
+    'module_bp_systolic_pressure', 'module_calories', 'my_copyright', 'my_health_kit_title', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'permission_contacts', 'schedule_new_input_remark_hit',
+    'sport_altitude', 'weight_1',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('fr'), my_copyright: '© Velmora' },
+};
+
+const ITALIAN: FilledRow = {
+  language: 'it',
+  lacking: [...LATER_SCREEN_KEYS, 'weight_0', 'weight_1', 'weight_2', 'weight_3'],
+  // The Italian sentence names no app, so the app's name is not shown.
+  placeholderExceptions: { my_permission_need: [] },
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'app_home', 'common_ok', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_copyright',
+    'my_feedback', 'my_health_kit_title', 'my_nick_name', 'my_permission_device_vivi', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('it'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const POLISH: FilledRow = {
+  language: 'pl',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_gallery', 'common_ok', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_copyright',
+    'my_health_kit_title', 'my_permission_device_oppo', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('pl'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const PORTUGUESE: FilledRow = {
+  language: 'pt',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_WESTERN_EUROPE,
+    'my_permission_device_huawei',
+    'common_ok', 'common_total_text', 'data_unit_kilometer', 'data_unit_kilometer_imperial', 'device_setting_press_level_2',
+    'dial_bg_type_digital', 'module_bp_diastolic_pressure', 'module_bp_systolic_pressure', 'my_avatar', 'my_copyright',
+    'my_feedback', 'my_permission_device_meizu', 'my_permission_device_oppo', 'my_permission_device_samsung',
+    'my_permission_device_vivi', 'sport_altitude', 'weight_1',
+  ],
+  lineFeedExceptions: SLEEP_AND_SPO2_ON_ONE_LINE,
+  exact: { ...exactTexts('pt'), my_copyright: '© Velmora' },
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
 const ROWS: readonly TableRow[] = [
   { language: 'ar', pending: true },
-  { language: 'de', pending: true },
+  GERMAN,
   { language: 'el', pending: true },
   {
     language: 'en',
@@ -70,11 +182,11 @@ const ROWS: readonly TableRow[] = [
       login_retrieve_pwd_mail_send: 'The verification code has been sent to the mailbox:\n',
     },
   },
-  { language: 'es', pending: true },
+  SPANISH,
   { language: 'fa', pending: true },
-  { language: 'fr', pending: true },
+  FRENCH,
   { language: 'id', pending: true },
-  { language: 'it', pending: true },
+  ITALIAN,
   {
     language: 'ja',
     lacking: LATER_SCREEN_KEYS,
@@ -99,8 +211,8 @@ const ROWS: readonly TableRow[] = [
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
   },
   { language: 'ms', pending: true },
-  { language: 'pl', pending: true },
-  { language: 'pt', pending: true },
+  POLISH,
+  PORTUGUESE,
   { language: 'ru', pending: true },
   {
     language: 'th_TH',
@@ -193,6 +305,8 @@ describe('the text tables', () => {
         return JSON.stringify(textPlaceholders(texts[k])) !== JSON.stringify(expected);
       });
       expect(differing).toEqual([]);
+      const blankFlags = keys.flatMap((k) => Array<TextKey>(texts[k].split('% s').length - 1).fill(k));
+      expect(blankFlags).toEqual(row.blankFlagPlaceholders ?? []);
     });
 
     it('holds no carriage return, tab or company form, and no copyright sign but in my_copyright', () => {

@@ -4,6 +4,7 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
@@ -15,9 +16,12 @@ import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
+import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
+  breathingTexts,
   chartTexts,
   commonTexts,
   dataTexts,
@@ -29,6 +33,8 @@ export const AppTexts = combineTexts(
   measureTexts,
   sleepTexts,
   weightTexts,
+  snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

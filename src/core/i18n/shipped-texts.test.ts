@@ -2,29 +2,16 @@
  * The accessors against the shipped English table, and the shipped tables of
  * Chinese, Japanese, Korean and Thai as the lookup serves them.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import en from '../../texts/en.json';
+import { describe, expect, it } from 'vitest';
 import { AppTexts } from './app-texts';
 import { AppTextsDelegate } from './app-texts-delegate';
 import { fillText } from './fill-text';
-import { findLanguageTexts, forgetLanguageTables, languageLoaders } from './language-tables';
+import { findLanguageTexts, languageLoaders } from './language-tables';
 import type { AppLocale } from './locale';
-import { initializeTextTables, lookupText, resetTextLookup } from './text-lookup';
+import { initializeTextTables } from './text-lookup';
+import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-rig';
 
-const english: Readonly<Record<string, string>> = en;
-
-/** What an accessor of the key returns: the current language's text, else the English default. */
-const textOf = (key: string) => lookupText(english[key] ?? '', key);
-
-beforeEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
-
-afterEach(() => {
-  resetTextLookup();
-  forgetLanguageTables();
-});
+forgetTextTablesAroundEachTest();
 
 describe('AppTexts', () => {
   it("returns en's text of its key from every accessor while no table is loaded", () => {

@@ -58,8 +58,4 @@ export class MenstrualCycleTableDao extends FixedTableDao {
   }
 }
 
-export class SnoreTableDao extends FixedTableDao {
-  constructor() {
-    super('SnoreTable');
-  }
-}
+export { SnoreTableDao } from './snore-table-dao';

@@ -14,7 +14,7 @@ import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
 import type { BleDevice } from '../../device/connection/connection-records';
-import { PageController } from './page-controller';
+import { PageController } from '../../widgets/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 
 export const BIND_TIMEOUT_MS = 20_000;

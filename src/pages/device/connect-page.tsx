@@ -15,7 +15,7 @@ import { BackArrowButton } from '../../widgets';
 import { ConnectPageController } from './connect-page-logic';
 import { appConnectPageDeps } from './device-page-deps';
 import { HourglassIndicator } from './hourglass-indicator';
-import { useController } from './page-controller';
+import { useController } from '../../widgets/page-controller';
 import './connect-page.css';
 
 function pickedDevice(value: unknown): BleDevice {

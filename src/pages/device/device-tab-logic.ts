@@ -16,7 +16,7 @@ import { BleConnectMode } from '../../device/connection/ble-connect-mode';
 import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/connection/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
-import { PageController } from './page-controller';
+import { PageController } from '../../widgets/page-controller';
 import { VerifyType } from './verify-device';
 
 export const DEVICE_TAB_EVENTS = ['blueState', 'bleState', 'connectDevice', 'readBattery', 'readDialSetting', 'readDataEnd', 'refresh_unit'] as const;

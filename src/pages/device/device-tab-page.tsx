@@ -11,7 +11,7 @@ import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-function-list';
 import { appDeviceTabDeps } from './device-page-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
-import { useController } from './page-controller';
+import { useController } from '../../widgets/page-controller';
 import { useScreenSize } from '../../widgets/screen-size';
 import { WatchPictureView } from './watch-picture-view';
 import './device-tab-page.css';

@@ -9,7 +9,7 @@ import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { BleConnectionState, BleDevice, BleStatus } from '../../device/connection/connection-records';
-import { PageController } from './page-controller';
+import { PageController } from '../../widgets/page-controller';
 
 export enum ScanState {
   Scan_IDE,

@@ -12,7 +12,7 @@ import { registerTestHook } from '../../core/test-hooks';
 import { Device } from '../../data/models/device';
 import { BackArrowButton, buildShadowCard, cssColor, pageBackgroundColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanPageDeps } from './device-page-deps';
-import { useController } from './page-controller';
+import { useController } from '../../widgets/page-controller';
 import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
 import { RadarSweep, RippleRings } from './scan-painters';
 import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from '../../widgets/screen-size';

@@ -9,7 +9,7 @@ import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
 import { BleDevice } from '../../device/connection/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
-import { PageController } from './page-controller';
+import { PageController } from '../../widgets/page-controller';
 import { ScanState } from './scan-page-logic';
 
 export const SCAN_STATISTICS_EVENTS = ['blueState', 'bleState', 'startScanDevice', 'stopScanDevice'] as const;

@@ -9,7 +9,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { BackArrowButton, buildShadowCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanStatisticsDeps } from './device-page-deps';
-import { useController } from './page-controller';
+import { useController } from '../../widgets/page-controller';
 import { RippleCycleCounter, ScanState } from './scan-page-logic';
 import { ScanHeader } from './scan-page';
 import { ScanStatisticsController } from './scan-statistics-logic';

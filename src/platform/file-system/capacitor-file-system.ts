@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, type FileSystemPort } from './file-system-port';
+import { base64FromBytes, bytesFromBase64 } from '../../core/format/base64';
+import { FileNotFoundError, checkWriteAt, closedFileError, type FileSystemPort, type WritableFile } from './file-system-port';
 
 /**
  * Capacitor Filesystem. Base folders are resolved once to the URIs the
@@ -59,18 +60,16 @@ export class CapacitorFileSystem implements FileSystemPort {
   async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await this.read(path);
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    const binary = atob(data);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return bytesFromBase64(data);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    await Filesystem.writeFile({ path, data: btoa(binary), recursive: true });
+    await Filesystem.writeFile({ path, data: base64FromBytes(bytes), recursive: true });
+  }
+
+  async openWrite(path: string): Promise<WritableFile> {
+    await Filesystem.writeFile({ path, data: '' });
+    return new CapacitorWritableFile(path, this);
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -88,5 +87,50 @@ export class CapacitorFileSystem implements FileSystemPort {
     const base = uri.replace(/\/+$/, '');
     this.bases.add(base);
     return base;
+  }
+}
+
+
+/**
+ * A file written through the plug-in: each append is one `appendFile` call;
+ * the plug-in cannot write at an offset, so patches are kept and applied by
+ * one rewrite of the file when it is closed.
+ */
+class CapacitorWritableFile implements WritableFile {
+  private written = 0;
+  private readonly patches: Array<{ offset: number; bytes: Uint8Array }> = [];
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly fs: CapacitorFileSystem,
+  ) {}
+
+  get size(): number {
+    return this.written;
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    if (this.closed) throw closedFileError(this.path);
+    await Filesystem.appendFile({ path: this.path, data: base64FromBytes(bytes) });
+    this.written += bytes.length;
+  }
+
+  async writeAt(offset: number, bytes: Uint8Array): Promise<void> {
+    if (this.closed) throw closedFileError(this.path);
+    checkWriteAt(this.path, this.written, offset);
+    this.patches.push({ offset, bytes: bytes.slice() });
+    this.written = Math.max(this.written, offset + bytes.length);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) throw closedFileError(this.path);
+    this.closed = true;
+    if (this.patches.length === 0) return;
+    const current = await this.fs.readBytes(this.path);
+    const content = new Uint8Array(Math.max(current.length, this.written));
+    content.set(current);
+    for (const patch of this.patches) content.set(patch.bytes, patch.offset);
+    await this.fs.writeBytes(this.path, content);
   }
 }

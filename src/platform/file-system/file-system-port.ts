@@ -3,8 +3,10 @@
  * reads and writes by absolute path text. Paths are the texts this port hands
  * out (a base folder followed by "/" and names), never URLs typed by a user.
  *
- * Android and iOS: Capacitor Filesystem on the app's folders. Browser: the same
- * plug-in's IndexedDB store. Tests: the in-memory stand-in.
+ * Android and iOS: Capacitor Filesystem on the app's folders. Browser: the
+ * origin-private file system (OPFS), or the Capacitor plug-in's IndexedDB store
+ * where a browser cannot write OPFS files from the page. Tests: the in-memory
+ * stand-in.
  */
 export interface FileSystemPort {
   /** The app's private documents folder (iOS Documents, the app's data folder elsewhere). */
@@ -20,6 +22,49 @@ export interface FileSystemPort {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes a file; a file that is already gone is no error. */
   deleteFile(path: string): Promise<void>;
+  /**
+   * Creates the file, or empties an existing one, and opens it for writing
+   * piece by piece; its folder must exist. The file exists from this call on;
+   * what was written is complete for every reader once `close` has settled.
+   */
+  openWrite(path: string): Promise<WritableFile>;
+}
+
+/**
+ * A file open for writing. Calls are made one after the other (each waits for
+ * the one before), as a file is written by one owner.
+ */
+export interface WritableFile {
+  readonly path: string;
+  /** Bytes written so far: the end, where the next append goes. */
+  readonly size: number;
+  append(bytes: Uint8Array): Promise<void>;
+  /**
+   * Overwrites bytes already written, from `offset` on. An offset outside
+   * the written bytes fails with "setPosition failed" and changes nothing.
+   */
+  writeAt(offset: number, bytes: Uint8Array): Promise<void>;
+  /** Makes the content final and releases the file; later calls fail. */
+  close(): Promise<void>;
+}
+
+/** The error of a write at an offset that the file has not reached. */
+export function setPositionError(path: string, offset: number): Error {
+  const error = new Error(`setPosition failed: ${offset} in ${path}`);
+  error.name = 'FileSystemError';
+  return error;
+}
+
+/** The error of a call on a file that was closed. */
+export function closedFileError(path: string): Error {
+  const error = new Error(`file already closed: ${path}`);
+  error.name = 'FileSystemError';
+  return error;
+}
+
+/** Checks the bounds of `writeAt`: the patch must start within the bytes written. */
+export function checkWriteAt(path: string, size: number, offset: number): void {
+  if (!Number.isInteger(offset) || offset < 0 || offset > size) throw setPositionError(path, offset);
 }
 
 /** Raised by reads of a file that does not exist. */

@@ -1,6 +1,13 @@
-import { FileNotFoundError, parentOf, type FileSystemPort } from './file-system-port';
+import {
+  FileNotFoundError,
+  checkWriteAt,
+  closedFileError,
+  parentOf,
+  type FileSystemPort,
+  type WritableFile,
+} from './file-system-port';
 
-export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete';
+export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete' | 'open' | 'append' | 'writeAt' | 'close';
 
 interface Fault {
   op: FileOp;
@@ -88,12 +95,73 @@ export class MemoryFileSystem implements FileSystemPort {
     this.files.delete(path);
   }
 
-  private enter(op: FileOp, path: string): void {
+  async openWrite(path: string): Promise<WritableFile> {
+    this.enter('open', path);
+    if (!this.directories.has(parentOf(path))) throw new FileNotFoundError(parentOf(path));
+    this.files.set(path, new Uint8Array(0));
+    return new MemoryWritableFile(path, this);
+  }
+
+  /** Replaces a file's bytes for an open handle (no call recorded). */
+  storeBytes(path: string, bytes: Uint8Array): void {
+    this.files.set(path, bytes);
+  }
+
+  /** Runs the fault check of one call: an armed fault throws here. */
+  enter(op: FileOp, path: string): void {
     this.calls.push({ op, path });
     const fault = this.faults.find((f) => f.op === op && (f.path === undefined || f.path === path));
     if (!fault) return;
     fault.times -= 1;
     if (fault.times <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
     throw fault.error;
+  }
+}
+
+/** A handle of the in-memory file system; each call stores the whole new content. */
+class MemoryWritableFile implements WritableFile {
+  private content: Uint8Array = new Uint8Array(0);
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly fs: MemoryFileSystem,
+  ) {}
+
+  get size(): number {
+    return this.content.length;
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    this.check('append');
+    const next = new Uint8Array(this.content.length + bytes.length);
+    next.set(this.content);
+    next.set(bytes, this.content.length);
+    this.store(next);
+  }
+
+  async writeAt(offset: number, bytes: Uint8Array): Promise<void> {
+    this.check('writeAt');
+    checkWriteAt(this.path, this.content.length, offset);
+    const next = new Uint8Array(Math.max(this.content.length, offset + bytes.length));
+    next.set(this.content);
+    next.set(bytes, offset);
+    this.store(next);
+  }
+
+  async close(): Promise<void> {
+    this.check('close');
+    this.closed = true;
+  }
+
+  private check(op: FileOp): void {
+    if (this.closed) throw closedFileError(this.path);
+    this.fs.enter(op, this.path);
+  }
+
+  private store(next: Uint8Array): void {
+    this.content = next;
+    // A file deleted while open stays deleted, as on a phone's file system.
+    if (this.fs.files.has(this.path)) this.fs.storeBytes(this.path, next);
   }
 }

@@ -1,5 +1,7 @@
-import type { PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { SpeechRecognition } from '@capacitor-community/speech-recognition';
+import { requestMicrophone } from '../snore/mic-capture';
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions-port';
 
 /** How one permission kind is checked and requested on this platform. */
@@ -24,13 +26,42 @@ const storageHandler: PermissionHandler = {
   },
 };
 
+/** Phones: the speech-recognition permission of the system. */
+const speechHandler: PermissionHandler = {
+  async check() {
+    return fromCapacitorState((await SpeechRecognition.checkPermissions()).speechRecognition);
+  },
+  async request() {
+    return fromCapacitorState((await SpeechRecognition.requestPermissions()).speechRecognition);
+  },
+};
+
+/** Browsers have no speech permission of their own: the microphone prompt stands for it. */
+const browserSpeechHandler: PermissionHandler = {
+  async check() {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  },
+  async request() {
+    return (await requestMicrophone()) ? 'granted' : 'denied';
+  },
+};
+
 /**
  * Permissions through the Capacitor plug-in that owns each facility
- * (storage: Filesystem). A kind without a handler counts as denied until a
+ * (storage: Filesystem; speech recognition: the speech-recognition plug-in on
+ * phones, the microphone prompt in browsers). A kind without a handler counts as denied until a
  * later part of the app registers its plug-in with `registerHandler`.
  */
 export class CapacitorPermissions implements PermissionsPort {
-  private readonly handlers = new Map<PermissionKind, PermissionHandler>([['storage', storageHandler]]);
+  private readonly handlers = new Map<PermissionKind, PermissionHandler>([
+    ['storage', storageHandler],
+    ['speechRecognition', Capacitor.isNativePlatform() ? speechHandler : browserSpeechHandler],
+  ]);
 
   registerHandler(kind: PermissionKind, handler: PermissionHandler): void {
     this.handlers.set(kind, handler);

@@ -9,9 +9,12 @@ export type PermissionKind =
   | 'location'
   | 'bluetooth'
   | 'microphone'
+  | 'speechRecognition'
   | 'contacts'
   | 'photos'
-  | 'notification';
+  | 'notification'
+  /** Android's phone-state permission, which the AMap location SDK needs. */
+  | 'phone';
 
 /**
  * granted: may be used; denied: refused, may be asked again; permanentlyDenied:

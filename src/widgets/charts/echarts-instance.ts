@@ -7,7 +7,7 @@
  * gauge) bind their own events with `bindEvents`.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { echarts, type ECharts } from './echarts-build';
+import { appECharts, type ECharts } from './echarts-build';
 
 export type ChartRendererKind = 'canvas' | 'svg';
 
@@ -42,7 +42,7 @@ export function useEChartsInstance(
     if (!element) return;
     let instance: ECharts | undefined;
     const make = (): void => {
-      const made = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      const made = appECharts().init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
       instance = made;
       chart.current = made;
       made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {

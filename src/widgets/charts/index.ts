@@ -3,5 +3,5 @@
  * Not re-exported from widgets/index.ts, so that only the pages that draw
  * charts load ECharts.
  */
-export { echarts, type ECharts } from './echarts-build';
+export { appECharts, type ECharts } from './echarts-build';
 export { useEChartsInstance, type ChartRendererKind, type EChartsInstance } from './echarts-instance';

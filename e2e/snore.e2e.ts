@@ -1,0 +1,110 @@
+/**
+ * A night of snore monitoring as a user lives it, on Chromium's fake
+ * microphone playing a spoken sentence: start a run, the recorder keeps the
+ * speech as a WAV file, a held end button ends the run with the result alert,
+ * and the records page lists the recording with its time and duration and
+ * plays it.
+ */
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatSnoreDuration } from '../src/pages/modules/snore/snore-duration';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { LOGGED_IN, SAVED_USER } from './saved-user';
+
+/** Made once with espeak-ng ("Good night. I am talking in my sleep."), 16 kHz mono, looped by Chromium. */
+const SPOKEN = path.resolve('e2e/fixtures/snore-speech.wav');
+
+interface RecorderProbe {
+  state: string;
+  runActive: boolean;
+  dataBytes: number;
+}
+
+interface Recording {
+  startTime: number;
+  duration: number;
+  filePath: string;
+  uid: string;
+  type: number;
+}
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Waits until the page transition has ended (the pages' own looping animations go on). */
+async function slidIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+describe('snore monitoring on the fake microphone', () => {
+  const browser = useBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${SPOKEN}`, '--use-fake-ui-for-media-stream']);
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US', timezoneId: 'Asia/Shanghai', permissions: ['microphone'] });
+    await routeAppServer(context);
+    await seedAppStorage(context, LOGGED_IN);
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('records the spoken words during a run and ends it on a completed hold with the result alert', async () => {
+    await callHook(page, 'push', '/module/snore/home');
+    const start = topPage(page).getByRole('button', { name: 'Start monitoring' });
+    await start.waitFor();
+    await slidIn(page);
+    await keepScreenshot(page, 'snore-start-view');
+    await start.click();
+    await topPage(page).getByTestId('snore-monitoring-view').waitFor();
+    await expect.poll(async () => (await callHook<RecorderProbe>(page, 'snoreRecorder')).state, { timeout: 30_000, interval: 200 }).toBe('SOUND');
+    const heard = (await callHook<RecorderProbe>(page, 'snoreRecorder')).dataBytes;
+    // a second and a half more of the sentence (two channels of 16 kHz 16-bit audio)
+    await expect.poll(async () => (await callHook<RecorderProbe>(page, 'snoreRecorder')).dataBytes, { timeout: 10_000, interval: 100 }).toBeGreaterThan(heard + 96_000);
+    // the loop has pauses: a level shows within a pass of the sentence
+    await expect.poll(() => topPage(page).getByTestId('volume-readout').textContent(), { timeout: 6_000, interval: 50 }).not.toBe('0 dB');
+    await keepScreenshot(page, 'snore-monitoring-view');
+
+    const button = await topPage(page).getByTestId('snore-end-button').boundingBox();
+    await page.mouse.move(button!.x + button!.width / 2, button!.y + button!.height / 2);
+    await page.mouse.down();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Monitoring time is too short to output monitoring results').waitFor({ timeout: 5_000 });
+    await page.mouse.up();
+    await keepScreenshot(page, 'snore-result-alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await topPage(page).getByRole('button', { name: 'Start monitoring' }).waitFor();
+    await expect.poll(async () => (await callHook<RecorderProbe>(page, 'snoreRecorder')).runActive).toBe(false);
+  });
+
+  it('lists the recording of the day with its time and duration and plays it', async () => {
+    const recordings = await callHook<Recording[]>(page, 'snoreRecordings');
+    expect(recordings).toHaveLength(1);
+    const [recording] = recordings;
+    expect(recording!.duration).toBeGreaterThanOrEqual(1000);
+    expect([recording!.type, recording!.uid]).toEqual([1, String(SAVED_USER.playerId)]);
+    expect(recording!.filePath).toMatch(/\/corvel\/snore_audio\/snore\/\d{5,6}\/\d{14}\.wav$/);
+
+    await callHook(page, 'push', '/module/snore/list');
+    const row = topPage(page).getByTestId('snore-record-row');
+    await row.waitFor();
+    const at = new Date(recording!.startTime).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: 'Asia/Shanghai' });
+    await expect.poll(() => row.textContent()).toContain(at);
+    expect(await row.getByTestId('snore-record-duration').textContent()).toBe(formatSnoreDuration(recording!.duration));
+    await expect.poll(() => topPage(page).getByText('Audio', { exact: true }).count()).toBe(1);
+    await slidIn(page);
+    await keepScreenshot(page, 'snore-records');
+
+    await row.click();
+    await row.getByRole('img', { name: 'stop' }).waitFor({ timeout: 5_000 });
+    await row.getByRole('img', { name: 'play' }).waitFor({ timeout: 20_000 });
+  });
+});

@@ -1,2 +1,0 @@
-/** The device pages' state objects build on the shared page controller. */
-export { PageController, useController } from '../../widgets/page-controller';

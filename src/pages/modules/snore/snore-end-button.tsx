@@ -1,0 +1,62 @@
+/** The round end button of the monitoring view: held for one second, it ends the run; the ring shows the hold. */
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { cssColor, LongPressRingPainter, type Argb } from '../../../widgets';
+import { HoldTicker } from './hold-ticker';
+
+export interface SnoreEndButtonProps {
+  onEnd: () => void;
+  /** The ring's track while pressed. */
+  ringColour: Argb;
+  /** The button's fill and the ring's arc. */
+  colour: Argb;
+  width: number;
+  height: number;
+  label?: string;
+  children?: ReactNode;
+}
+
+export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label, children }: SnoreEndButtonProps): ReactElement {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const [ticker] = useState(() => new HoldTicker(() => onEndRef.current(), redraw));
+  useEffect(() => () => ticker.dispose(), [ticker]);
+  const release = (): void => ticker.onRelease();
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      data-testid="snore-end-button"
+      data-ticks={ticker.ticks}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        borderRadius: height / 2,
+        background: cssColor(colour),
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'pointer',
+      }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        ticker.onPressDown();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <LongPressRingPainter
+        arcColor={colour}
+        progress={ticker.progress}
+        circleColor={ticker.pressed ? ringColour : 0x00000000}
+        width={width}
+        height={height}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        {children}
+      </div>
+    </div>
+  );
+}

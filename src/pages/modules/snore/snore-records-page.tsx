@@ -1,0 +1,116 @@
+/**
+ * `SnoreRecordsPage`, the route "/module/snore/list": a calendar picks the
+ * day; a card lists that day's recordings with their start and length, and
+ * a tap on a row plays or stops it.
+ */
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { startOfDay } from 'date-fns';
+import { type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { useAppTexts } from '../../../core/i18n';
+import { isChineseLocale } from '../../../store/current-locale';
+import { currentAppStore } from '../../../store/store-context';
+import { reportUncaughtError } from '../../../core/guarded-zone';
+import type { SnoreRecord } from '../../../data/models/snore-record';
+import { BackArrowButton, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
+import { useController } from '../../../widgets/page-controller';
+import { useScreenSize } from '../../../widgets/screen-size';
+import { formatSnoreDuration } from './snore-duration';
+import {
+  appSnoreRecordsDeps,
+  recordListHeight,
+  recordStartTimeText,
+  SnoreRecordsController,
+  WAVE_PICTURE,
+  type SnoreRecordsDeps,
+} from './snore-records-logic';
+import './snore-pages.css';
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+
+export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const screen = useScreenSize();
+  const controller = useController(() => new SnoreRecordsController(deps ?? appSnoreRecordsDeps()));
+  const state = currentAppStore()?.getState();
+  const calendarLocale = state && isChineseLocale(state) ? 'zh_CN' : 'en_US';
+  const cardWidth = screen.width - 30;
+
+  const row = (record: SnoreRecord): ReactElement => (
+    <button
+      type="button"
+      className="snore-record-row"
+      data-testid="snore-record-row"
+      onClick={() => void controller.togglePlayback(record).catch((e: unknown) => reportUncaughtError(e))}
+    >
+      <div style={{ fontSize: 15 }}>{recordStartTimeText(record)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, width: '100%' }}>
+        <span style={{ width: 35, display: 'flex' }}>
+          <img alt={controller.rowIconAsset(record).includes('stop') ? 'stop' : 'play'} src={assetUrl(controller.rowIconAsset(record))} width={30} height={30} />
+        </span>
+        <img alt="" src={assetUrl(WAVE_PICTURE)} style={{ width: screen.width - 30 - 35 - 45 - 30, height: 15 }} />
+        <span style={{ width: 45, textAlign: 'right', fontSize: 13 }} data-testid="snore-record-duration">
+          {formatSnoreDuration(record.duration)}
+        </span>
+      </div>
+    </button>
+  );
+
+  const H = recordListHeight(screen.height, 0, controller.calendarFormat);
+  const listHeight = H - 40 - 50 - 25;
+  const body =
+    controller.records.length > 0 ? (
+      <ThemedCard elevation={0} opacity={1.0} style={{ width: cardWidth, height: `calc(${H}px - env(safe-area-inset-top))` }}>
+        <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px', fontWeight: 600 }}>{texts.module_snore_list_audio_text}</div>
+        <div
+          style={{ height: `calc(${listHeight}px - env(safe-area-inset-top))`, overflowY: 'auto', transition: 'height 200ms' }}
+          data-testid="snore-record-list"
+        >
+          {controller.records.map((record, i) => (
+            <div key={i}>
+              {row(record)}
+              {buildDivider({ indent: 0, endIndent: 0 })}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 50, padding: '0 15px', fontSize: 12, display: 'flex', alignItems: 'center' }}>{texts.module_snore_list_audio_tips}</div>
+      </ThemedCard>
+    ) : (
+      <ThemedCard elevation={0} opacity={1.0} style={{ width: cardWidth, padding: '30px 0', textAlign: 'center' }}>
+        {texts.module_snore_list_no_data}
+      </ThemedCard>
+    );
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrowButton />
+          </IonButtons>
+          <IonTitle>{texts.module_snore_title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+        <div style={{ margin: '0 15px 15px' }}>
+          <CalendarView
+            firstDay={FIRST_DAY}
+            lastDay={LAST_DAY}
+            focusedDay={new Date()}
+            selectedDay={startOfDay(controller.selectedDay)}
+            format={controller.calendarFormat}
+            formatLabels={{ month: texts.data_unit_month, twoWeeks: `2 ${texts.data_unit_week}`, week: texts.data_unit_week }}
+            locale={calendarLocale}
+            rowHeight={40}
+            weekStart="sunday"
+            onDaySelected={(day) => controller.onCalendarDaySelected(day)}
+            onFormatChanged={(format) => controller.onCalendarFormatChanged(format)}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { appFilesDirectory } from '../../core/app-files-directory';
+import { assetUrl } from '../../core/asset-url';
+import { EventBus } from '../../core/event-bus';
+import type { UserProfile } from '../../core/models/user-profile';
+import { SnoreTableDao } from '../../data/tables/snore-table-dao';
+import { fileSystemPort, type FileSystemPort } from '../../platform/file-system';
+import { loadCurrentUser } from '../account/user-session';
+import { SnorePlugin } from './snore-plugin';
+
+/** What the recorder uses of the app; tests hand in their own. */
+export interface SnoreRecorderDeps {
+  now: () => number;
+  files: () => FileSystemPort;
+  appFilesDirectory: () => Promise<string | null>;
+  plugin: () => Pick<SnorePlugin, 'sendBuffer' | 'getClassify'>;
+  loadUser: () => Promise<UserProfile>;
+  newDao: () => Pick<SnoreTableDao, 'upsert'>;
+  /** Reads the text asset of the classifier's labels. */
+  loadLabels: () => Promise<string>;
+  bus: EventBus;
+}
+
+export const LABEL_ASSET = 'static/config/classes.txt';
+
+async function fetchLabelAsset(): Promise<string> {
+  const response = await fetch(assetUrl(LABEL_ASSET));
+  if (!response.ok) throw new Error(`${LABEL_ASSET} could not be read: ${response.status}`);
+  return response.text();
+}
+
+export function appRecorderDeps(): SnoreRecorderDeps {
+  return {
+    now: () => Date.now(),
+    files: () => fileSystemPort.get(),
+    appFilesDirectory,
+    plugin: () => SnorePlugin.instance,
+    loadUser: loadCurrentUser,
+    newDao: () => new SnoreTableDao(),
+    loadLabels: fetchLabelAsset,
+    bus: EventBus.instance,
+  };
+}
