@@ -70,13 +70,15 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
 };
 
 /**
- * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served
- * app, with the preferences given stored before the first load. A route other
- * than "/" stays only with the privacy consent stored: a first start goes to
- * the splash whatever the address.
+ * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the
+ * served app, on a phone set to the given locale (the browser's default when
+ * none is given), with the preferences given stored before the first load. A
+ * route other than "/" stays only with the privacy consent stored: a first
+ * start goes to the splash whatever the address. Close its context when done.
  */
-export async function openAppPage(browser: Browser, route = '/', preferences?: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+export async function openAppPage(browser: Browser, route = '/', options: { locale?: string; preferences?: Record<string, string> } = {}): Promise<Page> {
+  const { locale, preferences } = options;
+  const context = await browser.newContext(locale ? { ...PHONE_CONTEXT, locale } : PHONE_CONTEXT);
   await routeAppServer(context);
   if (preferences) await seedAppStorage(context, preferences);
   const page = await context.newPage();

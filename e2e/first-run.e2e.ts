@@ -8,7 +8,7 @@
  * battery level before the watch reported one, the dark theme's colours) and
  * kept as screenshots in both themes.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
@@ -70,6 +70,12 @@ describe('the first run with the demo watch', () => {
     await context?.close();
   });
 
+  // A failed step leaves the next one on "/home" all the same.
+  afterEach(async () => {
+    if ((await currentPath(page)) !== '/home') await callHook(page, 'navigate', '/home');
+    await expect.poll(() => currentPath(page)).toBe('/home');
+  });
+
   it('binds the demo watch from the device tab, shows no battery level before the watch reported it, and syncs the week', async () => {
     await page.getByRole('tab', { name: 'Device' }).click();
     await page.getByTestId('device-tab').getByRole('button', { name: 'Add device' }).click();
@@ -105,10 +111,11 @@ describe('the first run with the demo watch', () => {
     await open(page, '/main/step');
     const steps = topPage(page).getByTestId('day-steps').first();
     await expect.poll(async () => Number(await steps.textContent())).toBeGreaterThan(0);
+    await settled(page);
     const walk = topPage(page).getByRole('button', { name: 'Immediately walking' }).first();
     const label = walk.locator('span');
     expect(await label.textContent()).toBe('Immediately walking');
-    const [button, text] = [await box(walk), await box(label)];
+    const [button, text] = await walk.evaluate((el) => [el.getBoundingClientRect(), el.querySelector('span')!.getBoundingClientRect()] as const);
     expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
     expect(text.x + text.width).toBeLessThanOrEqual(button.x + button.width + 0.5);
     await expectTouchTarget(topPage(page).getByRole('button', { name: 'calendar' }));
@@ -119,15 +126,19 @@ describe('the first run with the demo watch', () => {
     await open(page, '/main/heart');
     const tiles = ['Max heart', 'Min heart', 'Average Heart'].map((t) => topPage(page).getByLabel(t, { exact: false }).first());
     await expect.poll(async () => Number(await tiles[0]!.locator('div').last().textContent())).toBeGreaterThan(0);
-    const row = await box(tiles[0]!.locator('..'));
-    const first = await box(tiles[0]!);
-    const last = await box(tiles[2]!);
-    // The row's tiles leave the same room at both ends of the card.
+    // Measured once the page has stopped sliding in, all in one frame.
+    await settled(page);
+    const [row, boxes] = await tiles[0]!.locator('..').evaluate((el) => {
+      const rect = (e: Element) => e.getBoundingClientRect();
+      const cells = [...el.children].map((c) => ({ tile: rect(c), icon: rect(c.querySelector('img')!) }));
+      return [rect(el), cells] as const;
+    });
+    const first = boxes[0]!.tile;
+    const last = boxes[boxes.length - 1]!.tile;
+    expect(boxes).toHaveLength(3);
+    // The row's tiles leave the same room at both ends of the card (they sat against its left edge).
     expect(Math.abs(first.x - row.x - (row.x + row.width - last.x - last.width))).toBeLessThanOrEqual(2);
-    for (const tile of tiles) {
-      const [t, icon] = [await box(tile), await box(tile.locator('img'))];
-      expect(Math.abs(icon.x + icon.width / 2 - (t.x + t.width / 2))).toBeLessThanOrEqual(1);
-    }
+    for (const { tile, icon } of boxes) expect(Math.abs(icon.x + icon.width / 2 - (tile.x + tile.width / 2))).toBeLessThanOrEqual(1);
     await back(page, '/home');
   });
 

@@ -7,7 +7,7 @@
  */
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
+import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { DatetimeElement } from '../../../widgets/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
@@ -59,7 +59,7 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
     value: yearMode ? value.substring(0, 4) : value.substring(0, 10),
     min: PICKER_FIRST_DATE,
     max: PICKER_LAST_DATE,
-    locale: localeText(locale, '-'),
+    locale: intlLocaleTag(locale),
     firstDayOfWeek: 1,
   } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
