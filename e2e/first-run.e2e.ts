@@ -103,8 +103,13 @@ describe('the first run with the demo watch', () => {
     expect(stored.rows.SleepTable.length).toBeGreaterThan(7 * 3);
     expect(stored.rows.Spo2Table.length).toBeGreaterThan(6 * 24);
     await expect.poll(() => stored.runs.length < 3 ? callHook<Stored>(page, 'syncStored').then((s) => s.runs.length) : 3, { timeout: 10_000 }).toBe(3);
-    const totals = await page.getByTestId('device-totals').innerText();
-    expect(totals).toMatch(/^[1-9]\d* Step\s+\d+\.\d+ km\s+[1-9]\d* Kcal$/);
+    // Today's steps, calories and distance on the device page, each with its unit from the texts.
+    const tiles = page.getByTestId('device-page').getByTestId('device-activity-tile');
+    await expect.poll(() => tiles.allInnerTexts(), { timeout: 10_000 }).toEqual([
+      expect.stringMatching(/^Steps\s+[1-9]\d*\s*Step$/),
+      expect.stringMatching(/^Calories\s+[1-9]\d*\s*Kcal$/),
+      expect.stringMatching(/^Distance\s+\d+\.\d\d\s*km$/),
+    ]);
   });
 
   it('shows the steps of today, with a walk button that holds its whole label', async () => {

@@ -1,25 +1,13 @@
 /**
- * Ionic's calendar and time wheel as its own custom element, for the pages
- * that load lazily: the `IonDatetime` React wrapper would bring the whole
- * calendar into the app's first chunk, as every wrapper of @ionic/react sits
- * there. Not exported from the widgets index for the same reason. The
- * element is defined when the first one is built. Set its properties and
- * listen to its events through `element-bindings`.
+ * Ionic's calendar and time wheel (`IonicElement` "ion-datetime"), for the
+ * pages that load lazily. Not exported from the widgets index, which the
+ * first chunk loads. Set its properties and listen to its events through
+ * `element-bindings`.
  */
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import type { CSSProperties, ReactElement, Ref } from 'react';
+import type { CSSProperties, ReactElement, RefObject } from 'react';
+import { IonicElement } from './ionic-element';
 
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': { ref?: Ref<HTMLIonDatetimeElement>; style?: CSSProperties };
-    }
-  }
-}
-
-export function DatetimeElement({ elementRef, style }: { elementRef: Ref<HTMLIonDatetimeElement>; style?: CSSProperties }): ReactElement {
-  // Defines it once; later calls find it defined.
-  defineCustomElement();
-  return <ion-datetime ref={elementRef} style={style} />;
+export function DatetimeElement({ elementRef, style }: { elementRef: RefObject<HTMLIonDatetimeElement | null>; style?: CSSProperties }): ReactElement {
+  return <IonicElement tag="ion-datetime" define={defineCustomElement} elementRef={elementRef} style={style} />;
 }

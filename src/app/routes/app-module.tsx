@@ -8,7 +8,7 @@
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { SplashPage } from '../root/splash-page';
-import { lazyArea } from './lazy-area';
+import { lazyArea, preloadPage } from './lazy-area';
 import { mapArgs, noArgs, optionalArg, requiredArg, route, type AppRoute } from './route-builders';
 
 const account = lazyArea(() => import('../../pages/account/account-pages')).pages;
@@ -35,7 +35,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/login/person_set', noArgs(account.PersonSetPage)),
   route('/login/pwd/input', mapArgs('/login/pwd/input', account.PasswordInputPage, ['account', 'code', 'type'])),
   route('/welcome_permission', noArgs(my.WelcomePage)),
-  route('/device/camera', () => <device.RemoteCameraPage fromWatch />),
+  route('/device/camera', noArgs(device.RemoteCameraPage, { fromWatch: true })),
   route('/device/qr', noArgs(device.QrScanPage)),
   route('/device/scan', optionalArg(device.ScanPage)),
   route('/device/scan_count', noArgs(device.ScanStatisticsPage)),
@@ -45,7 +45,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/device/dial_mark/customize', noArgs(dial.DialCustomizePage)),
   route('/device/dial_mark/detail', optionalArg(dial.DialDetailPage)),
   route('/device/alarm', noArgs(device.AlarmListPage)),
-  route('/device/alarm/edit', (data) => <device.AlarmEditPage editType={EditType.Add} value={data} />),
+  route('/device/alarm/edit', optionalArg(device.AlarmEditPage, { editType: EditType.Add })),
   route('/device/alarm/week', optionalArg(device.AlarmWeekPage)),
   route('/device/alarm/tag', optionalArg(device.AlarmTagPage)),
   route('/device/health_monitor', noArgs(device.HealthMonitorPage)),
@@ -135,4 +135,9 @@ export const appRoutes: readonly AppRoute[] = [
 /** The route of a path, or undefined for a path outside the table. */
 export function findRoute(path: string): AppRoute | undefined {
   return appRoutes.find((r) => r.path === path);
+}
+
+/** Loads the module of the path's page, when it comes from a page area; undefined when there is nothing to load. */
+export function preloadRoute(path: string): Promise<unknown> | undefined {
+  return preloadPage(findRoute(path)?.build.page);
 }

@@ -2,6 +2,7 @@ import { testHooksEnabled } from '../../../core/test-hooks';
 import { demoWeek } from './demo-week';
 import { SimulatedCentral } from './simulated-central';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';
+import { factoryWatchLists } from './watch-alarm-slots';
 import type { VirtualPeripheral } from './virtual-peripheral';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from './virtual-watches';
 
@@ -27,7 +28,8 @@ let demo: DemoCentral | undefined;
 
 export function demoCentral(): DemoCentral {
   if (!demo) {
-    const watch = new SimulatedKvqWatch(testHooksEnabled ? {} : demoWeek(new Date()));
+    const week = testHooksEnabled ? {} : demoWeek(new Date());
+    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists() });
     const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch, batteryLevel: 86 });
     const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
     const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });
