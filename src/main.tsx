@@ -9,5 +9,6 @@ import './pages/health/health-test-hooks';
 import './pages/device/device-settings-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/sport/sport-test-hooks';
+import './pages/home/home-test-hooks';
 
 void main();

@@ -19,6 +19,7 @@ export interface IonicElementProps<E extends HTMLElement> {
   properties?: Partial<E>;
   style?: CSSProperties;
   className?: string;
+  slot?: string;
   'aria-label'?: string;
   children?: ReactNode;
 }

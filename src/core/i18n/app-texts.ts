@@ -13,11 +13,13 @@ import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
+import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportRecordTexts } from './areas/sport-record-texts';
 import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -31,12 +33,14 @@ export const AppTexts = combineTexts(
   dialTexts,
   frameTexts,
   healthTexts,
+  homeTexts,
   loginTexts,
   measureTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,
   sportTexts,
+  sportRecordTexts,
   welcomeTexts,
 );
 

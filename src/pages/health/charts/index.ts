@@ -10,17 +10,14 @@ export * from '../../../core/i18n/areas/chart-texts';
 export * from './chart-locale';
 export * from './navigator-title';
 export * from './chart-points';
-export * from './chart-datums';
+export * from '../../../widgets/charts';
 export * from './key-labels';
 export * from './selection-road';
 export * from './summary-header-rules';
-export * from './chart-config';
-export * from './echarts-option';
 export * from './activity-bars';
 export * from './activity-chart-config';
 export * from './chart-date-range';
 export { openChartDatePicker, type DatePickerOptions } from './chart-date-picker';
-export { HealthChart, type ChartRendererKind, type HealthChartProps } from './health-chart';
 export { ChartSummaryHeader, type ChartSummaryHeaderProps } from './chart-summary-header';
 export { PeriodNavigator, type PeriodNavigatorHandle, type PeriodNavigatorProps } from './period-navigator';
 export {

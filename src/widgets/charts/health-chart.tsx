@@ -1,0 +1,62 @@
+/**
+ * The chart view of every chart tab: draws a `ChartConfig` with Apache
+ * ECharts (canvas in the app, SVG in unit tests), marks the selected datum,
+ * and on a tap selects the datum nearest to it and tells the configuration's
+ * listeners. A new configuration (every load and every build of the tab)
+ * starts again from its initial selection.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { useEChartsInstance, type ChartRendererKind } from './echarts-instance';
+import type { ChartConfig } from './chart-config';
+import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
+
+export type { ChartRendererKind };
+
+export interface HealthChartProps {
+  config: ChartConfig;
+  /** Canvas in the app; SVG where there is no canvas (unit tests). */
+  renderer?: ChartRendererKind;
+  /** A fixed size in pixels; the container's size when absent. */
+  width?: number;
+  height?: number;
+  /** Accessible name of the chart area. */
+  label?: string;
+}
+
+interface Selection {
+  config: ChartConfig;
+  domain: Domain;
+}
+
+export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
+  const [picked, setPicked] = useState<Selection | undefined>();
+  const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
+  const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
+    const domain = nearestDomain(config, axisValue);
+    if (domain === undefined) return;
+    setPicked({ config, domain });
+    const datums = datumsAt(config, domain);
+    for (const listener of config.listeners) listener(datums);
+  });
+
+  const tapped = picked && picked.config === config ? picked.domain : undefined;
+  useEffect(() => {
+    const instance = chart.current;
+    if (!instance) return;
+    instance.setOption(toEChartsOption(config, selected), { notMerge: true });
+    const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
+    if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+  }, [chart, version, config, selected, tapped]);
+
+  return (
+    <div
+      ref={host}
+      // Time runs left to right in every language.
+      dir="ltr"
+      role="img"
+      aria-label={label}
+      data-selected={selected === undefined ? '' : String(selected)}
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+    />
+  );
+}
