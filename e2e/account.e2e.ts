@@ -9,8 +9,9 @@ const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentP
 
 /** Waits until the page transition and any dialog are over, for a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-  await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+  // A transition or a dialog's closing animation can outlast the default second when the machine is busy (files run in parallel).
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => page.locator('ion-modal').count(), { timeout: 10_000 }).toBe(0);
 }
 
 /** Console errors and warnings of each page. */

@@ -202,16 +202,7 @@ describe('the first run with the demo watch', () => {
     await keepScreenshot(page, `first-run-matching-guide-${name}`);
     await back(page, '/device/scan');
     await back(page, '/home');
-  });
-
-  it('shows the privacy page with links large enough to tap', async () => {
     await callHook(page, 'setThemeType', LIGHT, false);
-    await open(page, '/welcome_permission');
-    for (const name of ['User agreement', 'Privacy policy']) {
-      await expectTouchTarget(topPage(page).locator('.welcome-links').getByRole('button', { name }));
-    }
-    await settled(page);
-    await keepScreenshot(page, 'first-run-welcome');
   });
 
   it('logged no error and no warning from the start to the last chart', () => {

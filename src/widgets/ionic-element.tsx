@@ -7,7 +7,7 @@
  * properties are kept equal to `properties`, and attributes (an aria-label,
  * a slot) are written at creation, where Ionic reads them.
  */
-import { createElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createElement, useRef, type CSSProperties, type MouseEventHandler, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useElementProperties } from './element-bindings';
 
 export interface IonicElementProps<E extends HTMLElement> {
@@ -15,18 +15,22 @@ export interface IonicElementProps<E extends HTMLElement> {
   tag: string;
   /** The `defineCustomElement` of the element's module in "@ionic/core/components". */
   define: () => void;
-  elementRef: Ref<E> & { current: E | null };
+  /** The element, for its methods and events; one of its own when not given. */
+  elementRef?: Ref<E> & { current: E | null };
   properties?: Partial<E>;
   style?: CSSProperties;
   className?: string;
   slot?: string;
   'aria-label'?: string;
+  onClick?: MouseEventHandler<E>;
   children?: ReactNode;
 }
 
 export function IonicElement<E extends HTMLElement>({ tag, define, elementRef, properties, children, ...attributes }: IonicElementProps<E>): ReactElement {
+  const own = useRef<E>(null);
+  const ref = elementRef ?? own;
   // Defines it once; later calls find it defined.
   define();
-  useElementProperties(elementRef, properties ?? {});
-  return createElement(tag, { ref: elementRef, ...attributes }, children);
+  useElementProperties(ref, properties ?? {});
+  return createElement(tag, { ref, ...attributes }, children);
 }

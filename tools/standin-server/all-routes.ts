@@ -2,10 +2,12 @@
 import { accountRoutes } from './account-routes';
 import { deviceRoutes } from './device-routes';
 import { dialRoutes } from './dial-routes';
+import { myRoutes } from './my-routes';
 import type { StandInHandler } from './server';
 
 export const allStandInRoutes: Record<string, StandInHandler> = {
   ...accountRoutes,
   ...deviceRoutes,
   ...dialRoutes,
+  ...myRoutes,
 };
