@@ -4,10 +4,11 @@
  */
 import type { BenchModule } from './bench-module';
 import { dataSyncBench } from './data-sync/data-sync.bench';
+import { firstRouteBench } from './first-route/first-route.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
 import { transfersBench } from './transfers/transfers.bench';
 
-const BENCHMARKS: BenchModule[] = [healthDatabaseBench, dataSyncBench, transfersBench];
+const BENCHMARKS: BenchModule[] = [firstRouteBench, healthDatabaseBench, dataSyncBench, transfersBench];
 
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {

@@ -8,10 +8,12 @@
  * Before that, with the stand-in's "no update" switch, the page toasts that
  * the firmware is the latest.
  */
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
+import { standIn } from './stand-in';
+import { setFirmwareSwitches, type FirmwareSwitches } from '../tools/standin-server/firmware-routes';
 
 const ROUTE = '/device/firmware_upgrade';
 
@@ -27,7 +29,7 @@ interface FirmwareWatch {
 const shown = (page: Page, selector: string) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator(selector).first();
 const testId = (page: Page, id: string) => shown(page, `[data-testid="${id}"]`);
 const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
-const standInSwitch = (switches: unknown) => fetch(`${inject('apiUrl')}/standin/firmware/switch`, { method: 'POST', body: JSON.stringify(switches) });
+const standInSwitch = (switches: FirmwareSwitches) => setFirmwareSwitches(standIn().state, switches);
 
 /** Waits until no page transition runs. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
@@ -51,21 +53,21 @@ describe('the firmware upgrade page on the demo watch', () => {
   let page: Page;
 
   beforeAll(async () => {
-    await standInSwitch({});
+    standInSwitch({});
     page = await openLoggedIn(browser());
     await connectDemoWatch(page);
     await callHook(page, 'firmwareWatchFaults', { dropEvery: 9 });
   });
 
   it('toasts the latest version when the server has no update', async () => {
-    await standInSwitch({ noUpdate: true });
+    standInSwitch({ noUpdate: true });
     await openUpgrade(page);
     await shown(page, 'text=Check for updates').waitFor();
     expect(await testId(page, 'upgrade-ring').getAttribute('data-arc')).toBe('on');
     await expect.poll(() => toastMessage(page), { timeout: 8000 }).toBe('Currently is the latest version...');
     expect(await testId(page, 'upgrade-ring').getAttribute('data-arc')).toBe('off');
     await keepScreenshot(page, 'firmware-upgrade-latest');
-    await standInSwitch({});
+    standInSwitch({});
   });
 
   it('finds the newer firmware, installs it with a percentage and ends with the watch holding it', async () => {

@@ -2,6 +2,7 @@
 import { accountRoutes } from './account-routes';
 import { deviceRoutes } from './device-routes';
 import { firmwareRoutes } from './firmware-routes';
+import { dialRoutes } from './dial-routes';
 import { myRoutes } from './my-routes';
 import type { StandInHandler } from './server';
 
@@ -9,5 +10,6 @@ export const allStandInRoutes: Record<string, StandInHandler> = {
   ...accountRoutes,
   ...deviceRoutes,
   ...firmwareRoutes,
+  ...dialRoutes,
   ...myRoutes,
 };

@@ -3,7 +3,8 @@
  * client: a fresh engine with no interceptors, no time-outs, no connectivity
  * check and no RequestResult; a failed transfer raises the engine's error.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { loadAxios } from './axios-engine';
 import { logDebug } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 
@@ -23,7 +24,7 @@ export async function downloadFile(
   writer: FileWriter = appFileSystem,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<ArrayBuffer>> {
-  const engine = axios.create();
+  const engine = (await loadAxios()).default.create();
   const response = await engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
   signal?.throwIfAborted();
   await writer(path, new Uint8Array(response.data));

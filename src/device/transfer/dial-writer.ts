@@ -111,7 +111,7 @@ export abstract class DialWriter {
     }
     if (this.chunkState === ChunkState.ING) {
       this.sendChunk();
-      logDebug(`写入表盘: ${this.sequence} / ${this.totalPackets}`);
+      logDebug(() => `写入表盘: ${this.sequence} / ${this.totalPackets}`);
       this.sequence++;
       this.sentLength += this.chunkSize;
       this.reportProgress();

@@ -128,7 +128,7 @@ export class FileTransferManager {
         return reply;
       }
       const md5 = await this.md5OfFile(path);
-      logDebug(`d.md5:${md5} file.md5:${item.md5}`);
+      logDebug(() => `d.md5:${md5} file.md5:${item.md5}`);
       if (!current()) return reply;
       if (md5 === item.md5) {
         this.setPhase(TransferPhase.OTA_ING);
@@ -139,7 +139,7 @@ export class FileTransferManager {
       return reply;
     } catch (error) {
       if (!current()) {
-        logDebug(`download of ${item.path} ended after its transfer was cancelled`);
+        logDebug(() => `download of ${item.path} ended after its transfer was cancelled`);
         return null;
       }
       logError(`download of ${item.path} failed`, error);

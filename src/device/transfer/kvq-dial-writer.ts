@@ -84,7 +84,7 @@ export class KvqDialWriter extends DialWriter {
     // A cancel while the MTU was asked for has ended the transfer already.
     if (this.chunkState !== ChunkState.ING) return;
     const screen = this.options.dialScreen?.();
-    logDebug(`====width: ${screen?.width ?? null} height:${screen?.height ?? null} (${TransferKind[kind]})`);
+    logDebug(() => `====width: ${screen?.width ?? null} height:${screen?.height ?? null} (${TransferKind[kind]})`);
     this.chunkSize = Math.max(1, this.mtu - PACKET_OVERHEAD);
     this.totalPackets = Math.ceil(this.file.length / this.chunkSize);
     this.announced = true;

@@ -190,7 +190,7 @@ export class KvqOtaManager {
     const notification = parseOtaNotification(bytes);
     if (!notification) return;
     if (!this.isRunning) {
-      logDebug(`OTA notification 0x09${notification.command.toString(16).padStart(2, '0')} without a running upgrade: ignored`);
+      logDebug(() => `OTA notification 0x09${notification.command.toString(16).padStart(2, '0')} without a running upgrade: ignored`);
       return;
     }
     const { command, payload } = notification;
@@ -198,7 +198,7 @@ export class KvqOtaManager {
     else if (command === OtaCommand.parameters) this.onParameters(payload);
     else if (command === OtaCommand.dataRequest && payload.length >= 14) this.onDataRequest(payload);
     else if (command === OtaCommand.statusReport && payload.length > 13) {
-      logDebug(`receive 0x0905 pkgValidSize: ${u32(payload, 3)}, receivedSize:${u32(payload, 10)}`);
+      logDebug(() => `receive 0x0905 pkgValidSize: ${u32(payload, 3)}, receivedSize:${u32(payload, 10)}`);
     } else if (command === OtaCommand.result && payload.length > 3) this.onResult(payload);
   }
 
@@ -234,7 +234,7 @@ export class KvqOtaManager {
       return;
     }
     const chunks = requestedChunks(firmware, request, this.packetSize);
-    logDebug(`OTA window at ${request.offset}: packets [${request.missing.join(', ')}], ${chunks.length} to send`);
+    logDebug(() => `OTA window at ${request.offset}: packets [${request.missing.join(', ')}], ${chunks.length} to send`);
     if (chunks.length === 0) return;
     this.noteProgress();
     const status = this.status;

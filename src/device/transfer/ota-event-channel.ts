@@ -59,7 +59,7 @@ export class OtaEventChannel {
       logError(`_onOtaEvent: not a JSON map: ${String(event)}`);
       return;
     }
-    logDebug(`_onOtaEvent: ${JSON.stringify(map)}`);
+    logDebug(() => `_onOtaEvent: ${JSON.stringify(map)}`);
     const data = asMap(map.data);
     const type = map.type;
     const passOn =

@@ -64,7 +64,7 @@ export function parseStartReply(payload: Uint8Array): StartReply | null {
   while (index + 3 <= payload.length) {
     const type = payload[index]!;
     const length = u16(payload, index + 1);
-    logDebug(`index: ${index + 3}, type: ${type}, len: ${length}`);
+    logDebug(() => `index: ${index + 3}, type: ${type}, len: ${length}`);
     if (type === 9) {
       if (index + 3 < payload.length) reply.crcMode = (payload[index + 3]! & 1) === 1;
       index += 4;
@@ -112,7 +112,7 @@ export function parseDataRequest(payload: Uint8Array): DataRequest | null {
   const missing: number[] = [];
   for (let k = 0; k < count; k++) {
     const byte = payload[17 + k]!;
-    logDebug(`bitmap[${k}]: ${byte}`);
+    logDebug(() => `bitmap[${k}]: ${byte}`);
     for (let j = 0; j < 8; j++) if ((byte & (1 << j)) === 0) missing.push(8 * k + j);
   }
   return { offset: u32(payload, 3), size: u32(payload, 10), missing };

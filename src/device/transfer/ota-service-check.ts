@@ -25,12 +25,12 @@ export async function checkOtaService(manager: DeviceManager, pause: (ms: number
   try {
     if (!(await port.isConnected(peripheral.id))) return false;
     let services = await port.services(peripheral.id);
-    logDebug(`services: ${services.map((s) => s.uuid).join(', ')}`);
+    logDebug(() => `services: ${services.map((s) => s.uuid).join(', ')}`);
     if (services.length === 0) {
       await pause(SERVICES_RETRY_MS);
       services = await port.services(peripheral.id);
     }
-    logDebug(`services2: ${services.map((s) => s.uuid).join(', ')}`);
+    logDebug(() => `services2: ${services.map((s) => s.uuid).join(', ')}`);
     const ota = services.find((s) => sameUuid(s.uuid, GattUuids.otaService));
     if (!ota) return false;
     for (const c of await port.characteristics(peripheral.id, ota.uuid)) central.gattLink.setupOtaCharacteristic(c, peripheral.id);

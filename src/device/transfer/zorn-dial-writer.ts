@@ -54,7 +54,7 @@ export class ZornDialWriter extends DialWriter {
       return;
     }
     const screen = this.options.dialScreen?.();
-    logDebug(`====width: ${screen?.width ?? null} height:${screen?.height ?? null}`);
+    logDebug(() => `====width: ${screen?.width ?? null} height:${screen?.height ?? null}`);
     this.totalPackets = Math.ceil(this.file.length / ZORN_DIAL_BLOCK);
     void this.sendLoop();
   }

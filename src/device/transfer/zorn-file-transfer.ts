@@ -137,7 +137,7 @@ export class ZornFileTransfer {
   /** The header of the loaded file. */
   sendHeaderOfFile(): void {
     const crc = zornCrc32(this.file);
-    logDebug(`crc::=${crc}`);
+    logDebug(() => `crc::=${crc}`);
     this.sendFileHeader(ZORN_FILE_TYPE_CODE[this.fileType], this.file.length, crc);
   }
 
