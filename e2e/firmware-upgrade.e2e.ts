@@ -90,14 +90,14 @@ describe('the firmware upgrade page on the demo watch', () => {
     await expect.poll(() => toastMessage(page)).toBe('Currently upgrading over the air...');
     expect(await callHook<string>(page, 'currentPath')).toBe(ROUTE);
     await expect.poll(() => install.textContent(), { timeout: 30_000 }).toBe('Install successfully');
-    expect(await toastMessage(page)).toBe('Install successfully');
+    await expect.poll(() => toastMessage(page)).toBe('Install successfully');
     await keepScreenshot(page, 'firmware-upgrade-installed');
     const watch = await callHook<FirmwareWatch>(page, 'firmwareWatch');
     expect(watch).toMatchObject({ version: '1.3.0', imageLength: 24 * 1024, result: true, acknowledged: true });
     expect(watch.dropped).toBeGreaterThan(0);
 
     await install.click();
-    expect(await toastMessage(page)).toBe('Install successfully');
+    await expect.poll(() => toastMessage(page)).toBe('Install successfully');
     await back(page);
     // Opened again, the page starts afresh: the watch reports its old version until it reconnects.
     await openUpgrade(page);
