@@ -7,5 +7,6 @@ import './device/connection/connection-test-hooks';
 import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
+import './pages/account/account-test-hooks';
 
 void main();

@@ -49,6 +49,8 @@ import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
 import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
+import { imagePickerPort } from './image-picker';
+import { CapacitorImagePicker } from './image-picker/capacitor-image-picker';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -78,4 +80,5 @@ export function installPlatform(): void {
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
+  imagePickerPort.set(new CapacitorImagePicker());
 }

@@ -1,15 +1,17 @@
 /**
  * A page with the common app bar: the back arrow (which runs `onBack` before
- * it pops the page), the page's title, no shadow under the bar, and the
- * page's scrolling content.
+ * it pops the page, or pops only when `onLeave` agrees), the page's title,
+ * no shadow under the bar, and the page's scrolling content.
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { BackArrowButton } from './back-buttons';
+import { BackArrowButton, GuardedBackButton } from './back-buttons';
 
 export interface BackBarPageProps {
   title: string;
   onBack?: () => void;
+  /** Asked by the back arrow whether the page may close (a page that saves on leaving); in place of `onBack`. */
+  onLeave?: () => Promise<boolean> | boolean;
   titleStyle?: CSSProperties;
   /** The page element's class (its stylesheet's scope). */
   className?: string;
@@ -18,13 +20,13 @@ export interface BackBarPageProps {
   children?: ReactNode;
 }
 
-export function BackBarPage({ title, onBack, titleStyle, className, scrollY = true, children }: BackBarPageProps): ReactElement {
+export function BackBarPage({ title, onBack, onLeave, titleStyle, className, scrollY = true, children }: BackBarPageProps): ReactElement {
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrowButton onPressed={onBack} />
+            {onLeave ? <GuardedBackButton onBack={onLeave} /> : <BackArrowButton onPressed={onBack} />}
           </IonButtons>
           <IonTitle style={titleStyle}>{title}</IonTitle>
         </IonToolbar>

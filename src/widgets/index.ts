@@ -44,3 +44,7 @@ export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
+export { openCropScreen, cropOutputSize, cropToPng, type CropRequest, type PixelArea } from './image-cropper';
+export { showTextInputDialog, type TextInputField, type TextInputRequest } from './text-input-dialog';
+export { CodeCells, type CodeCellsProps } from './code-cells';
+export { useFileImageUrl } from './file-image-url';

@@ -14,6 +14,9 @@ import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { myTexts } from './areas/my-texts';
+import { passwordTexts } from './areas/password-texts';
+import { profileTexts } from './areas/profile-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
@@ -30,6 +33,9 @@ export const AppTexts = combineTexts(
   healthTexts,
   loginTexts,
   measureTexts,
+  myTexts,
+  passwordTexts,
+  profileTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,

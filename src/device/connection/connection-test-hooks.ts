@@ -82,7 +82,7 @@ if (testHooksEnabled) {
     for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
   });
   registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
-  /** The app's writes on the demo watch's data characteristic, as group and key. */
+  /** The app's writes on the demo watch's data characteristic: group, key and value bytes. */
   registerTestHook('bleDataWrites', () =>
     demoCentral()
       .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
@@ -90,7 +90,7 @@ if (testHooksEnabled) {
         const decoded = decodeAppFrame(w.value);
         if (decoded.fault !== undefined || !decoded.frame.l2) return null;
         const { group, key, value } = decoded.frame.l2;
-        return { group, key, length: value.length };
+        return { group, key, length: value.length, value: [...value] };
       }),
   );
 }

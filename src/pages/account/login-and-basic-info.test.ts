@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { BasicInfoController } from './basic-info-logic';
-import { birthdayText, genderPicture, heightText, weightText } from './basic-info-page';
+import { genderPicture } from './basic-info-page';
+import { birthdayText, heightText, weightText } from './profile-values';
 import { LoginController, type LoginDeps } from './login-page-logic';
 import { sexText } from './sex-sheet';
 

@@ -2,6 +2,7 @@
 import { placeholderPage } from '../../widgets/placeholder-page';
 
 export { HealthKitSharePage as HealthKitPage } from './health-kit-page';
+export { SettingsPage } from './settings-page';
 
 export const GoalPage = placeholderPage('Goals');
 export const PermissionPage = placeholderPage('Permissions');
@@ -13,5 +14,4 @@ export const AboutPage = placeholderPage('About');
 export const SleepTargetPage = placeholderPage('Sleep goal');
 export const UnitSettingPage = placeholderPage('Units');
 export const ThemePage = placeholderPage('Dark mode');
-export const SettingsPage = placeholderPage('Settings');
 export const WebPage = placeholderPage('Web page');

@@ -4,6 +4,7 @@
  * stores them in the saved profile.
  */
 import { logError } from '../../core/logger';
+import { ageInFullYears } from '../../core/models/age';
 import { UserProfile } from '../../core/models/user-profile';
 import { ESex } from '../../device/protocol/backends/device-enums';
 import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
@@ -20,17 +21,16 @@ export interface PersonInfo {
 }
 
 /**
- * The watch's person data of a profile: the age is this year less the
- * birthday's year (0 when below 1); a female profile (gender 0) is `WOMEN`,
- * any other `MAN`.
+ * The watch's person data of a profile: the age in full years since the
+ * birthday (0 for one in the future); a female profile (gender 0) is
+ * `WOMEN`, any other `MAN`.
  */
 export function personInfoOf(profile: UserProfile, now: Date = new Date()): PersonInfo {
-  const years = profile.birthDay == null ? 0 : now.getFullYear() - new Date(profile.birthDay).getFullYear();
   return {
     sex: profile.gender === 0 ? ESex.WOMEN : ESex.MAN,
     height: profile.height ?? 0,
     weight: profile.weight ?? 0,
-    age: years < 1 ? 0 : years,
+    age: ageInFullYears(profile.birthDay, now),
     stepGoal: profile.targetStep ?? 0,
   };
 }

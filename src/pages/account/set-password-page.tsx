@@ -1,0 +1,57 @@
+/**
+ * `SetNewPasswordPage`, "/login/pwd/input": the new password twice, set
+ * with the account, code and account kind of the retrieval page.
+ */
+import type { ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { BackBarPage, buildWideButton, cssColor, DeepOrange, useController } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { appSetPasswordDeps } from './account-page-deps';
+import { SetPasswordController } from './set-password-logic';
+import './account-pages.css';
+
+export interface SetNewPasswordPageProps {
+  account?: unknown;
+  code?: unknown;
+  type?: unknown;
+}
+
+export function SetNewPasswordPage({ account, code, type }: SetNewPasswordPageProps): ReactElement {
+  const texts = useAppTexts();
+  const page = useController(
+    () =>
+      new SetPasswordController(
+        { account: typeof account === 'string' ? account : '', code: typeof code === 'string' ? code : '', type: typeof type === 'number' ? type : 0 },
+        appSetPasswordDeps(),
+      ),
+  );
+  return (
+    <BackBarPage title={texts.login_set_new_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+      <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+        <div className="account-inputs">
+          {buildPasswordField({
+            value: page.password,
+            onChanged: (text) => page.onPasswordChanged(text),
+            hint: texts.login_register_input_pwd,
+            shown: page.showPassword,
+            onToggle: () => page.togglePassword(),
+          })}
+          <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.tipColour) }}>
+            {texts.login_input_pwd_error_tips}
+          </div>
+          <div className="account-gap" />
+          {buildPasswordField({
+            value: page.confirmation,
+            onChanged: (text) => page.onConfirmationChanged(text),
+            hint: texts.login_register_input_pwd,
+            shown: page.showConfirmation,
+            onToggle: () => page.toggleConfirmation(),
+            errorText: page.confirmationError ? texts.login_pwd_diff : null,
+          })}
+        </div>
+        <div style={{ height: 50 }} />
+        {buildWideButton({ onPressed: () => void page.submit(), label: texts.common_ok, background: page.okActive ? DeepOrange : PALE_BUTTON })}
+      </div>
+    </BackBarPage>
+  );
+}
