@@ -28,6 +28,15 @@ describe('the login page', () => {
     expect([page.account, page.password]).toEqual(['demo@velmora.test', '']);
   });
 
+  it('forgets the typed password and its error when it is shown again', async () => {
+    const { page } = loginRig('demo@velmora.test');
+    page.onAccountChanged('other@velmora.test');
+    page.onPasswordChanged('short');
+    page.submitLogin();
+    await page.restoreInputs();
+    expect([page.account, page.password, page.accountError, page.passwordError]).toEqual(['demo@velmora.test', '', false, false]);
+  });
+
   it.each([
     ['not an account', 'wrong', true, false],
     ['13912345678', 'abcdefgh', false, true],
