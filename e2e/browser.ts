@@ -68,9 +68,13 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
   hasTouch: true,
 };
 
-/** A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the served app. */
-export async function openAppPage(browser: Browser, route = '/'): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
+/**
+ * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the
+ * served app, on a phone set to the given locale (the browser's default
+ * when none is given). Close its context when done.
+ */
+export async function openAppPage(browser: Browser, route = '/', phoneLocale?: string): Promise<Page> {
+  const context = await browser.newContext(phoneLocale ? { ...PHONE_CONTEXT, locale: phoneLocale } : PHONE_CONTEXT);
   await routeAppServer(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));

@@ -8,5 +8,6 @@ import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/account/account-test-hooks';
+import './pages/sport/sport-test-hooks';
 
 void main();

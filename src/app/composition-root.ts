@@ -2,9 +2,9 @@
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
  * push, the watch's settings, the friends' report, the live workout, the
- * app's locale, the user's units and the health-platform writer), and
- * registers the options of the app's workout importer and of the file
- * transfer, both on the app's device manager.
+ * app's locale, the user's units, the health-platform writer and the
+ * location check before a scan), and registers the options of the app's
+ * workout importer and of the file transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -23,6 +23,7 @@ import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
 import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
 import { writeSportToHealthPlatform } from '../services/health-platform/health-platform-sharing';
+import { checkLocationPermissions } from '../services/location/check-location-permissions';
 import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
@@ -41,7 +42,8 @@ export function composeApp(): void {
       return user ? { unit: user.unit, temptureUnit: user.temptureUnit } : null;
     },
   });
-  installConnectionServices({ writeSportToHealthPlatform });
+  // Android asks for the location before scanning for watches.
+  installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions() });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
 }

@@ -29,7 +29,7 @@ export { DataSettingTableDao, type FetchMark } from './tables/data-setting-table
 export { MeasureTableDao, measureRowFromMap, type MeasureEntry } from './tables/measure-table-dao';
 export { SettingTableDao } from './tables/setting-table-dao';
 export { DeviceTableDao, IncompleteDeviceError } from './tables/device-table-dao';
-export { SportRunTableDao } from './tables/sport-run-table-dao';
+export { SportRunTableDao, sportTotalsByRunType } from './tables/sport-run-table-dao';
 export { SportLocationTableDao, SportRunDetailTableDao } from './tables/per-workout-table-dao';
 export * from './tables/companion-table-daos';
 

@@ -51,6 +51,11 @@ import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
 import { imagePickerPort } from './image-picker';
 import { CapacitorImagePicker } from './image-picker/capacitor-image-picker';
+import { amapLocationPort, geolocationPort } from './location';
+import { chooseLocation } from './location/choose-location';
+import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
+import { mapPort } from './map';
+import { chooseMap } from './map/choose-map';
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -62,7 +67,13 @@ export function installPlatform(): void {
   const browserFiles = !Capacitor.isNativePlatform() && opfsAvailable();
   fileSystemPort.set(browserFiles ? new OpfsFileSystem() : new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
-  permissionsPort.set(new CapacitorPermissions());
+  const location = chooseLocation();
+  amapLocationPort.set(location.amap);
+  geolocationPort.set(location.geolocation);
+  const permissions = new CapacitorPermissions();
+  permissions.registerHandler('location', locationPermissionHandler(() => geolocationPort.get()));
+  permissions.registerHandler('phone', phonePermissionHandler());
+  permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
   networkPort.set(new CapacitorNetwork());
@@ -70,6 +81,7 @@ export function installPlatform(): void {
   appLifecyclePort.set(new CapacitorAppLifecycle());
   phoneEventsPort.set(new CapacitorPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
+  mapPort.set(chooseMap());
   blePort.set(chooseBle());
   audioPort.set(new HtmlAudioPort(Capacitor.isNativePlatform() ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.

@@ -164,10 +164,115 @@ const PORTUGUESE: FilledRow = {
   blankFlagPlaceholders: MEIZU_STEPS,
 };
 
+/** Texts equal to English in all of tr, ru, ms, id, fa, el and ar. */
+const SAME_IN_THE_SEVEN: readonly TextKey[] = [
+  'app_name',
+  'device_notify_dingDing',
+  'module_bp_diastolic_pressure',
+  'module_bp_systolic_pressure',
+  'my_copyright',
+];
+/** The sleep and SpO2 titles on one line, the welcome text in two paragraphs. */
+const SEVEN_LINE_FEEDS = { ...SLEEP_AND_SPO2_ON_ONE_LINE, welcome_introduce_text: 1 } as const;
+const manyS = (count: number): Placeholders => Array<'s'>(count).fill('s');
+
+const ARABIC: FilledRow = {
+  language: 'ar',
+  lacking: [
+    ...LATER_SCREEN_KEYS,
+    'common_date', 'common_search', 'contacts_sync_over', 'predict_menstruation_tahiti', 'pregnancy_tahiti', 'weight_yesterday',
+  ],
+  sameAsEnglish: [...SAME_IN_THE_SEVEN, 'data_unit_earth_engine_map'],
+  lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_heart_title: 0 },
+  exact: exactTexts('ar'),
+};
+
+const GREEK: FilledRow = {
+  language: 'el',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'data_unit_earth_engine_map', 'menstrual_cycle_alert_time', 'my_permission_device_samsung', 'permission_bluetooth',
+    'weight_0', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('el'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const PERSIAN: FilledRow = {
+  language: 'fa',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_total_text', 'data_unit_earth_engine_map', 'my_permission_device_huawei', 'my_permission_device_oppo',
+    'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('fa'),
+};
+
+const INDONESIAN: FilledRow = {
+  language: 'id',
+  lacking: [...LATER_SCREEN_KEYS, 'data_unit_inch'],
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_total_text', 'data_unit_calories', 'data_unit_earth_engine_map', 'device_setting_upgrade', 'login_text',
+    'module_sport_target', 'my_permission_device_huawei', 'my_permission_device_meizu', 'my_permission_device_oppo',
+    'my_permission_device_samsung', 'my_setting_app_upgrade_title', 'permission_bluetooth', 'weight_1', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: { ...SEVEN_LINE_FEEDS, module_pressure_title: 0, device_setting_press_tips: 1 },
+  exact: exactTexts('id'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const MALAY: FilledRow = {
+  language: 'ms',
+  lacking: LATER_SCREEN_KEYS,
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'common_edit', 'data_unit_earth_engine_map', 'my_avatar', 'my_permission_device_huawei', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'my_permission_device_vivi', 'my_setting_data_birthday',
+    'permission_bluetooth', 'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('ms'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
+const RUSSIAN: FilledRow = {
+  language: 'ru',
+  lacking: LATER_SCREEN_KEYS,
+  // The OPPO guide names the app five times, the Meizu guide seven times.
+  placeholderExceptions: { my_permission_device_meizu_set_info: manyS(7), my_permission_device_oppo_set_info: manyS(5) },
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'my_health_kit_title', 'my_permission_device_huawei', 'my_permission_device_meizu', 'my_permission_device_oppo',
+    'my_permission_device_samsung', 'my_permission_device_vivi', 'my_permission_device_xiaomi', 'permission_bluetooth',
+  ],
+  lineFeedExceptions: {},
+  exact: exactTexts('ru'),
+  blankFlagPlaceholders: ['device_setting_time_format_time', 'my_permission_device_meizu_set_info'],
+};
+
+const TURKISH: FilledRow = {
+  language: 'tr',
+  lacking: [...LATER_SCREEN_KEYS, 'home_card_sport_unit_minute'],
+  sameAsEnglish: [
+    ...SAME_IN_THE_SEVEN,
+    'data_unit_calories', 'data_unit_earth_engine_map', 'my_permission_device_huawei', 'my_permission_device_meizu',
+    'my_permission_device_oppo', 'my_permission_device_samsung', 'permission_bluetooth', 'permission_sms', 'weight_1',
+    'weight_bmi_index',
+  ],
+  lineFeedExceptions: SEVEN_LINE_FEEDS,
+  exact: exactTexts('tr'),
+  blankFlagPlaceholders: MEIZU_STEPS,
+};
+
 const ROWS: readonly TableRow[] = [
-  { language: 'ar', pending: true },
+  ARABIC,
   GERMAN,
-  { language: 'el', pending: true },
+  GREEK,
   {
     language: 'en',
     lacking: [],
@@ -183,9 +288,9 @@ const ROWS: readonly TableRow[] = [
     },
   },
   SPANISH,
-  { language: 'fa', pending: true },
+  PERSIAN,
   FRENCH,
-  { language: 'id', pending: true },
+  INDONESIAN,
   ITALIAN,
   {
     language: 'ja',
@@ -210,10 +315,10 @@ const ROWS: readonly TableRow[] = [
     sameAsEnglish: [...SAME_IN_KO_AND_TH, 'my_copyright'],
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
   },
-  { language: 'ms', pending: true },
+  MALAY,
   POLISH,
   PORTUGUESE,
-  { language: 'ru', pending: true },
+  RUSSIAN,
   {
     language: 'th_TH',
     lacking: LATER_SCREEN_KEYS,
@@ -221,7 +326,7 @@ const ROWS: readonly TableRow[] = [
     lineFeedExceptions: WELCOME_IN_TWO_PARAGRAPHS,
     exact: { my_copyright: '© Velmora สงวนลิขสิทธิ์' },
   },
-  { language: 'tr', pending: true },
+  TURKISH,
   {
     language: 'zh_Hans',
     lacking: [],

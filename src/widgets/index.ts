@@ -48,3 +48,5 @@ export { openCropScreen, cropOutputSize, cropToPng, type CropRequest, type Pixel
 export { showTextInputDialog, type TextInputField, type TextInputRequest } from './text-input-dialog';
 export { CodeCells, type CodeCellsProps } from './code-cells';
 export { useFileImageUrl } from './file-image-url';
+export { DESIGN_WIDTH } from './screen-size';
+export { MapViewHost, type MapViewHostProps } from './map-view-host';

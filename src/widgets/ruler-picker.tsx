@@ -172,8 +172,10 @@ export function RulerPicker({
   }
 
   return (
+    // A scale like a chart axis: its values grow to the right in every language.
     <div
       className="velmora-ruler"
+      dir="ltr"
       style={{ width, height: RULER_HEIGHT, borderColor: cssColor(RULER_OUTLINE) }}
       onPointerUp={onRelease}
       onTouchEnd={onRelease}

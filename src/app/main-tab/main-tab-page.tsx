@@ -6,7 +6,7 @@
  * the back key (twice within 2 s leaves the app).
  */
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
 import { assetUrl } from '../../core/asset-url';
@@ -129,7 +129,7 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
               className="main-tab-slot"
               role="tabpanel"
               aria-hidden={index !== tab}
-              style={{ transform: `translateX(${-tab * 100}%)` }}
+              style={{ '--main-tab-index': tab } as CSSProperties}
             >
               {tabs.get(index)?.widget}
             </div>

@@ -12,7 +12,7 @@ import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type Re
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
 import { GuardedPage } from '../guarded-page';
-import { AppTextsDelegate } from '../../core/i18n';
+import { AppTextsDelegate, textDirection } from '../../core/i18n';
 import { localeTag, resolveLocale, systemLocale } from '../../core/i18n/locale-resolution';
 import { logError } from '../../core/logger';
 import { appRoutes } from '../routes/app-module';
@@ -80,10 +80,13 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
   store.systemLocale.write(phone);
   const locale = resolveLocale(chosen ?? phone);
   const tag = localeTag(locale);
+  const dir = textDirection(locale);
   useEffect(() => {
     document.documentElement.lang = tag;
+    // Ionic mirrors its components, toolbars and page transitions for "rtl".
+    document.documentElement.dir = dir;
     AppTextsDelegate.load(locale).catch((e: unknown) => logError('texts not loaded: ' + tag, e));
-    // The tag names the locale; the record itself is rebuilt on every build.
+    // The tag names the locale (and so its direction); the record itself is rebuilt on every build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag]);
 

@@ -20,6 +20,7 @@ import { profileTexts } from './areas/profile-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
@@ -39,6 +40,7 @@ export const AppTexts = combineTexts(
   sleepTexts,
   weightTexts,
   snoreTexts,
+  sportTexts,
   welcomeTexts,
 );
 

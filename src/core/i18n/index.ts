@@ -2,6 +2,8 @@ export { AppTexts } from './app-texts';
 export { AppTextsDelegate, languageNameOf } from './app-texts-delegate';
 export { useAppTexts } from './use-app-texts';
 export { fillText, textPlaceholders } from './fill-text';
+export { textDirection, type TextDirection } from './text-direction';
+export { intlLocaleTag } from './intl-locale';
 export { defineTexts, combineTexts, type TextAccessors } from './define-texts';
 export {
   SUPPORTED_LOCALES,

@@ -1,3 +1,4 @@
+import { SportLocationPoint } from '../../core/models/sport-location-point';
 import { SportRunPoint } from '../../core/models/sport-run-point';
 import type { RunResult } from '../../platform/sqlite';
 import { rowsText, TableDao } from '../database/table-dao';
@@ -25,12 +26,42 @@ abstract class PerWorkoutTableDao extends TableDao {
   get createSql(): string {
     return schemaCreateSql(this.tableName, PER_WORKOUT_SCHEMA);
   }
+
+  /** One batch with one row {data: the point's JSON text} per point, in list order; the table is made also for none. */
+  protected async insertJsonRows(maps: readonly Record<string, unknown>[]): Promise<RunResult> {
+    const rows = maps.map((map) => this.insertStatement({ data: JSON.stringify(map) }));
+    if (rows.length === 0) {
+      await this.database();
+      return { changes: 0, lastInsertRowId: 0 };
+    }
+    return this.inTransaction(rows);
+  }
+
+  /** The rows' JSON maps in storage order; a row without a data text is taken as the map when `rowAsMap` allows. */
+  protected async loadJsonRows(rowAsMap: boolean): Promise<Record<string, unknown>[]> {
+    const rows = await this.queryDistinct({ columns: '*' });
+    logDebug(rowsText(rows));
+    return rows.map((row) => {
+      if (typeof row.data === 'string' || !rowAsMap) return JSON.parse(String(row.data)) as Record<string, unknown>;
+      return row;
+    });
+  }
 }
 
 /** The map positions of one workout, one JSON text per row. */
 export class SportLocationTableDao extends PerWorkoutTableDao {
   constructor(workoutId: number) {
     super('SportLocationTable', workoutId);
+  }
+
+  /** One batch with one row per position, in list order. */
+  insertPoints(points: readonly SportLocationPoint[]): Promise<RunResult> {
+    return this.insertJsonRows(points.map((p) => p.jsonMap()));
+  }
+
+  /** Every position of the workout, in storage order. */
+  async loadPoints(): Promise<SportLocationPoint[]> {
+    return (await this.loadJsonRows(false)).map((map) => SportLocationPoint.fromMap(map));
   }
 }
 
@@ -41,23 +72,12 @@ export class SportRunDetailTableDao extends PerWorkoutTableDao {
   }
 
   /** One batch with one row {data: the point's JSON text} per point, in list order. */
-  async insertPoints(points: readonly SportRunPoint[]): Promise<RunResult> {
-    const rows = points.map((p) => this.insertStatement({ data: JSON.stringify(p.jsonMap()) }));
-    if (rows.length === 0) {
-      // The table is made all the same, as for a workout with samples.
-      await this.database();
-      return { changes: 0, lastInsertRowId: 0 };
-    }
-    return this.inTransaction(rows);
+  insertPoints(points: readonly SportRunPoint[]): Promise<RunResult> {
+    return this.insertJsonRows(points.map((p) => p.jsonMap()));
   }
 
-  /** Every point of the workout, in storage order. */
+  /** Every point of the workout, in storage order; a row without a data text is read as the point itself. */
   async loadPoints(): Promise<SportRunPoint[]> {
-    const rows = await this.queryDistinct({ columns: '*' });
-    logDebug(rowsText(rows));
-    return rows.map((row) => {
-      const map = typeof row.data === 'string' ? (JSON.parse(row.data) as Record<string, unknown>) : row;
-      return SportRunPoint.fromMap(map);
-    });
+    return (await this.loadJsonRows(true)).map((map) => SportRunPoint.fromMap(map));
   }
 }

@@ -23,6 +23,30 @@ export class SportRunTableDao extends FixedTableDao {
     return (await db.run(s.sql, s.args)).lastInsertRowId;
   }
 
+  /** Every stored workout, in the order the database returns them (insertion order). */
+  async loadAll(): Promise<SportRun[]> {
+    const rows = await this.queryDistinct({ columns: '*' });
+    logDebug(rowsText(rows));
+    return rows.map((r) => SportRun.fromMap(r));
+  }
+
+  /**
+   * The total distance per run type in kilometres to two decimals, summed by
+   * the database; a run type without workouts has no entry, and indoor runs
+   * keep their own.
+   */
+  async totalsByRunType(): Promise<Map<number, number>> {
+    const db = await this.database();
+    const rows = await db.query('SELECT SUM(' + 'distance' + ') as sum, ' + 'runType' + ' as runType FROM ' + 'SportRunTable' + ' GROUP BY ' + 'runType');
+    const totals = new Map<number, number>();
+    for (const row of rows) {
+      if (typeof row.runType !== 'number') continue;
+      const km = typeof row.sum === 'number' ? Number((row.sum / 1000).toFixed(2)) : Number.NaN;
+      totals.set(row.runType, Number.isFinite(km) ? km : 0);
+    }
+    return totals;
+  }
+
   /** Whether a workout with this start time (milliseconds) is stored. */
   async hasStartTime(startTimeMs: number): Promise<boolean> {
     const rows = await this.queryDistinct({ columns: ['_id'], where: 'startTime = ?', whereArgs: [startTimeMs] });
@@ -47,4 +71,9 @@ export class SportRunTableDao extends FixedTableDao {
     logDebug(rowsText(rows));
     return rows.map((r) => SportRun.fromMap(r));
   }
+}
+
+/** The kilometres recorded per run type index (the sports tab's totals). */
+export function sportTotalsByRunType(): Promise<Map<number, number>> {
+  return new SportRunTableDao().totalsByRunType();
 }

@@ -79,7 +79,7 @@ export function LoginPage(): ReactElement {
           <div className="account-fill" />
           <button type="button" className="login-guest" style={{ color: accent } as CSSProperties} onClick={() => page.dispatchGuestLogin()}>
             {texts.login_with_guest}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </button>
         </div>
       </IonContent>

@@ -53,7 +53,7 @@ export function RegisterPage(): ReactElement {
           <div className="account-inputs">
             <button type="button" className="register-area" onClick={() => void page.openAreaPicker()}>
               <span>{page.areaName ?? texts.login_register_area_select}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
             <div className="account-note" style={{ color: grey }}>
               {texts.login_register_area_select_tips}

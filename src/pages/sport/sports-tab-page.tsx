@@ -1,4 +1,95 @@
-/** The sports tab, tab 1 of the main tab page. */
-import { placeholderTab } from '../../widgets/placeholder-page';
+/**
+ * The sports tab ("/sports", tab 1 of the main tab page): per sport the total
+ * distance ever recorded with the link to the history, the Run tab's
+ * outdoor or indoor choice, and the start button.
+ */
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { distanceUnitText } from '../../core/format/units';
+import { fillText } from '../../core/i18n';
+import { AppTexts } from '../../core/i18n/app-texts';
+import { RunType } from '../../core/models/workout-kinds';
+import { useUnitUser } from '../../store/unit-user';
+import { AccentOrange, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
+import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
+import './sports-tab-page.css';
 
-export const SportsTabPage = placeholderTab('Sports');
+const BLACK = 0xff000000;
+
+function RunChoice({ controller, width }: { controller: SportsTabController; width: number }): ReactElement {
+  const theme = useWidgetTheme();
+  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : theme.textColor);
+  return (
+    <div className="sports-run-choice" style={{ width, borderColor: cssColor(theme.textColor) }}>
+      <button type="button" style={{ color: colour(RunType.RUN) }} aria-pressed={controller.selectedRunType === RunType.RUN} onClick={() => controller.selectRunType(RunType.RUN)}>
+        {AppTexts.sport_run_of_outdoor}
+      </button>
+      <VerticalDivider height={30} indent={5} endIndent={5} />
+      <button
+        type="button"
+        style={{ color: colour(RunType.RUN_INDOOR) }}
+        aria-pressed={controller.selectedRunType === RunType.RUN_INDOOR}
+        onClick={() => controller.selectRunType(RunType.RUN_INDOOR)}
+      >
+        {AppTexts.sport_run_of_indoor}
+      </button>
+    </div>
+  );
+}
+
+function SportTabBody({ controller, tab }: { controller: SportsTabController; tab: number }): ReactElement {
+  const theme = useWidgetTheme();
+  const user = useUnitUser();
+  const screen = useScreenSize();
+  const textColor = cssColor(theme.dark ? BLACK : theme.textColor);
+  return (
+    <div className="sports-tab-body" role="tabpanel" data-tab={SPORT_TAB_LABELS[tab]}>
+      <ThemedCard className="sports-tab-card">
+        <div className="sports-tab-face" style={{ backgroundImage: `url(${assetUrl('static/images/sport_default_map_bg.webp')})` }}>
+          <div className="sports-total" style={{ color: textColor }}>
+            <span className="sports-total-value" data-testid="sports-total">
+              {totalText(controller.totals, tab, user)}
+            </span>
+            <span className="sports-total-unit">{distanceUnitText(user)}</span>
+          </div>
+          <button type="button" className="sports-history-link" style={{ color: textColor }} onClick={() => controller.openHistory()}>
+            {fillText('%s >', sportTabHistoryTexts()[tab]!)}
+          </button>
+          <div className="sports-tab-bottom">
+            <div className="sports-tab-choice-area">{tab === 0 ? <RunChoice controller={controller} width={screen.width / 2.6} /> : null}</div>
+            <button type="button" className="sports-start-button" data-testid="sports-start" onClick={() => void controller.start()}>
+              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt="" />
+            </button>
+          </div>
+        </div>
+      </ThemedCard>
+    </div>
+  );
+}
+
+export function SportsTabPage(): ReactElement {
+  const controller = useController(() => new SportsTabController());
+  const theme = useWidgetTheme();
+  const titles = sportTabTitles();
+  const background = cssColor(pageBackgroundColor(theme));
+  return (
+    <div className="sports-tab-page" style={{ background } as CSSProperties}>
+      <div className="sports-tab-bar" role="tablist">
+        {titles.map((title, index) => (
+          <button
+            key={SPORT_TAB_LABELS[index]}
+            type="button"
+            role="tab"
+            aria-selected={controller.tab === index}
+            className={controller.tab === index ? 'sports-tab sports-tab-selected' : 'sports-tab'}
+            style={{ color: cssColor(controller.tab === index ? AccentOrange : theme.textColor) }}
+            onClick={() => controller.selectTab(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <SportTabBody controller={controller} tab={controller.tab} />
+    </div>
+  );
+}

@@ -6,4 +6,6 @@
 export interface AssetsPort {
   /** The asset's text; fails when the asset is missing or cannot be read. */
   loadText(path: string): Promise<string>;
+  /** The asset's bytes (map styles and other binary files); fails like `loadText`. */
+  loadBytes(path: string): Promise<Uint8Array>;
 }

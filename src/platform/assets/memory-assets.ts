@@ -3,6 +3,7 @@ import type { AssetsPort } from './assets-port';
 /** In-memory stand-in: the assets a test gives; any other path fails as missing. */
 export class MemoryAssets implements AssetsPort {
   readonly texts = new Map<string, string>();
+  readonly bytes = new Map<string, Uint8Array>();
   readonly loads: string[] = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -14,5 +15,12 @@ export class MemoryAssets implements AssetsPort {
     const text = this.texts.get(path);
     if (text === undefined) throw new Error(`asset ${path} is missing`);
     return text;
+  }
+
+  async loadBytes(path: string): Promise<Uint8Array> {
+    this.loads.push(path);
+    const bytes = this.bytes.get(path) ?? (this.texts.has(path) ? new TextEncoder().encode(this.texts.get(path)) : undefined);
+    if (bytes === undefined) throw new Error(`asset ${path} is missing`);
+    return bytes;
   }
 }

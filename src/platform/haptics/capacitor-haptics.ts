@@ -9,4 +9,13 @@ export class CapacitorHaptics implements HapticsPort {
     await Haptics.selectionChanged();
     await Haptics.selectionEnd();
   }
+
+  async vibrate(durationMs: number): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await Haptics.vibrate({ duration: durationMs });
+      return;
+    }
+    // Browsers without the Vibration API (desktops) stay silent.
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(durationMs);
+  }
 }

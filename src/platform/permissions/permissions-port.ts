@@ -12,7 +12,9 @@ export type PermissionKind =
   | 'speechRecognition'
   | 'contacts'
   | 'photos'
-  | 'notification';
+  | 'notification'
+  /** Android's phone-state permission, which the AMap location SDK needs. */
+  | 'phone';
 
 /**
  * granted: may be used; denied: refused, may be asked again; permanentlyDenied:

@@ -50,6 +50,8 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
   return (
     <div
       ref={host}
+      // Time runs left to right in every language.
+      dir="ltr"
       role="img"
       aria-label="chart"
       data-trackball={shownIndex === undefined ? '' : String(shownIndex)}

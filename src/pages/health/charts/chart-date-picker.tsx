@@ -7,7 +7,7 @@
  */
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { AppTexts, localeText, type AppLocale } from '../../../core/i18n';
+import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -58,7 +58,7 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
     value: yearMode ? value.substring(0, 4) : value.substring(0, 10),
     min: PICKER_FIRST_DATE,
     max: PICKER_LAST_DATE,
-    locale: localeText(locale, '-'),
+    locale: intlLocaleTag(locale),
     firstDayOfWeek: 1,
   } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);

@@ -83,11 +83,12 @@ function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: numb
         style={{
           position: 'absolute',
           bottom: 0,
-          left: `${current * width}%`,
+          // Under its tab also when the tabs are mirrored.
+          insetInlineStart: `${current * width}%`,
           width: `${width}%`,
           height: 2,
           background: 'rgb(255, 0, 0)',
-          transition: `left 300ms ${TAB_EASE}`,
+          transition: `inset-inline-start 300ms ${TAB_EASE}`,
         }}
       />
     </div>

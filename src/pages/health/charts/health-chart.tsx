@@ -57,6 +57,8 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
   return (
     <div
       ref={host}
+      // Time runs left to right in every language.
+      dir="ltr"
       role="img"
       aria-label={label}
       data-selected={selected === undefined ? '' : String(selected)}

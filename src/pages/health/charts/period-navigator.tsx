@@ -86,7 +86,8 @@ export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode
     change.current(periodWindow.start, periodWindow.end);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+    // Steps along the chart's time axis, which runs left to right in every language.
+    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
       <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label="Previous" onPress={() => step(false)} />
       <div style={{ fontSize: 13, textAlign: 'center' }} data-testid="period-title">
         {title}

@@ -27,6 +27,19 @@ export function visiblePages(offset: number, width: number, count: number): numb
 
 const SETTLE_MS = 120;
 
+/**
+ * How far the pager has scrolled from its first page. In a right-to-left
+ * layout the first page is at the right and the offset counts leftwards
+ * (the browser reports it as a negative scrollLeft).
+ */
+function scrolledFromStart(el: HTMLElement): number {
+  return Math.abs(el.scrollLeft);
+}
+
+function isRightToLeft(el: HTMLElement): boolean {
+  return getComputedStyle(el).direction === 'rtl';
+}
+
 export function PeriodTabBody({ count, page, onSwiped, renderPage }: PeriodTabBodyProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState<number[]>([page]);
@@ -40,14 +53,14 @@ export function PeriodTabBody({ count, page, onSwiped, renderPage }: PeriodTabBo
   useEffect(() => {
     const el = scroller.current;
     if (!el || !(el.clientWidth > 0)) return;
-    const left = page * el.clientWidth;
+    const left = (isRightToLeft(el) ? -1 : 1) * page * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'instant' as ScrollBehavior });
   }, [page]);
 
   const settle = useCallback(() => {
     const el = scroller.current;
     if (!el || !(el.clientWidth > 0)) return;
-    const settled = Math.round(el.scrollLeft / el.clientWidth);
+    const settled = Math.round(scrolledFromStart(el) / el.clientWidth);
     setVisible([settled]);
     if (settled !== pageRef.current) swiped.current(settled);
   }, []);
@@ -55,7 +68,7 @@ export function PeriodTabBody({ count, page, onSwiped, renderPage }: PeriodTabBo
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
-    setVisible(visiblePages(el.scrollLeft, el.clientWidth, count));
+    setVisible(visiblePages(scrolledFromStart(el), el.clientWidth, count));
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };

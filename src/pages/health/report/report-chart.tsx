@@ -34,5 +34,6 @@ export function ReportChart({ option, label, renderer = 'canvas', width, height 
     chart.current?.setOption(option, { notMerge: true });
   }, [chart, option, renderer, width, height]);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
-  return <div ref={host} role="img" aria-label={label} style={{ width: width ?? '100%', height }} />;
+  // Time runs left to right in every language.
+  return <div ref={host} dir="ltr" role="img" aria-label={label} style={{ width: width ?? '100%', height }} />;
 }

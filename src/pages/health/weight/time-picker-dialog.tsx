@@ -2,7 +2,7 @@
 import { IonButton, IonDatetime } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
-import { localeText, type AppLocale } from '../../../core/i18n';
+import { intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 
@@ -25,7 +25,7 @@ function TimeDialog({ initial, locale, close }: { initial: PickedTime; locale: A
   useElementEvent<{ value?: string | string[] | null }>(datetime, 'ionChange', (detail) => {
     if (typeof detail?.value === 'string') setValue(detail.value);
   });
-  const settings = { presentation: 'time', value, locale: localeText(locale, '-'), hourCycle: 'h23' } as const;
+  const settings = { presentation: 'time', value, locale: intlLocaleTag(locale), hourCycle: 'h23' } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
   return (
     <div role="dialog" aria-label="time" style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>

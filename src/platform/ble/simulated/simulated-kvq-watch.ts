@@ -11,6 +11,7 @@ import {
   type WatchSportState,
   type WatchWorkoutRecord,
 } from './watch-workouts';
+import { WatchSportSession } from './watch-sport-session';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -65,6 +66,8 @@ export interface SimulatedKvqWatchOptions {
   /** Gap between two notifications, in ms. */
   packetGapMs?: number;
   schedule?: (callback: () => void, ms: number) => unknown;
+  /** The watch's clock (its workouts' times), milliseconds since the epoch. */
+  now?: () => number;
 }
 
 const NO_FAULTS: WatchFaults = {
@@ -115,6 +118,8 @@ export class SimulatedKvqWatch {
   readonly lists: WatchLists;
   /** The real-time measurements: the start and stop requests and the values sent. */
   readonly measurements: WatchMeasurements;
+  /** The workout the app or the watch's own buttons run. */
+  readonly sport: WatchSportSession;
   /** History requests answered since the watch was made. */
   historyRequestsAnswered = 0;
   recordsPerPacket: number;
@@ -163,6 +168,7 @@ export class SimulatedKvqWatch {
     installListHandlers(this, this.lists);
     this.measurements = new WatchMeasurements({ schedule: this.schedule });
     installMeasurementHandlers(this, this.measurements);
+    this.sport = new WatchSportSession(this, { schedule: this.schedule, now: options.now });
   }
 
   /** Called when the watch ends the link itself (the disconnect fault). */

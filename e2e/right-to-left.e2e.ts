@@ -1,0 +1,130 @@
+/**
+ * The built app on a phone set to Arabic, Persian, Turkish and Russian: the
+ * document carries the language and its direction, the device tab and the
+ * steps chart page show the language's texts, and in Arabic and Persian the
+ * interface is mirrored (the back arrow at the right edge, a new page sliding
+ * in from the left) while it stays left to right in Turkish, in Russian and
+ * again after switching to English. Screenshots are kept for each language.
+ */
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, useBrowser } from './browser';
+
+type Table = Record<string, string>;
+const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
+const english = tableOf('en');
+
+interface Language {
+  readonly name: 'ar' | 'fa' | 'tr' | 'ru';
+  readonly phoneLocale: string;
+  readonly dir: 'rtl' | 'ltr';
+}
+
+const LANGUAGES: readonly Language[] = [
+  { name: 'ar', phoneLocale: 'ar-SA', dir: 'rtl' },
+  { name: 'fa', phoneLocale: 'fa-IR', dir: 'rtl' },
+  { name: 'tr', phoneLocale: 'tr-TR', dir: 'ltr' },
+  { name: 'ru', phoneLocale: 'ru-RU', dir: 'ltr' },
+];
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const SCREEN_WIDTH = PHONE_CONTEXT.viewport!.width;
+
+/** The element's box lies on the screen, across its width. */
+async function expectOnScreen(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(SCREEN_WIDTH);
+}
+const documentLanguage = (page: Page) =>
+  page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+
+/**
+ * Pushes a route and follows the entering page frame by frame until it has
+ * come to rest: the left edge of its content in each frame.
+ */
+function enteringPageLefts(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(async (route) => {
+    const outlet = document.querySelector('ion-router-outlet')!;
+    const before = new Set(Array.from(outlet.children));
+    const lefts: number[] = [];
+    void window.velmoraTest!.push!(route as never);
+    const until = performance.now() + 3000;
+    while (performance.now() < until) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const entering = Array.from(outlet.children).find((c) => !before.has(c) && c.classList.contains('ion-page'));
+      // Ionic slides the page's content and toolbars, not the page element itself.
+      const content = entering?.querySelector(':scope > ion-content');
+      if (!content) continue;
+      lefts.push(Math.round(content.getBoundingClientRect().left) || 0);
+      if (lefts.length > 5 && lefts.slice(-3).every((left) => left === 0)) break;
+    }
+    return lefts;
+  }, path);
+}
+
+/** Opens the steps page over the home page and checks how it slides in and where its back arrow stands. */
+async function openStepsPage(page: Page, text: (key: string) => string, dir: 'rtl' | 'ltr'): Promise<void> {
+  await callHook(page, 'navigate', '/home');
+  await page.getByRole('tab', { name: text('app_device') }).waitFor();
+  const lefts = await enteringPageLefts(page, '/main/step');
+  expect(lefts.at(-1)).toBe(0);
+  // The page starts off screen on the side it comes from: the left in a mirrored interface.
+  const start = lefts.find((left) => left !== 0) ?? 0;
+  expect(dir === 'rtl' ? start < -50 : start > 50).toBe(true);
+
+  await expect.poll(() => topPage(page).locator('ion-title').first().textContent()).toBe(text('module_sport_step'));
+  await topPage(page).getByRole('tab', { name: text('data_unit_week') }).waitFor();
+  const back = await topPage(page).getByRole('button', { name: text('common_back') }).first().boundingBox();
+  expect(back).not.toBeNull();
+  if (dir === 'rtl') expect(back!.x + back!.width).toBeGreaterThan(SCREEN_WIDTH - 60);
+  else expect(back!.x).toBeLessThan(60);
+
+  // The tab line stands under the tab chosen, and its page is the one on screen.
+  const week = topPage(page).getByRole('tab', { name: text('data_unit_week') });
+  await week.click();
+  const line = topPage(page).locator('[role=tablist] > [aria-hidden]');
+  await expect.poll(async () => Math.round((await line.boundingBox())!.x)).toBe(Math.round((await week.boundingBox())!.x));
+  await expectOnScreen(topPage(page).locator('[role=tabpanel][aria-hidden=false]'));
+}
+
+describe('the app laid out right to left in Arabic and Persian, left to right otherwise', () => {
+  const browser = useBrowser();
+
+  it.each(LANGUAGES)('lays $name out $dir on the device tab and the steps page', async ({ name, phoneLocale, dir }) => {
+    const table = tableOf(name);
+    const text = (key: string) => table[key] ?? english[key]!;
+    const page = await openAppPage(browser(), '/', phoneLocale);
+    try {
+      await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
+      expect(await callHook<string>(page, 'languageName')).toBe(name);
+      expect(await documentLanguage(page)).toEqual({ lang: name, dir });
+
+      await callHook(page, 'navigate', '/home');
+      await page.getByRole('tab', { name: text('app_device') }).click();
+      const addDevice = page.getByTestId('device-tab').getByRole('button', { name: text('home_add_device') });
+      await addDevice.waitFor();
+      await expectOnScreen(addDevice);
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `rtl-${name}-device-tab`);
+
+      await openStepsPage(page, text, dir);
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, `rtl-${name}-steps`);
+
+      if (name === 'ar') {
+        // Switching to English lays the app out left to right again.
+        await callHook(page, 'setAppLocale', 'en');
+        await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
+        await expect.poll(() => callHook<string>(page, 'languageName')).toBe('en');
+        await openStepsPage(page, (key) => english[key]!, 'ltr');
+        await page.waitForTimeout(300);
+        await keepScreenshot(page, 'rtl-ar-then-en-steps');
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});

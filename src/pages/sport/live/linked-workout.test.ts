@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SportRun } from '../../../core/models/sport-run';
+import { RunState, RunType } from '../../../core/models/workout-kinds';
+import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
+import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
+import { WatchSportOp } from '../../../platform/ble/simulated/watch-sport-session';
+import { workoutRig } from './testing/workout-rig';
+import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { SportOp } from '../../../device/protocol/backends/device-enums';
+import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
+
+const NOW = new Date(2024, 2, 12, 7, 30, 0, 400);
+let rig: SyncRig;
+
+async function run(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await rig.flush();
+}
+
+beforeEach(async () => {
+  await useFreshDatabase();
+  await new SportRunTableDao().latest();
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  rig = syncRig();
+});
+
+afterEach(() => {
+  rig.dispose();
+  vi.useRealTimers();
+});
+
+describe('the simulated watch in a linked workout', () => {
+  it('answers the workout commands with its state, sends live figures while running, and keeps the workout', async () => {
+    const states: number[] = [];
+    const live: WatchSportLiveData[] = [];
+    rig.bus.subscribe('sport_state', 'test', (e) => states.push((e as { status: number }).status));
+    rig.bus.subscribe('sport_sync', 'test', (e) => live.push(e as WatchSportLiveData));
+    rig.backend.sendSportControl(SportOp.START, RunType.RUN);
+    await run(3050);
+    expect(states).toEqual([4]);
+    expect(live.map((l) => l.distance)).toEqual([3, 6, 9]);
+    expect(live[2]!.calorie).toBe(Math.trunc(9 * 0.6) * 100);
+    rig.backend.querySportState();
+    await run(50);
+    expect(states.at(-1)).toBe(1);
+    rig.backend.sendSportControl(SportOp.PAUSE, RunType.RUN);
+    await run(3000);
+    expect([states.at(-1), live.length]).toEqual([2, 3]);
+    rig.backend.sendSportControl(SportOp.RESUME, RunType.RUN);
+    await run(1050);
+    rig.backend.sendSportControl(SportOp.STOP, RunType.RUN);
+    await run(2000);
+    expect(states.slice(-2)).toEqual([3, 0]);
+    expect(live).toHaveLength(4);
+    expect(rig.watch.workouts.map((w) => [w.mode, w.distance, w.duration, w.start.minute, w.start.second])).toEqual([[0, 12, 4, 30, 0]]);
+  });
+
+  it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
+    const page = workoutRig({
+      connected: true,
+      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: () => rig.coordinator.syncWatchWorkouts({ showLoading: true }) },
+    });
+    page.start();
+    await run(1500);
+    const watchStart = new Date(2024, 2, 12, 7, 30, 0).getTime();
+    expect([page.session.phoneOnly, page.session.run.startTime]).toEqual([false, watchStart]);
+    expect(page.session.watchLive.distance).toBe(3);
+    rig.watch.sport.press(WatchSportOp.PAUSE);
+    await run(50);
+    expect(page.session.state).toBe(RunState.Pause);
+    rig.watch.sport.press(WatchSportOp.RESUME);
+    await run(50);
+    expect(page.session.state).toBe(RunState.Run);
+    rig.watch.sport.press(WatchSportOp.STOP);
+    await run(2000);
+    expect(page.session.state).toBe(RunState.Stop);
+    expect(page.log.filter((l) => ['clear', 'pop'].includes(l))).toEqual(['clear', 'pop']);
+    expect(page.saved.locations.map(([t]) => t)).toEqual([watchStart]);
+    const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
+    expect(runs.map((r) => [r.startTime, r.runType, r.source, r.distance])).toEqual([[watchStart, RunType.RUN, 2, rig.watch.sport.distance]]);
+    expect(page.saved.runs).toEqual([]);
+  });
+});

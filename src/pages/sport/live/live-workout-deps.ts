@@ -1,0 +1,103 @@
+/**
+ * What the live workout page needs of the app: the clock, the bus and the
+ * watch, the workout tables, the location service, the voice, the alerts
+ * and the navigator. Tests build their own; the page takes `appLiveWorkoutDeps`.
+ */
+import { EventBus } from '../../../core/event-bus';
+import { assetUrl } from '../../../core/asset-url';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { SportRun } from '../../../core/models/sport-run';
+import type { SportLocationPoint } from '../../../core/models/sport-location-point';
+import type { SportRunPoint } from '../../../core/models/sport-run-point';
+import type { TimerClock } from '../../../core/timer-clock';
+import { AppTexts } from '../../../core/i18n/app-texts';
+import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
+import { SettingTableDao } from '../../../data/tables/setting-table-dao';
+import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
+import { DeviceManager } from '../../../device/connection/device-manager';
+import type { DeviceBackend } from '../../../device/protocol/backends/device-backend';
+import { SyncCoordinator } from '../../../device/protocol/sync/sync-coordinator';
+import { appLifecyclePort } from '../../../platform/app-lifecycle';
+import { assetsPort } from '../../../platform/assets';
+import { hapticsPort } from '../../../platform/haptics';
+import { LocationService, type FixCallback } from '../../../services/location/location-service';
+import { SportVoicePlayer } from '../../../services/sport/sport-voice-player';
+import { AlertDialogs, LoadingOverlay } from '../../../widgets';
+import { liveWorkoutClock } from './workout-clock';
+
+/** The marker row of a running watch-linked workout. */
+const WATCH_WORKOUT_ROW = 1;
+export const SAVING_TOAST_MS = 2000;
+/** Above the main tab's back handling (10), below the overlays' (100): an open alert still takes the key. */
+const WORKOUT_BACK_PRIORITY = 20;
+
+export type WorkoutVoice = Pick<SportVoicePlayer, 'playPaused' | 'playResumed' | 'playEnded' | 'playComplete' | 'playCountdownStep'>;
+
+export interface WorkoutLocation {
+  start(): void;
+  dispose(): void;
+}
+
+export interface LiveWorkoutDeps {
+  clock: TimerClock;
+  bus: EventBus;
+  isWatchConnected(): boolean;
+  backend(): Pick<DeviceBackend, 'sendSportControl'>;
+  /** Writes the marker row of a running watch-linked workout. */
+  markWatchWorkout(): Promise<unknown>;
+  clearWatchWorkout(): Promise<unknown>;
+  saveLocations(startTime: number, points: readonly SportLocationPoint[]): Promise<unknown>;
+  saveRun(run: SportRun): Promise<unknown>;
+  saveDetails(startTime: number, points: readonly SportRunPoint[]): Promise<unknown>;
+  /** Imports the watch's record of the workout, with the waiting overlay. */
+  syncWatchWorkouts(): void;
+  createLocation(intervalMs: number, onFix: FixCallback): WorkoutLocation;
+  voice: WorkoutVoice;
+  vibrate(ms: number): void;
+  /** An OK alert; completes when it is closed. */
+  alertOk(message: string, title?: string): Promise<void>;
+  showSavingToast(text: string): void;
+  popPage(): void;
+  /** Refuses the system back request while the page is open; returns the removal. */
+  refuseBack(): () => void;
+  loadAsset(path: string): Promise<Uint8Array>;
+  /** Loads a marker picture; completes once it can be drawn. */
+  loadMarkerIcon(path: string): Promise<void>;
+}
+
+function preloadImage(path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error(`${path} did not load`));
+    image.src = assetUrl(path);
+  });
+}
+
+export function appLiveWorkoutDeps(): LiveWorkoutDeps {
+  const clock = liveWorkoutClock();
+  const manager = DeviceManager.instance;
+  return {
+    clock,
+    bus: manager.eventBus,
+    isWatchConnected: () => manager.isDeviceConnected,
+    backend: () => manager.backend,
+    markWatchWorkout: () => new SettingTableDao().write(WATCH_WORKOUT_ROW, '1'),
+    clearWatchWorkout: () => new SettingTableDao().clear(),
+    saveLocations: (startTime, points) => new SportLocationTableDao(startTime).insertPoints(points),
+    saveRun: (run) => new SportRunTableDao().replaceRun(run),
+    saveDetails: (startTime, points) => new SportRunDetailTableDao(startTime).insertPoints(points),
+    syncWatchWorkouts: () => SyncCoordinator.instance.syncWatchWorkouts({ showLoading: true }),
+    createLocation: (intervalMs, onFix) => new LocationService(intervalMs, onFix),
+    voice: SportVoicePlayer.instance,
+    vibrate: (ms) => void hapticsPort.get().vibrate(ms).catch(() => undefined),
+    alertOk: async (message, title) => {
+      await AlertDialogs.instance.showOk({ message, title, okLabel: AppTexts.common_ok });
+    },
+    showSavingToast: (text) => LoadingOverlay.instance.showFor(SAVING_TOAST_MS, text),
+    popPage: () => navigatorKey.popPage(),
+    refuseBack: () => appLifecyclePort.get().onBackButton(WORKOUT_BACK_PRIORITY, () => undefined),
+    loadAsset: (path) => assetsPort.get().loadBytes(path),
+    loadMarkerIcon: preloadImage,
+  };
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserProfile } from '../../../core/models/user-profile';
+import { RunType } from '../../../core/models/workout-kinds';
+import { ManualClock } from '../../../core/timer-clock';
+import { amapLocationPort, ScriptedLocation } from '../../../platform/location';
+import { mapPort } from '../../../platform/map';
+import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
+import { setLiveWorkoutClock } from './workout-clock';
+import { COUNTDOWN_MS, north } from './testing/workout-rig';
+
+let clock: ManualClock;
+let location: ScriptedLocation;
+
+beforeEach(() => {
+  clock = new ManualClock(1_717_000_000_000);
+  location = new ScriptedLocation({ clock });
+  amapLocationPort.set(location);
+  mapPort.reset();
+  setLiveWorkoutClock(clock);
+});
+
+afterEach(() => {
+  amapLocationPort.reset();
+});
+
+const user = { ...UserProfile.withDefaults(), runTarget: 5 };
+const advance = (ms: number) => act(() => clock.advance(ms));
+const page = () => document.querySelector('[data-testid="live-workout"]')!;
+
+describe('the live workout page', () => {
+  it('counts down, then shows the indoor view with its figures and the pause, end and resume buttons', async () => {
+    renderWithHost(<GoogleWorkoutPage runType={RunType.RUN_INDOOR} user={user} />);
+    expect(screen.getByTestId('workout-countdown').textContent).toBe('3');
+    advance(1100);
+    expect(screen.getByTestId('workout-countdown').textContent).toBe('2');
+    advance(COUNTDOWN_MS - 1100);
+    expect(page().getAttribute('data-state')).toBe('Run');
+    expect(screen.getByText('室内跑')).toBeInTheDocument();
+    expect(['Sports Time', 'Kcal', 'Pace', 'Heart rate'].map((t) => screen.getByText(t))).toHaveLength(4);
+    expect(document.querySelector('[data-testid="workout-gps"]')).toBeNull();
+    expect(document.querySelector('[data-testid="workout-goal"]')).toBeNull();
+    advance(2000);
+    expect(screen.getByText('00:00:01')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('workout-pause'));
+    expect(page().getAttribute('data-state')).toBe('Pause');
+    expect(screen.getByTestId('workout-end')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('workout-resume'));
+    expect(screen.getByTestId('workout-pause')).toBeInTheDocument();
+    expect(location.runningClients).toHaveLength(1);
+  });
+
+  it('shows the map once a fix gave a position, with the GPS signal and the goal', async () => {
+    const { unmount } = renderWithHost(<AmapWorkoutPage runType={RunType.RUN} user={user} />);
+    advance(COUNTDOWN_MS);
+    expect(screen.getByTestId('workout-map-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('workout-gps').getAttribute('data-icon')).toBe('static/images/ic_signal_low.png');
+    act(() => location.push(north(0, { accuracy: 12 })));
+    await waitFor(() => expect(document.querySelector('svg[data-testid="simulated-map"][data-engine="amap"]')).not.toBeNull());
+    expect(screen.getByTestId('workout-gps').getAttribute('data-icon')).toBe('static/images/ic_signal_high.png');
+    expect(screen.getByTestId('workout-goal').textContent).toContain('Target 5.0km');
+    expect(screen.getByTestId('workout-distance').textContent).toBe('0.00km');
+    unmount();
+    expect(location.runningClients).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The live workout pages "/sport/run_map" (AMap) and "/sport/run_google"
+ * (Google Maps): the countdown, then the map under the sliding panel with
+ * the GPS indicator, or the indoor view for an indoor run. The page has no
+ * title bar and refuses the system back request; it closes itself at the
+ * finish. Opened without its arguments it records an outdoor run of the
+ * app's current user.
+ *
+ * The router keeps a closed page mounted and shows that same page again
+ * when its path is pushed anew; each entry therefore starts a workout of its
+ * own with the arguments of that push, and leaving ends it (its location,
+ * clock and subscriptions).
+ */
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { UserProfile } from '../../../core/models/user-profile';
+import { RunState, RunType } from '../../../core/models/workout-kinds';
+import { currentAppStore } from '../../../store/store-context';
+import { useController } from '../../../widgets';
+import { GpsIndicator } from './gps-indicator';
+import { IndoorWorkoutView } from './indoor-workout-view';
+import { appLiveWorkoutDeps } from './live-workout-deps';
+import { LiveWorkoutController } from './live-workout-controller';
+import { showWorkout } from './shown-workout';
+import { WorkoutCountdown } from './workout-countdown';
+import { WorkoutMap } from './workout-map';
+import { WorkoutPanel } from './workout-panel';
+import { AMAP_VARIANT, GOOGLE_VARIANT, type WorkoutVariant } from './workout-variants';
+import './live-workout-page.css';
+
+export interface LiveWorkoutPageProps {
+  runType?: unknown;
+  user?: unknown;
+}
+
+function runTypeOf(value: unknown): RunType {
+  return typeof value === 'number' && RunType[value] !== undefined ? (value as RunType) : RunType.RUN;
+}
+
+function userOf(value: unknown): UserProfile {
+  if (value && typeof value === 'object') return value as UserProfile;
+  return currentAppStore()?.getState().user ?? UserProfile.withDefaults();
+}
+
+function LiveWorkoutView({ variant, runType, user }: LiveWorkoutPageProps & { variant: WorkoutVariant }): ReactElement {
+  const controller = useController(
+    () => new LiveWorkoutController(variant, { runType: runTypeOf(runType), user: userOf(user), screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()),
+  );
+  useEffect(() => showWorkout(controller), [controller]);
+  const s = controller.session;
+  let body: ReactElement;
+  if (s.state === RunState.INIT) body = <WorkoutCountdown step={controller.countdownStep} />;
+  else if (s.runType === RunType.RUN_INDOOR) body = <IndoorWorkoutView controller={controller} />;
+  else {
+    body = (
+      <div className="workout-map-page">
+        <WorkoutMap controller={controller} />
+        <GpsIndicator accuracy={s.lastAccuracy} />
+        <WorkoutPanel controller={controller} />
+      </div>
+    );
+  }
+  return (
+    <div className="live-workout-body" data-testid="live-workout" data-state={RunState[s.state]} data-engine={variant.engine}>
+      {body}
+    </div>
+  );
+}
+
+interface Entry {
+  key: number;
+  args: LiveWorkoutPageProps;
+}
+
+function LiveWorkoutPage({ variant, path, ...first }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
+  const [entry, setEntry] = useState<Entry | null>({ key: 0, args: first });
+  const left = useRef(false);
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    const args = navigatorKey.argumentsFor(path);
+    setEntry((e) => ({ key: (e?.key ?? 0) + 1, args: args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {} }));
+  });
+  useIonViewDidLeave(() => {
+    left.current = true;
+    setEntry(null);
+  });
+  return (
+    <IonPage className="live-workout-page">
+      <IonContent fullscreen scrollY={false}>
+        {entry && <LiveWorkoutView key={entry.key} variant={variant} runType={entry.args.runType} user={entry.args.user} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "/sport/run_map": the workout on the AMap map. */
+export function AmapWorkoutPage(props: LiveWorkoutPageProps): ReactElement {
+  return <LiveWorkoutPage {...props} variant={AMAP_VARIANT} path="/sport/run_map" />;
+}
+
+/** "/sport/run_google": the workout on the Google map. */
+export function GoogleWorkoutPage(props: LiveWorkoutPageProps): ReactElement {
+  return <LiveWorkoutPage {...props} variant={GOOGLE_VARIANT} path="/sport/run_google" />;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import type { TimerClock } from '../../../core/timer-clock';
+import { LongPressRingPainter } from '../../../widgets';
+import { LongPressEnd } from './long-press-end';
+
+const RING_RED = 0xfff44336;
+const RING_TRACK = 0xffef9a9a;
+const TRANSPARENT = 0x00000000;
+
+/** The end button: hold it for one second while the ring fills. */
+export function LongPressEndButton({ clock, onEnd }: { clock: TimerClock; onEnd: () => void }): ReactElement {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const [logic] = useState(() => new LongPressEnd(clock, () => onEndRef.current(), repaint));
+  useEffect(() => () => logic.reset(), [logic]);
+  return (
+    <button
+      type="button"
+      className="workout-end-button"
+      data-testid="workout-end"
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        logic.pressStart();
+      }}
+      onPointerUp={() => logic.release()}
+      onPointerCancel={() => logic.release()}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <img src={assetUrl('static/images/btn_end_normal.png')} width={80} height={80} alt="" draggable={false} />
+      <LongPressRingPainter
+        arcColor={RING_RED}
+        progress={logic.progress}
+        circleColor={logic.pressing ? RING_TRACK : TRANSPARENT}
+        width={90}
+        height={90}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
+    </button>
+  );
+}

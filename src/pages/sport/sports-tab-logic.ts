@@ -1,0 +1,116 @@
+/**
+ * The sports tab's state: the chosen tab, the Run tab's outdoor or indoor
+ * choice and the total distance per run type, reloaded when a workout was
+ * saved or imported and redrawn when the unit changes.
+ */
+import { EventBus } from '../../core/event-bus';
+import { realText } from '../../core/format/numbers';
+import { distanceInUserUnit, type UnitHolder } from '../../core/format/units';
+import { AppTexts } from '../../core/i18n/app-texts';
+import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { RunType } from '../../core/models/workout-kinds';
+import { sportTotalsByRunType } from '../../data/tables/sport-run-table-dao';
+import { SyncCoordinator } from '../../device/protocol/sync/sync-coordinator';
+import { startWorkout } from '../../services/sport/start-workout';
+import { PageController } from '../../widgets';
+
+/** The tabs as the page knows them, in order: Run, Walk, Cycling, Climbing. */
+export const SPORT_TAB_LABELS = ['跑步', '步行', '骑行', '爬山'] as const;
+export const SPORT_HISTORY_PATH = '/sport/history';
+
+export interface SportsTabDeps {
+  bus: EventBus;
+  loadTotals(): Promise<Map<number, number>>;
+  startWorkout(runType: RunType): Promise<void>;
+  openHistory(): void;
+}
+
+export const appSportsTabDeps = (): SportsTabDeps => ({
+  bus: EventBus.instance,
+  loadTotals: sportTotalsByRunType,
+  startWorkout: (runType) => startWorkout(runType),
+  openHistory: () => {
+    SyncCoordinator.instance.syncWatchWorkouts();
+    void navigatorKey.push(SPORT_HISTORY_PATH);
+  },
+});
+
+export function sportTabTitles(): string[] {
+  return [AppTexts.sport_tab_run, AppTexts.sport_tab_step, AppTexts.sport_tab_cycling, AppTexts.sport_tab_crawl];
+}
+
+export function sportTabHistoryTexts(): string[] {
+  return [AppTexts.sport_tab_outdoor_add_up, AppTexts.sport_tab_step_add_up, AppTexts.sport_tab_cycling_add_up, AppTexts.sport_tab_crawl_add_up];
+}
+
+/** The total of a tab in the user's unit: "0.0" without workouts, else at least one decimal (5.0, 3.2, 3.23). */
+export function totalText(totals: ReadonlyMap<number, number>, tab: number, user: UnitHolder | null | undefined): string {
+  const km = totals.get(tab);
+  if (km === undefined) return '0.0';
+  return realText(distanceInUserUnit(user, km)!);
+}
+
+export class SportsTabController extends PageController {
+  tab = 0;
+  selectedRunType: RunType.RUN | RunType.RUN_INDOOR = RunType.RUN;
+  totals: ReadonlyMap<number, number> = new Map();
+  private readonly owner = Symbol('SportsTabPage');
+
+  constructor(private readonly deps: SportsTabDeps = appSportsTabDeps()) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    const reload = () => void this.loadTotals();
+    this.deps.bus.subscribe('finishSport', this.owner, reload);
+    this.deps.bus.subscribe('sport_result_end', this.owner, reload);
+    this.deps.bus.subscribe('refresh_unit', this.owner, () => this.rebuild());
+    reload();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const name of ['finishSport', 'sport_result_end', 'refresh_unit']) this.deps.bus.off(name, this.owner);
+  }
+
+  /** The run type of the start button: the Run tab's choice, else the tab's own kind. */
+  get runTypeForTab(): RunType {
+    if (this.tab === 0) return this.selectedRunType;
+    return RunType[this.tab] !== undefined && this.tab <= RunType.CLIMB ? (this.tab as RunType) : RunType.RUN;
+  }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.rebuild();
+  }
+
+  selectRunType(runType: RunType.RUN | RunType.RUN_INDOOR): void {
+    this.selectedRunType = runType;
+    this.rebuild();
+  }
+
+  /** Database errors leave the previous totals on screen. */
+  async loadTotals(): Promise<void> {
+    try {
+      this.totals = await this.deps.loadTotals();
+      this.rebuild();
+    } catch (error) {
+      logError('sport totals not loaded', error);
+    }
+  }
+
+  async start(): Promise<void> {
+    try {
+      await this.deps.startWorkout(this.runTypeForTab);
+    } catch (error) {
+      logError('the workout did not start', error);
+    }
+    this.rebuild();
+  }
+
+  openHistory(): void {
+    this.deps.openHistory();
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The permission helpers the location users share: the location, storage
+ * and phone permissions that the AMap location SDK needs, asked and tested
+ * together, and the geolocation permission asked once when it is denied.
+ */
+import { logDebug } from '../../core/logger';
+import type { GeolocationPort } from '../../platform/location';
+import { permissionsPort, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+import { isIOS } from '../../platform/platform-kind';
+
+const KINDS: readonly PermissionKind[] = ['location', 'storage', 'phone'];
+
+const granted = (status: PermissionStatus | undefined) => status === 'granted' || status === 'limited';
+
+/** Asks for the location, storage and phone permissions in one request; logs each answer. */
+export async function requestLocationStoragePhonePermissions(): Promise<void> {
+  const answers = await permissionsPort.get().request(KINDS);
+  for (const kind of KINDS) logDebug(`${kind} premissionStatus is ${answers[kind] ?? 'denied'}`);
+}
+
+/** iOS: location and storage granted; elsewhere location, storage and phone granted. */
+export async function hasLocationStoragePhonePermissions(): Promise<boolean> {
+  const permissions = permissionsPort.get();
+  const kinds = isIOS() ? KINDS.filter((k) => k !== 'phone') : KINDS;
+  for (const kind of kinds) if (!granted(await permissions.status(kind))) return false;
+  return true;
+}
+
+/** Asks for the geolocation permission when the location service is on and the permission is denied. */
+export async function requestLocationPermissionIfDenied(geolocation: GeolocationPort): Promise<void> {
+  if ((await geolocation.isServiceEnabled()) && (await geolocation.checkPermission()) === 'denied') await geolocation.requestPermission();
+}
