@@ -82,6 +82,18 @@ async function newPhone(browser: Browser, preferences: Record<string, string>): 
   return { page, context };
 }
 
+/** The pages of a block: closed after it, and after each test free of console errors and failed loads. */
+function trackedPages(): Page[] {
+  const pages: Page[] = [];
+  afterAll(async () => {
+    for (const page of pages) await page.context().close();
+  });
+  afterEach(() => {
+    for (const page of pages) expect(consoleProblems.get(page)).toEqual([]);
+  });
+  return pages;
+}
+
 /** A 160 by 160 JPEG drawn in the page, as base64. */
 function drawnPicture(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -134,13 +146,7 @@ function fullYears(born: Date, now: Date): number {
 
 describe('the profile pages', () => {
   const browser = useBrowser();
-  const pages: Page[] = [];
-  afterAll(async () => {
-    for (const page of pages) await page.context().close();
-  });
-  afterEach(() => {
-    for (const page of pages) expect(consoleProblems.get(page)).toEqual([]);
-  });
+  const pages = trackedPages();
 
   let profile: Awaited<ReturnType<typeof newAccount>>;
   let page: Page;
@@ -281,13 +287,7 @@ describe('the profile pages', () => {
 
 describe('the password retrieval', () => {
   const browser = useBrowser();
-  const pages: Page[] = [];
-  afterAll(async () => {
-    for (const page of pages) await page.context().close();
-  });
-  afterEach(() => {
-    for (const page of pages) expect(consoleProblems.get(page)).toEqual([]);
-  });
+  const pages = trackedPages();
 
   let page: Page;
 

@@ -85,3 +85,24 @@ export function CodeButton({ label, active, onPressed }: CodeButtonProps): React
     </button>
   );
 }
+
+export interface NewPasswordFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  /** The rule line's colour: grey, or red after a password that breaks the rule. */
+  ruleColour: number;
+}
+
+/** A new password's field with the password rule in a line below it. */
+export function NewPasswordField({ value, onChanged, shown, onToggle, ruleColour }: NewPasswordFieldProps): ReactElement {
+  return (
+    <>
+      {buildPasswordField({ value, onChanged, hint: AppTexts.login_register_input_pwd, shown, onToggle })}
+      <div className="account-note" data-testid="password-rule" style={{ color: cssColor(ruleColour) }}>
+        {AppTexts.login_input_pwd_error_tips}
+      </div>
+    </>
+  );
+}

@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, buildPasswordField, CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { RegisterMode } from './account-steps';
 import { appRegisterDeps } from './account-page-deps';
 import { RegisterController } from './register-page-logic';
@@ -61,16 +61,13 @@ export function RegisterPage(): ReactElement {
             <div className="account-gap" />
             <AccountField page={page} texts={texts} />
             <div className="account-gap" />
-            {buildPasswordField({
-              value: page.password,
-              onChanged: (text) => page.onPasswordChanged(text),
-              hint: texts.login_register_input_pwd,
-              shown: page.showPassword,
-              onToggle: () => page.togglePassword(),
-            })}
-            <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.passwordTipColour) }}>
-              {texts.login_input_pwd_error_tips}
-            </div>
+            <NewPasswordField
+              value={page.password}
+              onChanged={(text) => page.onPasswordChanged(text)}
+              shown={page.showPassword}
+              onToggle={() => page.togglePassword()}
+              ruleColour={page.passwordTipColour}
+            />
             <div className="account-gap" />
             <div className="register-code-row">
               {buildTextField({

@@ -4,8 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildWideButton, cssColor, DeepOrange, useController } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { BackBarPage, buildWideButton, DeepOrange, useController } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { appSetPasswordDeps } from './account-page-deps';
 import { SetPasswordController } from './set-password-logic';
 import './account-pages.css';
@@ -29,16 +29,13 @@ export function SetNewPasswordPage({ account, code, type }: SetNewPasswordPagePr
     <BackBarPage title={texts.login_set_new_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
       <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
         <div className="account-inputs">
-          {buildPasswordField({
-            value: page.password,
-            onChanged: (text) => page.onPasswordChanged(text),
-            hint: texts.login_register_input_pwd,
-            shown: page.showPassword,
-            onToggle: () => page.togglePassword(),
-          })}
-          <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.tipColour) }}>
-            {texts.login_input_pwd_error_tips}
-          </div>
+          <NewPasswordField
+            value={page.password}
+            onChanged={(text) => page.onPasswordChanged(text)}
+            shown={page.showPassword}
+            onToggle={() => page.togglePassword()}
+            ruleColour={page.tipColour}
+          />
           <div className="account-gap" />
           {buildPasswordField({
             value: page.confirmation,
