@@ -130,13 +130,11 @@ const infoRow = (page: Page, label: string) => topPage(page).getByRole('button',
 
 /** The person data the watch received (the settings group's key 16): gender bit, age, height, weight. */
 async function watchPersonData(page: Page): Promise<number[][]> {
-  const writes = await callHook<Array<{ group: number; key: number; value: number[] } | null>>(page, 'bleDataWrites');
-  return writes
-    .filter((w) => w !== null && w.group === 2 && w.key === 16)
-    .map((w) => {
-      const word = new DataView(Uint8Array.from(w!.value).buffer).getUint32(0);
-      return [word >>> 31, (word >>> 24) & 0x7f, (word >>> 15) & 0x1ff, (word >>> 5) & 0x3ff];
-    });
+  const values = await callHook<number[][]>(page, 'bleDataWriteValues', 2, 16);
+  return values.map((value) => {
+    const word = new DataView(Uint8Array.from(value).buffer).getUint32(0);
+    return [word >>> 31, (word >>> 24) & 0x7f, (word >>> 15) & 0x1ff, (word >>> 5) & 0x3ff];
+  });
 }
 
 function fullYears(born: Date, now: Date): number {

@@ -82,7 +82,7 @@ if (testHooksEnabled) {
     for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
   });
   registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
-  /** The app's writes on the demo watch's data characteristic: group, key and value bytes. */
+  /** The app's writes on the demo watch's data characteristic, as group and key. */
   registerTestHook('bleDataWrites', () =>
     demoCentral()
       .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
@@ -90,7 +90,19 @@ if (testHooksEnabled) {
         const decoded = decodeAppFrame(w.value);
         if (decoded.fault !== undefined || !decoded.frame.l2) return null;
         const { group, key, value } = decoded.frame.l2;
-        return { group, key, length: value.length, value: [...value] };
+        return { group, key, length: value.length };
       }),
   );
+  /** The value bytes of the app's writes of one group and key on the demo watch's data characteristic. */
+  registerTestHook('bleDataWriteValues', (group: number, key: number) =>
+    demoCentral()
+      .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
+      .flatMap((w) => {
+        const decoded = decodeAppFrame(w.value);
+        if (decoded.fault !== undefined || !decoded.frame.l2) return [];
+        const l2 = decoded.frame.l2;
+        return l2.group === group && l2.key === key ? [[...l2.value]] : [];
+      }),
+  );
+
 }
