@@ -34,6 +34,8 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { SettingRow, buildSettingRow, ForwardArrow, type SettingRowProps } from './setting-row';
+export { showTimeOfDayPicker } from './time-of-day-sheet';
 export { CalendarView, CALENDAR_FORMATS, type CalendarFormat, type CalendarDayInfo, type CalendarViewProps } from './calendar';
 export { MeasureRingPainter, type MeasureRingPainterProps } from './measure-ring';
 export { measureRingFrame, measureRingProgress, MEASURE_RING_TICKS } from './measure-ring-geometry';

@@ -32,13 +32,17 @@ export interface WheelSheetProps {
   itemFontSize: number;
   onOk(): void;
   onCancel(): void;
+  /** A title between the buttons; none when absent. */
+  title?: string;
+  /** Colour of the Cancel button when it differs from OK's. */
+  cancelColor?: Argb;
 }
 
 /**
  * One wheel. Its value and its change event go through the element itself:
  * the wrapper's props do not always reach the element when it upgrades late.
  */
-function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle: CSSProperties }): ReactElement {
+export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle: CSSProperties }): ReactElement {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const { position, onPosition, items } = column;
   useElementProperties(ref, { value: position });
@@ -65,6 +69,8 @@ export function WheelSheet({
   itemFontSize,
   onOk,
   onCancel,
+  title,
+  cancelColor,
 }: WheelSheetProps): ReactElement {
   const theme = useWidgetTheme();
   const sheetColor = theme.dark ? theme.darkCardColor : 0xffffffff;
@@ -74,9 +80,10 @@ export function WheelSheet({
   return (
     <div className="velmora-wheel-sheet" style={{ background }}>
       <div className="velmora-wheel-sheet-header" style={{ height: SHEET_HEADER_HEIGHT }}>
-        <IonButton fill="clear" style={buttonStyle} onClick={onCancel}>
+        <IonButton fill="clear" style={cancelColor === undefined ? buttonStyle : { ...buttonStyle, '--color': cssColor(cancelColor) }} onClick={onCancel}>
           {AppTexts.common_cancel}
         </IonButton>
+        {title !== undefined && <span className="velmora-wheel-sheet-title">{title}</span>}
         <IonButton fill="clear" style={buttonStyle} onClick={onOk}>
           {AppTexts.common_ok}
         </IonButton>

@@ -9,6 +9,7 @@ import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
+import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
@@ -29,6 +30,7 @@ export const AppTexts = combineTexts(
   commonTexts,
   dataTexts,
   deviceConnectionTexts,
+  deviceSettingsTexts,
   dialTexts,
   frameTexts,
   healthTexts,
