@@ -15,6 +15,4 @@ export const profileTexts = defineTexts({
   my_delete_account_alert: 'Are you sure you want to delete the account?',
   my_delete_account_tips: 'After the account is deleted, all user data under this account will also be permanently deleted.',
   my_delete_account_commit: 'Delete',
-  /** The toast of a refused request (account deletion, friends). */
-  module_friends_error: 'Failed, please try again later',
 });
