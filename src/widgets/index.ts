@@ -52,3 +52,4 @@ export { CodeCells, type CodeCellsProps } from './code-cells';
 export { useFileImageUrl } from './file-image-url';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
+export { usePushEntry, type PushEntry } from './push-entry';

@@ -21,6 +21,7 @@ import { profileTexts } from './areas/profile-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportRecordTexts } from './areas/sport-record-texts';
 import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -43,6 +44,7 @@ export const AppTexts = combineTexts(
   weightTexts,
   snoreTexts,
   sportTexts,
+  sportRecordTexts,
   welcomeTexts,
 );
 

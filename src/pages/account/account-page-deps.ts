@@ -7,7 +7,7 @@ import { prefsGetString } from '../../core/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { fileSystemPort } from '../../platform/file-system';
 import { imagePickerPort } from '../../platform/image-picker';
-import { avatarCachePath, avatarFileOf, deleteCachedAvatar } from '../../services/account/avatar-cache';
+import { avatarCachePathOrNull, avatarFileOf, deleteCachedAvatar } from '../../services/account/avatar-cache';
 import { uploadAvatar } from '../../services/account/avatar-upload';
 import { postRetrievePassword, postSetPassword, postVerifyCode } from '../../services/account/code-requests';
 import { saveProfileEverywhere } from '../../services/account/profile-save';
@@ -84,7 +84,7 @@ export function appPersonalInfoDeps(store: Pick<StoreHandle, 'dispatch'>): Perso
   return {
     loadCurrentUser,
     avatarFileOf,
-    avatarCachePath,
+    avatarCachePath: avatarCachePathOrNull,
     deleteCachedAvatar,
     fileExists: (path) => fileSystemPort.get().exists(path),
     chooseAvatarSource: () =>

@@ -5,7 +5,7 @@ import { MemoryFileSystem } from '../../platform/file-system/memory-file-system'
 import { permissionsPort } from '../../platform/permissions';
 import { StandInPermissions } from '../../platform/permissions/standin-permissions';
 import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
-import { avatarCachePath, avatarFileOf, deleteCachedAvatar, loadAvatar } from './avatar-cache';
+import { avatarCachePath, avatarCachePathOrNull, avatarFileOf, deleteCachedAvatar, loadAvatar } from './avatar-cache';
 
 let server: StandInServer;
 let fs: MemoryFileSystem;
@@ -45,12 +45,14 @@ describe('the avatar cache', () => {
 
   it('has no path without the storage permission', async () => {
     permissionsPort.set(new StandInPermissions({ storage: 'denied' }));
-    expect(await avatarCachePath(url('ann.jpg'))).toBeNull();
+    await expect(avatarCachePath(url('ann.jpg'))).rejects.toThrow('no app files folder');
+    expect(await avatarCachePathOrNull(url('ann.jpg'))).toBeNull();
     expect(await handed(url('ann.jpg'))).toEqual([]);
+    expect(await deleteCachedAvatar(url('ann.jpg'))).toBe(false);
   });
 
   it('downloads a picture once, then uses the cached file without the network', async () => {
-    const path = (await avatarCachePath(url('ann.jpg')))!;
+    const path = await avatarCachePath(url('ann.jpg'));
     expect(await handed(url('ann.jpg'))).toEqual([path]);
     expect(fs.files.get(path)).toEqual(PICTURE);
     expect(await avatarFileOf(url('ann.jpg'))).toBe(path);
@@ -58,14 +60,14 @@ describe('the avatar cache', () => {
   });
 
   it('downloads again over an empty cached file', async () => {
-    const path = (await avatarCachePath(url('ann.jpg')))!;
+    const path = await avatarCachePath(url('ann.jpg'));
     fs.files.set(path, new Uint8Array(0));
     expect(await avatarFileOf(url('ann.jpg'))).toBe(path);
     expect(fs.files.get(path)).toEqual(PICTURE);
   });
 
   it.each(['gone.jpg', 'partial.jpg'])('leaves no file behind after a failed download (%s)', async (name) => {
-    const path = (await avatarCachePath(url(name)))!;
+    const path = await avatarCachePath(url(name));
     expect(await handed(url(name))).toEqual([path]);
     expect(fs.files.has(path)).toBe(false);
     expect(await avatarFileOf(url(name))).toBeNull();
