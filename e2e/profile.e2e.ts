@@ -383,5 +383,17 @@ describe('the password retrieval', () => {
     await sms.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => currentPath(page)).toBe('/login/pwd/input');
     expect(bodies.get('/api/player/verifyCode')).toEqual([expect.objectContaining({ account: mobile, type: 0, code })]);
+
+    // Back to the login page during the countdown; the page opened again starts afresh.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login/pwd/sms');
+    await settled(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login');
+    await settled(page);
+    await openRetrieval('Retrieve via mobile phone verification code', '/login/pwd/sms');
+    const again = topPage(page);
+    await again.getByRole('button', { name: /Get verification code/ }).waitFor();
+    expect(await again.getByPlaceholder('Mobile Number').inputValue()).toBe('');
   });
 });

@@ -5,7 +5,7 @@
  */
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactElement, SyntheticEvent } from 'react';
+import { useEffect, useRef, type MutableRefObject, type ReactElement, type SyntheticEvent } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
@@ -20,6 +20,7 @@ import {
   showWeightPicker,
   useController,
   useFileImageUrl,
+  usePushEntry,
 } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { appPersonalInfoDeps } from './account-page-deps';
@@ -48,20 +49,20 @@ function AvatarPicture({ file }: { file: string | null }): ReactElement {
   return <img className="personal-info-avatar" alt="avatar" src={url ?? assetUrl(DEFAULT_AVATAR)} width={65} height={65} onError={onError} />;
 }
 
-export function PersonalInfoPage(): ReactElement {
+/** The page's content, made afresh on every push; it hands its controller to the page for the leave. */
+function PersonalInfoView({ controller }: { controller: MutableRefObject<PersonalInfoController | null> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
   const page = useController(() => new PersonalInfoController(appPersonalInfoDeps(store)));
+  useEffect(() => {
+    controller.current = page;
+    return () => {
+      if (controller.current === page) controller.current = null;
+    };
+  }, [controller, page]);
   const user = page.user;
-  useBackKey(
-    PERSONAL_INFO_PATH,
-    async () => {
-      if (await page.saveProfile()) navigatorKey.popPage();
-    },
-    SUB_PAGE_BACK_PRIORITY,
-  );
   return (
-    <BackBarPage title={texts.my_setting_data} onLeave={() => page.saveProfile()} className="personal-info-page">
+    <>
       <div className="personal-info-list">
         <InfoRow label={texts.my_avatar} onTap={() => void page.editAvatar()}>
           <span className="personal-info-value">
@@ -87,6 +88,25 @@ export function PersonalInfoPage(): ReactElement {
       <div className="personal-info-delete">
         {buildWideButton({ onPressed: () => void navigatorKey.push(DELETE_ACCOUNT_PATH), label: texts.my_delete_account })}
       </div>
+    </>
+  );
+}
+
+export function PersonalInfoPage(): ReactElement {
+  const texts = useAppTexts();
+  const entry = usePushEntry(PERSONAL_INFO_PATH, null, () => null);
+  const controller = useRef<PersonalInfoController | null>(null);
+  const leave = (): Promise<boolean> | boolean => controller.current?.saveProfile() ?? true;
+  useBackKey(
+    PERSONAL_INFO_PATH,
+    async () => {
+      if (await leave()) navigatorKey.popPage();
+    },
+    SUB_PAGE_BACK_PRIORITY,
+  );
+  return (
+    <BackBarPage title={texts.my_setting_data} onLeave={leave} className="personal-info-page">
+      {entry && <PersonalInfoView key={entry.key} controller={controller} />}
     </BackBarPage>
   );
 }

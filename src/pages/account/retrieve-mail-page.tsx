@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, usePushEntry, useWidgetTheme } from '../../widgets';
 import { ACCOUNT_TITLE_STYLE, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
 import { appRetrieveMailDeps } from './account-page-deps';
 import { RetrieveMailStep } from './account-steps';
@@ -12,57 +12,68 @@ import { CaptchaView } from './captcha/captcha-view';
 import { MAIL_CODE_LENGTH, RetrieveMailController } from './retrieve-mail-logic';
 import './account-pages.css';
 
-export function RetrievePasswordByMailPage(): ReactElement {
+export const RETRIEVE_MAIL_PATH = '/login/pwd/mail';
+
+/** The page's content, made afresh on every push (a new captcha, the address step). */
+function RetrieveMailView(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const page = useController(() => new RetrieveMailController(appRetrieveMailDeps()));
   return (
-    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
-      <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
-        <div className="account-inputs">
-          {page.step === RetrieveMailStep.INPUT_MAIL ? (
-            <>
-              {buildTextField({
-                value: page.mail,
-                onChanged: (text) => page.onMailChanged(text),
-                hint: texts.login_register_input_mail,
-                keyboardType: 'email',
-                errorText: page.mailError ? texts.login_register_input_mail_error : null,
-              })}
-              <div className="account-gap" />
-              {buildTextField({
-                value: page.captchaAnswer,
-                onChanged: (text) => page.onCaptchaChanged(text),
-                hint: texts.login_register_input_code,
-                errorText: page.captchaError ? texts.login_register_input_code_error : null,
-                end: (
-                  <button type="button" className="retrieve-captcha" aria-label="captcha" onClick={() => page.renewCaptcha()}>
-                    <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
-                  </button>
-                ),
-              })}
-            </>
-          ) : (
-            <>
-              <div className="retrieve-mail-sent">
-                <span style={{ fontSize: 14, color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
-                <span style={{ fontSize: 20, fontWeight: 700 }}>{page.mail}</span>
-              </div>
-              <div className="account-gap" />
-              <CodeCells
-                value={page.code}
-                length={MAIL_CODE_LENGTH}
-                label={texts.login_register_input_code}
-                onChanged={(code) => page.onCodeChanged(code)}
-                onCompleted={() => page.onCodeCompleted()}
-                beforePaste={(text) => page.allowPaste(text)}
-              />
-            </>
-          )}
-        </div>
-        <div style={{ height: 50 }} />
-        {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
+    <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+      <div className="account-inputs">
+        {page.step === RetrieveMailStep.INPUT_MAIL ? (
+          <>
+            {buildTextField({
+              value: page.mail,
+              onChanged: (text) => page.onMailChanged(text),
+              hint: texts.login_register_input_mail,
+              keyboardType: 'email',
+              errorText: page.mailError ? texts.login_register_input_mail_error : null,
+            })}
+            <div className="account-gap" />
+            {buildTextField({
+              value: page.captchaAnswer,
+              onChanged: (text) => page.onCaptchaChanged(text),
+              hint: texts.login_register_input_code,
+              errorText: page.captchaError ? texts.login_register_input_code_error : null,
+              end: (
+                <button type="button" className="retrieve-captcha" aria-label="captcha" onClick={() => page.renewCaptcha()}>
+                  <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
+                </button>
+              ),
+            })}
+          </>
+        ) : (
+          <>
+            <div className="retrieve-mail-sent">
+              <span style={{ fontSize: 14, color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
+              <span style={{ fontSize: 20, fontWeight: 700 }}>{page.mail}</span>
+            </div>
+            <div className="account-gap" />
+            <CodeCells
+              value={page.code}
+              length={MAIL_CODE_LENGTH}
+              label={texts.login_register_input_code}
+              onChanged={(code) => page.onCodeChanged(code)}
+              onCompleted={() => page.onCodeCompleted()}
+              beforePaste={(text) => page.allowPaste(text)}
+            />
+          </>
+        )}
       </div>
+      <div style={{ height: 50 }} />
+      {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
+    </div>
+  );
+}
+
+export function RetrievePasswordByMailPage(): ReactElement {
+  const texts = useAppTexts();
+  const entry = usePushEntry(RETRIEVE_MAIL_PATH, null, () => null);
+  return (
+    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+      {entry && <RetrieveMailView key={entry.key} />}
     </BackBarPage>
   );
 }
