@@ -53,3 +53,4 @@ export { useFileImageUrl } from './file-image-url';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
 export { usePushEntry, type PushEntry } from './push-entry';
+export { DurationText, type DurationTextProps } from './duration-text';
