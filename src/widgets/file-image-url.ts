@@ -1,8 +1,8 @@
 /**
  * `useFileImageUrl`: an address an `<img>` can show for a picture file of
  * the file-system port, made from the file's bytes and released when the
- * path changes or the view goes. Null while reading, without a path and for
- * an unreadable file (logged).
+ * path changes or the view goes. Null while reading, without a path, for an
+ * empty file and for an unreadable one (logged).
  */
 import { useEffect, useState } from 'react';
 import { logError } from '../core/logger';
@@ -22,6 +22,10 @@ export function useFileImageUrl(path: string | null, type?: string): string | nu
       .readBytes(path)
       .then((bytes) => {
         if (!live) return;
+        if (bytes.length === 0) {
+          setUrl(null);
+          return;
+        }
         objectUrl = URL.createObjectURL(new Blob([bytes.slice()], type ? { type } : {}));
         setUrl(objectUrl);
       })
@@ -31,6 +35,8 @@ export function useFileImageUrl(path: string | null, type?: string): string | nu
       });
     return () => {
       live = false;
+      // The address of the file before is released with it: show none until the next one is read.
+      setUrl(null);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [path, type]);

@@ -44,6 +44,7 @@ export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STE
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { LocalFileImage, type LocalFileImageProps } from './local-file-image';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { openCropScreen, cropOutputSize, cropToPng, type CropRequest, type PixelArea } from './image-cropper';

@@ -4,6 +4,7 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { appSettingsTexts } from './areas/app-settings-texts';
 import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
@@ -19,6 +20,7 @@ import { measureTexts } from './areas/measure-texts';
 import { myTexts } from './areas/my-texts';
 import { passwordTexts } from './areas/password-texts';
 import { profileTexts } from './areas/profile-texts';
+import { permissionTexts } from './areas/permission-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
@@ -27,6 +29,7 @@ import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
+  appSettingsTexts,
   breathingTexts,
   chartTexts,
   commonTexts,
@@ -42,6 +45,7 @@ export const AppTexts = combineTexts(
   myTexts,
   passwordTexts,
   profileTexts,
+  permissionTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,

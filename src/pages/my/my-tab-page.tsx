@@ -1,89 +1,64 @@
 /**
- * The My tab, tab 3 of the main tab page: who is logged in (avatar and
- * name) and the entries to the personal information and the settings. The
- * user is loaded when the tab is made and again when the personal
- * information page closes.
+ * The My tab, tab 3 of the main tab page: the header with the user's avatar
+ * and name (or "Login or register" while no user is stored), and two menu
+ * cards leading to the user's data and information, the settings, the
+ * privacy policy, feedback, the update check, the help centre and About.
+ * The tab is made once, so its user and avatar survive switching tabs.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { logError } from '../../core/logger';
-import type { UserProfile } from '../../core/models/user-profile';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { avatarFileOf } from '../../services/account/avatar-cache';
-import { loadCurrentUser } from '../../services/account/user-session';
-import { buildDivider, cssColor, DeepOrange, ThemedCard, useFileImageUrl, userDisplayName } from '../../widgets';
-import './my-tab-page.css';
+import { UserProfile } from '../../core/models/user-profile';
+import { buildDivider, cssColor, DeepOrange, LocalFileImage, ThemedCard, useController, useScreenSize } from '../../widgets';
+import { MenuRow } from './menu-row';
+import { MyTabController, type MenuEntry, type MyTabDeps } from './my-tab-logic';
+import './my-pages.css';
 
-export const PERSONAL_INFO_ROUTE = '/my/data';
-export const SETTINGS_ROUTE = '/my/setting_view';
 const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
-const ARROW = 'static/images/arrow_normal_10x10_.png';
 
-interface MyUser {
-  user: UserProfile | null;
-  avatarFile: string | null;
-}
-
-/** Loads the current user, then its avatar picture; no user while none is stored. */
-export async function loadMyTabUser(): Promise<MyUser> {
-  let user: UserProfile;
-  try {
-    user = await loadCurrentUser();
-  } catch (e) {
-    logError('my tab: no current user', e);
-    return { user: null, avatarFile: null };
-  }
-  const avatarFile = await avatarFileOf(user.avatar).catch((e: unknown) => {
-    logError('my tab: avatar not loaded', e);
-    return null;
-  });
-  return { user, avatarFile };
-}
-
-/** Opens the personal information page and, once it has closed, loads the user again. */
-export async function openPersonalInfoPage(reload: () => void): Promise<void> {
-  await navigatorKey.push(PERSONAL_INFO_ROUTE);
-  reload();
-}
-
-function MenuRow({ title, onTap }: { title: string; onTap: () => void }): ReactElement {
+function MenuCard({ entries, margin }: { entries: MenuEntry[]; margin: string }): ReactElement {
   return (
-    <button type="button" className="my-tab-row" onClick={onTap}>
-      <span>{title}</span>
-      <img alt="" src={assetUrl(ARROW)} width={15} height={15} />
-    </button>
+    <ThemedCard style={{ margin }}>
+      <div className="my-menu-card">
+        {entries.map((entry, i) => (
+          <Fragment key={entry.icon}>
+            {i > 0 && buildDivider({ thickness: 0.2 })}
+            <MenuRow icon={entry.icon} title={entry.title} onTap={entry.run} titleMaxWidth="calc(100vw - 85px)" />
+          </Fragment>
+        ))}
+      </div>
+    </ThemedCard>
   );
 }
 
-export function MyTabPage(): ReactElement {
+export function MyTabPage({ deps }: { deps?: MyTabDeps }): ReactElement {
   const texts = useAppTexts();
-  const [shown, setShown] = useState<MyUser>({ user: null, avatarFile: null });
-  const reload = useCallback(() => {
-    void loadMyTabUser().then(setShown);
-  }, []);
-  useEffect(reload, [reload]);
-  const avatarUrl = useFileImageUrl(shown.avatarFile);
-  const openInfo = () => void openPersonalInfoPage(reload);
+  const screen = useScreenSize();
+  const page = useController(() => new MyTabController(deps));
+  const [first, second] = page.menu(texts);
+  const { user, avatarFile } = page;
   return (
-    <div className="my-tab">
-      <div className="my-tab-header">
-        <button type="button" className="my-tab-avatar" aria-label={texts.my_setting_info} onClick={openInfo}>
-          <img alt="" src={avatarUrl ?? assetUrl(DEFAULT_AVATAR)} width={70} height={70} />
-        </button>
-        {shown.user ? (
-          <div className="my-tab-name">{userDisplayName(shown.user)}</div>
-        ) : (
-          <div className="my-tab-login" style={{ color: cssColor(DeepOrange) }}>
-            {texts.my_home_login_register}
+    <div data-testid="my-tab" className="my-tab">
+      <div className="my-tab-header" style={{ height: Math.max(56, screen.height / 4.5) }}>
+        <div className="my-tab-header-content">
+          <button type="button" className="my-tab-avatar" aria-label={texts.my_setting_info} onClick={() => void page.openPersonalInfoPage()}>
+            <LocalFileImage path={avatarFile} fallback={assetUrl(DEFAULT_AVATAR)} />
+          </button>
+          <div className="my-tab-name">
+            {user === null ? (
+              <button type="button" style={{ background: 'none', border: 'none', color: cssColor(DeepOrange), fontSize: 16, minHeight: 30 }}>
+                {texts.my_home_login_register}
+              </button>
+            ) : (
+              <span data-testid="my-tab-name" style={{ fontSize: 22, fontWeight: 'bold' }}>
+                {UserProfile.displayName(user)}
+              </span>
+            )}
           </div>
-        )}
+        </div>
       </div>
-      <ThemedCard style={{ margin: '5px 15px 10px' }}>
-        <MenuRow title={texts.my_setting_info} onTap={openInfo} />
-        {buildDivider({ thickness: 0.2 })}
-        <MenuRow title={texts.my_setting_title} onTap={() => void navigatorKey.push(SETTINGS_ROUTE)} />
-      </ThemedCard>
+      <MenuCard entries={first} margin="5px 15px 10px" />
+      <MenuCard entries={second} margin="10px 15px 15px" />
     </div>
   );
 }

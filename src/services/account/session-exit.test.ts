@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../data';
-import { deleteAccountThenLogin, logoutAndGoToLogin, type SessionExitDeps } from './session-exit';
+import { deleteAccountThenLogin, type SessionExitDeps } from './session-exit';
 
 const store = { dispatch: () => undefined };
 
 function rig(deletion: ApiResult<boolean>) {
   const calls: string[] = [];
   const deps: SessionExitDeps = {
-    postLogout: async () => void calls.push('logout'),
     postDeleteAccount: async () => {
       calls.push('delete');
       return deletion;
@@ -18,13 +17,7 @@ function rig(deletion: ApiResult<boolean>) {
   return { calls, deps };
 }
 
-describe('leaving the session', () => {
-  it('logs out, then opens the login page', async () => {
-    const { calls, deps } = rig({ data: true, result: true, code: 200 });
-    await logoutAndGoToLogin(store, deps);
-    expect(calls).toEqual(['logout', 'push /login']);
-  });
-
+describe('the account deletion', () => {
   it.each<[string, ApiResult<boolean>, string[]]>([
     ['a confirmed deletion opens the login page', { data: true, result: true, code: 200 }, ['delete', 'push /login']],
     ['a refused one stays with its toast', { data: false, result: false, code: 404 }, ['delete', 'toast Failed, please try again later']],

@@ -1,37 +1,29 @@
 /**
- * The two ways out of a session, each ending on the login page: logout,
- * which clears the session whatever the server answers, and the account
- * deletion, which leaves the session as it was unless the server confirmed
- * it. A refused deletion keeps the user on the page with a toast; one that
- * got no reply has had the request layer's network toast already.
+ * The account deletion of the delete page: it leaves the session as it was
+ * unless the server confirmed it, and only then opens the login page. A
+ * refused deletion keeps the user on the page with a toast; one that got no
+ * reply has had the request layer's network toast already. (The logout is
+ * `logoutAndGoToLogin` beside the requests.)
  */
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { StoreHandle } from '../../store/store-handle';
 import { showToast } from '../../widgets/toast';
-import { postDeleteAccount, postLogout } from './session-requests';
+import { postDeleteAccount } from './session-requests';
 
 export const LOGIN_ROUTE = '/login';
 
 export interface SessionExitDeps {
-  postLogout: typeof postLogout;
   postDeleteAccount: typeof postDeleteAccount;
   push(path: string): void;
   toast(text: string): void;
 }
 
 const appDeps: SessionExitDeps = {
-  postLogout,
   postDeleteAccount,
   push: (path) => void navigatorKey.push(path),
   toast: (text) => void showToast(text),
 };
-
-/** Posts the logout, clears the session, then opens the login page on top. */
-export async function logoutAndGoToLogin(store: Pick<StoreHandle, 'dispatch'>, deps: SessionExitDeps = appDeps): Promise<void> {
-  await deps.postLogout(store);
-  deps.push(LOGIN_ROUTE);
-}
 
 /** Deletes the account; only a confirmed deletion opens the login page. Answers whether it was deleted. */
 export async function deleteAccountThenLogin(store: Pick<StoreHandle, 'dispatch'>, deps: SessionExitDeps = appDeps): Promise<boolean> {

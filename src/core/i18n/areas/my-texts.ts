@@ -1,9 +1,34 @@
 import { defineTexts } from '../define-texts';
 
-/** Texts of the My tab and the settings page. */
+/** Texts of the My tab and the pages it opens: settings, about, feedback, the update check. */
 export const myTexts = defineTexts({
   my_home_login_register: 'Login or register',
   my_setting_info: 'My information',
   my_setting_title: 'Settings',
+  my_feedback: 'Feedback',
+  my_setting_app_upgrade: 'APP check for update',
+  my_setting_helper: 'Help center',
+  my_about: 'About',
+  my_setting_target_sport: 'Sports target',
+  my_setting_earth: 'Map engine',
+  data_unit_earth_engine_map: 'Amap',
+  my_setting_other_fun: 'Other functions',
+  my_setting_permission_mgr: 'Permission management',
+  my_language_set: 'Multilingual',
+  theme_title: 'Dark mode',
+  my_setting_run_bg_guide: 'Background operation protection guide',
+  my_health_kit_title: 'HealthKit',
+  my_setting_clear_cache: 'Cache clear',
   my_setting_logout: 'Logout',
+  my_setting_clear_cache_not: 'No cache to clear!',
+  my_setting_clear_cache_tips: 'Do you want to clear the cache?',
+  my_setting_clear_cache_success: 'Cache cleared successfully!',
+  my_version: 'Version:',
+  my_copyright: '© Velmora',
+  common_commit: 'Submit',
+  my_feedback_hit_text: 'Please fill in the feedback information...',
+  my_feedback_contact: 'Contact number (optional)',
+  my_feedback_input: 'Please enter feedback information...',
+  my_feedback_tips: 'Thank you for your feedback, we will deal with it as soon as possible...',
+  my_setting_app_upgrade_version_new: 'Already the latest version',
 });
