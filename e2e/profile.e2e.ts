@@ -9,16 +9,19 @@
  * each page is kept.
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { standIn as fileStandIn } from './stand-in';
 
 const PASSWORD = 'abcd1234';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
 const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
+/** Polls with room for a busy machine (the files run in parallel). */
+const poll = <T>(read: () => T | Promise<T>, timeout = 10_000) => expect.poll(read, { timeout });
 
 async function standIn<T = unknown>(path: string, body: unknown): Promise<{ code: number; data: T }> {
-  const reply = await fetch(inject('apiUrl') + path, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: T };
 }
 
@@ -40,8 +43,8 @@ const still = (page: Page) => page.waitForFunction(() => document.getAnimations(
 
 /** Waits until no page transition runs and no dialog is open. */
 async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-  await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+  await poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
+  await poll(() => page.locator('ion-modal').count()).toBe(0);
   await still(page);
 }
 
@@ -59,8 +62,6 @@ function recordBodies(page: Page): Map<string, unknown[]> {
 }
 
 const consoleProblems = new Map<Page, string[]>();
-/** Paths that the connected watch's device tab asks for and that this stand-in server does not answer. */
-const NOT_STOOD_IN = ['/api/player/dial', '/api/player/product'];
 
 async function newPhone(browser: Browser, preferences: Record<string, string>): Promise<{ page: Page; context: BrowserContext }> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
@@ -75,8 +76,7 @@ async function newPhone(browser: Browser, preferences: Record<string, string>): 
     if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource')) problems.push(`${m.type()}: ${m.text()}`);
   });
   page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.status() >= 400 && !NOT_STOOD_IN.some((p) => path.startsWith(p))) problems.push(`${r.status()}: ${r.url()}`);
+    if (r.status() >= 400) problems.push(`${r.status()}: ${r.url()}`);
   });
   await page.goto(appUrl('/'));
   return { page, context };
@@ -123,7 +123,7 @@ async function pickOnSheet(page: Page, column: string | null, option: string): P
   await scope.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) }).click();
   await page.waitForTimeout(600);
   await sheet.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+  await poll(() => page.locator('ion-modal').count()).toBe(0);
 }
 
 const infoRow = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
@@ -158,17 +158,17 @@ describe('the profile pages', () => {
       'user-name': profile.account,
     }));
     pages.push(page);
-    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/home');
+    await poll(() => currentPath(page), 10_000).toBe('/home');
     await callHook(page, 'bleStart');
     const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
     await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await expect.poll(async () => (await callHook<{ status: number }>(page, 'bleState')).status, { timeout: 15_000 }).toBe(16);
+    await poll(async () => (await callHook<{ status: number }>(page, 'bleState')).status, 15_000).toBe(16);
     const bodies = recordBodies(page);
 
     await page.getByRole('tab', { name: 'My', exact: true }).click();
-    await expect.poll(() => page.locator('.my-tab-name').textContent()).toBe('Android');
+    await poll(() => page.locator('.my-tab-name').textContent()).toBe('Android');
     await page.getByRole('button', { name: 'My information' }).last().click();
-    await expect.poll(() => currentPath(page)).toBe('/my/data');
+    await poll(() => currentPath(page)).toBe('/my/data');
     await topPage(page).getByText('1990-10-10').waitFor();
     await settled(page);
     await keepScreenshot(page, 'profile-personal-information');
@@ -179,8 +179,8 @@ describe('the profile pages', () => {
     await still(page);
     await keepScreenshot(page, 'profile-edit-avatar');
     await page.getByRole('radio', { name: 'Album' }).click();
-    await expect.poll(() => topPage(page).getByAltText('avatar').getAttribute('src')).toMatch(/^blob:/);
-    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    await poll(() => topPage(page).getByAltText('avatar').getAttribute('src')).toMatch(/^blob:/);
+    await poll(() => page.locator('ion-modal').count()).toBe(0);
     expect(await callHook(page, 'accountPickerRequests')).toEqual([{ source: 'album' }]);
 
     await infoRow(page, 'Nickname ').click();
@@ -207,11 +207,11 @@ describe('the profile pages', () => {
     await keepScreenshot(page, 'profile-personal-information-edited');
 
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/home');
-    await expect.poll(() => page.locator('.my-tab-name').textContent()).toBe('Ann');
+    await poll(() => currentPath(page)).toBe('/home');
+    await poll(() => page.locator('.my-tab-name').textContent()).toBe('Ann');
 
     const birthDay = new Date(1985, 9, 10).getTime();
-    await expect.poll(() => watchPersonData(page)).toEqual([[1, fullYears(new Date(birthDay), new Date()), 168, 63]]);
+    await poll(() => watchPersonData(page)).toEqual([[1, fullYears(new Date(birthDay), new Date()), 168, 63]]);
     const update = bodies.get('/api/player/update') as Array<Record<string, unknown>>;
     expect(update).toHaveLength(1);
     expect(update[0]).toMatchObject({ playerId: profile.playerId, nickName: 'Ann' });
@@ -236,22 +236,22 @@ describe('the profile pages', () => {
 
   it('shows the uploaded avatar again after a reload, then logs out to the login page with the last account', async () => {
     await page.reload();
-    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/home');
+    await poll(() => currentPath(page), 10_000).toBe('/home');
     await page.getByRole('tab', { name: 'My', exact: true }).click();
-    await expect.poll(() => page.locator('.my-tab-name').textContent()).toBe('Ann');
+    await poll(() => page.locator('.my-tab-name').textContent()).toBe('Ann');
     const avatar = page.locator('.my-tab-avatar img');
-    await expect.poll(() => avatar.getAttribute('src')).toMatch(/^blob:/);
-    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(160);
+    await poll(() => avatar.getAttribute('src')).toMatch(/^blob:/);
+    await poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(160);
     await settled(page);
     await keepScreenshot(page, 'profile-my-tab');
 
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/my/setting_view');
+    await poll(() => currentPath(page)).toBe('/my/setting_view');
     await settled(page);
     await keepScreenshot(page, 'profile-settings');
     await topPage(page).getByRole('button', { name: 'Logout' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login');
-    await expect.poll(() => topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe(profile.account);
+    await poll(() => currentPath(page)).toBe('/login');
+    await poll(() => topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe(profile.account);
     expect(await callHook(page, 'storeState')).toMatchObject({ playerId: 0 });
   });
 
@@ -259,25 +259,25 @@ describe('the profile pages', () => {
     const login = topPage(page);
     await login.getByPlaceholder('Please enter your password').fill(PASSWORD);
     await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
+    await poll(() => currentPath(page)).toBe('/home');
     await page.getByRole('tab', { name: 'My', exact: true }).click();
     await page.getByRole('button', { name: 'My information' }).last().click();
-    await expect.poll(() => currentPath(page)).toBe('/my/data');
+    await poll(() => currentPath(page)).toBe('/my/data');
     await topPage(page).getByRole('button', { name: 'Delete Account' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/my/delete_account');
+    await poll(() => currentPath(page)).toBe('/my/delete_account');
     await settled(page);
     await keepScreenshot(page, 'profile-delete-account');
 
     await standIn('/standin/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
     await topPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect.poll(() => toastMessage(page)).toBe('Failed, please try again later');
+    await poll(() => toastMessage(page)).toBe('Failed, please try again later');
     expect(await currentPath(page)).toBe('/my/delete_account');
     expect(await callHook(page, 'storeState')).toMatchObject({ playerId: profile.playerId });
 
     await standIn('/standin/account/switch', { path: '/api/player/delete_account', reply: null });
     await topPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login');
-    await expect.poll(() => topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe('');
+    await poll(() => currentPath(page)).toBe('/login');
+    await poll(() => topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe('');
     expect(await topPage(page).getByPlaceholder('Please enter your password').inputValue()).toBe('');
     expect((await standIn('/standin/account/profile', { account: profile.account })).code).toBe(404);
   });
@@ -292,7 +292,7 @@ describe('the password retrieval', () => {
   async function openRetrieval(choice: string, path: string): Promise<void> {
     await topPage(page).getByRole('button', { name: 'Forgot password' }).click();
     await page.getByRole('menuitem', { name: choice }).click();
-    await expect.poll(() => currentPath(page)).toBe(path);
+    await poll(() => currentPath(page)).toBe(path);
     await settled(page);
   }
 
@@ -300,7 +300,7 @@ describe('the password retrieval', () => {
     const { account } = await newAccount('retrieve');
     ({ page } = await newPhone(browser(), {}));
     pages.push(page);
-    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/login');
+    await poll(() => currentPath(page), 10_000).toBe('/login');
     await openRetrieval('Retrieve via email', '/login/pwd/mail');
     const mail = topPage(page);
     await mail.getByTestId('captcha').waitFor();
@@ -321,7 +321,7 @@ describe('the password retrieval', () => {
     expect(captcha).toMatch(/^[A-Za-z0-8]{4}$/);
     await mail.getByPlaceholder('Verification code').fill(captcha.toUpperCase());
     await mail.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => toastMessage(page)).toBe('Send successfully');
+    await poll(() => toastMessage(page)).toBe('Send successfully');
     await mail.getByText(account, { exact: true }).waitFor();
     await settled(page);
     await keepScreenshot(page, 'retrieve-mail-code');
@@ -329,13 +329,13 @@ describe('the password retrieval', () => {
     const cells = mail.getByRole('group', { name: 'Verification code' });
     await cells.getByRole('textbox').first().fill('0000');
     await mail.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => toastMessage(page)).toBe('The verification is incorrect or invalid!');
+    await poll(() => toastMessage(page)).toBe('The verification is incorrect or invalid!');
     const code = (await standIn<string>('/standin/account/code', { account })).data;
     expect(code).toMatch(/^\d{4}$/);
     for (let i = 0; i < 4; i++) await cells.getByRole('textbox').nth(3).press('Backspace');
     await cells.getByRole('textbox').first().fill(code);
     await mail.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login/pwd/input');
+    await poll(() => currentPath(page)).toBe('/login/pwd/input');
 
     const input = topPage(page);
     await settled(page);
@@ -347,21 +347,21 @@ describe('the password retrieval', () => {
     await input.getByRole('alert').filter({ hasText: 'Passwords are inconsistent!' }).waitFor();
     await fields.nth(1).fill('newpass12');
     await input.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => callHook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
+    await poll(() => callHook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
 
     // The login page kept below shows the account the new password was set for.
     const login = topPage(page);
-    await expect.poll(() => login.getByPlaceholder('Please enter your account').inputValue()).toBe(account);
+    await poll(() => login.getByPlaceholder('Please enter your account').inputValue()).toBe(account);
     expect(await login.getByPlaceholder('Please enter your password').inputValue()).toBe('');
     await login.getByPlaceholder('Please enter your password').fill('newpass12');
     await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect.poll(() => currentPath(page), { timeout: 8000 }).toMatch(/^\/(home|login\/person_set)$/);
+    await poll(() => currentPath(page)).toMatch(/^\/(home|login\/person_set)$/);
   });
 
   it('texts a code to a mainland number with a resend countdown and checks it', async () => {
     ({ page } = await newPhone(browser(), {}));
     pages.push(page);
-    await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/login');
+    await poll(() => currentPath(page), 10_000).toBe('/login');
     await openRetrieval('Retrieve via mobile phone verification code', '/login/pwd/sms');
     const sms = topPage(page);
     await keepScreenshot(page, 'retrieve-sms');
@@ -375,21 +375,21 @@ describe('the password retrieval', () => {
     await sms.getByRole('button', { name: /Get verification code/ }).click();
     await sms.getByRole('button', { name: /^Resend\((59|58)\)$/ }).waitFor({ timeout: 4000 });
     await keepScreenshot(page, 'retrieve-sms-countdown');
-    await expect.poll(() => bodies.get('/api/player/retrieve')).toHaveLength(1);
+    await poll(() => bodies.get('/api/player/retrieve')).toHaveLength(1);
     expect(bodies.get('/api/player/retrieve')![0]).toMatchObject({ account: mobile, type: 0, emailSource: 0 });
 
     const code = (await standIn<string>('/standin/account/code', { account: mobile })).data;
     await sms.getByPlaceholder('Verification code').fill(code);
     await sms.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login/pwd/input');
+    await poll(() => currentPath(page)).toBe('/login/pwd/input');
     expect(bodies.get('/api/player/verifyCode')).toEqual([expect.objectContaining({ account: mobile, type: 0, code })]);
 
     // Back to the login page during the countdown; the page opened again starts afresh.
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login/pwd/sms');
+    await poll(() => currentPath(page)).toBe('/login/pwd/sms');
     await settled(page);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => currentPath(page)).toBe('/login');
+    await poll(() => currentPath(page)).toBe('/login');
     await settled(page);
     await openRetrieval('Retrieve via mobile phone verification code', '/login/pwd/sms');
     const again = topPage(page);
