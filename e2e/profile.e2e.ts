@@ -173,7 +173,7 @@ describe('the profile pages', () => {
     await settled(page);
     await keepScreenshot(page, 'profile-personal-information');
 
-    await callHook(page, 'accountPickerReturns', await drawnPicture(page), 'image/jpeg');
+    await callHook(page, 'pickerReturns', await drawnPicture(page), 'image/jpeg');
     await infoRow(page, 'Avatar').click();
     await page.getByRole('dialog', { name: 'Edit avatar' }).waitFor();
     await still(page);
@@ -181,7 +181,7 @@ describe('the profile pages', () => {
     await page.getByRole('radio', { name: 'Album' }).click();
     await poll(() => topPage(page).getByAltText('avatar').getAttribute('src')).toMatch(/^blob:/);
     await poll(() => page.locator('ion-modal').count()).toBe(0);
-    expect(await callHook(page, 'accountPickerRequests')).toEqual([{ source: 'album' }]);
+    expect(await callHook(page, 'pickerRequests')).toEqual([{ source: 'album' }]);
 
     await infoRow(page, 'Nickname ').click();
     const nickname = page.getByPlaceholder('Please enter the nickname');

@@ -1,6 +1,7 @@
 import './app/ionic-styles';
 import { main } from './app/start-up';
 import './data/data-test-hooks';
+import './platform/image-picker/image-picker-test-hooks';
 import './widgets/widgets-test-hook';
 import './pages/health/charts/test-page/chart-test-hooks';
 import './device/connection/connection-test-hooks';

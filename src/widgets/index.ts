@@ -50,7 +50,7 @@ export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { openCropScreen, cropOutputSize, cropToPng, type CropRequest, type PixelArea } from './image-cropper';
 export { showTextInputDialog, type TextInputField, type TextInputRequest } from './text-input-dialog';
 export { CodeCells, type CodeCellsProps } from './code-cells';
-export { useFileImageUrl } from './file-image-url';
+export { useFileObjectUrl } from './file-object-url';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
 export { usePushEntry, type PushEntry } from './push-entry';

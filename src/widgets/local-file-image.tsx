@@ -1,10 +1,10 @@
 /**
  * A picture from a file of the app's file system (a cached avatar), shown
- * through `useFileImageUrl`; the fallback picture while the file is missing,
+ * through `useFileObjectUrl`; the fallback picture while the file is missing,
  * empty or unreadable.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { useFileImageUrl } from './file-image-url';
+import { useFileObjectUrl } from './file-object-url';
 
 export interface LocalFileImageProps {
   path: string | null;
@@ -15,6 +15,6 @@ export interface LocalFileImageProps {
 }
 
 export function LocalFileImage({ path, fallback, alt = '', style }: LocalFileImageProps): ReactElement {
-  const url = useFileImageUrl(path);
+  const url = useFileObjectUrl(path, null);
   return <img src={url ?? fallback} alt={alt} style={style} />;
 }

@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountRoutes } from './account-routes';
 import { DEMO_ACCOUNT } from './account-state';
-import { startStandInServer, type StandInServer } from './server';
+import { routeTestServer } from './route-test-server';
 
-let server: StandInServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function post(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(server!.url + path, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as { code: number; data: unknown };
-}
+const stand = routeTestServer();
+const post = stand.post;
 
 describe('the stand-in password retrieval', () => {
   it('mails a four-digit code to a known account, texts six digits, and answers 404 for an unknown address', async () => {
-    server = await startStandInServer({ routes: accountRoutes });
+    await stand.start({ routes: accountRoutes });
     expect(await post('/api/player/retrieve', { account: DEMO_ACCOUNT, type: 1, emailSource: 1 })).toEqual({ code: 200, data: null });
     const mailed = await post('/standin/account/code', { account: DEMO_ACCOUNT });
     expect(mailed.data).toMatch(/^\d{4}$/);
@@ -26,7 +18,7 @@ describe('the stand-in password retrieval', () => {
   });
 
   it('sets a new password only with the code it sent', async () => {
-    server = await startStandInServer({ routes: accountRoutes });
+    await stand.start({ routes: accountRoutes });
     await post('/api/player/retrieve', { account: DEMO_ACCOUNT, type: 1, emailSource: 1 });
     const code = (await post('/standin/account/code', { account: DEMO_ACCOUNT })).data;
     expect(await post('/api/player/verifyCode', { account: DEMO_ACCOUNT, type: 1, code: '0000' })).toMatchObject({ code: 400 });
@@ -38,7 +30,7 @@ describe('the stand-in password retrieval', () => {
 
 describe('the stand-in avatar upload', () => {
   it('stores the picture and serves it at the address it answers', async () => {
-    server = await startStandInServer({ routes: accountRoutes });
+    const server = await stand.start({ routes: accountRoutes });
     const form = new FormData();
     form.append('multipartFiles', new Blob([Uint8Array.from([0xff, 0xd8, 7])], { type: 'image/jpg' }), '1001_avatar');
     form.append('playerId', '1001');

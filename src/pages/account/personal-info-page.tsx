@@ -19,7 +19,7 @@ import {
   showHeightPicker,
   showWeightPicker,
   useController,
-  useFileImageUrl,
+  useFileObjectUrl,
   usePushEntry,
 } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
@@ -44,7 +44,7 @@ function InfoRow({ label, value, onTap, children }: { label: string; value?: str
 }
 
 function AvatarPicture({ file }: { file: string | null }): ReactElement {
-  const url = useFileImageUrl(file);
+  const url = useFileObjectUrl(file, null);
   const onError = (e: SyntheticEvent<HTMLImageElement>) => logDebug('avatar picture not shown: ' + e.currentTarget.src);
   return <img className="personal-info-avatar" alt="avatar" src={url ?? assetUrl(DEFAULT_AVATAR)} width={65} height={65} onError={onError} />;
 }

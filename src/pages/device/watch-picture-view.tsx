@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { DEFAULT_WATCH_PICTURE, type WatchPicture } from '../../services/dial/watch-picture';
-import { useFileImageUrl } from '../../widgets';
+import { useFileObjectUrl } from '../../widgets';
 
 export function WatchPictureView({ picture, height }: { picture: WatchPicture | null; height: number }): ReactElement {
-  const fileUrl = useFileImageUrl(picture?.kind === 'file' ? picture.path : null, 'image/png');
+  const fileUrl = useFileObjectUrl(picture?.kind === 'file' ? picture.path : null);
   const src = fileUrl ?? assetUrl(DEFAULT_WATCH_PICTURE);
   return <img className="device-watch-picture" alt="watch" src={src} style={{ height, objectFit: 'contain' }} />;
 }
