@@ -4,13 +4,13 @@
  * stores them in the saved profile.
  */
 import { logError } from '../../core/logger';
-import { ageInFullYears } from '../../core/models/age';
 import { UserProfile } from '../../core/models/user-profile';
 import { ESex } from '../../device/protocol/backends/device-enums';
 import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
 import type { StoreHandle } from '../../store/store-handle';
 import { getDeviceManager } from '../app-singletons';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
+import { ageFromBirthDay, sexForWatch } from './user-targets';
 
 export interface PersonInfo {
   sex: ESex;
@@ -27,10 +27,10 @@ export interface PersonInfo {
  */
 export function personInfoOf(profile: UserProfile, now: Date = new Date()): PersonInfo {
   return {
-    sex: profile.gender === 0 ? ESex.WOMEN : ESex.MAN,
+    sex: sexForWatch(profile.gender),
     height: profile.height ?? 0,
     weight: profile.weight ?? 0,
-    age: ageInFullYears(profile.birthDay, now),
+    age: ageFromBirthDay(profile.birthDay, now),
     stepGoal: profile.targetStep ?? 0,
   };
 }
