@@ -53,6 +53,8 @@ import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
 import { healthPlatformPort, StandInHealthPlatform } from './health';
 import { CapacitorHealthPlatform } from './health/capacitor-health-platform';
+import { imagePickerPort } from './image-picker';
+import { CapacitorImagePicker } from './image-picker/capacitor-image-picker';
 import { amapLocationPort, geolocationPort } from './location';
 import { chooseLocation } from './location/choose-location';
 import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
@@ -96,4 +98,5 @@ export function installPlatform(): void {
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());
+  imagePickerPort.set(new CapacitorImagePicker());
 }

@@ -59,12 +59,13 @@ const codeMatches = (account: unknown, code: unknown, state: Parameters<StandInH
 export const verifyCode: StandInHandler = (req, state) =>
   codeMatches(field(req, 'account'), field(req, 'code'), state) ? ok() : fail(400);
 
-/** Sends a code; the e-mail retrieval (emailSource 1) asks for an existing account. */
+/** Sends a code; the e-mail retrieval (emailSource 1) asks for an existing account and mails four digits. */
 export const retrieve: StandInHandler = (req, state) => {
   const account = field(req, 'account');
   if (typeof account !== 'string' || account === '') return fail(400);
-  if (field(req, 'emailSource') === 1 && !findAccount(state, account)) return fail(404);
-  sendCode(state, account);
+  const byMail = field(req, 'emailSource') === 1;
+  if (byMail && !findAccount(state, account)) return fail(404);
+  sendCode(state, account, byMail ? 4 : 6);
   return ok();
 };
 

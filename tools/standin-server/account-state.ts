@@ -91,11 +91,12 @@ export function addAccount(state: StandInState, account: string, passWd: string)
   return created;
 }
 
-/** A fresh six-digit code for the account, kept until the next one. */
-export function sendCode(state: StandInState, account: string): string {
+/** A fresh code of six (or the given number of) digits for the account, kept until the next one. */
+export function sendCode(state: StandInState, account: string, digits = 6): string {
   const data = accountData(state);
   data.nextCode++;
-  const code = String((data.nextCode * 7919 + 104729) % 900000 + 100000);
+  const low = 10 ** (digits - 1);
+  const code = String(((data.nextCode * 7919 + 104729) % (9 * low)) + low);
   data.codes.set(account, code);
   return code;
 }

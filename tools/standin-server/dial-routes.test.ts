@@ -1,25 +1,18 @@
 import { createHash } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Dial } from '../../src/core/models/dial-record';
 import { dialRoutes } from './dial-routes';
-import { setFailure, startStandInServer, type StandInServer } from './server';
+import { routeTestServer } from './route-test-server';
+import { setFailure } from './server';
 
-let server: StandInServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
-
-async function post(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(server!.url + path, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as { code: number; data: unknown };
-}
+const stand = routeTestServer();
+const post = stand.post;
 
 const SCREEN = { screenWidth: 240, screenHeight: 280, protocolType: 1, dialStyle: 0, playerId: 1001, size: 600_000 };
 
 describe('the stand-in watch-face requests', () => {
   it('lists watch faces the app reads, with preview pictures and files that match their MD5', async () => {
-    server = await startStandInServer({ routes: dialRoutes });
+    const server = await stand.start({ routes: dialRoutes });
     const reply = await post('/api/player/dial', SCREEN);
     expect(reply.code).toBe(200);
     const dials = (reply.data as Array<Record<string, unknown>>).map((d) => Dial.fromJson(d));
@@ -35,7 +28,7 @@ describe('the stand-in watch-face requests', () => {
   });
 
   it('names the product picture of a watch, which it serves', async () => {
-    server = await startStandInServer({ routes: dialRoutes });
+    await stand.start({ routes: dialRoutes });
     const reply = await post('/api/player/product', { mac: 'C0:DE:5E:00:00:01', playerId: 1001, market: 0, productName: 'Velmora Band : C0:DE:5E:00:00:01' });
     expect(reply).toMatchObject({ code: 200, data: { productName: 'Velmora Band' } });
     const picture = await fetch((reply.data as { dialUrl: string }).dialUrl);
@@ -46,7 +39,7 @@ describe('the stand-in watch-face requests', () => {
   });
 
   it('fails a path on demand, in code or over HTTP, until the switch is cleared', async () => {
-    server = await startStandInServer({ routes: dialRoutes });
+    const server = await stand.start({ routes: dialRoutes });
     setFailure(server.state, '/api/player/dial', { body: { code: 500, data: null } });
     expect((await post('/api/player/dial', SCREEN)).code).toBe(500);
     setFailure(server.state, '/api/player/dial');

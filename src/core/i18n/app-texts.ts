@@ -19,6 +19,8 @@ import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { myTexts } from './areas/my-texts';
+import { passwordTexts } from './areas/password-texts';
+import { profileTexts } from './areas/profile-texts';
 import { permissionTexts } from './areas/permission-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
@@ -43,6 +45,8 @@ export const AppTexts = combineTexts(
   loginTexts,
   measureTexts,
   myTexts,
+  passwordTexts,
+  profileTexts,
   permissionTexts,
   sleepTexts,
   weightTexts,

@@ -93,4 +93,16 @@ if (testHooksEnabled) {
         return { group, key, length: value.length };
       }),
   );
+  /** The value bytes of the app's writes of one group and key on the demo watch's data characteristic. */
+  registerTestHook('bleDataWriteValues', (group: number, key: number) =>
+    demoCentral()
+      .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
+      .flatMap((w) => {
+        const decoded = decodeAppFrame(w.value);
+        if (decoded.fault !== undefined || !decoded.frame.l2) return [];
+        const l2 = decoded.frame.l2;
+        return l2.group === group && l2.key === key ? [[...l2.value]] : [];
+      }),
+  );
+
 }

@@ -1,8 +1,15 @@
-/** Controls shared by the account pages: the app-bar title, the password field with its show-password button, hiding the keyboard. */
+/**
+ * Controls shared by the account pages: the app-bar title, the password
+ * field with its show-password button, the code button, the pale and full
+ * looks of the pages' main button, hiding the keyboard.
+ */
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { buildTextField } from '../../widgets';
+import { breakableText } from '../../core/format/breakable-text';
+import { AppTexts } from '../../core/i18n';
+import { interfaceIsChinese } from '../../services/account/interface-language';
+import { buildTextField, cssColor } from '../../widgets';
 
 const style = {
   '--padding-start': '6px',
@@ -49,4 +56,53 @@ export interface PasswordFieldProps {
 /** The password field: hidden unless shown, with the eye button at its end. */
 export function buildPasswordField({ value, onChanged, hint, shown, onToggle, errorText }: PasswordFieldProps): ReactElement {
   return buildTextField({ value, onChanged, hint, obscure: !shown, end: buildPasswordEyeButton(shown, onToggle), errorText });
+}
+
+/** The main button's look while its fields are incomplete (it stays pressable). */
+export const PALE_BUTTON = 0xfffbe9e7;
+const CODE_BUTTON_ACTIVE = 0xffff6e40;
+const CODE_BUTTON_RESTING = 0xffbdbdbd;
+
+export interface CodeButtonProps {
+  /** The countdown's label; none or empty shows "Get verification code". */
+  label: string | null;
+  /** False while the countdown runs: the grey look. */
+  active: boolean;
+  onPressed: () => void;
+}
+
+/** The pill button that asks for a verification code; its text may wrap anywhere outside a Chinese interface. */
+export function CodeButton({ label, active, onPressed }: CodeButtonProps): ReactElement {
+  const text = label ? label : breakableText(AppTexts.login_register_get_code, interfaceIsChinese());
+  return (
+    <button
+      type="button"
+      className={text.length > 24 ? 'register-code-button small' : 'register-code-button'}
+      style={{ background: cssColor(active ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}
+
+export interface NewPasswordFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  /** The rule line's colour: grey, or red after a password that breaks the rule. */
+  ruleColour: number;
+}
+
+/** A new password's field with the password rule in a line below it. */
+export function NewPasswordField({ value, onChanged, shown, onToggle, ruleColour }: NewPasswordFieldProps): ReactElement {
+  return (
+    <>
+      {buildPasswordField({ value, onChanged, hint: AppTexts.login_register_input_pwd, shown, onToggle })}
+      <div className="account-note" data-testid="password-rule" style={{ color: cssColor(ruleColour) }}>
+        {AppTexts.login_input_pwd_error_tips}
+      </div>
+    </>
+  );
 }

@@ -5,11 +5,17 @@ import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { prefsGetString } from '../../core/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
-import { postRetrievePassword, postVerifyCode } from '../../services/account/code-requests';
+import { fileSystemPort } from '../../platform/file-system';
+import { imagePickerPort } from '../../platform/image-picker';
+import { avatarCachePathOrNull, avatarFileOf, deleteCachedAvatar } from '../../services/account/avatar-cache';
+import { uploadAvatar } from '../../services/account/avatar-upload';
+import { postRetrievePassword, postSetPassword, postVerifyCode } from '../../services/account/code-requests';
+import { saveProfileEverywhere } from '../../services/account/profile-save';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { uploadPersonalData } from '../../services/account/profile-requests';
 import { loadCurrentUser } from '../../services/account/user-session';
 import type { StoreHandle } from '../../store/store-handle';
+import { showChoiceDialog, showLoadingDialog, showTextInputDialog } from '../../widgets';
 import { appPageContext } from '../../widgets/page-context';
 import { showToast } from '../../widgets/toast';
 import { AREA_PICKER_PATH } from './area-picker-logic';
@@ -19,6 +25,12 @@ import { dispatchGuestLogin, registerWithCode, submitLogin } from './login-actio
 import type { LoginDeps } from './login-page-logic';
 import { hideKeyboard } from './account-controls';
 import type { RegisterDeps } from './register-page-logic';
+import { AVATAR_FROM_ALBUM, AVATAR_FROM_CAMERA, type PersonalInfoDeps } from './personal-info-logic';
+import type { RetrieveMailDeps } from './retrieve-mail-logic';
+import type { RetrieveSmsDeps } from './retrieve-sms-logic';
+import type { SetPasswordDeps } from './set-password-logic';
+import { makeCaptcha } from './captcha/make-captcha';
+import type { Every } from './code-countdown';
 
 export function appLoginDeps(store: Pick<StoreHandle, 'dispatch'>): LoginDeps {
   return {
@@ -31,6 +43,12 @@ export function appLoginDeps(store: Pick<StoreHandle, 'dispatch'>): LoginDeps {
     now: () => Date.now(),
   };
 }
+
+/** The countdowns' timer: a browser interval, cancelled by the returned function. */
+const intervalTimer: Every = (ms, tick) => {
+  const timer = setInterval(tick, ms);
+  return () => clearInterval(timer);
+};
 
 /** Opens the area picker and reads the area it left in `PageResult`. */
 async function pickArea(iso2Code: string): Promise<Country | undefined> {
@@ -49,10 +67,7 @@ export function appRegisterDeps(store: Pick<StoreHandle, 'dispatch'>): RegisterD
     requestCode: (type, account) => void postRetrievePassword(0, type, account),
     verifyCode: async (type, account, code) => (await postVerifyCode(type, account, code, appPageContext)).result,
     register: (fields) => registerWithCode(store, fields),
-    every: (ms, tick) => {
-      const timer = setInterval(tick, ms);
-      return () => clearInterval(timer);
-    },
+    every: intervalTimer,
     resendText: () => AppTexts.login_register_re_send,
   };
 }
@@ -62,5 +77,69 @@ export function appBasicInfoDeps(store: Pick<StoreHandle, 'dispatch'>): BasicInf
     loadCurrentUser,
     uploadPersonalData: (user) => uploadPersonalData(user, store),
     openHome: () => void navigatorKey.push('/home'),
+  };
+}
+
+export function appPersonalInfoDeps(store: Pick<StoreHandle, 'dispatch'>): PersonalInfoDeps {
+  return {
+    loadCurrentUser,
+    avatarFileOf,
+    avatarCachePath: avatarCachePathOrNull,
+    deleteCachedAvatar,
+    fileExists: (path) => fileSystemPort.get().exists(path),
+    chooseAvatarSource: () =>
+      showChoiceDialog({
+        title: AppTexts.my_edit_avatar,
+        choices: [
+          { value: AVATAR_FROM_CAMERA, label: AppTexts.permission_camera },
+          { value: AVATAR_FROM_ALBUM, label: AppTexts.common_gallery },
+        ],
+        selected: null,
+        cancelLabel: AppTexts.common_cancel,
+      }),
+    // Without size or quality limits: the platform's full picture.
+    pickPicture: async (source) => (await imagePickerPort.get().pickPicture({ source }))?.path ?? null,
+    uploadAvatar,
+    showLoading: () => showLoadingDialog(),
+    askNickname: (current) =>
+      showTextInputDialog({
+        title: AppTexts.my_nick_name,
+        fields: [{ text: current, hint: AppTexts.my_input_nick_name }],
+        okLabel: AppTexts.common_ok,
+        cancelLabel: AppTexts.common_cancel,
+      }),
+    saveProfile: (user) => saveProfileEverywhere(user, store),
+  };
+}
+
+const pushSetPassword = (args: { account: string; code: string; type: number }) => void navigatorKey.push('/login/pwd/input', args);
+
+export function appRetrieveMailDeps(): RetrieveMailDeps {
+  return {
+    newCaptcha: makeCaptcha,
+    requestCode: (account) => postRetrievePassword(1, 1, account),
+    verifyCode: (account, code) => postVerifyCode(1, account, code, appPageContext),
+    toast: (text) => void showToast(text),
+    openSetPassword: pushSetPassword,
+  };
+}
+
+export function appRetrieveSmsDeps(): RetrieveSmsDeps {
+  return {
+    // The page does not wait for the answer and shows nothing of it.
+    requestCode: (mobile) => void postRetrievePassword(0, 0, mobile),
+    verifyCode: (mobile, code) => postVerifyCode(0, mobile, code, appPageContext),
+    openSetPassword: pushSetPassword,
+    every: intervalTimer,
+    resendText: () => AppTexts.login_register_re_send,
+  };
+}
+
+export function appSetPasswordDeps(): SetPasswordDeps {
+  return {
+    setPassword: (type, account, password, code) => postSetPassword(type, account, password, code),
+    toast: (text) => void showToast(text),
+    // The login page becomes the only page: the retrieval pages are gone.
+    openLogin: () => void navigatorKey.navigate('/login'),
   };
 }

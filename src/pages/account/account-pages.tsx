@@ -1,20 +1,24 @@
 /**
  * The pages of the account routes (login, registration, area, basic
  * information, password reset, profile). The route table reads them from
- * here; `CountryPickerPage` and `PersonSetPage` are its names for the area
- * picker and the basic information page.
+ * here; `CountryPickerPage`, `PersonSetPage`, `MailPasswordResetPage`,
+ * `SmsPasswordResetPage` and `PasswordInputPage` are its names for the area
+ * picker, the basic information page and the password pages.
  */
-import { placeholderPage } from '../../widgets/placeholder-page';
 import { AreaPickerPage } from './area-picker-page';
 import { BasicInfoPage } from './basic-info-page';
+import { RetrievePasswordByMailPage } from './retrieve-mail-page';
+import { RetrievePasswordBySmsPage } from './retrieve-sms-page';
+import { SetNewPasswordPage } from './set-password-page';
 
 export { LoginPage } from './login-page';
 export { RegisterPage } from './register-page';
 export { AreaPickerPage, BasicInfoPage };
 export const CountryPickerPage = AreaPickerPage;
 export const PersonSetPage = BasicInfoPage;
-export const MailPasswordResetPage = placeholderPage('Reset password by e-mail');
-export const SmsPasswordResetPage = placeholderPage('Reset password by SMS');
-export const PasswordInputPage = placeholderPage('New password');
-export const PersonalInfoPage = placeholderPage('Personal information');
-export const DeleteAccountPage = placeholderPage('Delete account');
+export { PersonalInfoPage } from './personal-info-page';
+export { DeleteAccountPage } from './delete-account-page';
+export { RetrievePasswordByMailPage, RetrievePasswordBySmsPage, SetNewPasswordPage };
+export const MailPasswordResetPage = RetrievePasswordByMailPage;
+export const SmsPasswordResetPage = RetrievePasswordBySmsPage;
+export const PasswordInputPage = SetNewPasswordPage;

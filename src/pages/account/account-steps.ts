@@ -11,11 +11,15 @@ export enum RegisterMode {
   Mail,
 }
 
-/** The step of the password reset. */
+/** The step of the e-mail password retrieval: the address and captcha, then the code cells. */
 export enum RPStep {
   INPUT_MAIL,
   INPUT_CODE,
 }
+
+/** The retrieval page's name of the step. */
+export const RetrieveMailStep = RPStep;
+export type RetrieveMailStep = RPStep;
 
 /** Log text "RegisterType.SMS" or "RegisterType.Mail". */
 export const registerModeText = enumTextForm('RegisterType', RegisterMode);

@@ -5,15 +5,13 @@
  */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
-import { formatDate, isMetricUnit, realText } from '../../core/format';
 import { useAppTexts } from '../../core/i18n';
-import type { UserProfile } from '../../core/models/user-profile';
-import { heightInUserUnit, heightUnitText, weightInUserUnit, weightUnitText } from '../../core/models/user-units';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
 import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { appBasicInfoDeps } from './account-page-deps';
 import { BasicInfoController } from './basic-info-logic';
+import { birthdayText, heightText, weightText } from './profile-values';
 import { sexText, showSexSheet } from './sex-sheet';
 import './basic-info-page.css';
 
@@ -23,24 +21,6 @@ export function genderPicture(gender: number | null): string {
   if (gender === 0) return PICTURES + 'basic_info_ic_female_normal_354x354_.png';
   if (gender === 1) return PICTURES + 'basic_info_ic_male_normal_354x354_.png';
   return PICTURES + 'basic_info_ic_gender_normal_354x354_.png';
-}
-
-/** A measure in the user's unit with a blank before the unit: "175 cm", "68.9 Inch" (imperial values are reals). */
-function measureText(user: UserProfile, value: number | undefined, unit: string): string {
-  if (value === undefined) return '';
-  return `${isMetricUnit(user) ? String(value) : realText(value)} ${unit}`;
-}
-
-export function heightText(user: UserProfile): string {
-  return measureText(user, heightInUserUnit(user, user.height), heightUnitText(user));
-}
-
-export function weightText(user: UserProfile): string {
-  return measureText(user, weightInUserUnit(user, user.weight), weightUnitText(user));
-}
-
-export function birthdayText(user: UserProfile): string {
-  return user.birthDay === null ? '' : formatDate(new Date(user.birthDay), 'yyyy-MM-dd');
 }
 
 function Cell({ picture, label, value, onTap }: { picture: string; label: string; value: string; onTap: () => void }): ReactElement {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { BasicInfoController } from './basic-info-logic';
-import { birthdayText, genderPicture, heightText, weightText } from './basic-info-page';
+import { genderPicture } from './basic-info-page';
+import { birthdayText, heightText, weightText } from './profile-values';
 import { LoginController, type LoginDeps } from './login-page-logic';
 import { sexText } from './sex-sheet';
 
@@ -25,6 +26,15 @@ describe('the login page', () => {
     const { page } = loginRig('demo@velmora.test');
     await page.restoreInputs();
     expect([page.account, page.password]).toEqual(['demo@velmora.test', '']);
+  });
+
+  it('forgets the typed password and its error when it is shown again', async () => {
+    const { page } = loginRig('demo@velmora.test');
+    page.onAccountChanged('other@velmora.test');
+    page.onPasswordChanged('short');
+    page.submitLogin();
+    await page.restoreInputs();
+    expect([page.account, page.password, page.accountError, page.passwordError]).toEqual(['demo@velmora.test', '', false, false]);
   });
 
   it.each([

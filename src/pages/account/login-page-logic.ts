@@ -41,9 +41,16 @@ export class LoginController extends PageController {
     this.mounted = false;
   }
 
-  /** The account typed last fills the account field; the password stays empty. */
+  /**
+   * The account typed last fills the account field and the password field is
+   * empty: when the page opens, and again whenever it is shown anew (a
+   * logout or an account deletion returns to a login page kept below).
+   */
   async restoreInputs(): Promise<void> {
     this.account = (await this.deps.readPreference(PrefKey.userName)) ?? '';
+    this.password = '';
+    this.accountError = false;
+    this.passwordError = false;
     this.rebuild();
   }
 

@@ -4,7 +4,7 @@
  * login, or the way to registration and password retrieval. The inputs are
  * checked here; the login itself runs in the store's flows.
  */
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
@@ -35,6 +35,8 @@ export function LoginPage(): ReactElement {
   const store = useAppStore();
   const page = useController(() => new LoginController(appLoginDeps(store)));
   useBackKey(LOGIN_PATH, () => void page.onWillPop(), FIRST_PAGE_BACK_PRIORITY);
+  // The router keeps a login page below and shows it again after a logout or an account deletion.
+  useIonViewWillEnter(() => void page.restoreInputs());
   const accent = cssColor(AccentOrange);
   return (
     <IonPage className="account-page">

@@ -9,11 +9,12 @@ import { logError } from '../../core/logger';
 import { PrefKey } from '../../core/preferences';
 import { PageController } from '../../widgets/page-controller';
 import { RegisterMode } from './account-steps';
+import { CodeCountdown, type Every } from './code-countdown';
 import { Country } from './country';
 import { pickDefaultArea } from './default-area';
 import { LoginValidators } from './login-validators';
 
-export const CODE_COUNTDOWN_SECONDS = 60;
+export { CODE_COUNTDOWN_SECONDS } from './code-countdown';
 export const GREY_TIP = 0xff757575;
 export const RED_TIP = 0xfff44336;
 
@@ -39,7 +40,7 @@ export interface RegisterDeps {
   verifyCode(type: RegisterMode, account: string, code: string): Promise<boolean>;
   register(fields: RegisterRequestFields): void;
   /** Calls back every `ms`; returns the cancel. */
-  every(ms: number, tick: () => void): () => void;
+  every: Every;
   /** "Resend" in the current language. */
   resendText(): string;
 }
@@ -56,17 +57,28 @@ export class RegisterController extends PageController {
   smsCode = '';
   showPassword = false;
   complete = false;
-  canSend = true;
-  countdown = CODE_COUNTDOWN_SECONDS;
-  /** None or empty: the button reads "Get verification code". */
-  codeButtonLabel: string | null = null;
   mobileError = false;
   mailError = false;
   passwordTipColour = GREY_TIP;
-  private cancelCountdown: (() => void) | undefined;
+  private readonly countdownTimer: CodeCountdown;
 
   constructor(private readonly deps: RegisterDeps) {
     super();
+    this.countdownTimer = new CodeCountdown(deps.every, deps.resendText, () => this.rebuild());
+  }
+
+  /** False while the resend countdown runs. */
+  get canSend(): boolean {
+    return !this.countdownTimer.running;
+  }
+
+  get countdown(): number {
+    return this.countdownTimer.seconds;
+  }
+
+  /** None or empty: the button reads "Get verification code". */
+  get codeButtonLabel(): string | null {
+    return this.countdownTimer.label;
   }
 
   init(): void {
@@ -77,7 +89,7 @@ export class RegisterController extends PageController {
 
   dispose(): void {
     this.mounted = false;
-    this.stopCountdown();
+    this.countdownTimer.stop();
   }
 
   private async restoreInputs(): Promise<void> {
@@ -157,15 +169,14 @@ export class RegisterController extends PageController {
 
   /** Has a code sent to the account; nothing while a countdown runs. */
   requestCode(): void {
-    if (this.cancelCountdown) return;
+    if (this.countdownTimer.running) return;
     if (!this.checkAccount()) {
       this.rebuild();
       return;
     }
-    this.canSend = false;
+    this.countdownTimer.start();
     this.rebuild();
     this.deps.requestCode(this.mode, this.account);
-    this.cancelCountdown = this.deps.every(1000, () => this.tick());
   }
 
   async registerWithCode(): Promise<void> {
@@ -194,23 +205,5 @@ export class RegisterController extends PageController {
     this.complete = this.account !== '' && this.code !== '' && this.password !== '';
     // The fields themselves redraw as they are typed; the button only when its look changes.
     if (this.complete !== wasComplete) this.rebuild();
-  }
-
-  private tick(): void {
-    this.countdown--;
-    if (this.countdown !== 0) {
-      this.codeButtonLabel = `${this.deps.resendText()}(${this.countdown})`;
-    } else {
-      this.stopCountdown();
-      this.canSend = true;
-      this.countdown = CODE_COUNTDOWN_SECONDS;
-      this.codeButtonLabel = null;
-    }
-    this.rebuild();
-  }
-
-  private stopCountdown(): void {
-    this.cancelCountdown?.();
-    this.cancelCountdown = undefined;
   }
 }

@@ -7,34 +7,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { breakableText } from '../../core/format/breakable-text';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
-import { interfaceIsChinese } from '../../services/account/interface-language';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
+import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { RegisterMode } from './account-steps';
 import { appRegisterDeps } from './account-page-deps';
 import { RegisterController } from './register-page-logic';
 import './account-pages.css';
-
-const CODE_BUTTON_ACTIVE = 0xffff6e40;
-const CODE_BUTTON_RESTING = 0xffbdbdbd;
-const PALE = 0xfffbe9e7;
-
-function CodeButton({ page, texts }: { page: RegisterController; texts: AppTexts }): ReactElement {
-  const label = page.codeButtonLabel ? page.codeButtonLabel : breakableText(texts.login_register_get_code, interfaceIsChinese());
-  return (
-    <button
-      type="button"
-      className={label.length > 24 ? 'register-code-button small' : 'register-code-button'}
-      style={{ background: cssColor(page.canSend ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
-      onClick={() => page.requestCode()}
-    >
-      {label}
-    </button>
-  );
-}
 
 function AccountField({ page, texts }: { page: RegisterController; texts: AppTexts }): ReactElement {
   if (page.mode === RegisterMode.SMS) {
@@ -81,16 +61,13 @@ export function RegisterPage(): ReactElement {
             <div className="account-gap" />
             <AccountField page={page} texts={texts} />
             <div className="account-gap" />
-            {buildPasswordField({
-              value: page.password,
-              onChanged: (text) => page.onPasswordChanged(text),
-              hint: texts.login_register_input_pwd,
-              shown: page.showPassword,
-              onToggle: () => page.togglePassword(),
-            })}
-            <div className="account-note" data-testid="password-rule" style={{ color: cssColor(page.passwordTipColour) }}>
-              {texts.login_input_pwd_error_tips}
-            </div>
+            <NewPasswordField
+              value={page.password}
+              onChanged={(text) => page.onPasswordChanged(text)}
+              shown={page.showPassword}
+              onToggle={() => page.togglePassword()}
+              ruleColour={page.passwordTipColour}
+            />
             <div className="account-gap" />
             <div className="register-code-row">
               {buildTextField({
@@ -99,14 +76,14 @@ export function RegisterPage(): ReactElement {
                 hint: texts.login_register_input_code,
                 keyboardType: page.mode === RegisterMode.SMS ? 'number' : 'text',
               })}
-              <CodeButton page={page} texts={texts} />
+              <CodeButton label={page.codeButtonLabel} active={page.canSend} onPressed={() => page.requestCode()} />
             </div>
           </div>
           <div style={{ height: 50 }} />
           {buildWideButton({
             onPressed: () => void page.registerWithCode(),
             label: texts.login_register_btn_text,
-            background: page.complete ? DeepOrange : PALE,
+            background: page.complete ? DeepOrange : PALE_BUTTON,
           })}
         </div>
     </BackBarPage>

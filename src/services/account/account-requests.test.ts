@@ -110,12 +110,16 @@ describe('logout and account deletion', () => {
     expect((await postLogin(DEMO, 'velmora1', newStore(), recordingContext())).code).toBe(400);
   });
 
-  it('answers 404 and changes nothing when the server refuses, or when no profile is saved', async () => {
+  it('changes nothing when the server refuses (404), gives no reply (200) or no profile is saved (404)', async () => {
     const store = await loggedInDemo();
     await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 404 });
     expect(await isLoggedIn()).toBe(true);
     expect(await prefsGetString(PrefKey.userName)).toBe(DEMO);
+
+    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { noAnswer: true } });
+    expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 200 });
+    expect(await isLoggedIn()).toBe(true);
 
     await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: null });
     await prefsSetString(PrefKey.userInfo, '{not json');

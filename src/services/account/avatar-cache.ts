@@ -66,3 +66,31 @@ export async function loadAvatar(url: string | null | undefined, onFile: (path: 
 export function avatarFileUsable(path: string): Promise<boolean> {
   return hasContent(path).catch(() => false);
 }
+
+/** The address's cache file, null without the app files folder. */
+export function avatarCachePathOrNull(url: string | null | undefined): Promise<string | null> {
+  return avatarCachePath(url).catch((e: unknown) => {
+    logError('no avatar cache path', e);
+    return null;
+  });
+}
+
+/** Deletes the address's cache file when there is one; answers whether a file is still there. */
+export async function deleteCachedAvatar(url: string | null | undefined): Promise<boolean> {
+  const path = await avatarCachePathOrNull(url);
+  if (path === null) return false;
+  const files = fileSystemPort.get();
+  if (await files.exists(path)) await files.deleteFile(path);
+  const stillThere = await files.exists(path);
+  logDebug('deleteAvatar ' + stillThere);
+  return stillThere;
+}
+
+/** The address's picture file when one is cached or could be downloaded; null otherwise. */
+export async function avatarFileOf(url: string | null | undefined): Promise<string | null> {
+  let file: string | null = null;
+  await loadAvatar(url, (path) => {
+    file = path;
+  });
+  return file !== null && (await avatarFileUsable(file)) ? file : null;
+}

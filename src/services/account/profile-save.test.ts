@@ -36,9 +36,9 @@ const bodyOf = (path: string) => server.state.requests.find((r) => r.path === pa
 describe('the person data sent to the watch', () => {
   const today = new Date(2024, 5, 1);
   it.each<[string, Partial<UserProfile>, ESex, number]>([
-    ['a woman of 34', { gender: 0, birthDay: new Date(1990, 9, 10).getTime() }, ESex.WOMEN, 34],
-    ['a man', { gender: 1 }, ESex.MAN, 34],
-    ['an undisclosed gender counts as a man', { gender: 2 }, ESex.MAN, 34],
+    ['a woman of 33 whose birthday comes later this year', { gender: 0, birthDay: new Date(1990, 9, 10).getTime() }, ESex.WOMEN, 33],
+    ['a man', { gender: 1, birthDay: new Date(1990, 0, 10).getTime() }, ESex.MAN, 34],
+    ['an undisclosed gender counts as a man', { gender: 2 }, ESex.MAN, 33],
     ['a birthday this year gives 0', { birthDay: new Date(2024, 0, 1).getTime() }, ESex.MAN, 0],
     ['a birthday in the future gives 0', { birthDay: new Date(2030, 0, 1).getTime() }, ESex.MAN, 0],
   ])('%s', (_case, changes, sex, age) => {
@@ -64,7 +64,7 @@ describe('saving a changed profile', () => {
       uploadPersonalData,
       now: () => new Date(2024, 5, 1),
     });
-    expect(sent).toEqual([[ESex.WOMEN, 168, 72, 34, 9000]]);
+    expect(sent).toEqual([[ESex.WOMEN, 168, 72, 33, 9000]]);
     expect(server.state.requests.map((r) => r.path)).toEqual(['/api/player/update', '/api/player/personal_data']);
     expect(bodyOf('/api/player/update')).toEqual({ playerId: 1001, avatar: '', nickName: 'Ann' });
     expect(Object.keys(bodyOf('/api/player/personal_data'))).toEqual(['playerId', 'birthDay', 'weight', 'height', 'gender', 'unit', 'targetStep', 'targetWeight', 'targetSleepTime', 'temptureUnit']);

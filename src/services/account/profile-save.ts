@@ -10,6 +10,7 @@ import type { DeviceBackend } from '../../device/protocol/backends/device-backen
 import type { StoreHandle } from '../../store/store-handle';
 import { getDeviceManager } from '../app-singletons';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
+import { ageFromBirthDay, sexForWatch } from './user-targets';
 
 export interface PersonInfo {
   sex: ESex;
@@ -20,17 +21,16 @@ export interface PersonInfo {
 }
 
 /**
- * The watch's person data of a profile: the age is this year less the
- * birthday's year (0 when below 1); a female profile (gender 0) is `WOMEN`,
- * any other `MAN`.
+ * The watch's person data of a profile: the age in full years since the
+ * birthday (0 for one in the future); a female profile (gender 0) is
+ * `WOMEN`, any other `MAN`.
  */
 export function personInfoOf(profile: UserProfile, now: Date = new Date()): PersonInfo {
-  const years = profile.birthDay == null ? 0 : now.getFullYear() - new Date(profile.birthDay).getFullYear();
   return {
-    sex: profile.gender === 0 ? ESex.WOMEN : ESex.MAN,
+    sex: sexForWatch(profile.gender),
     height: profile.height ?? 0,
     weight: profile.weight ?? 0,
-    age: years < 1 ? 0 : years,
+    age: ageFromBirthDay(profile.birthDay, now),
     stepGoal: profile.targetStep ?? 0,
   };
 }

@@ -46,11 +46,14 @@ export async function logoutAndGoToLogin(store: Pick<StoreHandle, 'dispatch'>): 
 }
 
 const notDeleted: ApiResult<boolean> = { data: false, result: false, code: 404 };
+const noReply: ApiResult<boolean> = { data: false, result: false, code: 200 };
 
 /**
  * Deletes the account on the server; on success the session, the account
  * name, the theme colour, the language and the watch picture go too. Any
- * other answer changes nothing and gives code 404.
+ * other answer changes nothing and gives code 404; no reply at all (which
+ * the request layer has announced) changes nothing and gives code 200, so
+ * the page can tell a refusal from a lost request.
  */
 export function postDeleteAccount(store: Pick<StoreHandle, 'dispatch'>): Promise<ApiResult<boolean>> {
   return guarded(
@@ -63,7 +66,8 @@ export function postDeleteAccount(store: Pick<StoreHandle, 'dispatch'>): Promise
         return notDeleted;
       }
       const reply = await postFields(DELETE_ACCOUNT_PATH, { playerId, account: saved.account });
-      if (!reply || reply.code !== 200) return notDeleted;
+      if (!reply) return noReply;
+      if (reply.code !== 200) return notDeleted;
       // Started in order without waiting; they reach storage in this order, before the empty profile.
       for (const key of DELETED_ACCOUNT_KEYS) void removePreference(key);
       store.dispatch(UpdateUserAction(UserProfile.withDefaults()));

@@ -6,14 +6,19 @@ import { ageFromBirthDay, saveStepAndWeightTargets, sexForWatch } from './user-t
 const now = new Date(2024, 5, 15, 12, 0);
 
 describe('the targets of the goal page', () => {
-  it.each<[string, number | null, number]>([
+  it.each<[string, number | null, number, Date?]>([
     ['a birthday earlier in the year', new Date(1990, 2, 1).getTime(), 34],
     ['a birthday later in the year, which does not count yet', new Date(1990, 9, 10).getTime(), 33],
     ['a birthday today', new Date(1990, 5, 15).getTime(), 34],
+    ['a birthday today, born late in the day', new Date(1990, 5, 15, 23).getTime(), 34],
+    ['a birthday tomorrow, born just after midnight', new Date(1990, 5, 16, 0, 1).getTime(), 33],
+    ['31 December of last year', new Date(2023, 11, 31).getTime(), 0],
+    ['29 February, on 28 February of a common year', new Date(2000, 1, 29).getTime(), 22, new Date(2023, 1, 28, 12)],
+    ['29 February, on 1 March of a common year', new Date(2000, 1, 29).getTime(), 23, new Date(2023, 2, 1, 12)],
     ['a birth date in the future', new Date(2030, 0, 1).getTime(), 0],
     ['no birth date', null, 0],
-  ])('the age from %s', (_case, birthDay, age) => {
-    expect(ageFromBirthDay(birthDay, now)).toBe(age);
+  ])('the age from %s', (_case, birthDay, age, at = now) => {
+    expect(ageFromBirthDay(birthDay, at)).toBe(age);
   });
 
   it('sends WOMEN for a female profile and MAN for any other gender', () => {

@@ -1,0 +1,79 @@
+/**
+ * `RetrievePasswordByMailPage`, "/login/pwd/mail": the e-mail address and
+ * the image captcha, then the code mailed to the address in four cells.
+ */
+import type { ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, usePushEntry, useWidgetTheme } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { appRetrieveMailDeps } from './account-page-deps';
+import { RetrieveMailStep } from './account-steps';
+import { CaptchaView } from './captcha/captcha-view';
+import { MAIL_CODE_LENGTH, RetrieveMailController } from './retrieve-mail-logic';
+import './account-pages.css';
+
+export const RETRIEVE_MAIL_PATH = '/login/pwd/mail';
+
+/** The page's content, made afresh on every push (a new captcha, the address step). */
+function RetrieveMailView(): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const page = useController(() => new RetrieveMailController(appRetrieveMailDeps()));
+  return (
+    <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+      <div className="account-inputs">
+        {page.step === RetrieveMailStep.INPUT_MAIL ? (
+          <>
+            {buildTextField({
+              value: page.mail,
+              onChanged: (text) => page.onMailChanged(text),
+              hint: texts.login_register_input_mail,
+              keyboardType: 'email',
+              errorText: page.mailError ? texts.login_register_input_mail_error : null,
+            })}
+            <div className="account-gap" />
+            {buildTextField({
+              value: page.captchaAnswer,
+              onChanged: (text) => page.onCaptchaChanged(text),
+              hint: texts.login_register_input_code,
+              errorText: page.captchaError ? texts.login_register_input_code_error : null,
+              end: (
+                <button type="button" className="retrieve-captcha" aria-label="captcha" onClick={() => page.renewCaptcha()}>
+                  <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
+                </button>
+              ),
+            })}
+          </>
+        ) : (
+          <>
+            <div className="retrieve-mail-sent">
+              <span style={{ fontSize: 14, color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
+              <span style={{ fontSize: 20, fontWeight: 700 }}>{page.mail}</span>
+            </div>
+            <div className="account-gap" />
+            <CodeCells
+              value={page.code}
+              length={MAIL_CODE_LENGTH}
+              label={texts.login_register_input_code}
+              onChanged={(code) => page.onCodeChanged(code)}
+              onCompleted={() => page.onCodeCompleted()}
+              beforePaste={(text) => page.allowPaste(text)}
+            />
+          </>
+        )}
+      </div>
+      <div style={{ height: 50 }} />
+      {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
+    </div>
+  );
+}
+
+export function RetrievePasswordByMailPage(): ReactElement {
+  const texts = useAppTexts();
+  const entry = usePushEntry(RETRIEVE_MAIL_PATH, null, () => null);
+  return (
+    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+      {entry && <RetrieveMailView key={entry.key} />}
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,60 @@
+/**
+ * `RetrievePasswordBySmsPage`, "/login/pwd/sms": a mainland mobile number,
+ * a code by text message, and Next to the set-new-password page.
+ */
+import type { ReactElement } from 'react';
+import { fillText, useAppTexts } from '../../core/i18n';
+import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController, usePushEntry } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { appRetrieveSmsDeps } from './account-page-deps';
+import { MAINLAND_DIALLING_CODE, RetrieveSmsController } from './retrieve-sms-logic';
+import './account-pages.css';
+
+export const RETRIEVE_SMS_PATH = '/login/pwd/sms';
+
+/** The page's content, made afresh on every push; closing the page stops its countdown. */
+function RetrieveSmsView(): ReactElement {
+  const texts = useAppTexts();
+  const page = useController(() => new RetrieveSmsController(appRetrieveSmsDeps()));
+  return (
+    <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+      <div className="account-inputs">
+        <div className="retrieve-sms-note">{texts.login_sms_support_china}</div>
+        <div className="account-gap" />
+        <div className="retrieve-mobile-row">
+          {buildTextField({
+            value: page.mobile,
+            onChanged: (text) => page.onMobileChanged(text),
+            hint: texts.login_register_input_mobile,
+            keyboardType: 'tel',
+            bordered: false,
+            start: (
+              <span className="retrieve-prefix">
+                {fillText('+%s', MAINLAND_DIALLING_CODE)}
+                <span className="separator">{'  |'}</span>
+              </span>
+            ),
+            errorText: page.mobileError ? texts.login_register_input_mobile_error : null,
+          })}
+        </div>
+        <div className="account-gap" />
+        <div className="register-code-row">
+          {buildTextField({ value: page.code, onChanged: (text) => page.onCodeChanged(text), hint: texts.login_register_input_code, keyboardType: 'number' })}
+          <CodeButton label={page.codeButtonLabel} active={page.canRequest} onPressed={() => page.requestCode()} />
+        </div>
+      </div>
+      <div style={{ height: 50 }} />
+      {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
+    </div>
+  );
+}
+
+export function RetrievePasswordBySmsPage(): ReactElement {
+  const texts = useAppTexts();
+  const entry = usePushEntry(RETRIEVE_SMS_PATH, null, () => null);
+  return (
+    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+      {entry && <RetrieveSmsView key={entry.key} />}
+    </BackBarPage>
+  );
+}

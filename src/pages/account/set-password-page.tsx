@@ -1,0 +1,66 @@
+/**
+ * `SetNewPasswordPage`, "/login/pwd/input": the new password twice, set
+ * with the account, code and account kind of the retrieval page.
+ */
+import type { ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { BackBarPage, buildWideButton, DeepOrange, useController, usePushEntry } from '../../widgets';
+import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
+import { appSetPasswordDeps } from './account-page-deps';
+import { SetPasswordController, type SetPasswordRoute } from './set-password-logic';
+import './account-pages.css';
+
+export interface SetNewPasswordPageProps {
+  account?: unknown;
+  code?: unknown;
+  type?: unknown;
+}
+
+export const SET_PASSWORD_PATH = '/login/pwd/input';
+
+/** The route's values; absent or mistyped ones become empty (the server then refuses them). */
+export function setPasswordRouteOf({ account, code, type }: SetNewPasswordPageProps): SetPasswordRoute {
+  return { account: typeof account === 'string' ? account : '', code: typeof code === 'string' ? code : '', type: typeof type === 'number' ? type : 0 };
+}
+
+const routeOfPush = (raw: unknown): SetPasswordRoute => setPasswordRouteOf(typeof raw === 'object' && raw !== null ? (raw as SetNewPasswordPageProps) : {});
+
+/** The page's content, made afresh on every push with that push's account, code and kind. */
+function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElement {
+  const texts = useAppTexts();
+  const page = useController(() => new SetPasswordController(route, appSetPasswordDeps()));
+  return (
+    <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
+      <div className="account-inputs">
+        <NewPasswordField
+          value={page.password}
+          onChanged={(text) => page.onPasswordChanged(text)}
+          shown={page.showPassword}
+          onToggle={() => page.togglePassword()}
+          ruleColour={page.tipColour}
+        />
+        <div className="account-gap" />
+        {buildPasswordField({
+          value: page.confirmation,
+          onChanged: (text) => page.onConfirmationChanged(text),
+          hint: texts.login_register_input_pwd,
+          shown: page.showConfirmation,
+          onToggle: () => page.toggleConfirmation(),
+          errorText: page.confirmationError ? texts.login_pwd_diff : null,
+        })}
+      </div>
+      <div style={{ height: 50 }} />
+      {buildWideButton({ onPressed: () => void page.submit(), label: texts.common_ok, background: page.okActive ? DeepOrange : PALE_BUTTON })}
+    </div>
+  );
+}
+
+export function SetNewPasswordPage(props: SetNewPasswordPageProps): ReactElement {
+  const texts = useAppTexts();
+  const entry = usePushEntry(SET_PASSWORD_PATH, setPasswordRouteOf(props), routeOfPush);
+  return (
+    <BackBarPage title={texts.login_set_new_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+      {entry && <SetNewPasswordView key={entry.key} route={entry.args} />}
+    </BackBarPage>
+  );
+}

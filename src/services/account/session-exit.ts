@@ -1,0 +1,38 @@
+/**
+ * The account deletion of the delete page: it leaves the session as it was
+ * unless the server confirmed it, and only then opens the login page. A
+ * refused deletion keeps the user on the page with a toast; one that got no
+ * reply has had the request layer's network toast already. (The logout is
+ * `logoutAndGoToLogin` beside the requests.)
+ */
+import { AppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { StoreHandle } from '../../store/store-handle';
+import { showToast } from '../../widgets/toast';
+import { postDeleteAccount } from './session-requests';
+
+export const LOGIN_ROUTE = '/login';
+
+export interface SessionExitDeps {
+  postDeleteAccount: typeof postDeleteAccount;
+  push(path: string): void;
+  toast(text: string): void;
+}
+
+const appDeps: SessionExitDeps = {
+  postDeleteAccount,
+  push: (path) => void navigatorKey.push(path),
+  toast: (text) => void showToast(text),
+};
+
+/** Deletes the account; only a confirmed deletion opens the login page. Answers whether it was deleted. */
+export async function deleteAccountThenLogin(store: Pick<StoreHandle, 'dispatch'>, deps: SessionExitDeps = appDeps): Promise<boolean> {
+  const result = await deps.postDeleteAccount(store);
+  if (result.result) {
+    deps.push(LOGIN_ROUTE);
+    return true;
+  }
+  // Code 200 on a failure means that no reply came: the request layer has told the user.
+  if (result.code !== 200) deps.toast(AppTexts.module_friends_error);
+  return false;
+}
