@@ -2,3 +2,6 @@
 
 /** A weight entry was saved to `WeightTable` (no payload). */
 export const READ_WEIGHT_EVENT = 'readWeight';
+
+/** The menstrual settings were saved (no payload). */
+export const READ_MENSTRUAL_EVENT = 'readMenstrual';

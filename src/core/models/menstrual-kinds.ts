@@ -1,0 +1,47 @@
+import { enumTextForm } from '../text-forms';
+
+/** The phase of a menstrual-cycle day. */
+export enum MType {
+  /** No prediction. */
+  Unknown,
+  /** A day of a period that has begun. */
+  Menstrual,
+  /** Between the period and the fertile window. */
+  Follicular,
+  /** The fertile window. */
+  Eggs,
+  /** After the fertile window, until the next cycle. */
+  Luteal,
+  /** A day of a period that has not begun yet: a predicted period. */
+  PreMenstrual,
+}
+
+/** Where a day lies in its phase. */
+export enum MStatus {
+  Start,
+  Middle,
+  End,
+}
+
+export const mTypeText = enumTextForm('MType', MType);
+export const mStatusText = enumTextForm('MStatus', MStatus);
+
+/** One predicted day of the cycle: its instant, phase, place in the phase and the phase's first and last day. */
+export interface CycleDay {
+  date: Date;
+  phase: MType;
+  kind: MStatus;
+  /** Absent for an `Unknown` day. */
+  spanStart: Date | null;
+  spanEnd: Date | null;
+  /** Set only by the calendar page: the day wears a stand-alone marker, drawn narrower than the cell. */
+  smallMarker: boolean;
+}
+
+/** Day key to predicted day. */
+export type PhaseMap = Map<string, CycleDay>;
+
+/** The key of a day in a phase map: year, month and day of the local date joined by "-", no leading zeros. */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
