@@ -32,6 +32,7 @@ export function NavigatorBridge(): null {
       goBack: () => current.current.goBack(),
       canGoBack: () => current.current.canGoBack(),
       navigateRoot: (path) => current.current.navigateRoot(path),
+      replace: (path) => current.current.push(path, 'forward', 'replace'),
     };
     navigatorKey.attach(handle, window.location.pathname);
     return () => navigatorKey.detach(handle);

@@ -14,6 +14,7 @@ import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { menstrualTexts } from './areas/menstrual-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
@@ -31,6 +32,7 @@ export const AppTexts = combineTexts(
   healthTexts,
   loginTexts,
   measureTexts,
+  menstrualTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,

@@ -12,6 +12,8 @@ function settings(fields: Partial<MenstrualSettings>): MenstrualSettings {
 const example = (year: number, month: number) =>
   settings({ cycleDays: 28, periodDays: 5, lastMenDate: new Date(year, month, 1).getTime() });
 
+const dateOf = ([y, m, d]: readonly [number, number, number]) => new Date(y, m, d);
+
 type Row = [first: number, last: number, phase: MType, kinds: Partial<Record<number, MStatus>>];
 /** The worked example's first cycle by day of the month (the current time on the 3rd). */
 const FIRST_CYCLE: Row[] = [
@@ -45,8 +47,8 @@ describe.each(['UTC', 'Europe/Berlin'])('the cycle prediction in %s', (zone) => 
 
     it('covers three cycles, one entry per date', () => {
       const m = map();
-      expectConsecutiveDates(m, new Date(...first), 84);
-      expect([...m.keys()].at(-1)).toBe(dayKey(new Date(...last)));
+      expectConsecutiveDates(m, dateOf(first), 84);
+      expect([...m.keys()].at(-1)).toBe(dayKey(dateOf(last)));
     });
 
     it('gives the first cycle its period, follicular, fertile and luteal days with their spans', () => {
@@ -63,7 +65,7 @@ describe.each(['UTC', 'Europe/Berlin'])('the cycle prediction in %s', (zone) => 
     it('predicts the next period and keeps the earlier one as begun', () => {
       const m = map();
       expect([m.get(dayKey(at(29)))!.phase, m.get(dayKey(at(29)))!.kind]).toEqual([MType.PreMenstrual, MStatus.Start]);
-      const previous = m.get(dayKey(new Date(...first)))!;
+      const previous = m.get(dayKey(dateOf(first)))!;
       expect([previous.phase, previous.kind]).toEqual([MType.Menstrual, MStatus.Start]);
     });
 
