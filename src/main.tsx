@@ -6,6 +6,7 @@ import './pages/health/charts/test-page/chart-test-hooks';
 import './device/connection/connection-test-hooks';
 import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
+import './pages/device/device-settings-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/modules/menstrual/menstrual-test-hooks';
 import './pages/sport/sport-test-hooks';

@@ -43,6 +43,8 @@ import { WebSnorePlugin } from './snore/web-snore-plugin';
 import { HtmlAudioPort } from './audio/html-audio-player';
 import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
+import { contactPickerPort, StandInContactPicker } from './contact-picker';
+import { CapacitorContactPicker } from './contact-picker/capacitor-contact-picker';
 import { secureStoragePort } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storage';
 import { assetsPort } from './assets';
@@ -87,6 +89,7 @@ export function installPlatform(): void {
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.
   healthPlatformPort.set(native && platform.kind === 'ios' ? new CapacitorHealthPlatform() : new StandInHealthPlatform());

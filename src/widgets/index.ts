@@ -39,6 +39,8 @@ export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';
 export { doublePulseCurve, triangleCurve } from './animation-curves';
+export { SettingRow, buildSettingRow, ForwardArrow, type SettingRowProps } from './setting-row';
+export { showTimeOfDayPicker } from './time-of-day-sheet';
 export { CalendarView, CALENDAR_FORMATS, type CalendarFormat, type CalendarDayInfo, type CalendarViewProps } from './calendar';
 export { MeasureRingPainter, type MeasureRingPainterProps } from './measure-ring';
 export { measureRingFrame, measureRingProgress, MEASURE_RING_TICKS } from './measure-ring-geometry';
@@ -51,3 +53,4 @@ export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnog
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
+export { usePushEntry, type PushEntry } from './push-entry';

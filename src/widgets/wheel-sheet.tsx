@@ -32,6 +32,10 @@ export interface WheelSheetProps {
   itemFontSize: number;
   onOk(): void;
   onCancel(): void;
+  /** A title between the buttons; none when absent. */
+  title?: string;
+  /** Colour of the Cancel button when it differs from OK's. */
+  cancelColor?: Argb;
 }
 
 /**
@@ -65,6 +69,8 @@ export function WheelSheet({
   itemFontSize,
   onOk,
   onCancel,
+  title,
+  cancelColor,
 }: WheelSheetProps): ReactElement {
   const theme = useWidgetTheme();
   const sheetColor = theme.dark ? theme.darkCardColor : 0xffffffff;
@@ -74,9 +80,10 @@ export function WheelSheet({
   return (
     <div className="velmora-wheel-sheet" style={{ background }}>
       <div className="velmora-wheel-sheet-header" style={{ height: SHEET_HEADER_HEIGHT }}>
-        <IonButton fill="clear" style={buttonStyle} onClick={onCancel}>
+        <IonButton fill="clear" style={cancelColor === undefined ? buttonStyle : { ...buttonStyle, '--color': cssColor(cancelColor) }} onClick={onCancel}>
           {AppTexts.common_cancel}
         </IonButton>
+        {title !== undefined && <span className="velmora-wheel-sheet-title">{title}</span>}
         <IonButton fill="clear" style={buttonStyle} onClick={onOk}>
           {AppTexts.common_ok}
         </IonButton>

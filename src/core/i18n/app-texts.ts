@@ -9,6 +9,7 @@ import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
+import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
@@ -18,6 +19,7 @@ import { menstrualTexts } from './areas/menstrual-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportRecordTexts } from './areas/sport-record-texts';
 import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -27,6 +29,7 @@ export const AppTexts = combineTexts(
   commonTexts,
   dataTexts,
   deviceConnectionTexts,
+  deviceSettingsTexts,
   dialTexts,
   frameTexts,
   healthTexts,
@@ -37,6 +40,7 @@ export const AppTexts = combineTexts(
   weightTexts,
   snoreTexts,
   sportTexts,
+  sportRecordTexts,
   welcomeTexts,
 );
 

@@ -153,3 +153,33 @@ describe('the app navigator', () => {
     expect(navigator.paths).toEqual(['/home']);
   });
 });
+
+describe('the leave step of a page', () => {
+  it('runs once, however the page is left, and the push completes after it', async () => {
+    for (const leave of ['maybePop', 'routerPop', 'root'] as const) {
+      const { navigator, router } = setUp();
+      const order: string[] = [];
+      // The page sets its step while it is being opened, before the router reports the push.
+      const opened = navigator.push('/device/do_not_disturb').then(() => order.push('push done'));
+      navigator.setLeaveStep('/device/do_not_disturb', async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        order.push('step');
+      });
+      if (leave === 'maybePop') expect(await navigator.maybePop()).toBe(true);
+      if (leave === 'routerPop') router.goBack();
+      if (leave === 'root') router.navigateRoot('/home');
+      await opened;
+      expect(order, leave).toEqual(['step', 'push done']);
+    }
+  });
+
+  it('still closes the page when the step fails', async () => {
+    const { navigator } = setUp();
+    const opened = navigator.push('/device/alarm/week');
+    navigator.setLeaveStep('/device/alarm/week', () => {
+      throw new Error('broken');
+    });
+    expect(await navigator.maybePop()).toBe(true);
+    await expect(opened).resolves.toBeUndefined();
+  });
+});

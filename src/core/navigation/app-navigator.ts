@@ -6,7 +6,7 @@
  * page closed by the back key, a back button or a whole-stack change
  * completes its push as well.
  */
-import { logDebug, logWarning } from '../logger';
+import { logDebug, logError, logWarning } from '../logger';
 
 /** What the navigator needs of the mounted router. */
 export interface RouterHandle {
@@ -30,6 +30,8 @@ interface StackEntry {
   settle?: (result: unknown) => void;
   /** Asked by maybe-pop whether the page may close. */
   willPop?: () => boolean | Promise<boolean>;
+  /** The page's leave step: runs once when the page closes, however it is closed. */
+  leaveStep?: () => void | Promise<void>;
 }
 
 export interface NavigatorClock {
@@ -163,8 +165,35 @@ export class AppNavigator {
     if (!router || !router.canGoBack()) return false;
     const top = this.stack[this.stack.length - 1];
     if (top?.willPop && !(await top.willPop())) return false;
+    if (top) await runLeaveStep(top);
     router.goBack();
     return true;
+  }
+
+  /**
+   * The identity of the stack entry that shows the path (the one being
+   * opened, else the topmost): a page instance shown again for a new push
+   * of its path sees a new identity.
+   */
+  entryIdFor(path: string): number | undefined {
+    if (this.pendingPush?.path === path) return this.pendingPush.id;
+    return [...this.stack].reverse().find((e) => e.path === path)?.id;
+  }
+
+  /**
+   * Sets the leave step of the page of this path (the one being opened, or
+   * the topmost shown): it runs once when the page closes, whichever way it
+   * is closed (maybe-pop, the back key, a pop by the router or a route
+   * change), and the opener's push completes only after it. Returns the
+   * removal.
+   */
+  setLeaveStep(path: string, step: () => void | Promise<void>): () => void {
+    const entry = this.pendingPush?.path === path ? this.pendingPush : [...this.stack].reverse().find((e) => e.path === path);
+    if (!entry) return () => undefined;
+    entry.leaveStep = step;
+    return () => {
+      if (entry.leaveStep === step) entry.leaveStep = undefined;
+    };
   }
 
   /** Lets the page shown now answer maybe-pop; returns the removal. */
@@ -220,11 +249,26 @@ export class AppNavigator {
 
   private closeFrom(index: number): void {
     const closed = this.stack.splice(index);
-    for (const entry of closed.reverse()) entry.settle?.(entry.result);
+    for (const entry of closed.reverse()) {
+      if (entry.leaveStep) void runLeaveStep(entry).then(() => entry.settle?.(entry.result));
+      else entry.settle?.(entry.result);
+    }
   }
 
   private entry(path: string, args: unknown): StackEntry {
     return { id: this.nextId++, path, args, result: undefined };
+  }
+}
+
+/** Runs the entry's leave step once; a failing step is logged and the page still closes. */
+async function runLeaveStep(entry: StackEntry): Promise<void> {
+  const step = entry.leaveStep;
+  if (!step) return;
+  entry.leaveStep = undefined;
+  try {
+    await step();
+  } catch (err) {
+    logError('leave step failed', err);
   }
 }
 

@@ -8,7 +8,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { ThemedCard } from '../../widgets';
-import { DevicePage } from './device-function-list';
+import { DevicePage } from './device-page';
 import { appDeviceTabDeps } from './device-page-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
 import { useController } from '../../widgets/page-controller';

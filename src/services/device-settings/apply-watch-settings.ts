@@ -1,28 +1,20 @@
 /**
- * The watch's own settings (its settings reply) written into the app: the
- * distance and temperature units into the saved user profile, and the
- * reminders, heart-rate monitoring, screen and vibration into the saved
- * device settings (DeviceSettingTable row 1). Times arrive as hour and
- * minute and are kept as minutes of the day.
+ * The settings report of a DEVICE_KVQ_LINK watch merged into the stored
+ * record: its clock format, reminders, do-not-disturb window, heart-rate
+ * monitoring, screen-on time and wrist raise. Times arrive as hour and
+ * minute and are kept as minutes of the day. The all-day do-not-disturb flag
+ * and every other field keep their stored values; the report's distance and
+ * temperature units change neither the record nor the user's profile. The
+ * light and vibration levels are kept in memory only.
  */
-import { DeviceSettingTableDao } from '../../data';
-import type { DeviceSettings } from '../../device/protocol/backends/backend-records';
 import type { BandSettings } from '../../device/protocol/payloads/settings-replies';
-import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
-import { readDeviceSettings } from './read-device-settings';
-
-class DeviceSettingsWriter extends DeviceSettingTableDao {
-  async writeData(data: string): Promise<void> {
-    await this.inTransaction([this.deleteStatement('_id = ?', [DeviceSettingTableDao.rowId]), this.insertStatement({ _id: DeviceSettingTableDao.rowId, data })]);
-  }
-}
+import { keepWatchLevels, mergeDeviceSettings, type DeviceSettingsChange } from './device-settings-store';
 
 const minutes = (hour: number, minute: number) => hour * 60 + minute;
 
-/** The settings record with the watch's values over the saved ones. */
-export function deviceSettingsFromWatch(saved: DeviceSettings, w: BandSettings): DeviceSettings {
+/** The stored fields a report sets. */
+export function settingsOfWatchReport(w: BandSettings): DeviceSettingsChange {
   return {
-    ...saved,
     is24Hour: w.timeUnit,
     longSeat: w.longSeat,
     longSeatInterval: w.longSeatInterval,
@@ -37,17 +29,16 @@ export function deviceSettingsFromWatch(saved: DeviceSettings, w: BandSettings):
     drinkEnd: minutes(w.drinkEndHour, w.drinkEndMinute),
     heart: w.heart,
     heartInterval: w.heartInterval,
-    vibrationLevel: w.vibrationDuration,
-    lightLevel: w.lightLevel,
     handSetting: w.screenTime,
     wristScreen: w.handScreen,
   };
 }
 
+/**
+ * Merges the report. The merge is queued before this returns, so a read
+ * started afterwards (a page reloading on `readLongSeat`) sees it.
+ */
 export async function applyWatchSettings(watch: BandSettings): Promise<void> {
-  const user = await loadSavedUserInfo();
-  // The watch's unit flag is 0 for metric, which the profile keeps as 1.
-  if (user) await saveUserInfo({ ...user, unit: watch.unit === 0 ? 1 : 0, temptureUnit: watch.temp });
-  const saved = (await readDeviceSettings()) ?? {};
-  await new DeviceSettingsWriter().writeData(JSON.stringify(deviceSettingsFromWatch(saved, watch)));
+  keepWatchLevels({ lightLevel: watch.lightLevel, vibrationLevel: watch.vibrationDuration });
+  await mergeDeviceSettings(settingsOfWatchReport(watch));
 }

@@ -1,8 +1,8 @@
 /** Sends the saved watch settings again (time, 12/24-hour format and language) to the current backend. */
 import { getDeviceManager } from '../app-singletons';
-import { readDeviceSettings } from './read-device-settings';
+import { readDeviceSettings } from './device-settings-store';
 
 export async function resendDeviceSettings(): Promise<void> {
   const settings = await readDeviceSettings();
-  if (settings) getDeviceManager().backend.applyTimeAndLanguage(settings);
+  await getDeviceManager().backend.applyTimeAndLanguage(settings);
 }

@@ -7,4 +7,6 @@ export const dataTexts = defineTexts({
   data_unit_hour: 'h',
   data_unit_inch: 'Inch',
   data_unit_lb: 'Pounds',
+  data_unit_single_hour: 'Hour',
+  data_unit_single_second: 'Second',
 });

@@ -7,4 +7,5 @@ export const dialTexts = defineTexts({
   dial_bg_install_give_up: 'Abandon',
   dial_bg_install_continue: 'Continue transfer',
   dial_bg_install_give_up_confirm: 'Abandon uploading pictures?',
+  dial_title: 'Dial market',
 });

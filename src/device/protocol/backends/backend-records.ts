@@ -3,42 +3,14 @@
  * the least form the backends read. The owning features keep the full
  * records; these describe only the fields a command is built from.
  */
+import type { DeviceSettings as DeviceSettingsRecord } from '../../../core/models/device-settings';
 
-/** The watch's settings as the settings pages keep them; times are minutes of the day. */
-export interface DeviceSettings {
-  scientificSleep?: number | null;
-  heart?: number | null;
-  heartType?: number | null;
-  heartInterval?: number | null;
-  tooHighHeart?: number | null;
-  tooLowHeart?: number | null;
-  autoPressure?: number | null;
-  bluetoothDisAlert?: number | null;
-  wristScreen?: number | null;
-  wristScreenSt?: number | null;
-  wristScreenEnd?: number | null;
-  handSetting?: number | null;
-  antiLostSetting?: number | null;
-  longSeat?: number | null;
-  longSeatInterval?: number | null;
-  longSeatSt?: number | null;
-  longSeatEnd?: number | null;
-  doNotDisturb?: number | null;
-  doNotDisturbSt?: number | null;
-  doNotDisturbEnd?: number | null;
-  doNotDisturbAllDay?: number | null;
-  drink?: number | null;
-  drinkInterval?: number | null;
-  drinkSt?: number | null;
-  drinkEnd?: number | null;
-  is24Hour?: number | null;
-  tempture?: number | null;
-  temptureInterval?: number | null;
-  /** Kept outside the settings JSON; 3 by default. */
-  lightLevel?: number | null;
-  /** Kept outside the settings JSON; 0 by default. */
-  vibrationLevel?: number | null;
-}
+/**
+ * The watch's settings as the backends read them: any part of the app's
+ * settings record (`core/models/device-settings.ts`); times are minutes of
+ * the day, and a field that was never stored is empty.
+ */
+export type DeviceSettings = Partial<DeviceSettingsRecord>;
 
 /** One app's forwarding switch (a notification-table row): `open` 2 forwards, 3 does not. */
 export interface NotifyAppInfo {

@@ -1,5 +1,6 @@
 import { SimulatedCentral } from './simulated-central';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';
+import { factoryWatchLists } from './watch-alarm-slots';
 import type { VirtualPeripheral } from './virtual-peripheral';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from './virtual-watches';
 
@@ -20,7 +21,7 @@ let demo: DemoCentral | undefined;
 
 export function demoCentral(): DemoCentral {
   if (!demo) {
-    const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch: new SimulatedKvqWatch(), batteryLevel: 86 });
+    const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch: new SimulatedKvqWatch({ lists: factoryWatchLists() }), batteryLevel: 86 });
     const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
     const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });
     empty.advertising = false;

@@ -1,6 +1,7 @@
 import { decodeAppFrame, encodeWatchAck, encodeWatchFrame, type WatchFrame, type WatchL2 } from './watch-frames';
 import { HISTORY_KEYS, emptyWatchHistory, historyReplyValues, type WatchHistory } from './watch-history';
 import { WatchLists, installListHandlers } from './watch-lists';
+import { WatchSettingsLog, installSettingsHandlers } from './watch-settings';
 import { WatchMeasurements, installMeasurementHandlers } from './watch-measurements';
 import { DEFAULT_BAND_SETTINGS, DEFAULT_SCREEN, EXAMPLE_IDENTITY, bandSettingsReply, dialInfoReply, functionListReply, type WatchIdentity, type WatchScreen } from './watch-info';
 import {
@@ -116,6 +117,8 @@ export class SimulatedKvqWatch {
   readonly faults: WatchFaults;
   /** Contacts, alarms and what the app forwarded. */
   readonly lists: WatchLists;
+  /** Every settings write's exact bytes. */
+  readonly settingsLog = new WatchSettingsLog();
   /** The real-time measurements: the start and stop requests and the values sent. */
   readonly measurements: WatchMeasurements;
   /** The workout the app or the watch's own buttons run. */
@@ -166,6 +169,7 @@ export class SimulatedKvqWatch {
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
+    installSettingsHandlers(this, this.settingsLog);
     this.measurements = new WatchMeasurements({ schedule: this.schedule });
     installMeasurementHandlers(this, this.measurements);
     this.sport = new WatchSportSession(this, { schedule: this.schedule, now: options.now });

@@ -1,0 +1,87 @@
+/**
+ * The alarm list's logic: the watch's alarms arrive as `getAlarm2List` (and
+ * a second part as `getAlarm2List2` when the watch's `alarm2` feature is
+ * exactly SUPPORT); a switch or a saved edit sends the whole list, then the
+ * one alarm. The list page shows what each write came to.
+ */
+import type { EventBus } from '../../../core/event-bus';
+import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
+import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import type { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { FeatureSupport } from '../../../device/connection/feature-support';
+import { changeOutcome } from '../../../services/device-settings/write-feedback';
+import { PageController } from '../../../widgets';
+
+export interface AlarmListDeps {
+  bus: EventBus;
+  backend(): DeviceBackend;
+  /** The `alarm2` slot of the connected watch's feature table. */
+  alarm2Support(): FeatureSupport;
+  hideOverlay(): void;
+  report(what: string, outcome: Promise<WriteOutcome>): void;
+  /** Opens the edit page with the alarm; yields the edited alarm, or nothing when it was cancelled. */
+  edit(alarm: WatchAlarm): Promise<WatchAlarm | undefined>;
+}
+
+const EVENTS = ['getAlarm2List', 'getAlarm2List2'] as const;
+
+export class AlarmListController extends PageController {
+  alarms: WatchAlarm[] = [];
+
+  constructor(private readonly deps: AlarmListDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.deps.bus.subscribe<AlarmListEvent>('getAlarm2List', AlarmListController, (event) => this.onList(event));
+    this.deps.bus.subscribe<AlarmListEvent>('getAlarm2List2', AlarmListController, (event) => this.onMore(event));
+    this.deps.backend().requestAlarms();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.deps.bus.offAll(EVENTS, AlarmListController);
+  }
+
+  /** The first part: copies of the event's alarms (the event's objects are the reply's). */
+  onList(event: AlarmListEvent | undefined): void {
+    this.alarms = (event?.alarms ?? []).map((a) => ({ ...a }));
+    if (this.deps.alarm2Support() === FeatureSupport.SUPPORT) {
+      this.deps.backend().requestMoreAlarms();
+      return;
+    }
+    this.deps.hideOverlay();
+    this.rebuild();
+  }
+
+  /** A further part: only the alarms of slots not yet listed. */
+  onMore(event: AlarmListEvent | undefined): void {
+    for (const alarm of event?.alarms ?? []) if (!this.alarms.some((a) => a.id === alarm.id)) this.alarms.push({ ...alarm });
+    this.deps.hideOverlay();
+    this.rebuild();
+  }
+
+  /** The switch of a row: the whole list, then the one alarm. */
+  switchAlarm(alarm: WatchAlarm, on: boolean): void {
+    alarm.enable = on;
+    alarm.reserve = on ? 1 : 0;
+    const backend = this.deps.backend();
+    const list = backend.applyAlarms(this.alarms.map((a) => ({ ...a })));
+    const one = backend.updateAlarm(alarm);
+    this.deps.report('alarm switch', Promise.all([list, one]).then(changeOutcome));
+    this.rebuild();
+  }
+
+  /** A row tapped: the edited alarm takes its slot's place, the list sorted by slot, then sent. */
+  async editAlarm(alarm: WatchAlarm): Promise<void> {
+    const edited = await this.deps.edit(alarm);
+    if (!edited) return;
+    this.alarms = [...this.alarms.filter((a) => a.id !== edited.id), edited].sort((a, b) => a.id - b.id);
+    this.rebuild();
+    const backend = this.deps.backend();
+    const list = backend.applyAlarms(this.alarms.map((a) => ({ ...a })));
+    const one = backend.saveAlarm(edited);
+    this.deps.report('alarm', Promise.all([list, one]).then(changeOutcome));
+  }
+}

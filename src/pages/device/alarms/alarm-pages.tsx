@@ -1,0 +1,204 @@
+/**
+ * The alarm pages: the list of the watch's alarms ("/device/alarm"), the
+ * editor of one alarm's time and repeat ("/device/alarm/edit", which returns
+ * the edited alarm as its route result), the weekday choice
+ * ("/device/alarm/week") and the label ("/device/alarm/tag", reachable
+ * through the route table only); the last two hand back through `PageResult`.
+ */
+import { IonButton, IonPicker } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import { fillText, useAppTexts } from '../../../core/i18n';
+import { PageResult } from '../../../core/format';
+import { logDebug } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { DeviceFeature } from '../../../device/connection/device-feature';
+import { DeviceManager } from '../../../device/connection/device-manager';
+import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
+import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pickerWords } from '../../../services/alarms/alarm-repeat';
+import { useCurrentLocale } from '../../../store/store-context';
+import { buildDivider, cssColor, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
+import { intRange, pickerItems } from '../../../widgets/picker-values';
+import { WheelColumnView } from '../../../widgets/wheel-sheet';
+import { useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
+import { SettingsScaffold, useEntryState, useLeaveStep, useRouteEntry } from '../settings/settings-kit';
+import { SettingsRoutes } from '../settings/settings-routes';
+import { AlarmListController } from './alarm-list-logic';
+
+const ORANGE = 0xffff6e40;
+
+function isAlarm(value: unknown): value is WatchAlarm {
+  return typeof value === 'object' && value !== null && 'dayFlags' in value && 'id' in value;
+}
+
+function isWeekdayList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'number');
+}
+
+export function AlarmListPage(): ReactElement {
+  const texts = useAppTexts();
+  const language = useCurrentLocale().language;
+  const controller = useController(() => {
+    const settings = appSettingsDeps();
+    return new AlarmListController({
+      bus: settings.bus,
+      backend: settings.backend,
+      alarm2Support: () => DeviceManager.instance.features.slots[DeviceFeature.alarm2]!,
+      hideOverlay: dismissLoadingOverlay,
+      report: settings.report,
+      edit: async (alarm) => {
+        const result = await navigatorKey.push(SettingsRoutes.alarmEdit, alarm);
+        return isAlarm(result) ? result : undefined;
+      },
+    });
+  });
+  const { entry } = useRouteEntry(SettingsRoutes.alarm, undefined);
+  useEffect(() => {
+    if (entry === 0) return;
+    // Opened anew: read the watch's list again.
+    controller.dispose();
+    controller.alarms = [];
+    controller.init();
+  }, [controller, entry]);
+  return (
+    <SettingsScaffold title={texts.device_setting_alarm}>
+      {controller.alarms.map((alarm) => (
+        <Fragment key={alarm.id}>
+          <div className="alarm-row" style={{ display: 'flex', alignItems: 'center', height: 70, padding: '0 16px' }}>
+            <button type="button" onClick={() => void controller.editAlarm(alarm)} style={{ flex: 1, textAlign: 'left', border: 'none', background: 'transparent', color: 'inherit', height: '100%' }}>
+              <div style={{ fontSize: 14 }}>{alarmTimeText(alarm.hour, alarm.minute, language)}</div>
+              <div style={{ fontSize: 12, color: '#9e9e9e' }}>{alarmRepeatText(alarmRepeatWeekdays(alarm), language)}</div>
+            </button>
+            <Switch value={alarm.enable} label={alarmTimeText(alarm.hour, alarm.minute, language)} onChanged={(on) => controller.switchAlarm(alarm, on)} />
+          </div>
+          {buildDivider()}
+        </Fragment>
+      ))}
+      <div style={{ fontSize: 13, color: '#9e9e9e', margin: 16 }}>{fillText(texts.device_setting_alarm_num_tips, DeviceManager.instance.features.alarmLimit)}</div>
+    </SettingsScaffold>
+  );
+}
+
+/** The picker's first time: now, unless the alarm has a time other than 00:00. */
+export function initialAlarmTime(alarm: WatchAlarm | null | undefined, now: Date): { hour: number; minute: number } {
+  const missing = !alarm || typeof alarm.hour !== 'number' || typeof alarm.minute !== 'number' || (alarm.hour === 0 && alarm.minute === 0);
+  return missing ? { hour: now.getHours(), minute: now.getMinutes() } : { hour: alarm.hour, minute: alarm.minute };
+}
+
+/** Saving writes today's date, the picked time and the repeat into the alarm and switches it on. */
+export function saveAlarmEdit(alarm: WatchAlarm, time: { hour: number; minute: number }, weekdays: readonly number[], today: Date): WatchAlarm {
+  alarm.year = today.getFullYear() - 2000;
+  alarm.month = today.getMonth() + 1;
+  alarm.day = today.getDate();
+  alarm.hour = time.hour;
+  alarm.minute = time.minute;
+  alarm.dayFlags = alarmDayFlags(weekdays);
+  alarm.tag = '';
+  alarm.enable = true;
+  alarm.reserve = 1;
+  return alarm;
+}
+
+function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: number }; onTime: (t: { hour: number; minute: number }) => void; language: string }): ReactElement {
+  const words = pickerWords(language);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hour12 = time.hour % 12;
+  const pm = time.hour >= 12 ? 1 : 0;
+  const hours = pickerItems(intRange(0, 11), (h) => pad(h === 0 ? 12 : h));
+  const minutes = pickerItems(intRange(0, 59), pad);
+  const halves = pickerItems([0, 1], (v) => (v === 0 ? words.am : words.pm));
+  const optionStyle = { fontSize: 20, height: 36 };
+  const hourColumn = <WheelColumnView key="hour" column={{ name: 'hour', items: hours, position: hour12, onPosition: (h) => onTime({ ...time, hour: h + pm * 12 }) }} optionStyle={optionStyle} />;
+  const minuteColumn = <WheelColumnView key="minute" column={{ name: 'minute', items: minutes, position: time.minute, onPosition: (m) => onTime({ ...time, minute: m }) }} optionStyle={optionStyle} />;
+  const halfColumn = <WheelColumnView key="half" column={{ name: 'AM/PM', items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} optionStyle={optionStyle} />;
+  // "HH:mm A" in English, "A HH:mm" otherwise.
+  const columns = language === 'en' ? [hourColumn, minuteColumn, halfColumn] : [halfColumn, hourColumn, minuteColumn];
+  return <IonPicker style={{ height: 220 }}>{columns}</IonPicker>;
+}
+
+export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const language = useCurrentLocale().language;
+  const opening = useRouteEntry(SettingsRoutes.alarmEdit, value);
+  const alarm = isAlarm(opening.value) ? opening.value : null;
+  const [initial] = useEntryState(opening.entry, () => initialAlarmTime(alarm, new Date()));
+  const [picked, setPicked] = useEntryState<{ hour: number; minute: number } | null>(opening.entry, () => null);
+  const [weekdays, setWeekdays] = useEntryState(opening.entry, () => alarmRepeatWeekdays(alarm));
+  const [repeatText, setRepeatText] = useEntryState(opening.entry, () => '');
+  useEffect(() => {
+    logDebug(`alarm editor starts at ${initial.hour}:${initial.minute}`);
+    const timer = setTimeout(() => setRepeatText(alarmRepeatText(weekdays, language)), 100);
+    return () => clearTimeout(timer);
+  }, [weekdays, language, initial, setRepeatText]);
+  const openRepeat = async () => {
+    await navigatorKey.push(SettingsRoutes.alarmWeek, weekdays);
+    const list = PageResult.read(isWeekdayList);
+    if (list) setWeekdays([...list]);
+  };
+  const save = () => {
+    if (!alarm) {
+      navigatorKey.popPage();
+      return;
+    }
+    navigatorKey.popPage(saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
+  };
+  const button = (label: string, onClick: () => void) => (
+    <IonButton fill="clear" style={{ '--color': cssColor(ORANGE), textTransform: 'none' }} onClick={onClick}>
+      {label}
+    </IonButton>
+  );
+  return (
+    <SettingsScaffold title={texts.device_setting_alarm_add} start={button(texts.common_cancel, () => navigatorKey.popPage())} end={button(texts.common_save, save)}>
+      <TimeWheels time={picked ?? initial} onTime={setPicked} language={language} />
+      <SettingRow title={texts.device_setting_alarm_repeat} value={repeatText} onTap={() => void openRepeat()} />
+    </SettingsScaffold>
+  );
+}
+
+export function AlarmRepeatPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const language = useCurrentLocale().language;
+  const opening = useRouteEntry(SettingsRoutes.alarmWeek, value);
+  const [selected, setSelected] = useEntryState<number[]>(opening.entry, () => (isWeekdayList(opening.value) ? [...opening.value] : []));
+  const [names, setNames] = useState<readonly string[]>([]);
+  useEffect(() => {
+    const timer = setTimeout(() => setNames(pickerWords(language).days), 100);
+    return () => clearTimeout(timer);
+  }, [language]);
+  useLeaveStep(SettingsRoutes.alarmWeek, () => PageResult.set([...selected].sort((a, b) => a - b)));
+  const toggle = (n: number) => setSelected((list) => (list.includes(n) ? list.filter((d) => d !== n) : [...list, n]));
+  return (
+    <SettingsScaffold title={texts.device_setting_alarm_repeat}>
+      {names.map((name, i) => (
+        <Fragment key={name}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={selected.includes(i + 1)}
+            onClick={() => toggle(i + 1)}
+            style={{ display: 'flex', alignItems: 'center', width: '100%', height: 50, padding: '0 20px', border: 'none', background: 'transparent', color: 'inherit', fontSize: 14 }}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{name}</span>
+            {selected.includes(i + 1) && <span style={{ color: cssColor(ORANGE), fontSize: 18 }}>✓</span>}
+          </button>
+          {buildDivider()}
+        </Fragment>
+      ))}
+    </SettingsScaffold>
+  );
+}
+
+export function AlarmTagPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const opening = useRouteEntry(SettingsRoutes.alarmTag, value);
+  const [text, setText] = useEntryState(opening.entry, () => (typeof opening.value === 'string' ? opening.value : ''));
+  useLeaveStep(SettingsRoutes.alarmTag, () => PageResult.set(text));
+  return (
+    <SettingsScaffold title={texts.device_setting_alarm_tag}>
+      <div style={{ margin: 20 }}>
+        <TextField value={text} onChanged={setText} />
+      </div>
+    </SettingsScaffold>
+  );
+}

@@ -1,0 +1,117 @@
+/**
+ * The frequent-contacts page's logic: the list comes from the watch
+ * (`getContactList`) or, for a watch that cannot list them, from
+ * ContactTable; an added contact is stored, listed and sent; a deleted one
+ * is removed from the list, the table and the watch. "Contacts update
+ * complete!" shows only once the watch confirmed the write.
+ */
+import type { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
+import { logDebug, logError } from '../../../core/logger';
+import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import type { ContactListEvent } from '../../../device/protocol/backends/device-event-payloads';
+import type { ContactPickerPort } from '../../../platform/contact-picker';
+import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact } from '../../../services/contacts/contact-record';
+import type { ContactTable } from '../../../services/contacts/contact-table';
+import { writeFailureText } from '../../../services/device-settings/write-feedback';
+import { PageController } from '../../../widgets';
+
+export interface ContactsDeps {
+  bus: EventBus;
+  backend(): DeviceBackend;
+  table(): ContactTable;
+  picker(): ContactPickerPort;
+  /** The MAC of the current watch; null without one. */
+  currentMac(): string | null;
+  connected(): boolean;
+  toast(text: string): void;
+}
+
+export class ContactsController extends PageController {
+  contacts: Contact[] = [];
+
+  constructor(private readonly deps: ContactsDeps) {
+    super();
+  }
+
+  get full(): boolean {
+    return this.contacts.length >= CONTACT_SLOTS;
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.deps.bus.subscribe<ContactListEvent>('getContactList', ContactsController, (event) => this.merge(event?.contacts ?? []));
+    if (this.deps.backend().requestContacts() === true) return;
+    void this.deps
+      .table()
+      .loadAll()
+      .then((stored) => this.merge(stored))
+      .catch((e: unknown) => logError('stored contacts not read', e));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.deps.bus.off('getContactList', ContactsController);
+  }
+
+  merge(incoming: readonly Contact[]): void {
+    mergeContacts(this.contacts, incoming);
+    this.rebuild();
+  }
+
+  /** Picks a contact and adds it; nothing when the list is full, the pick fails or the number is listed. */
+  async add(): Promise<void> {
+    if (this.full) return;
+    const slot = freeContactSlot(this.contacts);
+    if (slot === null) return;
+    let picked;
+    try {
+      picked = await this.deps.picker().pickContact();
+    } catch (e) {
+      logDebug(`no contact picked: ${String(e)}`);
+      return;
+    }
+    logDebug(`picked contact: ${JSON.stringify(picked)}`);
+    const phone = cleanPhone(picked.phone);
+    if (phone === '' || this.contacts.some((c) => c.phone === phone)) return;
+    const contact: Contact = {
+      deviceMac: this.deps.currentMac() ?? '',
+      contactOrder: slot,
+      contactId: String(slot),
+      phone,
+      email: '',
+      address: '',
+      note: picked.label,
+      company: '',
+      photo: '',
+      name: picked.fullName,
+    };
+    try {
+      await this.deps.table().save(contact);
+    } catch (e) {
+      logError('contact not stored', e);
+      this.deps.toast(AppTexts.module_friends_error);
+    }
+    this.contacts.push(contact);
+    this.rebuild();
+    await this.showOutcome(this.deps.backend().pushContacts([contact]), true);
+  }
+
+  async remove(contactOrder: number): Promise<void> {
+    this.contacts = this.contacts.filter((c) => c.contactOrder !== contactOrder);
+    this.rebuild();
+    try {
+      await this.deps.table().deleteByOrder(contactOrder);
+    } catch (e) {
+      logError('contact row not deleted', e);
+    }
+    await this.showOutcome(this.deps.backend().removeContact(contactOrder), false);
+  }
+
+  private async showOutcome(write: Promise<WriteOutcome>, added: boolean): Promise<void> {
+    const outcome = await write;
+    const failure = writeFailureText(outcome, this.deps.connected());
+    if (failure !== null) this.deps.toast(failure);
+    else if (added) this.deps.toast(AppTexts.contacts_sync_over);
+  }
+}

@@ -1,0 +1,203 @@
+/**
+ * `DevicePage`: the lower part of the device tab, under the device card:
+ * today's activity, a strip of market watch faces, the function grid, the
+ * help entry and the "Other" rows. Without a connected watch the texts and
+ * icons are greyed and the activity shows placeholders; every control works
+ * in both states.
+ */
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { distanceInUserUnit, distanceUnitText } from '../../core/format';
+import { AppTexts, useAppTexts } from '../../core/i18n';
+import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
+import type { Dial } from '../../core/models/dial-record';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { DeviceManager } from '../../device/connection/device-manager';
+import { currentAppStore, useCurrentLocale } from '../../store/store-context';
+import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { SettingsRoutes } from './settings/settings-routes';
+import './device-page.css';
+
+export interface DevicePageProps {
+  connected: boolean;
+  marketList: readonly Dial[];
+  marketLoaded: boolean;
+  todaySteps: number | null;
+  /** Kilometres, two decimals. */
+  todayDistanceKm: number | null;
+  todayCalories: number | null;
+}
+
+const GREY = '#9e9e9e';
+const icon = (name: string) => assetUrl(`static/images/${name}`);
+const open = (path: string, args?: unknown) => void navigatorKey.push(path, args);
+
+/** The activity tile values: placeholders without a connection or a value; the distance in the user's unit with two decimals. */
+export function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 'todayDistanceKm' | 'todayCalories'>, user: { unit?: number | null } | null | undefined) {
+  const shown = (v: number | null) => p.connected && v !== null && v !== undefined;
+  const distance = shown(p.todayDistanceKm) ? distanceInUserUnit(user, p.todayDistanceKm) : null;
+  return {
+    steps: shown(p.todaySteps) ? String(p.todaySteps) : '--',
+    calories: shown(p.todayCalories) ? String(p.todayCalories) : '--',
+    distance: distance === null || distance === undefined ? '--.--' : distance.toFixed(2),
+  };
+}
+
+function Header({ text, connected, children }: { text: string; connected: boolean; children?: ReactElement }): ReactElement {
+  return (
+    <div className="device-page-header" style={{ opacity: connected ? 1 : 0.5 }}>
+      <span>{text}</span>
+      {children}
+    </div>
+  );
+}
+
+function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const user = currentAppStore()?.getState().user;
+  const values = activityValues(props, user);
+  const suffix = props.connected ? '' : '_disable';
+  const tiles = [
+    { title: texts.module_sport_step, icon: `icon_device_step${suffix}.png`, value: values.steps, unit: texts.data_unit_step, path: '/main/step' },
+    { title: texts.module_calories, icon: `icon_device_calories${suffix}.png`, value: values.calories, unit: texts.data_unit_calories, path: '/main/calories' },
+    { title: texts.data_unit_distance, icon: `icon_device_distance${suffix}.png`, value: values.distance, unit: distanceUnitText(user), path: '/main/distance' },
+  ];
+  return (
+    <ThemedCard className="device-page-card device-activity" style={{ display: 'flex' }}>
+      {tiles.map((tile) => (
+        <button key={tile.path} type="button" className="device-activity-tile" data-testid="device-activity-tile" onClick={() => open(tile.path)}>
+          <span className="device-activity-title" style={{ color: props.connected ? undefined : GREY }}>
+            <img src={icon(tile.icon)} alt="" width={18} height={18} />
+            <span>{tile.title}</span>
+          </span>
+          <span>
+            <span className="device-activity-value" style={{ color: props.connected ? undefined : GREY }}>
+              {tile.value}
+            </span>
+            <span style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
+          </span>
+        </button>
+      ))}
+    </ThemedCard>
+  );
+}
+
+function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const chinese = isChineseLocaleValue(useCurrentLocale());
+  const faces = props.marketLoaded && props.marketList.length > 0 ? props.marketList.slice(0, 3) : null;
+  const more: CSSProperties = { color: cssColor(AccentOrange), opacity: props.connected ? 1 : 0.8 };
+  return (
+    <ThemedCard className="device-page-card">
+      <Header text={texts.dial_title} connected={props.connected}>
+        <button type="button" className="device-more" style={more} onClick={() => open(SettingsRoutes.dialMarket)}>
+          {texts.common_more} ›
+        </button>
+      </Header>
+      <div className="device-dial-grid" data-testid="device-dial-grid" onClick={() => open(SettingsRoutes.dialMarket)}>
+        {faces
+          ? faces.map((dial, i) => (
+              <div key={dial.dialId ?? i} className="device-dial-cell">
+                <img src={dial.previewPicture ?? ''} alt="" width={80} height={80} />
+                <span style={{ color: cssColor(secondaryTextColor(theme)) }}>{chinese ? dial.zhTitle : dial.enTitle}</span>
+              </div>
+            ))
+          : [1, 2, 3].map((n) => (
+              <div key={n} className="device-dial-cell">
+                <img src={icon(`empty_dial_${n}.png`)} alt="" width={88} height={88} />
+              </div>
+            ))}
+      </div>
+    </ThemedCard>
+  );
+}
+
+const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) => void }[] = [
+  { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: () => open(SettingsRoutes.healthMonitor) },
+  {
+    key: 'device_setting_alarm_string',
+    icon: 'icon_device_alarm_enable.png',
+    run: () => {
+      LoadingOverlay.instance.showFor(5000, AppTexts.common_wait);
+      open(SettingsRoutes.alarm);
+    },
+  },
+  { key: 'device_setting_notify', icon: 'icon_device_notify_enable.png', run: () => open(SettingsRoutes.notify) },
+  { key: 'device_setting_weather', icon: 'icon_device_weather_enable.png', run: () => open(SettingsRoutes.weather) },
+  { key: 'device_setting_contact', icon: 'icon_device_contact_enable.png', run: () => open(SettingsRoutes.contacts) },
+  {
+    key: 'device_setting_find_watch',
+    icon: 'icon_device.png',
+    run: () => {
+      DeviceManager.instance.backend.ringWatch();
+      LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
+    },
+  },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => DeviceManager.instance.backend.enterCameraMode() },
+  { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
+];
+
+async function confirmFactoryReset(): Promise<void> {
+  const answer = await AlertDialogs.instance.showOkCancel({
+    title: AppTexts.common_alert,
+    message: AppTexts.device_setting_restore_factory_confirm,
+    okLabel: AppTexts.common_ok,
+    cancelLabel: AppTexts.common_cancel,
+  });
+  if (answer === AlertResult.ok) DeviceManager.instance.backend.factoryReset();
+}
+
+export function DevicePage(props: DevicePageProps): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const { connected } = props;
+  const titleColor = connected ? theme.textColor : 0xff9e9e9e;
+  const greyIcon = connected ? undefined : 'grayscale(1) opacity(0.6)';
+  return (
+    <div className="device-page" data-testid="device-page" data-connected={connected}>
+      <ActivityCard props={props} />
+      <DialStrip props={props} />
+      <Header text={texts.device_fun_mgr} connected={connected} />
+      <div className="device-function-grid">
+        {FUNCTIONS.map((f) => (
+          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected)}>
+            <button type="button" style={{ color: connected ? undefined : GREY }}>
+              <span className="device-function-title">{texts[f.key]}</span>
+              <img src={icon(f.icon)} alt="" width={28} height={28} style={{ opacity: connected ? 1 : 0.8 }} />
+            </button>
+          </ThemedCard>
+        ))}
+      </div>
+      <Header text={texts.device_help_guide} connected={connected} />
+      <ThemedCard className="device-page-card">
+        <button type="button" className="device-help-row" onClick={() => open('/my/permission_guide')}>
+          <img src={icon('icon_device_restore_factory.png')} alt="" width={30} style={{ filter: greyIcon }} />
+          <span style={{ flex: 1, textAlign: 'left' }}>
+            <span style={{ display: 'block', fontSize: 16 }}>{texts.my_permission_guide}</span>
+            <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{texts.my_permission_guide_tips}</span>
+          </span>
+          <img src={icon('arrow_normal_10x10_.png')} alt="" width={15} height={15} />
+        </button>
+      </ThemedCard>
+      <Header text={texts.common_other} connected={connected} />
+      <ThemedCard className="device-page-card">
+        <SettingRow
+          title={texts.device_setting_restore_factory}
+          titleColor={titleColor}
+          leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} style={{ filter: greyIcon }} />}
+          onTap={() => void confirmFactoryReset()}
+        />
+        {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
+        {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
+        <SettingRow
+          title={texts.device_setting_firmware_upgrade}
+          titleColor={titleColor}
+          leading={<img src={icon('icon_device_firmware_update.png')} alt="" width={25} style={{ filter: greyIcon }} />}
+          onTap={() => open(SettingsRoutes.firmware)}
+        />
+      </ThemedCard>
+    </div>
+  );
+}

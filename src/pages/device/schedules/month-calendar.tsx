@@ -1,0 +1,93 @@
+/**
+ * A month calendar: the month and year over six weeks starting on Sunday,
+ * short day names, a dot on days with entries, the selected day marked.
+ * Months change by a sideways swipe or the arrows beside the title.
+ */
+import type { ReactElement } from 'react';
+import { useRef } from 'react';
+import { addDays, addMonths, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+
+export interface MonthCalendarProps {
+  /** Any day of the month shown. */
+  month: Date;
+  selected: Date;
+  locale: string;
+  hasEntries(day: Date): boolean;
+  onSelect(day: Date): void;
+  /** The shown month changed: the 42 days shown. */
+  onMonthChanged(days: Date[]): void;
+}
+
+/** The 42 days of the six weeks that show the month, Sunday first. */
+export function monthGrid(month: Date): Date[] {
+  const first = startOfWeek(startOfMonth(month), { weekStartsOn: 0 });
+  return Array.from({ length: 42 }, (_, i) => addDays(first, i));
+}
+
+/** The day the calendar selects after a month change: today in the current month, else the month's first day. */
+export function selectionAfterMonthChange(days: readonly Date[], today: Date): Date {
+  const middle = days[Math.floor(days.length / 2)]!;
+  return isSameMonth(middle, today) ? today : startOfMonth(middle);
+}
+
+export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, onMonthChanged }: MonthCalendarProps): ReactElement {
+  const days = monthGrid(month);
+  const touchX = useRef<number | null>(null);
+  const title = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(month);
+  const dayName = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const go = (step: number) => onMonthChanged(monthGrid(addMonths(month, step)));
+  const today = new Date();
+  return (
+    <div
+      className="month-calendar"
+      data-testid="month-calendar"
+      onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
+      onTouchEnd={(e) => {
+        const start = touchX.current;
+        const end = e.changedTouches[0]?.clientX;
+        touchX.current = null;
+        if (start !== null && end !== undefined && Math.abs(end - start) > 50) go(end < start ? 1 : -1);
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 8px' }}>
+        <button type="button" aria-label="previous month" className="month-calendar-arrow" onClick={() => go(-1)}>
+          ‹
+        </button>
+        <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
+        <button type="button" aria-label="next month" className="month-calendar-arrow" onClick={() => go(1)}>
+          ›
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', fontSize: 12, color: '#9e9e9e' }}>
+        {days.slice(0, 7).map((d) => (
+          <span key={d.getDay()}>{dayName.format(d)}</span>
+        ))}
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
+        {days.map((d) => {
+          const chosen = isSameDay(d, selected);
+          return (
+            <button
+              key={d.getTime()}
+              type="button"
+              aria-pressed={chosen}
+              aria-label={d.toDateString()}
+              onClick={() => onSelect(d)}
+              style={{
+                height: 44,
+                border: 'none',
+                borderRadius: 22,
+                background: chosen ? '#2196f3' : 'transparent',
+                color: chosen ? '#ffffff' : isSameMonth(d, month) ? 'inherit' : '#bdbdbd',
+                fontWeight: isSameDay(d, today) ? 'bold' : undefined,
+              }}
+            >
+              {d.getDate()}
+              <span style={{ display: 'block', height: 6, lineHeight: '6px', fontSize: 10, color: chosen ? '#ffffff' : '#2196f3' }}>{hasEntries(d) ? '•' : ''}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,266 @@
+/**
+ * Schedules: the month calendar with the selected day's agenda
+ * ("/main/schedule") and the page that adds or edits one
+ * ("/main/schedule/add", given a `Schedule`; new when its id is 0). A saved
+ * schedule is stored, then sent to the watch; a deleted one is only removed.
+ */
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, checkmark } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import { isSameDay } from 'date-fns';
+import { AppTexts, useAppTexts } from '../../../core/i18n';
+import { logDebug, logError } from '../../../core/logger';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { DeviceManager } from '../../../device/connection/device-manager';
+import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
+import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
+import { ScheduleTable } from '../../../services/schedules/schedule-table';
+import { useCurrentLocale } from '../../../store/store-context';
+import { AlertDialogs, AlertResult, buildDivider, cssColor, secondaryTextColor, showDatePickerSheet, showTimeOfDayPicker, TextField, useWidgetTheme } from '../../../widgets';
+import { showChoiceDialog } from '../../../widgets/choice-dialog';
+import { appSettingsDeps } from '../settings/settings-deps';
+import { SettingsScaffold, useEntryState, useRedraw, useRouteEntry } from '../settings/settings-kit';
+import { SettingsRoutes } from '../settings/settings-routes';
+import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
+
+const BLUE = '#2196f3';
+
+function localeTag(language: string, country?: string | null): string {
+  return country ? `${language}-${country}` : language;
+}
+
+function timeText(date: Date, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
+}
+
+export function ScheduleListPage(): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const app = useCurrentLocale();
+  const locale = localeTag(app.language, app.country);
+  const { entry } = useRouteEntry(SettingsRoutes.schedule, undefined);
+  const [opened] = useEntryState(entry, () => new Date());
+  const [pageSelected, setPageSelected] = useEntryState(entry, () => opened);
+  const [calendarSelected, setCalendarSelected] = useEntryState(entry, () => opened);
+  const [month, setMonth] = useEntryState(entry, () => opened);
+  const [schedules, setSchedules] = useState<Schedule[]>([]);
+  const load = async () => {
+    try {
+      setSchedules(await new ScheduleTable().loadAll());
+    } catch (e) {
+      logError('schedules not read', e);
+    }
+  };
+  useEffect(() => {
+    void load();
+    DeviceManager.instance.backend.requestSchedules();
+  }, [entry]);
+  const openSchedule = async (schedule: Schedule) => {
+    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
+    await load();
+  };
+  const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);
+  const agenda = schedules.filter((s) => onDay(s, calendarSelected));
+  return (
+    <SettingsScaffold title={texts.schedule_title}>
+      <MonthCalendar
+        month={month}
+        selected={calendarSelected}
+        locale={locale}
+        hasEntries={(day) => schedules.some((s) => onDay(s, day))}
+        onSelect={(day) => {
+          logDebug(`==========onSelectionChanged: ${day.toString()}`);
+          setCalendarSelected(day);
+          setPageSelected(day);
+        }}
+        onMonthChanged={(days) => {
+          const next = selectionAfterMonthChange(days, new Date());
+          setMonth(days[Math.floor(days.length / 2)]!);
+          setCalendarSelected(next);
+        }}
+      />
+      {buildDivider({ indent: 0, endIndent: 0 })}
+      {agenda.map((s) => (
+        <Fragment key={s.scheduleId}>
+          <button
+            type="button"
+            onClick={() => void openSchedule(s)}
+            style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', height: 50, padding: '0 15px', border: 'none', background: 'transparent', color: 'inherit' }}
+          >
+            <span style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)), width: 70, textAlign: 'left' }}>{timeText(new Date(s.start * 1000), locale)}</span>
+            <span style={{ width: 3, height: 30, background: BLUE }} />
+            <span style={{ fontSize: 16 }}>{s.title}</span>
+          </button>
+          {buildDivider({ indent: 5, endIndent: 5 })}
+        </Fragment>
+      ))}
+      <button
+        type="button"
+        aria-label={texts.schedule_title_new}
+        onClick={() => {
+          const schedule = freshSchedule();
+          schedule.start = wholeSeconds(pageSelected.getTime());
+          void openSchedule(schedule);
+        }}
+        style={{ position: 'fixed', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, border: 'none', background: BLUE, color: '#ffffff' }}
+      >
+        <IonIcon icon={add} style={{ fontSize: 28 }} />
+      </button>
+    </SettingsScaffold>
+  );
+}
+
+/** The edit page's values, from the schedule it was opened with. */
+export class ScheduleDraft {
+  readonly isNew: boolean;
+  readonly scheduleId: number;
+  title: string;
+  remark: string;
+  start: Date;
+  notify: ScheduleNotify;
+  titleError = '';
+  remarkError = '';
+
+  constructor(schedule: Schedule, now: Date) {
+    this.isNew = schedule.scheduleId === 0;
+    this.scheduleId = this.isNew ? wholeSeconds(now.getTime()) : schedule.scheduleId;
+    this.title = this.isNew ? '' : schedule.title;
+    this.remark = this.isNew ? '' : schedule.remark;
+    this.start = new Date(schedule.start * 1000);
+    this.notify = this.isNew ? ScheduleNotify.ON_TIME : scheduleNotifyOf(schedule.notify);
+  }
+
+  /** The schedule to save; null after setting the first missing field's error. */
+  toSchedule(): Schedule | null {
+    if (this.title === '') {
+      this.titleError = AppTexts.schedule_new_input_title;
+      return null;
+    }
+    if (this.remark === '') {
+      this.remarkError = AppTexts.schedule_new_input_remark;
+      return null;
+    }
+    const start = wholeSeconds(this.start.getTime());
+    return { scheduleId: this.scheduleId, title: this.title, start, end: start, repeat: 0, notify: this.notify, remark: this.remark };
+  }
+
+  /** A picked date keeps the time of day (seconds 0). */
+  pickDate(ms: number): void {
+    const day = new Date(ms);
+    this.start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), this.start.getHours(), this.start.getMinutes(), 0);
+  }
+
+  /** A picked time keeps the date (seconds 0). */
+  pickTime(minutes: number): void {
+    const s = this.start;
+    this.start = new Date(s.getFullYear(), s.getMonth(), s.getDate(), Math.trunc(minutes / 60), minutes % 60, 0);
+  }
+}
+
+const NOTIFY_KEYS = Array.from({ length: 10 }, (_, i) => `schedule_notify_${i}` as keyof AppTexts);
+
+export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
+  const texts = useAppTexts();
+  const app = useCurrentLocale();
+  const locale = localeTag(app.language, app.country);
+  const redraw = useRedraw();
+  const opening = useRouteEntry(SettingsRoutes.scheduleEdit, value);
+  const [draft] = useEntryState(opening.entry, () => new ScheduleDraft(isSchedule(opening.value) ? opening.value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
+  const deps = appSettingsDeps();
+  const save = async () => {
+    const schedule = draft.toSchedule();
+    redraw();
+    if (!schedule) return;
+    try {
+      await new ScheduleTable().save(schedule);
+    } catch (e) {
+      logError('schedule not stored', e);
+      deps.toast(AppTexts.module_friends_error);
+      return;
+    }
+    const outcome = deps.backend().pushSchedule(schedule);
+    // A watch without schedules keeps them on the phone only; a refusal or silence is shown.
+    deps.report('schedule', outcome.then((o) => (o === 'notSupported' ? 'confirmed' : o)));
+    navigatorKey.popPage();
+  };
+  const remove = async () => {
+    const answer = await AlertDialogs.instance.showOkCancel({ title: texts.common_alert, message: texts.schedule_new_delete_alert, okLabel: texts.common_ok, cancelLabel: texts.common_cancel });
+    if (answer !== AlertResult.ok) return;
+    await new ScheduleTable().deleteById(draft.scheduleId);
+    navigatorKey.popPage();
+  };
+  const chooseNotify = async () => {
+    const picked = await showChoiceDialog({
+      title: texts.schedule_new_input_notify_hit,
+      choices: NOTIFY_KEYS.map((key, i) => ({ value: i, label: texts[key] })),
+      selected: draft.notify,
+      cancelLabel: texts.common_cancel,
+    });
+    logDebug(`reminder picked: ${String(picked)}`);
+    if (picked !== undefined) {
+      draft.notify = picked;
+      redraw();
+    }
+  };
+  const row = { display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 15px' } as const;
+  return (
+    <SettingsScaffold
+      title={texts.schedule_title_new}
+      end={
+        <IonButton fill="clear" aria-label={texts.common_save} onClick={() => void save()}>
+          <IonIcon icon={checkmark} style={{ fontSize: 30 }} />
+        </IonButton>
+      }
+    >
+      <div style={{ padding: '10px 15px' }}>
+        <TextField value={draft.title} hint={texts.schedule_new_input_title_hit} error={draft.titleError !== ''} onChanged={(t) => {
+            draft.title = t;
+            redraw();
+          }} />
+        {draft.titleError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.titleError}</div>}
+      </div>
+      {buildDivider()}
+      <div style={row}>
+        <span style={{ flex: 1 }}>{texts.schedule_new_input_time}</span>
+        <button type="button" className="schedule-link" onClick={() => void showDatePickerSheet((ms) => {
+              draft.pickDate(ms);
+              redraw();
+            }, Date.now())}>
+          {new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(draft.start)}
+        </button>
+        <button type="button" className="schedule-link" onClick={() => void showTimeOfDayPicker(true, draft.start.getHours() * 60 + draft.start.getMinutes(), (m) => {
+              draft.pickTime(m);
+              redraw();
+            })}>
+          {timeText(draft.start, locale)}
+        </button>
+      </div>
+      {buildDivider()}
+      <button type="button" style={{ ...row, width: '100%', border: 'none', background: 'transparent', color: 'inherit' }} onClick={() => void chooseNotify()}>
+        <span style={{ flex: 1, textAlign: 'left' }}>{texts.schedule_new_input_time_hit}</span>
+        <span>{texts[NOTIFY_KEYS[draft.notify]!]} ›</span>
+      </button>
+      {buildDivider()}
+      <div style={{ padding: '10px 15px' }}>
+        <TextField value={draft.remark} hint={texts.schedule_new_input_remark_hit} error={draft.remarkError !== ''} onChanged={(t) => {
+            draft.remark = t;
+            redraw();
+          }} />
+        {draft.remarkError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.remarkError}</div>}
+      </div>
+      {!draft.isNew && (
+        <div style={{ textAlign: 'center', marginTop: 100 }}>
+          <button type="button" onClick={() => void remove()} style={{ width: '50%', height: 45, border: 'none', borderRadius: 5, background: '#ff5722', color: '#ffffff', fontSize: 20 }}>
+            {texts.common_deleted}
+          </button>
+        </div>
+      )}
+    </SettingsScaffold>
+  );
+}
+
+function isSchedule(value: unknown): value is Schedule {
+  return typeof value === 'object' && value !== null && 'scheduleId' in value && 'start' in value;
+}
+

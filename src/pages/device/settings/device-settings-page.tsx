@@ -1,0 +1,167 @@
+/**
+ * The device settings list ("/device/setting", the bound `Device` as its
+ * argument; reached through the route table only): the watch picture, four
+ * tiles, the settings rows, and the disconnect button. The clock format and
+ * the Bluetooth-disconnect reminder are edited here directly.
+ */
+import type { ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { PageResult } from '../../../core/format';
+import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
+import { logDebug, logError } from '../../../core/logger';
+import { DeviceSettings } from '../../../core/models/device-settings';
+import { DeviceManager } from '../../../device/connection/device-manager';
+import { AccentOrange, AlertDialogs, AlertResult, cssColor, SettingRow, SwitchTile } from '../../../widgets';
+import { showChoiceDialog } from '../../../widgets/choice-dialog';
+import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
+import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { SettingsRoutes } from './settings-routes';
+
+/** "24 hour" for a 24-hour watch (`is24Hour` 1), else "12 hour". */
+export function timeFormatText(is24Hour: number | null | undefined): string {
+  return fillText(AppTexts.device_setting_time_format_time, is24Hour === 1 ? '24' : '12');
+}
+
+/** The list page's state: its record, and the edits it makes itself. */
+export class DeviceSettingsList {
+  settings = DeviceSettings.defaults();
+
+  constructor(
+    private readonly deps: SettingsDeps,
+    private readonly redraw: () => void,
+  ) {}
+
+  async load(): Promise<void> {
+    try {
+      this.settings = await this.deps.readSettings();
+      this.redraw();
+    } catch (e) {
+      logError('device settings not read; the list shows the defaults', e);
+    }
+  }
+
+  /** Opens a sub-page with the record and takes the one it hands back. */
+  async openWithRecord(path: string, onlyScreenTime = false): Promise<void> {
+    await this.deps.push(path, this.settings);
+    const handed = PageResult.read(DeviceSettings.is);
+    if (!handed) return;
+    if (onlyScreenTime) this.settings.handSetting = handed.handSetting;
+    else {
+      this.settings = handed;
+      this.redraw();
+    }
+  }
+
+  async setDisconnectAlert(on: boolean): Promise<void> {
+    const value = on ? 1 : 0;
+    this.settings.bluetoothDisAlert = value;
+    this.redraw();
+    await this.deps.merge({ bluetoothDisAlert: value });
+    this.deps.report('disconnect reminder', this.deps.backend().applyDisconnectAlert(value));
+  }
+
+  async setTimeFormat(is24Hour: number): Promise<void> {
+    this.settings.is24Hour = is24Hour;
+    this.redraw();
+    const merged = await this.deps.merge({ is24Hour });
+    this.deps.report('time format', this.deps.backend().applyTimeFormat(merged));
+  }
+
+  async chooseTimeFormat(): Promise<void> {
+    const picked = await showChoiceDialog({
+      title: AppTexts.device_setting_time_format,
+      choices: [
+        { value: 0, label: fillText(AppTexts.device_setting_time_format_time, '12') },
+        { value: 1, label: fillText(AppTexts.device_setting_time_format_time, '24') },
+      ],
+      selected: this.settings.is24Hour === 1 ? 1 : 0,
+      cancelLabel: AppTexts.common_cancel,
+    });
+    logDebug(`time format picked: ${String(picked)}`);
+    if (picked !== undefined) await this.setTimeFormat(picked);
+  }
+
+  async confirm(message: string, okLabel: string, action: () => void): Promise<void> {
+    const answer = await AlertDialogs.instance.showOkCancel({ title: AppTexts.common_alert, message, okLabel, cancelLabel: AppTexts.common_cancel });
+    if (answer === AlertResult.ok) action();
+  }
+}
+
+const TILES = [
+  { key: 'device_setting_health', icon: 'ic_home_healthwatch_23x21_.png', path: SettingsRoutes.healthMonitor },
+  { key: 'device_setting_alarm_string', icon: 'ic_knowledge_20x23_.png', path: SettingsRoutes.alarm },
+  { key: 'device_setting_dial', icon: 'ic_shopbag_22x21_.png', path: SettingsRoutes.dialMarket },
+  { key: 'device_setting_screen', icon: 'ic_thirdpart_21x21_.png', path: SettingsRoutes.screen },
+] as const;
+
+export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const redraw = useRedraw();
+  const [list] = useState(() => new DeviceSettingsList(deps, redraw));
+  const opening = useRouteEntry(SettingsRoutes.setting, value);
+  useEffect(() => void list.load(), [list, opening.entry]);
+  const manager = DeviceManager.instance;
+  const s = list.settings;
+  const backend = () => manager.backend;
+  const rows: { key: keyof AppTexts; value?: string; onTap: () => void }[] = [
+    { key: 'device_setting_contact', onTap: () => void deps.push(SettingsRoutes.contacts) },
+    { key: 'device_setting_weather', onTap: () => void deps.push(SettingsRoutes.weather) },
+    { key: 'device_setting_notify', onTap: () => void deps.push(SettingsRoutes.notify) },
+    { key: 'device_setting_find_watch', onTap: () => backend().ringWatch() },
+    { key: 'device_setting_camera', onTap: () => backend().enterCameraMode() },
+  ];
+  const after: typeof rows = [
+    { key: 'device_setting_wrist_screen', onTap: () => void list.openWithRecord(SettingsRoutes.wristScreen) },
+    { key: 'device_setting_time_format', value: timeFormatText(s.is24Hour), onTap: () => void list.chooseTimeFormat() },
+    { key: 'device_setting_do_not_disturb', onTap: () => void list.openWithRecord(SettingsRoutes.doNotDisturb) },
+    {
+      key: 'device_setting_restore_factory',
+      onTap: () => void list.confirm(AppTexts.device_setting_restore_factory_confirm, AppTexts.common_ok, () => backend().factoryReset()),
+    },
+    {
+      key: 'device_setting_restart',
+      onTap: () => void list.confirm(AppTexts.device_setting_restart_confirm, AppTexts.device_setting_restart_string, () => backend().rebootWatch()),
+    },
+    { key: 'device_setting_firmware_upgrade', onTap: () => void deps.push(SettingsRoutes.firmware) },
+  ];
+  const row = (r: (typeof rows)[number]) => <SettingRow key={r.key} title={texts[r.key]} value={r.value} inCard onTap={r.onTap} />;
+  const deviceId = (opening.value as { deviceId?: string | null } | undefined)?.deviceId ?? null;
+  return (
+    <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
+      <div style={{ textAlign: 'center' }}>
+        <img src={assetUrl('static/images/watch_default.webp')} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, margin: '10px' }}>
+        {TILES.map((tile) => (
+          <button
+            key={tile.key}
+            type="button"
+            onClick={() => void (tile.path === SettingsRoutes.screen ? list.openWithRecord(tile.path, true) : deps.push(tile.path))}
+            style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 15px', borderRadius: 10, border: 'none', background: '#ffffff', color: '#000000', fontSize: 16 }}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{texts[tile.key]}</span>
+            <img src={assetUrl(`static/images/${tile.icon}`)} alt="" height={22} />
+          </button>
+        ))}
+      </div>
+      {rows.map(row)}
+      <div style={{ margin: '2.5px 10px' }}>
+        <SwitchTile title={texts.device_setting_blue_dis_alert} value={s.bluetoothDisAlert === 1} carded onChanged={(on) => void list.setDisconnectAlert(on)} />
+      </div>
+      {after.map(row)}
+      <div style={{ margin: '20px 10px' }}>
+        <button
+          type="button"
+          onClick={() => {
+            void manager.disconnect(deviceId);
+            deps.pop();
+          }}
+          style={{ width: '100%', height: 45, borderRadius: 10, border: 'none', background: cssColor(AccentOrange), color: '#ffffff', fontSize: 20 }}
+        >
+          {texts.device_setting_dis_blue}
+        </button>
+      </div>
+    </SettingsScaffold>
+  );
+}

@@ -1,0 +1,101 @@
+/**
+ * Heart-rate monitoring ("/device/heart_alert": the switch, the interval and
+ * the notes; sent and stored on every leave) and the two alert-limit pages
+ * ("/device/heart_alert/high" and "/low": a choice of limits handed back as
+ * the result; reachable through the route table only).
+ */
+import type { ReactElement } from 'react';
+import { Fragment } from 'react';
+import { AppTexts, useAppTexts } from '../../../core/i18n';
+import { assetUrl } from '../../../core/asset-url';
+import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widgets';
+import { intervalLabel, pickerItems } from '../../../widgets/picker-values';
+import { Note, Picture, intervalRowText } from './settings-rows';
+import { SettingsScaffold, useEditedSettings, useEntryState, useLeaveStep, useRouteEntry } from './settings-kit';
+import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { leaveHeartRate } from './settings-leave-steps';
+import { SettingsRoutes } from './settings-routes';
+
+export const HEART_INTERVALS = [10, 20, 30, 60] as const;
+
+/** An interval picker over the page's own entries (labelled like "30min" and "1.0h"). */
+export function showMinutesPicker(values: readonly number[], current: number | null | undefined, onConfirm: (minutes: number) => void): Promise<void> {
+  const items = pickerItems(values, (m) => intervalLabel(m, AppTexts.data_unit_minute, AppTexts.data_unit_hour));
+  return showWheelPicker('interval', items, current, onConfirm);
+}
+
+export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.heartRate, value, deps.readSettings);
+  useLeaveStep(SettingsRoutes.heartRate, () => leaveHeartRate(deps, edited));
+  const r = edited.record;
+  return (
+    <SettingsScaffold title={texts.device_setting_heart}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
+        <span style={{ flex: 1, fontSize: 16 }}>{texts.device_setting_heart}</span>
+        <Switch value={r.heart === 1} label={texts.device_setting_heart} onChanged={(on) => {
+            r.heart = on ? 1 : 0;
+            redraw();
+          }} />
+      </div>
+      {buildDivider()}
+      <SettingRow
+        title={texts.device_setting_interval_time}
+        value={intervalRowText(r.heartInterval)}
+        onTap={() =>
+          void showMinutesPicker(HEART_INTERVALS, r.heartInterval ?? 10, (m) => {
+            r.heartInterval = m;
+            redraw();
+          })
+        }
+      />
+      <Picture path="static/images/img_heart_tips_200x170_.webp" margin={50} />
+      <Note text={texts.device_setting_heart_alert_tips} />
+    </SettingsScaffold>
+  );
+}
+
+export const HIGH_LIMITS = [0, 100, 110, 120, 130, 140, 150] as const;
+export const LOW_LIMITS = [0, 40, 45, 50] as const;
+
+/** The row of the route argument; the "Close" row (0) when it is missing or not a choice. */
+export function initialLimitIndex(choices: readonly number[], value: unknown): number {
+  const at = choices.findIndex((c) => c === value);
+  return at < 0 ? 0 : at;
+}
+
+function HeartRateAlertPage({ high, value, deps }: { high: boolean; value?: unknown; deps: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const choices = high ? HIGH_LIMITS : LOW_LIMITS;
+  const path = high ? SettingsRoutes.heartHigh : SettingsRoutes.heartLow;
+  const opening = useRouteEntry(path, value);
+  const [selected, setSelected] = useEntryState(opening.entry, () => initialLimitIndex(choices, opening.value));
+  useLeaveStep(path, () => deps.setResult(choices[selected] ?? 0));
+  return (
+    <SettingsScaffold title={high ? texts.device_setting_heart_height_alert : texts.device_setting_heart_low_alert}>
+      {choices.map((limit, i) => (
+        <Fragment key={limit}>
+          <button
+            type="button"
+            role="radio"
+            aria-checked={i === selected}
+            onClick={() => setSelected(i)}
+            style={{ display: 'flex', alignItems: 'center', width: '100%', height: 56, padding: '0 20px', border: 'none', background: 'transparent', color: 'inherit', fontSize: 16 }}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{limit === 0 ? texts.common_close : `${limit}${texts.data_unit_time_minute}`}</span>
+            {i === selected ? <img src={assetUrl('static/images/icon_checked_22x22_.png')} alt="" width={22} height={22} /> : <span style={{ width: 1, height: 1 }} />}
+          </button>
+          {i < choices.length - 1 && buildDivider()}
+        </Fragment>
+      ))}
+    </SettingsScaffold>
+  );
+}
+
+export function HeartRateHighAlertPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  return <HeartRateAlertPage high value={value} deps={deps} />;
+}
+
+export function HeartRateLowAlertPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  return <HeartRateAlertPage high={false} value={value} deps={deps} />;
+}

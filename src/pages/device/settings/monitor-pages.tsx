@@ -1,0 +1,120 @@
+/**
+ * Automatic pressure detection (each toggle sent at once), scientific sleep
+ * (one button that switches, sends, stores and closes) and the timed
+ * temperature test (stored and sent on every leave). The hub does not list
+ * them; they are reached through the route table.
+ */
+import type { ReactElement } from 'react';
+import { Fragment } from 'react';
+import { useAppTexts } from '../../../core/i18n';
+import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
+import { showMinutesPicker } from './heart-rate-pages';
+import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
+import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { leavePressure, leaveTemperature } from './settings-leave-steps';
+import { SettingsRoutes } from './settings-routes';
+
+/** The key of the automatic pressure detection command. */
+export const AUTO_PRESSURE_KEY = 72;
+
+const PRESSURE_LEVELS = [
+  { key: 'device_setting_press_level_1', range: '1-29', icon: 'ic_point_blue_29x29_.png' },
+  { key: 'device_setting_press_level_2', range: '30-59', icon: 'ic_point_green_29x29_.png' },
+  { key: 'device_setting_press_level_3', range: '60-79', icon: 'ic_point_orange_29x29_.png' },
+  { key: 'device_setting_press_level_4', range: '80-99', icon: 'ic_point_red_29x29_.png' },
+] as const;
+
+export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.pressure, value, deps.readSettings);
+  useLeaveStep(SettingsRoutes.pressure, () => leavePressure(deps, edited));
+  const r = edited.record;
+  const toggle = (on: boolean) => {
+    r.autoPressure = on ? 1 : 0;
+    redraw();
+    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, r.autoPressure));
+  };
+  return (
+    <SettingsScaffold title={texts.device_setting_press}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
+        <span style={{ flex: 1, fontSize: 14 }}>{texts.device_setting_press}</span>
+        <Switch value={r.autoPressure === 1} label={texts.device_setting_press} onChanged={toggle} />
+      </div>
+      {buildDivider()}
+      <Note text={texts.device_setting_press_tips} grey margin="10px 20px" />
+      <div style={{ fontSize: 15, fontWeight: 'bold', margin: '10px 20px' }}>{texts.device_setting_press_level}</div>
+      {PRESSURE_LEVELS.map((level) => (
+        <Fragment key={level.key}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 20px' }}>
+            <RowIcon name={level.icon} size={14} />
+            <span style={{ flex: 1, fontSize: 13 }}>{texts[level.key]}</span>
+            <span style={{ fontSize: 12, color: '#9e9e9e' }}>{level.range}</span>
+          </div>
+          {buildDivider()}
+        </Fragment>
+      ))}
+    </SettingsScaffold>
+  );
+}
+
+export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const { edited } = useEditedSettings(SettingsRoutes.sleep, value, deps.readSettings);
+  useLeaveStep(SettingsRoutes.sleep, () => deps.setResult(edited.record));
+  const r = edited.record;
+  const on = (r.scientificSleep ?? 0) !== 0;
+  const press = async () => {
+    r.scientificSleep = on ? 0 : 1;
+    deps.report('scientific sleep', deps.backend().applyScientificSleep(r));
+    await deps.merge({ scientificSleep: r.scientificSleep });
+    deps.pop(r);
+  };
+  return (
+    <SettingsScaffold title={texts.device_setting_sleep}>
+      <Picture path="static/images/pic_sleep_264x264_.webp" margin="20px 0 0" width={264} />
+      <Note text={texts.device_setting_sleep_tips} size={14} margin="40px 15px 0" />
+      <div style={{ textAlign: 'center', marginTop: 30 }}>
+        <button
+          type="button"
+          onClick={() => void press()}
+          style={{ width: 200, minHeight: 30, borderRadius: 5, border: `1px solid ${cssColor(AccentOrange)}`, background: 'transparent', color: cssColor(AccentOrange), fontSize: 14 }}
+        >
+          {on ? texts.common_close : texts.common_open}
+        </button>
+      </div>
+    </SettingsScaffold>
+  );
+}
+
+export const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
+
+export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+  const texts = useAppTexts();
+  const { edited, redraw } = useEditedSettings(SettingsRoutes.temperature, value, deps.readSettings);
+  useLeaveStep(SettingsRoutes.temperature, () => leaveTemperature(deps, edited));
+  const r = edited.record;
+  return (
+    <SettingsScaffold title={texts.device_setting_temper}>
+      <SwitchTile
+        title={texts.device_setting_timer}
+        value={r.tempture === 1}
+        onChanged={(v) => {
+          r.tempture = v ? 1 : 0;
+          redraw();
+        }}
+      />
+      {buildDivider()}
+      <SettingRow
+        title={texts.device_setting_interval_time}
+        value={intervalRowText(r.temptureInterval)}
+        onTap={() =>
+          void showMinutesPicker(TEMPERATURE_INTERVALS, r.temptureInterval, (m) => {
+            r.temptureInterval = m;
+            redraw();
+          })
+        }
+      />
+    </SettingsScaffold>
+  );
+}

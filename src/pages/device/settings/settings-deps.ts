@@ -1,0 +1,55 @@
+/**
+ * What the watch's settings pages use of the running app: the current
+ * backend, the settings store, the forwarding app list, the navigator, the
+ * result slot and the write feedback. Tests hand over their own.
+ */
+import { EventBus } from '../../../core/event-bus';
+import { PageResult } from '../../../core/format';
+import type { DeviceSettings } from '../../../core/models/device-settings';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { DeviceManager } from '../../../device/connection/device-manager';
+import type { NotifyAppInfo } from '../../../device/protocol/backends/backend-records';
+import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import { mergeDeviceSettings, readDeviceSettings, reportedWatchLevels, type DeviceSettingsChange } from '../../../services/device-settings/device-settings-store';
+import { reportWrite } from '../../../services/device-settings/write-feedback';
+import { loadNotifyApps } from '../../../services/notify/notify-apps';
+import { showToast } from '../../../widgets';
+
+export interface SettingsDeps {
+  bus: EventBus;
+  /** The backend of the current watch at the moment of the call. */
+  backend(): DeviceBackend;
+  connected(): boolean;
+  readSettings(): Promise<DeviceSettings>;
+  /** Stores the change over the stored record; yields the merged record. */
+  merge(change: DeviceSettingsChange): Promise<DeviceSettings>;
+  loadNotifyApps(): Promise<NotifyAppInfo[]>;
+  /** The light and vibration levels the watch reported in this run. */
+  watchLevels(): { lightLevel?: number; vibrationLevel?: number };
+  /** Shows the write's failure when it comes (not awaited by the page). */
+  report(what: string, outcome: Promise<WriteOutcome>): void;
+  setResult(value: unknown): void;
+  push(path: string, args?: unknown): Promise<unknown>;
+  /** Closes the top page with a result; its leave step runs first. */
+  pop(result?: unknown): void;
+  toast(text: string): void;
+}
+
+export function appSettingsDeps(): SettingsDeps {
+  const manager = DeviceManager.instance;
+  const feedback = { connected: () => manager.isDeviceConnected, toast: (text: string) => void showToast(text) };
+  return {
+    bus: EventBus.instance,
+    backend: () => manager.backend,
+    connected: () => manager.isDeviceConnected,
+    readSettings: () => readDeviceSettings(),
+    merge: (change) => mergeDeviceSettings(change),
+    loadNotifyApps,
+    watchLevels: reportedWatchLevels,
+    report: (what, outcome) => void reportWrite(what, outcome, feedback),
+    setResult: (value) => PageResult.set(value),
+    push: (path, args) => navigatorKey.push(path, args),
+    pop: (result) => navigatorKey.popPage(result),
+    toast: (text) => void showToast(text),
+  };
+}

@@ -1,0 +1,158 @@
+/**
+ * What each settings sub-page does when it is left: store the user's change
+ * over the stored record, send the merged record's group to the watch (its
+ * failure shown when it comes), adopt the merged values into the record the
+ * opener holds, and leave that record in `PageResult`.
+ */
+import { logDebug } from '../../../core/logger';
+import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
+import type { WatchDateTime } from '../../../device/protocol/backends/backend-records';
+import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import { settingsChange } from '../../../services/device-settings/device-settings-store';
+import type { EditedSettings } from './settings-kit';
+import type { SettingsDeps } from './settings-deps';
+
+export const HEART_KEYS = ['heart', 'heartInterval'] as const satisfies readonly StoredSettingKey[];
+export const TEMPERATURE_KEYS = ['tempture', 'temptureInterval'] as const satisfies readonly StoredSettingKey[];
+export const SEDENTARY_KEYS = ['longSeat', 'longSeatInterval', 'longSeatSt', 'longSeatEnd'] as const satisfies readonly StoredSettingKey[];
+export const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const satisfies readonly StoredSettingKey[];
+export const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
+
+/** Copies the merged stored values into the page's record (the opener's object), keeping its levels. */
+function adopt(edited: EditedSettings, merged: DeviceSettings): void {
+  const { lightLevel, vibrationLevel } = edited.record;
+  Object.assign(edited.record, merged, { lightLevel, vibrationLevel });
+}
+
+/** Whether the page changed any of the keys. */
+function changed(edited: EditedSettings, keys: readonly StoredSettingKey[]): boolean {
+  return Object.keys(settingsChange(edited.before, edited.record, keys)).length > 0;
+}
+
+async function storeGroup(deps: SettingsDeps, edited: EditedSettings, keys: readonly StoredSettingKey[]): Promise<DeviceSettings> {
+  const merged = await deps.merge(settingsChange(edited.before, edited.record, keys));
+  adopt(edited, merged);
+  return edited.record;
+}
+
+/**
+ * Sends the group. A failure is shown when the write carried the user's
+ * change; a leave without a change sends the stored values again, and its
+ * failure is only logged.
+ */
+function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<SettingsDeps['backend']>) => Promise<WriteOutcome>, userChange = true): void {
+  const outcome = write(deps.backend());
+  if (userChange) deps.report(what, outcome);
+  else void outcome.then((o) => o !== 'confirmed' && logDebug(`${what} sent again unchanged: ${o}`));
+}
+
+/** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
+export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const apps = await deps.loadNotifyApps();
+  const userChange = changed(edited, HEART_KEYS);
+  const record = await storeGroup(deps, edited, HEART_KEYS);
+  send(deps, 'heart-rate monitoring', (b) => b.applyHeartMonitoring(apps, record), userChange);
+  deps.setResult(edited.record);
+}
+
+export async function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, TEMPERATURE_KEYS);
+  const record = await storeGroup(deps, edited, TEMPERATURE_KEYS);
+  send(deps, 'temperature monitoring', (b) => b.applyTemperatureMonitoring(record), userChange);
+  deps.setResult(edited.record);
+}
+
+export async function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, SEDENTARY_KEYS);
+  const record = await storeGroup(deps, edited, SEDENTARY_KEYS);
+  send(deps, 'sedentary reminder', (b) => b.applySedentary(record), userChange);
+  deps.setResult(edited.record);
+}
+
+export async function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, DRINK_KEYS);
+  const record = await storeGroup(deps, edited, DRINK_KEYS);
+  send(deps, 'drink reminder', (b) => b.applyDrinkReminder(record), userChange);
+  deps.setResult(edited.record);
+}
+
+/** Pressure page: every toggle was sent at once; the leave stores the switch (no page would otherwise). */
+export async function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  await storeGroup(deps, edited, ['autoPressure']);
+  deps.setResult(edited.record);
+}
+
+/** Screen page: stores the screen-on time, which goes out with the next wrist raise. */
+export async function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  await storeGroup(deps, edited, ['handSetting']);
+  deps.setResult(edited.record);
+}
+
+/** Minutes of the day as a `WatchDateTime` holding only the hour and minute. */
+export function minuteOfDayToWatchTime(minutes: number | null | undefined): WatchDateTime {
+  const m = Math.trunc(minutes ?? 0);
+  return { year: 0, month: 0, day: 0, hour: Math.trunc(m / 60), minute: ((m % 60) + 60) % 60, second: 0, weekDay: 0 };
+}
+
+/** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the watch's light level. */
+export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+  const userChange = changed(edited, ['wristScreen']);
+  const record = await storeGroup(deps, edited, ['wristScreen']);
+  const apps = await deps.loadNotifyApps();
+  const start = minuteOfDayToWatchTime(record.wristScreenSt);
+  const end = minuteOfDayToWatchTime(record.wristScreenEnd);
+  send(deps, 'wrist raise', (b) => b.applyScreen(apps, record, start, end, record.lightLevel), userChange);
+  deps.setResult(edited.record);
+}
+
+/** Vibration page: the level is not stored; it is sent only when the user changed it. */
+export function leaveVibration(deps: SettingsDeps, edited: EditedSettings): void {
+  const level = edited.record.vibrationLevel;
+  if (level !== edited.before.vibrationLevel) send(deps, 'vibration level', (b) => b.applyVibration(level));
+  deps.setResult(edited.record);
+}
+
+/** The do-not-disturb page's copies, filled from the record when the page opens. */
+export interface DoNotDisturbCopies {
+  allDay: boolean;
+  enabled: boolean;
+  allDayValue: number | null;
+  enabledValue: number | null;
+  start: number;
+  end: number;
+}
+
+export function doNotDisturbCopies(record: DeviceSettings): DoNotDisturbCopies {
+  return {
+    allDay: record.doNotDisturbAllDay === 1,
+    enabled: record.doNotDisturb === 1,
+    allDayValue: record.doNotDisturbAllDay,
+    enabledValue: record.doNotDisturb,
+    start: record.doNotDisturbSt ?? 0,
+    end: record.doNotDisturbEnd ?? 1439,
+  };
+}
+
+/**
+ * The switch turned: on or off, the all-day flag is cleared, so the watch is
+ * never told "all day on" by a switch the user turned off.
+ */
+export function toggleDoNotDisturb(c: DoNotDisturbCopies): void {
+  c.enabled = !c.enabled;
+  c.allDay = false;
+  c.allDayValue = 0;
+  c.enabledValue = c.enabled ? 1 : 0;
+}
+
+/** Copies the values into the record; when one differed, stores and sends it. */
+export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettings, c: DoNotDisturbCopies): Promise<void> {
+  const record = edited.record;
+  const next = { doNotDisturbAllDay: c.allDayValue, doNotDisturb: c.enabledValue, doNotDisturbSt: c.start, doNotDisturbEnd: c.end };
+  const changed = (Object.keys(next) as (keyof typeof next)[]).some((key) => record[key] !== next[key]);
+  Object.assign(record, next);
+  if (changed) {
+    const merged = await storeGroup(deps, edited, DND_KEYS);
+    send(deps, 'do not disturb', (b) => b.applyDoNotDisturb(merged));
+  }
+  deps.setResult(record);
+}
