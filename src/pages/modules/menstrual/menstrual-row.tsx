@@ -1,10 +1,7 @@
 /** One tappable row of the setup and settings pages: an optional icon, the title, the value and an arrow. */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { cssColor, MENSTRUAL_ASSET_FOLDER, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { useScreenSize } from '../../../widgets/screen-size';
-
-export const ROW_ARROW = 'static/images/arrow_normal_10x10_.png';
+import { cssColor, ForwardArrow, MENSTRUAL_ASSET_FOLDER, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
 
 export interface MenstrualRowProps {
   /** A file of the menstrual asset folder. */
@@ -27,7 +24,9 @@ export function MenstrualRow({ icon, title, value, onTap }: MenstrualRowProps): 
         <span className="menstrual-row__value" style={{ color: cssColor(secondaryTextColor(theme)) }}>
           {value}
         </span>
-        <img alt="" src={assetUrl(ROW_ARROW)} width={15} height={15} className="menstrual-row__arrow" />
+        <span className="menstrual-row__arrow">
+          <ForwardArrow />
+        </span>
       </span>
     </button>
   );
