@@ -189,4 +189,21 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await stress.getByRole('button', { name: 'Once more' }).waitFor();
     await keepScreenshot(page, 'breathing-stress-complete');
   }, 120_000);
+
+  it('opens the breathing home on the sleep tab and the stress training at its start every time', async () => {
+    if ((await topPage(page).getByTestId('stress-breathing').count()) > 0) await topPage(page).getByRole('button', { name: 'Back' }).click();
+    const home = topPage(page).getByTestId('breathing-home');
+    await home.getByRole('tab', { name: 'Decompression and Interest Adjustment' }).click();
+    await home.getByRole('tab', { name: 'Decompression and Interest Adjustment', selected: true }).waitFor();
+    await slidIn(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/home');
+    await slidIn(page);
+    await callHook(page, 'push', '/module/breathing');
+    await topPage(page).getByTestId('breathing-home').getByRole('tab', { name: 'Sleep-inducing breathing', selected: true }).waitFor();
+    await callHook(page, 'push', '/module/breathing/training_stress');
+    const stress = topPage(page).getByTestId('stress-breathing');
+    await stress.getByRole('button', { name: 'Start' }).waitFor();
+    await stress.getByText('Now, keep quiet and let your body relax.').waitFor();
+  });
 });

@@ -41,6 +41,12 @@ function isRightToLeft(el: HTMLElement): boolean {
   return getComputedStyle(el).direction === 'rtl';
 }
 
+function jumpTo(el: HTMLElement | null, page: number): void {
+  if (!el || !(el.clientWidth > 0)) return;
+  const left = (isRightToLeft(el) ? -1 : 1) * page * el.clientWidth;
+  if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'instant' as ScrollBehavior });
+}
+
 export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipePagerProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState<number[]>([page]);
@@ -51,12 +57,15 @@ export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipeP
   swiped.current = onSwiped;
 
   // A tap on a tab: jump to its page at once.
+  useEffect(() => jumpTo(scroller.current, page), [page]);
+  // A pager that was hidden (a page kept by the router) or resized jumps back onto its page.
   useEffect(() => {
     const el = scroller.current;
-    if (!el || !(el.clientWidth > 0)) return;
-    const left = (isRightToLeft(el) ? -1 : 1) * page * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'instant' as ScrollBehavior });
-  }, [page]);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => jumpTo(el, pageRef.current));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const settle = useCallback(() => {
     const el = scroller.current;
