@@ -1,7 +1,8 @@
 /**
  * A page with the common app bar: the back arrow (which runs `onBack` before
- * it pops the page), the page's title, no shadow under the bar, and the
- * page's scrolling content.
+ * it pops the page) or a back button of the page's own, the page's title,
+ * buttons at the end when given, no shadow under the bar, and the page's
+ * scrolling content.
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -15,21 +16,38 @@ export interface BackBarPageProps {
   className?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
+  /** In place of the back arrow (a guarded one, say). */
+  backButton?: ReactNode;
+  /** Buttons at the end of the bar. */
+  endButtons?: ReactNode;
+  /** The content's style (its `--background`, say). */
+  contentStyle?: CSSProperties;
   children?: ReactNode;
 }
 
-export function BackBarPage({ title, onBack, titleStyle, className, scrollY = true, children }: BackBarPageProps): ReactElement {
+export function BackBarPage({
+  title,
+  onBack,
+  titleStyle,
+  className,
+  scrollY = true,
+  backButton,
+  endButtons,
+  contentStyle,
+  children,
+}: BackBarPageProps): ReactElement {
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton onPressed={onBack} />
-          </IonButtons>
+          <IonButtons slot="start">{backButton ?? <BackArrowButton onPressed={onBack} />}</IonButtons>
           <IonTitle style={titleStyle}>{title}</IonTitle>
+          {endButtons !== undefined && <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={scrollY}>{children}</IonContent>
+      <IonContent scrollY={scrollY} style={contentStyle}>
+        {children}
+      </IonContent>
     </IonPage>
   );
 }

@@ -4,14 +4,13 @@
  * by a header, the breathe-in and breathe-out cards and two tips, with a
  * start button that opens its training. It opens on the sleep tab every time.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import {
   AccentOrange,
-  BackArrowButton,
+  BackBarPage,
   cssColor,
   pageBackgroundColor,
   PageController,
@@ -142,16 +141,11 @@ export function BreathingHomePage({ open }: { open?: (path: string) => void }): 
   const page = useVisitController(BREATHING_HOME_ROUTE, () => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
   const modes = BREATHING_TAB_IDS.map((_, i) => (i === 0 ? BreathingType.SLEEP : BreathingType.STRESS));
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.module_breaking_training}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <BackBarPage
+      title={texts.module_breaking_training}
+      scrollY={false}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+    >
         <div className="breathing-home" data-testid="breathing-home" style={{ color: cssColor(theme.textColor) }}>
           <div className="breathing-tab-bar" role="tablist">
             {modes.map((mode, i) => (
@@ -177,7 +171,6 @@ export function BreathingHomePage({ open }: { open?: (path: string) => void }): 
             />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }

@@ -5,13 +5,11 @@
  * target is the minutes over 9 s a breath, rounded up. A completion report
  * within 2000 ms of the start or of the last one acted on is dropped.
  */
-import { reportUncaughtError } from '../../../core/guarded-zone';
 import { logDebug } from '../../../core/logger';
 import type { PlayerState } from '../../../platform/audio';
-import { PageController } from '../../../widgets/page-controller';
 import { BREATHING_AUDIO, TrainState } from './breathing-kinds';
-import { releasePlayers, startPlaying, type BreathingDeps, type TrainingPlayers } from './breathing-players';
 import { EXHALE_PROMPT, INHALE_PROMPT } from './sleep-breathing-logic';
+import { TrainingController } from './training-controller';
 
 export const STRESS_MUSIC = `${BREATHING_AUDIO}music2.mp3`;
 export const STRESS_MINUTES: readonly number[] = [1, 2, 3, 4, 5];
@@ -28,40 +26,14 @@ export function breathsForMinutes(minutes: number): number {
 
 let visits = 0;
 
-export class StressBreathingController extends PageController implements TrainingPlayers {
+export class StressBreathingController extends TrainingController {
   /** Tells one opening of the page from the next (the duration wheel starts at 1 again). */
   readonly visit = ++visits;
-  running = false;
-  phase = TrainState.IDEA;
   breathCount = 0;
   targetBreaths = breathsForMinutes(STRESS_MINUTES[0]!);
   lastPromptEndMs = 0;
   /** Counts the trainings started: each one starts the ring's pulse afresh. */
   trainingRun = 0;
-  readonly musicPlayer;
-  readonly voicePlayer;
-  private run = 0;
-  private unsubscribe: (() => void) | undefined;
-
-  constructor(private readonly deps: BreathingDeps) {
-    super();
-    this.musicPlayer = deps.createPlayer();
-    this.voicePlayer = deps.createPlayer();
-  }
-
-  init(): void {
-    this.mounted = true;
-    this.unsubscribe = this.voicePlayer.subscribe((state) => {
-      this.onVoiceState(state).catch((error: unknown) => reportUncaughtError(error));
-    });
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.run++;
-    this.unsubscribe?.();
-    releasePlayers(this);
-  }
 
   get completed(): boolean {
     return !this.running && this.breathCount === this.targetBreaths;
@@ -82,28 +54,19 @@ export class StressBreathingController extends PageController implements Trainin
       this.rebuild();
       return;
     }
-    const run = ++this.run;
-    this.running = true;
+    const run = this.beginRun();
     this.breathCount = 0;
     this.trainingRun++;
     this.rebuild();
-    await this.musicPlayer.setAsset(STRESS_MUSIC);
-    if (run !== this.run) return;
-    await this.musicPlayer.setLoopMode('one');
-    if (run !== this.run) return;
-    startPlaying(this.musicPlayer);
+    if (!(await this.startMusic(STRESS_MUSIC, run))) return;
     this.phase = TrainState.INHALE;
     this.lastPromptEndMs = Math.trunc(this.deps.now());
-    if (!(await this.playInhale(FIRST_INHALE_CLIP_MS, run))) return;
+    if (!(await this.playPrompt(INHALE_PROMPT, run, FIRST_INHALE_CLIP_MS))) return;
     this.rebuild();
   }
 
-  async endTraining(): Promise<void> {
-    this.run++;
-    this.running = false;
-    this.phase = TrainState.IDEA;
-    await this.musicPlayer.stop();
-    await this.voicePlayer.stop();
+  endTraining(): Promise<void> {
+    return this.stopTraining();
   }
 
   async onVoiceState(state: PlayerState): Promise<void> {
@@ -115,12 +78,10 @@ export class StressBreathingController extends PageController implements Trainin
     switch (this.phase) {
       case TrainState.INHALE:
         await this.voicePlayer.stop();
-        if (run !== this.run) return;
+        if (!this.isCurrent(run)) return;
         await this.voicePlayer.setClip(null);
-        if (run !== this.run) return;
-        await this.voicePlayer.setAsset(EXHALE_PROMPT);
-        if (run !== this.run) return;
-        startPlaying(this.voicePlayer);
+        if (!this.isCurrent(run)) return;
+        if (!(await this.playPrompt(EXHALE_PROMPT, run))) return;
         this.phase = TrainState.EXHALE;
         break;
       case TrainState.EXHALE:
@@ -130,23 +91,13 @@ export class StressBreathingController extends PageController implements Trainin
           break;
         }
         await this.voicePlayer.stop();
-        if (run !== this.run) return;
-        if (!(await this.playInhale(INHALE_CLIP_MS, run))) return;
+        if (!this.isCurrent(run)) return;
+        if (!(await this.playPrompt(INHALE_PROMPT, run, INHALE_CLIP_MS))) return;
         this.phase = TrainState.INHALE;
         break;
       default:
         break;
     }
     this.rebuild();
-  }
-
-  /** Loads the inhale prompt clipped to `clipMs` and starts it; false when the training ended meanwhile. */
-  private async playInhale(clipMs: number, run: number): Promise<boolean> {
-    await this.voicePlayer.setAsset(INHALE_PROMPT);
-    if (run !== this.run) return false;
-    await this.voicePlayer.setClip(clipMs);
-    if (run !== this.run) return false;
-    startPlaying(this.voicePlayer);
-    return true;
   }
 }

@@ -3,7 +3,7 @@
  * with the period, predicted-period and fertile markers, their legend, and
  * the panel with the selected day's status and the cycle length.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
@@ -12,7 +12,7 @@ import { dayKey } from '../../../core/models/menstrual-kinds';
 import { useAppSelector } from '../../../store/store-context';
 import { isChineseLocale } from '../../../store/current-locale';
 import {
-  BackArrowButton,
+  BackBarPage,
   CalendarView,
   cssColor,
   MENSTRUAL_ASSET_FOLDER,
@@ -63,25 +63,19 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
     ['pregnancy_tahiti.png', texts.pregnancy_tahiti],
   ];
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.menstrual_cycle_text}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              fill="clear"
-              style={{ fontSize: 16, textTransform: 'none', '--color': cssColor(theme.textColor) } as CSSProperties}
-              onClick={() => void page.openSettings().catch((error: unknown) => reportUncaughtError(error))}
-            >
-              {texts.my_setting_title}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <BackBarPage
+      title={texts.menstrual_cycle_text}
+      endButtons={
+        <IonButton
+          fill="clear"
+          style={{ fontSize: 16, textTransform: 'none', '--color': cssColor(theme.textColor) } as CSSProperties}
+          onClick={() => void page.openSettings().catch((error: unknown) => reportUncaughtError(error))}
+        >
+          {texts.my_setting_title}
+        </IonButton>
+      }
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+    >
         <div data-testid="menstrual-calendar" style={{ color: cssColor(theme.textColor) }}>
           <div style={{ margin: '0 15px 15px' }}>
             <CalendarView
@@ -117,7 +111,6 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
             </ThemedCard>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }

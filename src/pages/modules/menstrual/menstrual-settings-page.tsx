@@ -3,13 +3,13 @@
  * period and the two lengths, the four reminder switches with "All open",
  * and the alert time. Its back arrow saves; any other way out does not.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment, type CSSProperties, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import {
   AccentOrange,
+  BackBarPage,
   buildDivider,
   cssColor,
   GuardedBackButton,
@@ -42,16 +42,11 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     [texts.menstrual_cycle_pregnancy_end_alert, texts.menstrual_cycle_pregnancy_end_alert_sub],
   ] as const;
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <GuardedBackButton onBack={() => page.saveOnLeave()} />
-          </IonButtons>
-          <IonTitle>{texts.menstrual_setting}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <BackBarPage
+      title={texts.menstrual_setting}
+      backButton={<GuardedBackButton onBack={() => page.saveOnLeave()} />}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+    >
         <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
           <ThemedCard>
             <MenstrualRow title={texts.menstrual_last_day} value={lastPeriodText(record, locale)} onTap={() => run(page.pickLastPeriodDate())} />
@@ -84,7 +79,6 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
             <MenstrualRow title={texts.menstrual_cycle_alert_time} value={alertTimeText(record)} onTap={() => run(page.pickAlertTime())} />
           </ThemedCard>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }

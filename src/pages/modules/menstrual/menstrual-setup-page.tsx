@@ -3,13 +3,12 @@
  * guide lines, the rows of the last period, the cycle length and the period
  * length, and the confirm button.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import { AccentOrange, BackArrowButton, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useVisitController, useWidgetTheme } from '../../../widgets';
+import { AccentOrange, BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useVisitController, useWidgetTheme } from '../../../widgets';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
@@ -26,16 +25,7 @@ export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): Reac
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.menstrual_cycle_text}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <BackBarPage title={texts.menstrual_cycle_text} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
         <div className="menstrual-setup" data-testid="menstrual-setup" style={{ color: cssColor(theme.textColor) }}>
           <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + 'ic_picture.png')} style={{ width: 200, marginTop: 20 }} />
           <div className="menstrual-setup__guide" style={{ fontSize: 17, marginTop: 10 }}>
@@ -78,7 +68,6 @@ export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): Reac
             </button>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </BackBarPage>
   );
 }
