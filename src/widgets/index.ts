@@ -54,3 +54,4 @@ export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
 export { usePushEntry, type PushEntry } from './push-entry';
+export { DurationText, type DurationTextProps } from './duration-text';

@@ -7,7 +7,7 @@
 import { addDays, isSameDay, startOfDay } from 'date-fns';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../core/asset-url';
-import { MType, dayKey, type PhaseMap } from '../core/models/menstrual-kinds';
+import { MType, dayKey, type CycleDay } from '../core/models/menstrual-kinds';
 import { type Argb, cssColor } from './color';
 import { useScreenSize } from './screen-size';
 import { useWidgetTheme } from './widget-theme';
@@ -50,7 +50,7 @@ export function phaseBadgeFile(phase: MType): string {
 }
 
 export interface MenstrualWeekStripProps {
-  phases: PhaseMap;
+  phases: ReadonlyMap<string, CycleDay>;
   /** Today (the current instant unless given). */
   now?: Date;
 }

@@ -13,6 +13,7 @@ import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
+import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
 import { menstrualTexts } from './areas/menstrual-texts';
@@ -33,6 +34,7 @@ export const AppTexts = combineTexts(
   dialTexts,
   frameTexts,
   healthTexts,
+  homeTexts,
   loginTexts,
   measureTexts,
   menstrualTexts,

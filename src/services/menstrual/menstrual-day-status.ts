@@ -4,7 +4,7 @@
  * next phase). The texts are the same in every language.
  */
 import { differenceInCalendarDays } from 'date-fns';
-import { MType, dayKey, type CycleDay, type PhaseMap } from '../../core/models/menstrual-kinds';
+import { MType, dayKey, type CycleDay } from '../../core/models/menstrual-kinds';
 
 export interface DayStatus {
   label: string;
@@ -41,7 +41,7 @@ export function menstrualDayStatus(day: CycleDay, now: Date = new Date()): DaySt
 }
 
 /** The status of the map's entry for the day's date; the empty status without one. */
-export function statusOfDay(map: PhaseMap, day: Date, now: Date = new Date()): DayStatus {
+export function statusOfDay(map: ReadonlyMap<string, CycleDay>, day: Date, now: Date = new Date()): DayStatus {
   const entry = map.get(dayKey(day));
   return entry ? menstrualDayStatus(entry, now) : EMPTY_DAY_STATUS;
 }
@@ -51,7 +51,7 @@ export function statusOfDay(map: PhaseMap, day: Date, now: Date = new Date()): D
  * a blank, the prefix (or nothing), a blank, the count, a blank and the day
  * unit; empty when the map has no entry for today.
  */
-export function menstrualStatusLine(map: PhaseMap, now: Date, dayUnit: string): string {
+export function menstrualStatusLine(map: ReadonlyMap<string, CycleDay>, now: Date, dayUnit: string): string {
   const today = map.get(dayKey(now));
   if (!today) return '';
   const status = menstrualDayStatus(today, now);

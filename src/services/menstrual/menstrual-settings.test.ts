@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rawQuery, rawRun, useFreshDatabase } from '../../data/testing/fresh-database';
+import { MStatus, MType } from '../../core/models/menstrual-kinds';
+import { menstrualDayStatus } from './menstrual-day-status';
 import { MenstrualSettings, MenstrualSettingsDao, readMenstrualSettings, saveMenstrualSettings } from './menstrual-settings';
 
 const storedRows = () => rawQuery('SELECT _id, data FROM MenstrualCycleTable');
@@ -75,3 +77,24 @@ describe('the menstrual settings record', () => {
     expect(await storedRows()).toEqual([]);
   });
 });
+
+describe('the status line of a predicted day', () => {
+  const d = (day: number) => new Date(2024, 0, day);
+  const cycleDay = (phase: MType, date: number, start: number, end: number) => ({ date: d(date), phase, kind: MStatus.Middle, spanStart: d(start), spanEnd: d(end), smallMarker: false });
+  const now = d(3);
+
+  it.each([
+    ['day 3 of the period', cycleDay(MType.Menstrual, 3, 1, 6), { label: '经期', prefix: '第', days: 3 }],
+    ['a follicular day 1 before the span end', cycleDay(MType.Follicular, 8, 7, 9), { label: '距易孕期', prefix: null, days: 2 }],
+    ['day 3 of the fertile window', cycleDay(MType.Eggs, 12, 10, 19), { label: '易孕期', prefix: '第', days: 3 }],
+    ['a luteal day before the predicted period', cycleDay(MType.Luteal, 25, 20, 28), { label: '距预测经期', prefix: null, days: 4 }],
+    ['a predicted period day', cycleDay(MType.PreMenstrual, 30, 29, 31), { label: '预测经期', prefix: '第', days: 2 }],
+  ])('%s', (_name, day, status) => {
+    expect(menstrualDayStatus(day, now)).toEqual(status);
+  });
+
+  it('says "until the period" for a luteal span already past', () => {
+    expect(menstrualDayStatus(cycleDay(MType.Luteal, 25, 20, 28), d(29)).label).toBe('距经期');
+  });
+});
+

@@ -2,7 +2,6 @@ import { defineTexts } from '../define-texts';
 
 /** Texts of the menstrual-cycle module: the calendar, the first setup and the settings. */
 export const menstrualTexts = defineTexts({
-  menstrual_cycle_text: 'Menstrual Cycle',
   menstrual_guide_setting_tips: 'Please set your period data',
   menstrual_guide_setting_tips2: 'Used to intelligently predict your period',
   menstrual_last_day: 'Last menstrual period',
