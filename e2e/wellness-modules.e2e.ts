@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, artifactsDir, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -143,6 +143,20 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await expect.poll(() => calendar.locator('[data-marker^="menstruation"]').count()).toBeGreaterThan(0);
     await expect.poll(() => calendar.getByTestId('menstrual-day-status').textContent()).toBe('经期第 4 Day');
     await callHook(page, 'navigate', '/home');
+  });
+
+  it("shows today's status and the two weeks from the period's first day on the home card", async () => {
+    await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/home');
+    const card = page.getByTestId('menstrual-card');
+    await card.scrollIntoViewIfNeeded();
+    // The subtitle may wrap anywhere: zero-width spaces stand between its characters.
+    await expect.poll(async () => (await card.getByTestId('card-subtitle').textContent())?.replace(/\u200b/g, '')).toBe(' 经期 第 4 Day');
+    const days = card.getByTestId('menstrual-week-strip').locator('.menstrual-strip__day');
+    await expect.poll(() => days.count()).toBe(14);
+    const shanghai = new Date(lastPeriod.toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+    expect(await days.first().getAttribute('data-day')).toBe(`${shanghai.getFullYear()}-${shanghai.getMonth() + 1}-${shanghai.getDate()}`);
+    expect(await days.nth(3).getAttribute('data-today')).toBe('true');
+    await card.screenshot({ path: `${artifactsDir}/menstrual-home-card.png` });
   });
 
   it('offers both trainings on the breathing home and runs a sleep exercise until it is ended', async () => {
