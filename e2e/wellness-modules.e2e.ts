@@ -8,6 +8,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, artifactsDir, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { LOGGED_IN } from './saved-user';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -45,6 +46,7 @@ describe('the menstrual cycle and the breathing trainings', () => {
   const browser = useBrowser(['--autoplay-policy=no-user-gesture-required']);
   let context: BrowserContext;
   let page: Page;
+  let problems: ConsoleCollector;
   // Three days ago, at the local midnight of the browser's zone.
   const lastPeriod = new Date(Date.now() - 3 * DAY_MS);
 
@@ -53,7 +55,7 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await routeAppServer(context);
     await seedAppStorage(context, LOGGED_IN);
     page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    problems = collectConsoleProblems(page);
     await page.goto(appUrl('/'));
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
   });
@@ -219,5 +221,9 @@ describe('the menstrual cycle and the breathing trainings', () => {
     const stress = topPage(page).getByTestId('stress-breathing');
     await stress.getByRole('button', { name: 'Start' }).waitFor();
     await stress.getByText('Now, keep quiet and let your body relax.').waitFor();
+  });
+
+  it('logged no console error or warning on the way', () => {
+    expect(problems.lines()).toEqual([]);
   });
 });

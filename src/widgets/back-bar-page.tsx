@@ -18,8 +18,8 @@ export interface BackBarPageProps {
   scrollY?: boolean;
   /** In place of the back arrow (a guarded one, say). */
   backButton?: ReactNode;
-  /** Buttons at the end of the bar. */
-  endButtons?: ReactNode;
+  /** Buttons at the end of the bar (a Save or OK). */
+  actions?: ReactNode;
   /** The content's style (its `--background`, say). */
   contentStyle?: CSSProperties;
   children?: ReactNode;
@@ -32,7 +32,7 @@ export function BackBarPage({
   className,
   scrollY = true,
   backButton,
-  endButtons,
+  actions,
   contentStyle,
   children,
 }: BackBarPageProps): ReactElement {
@@ -42,7 +42,7 @@ export function BackBarPage({
         <IonToolbar>
           <IonButtons slot="start">{backButton ?? <BackArrowButton onPressed={onBack} />}</IonButtons>
           <IonTitle style={titleStyle}>{title}</IonTitle>
-          {endButtons !== undefined && <IonButtons slot="end">{endButtons}</IonButtons>}
+          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={scrollY} style={contentStyle}>

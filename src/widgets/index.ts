@@ -10,7 +10,7 @@ export { LoadingOverlay, loadingOverlay, dismissLoadingOverlay, waitText } from 
 export { showLoadingDialog, type LoadingDialog } from './loading-dialog';
 export { OverlayHost } from './overlay-host';
 export { ThemedCard, buildShadowCard, ShadowCard, type ThemedCardProps } from './themed-card';
-export { secondaryTextColor, pageBackgroundColor } from './theme-colors';
+export { secondaryTextColor, pageBackgroundColor, greyButtonColors } from './theme-colors';
 export { colorWithOpacity, cssColor, withOpacity, type Argb, AccentOrange, DeepOrange, SwitchOrange, RulerTeal } from './color';
 export { useWidgetTheme, currentWidgetTheme, type WidgetTheme } from './widget-theme';
 export { buildDivider, buildVerticalDivider, Divider, VerticalDivider } from './dividers';
@@ -49,6 +49,7 @@ export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STE
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { LocalFileImage, type LocalFileImageProps } from './local-file-image';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { DESIGN_WIDTH } from './screen-size';

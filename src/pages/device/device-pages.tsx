@@ -1,4 +1,4 @@
-/** The pages of the device routes: binding, the watch's settings, companion services. */
+/** The pages of the device routes: binding, the watch's settings, companion services (the route table loads them from here). */
 import { placeholderPage } from '../../widgets/placeholder-page';
 
 export { AlarmListPage, AlarmEditPage, AlarmRepeatPage as AlarmWeekPage, AlarmTagPage } from './alarms/alarm-pages';
@@ -15,3 +15,7 @@ export const RemoteCameraPage = placeholderPage('Remote camera');
 export const QrScanPage = placeholderPage('Scan QR code');
 export const NotifySettingsPage = placeholderPage('Notifications');
 export const WeatherPushPage = placeholderPage('Weather');
+export { ScanPage } from './scan-page';
+export { ScanStatisticsPage } from './scan-statistics-page';
+export { MatchingGuidePage } from './matching-guide-page';
+export { ConnectPage } from './connect-page';

@@ -99,7 +99,7 @@ export class MenstrualSettingsDao extends MenstrualCycleTableDao {
    */
   async read(): Promise<MenstrualSettings> {
     const rows = await this.queryDistinct({ columns: '*', where: `${this.columnNames[0]} = ?`, whereArgs: [MenstrualCycleTableDao.rowId] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     const values = rows.map(rowDataColumn);
     if (values.length === 0) return MenstrualSettings.defaults();
     const data: unknown = values[0];

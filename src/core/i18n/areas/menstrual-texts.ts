@@ -25,7 +25,6 @@ export const menstrualTexts = defineTexts({
   menstruation_tahiti: 'Menstruation',
   predict_menstruation_tahiti: 'Predict menstruation',
   pregnancy_tahiti: 'fertile period',
-  my_setting_title: 'Settings',
   common_period_text: 'Period',
   common_total_text: 'Total',
   common_choose_text: 'Please choose',

@@ -41,7 +41,7 @@ export class StressBreathingController extends TrainingController {
 
   /** The duration wheel moved; the page does not redraw for it. */
   onDurationSelected(column: number, selected: readonly number[]): void {
-    logDebug(`duration picker column ${column} selected ${JSON.stringify(selected)}`);
+    logDebug(() => `duration picker column ${column} selected ${JSON.stringify(selected)}`);
     if (selected.length === 0) return;
     const minutes = STRESS_MINUTES[selected[0]!];
     if (minutes !== undefined) this.targetBreaths = breathsForMinutes(minutes);

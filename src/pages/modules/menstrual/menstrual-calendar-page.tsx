@@ -65,7 +65,7 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
   return (
     <BackBarPage
       title={texts.menstrual_cycle_text}
-      endButtons={
+      actions={
         <IonButton
           fill="clear"
           style={{ fontSize: 16, textTransform: 'none', '--color': cssColor(theme.textColor) } as CSSProperties}
