@@ -10,6 +10,7 @@ import { AlertResult } from './alert-result';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
+import { usePresentedOpen } from './presented-open';
 
 export interface AdaptiveAlertRequest {
   title?: string;
@@ -76,27 +77,35 @@ export function showAdaptiveOkCancel(
   return hostAlertPresenter.present({ title, message, okLabel, cancelLabel, barrierDismissible }).result;
 }
 
+function HostedAlert({ alert, mode }: { alert: OpenAlert; mode: ReturnType<typeof ionicMode> }): ReactElement {
+  const open = usePresentedOpen(!alert.closing);
+  return (
+    <IonAlert
+      isOpen={open.isOpen}
+      mode={mode}
+      header={alert.request.title}
+      message={alert.request.message}
+      backdropDismiss={alert.request.barrierDismissible}
+      buttons={[
+        ...(alert.request.cancelLabel === undefined ? [] : [{ text: alert.request.cancelLabel, role: 'cancel' as const }]),
+        { text: alert.request.okLabel, role: 'confirm' as const },
+      ]}
+      onDidPresent={open.onDidPresent}
+      onDidDismiss={(e) => {
+        open.dismissed();
+        alert.settle(e.detail.role === 'confirm' ? AlertResult.ok : AlertResult.cancel);
+      }}
+    />
+  );
+}
+
 export function AlertHost(): ReactElement {
   const alerts = useOverlayStore(openAlerts);
   const mode = ionicMode();
   return (
     <>
       {alerts.map((alert) => (
-        <IonAlert
-          key={alert.id}
-          isOpen={!alert.closing}
-          mode={mode}
-          header={alert.request.title}
-          message={alert.request.message}
-          backdropDismiss={alert.request.barrierDismissible}
-          buttons={[
-            ...(alert.request.cancelLabel === undefined
-              ? []
-              : [{ text: alert.request.cancelLabel, role: 'cancel' as const }]),
-            { text: alert.request.okLabel, role: 'confirm' as const },
-          ]}
-          onDidDismiss={(e) => alert.settle(e.detail.role === 'confirm' ? AlertResult.ok : AlertResult.cancel)}
-        />
+        <HostedAlert key={alert.id} alert={alert} mode={mode} />
       ))}
     </>
   );

@@ -55,4 +55,15 @@ describe('showLoadingDialog', () => {
     act(() => screen.getByTestId('dialog-layer').click());
     await dialog.closed;
   });
+
+  it('goes away when its work ends before it was on screen', async () => {
+    renderWithHost();
+    const dialog = showLoadingDialog();
+    await act(async () => {
+      await Promise.resolve();
+      dialog.close();
+    });
+    await dialog.closed;
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
 });

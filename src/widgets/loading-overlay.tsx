@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { cssColor } from './color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
+import { usePresentedOpen } from './presented-open';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
 import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
@@ -77,6 +78,7 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
   const { dark, darkCardColor } = useWidgetTheme();
+  const open = usePresentedOpen(shown !== undefined);
   // Light style in both themes: a white box with a dark spinner and text; the
   // spinner takes the dark theme's card colour when that theme is on.
   const style = {
@@ -88,7 +90,9 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   if (!mounted) return null;
   return (
     <IonLoading
-      isOpen={shown !== undefined}
+      isOpen={open.isOpen}
+      onDidPresent={open.onDidPresent}
+      onDidDismiss={open.dismissed}
       mode={ionicMode()}
       message={shown?.status}
       spinner="circles"

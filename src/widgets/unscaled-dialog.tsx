@@ -10,6 +10,7 @@ import { fadeInAnimation, fadeOutAnimation } from './fade-animation';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';
+import { usePresentedOpen } from './presented-open';
 import './unscaled-dialog.css';
 
 /** Closes the dialog; the value becomes the dialog's result. */
@@ -98,11 +99,16 @@ export function sheetBreakpoint(sheetHeight: number, screenHeight: number): numb
 
 function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
   const mode = ionicMode();
+  const open = usePresentedOpen(!dialog.closing);
   const common = {
     mode,
-    isOpen: !dialog.closing,
+    isOpen: open.isOpen,
     backdropDismiss: dialog.barrierDismissible,
-    onDidDismiss: () => dialog.settle(),
+    onDidPresent: open.onDidPresent,
+    onDidDismiss: () => {
+      open.dismissed();
+      dialog.settle();
+    },
   };
   if (dialog.sheetHeight !== undefined) {
     const at = sheetBreakpoint(dialog.sheetHeight, window.innerHeight);
