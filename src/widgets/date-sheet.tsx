@@ -23,6 +23,20 @@ const FIRST_YEAR = Number(DATE_PICKER_MIN.slice(0, 4));
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const MONTHS = pickerItems(intRange(1, 12), pad2);
 
+/** The look and the Cancel of the date sheet, which the time sheet shares. */
+export function dateSheetLook(close: () => void) {
+  return {
+    buttonColor: DeepOrange,
+    wheelHeight: DATE_WHEEL_HEIGHT,
+    itemHeight: DATE_ITEM_HEIGHT,
+    itemFontSize: 18,
+    onCancel: () => {
+      logDebug('onCancel');
+      close();
+    },
+  };
+}
+
 export interface DayParts {
   year: number;
   month: number;
@@ -67,14 +81,7 @@ function DateSheet({
         { name: 'month', items: MONTHS, position: parts.month - 1, onPosition: (at) => setParts((p) => ({ ...p, month: at + 1 })) },
         { name: 'day', items: days, position: dayPosition, onPosition: (at) => setParts((p) => ({ ...p, day: at + 1 })) },
       ]}
-      buttonColor={DeepOrange}
-      wheelHeight={DATE_WHEEL_HEIGHT}
-      itemHeight={DATE_ITEM_HEIGHT}
-      itemFontSize={18}
-      onCancel={() => {
-        logDebug('onCancel');
-        close();
-      }}
+      {...dateSheetLook(close)}
       onOk={() => {
         const millis = pickedDayMillis(pickedDay(parts), lastDay);
         close();

@@ -32,7 +32,6 @@ export { showTimePickerSheet } from './time-sheet';
 export { InlineWheel, type InlineWheelProps } from './inline-wheel';
 export { showActionSheet, showChoiceDialog, type ActionSheetRequest, type Choice, type ChoiceRequest } from './choice-dialog';
 export { PageController, useController } from './page-controller';
-export { useVisitController } from './visit-controller';
 export { SwipePager, type SwipePagerProps } from './swipe-pager';
 export { MenstrualWeekStrip, MENSTRUAL_ASSET_FOLDER, phaseBadgeFile, phaseImageBase, phaseTextColor, type MenstrualWeekStripProps } from './menstrual-week-strip';
 export { RulerPicker, type RulerPickerProps } from './ruler-picker';

@@ -6,12 +6,10 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { useAppTexts } from '../core/i18n';
-import { logDebug } from '../core/logger';
-import { DeepOrange } from './color';
-import { DATE_ITEM_HEIGHT, DATE_SHEET_HEIGHT } from './date-sheet';
+import { DATE_SHEET_HEIGHT, dateSheetLook } from './date-sheet';
 import { intRange, pickerItems } from './picker-values';
 import { openDialog } from './unscaled-dialog';
-import { SHEET_HEADER_HEIGHT, WheelSheet } from './wheel-sheet';
+import { WheelSheet } from './wheel-sheet';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const HOURS = pickerItems(intRange(0, 23), pad2);
@@ -46,14 +44,7 @@ function TimeSheet({
         { name: 'hour', items: HOURS, position: time.hour, onPosition: (at) => setTime((t) => ({ ...t, hour: at })) },
         { name: 'minute', items: MINUTES, position: time.minute, onPosition: (at) => setTime((t) => ({ ...t, minute: at })) },
       ]}
-      buttonColor={DeepOrange}
-      wheelHeight={DATE_SHEET_HEIGHT - SHEET_HEADER_HEIGHT}
-      itemHeight={DATE_ITEM_HEIGHT}
-      itemFontSize={18}
-      onCancel={() => {
-        logDebug('onCancel');
-        close();
-      }}
+      {...dateSheetLook(close)}
       onOk={() => {
         close();
         onConfirm(timeOnDate(time, now()));

@@ -16,11 +16,11 @@ import {
   PageController,
   SwipePager,
   useScreenSize,
-  useVisitController,
+  useController,
   useWidgetTheme,
   withOpacity,
 } from '../../../widgets';
-import { BREATHING_HOME_ROUTE, BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_ROUTE } from './breathing-kinds';
+import { BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_ROUTE } from './breathing-kinds';
 import './breathing-pages.css';
 
 /** The tabs' identifiers, the trainings' names; they only tell the tabs apart. */
@@ -138,7 +138,7 @@ export function BreathingHomePage({ open }: { open?: (path: string) => void }): 
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const content = useModeContent();
-  const page = useVisitController(BREATHING_HOME_ROUTE, () => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
+  const page = useController(() => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
   const modes = BREATHING_TAB_IDS.map((_, i) => (i === 0 ? BreathingType.SLEEP : BreathingType.STRESS));
   return (
     <BackBarPage

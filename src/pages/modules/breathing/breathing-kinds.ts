@@ -17,7 +17,6 @@ export enum TrainState {
 export const breathingTypeText = enumTextForm('BreathingType', BreathingType);
 export const trainStateText = enumTextForm('TrainState', TrainState);
 
-export const BREATHING_HOME_ROUTE = '/module/breathing';
 export const SLEEP_TRAINING_ROUTE = '/module/breathing/training_sleep';
 export const STRESS_TRAINING_ROUTE = '/module/breathing/training_stress';
 

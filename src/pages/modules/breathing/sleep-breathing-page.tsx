@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
-import { useVisitController } from '../../../widgets';
-import { BREATHING_IMAGES, SLEEP_TRAINING_ROUTE, TrainState } from './breathing-kinds';
+import { useController } from '../../../widgets';
+import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
 import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL, type RingMotion } from './breathing-ring';
 import { SleepBreathingController } from './sleep-breathing-logic';
@@ -20,7 +20,7 @@ const RING: Record<TrainState, { size: number; motion?: RingMotion }> = {
 
 export function SleepBreathingPage({ deps }: { deps?: BreathingDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useVisitController(SLEEP_TRAINING_ROUTE, () => new SleepBreathingController(deps ?? appBreathingDeps()));
+  const page = useController(() => new SleepBreathingController(deps ?? appBreathingDeps()));
   const phaseText: Record<TrainState, string> = {
     [TrainState.IDEA]: texts.module_breaking_sleep_title,
     [TrainState.INHALE]: texts.module_breaking_inhale,

@@ -7,9 +7,9 @@
 import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { fillText, useAppTexts } from '../../../core/i18n';
-import { InlineWheel, useVisitController } from '../../../widgets';
+import { InlineWheel, useController } from '../../../widgets';
 import { pickerItems } from '../../../widgets/picker-values';
-import { BREATHING_IMAGES, STRESS_TRAINING_ROUTE, TrainState } from './breathing-kinds';
+import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
 import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL } from './breathing-ring';
 import { STRESS_MINUTES, StressBreathingController } from './stress-breathing-logic';
@@ -21,7 +21,7 @@ const PULSE = { from: RING_SMALL, to: RING_LARGE, durationMs: 4_500, pulse: true
 
 export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useVisitController(STRESS_TRAINING_ROUTE, () => new StressBreathingController(deps ?? appBreathingDeps()));
+  const page = useController(() => new StressBreathingController(deps ?? appBreathingDeps()));
   const breathing = page.running && (page.phase === TrainState.INHALE || page.phase === TrainState.EXHALE);
 
   let centre: ReactElement;

@@ -20,7 +20,7 @@ import {
   phaseTextColor,
   ThemedCard,
   useScreenSize,
-  useVisitController,
+  useController,
   useWidgetTheme,
   withOpacity,
 } from '../../../widgets';
@@ -28,7 +28,6 @@ import { dayMarker } from './calendar-markers';
 import { MenstrualCalendarController } from './menstrual-calendar-logic';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualStatisticsPanel } from './menstrual-statistics-panel';
-import { MENSTRUAL_HOME_ROUTE } from './menstrual-value-texts';
 import './menstrual-pages.css';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -39,7 +38,7 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
   const theme = useWidgetTheme();
   const screen = useScreenSize();
   const chinese = useAppSelector(isChineseLocale);
-  const page = useVisitController(MENSTRUAL_HOME_ROUTE, () => new MenstrualCalendarController(deps ?? appMenstrualDeps()));
+  const page = useController(() => new MenstrualCalendarController(deps ?? appMenstrualDeps()));
   const cellWidth = (screen.width - 30) / 7;
 
   const buildDayCell = (day: Date): ReactNode => {

@@ -16,14 +16,14 @@ import {
   pageBackgroundColor,
   SwitchTile,
   ThemedCard,
-  useVisitController,
+  useController,
   useWidgetTheme,
 } from '../../../widgets';
 import { alertTimeText } from './alert-time';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSettingsController, REMINDER_FIELDS } from './menstrual-settings-logic';
-import { cycleLengthText, lastPeriodText, MENSTRUAL_SETTINGS_ROUTE, periodLengthText } from './menstrual-value-texts';
+import { cycleLengthText, lastPeriodText, periodLengthText } from './menstrual-value-texts';
 import './menstrual-pages.css';
 
 const run = (work: Promise<void>): void => void work.catch((error: unknown) => reportUncaughtError(error));
@@ -32,7 +32,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const locale = useCurrentLocale();
-  const page = useVisitController(MENSTRUAL_SETTINGS_ROUTE, () => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
+  const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   const reminders = [

@@ -8,11 +8,11 @@ import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import { AccentOrange, BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useVisitController, useWidgetTheme } from '../../../widgets';
+import { AccentOrange, BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useController, useWidgetTheme } from '../../../widgets';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
-import { cycleLengthText, lastPeriodText, MENSTRUAL_SETUP_ROUTE, periodLengthText } from './menstrual-value-texts';
+import { cycleLengthText, lastPeriodText, periodLengthText } from './menstrual-value-texts';
 import './menstrual-pages.css';
 
 const run = (work: Promise<void>): void => void work.catch((error: unknown) => reportUncaughtError(error));
@@ -21,7 +21,7 @@ export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): Reac
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const locale = useCurrentLocale();
-  const page = useVisitController(MENSTRUAL_SETUP_ROUTE, () => new MenstrualSetupController(deps ?? appMenstrualDeps()));
+  const page = useController(() => new MenstrualSetupController(deps ?? appMenstrualDeps()));
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (

@@ -36,5 +36,4 @@ export const DEFAULT_CYCLE_LENGTH = 28;
 export const DEFAULT_PERIOD_LENGTH = 5;
 
 export const MENSTRUAL_HOME_ROUTE = '/module/menstrual/home';
-export const MENSTRUAL_SETUP_ROUTE = '/module/menstrual/list';
 export const MENSTRUAL_SETTINGS_ROUTE = '/module/menstrual/setting';
