@@ -4,7 +4,8 @@
  * steps chart page show the language's texts, and in Arabic and Persian the
  * interface is mirrored (the back arrow at the right edge, a new page sliding
  * in from the left) while it stays left to right in Turkish, in Russian and
- * again after switching to English. Screenshots are kept for each language.
+ * again after switching to English. Screenshots are kept for each language,
+ * and of the breathing home in Arabic and Persian.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -113,6 +114,19 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
       await openStepsPage(page, text, dir);
       await page.waitForTimeout(300);
       await keepScreenshot(page, `rtl-${name}-steps`);
+
+      if (dir === 'rtl') {
+        // The breathing home's two tabs: the second one's page comes on screen when its tab is tapped.
+        await callHook(page, 'push', '/module/breathing');
+        const home = topPage(page).getByTestId('breathing-home');
+        await home.getByRole('tab', { name: text('module_breaking_sleep_title'), selected: true }).waitFor();
+        await expect.poll(() => home.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+        await page.waitForTimeout(300);
+        await keepScreenshot(page, `rtl-${name}-breathing-home`);
+        await home.getByRole('tab', { name: text('module_breaking_stress_title') }).click();
+        await home.locator('[role=tabpanel][aria-hidden=false] [data-mode=STRESS]').waitFor();
+        await expectOnScreen(home.locator('[role=tabpanel][aria-hidden=false]'));
+      }
 
       if (name === 'ar') {
         // Switching to English lays the app out left to right again.

@@ -3,11 +3,11 @@
  * Thai, German, French and Polish: a new user's welcome page, the device tab
  * and the steps chart page show the language's texts (and the English default
  * where its table lacks a key). Screenshots of the three pages are kept for
- * each language.
+ * each language, and of the breathing home in Spanish.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
 
 type Table = Record<string, string>;
@@ -38,18 +38,22 @@ const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish', () => {
   const browser = useBrowser();
 
+  /** Opens the app as a new user and waits for the privacy agreement a new Android user is sent to. */
+  async function openNewUser(context: BrowserContext): Promise<Page> {
+    await routeAppServer(context);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    await page.goto(appUrl('/'));
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
+    return page;
+  }
+
   it.each(LANGUAGES)('shows $name on the welcome page, the device tab and the steps page', async ({ name, phoneLocale, languageName }) => {
     const table = tableOf(name);
     const text = (key: string) => table[key] ?? english[key]!;
     const context = await browser().newContext({ ...PHONE_CONTEXT, locale: phoneLocale });
     try {
-      await routeAppServer(context);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-      await page.goto(appUrl('/'));
-
-      // A new Android user is sent to the privacy agreement.
-      await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
+      const page = await openNewUser(context);
       expect(await callHook<string>(page, 'languageName')).toBe(languageName ?? name);
       await topPage(page).getByText(text('welcome_title'), { exact: true }).waitFor();
       await topPage(page).getByRole('button', { name: text('common_agree'), exact: true }).waitFor();
@@ -66,6 +70,25 @@ describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish'
       await topPage(page).getByRole('tab', { name: text('data_unit_week') }).waitFor();
       await page.waitForTimeout(300);
       await keepScreenshot(page, `texts-${name}-steps`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the breathing home in Spanish, with the English defaults of the keys its table lacks', async () => {
+    const table = tableOf('es');
+    const text = (key: string) => table[key] ?? english[key]!;
+    const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'es-ES' });
+    try {
+      const page = await openNewUser(context);
+      expect(await callHook<string>(page, 'languageName')).toBe('es');
+      await callHook(page, 'push', '/module/breathing');
+      const home = topPage(page).getByTestId('breathing-home');
+      await expect.poll(() => topPage(page).locator('ion-title').first().textContent()).toBe(text('module_breaking_training'));
+      await home.getByRole('tab', { name: text('module_breaking_sleep_title'), selected: true }).waitFor();
+      await home.getByRole('button', { name: text('module_breaking_btn_start') }).waitFor();
+      await page.waitForTimeout(300);
+      await keepScreenshot(page, 'texts-es-breathing-home');
     } finally {
       await context.close();
     }

@@ -10,6 +10,7 @@ import './pages/health/health-test-hooks';
 import './pages/device/device-settings-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/account/account-test-hooks';
+import './pages/modules/menstrual/menstrual-test-hooks';
 import './pages/sport/sport-test-hooks';
 import './pages/my/my-test-hooks';
 import './pages/home/home-test-hooks';

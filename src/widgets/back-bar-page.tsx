@@ -1,7 +1,8 @@
 /**
  * A page with the common app bar: the back arrow (which runs `onBack` before
  * it pops the page, or pops only when `mayLeave` agrees), the page's title,
- * no shadow under the bar, and the page's scrolling content.
+ * buttons at the end when given, no shadow under the bar, and the page's
+ * scrolling content.
  */
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -19,10 +20,22 @@ export interface BackBarPageProps {
   scrollY?: boolean;
   /** Buttons at the end of the bar (a Save or OK). */
   actions?: ReactNode;
+  /** The content's style (its `--background`, say). */
+  contentStyle?: CSSProperties;
   children?: ReactNode;
 }
 
-export function BackBarPage({ title, onBack, mayLeave, titleStyle, className, scrollY = true, actions, children }: BackBarPageProps): ReactElement {
+export function BackBarPage({
+  title,
+  onBack,
+  mayLeave,
+  titleStyle,
+  className,
+  scrollY = true,
+  actions,
+  contentStyle,
+  children,
+}: BackBarPageProps): ReactElement {
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
@@ -34,7 +47,9 @@ export function BackBarPage({ title, onBack, mayLeave, titleStyle, className, sc
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={scrollY}>{children}</IonContent>
+      <IonContent scrollY={scrollY} style={contentStyle}>
+        {children}
+      </IonContent>
     </IonPage>
   );
 }

@@ -9,6 +9,7 @@ import {
   weightItems,
 } from './bottom-sheet-pickers';
 import { showDatePickerSheet } from './date-sheet';
+import { showTimePickerSheet } from './time-sheet';
 import { presentedOverlay, renderWithHost } from './widget-test-kit';
 
 function column(name: string): HTMLElement {
@@ -138,5 +139,31 @@ describe('date sheet', () => {
     press('Cancel');
     await closed(done);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('runs to a later last day when asked: a day of 2040 stays pickable', async () => {
+    renderWithHost();
+    const onConfirm = vi.fn();
+    const done = showDatePickerSheet(onConfirm, new Date(2040, 6, 1).getTime(), { lastDay: '2100-12-31' });
+    await presentedOverlay('ion-modal');
+    expect([optionLabels('year').at(-1), selected('year'), selected('month'), selected('day')]).toEqual(['2100', 130, 6, 0]);
+    press('OK');
+    await closed(done);
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2040, 6, 1).getTime());
+  });
+});
+
+describe('time sheet', () => {
+  it('opens at the initial time and hands back the picked time on the current date', async () => {
+    renderWithHost();
+    const onConfirm = vi.fn();
+    const done = showTimePickerSheet(onConfirm, new Date(2024, 0, 1, 10, 0).getTime(), () => new Date(2024, 2, 10, 15, 30));
+    await presentedOverlay('ion-modal');
+    expect([selected('hour'), selected('minute'), optionLabels('minute').at(-1)]).toEqual([10, 0, '59']);
+    turn('hour', 7);
+    turn('minute', 5);
+    press('OK');
+    await closed(done);
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 10, 7, 5).getTime());
   });
 });

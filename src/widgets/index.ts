@@ -11,7 +11,7 @@ export { showLoadingDialog, type LoadingDialog } from './loading-dialog';
 export { OverlayHost } from './overlay-host';
 export { ThemedCard, buildShadowCard, ShadowCard, type ThemedCardProps } from './themed-card';
 export { secondaryTextColor, pageBackgroundColor, greyButtonColors } from './theme-colors';
-export { colorWithOpacity, cssColor, type Argb, AccentOrange, DeepOrange, SwitchOrange, RulerTeal } from './color';
+export { colorWithOpacity, cssColor, withOpacity, type Argb, AccentOrange, DeepOrange, SwitchOrange, RulerTeal } from './color';
 export { useWidgetTheme, currentWidgetTheme, type WidgetTheme } from './widget-theme';
 export { buildDivider, buildVerticalDivider, Divider, VerticalDivider } from './dividers';
 export { buildSwitch, buildSwitchTile, Switch, SwitchTile } from './switch-tile';
@@ -27,9 +27,13 @@ export {
   showHeightPicker,
   showWheelPicker,
 } from './bottom-sheet-pickers';
-export { showDatePickerSheet } from './date-sheet';
+export { showDatePickerSheet, type DateSheetOptions } from './date-sheet';
+export { showTimePickerSheet } from './time-sheet';
+export { InlineWheel, type InlineWheelProps } from './inline-wheel';
 export { showActionSheet, showChoiceDialog, type ActionSheetRequest, type Choice, type ChoiceRequest } from './choice-dialog';
 export { PageController, useController } from './page-controller';
+export { SwipePager, type SwipePagerProps } from './swipe-pager';
+export { MenstrualWeekStrip, MENSTRUAL_ASSET_FOLDER, phaseBadgeFile, phaseImageBase, phaseTextColor, type MenstrualWeekStripProps } from './menstrual-week-strip';
 export { RulerPicker, type RulerPickerProps } from './ruler-picker';
 export { LongPressRingPainter } from './long-press-ring';
 export { longPressProgress, longPressRingGeometry } from './ring-geometry';

@@ -17,6 +17,8 @@ export const HEIGHT_MAX_CM = 250;
 /** Earliest and latest day of the date sheet, as local calendar dates. */
 export const DATE_PICKER_MIN = '1910-01-01';
 export const DATE_PICKER_MAX = '2029-12-31';
+/** The later end for sheets whose dates run on with a calendar that ends in 2100. */
+export const DATE_PICKER_FAR_MAX = '2100-12-31';
 
 /** The whole numbers from..to, both included. */
 export function intRange(from: number, to: number): number[] {

@@ -50,6 +50,7 @@ export function NavigatorBridge(): null {
       goBack: () => current.current.goBack(),
       canGoBack: () => current.current.canGoBack(),
       navigateRoot: (path) => whenLoaded(path, () => current.current.navigateRoot(path)),
+      replace: (path) => whenLoaded(path, () => current.current.push(path, 'forward', 'replace')),
     };
     navigatorKey.attach(handle, window.location.pathname);
     return () => navigatorKey.detach(handle);

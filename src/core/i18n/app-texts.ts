@@ -18,6 +18,7 @@ import { healthTexts } from './areas/health-texts';
 import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { menstrualTexts } from './areas/menstrual-texts';
 import { myTexts } from './areas/my-texts';
 import { passwordTexts } from './areas/password-texts';
 import { profileTexts } from './areas/profile-texts';
@@ -44,6 +45,7 @@ export const AppTexts = combineTexts(
   homeTexts,
   loginTexts,
   measureTexts,
+  menstrualTexts,
   myTexts,
   passwordTexts,
   profileTexts,

@@ -2,11 +2,17 @@ import { enumTextForm } from '../text-forms';
 
 /** The phase of a menstrual-cycle day. */
 export enum MType {
+  /** No prediction. */
   Unknown,
+  /** A day of a period that has begun. */
   Menstrual,
+  /** Between the period and the fertile window. */
   Follicular,
+  /** The fertile window. */
   Eggs,
+  /** After the fertile window, until the next cycle. */
   Luteal,
+  /** A day of a period that has not begun yet: a predicted period. */
   PreMenstrual,
 }
 
@@ -28,9 +34,12 @@ export interface CycleDay {
   /** Absent for an `Unknown` day. */
   spanStart: Date | null;
   spanEnd: Date | null;
-  /** Set only by the calendar page. */
+  /** Set only by the calendar page: the day wears a stand-alone marker, drawn narrower than the cell. */
   smallMarker: boolean;
 }
+
+/** Day key to predicted day. */
+export type PhaseMap = Map<string, CycleDay>;
 
 /** The key of a day in a phase map: year, month and day of the local date joined by "-", no leading zeros. */
 export function dayKey(date: Date): string {

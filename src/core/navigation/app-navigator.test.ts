@@ -32,6 +32,11 @@ class FakeRouter implements RouterHandle {
     this.stack = [path];
     this.report('root');
   }
+  replace(path: string): void {
+    this.calls.push(`replace ${path}`);
+    this.stack[this.stack.length - 1] = path;
+    this.report('replace');
+  }
 }
 
 class FakeClock implements NavigatorClock {
@@ -136,6 +141,16 @@ describe('the app navigator', () => {
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     navigator.routeChanged('/my/about', 'push');
     expect(navigator.paths).toEqual(['/home', '/my/about']);
+  });
+
+  it('puts a page in the place of the top one: its push completes and back returns to the page below', async () => {
+    const { navigator, router } = setUp();
+    const setup = navigator.push('/module/menstrual/list');
+    navigator.replaceTop('/module/menstrual/home');
+    await expect(setup).resolves.toBeUndefined();
+    expect([navigator.paths, router.calls]).toEqual([['/home', '/module/menstrual/home'], ['push /module/menstrual/list', 'replace /module/menstrual/home']]);
+    navigator.popPage();
+    expect(navigator.paths).toEqual(['/home']);
   });
 });
 

@@ -15,6 +15,8 @@ export interface RouterHandle {
   canGoBack(): boolean;
   /** Replaces the whole stack by the path's route. */
   navigateRoot(path: string): void;
+  /** Shows the path's route in place of the top page (pop and push without the page below in between). */
+  replace?(path: string): void;
 }
 
 /** How the router reached the route now shown. */
@@ -100,6 +102,25 @@ export class AppNavigator {
       this.pendingPush = entry;
       router.push(path);
     });
+  }
+
+  /**
+   * Closes the top page and opens the path's page in its place, on top of
+   * the page below; nothing waits for the new page.
+   */
+  replaceTop(path: string, args?: unknown): void {
+    const router = this.router;
+    if (!router) {
+      logWarning('replace before the router exists: ' + path);
+      return;
+    }
+    if (!router.replace) {
+      this.popPage();
+      void this.push(path, args);
+      return;
+    }
+    this.pendingPush = this.entry(path, args);
+    router.replace(path);
   }
 
   /**

@@ -19,6 +19,7 @@ import { DeviceManager } from '../../device/connection/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
+import { predictMonthPhases } from '../../services/menstrual/cycle-prediction';
 import { readMenstrualSettings } from '../../services/menstrual/menstrual-settings';
 import { SnoreRecorder } from '../../services/snore/snore-recorder';
 import type { HomeCardDeps } from './cards/home-card-deps';
@@ -66,7 +67,6 @@ export function appHomeCardDeps(): HomeCardDeps {
     weight: new WeightTableDao(),
     sportRuns: new SportRunTableDao(),
     readMenstrualSettings: () => readMenstrualSettings(),
-    // The cycle prediction belongs to the menstrual module; until it is there no day has a phase.
-    predictMonthPhases: () => new Map(),
+    predictMonthPhases: (focus, settings) => predictMonthPhases(focus, settings),
   };
 }

@@ -1,11 +1,9 @@
 /** The pages of the wellness modules: breathing, snore and menstrual cycle. */
-import { placeholderPage } from '../../widgets/placeholder-page';
-
-export const BreathingHomePage = placeholderPage('Breathing training');
-export const BreathingSleepPage = placeholderPage('Sleep breathing');
-export const BreathingStressPage = placeholderPage('Stress breathing');
+export { BreathingHomePage } from './breathing/breathing-home-page';
+export { SleepBreathingPage as BreathingSleepPage } from './breathing/sleep-breathing-page';
+export { StressBreathingPage as BreathingStressPage } from './breathing/stress-breathing-page';
 export { SnoreMonitorPage as SnoreHomePage } from './snore/snore-monitor-page';
 export { SnoreRecordsPage as SnoreListPage } from './snore/snore-records-page';
-export const MenstrualListPage = placeholderPage('Menstrual cycle setup');
-export const MenstrualHomePage = placeholderPage('Menstrual cycle');
-export const MenstrualSettingPage = placeholderPage('Menstrual cycle settings');
+export { MenstrualSetupPage as MenstrualListPage } from './menstrual/menstrual-setup-page';
+export { MenstrualCalendarPage as MenstrualHomePage } from './menstrual/menstrual-calendar-page';
+export { MenstrualSettingsPage as MenstrualSettingPage } from './menstrual/menstrual-settings-page';

@@ -47,7 +47,7 @@ export interface CalendarViewProps {
   weekStart?: WeekStart;
   /** Rings today's date too (off: only the selected day is marked). */
   markToday?: boolean;
-  /** Draws the content of one day cell; the day's number in a round mark otherwise. */
+  /** Draws the content of one day cell; the day's number in a round mark where it gives nothing. */
   dayBuilder?: (day: Date, info: CalendarDayInfo) => ReactNode;
   onDaySelected?: (day: Date, focusedDay: Date) => void;
   onFormatChanged?: (format: CalendarFormat) => void;
@@ -145,7 +145,7 @@ export function CalendarView(props: CalendarViewProps): ReactElement {
                   props.onDaySelected?.(day, day);
                 }}
               >
-                {props.dayBuilder ? props.dayBuilder(day, info) : <span className="calendar-view__mark">{day.getDate()}</span>}
+                {props.dayBuilder?.(day, info) ?? <span className="calendar-view__mark">{day.getDate()}</span>}
               </button>
             );
           })}

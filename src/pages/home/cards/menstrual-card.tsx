@@ -4,14 +4,15 @@
  * is known. A tap opens the cycle calendar, or the first setup while no
  * last period is known.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { logError } from '../../../core/logger';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
-import { dayKey, type CycleDay } from '../../../core/models/menstrual-kinds';
-import { menstrualDayStatus } from '../../../services/menstrual/menstrual-day-status';
+import type { CycleDay } from '../../../core/models/menstrual-kinds';
+import { menstrualStatusLine } from '../../../services/menstrual/menstrual-day-status';
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
+import { MenstrualWeekStrip } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
 import { CARD_RELOAD_MS, HomeCardController } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';
@@ -25,10 +26,7 @@ export const MENSTRUAL_CARD_EVENTS = [READ_MENSTRUAL_EVENT] as const;
  * count, a blank and "Day"; empty when the map has no entry for today.
  */
 export function menstrualCardSubtitle(phases: ReadonlyMap<string, CycleDay>, now: Date): string {
-  const today = phases.get(dayKey(now));
-  if (!today) return '';
-  const status = menstrualDayStatus(today, now);
-  return ` ${status.label} ${status.prefix ?? ''} ${status.days} ${commonTexts.common_unit_day}`;
+  return menstrualStatusLine(phases, now, commonTexts.common_unit_day);
 }
 
 export class MenstrualCardController extends HomeCardController {
@@ -71,15 +69,11 @@ export class MenstrualCardController extends HomeCardController {
   }
 }
 
-export interface MenstrualCardProps {
-  /** The two weeks around today, given the day-phase map; "No data~" stands in without it. */
-  strip?: (phases: ReadonlyMap<string, CycleDay>) => ReactNode;
-}
-
-export function MenstrualCard({ strip }: MenstrualCardProps): ReactElement {
+/** The two weeks from the start of today's phase once a last period is known; "No data~" stands in without one. */
+export function MenstrualCard(): ReactElement {
   const deps = useHomeCardDeps();
   const card = useController(() => new MenstrualCardController(deps));
-  const content = card.settings.hasLastPeriod && strip ? strip(card.phases) : null;
+  const content = card.settings.hasLastPeriod ? <MenstrualWeekStrip phases={card.phases} now={deps.now()} /> : null;
   return (
     <HomeCardFrame
       testId="menstrual-card"

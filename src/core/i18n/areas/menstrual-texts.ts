@@ -1,0 +1,33 @@
+import { defineTexts } from '../define-texts';
+
+/** Texts of the menstrual-cycle module: the calendar, the first setup and the settings. */
+export const menstrualTexts = defineTexts({
+  menstrual_guide_setting_tips: 'Please set your period data',
+  menstrual_guide_setting_tips2: 'Used to intelligently predict your period',
+  menstrual_last_day: 'Last menstrual period',
+  menstrual_cycle_day: 'Menstrual Length',
+  menstrual_period_day: 'Period Length',
+  menstrual_enter_home: 'Enter menstrual cycle',
+  menstrual_last_day_tips: 'Please set the last menstrual time',
+  menstrual_cycle_day_tips: 'Please set the cycle length',
+  menstrual_period_day_tips: 'Please set period length',
+  menstrual_setting: 'Menstrual Cycle Settings',
+  menstrual_cycle_start_alert: 'Menstrual start',
+  menstrual_cycle_start_alert_sub: 'Reminder one day before period starts',
+  menstrual_cycle_end_alert: 'End of period',
+  menstrual_cycle_end_alert_sub: 'Reminder on the end of the period',
+  menstrual_cycle_pregnancy_alert: 'The fertile period begins',
+  menstrual_cycle_pregnancy_alert_sub: 'Alert on the day the fertile period starts',
+  menstrual_cycle_pregnancy_end_alert: 'End of fertile period',
+  menstrual_cycle_pregnancy_end_alert_sub: 'Alert on the end of the fertile period',
+  menstrual_cycle_alert_time: 'Alert Time',
+  menstrual_tips: 'The length of the menstrual cycle depends on the length of the ovarian cycle, generally 28-32 days. If there are only occasional 1-2 menstrual delays and no other accompanying symptoms, it does not belong to the category of menstrual disorders.',
+  menstruation_tahiti: 'Menstruation',
+  predict_menstruation_tahiti: 'Predict menstruation',
+  pregnancy_tahiti: 'fertile period',
+  common_period_text: 'Period',
+  common_total_text: 'Total',
+  common_choose_text: 'Please choose',
+  common_alert_setting: 'Alert Settings',
+  common_all_open_text: 'All open',
+});

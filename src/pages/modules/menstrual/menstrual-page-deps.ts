@@ -1,0 +1,48 @@
+/**
+ * What the menstrual pages use of the app: the settings record, the event
+ * bus, the clock, the toast, the pickers and the navigator. The app's own
+ * are in `appMenstrualDeps`; tests give theirs.
+ */
+import { EventBus } from '../../../core/event-bus';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import {
+  readMenstrualSettings,
+  saveMenstrualSettings,
+  type MenstrualSettings,
+} from '../../../services/menstrual/menstrual-settings';
+import { showDatePickerSheet, showDayListPicker, showTimePickerSheet, showToast } from '../../../widgets';
+import { DATE_PICKER_FAR_MAX } from '../../../widgets/picker-values';
+
+export interface MenstrualPageDeps {
+  read(): Promise<MenstrualSettings>;
+  save(settings: MenstrualSettings): Promise<number>;
+  bus: EventBus;
+  now(): Date;
+  toast(text: string): void;
+  /** The date sheet at the initial instant; calls back with the picked day's local midnight. */
+  pickDate(onConfirm: (millis: number) => void, initialMillis: number): Promise<void>;
+  /** A wheel of day counts; calls back with the picked one. */
+  pickDays(onConfirm: (days: number) => void, values: readonly number[], initial: number): Promise<void>;
+  /** The time sheet at the initial instant; calls back with the picked time today. */
+  pickTime(onConfirm: (millis: number) => void, initialMillis: number): Promise<void>;
+  /** Opens the route on top; completes when that page has closed. */
+  push(path: string): Promise<unknown>;
+  /** Opens the route in the place of the page shown now. */
+  replaceTop(path: string): void;
+}
+
+export function appMenstrualDeps(): MenstrualPageDeps {
+  return {
+    read: () => readMenstrualSettings(),
+    save: (settings) => saveMenstrualSettings(settings),
+    bus: EventBus.instance,
+    now: () => new Date(),
+    toast: (text) => showToast(text),
+    // The calendar runs to 2100: the last period stays pickable after 2029.
+    pickDate: (onConfirm, initial) => showDatePickerSheet(onConfirm, initial, { lastDay: DATE_PICKER_FAR_MAX }),
+    pickDays: (onConfirm, values, initial) => showDayListPicker(onConfirm, values, initial),
+    pickTime: (onConfirm, initial) => showTimePickerSheet(onConfirm, initial),
+    push: (path) => navigatorKey.push(path),
+    replaceTop: (path) => navigatorKey.replaceTop(path),
+  };
+}

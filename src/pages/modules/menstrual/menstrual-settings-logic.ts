@@ -1,0 +1,103 @@
+/**
+ * The settings page of the menstrual-cycle module ("/module/menstrual/setting"):
+ * it edits a copy of the stored record (the last period, both lengths, four
+ * reminder switches, the alert time) and saves it when it is left through
+ * its back arrow. The reminders are only stored; nothing schedules them.
+ */
+import { reportUncaughtError } from '../../../core/guarded-zone';
+import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
+import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
+import { PageController } from '../../../widgets/page-controller';
+import { alertTimeToday, minutesOfDay } from './alert-time';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
+import { CYCLE_LENGTHS, DEFAULT_CYCLE_LENGTH, DEFAULT_PERIOD_LENGTH, PERIOD_LENGTHS } from './menstrual-value-texts';
+
+export type ReminderField = 'menStartRemind' | 'menEndRemind' | 'eggsStartRemind' | 'eggsEndRemind';
+export const REMINDER_FIELDS: readonly ReminderField[] = ['menStartRemind', 'menEndRemind', 'eggsStartRemind', 'eggsEndRemind'];
+
+export class MenstrualSettingsController extends PageController {
+  record = MenstrualSettings.defaults();
+  /** The stored record was read (or the table found empty): only then may leaving save. */
+  loaded = false;
+  private leaving = false;
+
+  constructor(private readonly deps: MenstrualPageDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.deps
+      .read()
+      .then((record) => {
+        if (!this.mounted) return;
+        this.record = record;
+        this.loaded = true;
+        this.rebuild();
+      })
+      .catch((error: unknown) => reportUncaughtError(error));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  pickLastPeriodDate(): Promise<void> {
+    const r = this.record;
+    const initial = r.hasLastPeriod ? r.lastMenDate! : this.deps.now().getTime();
+    return this.deps.pickDate((millis) => this.change({ lastMenDate: millis }), initial);
+  }
+
+  pickPeriodLength(): Promise<void> {
+    return this.deps.pickDays((days) => this.change({ periodDays: days }), PERIOD_LENGTHS, this.record.periodDays ?? DEFAULT_PERIOD_LENGTH);
+  }
+
+  pickCycleLength(): Promise<void> {
+    return this.deps.pickDays((days) => this.change({ cycleDays: days }), CYCLE_LENGTHS, this.record.cycleDays ?? DEFAULT_CYCLE_LENGTH);
+  }
+
+  pickAlertTime(): Promise<void> {
+    return this.deps.pickTime((millis) => this.storeAlertTime(millis), alertTimeToday(this.record.remindTime, this.deps.now()));
+  }
+
+  storeAlertTime(millis: number): void {
+    this.change({ remindTime: minutesOfDay(millis) });
+  }
+
+  isOn(field: ReminderField): boolean {
+    return this.record[field] === 1;
+  }
+
+  setReminder(field: ReminderField, on: boolean): void {
+    this.change({ [field]: on ? 1 : 0 });
+  }
+
+  enableAllReminders(): void {
+    this.change(Object.fromEntries(REMINDER_FIELDS.map((f) => [f, 1])));
+  }
+
+  /**
+   * The back arrow: saves the record and announces it, then lets the page
+   * close. Before the stored record was read (or when the read failed) it
+   * saves nothing and just closes; a failing save keeps the page open.
+   */
+  async saveOnLeave(): Promise<boolean> {
+    if (!this.loaded) return true;
+    if (this.leaving) return false;
+    this.leaving = true;
+    try {
+      await this.deps.save(this.record);
+    } catch (error) {
+      this.leaving = false;
+      reportUncaughtError(error);
+      return false;
+    }
+    this.deps.bus.emit(READ_MENSTRUAL_EVENT);
+    return true;
+  }
+
+  private change(fields: Partial<MenstrualSettings>): void {
+    Object.assign(this.record, fields);
+    this.rebuild();
+  }
+}
