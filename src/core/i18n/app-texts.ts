@@ -7,6 +7,7 @@ import { combineTexts } from './define-texts';
 import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
+import { companionTexts } from './areas/companion-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { deviceSettingsTexts } from './areas/device-settings-texts';
@@ -25,6 +26,7 @@ export const AppTexts = combineTexts(
   breathingTexts,
   chartTexts,
   commonTexts,
+  companionTexts,
   dataTexts,
   deviceConnectionTexts,
   deviceSettingsTexts,
