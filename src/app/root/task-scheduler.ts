@@ -69,7 +69,7 @@ export class TaskScheduler {
     if (now - this.lastWeatherMs >= WEATHER_MIN_GAP_MS) {
       logDebug('every 10 minutes');
       this.lastWeatherMs = now;
-      start('weather refresh', this.deps.getWeather);
+      start('weather refresh', async () => void (await this.deps.getWeather()));
     }
     start('friend report upload', this.deps.uploadFriendReport);
   }

@@ -37,7 +37,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/login/person_set', noArgs(account.PersonSetPage)),
   route('/login/pwd/input', mapArgs('/login/pwd/input', account.PasswordInputPage, ['account', 'code', 'type'])),
   route('/welcome_permission', noArgs(WelcomePage)),
-  route('/device/camera', () => <device.RemoteCameraPage fromWatch />),
+  route('/device/camera', noArgs(device.RemoteCameraPage)),
   route('/device/qr', noArgs(device.QrScanPage)),
   route('/device/scan', optionalArg(ScanPage)),
   route('/device/scan_count', noArgs(ScanStatisticsPage)),

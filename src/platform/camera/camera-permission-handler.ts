@@ -24,12 +24,14 @@ const browserCamera: PermissionHandler = {
   },
 };
 
+const statusOf = (state: string): PermissionStatus => (state === 'limited' ? 'limited' : fromCapacitorState(state === 'granted' ? 'granted' : 'denied'));
+
 /** The kind "camera": the system's camera permission through the scanner plug-in on phones, the page's in browsers. */
 export function cameraPermissionHandler(): PermissionHandler {
   if (!Capacitor.isNativePlatform()) return browserCamera;
   return {
-    check: async () => fromCapacitorState((await BarcodeScanner.checkPermissions()).camera),
-    request: async () => fromCapacitorState((await BarcodeScanner.requestPermissions()).camera),
+    check: async () => statusOf((await BarcodeScanner.checkPermissions()).camera),
+    request: async () => statusOf((await BarcodeScanner.requestPermissions()).camera),
   };
 }
 

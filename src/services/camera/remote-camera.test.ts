@@ -11,7 +11,7 @@ function rig(options: { galleryGranted?: boolean; android?: boolean; tmp?: strin
   const camera = new StandInCamera();
   const player = new FakeAudioPlayer();
   let now = 1_700_000_000_000;
-  const sleeps: ((v?: unknown) => void)[] = [];
+  const sleeps: (() => void)[] = [];
   let impacts = 0;
   const remote = new RemoteCamera({
     preview: camera.createPreview(),
@@ -24,7 +24,7 @@ function rig(options: { galleryGranted?: boolean; android?: boolean; tmp?: strin
     saveToGallery: (path, name) => camera.saveToGallery(path, name),
     isAndroid: () => options.android ?? true,
     holdMs: 1000,
-    sleep: () => new Promise((resolve) => sleeps.push(resolve)),
+    sleep: () => new Promise<void>((resolve) => sleeps.push(() => resolve())),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const endHold = (i: number) => sleeps[i]?.();

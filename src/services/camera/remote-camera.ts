@@ -50,6 +50,7 @@ export class RemoteCamera {
   private readonly listeners = new Set<() => void>();
   private readonly saves = new Map<string, Promise<unknown>>();
   private closed = false;
+  private stopOrientation: (() => void) | undefined;
 
   constructor(private readonly deps: RemoteCameraDeps) {}
 
@@ -120,10 +121,19 @@ export class RemoteCamera {
     if (orientation !== this.state.orientation) this.update({ orientation });
   }
 
-  /** The page closed: no further countdown; the card's file goes once its save has settled. */
+  /** Starts the preview in the page; answers whether the camera was permitted. Orientation reports follow. */
+  async start(host: HTMLElement): Promise<'granted' | 'denied'> {
+    this.stopOrientation = this.deps.preview.onOrientation((o) => this.setOrientation(o));
+    return this.deps.preview.start(host, this.state.sensor);
+  }
+
+  /** The page closed: no further countdown, the camera freed; the card's file goes once its save has settled. */
   async close(): Promise<void> {
+    if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.stopOrientation?.();
+    await this.deps.preview.stop();
     await this.removePreview();
   }
 

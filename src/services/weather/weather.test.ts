@@ -35,15 +35,16 @@ describe('the one-call reply', () => {
     expect(parseOneCallReply(reply, NOW, 0)[0]!.humidity).toBeNull();
   });
 
+  type Reply = { current: Record<string, unknown>; daily?: Array<Record<string, unknown> & { temp: Record<string, unknown>; dt: number }> };
   it.each([
-    ['no current time', (r: Record<string, any>) => delete r.current.dt],
-    ['no daily list', (r: Record<string, any>) => delete r.daily],
-    ['a day time that is not an integer', (r: Record<string, any>) => (r.daily[1].dt += 0.5)],
-    ['a day without its minimum', (r: Record<string, any>) => delete r.daily[0].temp.min],
-    ['a day without its sunset', (r: Record<string, any>) => delete r.daily[2].sunset],
+    ['no current time', (r: Reply) => delete r.current.dt],
+    ['no daily list', (r: Reply) => delete r.daily],
+    ['a day time that is not an integer', (r: Reply) => (r.daily![1]!.dt += 0.5)],
+    ['a day without its minimum', (r: Reply) => delete r.daily![0]!.temp.min],
+    ['a day without its sunset', (r: Reply) => delete r.daily![2]!.sunset],
   ])('fails on %s', (_name, damage) => {
     const reply = oneCallReply(NOW / 1000, DAY_START, 3);
-    damage(reply);
+    damage(reply as unknown as Reply);
     expect(() => parseOneCallReply(reply, NOW, 0)).toThrow(WeatherReplyError);
   });
 });
