@@ -2,8 +2,10 @@
 import { accountRoutes } from './account-routes';
 import { deviceRoutes } from './device-routes';
 import type { StandInHandler } from './server';
+import { weatherRoutes } from './weather-routes';
 
 export const allStandInRoutes: Record<string, StandInHandler> = {
   ...accountRoutes,
   ...deviceRoutes,
+  ...weatherRoutes,
 };

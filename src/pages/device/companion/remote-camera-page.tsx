@@ -57,6 +57,12 @@ export function RemoteCameraPage(): ReactElement {
   const { entry } = useRouteEntry(CAMERA_PATH, undefined);
   const host = useRef<HTMLDivElement>(null);
   const camera = useRef<RemoteCamera | undefined>(undefined);
+  // The permission alert belongs to this page: it goes when the page is left.
+  const alertShown = useRef(false);
+  const closeAlert = () => {
+    if (alertShown.current) AlertDialogs.instance.dismiss();
+    alertShown.current = false;
+  };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLeaveStep(CAMERA_PATH, exitWatchCamera);
 
@@ -73,7 +79,10 @@ export function RemoteCameraPage(): ReactElement {
             redraw();
             return;
           }
-          void AlertDialogs.instance.showOk({ title: CAMERA_PERMISSION_ERROR_TITLE, message: CAMERA_PERMISSION_ERROR_TEXT, okLabel: CAMERA_PERMISSION_ERROR_OK });
+          alertShown.current = true;
+          void AlertDialogs.instance
+            .showOk({ title: CAMERA_PERMISSION_ERROR_TITLE, message: CAMERA_PERMISSION_ERROR_TEXT, okLabel: CAMERA_PERMISSION_ERROR_OK })
+            .then(() => (alertShown.current = false));
         })
         .catch((error: unknown) => logError('camera not started', error));
     }
@@ -82,6 +91,7 @@ export function RemoteCameraPage(): ReactElement {
     });
     redraw();
     return () => {
+      closeAlert();
       EventBus.instance.off('startCamera', RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));
     };
@@ -89,6 +99,7 @@ export function RemoteCameraPage(): ReactElement {
 
   // The router keeps a popped page mounted: the camera is freed when the page is left.
   useIonViewDidLeave(() => {
+    closeAlert();
     EventBus.instance.off('startCamera', RemoteCameraPage);
     void camera.current?.close().catch((error: unknown) => logError('camera not closed', error));
   });
