@@ -1,8 +1,11 @@
 /**
  * Browser-test handles on the database (only in builds made with
- * VITE_TEST_HOOKS=1): write and read health rows and the bound watch, list
- * the tables, and tell which file is open.
+ * VITE_TEST_HOOKS=1): write and read health rows, stored workouts and the
+ * bound watch, list the tables, and tell which file is open.
  */
+import { SportLocationPoint } from '../core/models/sport-location-point';
+import { SportRun } from '../core/models/sport-run';
+import { SportRunPoint } from '../core/models/sport-run-point';
 import { registerTestHook } from '../core/test-hooks';
 import { HealthDatabase } from './database/health-database';
 import { Device, type DeviceFields } from './models/device';
@@ -12,6 +15,8 @@ import { replaceHeartRows } from './queries/replace-rows';
 import { fixedTableDaos } from './tables/all-table-daos';
 import { DeviceTableDao } from './tables/device-table-dao';
 import { HeartTableDao } from './tables/heart-table-dao';
+import { SportLocationTableDao, SportRunDetailTableDao } from './tables/per-workout-table-dao';
+import { SportRunTableDao } from './tables/sport-run-table-dao';
 
 type HeartSample = DateParts & { rate: number };
 
@@ -24,6 +29,25 @@ registerTestHook('dbWriteHeart', async (samples: HeartSample[]) => {
 });
 
 registerTestHook('dbReadHeart', async (start: number, end: number) => (await new HeartTableDao().queryRange(start, end)).map((h) => ({ ...h })));
+
+/** One stored workout: its SportRunTable row as a JSON map, and optionally its samples and its drawn positions. */
+interface SportRunSeed {
+  run: Record<string, unknown>;
+  details?: Record<string, unknown>[];
+  locations?: Record<string, unknown>[];
+}
+
+/** Stores the workouts in the order given (the history lists them in table order); gives their row ids. */
+registerTestHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
+  const ids: number[] = [];
+  for (const seed of seeds) {
+    const run = SportRun.fromMap({ dateTag: '', ...seed.run });
+    ids.push(await new SportRunTableDao().replaceRun(run));
+    if (seed.details) await new SportRunDetailTableDao(run.startTime).insertPoints(seed.details.map((p) => SportRunPoint.fromMap(p)));
+    if (seed.locations) await new SportLocationTableDao(run.startTime).insertPoints(seed.locations.map((p) => SportLocationPoint.fromMap(p)));
+  }
+  return ids;
+});
 
 registerTestHook('dbBindDevice', async (fields: DeviceFields) => new DeviceTableDao().replace(new Device(fields)));
 

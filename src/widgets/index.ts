@@ -48,3 +48,4 @@ export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnog
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
+export { usePushEntry, type PushEntry } from './push-entry';

@@ -3,7 +3,7 @@
  * for its elevation, and a diagonal gradient face that follows the theme.
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { cssColor } from './color';
+import { cssColor, type Argb } from './color';
 import { cardGradientCss, themedCardColors } from './theme-colors';
 import { useWidgetTheme } from './widget-theme';
 
@@ -57,29 +57,31 @@ export interface ShadowCardProps {
   height?: CSSProperties['height'];
   /** Inner padding around the child. */
   inset?: CSSProperties['padding'];
+  /** The shadow under the card; on unless false. */
+  shadow?: boolean;
+  /** Corner radius; 10 unless given. */
+  radius?: number;
+  /** The fill; the theme's card colour unless given. */
+  color?: Argb;
   children?: ReactNode;
 }
 
-/** A plain card in the theme's card colour, with a shadow and corner radius 10. */
-export function buildShadowCard({ width, height, inset, children }: ShadowCardProps): ReactElement {
-  return (
-    <ShadowCard width={width} height={height} inset={inset}>
-      {children}
-    </ShadowCard>
-  );
+/** A plain card in the theme's card colour, with a shadow (unless turned off) and corner radius 10 (unless given). */
+export function buildShadowCard(props: ShadowCardProps): ReactElement {
+  return <ShadowCard {...props} />;
 }
 
-export function ShadowCard({ width, height, inset, children }: ShadowCardProps): ReactElement {
+export function ShadowCard({ width, height, inset, shadow = true, radius = CARD_RADIUS, color, children }: ShadowCardProps): ReactElement {
   const theme = useWidgetTheme();
   const style: CSSProperties = {
     width,
     height,
     padding: inset,
     boxSizing: 'border-box',
-    borderRadius: CARD_RADIUS,
+    borderRadius: radius,
     overflow: 'hidden',
-    boxShadow: elevationShadow(DEFAULT_CARD_ELEVATION),
-    background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor),
+    boxShadow: shadow ? elevationShadow(DEFAULT_CARD_ELEVATION) : 'none',
+    background: cssColor(color ?? (theme.dark ? theme.darkCardColor : theme.lightCardColor)),
   };
   return <div style={style}>{children}</div>;
 }

@@ -31,3 +31,8 @@ export function formatDate(date: Date, pattern: string = DEFAULT_DATE_PATTERN): 
   text = replaceDateField(date.getMilliseconds(), text, 'S', 'SSS');
   return text;
 }
+
+/** A time in milliseconds since the epoch as local date-time text (the charts' and the workout pages' dates). */
+export function formatChartDate(ms: number, pattern: string = DEFAULT_DATE_PATTERN): string {
+  return formatDate(new Date(ms), pattern);
+}

@@ -19,6 +19,7 @@ import { measureTexts } from './areas/measure-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
+import { sportRecordTexts } from './areas/sport-record-texts';
 import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
@@ -39,6 +40,7 @@ export const AppTexts = combineTexts(
   weightTexts,
   snoreTexts,
   sportTexts,
+  sportRecordTexts,
   welcomeTexts,
 );
 

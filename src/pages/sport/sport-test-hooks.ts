@@ -2,7 +2,7 @@
  * Browser-test handles of the live workout (test builds only): a manual
  * clock for the workout pages and the location track, fixes handed in one
  * at a time, the live state of the page on screen, its map's snapshot, the
- * stored workouts, and the demo watch's own workout buttons.
+ * stored workouts, the share pictures, and the demo watch's own workout buttons.
  */
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { ManualClock } from '../../core/timer-clock';
@@ -10,7 +10,9 @@ import { HealthDatabase } from '../../data/database/health-database';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../data/tables/per-workout-table-dao';
 import { SettingTableDao } from '../../data/tables/setting-table-dao';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';
+import { fileSystemPort } from '../../platform/file-system';
 import { amapLocationPort, ScriptedLocation, type LocationFix } from '../../platform/location';
+import { SHARE_FOLDER } from '../../services/share/share-image';
 import { setLiveWorkoutClock } from './live/workout-clock';
 import { shownWorkout } from './live/shown-workout';
 
@@ -75,6 +77,18 @@ if (testHooksEnabled) {
       });
     }
     return { runs, tables, marker: await new SettingTableDao().read() };
+  });
+  /** The share pictures in the cache folder: each file's name, byte length and first four bytes. */
+  registerTestHook('sportSharePictures', async () => {
+    const files = fileSystemPort.get();
+    const folder = `${await files.temporaryDirectory()}/${SHARE_FOLDER}`;
+    if (!(await files.exists(folder))) return [];
+    const pictures = [];
+    for (const entry of await files.listDirectory(folder)) {
+      const bytes = await files.readBytes(entry.path);
+      pictures.push({ path: entry.path, size: bytes.length, head: Array.from(bytes.slice(0, 4)) });
+    }
+    return pictures;
   });
   /** The demo watch's own button: 0 start, 1 pause, 2 resume, 3 stop. */
   registerTestHook('sportWatchPress', (op: number) => demoCentral().kvq.watch.sport.press(op));

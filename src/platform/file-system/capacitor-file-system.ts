@@ -1,6 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { base64FromBytes, bytesFromBase64 } from '../../core/format/base64';
-import { FileNotFoundError, checkWriteAt, closedFileError, type FileSystemPort, type WritableFile } from './file-system-port';
+import { FileNotFoundError, checkWriteAt, closedFileError, type DirectoryEntry, type FileSystemPort, type WritableFile } from './file-system-port';
 
 /**
  * Capacitor Filesystem. Base folders are resolved once to the URIs the
@@ -27,6 +27,20 @@ export class CapacitorFileSystem implements FileSystemPort {
     } catch {
       return null;
     }
+  }
+
+  temporaryDirectory(): Promise<string> {
+    return this.baseUri(Directory.Cache);
+  }
+
+  async listDirectory(path: string): Promise<DirectoryEntry[]> {
+    const { files } = await Filesystem.readdir({ path });
+    const base = path.replace(/\/+$/, '');
+    return files.map((f) => ({
+      path: `${base}/${f.name}`,
+      type: f.type === 'file' ? 'file' : f.type === 'directory' ? 'directory' : 'other',
+      size: f.type === 'file' && Number.isFinite(f.size) ? f.size : 0,
+    }));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -13,6 +13,10 @@ export interface FileSystemPort {
   documentsDirectory(): Promise<string>;
   /** The app's folder on external storage; null where the platform has none (iOS). */
   externalStorageDirectory(): Promise<string | null>;
+  /** The app's cache folder, which the system may empty (the settings page's "Cache clear"). */
+  temporaryDirectory(): Promise<string>;
+  /** The entries directly inside a folder, with the byte length of each file; fails for a missing folder. */
+  listDirectory(path: string): Promise<DirectoryEntry[]>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder with all missing parents; an existing folder is no error. */
   createDirectory(path: string): Promise<void>;
@@ -65,6 +69,13 @@ export function closedFileError(path: string): Error {
 /** Checks the bounds of `writeAt`: the patch must start within the bytes written. */
 export function checkWriteAt(path: string, size: number, offset: number): void {
   if (!Number.isInteger(offset) || offset < 0 || offset > size) throw setPositionError(path, offset);
+}
+
+/** One entry of a folder listing: a file with its byte length, a folder, or anything else (size 0). */
+export interface DirectoryEntry {
+  path: string;
+  type: 'file' | 'directory' | 'other';
+  size: number;
 }
 
 /** Raised by reads of a file that does not exist. */

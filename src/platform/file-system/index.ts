@@ -2,7 +2,7 @@ import { portSlot } from '../port-slot';
 import { MemoryFileSystem } from './memory-file-system';
 import type { FileSystemPort } from './file-system-port';
 
-export type { FileSystemPort, WritableFile } from './file-system-port';
+export type { DirectoryEntry, FileSystemPort, WritableFile } from './file-system-port';
 export { FileNotFoundError, parentOf } from './file-system-port';
 export { MemoryFileSystem, type FileOp } from './memory-file-system';
 

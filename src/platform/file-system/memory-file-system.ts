@@ -3,11 +3,12 @@ import {
   checkWriteAt,
   closedFileError,
   parentOf,
+  type DirectoryEntry,
   type FileSystemPort,
   type WritableFile,
 } from './file-system-port';
 
-export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete' | 'open' | 'append' | 'writeAt' | 'close';
+export type FileOp = 'exists' | 'createDirectory' | 'read' | 'write' | 'delete' | 'list' | 'open' | 'append' | 'writeAt' | 'close';
 
 interface Fault {
   op: FileOp;
@@ -30,8 +31,10 @@ export class MemoryFileSystem implements FileSystemPort {
   constructor(
     readonly documents = '/documents',
     readonly external: string | null = '/external',
+    readonly temporary = '/cache',
   ) {
     this.directories.add(documents);
+    this.directories.add(temporary);
     if (external) this.directories.add(external);
   }
 
@@ -57,6 +60,19 @@ export class MemoryFileSystem implements FileSystemPort {
 
   async externalStorageDirectory(): Promise<string | null> {
     return this.external;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return this.temporary;
+  }
+
+  async listDirectory(path: string): Promise<DirectoryEntry[]> {
+    this.enter('list', path);
+    if (!this.directories.has(path)) throw new FileNotFoundError(path);
+    const entries: DirectoryEntry[] = [];
+    for (const dir of this.directories) if (dir !== path && parentOf(dir) === path) entries.push({ path: dir, type: 'directory', size: 0 });
+    for (const [file, bytes] of this.files) if (parentOf(file) === path) entries.push({ path: file, type: 'file', size: bytes.length });
+    return entries;
   }
 
   async exists(path: string): Promise<boolean> {

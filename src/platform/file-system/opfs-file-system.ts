@@ -1,8 +1,9 @@
-import { FileNotFoundError, checkWriteAt, closedFileError, parentOf, type FileSystemPort, type WritableFile } from './file-system-port';
+import { FileNotFoundError, checkWriteAt, closedFileError, parentOf, type DirectoryEntry, type FileSystemPort, type WritableFile } from './file-system-port';
 
 /** The base folders of the browser build inside the origin's private file system. */
 export const OPFS_DOCUMENTS = '/documents';
 export const OPFS_EXTERNAL = '/external';
+export const OPFS_CACHE = '/cache';
 
 /** True when this browser can read and write OPFS files from the page itself. */
 export function opfsAvailable(): boolean {
@@ -25,8 +26,9 @@ function isNotFound(e: unknown): boolean {
 /**
  * The browser's file system: the origin-private file system, where the app's
  * paths ("/documents/...", "/external/...") are folders and files of the
- * origin's root. Recordings are written through a writable stream that lands
- * on disk as it grows, not in memory.
+ * origin's root ("/cache/..." too, evicted with the rest of the origin's
+ * storage). Recordings are written through a writable stream that lands on
+ * disk as it grows, not in memory.
  */
 export class OpfsFileSystem implements FileSystemPort {
   private root: Promise<FileSystemDirectoryHandle> | undefined;
@@ -37,6 +39,22 @@ export class OpfsFileSystem implements FileSystemPort {
 
   async externalStorageDirectory(): Promise<string | null> {
     return OPFS_EXTERNAL;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return OPFS_CACHE;
+  }
+
+  async listDirectory(path: string): Promise<DirectoryEntry[]> {
+    const folder = await this.folder(path, false);
+    const base = path.replace(/\/+$/, '');
+    const entries: DirectoryEntry[] = [];
+    for await (const handle of folder.values()) {
+      const entryPath = `${base}/${handle.name}`;
+      if (handle.kind === 'directory') entries.push({ path: entryPath, type: 'directory', size: 0 });
+      else entries.push({ path: entryPath, type: 'file', size: (await (handle as FileSystemFileHandle).getFile()).size });
+    }
+    return entries;
   }
 
   async exists(path: string): Promise<boolean> {

@@ -68,6 +68,7 @@ class AmapMapView implements MapView {
           path: line.points.map(lngLat),
           strokeColor: line.texture ? '#2DBE60' : (line.color ?? '#2196F3'),
           strokeWeight: line.width,
+          strokeOpacity: line.opacity ?? 1,
           lineCap: line.cap ?? 'round',
           lineJoin: 'round',
           showDir: Boolean(line.texture),

@@ -75,7 +75,7 @@ class GoogleMapView implements MapView {
           path: line.points.map(ll),
           strokeColor: line.color ?? '#2196F3',
           strokeWeight: line.width,
-          strokeOpacity: 1,
+          strokeOpacity: line.opacity ?? 1,
         }),
     );
   }

@@ -32,6 +32,8 @@ export interface MapPolyline {
   /** In logical pixels. */
   readonly width: number;
   readonly cap?: 'butt' | 'round';
+  /** 0 (invisible) to 1; opaque when absent. */
+  readonly opacity?: number;
 }
 
 export interface MapMarker {

@@ -147,7 +147,7 @@ export class SimulatedMapView implements MapView {
       }
       parts.push(
         `<polyline data-line="${escapeAttr(line.id)}" points="${points}" fill="none" stroke="${stroke}" stroke-width="${line.width}" ` +
-          `stroke-linecap="${line.cap ?? 'round'}" stroke-linejoin="round"/>`,
+          `stroke-opacity="${line.opacity ?? 1}" stroke-linecap="${line.cap ?? 'round'}" stroke-linejoin="round"/>`,
       );
     });
     for (const marker of this.markers) {

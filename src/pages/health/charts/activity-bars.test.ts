@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { activityBars, monthDayLabel, monthWeekTickLabels, weekDayLabels, yearMonthLabel } from './activity-bars';
-import { lastNonZeroBar } from './chart-datums';
+import { lastNonZeroBar } from '../../../widgets/charts';
 
 const hour = (h: number, sum: number) => new ChartPoint(2024, 3, 5, h, 0, 0, sum, 0, 0);
 const day = (y: number, m: number, d: number, sum: number) => new ChartPoint(y, m, d, 0, 0, 0, sum, 0, 0);

@@ -7,7 +7,7 @@
 import { addDays, addMonths } from 'date-fns';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
-import type { ChartBar } from './chart-datums';
+import type { ChartBar } from '../../../widgets/charts';
 import { chartPointOf, matchesSelectedDay, matchesSelectedMonth } from './chart-points';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 

@@ -9,15 +9,15 @@ import {
   chartMeasureAxisSpec,
   chartStaticLabelTicks,
   chartStaticNumericTicks,
+  DAY_HOUR_TICKS,
+  initialLabelSelection,
   labelChartBehaviours,
+  lastNonZeroBar,
   type ChartConfig,
   type TickSpec,
-} from './chart-config';
-import { initialLabelSelection, lastNonZeroBar } from './chart-datums';
+} from '../../../widgets/charts';
 import { labelSelectionListener, type BarValueText } from './selection-road';
 import type { HeaderKey } from './summary-header-rules';
-
-export const DAY_HOUR_TICKS = ['00:00', '06:00', '12:00', '18:00', '24:00'];
 
 export interface ActivityChartArgs {
   period: ChartPeriod;

@@ -10,10 +10,9 @@ import { epochSeconds } from '../../../data/models/health-time';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { activityBars, monthWeekTickLabels, weekDayLabels, type ActivityBars } from './activity-bars';
 import { activityChartConfig } from './activity-chart-config';
-import { lastNonZeroBar } from './chart-datums';
 import { useChartLocale } from './chart-locale';
 import { ChartTab, type ChartTabHandle } from './health-chart-tab';
-import type { ChartRendererKind } from './health-chart';
+import { lastNonZeroBar, type ChartRendererKind } from '../../../widgets/charts';
 import { onChartBarSelected, type BarValueText } from './selection-road';
 
 /** The window a summary is read for, with the rows of the bars. */

@@ -3,9 +3,21 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
-import { chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, chartDefaultRenderer, columnSeries, stackedSeries, type ChartConfig } from './chart-config';
-import type { KeyedChartBar, StackedChartBar } from './chart-datums';
-import { datumsAt, nearestDomain, slotIndex, toEChartsOption } from './echarts-option';
+import {
+  chartDefaultRenderer,
+  chartDomainAxisSpec,
+  chartIntervalTicks,
+  chartMeasureAxisSpec,
+  columnSeries,
+  datumsAt,
+  nearestDomain,
+  slotIndex,
+  stackedSeries,
+  toEChartsOption,
+  type ChartConfig,
+  type KeyedChartBar,
+  type StackedChartBar,
+} from '../../../widgets/charts';
 import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type GaugeChartConfig } from './gauge-chart-config';
 import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
 

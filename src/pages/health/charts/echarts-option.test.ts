@@ -18,12 +18,18 @@ import {
   chartStaticNumericTicks,
   keyedBarSeries,
   rangeBarSeries,
+  darker,
+  datumsAt,
+  initialKeySelection,
+  initialSelectionDomain,
+  nearestDomain,
+  toEChartsOption,
+  type BpChartBar,
   type ChartConfig,
-} from './chart-config';
-import { ChartSelectKind, initialKeySelection, type BpChartBar, type KeyedChartBar } from './chart-datums';
-import { darker, datumsAt, initialSelectionDomain, nearestDomain, toEChartsOption } from './echarts-option';
+  type KeyedChartBar,
+} from '../../../widgets/charts';
 import { dayKeyLabelFn, minuteOfDayLabel } from './key-labels';
-import { keySelectionListener } from './selection-road';
+import { ChartSelectKind, keySelectionListener } from './selection-road';
 
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
 

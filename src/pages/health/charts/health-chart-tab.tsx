@@ -15,9 +15,9 @@ import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/design-scale';
 import { CHART_DATE_PICKER_EVENT, ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
-import type { ChartConfig } from './chart-config';
+
 import { ChartSummaryHeader } from './chart-summary-header';
-import { HealthChart, type ChartRendererKind } from './health-chart';
+import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../widgets/charts';
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
 

@@ -7,8 +7,7 @@ import { GaugeChart } from 'echarts/charts';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { ChartRendererKind } from './health-chart';
-import { useEChartsInstance } from './echarts-instance';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { gaugeOption, type GaugeChartConfig } from './gauge-chart-config';
 
 echarts.use([GaugeChart, CanvasRenderer, SVGRenderer]);

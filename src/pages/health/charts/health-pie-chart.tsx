@@ -6,8 +6,7 @@ import { PieChart } from 'echarts/charts';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { ChartRendererKind } from './health-chart';
-import { useEChartsInstance } from './echarts-instance';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
 
 echarts.use([PieChart, CanvasRenderer, SVGRenderer]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { ChartSelectKind, initialKeySelection, initialLabelSelection, lastNonZeroBar, lastValuedKeyedBar, lastValuedRangeBar } from './chart-datums';
+import { initialKeySelection, initialLabelSelection, lastNonZeroBar, lastValuedKeyedBar, lastValuedRangeBar } from '../../../widgets/charts';
 import { dayKey } from './chart-points';
 import {
+  ChartSelectKind,
   keySelectionListener,
   labelSelectionListener,
   onBarPairSelected,

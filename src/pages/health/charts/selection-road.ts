@@ -4,12 +4,17 @@
  * when the user taps a datum.
  */
 import type { ChartPeriod } from '../../../core/models/period-window';
-import { ChartSelectKind, type BpChartBar, type ChartBar, type KeyedChartBar, type KeyedChartBarPair } from './chart-datums';
+import type { BpChartBar, ChartBar, KeyedChartBar, KeyedChartBarPair, SelectionListener } from '../../../widgets/charts';
+import { ChartType } from '../health-page-kinds';
 import { keyLabel } from './key-labels';
 import { EMPTY_HEADER_VALUE, type HeaderKey } from './summary-header-rules';
 
-/** A listener of the chart's selection: the datums selected now, in series order. */
-export type SelectionListener = (selected: readonly unknown[]) => void;
+/**
+ * The kind of datum a selection listener expects: `Line` a `KeyedChartBar`,
+ * `Range` a `BpChartBar`, `DoubleLine` a pair of the first two selected datums.
+ */
+export const ChartSelectKind = ChartType;
+export type ChartSelectKind = ChartType;
 
 /** Turns a bar into the value text shown; the plain value when absent. */
 export type BarValueText = (bar: ChartBar) => string;

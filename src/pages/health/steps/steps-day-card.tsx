@@ -15,7 +15,7 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { useUnitUser } from '../activity/unit-user';
 import { chartTexts, useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { activityTilesOf } from './activity-tiles';
+import { activityTilesOf } from '../../../services/health/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';
 

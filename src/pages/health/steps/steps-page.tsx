@@ -18,7 +18,7 @@ import {
   type ActivityLoad,
   type ChartTabHandle,
 } from '../charts';
-import { activityTilesOf } from './activity-tiles';
+import { activityTilesOf } from '../../../services/health/activity-tiles';
 import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';

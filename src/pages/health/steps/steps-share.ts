@@ -6,18 +6,8 @@ import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { SportTotal } from '../../../data/models/sport-total';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
-import { buildBarSeries, type ActivityLoad, type BarSeries, type ChartPeriod, type ChartTabHandle } from '../charts';
-
-export const STEP_SHARE_ROUTE = '/common/share/step';
-
-export interface StepShareArgs {
-  dateString: string | null;
-  seriesList: BarSeries[];
-  dataType: ChartPeriod;
-  total: SportTotal | null;
-  noData: boolean;
-  tickSpec: string[];
-}
+import { STEP_SHARE_ROUTE, type StepShareArgs } from '../../../services/share/step-share-args';
+import { buildBarSeries, type ActivityLoad, type ChartPeriod, type ChartTabHandle } from '../charts';
 
 /** The share page's argument map of a tab as it is now. */
 export function stepShareArgs<S>(period: ChartPeriod, tab: ChartTabHandle<ActivityLoad<S>> | null, total: SportTotal | null): StepShareArgs {

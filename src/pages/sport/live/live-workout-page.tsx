@@ -11,13 +11,12 @@
  * own with the arguments of that push, and leaving ends it (its location,
  * clock and subscriptions).
  */
-import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
 import { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
 import { currentAppStore } from '../../../store/store-context';
-import { useController } from '../../../widgets';
+import { useController, usePushEntry } from '../../../widgets';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
 import { appLiveWorkoutDeps } from './live-workout-deps';
@@ -68,24 +67,8 @@ function LiveWorkoutView({ variant, runType, user }: LiveWorkoutPageProps & { va
   );
 }
 
-interface Entry {
-  key: number;
-  args: LiveWorkoutPageProps;
-}
-
 function LiveWorkoutPage({ variant, path, ...first }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
-  const [entry, setEntry] = useState<Entry | null>({ key: 0, args: first });
-  const left = useRef(false);
-  useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    const args = navigatorKey.argumentsFor(path);
-    setEntry((e) => ({ key: (e?.key ?? 0) + 1, args: args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {} }));
-  });
-  useIonViewDidLeave(() => {
-    left.current = true;
-    setEntry(null);
-  });
+  const entry = usePushEntry<LiveWorkoutPageProps>(path, first, (args) => (args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {}));
   return (
     <IonPage className="live-workout-page">
       <IonContent fullscreen scrollY={false}>

@@ -2,7 +2,6 @@
  * The datums the chart tabs draw, the choice of the initially selected datum,
  * and the initial-selection entries handed to the chart.
  */
-import { ChartType } from '../health-page-kinds';
 
 /** A bar of a text-domain chart (the activity charts). */
 export interface ChartBar {
@@ -43,13 +42,6 @@ export interface KeyedChartBarPair {
   first?: KeyedChartBar | null;
   second?: KeyedChartBar | null;
 }
-
-/**
- * The kind of datum a selection listener expects: `Line` a `KeyedChartBar`,
- * `Range` a `BpChartBar`, `DoubleLine` a pair of the first two selected datums.
- */
-export const ChartSelectKind = ChartType;
-export type ChartSelectKind = ChartType;
 
 /** The id of every chart series; the initial-selection entries name it. */
 export const SERIES_ID = 'Tablet';

@@ -4,7 +4,7 @@
  * value is nearest to a tap. All pure, so tests check values, not pixels.
  */
 import type { CustomSeriesRenderItem, EChartsOption } from 'echarts';
-import { cssColor, type Argb } from '../../../widgets';
+import { cssColor, type Argb } from '../color';
 import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from './chart-config';
 import { stackedHeight } from './chart-datums';
 import { categoryAxis, columnSeriesOption, stackedSeriesOptions } from './echarts-category-series';
@@ -141,6 +141,7 @@ function domainAxis(config: ChartConfig): Record<string, unknown> {
     axisTick: { show: false, ...(customValues ? { customValues } : {}) },
     axisLabel: {
       ...label,
+      show: spec.showLabels !== false,
       ...(customValues ? { customValues } : {}),
       ...(spec.labelFormatter ? { formatter: spec.labelFormatter } : {}),
     },
@@ -153,6 +154,7 @@ function measureAxis(config: ChartConfig): Record<string, unknown> {
   const { customValues, ...bounds } = numericTicks(spec.ticks) as { customValues?: number[] };
   return {
     type: 'value',
+    ...(spec.followData ? { scale: true } : {}),
     ...bounds,
     axisLine: axisLine(spec),
     axisTick: { show: false, ...(customValues ? { customValues } : {}) },

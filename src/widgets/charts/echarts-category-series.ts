@@ -3,7 +3,7 @@
  * category axis, one evenly spaced slot per datum: columns (the weight
  * charts) and stacked bars (the sleep stages of a day or month).
  */
-import { cssColor } from '../../../widgets';
+import { cssColor } from '../color';
 import type { AxisSpec, ColumnSeries, StackedSeries } from './chart-config';
 import type { Domain } from './echarts-option';
 

@@ -1,16 +1,14 @@
 /**
- * The three activity tiles of the steps tabs and the step share page:
+ * The three activity tiles of the steps tabs and the step share picture:
  * duration, distance and consumption, each an icon and a title on the left
  * and the value with its unit on the right.
  */
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../core/asset-url';
-import { distanceUnitText, type UnitHolder } from '../../../core/format';
-import type { SportTotal } from '../../../data/models/sport-total';
-import { Divider } from '../../../widgets';
-import { chartTexts } from '../charts';
-import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { activityDistanceText, activityTileDistanceKm, activityTileDuration, activityTileKcal } from './step-goal';
+import { assetUrl } from '../core/asset-url';
+import { distanceUnitText, type UnitHolder } from '../core/format';
+import { chartTexts } from '../core/i18n/areas/chart-texts';
+import { healthTexts } from '../core/i18n/areas/health-texts';
+import { Divider } from './dividers';
 
 export interface ActivityTileProps {
   /** The image under "static/images/". */
@@ -50,15 +48,5 @@ export function activityTilesColumn(user: UnitHolder | null | undefined, duratio
         </div>
       ))}
     </div>
-  );
-}
-
-/** The tiles of a window's totals. */
-export function activityTilesOf(user: UnitHolder | null | undefined, totals: SportTotal | null | undefined): ReactElement {
-  return activityTilesColumn(
-    user,
-    `${activityTileDuration(totals)}`,
-    activityDistanceText(user, activityTileDistanceKm(totals)),
-    `${activityTileKcal(totals)}`,
   );
 }

@@ -4,10 +4,9 @@
  * listeners. Every chart tab builds one from its data; `echarts-option.ts`
  * turns it into the library's option.
  */
-import type { Argb } from '../../../widgets';
+import type { Argb } from '../color';
 import type { BpChartBar, ChartBar, KeyedChartBar, SelectionEntry, StackedChartBar } from './chart-datums';
 import { SERIES_ID } from './chart-datums';
-import type { SelectionListener } from './selection-road';
 
 /** Light grey: the series' own colour beside its datum colour (the selection marker uses it). */
 export const SERIES_GREY: Argb = 0xffd3d3d3;
@@ -19,6 +18,9 @@ export const KEYED_RED_DARKER: Argb = 0xffd32f2f;
 export const KEYED_RED_LIGHTER: Argb = 0xffef9a9a;
 /** The range marks of the week, month and year charts of the vital signs. */
 export const RANGE_PINK: Argb = 0xffffc1c1;
+
+/** A listener of the chart's selection: the datums selected now, in series order. */
+export type SelectionListener = (selected: readonly unknown[]) => void;
 
 export interface BarSeries {
   kind: 'bar';
@@ -130,6 +132,9 @@ export type TickSpec =
 
 export const chartAutoTickSpec: TickSpec = { kind: 'auto', desiredCount: 5 };
 
+/** The hour labels of a day's bar chart. */
+export const DAY_HOUR_TICKS = ['00:00', '06:00', '12:00', '18:00', '24:00'];
+
 export function chartStaticNumericTicks(values: readonly number[]): TickSpec {
   return { kind: 'numeric', values: values.map((v) => Math.trunc(v)) };
 }
@@ -157,6 +162,8 @@ export interface AxisSpec {
   ticks?: TickSpec;
   /** The label text of a numeric tick. */
   labelFormatter?: (value: number) => string;
+  /** A value axis whose range follows the data, without forcing zero into it. */
+  followData?: boolean;
 }
 
 const LIGHT_LABEL: Argb = 0x73000000;

@@ -1,0 +1,107 @@
+/**
+ * One chart card of a stored workout: its title with the unit, two summary
+ * figures, and a line chart over the elapsed time with its captions.
+ */
+import { useMemo, type ReactElement } from 'react';
+import type { Argb } from '../../../../widgets';
+import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../../widgets';
+import {
+  HealthChart,
+  SERIES_ID,
+  chartAutoTickSpec,
+  chartDomainAxisSpec,
+  chartLineRenderer,
+  chartMeasureAxisSpec,
+  type ChartConfig,
+  type ChartRendererKind,
+  type KeyedChartBar,
+} from '../../../../widgets/charts';
+import { timeAxisLabel, timeAxisTicks } from './workout-chart-data';
+
+const CHART_DESIGN_HEIGHT = 400;
+const DESIGN_WIDTH = 750;
+const BLACK = 0xff000000;
+
+export interface WorkoutChartLook {
+  /** The colour of the line and its points. */
+  lineColor: Argb;
+  /** The series' own colour. */
+  seriesColor: Argb;
+  /** The y-axis label of a value. */
+  valueLabel: (value: number) => string;
+  /**
+   * 'theme': black in share mode, else the theme's colours; 'light': the card
+   * lies on white in both modes, so its texts are always those of the light theme.
+   */
+  texts: 'theme' | 'light';
+}
+
+export interface WorkoutChartCardProps {
+  testId: string;
+  title: string;
+  unit: string;
+  left: { label: string; value: string };
+  right: { label: string; value: string };
+  yCaption?: string;
+  xCaption?: string;
+  bars: readonly KeyedChartBar[];
+  look: WorkoutChartLook;
+  shareMode: boolean;
+  renderer?: ChartRendererKind;
+}
+
+/** The line chart of a card: numeric time axis with its fixed ticks, value axis following the data. */
+export function workoutChartConfig(bars: readonly KeyedChartBar[], look: WorkoutChartLook, dark: boolean, forceLight: boolean): ChartConfig {
+  const ticks = timeAxisTicks(bars);
+  const domainAxis = chartDomainAxisSpec(dark, forceLight, { kind: 'numeric', values: ticks }, timeAxisLabel);
+  return {
+    domain: 'numeric',
+    series: [{ kind: 'keyed', id: SERIES_ID, data: [...bars], color: look.lineColor, darker: look.lineColor, lighter: look.lineColor, seriesColor: look.seriesColor }],
+    behaviours: [],
+    listeners: [],
+    domainAxis: { ...domainAxis, showLabels: ticks.length > 0 },
+    measureAxis: { ...chartMeasureAxisSpec(dark, forceLight, chartAutoTickSpec), labelFormatter: look.valueLabel, followData: true },
+    renderer: chartLineRenderer,
+  };
+}
+
+export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
+  const { title, unit, left, right, yCaption, xCaption, bars, look, shareMode, renderer } = props;
+  const theme = useWidgetTheme();
+  const screen = useScreenSize();
+  const light = shareMode || look.texts === 'light';
+  const main = cssColor(light ? BLACK : theme.textColor);
+  const labels = cssColor(look.texts === 'light' ? secondaryTextColor({ dark: false }) : shareMode ? BLACK : secondaryTextColor(theme));
+  const config = useMemo(() => workoutChartConfig(bars, look, theme.dark, light), [bars, look, theme.dark, light]);
+  const figure = (f: { label: string; value: string }, id: string): ReactElement => (
+    <div className="workout-chart-figure">
+      <span style={{ color: labels, fontSize: 12 }}>{f.label}</span>
+      <b style={{ color: main, fontSize: 20 }} data-testid={id}>
+        {f.value}
+      </b>
+    </div>
+  );
+  return (
+    <div className="workout-chart-card" data-testid={props.testId} style={look.texts === 'light' ? { background: '#fff' } : undefined}>
+      <div className="workout-chart-title" style={{ color: main }}>
+        <b style={{ fontSize: 18 }}>{title}</b>
+        <span style={{ fontSize: 12 }}>{unit}</span>
+      </div>
+      <div className="workout-chart-figures">
+        {figure(left, `${props.testId}-left`)}
+        {figure(right, `${props.testId}-right`)}
+      </div>
+      {yCaption !== undefined && (
+        <div className="workout-chart-caption" style={{ color: main }}>
+          {yCaption}
+        </div>
+      )}
+      <HealthChart config={config} renderer={renderer} height={(CHART_DESIGN_HEIGHT * screen.width) / DESIGN_WIDTH} label={title} />
+      {xCaption !== undefined && (
+        <div className="workout-chart-caption workout-chart-caption-end" style={{ color: main }}>
+          {xCaption}
+        </div>
+      )}
+    </div>
+  );
+}

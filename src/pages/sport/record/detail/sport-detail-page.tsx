@@ -1,0 +1,140 @@
+/**
+ * "/sport/history/detail": one stored workout in up to four tabs: its track
+ * on the map, its pace per kilometre, its charts and its totals, with a share
+ * button. A tab is built the first time it is shown and keeps its state
+ * while another is shown.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { assetUrl } from '../../../../core/asset-url';
+import { AppTexts } from '../../../../core/i18n';
+import { logError } from '../../../../core/logger';
+import { SportRun } from '../../../../core/models/sport-run';
+import { workoutDurationSeconds } from '../../../../core/models/sport-texts';
+import { AccentOrange, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
+import { SportChartsView } from '../charts/sport-charts-view';
+import { SportPacePage } from '../pace/sport-pace-page';
+import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
+import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-detail-controller';
+import { SportSummaryView } from './sport-summary-view';
+import './sport-detail-page.css';
+
+export const SPORT_DETAIL_PATH = '/sport/history/detail';
+export const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
+
+function tabLabel(tab: DetailTab): string {
+  switch (tab) {
+    case DetailTab.Track:
+      return AppTexts.sport_history_locus;
+    case DetailTab.Pace:
+      return AppTexts.sport_history_pace;
+    case DetailTab.Chart:
+      return AppTexts.sport_history_charts;
+    case DetailTab.Details:
+      return AppTexts.sport_history_detail;
+  }
+}
+
+/** The route's argument as a workout; none for anything else. */
+export function workoutOf(value: unknown): SportRun | null {
+  if (value instanceof SportRun) return value;
+  if (value === null || typeof value !== 'object') return null;
+  try {
+    return SportRun.fromMap(value as Record<string, unknown>);
+  } catch (e) {
+    logError(`${SPORT_DETAIL_PATH}: not a workout`, e);
+    return null;
+  }
+}
+
+function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDetailController }): ReactElement {
+  const { run, points } = controller;
+  const duration = workoutDurationSeconds(run);
+  switch (tab) {
+    case DetailTab.Track:
+      return controller.engine === 'google' ? <SportTrackGooglePage run={run} trackKey={controller.trackKey} /> : <SportTrackAmapPage run={run} trackKey={controller.trackKey} />;
+    case DetailTab.Pace:
+      return <SportPacePage run={run} points={points} durationSeconds={duration} shareMode={false} />;
+    case DetailTab.Chart:
+      return <SportChartsView run={run} points={points} durationSeconds={duration} shareMode={false} />;
+    case DetailTab.Details:
+      return <SportSummaryView run={run} />;
+  }
+}
+
+function SportDetailBody({ controller }: { controller: SportDetailController }): ReactElement | null {
+  const theme = useWidgetTheme();
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (controller.tabs.length === 0) return null;
+  const select = (index: number): void => {
+    setBuilt((b) => new Set([...b, index]));
+    controller.select(index);
+  };
+  return (
+    <div className="sport-detail" data-testid="sport-detail" data-tabs={controller.tabs.join(',')}>
+      <div className="sport-detail-tabs" role="tablist">
+        {controller.tabs.map((tab, index) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={controller.selected === index}
+            className="sport-detail-tab"
+            style={{ color: cssColor(controller.selected === index ? AccentOrange : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
+            onClick={() => select(index)}
+          >
+            {tabLabel(tab)}
+          </button>
+        ))}
+      </div>
+      <div className="sport-detail-views">
+        {controller.tabs.map((tab, index) =>
+          built.has(index) ? (
+            <div key={tab} role="tabpanel" data-tab={tab} className="sport-detail-view" data-shown={controller.selected === index}>
+              <TabContent tab={tab} controller={controller} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The app bar: the back arrow, the title, and the share button once there is a workout to share. */
+function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrowButton />
+        </IonButtons>
+        <IonTitle>{AppTexts.sport_history_title}</IonTitle>
+        {onShare && (
+          <IonButtons slot="end">
+            <IonButton fill="clear" aria-label="share" data-testid="sport-detail-share" onClick={onShare}>
+              <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" style={{ margin: '0 8px' }} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps }): ReactElement {
+  const controller = useController(() => new SportDetailController(run, deps));
+  return (
+    <>
+      <DetailAppBar onShare={() => void controller.shareWorkout()} />
+      <IonContent scrollY={false}>
+        <SportDetailBody controller={controller} />
+      </IonContent>
+    </>
+  );
+}
+
+export function SportDetailPage({ value, deps }: { value?: unknown; deps?: SportDetailDeps }): ReactElement {
+  const entry = usePushEntry(SPORT_DETAIL_PATH, workoutOf(value), workoutOf);
+  const run = entry?.args;
+  return <IonPage className="sport-detail-page">{run ? <SportDetailView key={entry.key} run={run} deps={deps} /> : <DetailAppBar />}</IonPage>;
+}

@@ -1,0 +1,34 @@
+/**
+ * The per-kilometre pace of a stored workout: its splits, the mean and the
+ * smallest seconds of its whole kilometres, and the label of the first whole
+ * kilometre that took the smallest seconds. The last split is the closing
+ * stretch and never counts.
+ */
+import { KmSplits, type KmSplit } from '../../../../core/models/km-splits';
+import type { SportRun } from '../../../../core/models/sport-run';
+import type { SportRunPoint } from '../../../../core/models/sport-run-point';
+
+export interface PaceSummary {
+  readonly splits: readonly KmSplit[];
+  /** Absent without a whole kilometre. */
+  readonly averageSeconds?: number;
+  readonly fastestSeconds?: number;
+  /** -1 without a whole kilometre. */
+  readonly fastestLabel: number;
+}
+
+export function paceSummaryOf(splits: readonly KmSplit[]): PaceSummary {
+  const whole = splits.filter((s) => !s.isLast);
+  if (whole.length === 0) return { splits, fastestLabel: -1 };
+  const fastestSeconds = Math.min(...whole.map((s) => s.seconds));
+  return {
+    splits,
+    averageSeconds: whole.reduce((sum, s) => sum + s.seconds, 0) / whole.length,
+    fastestSeconds,
+    fastestLabel: whole.find((s) => s.seconds === fastestSeconds)!.label,
+  };
+}
+
+export function buildPaceSummary(run: SportRun, points: readonly SportRunPoint[], durationSeconds: number): PaceSummary {
+  return paceSummaryOf(KmSplits.build(run, points, durationSeconds).rows);
+}

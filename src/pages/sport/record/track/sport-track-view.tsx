@@ -1,0 +1,125 @@
+/**
+ * The Track tab of a stored workout: the route on the map of the engine it
+ * was recorded with, and over the map's lower edge a panel with the
+ * distance, the start time, the pace legend with the slowest and fastest
+ * kilometre, and the duration, average pace and calories.
+ * `SportTrackGooglePage` draws it on Google Maps, `SportTrackAmapPage` on AMap.
+ */
+import type { CSSProperties, ReactElement } from 'react';
+import { distanceUnitText, formatChartDate, formatPaceText, paceValueInUserUnit, type UnitHolder } from '../../../../core/format';
+import { AppTexts, fillText } from '../../../../core/i18n';
+import { caloriesText, distanceText, elapsedTimeText, paceText } from '../../../../core/models/sport-texts';
+import type { SportRun } from '../../../../core/models/sport-run';
+import type { MapEngineKind } from '../../../../platform/map';
+import { useUnitUser } from '../../../../store/unit-user';
+import { MapViewHost, cssColor, secondaryTextColor, useController, useScreenSize, useWidgetTheme } from '../../../../widgets';
+import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-controller';
+import type { PaceRange } from './track-route';
+import './sport-track-view.css';
+
+const APP_BAR_HEIGHT = 56;
+const TAB_AREA_HEIGHT = 140;
+const LEGEND_RANGE = 'linear-gradient(to right, #4CAF50, #FFEB3B, #FF9800, #F44336)';
+const LEGEND_PLAIN = '#81C784';
+
+function legendPace(seconds: number | undefined, user: UnitHolder | undefined): string {
+  return seconds === undefined ? '--' : formatPaceText(paceValueInUserUnit(user, seconds));
+}
+
+function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
+  const unit = distanceUnitText(user);
+  return (
+    <>
+      <div className="sport-track-legend" data-testid="pace-legend" data-range={range.hasRange} style={{ width: width - 30, background: range.hasRange ? LEGEND_RANGE : LEGEND_PLAIN }} />
+      {range.hasRange && (
+        <div className="sport-track-range" style={{ color: secondary }}>
+          <span data-testid="pace-slowest">{fillText(`%s: ${legendPace(range.slowest, user)}/%s`, AppTexts.sport_slowest, unit)}</span>
+          <span data-testid="pace-fastest">{fillText(`%s: ${legendPace(range.fastest, user)}/%s`, AppTexts.sport_fastest, unit)}</span>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The panel over the map's lower edge (both engines). */
+function StatsPanel({ controller, width, bottom, user }: { controller: SportTrackController; width: number; bottom: number; user: UnitHolder | undefined }): ReactElement {
+  const theme = useWidgetTheme();
+  const secondary = cssColor(secondaryTextColor(theme));
+  const { run } = controller;
+  const amap = controller.engine === 'amap';
+  const fade = theme.dark ? 'rgba(0,0,0,0.05), rgba(0,0,0,0.9) 50%, #000' : 'rgba(255,255,255,0.05), rgba(255,255,255,0.9) 50%, #fff';
+  const height = amap ? 200 : 180;
+  const style: CSSProperties = amap ? { paddingTop: 30, background: `linear-gradient(to bottom, ${fade})` } : {};
+  const column = (label: string, value: ReactElement): ReactElement => (
+    <div className="sport-track-figure" style={{ maxWidth: width / 3 }}>
+      <span style={{ color: secondary, fontSize: 14 }}>{label}</span>
+      {value}
+    </div>
+  );
+  return (
+    <div className="sport-track-panel" data-testid="track-panel" style={{ width, height, top: bottom - height, ...style }}>
+      <div className="sport-track-panel-content">
+        <div className="sport-track-distance">
+          <span className="sport-track-distance-value">{distanceText(run, user)}</span>
+          <span style={{ fontSize: 14 }}>{distanceUnitText(user)}</span>
+        </div>
+        <div className="sport-track-start" style={{ color: secondary }}>
+          {formatChartDate(run.startTime)}
+        </div>
+        <PaceLegend range={controller.range} width={width} user={user} secondary={secondary} />
+        <div className="sport-track-figures">
+          {column(AppTexts.sport_time, <b style={{ fontSize: 17 }}>{elapsedTimeText(run.startTime, run.endTime)}</b>)}
+          {column(AppTexts.sport_pace_avg, <b style={{ fontSize: 17 }}>{paceText(run, user)}</b>)}
+          {column(
+            AppTexts.module_calories,
+            <span>
+              <b style={{ fontSize: 18 }}>{caloriesText(run)}</b>
+              <span style={{ fontSize: 12 }}>{AppTexts.data_unit_calories}</span>
+            </span>,
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface SportTrackViewProps {
+  run: SportRun;
+  /** Set to the map view once it is ready, for the share picture. */
+  trackKey?: TrackViewKey;
+  deps?: SportTrackDeps;
+}
+
+function SportTrackView({ run, trackKey, deps, engine }: SportTrackViewProps & { engine: MapEngineKind }): ReactElement {
+  const controller = useController(() => new SportTrackController(run, engine, trackKey, deps));
+  const screen = useScreenSize();
+  const user = useUnitUser();
+  const mapHeight = screen.height - APP_BAR_HEIGHT - TAB_AREA_HEIGHT;
+  return (
+    <div className="sport-track" data-testid="sport-track" data-engine={engine}>
+      <div className="sport-track-map" style={{ width: screen.width, height: mapHeight }}>
+        {controller.camera && (
+          <MapViewHost
+            engine={engine}
+            camera={controller.camera}
+            polylines={controller.polylines}
+            markers={controller.markers}
+            customStyle={controller.customStyle}
+            onCreated={(view) => controller.onMapReady(view, screen.width)}
+          />
+        )}
+      </div>
+      <StatsPanel controller={controller} width={screen.width} bottom={mapHeight} user={user} />
+    </div>
+  );
+}
+
+/** The Track tab on Google Maps. */
+export function SportTrackGooglePage(props: SportTrackViewProps): ReactElement {
+  return <SportTrackView {...props} engine="google" />;
+}
+
+/** The Track tab on AMap. */
+export function SportTrackAmapPage(props: SportTrackViewProps): ReactElement {
+  return <SportTrackView {...props} engine="amap" />;
+}

@@ -1,0 +1,55 @@
+/**
+ * Who the share pictures name: the current user's nickname and avatar
+ * picture (the default avatar until the cached file is found), and the
+ * app's name. Each arrives on its own and redraws the picture.
+ */
+import { useEffect, useState } from 'react';
+import { applicationName } from '../../../core/app-name';
+import { logError } from '../../../core/logger';
+import { avatarFileUsable, loadAvatar } from '../../../services/account/avatar-cache';
+import { loadCurrentUser } from '../../../services/account/user-session';
+
+export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
+
+export interface ShareUser {
+  nickname: string;
+  /** The avatar's cache file; null while there is none. */
+  avatarFile: string | null;
+}
+
+export function useShareUser(): ShareUser {
+  const [user, setUser] = useState<ShareUser>({ nickname: '', avatarFile: null });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const profile = await loadCurrentUser();
+        if (!live) return;
+        setUser((u) => ({ ...u, nickname: profile.nickname ?? '' }));
+        await loadAvatar(profile.avatar, (path) => {
+          void avatarFileUsable(path).then((usable) => {
+            if (live && usable) setUser((u) => ({ ...u, avatarFile: path }));
+          });
+        });
+      } catch (e) {
+        logError('share picture: no user', e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return user;
+}
+
+export function useAppName(): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    void applicationName().then((n) => live && setName(n));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return name;
+}

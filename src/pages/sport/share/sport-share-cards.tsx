@@ -1,0 +1,154 @@
+/**
+ * The two pictures of a shared workout. `TrackShareCard`: the map picture
+ * with the distance, the kind, the time of drawing and three figures.
+ * `DataShareCard`: the map picture with a data panel of four figures, then
+ * the workout's charts and its pace list, drawn for a white picture.
+ */
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { distanceUnitText, formatDate, type UnitHolder } from '../../../core/format';
+import { AppTexts, fillText } from '../../../core/i18n';
+import type { SportRun } from '../../../core/models/sport-run';
+import type { SportRunPoint } from '../../../core/models/sport-run-point';
+import { averageSpeedText, caloriesText, distanceText, paceText, runElapsedTimeText, sportTabTitle, workoutDurationSeconds } from '../../../core/models/sport-texts';
+import { useUnitUser } from '../../../store/unit-user';
+import { buildShadowCard, useScreenSize } from '../../../widgets';
+import { FitText, FitTextGroup } from '../../../widgets/fit-text-group';
+import { SportChartsView } from '../record/charts/sport-charts-view';
+import { SportPacePage } from '../record/pace/sport-pace-page';
+import { ShareFooter, ShareMapArea } from './share-parts';
+import type { ShareUser } from './share-user';
+
+const LABEL_BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+/** The share pictures are white whatever the theme. */
+const WHITE = 0xffffffff;
+
+export interface ShareCardProps {
+  mapUrl: string | null;
+  run: SportRun;
+  user: ShareUser;
+  /** The time the picture is drawn. */
+  now: Date;
+}
+
+function Distance({ run, user }: { run: SportRun; user: UnitHolder | undefined }): ReactElement {
+  return (
+    <span data-testid="share-distance">
+      <b style={{ fontSize: 25, color: '#000' }}>{distanceText(run, user)}</b>
+      <span style={{ fontSize: 13, color: '#000' }}>{distanceUnitText(user)}</span>
+    </span>
+  );
+}
+
+export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): ReactElement {
+  const unitUser = useUnitUser();
+  const screen = useScreenSize();
+  const figure = (label: string, value: ReactElement): ReactElement => (
+    <div className="share-figure">
+      <FitText text={label} size={14} minSize={10} style={{ color: LABEL_BLACK_54, maxWidth: '100%' }} />
+      {value}
+    </div>
+  );
+  return (
+    <div data-testid="track-share-card">
+      <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
+        <div className="share-bottom-panel" style={{ height: 150 }}>
+          <div className="share-panel-row">
+            <Distance run={run} user={unitUser} />
+            <div style={{ textAlign: 'right', fontSize: 12 }}>
+              <div>{sportTabTitle(run)}</div>
+              <div>{formatDate(now)}</div>
+            </div>
+          </div>
+          <FitTextGroup>
+            <div className="share-figures">
+              {figure(AppTexts.sport_time, <b style={{ fontSize: 17 }}>{runElapsedTimeText(run)}</b>)}
+              {figure(AppTexts.sport_pace_avg, <b style={{ fontSize: 17 }}>{paceText(run, unitUser)}</b>)}
+              {figure(
+                AppTexts.module_calories,
+                <span>
+                  <b style={{ fontSize: 18 }}>{caloriesText(run)}</b>
+                  <span style={{ fontSize: 12 }}>{AppTexts.data_unit_calories}</span>
+                </span>,
+              )}
+            </div>
+          </FitTextGroup>
+        </div>
+      </ShareMapArea>
+      <ShareFooter />
+    </div>
+  );
+}
+
+interface Tile {
+  icon: string;
+  label: string;
+  value: string;
+  unit: string;
+}
+
+function dataTiles(run: SportRun, user: UnitHolder | undefined): Tile[] {
+  const unit = distanceUnitText(user);
+  return [
+    { icon: 'ic_colck_blue.png', label: AppTexts.sport_time, value: runElapsedTimeText(run), unit: '' },
+    { icon: 'ic_home_kcal.png', label: AppTexts.module_calories, value: caloriesText(run), unit: AppTexts.data_unit_calories },
+    { icon: 'ic_avgspeed.png', label: AppTexts.sport_pace_avg, value: paceText(run, user), unit: fillText('/%s', unit) },
+    { icon: 'ic_dashboard_green.png', label: AppTexts.sport_speed_avg, value: averageSpeedText(run, user), unit: fillText('%s/%s', unit, AppTexts.data_unit_hour) },
+  ];
+}
+
+export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps & { points: readonly SportRunPoint[] }): ReactElement {
+  const unitUser = useUnitUser();
+  const screen = useScreenSize();
+  const w = screen.width / 2 - 65;
+  const duration = workoutDurationSeconds(run);
+  return (
+    <div data-testid="data-share-card">
+      <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
+        <div className="share-bottom-panel" style={{ height: 240, paddingTop: 50, display: 'flex', justifyContent: 'center' }}>
+          {buildShadowCard({
+            height: 180,
+            width: screen.width - 100,
+            inset: '0 20px',
+            shadow: false,
+            color: WHITE,
+            children: (
+              <div style={{ color: '#000', paddingTop: 10 }}>
+                <div className="share-panel-row">
+                  <Distance run={run} user={unitUser} />
+                  <div style={{ maxWidth: w, textAlign: 'right' }}>
+                    <FitText text={sportTabTitle(run)} size={14} minSize={8} />
+                    <FitText text={formatDate(now)} size={12} minSize={9} />
+                  </div>
+                </div>
+                <FitTextGroup>
+                  <div className="share-tiles" data-testid="share-tiles">
+                    {dataTiles(run, unitUser).map((t) => (
+                      <div key={t.icon} className="share-tile" style={{ width: w }} role="group" aria-label={t.label}>
+                        <img src={assetUrl(`static/images/${t.icon}`)} width={20} height={20} alt="" />
+                        <div style={{ maxWidth: w - 25, minWidth: 0 }}>
+                          <FitText text={t.label} size={12} minSize={9} />
+                          <span>
+                            <b style={{ fontSize: 18 }}>{t.value}</b>
+                            <span style={{ fontSize: 10 }}>{t.unit}</span>
+                          </span>
+                        </div>
+                      </div>
+                    ))}
+                  </div>
+                </FitTextGroup>
+              </div>
+            ),
+          })}
+        </div>
+      </ShareMapArea>
+      <div className="share-white-box">
+        <SportChartsView run={run} points={points} durationSeconds={duration} shareMode renderer="svg" />
+      </div>
+      <div className="share-white-box">
+        <SportPacePage run={run} points={points} durationSeconds={duration} shareMode />
+      </div>
+      <ShareFooter />
+    </div>
+  );
+}
