@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DeviceSettings } from '../../../core/models/device-settings';
 import type { NotifyAppInfo } from '../../../device/protocol/backends/backend-records';
 import { defaultNotifyApps, resetDefaultNotifyApps } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
@@ -14,7 +15,7 @@ function notifyDeps(rows: NotifySwitchRow[] = [], access = false) {
   const deps: NotifyPageDeps = {
     loadApps: async () => defaultNotifyApps().filter((a) => a.androidPackageName !== 'notify'),
     readSwitches: async () => rows,
-    readSettings: async () => ({}),
+    readSettings: async () => DeviceSettings.defaults(),
     save: async (app) => void saved.push({ identifier: app.identifier, appName: app.appName, open: app.open }),
     backend: () => ({ applyNotifySwitches: async (apps: readonly NotifyAppInfo[]) => (sent.push(apps.map((a) => a.open)), 'confirmed' as const) }),
     isAndroid: () => true,

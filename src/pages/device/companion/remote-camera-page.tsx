@@ -7,16 +7,16 @@
  */
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { EventBus } from '../../../core/event-bus';
 import { useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { ECameraStatus } from '../../../device/protocol/backends/device-event-payloads';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
-import { photoUrl } from '../../../services/camera/photo-url';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
 import { AlertDialogs, popPage } from '../../../widgets';
+import { useFileObjectUrl } from '../../../widgets/file-object-url';
 import { useLeaveStep, useRouteEntry } from '../settings/settings-kit';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
@@ -26,29 +26,6 @@ export const CAMERA_PATH = '/device/camera';
 function statusOf(payload: unknown): number | undefined {
   const status = typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;
   return typeof status === 'number' ? status : undefined;
-}
-
-/** A photo's picture URL, kept while the path stays. */
-function usePhotoUrl(path: string | undefined): string | undefined {
-  const [url, setUrl] = useState<{ path: string; url: string; revoke(): void } | undefined>(undefined);
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    let made: { revoke(): void } | undefined;
-    photoUrl(path)
-      .then((u) => {
-        made = u;
-        if (live) setUrl({ path, ...u });
-        else u.revoke();
-      })
-      .catch((error: unknown) => logError('photo not shown', error));
-    return () => {
-      live = false;
-      // The thumbnail's URL outlives the card's; each URL is freed when its path is replaced.
-      setTimeout(() => made?.revoke(), 0);
-    };
-  }, [path]);
-  return url !== undefined && url.path === path ? url.url : undefined;
 }
 
 export function RemoteCameraPage(): ReactElement {
@@ -106,8 +83,8 @@ export function RemoteCameraPage(): ReactElement {
 
   const remote = camera.current;
   const state = remote?.state;
-  const cardUrl = usePhotoUrl(state?.previewPath);
-  const thumbUrl = usePhotoUrl(state?.thumbnailPath);
+  const cardUrl = useFileObjectUrl(state?.previewPath, 'image/jpeg');
+  const thumbUrl = useFileObjectUrl(state?.thumbnailPath, 'image/jpeg');
   const fail = (what: string) => (error: unknown) => logError(what, error);
   const orientation = state?.orientation ?? 'portraitUp';
 
