@@ -89,7 +89,7 @@ describe('the app frame', () => {
 
       await page.getByRole('tab', { name: 'My' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'My' }).getAttribute('aria-selected')).toBe('true');
-      expect(await page.locator('[role=tabpanel][aria-hidden=false] [data-title]').getAttribute('data-title')).toBe('My');
+      await page.locator('[role=tabpanel][aria-hidden=false] [data-testid=my-tab]').waitFor();
       await page.waitForTimeout(600);
       await page.getByRole('tab', { name: 'Sports' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'Sports' }).getAttribute('aria-selected')).toBe('true');

@@ -119,6 +119,8 @@ export async function routeAppServer(context: BrowserContext, target: string = i
 export async function seedAppStorage(context: BrowserContext, preferences: Record<string, string>, platform?: string): Promise<void> {
   await context.addInitScript(
     ({ platform: p, preferences: prefs }) => {
+      // Only the app's own window: web views (frames) have storage of their own, or none.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('velmora-seeded')) return;
       sessionStorage.setItem('velmora-seeded', '1');
       if (p) (window as unknown as { velmoraTestPlatform?: string }).velmoraTestPlatform = p;

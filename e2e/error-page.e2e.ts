@@ -32,7 +32,7 @@ describe('error page', () => {
     const page = await openAppPage(browser(), '/my/about');
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
-    const below = page.locator('[data-testid=placeholder-page][data-title=About]');
+    const below = page.getByTestId('about-version');
     await below.waitFor({ state: 'attached' });
     await page.waitForFunction(() => typeof window.velmoraTest?.openFailingView === 'function');
 

@@ -10,5 +10,7 @@ import './pages/device/device-settings-test-hooks';
 import './pages/device/companion/companion-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/sport/sport-test-hooks';
+import './pages/my/my-test-hooks';
+import './pages/home/home-test-hooks';
 
 void main();

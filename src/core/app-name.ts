@@ -1,18 +1,23 @@
-/** The app's display name from the package information, asked once per process. */
+/** The app's display name and version from the package information, each asked once per process. */
 import { deviceInfoPort } from '../platform/device-info';
 import { logError } from './logger';
 
-let asked: Promise<string> | undefined;
-
-export function applicationName(): Promise<string> {
-  asked ??= deviceInfoPort
-    .get()
-    .applicationName()
-    .then((name) => name ?? '')
-    .catch((e: unknown) => {
-      logError('no package information', e);
-      asked = undefined;
-      return '';
-    });
-  return asked;
+/** Asks once; a failed answer is logged, gives "", and is asked again next time. */
+function askedOnce(read: () => Promise<string | null>): () => Promise<string> {
+  let asked: Promise<string> | undefined;
+  return () => {
+    asked ??= read()
+      .then((value) => value ?? '')
+      .catch((e: unknown) => {
+        logError('no package information', e);
+        asked = undefined;
+        return '';
+      });
+    return asked;
+  };
 }
+
+export const applicationName = askedOnce(() => deviceInfoPort.get().applicationName());
+
+/** The app's version text ("" when unknown). */
+export const applicationVersion = askedOnce(() => deviceInfoPort.get().packageVersion());

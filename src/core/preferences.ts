@@ -25,6 +25,8 @@ export const PrefKey = {
   privacyKey: 'privacy_key',
   guestKey: 'guest_key',
   wearPicture: 'wear_picture',
+  /** The user id whose saved personal data have not reached the server yet. */
+  personalDataUnsent: 'personal_data_unsent',
 } as const;
 
 /** The keys kept in the secure storage instead of the plain preferences. */

@@ -15,10 +15,12 @@ export interface BackBarPageProps {
   className?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
+  /** Buttons at the end of the bar (a Save or OK). */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
-export function BackBarPage({ title, onBack, titleStyle, className, scrollY = true, children }: BackBarPageProps): ReactElement {
+export function BackBarPage({ title, onBack, titleStyle, className, scrollY = true, actions, children }: BackBarPageProps): ReactElement {
   return (
     <IonPage className={className}>
       <IonHeader className="ion-no-border">
@@ -27,6 +29,7 @@ export function BackBarPage({ title, onBack, titleStyle, className, scrollY = tr
             <BackArrowButton onPressed={onBack} />
           </IonButtons>
           <IonTitle style={titleStyle}>{title}</IonTitle>
+          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={scrollY}>{children}</IonContent>

@@ -25,6 +25,8 @@ export interface ChoiceRequest {
   /** The value marked as the current one. */
   selected: number | null | undefined;
   cancelLabel: string;
+  /** Whether a tap outside closes the dialog (as cancel); true when absent. */
+  barrierDismissible?: boolean;
 }
 
 function ChoiceBox({ request, close }: { request: ChoiceRequest; close: (value?: number) => void }): ReactElement {
@@ -69,7 +71,7 @@ function ChoiceBox({ request, close }: { request: ChoiceRequest; close: (value?:
 
 /** Shows the choices; completes with the value chosen, undefined when cancelled. */
 export function showChoiceDialog(request: ChoiceRequest): Promise<number | undefined> {
-  return openDialog<number>((close) => <ChoiceBox request={request} close={close} />).result;
+  return openDialog<number>((close) => <ChoiceBox request={request} close={close} />, { barrierDismissible: request.barrierDismissible }).result;
 }
 
 export interface ActionSheetRequest {

@@ -44,8 +44,10 @@ export { loadingDotFrames, loadingDotFrameAt, loadingDotCentres, LOADING_DOT_STE
 export { useScreenSize, widthUnits, heightUnits, type ScreenSize } from './screen-size';
 export { EllipsisText, type EllipsisTextProps } from './ellipsis-text';
 export { BackBarPage, type BackBarPageProps } from './back-bar-page';
+export { LocalFileImage, type LocalFileImageProps } from './local-file-image';
 export { SleepHypnogram, roundedRectPath, type HypnogramLabels, type SleepHypnogramProps } from './sleep-hypnogram';
 export { BmiBadge, bmiBadge, type BmiBadgeProps } from './bmi-badge';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
 export { usePushEntry, type PushEntry } from './push-entry';
+export { DurationText, type DurationTextProps } from './duration-text';

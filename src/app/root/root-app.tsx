@@ -16,7 +16,7 @@ import { AppTextsDelegate, textDirection } from '../../core/i18n';
 import { localeTag, resolveLocale, systemLocale } from '../../core/i18n/locale-resolution';
 import { logError } from '../../core/logger';
 import { appRoutes } from '../routes/app-module';
-import type { AppRoute } from '../routes/route-builders';
+import { outletPathOf, type AppRoute } from '../routes/route-builders';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { serviceLocator } from '../../core/service-locator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
@@ -43,7 +43,7 @@ function routeElements(): ReactElement[] {
   const list = appRoutes.map((r) => (
     <Route
       key={r.path}
-      path={r.path}
+      path={outletPathOf(r.path)}
       element={
         <GuardedPage>
           <RoutePage route={r} />

@@ -7,13 +7,14 @@
 import { installConnectionServices } from '../../device/connection/connection-services';
 import { loadSavedUserInfo } from '../../core/models/saved-user-info';
 import { isLoggedIn } from '../../services/account/user-session';
+import { retryUnsentPersonalData, savePersonalData } from '../../services/account/personal-data-sync';
+import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { UserProfile } from '../../core/models/user-profile';
 import { onNativeNotifyEvent } from '../../services/notify/forward-phone-event';
 import { phoneEventsPort } from '../../platform/phone-events';
 import { isAndroid } from '../../platform/platform-kind';
 import { systemUiPort } from '../../platform/system-ui';
 import { logError } from '../../core/logger';
-import { UpdateUserAction } from '../../store/app-actions';
 import { getLastMeasurementStore, getNotifyTableService } from '../../services/app-singletons';
 import type { StoreHandle } from '../../store/store-handle';
 import { statusBarStyleFor } from '../../core/theme/status-bar-style';
@@ -37,7 +38,7 @@ function installAccountServices(store: StoreHandle): void {
       return user ? UserProfile.toJson(user) : null;
     },
     saveUserProfile: async (user) => {
-      store.dispatch(UpdateUserAction(UserProfile.fromJson(user)));
+      await savePersonalData(UserProfile.fromJson(user), store);
     },
   });
 }
@@ -55,6 +56,7 @@ export function initRootState(store: StoreHandle, settings: ThemeSettings, rebui
       if (!loggedIn) return;
       getLastMeasurementStore();
       getNotifyTableService();
+      void retryUnsentPersonalData(store);
     })
     .catch((e: unknown) => logError('login check failed', e));
   if (isAndroid()) {
@@ -64,6 +66,10 @@ export function initRootState(store: StoreHandle, settings: ThemeSettings, rebui
     );
   }
   ensureReconnectTask(TaskScheduler.instance);
+  // Personal data the server did not take are sent again whenever the app comes back.
+  appLifecyclePort.get().onStateChange((state) => {
+    if (state === 'resumed') void retryUnsentPersonalData(store);
+  });
   settings.addListener(() => {
     applyStatusBarStyle(settings);
     rebuild();

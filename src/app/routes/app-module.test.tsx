@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { appRoutes, findRoute } from './app-module';
+import { outletPathOf } from './route-builders';
 
 const build = (path: string, data?: unknown) => findRoute(path)!.build(data) as ReactElement<Record<string, unknown>>;
 
@@ -17,6 +18,13 @@ describe('the route table', () => {
     expect(paths.at(-2)).toBe('/common/web');
     expect(paths.at(-1)).toBe('/device/vibration_level');
     for (const p of paths) expect(p).toMatch(/^\/[a-zA-Z0-9_/]*$/);
+  });
+
+  it('gives every page but the first two a fresh-page parameter that no path of the table fills', () => {
+    const paths = new Set(appRoutes.map((r) => r.path));
+    expect([outletPathOf('/'), outletPathOf('/home'), outletPathOf('/my/unit')]).toEqual(['/', '/home', '/:fresh?/my/unit']);
+    const shadowed = [...paths].filter((p) => paths.has('/' + p.split('/').slice(2).join('/')) && p.split('/').length > 2);
+    expect(shadowed).toEqual([]);
   });
 
   it('opens the same SpO2 measurement page for both of its paths', () => {

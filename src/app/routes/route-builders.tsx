@@ -52,3 +52,15 @@ export function mapArgs(path: string, Page: AnyPage, keys: readonly string[]): P
 export function route(path: string, build: PageBuilder): AppRoute {
   return { path, build };
 }
+
+/**
+ * Ionic keeps a page closed by a back navigation alive for the browser's
+ * forward button, and shows that same page, with its old state and
+ * arguments, when its path is pushed again. A route with a parameter is
+ * never kept, so every page but the first two gets an optional leading one
+ * that no path of the app fills (no path is another one with a segment put
+ * in front): each opening builds a fresh page.
+ */
+export function outletPathOf(path: string): string {
+  return path === '/' || path === '/home' ? path : `/:fresh?${path}`;
+}

@@ -4,6 +4,7 @@
  * Each area keeps its keys in its own file under areas/; add the area here.
  */
 import { combineTexts } from './define-texts';
+import { appSettingsTexts } from './areas/app-settings-texts';
 import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
@@ -14,8 +15,11 @@ import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { frameTexts } from './areas/frame-texts';
 import { healthTexts } from './areas/health-texts';
+import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
 import { measureTexts } from './areas/measure-texts';
+import { myTexts } from './areas/my-texts';
+import { permissionTexts } from './areas/permission-texts';
 import { sleepTexts } from './areas/sleep-texts';
 import { weightTexts } from './areas/weight-texts';
 import { snoreTexts } from './areas/snore-texts';
@@ -24,6 +28,7 @@ import { sportTexts } from './areas/sport-texts';
 import { welcomeTexts } from './areas/welcome-texts';
 
 export const AppTexts = combineTexts(
+  appSettingsTexts,
   breathingTexts,
   chartTexts,
   commonTexts,
@@ -34,8 +39,11 @@ export const AppTexts = combineTexts(
   dialTexts,
   frameTexts,
   healthTexts,
+  homeTexts,
   loginTexts,
   measureTexts,
+  myTexts,
+  permissionTexts,
   sleepTexts,
   weightTexts,
   snoreTexts,

@@ -2,3 +2,9 @@
 
 /** A weight entry was saved to `WeightTable` (no payload). */
 export const READ_WEIGHT_EVENT = 'readWeight';
+
+/** A workout recorded on the phone was finished and saved (no payload). */
+export const FINISH_SPORT_EVENT = 'finishSport';
+
+/** The menstrual settings were saved (no payload). */
+export const READ_MENSTRUAL_EVENT = 'readMenstrual';

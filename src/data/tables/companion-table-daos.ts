@@ -7,12 +7,6 @@
  */
 import { FixedTableDao } from './fixed-table-dao';
 
-export class CardOrderTableDao extends FixedTableDao {
-  constructor() {
-    super('CardOrderTable2');
-  }
-}
-
 export class ContactTableDao extends FixedTableDao {
   constructor() {
     super('ContactTable');
@@ -58,4 +52,5 @@ export class MenstrualCycleTableDao extends FixedTableDao {
   }
 }
 
+export { CardOrderTableDao } from './card-order-table-dao';
 export { SnoreTableDao } from './snore-table-dao';

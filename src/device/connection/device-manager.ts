@@ -138,6 +138,11 @@ export class DeviceManager implements CentralOwner {
     return handleDeviceEvent(this, eventName, event ?? new DeviceEvent());
   }
 
+  /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
+  syncHistory(): void {
+    this.backend.syncHistory();
+  }
+
   get isDeviceConnected(): boolean {
     return this.connectionState.status === BleStatus.connected;
   }

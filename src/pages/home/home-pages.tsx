@@ -1,4 +1,2 @@
 /** The pages of the home routes. */
-import { placeholderPage } from '../../widgets/placeholder-page';
-
-export const CardManagementPage = placeholderPage('Card management');
+export { CardManagementPage } from './card-management-page';

@@ -1,4 +1,70 @@
-/** The home dashboard, tab 0 of the main tab page. */
-import { placeholderTab } from '../../widgets/placeholder-page';
+/**
+ * The home dashboard, tab 0 of the main tab page: today's activity header,
+ * the tools row, the user's health cards in the user's order and the "Edit
+ * Card" button, in one column that a pull-down syncs with the watch. The
+ * main tab page draws the tab's app bar.
+ */
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { arrowDownOutline } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { homeTexts } from '../../core/i18n/areas/home-texts';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { dataTypeOf } from '../../data/models/card-order';
+import { DataType } from '../../data/models/data-type';
+import { cssColor, pageBackgroundColor, ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
+import { useController } from '../../widgets/page-controller';
+import { ActivityHeader } from './activity-header';
+import { HomeCardDepsContext } from './cards/home-card-context';
+import { HomeCardRegistry } from './cards/home-card-registry';
+import { homeCardWidth } from './cards/home-card-width';
+import { appHomeCardDeps, appHomeTabDeps } from './home-page-deps';
+import { HomeTabController } from './home-tab-controller';
+import { ToolsCard } from './tools-card';
+import './home-tab-page.css';
 
-export const HomeTabPage = placeholderTab('Health');
+export function HomeTabPage(): ReactElement {
+  const controller = useController(() => new HomeTabController(appHomeTabDeps()));
+  const [cardDeps] = useState(appHomeCardDeps);
+  const screen = useScreenSize();
+  const theme = useWidgetTheme();
+  const cardWidth = screen.width - 30;
+  const w = homeCardWidth(screen.width);
+  const open = (path: string): void => void navigatorKey.push(path);
+  return (
+    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => controller.onPullDown(() => void e.detail.complete())}>
+        <IonRefresherContent pullingIcon={arrowDownOutline} refreshingSpinner="circular" refreshingText={homeTexts.home_sync_data} />
+      </IonRefresher>
+      <HomeCardDepsContext.Provider value={cardDeps}>
+        <div className="home-column">
+          <ActivityHeader
+            cardWidth={cardWidth}
+            todaySteps={controller.todaySteps}
+            stepGoal={controller.stepGoal}
+            todayDistanceKm={controller.todayDistanceKm}
+            todayKcal={controller.todayKcal}
+            todayActiveMinutes={controller.todayActiveMinutes}
+            now={new Date()}
+            open={open}
+          />
+          <ToolsCard cardWidth={cardWidth} tileWidth={(w - 20) / 4} open={open} />
+          <div className="home-cards" data-testid="home-cards">
+            {controller.cards.map((card) => {
+              const type = dataTypeOf(card);
+              const Card = HomeCardRegistry.get(type);
+              if (!Card) return null;
+              return (
+                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ margin: '8px 15px', height: type === DataType.SportHistory ? undefined : w / 2 }}>
+                  <Card />
+                </ThemedCard>
+              );
+            })}
+          </div>
+          <button type="button" className="home-edit-card" onClick={() => void controller.openCardManagement()}>
+            {homeTexts.home_card_edit}
+          </button>
+        </div>
+      </HomeCardDepsContext.Provider>
+    </IonContent>
+  );
+}

@@ -2,43 +2,34 @@
  * The privacy agreement a new Android user sees first: the agreement panel
  * (Cancel leaves the app, Agree shows the permission notice), then the
  * notice, whose "I know" stores the agreement and goes on to the login page.
+ * The agreement's links sit in a small web view whose two channels open the
+ * privacy policy and the user agreement.
  */
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
 import { PrefKey, prefsSetString } from '../../core/preferences';
 import { applicationName } from '../../core/app-name';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { isChineseLocale } from '../../store/current-locale';
-import { currentAppStore } from '../../store/store-context';
+import { interfaceIsChinese } from '../../services/account/interface-language';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from './help-pages';
+import { agreementHtml } from './agreement-html';
+import { WebView } from './web-view';
 import './welcome-page.css';
 
-/** The maker's help pages (user agreement, privacy policy), a build setting. */
-export function helpBaseUrl(): string {
-  const fromBuild = import.meta.env?.VITE_HELP_BASE_URL as string | undefined;
-  return fromBuild ?? '';
-}
-
-function chinese(): boolean {
-  const state = currentAppStore()?.getState();
-  return state ? isChineseLocale(state) : false;
-}
-
+/** `WelcomePage.openUserAgreement`, which the about page uses too. */
 export function openUserAgreement(texts: AppTexts): void {
-  const page = chinese() ? 'corvel_user_agreement_zh.html' : 'corvel_user_agreement_en.html';
-  void navigatorKey.push('/common/web', { title: texts.my_software_authorization, url: helpBaseUrl() + page, javascriptMode: 'disabled' });
+  const args: WebPageArgs = { title: texts.my_software_authorization, url: userAgreementUrl(interfaceIsChinese()), javascriptMode: 'disabled' };
+  void navigatorKey.push('/common/web', args);
 }
 
+/** `WelcomePage.openPrivacyPolicy`, which the about page uses too; a fresh address on every opening. */
 export function openPrivacyPolicy(texts: AppTexts, nowMs: number = Date.now()): void {
-  const page = chinese() ? 'privacy.html' : 'corvel_privacy_en.html';
-  void navigatorKey.push('/common/web', {
-    title: texts.my_privacy_policy,
-    url: `${helpBaseUrl()}${page}?t=${Math.trunc(nowMs)}`,
-    javascriptMode: 'disabled',
-  });
+  const args: WebPageArgs = { title: texts.my_privacy_policy, url: privacyPolicyUrl(interfaceIsChinese(), nowMs), javascriptMode: 'disabled' };
+  void navigatorKey.push('/common/web', args);
 }
 
 const PERMISSIONS = [
@@ -53,6 +44,21 @@ const PERMISSIONS = [
 
 function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => void }): ReactElement {
   const texts = useAppTexts();
+  // Built once, with the panel.
+  const html = useMemo(() => agreementHtml(), []);
+  const channels = useMemo(
+    () => ({
+      privacyHandler: (message: string) => {
+        logDebug('privacyHandler: ' + message);
+        openPrivacyPolicy(texts);
+      },
+      serviceHandler: (message: string) => {
+        logDebug('serviceHandler: ' + message);
+        openUserAgreement(texts);
+      },
+    }),
+    [texts],
+  );
   const cancel = (): void => {
     logDebug(texts.welcome_agree);
     void appLifecyclePort.get().exitApp();
@@ -62,14 +68,13 @@ function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => 
       <h2>{texts.my_software_authorization + texts.my_and + texts.my_privacy_policy}</h2>
       <div className="welcome-scroll">
         {fillText(texts.welcome_introduce_text, appName)}
-        <div className="welcome-links">
-          <button type="button" onClick={() => openUserAgreement(texts)}>
-            {texts.my_software_authorization}
-          </button>{' '}
-          <button type="button" onClick={() => openPrivacyPolicy(texts)}>
-            {texts.my_privacy_policy}
-          </button>
-        </div>
+        <WebView
+          html={html}
+          title={texts.my_software_authorization + texts.my_and + texts.my_privacy_policy}
+          javascriptMode="unrestricted"
+          channels={channels}
+          style={{ height: 50 }}
+        />
       </div>
       <div className="welcome-buttons">
         <button type="button" className="welcome-button welcome-cancel" onClick={cancel}>

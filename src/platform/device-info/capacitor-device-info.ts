@@ -27,7 +27,14 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
 
   async androidInfo(): Promise<AndroidDeviceInfo> {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    return { brand: text(info.manufacturer), model: text(info.model), release: text(info.osVersion), androidId: text(id.identifier) };
+    const sdk = info.androidSDKVersion;
+    return {
+      brand: text(info.manufacturer),
+      model: text(info.model),
+      release: text(info.osVersion),
+      androidId: text(id.identifier),
+      sdkInt: typeof sdk === 'number' && Number.isInteger(sdk) ? sdk : null,
+    };
   }
 
   async iosInfo(): Promise<IosDeviceInfo> {

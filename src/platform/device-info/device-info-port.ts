@@ -5,6 +5,8 @@ export interface AndroidDeviceInfo {
   /** The release text of the system version, such as "12". */
   release: string | null;
   androidId: string | null;
+  /** The system's SDK level (31 is Android 12); null when not reported. */
+  sdkInt: number | null;
 }
 
 /** What iOS reports about the phone. Absent values stay null. */

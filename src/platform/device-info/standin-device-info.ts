@@ -12,7 +12,7 @@ export const standInPhone: StandInPhone = {
   operatingSystem: 'android',
   packageVersion: '1.0.0',
   applicationName: 'Velmora',
-  android: { brand: 'Velmora', model: 'Stand-in 1', release: '12', androidId: 'standin-android-id' },
+  android: { brand: 'Velmora', model: 'Stand-in 1', release: '12', androidId: 'standin-android-id', sdkInt: 31 },
   ios: { systemName: 'iOS', systemVersion: '17.4', model: 'iPhone15,2', identifierForVendor: 'standin-vendor-id' },
 };
 

@@ -2,9 +2,9 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 import { requestMicrophone } from '../snore/mic-capture';
-import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions-port';
+import type { PermissionStatus, PermissionsPort, RuntimePermission } from './permissions-port';
 
-/** How one permission kind is checked and requested on this platform. */
+/** How one permission is checked and requested on this platform. */
 export interface PermissionHandler {
   check(): Promise<PermissionStatus>;
   request(): Promise<PermissionStatus>;
@@ -54,26 +54,26 @@ const browserSpeechHandler: PermissionHandler = {
 /**
  * Permissions through the Capacitor plug-in that owns each facility
  * (storage: Filesystem; speech recognition: the speech-recognition plug-in on
- * phones, the microphone prompt in browsers). A kind without a handler counts as denied until a
+ * phones, the microphone prompt in browsers). A permission without a handler counts as denied until a
  * later part of the app registers its plug-in with `registerHandler`.
  */
 export class CapacitorPermissions implements PermissionsPort {
-  private readonly handlers = new Map<PermissionKind, PermissionHandler>([
+  private readonly handlers = new Map<RuntimePermission, PermissionHandler>([
     ['storage', storageHandler],
     ['speechRecognition', Capacitor.isNativePlatform() ? speechHandler : browserSpeechHandler],
   ]);
 
-  registerHandler(kind: PermissionKind, handler: PermissionHandler): void {
+  registerHandler(kind: RuntimePermission, handler: PermissionHandler): void {
     this.handlers.set(kind, handler);
   }
 
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
+  async status(kind: RuntimePermission): Promise<PermissionStatus> {
     const handler = this.handlers.get(kind);
     return handler ? handler.check() : 'denied';
   }
 
-  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
-    const out: Partial<Record<PermissionKind, PermissionStatus>> = {};
+  async request(kinds: readonly RuntimePermission[]): Promise<Partial<Record<RuntimePermission, PermissionStatus>>> {
+    const out: Partial<Record<RuntimePermission, PermissionStatus>> = {};
     for (const kind of kinds) {
       const handler = this.handlers.get(kind);
       out[kind] = handler ? await handler.request() : 'denied';

@@ -56,17 +56,25 @@ export function uploadPersonalData(profile: UserProfile, store: Pick<StoreHandle
     if (!reply || reply.code !== 200) return failed();
     const saved = await loadSavedUserInfo();
     if (!saved) return failed();
-    saved.birthDay = profile.birthDay;
-    saved.weight = profile.weight;
-    saved.height = profile.height;
-    saved.gender = profile.gender;
-    saved.unit = profile.unit;
-    setStepTarget(saved, profile.targetStep);
-    saved.targetWeight = profile.targetWeight;
-    saved.targetSleepTime = profile.targetSleepTime;
-    saved.earthEngine = profile.earthEngine;
-    saved.temptureUnit = profile.temptureUnit;
+    copyPersonalData(saved, profile);
     store.dispatch(UpdateUserAction(saved));
     return { data: profile, result: true, code: 200 };
   });
+}
+
+/**
+ * Copies the personal data (body, goals, units and the map engine) of the
+ * profile into the saved one; the step goal also goes to the plug-in.
+ */
+export function copyPersonalData(saved: UserProfile, profile: UserProfile): void {
+  saved.birthDay = profile.birthDay;
+  saved.weight = profile.weight;
+  saved.height = profile.height;
+  saved.gender = profile.gender;
+  saved.unit = profile.unit;
+  setStepTarget(saved, profile.targetStep);
+  saved.targetWeight = profile.targetWeight;
+  saved.targetSleepTime = profile.targetSleepTime;
+  saved.earthEngine = profile.earthEngine;
+  saved.temptureUnit = profile.temptureUnit;
 }

@@ -3,6 +3,7 @@
  * so a later guest login on the phone returns to the same guest account.
  */
 import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
 import { PrefKey, prefsGetUserId, removePreference } from '../../core/preferences';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo } from '../../core/models/saved-user-info';
@@ -36,6 +37,12 @@ export async function postLogout(store: Pick<StoreHandle, 'dispatch'>): Promise<
     logError(`${LOGOUT_PATH}: the reply is ignored`, e);
   }
   await clearLocalSession(store);
+}
+
+/** The settings page's Logout: the logout request, the session cleared, then the login page on top. */
+export async function logoutAndGoToLogin(store: Pick<StoreHandle, 'dispatch'>): Promise<void> {
+  await postLogout(store);
+  void navigatorKey.push('/login');
 }
 
 const notDeleted: ApiResult<boolean> = { data: false, result: false, code: 404 };

@@ -55,3 +55,17 @@ export async function followSystemLocale(store: StoreHandle, deps: FollowLocaleD
 }
 
 export const defaultSystemLocale = (): AppLocale => systemLocale();
+
+/** The language page's Save: the locale is stored and applied, then the watch gets its settings again. */
+export async function saveLanguageAndResendSettings(
+  store: Pick<StoreHandle, 'dispatch'>,
+  locale: AppLocale,
+  resendDeviceSettings: () => Promise<void>,
+): Promise<void> {
+  await setAppLocale(store, locale);
+  try {
+    await resendDeviceSettings();
+  } catch (e) {
+    logError('watch settings not sent again', e);
+  }
+}

@@ -5,12 +5,13 @@
  */
 import { logDebug } from '../../core/logger';
 import type { GeolocationPort } from '../../platform/location';
-import { permissionsPort, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+import { permissionsPort, type PermissionStatus, type RuntimePermission } from '../../platform/permissions';
 import { isIOS } from '../../platform/platform-kind';
 
-const KINDS: readonly PermissionKind[] = ['location', 'storage', 'phone'];
+const KINDS: readonly RuntimePermission[] = ['location', 'storage', 'phone'];
 
-const granted = (status: PermissionStatus | undefined) => status === 'granted' || status === 'limited';
+// Exactly granted: a limited or restricted answer is not.
+const granted = (status: PermissionStatus | undefined) => status === 'granted';
 
 /** Asks for the location, storage and phone permissions in one request; logs each answer. */
 export async function requestLocationStoragePhonePermissions(): Promise<void> {

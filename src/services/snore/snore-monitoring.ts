@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../core/guarded-zone';
 import { logWarning } from '../../core/logger';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';
 import { fileSystemPort, type FileSystemPort } from '../../platform/file-system';
-import { permissionsPort, type PermissionKind } from '../../platform/permissions';
+import { permissionsPort, type RuntimePermission } from '../../platform/permissions';
 import { SnorePlugin } from './snore-plugin';
 import type { SnoreRecorder } from './snore-recorder';
 import { clearSnoreMore20minKey, clearSnoreStartKey, readSnoreMore20min, readSnoreStartTime } from './snore-run-keys';
@@ -15,7 +15,7 @@ export type SnoreStartOutcome = 'started' | 'notStarted' | 'speechRefused' | 'st
 
 export const PURGE_WARNING = 'app 异常退出后再进, 清除监测小于10分钟数据';
 
-async function requestPermission(kind: PermissionKind): Promise<boolean> {
+async function requestPermission(kind: RuntimePermission): Promise<boolean> {
   const answer = await permissionsPort.get().request([kind]);
   return answer[kind] === 'granted';
 }

@@ -28,31 +28,7 @@ export function hoursMinutesText(minutes: number): string {
   return `${Math.trunc(minutes / 60)} ${dataTexts.data_unit_hour} ${minutes % 60} ${healthTexts.data_unit_minute}`;
 }
 
-export interface DurationTextProps {
-  /** None shows "--" for both numbers. */
-  minutes: number | undefined;
-  numberSize: number;
-  unitSize: number;
-  /** The text after the minutes: "Minutes" by default. */
-  minuteUnit?: string;
-  testId?: string;
-}
-
-/** A duration as bold hours, "h", bold minutes and the minute unit. */
-export function DurationText({ minutes, numberSize, unitSize, minuteUnit, testId }: DurationTextProps): ReactElement {
-  const number = { fontWeight: 700, fontSize: numberSize } as const;
-  const unit = { fontSize: unitSize } as const;
-  const hours = minutes === undefined ? '--' : `${Math.trunc(minutes / 60)}`;
-  const rest = minutes === undefined ? '--' : `${minutes % 60}`;
-  return (
-    <div data-testid={testId} style={{ whiteSpace: 'pre' }}>
-      <span style={number}>{`${hours} `}</span>
-      <span style={unit}>{dataTexts.data_unit_hour}</span>
-      <span style={number}>{` ${rest} `}</span>
-      <span style={unit}>{minuteUnit ?? sleepTexts.data_unit_single_minute}</span>
-    </div>
-  );
-}
+export { DurationText, type DurationTextProps } from '../../../widgets';
 
 const LEGEND: ReadonlyArray<[() => string, number]> = [
   [() => sleepTexts.module_sleep_type_deep, DEEP_SLEEP_COLOR],

@@ -1,0 +1,123 @@
+/**
+ * The card management page's state: the cards the home page places, split
+ * into the shown grid and the addable grid by the card rules, the hide and
+ * add buttons, and the reorder of the shown grid. Every change is written at
+ * once, without waiting; the home page reloads the order when the page closes.
+ */
+import { logDebug, logError } from '../../core/logger';
+import { HIDDEN, SHOWN, sortByCardOrder, type CardOrder } from '../../data/models/card-order';
+import { PageController } from '../../widgets/page-controller';
+import { placeableCards } from './cards/home-card-registry';
+
+export interface CardManagementDeps {
+  /** Every card of the store (when the page was opened without the home page's list). */
+  loadAll(): Promise<CardOrder[]>;
+  insert(card: CardOrder): Promise<unknown>;
+  update(card: CardOrder): Promise<unknown>;
+  isShown(card: CardOrder): boolean;
+  isAddable(card: CardOrder): boolean;
+}
+
+export interface CardMove {
+  oldIndex: number;
+  newIndex: number;
+}
+
+const failed = (error: unknown): void => logError('a home card could not be saved', error);
+
+/**
+ * The `cOrder` values of one move in the shown list: the moved card gets its
+ * new position and the cards between shift by one (positions count from 0).
+ * Those values leave cards outside the range as they are, which can sort a
+ * card of the range behind one after it (its stored value is larger than the
+ * positions); then every shown card gets its position, so the list always
+ * ends in the order dragged.
+ */
+export function applyCardMove(shown: CardOrder[], { oldIndex, newIndex }: CardMove): void {
+  const moved = [...shown];
+  moved.splice(newIndex, 0, ...moved.splice(oldIndex, 1));
+  shown[oldIndex]!.cOrder = newIndex;
+  for (let i = Math.min(oldIndex, newIndex); i <= Math.max(oldIndex, newIndex); i++) {
+    if (i !== oldIndex) shown[i]!.cOrder = newIndex < oldIndex ? i + 1 : i - 1;
+  }
+  const sorted = sortByCardOrder(shown);
+  if (sorted.some((card, i) => card !== moved[i])) moved.forEach((card, i) => (card.cOrder = i));
+}
+
+export class CardManagementController extends PageController {
+  cards: CardOrder[] = [];
+  shownCards: CardOrder[] = [];
+  addableCards: CardOrder[] = [];
+  loaded = false;
+
+  constructor(
+    private readonly deps: CardManagementDeps,
+    /** The home page's own entries, changed in place; none loads them from the store. */
+    private readonly argument: CardOrder[] | undefined,
+  ) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    if (this.argument) {
+      this.take(this.argument);
+      this.rebuild();
+      return;
+    }
+    this.deps.loadAll().then(
+      (all) => {
+        this.take(all);
+        this.rebuild();
+      },
+      (error: unknown) => logError('the card order could not be read', error),
+    );
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private take(all: CardOrder[]): void {
+    this.cards = placeableCards(all);
+    this.recomputeCardLists();
+    this.loaded = true;
+  }
+
+  recomputeCardLists(): void {
+    this.shownCards = sortByCardOrder(this.cards.filter((c) => this.deps.isShown(c)));
+    this.addableCards = sortByCardOrder(this.cards.filter((c) => this.deps.isAddable(c)));
+  }
+
+  hideCard(card: CardOrder): void {
+    this.setShow(card, HIDDEN);
+  }
+
+  addCard(card: CardOrder): void {
+    this.setShow(card, SHOWN);
+  }
+
+  private setShow(card: CardOrder, show: number): void {
+    card.show = show;
+    this.deps.insert(card).catch(failed);
+    this.recomputeCardLists();
+    this.rebuild();
+  }
+
+  /** The moves of one drag, in order; a move to its own place ends the handling. */
+  onCardsReordered(moves: readonly CardMove[]): void {
+    for (const move of moves) {
+      logDebug(`oldIndex: ${move.oldIndex} , newIndex: ${move.newIndex}`);
+      if (move.oldIndex === move.newIndex) return;
+      applyCardMove(this.shownCards, move);
+      this.shownCards = sortByCardOrder(this.shownCards);
+      this.addableCards = sortByCardOrder(this.addableCards);
+      this.rebuild();
+      this.saveShownCards();
+    }
+  }
+
+  saveShownCards(): void {
+    for (const card of this.shownCards) this.deps.update(card).catch(failed);
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * "/main/edit_card": the shown cards in a grid that a long press (500 ms)
+ * and a drag reorder, the hidden cards in a second grid, each tile with a
+ * button that hides or adds its card. Every change is written at once.
+ */
+import { closestCenter, DndContext, PointerSensor, TouchSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
+import type { ReactElement } from 'react';
+import { homeTexts } from '../../core/i18n/areas/home-texts';
+import type { CardOrder } from '../../data/models/card-order';
+import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
+import { isAddableHomeCard, isShownHomeCard } from '../../services/home/home-card-rules';
+import { BackBarPage, cssColor, pageBackgroundColor, useScreenSize, useWidgetTheme } from '../../widgets';
+import { designHeight } from '../../widgets/design-scale';
+import { useController } from '../../widgets/page-controller';
+import { CardManagementController, type CardManagementDeps } from './card-management-logic';
+import { CardTile } from './card-tile';
+
+/** The long press that starts a drag. */
+export const DRAG_DELAY_MS = 500;
+const GAP = 4;
+
+function appCardManagementDeps(): CardManagementDeps {
+  return {
+    loadAll: () => new CardOrderTableDao().loadAll(),
+    insert: (card) => new CardOrderTableDao().insert(card),
+    update: (card) => new CardOrderTableDao().update(card),
+    isShown: (card) => isShownHomeCard(card),
+    isAddable: (card) => isAddableHomeCard(card),
+  };
+}
+
+const keyOf = (card: CardOrder): string => `card-${card.cType}`;
+
+function gridHeight(count: number, screenHeight: number): number {
+  return Math.trunc((count + 1) / 2) * designHeight(150, screenHeight);
+}
+
+function SortableTile(props: { card: CardOrder; width: number; ringColor: string; onHide(): void }): ReactElement {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: keyOf(props.card) });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      style={{
+        transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
+        transition,
+        zIndex: isDragging ? 1 : undefined,
+        touchAction: 'manipulation',
+        filter: isDragging ? 'drop-shadow(0 1px 10px rgba(0, 0, 0, 0.1))' : undefined,
+      }}
+    >
+      <CardTile card={props.card} width={props.width} shown ringColor={props.ringColor} onButton={props.onHide} />
+    </div>
+  );
+}
+
+/** Two columns; at least the design's height per row, and never shorter than its tiles. */
+const grid = (width: number, height: number) =>
+  ({ display: 'grid', gridTemplateColumns: `repeat(2, ${width}px)`, gap: GAP, minHeight: height, alignContent: 'start', justifyContent: 'center' }) as const;
+
+export function CardManagementPage({ value }: { value?: unknown }): ReactElement {
+  const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? (value as CardOrder[]) : undefined));
+  const screen = useScreenSize();
+  const theme = useWidgetTheme();
+  const background = cssColor(pageBackgroundColor(theme));
+  const tileWidth = (screen.width - 40) / 2;
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: 8 } }),
+  );
+  const onDragEnd = ({ active, over }: DragEndEvent): void => {
+    if (!over) return;
+    const ids = page.shownCards.map(keyOf);
+    page.onCardsReordered([{ oldIndex: ids.indexOf(String(active.id)), newIndex: ids.indexOf(String(over.id)) }]);
+  };
+  return (
+    <BackBarPage title={homeTexts.home_card_mgr} titleStyle={{ textAlign: 'center' }} className="card-management-page" scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="card-grids">
+          <div style={{ margin: '10px 0 10px 20px' }}>{homeTexts.home_card_show_health}</div>
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={page.shownCards.map(keyOf)} strategy={rectSortingStrategy}>
+              <div style={grid(tileWidth, gridHeight(page.shownCards.length, screen.height))} data-testid="shown-grid">
+                {page.shownCards.map((card) => (
+                  <SortableTile key={keyOf(card)} card={card} width={tileWidth} ringColor={background} onHide={() => page.hideCard(card)} />
+                ))}
+              </div>
+            </SortableContext>
+          </DndContext>
+          <div style={{ margin: '20px 0 10px 20px' }}>{homeTexts.home_card_add}</div>
+          <div style={grid(tileWidth, gridHeight(page.addableCards.length, screen.height))} data-testid="addable-grid">
+            {page.addableCards.map((card) => (
+              <CardTile key={keyOf(card)} card={card} width={tileWidth} shown={false} ringColor={background} onButton={() => page.addCard(card)} />
+            ))}
+          </div>
+        </div>
+        <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 13, padding: '0 10px' }}>
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{homeTexts.home_card_drag_tips}</span>
+        </div>
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,82 @@
+/**
+ * A tile of the card management grids: the card's title and picture on a
+ * white box, with a round button over its bottom-right corner that hides a
+ * shown card or adds an addable one.
+ */
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { chartTexts } from '../../core/i18n/areas/chart-texts';
+import { homeTexts } from '../../core/i18n/areas/home-texts';
+import { weightTexts } from '../../core/i18n/areas/weight-texts';
+import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
+import { DataType } from '../../data/models/data-type';
+
+/** The title and the picture of each placeable card. */
+export function cardTileLook(type: DataType): { title: string; icon: string } | undefined {
+  switch (type) {
+    case DataType.SportHistory:
+      return { title: homeTexts.module_sport_history, icon: 'module_icon_step.png' };
+    case DataType.Heart:
+      return { title: homeTexts.module_heart, icon: 'module_icon_heart.png' };
+    case DataType.Sleep:
+      return { title: chartTexts.module_sleep, icon: 'module_icon_sleep.png' };
+    case DataType.BloodOxygen:
+      return { title: chartTexts.module_spo2h, icon: 'module_icon_spoh2.png' };
+    case DataType.Weight:
+      return { title: weightTexts.module_weight, icon: 'module_icon_weight.png' };
+    case DataType.BloodPressure:
+      return { title: chartTexts.module_bp, icon: 'module_icon_bp.png' };
+    case DataType.Menstrual:
+      return { title: homeTexts.menstrual_cycle_text, icon: 'module_icon_menstrual.png' };
+    default:
+      return undefined;
+  }
+}
+
+export interface CardTileProps {
+  card: CardOrder;
+  width: number;
+  shown: boolean;
+  /** The page background, which rings the button. */
+  ringColor: string;
+  onButton(): void;
+  style?: CSSProperties;
+}
+
+export function CardTile({ card, width, shown, ringColor, onButton, style }: CardTileProps): ReactElement {
+  const look = cardTileLook(dataTypeOf(card));
+  const height = width / 2;
+  return (
+    <div style={{ position: 'relative', width, height, boxSizing: 'border-box', padding: 5, ...style }} data-testid="card-tile" data-type={card.cType ?? -1}>
+      <div style={{ height: '100%', borderRadius: 10, background: '#fff', color: '#000', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ marginLeft: 15, fontSize: 15 }}>{look?.title}</span>
+        {look && <img src={assetUrl(`static/images/${look.icon}`)} alt="" width={30} height={30} style={{ marginRight: 20 }} />}
+      </div>
+      <button
+        type="button"
+        aria-label={`${shown ? 'hide' : 'add'} ${look?.title ?? ''}`}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={onButton}
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+          border: `3px solid ${ringColor}`,
+          background: '#fff',
+          color: shown ? '#f44336' : '#4caf50',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+        }}
+      >
+        <IonIcon icon={shown ? remove : add} style={{ fontSize: 15 }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+/**
+ * The layout most home cards share: one tap target holding a header row
+ * (icon, title and subtitle on the left; the corner view and its text on the
+ * right), a divider, and the content or "No data~".
+ */
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { breakableText } from '../../../core/format/breakable-text';
+import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
+import { homeTexts } from '../../../core/i18n/areas/home-texts';
+import { useCurrentLocale } from '../../../store/store-context';
+import { cssColor, Divider, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { cornerMaxWidth, homeCardWidth } from './home-card-width';
+
+export interface Inset {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const DEFAULT_CONTENT_INSET: Inset = { top: 8, right: 0, bottom: 0, left: 0 };
+export const NO_INSET: Inset = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export interface HomeCardFrameProps {
+  /** The picture under "static/images/". */
+  icon: string;
+  title: string;
+  subtitle: string;
+  content: ReactNode | null;
+  corner: ReactNode | null;
+  cornerText: string;
+  onTap(): void;
+  contentInset?: Inset;
+  /** The menstrual card's variant: a lower header, a narrower corner and a lower "No data~" box. */
+  menstrual?: boolean;
+  testId?: string;
+}
+
+const lines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: count,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'pre-line',
+});
+
+/** A value in bold at 25 followed directly by its unit at 13, on one line. */
+export function ValueWithUnit({ value, unit }: { value: string; unit: string }): ReactElement {
+  return (
+    <span style={{ whiteSpace: 'nowrap' }} data-testid="card-value">
+      <span style={{ fontSize: 25, fontWeight: 700 }}>{value}</span>
+      <span style={{ fontSize: 13 }}>{unit}</span>
+    </span>
+  );
+}
+
+export function valueWithUnitText(value: string, unit: string): ReactElement {
+  return <ValueWithUnit value={value} unit={unit} />;
+}
+
+/** "No data~" centred in a box of at most the given height. */
+export function NoDataBox({ maxHeight }: { maxHeight: number }): ReactElement {
+  return (
+    <div style={{ maxHeight, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="card-no-data">
+      {homeTexts.home_card_not_data}
+    </div>
+  );
+}
+
+export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
+  const { icon, title, subtitle, content, corner, cornerText, onTap, testId, menstrual = false } = props;
+  const inset = props.contentInset ?? DEFAULT_CONTENT_INSET;
+  const screen = useScreenSize();
+  const theme = useWidgetTheme();
+  const chinese = isChineseLocaleValue(useCurrentLocale());
+  const w = homeCardWidth(screen.width);
+  const secondary = cssColor(secondaryTextColor(theme));
+  const headerHeight = menstrual ? w / 4 - 10 : w / 4;
+  const cornerWidth = menstrual ? (w - 20) / 3 : cornerMaxWidth(w);
+  const noDataHeight = (menstrual ? w / 4 - 1 : w / 4 - 20) - (inset.top + inset.bottom);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ padding: '10px 10px 0 10px', height: w / 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden' }}
+    >
+      <div style={{ height: headerHeight, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: 8 }}>
+          <img src={assetUrl(`static/images/${icon}`)} alt="" width={30} height={30} style={{ flex: 'none' }} />
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontSize: 16, fontWeight: 700, ...lines(1) }}>{title}</div>
+            <div style={{ fontSize: 14, color: secondary, marginTop: 5, wordBreak: 'break-word', ...lines(3) }} data-testid="card-subtitle">
+              {breakableText(subtitle, chinese)}
+            </div>
+          </div>
+        </div>
+        <div style={{ maxWidth: cornerWidth, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
+          {corner && !menstrual && <div data-testid="card-corner">{corner}</div>}
+          {cornerText !== '' && (
+            <div style={{ fontSize: 14, color: secondary, ...lines(3) }} data-testid="card-corner-text">
+              {cornerText}
+            </div>
+          )}
+        </div>
+      </div>
+      <Divider indent={0} endIndent={0} />
+      <div style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`, flex: 1, minHeight: 0 }} data-testid="card-content">
+        {content ?? <NoDataBox maxHeight={noDataHeight} />}
+      </div>
+    </div>
+  );
+}

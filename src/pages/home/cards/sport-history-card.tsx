@@ -1,0 +1,133 @@
+/**
+ * The sport card: this week's workouts (count and minutes) over the latest
+ * workout's row, or "No sports data yet". A tap anywhere but the latest
+ * workout's row asks the watch for today's steps and opens the history.
+ */
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../core/asset-url';
+import { homeTexts } from '../../../core/i18n/areas/home-texts';
+import { FINISH_SPORT_EVENT } from '../../../core/models/health-events';
+import { SportHistoryItem } from '../../../core/models/sport-history-item';
+import { useUnitUser } from '../../../store/unit-user';
+import { buildVerticalDivider, useScreenSize } from '../../../widgets';
+import { useController } from '../../../widgets/page-controller';
+import { HomeCardController, sendCardRequest } from './home-card-controller';
+import { useHomeCardDeps } from './home-card-context';
+import type { HomeCardDeps } from './home-card-deps';
+import { homeCardWidth } from './home-card-width';
+import { latestWorkoutTexts, weekTotals } from './sport-card-data';
+
+const CYAN = '#00BCD4';
+export const REFRESH_UNIT_EVENT = 'refresh_unit';
+export const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, 'sport_result_end'] as const;
+
+export class SportHistoryCardController extends HomeCardController {
+  weekCount = 0;
+  weekSeconds = 0;
+  latest: SportHistoryItem | null = null;
+
+  /** Also after the import of the watch's workouts (`sport_result_end`), so that a synced workout shows at once. */
+  constructor(deps: HomeCardDeps) {
+    super(deps, SPORT_CARD_EVENTS, 0);
+  }
+
+  /** `refresh_unit` only redraws: distances and paces are converted when drawn. */
+  override init(): void {
+    super.init();
+    this.deps.bus.subscribe(REFRESH_UNIT_EVENT, this, () => this.rebuild());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.deps.bus.off(REFRESH_UNIT_EVENT, this);
+  }
+
+  load(): void {
+    this.query(
+      () => this.deps.sportRuns.latest(),
+      (run) => {
+        if (run) this.latest = SportHistoryItem.fromRun(run);
+      },
+      'sport',
+    );
+    this.query(
+      () => this.deps.sportRuns.queryByEndTime(),
+      (runs) => {
+        const totals = weekTotals(runs);
+        this.weekCount = totals.count;
+        this.weekSeconds = totals.seconds;
+      },
+      'sport week',
+    );
+  }
+
+  onTap(): void {
+    sendCardRequest(() => this.deps.backend().readStepHistory());
+    this.deps.push('/sport/history');
+  }
+}
+
+function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
+  const t = latestWorkoutTexts(item, useUnitUser());
+  return (
+    <div data-testid="latest-workout" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+      <img src={assetUrl(`static/images/${t.image}`)} alt="" width={26} height={26} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div>
+          <span style={{ fontSize: 13, fontWeight: 700 }}>{`${t.label} ${t.distance}`}</span>
+          <span style={{ fontSize: 11 }}>{t.distanceUnit}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, marginTop: 2 }}>
+          <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5 }} />
+          <span data-testid="latest-workout-time">{t.duration}</span>
+          <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} style={{ margin: '0 5px 0 10px' }} />
+          <span>{t.pace}</span>
+        </div>
+      </div>
+      <div style={{ width: 50, textAlign: 'right', fontSize: 12, color: 'grey' }}>{t.date}</div>
+    </div>
+  );
+}
+
+function WeekFigure({ value, unit, caption, testId }: { value: number; unit: string; caption: string; testId: string }): ReactElement {
+  return (
+    <div style={{ color: '#fff', textAlign: 'center' }} data-testid={testId}>
+      <div>
+        <span style={{ fontSize: 26, fontWeight: 700 }}>{value}</span>
+        <span style={{ fontSize: 12 }}>{unit}</span>
+      </div>
+      <div style={{ fontSize: 12 }}>{caption}</div>
+    </div>
+  );
+}
+
+export function SportHistoryCard(): ReactElement {
+  const deps = useHomeCardDeps();
+  const card = useController(() => new SportHistoryCardController(deps));
+  const w = homeCardWidth(useScreenSize().width);
+  const boxWidth = Math.min(w + 5, useScreenSize().width - 50);
+  const latest = card.latest;
+  return (
+    <div role="button" tabIndex={0} aria-label={homeTexts.module_sport_history} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
+      {latest ? (
+        <div style={{ minHeight: w / 2 }}>
+          <div style={{ fontSize: 16, fontWeight: 700 }}>{homeTexts.module_sport_history}</div>
+          <div style={{ marginTop: 10, background: CYAN, borderRadius: 4, padding: '10px 0', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+            <WeekFigure testId="week-count" value={card.weekCount} unit={homeTexts.home_card_sport_unit_times} caption={homeTexts.home_card_sport_week_times} />
+            {buildVerticalDivider(20)}
+            <WeekFigure testId="week-minutes" value={Math.trunc(card.weekSeconds / 60)} unit={homeTexts.home_card_sport_unit_minute} caption={homeTexts.home_card_sport_week_minutes} />
+          </div>
+          <LatestWorkoutTile item={latest} />
+          <div>{homeTexts.home_card_sport_more}</div>
+        </div>
+      ) : (
+        <div>
+          <div>{homeTexts.module_sport_history}</div>
+          <div style={{ marginTop: 8, background: CYAN, borderRadius: 4, width: boxWidth, height: w / 4, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+            {homeTexts.home_card_sport_no_data}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

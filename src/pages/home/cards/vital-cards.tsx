@@ -1,0 +1,155 @@
+/**
+ * The four vital-sign cards: heart rate, SpO2, blood pressure and body
+ * temperature. Each shows the newest row of its table with a small graphic
+ * that places the reading on a scale, and opens its chart page when tapped.
+ */
+import type { ReactElement } from 'react';
+import { chartTexts } from '../../../core/i18n/areas/chart-texts';
+import { homeTexts } from '../../../core/i18n/areas/home-texts';
+import type { TemperatureRecord } from '../../../data/models/temperature-record';
+import type { Bp, Heart, Spo2 } from '../../../data/models/vital-records';
+import { useScreenSize } from '../../../widgets';
+import { useController } from '../../../widgets/page-controller';
+import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
+import { useHomeCardDeps } from './home-card-context';
+import type { HomeCardDeps } from './home-card-deps';
+import { HomeCardFrame, valueWithUnitText } from './home-card-frame';
+import { cardContentWidth } from './home-card-width';
+import { HeartZoneBar, RangeBar, ScaleLabels, TemperatureScale } from './vital-painters';
+
+export const HEART_CARD_EVENTS = ['readCurrHeart', 'readHeartEnd', 'stopDetectHeart'] as const;
+export const SPO2_CARD_EVENTS = ['readCurrHeart', 'readSpo2hAutoDetectEnd', 'stopDetectSPO2H'] as const;
+export const BP_CARD_EVENTS = ['readCurrHeart', 'readDetectBPEnd', 'stopDetectBP'] as const;
+export const TEMPERATURE_CARD_EVENTS = ['readTemptureEnd', 'stopDetectTempture'] as const;
+
+export const heartCardController = (deps: HomeCardDeps) =>
+  new LatestRecordCardController<Heart>(deps, HEART_CARD_EVENTS, CARD_RELOAD_MS, {
+    name: 'heart rate',
+    latest: () => deps.heart.latest(),
+    request: (d) => d.backend().readHeartHistory(d.watchDay()),
+    route: '/main/heart',
+  });
+
+/** The SpO2 card reloads inside the event, without a delay. */
+export const spo2CardController = (deps: HomeCardDeps) =>
+  new LatestRecordCardController<Spo2>(deps, SPO2_CARD_EVENTS, 0, {
+    name: 'SpO2',
+    latest: () => deps.spo2.latest(),
+    request: (d) => d.backend().readSpo2History(d.watchDay()),
+    route: '/main/blood_oxygen',
+  });
+
+export const bpCardController = (deps: HomeCardDeps) =>
+  new LatestRecordCardController<Bp>(deps, BP_CARD_EVENTS, CARD_RELOAD_MS, {
+    name: 'blood pressure',
+    latest: () => deps.bp.latest(),
+    request: (d) => d.backend().readBpHistory(d.watchDay()),
+    route: '/main/bp',
+  });
+
+export const temperatureCardController = (deps: HomeCardDeps) =>
+  new LatestRecordCardController<TemperatureRecord>(deps, TEMPERATURE_CARD_EVENTS, CARD_RELOAD_MS, {
+    name: 'temperature',
+    latest: () => deps.temperature.latest(),
+    request: (d) => d.backend().readTemperatureHistory({}),
+    route: '/main/temperature',
+  });
+
+function useCardWidth(): number {
+  return cardContentWidth(useScreenSize().width);
+}
+
+export function HeartRateCard(): ReactElement {
+  const deps = useHomeCardDeps();
+  const card = useController(() => heartCardController(deps));
+  const w = useCardWidth();
+  const row = card.record;
+  return (
+    <HomeCardFrame
+      testId="heart-card"
+      icon="module_icon_heart.png"
+      title={homeTexts.module_heart}
+      subtitle={row ? recordDateText(row) : homeTexts.module_heart_title}
+      corner={valueWithUnitText(row ? String(row.rate ?? 0) : '--', 'BPM')}
+      cornerText={chartTexts.data_unit_heart_rate}
+      content={row ? <HeartZoneBar width={w} rate={row.rate ?? 0} /> : null}
+      contentInset={{ top: 5, right: 0, bottom: 0, left: 0 }}
+      onTap={() => card.onTap()}
+    />
+  );
+}
+
+export function Spo2Card(): ReactElement {
+  const deps = useHomeCardDeps();
+  const card = useController(() => spo2CardController(deps));
+  const w = useCardWidth();
+  const row = card.record;
+  const value = row?.value ?? 0;
+  return (
+    <HomeCardFrame
+      testId="spo2-card"
+      icon="module_icon_spoh2.png"
+      title={chartTexts.module_spo2h}
+      subtitle={row ? recordDateText(row) : homeTexts.module_spo2h_title}
+      corner={row ? valueWithUnitText(String(value), '%') : null}
+      cornerText="96 ~99%"
+      content={
+        row ? (
+          <div>
+            <RangeBar width={w} height={20} color={0xffff5c57} start={0} end={value / 100} />
+            <ScaleLabels width={w - 30} labels={['80', '85', '90', '95', '100']} />
+          </div>
+        ) : null
+      }
+      onTap={() => card.onTap()}
+    />
+  );
+}
+
+export function BloodPressureCard(): ReactElement {
+  const deps = useHomeCardDeps();
+  const card = useController(() => bpCardController(deps));
+  const w = useCardWidth();
+  const row = card.record;
+  const high = row?.highPressure ?? 0;
+  const low = row?.lowPressure ?? 0;
+  return (
+    <HomeCardFrame
+      testId="bp-card"
+      icon="module_icon_bp.png"
+      title={chartTexts.module_bp}
+      subtitle={row ? recordDateText(row) : homeTexts.module_bp_title}
+      corner={row ? valueWithUnitText(String(high), `/${low} mmHg`) : null}
+      cornerText={`${homeTexts.module_bp_systolic_pressure}/${homeTexts.module_bp_diastolic_pressure}`}
+      content={
+        row ? (
+          <div>
+            <RangeBar width={w} height={20} color={0xfffebf55} start={low / 200} end={high / 200} />
+            <ScaleLabels width={w} labels={['0', '50', '100', '150', '200']} />
+          </div>
+        ) : null
+      }
+      onTap={() => card.onTap()}
+    />
+  );
+}
+
+/** Always in degrees Celsius, whatever the user's temperature unit. */
+export function TemperatureCard(): ReactElement {
+  const deps = useHomeCardDeps();
+  const card = useController(() => temperatureCardController(deps));
+  const row = card.record;
+  const reading = row?.temperature ?? 0;
+  return (
+    <HomeCardFrame
+      testId="temperature-card"
+      icon="module_icon_temp.png"
+      title={chartTexts.module_temperature}
+      subtitle={row ? recordDateText(row) : homeTexts.module_temperature_title}
+      corner={row ? valueWithUnitText((reading / 10).toFixed(1), '℃') : <span />}
+      cornerText={chartTexts.module_temperature}
+      content={row ? <TemperatureScale reading={reading} /> : null}
+      onTap={() => card.onTap()}
+    />
+  );
+}

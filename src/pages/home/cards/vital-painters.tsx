@@ -1,0 +1,102 @@
+/** The small graphics of the vital-sign cards: the range bar, the heart-rate zone bar and the temperature scale. */
+import { useId, type ReactElement } from 'react';
+import { homeTexts } from '../../../core/i18n/areas/home-texts';
+import { cssColor, useScreenSize, type Argb } from '../../../widgets';
+import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments, trianglePath, TEMPERATURE_SEGMENT_COLORS } from './vital-geometry';
+
+const BAR_RADIUS = 5;
+
+export interface RangeBarProps {
+  width: number;
+  height: number;
+  color: Argb;
+  start: number;
+  end: number;
+}
+
+/** A rounded outline with the span from start to end (ratios of the width) filled. */
+export function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactElement {
+  const fill = rangeBarFill(width, start, end);
+  return (
+    <svg width={width} height={height} role="img" aria-label="range bar" data-start={start} data-end={end} style={{ display: 'block', overflow: 'visible' }}>
+      <rect x={0.5} y={0.5} width={Math.max(0, width - 1)} height={Math.max(0, height - 1)} rx={BAR_RADIUS} fill="none" stroke={cssColor(color)} strokeWidth={1} />
+      {fill.visible && <rect x={fill.x} y={0} width={Math.max(0, fill.width)} height={height} rx={BAR_RADIUS} fill={cssColor(color)} />}
+    </svg>
+  );
+}
+
+/** Labels spread over a row with equal space around them. */
+export function ScaleLabels({ labels, width }: { labels: readonly string[]; width: number }): ReactElement {
+  return (
+    <div style={{ width, display: 'flex', justifyContent: 'space-between', margin: '10px 0', fontSize: 12 }}>
+      {labels.map((label, i) => (
+        <span key={i}>{label}</span>
+      ))}
+    </div>
+  );
+}
+
+const HEART_GRADIENT = [0xfffdccb8, 0xfffcb294, 0xfffd9368, 0xfffa782d, 0xfffa652d] as const;
+const HEART_MARKER_COLOR = 0xfffa682d;
+const HEART_ZONE_LABELS = ['', '72', '94', '116', '138', ''] as const;
+const HEART_ZONE_NAMES: ReadonlyArray<[() => string, number]> = [
+  [() => homeTexts.home_card_heart_level_1, 11],
+  [() => homeTexts.home_card_heart_level_2, 10],
+  [() => homeTexts.home_card_heart_level_3, 8],
+  [() => homeTexts.home_card_heart_level_4, 10],
+  [() => homeTexts.home_card_heart_level_5, 11],
+];
+
+/** The heart-rate zones as a gradient bar with a marker at the rate, the zone limits and the zone names. */
+export function HeartZoneBar({ width, rate }: { width: number; rate: number }): ReactElement {
+  const gradient = useId();
+  const screen = useScreenSize();
+  const height = 30;
+  const marker = heartMarker(width, rate);
+  const nameWidth = (screen.width - 30) / 5 - 10;
+  return (
+    <div>
+      <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+        <svg width={width} height={height} role="img" aria-label="heart zones" data-marker={marker.tip.x} style={{ display: 'block' }}>
+          <defs>
+            <linearGradient id={gradient} x1="0" x2="1" y1="0" y2="0">
+              {HEART_GRADIENT.map((c, i) => (
+                <stop key={c} offset={i / (HEART_GRADIENT.length - 1)} stopColor={cssColor(c)} />
+              ))}
+            </linearGradient>
+          </defs>
+          <rect x={0} y={10} width={width} height={height - 10} rx={BAR_RADIUS} fill={`url(#${gradient})`} />
+          <path d={trianglePath(marker)} fill={cssColor(HEART_MARKER_COLOR)} />
+        </svg>
+        <div style={{ position: 'absolute', top: 15, left: 0, right: 0, display: 'flex', justifyContent: 'space-between', fontSize: 12, lineHeight: '14px', color: '#fff' }}>
+          {HEART_ZONE_LABELS.map((label, i) => (
+            <span key={i}>{label}</span>
+          ))}
+        </div>
+      </div>
+      <div style={{ marginTop: 5, display: 'flex', justifyContent: 'space-around' }}>
+        {HEART_ZONE_NAMES.map(([name, size], i) => (
+          <span key={i} style={{ maxWidth: nameWidth, fontSize: size, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {name()}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The temperature scale from 34.0 to 39.0 °C in three colours, with a grey marker at the reading. */
+export function TemperatureScale({ reading }: { reading: number }): ReactElement {
+  const screen = useScreenSize();
+  const width = screen.width / 2;
+  const height = 100;
+  const marker = temperatureMarker(width, height, reading);
+  return (
+    <svg width={width} height={height} role="img" aria-label="temperature scale" data-marker={marker.tip.x} style={{ display: 'block', margin: '2px 10px 0 10px', overflow: 'visible' }}>
+      {temperatureSegments(width, height).map((s, i) => (
+        <rect key={i} x={s.x0} y={s.y0} width={s.x1 - s.x0} height={s.y1 - s.y0} rx={3} fill={cssColor(TEMPERATURE_SEGMENT_COLORS[i]!)} />
+      ))}
+      <path d={trianglePath(marker)} fill={cssColor(0xffbdbdbd)} />
+    </svg>
+  );
+}

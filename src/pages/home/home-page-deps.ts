@@ -1,0 +1,72 @@
+/**
+ * What the home pages use of the running app: the tables, the device
+ * manager, the user, the app's native plug-in, the navigator and the snore
+ * recorder, gathered so the pages' logic stays testable with its own.
+ */
+import { EventBus } from '../../core/event-bus';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
+import { BpTableDao } from '../../data/tables/bp-table-dao';
+import { HeartTableDao } from '../../data/tables/heart-table-dao';
+import { SleepTableDao } from '../../data/tables/sleep-table-dao';
+import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
+import { SportRunTableDao } from '../../data/tables/sport-run-table-dao';
+import { SportTableDao } from '../../data/tables/sport-table-dao';
+import { TemperatureTableDao } from '../../data/tables/temperature-table-dao';
+import { WeightTableDao } from '../../data/tables/weight-table-dao';
+import { DeviceManager } from '../../device/connection/device-manager';
+import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { loadCurrentUser } from '../../services/account/user-session';
+import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
+import { readMenstrualSettings } from '../../services/menstrual/menstrual-settings';
+import { SnoreRecorder } from '../../services/snore/snore-recorder';
+import type { HomeCardDeps } from './cards/home-card-deps';
+import type { HomeTabDeps } from './home-tab-controller';
+
+const startTimer = (run: () => void, ms: number): (() => void) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
+
+export function appHomeTabDeps(): HomeTabDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    todayTotals: () => new SportTableDao().todayTotals(),
+    loadCards: () => new CardOrderTableDao().loadAll(),
+    isShown: (card) => isShownHomeCard(card, appHomeCardRulesContext()),
+    loadCurrentUser,
+    loadSavedUserInfo,
+    setTargetStep: (targetStep) => wearPlugin().setTargetStep(targetStep),
+    setBleStatus: (connected) => wearPlugin().setBleStatus(connected ? 1 : 0),
+    isConnected: () => manager.isDeviceConnected,
+    syncHistory: () => manager.syncHistory(),
+    startTimer,
+    push: (path, args) => navigatorKey.push(path, args),
+    afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
+    initSnoreRecorder: () => SnoreRecorder.instance.init(),
+  };
+}
+
+export function appHomeCardDeps(): HomeCardDeps {
+  const manager = DeviceManager.instance;
+  return {
+    bus: EventBus.instance,
+    startTimer,
+    now: () => new Date(),
+    backend: () => manager.backend,
+    watchDay: () => manager.features.watchDay ?? 0,
+    push: (path, args) => void navigatorKey.push(path, args),
+    heart: new HeartTableDao(),
+    spo2: new Spo2TableDao(),
+    bp: new BpTableDao(),
+    temperature: new TemperatureTableDao(),
+    sleep: new SleepTableDao(),
+    weight: new WeightTableDao(),
+    sportRuns: new SportRunTableDao(),
+    readMenstrualSettings: () => readMenstrualSettings(),
+    // The cycle prediction belongs to the menstrual module; until it is there no day has a phase.
+    predictMonthPhases: () => new Map(),
+  };
+}

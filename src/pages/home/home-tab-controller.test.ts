@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '../../core/event-bus';
+import { UserProfile } from '../../core/models/user-profile';
+import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
+import { Sport } from '../../data/models/sport';
+import { HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps } from './home-tab-controller';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null } = {}) {
+  const bus = new EventBus();
+  const calls: string[] = [];
+  const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];
+  let firstFrame: (() => void) | undefined;
+  const user = UserProfile.withDefaults();
+  user.targetStep = 9000;
+  const deps: HomeTabDeps = {
+    bus,
+    todayTotals: async () => {
+      calls.push('totals');
+      return options.totals === undefined ? new Sport({ stepCount: 4500, distance: 3456, calories: 123_456, activeTime: 42 }) : options.totals;
+    },
+    loadCards: async () => {
+      calls.push('cards');
+      return options.cards ?? defaultHomeCards();
+    },
+    isShown: (card) => card.show === 1,
+    loadCurrentUser: async () => user,
+    loadSavedUserInfo: async () => user,
+    setTargetStep: async (steps) => void calls.push(`setTargetStep ${steps}`),
+    setBleStatus: async (connected) => void calls.push(`setBleStatus ${connected}`),
+    isConnected: () => options.connected ?? true,
+    syncHistory: () => void calls.push('syncHistory'),
+    startTimer: (run, ms) => {
+      const timer = { run, ms, cancelled: false };
+      timers.push(timer);
+      return () => void (timer.cancelled = true);
+    },
+    push: async (path) => void calls.push(`push ${path}`),
+    afterFirstFrame: (run) => void (firstFrame = run),
+    initSnoreRecorder: async () => void calls.push('snore'),
+  };
+  const home = new HomeTabController(deps);
+  return { home, bus, calls, timers, frame: () => firstFrame?.() };
+}
+
+describe('the home dashboard', () => {
+  it('loads the totals, the cards and the goal, tells the plug-in the goal and the link, and starts the snore recorder after the first frame', async () => {
+    const { home, calls, frame } = rig({ connected: false });
+    home.init();
+    await flush();
+    expect([home.todaySteps, home.todayDistanceKm, home.todayKcal, home.todayActiveMinutes, home.stepGoal]).toEqual([4500, 3.46, 123, 42, 9000]);
+    expect(home.stepPercent).toBe(50);
+    expect(calls).toEqual(['totals', 'cards', 'setBleStatus false', 'setTargetStep 9000']);
+    frame();
+    expect(calls.at(-1)).toBe('snore');
+  });
+
+  it('shows at most the seven placed cards in cOrder order, never pressure, blood sugar, temperature or schedule', async () => {
+    const cards = defaultHomeCards();
+    cards.find((c) => c.cType === 15)!.cOrder = 0;
+    const { home } = rig({ cards });
+    home.init();
+    await flush();
+    expect(home.allCards).toHaveLength(11);
+    expect(home.cards.map((c) => c.cType)).toEqual([15, 1, 2, 3, 4, 6, 8]);
+  });
+
+  it('counts absent sums as 0', async () => {
+    const { home } = rig({ totals: new Sport({}) });
+    home.init();
+    await flush();
+    expect([home.todaySteps, home.todayDistanceKm, home.todayKcal, home.todayActiveMinutes]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('ends a pull-down at once without a watch, on readDataEnd with one, and after 30 s at the latest', async () => {
+    const { home, calls } = rig({ connected: false });
+    home.init();
+    let ended = 0;
+    home.onPullDown(() => ended++);
+    expect([ended, home.refreshing, calls.includes('syncHistory')]).toEqual([1, false, true]);
+
+    const online = rig({ connected: true });
+    online.home.init();
+    let done = 0;
+    online.home.onPullDown(() => done++);
+    expect([done, online.home.refreshing]).toEqual([0, true]);
+    online.bus.emit('readDataEnd');
+    expect([done, online.home.refreshing, online.timers[0]!.cancelled]).toEqual([1, false, true]);
+
+    online.home.onPullDown(() => done++);
+    const limit = online.timers[1]!;
+    expect(limit.ms).toBe(SYNC_REFRESH_LIMIT_MS);
+    limit.run();
+    expect([done, online.home.refreshing]).toEqual([2, false]);
+    // A late end completes nothing twice.
+    online.bus.emit('readDataEnd');
+    expect(done).toBe(2);
+  });
+
+  it('reloads only the totals on a readDataEnd without a pull-down, and the cards on bleState', async () => {
+    const { home, bus, calls } = rig();
+    home.init();
+    await flush();
+    calls.length = 0;
+    bus.emit('readDataEnd');
+    bus.emit('sport_result_end');
+    bus.emit('bleState');
+    await flush();
+    expect(calls).toEqual(['totals', 'totals', 'cards']);
+    home.dispose();
+    bus.emit('readDataEnd');
+    expect(bus.subscriberCount('readDataEnd')).toBe(0);
+  });
+
+  it('reloads the cards when the card management page closes', async () => {
+    const { home, calls } = rig();
+    home.init();
+    await flush();
+    calls.length = 0;
+    await home.openCardManagement();
+    expect(calls).toEqual(['push /main/edit_card', 'cards']);
+  });
+
+  it.each<[number, number | null, number]>([
+    [4500, 9000, 50],
+    [12000, 9000, 100],
+    [5000, null, 0],
+    [5000, 0, 0],
+  ])('fills the ring for %d steps against a goal of %s to %d %%', (steps, goal, percent) => {
+    expect(stepPercent(steps, goal)).toBe(percent);
+  });
+});

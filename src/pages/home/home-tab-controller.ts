@@ -1,0 +1,154 @@
+/**
+ * `HomeTabState`: the home dashboard's state and logic. It loads today's
+ * totals and the card order, follows the user's step goal, reloads on the
+ * sync's end and on connection changes, runs the pull-down sync, and starts
+ * the snore recorder once the tab has been drawn.
+ */
+import type { EventBus } from '../../core/event-bus';
+import { metersToKm } from '../../core/format';
+import { logDebug, logError } from '../../core/logger';
+import type { UserProfile } from '../../core/models/user-profile';
+import type { CardOrder } from '../../data/models/card-order';
+import type { Sport } from '../../data/models/sport';
+import { PageController } from '../../widgets/page-controller';
+import { homePageCards } from './cards/home-card-registry';
+
+export const HOME_TAB_EVENTS = ['readDataEnd', 'sport_result_end', 'blueState', 'bleState', 'refresh_unit'] as const;
+export const EDIT_CARD_PATH = '/main/edit_card';
+/** How long a pull-down sync may wait for `readDataEnd`. */
+export const SYNC_REFRESH_LIMIT_MS = 30_000;
+export const SYNC_LOG = '同步历史数据';
+
+export interface HomeTabDeps {
+  bus: EventBus;
+  todayTotals(): Promise<Sport | null>;
+  loadCards(): Promise<CardOrder[]>;
+  /** Whether a card counts as shown (on iOS this may switch a stored card to shown). */
+  isShown(card: CardOrder): boolean;
+  loadCurrentUser(): Promise<UserProfile>;
+  loadSavedUserInfo(): Promise<UserProfile | null>;
+  setTargetStep(targetStep: number | null): Promise<unknown>;
+  setBleStatus(connected: boolean): Promise<unknown>;
+  isConnected(): boolean;
+  syncHistory(): void;
+  startTimer(run: () => void, ms: number): () => void;
+  /** Opens a page; completes when it closes. */
+  push(path: string, args?: unknown): Promise<unknown>;
+  afterFirstFrame(run: () => void): void;
+  initSnoreRecorder(): Promise<void>;
+}
+
+const failed = (what: string) => (error: unknown) => logError(`home: ${what} failed`, error);
+
+export class HomeTabController extends PageController {
+  todaySteps = 0;
+  todayDistanceKm = 0;
+  todayKcal = 0;
+  todayActiveMinutes = 0;
+  stepGoal: number | null = null;
+  allCards: CardOrder[] = [];
+  cards: CardOrder[] = [];
+  /** True from a pull-down until the sync ends (or the time limit passes). */
+  refreshing = false;
+  private endRefresh: (() => void) | undefined;
+  private cancelLimit: (() => void) | undefined;
+
+  constructor(private readonly deps: HomeTabDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.loadTodayTotals();
+    this.loadHomeCards();
+    this.deps.loadCurrentUser().then((user) => {
+      this.stepGoal = user.targetStep;
+      this.rebuild();
+    }, failed('reading the user'));
+    const bus = this.deps.bus;
+    bus.subscribe('readDataEnd', this, () => {
+      this.completeRefresh();
+      this.loadTodayTotals();
+    });
+    bus.subscribe('sport_result_end', this, () => this.loadTodayTotals());
+    bus.subscribe('blueState', this, () => this.rebuild());
+    bus.subscribe('bleState', this, () => this.loadHomeCards());
+    bus.subscribe('refresh_unit', this, () => this.rebuild());
+    this.deps.loadSavedUserInfo().then((user) => {
+      if (user) this.deps.setTargetStep(user.targetStep).catch(failed('setTargetStep'));
+    }, failed('reading the saved user'));
+    this.deps.setBleStatus(this.deps.isConnected()).catch(failed('setBleStatus'));
+    this.deps.afterFirstFrame(() => this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.deps.bus.offAll(HOME_TAB_EVENTS, this);
+    this.completeRefresh();
+  }
+
+  loadTodayTotals(): void {
+    this.deps.todayTotals().then((sport) => {
+      this.todaySteps = sport?.stepCount ?? 0;
+      this.todayDistanceKm = metersToKm(sport?.distance ?? 0);
+      this.todayKcal = Math.trunc((sport?.calories ?? 0) / 1000);
+      this.todayActiveMinutes = sport?.activeTime ?? 0;
+      this.rebuild();
+    }, failed("reading today's totals"));
+  }
+
+  loadHomeCards(): void {
+    this.deps.loadCards().then((all) => {
+      this.allCards = all;
+      this.cards = homePageCards(all, (card) => this.deps.isShown(card));
+      this.rebuild();
+    }, failed('reading the card order'));
+  }
+
+  /**
+   * The pull-down: asks the watch for its history and ends when `readDataEnd`
+   * comes; at once when no watch is connected (no sync would answer), and
+   * after 30 s at the latest.
+   */
+  onPullDown(complete: () => void): void {
+    logDebug(SYNC_LOG);
+    this.completeRefresh();
+    this.deps.syncHistory();
+    if (!this.deps.isConnected()) {
+      complete();
+      return;
+    }
+    this.refreshing = true;
+    this.endRefresh = complete;
+    this.cancelLimit = this.deps.startTimer(() => this.completeRefresh(), SYNC_REFRESH_LIMIT_MS);
+    this.rebuild();
+  }
+
+  private completeRefresh(): void {
+    this.cancelLimit?.();
+    this.cancelLimit = undefined;
+    const end = this.endRefresh;
+    this.endRefresh = undefined;
+    if (!this.refreshing) return;
+    this.refreshing = false;
+    end?.();
+    if (this.mounted) this.rebuild();
+  }
+
+  /** Opens the card management page with every card and reloads the order when it closes. */
+  async openCardManagement(): Promise<void> {
+    await this.deps.push(EDIT_CARD_PATH, this.allCards);
+    this.loadHomeCards();
+  }
+
+  /** The ring's fill: 0 without a goal, else the share of the goal in per cent, at most 100. */
+  get stepPercent(): number {
+    return stepPercent(this.todaySteps, this.stepGoal);
+  }
+}
+
+export function stepPercent(steps: number, goal: number | null | undefined): number {
+  if (!goal) return 0;
+  const percent = (steps * 100) / goal;
+  return percent >= 100 ? 100 : percent;
+}

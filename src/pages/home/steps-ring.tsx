@@ -1,0 +1,58 @@
+/**
+ * `StepsRingPainter`: today's steps against the goal as a ring, a full
+ * track circle under an arc that starts at the top and runs clockwise by the
+ * fill percentage, both with round caps.
+ */
+import type { ReactElement } from 'react';
+import { cssColor, type Argb } from '../../widgets';
+
+export const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
+export const STEPS_RING_PROGRESS: Argb = 0xff00bcd4;
+export const DEFAULT_RING_STROKE = 13;
+
+export interface RingGeometry {
+  cx: number;
+  cy: number;
+  r: number;
+  /** The length of the arc and of the whole circle. */
+  arc: number;
+  circumference: number;
+}
+
+/** The ring of a w x h drawing: radius the smaller half side, arc percent / 100 of the circle. */
+export function stepsRingGeometry(w: number, h: number, percent: number): RingGeometry {
+  const r = Math.min(w / 2, h / 2);
+  const circumference = 2 * Math.PI * r;
+  return { cx: w / 2, cy: h / 2, r, arc: (Math.min(100, Math.max(0, percent)) / 100) * circumference, circumference };
+}
+
+export interface StepsRingPainterProps {
+  size: number;
+  percent: number;
+  trackColor?: Argb;
+  /** 13 when none or not positive. */
+  strokeWidth?: number;
+}
+
+export function StepsRingPainter({ size, percent, trackColor = STEPS_RING_TRACK, strokeWidth }: StepsRingPainterProps): ReactElement {
+  const stroke = strokeWidth && strokeWidth > 0 ? strokeWidth : DEFAULT_RING_STROKE;
+  const g = stepsRingGeometry(size, size, percent);
+  return (
+    <svg width={size} height={size} role="img" aria-label="steps ring" data-percent={percent} style={{ display: 'block', overflow: 'visible' }}>
+      <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke={cssColor(trackColor)} strokeWidth={stroke} strokeLinecap="round" />
+      {g.arc > 0 && (
+        <circle
+          cx={g.cx}
+          cy={g.cy}
+          r={g.r}
+          fill="none"
+          stroke={cssColor(STEPS_RING_PROGRESS)}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${g.arc} ${g.circumference}`}
+          transform={`rotate(-90 ${g.cx} ${g.cy})`}
+        />
+      )}
+    </svg>
+  );
+}

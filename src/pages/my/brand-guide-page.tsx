@@ -1,0 +1,63 @@
+/**
+ * `BrandPermissionGuidePage` ("/my/permission_guide"): the phone brand's
+ * permission guide from the maker's site. Its page may ask for the phone's
+ * settings through the channel `messageHandler`, heard only from the help
+ * site's own origin.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { logDebug, logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { isAndroid } from '../../platform/platform-kind';
+import { interfaceIsChinese } from '../../services/account/interface-language';
+import { brandGuidePage } from './brand-guides';
+import { brandGuideUrl, helpOrigin } from './help-pages';
+import { phoneBrandOf } from './phone-brand';
+import { WebView } from './web-view';
+
+export function PermissionGuidePage(): ReactElement {
+  const texts = useAppTexts();
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    wearPlugin()
+      .getBrand()
+      .then((code) => open && setUrl(brandGuideUrl(brandGuidePage(phoneBrandOf(code)), interfaceIsChinese(), Date.now())))
+      .catch((e: unknown) => logError('phone brand not known', e));
+    return () => {
+      open = false;
+    };
+  }, []);
+  const channels = useMemo(
+    () => ({
+      messageHandler: (message: string) => {
+        logDebug('messageHandler: ' + message);
+        const opened = isAndroid() ? wearPlugin().bgSetting() : wearPlugin().permissionSetting();
+        opened.catch((e: unknown) => logError('settings not opened', e));
+      },
+    }),
+    [],
+  );
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton fill="clear" aria-label={texts.common_back} onClick={() => navigatorKey.popPage()}>
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ fontSize: 16, textAlign: 'center', color: '#000000' }}>{texts.my_permission_guide}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+        {url !== undefined && (
+          <WebView url={url} title={texts.my_permission_guide} javascriptMode="unrestricted" channels={channels} allowedOrigin={helpOrigin()} coverWhileLoading />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

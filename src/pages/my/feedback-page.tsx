@@ -1,0 +1,54 @@
+/**
+ * `FeedbackPage` ("/my/feedback"): a free-text message and an optional
+ * contact number, posted with the phone's description by Submit.
+ */
+import { IonButton } from '@ionic/react';
+import { useReducer, useState, type ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { postFeedback } from '../../services/account/feedback-request';
+import { BackBarPage, showToast, TextField } from '../../widgets';
+import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
+import './feedback-page.css';
+
+const appDeps: FeedbackDeps = {
+  post: postFeedback,
+  toast: (text) => void showToast(text),
+  close: () => void navigatorKey.maybePop(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): ReactElement {
+  const texts = useAppTexts();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(() => new FeedbackForm(deps, rebuild));
+  const [message, setMessage] = useState('');
+  const [contact, setContact] = useState('');
+  const hideKeyboard = (target: EventTarget, current: EventTarget): void => {
+    if (target === current && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <BackBarPage
+      title={texts.my_feedback}
+      actions={
+        <IonButton fill="clear" disabled={!form.submitEnabled} style={{ fontSize: 18, textTransform: 'none' }} onClick={() => void form.submit(message, contact)}>
+          {texts.common_commit}
+        </IonButton>
+      }
+    >
+      <div className="feedback-body" onClick={(e) => hideKeyboard(e.target, e.currentTarget)}>
+        <textarea
+          className="feedback-editor"
+          aria-label={texts.my_feedback_hit_text}
+          placeholder={texts.my_feedback_hit_text}
+          autoCapitalize="sentences"
+          value={message}
+          onChange={(e) => setMessage(e.target.value)}
+        />
+        <div style={{ marginTop: 10 }}>
+          <TextField value={contact} onChanged={setContact} hint={texts.my_feedback_contact} keyboardType="tel" />
+        </div>
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * `PermissionPage`'s state: the rows' flags, read when the page opens and
+ * whenever the app returns to the foreground, and a row's tap (ask for the
+ * permission, or open the app's permission settings; the background-run row
+ * leads to the guides).
+ */
+import { applicationName } from '../../core/app-name';
+import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { bluetoothPermissionGranted } from '../../core/permissions/runtime-permissions';
+import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { permissionsPort, type PermissionsPort } from '../../platform/permissions';
+import { PageController } from '../../widgets';
+import { PermissionKind, permissionRows, type PermissionRow } from './permission-rows';
+
+export interface PermissionDeps {
+  permissions: () => PermissionsPort;
+  bluetoothGranted: () => Promise<boolean>;
+  getBrand: () => Promise<number>;
+  permissionSetting: () => Promise<boolean>;
+  push: (path: string) => Promise<unknown>;
+  appName: () => Promise<string>;
+  onResume: (listener: () => void) => () => void;
+}
+
+export const appPermissionDeps = (): PermissionDeps => ({
+  permissions: () => permissionsPort.get(),
+  bluetoothGranted: bluetoothPermissionGranted,
+  getBrand: () => wearPlugin().getBrand(),
+  permissionSetting: () => wearPlugin().permissionSetting(),
+  push: (path) => navigatorKey.push(path),
+  appName: applicationName,
+  onResume: (listener) => appLifecyclePort.get().onStateChange((state) => state === 'resumed' && listener()),
+});
+
+export class PermissionController extends PageController {
+  appName = '';
+  rows: PermissionRow[] = [];
+  private stopObserving: (() => void) | undefined;
+
+  constructor(private readonly deps: PermissionDeps = appPermissionDeps()) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.stopObserving = this.deps.onResume(() => void this.loadStatuses());
+    void this.deps.appName().then((name) => {
+      this.appName = name;
+      this.rebuild();
+    });
+    this.rows = permissionRows();
+    void this.loadStatuses();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopObserving?.();
+  }
+
+  /** Reads every row's flag, then redraws once. */
+  async loadStatuses(): Promise<void> {
+    try {
+      for (const row of this.rows) {
+        if (row.permission === null) continue;
+        row.granted =
+          row.kind === PermissionKind.bluetooth ? await this.deps.bluetoothGranted() : (await this.deps.permissions().status(row.permission)) === 'granted';
+      }
+    } catch (e) {
+      logError('permission statuses not read', e);
+    }
+    this.rebuild();
+  }
+
+  async onTap(row: PermissionRow): Promise<void> {
+    if (row.permission === null) return;
+    try {
+      if (row.kind === PermissionKind.ignoreBatteryOptimizations) {
+        const brand = await this.deps.getBrand();
+        void this.deps.push(brand === 0 ? '/my/back_group_run' : '/my/permission_guide');
+        return;
+      }
+      const permissions = this.deps.permissions();
+      if ((await permissions.status(row.permission)) === 'granted') {
+        this.deps.permissionSetting().catch((e: unknown) => logError('permission settings not opened', e));
+        return;
+      }
+      const answer = (await permissions.request([row.permission]))[row.permission];
+      row.granted = answer === 'granted';
+      if (answer === 'denied' || answer === 'permanentlyDenied') {
+        await this.deps.permissionSetting();
+        row.granted = (await permissions.status(row.permission)) === 'granted';
+      }
+    } catch (e) {
+      logError('permission not asked', e);
+    }
+    this.rebuild();
+  }
+}

@@ -1,0 +1,132 @@
+/**
+ * `SettingsPage`'s state and operations: the user (for the step target and
+ * the map engine), the cache size, the map engine choice, the cache
+ * clearing and the logout.
+ */
+import { EventBus } from '../../core/event-bus';
+import { AppTexts } from '../../core/i18n';
+import { logDebug, logError } from '../../core/logger';
+import type { UserProfile } from '../../core/models/user-profile';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { savePersonalData } from '../../services/account/personal-data-sync';
+import { logoutAndGoToLogin } from '../../services/account/session-requests';
+import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cache-folder';
+import type { StoreHandle } from '../../store/store-handle';
+import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
+import { currentUserOrNone } from './current-user';
+
+export interface SettingsDeps {
+  loadUser: () => Promise<UserProfile | null>;
+  measureCache: () => Promise<number>;
+  clearCache: () => Promise<void>;
+  choose: (request: ChoiceRequest) => Promise<number | undefined>;
+  confirm: (title: string, message: string, ok: string, cancel: string) => Promise<AlertResult>;
+  toast: (text: string) => void;
+  push: (path: string) => Promise<unknown>;
+  savePersonalData: (user: UserProfile) => Promise<unknown>;
+  logout: () => Promise<void>;
+  bus: EventBus;
+}
+
+export function appSettingsDeps(store: Pick<StoreHandle, 'dispatch'>): SettingsDeps {
+  return {
+    loadUser: currentUserOrNone,
+    measureCache: () => measureCacheSize(),
+    clearCache: () => clearCacheFiles(),
+    choose: showChoiceDialog,
+    confirm: (title, message, ok, cancel) => showAdaptiveOkCancel(title, message, ok, cancel),
+    toast: (text) => void showToast(text),
+    push: (path) => navigatorKey.push(path),
+    savePersonalData: (user) => savePersonalData(user, store),
+    logout: () => logoutAndGoToLogin(store),
+    bus: EventBus.instance,
+  };
+}
+
+/** The map engine's name: "Amap" for 0, "Google" for anything else and while no user is loaded. */
+export function mapEngineName(user: UserProfile | null): string {
+  return user && user.earthEngine === 0 ? AppTexts.data_unit_earth_engine_map : 'Google';
+}
+
+export class SettingsController extends PageController {
+  user: UserProfile | null = null;
+  cacheSize: number | null = null;
+
+  constructor(private readonly deps: SettingsDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    void this.measureCache();
+    void this.loadUser();
+    this.deps.bus.subscribe('refresh_unit', SettingsController, () => this.rebuild());
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.deps.bus.off('refresh_unit', SettingsController);
+  }
+
+  async loadUser(): Promise<void> {
+    this.user = await this.deps.loadUser();
+    this.rebuild();
+  }
+
+  private async measureCache(): Promise<void> {
+    try {
+      this.cacheSize = await this.deps.measureCache();
+      this.rebuild();
+    } catch (e) {
+      logError('cache size not measured: ' + String(e));
+    }
+  }
+
+  /** The step target's row: the goal page, then the user again. */
+  async openGoals(): Promise<void> {
+    await this.deps.push('/my/goal');
+    await this.loadUser();
+  }
+
+  /** `SettingsPage.chooseMapEngine`: only while the user is loaded. */
+  async chooseMapEngine(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const chosen = await this.deps.choose({
+      title: AppTexts.my_setting_earth,
+      choices: [
+        { value: 0, label: AppTexts.data_unit_earth_engine_map },
+        { value: 1, label: 'Google' },
+      ],
+      selected: user.earthEngine,
+      cancelLabel: AppTexts.common_cancel,
+    });
+    logDebug(`map engine: ${chosen ?? 'null'}`);
+    if (chosen === undefined) return;
+    user.earthEngine = chosen;
+    this.rebuild();
+    await this.deps.savePersonalData(user);
+  }
+
+  /** `SettingsPage.onClearCache`. */
+  async onClearCache(): Promise<void> {
+    try {
+      if (this.cacheSize === null || this.cacheSize < 1) {
+        this.deps.toast(AppTexts.my_setting_clear_cache_not);
+        return;
+      }
+      const answer = await this.deps.confirm(AppTexts.common_alert, AppTexts.my_setting_clear_cache_tips, AppTexts.common_ok, AppTexts.common_cancel);
+      if (answer !== AlertResult.ok) return;
+      await this.deps.clearCache();
+      this.cacheSize = await this.deps.measureCache();
+      this.rebuild();
+      this.deps.toast(AppTexts.my_setting_clear_cache_success);
+    } catch (e) {
+      logError('cache not cleared: ' + String(e));
+    }
+  }
+
+  logout(): void {
+    this.deps.logout().catch((e: unknown) => logError('logout failed', e));
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * `SleepTargetPage` ("/my/sleep_target"): the sleep target on a wheel of 5.0
+ * to 15.0 hours. Save uploads it and hands the profile back; leaving by the
+ * back arrow or key hands the profile back unchanged. Nothing goes to the watch.
+ */
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import { logDebug } from '../../core/logger';
+import type { UserProfile } from '../../core/models/user-profile';
+import { PageResult } from '../../core/format';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { savePersonalData } from '../../services/account/personal-data-sync';
+import { useAppStore } from '../../store/store-context';
+import { BackBarPage, cssColor, useWidgetTheme } from '../../widgets';
+import { useElementEvent, useElementProperties } from '../../widgets/element-bindings';
+import { currentUserOrNone } from './current-user';
+import { DEFAULT_SLEEP_INDEX, SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
+import './my-pages.css';
+
+function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (index: number) => void; label: string }): ReactElement {
+  const theme = useWidgetTheme();
+  const ref = useRef<HTMLIonPickerColumnElement>(null);
+  const [position, setPosition] = useState(start);
+  useEffect(() => setPosition(start), [start]);
+  useElementProperties(ref, { value: position });
+  useElementEvent<{ value?: unknown }>(ref, 'ionChange', (detail) => {
+    const at = Number(detail?.value);
+    if (!Number.isInteger(at) || at < 0 || at >= SLEEP_VALUES.length) return;
+    logDebug('sleep target wheel: ' + at);
+    setPosition(at);
+    onPicked(at);
+  });
+  return (
+    <IonPicker style={{ height: 300, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+      <IonPickerColumn ref={ref} aria-label={label} value={position}>
+        {SLEEP_VALUES.map((minutes, i) => (
+          <IonPickerColumnOption key={minutes} value={i} style={{ height: 45, fontSize: 22, color: cssColor(theme.textColor) }}>
+            {sleepHoursText(minutes)}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
+}
+
+export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: () => Promise<UserProfile | null> }): ReactElement {
+  const texts = useAppTexts();
+  const store = useAppStore();
+  const [user, setUser] = useState<UserProfile | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState(DEFAULT_SLEEP_INDEX);
+  const picked = useRef(DEFAULT_SLEEP_INDEX);
+  useEffect(() => {
+    let open = true;
+    void loadUser().then((loaded) => {
+      if (!open) return;
+      setUser(loaded);
+      const index = sleepIndexOf(loaded);
+      setSelectedIndex(index);
+      picked.current = index;
+    });
+    return () => {
+      open = false;
+    };
+  }, [loadUser]);
+  const save = (): void => {
+    if (user) {
+      user.targetSleepTime = SLEEP_VALUES[picked.current] ?? 480;
+      void savePersonalData(user, store);
+    }
+    PageResult.set(user);
+    navigatorKey.popPage();
+  };
+  return (
+    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => PageResult.set(user)} scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ margin: '30px 20px 0' }}>{texts.my_setting_target_sleep_tips}</div>
+        <div style={{ margin: 20 }}>
+          <SleepWheel start={selectedIndex} onPicked={(i) => (picked.current = i)} label={texts.my_setting_target_sleep} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <button type="button" className="my-orange-button" style={{ margin: '0 20px 100px', width: 'calc(100% - 40px)' }} onClick={save}>
+          {texts.common_save}
+        </button>
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,72 @@
+/**
+ * `ThemePage` ("/my/theme_set"): follow the phone's dark mode, or choose
+ * normal, classic grey or dark by hand. Changes stay on the page until OK
+ * saves them; the back arrow discards them.
+ */
+import { IonButton } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { ThemeSettings } from '../../core/theme/theme-settings';
+import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, secondaryTextColor, Switch, useWidgetTheme } from '../../widgets';
+import { themeSettings } from '../../widgets/widget-theme';
+import { saveThemeChoice, THEME_CHOICES } from './theme-choice';
+import './my-pages.css';
+
+const OK_RED = 0xfff44336;
+
+export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSettings }): ReactElement {
+  const texts = useAppTexts();
+  const theme = useWidgetTheme();
+  const [followSystem, setFollowSystem] = useState(settings.useSystemTheme);
+  const [type, setType] = useState(settings.themeType);
+  const titles: Record<number, string> = { 0: texts.theme_of_light, 2: texts.theme_of_grey, 1: texts.theme_of_dark };
+  const save = (): void => {
+    saveThemeChoice(settings, type, followSystem);
+    void navigatorKey.maybePop();
+  };
+  return (
+    <BackBarPage
+      title={texts.theme_title}
+      titleStyle={{ fontSize: 16 }}
+      actions={
+        <IonButton fill="clear" style={{ color: cssColor(OK_RED), textTransform: 'none' }} onClick={save}>
+          {texts.common_ok}
+        </IonButton>
+      }
+    >
+      <div style={{ paddingTop: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minHeight: 56 }}>
+          <div style={{ flex: 1 }}>
+            <div style={{ fontSize: 16 }}>{texts.theme_follow_system}</div>
+            <div style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
+          </div>
+          <Switch value={followSystem} onChanged={() => setFollowSystem(!followSystem)} label={texts.theme_follow_system} />
+        </div>
+        {!followSystem && (
+          <>
+            <div className="my-section-heading" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+              {texts.theme_set_with_handle}
+            </div>
+            <div role="radiogroup" aria-label={texts.theme_set_with_handle}>
+              {THEME_CHOICES.map((choice, i) => (
+                <div key={choice.themeType}>
+                  {i > 0 && buildDivider()}
+                  <button type="button" role="radio" aria-checked={choice.themeType === type} className="my-check-row" onClick={() => setType(choice.themeType)}>
+                    <span>{titles[choice.themeType]}</span>
+                    {choice.themeType === type ? (
+                      <img src={assetUrl('static/images/icon_checked_22x22_.png')} width={22} height={22} alt="" />
+                    ) : (
+                      <span style={{ width: 22, height: 22 }} />
+                    )}
+                  </button>
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </BackBarPage>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * `UnitsPage` ("/my/unit"): metric or imperial distances and, on a watch
+ * that can show it, Celsius or Fahrenheit. Every choice is applied at once.
+ */
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useAppTexts } from '../../core/i18n';
+import type { UserProfile } from '../../core/models/user-profile';
+import { DeviceFeature } from '../../device/connection/device-feature';
+import { featureGate } from '../../device/connection/feature-gate';
+import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
+import { currentUserOrNone } from './current-user';
+import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import './my-pages.css';
+
+function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
+  const theme = useWidgetTheme();
+  return (
+    <>
+      <button type="button" className="my-check-row" onClick={onTap} aria-label={title}>
+        <span>
+          <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
+          {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
+        </span>
+        <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
+          {value}
+          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+        </span>
+      </button>
+      {buildDivider()}
+    </>
+  );
+}
+
+export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
+  const texts = useAppTexts();
+  const [user, setUser] = useState<UserProfile | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let open = true;
+    void loadUser().then((u) => open && setUser(u));
+    return () => {
+      open = false;
+    };
+  }, [loadUser]);
+
+  const chooseDistance = async (): Promise<void> => {
+    if (!user) return;
+    const value = await showChoiceDialog(distanceDialog(user));
+    logChoice(value);
+    if (value !== undefined) {
+      user.unit = value;
+      apply(user);
+    }
+    rebuild();
+  };
+  const chooseTemperature = async (): Promise<void> => {
+    if (!user) return;
+    const value = await showChoiceDialog(temperatureDialog(user));
+    logChoice(value);
+    if (value === undefined) return;
+    user.temptureUnit = value;
+    apply(user);
+    rebuild();
+  };
+  const empty = { unit: null, temptureUnit: null };
+  return (
+    <BackBarPage title={texts.device_setting_unit}>
+      <div style={{ paddingTop: 10 }}>
+        <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void chooseDistance()} />
+        {featureGate(
+          <UnitRow
+            title={texts.my_unit_setting_unit_temper}
+            subtitle={texts.my_unit_setting_unit_temper_tips}
+            value={temperatureValueText(user ?? empty)}
+            onTap={() => void chooseTemperature()}
+          />,
+          DeviceFeature.tempUnitSetting,
+        )}
+      </div>
+    </BackBarPage>
+  );
+}
