@@ -9,7 +9,4 @@ export const dataTexts = defineTexts({
   data_unit_lb: 'Pounds',
   data_unit_single_hour: 'Hour',
   data_unit_single_second: 'Second',
-  data_unit_temper: 'Temperature unit',
-  data_unit_temper_c: 'Celsius ℃',
-  data_unit_temper_f: 'Fahrenheit ℉',
 });
