@@ -32,7 +32,22 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 4000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only define their custom element when the React wrapper asks;
+        // the ones no page uses are left out of the build.
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          // The shared controls run nothing when loaded (their test hook aside), so a control that only
+          // lazy pages use goes with them instead of riding in the first chunk behind widgets/index.ts.
+          { test: /[\\/]src[\\/]widgets[\\/](?!.*test-hook).*\.tsx?$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     env: { TZ: 'Asia/Shanghai' },
     projects: [

@@ -1,15 +1,18 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: the built app and the stand-in server on 127.0.0.1, driven in Chromium.
+// Browser tests: the built app (served once for all files) and a stand-in server per file, on 127.0.0.1,
+// driven in Chromium. Files run in parallel, each with its own browser.
 export default defineConfig({
   test: {
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
+    setupFiles: ['e2e/file-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: 4,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -5,23 +5,28 @@ export interface BenchModule {
 }
 
 /**
- * The time of one call in milliseconds: the call is repeated until a round
- * lasts at least `minRoundMs`, and the best of three rounds is kept, so that
+ * One timing round: the call is repeated until the round lasts at least
+ * `minRoundMs`; the time of one call in milliseconds.
+ */
+export async function roundMs(body: () => Promise<unknown>, minRoundMs = 20): Promise<number> {
+  let calls = 0;
+  const t0 = performance.now();
+  let elapsed = 0;
+  do {
+    await body();
+    calls++;
+    elapsed = performance.now() - t0;
+  } while (elapsed < minRoundMs);
+  return elapsed / calls;
+}
+
+/**
+ * The time of one call in milliseconds: the best of three rounds, so that
  * calls of a few microseconds are measured as well as long ones.
  */
 export async function perCallMs(body: () => Promise<unknown>, minRoundMs = 20): Promise<number> {
   let best = Infinity;
-  for (let round = 0; round < 3; round++) {
-    let calls = 0;
-    const t0 = performance.now();
-    let elapsed = 0;
-    do {
-      await body();
-      calls++;
-      elapsed = performance.now() - t0;
-    } while (elapsed < minRoundMs);
-    best = Math.min(best, elapsed / calls);
-  }
+  for (let round = 0; round < 3; round++) best = Math.min(best, await roundMs(body, minRoundMs));
   return best;
 }
 

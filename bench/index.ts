@@ -4,9 +4,10 @@
  */
 import type { BenchModule } from './bench-module';
 import { dataSyncBench } from './data-sync/data-sync.bench';
+import { firstRouteBench } from './first-route/first-route.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
 
-const BENCHMARKS: BenchModule[] = [healthDatabaseBench, dataSyncBench];
+const BENCHMARKS: BenchModule[] = [firstRouteBench, healthDatabaseBench, dataSyncBench];
 
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { standIn as fileStandIn } from './stand-in';
 
 /** The page on top of the outlet (Ionic hides the pages below). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -8,8 +9,9 @@ const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentP
 
 /** Waits until the page transition and any dialog are over, for a screenshot. */
 async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count()).toBe(1);
-  await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+  // A transition or a dialog's closing animation can outlast the default second when the machine is busy (files run in parallel).
+  await expect.poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => page.locator('ion-modal').count(), { timeout: 10_000 }).toBe(0);
 }
 
 /** Console errors and warnings of each page. */
@@ -34,7 +36,7 @@ async function newPhone(browser: Browser): Promise<Page> {
 }
 
 async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(inject('apiUrl') + path, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: unknown };
 }
 

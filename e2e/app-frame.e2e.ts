@@ -121,14 +121,17 @@ describe('the app frame', () => {
       for (const path of paths) {
         // The splash would start its check again, and "/home" is the page below.
         if (path === '/' || path === '/home') continue;
+        // The pages shown so far are marked, so that the wait below ends on the new page (its area may still be loading).
+        await page.evaluate(() => document.querySelectorAll('ion-router-outlet > .ion-page').forEach((p) => p.setAttribute('data-walked', '')));
         await callHook(page, 'push', path);
         await expect.poll(() => currentPath(page)).toBe(path);
+        const newPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-walked])').last();
         if (path === '/welcome_permission') {
-          await topPage(page).getByRole('button', { name: 'Agree', exact: true }).waitFor({ state: 'attached' });
+          await newPage.getByRole('button', { name: 'Agree', exact: true }).waitFor({ state: 'attached' });
         } else {
           // Pages not built yet are placeholders with their title; built ones are themselves.
-          await topPage(page).waitFor({ state: 'attached' });
-          const placeholder = topPage(page).getByTestId('placeholder-page');
+          await newPage.waitFor({ state: 'attached' });
+          const placeholder = newPage.getByTestId('placeholder-page');
           if ((await placeholder.count()) > 0) titles.set(path, await placeholder.getAttribute('data-title'));
         }
         expect(await page.getByTestId('error-page').count()).toBe(0);

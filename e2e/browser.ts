@@ -7,6 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { standIn } from './stand-in';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
@@ -70,12 +71,16 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
 
 /**
  * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the
- * served app, on a phone set to the given locale (the browser's default
- * when none is given). Close its context when done.
+ * served app, on a phone set to the given locale (the browser's default when
+ * none is given), with the preferences given stored before the first load. A
+ * route other than "/" stays only with the privacy consent stored: a first
+ * start goes to the splash whatever the address. Close its context when done.
  */
-export async function openAppPage(browser: Browser, route = '/', phoneLocale?: string): Promise<Page> {
-  const context = await browser.newContext(phoneLocale ? { ...PHONE_CONTEXT, locale: phoneLocale } : PHONE_CONTEXT);
+export async function openAppPage(browser: Browser, route = '/', options: { locale?: string; preferences?: Record<string, string> } = {}): Promise<Page> {
+  const { locale, preferences } = options;
+  const context = await browser.newContext(locale ? { ...PHONE_CONTEXT, locale } : PHONE_CONTEXT);
   await routeAppServer(context);
+  if (preferences) await seedAppStorage(context, preferences);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
   await page.goto(appUrl(route));
@@ -102,9 +107,9 @@ export const APP_SERVER = 'http://127.0.0.1:8787';
 
 /**
  * Sends the app's requests to its server to the stand-in server of this test
- * run, which listens on a port of its own.
+ * file (`standIn()`), which listens on a port of its own.
  */
-export async function routeAppServer(context: BrowserContext, target: string = inject('apiUrl')): Promise<void> {
+export async function routeAppServer(context: BrowserContext, target: string = standIn().url): Promise<void> {
   await context.route(`${APP_SERVER}/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
     await route.fulfill({ response });

@@ -1,6 +1,6 @@
 /**
  * The device tab's road as a new user walks it, on the simulated watch and
- * a stand-in server of its own: Add device, the scan lists the watch once,
+ * the stand-in server of the file: Add device, the scan lists the watch once,
  * Connect binds it after the server's verification and returns to "/home",
  * the tab shows the connected watch with its battery and picture, Unpair
  * and Delete device work, and a watch the server does not know as activated
@@ -8,10 +8,11 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { deviceRoutes, deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
-import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
+import { deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
+import type { StandInServer } from '../tools/standin-server/server';
 import { APP_SERVER, appUrl, callHook, keepScreenshot, PHONE_CONTEXT, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
+import { standIn } from './stand-in';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
 declare global {
@@ -36,14 +37,10 @@ describe('the device tab, scan and connect pages', () => {
   let verifySent = 0;
 
   beforeAll(async () => {
-    server = await startStandInServer({
-      routes: {
-        ...deviceRoutes,
-        // The watch-face side is not under test: no product picture, an empty market.
-        '/api/player/product': () => ({ body: { code: 201, data: null } }),
-        '/api/player/dial': () => ({ body: { code: 200, data: [] } }),
-      },
-    });
+    server = standIn();
+    // The watch-face side is not under test: no product picture, an empty market.
+    server.route('/api/player/product', () => ({ body: { code: 201, data: null } }));
+    server.route('/api/player/dial', () => ({ body: { code: 200, data: [] } }));
     context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
     // The app's requests go to this test's own stand-in server.
     await context.route(`${APP_SERVER}/**`, async (route) => {
@@ -64,7 +61,6 @@ describe('the device tab, scan and connect pages', () => {
 
   afterAll(async () => {
     await context?.close();
-    await server?.close();
   });
 
   it('shows the add-device card to a user without a watch', async () => {

@@ -28,8 +28,8 @@ describe('error page', () => {
   });
 
   it('takes the place of a view that throws while building, and Back returns to the page below', async () => {
-    // A page that stays put: the splash at "/" moves on after 2.5 s.
-    const page = await openAppPage(browser(), '/my/about');
+    // A page that stays put (the splash at "/" moves on after 2.5 s); not a first start, which would go to the splash.
+    const page = await openAppPage(browser(), '/my/about', { preferences: { privacy_key: '1' } });
     const printed: string[] = [];
     page.on('console', (m) => printed.push(m.text()));
     const below = page.getByTestId('about-version');

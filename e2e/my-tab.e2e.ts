@@ -6,10 +6,11 @@
  * switching all 19 languages (kept across a restart), and units and goals
  * reaching the simulated watch and the profile.
  */
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
+import { standIn as fileStandIn } from './stand-in';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
@@ -37,7 +38,7 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(inject('apiUrl') + path, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: unknown };
 }
 

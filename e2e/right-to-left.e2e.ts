@@ -96,7 +96,7 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
   it.each(LANGUAGES)('lays $name out $dir on the device tab and the steps page', async ({ name, phoneLocale, dir }) => {
     const table = tableOf(name);
     const text = (key: string) => table[key] ?? english[key]!;
-    const page = await openAppPage(browser(), '/', phoneLocale);
+    const page = await openAppPage(browser(), '/', { locale: phoneLocale });
     try {
       await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
       expect(await callHook<string>(page, 'languageName')).toBe(name);

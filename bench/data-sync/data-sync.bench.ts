@@ -6,7 +6,8 @@
  * night's sleep, hourly SpO2): the wall time from the connect (the clock
  * request) to `readDataEnd`, the records decoded and stored per second, and
  * the peak heap. The connect sequence's fixed 2-second pause before the sync
- * is left out (the link dispatcher's timer runs at once).
+ * is left out (the link dispatcher's timer runs at once). After each run the
+ * four health tables must hold exactly the rows the generated records make.
  * Goal: the 7-day sync under 100 ms, at least 20,000 records per second.
  */
 import { appLogger } from '../../src/core/logger';
@@ -15,7 +16,8 @@ import { DataSettingTableDao } from '../../src/data/tables/data-setting-table-da
 import { TimeSetRequest } from '../../src/device/protocol/payloads/connect-requests';
 import { syncRig } from '../../src/device/protocol/testing/sync-rig';
 import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kvq-watch';
-import { generateWatchRecords } from '../../src/platform/ble/simulated/watch-record-generator';
+import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src/platform/ble/simulated/watch-record-generator';
+import { HealthDatabase } from '../../src/data/database/health-database';
 import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
 import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
 import { resetPreferenceCache } from '../../src/core/preferences';
@@ -41,6 +43,25 @@ async function freshDatabase(): Promise<void> {
   await new DataSettingTableDao().readAll();
 }
 
+const STORED_COLUMNS: Record<keyof ExpectedRows, string> = {
+  HeartTable: 'timestamp, rate',
+  SleepTable: 'timestamp, mode, period',
+  SportTable: 'timestamp, stepCount, distance, calories, activeTime',
+  Spo2Table: 'timestamp, value',
+};
+
+/** Throws unless every table holds exactly the expected rows. */
+async function checkStored(expected: ExpectedRows): Promise<void> {
+  const db = await HealthDatabase.get();
+  for (const [table, columns] of Object.entries(STORED_COLUMNS) as Array<[keyof ExpectedRows, string]>) {
+    const stored = await db.query(`select ${columns} from ${table} order by timestamp`);
+    const want = expected[table];
+    if (JSON.stringify(stored) !== JSON.stringify(want)) {
+      throw new Error(`${table}: ${stored.length} rows stored, ${want.length} generated, or their values differ`);
+    }
+  }
+}
+
 async function syncOnce(days: number): Promise<SyncFigures> {
   await freshDatabase();
   const now = new Date();
@@ -60,9 +81,10 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   const ms = performance.now() - t0;
   clearInterval(sampler);
   peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
-  const stored = rig.historyRequests().length;
+  const requested = rig.historyRequests().length;
   rig.dispose();
-  if (stored !== days * 4) throw new Error(`expected ${days * 4} day requests, saw ${stored}`);
+  if (requested !== days * 4) throw new Error(`expected ${days * 4} day requests, saw ${requested}`);
+  await checkStored(expectedRows(history));
   return { ms, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
 }
 
@@ -86,7 +108,7 @@ export const dataSyncBench: BenchModule = {
         days === 7 ? ` (goal < ${GOAL_MS} ms and >= ${GOAL_RECORDS_PER_SECOND} records/s: ${f.ms < GOAL_MS && perSecond >= GOAL_RECORDS_PER_SECOND ? 'met' : 'MISSED'})` : '';
       console.log(
         `${String(days).padStart(2)} days: ${f.records} records, connect to readDataEnd ${f.ms.toFixed(1)} ms, ` +
-          `${perSecond} records/s decoded and stored, peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
+          `${perSecond} records/s decoded and stored (all of them checked), peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
       );
     }
   },

@@ -3,7 +3,10 @@
  * engine of the browser and the tests) and on better-sqlite3 (native
  * reference) in the same run: the time of every period statistic for DAY,
  * WEEK, MONTH and YEAR, and the rows per second of the replace writes of a
- * 7-day sync batch. Goals: every YEAR query under 50 ms, wasm/native at most 2.
+ * 7-day sync batch. The two engines hold the same rows and their rounds
+ * alternate (wasm, native, native, wasm, ...), so a change of the machine's
+ * load falls on both sides of each ratio; each statistic must answer the same
+ * on both. Goals: every YEAR query under 50 ms, wasm/native at most 2.
  */
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
@@ -19,14 +22,16 @@ import { SportTableDao } from '../../src/data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
 import { ChartPeriod, PeriodWindow } from '../../src/core/models/period-window';
-import { MemorySqlite, sqlitePort, type SqlitePort } from '../../src/platform/sqlite';
-import { medianMs, perCallMs, type BenchModule } from '../bench-module';
+import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
+import { roundMs, type BenchModule } from '../bench-module';
+import { ENGINES, EngineSwitch, type Engine } from './engine-switch';
 import { NativeSqlite } from './native-sqlite';
 import { historyOfDays, rowCount, type HistoryBatch } from './synthetic-year';
 
 const YEAR = 2024;
 const PERIODS = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR] as const;
 const RUNS = 21;
+const QUERY_ROUNDS = 6;
 const YEAR_GOAL_MS = 50;
 const RATIO_GOAL = 2;
 
@@ -45,10 +50,12 @@ const STATISTICS: Array<[string, Statistic]> = [
   ['WeightTableDao.statsByPeriod', (s, e, p) => new WeightTableDao().statsByPeriod(s, e, p)],
 ];
 
-interface EngineFigures {
-  queryMs: Map<string, number>;
-  writeRowsPerSecond: number;
-  loadSeconds: number;
+interface Figures {
+  queryMs: Map<string, Record<Engine, number>>;
+  writeRowsPerSecond: Record<Engine, number>;
+  loadSeconds: Record<Engine, number>;
+  /** Statistics whose answers differ between the engines. */
+  mismatches: string[];
 }
 
 async function writeBatch(batch: HistoryBatch): Promise<void> {
@@ -90,27 +97,69 @@ function windowOf(period: ChartPeriod): [number, number] {
   return [epochSeconds(w.start), epochSeconds(w.end)];
 }
 
-async function measureEngine(port: SqlitePort): Promise<EngineFigures> {
-  await closeDatabaseForReopen();
-  sqlitePort.set(port);
-  await HealthDatabase.get();
-  const t0 = performance.now();
-  await loadYear();
-  const loadSeconds = (performance.now() - t0) / 1000;
+/** Rounds of the body on each engine in turn, the order flipped every round; the best of each. */
+async function alternately(engines: EngineSwitch, rounds: number, body: () => Promise<unknown>): Promise<Record<Engine, number>> {
+  const best: Record<Engine, number> = { wasm: Infinity, native: Infinity };
+  for (let round = 0; round < rounds; round++) {
+    for (const engine of round % 2 === 0 ? ENGINES : [...ENGINES].reverse()) {
+      engines.engine = engine;
+      best[engine] = Math.min(best[engine], await roundMs(body));
+    }
+  }
+  return best;
+}
 
-  const queryMs = new Map<string, number>();
+/** The median time of single runs of the body, the engines taking turns. */
+async function alternateMedians(engines: EngineSwitch, runs: number, body: () => Promise<unknown>): Promise<Record<Engine, number>> {
+  const times: Record<Engine, number[]> = { wasm: [], native: [] };
+  for (let run = 0; run < runs; run++) {
+    for (const engine of run % 2 === 0 ? ENGINES : [...ENGINES].reverse()) {
+      engines.engine = engine;
+      const t0 = performance.now();
+      await body();
+      times[engine].push(performance.now() - t0);
+    }
+  }
+  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+  return { wasm: median(times.wasm), native: median(times.native) };
+}
+
+async function answersOf(engines: EngineSwitch, body: () => Promise<unknown>): Promise<string[]> {
+  const answers: string[] = [];
+  for (const engine of ENGINES) {
+    engines.engine = engine;
+    answers.push(JSON.stringify(await body()));
+  }
+  return answers;
+}
+
+async function measure(): Promise<Figures> {
+  const engines = new EngineSwitch({ wasm: new MemorySqlite('/bench/databases'), native: new NativeSqlite() });
+  await closeDatabaseForReopen();
+  sqlitePort.set(engines);
+  await HealthDatabase.get();
+  await loadYear();
+  const loadSeconds = { wasm: engines.bothMs.wasm / 1000, native: engines.bothMs.native / 1000 };
+
+  const queryMs = new Map<string, Record<Engine, number>>();
+  const mismatches: string[] = [];
   for (const [name, statistic] of STATISTICS) {
     for (const period of PERIODS) {
       const [start, end] = windowOf(period);
-      queryMs.set(`${name} ${ChartPeriod[period]}`, await perCallMs(() => statistic(start, end, period)));
+      const key = `${name} ${ChartPeriod[period]}`;
+      const body = () => statistic(start, end, period);
+      const [wasm, native] = await answersOf(engines, body);
+      if (wasm !== native) mismatches.push(key);
+      queryMs.set(key, await alternately(engines, QUERY_ROUNDS, body));
     }
   }
 
   // A 7-day sync batch over days already stored: every row replaces one.
   const batch = historyOfDays(new Date(YEAR, 5, 10), 7, 99);
-  const writeMs = await medianMs(RUNS, () => writeBatch(batch));
+  const writeMs = await alternateMedians(engines, RUNS, () => writeBatch(batch));
   await closeDatabaseForReopen();
-  return { queryMs, writeRowsPerSecond: rowCount(batch) / (writeMs / 1000), loadSeconds };
+  const rows = rowCount(batch);
+  return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches };
 }
 
 function pad(text: string, width: number): string {
@@ -121,23 +170,25 @@ export const healthDatabaseBench: BenchModule = {
   name: 'health database: period statistics and replace writes over a year of data',
   async run() {
     appLogger().configure({ enabled: false });
-    const wasm = await measureEngine(new MemorySqlite('/bench/databases'));
-    const native = await measureEngine(new NativeSqlite());
-    console.log(`year loaded in ${wasm.loadSeconds.toFixed(1)} s (sqlite-wasm), ${native.loadSeconds.toFixed(1)} s (better-sqlite3)`);
+    const figures = await measure();
+    const { loadSeconds, writeRowsPerSecond } = figures;
+    console.log(`year loaded in ${loadSeconds.wasm.toFixed(1)} s (sqlite-wasm), ${loadSeconds.native.toFixed(1)} s (better-sqlite3); rounds alternate between them`);
     console.log(`${pad('query', 44)} ${pad('wasm ms', 9)} ${pad('native ms', 10)} ratio`);
     let worstYear = 0;
     let worstRatio = 0;
-    for (const [key, w] of wasm.queryMs) {
-      const n = native.queryMs.get(key)!;
+    for (const [key, { wasm: w, native: n }] of figures.queryMs) {
       const ratio = w / n;
       if (key.endsWith('YEAR')) worstYear = Math.max(worstYear, w);
       worstRatio = Math.max(worstRatio, ratio);
       console.log(`${pad(key, 44)} ${pad(w.toFixed(3), 9)} ${pad(n.toFixed(3), 10)} ${ratio.toFixed(2)}`);
     }
-    const writeRatio = native.writeRowsPerSecond / wasm.writeRowsPerSecond;
-    console.log(`replace writes of a 7-day batch: ${Math.round(wasm.writeRowsPerSecond)} rows/s (wasm), ${Math.round(native.writeRowsPerSecond)} rows/s (native), wasm/native time ratio ${writeRatio.toFixed(2)}`);
+    const writeRatio = writeRowsPerSecond.native / writeRowsPerSecond.wasm;
+    console.log(
+      `replace writes of a 7-day batch: ${Math.round(writeRowsPerSecond.wasm)} rows/s (wasm), ${Math.round(writeRowsPerSecond.native)} rows/s (native), wasm/native time ratio ${writeRatio.toFixed(2)}`,
+    );
     worstRatio = Math.max(worstRatio, writeRatio);
     console.log(`slowest YEAR query on wasm: ${worstYear.toFixed(2)} ms (goal < ${YEAR_GOAL_MS}); worst wasm/native ratio ${worstRatio.toFixed(2)} (goal <= ${RATIO_GOAL})`);
-    console.log(worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL ? 'goals met' : 'GOALS MISSED');
+    if (figures.mismatches.length > 0) console.log(`ENGINES DISAGREE on: ${figures.mismatches.join(', ')}`);
+    console.log(worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL && figures.mismatches.length === 0 ? 'goals met' : 'GOALS MISSED');
   },
 };

@@ -20,6 +20,7 @@ import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
 import { registerTestHook } from '../core/test-hooks';
 import { installSettingsBox } from '../core/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
+import { startAtSplashOnFirstStart } from './root/first-start';
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {
@@ -44,6 +45,7 @@ export async function runAppBody(render: (settings: ThemeSettings) => void = ren
   const settings = new ThemeSettings();
   loadThemeSettings(settings, box);
   serviceLocator.registerSingleton(ThemeSettings, settings);
+  await startAtSplashOnFirstStart();
   registerTestHook('themeSettings', () => {
     const { themeType, useSystemTheme, themeColor, canvasColor, cardColor, cardGrad, colorHue } = settings;
     return { themeType, useSystemTheme, themeColor, canvasColor, cardColor, cardGrad, colorHue };

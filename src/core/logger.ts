@@ -88,16 +88,29 @@ export function formatLogBox(level: LogLevel, message: unknown, error?: unknown)
   return lines;
 }
 
+/**
+ * A message, or a function that builds it: the function runs only when the
+ * logger prints, so a hot path that logs (every packet of a sync) builds no
+ * text while logging is off.
+ */
+export type LogMessage = unknown;
+
 export class AppLogger {
   constructor(
     private enabled: boolean,
     private sink: LogSink = consoleSink,
   ) {}
 
-  log(level: LogLevel, message: unknown, error?: unknown): void {
-    if (!this.enabled) return;
+  /** Whether a message of the level would be printed now. */
+  prints(_level: LogLevel): boolean {
+    return this.enabled;
+  }
+
+  log(level: LogLevel, message: LogMessage, error?: unknown): void {
+    if (!this.prints(level)) return;
     try {
-      this.sink(level, formatLogBox(level, message, error));
+      const text = typeof message === 'function' ? (message as () => unknown)() : message;
+      this.sink(level, formatLogBox(level, text, error));
     } catch {
       // logging never fails its caller
     }
@@ -126,18 +139,18 @@ export function appLogger(): AppLogger {
   return logger;
 }
 
-export function logVerbose(message: unknown): void {
+export function logVerbose(message: LogMessage): void {
   appLogger().log('verbose', message);
 }
 
-export function logDebug(message: unknown, error?: unknown): void {
+export function logDebug(message: LogMessage, error?: unknown): void {
   appLogger().log('debug', message, error);
 }
 
-export function logWarning(message: unknown): void {
+export function logWarning(message: LogMessage): void {
   appLogger().log('warning', message);
 }
 
-export function logError(message: unknown, error?: unknown): void {
+export function logError(message: LogMessage, error?: unknown): void {
   appLogger().log('error', message, error);
 }

@@ -42,6 +42,7 @@ export { NetworkErrorEvent, NetworkErrorStream } from './http/network-error-stre
 export { mapRequestError, reportNetworkError } from './http/map-request-error';
 export { apiBaseUrl, apiUrl, postJson, replyCode, toApiResult, type ApiResult } from './http/rest-call';
 export { downloadFile } from './http/download-file';
+export { loadAxios } from './http/axios-engine';
 export { timeoutsFor } from './http/request-timeouts';
 export { weatherAppId, weatherBaseUrl, weatherOneCallPrefix, weatherOneCallUrl, WEATHER_ONECALL_PATH, type OneCallQuery } from './http/weather-endpoint';
 export { Mobile, type MobileJson } from './mobile';

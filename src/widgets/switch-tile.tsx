@@ -1,8 +1,9 @@
 /** The app's orange switch and the switch row of the settings pages. */
-import { IonToggle } from '@ionic/react';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useRef } from 'react';
-import { useElementEvent, useElementProperties } from './element-bindings';
+import { useElementEvent } from './element-bindings';
+import { IonicElement } from './ionic-element';
 import { type Argb, cssColor, SwitchGrey, SwitchOrange } from './color';
 import { secondaryTextColor } from './theme-colors';
 import { ThemedCard } from './themed-card';
@@ -23,12 +24,11 @@ export function Switch({ value, onChanged, label }: SwitchProps): ReactElement {
     '--handle-background-checked': cssColor(0xffffffff),
   } as CSSProperties;
   const ref = useRef<HTMLIonToggleElement>(null);
-  useElementProperties(ref, { checked: value });
   useElementEvent<{ checked?: boolean }>(ref, 'ionChange', (detail) => {
     const checked = detail?.checked === true;
     if (checked !== value) onChanged(checked);
   });
-  return <IonToggle ref={ref} checked={value} aria-label={label} style={style} />;
+  return <IonicElement tag="ion-toggle" define={defineToggle} elementRef={ref} properties={{ checked: value }} aria-label={label} style={style} />;
 }
 
 export function buildSwitch(props: SwitchProps): ReactElement {

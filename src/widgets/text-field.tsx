@@ -4,10 +4,11 @@
  * an error, with the error text below), and optional views at its start (a
  * dialling code) and its end (a show-password button).
  */
-import { IonInput } from '@ionic/react';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import type { ClipboardEvent, ReactElement, ReactNode } from 'react';
 import { useRef } from 'react';
-import { useElementEvent, useElementProperties } from './element-bindings';
+import { useElementEvent } from './element-bindings';
+import { IonicElement } from './ionic-element';
 import './text-field.css';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'tel' | 'url';
@@ -52,26 +53,23 @@ export function TextField({
   };
   const ref = useRef<HTMLIonInputElement>(null);
   const type = obscure ? 'password' : keyboardType;
-  useElementProperties(ref, { value, type });
+  const properties: Partial<HTMLIonInputElement> = {
+    value,
+    type,
+    autocorrect: !obscure,
+    spellcheck: !obscure,
+    clearOnEdit: false,
+    ...(hint !== undefined ? { placeholder: hint } : {}),
+    ...(decorationText !== undefined ? { label: decorationText, labelPlacement: 'stacked' as const } : {}),
+    ...(obscure ? { autocomplete: 'off' as const } : {}),
+  };
   useElementEvent<{ value?: string | null }>(ref, 'ionInput', (detail) => onChanged(String(detail?.value ?? '')));
   const field = (
     <div className={classes} onCopy={blockClipboard} onCut={blockClipboard}>
-      <IonInput
-        ref={ref}
-        value={value}
-        type={type}
-        placeholder={hint}
-        aria-label={decorationText ?? hint}
-        label={decorationText}
-        labelPlacement={decorationText ? 'stacked' : undefined}
-        autocomplete={obscure ? 'off' : undefined}
-        autocorrect={!obscure}
-        spellcheck={!obscure}
-        clearOnEdit={false}
-      >
+      <IonicElement tag="ion-input" define={defineInput} elementRef={ref} properties={properties} aria-label={decorationText ?? hint}>
         {start !== undefined && <div slot="start">{start}</div>}
         {end !== undefined && <div slot="end">{end}</div>}
-      </IonInput>
+      </IonicElement>
     </div>
   );
   // One tree whether or not the error shows, so the input keeps its focus.

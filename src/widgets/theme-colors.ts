@@ -11,6 +11,8 @@ const WHITE_70: Argb = 0xb3ffffff;
 const BLACK_45: Argb = 0x73000000;
 const LIGHT_PAGE_BACKGROUND: Argb = 0xfff5f5f5;
 const CLASSIC_GREY_BACKGROUND: Argb = 0xff283234;
+const GREY_300: Argb = 0xffe0e0e0;
+const GREY_800: Argb = 0xff424242;
 /** The gradient preset a card falls back to when the stored index names none. */
 export const DEFAULT_CARD_GRADIENT = 6;
 
@@ -25,6 +27,15 @@ export function pageBackgroundColor(
 ): Argb {
   if (!theme.dark) return LIGHT_PAGE_BACKGROUND;
   return theme.themeType === 2 ? CLASSIC_GREY_BACKGROUND : theme.darkBackground;
+}
+
+/**
+ * The face of a grey pill button (the measurement buttons of the health
+ * pages): light grey under the theme's text colour in the light theme, grey
+ * 800 under white in the dark one, so its label keeps its contrast.
+ */
+export function greyButtonColors(theme: Pick<WidgetTheme, 'dark' | 'textColor'> = currentWidgetTheme()): { background: Argb; text: Argb } {
+  return theme.dark ? { background: GREY_800, text: WHITE } : { background: GREY_300, text: theme.textColor };
 }
 
 /**

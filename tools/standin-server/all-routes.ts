@@ -1,6 +1,7 @@
 /** Every request the stand-in server answers, by path; later areas add their route tables here. */
 import { accountRoutes } from './account-routes';
 import { deviceRoutes } from './device-routes';
+import { dialRoutes } from './dial-routes';
 import { myRoutes } from './my-routes';
 import type { StandInHandler } from './server';
 import { weatherRoutes } from './weather-routes';
@@ -8,6 +9,7 @@ import { weatherRoutes } from './weather-routes';
 export const allStandInRoutes: Record<string, StandInHandler> = {
   ...accountRoutes,
   ...deviceRoutes,
+  ...dialRoutes,
   ...myRoutes,
   ...weatherRoutes,
 };

@@ -2,6 +2,9 @@
  * A local stand-in of the app's REST server, for tests and the demo. It
  * listens on 127.0.0.1 only and answers the documented POST requests with
  * plausible data. Handlers are registered per path by the modules beside it.
+ * Every path has a failure switch (`setFailure`, or over HTTP the control
+ * path "/standin/failure"): while it is set, the path answers the given reply
+ * (an error status, an error code, a delay or a dropped connection) instead.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,6 +56,38 @@ export interface StandInOptions {
 
 const defaultRoutes = new Map<string, StandInHandler>();
 
+export const FAILURE_CONTROL_PATH = '/standin/failure';
+const FAILURES = 'failures';
+
+function failures(state: StandInState): Map<string, StandInReply> {
+  let map = state.data.get(FAILURES) as Map<string, StandInReply> | undefined;
+  if (!map) {
+    map = new Map();
+    state.data.set(FAILURES, map);
+  }
+  return map;
+}
+
+/** Makes the path answer `reply` from now on (no reply: its own handler again). */
+export function setFailure(state: StandInState, path: string, reply?: StandInReply): void {
+  if (reply) failures(state).set(path, reply);
+  else failures(state).delete(path);
+}
+
+/**
+ * The failure switch over HTTP: {"path": "/api/...", "reply": {"status": 500}}
+ * sets it ("reply" as in `StandInReply`: status, body, delayMs, hangUp), a
+ * body without "reply" clears it.
+ */
+const failureControl: StandInHandler = (req, state) => {
+  const json = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as { path?: unknown; reply?: unknown };
+  if (typeof json.path !== 'string' || !json.path.startsWith('/')) return { status: 400, body: { code: 400, msg: 'path required' } };
+  const reply = typeof json.reply === 'object' && json.reply !== null ? (json.reply as StandInReply) : undefined;
+  setFailure(state, json.path, reply && { status: reply.status, body: reply.body, delayMs: reply.delayMs, hangUp: reply.hangUp });
+  return { body: { code: 200, data: null } };
+};
+defaultRoutes.set(FAILURE_CONTROL_PATH, failureControl);
+
 /** Registers a handler for every server started afterwards. */
 export function registerStandInRoute(path: string, handler: StandInHandler): void {
   defaultRoutes.set(path, handler);
@@ -101,9 +136,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     };
     state.requests.push(request);
     const handler = routes.get(url.pathname);
-    const reply: StandInReply = handler
-      ? await handler(request, state)
-      : { status: 404, body: { code: 404, msg: 'not found' } };
+    const failure = failures(state).get(url.pathname);
+    const reply: StandInReply =
+      failure ?? (handler ? await handler(request, state) : { status: 404, body: { code: 404, msg: 'not found' } });
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     if (reply.hangUp) {
       req.socket.destroy();

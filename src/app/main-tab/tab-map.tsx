@@ -1,13 +1,21 @@
 /**
  * The tab map of "/home": index 0 to 3, each with its tab page, no app bar
  * of its own (the main tab page builds the app bars) and the tab's route
- * name. The tab pages are made once per process and reused.
+ * name. The tab pages are made once per process and reused; each loads with
+ * its own module, which the splash starts fetching (`preloadTabPages`).
  */
-import type { ReactElement } from 'react';
-import { DeviceTabPage } from '../../pages/device/device-tab-page';
-import { HomeTabPage } from '../../pages/home/home-tab-page';
-import { MyTabPage } from '../../pages/my/my-tab-page';
-import { SportsTabPage } from '../../pages/sport/sports-tab-page';
+import { Suspense, type ReactElement } from 'react';
+import { lazyArea } from '../routes/lazy-area';
+
+const homeTab = lazyArea(() => import('../../pages/home/home-tab-page'));
+const sportsTab = lazyArea(() => import('../../pages/sport/sports-tab-page'));
+const deviceTab = lazyArea(() => import('../../pages/device/device-tab-page'));
+const myTab = lazyArea(() => import('../../pages/my/my-tab-page'));
+
+const { HomeTabPage } = homeTab.pages;
+const { SportsTabPage } = sportsTab.pages;
+const { DeviceTabPage } = deviceTab.pages;
+const { MyTabPage } = myTab.pages;
 
 export interface TabEntry {
   readonly widget: ReactElement;
@@ -21,11 +29,16 @@ export function tabEntry(widget: ReactElement, routeName: string): TabEntry {
   return { widget, appbar: null, routeName };
 }
 
+/** Starts loading the four tab pages, so that "/home" shows them at once. */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all([homeTab, sportsTab, deviceTab, myTab].map((t) => t.preload()));
+}
+
 export function buildTabMap(): TabMap {
   return new Map([
-    [0, tabEntry(<HomeTabPage key="/" />, '/')],
-    [1, tabEntry(<SportsTabPage key="/sports" />, '/sports')],
-    [2, tabEntry(<DeviceTabPage key="/device" />, '/device')],
-    [3, tabEntry(<MyTabPage key="/my" />, '/my')],
+    [0, tabEntry(<Suspense key="/" fallback={null}><HomeTabPage /></Suspense>, '/')],
+    [1, tabEntry(<Suspense key="/sports" fallback={null}><SportsTabPage /></Suspense>, '/sports')],
+    [2, tabEntry(<Suspense key="/device" fallback={null}><DeviceTabPage /></Suspense>, '/device')],
+    [3, tabEntry(<Suspense key="/my" fallback={null}><MyTabPage /></Suspense>, '/my')],
   ]);
 }

@@ -1,10 +1,14 @@
 /**
  * Hands the Ionic router to the app's navigator once it is mounted, with the
- * route shown first, and reports every later route change to it.
+ * route shown first, and reports every later route change to it. A route
+ * whose page area has not loaded yet is entered once it has, so the page
+ * slides in whole (and a test that waits for the path finds the page);
+ * route changes keep their order meanwhile.
  */
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, type RouteChangeKind, type RouterHandle } from '../../core/navigation/app-navigator';
+import { preloadRoute } from '../routes/app-module';
 
 interface IonRouteInfo {
   pathname: string;
@@ -27,11 +31,25 @@ export function NavigatorBridge(): null {
   const first = useRef(true);
 
   useEffect(() => {
+    // The changes in the order asked for; each one after its page's module (a failed load shows the error page).
+    let queue: Promise<unknown> = Promise.resolve();
+    let waiting = 0;
+    const whenLoaded = (path: string, change: () => void): void => {
+      const loading = preloadRoute(path);
+      if (!loading && waiting === 0) {
+        change();
+        return;
+      }
+      waiting++;
+      queue = Promise.all([queue, loading?.catch(() => undefined)])
+        .then(change)
+        .finally(() => waiting--);
+    };
     const handle: RouterHandle = {
-      push: (path) => current.current.push(path, 'forward', 'push'),
+      push: (path) => whenLoaded(path, () => current.current.push(path, 'forward', 'push')),
       goBack: () => current.current.goBack(),
       canGoBack: () => current.current.canGoBack(),
-      navigateRoot: (path) => current.current.navigateRoot(path),
+      navigateRoot: (path) => whenLoaded(path, () => current.current.navigateRoot(path)),
     };
     navigatorKey.attach(handle, window.location.pathname);
     return () => navigatorKey.detach(handle);

@@ -26,6 +26,7 @@ async function startWithBoundWatch(options: Omit<ConnectionRigOptions, 'peripher
     uploadFriendReport: async () => undefined,
     autoReconnect: () => rig.manager.autoReconnect(),
   });
+  await scheduler.ready;
   ensureReconnectTask(scheduler, () => rig.manager.autoReconnect());
   await advance(1);
   await rig.manager.connectFromScan(MAC, NAME);
@@ -37,6 +38,8 @@ async function startWithBoundWatch(options: Omit<ConnectionRigOptions, 'peripher
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // The beat follows the clock's seconds: every test starts at the same phase of it.
+  vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0, 500));
   await useFreshDatabase({ userInfo: { playerId: 7 } });
   await prefsSetUserId(7);
   kvq = virtualKvqWatch({ mac: MAC, name: NAME });

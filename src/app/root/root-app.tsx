@@ -8,7 +8,7 @@
 import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, IonRouterOutlet, iosTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
 import { GuardedPage } from '../guarded-page';
@@ -32,10 +32,13 @@ import { applyStatusBarStyle, initRootState } from './root-state';
 import { registerRootTestHooks } from './root-test-hooks';
 import './root-app.css';
 
-/** A route's page, built once from the arguments it was opened with. */
+/** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** A route's page, built once from the arguments it was opened with; its area may still be loading. */
 function RoutePage({ route }: { route: AppRoute }): ReactElement {
   const [page] = useState(() => route.build(navigatorKey.argumentsFor(route.path)));
-  return page;
+  return <Suspense fallback={null}>{page}</Suspense>;
 }
 
 // The outlet reads its children as routes: pass an array, never a `false` child.
@@ -100,7 +103,7 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
   return (
     <IonApp>
       <OverlayHost>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <NavigatorBridge />
           <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
         </IonReactRouter>

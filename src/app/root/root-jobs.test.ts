@@ -109,6 +109,7 @@ describe('the task scheduler', () => {
       getWeather: async () => undefined,
       uploadFriendReport: async () => void ticks.push(new Date().getMinutes()),
     });
+    await s.ready;
     await vi.advanceTimersByTimeAsync(24 * 60_000);
     s.stop();
     expect(ticks).toEqual([10, 20, 30]);

@@ -10,6 +10,8 @@ import { assetUrl } from '../../core/asset-url';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
 import { applicationName } from '../../core/app-name';
+import { logError } from '../../core/logger';
+import { preloadTabPages } from '../main-tab/tab-map';
 import { scheduleStartCheck } from './start-check';
 import './splash-page.css';
 
@@ -32,6 +34,8 @@ export function SplashPage(): ReactElement {
     if (started.current) return;
     started.current = true;
     scheduleStartCheck(store);
+    // The tabs of "/home" load while the splash is shown.
+    preloadTabPages().catch((e: unknown) => logError('tab pages not loaded', e));
   }, [store]);
 
   return (

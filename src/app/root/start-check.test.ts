@@ -7,6 +7,7 @@ import { PrefKey, resetPreferenceCache } from '../../core/preferences';
 import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
 import { themeColorSwatches } from '../../core/theme/color-swatches';
+import { startAtSplashOnFirstStart } from './first-start';
 import { checkPrivacyAndRestore, scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check';
 
 let prefs: MemoryPreferences;
@@ -118,5 +119,24 @@ describe('the start-up check', () => {
     expect(run).toHaveBeenCalledWith(store);
     vi.advanceTimersByTime(10_000);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start at another address than the splash', () => {
+  function browserAt(pathname: string) {
+    const location = { pathname };
+    const history = { state: null, replaceState: (_s: unknown, _t: string, url?: string | URL | null) => void (location.pathname = String(url)) };
+    return { location, history };
+  }
+
+  it.each([
+    ['a first start (no privacy consent) goes to the splash', {}, '/main/step', '/'],
+    ['a later start keeps its address', { [PrefKey.privacyKey]: '1' }, '/main/step', '/main/step'],
+    ['a start at the splash stays there', {}, '/', '/'],
+  ])('%s', async (_name, stored: Record<string, string>, from, to) => {
+    await seed(stored);
+    const { location, history } = browserAt(from);
+    await startAtSplashOnFirstStart(location, history);
+    expect(location.pathname).toBe(to);
   });
 });

@@ -7,7 +7,7 @@
  * again without anybody asking (the reconnection's own checks make a run on
  * every beat safe and leave a watch the user disconnected alone).
  */
-import { Cron } from 'croner';
+import type { Cron } from 'croner';
 import { getWeather } from '../../services/weather/get-weather';
 import { FriendReportCollector, uploadFriendReport } from '../../services/friends/friend-report-collector';
 import { logDebug, logError } from '../../core/logger';
@@ -44,17 +44,24 @@ export class TaskScheduler {
   readonly tasks: string[] = [];
   /** When the ten-minute job last started a weather refresh; 0 before the first. */
   lastWeatherMs = 0;
+  /** Resolves once the jobs are registered with the clock (the cron library loads with the first scheduler). */
+  readonly ready: Promise<void>;
   private readonly jobs: Cron[] = [];
+  private stopped = false;
 
-  /** Makes the scheduler; with `cron` on it registers its job with the clock. */
+  /** Makes the scheduler; with `cron` on it registers its jobs with the clock. */
   constructor(
     private readonly deps: SchedulerDeps = appDeps,
     cron = true,
   ) {
-    if (cron) {
-      this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
-      this.jobs.push(new Cron(FIVE_SECOND_JOB, () => this.everyFiveSeconds()));
-    }
+    this.ready = cron
+      ? import('croner').then(({ Cron }) => {
+          if (this.stopped) return;
+          this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
+          this.jobs.push(new Cron(FIVE_SECOND_JOB, () => this.everyFiveSeconds()));
+        })
+      : Promise.resolve();
+    this.ready.catch((e: unknown) => logError('scheduler jobs not started', e));
   }
 
   /** The process-wide scheduler; made, and its jobs started, on first use. */
@@ -83,6 +90,7 @@ export class TaskScheduler {
 
   /** Stops the jobs (tests; the app's scheduler runs until the process ends). */
   stop(): void {
+    this.stopped = true;
     for (const job of this.jobs) job.stop();
     this.jobs.length = 0;
   }

@@ -2,27 +2,25 @@
  * `AppModule`: the app's route table, 102 paths in their fixed order, each
  * with the builder of its page. Every page slides in from the right; there
  * are no guards and no nested routes. "/home" always gives the one shared
- * main tab page.
+ * main tab page. The page areas load on first use (`lazyArea`): a page is
+ * listed in its area's module, and this table names it there.
  */
-import * as account from '../../pages/account/account-pages';
-import * as device from '../../pages/device/device-pages';
 import { EditType } from '../../pages/device/edit-type';
-import { ConnectPage } from '../../pages/device/connect-page';
-import { MatchingGuidePage } from '../../pages/device/matching-guide-page';
-import { ScanPage } from '../../pages/device/scan-page';
-import { ScanStatisticsPage } from '../../pages/device/scan-statistics-page';
-import * as dial from '../../pages/dial/dial-pages';
-import * as friends from '../../pages/friends/friend-pages';
-import * as health from '../../pages/health/health-pages';
-import * as metrics from '../../pages/health/metric-pages';
-import * as home from '../../pages/home/home-pages';
-import * as modules from '../../pages/modules/module-pages';
-import * as my from '../../pages/my/my-pages';
-import { WelcomePage } from '../../pages/my/welcome-page';
-import * as sport from '../../pages/sport/sport-pages';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { SplashPage } from '../root/splash-page';
+import { lazyArea, preloadPage } from './lazy-area';
 import { mapArgs, noArgs, optionalArg, requiredArg, route, type AppRoute } from './route-builders';
+
+const account = lazyArea(() => import('../../pages/account/account-pages')).pages;
+const device = lazyArea(() => import('../../pages/device/device-pages')).pages;
+const dial = lazyArea(() => import('../../pages/dial/dial-pages')).pages;
+const friends = lazyArea(() => import('../../pages/friends/friend-pages')).pages;
+const health = lazyArea(() => import('../../pages/health/health-pages')).pages;
+const metrics = lazyArea(() => import('../../pages/health/metric-pages')).pages;
+const home = lazyArea(() => import('../../pages/home/home-pages')).pages;
+const modules = lazyArea(() => import('../../pages/modules/module-pages')).pages;
+const my = lazyArea(() => import('../../pages/my/my-pages')).pages;
+const sport = lazyArea(() => import('../../pages/sport/sport-pages')).pages;
 
 const RUN_ARGS = ['runType', 'user'] as const;
 
@@ -36,18 +34,18 @@ export const appRoutes: readonly AppRoute[] = [
   route('/login/pwd/sms', noArgs(account.SmsPasswordResetPage)),
   route('/login/person_set', noArgs(account.PersonSetPage)),
   route('/login/pwd/input', mapArgs('/login/pwd/input', account.PasswordInputPage, ['account', 'code', 'type'])),
-  route('/welcome_permission', noArgs(WelcomePage)),
+  route('/welcome_permission', noArgs(my.WelcomePage)),
   route('/device/camera', noArgs(device.RemoteCameraPage)),
   route('/device/qr', noArgs(device.QrScanPage)),
-  route('/device/scan', optionalArg(ScanPage)),
-  route('/device/scan_count', noArgs(ScanStatisticsPage)),
-  route('/device/scan_helper', noArgs(MatchingGuidePage)),
-  route('/device/connect', optionalArg(ConnectPage)),
+  route('/device/scan', optionalArg(device.ScanPage)),
+  route('/device/scan_count', noArgs(device.ScanStatisticsPage)),
+  route('/device/scan_helper', noArgs(device.MatchingGuidePage)),
+  route('/device/connect', optionalArg(device.ConnectPage)),
   route('/device/dial_mark', noArgs(dial.DialMarketPage)),
   route('/device/dial_mark/customize', noArgs(dial.DialCustomizePage)),
   route('/device/dial_mark/detail', optionalArg(dial.DialDetailPage)),
   route('/device/alarm', noArgs(device.AlarmListPage)),
-  route('/device/alarm/edit', (data) => <device.AlarmEditPage editType={EditType.Add} value={data} />),
+  route('/device/alarm/edit', optionalArg(device.AlarmEditPage, { editType: EditType.Add })),
   route('/device/alarm/week', optionalArg(device.AlarmWeekPage)),
   route('/device/alarm/tag', optionalArg(device.AlarmTagPage)),
   route('/device/health_monitor', noArgs(device.HealthMonitorPage)),
@@ -137,4 +135,9 @@ export const appRoutes: readonly AppRoute[] = [
 /** The route of a path, or undefined for a path outside the table. */
 export function findRoute(path: string): AppRoute | undefined {
   return appRoutes.find((r) => r.path === path);
+}
+
+/** Loads the module of the path's page, when it comes from a page area; undefined when there is nothing to load. */
+export function preloadRoute(path: string): Promise<unknown> | undefined {
+  return preloadPage(findRoute(path)?.build.page);
 }

@@ -7,32 +7,39 @@ import type { ComponentType, ReactElement } from 'react';
 import { logError } from '../../core/logger';
 
 /** Builds the route's page from the value the caller navigated with (absent when none). */
-export type PageBuilder = (data: unknown) => ReactElement;
+export type PageBuilder = ((data: unknown) => ReactElement) & {
+  /** The page component the builder makes, when it makes one of a page area. */
+  page?: unknown;
+};
 
 export interface AppRoute {
   readonly path: string;
   readonly build: PageBuilder;
 }
 
+function builds(Page: unknown, builder: (data: unknown) => ReactElement): PageBuilder {
+  return Object.assign(builder, { page: Page });
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 
-/** A page that takes no arguments. */
-export function noArgs(Page: AnyPage): PageBuilder {
-  return () => <Page />;
+/** A page that takes no arguments (the given fixed values aside). */
+export function noArgs(Page: AnyPage, fixed: Record<string, unknown> = {}): PageBuilder {
+  return builds(Page, () => <Page {...fixed} />);
 }
 
-/** A page that takes the value as it comes, or nothing. */
-export function optionalArg(Page: AnyPage): PageBuilder {
-  return (data) => <Page value={data} />;
+/** A page that takes the value as it comes, or nothing (beside the given fixed values). */
+export function optionalArg(Page: AnyPage, fixed: Record<string, unknown> = {}): PageBuilder {
+  return builds(Page, (data) => <Page {...fixed} value={data} />);
 }
 
 /** A page that needs its value; a missing one is logged and the page gets none. */
 export function requiredArg(path: string, Page: AnyPage): PageBuilder {
-  return (data) => {
+  return builds(Page, (data) => {
     if (data === undefined || data === null) logError(`${path} opened without its argument`);
     return <Page value={data} />;
-  };
+  });
 }
 
 function isMap(data: unknown): data is Record<string, unknown> {
@@ -41,12 +48,12 @@ function isMap(data: unknown): data is Record<string, unknown> {
 
 /** A page that takes the listed keys of a map. */
 export function mapArgs(path: string, Page: AnyPage, keys: readonly string[]): PageBuilder {
-  return (data) => {
+  return builds(Page, (data) => {
     const values: Record<string, unknown> = {};
     if (isMap(data)) for (const key of keys) values[key] = data[key];
     else logError(`${path} needs a map of ${keys.join(', ')}`);
     return <Page {...values} />;
-  };
+  });
 }
 
 export function route(path: string, build: PageBuilder): AppRoute {

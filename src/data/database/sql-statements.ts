@@ -28,14 +28,32 @@ export function selectDistinct(spec: QuerySpec): SqlStatement {
   return { sql, args: spec.whereArgs ?? [] };
 }
 
+/** The insert texts made so far, by table and column list: a sync batch sends one text for thousands of rows. */
+const insertTexts = new Map<string, Array<{ keys: readonly string[]; sql: string }>>();
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function insertText(table: string, keys: readonly string[]): string {
+  let forms = insertTexts.get(table);
+  if (!forms) {
+    forms = [];
+    insertTexts.set(table, forms);
+  }
+  const known = forms.find((f) => sameKeys(f.keys, keys));
+  if (known) return known.sql;
+  const sql = `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+  forms.push({ keys, sql });
+  return sql;
+}
+
 /** An insert whose conflict resolution is "replace"; absent values are written as null. */
 export function insertOrReplace(table: string, values: ColumnMap): SqlStatement {
   const keys = Object.keys(values);
-  const marks = keys.map(() => '?').join(', ');
-  return {
-    sql: `INSERT OR REPLACE INTO ${table} (${keys.join(', ')}) VALUES (${marks})`,
-    args: keys.map((k) => values[k] ?? null),
-  };
+  return { sql: insertText(table, keys), args: keys.map((k) => values[k] ?? null) };
 }
 
 /** A delete of the rows that match, or of every row without a where text. */

@@ -4,7 +4,8 @@
  * the failure on the NetworkErrorStream. Requests carry no header of the
  * app's own (no authentication header, no token).
  */
-import axios, { AxiosError, type AxiosInstance, type Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
+import { isEngineError, loadAxios } from './axios-engine';
 import {
   connectivityInterceptor,
   errorLogInterceptor,
@@ -45,10 +46,14 @@ function defaultDebugOutput(): boolean {
 }
 
 export class ApiClient {
-  private constructor(private readonly engine: AxiosInstance) {}
+  private constructor(private readonly engine: Promise<AxiosInstance>) {}
 
-  /** Makes a client with its own engine and the four interceptors. */
+  /** Makes a client with its own engine (ready once the engine has loaded) and the four interceptors. */
   static init(settings: ApiClientSettings = {}): ApiClient {
+    return new ApiClient(loadAxios().then(({ default: axios }) => ApiClient.engineOf(axios, settings)));
+  }
+
+  private static engineOf(axios: Awaited<ReturnType<typeof loadAxios>>['default'], settings: ApiClientSettings): AxiosInstance {
     const ctx: InterceptorContext = {
       timeoutsFor: settings.timeoutsFor ?? timeoutsFor,
       debugOutput: settings.debugOutput ?? defaultDebugOutput(),
@@ -66,7 +71,7 @@ export class ApiClient {
     engine.interceptors.request.use(timeoutInterceptor(ctx));
     engine.interceptors.response.use(replyLogInterceptor(ctx), errorLogInterceptor(ctx));
     engine.interceptors.response.use(resultInterceptor(ctx));
-    return new ApiClient(engine);
+    return engine;
   }
 
   /**
@@ -75,13 +80,14 @@ export class ApiClient {
    */
   async request<T = unknown>(url: string, body: unknown = null, options: RequestOptions | null = null): Promise<RequestResult<T> | null> {
     const method = options?.method ?? 'get';
+    const engine = await this.engine;
     try {
-      const response = await this.engine.request({ url, method, data: body ?? undefined, headers: {} });
+      const response = await engine.request({ url, method, data: body ?? undefined, headers: {} });
       const data: unknown = response.data;
-      if (data instanceof AxiosError) return mapRequestError(data) as RequestResult<T>;
+      if (isEngineError(data)) return mapRequestError(data) as RequestResult<T>;
       return data instanceof RequestResult ? (data as RequestResult<T>) : null;
     } catch (e) {
-      if (e instanceof AxiosError) return mapRequestError(e) as RequestResult<T>;
+      if (isEngineError(e)) return mapRequestError(e) as RequestResult<T>;
       throw e;
     }
   }

@@ -3,7 +3,8 @@
  * client: a fresh engine with no interceptors, no time-outs, no connectivity
  * check and no RequestResult; a failed transfer raises the engine's error.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { loadAxios } from './axios-engine';
 import { logDebug } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 
@@ -14,7 +15,7 @@ const appFileSystem: FileWriter = (path, bytes) => fileSystemPort.get().writeByt
 
 /** Fetches the URL with GET into the file at the path; callers compare the reply's status with 200. */
 export async function downloadFile(url: string, path: string, writer: FileWriter = appFileSystem): Promise<AxiosResponse<ArrayBuffer>> {
-  const engine = axios.create();
+  const engine = (await loadAxios()).default.create();
   const response = await engine.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   await writer(path, new Uint8Array(response.data));
   logDebug('download: ' + url + '  ' + response.data.byteLength + ' bytes');

@@ -1,4 +1,5 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isEngineError } from './axios-engine';
 import { NetworkErrorEvent, NetworkErrorStream } from './network-error-stream';
 import { RequestResult, ResultCode } from './request-result';
 
@@ -41,7 +42,7 @@ function resultCodeOf(error: AxiosError | undefined): number {
  * connection, a browser network error, a name that does not resolve).
  */
 export function mapRequestError(error: unknown): RequestResult {
-  const axiosError = error instanceof AxiosError ? error : undefined;
+  const axiosError = isEngineError(error) ? error : undefined;
   const status = resultCodeOf(axiosError);
   const message = (error instanceof Error ? error.message : '') ?? '';
   reportNetworkError(status, message, axiosError?.code);

@@ -52,7 +52,7 @@ export async function runPeriodStatistic(dao: TableDao, stat: PeriodStatistic, s
   const sql = periodStatement(dao.tableName, stat, period);
   logDebug('SQL: ' + sql);
   const rows = await db.query(sql, [start, end]);
-  logDebug('RESULT: ' + rowsText(rows));
+  logDebug(() => 'RESULT: ' + rowsText(rows));
   const points = rows.map((r) => ChartPoint.fromMap(r));
   if (period !== ChartPeriod.YEAR || !stat.summed) return points;
   return stat.byStage ? groupSleepDailyByMonth(points) : groupDailyPointsByMonth(points);

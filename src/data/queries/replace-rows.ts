@@ -48,7 +48,7 @@ export function deleteByTimestampsStatements(tableName: string, timestamps: Read
 }
 
 function logDeletes(statements: readonly SqlStatement[]): void {
-  for (const s of statements) logDebug(`SQL: ${s.sql.length > 80 ? s.sql.slice(0, 80) + '…' : s.sql} [${s.args?.length ?? 0} timestamps]`);
+  for (const s of statements) logDebug(() => `SQL: ${s.sql.length > 80 ? s.sql.slice(0, 80) + '…' : s.sql} [${s.args?.length ?? 0} timestamps]`);
 }
 
 /** Deletes the DAO's rows with these timestamps in one transaction; false (and nothing run) for an empty list. */

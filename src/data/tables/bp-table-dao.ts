@@ -14,14 +14,14 @@ export class BpTableDao extends FixedTableDao {
   /** Every sample of the window, zeros included. */
   async queryRange(start: number, end: number): Promise<Bp[]> {
     const rows = await this.queryDistinct({ columns: Bp.columns, where: 'timestamp >= ? and timestamp <= ?', whereArgs: [start, end] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Bp.fromRow(r));
   }
 
   /** The newest sample with either pressure above 0, or null. */
   async latest(): Promise<Bp | null> {
     const rows = await this.queryDistinct({ columns: Bp.columns, where: 'highPressure > 0 or lowPressure > 0', orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? Bp.fromRow(rows[0]!) : null;
   }
 

@@ -39,7 +39,7 @@ export class CardOrderTableDao extends FixedTableDao {
    */
   async loadAll(): Promise<CardOrder[]> {
     const rows = await this.queryDistinct({ columns: COLUMNS });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     const cards = rows.map((row) => CardOrder.fromMap(row));
     if (cards.length < DEFAULT_CARD_COUNT) {
       const present = new Set(cards.map((c) => c.cType));

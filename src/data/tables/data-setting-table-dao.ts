@@ -19,7 +19,7 @@ export class DataSettingTableDao extends DataTypeTableDao {
 
   async readAll(): Promise<FetchMark[]> {
     const rows = await this.queryDistinct({ columns: ['dataType', 'lastUpdateTime'] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map(DataSettingTableDao.rowToPair);
   }
 

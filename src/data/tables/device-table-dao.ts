@@ -15,7 +15,7 @@ export class DeviceTableDao extends FixedTableDao {
 
   async readAll(): Promise<Device[]> {
     const rows = await this.queryDistinct({ columns: ['_id', 'deviceId', 'deviceName', 'mac', 'productCode', 'firmwareVersion', 'clientId'] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Device.fromRow(r));
   }
 

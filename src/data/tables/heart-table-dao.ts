@@ -19,14 +19,14 @@ export class HeartTableDao extends FixedTableDao {
       whereArgs: [start, end],
       orderBy: ' timestamp ASC',
     });
-    logDebug('hearts: ' + rowsText(rows));
+    logDebug(() => 'hearts: ' + rowsText(rows));
     return rows.map((r) => Heart.fromRow(r));
   }
 
   /** The newest sample with a rate, or null. */
   async latest(): Promise<Heart | null> {
     const rows = await this.queryDistinct({ columns: Heart.columns, where: 'rate > 0', orderBy: 'timestamp DESC', limit: 1 });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? Heart.fromRow(rows[0]!) : null;
   }
 

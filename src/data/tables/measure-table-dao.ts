@@ -20,7 +20,7 @@ export class MeasureTableDao extends DataTypeTableDao {
   /** Every stored measurement, the newest first. */
   async readAll(): Promise<MeasureEntry[]> {
     const rows = await this.queryDistinct({ columns: ['timestamp', 'dataType', 'measureVal'], orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map(measureRowFromMap);
   }
 

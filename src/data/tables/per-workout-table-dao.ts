@@ -40,7 +40,7 @@ abstract class PerWorkoutTableDao extends TableDao {
   /** The rows' JSON maps in storage order; a row without a data text is taken as the map when `rowAsMap` allows. */
   protected async loadJsonRows(rowAsMap: boolean): Promise<Record<string, unknown>[]> {
     const rows = await this.queryDistinct({ columns: '*' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((row) => {
       if (typeof row.data === 'string' || !rowAsMap) return JSON.parse(String(row.data)) as Record<string, unknown>;
       return row;

@@ -14,7 +14,7 @@ export class SettingTableDao extends FixedTableDao {
 
   async read(): Promise<string | null> {
     const rows = await this.queryDistinct({ columns: ['data'], where: ' ' + '_id' + ' = ?', whereArgs: [ROW_ID] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     const values = rows.map(rowDataColumn);
     return values[0] ?? null;
   }

@@ -18,13 +18,13 @@ export class SleepTableDao extends FixedTableDao {
   async queryRange(start: number, end: number): Promise<Sleep[]> {
     logDebug('startTimestamp: ' + start + '   endTimestamp: ' + end);
     const rows = await this.queryDistinct({ columns: Sleep.columns, where: 'timestamp >= ? and timestamp <= ?', whereArgs: [start, end] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Sleep.fromRow(r));
   }
 
   private async newestFirst(): Promise<Sleep[]> {
     const rows = await this.queryDistinct({ columns: Sleep.columns, where: 'period > 0', orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Sleep.fromRow(r));
   }
 

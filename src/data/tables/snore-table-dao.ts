@@ -14,7 +14,7 @@ export class SnoreTableDao extends FixedTableDao {
   /** The recordings that started from `from` to `to` (ms since the epoch), both included, in the database's order. */
   async queryRange(from: number, to: number): Promise<SnoreRecord[]> {
     const rows = await this.queryDistinct({ columns: '*', where: IN_RANGE, whereArgs: [Math.trunc(from), Math.trunc(to)] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => SnoreRecord.fromJson(r));
   }
 

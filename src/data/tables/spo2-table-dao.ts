@@ -18,13 +18,13 @@ export class Spo2TableDao extends FixedTableDao {
       where: 'timestamp >= ? and timestamp <= ? and ' + 'value' + ' > 0 ',
       whereArgs: [start, end],
     });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Spo2.fromRow(r));
   }
 
   async latest(): Promise<Spo2 | null> {
     const rows = await this.queryDistinct({ columns: Spo2.columns, where: 'value > 0', orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? Spo2.fromRow(rows[0]!) : null;
   }
 

@@ -11,7 +11,7 @@ export class SportBakTableDao extends FixedTableDao {
 
   async findByTimestamp(timestamp: number): Promise<Sport | null> {
     const rows = await this.queryDistinct({ columns: SPORT_COLUMNS, where: 'timestamp = ?', whereArgs: [timestamp] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? Sport.fromRow(rows[0]!) : null;
   }
 }

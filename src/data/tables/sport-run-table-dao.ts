@@ -26,7 +26,7 @@ export class SportRunTableDao extends FixedTableDao {
   /** Every stored workout, in the order the database returns them (insertion order). */
   async loadAll(): Promise<SportRun[]> {
     const rows = await this.queryDistinct({ columns: '*' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => SportRun.fromMap(r));
   }
 
@@ -56,7 +56,7 @@ export class SportRunTableDao extends FixedTableDao {
   /** The workout with the latest start, or null. */
   async latest(): Promise<SportRun | null> {
     const rows = await this.queryDistinct({ columns: '*', orderBy: 'startTime DESC', limit: 1 });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? SportRun.fromMap(rows[0]!) : null;
   }
 
@@ -68,7 +68,7 @@ export class SportRunTableDao extends FixedTableDao {
       where: 'endTime >= ? and endTime <= ?',
       whereArgs: [window.start.getTime(), window.end.getTime()],
     });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => SportRun.fromMap(r));
   }
 }

@@ -31,7 +31,7 @@ export class SportTableDao extends FixedTableDao {
     const db = await this.database();
     logDebug('SQL: ' + sql);
     const rows = await db.query(sql);
-    logDebug('RESULT: ' + rowsText(rows));
+    logDebug(() => 'RESULT: ' + rowsText(rows));
     if (rows.length === 0) return new Sport({ hour: 0, offset: 0, mode: 0, stepCount: 0, activeTime: 0, calories: 0, distance: 0 }, now);
     return Sport.fromRow(rows[0]!, now);
   }
@@ -61,7 +61,7 @@ export class SportTableDao extends FixedTableDao {
     const db = await this.database();
     logDebug('SQL: ' + sql);
     const rows = await db.query(sql, [start, end]);
-    logDebug('RESULT: ' + rowsText(rows));
+    logDebug(() => 'RESULT: ' + rowsText(rows));
     return rows.map((r) => SportTotal.fromMap(r));
   }
 }

@@ -18,13 +18,13 @@ export class TemperatureTableDao extends FixedTableDao {
       where: 'timestamp >= ? and timestamp <= ?',
       whereArgs: [start, end],
     });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map(temperatureFromRow);
   }
 
   async latest(): Promise<TemperatureRecord | null> {
     const rows = await this.queryDistinct({ columns: TemperatureRecord.columns, where: 'temperature > 0', orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? temperatureFromRow(rows[0]!) : null;
   }
 

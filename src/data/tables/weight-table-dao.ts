@@ -15,7 +15,7 @@ export class WeightTableDao extends FixedTableDao {
 
   async queryRange(start: number, end: number): Promise<Weight[]> {
     const rows = await this.queryDistinct({ columns: Weight.columns, where: 'timestamp >= ? and timestamp <= ?', whereArgs: [start, end] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.map((r) => Weight.fromRow(r));
   }
 
@@ -36,7 +36,7 @@ export class WeightTableDao extends FixedTableDao {
 
   async latest(): Promise<Weight | null> {
     const rows = await this.queryDistinct({ columns: Weight.columns, where: 'weight > 0 or bmi > 0', orderBy: 'timestamp DESC' });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     return rows.length > 0 ? Weight.fromRow(rows[0]!) : null;
   }
 

@@ -51,11 +51,13 @@ export interface BleDeviceFields {
   batteryState?: number;
 }
 
-/** A found or connected watch. Battery values stay 0 until the watch reports them. */
+/** A found or connected watch. Battery values stay 0 until the watch reports them (`batteryReported`). */
 export class BleDevice extends DeviceEvent {
   name: string;
   mac: string;
   battery: number;
+  /** Whether the watch has reported its battery (a "readBattery" event) since this object was made. */
+  batteryReported: boolean;
   rssi: number;
   peripheralIdentifier: string;
   batteryState: number;
@@ -65,6 +67,7 @@ export class BleDevice extends DeviceEvent {
     this.name = fields.name;
     this.mac = fields.mac;
     this.battery = fields.battery ?? 0;
+    this.batteryReported = false;
     this.rssi = fields.rssi ?? 0;
     this.peripheralIdentifier = fields.peripheralIdentifier;
     this.batteryState = fields.batteryState ?? 0;

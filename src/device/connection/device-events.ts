@@ -113,6 +113,7 @@ function onBattery(manager: DeviceManager, payload: DeviceEvent): boolean {
   if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return true;
   current.battery = info.batteryLevel;
   current.batteryState = info.batteryState;
+  current.batteryReported = true;
   return true;
 }
 

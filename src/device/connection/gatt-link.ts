@@ -144,7 +144,7 @@ export class GattLink {
     logDebug('EDR success !!!!');
     this.edr = c;
     this.linkMonitors.push(
-      this.port().monitor(peripheralId, c.serviceUuid, c.uuid, (value) => logDebug(`EDR :${listText(value)}`), (error) => logError('EDR monitor: ', error)),
+      this.port().monitor(peripheralId, c.serviceUuid, c.uuid, (value) => logDebug(() => `EDR :${listText(value)}`), (error) => logError('EDR monitor: ', error)),
     );
   }
 
@@ -180,22 +180,22 @@ export class GattLink {
   }
 
   onRx(bytes: Uint8Array): void {
-    logDebug(`RX :${listText(bytes)}`);
+    logDebug(() => `RX :${listText(bytes)}`);
     this.forward(bytes);
   }
 
   onDialRx(bytes: Uint8Array): void {
-    logDebug(`Dial RX :${listText(bytes)}`);
+    logDebug(() => `Dial RX :${listText(bytes)}`);
     this.forward(bytes);
   }
 
   onOtaRx(bytes: Uint8Array): void {
-    logDebug(`OTA RX :${listText(bytes)}`);
+    logDebug(() => `OTA RX :${listText(bytes)}`);
     this.forward(bytes);
   }
 
   onBattery(bytes: Uint8Array): void {
-    logDebug(`Battery :${listText(bytes)}`);
+    logDebug(() => `Battery :${listText(bytes)}`);
     const reply = this.batteryReplyParser?.(bytes);
     if (reply) this.deliver(reply);
   }
@@ -258,7 +258,7 @@ export class GattLink {
       logError(missing);
       return;
     }
-    logDebug(`${label} length: ${bytes.length}: ${listText(bytes)}`);
+    logDebug(() => `${label} length: ${bytes.length}: ${listText(bytes)}`);
     await this.port().write(this.peripheralId, c.serviceUuid, c.uuid, bytes, withResponse);
   }
 }

@@ -144,7 +144,7 @@ export class KvqOtaManager {
 
   /** One raw answer of the watch; the exchange after the start command is not in the app yet. */
   protected onOtaData(bytes: Uint8Array): void {
-    logDebug(`recv_ota_data: ${bytes.length} bytes`);
+    logDebug(() => `recv_ota_data: ${bytes.length} bytes`);
   }
 
   private cancelRunning(): void {

@@ -135,7 +135,7 @@ export class ZornFileTransfer {
 
   /** The next step of the transfer (header, erase, data); the step sequence is not in the app yet. */
   protected onReply(reply: Uint8Array): void {
-    logDebug(`transfer answer at step ${this.stepNumber}: ${reply.length} bytes`);
+    logDebug(() => `transfer answer at step ${this.stepNumber}: ${reply.length} bytes`);
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-/** The pages of the device routes: binding, the watch's settings, companion services. */
+/** The pages of the device routes: binding, the watch's settings, companion services (the route table loads them from here). */
 
 export { AlarmListPage, AlarmEditPage, AlarmRepeatPage as AlarmWeekPage, AlarmTagPage } from './alarms/alarm-pages';
 export { ContactsPage } from './contacts/contacts-page';
@@ -14,3 +14,7 @@ export { RemoteCameraPage } from './companion/remote-camera-page';
 export { QrScanPage } from './companion/qr-scan-page';
 export { NotifySettingsPage } from './companion/notify-settings-page';
 export { WeatherPushPage } from './companion/weather-push-page';
+export { ScanPage } from './scan-page';
+export { ScanStatisticsPage } from './scan-statistics-page';
+export { MatchingGuidePage } from './matching-guide-page';
+export { ConnectPage } from './connect-page';

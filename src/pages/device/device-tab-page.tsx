@@ -60,9 +60,14 @@ function ConnectedCard({ controller }: { controller: DeviceTabController }): Rea
           {texts.device_setting_unbind}
         </button>
       </div>
+      {/* No level until the watch has reported one: a 0 % before that would only alarm. */}
       <div className="device-cell" data-testid="battery">
-        <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
-        <span>{batteryText(device.battery)}</span>
+        {device.batteryReported && (
+          <>
+            <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
+            <span>{batteryText(device.battery)}</span>
+          </>
+        )}
       </div>
     </WatchCard>
   );

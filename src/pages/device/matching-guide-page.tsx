@@ -2,7 +2,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../core/i18n';
-import { BackArrowButton } from '../../widgets';
+import { BackArrowButton, useWidgetTheme } from '../../widgets';
 
 export const GUIDE_ITEM_COUNT = 6;
 const ANSWER_PREFIX = ' \t\t\t\t ';
@@ -20,6 +20,8 @@ export function guideItem(texts: AppTexts, index: number): { question: string; a
 
 export function MatchingGuidePage(): ReactElement {
   const texts = useAppTexts();
+  // Black at 87 %, which on a dark page would vanish: there the theme's white.
+  const questionColour = useWidgetTheme().dark ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -36,8 +38,9 @@ export function MatchingGuidePage(): ReactElement {
             const item = guideItem(texts, i);
             return (
               <li key={i}>
-                <div style={{ fontWeight: 'bold', fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 15 }}>{item.question}</div>
-                <div style={{ padding: '0 15px', whiteSpace: 'pre-wrap' }}>{item.answer}</div>
+                <div style={{ fontWeight: 'bold', fontSize: 16, color: questionColour, padding: 15 }}>{item.question}</div>
+                {/* The prefix's tabs are one space wide each: a short first-line indent, not four tab stops. */}
+                <div style={{ padding: '0 15px', whiteSpace: 'pre-wrap', tabSize: 1 }}>{item.answer}</div>
               </li>
             );
           })}

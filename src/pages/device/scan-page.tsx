@@ -53,6 +53,13 @@ export function ScanHeader({ counter, version, screen, active, maxHeight }: Scan
   );
 }
 
+/** The panel's picture, in the dark theme tinted grey 800 over its own shape. */
+function bottomPictureStyle(dark: boolean): CSSProperties {
+  const picture = `url(${assetUrl('static/images/device_bottom_tips_bg.webp')})`;
+  if (!dark) return { backgroundImage: picture };
+  return { backgroundColor: '#424242', maskImage: picture, WebkitMaskImage: picture, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' };
+}
+
 export function ScanPage({ value }: { value?: unknown }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
@@ -142,7 +149,8 @@ export function ScanPage({ value }: { value?: unknown }): ReactElement {
             </div>
           )}
           <div className="scan-bottom">
-            <div className="scan-bottom-panel" style={{ backgroundImage: `url(${assetUrl('static/images/device_bottom_tips_bg.webp')})`, backgroundColor: theme.dark ? '#424242' : undefined }}>
+            <div className="scan-bottom-panel">
+              <div className="scan-bottom-picture" style={bottomPictureStyle(theme.dark)} />
               <div style={{ fontSize: 16 }}>{texts.device_connect_with_tap}</div>
               <div className="scan-bottom-actions">
                 <button type="button" onClick={() => void controller.startScan()}>

@@ -4,14 +4,18 @@
  * Card" button, in one column that a pull-down syncs with the watch. The
  * main tab page draws the tab's app bar.
  */
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonContent } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { dataTypeOf } from '../../data/models/card-order';
 import { DataType } from '../../data/models/data-type';
 import { cssColor, pageBackgroundColor, ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
+import { useElementEvent } from '../../widgets/element-bindings';
+import { IonicElement } from '../../widgets/ionic-element';
 import { useController } from '../../widgets/page-controller';
 import { ActivityHeader } from './activity-header';
 import { HomeCardDepsContext } from './cards/home-card-context';
@@ -30,11 +34,20 @@ export function HomeTabPage(): ReactElement {
   const cardWidth = screen.width - 30;
   const w = homeCardWidth(screen.width);
   const open = (path: string): void => void navigatorKey.push(path);
+  // The refresher as its own element: its React wrapper would bring it into the app's first chunk.
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const refresherContent = useRef<HTMLIonRefresherContentElement>(null);
+  useElementEvent<{ complete: () => void }>(refresher, 'ionRefresh', (detail) => controller.onPullDown(() => void detail?.complete()));
   return (
     <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => controller.onPullDown(() => void e.detail.complete())}>
-        <IonRefresherContent pullingIcon={arrowDownOutline} refreshingSpinner="circular" refreshingText={homeTexts.home_sync_data} />
-      </IonRefresher>
+      <IonicElement tag="ion-refresher" define={defineRefresher} elementRef={refresher} slot="fixed">
+        <IonicElement
+          tag="ion-refresher-content"
+          define={defineRefresherContent}
+          elementRef={refresherContent}
+          properties={{ pullingIcon: arrowDownOutline, refreshingSpinner: 'circular', refreshingText: homeTexts.home_sync_data }}
+        />
+      </IonicElement>
       <HomeCardDepsContext.Provider value={cardDeps}>
         <div className="home-column">
           <ActivityHeader

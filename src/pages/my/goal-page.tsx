@@ -3,7 +3,7 @@
  * weight target on a ruler. Leaving the page always saves: the back arrow
  * starts the save and closes at once, the back key waits for it.
  */
-import { IonRange } from '@ionic/react';
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
@@ -12,7 +12,8 @@ import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { saveStepAndWeightTargets } from '../../services/account/user-targets';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildDivider, RulerPicker, useController, useScreenSize } from '../../widgets';
-import { useElementEvent, useElementProperties } from '../../widgets/element-bindings';
+import { useElementEvent } from '../../widgets/element-bindings';
+import { IonicElement } from '../../widgets/ionic-element';
 import { currentUserOrNone } from './current-user';
 import { MyTargetController, STEP_LABELS, STEP_MAX, STEP_MIN, STEP_STEP, WEIGHT_MAX, WEIGHT_MIN, type MyTargetDeps } from './targets-logic';
 import './my-pages.css';
@@ -24,7 +25,6 @@ const GOAL_BACK_PRIORITY = 20;
 
 function StepSlider({ value, onChange, label }: { value: number; onChange: (value: number) => void; label: string }): ReactElement {
   const ref = useRef<HTMLIonRangeElement>(null);
-  useElementProperties(ref, { value });
   useElementEvent<{ value?: unknown }>(ref, 'ionInput', (detail) => {
     const next = Number(detail?.value);
     if (Number.isFinite(next)) onChange(next);
@@ -32,7 +32,15 @@ function StepSlider({ value, onChange, label }: { value: number; onChange: (valu
   const style = { '--bar-background': '#e0e0e0', '--bar-background-active': '#ff5722', '--knob-background': '#ff5722', '--pin-background': '#ff5722' } as CSSProperties;
   return (
     <div>
-      <IonRange ref={ref} aria-label={label} min={STEP_MIN} max={STEP_MAX} step={STEP_STEP} ticks snaps value={value} style={style} />
+      {/* The element itself: the React wrapper would bring the slider's code into the app's first chunk. */}
+      <IonicElement
+        tag="ion-range"
+        define={defineRange}
+        elementRef={ref}
+        aria-label={label}
+        properties={{ min: STEP_MIN, max: STEP_MAX, step: STEP_STEP, ticks: true, snaps: true, value }}
+        style={style}
+      />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: GREY, padding: '0 4px' }}>
         {STEP_LABELS.map((mark) => (
           <span key={mark}>{mark}</span>

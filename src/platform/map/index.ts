@@ -20,4 +20,4 @@ export { SimulatedMapEngine, SimulatedMapView, type MapCall } from './simulated-
 export { fitCamera, project, unproject } from './web-mercator';
 
 /** The map engines; until the app installs its choice, both are simulated. */
-export const mapPort = portSlot<MapPort>('map', () => new AppMapPort(() => false));
+export const mapPort = portSlot<MapPort>('map', () => new AppMapPort(true));

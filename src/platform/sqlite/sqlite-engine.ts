@@ -46,6 +46,8 @@ export class SqliteEngine {
   /** Result column names per statement, kept while the column count stays the same. */
   private readonly names = new WeakMap<PreparedStatement, string[]>();
   private readonly raw: RawExports;
+  private lastSql: string | undefined;
+  private last: PreparedStatement | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -130,6 +132,8 @@ export class SqliteEngine {
   close(): void {
     for (const st of this.statements.values()) st.finalize();
     this.statements.clear();
+    this.last = undefined;
+    this.lastSql = undefined;
     this.db.close();
   }
 
@@ -176,6 +180,15 @@ export class SqliteEngine {
   }
 
   private prepared(sql: string): PreparedStatement {
+    // A batch runs one text row after row: the statement used last needs no lookup.
+    if (sql === this.lastSql && this.last) return this.last;
+    const st = this.lookUp(sql);
+    this.lastSql = sql;
+    this.last = st;
+    return st;
+  }
+
+  private lookUp(sql: string): PreparedStatement {
     const cached = this.statements.get(sql);
     if (cached) {
       // Most recently used last, so the oldest is dropped first.
@@ -188,6 +201,7 @@ export class SqliteEngine {
     if (this.statements.size > CACHED_STATEMENTS) {
       const [oldestSql, oldest] = this.statements.entries().next().value as [string, PreparedStatement];
       this.statements.delete(oldestSql);
+      if (oldest === this.last) this.last = undefined;
       oldest.finalize();
     }
     return st;

@@ -3,9 +3,8 @@
  * own: it goes around the REST client, so a failed upload raises no
  * network-error toast; the caller catches the transport error.
  */
-import axios from 'axios';
 import { logDebug } from '../../core/logger';
-import { apiUrl } from '../../data';
+import { apiUrl, loadAxios } from '../../data';
 import { fileSystemPort } from '../../platform/file-system';
 
 export const AVATAR_UPLOAD_PATH = '/common/upload_player_avatar';
@@ -22,7 +21,7 @@ export async function uploadAvatar(playerId: number, picturePath: string): Promi
   form.append('multipartFiles', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpg' }), `${playerId}_avatar`);
   form.append('playerId', String(playerId));
   form.append('contentType', 'multipart/form-data');
-  const engine = axios.create({ timeout: AVATAR_UPLOAD_TIMEOUT_MS });
+  const engine = (await loadAxios()).default.create({ timeout: AVATAR_UPLOAD_TIMEOUT_MS });
   const response = await engine.post<unknown>(apiUrl(AVATAR_UPLOAD_PATH), form, { responseType: 'json' });
   logDebug('avatar upload: ' + JSON.stringify(response.data));
   const reply = response.data;

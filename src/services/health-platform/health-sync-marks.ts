@@ -57,7 +57,7 @@ export class HealthSyncMarksDao extends HealthKitTableDao {
   /** The marks stored under the hour's key, or empty marks. */
   async read(hourKey: number): Promise<HealthSyncMarks> {
     const rows = await this.queryDistinct({ columns: ['_id', 'data'], where: '_id = ?', whereArgs: [hourKey] });
-    logDebug(rowsText(rows));
+    logDebug(() => rowsText(rows));
     const data = rows[0]?.data;
     return marksFromJson(typeof data === 'string' ? data : null);
   }

@@ -75,7 +75,7 @@ export class MenstrualSettingsDao extends MenstrualCycleTableDao {
  */
 export async function readMenstrualSettings(dao: MenstrualSettingsDao = new MenstrualSettingsDao()): Promise<MenstrualSettings> {
   const rows = await dao.settingsRows();
-  logDebug(rowsText(rows));
+  logDebug(() => rowsText(rows));
   if (rows.length === 0) return MenstrualSettings.defaults();
   const data = rows[0]!.data;
   if (typeof data !== 'string') throw new TypeError('the menstrual settings row holds no text');

@@ -174,13 +174,21 @@ export function axisLabelColor(dark: boolean, forceLight = false): Argb {
   return !forceLight && dark ? DARK_LABEL : LIGHT_LABEL;
 }
 
-/** The value axis: dashed #D3D3D3 grid lines of thickness 1 (2 on, 1 off), no axis line. */
+/** #D3D3D3 at a quarter: on a dark page the full grey reads as white lines across the chart. */
+const DARK_GRID: Argb = 0x40d3d3d3;
+
+/** Grid lines: #D3D3D3, dimmed to a quarter in the dark theme unless forced light. */
+export function gridLineColor(dark: boolean, forceLight = false): Argb {
+  return !forceLight && dark ? DARK_GRID : SERIES_GREY;
+}
+
+/** The value axis: dashed #D3D3D3 grid lines of thickness 1 (2 on, 1 off), dimmed in the dark theme; no axis line. */
 export function chartMeasureAxisSpec(dark: boolean, forceLight = false, ticks?: TickSpec): AxisSpec {
   return {
     labelColor: axisLabelColor(dark, forceLight),
     lineColor: 0x00000000,
     lineThickness: 0,
-    grid: { color: SERIES_GREY, thickness: 1, dash: [2, 1] },
+    grid: { color: gridLineColor(dark, forceLight), thickness: 1, dash: [2, 1] },
     ...(ticks ? { ticks } : {}),
   };
 }

@@ -1,18 +1,25 @@
 /**
- * The ECharts instance behind a chart view: made on the host element when it
- * mounts (canvas in the app, SVG in unit tests, a fixed size or the
+ * The ECharts instance behind a chart view: made on the host element once it
+ * has a size (canvas in the app, SVG in unit tests, a fixed size or the
  * element's), made again when the renderer or the size changes, and kept to
  * the element's size. A tap inside the grid reports the x-axis value under it
  * to the `onGridTap` of the latest render; charts without a grid (pie,
  * gauge) bind their own events with `bindEvents`.
  */
-import * as echarts from 'echarts/core';
-import { useEffect, useRef, type RefObject } from 'react';
-import type { ChartRendererKind } from './health-chart';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { appECharts, type ECharts } from './echarts-build';
+
+export type ChartRendererKind = 'canvas' | 'svg';
 
 export interface EChartsInstance {
   host: RefObject<HTMLDivElement | null>;
-  chart: RefObject<echarts.ECharts | null>;
+  chart: RefObject<ECharts | null>;
+  /** Bumped each time a new instance is made: effects that set the option depend on it. */
+  version: number;
+}
+
+function hasSize(element: HTMLElement, width: number | undefined, height: number | undefined): boolean {
+  return (width ?? element.clientWidth) > 0 && (height ?? element.clientHeight) > 0;
 }
 
 export function useEChartsInstance(
@@ -20,10 +27,11 @@ export function useEChartsInstance(
   width: number | undefined,
   height: number | undefined,
   onGridTap?: (axisValue: number) => void,
-  bindEvents?: (instance: echarts.ECharts) => void,
+  bindEvents?: (instance: ECharts) => void,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
+  const chart = useRef<ECharts | null>(null);
+  const [version, setVersion] = useState(0);
   const tap = useRef(onGridTap);
   tap.current = onGridTap;
   const bind = useRef(bindEvents);
@@ -32,22 +40,35 @@ export function useEChartsInstance(
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const instance = echarts.init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
-    chart.current = instance;
-    instance.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-      if (!tap.current || !instance.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
-      const value = instance.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
-      tap.current(Array.isArray(value) ? value[0]! : value);
-    });
-    bind.current?.(instance);
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
+    let instance: ECharts | undefined;
+    const make = (): void => {
+      const made = appECharts().init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      instance = made;
+      chart.current = made;
+      made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
+        if (!tap.current || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+        const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
+        tap.current(Array.isArray(value) ? value[0]! : value);
+      });
+      bind.current?.(made);
+      setVersion((v) => v + 1);
+    };
+    // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.
+    const noObserver = typeof ResizeObserver === 'undefined';
+    if (noObserver || hasSize(element, width, height)) make();
+    const resize = noObserver
+      ? undefined
+      : new ResizeObserver(() => {
+          if (instance) instance.resize();
+          else if (hasSize(element, width, height)) make();
+        });
     resize?.observe(element);
     return () => {
       resize?.disconnect();
-      instance.dispose();
+      instance?.dispose();
       chart.current = null;
     };
   }, [renderer, width, height]);
 
-  return { host, chart };
+  return { host, chart, version };
 }

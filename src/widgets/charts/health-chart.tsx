@@ -5,18 +5,12 @@
  * listeners. A new configuration (every load and every build of the tab)
  * starts again from its initial selection.
  */
-import { BarChart, CustomChart, LineChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, MarkLineComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import type { ChartConfig } from './chart-config';
-import { useEChartsInstance } from './echarts-instance';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
-echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, TooltipComponent, CanvasRenderer, SVGRenderer]);
-
-export type ChartRendererKind = 'canvas' | 'svg';
+export type { ChartRendererKind };
 
 export interface HealthChartProps {
   config: ChartConfig;
@@ -37,7 +31,7 @@ interface Selection {
 export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
-  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+  const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
     const domain = nearestDomain(config, axisValue);
     if (domain === undefined) return;
     setPicked({ config, domain });
@@ -52,7 +46,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
     instance.setOption(toEChartsOption(config, selected), { notMerge: true });
     const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
     if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
-  }, [chart, config, selected, tapped, renderer, width, height]);
+  }, [chart, version, config, selected, tapped]);
 
   return (
     <div

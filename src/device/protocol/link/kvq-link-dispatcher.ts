@@ -105,7 +105,7 @@ export class KvqLinkDispatcher {
 
   /** Logs, encodes, writes (not awaited), files and counts a request. */
   send(request: LinkRequest): void {
-    logDebug(`写入数据: ${request}`);
+    logDebug(() => `写入数据: ${request}`);
     this.expireDue();
     const isAsk = request instanceof AskRequest;
     let bytes: Uint8Array;
@@ -161,7 +161,7 @@ export class KvqLinkDispatcher {
       return undefined;
     }
     const packet = parseL1Packet(bytes);
-    logDebug(`接收包: ${packet}`);
+    logDebug(() => `接收包: ${packet}`);
     let reply: LinkResponse;
     if (!packet.l2) {
       const { ackFlag, errFlag, sequenceId } = packet.header;
@@ -176,14 +176,14 @@ export class KvqLinkDispatcher {
       const buffer = packet.l2.buffer;
       const key = new CommandKey(buffer.readByte());
       const length = buffer.readUint16();
-      logDebug(`包长度: ${length}`);
+      logDebug(() => `包长度: ${length}`);
       reply = table.parse(packet, key, buffer);
     }
     if (reply instanceof AckErrorResponse) logWarning(`收到错误应答: sequenceId ${packet.header.sequenceId}`);
     this.acknowledge(packet);
     const contactAck = this.onReply(packet);
     if (contactAck && reply instanceof AckSuccessResponse) reply = contactAck;
-    logDebug(`接收Response: ${reply}`);
+    logDebug(() => `接收Response: ${reply}`);
     return reply;
   }
 
@@ -197,7 +197,7 @@ export class KvqLinkDispatcher {
    * request, reports how it ended, and takes the connect sequence's next step.
    */
   onReply(packet: L1Packet): ContactAckResponse | undefined {
-    logDebug(`request queue: ${this.pendingRequests.size}`);
+    logDebug(() => `request queue: ${this.pendingRequests.size}`);
     const id = packet.header.sequenceId;
     const request = this.pendingRequests.get(id);
     if (!request) {

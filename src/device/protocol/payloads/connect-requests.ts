@@ -54,7 +54,7 @@ export class TimeSetRequest extends LinkRequest {
   }
 
   override payload(): Uint8Array {
-    logDebug(this.toString());
+    logDebug(() => this.toString());
     const word =
       ((this.year & 0x3f) * 2 ** 26 +
         ((this.month & 0xf) << 22) +

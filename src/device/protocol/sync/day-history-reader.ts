@@ -167,7 +167,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     const flight = new RequestFlight(next);
     this.flight = flight;
     next.sentTime = now;
-    logDebug(`request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
+    logDebug(() => `request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
     this.sendRequest(next, this.trackerOf(flight));
     this.lastSendTime = now;
   }

@@ -11,6 +11,7 @@ import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao
 import { fixedTableDaos } from '../../../data/tables/all-table-daos';
 import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { demoCentral } from '../../../platform/ble/simulated/demo-central';
+import { demoWeek } from '../../../platform/ble/simulated/demo-week';
 import { expectedRows, expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 
 const ends: string[] = [];
@@ -29,6 +30,16 @@ if (testHooksEnabled) {
     watch.history = records.history;
     watch.workouts = records.workouts;
     return { rows: expectedRows(records.history), runs: expectedRuns(records.workouts) };
+  });
+
+  /** Gives the demo watch the week that `npm start` shows (test builds start it empty); answers its record counts. */
+  registerTestHook('syncLoadDemoWeek', () => {
+    const records = demoWeek(new Date());
+    const watch = demoCentral().kvq.watch;
+    watch.history = records.history;
+    watch.workouts = records.workouts;
+    const { heart, sleep, step, spo2 } = records.history;
+    return { heart: heart.length, sleep: sleep.length, step: step.length, spo2: spo2.length, workouts: records.workouts.length };
   });
 
   registerTestHook('syncEnds', () => [...ends]);

@@ -67,7 +67,7 @@ export class ZornCoreBackend extends LinkFamilyBackend {
 
   /** Turns one answer of the watch into its events (none arrive: the link receives nothing). */
   onResponse(reply: ZornReply): void {
-    logDebug(`receiveDataResponse: ${zornReplyText(reply)}`);
+    logDebug(() => `receiveDataResponse: ${zornReplyText(reply)}`);
     this.reportEvents(eventsOfZornReply(reply, this.context.transfers), 'type is null !!!!');
   }
 

@@ -25,7 +25,7 @@ export class ZornCoreSender {
   constructor(readonly writer: ZornWriter = ZornLinkWriter.instance) {}
 
   send(request: ZornRequest): void {
-    logDebug(`写入数据: ${request}`);
+    logDebug(() => `写入数据: ${request}`);
     const packet = this.encode(request);
     if (!packet) return;
     this.writer.write(packet);
@@ -37,14 +37,14 @@ export class ZornCoreSender {
    * remark pieces go out this way.
    */
   writeDirect(request: ZornRequest): void {
-    logDebug(`写入数据: ${request}`);
+    logDebug(() => `写入数据: ${request}`);
     const packet = this.encode(request);
     if (packet) this.writer.write(packet);
   }
 
   /** A transfer packet for the firmware and file channel. */
   writeOta(bytes: Uint8Array): void {
-    logDebug(`OTA 写入数据: ${hexOf(bytes)}`);
+    logDebug(() => `OTA 写入数据: ${hexOf(bytes)}`);
     this.writer.writeOta(bytes);
     this.count++;
   }

@@ -3,9 +3,15 @@
  * the watch. A row slid aside shows "Delete"; the round button under the
  * hint adds a contact from the phone's address book.
  */
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { IonIcon } from '@ionic/react';
+import { IonicElement } from '../../../widgets/ionic-element';
 import { add } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { useEffect } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
@@ -43,23 +49,29 @@ export function ContactsPage(): ReactElement {
   }, [controller, entry]);
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
-      <IonList lines="inset" style={{ minHeight: 'calc(100% - 150px)' }}>
+      {/* The list's own elements: their React wrappers would bring them into the app's first chunk. */}
+      <IonicElement<HTMLIonListElement> tag="ion-list" define={defineList} properties={{ lines: 'inset' }} style={{ minHeight: 'calc(100% - 150px)' }}>
         {controller.contacts.map((contact) => (
-          <IonItemSliding key={contact.contactOrder}>
-            <IonItem style={{ '--min-height': '70px' }}>
+          <IonicElement key={contact.contactOrder} tag="ion-item-sliding" define={defineItemSliding}>
+            <IonicElement tag="ion-item" define={defineItem} style={{ '--min-height': '70px' } as CSSProperties}>
               <div>
                 <div style={{ fontSize: 16 }}>{contact.name}</div>
                 <div style={{ fontSize: 14, color: '#9e9e9e' }}>{contact.phone}</div>
               </div>
-            </IonItem>
-            <IonItemOptions side="end">
-              <IonItemOption style={{ '--background': '#fe4a49', '--color': '#ffffff' }} onClick={() => void controller.remove(contact.contactOrder)}>
+            </IonicElement>
+            <IonicElement<HTMLIonItemOptionsElement> tag="ion-item-options" define={defineItemOptions} properties={{ side: 'end' }}>
+              <IonicElement
+                tag="ion-item-option"
+                define={defineItemOption}
+                style={{ '--background': '#fe4a49', '--color': '#ffffff' } as CSSProperties}
+                onClick={() => void controller.remove(contact.contactOrder)}
+              >
                 {texts.common_deleted}
-              </IonItemOption>
-            </IonItemOptions>
-          </IonItemSliding>
+              </IonicElement>
+            </IonicElement>
+          </IonicElement>
         ))}
-      </IonList>
+      </IonicElement>
       <div style={{ height: 60, fontSize: 12, margin: '0 15px', color: cssColor(secondaryTextColor(theme)) }}>{texts.device_setting_contact_tips}</div>
       <div style={{ textAlign: 'center', paddingBottom: 20 }}>
         <button

@@ -4,12 +4,13 @@
  * screen-on time (stored only; it goes out with the next wrist raise) and
  * the vibration level (sent when changed; never stored).
  */
-import { IonRange } from '@ionic/react';
+import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { cssColor, DeepOrange, SettingRow, showWheelPicker, SwitchTile } from '../../../widgets';
 import { useElementEvent } from '../../../widgets/element-bindings';
+import { IonicElement } from '../../../widgets/ionic-element';
 import { pickerItems } from '../../../widgets/picker-values';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
@@ -98,17 +99,22 @@ export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?
   return (
     <SettingsScaffold title={texts.device_setting_vibration_level}>
       <div style={{ margin: '50px 20px 0' }}>
-        <IonRange
-          ref={ref}
+        {/* The element itself: the React wrapper would bring the slider's code into the app's first chunk. */}
+        <IonicElement
+          tag="ion-range"
+          define={defineRange}
+          elementRef={ref}
           aria-label={texts.device_setting_vibration_level}
-          min={0}
-          max={2}
-          step={1}
-          ticks
-          snaps
-          pin
-          pinFormatter={(v: number) => texts[VIBRATION_LABELS[v] ?? VIBRATION_LABELS[0]]}
-          value={level}
+          properties={{
+            min: 0,
+            max: 2,
+            step: 1,
+            ticks: true,
+            snaps: true,
+            pin: true,
+            pinFormatter: (v: number) => texts[VIBRATION_LABELS[v] ?? VIBRATION_LABELS[0]],
+            value: level,
+          }}
           style={{ '--bar-background-active': cssColor(DeepOrange), '--knob-background': cssColor(DeepOrange) } as CSSProperties}
         />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>

@@ -3,17 +3,12 @@
  * moves the trackball to the nearest day or month and shows its systolic and
  * diastolic values in the summary header; the chart shows no tooltip.
  */
-import { LineChart } from 'echarts/charts';
-import { GridComponent, MarkLineComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
-import { axisLabelColor, onBarPairSelected, useEChartsInstance, type ChartRendererKind, type HeaderKey, type KeyedChartBar } from '../charts';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
-
-echarts.use([LineChart, GridComponent, MarkLineComponent, CanvasRenderer, SVGRenderer]);
 
 export interface BpAreaChartProps {
   systolic: readonly KeyedChartBar[];
@@ -36,7 +31,7 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
   const [trackball, setTrackball] = useState<{ data: readonly KeyedChartBar[]; index: number } | undefined>();
   // A new load starts without the trackball.
   const shownIndex = trackball && trackball.data === systolic ? trackball.index : undefined;
-  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+  const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
     const i = trackballIndex(axisValue, systolic.length);
     if (i === undefined) return;
     setTrackball({ data: systolic, index: i });
@@ -44,8 +39,10 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
   });
 
   useEffect(() => {
-    chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark))), { notMerge: true });
-  }, [chart, systolic, diastolic, period, shownIndex, theme.dark, renderer, width, height]);
+    chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
+      notMerge: true,
+    });
+  }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark]);
 
   return (
     <div

@@ -48,12 +48,12 @@ export function bpAreaOption(
   period: ChartPeriod,
   trackball: number | undefined,
   labelColor: string,
+  gridColor = '#d3d3d3',
 ): EChartsOption {
   return {
     animation: false,
     textStyle: { fontSize: 11 },
     grid: { left: 10, right: 20, top: 20, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    tooltip: { show: false },
     xAxis: {
       type: 'category',
       boundaryGap: true,
@@ -62,7 +62,7 @@ export function bpAreaOption(
       axisLine: { show: false },
       axisLabel: { color: labelColor, alignMinLabel: 'left', alignMaxLabel: 'right' },
     },
-    yAxis: { type: 'value', axisLabel: { color: labelColor }, splitLine: { lineStyle: { color: '#d3d3d3', type: [2, 1] } } },
+    yAxis: { type: 'value', axisLabel: { color: labelColor }, splitLine: { lineStyle: { color: gridColor, type: [2, 1] } } },
     series: [area('systolic', systolic, SYSTOLIC_AREA, SYSTOLIC_BORDER, trackball), area('diastolic', diastolic, DIASTOLIC_AREA, DIASTOLIC_BORDER, undefined)],
   } as EChartsOption;
 }

@@ -5,10 +5,11 @@
  * `chartDatePicker` (`emitChartDatePicker`); a dismissed dialog still emits,
  * with the window of the current time, which brings the tab back to today.
  */
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
+import { DatetimeElement } from '../../../widgets/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
@@ -72,11 +73,7 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
   };
   return (
     <div style={card} role="dialog" aria-label="calendar">
-      <IonDatetime
-        ref={datetime}
-        {...settings}
-        style={{ width: '100%', maxWidth: '100%' }}
-      />
+      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>
           {AppTexts.common_cancel}

@@ -14,6 +14,7 @@ import {
   chartDomainAxisSpec,
   chartLineRenderer,
   chartMeasureAxisSpec,
+  gridLineColor,
   chartRangeRenderer,
   chartStaticNumericTicks,
   keyedBarSeries,
@@ -162,5 +163,11 @@ describe('axis label colours', () => {
     expect(axisLabelColor(true, true)).toBe(0x73000000);
     expect(axisLabelColor(false)).toBe(0x73000000);
     expect(darker(0xff32cd32)).toBe(0xff239023);
+  });
+
+  it('dim the grid lines to a quarter in the dark theme unless forced light', () => {
+    expect(gridLineColor(false)).toBe(0xffd3d3d3);
+    expect(gridLineColor(true, true)).toBe(0xffd3d3d3);
+    expect((toEChartsOption(heartWeek([], [1, 2]), undefined) as Opt).yAxis.splitLine.lineStyle.color).toBe('rgba(211, 211, 211, 0.251)');
   });
 });

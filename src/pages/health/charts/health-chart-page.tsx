@@ -42,7 +42,16 @@ export interface IconButtonProps {
 
 /** An icon button with its image centred and no highlight, splash or hover colour. */
 export function buildIconButton({ image, width, height, label, onPressed, filter }: IconButtonProps): ReactElement {
-  const style = { '--background-hover': 'transparent', '--background-activated': 'transparent', '--ripple-color': 'transparent' } as CSSProperties;
+  // At least 44 x 44 CSS pixels to tap, whatever the size of the picture.
+  const style = {
+    '--background-hover': 'transparent',
+    '--background-activated': 'transparent',
+    '--ripple-color': 'transparent',
+    '--padding-start': '0',
+    '--padding-end': '0',
+    minWidth: 44,
+    height: 44,
+  } as CSSProperties;
   return (
     <IonButton fill="clear" aria-label={label} onClick={onPressed} style={style}>
       <img src={assetUrl(image)} width={width} height={height} alt="" style={{ filter, display: 'block' }} />

@@ -3,14 +3,9 @@
  * of its box, fading the whole gauge in when it is first shown; the needle
  * moves to each new value with the config's own animation.
  */
-import { GaugeChart } from 'echarts/charts';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { gaugeOption, type GaugeChartConfig } from './gauge-chart-config';
-
-echarts.use([GaugeChart, CanvasRenderer, SVGRenderer]);
 
 export interface HealthGaugeProps {
   config: GaugeChartConfig;
@@ -23,7 +18,7 @@ export interface HealthGaugeProps {
 
 export function HealthGauge({ config, renderer = 'canvas', width, height, label }: HealthGaugeProps): ReactElement {
   const [resized, setResized] = useState(0);
-  const { host, chart } = useEChartsInstance(renderer, width, height);
+  const { host, chart, version } = useEChartsInstance(renderer, width, height);
   const intro = useRef(config.introMs);
   useEffect(() => {
     const element = host.current;
@@ -42,6 +37,6 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label 
     if (!instance) return;
     // Not replaced but merged, so the needle moves from where it stood.
     instance.setOption(gaugeOption(config, { width: instance.getWidth(), height: instance.getHeight() }));
-  }, [chart, config, renderer, width, height, resized]);
+  }, [chart, version, config, resized]);
   return <div ref={host} role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
 }

@@ -2,14 +2,9 @@
  * The ring chart view: draws a `PieChartConfig` with Apache ECharts and
  * reports every touch with the section it hit (-1 for none).
  */
-import { PieChart } from 'echarts/charts';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
-
-echarts.use([PieChart, CanvasRenderer, SVGRenderer]);
 
 export interface HealthPieChartProps {
   config: PieChartConfig;
@@ -23,7 +18,7 @@ export interface HealthPieChartProps {
 export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, label }: HealthPieChartProps): ReactElement {
   const touch = useRef(onTouch);
   touch.current = onTouch;
-  const { host, chart } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
+  const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
     let hit = false;
     instance.on('click', { seriesIndex: 0 }, (params: { name?: string }) => {
       hit = true;
@@ -39,6 +34,6 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, lab
   });
   useEffect(() => {
     chart.current?.setOption(pieOption(config), { notMerge: true });
-  }, [chart, config, renderer, size]);
+  }, [chart, version, config]);
   return <div ref={host} role="img" aria-label={label} data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
 }

@@ -20,25 +20,36 @@ export interface SummaryTileProps {
   screenWidth?: number;
 }
 
+/** The title with a break opportunity after each "/", so "systolic/diastolic" wraps between its halves. */
+export function tileTitleText(title: string): string {
+  return title.trim().replace(/\//g, '/\u200b');
+}
+
+/**
+ * The icon over the title, both centred in the tile, then the value: a title
+ * beside the icon would have only T - 40 of a third of the screen, too little
+ * for "Average systolic/diastolic pressure" in two lines.
+ */
 export function SummaryTile({ iconName, title, valueText, screenWidth }: SummaryTileProps): ReactElement {
   const width = summaryTileWidth(screenWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth));
   return (
-    <div style={{ width, display: 'flex', flexDirection: 'column' }} aria-label={title}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
-        <div
-          style={{
-            width: Math.max(0, width - 40),
-            fontSize: 12,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </div>
+    // A third of the screen at most, less when the card is narrower, so the row stays centred in it.
+    <div style={{ flex: `0 1 ${width}px`, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2 }} aria-label={title}>
+      <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 4px',
+          fontSize: 12,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {tileTitleText(title)}
       </div>
       <div style={{ fontSize: 22 }}>{valueText}</div>
     </div>

@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DataType } from '../../../data/models/data-type';
-import { ThemedCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { ThemedCard, cssColor, greyButtonColors, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { breakableText } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
@@ -41,6 +41,7 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
   const { isChinese } = useChartLocale();
   const info = MEASURE_CARDS[kind];
   const icon = assetUrl(`static/images/${info.icon}`);
+  const button = greyButtonColors(theme);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 10px', gap: 8 }} role="group" aria-label="last measurement">
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
@@ -54,7 +55,18 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
       <button
         type="button"
         onClick={() => void navigatorKey.push(info.route)}
-        style={{ display: 'flex', alignItems: 'center', gap: 6, borderRadius: 30, background: '#e0e0e0', border: 'none', minHeight: 30, padding: '4px 16px', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          borderRadius: 30,
+          background: cssColor(button.background),
+          color: cssColor(button.text),
+          border: 'none',
+          minHeight: 30,
+          padding: '4px 16px',
+          cursor: 'pointer',
+        }}
       >
         <img src={icon} width={26} height={26} alt="" />
         <span style={{ fontSize: 16, maxWidth: 'calc(100vw - 86px)', overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical' }}>

@@ -3,17 +3,11 @@
  * trackball line at the tapped place, hidden again after two seconds, and
  * logs what lies under it.
  */
-import { BarChart, LineChart } from 'echarts/charts';
-import { AxisPointerComponent, GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
 import type { EChartsCoreOption } from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { logDebug } from '../../../core/logger';
-import { useEChartsInstance, type ChartRendererKind } from '../charts';
+import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { TRACKBALL_MS } from './health-report-charts';
-
-echarts.use([BarChart, LineChart, GridComponent, TitleComponent, TooltipComponent, AxisPointerComponent, CanvasRenderer, SVGRenderer]);
 
 export interface ReportChartProps {
   option: EChartsCoreOption;
@@ -25,14 +19,14 @@ export interface ReportChartProps {
 
 export function ReportChart({ option, label, renderer = 'canvas', width, height }: ReportChartProps): ReactElement {
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { host, chart } = useEChartsInstance(renderer, width, height, (axisValue) => {
+  const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
     logDebug(`${label}: tapped at ${axisValue}`);
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => chart.current?.dispatchAction({ type: 'hideTip' }), TRACKBALL_MS);
   });
   useEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
-  }, [chart, option, renderer, width, height]);
+  }, [chart, version, option]);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
   // Time runs left to right in every language.
   return <div ref={host} dir="ltr" role="img" aria-label={label} style={{ width: width ?? '100%', height }} />;

@@ -9,11 +9,10 @@ import { assetUrl } from '../../../core/asset-url';
 import { fillText } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
-import { breakableText } from '../../../core/format/breakable-text';
 import { startWorkout } from '../../../services/sport/start-workout';
 import { RunType } from '../../../core/models/workout-kinds';
 import { useUnitUser } from '../activity/unit-user';
-import { chartTexts, useChartLocale } from '../charts';
+import { chartTexts } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTilesOf } from '../../../services/health/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
@@ -57,7 +56,6 @@ function GoalBar({ ratio }: { ratio: number }): ReactElement {
 export function StepsDayCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const theme = useWidgetTheme();
-  const { isChinese } = useChartLocale();
   const unitUser = useUnitUser();
   const total = summary?.total ?? 0;
   const user = summary?.user;
@@ -97,15 +95,14 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
                 {fillText(healthTexts.module_sport_target_tips, goal - total)}
               </div>
               <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+                {/* The button grows with its label, which wraps between words only, so no line is cut. */}
                 <button
                   type="button"
                   onClick={startWalkNow}
-                  style={{ background: BAR_GREY, borderRadius: 20, border: 'none', minHeight: 30, padding: '4px 12px', cursor: 'pointer' }}
+                  style={{ background: BAR_GREY, borderRadius: 20, border: 'none', minHeight: 30, padding: '6px 12px', cursor: 'pointer', maxWidth: '100%' }}
                 >
-                  <span
-                    style={{ color: GOAL_ORANGE, fontSize: 14, fontWeight: 700, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-                  >
-                    {breakableText(healthTexts.module_sport_walk_now, isChinese)}
+                  <span style={{ color: GOAL_ORANGE, fontSize: 14, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'break-word' }}>
+                    {healthTexts.module_sport_walk_now}
                   </span>
                 </button>
               </div>

@@ -1,9 +1,10 @@
 /** The weight input's time picker: hours and minutes in a dialog, starting on the given time; Cancel gives none. */
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
+import { DatetimeElement } from '../../../widgets/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
 
 export interface PickedTime {
@@ -29,7 +30,7 @@ function TimeDialog({ initial, locale, close }: { initial: PickedTime; locale: A
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
   return (
     <div role="dialog" aria-label="time" style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>
-      <IonDatetime ref={datetime} {...settings} style={{ width: '100%', maxWidth: '100%' }} />
+      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>
           {commonTexts.common_cancel}

@@ -1,10 +1,17 @@
+import { testHooksEnabled } from '../../../core/test-hooks';
+import { demoWeek } from './demo-week';
 import { SimulatedCentral } from './simulated-central';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';
 import { factoryWatchLists } from './watch-alarm-slots';
 import type { VirtualPeripheral } from './virtual-peripheral';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from './virtual-watches';
 
-/** The simulated central of the browser build on a machine without Bluetooth, with the demo's watches. */
+/**
+ * The simulated central of the browser build on a machine without Bluetooth,
+ * with the demo's watches. The "Velmora Band" holds the demo week up to the
+ * phone's clock; in test builds it starts empty, and each test gives it the
+ * records of its own seed.
+ */
 export interface DemoCentral {
   readonly sim: SimulatedCentral;
   /** A DEVICE_KVQ_LINK watch, in range from the start. */
@@ -21,7 +28,9 @@ let demo: DemoCentral | undefined;
 
 export function demoCentral(): DemoCentral {
   if (!demo) {
-    const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch: new SimulatedKvqWatch({ lists: factoryWatchLists() }), batteryLevel: 86 });
+    const week = testHooksEnabled ? {} : demoWeek(new Date());
+    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists() });
+    const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch, batteryLevel: 86 });
     const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
     const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });
     empty.advertising = false;

@@ -114,8 +114,25 @@ function recordBytes(kind: WatchHistoryKind, record: WatchHistory[WatchHistoryKi
   }
 }
 
-function sameDay(a: WatchDay, b: WatchDay): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
+const dayKey = (d: WatchDay) => (d.year * 13 + d.month) * 32 + d.day;
+
+/** Each record list by day, made again when the list changed its length (tests add records). */
+const byDayCache = new WeakMap<readonly WatchDay[], { length: number; days: Map<number, WatchDay[]> }>();
+
+function recordsOfDay(records: readonly WatchDay[], day: WatchDay): WatchDay[] {
+  let cached = byDayCache.get(records);
+  if (!cached || cached.length !== records.length) {
+    const days = new Map<number, WatchDay[]>();
+    for (const r of records) {
+      const key = dayKey(r);
+      const list = days.get(key);
+      if (list) list.push(r);
+      else days.set(key, [r]);
+    }
+    cached = { length: records.length, days };
+    byDayCache.set(records, cached);
+  }
+  return cached.days.get(dayKey(day)) ?? [];
 }
 
 export interface HistoryReplyOptions {
@@ -131,7 +148,7 @@ export function historyReplyValues(
   day: WatchDay,
   options: HistoryReplyOptions,
 ): Uint8Array[] {
-  const records = (history[kind] as WatchDay[]).filter((r) => sameDay(r, day));
+  const records = recordsOfDay(history[kind] as WatchDay[], day);
   const chunks: number[][][] = [];
   const size = Math.max(1, options.recordsPerPacket);
   for (let i = 0; i < records.length; i += size) {

@@ -39,16 +39,16 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const dayOf = (d: Date): WatchDay => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
-const dateTimeOf = (d: Date): WatchDateTime => ({ ...dayOf(d), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() });
+export const dayOf = (d: Date): WatchDay => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+export const dateTimeOf = (d: Date): WatchDateTime => ({ ...dayOf(d), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() });
 
 /** The local midnight `back` calendar days before `now`. */
-function midnightBefore(now: Date, back: number): Date {
+export function midnightBefore(now: Date, back: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
 }
 
 /** The local times of one calendar day from `from` minutes on, every `step` minutes, up to `until`. */
-function timesOfDay(midnight: Date, step: number, from: number, until: Date | null): Date[] {
+export function timesOfDay(midnight: Date, step: number, from: number, until: Date | null): Date[] {
   const times: Date[] = [];
   for (let m = from; m < 24 * 60; m += step) {
     const t = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), Math.trunc(m / 60), m % 60);

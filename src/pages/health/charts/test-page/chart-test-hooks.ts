@@ -36,7 +36,8 @@ if (testHooksEnabled) {
 
 if (testHooksEnabled) {
   registerTestHook('chartCategoryPoint', async (label: string) => {
-    const { getInstanceByDom } = await import('echarts/core');
+    const { appECharts } = await import('../../../../widgets/charts');
+    const { getInstanceByDom } = appECharts();
     const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [aria-label="chart"]');
     const chart = host ? getInstanceByDom(host) : undefined;
     if (!host || !chart) return null;

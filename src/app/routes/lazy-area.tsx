@@ -1,0 +1,65 @@
+/**
+ * Page areas load on first use: `lazyArea(() => import('.../account-pages'))`
+ * gives an object with one component per page the area module exports, under
+ * the same name. The module is fetched once, when the first of its pages is
+ * built or a navigation to one of them starts (`preloadPage`); until then the
+ * page's `Suspense` boundary shows nothing, and once it is there the pages
+ * build at once. An area module is the one place its pages are listed, so a
+ * page that becomes real there needs no change of the route table.
+ */
+import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+/** The components of an area module, each loaded with the module. */
+export type LazyPages<M> = { readonly [K in keyof M as M[K] extends AnyComponent ? K : never]: M[K] };
+
+export interface LazyArea<M> {
+  readonly pages: LazyPages<M>;
+  /** Starts loading the module (for instance while the splash is shown). */
+  preload(): Promise<unknown>;
+}
+
+/** The loader of each page made here, so that a navigation can load a page before it shows it. */
+const loaders = new WeakMap<object, () => Promise<unknown> | undefined>();
+
+/** Loads the module of a page made by `lazyArea`; undefined once it has loaded, and for any other component. */
+export function preloadPage(page: unknown): Promise<unknown> | undefined {
+  return typeof page === 'function' ? loaders.get(page)?.() : undefined;
+}
+
+export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
+  let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const loadOnce = (): Promise<M> =>
+    (pending ??= load().then((m) => {
+      loaded = m;
+      return m;
+    }));
+  const made = new Map<string, AnyComponent>();
+  const pageNamed = (name: string): AnyComponent => {
+    const Page = (props: ComponentProps<AnyComponent>): ReactElement => {
+      // Built at once when the module is there; else the nearest Suspense waits for it.
+      const area = loaded ?? use(loadOnce());
+      const Component = area[name as keyof M] as AnyComponent | undefined;
+      if (!Component) throw new Error(`the page area has no page "${name}"`);
+      return <Component {...props} />;
+    };
+    Page.displayName = name;
+    loaders.set(Page, () => (loaded ? undefined : loadOnce()));
+    return Page;
+  };
+  const pages = new Proxy({} as LazyPages<M>, {
+    get(_target, name) {
+      if (typeof name !== 'string') return undefined;
+      let page = made.get(name);
+      if (!page) {
+        page = pageNamed(name);
+        made.set(name, page);
+      }
+      return page;
+    },
+  });
+  return { pages, preload: loadOnce };
+}

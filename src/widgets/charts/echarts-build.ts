@@ -1,0 +1,47 @@
+/**
+ * The app's one ECharts build: the core with exactly the charts, components
+ * and renderers that the chart views use, registered on the first call of
+ * `appECharts` (this module runs nothing when it loads, as every module of
+ * the widgets). Chart code gets ECharts from here, never from "echarts"
+ * itself, which would bring the whole library; a view that needs another
+ * chart type or component adds it to the list below.
+ */
+import { BarChart, CustomChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  AxisPointerComponent,
+  DataZoomInsideComponent,
+  GridComponent,
+  MarkLineComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
+
+let registered = false;
+
+/** The ECharts core with the app's charts, components and renderers registered. */
+export function appECharts(): typeof echarts {
+  if (!registered) {
+    echarts.use([
+      BarChart,
+      CustomChart,
+      GaugeChart,
+      LineChart,
+      PieChart,
+      AxisPointerComponent,
+      DataZoomInsideComponent,
+      GridComponent,
+      MarkLineComponent,
+      TitleComponent,
+      TooltipComponent,
+      // Canvas in the app, SVG in unit tests (there is no canvas under happy-dom).
+      CanvasRenderer,
+      SVGRenderer,
+    ]);
+    registered = true;
+  }
+  return echarts;
+}
+
+export type { ECharts } from 'echarts/core';

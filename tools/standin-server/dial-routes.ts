@@ -1,0 +1,129 @@
+/**
+ * The watch-face requests of the stand-in server: the market list
+ * ("/api/player/dial"), the product picture of a watch ("/api/player/product")
+ * and the files both point at, served by the stand-in itself under "/files/":
+ * a preview picture and a watch-face file (with its MD5) per watch face, and
+ * the watch's product picture. Addresses in the replies use the host the
+ * request came to, so they work behind any port. Each path fails on demand
+ * through the server's failure switch.
+ */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { StandInHandler, StandInRequest } from './server';
+
+export const DIAL_MARKET_PATH = '/api/player/dial';
+export const PRODUCT_PATH = '/api/player/product';
+const FILES = '/files';
+
+interface MarketDial {
+  dialId: number;
+  en: string;
+  zh: string;
+  enDesc: string;
+  zhDesc: string;
+  colour: string;
+  classify: string;
+}
+
+const DIALS: readonly MarketDial[] = [
+  { dialId: 101, en: 'Classic Steel', zh: '经典钢', enDesc: 'Hands and minute marks', zhDesc: '指针与分钟刻度', colour: '#9aa5b1', classify: 'pointer' },
+  { dialId: 102, en: 'Ocean Blue', zh: '海洋蓝', enDesc: 'Large digits on deep blue', zhDesc: '深蓝底大数字', colour: '#1e6fd9', classify: 'digital' },
+  { dialId: 103, en: 'Sunrise', zh: '日出', enDesc: 'Warm gradient with steps ring', zhDesc: '暖色渐变与步数环', colour: '#f28c28', classify: 'sport' },
+  { dialId: 104, en: 'Forest', zh: '森林', enDesc: 'Heart rate and date', zhDesc: '心率与日期', colour: '#2e8b57', classify: 'health' },
+  { dialId: 105, en: 'Midnight', zh: '午夜', enDesc: 'Dark face, soft digits', zhDesc: '深色表盘，柔和数字', colour: '#3a3f58', classify: 'digital' },
+  { dialId: 106, en: 'Coral', zh: '珊瑚', enDesc: 'Rings for steps, calories and time', zhDesc: '步数、卡路里与时间圆环', colour: '#ff6f61', classify: 'sport' },
+];
+
+const languageText = (en: string, zh: string) => JSON.stringify([{ code: 'zh', value: zh }, { code: 'en', value: en }]);
+
+/** The watch-face file of a dial: fixed bytes from its id, so its MD5 never changes. */
+function dialFile(dialId: number): Buffer {
+  const bytes = Buffer.alloc(24 * 1024 + (dialId % 7) * 1024);
+  let x = dialId * 2654435761;
+  for (let i = 0; i < bytes.length; i++) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    bytes[i] = x >>> 24;
+  }
+  return bytes;
+}
+
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+
+function previewSvg(dial: MarketDial): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="280" viewBox="0 0 240 280">` +
+    `<rect width="240" height="280" rx="48" fill="${dial.colour}"/>` +
+    `<circle cx="120" cy="140" r="92" fill="none" stroke="#ffffff" stroke-opacity="0.55" stroke-width="6"/>` +
+    `<text x="120" y="152" font-family="sans-serif" font-size="44" fill="#ffffff" text-anchor="middle">10:08</text>` +
+    `<text x="120" y="196" font-family="sans-serif" font-size="16" fill="#ffffff" text-anchor="middle">${dial.en}</text></svg>`
+  );
+}
+
+function baseOf(req: StandInRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
+}
+
+function field(req: StandInRequest, key: string): unknown {
+  const json = req.json;
+  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+}
+
+const positive = (v: unknown) => typeof v === 'number' && v > 0;
+
+/** The market for the watch's screen; a request without a screen size is refused with code 400. */
+export const dialMarket: StandInHandler = (req) => {
+  const width = field(req, 'screenWidth');
+  const height = field(req, 'screenHeight');
+  if (!positive(width) || !positive(height)) return { body: { code: 400, msg: 'screenWidth and screenHeight required', data: null } };
+  const base = baseOf(req);
+  const data = DIALS.map((d, i) => {
+    const file = dialFile(d.dialId);
+    return {
+      dialId: d.dialId,
+      title: languageText(d.en, d.zh),
+      remark: languageText(d.enDesc, d.zhDesc),
+      price: 0,
+      previewPicture: `${base}${FILES}/dial/${d.dialId}.svg`,
+      binUrl: `${base}${FILES}/dial/${d.dialId}.bin`,
+      size: file.length,
+      label: `${String(width)}x${String(height)}`,
+      classify: d.classify,
+      priority: DIALS.length - i,
+      version: '1.0.0',
+      md5: md5(file),
+      dialUid: `velmora-dial-${d.dialId}`,
+    };
+  });
+  return { body: { code: 200, msg: 'success', data } };
+};
+
+/** The product picture of the watch that asks; a request without a MAC is refused with code 400. */
+export const product: StandInHandler = (req) => {
+  const mac = field(req, 'mac');
+  if (typeof mac !== 'string' || mac === '') return { body: { code: 400, msg: 'mac required', data: null } };
+  const name = String(field(req, 'productName') ?? '').split(' : ')[0] || 'Velmora Band';
+  return { body: { code: 200, msg: 'success', data: { productName: name, dialUrl: `${baseOf(req)}${FILES}/product/velmora-band.webp` } } };
+};
+
+let productPicture: Buffer | undefined;
+
+const productFile: StandInHandler = () => {
+  productPicture ??= readFileSync(new URL('../../public/static/images/watch_default.webp', import.meta.url));
+  return { contentType: 'image/webp', bytes: productPicture };
+};
+
+function dialFileRoutes(): Record<string, StandInHandler> {
+  const routes: Record<string, StandInHandler> = {};
+  for (const d of DIALS) {
+    routes[`${FILES}/dial/${d.dialId}.svg`] = () => ({ contentType: 'image/svg+xml', bytes: Buffer.from(previewSvg(d)) });
+    routes[`${FILES}/dial/${d.dialId}.bin`] = () => ({ contentType: 'application/octet-stream', bytes: dialFile(d.dialId) });
+  }
+  return routes;
+}
+
+export const dialRoutes: Record<string, StandInHandler> = {
+  [DIAL_MARKET_PATH]: dialMarket,
+  [PRODUCT_PATH]: product,
+  [`${FILES}/product/velmora-band.webp`]: productFile,
+  ...dialFileRoutes(),
+};
