@@ -1,14 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { PendingCode } from './pending-code';
+import { CodeReadingScanner } from './pending-code';
 import type { QrPort, QrScanner } from './qr-port';
 
 /** The class that makes the page transparent over the native camera while it scans. */
 export const SCANNING_CLASS = 'velmora-qr-scanning';
 
 /** Android and iOS: ML Kit's scanner; the camera lies behind the WebView. */
-class MlkitQrScanner implements QrScanner {
-  private readonly pending = new PendingCode();
+class MlkitQrScanner extends CodeReadingScanner {
   private listener: Promise<PluginListenerHandle> | undefined;
 
   async startCamera(): Promise<void> {
@@ -18,14 +17,6 @@ class MlkitQrScanner implements QrScanner {
       if (text !== undefined) this.pending.read(text);
     });
     await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
-  }
-
-  resume(): Promise<string> {
-    return this.pending.next();
-  }
-
-  async stopPreview(): Promise<void> {
-    this.pending.stop();
   }
 
   async stopCamera(): Promise<void> {

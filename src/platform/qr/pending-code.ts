@@ -1,4 +1,4 @@
-import { QrScannerStopped } from './qr-port';
+import { QrScannerStopped, type QrScanner } from './qr-port';
 
 /** The one `resume` a scanner waits to answer: the next code read resolves it, a stop rejects it. */
 export class PendingCode {
@@ -28,5 +28,24 @@ export class PendingCode {
     const waiting = this.waiting;
     this.waiting = undefined;
     waiting?.reject(new QrScannerStopped());
+  }
+}
+
+/**
+ * A camera scanner that hands each code read to the waiting `resume`; the
+ * phone and browser scanners differ only in how they start and free the camera.
+ */
+export abstract class CodeReadingScanner implements QrScanner {
+  protected readonly pending = new PendingCode();
+
+  abstract startCamera(host: HTMLElement): Promise<void>;
+  abstract stopCamera(): Promise<void>;
+
+  resume(): Promise<string> {
+    return this.pending.next();
+  }
+
+  async stopPreview(): Promise<void> {
+    this.pending.stop();
   }
 }

@@ -1,14 +1,13 @@
 import { BrowserQRCodeReader, type IScannerControls } from '@zxing/browser';
-import { PendingCode } from './pending-code';
+import { CodeReadingScanner } from './pending-code';
 import type { QrPort, QrScanner } from './qr-port';
 
 /** Milliseconds between two decoded frames. */
 const FRAME_GAP_MS = 250;
 
 /** Browsers: the back camera's frames decoded by zxing while a resume waits. */
-class ZxingQrScanner implements QrScanner {
+class ZxingQrScanner extends CodeReadingScanner {
   private readonly reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: FRAME_GAP_MS });
-  private readonly pending = new PendingCode();
   private controls: IScannerControls | undefined;
   private video: HTMLVideoElement | undefined;
 
@@ -22,14 +21,6 @@ class ZxingQrScanner implements QrScanner {
     this.controls = await this.reader.decodeFromConstraints({ audio: false, video: { facingMode: 'environment' } }, video, (result) => {
       if (result) this.pending.read(result.getText());
     });
-  }
-
-  resume(): Promise<string> {
-    return this.pending.next();
-  }
-
-  async stopPreview(): Promise<void> {
-    this.pending.stop();
   }
 
   async stopCamera(): Promise<void> {

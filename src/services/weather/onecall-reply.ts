@@ -5,6 +5,7 @@
  * degrees in the scale they were asked in (the app always asks for metric).
  * Sunrise and sunset are given in the phone's local time.
  */
+import { parseNum } from '../location/parse-num';
 import type { WeatherInfo } from './weather-record';
 
 /** A reply that lacks a value the forecast needs. */
@@ -20,19 +21,9 @@ type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An integer as it is, a real rounded up, an integer text parsed; nothing otherwise. */
-export function lenientInt(value: unknown): number | undefined {
+function lenientInt(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.ceil(value) : undefined;
   if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
-/** A number as it is, a number text parsed; nothing otherwise. */
-export function lenientDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
   return undefined;
 }
 
@@ -41,7 +32,7 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-const degrees = (value: unknown, what: string) => Math.ceil(required(lenientDouble(value), what));
+const degrees = (value: unknown, what: string) => Math.ceil(required(parseNum(value), what));
 
 function clockOf(epochSeconds: number): { hour: number; minute: number } {
   const at = new Date(epochSeconds * 1000);
