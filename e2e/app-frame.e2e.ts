@@ -147,8 +147,10 @@ describe('the app frame', () => {
       await page.waitForTimeout(2100);
       const before = await callHook<number>(page, 'exitRequests');
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await page.locator('ion-toast').waitFor({ state: 'attached' });
-      expect(await page.locator('ion-toast').getAttribute('message')).toBe('Press again to exit the app');
+      // The first press shows the exit toast; pages of the route walk may have left toasts of their own
+      // (the weather page's fetch finds no server here).
+      const exitToast = page.locator('ion-toast[message="Press again to exit the app"]');
+      await exitToast.waitFor({ state: 'attached' });
       expect(await callHook<number>(page, 'exitRequests')).toBe(before);
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect.poll(() => callHook<number>(page, 'exitRequests')).toBe(before + 1);

@@ -8,6 +8,7 @@ import './device/connection/connection-test-hooks';
 import './device/connection/channel-test-hooks';
 import './pages/health/health-test-hooks';
 import './pages/device/device-settings-test-hooks';
+import './pages/device/companion/companion-test-hooks';
 import './pages/modules/snore/snore-test-hooks';
 import './pages/account/account-test-hooks';
 import './pages/modules/menstrual/menstrual-test-hooks';

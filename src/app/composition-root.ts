@@ -32,7 +32,7 @@ import { currentAppStore } from '../store/store-context';
 /** Wires the app's services into the layers below; `main` calls it before anything else runs. */
 export function composeApp(): void {
   registerDeviceAppServices({
-    getWeather,
+    getWeather: async () => void (await getWeather()),
     applyWatchSettings,
     uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance),
     startWorkout,

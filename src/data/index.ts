@@ -43,5 +43,6 @@ export { mapRequestError, reportNetworkError } from './http/map-request-error';
 export { apiBaseUrl, apiUrl, postJson, replyCode, toApiResult, type ApiResult } from './http/rest-call';
 export { downloadFile } from './http/download-file';
 export { loadAxios } from './http/axios-engine';
-export { timeoutsFor, WEATHER_ONECALL_PREFIX } from './http/request-timeouts';
+export { timeoutsFor } from './http/request-timeouts';
+export { weatherAppId, weatherBaseUrl, weatherOneCallPrefix, weatherOneCallUrl, WEATHER_ONECALL_PATH, type OneCallQuery } from './http/weather-endpoint';
 export { Mobile, type MobileJson } from './mobile';

@@ -59,6 +59,14 @@ import { amapLocationPort, geolocationPort } from './location';
 import { chooseLocation } from './location/choose-location';
 import { locationPermissionHandler, phonePermissionHandler } from './location/location-permission-handlers';
 import { mapPort } from './map';
+import { cameraPort } from './camera';
+import { BrowserCamera } from './camera/browser-camera';
+import { CapacitorCamera } from './camera/capacitor-camera';
+import { cameraPermissionHandler, photosPermissionHandler } from './camera/camera-permission-handler';
+import { qrPort } from './qr';
+import { MlkitQr } from './qr/mlkit-qr';
+import { ZxingQr } from './qr/zxing-qr';
+import { StandInPhoneEvents } from './phone-events';
 import { chooseMap } from './map/choose-map';
 
 export function installPlatform(): void {
@@ -77,13 +85,16 @@ export function installPlatform(): void {
   const permissions = new CapacitorPermissions();
   permissions.registerHandler('location', locationPermissionHandler(() => geolocationPort.get()));
   permissions.registerHandler('phone', phonePermissionHandler());
+  permissions.registerHandler('camera', cameraPermissionHandler());
+  permissions.registerHandler('photos', photosPermissionHandler());
   permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
   networkPort.set(new CapacitorNetwork());
   deviceInfoPort.set(new CapacitorDeviceInfo());
   appLifecyclePort.set(new CapacitorAppLifecycle());
-  phoneEventsPort.set(new CapacitorPhoneEvents());
+  // The notification stream comes from the app's own Android plug-in; browsers get the stand-in, which tests drive.
+  phoneEventsPort.set(Capacitor.isNativePlatform() ? new CapacitorPhoneEvents() : new StandInPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
   mapPort.set(chooseMap());
   blePort.set(chooseBle());
@@ -94,6 +105,8 @@ export function installPlatform(): void {
   otaPluginPort.set(native ? new CapacitorOtaPlugin() : new StandInOtaPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  cameraPort.set(native ? new CapacitorCamera(() => fileSystemPort.get(), platform.kind === 'ios') : new BrowserCamera(() => fileSystemPort.get()));
+  qrPort.set(native ? new MlkitQr() : new ZxingQr());
   contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());
   snorePluginPort.set(native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' }));
   // Apple Health exists only on iPhones; elsewhere the writer does nothing and the stand-in answers the share page.

@@ -5,6 +5,7 @@ import { firmwareRoutes } from './firmware-routes';
 import { dialRoutes } from './dial-routes';
 import { myRoutes } from './my-routes';
 import type { StandInHandler } from './server';
+import { weatherRoutes } from './weather-routes';
 
 export const allStandInRoutes: Record<string, StandInHandler> = {
   ...accountRoutes,
@@ -12,4 +13,5 @@ export const allStandInRoutes: Record<string, StandInHandler> = {
   ...firmwareRoutes,
   ...dialRoutes,
   ...myRoutes,
+  ...weatherRoutes,
 };

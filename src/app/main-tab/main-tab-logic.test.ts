@@ -4,6 +4,7 @@ import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';
+import { FindPhoneEvent } from '../../device/protocol/backends/device-event-payloads';
 import { tabBarGradient } from './tab-bar-gradient';
 
 describe('the back key of the main tab page', () => {
@@ -128,11 +129,13 @@ describe('the phone controls', () => {
     expect(other.calls).toEqual([]);
   });
 
-  it('hands find-phone requests on and ignores other payloads', () => {
+  it('hands find-phone requests on (a status, a value, or none for stop) and ignores other payloads', () => {
     const { d, calls } = deps();
+    onFindPhone(new FindPhoneEvent(1), d);
     onFindPhone({ value: 2 }, d);
     onFindPhone({ other: true }, d);
-    onFindPhone(undefined, d);
-    expect(calls).toEqual(['find 2']);
+    onFindPhone('ring', d);
+    onFindPhone(null, d);
+    expect(calls).toEqual(['find 1', 'find 2', 'find 0']);
   });
 });

@@ -80,7 +80,11 @@ export async function onStartCamera(payload: unknown, deps: PhoneControlDeps): P
   }
 }
 
+/**
+ * A find-phone request: the status of a DEVICE_KVQ_LINK request (1 rings),
+ * a request's value, or no payload at all (DEVICE_ZORN_CORE), which stops.
+ */
 export function onFindPhone(payload: unknown, deps: PhoneControlDeps): void {
-  const value = numberField(payload, 'value');
+  const value = payload === null || payload === undefined ? 0 : (numberField(payload, 'value') ?? numberField(payload, 'status'));
   if (value !== undefined) deps.onFindPhoneRequest({ value });
 }

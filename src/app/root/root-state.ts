@@ -10,7 +10,7 @@ import { isLoggedIn } from '../../services/account/user-session';
 import { retryUnsentPersonalData, savePersonalData } from '../../services/account/personal-data-sync';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { UserProfile } from '../../core/models/user-profile';
-import { forwardPhoneEvent } from '../../services/notify/forward-phone-event';
+import { onNativeNotifyEvent } from '../../services/notify/forward-phone-event';
 import { phoneEventsPort } from '../../platform/phone-events';
 import { isAndroid } from '../../platform/platform-kind';
 import { systemUiPort } from '../../platform/system-ui';
@@ -61,7 +61,7 @@ export function initRootState(store: StoreHandle, settings: ThemeSettings, rebui
     .catch((e: unknown) => logError('login check failed', e));
   if (isAndroid()) {
     phoneEventsPort.get().listen(
-      (text) => forwardPhoneEvent(text),
+      (text) => onNativeNotifyEvent(text, (e) => logError('phone event not forwarded', e)),
       (error) => console.log('onError: ' + String(error)),
     );
   }

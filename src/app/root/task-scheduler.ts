@@ -20,7 +20,8 @@ export const WEATHER_MIN_GAP_MS = 120_000;
 
 export interface SchedulerDeps {
   now: () => number;
-  getWeather: () => Promise<void>;
+  /** The weather refresh; its result is not used. */
+  getWeather: () => Promise<unknown>;
   uploadFriendReport: () => Promise<void>;
   /** The "BLE_CONNECT" task; the app's device manager's automatic reconnect when not given. */
   autoReconnect?: () => Promise<void>;
@@ -75,7 +76,7 @@ export class TaskScheduler {
     if (now - this.lastWeatherMs >= WEATHER_MIN_GAP_MS) {
       logDebug('every 10 minutes');
       this.lastWeatherMs = now;
-      start('weather refresh', this.deps.getWeather);
+      start('weather refresh', async () => void (await this.deps.getWeather()));
     }
     start('friend report upload', this.deps.uploadFriendReport);
   }

@@ -35,7 +35,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/login/person_set', noArgs(account.PersonSetPage)),
   route('/login/pwd/input', mapArgs('/login/pwd/input', account.PasswordInputPage, ['account', 'code', 'type'])),
   route('/welcome_permission', noArgs(my.WelcomePage)),
-  route('/device/camera', noArgs(device.RemoteCameraPage, { fromWatch: true })),
+  route('/device/camera', noArgs(device.RemoteCameraPage)),
   route('/device/qr', noArgs(device.QrScanPage)),
   route('/device/scan', optionalArg(device.ScanPage)),
   route('/device/scan_count', noArgs(device.ScanStatisticsPage)),

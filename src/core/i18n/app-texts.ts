@@ -8,6 +8,7 @@ import { appSettingsTexts } from './areas/app-settings-texts';
 import { breathingTexts } from './areas/breathing-texts';
 import { chartTexts } from './areas/chart-texts';
 import { commonTexts } from './areas/common-texts';
+import { companionTexts } from './areas/companion-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { deviceSettingsTexts } from './areas/device-settings-texts';
@@ -35,6 +36,7 @@ export const AppTexts = combineTexts(
   breathingTexts,
   chartTexts,
   commonTexts,
+  companionTexts,
   dataTexts,
   deviceConnectionTexts,
   deviceSettingsTexts,

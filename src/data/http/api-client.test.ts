@@ -6,7 +6,8 @@ import { downloadFile } from './download-file';
 import { NetworkErrorEvent, NetworkErrorStream } from './network-error-stream';
 import { emptyRequestLog, type RequestLog } from './request-log';
 import { ResultCode } from './request-result';
-import { engineTimeout, timeoutsFor, WEATHER_ONECALL_PREFIX } from './request-timeouts';
+import { engineTimeout, timeoutsFor } from './request-timeouts';
+import { weatherOneCallPrefix } from './weather-endpoint';
 import { postJson, toApiResult } from './rest-call';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -172,7 +173,7 @@ describe('NetworkErrorStream', () => {
 
 describe('request time-outs', () => {
   it('gives the weather request the longer time-outs', () => {
-    expect(timeoutsFor(`${WEATHER_ONECALL_PREFIX}lat=1&lon=2`)).toEqual({ connect: 20000, send: 20000, receive: 30000 });
+    expect(timeoutsFor(`${weatherOneCallPrefix()}lat=1&lon=2`)).toEqual({ connect: 20000, send: 20000, receive: 30000 });
     expect(timeoutsFor('https://api.openweathermap.org/data/2.5/onecallx')).toEqual({ connect: 12000, send: 12000, receive: 20000 });
     expect(timeoutsFor('http://127.0.0.1:8787/api/player/login')).toEqual({ connect: 12000, send: 12000, receive: 20000 });
     expect(engineTimeout(timeoutsFor('x'))).toBe(20000);

@@ -1,3 +1,5 @@
+import { weatherOneCallPrefix } from './weather-endpoint';
+
 /** The time-outs of a request, in milliseconds. */
 export interface RequestTimeouts {
   connect: number;
@@ -5,14 +7,12 @@ export interface RequestTimeouts {
   receive: number;
 }
 
-/** The weather service's one-call request, which gets the longer time-outs. */
-export const WEATHER_ONECALL_PREFIX = 'https://api.openweathermap.org/data/2.5/onecall?';
-
 const WEATHER: RequestTimeouts = { connect: 20000, send: 20000, receive: 30000 };
 const DEFAULT: RequestTimeouts = { connect: 12000, send: 12000, receive: 20000 };
 
+/** The weather service's one-call request gets the longer time-outs. */
 export function timeoutsFor(url: string): RequestTimeouts {
-  return url.startsWith(WEATHER_ONECALL_PREFIX) ? { ...WEATHER } : { ...DEFAULT };
+  return url.startsWith(weatherOneCallPrefix()) ? { ...WEATHER } : { ...DEFAULT };
 }
 
 /**

@@ -1,5 +1,4 @@
 /** The pages of the device routes: binding, the watch's settings, companion services (the route table loads them from here). */
-import { placeholderPage } from '../../widgets/placeholder-page';
 
 export { AlarmListPage, AlarmEditPage, AlarmRepeatPage as AlarmWeekPage, AlarmTagPage } from './alarms/alarm-pages';
 export { ContactsPage } from './contacts/contacts-page';
@@ -11,10 +10,10 @@ export { PressureSettingPage as PressureMonitorPage, ScientificSleepPage as Slee
 export { DoNotDisturbPage, DrinkReminderPage, SedentaryReminderPage } from './settings/reminder-pages';
 export { OtherSettingsPage as OtherSettingPage, ScreenSettingsPage as ScreenSettingPage, VibrationLevelPage, WristRaisePage as WristScreenPage } from './settings/display-pages';
 
-export const RemoteCameraPage = placeholderPage('Remote camera');
-export const QrScanPage = placeholderPage('Scan QR code');
-export const NotifySettingsPage = placeholderPage('Notifications');
-export const WeatherPushPage = placeholderPage('Weather');
+export { RemoteCameraPage } from './companion/remote-camera-page';
+export { QrScanPage } from './companion/qr-scan-page';
+export { NotifySettingsPage } from './companion/notify-settings-page';
+export { WeatherPushPage } from './companion/weather-push-page';
 export { ScanPage } from './scan-page';
 export { ScanStatisticsPage } from './scan-statistics-page';
 export { MatchingGuidePage } from './matching-guide-page';

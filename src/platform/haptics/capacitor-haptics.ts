@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Haptics } from '@capacitor/haptics';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { HapticsPort } from './haptics-port';
 
 export class CapacitorHaptics implements HapticsPort {
@@ -17,5 +17,9 @@ export class CapacitorHaptics implements HapticsPort {
     }
     // Browsers without the Vibration API (desktops) stay silent.
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(durationMs);
+  }
+
+  async impactMedium(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await Haptics.impact({ style: ImpactStyle.Medium });
   }
 }

@@ -4,4 +4,6 @@ export interface HapticsPort {
   selectionClick(): Promise<void>;
   /** One vibration of the given length (iOS ignores the length and gives its own buzz). */
   vibrate(durationMs: number): Promise<void>;
+  /** A medium impact (a camera's shutter); browsers give nothing. */
+  impactMedium(): Promise<void>;
 }

@@ -5,6 +5,7 @@ export class StandInHaptics implements HapticsPort {
   selectionClicks = 0;
   /** The length of every vibration asked for, in order. */
   readonly vibrations: number[] = [];
+  impacts = 0;
 
   async selectionClick(): Promise<void> {
     this.selectionClicks++;
@@ -12,5 +13,9 @@ export class StandInHaptics implements HapticsPort {
 
   async vibrate(durationMs: number): Promise<void> {
     this.vibrations.push(durationMs);
+  }
+
+  async impactMedium(): Promise<void> {
+    this.impacts++;
   }
 }

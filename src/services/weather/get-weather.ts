@@ -1,11 +1,125 @@
 /**
- * The weather refresh that the root's ten-minute job starts: the weather
- * service's forecast for the phone's place, stored and pushed to the watch.
- * It reports its own failures and never throws to its caller. Until the
- * weather service is wired in it only notes the request.
+ * `getWeather`: the one road from the phone's position to the watch's
+ * forecast. It reads the saved record and returns it at once when the push
+ * is off; pushes it again while it is at most an hour old; otherwise locates
+ * the phone, asks the weather service (always in metric units: the saved
+ * forecast is in Celsius), saves what it got and pushes it. Callers: the
+ * root's ten-minute job, the sync after a watch connected, the weather page.
+ * It never throws for a missing position, a failed request or a bad reply.
  */
-import { logDebug } from '../../core/logger';
+import { logDebug, logError } from '../../core/logger';
+import type { UserProfile } from '../../core/models/user-profile';
+import { weatherOneCallUrl } from '../../data';
+import type { LocationFix } from '../../platform/location';
+import { parseNum } from '../location/parse-num';
+import { parseOneCallReply } from './onecall-reply';
+import { appWeatherDeps } from './weather-app-deps';
+import { Weather } from './weather-record';
 
-export async function getWeather(): Promise<void> {
-  logDebug('weather refresh asked for');
+/** A saved forecast younger than this (and older than 0 s) is pushed again without a request. */
+export const WEATHER_FRESH_SECONDS = 3600;
+/** The time limit of the current-position request. */
+export const POSITION_LIMIT_MS = 20_000;
+
+export interface WeatherTableAccess {
+  load(): Promise<Weather | undefined>;
+  save(weather: Weather): Promise<void>;
+}
+
+export interface WeatherDeps {
+  now(): number;
+  table: WeatherTableAccess;
+  loadUser(): Promise<UserProfile | null>;
+  checkLocationPermissions(): Promise<boolean>;
+  currentPosition(limitMs: number): Promise<{ latitude: number; longitude: number }>;
+  /** The first fix of a fresh location client; undefined when none came. */
+  firstFix(): Promise<LocationFix | undefined>;
+  /** Makes sure of the permission the user's map engine needs (before locating without a position). */
+  ensureEnginePermission(user: UserProfile): Promise<void>;
+  /** A GET; undefined or not ok for any failure. */
+  get(url: string): Promise<{ ok: boolean; data: unknown } | null>;
+  push(weather: Weather): void;
+  appId(): string;
+}
+
+interface Place {
+  latitude?: number;
+  longitude?: number;
+  city: string;
+  district: string;
+}
+
+const placeName = (value: unknown) => (typeof value === 'string' ? value : '');
+
+async function locate(deps: WeatherDeps, user: UserProfile): Promise<Place> {
+  const place: Place = { city: '', district: '' };
+  let position: { latitude: number; longitude: number } | undefined;
+  try {
+    position = await deps.currentPosition(POSITION_LIMIT_MS);
+  } catch (error) {
+    logError('', error);
+  }
+  if (position) {
+    place.latitude = position.latitude;
+    place.longitude = position.longitude;
+  } else {
+    await deps.ensureEnginePermission(user);
+  }
+  const fix = await deps.firstFix();
+  if (fix) {
+    if (!position) {
+      place.latitude = parseNum(fix.latitude);
+      place.longitude = parseNum(fix.longitude);
+    }
+    place.city = placeName(fix.city);
+    place.district = placeName(fix.district);
+  }
+  return place;
+}
+
+/** The saved forecast's age in whole seconds at the time. */
+function ageSeconds(weather: Weather, nowMs: number): number {
+  return Math.trunc((nowMs - weather.infoUpdateTime) / 1000);
+}
+
+export async function getWeatherWith(deps: WeatherDeps): Promise<Weather | undefined> {
+  const fetchTime = deps.now();
+  const saved = await deps.table.load();
+  if (saved && !saved.pushOn) return saved;
+  if (saved && saved.infoUpdateTime !== 0) {
+    const age = ageSeconds(saved, fetchTime);
+    if (age > 0 && age <= WEATHER_FRESH_SECONDS) {
+      deps.push(saved);
+      return saved;
+    }
+  }
+  const user = await deps.loadUser();
+  if (!user) return saved;
+  if (!(await deps.checkLocationPermissions())) return undefined;
+  const place = await locate(deps, user);
+  logDebug(`getWeather ~~~${place.latitude} ${place.longitude} ${place.city} ${place.district}`);
+  if (place.latitude === undefined || place.longitude === undefined) return undefined;
+
+  const weather = saved?.copy() ?? new Weather();
+  const url = weatherOneCallUrl({ lat: place.latitude, lon: place.longitude, appId: deps.appId(), units: 'metric' });
+  const result = await deps.get(url);
+  if (result?.ok) {
+    logDebug('#### ' + JSON.stringify(result.data));
+    try {
+      const days = parseOneCallReply(result.data, fetchTime, user.temptureUnit ?? 0);
+      const info = JSON.stringify(days);
+      logDebug(`forecast: ${info}`);
+      Object.assign(weather, { info, infoUpdateTime: fetchTime, city: place.city, district: place.district });
+    } catch (error) {
+      logError('天气解析出错:', error);
+    }
+  }
+  if (weather.infoUpdateTime === fetchTime) await deps.table.save(weather);
+  deps.push(weather);
+  return weather;
+}
+
+/** `getWeather` with the app's own location, table, request and watch. */
+export function getWeather(): Promise<Weather | undefined> {
+  return getWeatherWith(appWeatherDeps());
 }

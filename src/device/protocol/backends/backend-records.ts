@@ -85,7 +85,8 @@ export interface WeatherInfo {
   lowestTem: number;
   highestTem: number;
   air?: number | null;
-  humidity: number;
+  /** Empty when the weather service gave none; the watch then gets no forecast. */
+  humidity: number | null;
   sunriseHour: number;
   sunriseMinute: number;
   sunsetHour: number;

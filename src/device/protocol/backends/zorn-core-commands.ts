@@ -131,11 +131,11 @@ export const zornCoreCommands = {
     if (high.length > 0) writes.push(alarmsWrite(6, high));
     return writes;
   },
-  /** The first three forecast days; nothing with fewer than three. */
-  pushWeather: (weather: Weather) => {
+  /** The first three forecast days (in Fahrenheit for a Fahrenheit user); nothing with fewer than three. */
+  pushWeather: (weather: Weather, units: UnitsProfile = {}) => {
     const [oneDay, twoDay, threeDay] = weather.forecasts;
     if (!oneDay || !twoDay || !threeDay) return null;
-    return zorn(5, { oneDay, twoDay, threeDay });
+    return zorn(5, { oneDay, twoDay, threeDay, fahrenheit: (units.temptureUnit ?? 0) !== 0 });
   },
 
   ringWatch: () => zorn(81, { shock: 1 }),

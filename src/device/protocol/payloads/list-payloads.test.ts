@@ -110,8 +110,11 @@ describe('weather', () => {
   });
 
   it.each([
-    [211, 'LEI_ZHEN_YU'], [230, 'LEI_YU'], [310, 'XIAO_YU'], [500, 'XIAO_YU'], [501, 'ZHONG_YU'], [601, 'ZHONG_YU'],
-    [611, 'XIAO_XUE'], [614, 'DA_XUE'], [711, 'WU'], [721, 'ZHONG_YU'], [762, 'DA_XUE'], [800, 'QING'], [802, 'DUO_YUN'], [804, 'YIN'], [42, 'QING'],
+    [211, 'LEI_ZHEN_YU'], [200, 'LEI_YU'], [230, 'LEI_YU'], [310, 'XIAO_YU'], [500, 'XIAO_YU'], [511, 'XIAO_YU'], [520, 'XIAO_YU'],
+    [501, 'ZHONG_YU'], [502, 'ZHONG_YU'], [504, 'ZHONG_YU'], [522, 'ZHONG_YU'], [531, 'ZHONG_YU'],
+    [600, 'XIAO_XUE'], [601, 'XIAO_XUE'], [611, 'XIAO_XUE'], [616, 'XIAO_XUE'], [602, 'DA_XUE'], [614, 'DA_XUE'], [621, 'DA_XUE'], [622, 'DA_XUE'],
+    [700, 'QING'], [701, 'WU'], [711, 'WU'], [721, 'WU'], [731, 'WU'], [741, 'WU'], [751, 'WU'], [762, 'WU'], [781, 'WU'],
+    [800, 'QING'], [801, 'DUO_YUN'], [803, 'DUO_YUN'], [804, 'YIN'], [42, 'QING'], [900, 'QING'],
   ])('condition %s is %s', (code, name) => {
     expect(KVQWeatherType[kvqWeatherTypeOf(code)]).toBe(`KVQ_WEATHER_TYPE_${name}`);
   });

@@ -22,21 +22,26 @@ export const kvqWeatherTypeText = (t: KVQWeatherType) => `KVQWeatherType.${KVQWe
 
 const inRange = (code: number, low: number, high: number) => code >= low && code <= high;
 
-/** The public weather service's condition code as the watch's weather code. */
+/**
+ * The public weather service's condition code as the watch's weather code,
+ * by what the code means: thunderstorms (211 the storm itself, the rest of
+ * 2xx thunder showers); drizzle, light rain, freezing rain and light shower
+ * rain as light rain, every heavier rain (501 to 531) as moderate rain, the
+ * heaviest the watch shows; light and moderate snow, sleet and rain with
+ * snow as light snow, heavy and shower snow as heavy snow; the whole
+ * atmosphere group (mist, smoke, haze, dust, sand, fog, ash, squalls,
+ * tornado: 701 to 781) as fog, the watch's one low-visibility type; clear,
+ * cloudy and overcast; any other code as clear.
+ */
 export function kvqWeatherTypeOf(code: number): KVQWeatherType {
   const T = KVQWeatherType;
   if (code === 211) return T.KVQ_WEATHER_TYPE_LEI_ZHEN_YU;
   if (inRange(code, 200, 232)) return T.KVQ_WEATHER_TYPE_LEI_YU;
-  if (inRange(code, 300, 321)) return T.KVQ_WEATHER_TYPE_XIAO_YU;
-  if (code === 501) return T.KVQ_WEATHER_TYPE_ZHONG_YU;
-  if (code === 500 || inRange(code, 502, 521)) return T.KVQ_WEATHER_TYPE_XIAO_YU;
-  if ([600, 611, 612, 613, 615, 616, 620].includes(code)) return T.KVQ_WEATHER_TYPE_XIAO_XUE;
-  if (code === 601) return T.KVQ_WEATHER_TYPE_ZHONG_YU;
+  if (inRange(code, 300, 321) || [500, 511, 520].includes(code)) return T.KVQ_WEATHER_TYPE_XIAO_YU;
+  if (inRange(code, 501, 531)) return T.KVQ_WEATHER_TYPE_ZHONG_YU;
+  if ([600, 601, 611, 612, 613, 615, 616, 620].includes(code)) return T.KVQ_WEATHER_TYPE_XIAO_XUE;
   if (inRange(code, 602, 622)) return T.KVQ_WEATHER_TYPE_DA_XUE;
-  if ([701, 711, 741].includes(code)) return T.KVQ_WEATHER_TYPE_WU;
-  if (code === 721 || code === 731) return T.KVQ_WEATHER_TYPE_ZHONG_YU;
-  if (inRange(code, 702, 781)) return T.KVQ_WEATHER_TYPE_DA_XUE;
-  if (code === 800) return T.KVQ_WEATHER_TYPE_QING;
+  if (inRange(code, 701, 781)) return T.KVQ_WEATHER_TYPE_WU;
   if (inRange(code, 801, 803)) return T.KVQ_WEATHER_TYPE_DUO_YUN;
   if (code === 804) return T.KVQ_WEATHER_TYPE_YIN;
   return T.KVQ_WEATHER_TYPE_QING;
@@ -57,6 +62,11 @@ export class HourWeather {
     const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
     return new HourWeather(num(map.hour), num(map.weatherType), num(map.tem), typeof map.wea === 'string' ? map.wea : null);
   }
+}
+
+/** A Celsius temperature in whole degrees Fahrenheit, truncated toward zero. */
+export function fahrenheitOf(celsius: number): number {
+  return Math.trunc((celsius / 5) * 9 + 32);
 }
 
 export const WEATHER_DAY_SIZE = 46;
@@ -102,7 +112,7 @@ export class WeatherRequest extends LinkRequest {
     const out = new Uint8Array(days.length * WEATHER_DAY_SIZE);
     const view = new DataView(out.buffer);
     const now = this.now();
-    const degrees = (celsius: number) => (this.unit === 0 ? celsius : Math.trunc((celsius / 5) * 9 + 32)) & 0xff;
+    const degrees = (celsius: number) => (this.unit === 0 ? celsius : fahrenheitOf(celsius)) & 0xff;
     days.forEach((day, i) => {
       const at = i * WEATHER_DAY_SIZE;
       const dayTime = new Date(requiredNumber(day.timestamp, 'timestamp'));

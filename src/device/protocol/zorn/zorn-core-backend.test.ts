@@ -68,11 +68,13 @@ describe('ZornCoreBackend commands', () => {
     expect(written).toEqual([]);
   });
 
-  it('sends nothing for a forecast of two days', () => {
+  it('sends nothing for a forecast of two days', async () => {
     const day = { timestamp: 0, weatherType: 800, currTem: 1, lowestTem: 0, highestTem: 2, humidity: 0, sunriseHour: 0, sunriseMinute: 0, sunsetHour: 0, sunsetMinute: 0, hours: '' };
     backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day] }, '', '');
+    await vi.advanceTimersByTimeAsync(0);
     expect(written).toEqual([]);
     backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day, day] }, '', '');
+    await vi.advanceTimersByTimeAsync(0);
     expect(written).toEqual(['05 00 00 01 00 00 00 02 00 00 00 00 02 00 00 00 00 02']);
   });
 

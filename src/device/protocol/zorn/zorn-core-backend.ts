@@ -242,9 +242,12 @@ export class ZornCoreBackend extends LinkFamilyBackend {
     for (const piece of pieces) this.sender.writeDirect(piece);
     return this.writeOutcome('pushSchedule');
   }
+  /** The watch shows the user's temperature unit, so the forecast goes out in it. */
   override pushWeather(weather: Weather, _city: string, _district: string): void {
-    const command = zornCoreCommands.pushWeather(weather);
-    if (command) this.send(requests.weatherOf(command));
+    void currentUnitsOf(this.context).then((units) => {
+      const command = zornCoreCommands.pushWeather(weather, units);
+      if (command) this.send(requests.weatherOf(command));
+    });
   }
 
   override ringWatch(): void {

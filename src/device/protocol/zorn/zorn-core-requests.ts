@@ -44,7 +44,7 @@ export const scheduleListOf = () => scheduleListRequest();
 export const contactOf = (c: CommandOf<'pushContacts'>) => new ZornContactRequest(c.values);
 export const readSettingsOf = (c: CommandOf<'requestAlarms'>) => readSettingsRequest(c.values.order);
 export const alarmsOf = (c: CommandOf<'applyAlarms'>) => new ZornAlarmsRequest(c.values.order, c.values.alarmSettings);
-export const weatherOf = (c: CommandOf<'pushWeather'>) => new ZornWeatherRequest(c.values.oneDay, c.values.twoDay, c.values.threeDay);
+export const weatherOf = (c: CommandOf<'pushWeather'>) => new ZornWeatherRequest(c.values.oneDay, c.values.twoDay, c.values.threeDay, c.values.fahrenheit);
 export const findWatchOf = (c: CommandOf<'ringWatch'>) => findWatchRequest(c.values.shock);
 export const cameraOf = (c: CommandOf<'enterCameraMode'>) => cameraRequest(c.values.status);
 export const factoryResetOf = () => factoryResetRequest();

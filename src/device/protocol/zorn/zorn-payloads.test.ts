@@ -47,11 +47,19 @@ describe('DEVICE_ZORN_CORE request values', () => {
     expect(hexOf(bytes.subarray(12))).toBe(`0${ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_YIN} 01 EC 01 FF`);
   });
 
+  it('converts each temperature once for a Fahrenheit user, who sees Fahrenheit on the watch', () => {
+    const weather = { unit: 0, city: '', district: '', forecasts: [day(501, -3, -5, 2), day(800, 9, 1, 12), day(804, 0, -20, -1)] };
+    const bytes = requests.weatherOf(zornCoreCommands.pushWeather(weather, { temptureUnit: 1 })!).payload();
+    // -3 C is 26 F, -5 C 23 F, 2 C 35 F; -20 C is -4 F.
+    expect(hexOf(bytes.subarray(1, 7))).toBe('00 1A 00 17 00 23');
+    expect(hexOf(bytes.subarray(13, 15))).toBe('01 FC');
+  });
+
   it.each([
     [211, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_LEI_ZHEN_YU],
-    [601, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_ZHONG_YU],
+    [601, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_XIAO_XUE],
     [741, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_WU],
-    [751, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_DA_XUE],
+    [751, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_WU],
     [802, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_DUO_YUN],
     [999, ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_QING],
   ])('maps the weather condition %s like the DEVICE_KVQ_LINK table', (code, expected) => {

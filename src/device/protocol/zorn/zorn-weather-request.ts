@@ -1,5 +1,5 @@
 import type { WeatherInfo } from '../backends/backend-records';
-import { KVQWeatherType, kvqWeatherTypeOf } from '../payloads/weather-request';
+import { fahrenheitOf, KVQWeatherType, kvqWeatherTypeOf } from '../payloads/weather-request';
 import { ZornRequest, bytesOf, required } from './zorn-request';
 
 /** The DEVICE_ZORN_CORE watch's weather codes; the byte sent is the member's index. */
@@ -23,32 +23,38 @@ export function zornWeatherCode(condition: number): ZornCoreWeatherType {
 }
 
 /** A temperature as a sign byte (1 below zero) and its low 8 bits. */
-function signed(value: number | null | undefined, name: string): number[] {
-  const v = required(value, name);
-  return [v < 0 ? 1 : 0, v & 0xff];
+function signed(value: number): number[] {
+  return [value < 0 ? 1 : 0, value & 0xff];
 }
 
 /**
  * The three-day forecast (key 5, 17 bytes): the first day's code with its
  * current, lowest and highest temperature, the other two days' code with
- * their lowest and highest; each temperature with a sign byte.
+ * their lowest and highest; each temperature with a sign byte. The forecast
+ * is kept in Celsius; the watch shows the unit it was told with the units
+ * command, so for a Fahrenheit user each temperature is converted here.
  */
 export class ZornWeatherRequest extends ZornRequest {
   constructor(
     readonly oneDay: WeatherInfo,
     readonly twoDay: WeatherInfo,
     readonly threeDay: WeatherInfo,
+    readonly fahrenheit = false,
   ) {
     super(5);
   }
 
   override payload(): Uint8Array {
     const code = (day: WeatherInfo) => zornWeatherCode(required(day.weatherType, 'weatherType'));
+    const degrees = (value: number | null | undefined, name: string) => {
+      const celsius = required(value, name);
+      return signed(this.fahrenheit ? fahrenheitOf(celsius) : celsius);
+    };
     const one = this.oneDay;
     return bytesOf((b) => {
-      b.writeBytes([code(one), ...signed(one.currTem, 'currTem'), ...signed(one.lowestTem, 'lowestTem'), ...signed(one.highestTem, 'highestTem')]);
+      b.writeBytes([code(one), ...degrees(one.currTem, 'currTem'), ...degrees(one.lowestTem, 'lowestTem'), ...degrees(one.highestTem, 'highestTem')]);
       for (const day of [this.twoDay, this.threeDay]) {
-        b.writeBytes([code(day), ...signed(day.lowestTem, 'lowestTem'), ...signed(day.highestTem, 'highestTem')]);
+        b.writeBytes([code(day), ...degrees(day.lowestTem, 'lowestTem'), ...degrees(day.highestTem, 'highestTem')]);
       }
     });
   }

@@ -13,6 +13,8 @@ import {
   type WatchWorkoutRecord,
 } from './watch-workouts';
 import { WatchSportSession } from './watch-sport-session';
+import { WatchWeatherLog, installWeatherHandler } from './watch-weather';
+import { installCameraModeHandler } from './watch-phone-commands';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -96,9 +98,10 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
  * stored workouts and its sport state, its contact and alarm lists, its
- * real-time measurements (`watch-measurements.ts`). The
- * clock, the weather and forwarded notifications and calls are only
- * acknowledged (what was forwarded is kept in `lists` for tests).
+ * real-time measurements (`watch-measurements.ts`), and its camera mode
+ * (`watch-phone-commands.ts`, which also sends its shutter and find-phone).
+ * The clock, the weather and forwarded notifications and calls are only
+ * acknowledged (what was forwarded is kept in `lists` and `weather` for tests).
  * Notifications leave through the listeners a few milliseconds later, never
  * inside the write call.
  *
@@ -119,6 +122,8 @@ export class SimulatedKvqWatch {
   readonly lists: WatchLists;
   /** Every settings write's exact bytes. */
   readonly settingsLog = new WatchSettingsLog();
+  /** Every forecast the app pushed, as its bytes. */
+  readonly weather = new WatchWeatherLog();
   /** The real-time measurements: the start and stop requests and the values sent. */
   readonly measurements: WatchMeasurements;
   /** The workout the app or the watch's own buttons run. */
@@ -170,6 +175,8 @@ export class SimulatedKvqWatch {
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
     installSettingsHandlers(this, this.settingsLog);
+    installWeatherHandler(this, this.weather);
+    installCameraModeHandler(this, this.settingsLog);
     this.measurements = new WatchMeasurements({ schedule: this.schedule });
     installMeasurementHandlers(this, this.measurements);
     this.sport = new WatchSportSession(this, { schedule: this.schedule, now: options.now });

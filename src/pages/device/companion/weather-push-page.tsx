@@ -1,0 +1,92 @@
+/**
+ * "Weather push" ("/device/weather"): the push switch and, when the watch
+ * has a temperature-unit setting, the unit flag the watch is sent. It shows
+ * the saved forecast's record once `getWeather` gives it (the defaults
+ * until then); each change saves the record and pushes it, whether the push
+ * is now on or off. A record never fetched changes only on screen.
+ */
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect, type ReactElement } from 'react';
+import { useAppTexts } from '../../../core/i18n';
+import { logError } from '../../../core/logger';
+import { DeviceFeature } from '../../../device/connection/device-feature';
+import { FeatureGate } from '../../../device/connection/feature-gate';
+import { getDeviceManager } from '../../../services/app-singletons';
+import { getWeather } from '../../../services/weather/get-weather';
+import { Weather } from '../../../services/weather/weather-record';
+import { WeatherTable } from '../../../services/weather/weather-table';
+import { Divider, SwitchTile } from '../../../widgets';
+import { Note, Picture } from '../settings/settings-rows';
+import { SettingsScaffold, useEntryState, useRouteEntry } from '../settings/settings-kit';
+
+export const WEATHER_PATH = '/device/weather';
+
+export interface WeatherPageDeps {
+  getWeather(): Promise<Weather | undefined>;
+  save(weather: Weather): Promise<void>;
+  push(weather: Weather): void;
+}
+
+export function appWeatherPageDeps(): WeatherPageDeps {
+  return {
+    getWeather,
+    save: (weather) => new WeatherTable().save(weather),
+    push: (weather) => getDeviceManager().backend.pushWeather(weather, weather.city, weather.district),
+  };
+}
+
+/** Saves and pushes a fetched record; an empty one is only shown. */
+export async function saveAndPush(weather: Weather, deps: WeatherPageDeps): Promise<void> {
+  if (weather.isEmpty) return;
+  await deps.save(weather);
+  deps.push(weather);
+}
+
+export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: WeatherPageDeps }): ReactElement {
+  const texts = useAppTexts();
+  const { entry } = useRouteEntry(WEATHER_PATH, undefined);
+  const [weather, setWeather] = useEntryState(entry, () => new Weather());
+
+  useEffect(() => {
+    let live = true;
+    deps
+      .getWeather()
+      .then((fetched) => {
+        if (live && fetched) setWeather(fetched);
+      })
+      .catch((error: unknown) => logError('weather not read', error));
+    return () => {
+      live = false;
+    };
+    // One read per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+
+  const change = (next: Weather) => {
+    setWeather(next);
+    saveAndPush(next, deps).catch((error: unknown) => logError('weather not saved', error));
+  };
+  const on = weather.pushOn;
+  return (
+    <SettingsScaffold title={texts.device_setting_weather}>
+      <div data-testid="weather-push-page">
+        <Picture path="static/images/pic_weather_264x264_.webp" width={264} margin="20px 0" />
+        <SwitchTile title={texts.device_setting_weather} value={on} onChanged={() => change(weather.copy({ openSt: weather.openSt === 0 ? 1 : 0 }))} />
+        <Divider />
+        <Note text={on ? texts.device_setting_weather_open_tips : texts.device_setting_weather_close_tips} grey margin="10px 20px" />
+        <FeatureGate feature={DeviceFeature.tempUnitSetting}>
+          <div style={{ margin: '20px 16px 0', fontSize: 16 }}>{texts.data_unit_temper}</div>
+          <IonRadioGroup value={weather.unit} onIonChange={(e) => change(weather.copy({ unit: e.detail.value === 1 ? 1 : 0 }))}>
+            <IonRadio value={0} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+              {texts.data_unit_temper_c}
+            </IonRadio>
+            <Divider />
+            <IonRadio value={1} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+              {texts.data_unit_temper_f}
+            </IonRadio>
+          </IonRadioGroup>
+        </FeatureGate>
+      </div>
+    </SettingsScaffold>
+  );
+}

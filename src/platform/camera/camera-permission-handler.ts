@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { fromCapacitorState, type PermissionHandler } from '../permissions/capacitor-permissions';
+import type { PermissionStatus } from '../permissions/permissions-port';
+
+/** Browsers: the camera permission of the page, asked by opening the camera once. */
+const browserCamera: PermissionHandler = {
+  async check(): Promise<PermissionStatus> {
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  },
+  async request(): Promise<PermissionStatus> {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  },
+};
+
+const statusOf = (state: string): PermissionStatus => (state === 'limited' ? 'limited' : fromCapacitorState(state === 'granted' ? 'granted' : 'denied'));
+
+/** The kind "camera": the system's camera permission through the scanner plug-in on phones, the page's in browsers. */
+export function cameraPermissionHandler(): PermissionHandler {
+  if (!Capacitor.isNativePlatform()) return browserCamera;
+  return {
+    check: async () => statusOf((await BarcodeScanner.checkPermissions()).camera),
+    request: async () => statusOf((await BarcodeScanner.requestPermissions()).camera),
+  };
+}
+
+/**
+ * The kind "photos" (iOS): the media plug-in asks the system itself when it
+ * first saves, so the request counts as granted; a refusal shows as a failed save.
+ */
+export function photosPermissionHandler(): PermissionHandler {
+  return { check: async () => 'granted', request: async () => 'granted' };
+}

@@ -1,0 +1,35 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { CodeReadingScanner } from './pending-code';
+import type { QrPort, QrScanner } from './qr-port';
+
+/** The class that makes the page transparent over the native camera while it scans. */
+export const SCANNING_CLASS = 'velmora-qr-scanning';
+
+/** Android and iOS: ML Kit's scanner; the camera lies behind the WebView. */
+class MlkitQrScanner extends CodeReadingScanner {
+  private listener: Promise<PluginListenerHandle> | undefined;
+
+  async startCamera(): Promise<void> {
+    document.body.classList.add(SCANNING_CLASS);
+    this.listener = BarcodeScanner.addListener('barcodesScanned', (event) => {
+      const text = event.barcodes[0]?.rawValue;
+      if (text !== undefined) this.pending.read(text);
+    });
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+  }
+
+  async stopCamera(): Promise<void> {
+    this.pending.stop();
+    document.body.classList.remove(SCANNING_CLASS);
+    await (await this.listener)?.remove();
+    this.listener = undefined;
+    await BarcodeScanner.stopScan();
+  }
+}
+
+export class MlkitQr implements QrPort {
+  createScanner(): QrScanner {
+    return new MlkitQrScanner();
+  }
+}

@@ -1,0 +1,37 @@
+/** What `getWeather` uses of the running app: the saved user, the phone's location, the weather service and the watch. */
+import type { UserProfile } from '../../core/models/user-profile';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { apiClient, weatherAppId } from '../../data';
+import { isGeoPermissionGranted } from '../../platform/location';
+import { checkLocationPermissions } from '../location/check-location-permissions';
+import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
+import { locationPermissionService } from '../location/location-permission-service';
+import { firstLocationFix } from './first-location-fix';
+import type { WeatherDeps } from './get-weather';
+import { pushWeatherToWatch } from './push-weather';
+import { WeatherTable } from './weather-table';
+
+/** Google Maps users need the geolocation permission, AMap users the location, storage and phone permissions. */
+async function ensureEnginePermission(user: UserProfile): Promise<void> {
+  if ((user.earthEngine ?? 0) !== 0) {
+    const service = locationPermissionService();
+    if (!isGeoPermissionGranted(await service.checkPermission())) await requestLocationPermissionIfDenied(service.geolocation);
+  } else if (!(await hasLocationStoragePhonePermissions())) {
+    await requestLocationStoragePhonePermissions();
+  }
+}
+
+export function appWeatherDeps(): WeatherDeps {
+  return {
+    now: () => Date.now(),
+    table: new WeatherTable(),
+    loadUser: loadSavedUserInfo,
+    checkLocationPermissions: () => checkLocationPermissions(),
+    currentPosition: (limitMs) => locationPermissionService().currentPosition(limitMs),
+    firstFix: () => firstLocationFix(),
+    ensureEnginePermission,
+    get: (url) => apiClient().request(url),
+    push: (weather) => pushWeatherToWatch(weather),
+    appId: weatherAppId,
+  };
+}
