@@ -1,11 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { currentPath, toastMessage, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { standIn as fileStandIn } from './stand-in';
-
-/** The page on top of the outlet (Ionic hides the pages below). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
+import { postStandIn as standIn } from './stand-in';
 
 /** Waits until the page transition and any dialog are over, for a screenshot. */
 async function settled(page: Page): Promise<void> {
@@ -35,19 +32,12 @@ async function newPhone(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as { code: number; data: unknown };
-}
-
 async function logIn(page: Page, account: string, password: string): Promise<void> {
   const login = topPage(page);
   await login.getByPlaceholder('Please enter your account').fill(account);
   await login.getByPlaceholder('Please enter your password').fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
-
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
 
 describe('the account pages', () => {
   const browser = useBrowser();

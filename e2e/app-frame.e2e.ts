@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { currentPath, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
@@ -29,10 +30,6 @@ async function startApp(browser: Browser, options: StartOptions = {}): Promise<P
   return page;
 }
 
-const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
-
-/** The page on top of the outlet (Ionic hides the pages below). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 describe('the app frame', () => {
   const browser = useBrowser();

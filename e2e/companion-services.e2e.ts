@@ -9,8 +9,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN } from './saved-user';
+import { currentPath as path, pushRoute, settled, tapBack, topPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 interface WeatherDay {
   weatherType: number;
@@ -22,11 +23,6 @@ interface WeatherDay {
   place: string;
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 && !document.querySelector('.ion-page-invisible'));
-}
-const path = (page: Page) => callHook<string>(page, 'currentPath');
 const notifyEvent = (packageName: string, content: string) =>
   JSON.stringify({ type: 'notify', data: { packageName, time: Date.now(), id: 1, removed: false, title: 'Li', content } });
 
@@ -35,30 +31,13 @@ describe('the companion services', () => {
   let context: BrowserContext;
   let page: Page;
 
-  async function open(route: string): Promise<void> {
-    void callHook(page, 'push', route);
-    await expect.poll(() => path(page)).toBe(route);
-    await settled(page);
-  }
-
-  async function back(): Promise<void> {
-    await settled(page);
-    await topPage(page).getByRole('button', { name: 'Back' }).first().click();
-    await expect.poll(() => path(page)).toBe('/home');
-  }
+  const open = (route: string) => pushRoute(page, route);
+  const back = () => tapBack(page, '/home');
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US', permissions: ['camera'] });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => (window as unknown as { velmoraTest?: { currentPath?: () => string } }).velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await page.waitForFunction(() => (window as unknown as { velmoraTest: { bleState(): { status: number } } }).velmoraTest.bleState().status === 16, undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser(), { permissions: ['camera'] });
+    context = page.context();
+    await connectDemoWatch(page, 'linked');
   });
 
   afterAll(async () => {

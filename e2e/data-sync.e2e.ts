@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, openAppPage, useBrowser } from './browser';
+import { connectFromScan } from './demo-watch';
 
 interface Stored {
   rows: Record<string, unknown[]>;
@@ -35,8 +36,7 @@ describe('the data sync in the browser, on the simulated central', () => {
     await callHook(page, 'bleStart');
     const expected = await callHook<Expected>(page, 'syncSeedDemoWatch', 2024, 4);
 
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await connectFromScan(page);
     expect(await waitForSyncEnd(page)).toEqual(['readDataEnd', 'sport_result_end']);
 
     const stored = await callHook<Stored>(page, 'syncStored');

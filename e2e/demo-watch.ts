@@ -1,24 +1,62 @@
-/** Starting a browser test as a logged-in user with the demo watch connected. */
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+/** Starting a browser test as a logged-in user, and connecting the demo watch. */
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, callHook, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
 import { LOGGED_IN } from './saved-user';
 
-/** A phone-sized page of a user who logged in before, once the app has reached "/home". */
-export async function openLoggedIn(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US', ...options });
-  await routeAppServer(context);
-  await seedAppStorage(context, LOGGED_IN);
-  const page = await context.newPage();
+/** What a test file changes in the logged-in start. */
+export interface LoggedInStart {
+  /** The preferences stored before the first load (`LOGGED_IN` when not given). */
+  preferences?: Record<string, string>;
+  /** Sends the app's server requests on (to this file's stand-in server when not given). */
+  routeServer?: (context: BrowserContext) => Promise<unknown>;
+  /** Listens to the page before its first load (logs its uncaught errors when not given). */
+  watch?: (page: Page) => void;
+}
+
+/** Prints the page's uncaught errors into the test output. */
+export function logPageErrors(page: Page): void {
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+}
+
+/** Prints the page's uncaught errors, console errors and console warnings into the test output. */
+export function logPageProblems(page: Page): void {
+  logPageErrors(page);
+  page.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && console.log(`[console ${m.type()}] ${m.text()}`));
+}
+
+/**
+ * A phone-sized page (in English unless `options` say otherwise) of a user
+ * who logged in before, once the app has reached "/home". Close its context
+ * when done.
+ */
+export async function openLoggedIn(browser: Browser, options: BrowserContextOptions = {}, start: LoggedInStart = {}): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US', ...options });
+  await (start.routeServer ?? routeAppServer)(context);
+  await seedAppStorage(context, start.preferences ?? LOGGED_IN);
+  const page = await context.newPage();
+  (start.watch ?? logPageErrors)(page);
   await page.goto(appUrl('/'));
   await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
   return page;
 }
 
-/** Connects the demo watch found by a scan and waits until its first history sync has ended. */
-export async function connectDemoWatch(page: Page): Promise<void> {
-  await callHook(page, 'bleStart');
+/** Scans with the started central and asks it to connect the first watch found; does not wait for the link. */
+export async function connectFromScan(page: Page): Promise<void> {
   const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
   await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-  await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+}
+
+/**
+ * Starts the central and connects the demo watch found by a scan, then waits
+ * until its first history sync has ended ("synced"), until the link is up
+ * (status 16, "linked"), or not at all ("asked").
+ */
+export async function connectDemoWatch(page: Page, until: 'synced' | 'linked' | 'asked' = 'synced'): Promise<void> {
+  await callHook(page, 'bleStart');
+  await connectFromScan(page);
+  if (until === 'synced') {
+    await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+  } else if (until === 'linked') {
+    await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 15_000, polling: 250 });
+  }
 }

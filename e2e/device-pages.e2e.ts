@@ -10,8 +10,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
 import type { StandInServer } from '../tools/standin-server/server';
-import { APP_SERVER, appUrl, callHook, keepScreenshot, PHONE_CONTEXT, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN, SAVED_USER } from './saved-user';
+import { topPage } from './app-pages';
+import { APP_SERVER, callHook, keepScreenshot, useBrowser } from './browser';
+import { openLoggedIn } from './demo-watch';
+import { SAVED_USER } from './saved-user';
 import { standIn } from './stand-in';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -23,7 +25,6 @@ declare global {
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const deviceTab = (page: Page) => page.getByTestId('device-tab');
 
 describe('the device tab, scan and connect pages', () => {
@@ -41,21 +42,19 @@ describe('the device tab, scan and connect pages', () => {
     // The watch-face side is not under test: no product picture, an empty market.
     server.route('/api/player/product', () => ({ body: { code: 201, data: null } }));
     server.route('/api/player/dial', () => ({ body: { code: 200, data: [] } }));
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    // The app's requests go to this test's own stand-in server.
-    await context.route(`${APP_SERVER}/**`, async (route) => {
-      if (route.request().url().includes('/api/device/verify')) {
-        verifySent++;
-        await holdVerify;
-      }
-      const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, server.url) });
-      await route.fulfill({ response });
+    page = await openLoggedIn(browser(), {}, {
+      // The app's requests go to this test's own stand-in server, the verification held when a test asks.
+      routeServer: (context) =>
+        context.route(`${APP_SERVER}/**`, async (route) => {
+          if (route.request().url().includes('/api/device/verify')) {
+            verifySent++;
+            await holdVerify;
+          }
+          const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, server.url) });
+          await route.fulfill({ response });
+        }),
     });
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    context = page.context();
     await page.getByRole('tab', { name: 'Device' }).click();
   });
 

@@ -6,20 +6,15 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, appUrl, useBrowser } from './browser';
-import { LOGGED_IN } from './saved-user';
+import { currentPath as path, pushRoute, settled, tapBack, topPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 interface Write {
   key: number;
   bytes: number[];
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-/** Waits until a page transition has ended: one page shown, none entering. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 && !document.querySelector('.ion-page-invisible'));
-}
-const path = (page: Page) => callHook<string>(page, 'currentPath');
 const writesOf = async (page: Page, key: number) => (await callHook<Write[]>(page, 'settingsWrites')).filter((w) => w.key === key).map((w) => w.bytes);
 
 describe('the watch settings pages', () => {
@@ -27,30 +22,13 @@ describe('the watch settings pages', () => {
   let context: BrowserContext;
   let page: Page;
 
-  async function back(to: string): Promise<void> {
-    await settled(page);
-    await topPage(page).getByRole('button', { name: 'Back' }).first().click();
-    await expect.poll(() => path(page)).toBe(to);
-  }
-
-  async function open(route: string, args?: unknown): Promise<void> {
-    void callHook(page, 'push', route, args);
-    await expect.poll(() => path(page)).toBe(route);
-    await settled(page);
-  }
+  const back = (to: string) => tapBack(page, to);
+  const open = (route: string, args?: unknown) => pushRoute(page, route, args);
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => (window as unknown as { velmoraTest?: { currentPath?: () => string } }).velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await page.waitForFunction(() => (window as unknown as { velmoraTest: { bleState(): { status: number } } }).velmoraTest.bleState().status === 16, undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser());
+    context = page.context();
+    await connectDemoWatch(page, 'linked');
     // The connect sequence's settings report is merged into the stored record.
     await page.waitForFunction(
       async () => ((await (window as unknown as { velmoraTest: { settingsStored(): Promise<{ longSeat: number }> } }).velmoraTest.settingsStored()).longSeat === 1),

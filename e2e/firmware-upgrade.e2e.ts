@@ -10,6 +10,7 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { toastMessage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
@@ -28,7 +29,6 @@ interface FirmwareWatch {
 
 const shown = (page: Page, selector: string) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator(selector).first();
 const testId = (page: Page, id: string) => shown(page, `[data-testid="${id}"]`);
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
 const standInSwitch = (switches: FirmwareSwitches) => setFirmwareSwitches(standIn().state, switches);
 
 /** Waits until no page transition runs. */

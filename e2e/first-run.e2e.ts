@@ -10,9 +10,10 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { currentPath, topPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { LOGGED_IN } from './saved-user';
+import { openLoggedIn } from './demo-watch';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 const LIGHT = 0;
@@ -23,8 +24,6 @@ interface Stored {
   runs: unknown[];
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const currentPath = (page: Page) => callHook<string>(page, 'currentPath');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 async function open(page: Page, path: string): Promise<void> {
@@ -56,13 +55,12 @@ describe('the first run with the demo watch', () => {
   let problems: ConsoleCollector;
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    problems = collectConsoleProblems(page);
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser(), {}, {
+      watch: (p) => {
+        problems = collectConsoleProblems(p);
+      },
+    });
+    context = page.context();
     await callHook(page, 'syncLoadDemoWeek');
   });
 

@@ -8,6 +8,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
+import { connectFromScan } from './demo-watch';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so today is the page's today.
 const now = new Date();
@@ -114,8 +115,7 @@ describe('the metric chart pages in the browser', () => {
     await synced.reload();
     await callHook(synced, 'bleStart');
     const expected = await callHook<{ rows: { SportTable: Array<{ timestamp: number; stepCount: number }>; HeartTable: Array<{ timestamp: number; rate: number }> } }>(synced, 'syncSeedDemoWatch', 77, 0);
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(synced, 'bleScan', 300);
-    await callHook(synced, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await connectFromScan(synced);
     await expect.poll(() => callHook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain('readDataEnd');
 
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000;

@@ -7,7 +7,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { currentPath, topPage as shownPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, logPageProblems, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
 
 const now = new Date();
@@ -21,8 +23,6 @@ const home = (page: Page) => page.getByTestId('home-tab');
 const card = (page: Page, id: string) => home(page).getByTestId(id);
 /** A card's text without the zero-width spaces that let its subtitle wrap anywhere. */
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\u200b/g, '');
-const currentPath = (page: Page) => callHook<string>(page, 'currentPath');
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const readDataEnds = async (page: Page) => (await callHook<string[]>(page, 'syncEnds')).filter((e) => e === 'readDataEnd').length;
 const cardOrder = (page: Page) => home(page).getByTestId('home-cards').locator(':scope > div > [data-testid]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 const tileTypes = (grid: Locator) => grid.getByTestId('card-tile').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-type'))));
@@ -35,12 +35,6 @@ async function atHome(page: Page): Promise<void> {
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-async function connectDemoWatch(page: Page): Promise<void> {
-  await callHook(page, 'bleStart');
-  const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-  await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
 }
 
 async function scrollHome(page: Page, to: 'top' | 'bottom'): Promise<void> {
@@ -93,14 +87,11 @@ describe('the home dashboard in the browser', () => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    await routeAppServer(context);
-    await seedAppStorage(context, { ...LOGGED_IN, 'user-info': JSON.stringify({ ...SAVED_USER, targetStep: STEP_GOAL }) });
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    page.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && console.log(`[console ${m.type()}] ${m.text()}`));
-    await page.goto(appUrl('/'));
-    await atHome(page);
+    page = await openLoggedIn(browser(), {}, {
+      preferences: { ...LOGGED_IN, 'user-info': JSON.stringify({ ...SAVED_USER, targetStep: STEP_GOAL }) },
+      watch: logPageProblems,
+    });
+    context = page.context();
   });
   afterAll(async () => {
     await context?.close();
@@ -109,7 +100,7 @@ describe('the home dashboard in the browser', () => {
   it('fills the cards from the watch as it syncs, and every card from the database after a reload', async () => {
     await expect.poll(() => text(card(page, 'heart-card').getByTestId('card-subtitle'))).toBe('Monitor heart rate\nTake care of your heart');
     await callHook(page, 'syncSeedDemoWatch', 2024, 3);
-    await connectDemoWatch(page);
+    await connectDemoWatch(page, 'asked');
     await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('sport_result_end');
 
     // The sync's end events reload the cards and the header.
@@ -155,7 +146,7 @@ describe('the home dashboard in the browser', () => {
     await expect.poll(() => home(page).locator('ion-refresher.refresher-completing').count()).toBe(1);
     expect(await readDataEnds(page)).toBe(0);
 
-    await connectDemoWatch(page);
+    await connectDemoWatch(page, 'asked');
     await expect.poll(() => readDataEnds(page), { timeout: 30_000 }).toBe(1);
     await expect.poll(() => home(page).locator('ion-refresher.refresher-active').count()).toBe(0);
     const before = await readDataEnds(page);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { pageTransitionDone } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
 
 /** The countdown: "3", "2", "1" and "GO", 1100 ms apart, the last for 800 ms. */
@@ -56,13 +58,7 @@ const calories = (weight: number, height: number, metres: number) => (weight * 0
 const USER = { ...SAVED_USER, weight: 70, height: 175, gender: 1, runTarget: 5.0 };
 
 async function openApp(browser: Browser, user: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await routeAppServer(context);
-  await seedAppStorage(context, { ...LOGGED_IN, 'user-info': JSON.stringify(user) });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-  await page.goto(appUrl('/'));
-  await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
+  const page = await openLoggedIn(browser, {}, { preferences: { ...LOGGED_IN, 'user-info': JSON.stringify(user) } });
   await page.getByRole('tab', { name: 'Sports' }).click();
   await expect.poll(() => page.getByRole('tab', { name: 'Sports' }).getAttribute('aria-selected')).toBe('true');
   return page;
@@ -78,13 +74,6 @@ async function startWorkout(page: Page, path: string): Promise<void> {
   await expect.poll(() => callHook(page, 'currentPath')).toBe(path);
   await visible(page, 'workout-countdown').waitFor();
   await pageTransitionDone(page);
-}
-
-/** Waits until no page of the router is sliding. */
-async function pageTransitionDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('ion-router-outlet > .ion-page')),
-  );
 }
 
 /** Holds the end button for the second it takes, on the page's clock. */
@@ -243,9 +232,7 @@ describe('live workouts in the browser', () => {
 
   it('runs a watch-linked workout that follows the simulated watch and ends with the watch’s record', async () => {
     const page = await openApp(browser(), USER);
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
+    await connectDemoWatch(page, 'asked');
     await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('sport_result_end');
     await callHook(page, 'sportUseManualClock');
     await startWorkout(page, '/sport/run_map');

@@ -9,12 +9,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { currentPath, toastMessage, topPage } from './app-pages';
+import { connectDemoWatch } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
-import { standIn as fileStandIn } from './stand-in';
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
+import { postStandIn as standIn } from './stand-in';
 
 /** Waits until no page transition runs: one page shown, at the left edge (for screenshots and taps). */
 async function settled(page: Page): Promise<void> {
@@ -35,11 +33,6 @@ async function back(page: Page, to: string): Promise<void> {
   await page.evaluate(() => window.history.back());
   await expect.poll(() => currentPath(page)).toBe(to);
   await settled(page);
-}
-
-async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as { code: number; data: unknown };
 }
 
 async function newPhone(browser: Browser, preferences: Record<string, string>, problems?: string[]): Promise<Page> {
@@ -276,10 +269,7 @@ describe('the My tab and the settings pages', () => {
   });
 
   it('sends units and goals to the watch and into the profile', async () => {
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await expect.poll(() => callHook<{ status: number }>(page, 'bleState').then((s) => s.status), { timeout: 10_000 }).toBe(16);
+    await connectDemoWatch(page, 'linked');
     const watchWrites = () => callHook<{ key: number; value: number[] }[]>(page, 'myWatchSettings');
     const before = (await watchWrites()).length;
 

@@ -11,19 +11,13 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { standIn as fileStandIn } from './stand-in';
+import { currentPath, toastMessage, topPage } from './app-pages';
+import { connectDemoWatch } from './demo-watch';
+import { postStandIn as standIn } from './stand-in';
 
 const PASSWORD = 'abcd1234';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
 /** Polls with room for a busy machine (the files run in parallel). */
 const poll = <T>(read: () => T | Promise<T>, timeout = 10_000) => expect.poll(read, { timeout });
-
-async function standIn<T = unknown>(path: string, body: unknown): Promise<{ code: number; data: T }> {
-  const reply = await fetch(fileStandIn().url + path, { method: 'POST', body: JSON.stringify(body) });
-  return (await reply.json()) as { code: number; data: T };
-}
 
 /** A new account on the stand-in server; its profile as the registration answered it. */
 async function newAccount(name: string): Promise<Record<string, unknown> & { playerId: number; token: string; account: string }> {
@@ -159,10 +153,7 @@ describe('the profile pages', () => {
     }));
     pages.push(page);
     await poll(() => currentPath(page), 10_000).toBe('/home');
-    await callHook(page, 'bleStart');
-    const scan = await callHook<{ devices: Array<{ id: string; name: string }> }>(page, 'bleScan', 300);
-    await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
-    await poll(async () => (await callHook<{ status: number }>(page, 'bleState')).status, 15_000).toBe(16);
+    await connectDemoWatch(page, 'linked');
     const bodies = recordBodies(page);
 
     await page.getByRole('tab', { name: 'My', exact: true }).click();

@@ -10,6 +10,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { topPage } from './app-pages';
 import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, useBrowser } from './browser';
 
 type Table = Record<string, string>;
@@ -29,7 +30,6 @@ const LANGUAGES: readonly Language[] = [
   { name: 'ru', phoneLocale: 'ru-RU', dir: 'ltr' },
 ];
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const SCREEN_WIDTH = PHONE_CONTEXT.viewport!.width;
 
 /** The element's box lies on the screen, across its width. */

@@ -7,8 +7,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN } from './saved-user';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { logPageProblems, openLoggedIn } from './demo-watch';
 
 const now = new Date();
 const dayOf = (d: Date, hour: number, minute = 0) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, minute] as const;
@@ -44,14 +44,8 @@ describe('the sleep and weight pages in the browser', () => {
   let context: BrowserContext;
   let page: Page;
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    page.on('console', (m) => (m.type() === 'error' || m.type() === 'warning') && console.log(`[console ${m.type()}] ${m.text()}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser(), {}, { watch: logPageProblems });
+    context = page.context();
     await callHook(page, 'healthSeedRows', seed);
   });
   afterAll(async () => {

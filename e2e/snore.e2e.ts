@@ -9,8 +9,10 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formatSnoreDuration } from '../src/pages/modules/snore/snore-duration';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN, SAVED_USER } from './saved-user';
+import { slidIn, topPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { openLoggedIn } from './demo-watch';
+import { SAVED_USER } from './saved-user';
 
 /** Made once with espeak-ng ("Good night. I am talking in my sleep."), 16 kHz mono, looped by Chromium. */
 const SPOKEN = path.resolve('e2e/fixtures/snore-speech.wav');
@@ -29,28 +31,14 @@ interface Recording {
   type: number;
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Waits until the page transition has ended (the pages' own looping animations go on). */
-async function slidIn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 describe('snore monitoring on the fake microphone', () => {
   const browser = useBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${SPOKEN}`, '--use-fake-ui-for-media-stream']);
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US', timezoneId: 'Asia/Shanghai', permissions: ['microphone'] });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser(), { timezoneId: 'Asia/Shanghai', permissions: ['microphone'] });
+    context = page.context();
   });
 
   afterAll(async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { LOGGED_IN } from './saved-user';
+import type { Page } from 'playwright-core';
+import { pageTransitionDone } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { openLoggedIn } from './demo-watch';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so these dates are the page's.
 const MARCH_RUN = new Date(2024, 2, 5, 7, 0, 0).getTime();
@@ -56,25 +57,8 @@ const SEEDS = [
   { run: { runType: 0, distance: 5000, startTime: MARCH_EVENING, endTime: MARCH_EVENING + 1_650_000, calorie: 340_000, pace: 330, source: 0 } },
 ];
 
-async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await routeAppServer(context);
-  await seedAppStorage(context, LOGGED_IN);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-  await page.goto(appUrl('/'));
-  await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
-  return page;
-}
-
 /** On screen: the router keeps covered pages in the document, and the detail page its hidden tabs. */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid=${testId}]:visible`);
-
-async function pageTransitionDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('ion-router-outlet > .ion-page')),
-  );
-}
 
 /** The wait overlay of a share (2 s) has gone. */
 async function loadingGone(page: Page): Promise<void> {
@@ -90,7 +74,7 @@ describe('stored workouts in the browser', () => {
   const browser = useBrowser();
 
   it('lists the history by month, shows a workout in all its tabs, and shares its pictures', async () => {
-    const page = await openApp(browser());
+    const page = await openLoggedIn(browser());
     await callHook(page, 'dbWriteSportRuns', SEEDS);
     await page.getByRole('tab', { name: 'Sports' }).click();
     await page.getByRole('button', { name: 'Cumulative outdoor sports >' }).click();
@@ -161,7 +145,7 @@ describe('stored workouts in the browser', () => {
   });
 
   it('shares a workout without a track, and a steps chart', async () => {
-    const page = await openApp(browser());
+    const page = await openLoggedIn(browser());
     await callHook(page, 'dbWriteSportRuns', SEEDS.slice(1, 2));
     await callHook(page, 'push', '/sport/history');
     await pageTransitionDone(page);

@@ -27,3 +27,9 @@ export function standIn(): StandInServer {
   if (!server) throw new Error('the stand-in server of this test file is not started (see e2e/file-setup.ts)');
   return server;
 }
+
+/** Posts a JSON body to a path of this file's stand-in server (its own `/standin/...` controls among them) and returns its reply. */
+export async function postStandIn<T = unknown>(path: string, body: unknown): Promise<{ code: number; data: T }> {
+  const reply = await fetch(standIn().url + path, { method: 'POST', body: JSON.stringify(body) });
+  return (await reply.json()) as { code: number; data: T };
+}

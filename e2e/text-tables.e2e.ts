@@ -8,6 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
 
 type Table = Record<string, string>;
@@ -33,7 +34,6 @@ const LANGUAGES: readonly Language[] = [
   { name: 'pl', phoneLocale: 'pl-PL', languageName: 'pl_PL' },
 ];
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish', () => {
   const browser = useBrowser();

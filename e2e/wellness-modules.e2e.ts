@@ -7,20 +7,13 @@
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, artifactsDir, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { slidIn, topPage } from './app-pages';
+import { appUrl, artifactsDir, callHook, keepScreenshot, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { LOGGED_IN } from './saved-user';
+import { openLoggedIn } from './demo-watch';
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const DAY_MS = 86_400_000;
-
-/** Waits until the page transition has ended (the pages' own looping animations go on). */
-async function slidIn(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** Turns a wheel of the open sheet to the option with this text. */
 async function turnWheel(sheet: Locator, wheel: string, text: string): Promise<void> {
@@ -51,13 +44,12 @@ describe('the menstrual cycle and the breathing trainings', () => {
   const lastPeriod = new Date(Date.now() - 3 * DAY_MS);
 
   beforeAll(async () => {
-    context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US', timezoneId: 'Asia/Shanghai' });
-    await routeAppServer(context);
-    await seedAppStorage(context, LOGGED_IN);
-    page = await context.newPage();
-    problems = collectConsoleProblems(page);
-    await page.goto(appUrl('/'));
-    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+    page = await openLoggedIn(browser(), { timezoneId: 'Asia/Shanghai' }, {
+      watch: (p) => {
+        problems = collectConsoleProblems(p);
+      },
+    });
+    context = page.context();
   });
 
   afterAll(async () => {
