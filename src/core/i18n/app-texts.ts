@@ -15,6 +15,7 @@ import { deviceSettingsTexts } from './areas/device-settings-texts';
 import { dialTexts } from './areas/dial-texts';
 import { firmwareTexts } from './areas/firmware-texts';
 import { frameTexts } from './areas/frame-texts';
+import { friendsTexts } from './areas/friends-texts';
 import { healthTexts } from './areas/health-texts';
 import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
@@ -43,6 +44,7 @@ export const AppTexts = combineTexts(
   dialTexts,
   firmwareTexts,
   frameTexts,
+  friendsTexts,
   healthTexts,
   homeTexts,
   loginTexts,
