@@ -78,6 +78,16 @@ export class Dial {
     );
   }
 
+  /** The title in the interface's language: Chinese when it is Chinese, else English. */
+  localizedTitle(chinese: boolean): string {
+    return chinese ? this.zhTitle : this.enTitle;
+  }
+
+  /** The description in the interface's language: Chinese when it is Chinese, else English. */
+  localizedDescription(chinese: boolean): string {
+    return chinese ? this.zhDesc : this.enDesc;
+  }
+
   toJson(): Json {
     return {
       dialId: this.dialId,
