@@ -18,8 +18,13 @@ const num = (json: Json, key: string): number | null => (typeof json[key] === 'n
 function languageValues(json: Json, key: string): { zh: string; en: string; raw: string } {
   const raw = json[key];
   if (typeof raw !== 'string') throw new Error(`dial ${key} is not text`);
-  const items: unknown = JSON.parse(raw);
-  if (!Array.isArray(items)) throw new Error(`dial ${key} is not a list`);
+  let items: unknown;
+  try {
+    items = JSON.parse(raw);
+  } catch {
+    items = null;
+  }
+  if (!Array.isArray(items)) throw new Error(`dial ${key} is not a JSON list`);
   const find = (code: string): string => {
     const item = items.find((i): i is Json => typeof i === 'object' && i !== null && (i as Json).code === code);
     if (!item) throw new Error(`dial ${key} has no "${code}" item`);
