@@ -59,7 +59,18 @@ const DIALS: readonly MarketDial[] = [
   { dialId: 103, en: 'Sunrise', zh: '日出', enDesc: 'Warm gradient with steps ring', zhDesc: '暖色渐变与步数环', colour: '#f28c28', classify: 'sport' },
   { dialId: 104, en: 'Forest', zh: '森林', enDesc: 'Heart rate and date', zhDesc: '心率与日期', colour: '#2e8b57', classify: 'health' },
   { dialId: 105, en: 'Midnight', zh: '午夜', enDesc: 'Dark face, soft digits', zhDesc: '深色表盘，柔和数字', colour: '#3a3f58', classify: 'digital' },
-  { dialId: 106, en: 'Coral', zh: '珊瑚', enDesc: 'Rings for steps, calories and time', zhDesc: '步数、卡路里与时间圆环', colour: '#ff6f61', classify: 'sport' },
+  {
+    dialId: 106,
+    en: 'Coral',
+    zh: '珊瑚',
+    enDesc:
+      'Rings for steps, calories and time. The outer ring fills as you walk towards your daily step goal, the middle one counts the calories you burned, ' +
+      'and the inner one shows your active minutes. Tap the face on the watch to switch between the date and your heart rate. ' +
+      'The coral background dims at night so the face stays easy on the eyes.',
+    zhDesc: '步数、卡路里与时间圆环。外圈随步数朝每日目标增长，中圈记录消耗的卡路里，内圈显示活动分钟数。轻触表盘可在日期与心率之间切换，夜间珊瑚色背景会自动调暗。',
+    colour: '#ff6f61',
+    classify: 'sport',
+  },
 ];
 
 const languageText = (en: string, zh: string) => JSON.stringify([{ code: 'zh', value: zh }, { code: 'en', value: en }]);

@@ -14,7 +14,13 @@ export function ExpandableText({ text, lines, expandText, collapseText }: Expand
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const e = box.current;
-    if (e && !expanded) setOverflows(e.scrollHeight > e.clientHeight + 1);
+    if (!e || expanded) return;
+    const measure = () => setOverflows(e.scrollHeight > e.clientHeight + 1);
+    measure();
+    // The page may lay the text out only once it slides in.
+    const observer = new ResizeObserver(measure);
+    observer.observe(e);
+    return () => observer.disconnect();
   }, [text, expanded]);
   const clamp = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (

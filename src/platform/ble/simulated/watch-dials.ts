@@ -77,7 +77,7 @@ export class WatchDials {
     return this.result(98, done);
   }
 
-  /** A face file the watch accepted: it replaces a face of the same id and is shown. */
+  /** A face file the watch accepted: it replaces a face of the same id, or joins the end of the list. */
   installFile(file: Uint8Array): void {
     if (file.length < ID_BYTES + 1) return;
     const dialId = idOf(file);
@@ -86,7 +86,6 @@ export class WatchDials {
     const at = this.dials.findIndex((d) => d.dialId === dialId);
     if (at >= 0) this.dials[at] = dial;
     else this.dials.push(dial);
-    this.current = dialId;
   }
 
   private result(key: number, done: boolean): WatchL2 {
