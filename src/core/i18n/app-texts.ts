@@ -12,6 +12,7 @@ import { companionTexts } from './areas/companion-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { deviceSettingsTexts } from './areas/device-settings-texts';
+import { dialMarketTexts } from './areas/dial-market-texts';
 import { dialTexts } from './areas/dial-texts';
 import { firmwareTexts } from './areas/firmware-texts';
 import { frameTexts } from './areas/frame-texts';
@@ -41,6 +42,7 @@ export const AppTexts = combineTexts(
   dataTexts,
   deviceConnectionTexts,
   deviceSettingsTexts,
+  dialMarketTexts,
   dialTexts,
   firmwareTexts,
   frameTexts,
