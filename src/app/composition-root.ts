@@ -2,9 +2,10 @@
  * The one place where the layers are wired together, run first at start-up.
  * It hands the device layer what it needs of the app above it (the weather
  * push, the watch's settings, the friends' report, the live workout, the
- * app's locale, the user's units, the health-platform writer and the
- * location check before a scan), and registers the options of the app's
- * workout importer and of the file transfer, both on the app's device manager.
+ * app's locale, the user's units, the health-platform writer, the
+ * location check before a scan and the emptying of the watch-face market
+ * list), and registers the options of the app's workout importer and of
+ * the file transfer, both on the app's device manager.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -20,6 +21,7 @@ import { registerDeviceAppServices } from '../device/device-app-services';
 import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
 import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
+import { clearDialMarketCache } from '../services/dial/dial-market';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
 import { FriendReportCollector, uploadFriendReport } from '../services/friends/friend-report-collector';
 import { writeSportToHealthPlatform } from '../services/health-platform/health-platform-sharing';
@@ -43,7 +45,8 @@ export function composeApp(): void {
     },
   });
   // Android asks for the location before scanning for watches.
-  installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions() });
+  // The market list belongs to the watch it was asked for: a disconnection empties it.
+  installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions(), clearCachedDialList: clearDialMarketCache });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
   FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
 }

@@ -1,5 +1,5 @@
 /**
- * Draws the device pages' icons and pictures under public/static/images/
+ * Draws the device and friends pages' icons and pictures under public/static/images/
  * from the ionicons set (drawn in Chromium, written as PNG or WebP). Run it
  * again after changing the list: `npx tsx tools/icons/make-device-icons.ts`.
  */
@@ -60,6 +60,9 @@ const ICONS: Icon[] = [
   { file: 'ic_point_red_29x29_.png', icon: 'ellipse', color: '#ef5350', size: [29, 29], scale: 0.6 },
   { file: 'img_heart_tips_200x170_.webp', icon: 'fitness', color: '#f06292', size: [400, 340], scale: 0.7 },
   { file: 'pic_sleep_264x264_.webp', icon: 'moon', color: '#7986cb', disc: '#e8eaf6', size: [528, 528], scale: 0.5 },
+  { file: 'btn_appbar_more.png', icon: 'ellipsis-horizontal', color: '#333333', size: [48, 48], scale: 0.8 },
+  { file: 'btn_edit_contact_20x20_.png', icon: 'create-outline', color: '#333333', size: [40, 40] },
+  { file: 'friend_center_tips.webp', icon: 'people', color: ORANGE, disc: '#ffe9e2', size: [480, 480], scale: 0.55 },
 ];
 
 const svgDir = path.resolve('node_modules/ionicons/dist/svg');

@@ -3,6 +3,7 @@ import { accountRoutes } from './account-routes';
 import { deviceRoutes } from './device-routes';
 import { firmwareRoutes } from './firmware-routes';
 import { dialRoutes } from './dial-routes';
+import { friendsRoutes } from './friends-routes';
 import { myRoutes } from './my-routes';
 import type { StandInHandler } from './server';
 import { weatherRoutes } from './weather-routes';
@@ -12,6 +13,7 @@ export const allStandInRoutes: Record<string, StandInHandler> = {
   ...deviceRoutes,
   ...firmwareRoutes,
   ...dialRoutes,
+  ...friendsRoutes,
   ...myRoutes,
   ...weatherRoutes,
 };

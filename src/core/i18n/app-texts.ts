@@ -12,9 +12,11 @@ import { companionTexts } from './areas/companion-texts';
 import { dataTexts } from './areas/data-texts';
 import { deviceConnectionTexts } from './areas/device-connection-texts';
 import { deviceSettingsTexts } from './areas/device-settings-texts';
+import { dialMarketTexts } from './areas/dial-market-texts';
 import { dialTexts } from './areas/dial-texts';
 import { firmwareTexts } from './areas/firmware-texts';
 import { frameTexts } from './areas/frame-texts';
+import { friendsTexts } from './areas/friends-texts';
 import { healthTexts } from './areas/health-texts';
 import { homeTexts } from './areas/home-texts';
 import { loginTexts } from './areas/login-texts';
@@ -40,9 +42,11 @@ export const AppTexts = combineTexts(
   dataTexts,
   deviceConnectionTexts,
   deviceSettingsTexts,
+  dialMarketTexts,
   dialTexts,
   firmwareTexts,
   frameTexts,
+  friendsTexts,
   healthTexts,
   homeTexts,
   loginTexts,

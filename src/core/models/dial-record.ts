@@ -18,8 +18,13 @@ const num = (json: Json, key: string): number | null => (typeof json[key] === 'n
 function languageValues(json: Json, key: string): { zh: string; en: string; raw: string } {
   const raw = json[key];
   if (typeof raw !== 'string') throw new Error(`dial ${key} is not text`);
-  const items: unknown = JSON.parse(raw);
-  if (!Array.isArray(items)) throw new Error(`dial ${key} is not a list`);
+  let items: unknown;
+  try {
+    items = JSON.parse(raw);
+  } catch {
+    items = null;
+  }
+  if (!Array.isArray(items)) throw new Error(`dial ${key} is not a JSON list`);
   const find = (code: string): string => {
     const item = items.find((i): i is Json => typeof i === 'object' && i !== null && (i as Json).code === code);
     if (!item) throw new Error(`dial ${key} has no "${code}" item`);
@@ -76,6 +81,16 @@ export class Dial {
       text(json, 'binPath'),
       text(json, 'picturePath'),
     );
+  }
+
+  /** The title in the interface's language: Chinese when it is Chinese, else English. */
+  localizedTitle(chinese: boolean): string {
+    return chinese ? this.zhTitle : this.enTitle;
+  }
+
+  /** The description in the interface's language: Chinese when it is Chinese, else English. */
+  localizedDescription(chinese: boolean): string {
+    return chinese ? this.zhDesc : this.enDesc;
   }
 
   toJson(): Json {

@@ -152,6 +152,18 @@ describe('the app navigator', () => {
     navigator.popPage();
     expect(navigator.paths).toEqual(['/home']);
   });
+
+  it('pops page after page until the path is on top, and does nothing for a path not in the stack', async () => {
+    const { navigator, router } = setUp();
+    void navigator.push('/module/friend');
+    const data = navigator.push('/module/friend/data', { playerId: 7 });
+    void navigator.push('/module/friend/edit');
+    await navigator.popUntil('/module/friend');
+    await expect(data).resolves.toBeUndefined();
+    expect(navigator.paths).toEqual(['/home', '/module/friend']);
+    await navigator.popUntil('/my/about');
+    expect(router.calls.filter((c) => c === 'back')).toHaveLength(2);
+  });
 });
 
 describe('the leave step of a page', () => {

@@ -46,6 +46,8 @@ const realClock: NavigatorClock = {
 
 /** Whole-stack changes closer together than this wait for the rest. */
 export const NAVIGATE_DEBOUNCE_MS = 500;
+/** Pop-until gives up waiting for one pop's report after this long. */
+const POP_WAIT_MS = 2000;
 
 export class AppNavigator {
   private router: RouterHandle | undefined;
@@ -55,6 +57,8 @@ export class AppNavigator {
   private lastNavigationMs = Number.NEGATIVE_INFINITY;
   /** A push that the router has not reported yet. */
   private pendingPush: StackEntry | undefined;
+  /** Woken by each route change the router reports. */
+  private routeWaiters: Array<() => void> = [];
 
   constructor(private readonly clock: NavigatorClock = realClock) {}
 
@@ -159,6 +163,38 @@ export class AppNavigator {
     router.goBack();
   }
 
+  /**
+   * Closes pages one after the other until the path's page is on top; the
+   * closed pages' pushes complete without a result. Nothing happens when no
+   * page of the path is in the stack. Completes once the path is on top (or
+   * the router can go back no further).
+   */
+  async popUntil(path: string): Promise<void> {
+    if (!this.stack.some((e) => e.path === path)) {
+      logWarning('pop until a page not in the stack: ' + path);
+      return;
+    }
+    while (this.currentPath() !== path) {
+      const router = this.router;
+      if (!router || !router.canGoBack()) return;
+      const changed = this.nextRouteChange();
+      router.goBack();
+      await changed;
+    }
+  }
+
+  private nextRouteChange(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, POP_WAIT_MS);
+      const waiters = this.routeWaiters;
+      function done(): void {
+        clearTimeout(timer);
+        resolve();
+      }
+      waiters.push(done);
+    });
+  }
+
   /** Closes the top page when it agrees; false when it stays or there is no router. */
   async maybePop(): Promise<boolean> {
     const router = this.router;
@@ -208,6 +244,13 @@ export class AppNavigator {
 
   /** The router reports the route shown now and how it got there. */
   routeChanged(path: string, kind: RouteChangeKind): void {
+    this.applyRouteChange(path, kind);
+    const waiters = this.routeWaiters;
+    this.routeWaiters = [];
+    for (const wake of waiters) wake();
+  }
+
+  private applyRouteChange(path: string, kind: RouteChangeKind): void {
     if (kind === 'root') {
       this.closeFrom(0);
       this.stack = [this.adoptPending(path) ?? this.entry(path, undefined)];

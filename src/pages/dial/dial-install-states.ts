@@ -14,5 +14,8 @@ export enum DialInstallScenes {
   MARK_DETAIL,
 }
 
+/** Where an install button sits: the Recommend grid (`MARK_HOME`) or the detail page (`MARK_DETAIL`). */
+export { DialInstallScenes as InstallScene };
+
 export const dialUpgradeStText = enumTextForm('DialUpgradeSt', TransferPhase);
 export const dialInstallScenesText = enumTextForm('DialInstallScenes', DialInstallScenes);

@@ -1,10 +1,12 @@
 /**
  * Browser-test handles of the watch-face and firmware pages (test builds
- * only): what the demo watch's firmware side received, and its switches.
+ * only): the demo watch's faces and what its firmware side received, and
+ * their switches.
  */
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';
 import type { FirmwarePeerFaults } from '../../platform/ble/simulated/simulated-firmware-peer';
+import type { WatchDialFaults } from '../../platform/ble/simulated/watch-dials';
 
 if (testHooksEnabled) {
   /** The firmware the demo watch holds: its version text, size and verdict, and the requests it made. */
@@ -21,5 +23,13 @@ if (testHooksEnabled) {
   });
   registerTestHook('firmwareWatchFaults', (faults: Partial<FirmwarePeerFaults>) => {
     Object.assign(demoCentral().kvq.firmware.faults, faults);
+  });
+  /** The demo watch's faces, the one it shows, and the last face file it took. */
+  registerTestHook('dialWatch', () => {
+    const { watch, dial } = demoCentral().kvq;
+    return { dials: watch.dials.dials.map((d) => ({ ...d })), current: watch.dials.current, accepted: dial.accepted, received: dial.received.length };
+  });
+  registerTestHook('dialWatchFaults', (faults: Partial<WatchDialFaults>) => {
+    Object.assign(demoCentral().kvq.watch.dials.faults, faults);
   });
 }

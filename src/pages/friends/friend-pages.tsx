@@ -1,13 +1,22 @@
-/** The pages of the friends routes. */
-import { placeholderPage } from '../../widgets/placeholder-page';
+/** The pages of the friends routes, under the names the route table gives them. */
+import { FriendConfirmPage } from './friend-confirm-page';
+import { FriendDataPage as FriendMemberDataPage } from './friend-data-page';
+import { FriendEditPage as FriendRemarkPage } from './friend-edit-page';
+import { FriendMembersPage } from './friend-members-page';
+import { FriendScanPage as FriendQrScanPage } from './friend-scan-page';
+import { FriendSearchPage } from './friend-search-page';
+import { FriendVisibilityPage } from './friend-visibility-page';
+import { FriendsCentrePage } from './friends-centre-page';
+import { InviteFriendPage } from './invite-friend-page';
+import { MyQrCodePage } from './my-qr-code-page';
 
-export const FriendHomePage = placeholderPage('Relatives and friends');
-export const FriendSharePage = placeholderPage('My QR code');
-export const FriendMemberPage = placeholderPage('Friends');
-export const FriendAddPage = placeholderPage('Add a friend');
-export const FriendScanPage = placeholderPage('Scan to add');
-export const FriendInputPage = placeholderPage('Add by account');
-export const FriendDataPage = placeholderPage('Shared data');
-export const FriendPermissionPage = placeholderPage('Sharing permissions');
-export const FriendResultPage = placeholderPage('Found user');
-export const FriendEditPage = placeholderPage('Friend details');
+export const FriendHomePage = FriendsCentrePage;
+export const FriendSharePage = MyQrCodePage;
+export const FriendMemberPage = FriendMembersPage;
+export const FriendAddPage = InviteFriendPage;
+export const FriendScanPage = FriendQrScanPage;
+export const FriendInputPage = FriendSearchPage;
+export const FriendDataPage = FriendMemberDataPage;
+export const FriendPermissionPage = FriendVisibilityPage;
+export const FriendResultPage = FriendConfirmPage;
+export const FriendEditPage = FriendRemarkPage;

@@ -8,6 +8,7 @@
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { getDeviceManager, getLastMeasurementStore, getNotifyTableService } from '../app-singletons';
 import { closeDatabaseForReopen } from '../../data';
+import { FriendReportCollector } from '../friends/friend-report-collector';
 import { loadCurrentUser } from './user-session';
 
 export async function runAfterLoginFlow(): Promise<void> {
@@ -15,6 +16,7 @@ export async function runAfterLoginFlow(): Promise<void> {
   await closeDatabaseForReopen();
   getDeviceManager().autoReconnectEnabled = true;
   void getLastMeasurementStore().reload();
+  FriendReportCollector.resetShared();
   getNotifyTableService();
   const skipGuide = user.skipGuide;
   void navigatorKey.push(skipGuide === null || skipGuide < 1 ? '/login/person_set' : '/home');

@@ -11,6 +11,7 @@ import type { ApiResult } from '../../data';
 import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { deleteWatchPicture } from '../dial/watch-picture';
+import { FriendReportCollector } from '../friends/friend-report-collector';
 import { guarded, postFields } from './account-reply';
 import { clearLocalSession } from './user-session';
 
@@ -37,6 +38,7 @@ export async function postLogout(store: Pick<StoreHandle, 'dispatch'>): Promise<
     logError(`${LOGOUT_PATH}: the reply is ignored`, e);
   }
   await clearLocalSession(store);
+  FriendReportCollector.resetShared();
 }
 
 /** The settings page's Logout: the logout request, the session cleared, then the login page on top. */
@@ -71,6 +73,7 @@ export function postDeleteAccount(store: Pick<StoreHandle, 'dispatch'>): Promise
       // Started in order without waiting; they reach storage in this order, before the empty profile.
       for (const key of DELETED_ACCOUNT_KEYS) void removePreference(key);
       store.dispatch(UpdateUserAction(UserProfile.withDefaults()));
+      FriendReportCollector.resetShared();
       await deleteWatchPicture();
       return { data: true, result: true, code: 200 };
     },

@@ -5,7 +5,8 @@ import { MemoryFileSystem } from '../../platform/file-system/memory-file-system'
 import { fileSystemPort } from '../../platform/file-system';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
-import { clearDialMarketCache, dialMarketCache, fetchDialMarket } from './dial-market';
+import { dialRoutes, setDialSwitches } from '../../../tools/standin-server/dial-routes';
+import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload } from './dial-market';
 import { Dial } from '../../core/models/dial-record';
 import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
 
@@ -71,5 +72,38 @@ describe('the watch picture', () => {
     expect(await deleteWatchPicture()).toBe(false);
     expect(await fs.exists('/external/corvel/w.png')).toBe(false);
     expect(await prefsGetString(PrefKey.wearPicture)).toBeUndefined();
+  });
+});
+
+describe('the market and the download report against the stand-in routes', () => {
+  let stand: StandInServer;
+  beforeAll(async () => {
+    stand = await startStandInServer({ routes: dialRoutes });
+  });
+  afterAll(() => stand.close());
+  beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', stand.url));
+
+  it('empties the cache on an empty list; an unreadable entry, code 500 or no answer leave it', async () => {
+    const full = await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager());
+    expect(full.map((d) => d.dialUid)).toContain('VD101');
+    for (const market of ['code500', 'noAnswer'] as const) {
+      setDialSwitches(stand.state, { market });
+      expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
+      expect(dialMarketCache()).toBe(full);
+    }
+    setDialSwitches(stand.state, { market: 'unreadable' });
+    await expect(fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).rejects.toThrow(/title/);
+    expect(dialMarketCache()).toBe(full);
+    setDialSwitches(stand.state, { market: 'empty' });
+    expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
+    expect(dialMarketCache()).toEqual([]);
+  });
+
+  it('reports a download with the face and the user, and answers whether the server took it', async () => {
+    await prefsSetString(PrefKey.userId, '1001');
+    expect(await reportDialDownload(101)).toBe(true);
+    expect(stand.state.requests.at(-1)!.json).toEqual({ dialId: 101, playerId: 1001 });
+    setDialSwitches(stand.state, { download: 'fail' });
+    expect(await reportDialDownload(101)).toBe(false);
   });
 });

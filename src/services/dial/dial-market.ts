@@ -10,6 +10,7 @@ import { DeviceManager } from '../../device/connection/device-manager';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
 export const DIAL_MARKET_PATH = '/api/player/dial';
+export const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
 
 let marketCache: Dial[] = [];
 
@@ -59,4 +60,11 @@ export async function fetchDialMarket(
   const list = data.map(parseDialItem);
   marketCache = list;
   return list;
+}
+
+/** Tells the server that a watch face is being installed; whether it accepted (code 200). */
+export async function reportDialDownload(dialId: number | null): Promise<boolean> {
+  const playerId = (await prefsGetUserId()) ?? null;
+  const result = await postJson(apiUrl(DIAL_DOWNLOAD_PATH), { dialId, playerId });
+  return result !== null && result.ok && replyCode(result) === 200;
 }

@@ -1,20 +1,116 @@
-import { describe, expect, it, vi } from 'vitest';
-import { FriendReportCollector, uploadFriendReport } from './friend-report-collector';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefsSetUserId } from '../../core/preferences';
+import { Bp, BpTableDao, Heart, HeartTableDao, Sleep, SleepTableDao, Spo2, Spo2TableDao, Sport, SportTableDao, Weight, WeightTableDao, localEpochSeconds } from '../../data';
+import { rawRun, useFreshDatabase } from '../../data/testing/fresh-database';
+import { emptyFriendReport, type FriendReport } from './friend-records';
+import { FriendReportCollector, uploadFriendReport, type FriendReportDeps } from './friend-report-collector';
+import { tableSources } from './friend-report-fill';
 
-describe('uploadFriendReport', () => {
-  it('uploads at most every 480 s unless forced, and survives a failed upload', async () => {
-    let now = 1_000_000;
-    const send = vi.fn(async () => undefined);
-    const collector = new FriendReportCollector(send, () => now);
+// 2024-03-05 15:00 local time (the tests run in Asia/Shanghai).
+const NOW = localEpochSeconds(2024, 3, 5, 15) * 1000;
+const at = (day: number, hour: number, minute = 0) => ({ year: 2024, month: 3, day, hour, minute, second: 0 });
+
+async function insert(table: string, rows: Array<{ toMap(): Record<string, unknown> }>): Promise<void> {
+  for (const r of rows) {
+    const map = r.toMap();
+    const keys = Object.keys(map).filter((k) => map[k] !== null);
+    await rawRun(`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, keys.map((k) => map[k] as number));
+  }
+}
+
+function rig(options: { userId?: number; height?: number } = {}) {
+  let now = NOW;
+  const posted: FriendReport[] = [];
+  const deps: FriendReportDeps = {
+    now: () => now,
+    userId: async () => ('userId' in options ? options.userId : 1024),
+    sources: () => tableSources(async () => options.height ?? 175),
+    post: async (report) => void posted.push({ ...report }),
+  };
+  return { collector: new FriendReportCollector(deps), posted, advance: (ms: number) => (now += ms) };
+}
+
+beforeEach(async () => {
+  await useFreshDatabase();
+  for (const dao of [new HeartTableDao(), new SleepTableDao(), new BpTableDao(), new Spo2TableDao(), new SportTableDao(), new WeightTableDao()]) await dao.database();
+  await prefsSetUserId(1024);
+});
+
+describe('the day summary for friends', () => {
+  it('is filled from the seeded tables: the night window, the highest SpO2, the weight with the height', async () => {
+    await insert('SportTable', [
+      new Sport({ year: 2024, month: 3, day: 5, offset: 0, mode: 0, hour: 9, stepCount: 3000, activeTime: 20, calories: 90, distance: 2100, timestamp: localEpochSeconds(2024, 3, 5, 9) }),
+      new Sport({ year: 2024, month: 3, day: 5, offset: 0, mode: 0, hour: 10, stepCount: 1000, activeTime: 5, calories: 30, distance: 700, timestamp: localEpochSeconds(2024, 3, 5, 10) }),
+    ]);
+    await insert('HeartTable', [new Heart(at(5, 8), 62), new Heart(at(5, 9), 118), new Heart(at(4, 9), 40)]);
+    await insert('SleepTable', [
+      new Sleep(at(4, 20, 59), 1, 10),
+      new Sleep(at(4, 22, 30), 2, 60),
+      new Sleep(at(4, 23, 30), 1, 90),
+      new Sleep(at(5, 1, 0), 3, 30),
+    ]);
+    await insert('BpTable', [new Bp(at(5, 8), 121, 78), new Bp(at(5, 12), 131, 69)]);
+    await insert('Spo2Table', [new Spo2(at(5, 8), 95), new Spo2(at(5, 9), 98), new Spo2(at(5, 10), 0)]);
+    await insert('WeightTable', [new Weight(at(5, 7), 715, 233)]);
+    const { collector, posted } = rig({ height: 168 });
     await uploadFriendReport(collector);
-    now += 480_000;
+    expect(posted).toEqual([
+      {
+        ...emptyFriendReport(),
+        step: 4000, activeTime: 25, distance: 2800, maxHeart: 118, minHeart: 62,
+        sleepSt: 1350, sleepEnd: 90, sleepTime: 150,
+        bloodPressureH: 131, bloodPressureL: 69, bloodOxygenL: 98, weight: 715, height: 168,
+      },
+    ]);
+  });
+
+  it('starts each run from a fresh report, so a day without rows uploads 0', async () => {
+    await insert('HeartTable', [new Heart(at(5, 8), 70)]);
+    const { collector, posted, advance } = rig();
     await uploadFriendReport(collector);
+    await rawRun('DELETE FROM HeartTable');
+    advance(480_001);
+    await uploadFriendReport(collector);
+    expect(posted.map((r) => [r.maxHeart, r.minHeart, r.height])).toEqual([[70, 70, 0], [0, 0, 0]]);
+  });
+
+  it.each([
+    ['7 min after the first', [0, 420_000], [true, false]],
+    ['exactly 480 s apart', [0, 480_000], [true, false]],
+    ['9 min after the first, past a skipped one', [0, 420_000, 120_000], [true, false, true]],
+  ])('uploads unforced calls only more than 480 s apart: %s', async (_name, steps, uploads) => {
+    const { collector, posted, advance } = rig();
+    const made: boolean[] = [];
+    for (const step of steps) {
+      advance(step);
+      const before = posted.length;
+      await uploadFriendReport(collector);
+      made.push(posted.length > before);
+    }
+    expect(made).toEqual(uploads);
+  });
+
+  it('uploads a forced call at once and restarts the wait from it; a failed run still counts', async () => {
+    const { collector, posted, advance } = rig();
+    await uploadFriendReport(collector);
+    advance(60_000);
     await uploadFriendReport(collector, { force: true });
-    now += 480_001;
+    advance(470_000);
     await uploadFriendReport(collector);
-    expect(send).toHaveBeenCalledTimes(3);
-    send.mockRejectedValueOnce(new Error('offline'));
+    expect(posted).toHaveLength(2);
+    expect(collector.lastUploadMs).toBe(NOW + 60_000);
+    collector.deps.post = vi.fn(async () => Promise.reject(new Error('offline')));
     await expect(uploadFriendReport(collector, { force: true })).resolves.toBeUndefined();
-    expect(collector.lastUploadMs).toBe(now);
+    expect(collector.lastUploadMs).toBe(NOW + 530_000);
+  });
+
+  it('uploads nothing without a stored user id, and a reset forgets the friends, the report and the last run', async () => {
+    const { collector, posted } = rig({ userId: undefined });
+    await uploadFriendReport(collector);
+    expect(posted).toEqual([]);
+    collector.friends = [{ playerId: 7 }];
+    collector.report.step = 5;
+    collector.reset();
+    expect([collector.friends, collector.report, collector.lastUploadMs]).toEqual([[], emptyFriendReport(), 0]);
   });
 });

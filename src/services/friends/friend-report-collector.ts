@@ -1,41 +1,84 @@
 /**
- * The user's own day summary for friends: uploaded at most every 480
- * seconds unless forced. The collector keeps the time of the last upload.
+ * `FriendReportCollector`: the process-wide owner of the user's day summary
+ * for friends and of the app's copy of the friends list (which the friends
+ * pages read and change). The summary is uploaded at most every 480 s
+ * unless forced; each run fills a fresh report (all 0), so a day without
+ * rows uploads 0 and never an earlier run's values. Without a stored user
+ * id nothing is uploaded. A session change (login, logout, account
+ * deletion) resets the collector.
  */
 import { logDebug, logError } from '../../core/logger';
+import { prefsGetUserId } from '../../core/preferences';
+import { loadCurrentUser } from '../account/user-session';
+import { emptyFriendReport, type FriendEntry, type FriendReport } from './friend-records';
+import { fillFriendReport, tableSources, type FriendReportSources } from './friend-report-fill';
+import { friendRequests } from './friend-requests';
 
 export const FRIEND_REPORT_INTERVAL_MS = 480_000;
 
-/** Builds and posts the summary; the friends feature installs the real one. */
-export type FriendReportSender = () => Promise<void>;
+export interface FriendReportDeps {
+  now(): number;
+  /** The stored "user-id"; undefined when none is stored. */
+  userId(): Promise<number | undefined>;
+  sources(): FriendReportSources;
+  post(report: FriendReport): Promise<unknown>;
+}
+
+const appDeps: FriendReportDeps = {
+  now: () => Date.now(),
+  userId: () => prefsGetUserId(),
+  sources: () => tableSources(async () => (await loadCurrentUser()).height),
+  post: (report) => friendRequests.postFriendReport(report),
+};
 
 export class FriendReportCollector {
   private static singleton: FriendReportCollector | undefined;
 
-  /** Milliseconds since the epoch of the last upload; 0 before the first. */
+  /** The friends list as the centre last loaded it, changed by the pages since. */
+  friends: FriendEntry[] = [];
+  /** The summary of the latest run. */
+  report: FriendReport = emptyFriendReport();
+  /** Milliseconds since the epoch at which the last run started; 0 before the first. */
   lastUploadMs = 0;
 
-  constructor(
-    readonly send: FriendReportSender = async () => logDebug('friend report: nothing to send yet'),
-    readonly now: () => number = Date.now,
-  ) {}
+  constructor(public deps: FriendReportDeps = appDeps) {}
 
   static get instance(): FriendReportCollector {
     FriendReportCollector.singleton ??= new FriendReportCollector();
     return FriendReportCollector.singleton;
   }
+
+  /** Forgets the friends, the report and the last upload (the session changed). */
+  reset(): void {
+    this.friends = [];
+    this.report = emptyFriendReport();
+    this.lastUploadMs = 0;
+  }
+
+  /** Resets the singleton when it exists. */
+  static resetShared(): void {
+    FriendReportCollector.singleton?.reset();
+  }
 }
 
 /**
  * Uploads the summary when forced or when more than 480 s have passed since
- * the last upload; otherwise does nothing. Failures are logged.
+ * the last run began (the time is taken before anything is awaited, so a
+ * failed run counts too). Failures are logged and end the run.
  */
 export async function uploadFriendReport(collector: FriendReportCollector, options: { force?: boolean } = {}): Promise<void> {
-  const now = collector.now();
-  if (!options.force && now - collector.lastUploadMs <= FRIEND_REPORT_INTERVAL_MS) return;
-  collector.lastUploadMs = now;
+  const nowMs = collector.deps.now();
+  if (!options.force && nowMs - collector.lastUploadMs <= FRIEND_REPORT_INTERVAL_MS) return;
+  collector.lastUploadMs = nowMs;
   try {
-    await collector.send();
+    if ((await collector.deps.userId()) === undefined) {
+      logDebug('friend report: no user is stored');
+      return;
+    }
+    const report = emptyFriendReport();
+    collector.report = report;
+    await fillFriendReport(report, collector.deps.sources(), new Date(nowMs));
+    await collector.deps.post(report);
   } catch (e) {
     logError('friend report not uploaded', e);
   }

@@ -17,14 +17,22 @@ export class FindPhoneEvent extends DeviceEvent {
   }
 }
 
+/** The watch's answer to a removal: the face's id and whether it was done. */
 export class DialDeleteEvent extends DeviceEvent {
-  constructor(readonly dialId: string) {
+  constructor(
+    readonly dialId: string,
+    readonly success: boolean,
+  ) {
     super();
   }
 }
 
+/** The watch's answer to a choice of watch face: the face's id and whether it was done. */
 export class DialOrderEvent extends DeviceEvent {
-  constructor(readonly dialId: string) {
+  constructor(
+    readonly dialId: string,
+    readonly success: boolean,
+  ) {
     super();
   }
 }

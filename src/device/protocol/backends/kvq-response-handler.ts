@@ -199,7 +199,7 @@ function featureTableOf(r: FunctionListResponse): FeatureTable {
 }
 
 function dialResultEvents(r: DialResultResponse): ReportedEvent[] {
-  return r.removal ? [['deleteDial', new DialDeleteEvent(r.dialId)]] : [['setDialOrder', new DialOrderEvent(r.dialId)]];
+  return r.removal ? [['deleteDial', new DialDeleteEvent(r.dialId, r.success)]] : [['setDialOrder', new DialOrderEvent(r.dialId, r.success)]];
 }
 
 function contactEvents(r: ContactListResponse, context: ResponseContext): ReportedEvent[] {

@@ -3,17 +3,16 @@
  * codes. No code is recognised yet: each one read is answered with a toast,
  * and reading resumes three seconds later.
  */
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { qrPort, QrScannerStopped, type QrScanner } from '../../../platform/qr';
 import { isIOS } from '../../../platform/platform-kind';
 import { QR_NOT_SUPPORTED_TOAST } from '../../../services/camera/fixed-texts';
-import { popPage, showToast } from '../../../widgets';
+import { showToast } from '../../../widgets';
+import { ScannerFrame } from '../../../widgets/scanner-frame';
 import { useRouteEntry } from '../settings/settings-kit';
-import './remote-camera-page.css';
 
 export const QR_PATH = '/device/qr';
 /** The camera starts this long after the scanner view is ready (2 s on iOS). */
@@ -65,7 +64,6 @@ function runScanner(scanner: QrScanner, host: HTMLElement, toast: (text: string)
 
 export function QrScanPage(): ReactElement {
   const texts = useAppTexts();
-  const router = useIonRouter();
   const { entry } = useRouteEntry(QR_PATH, undefined);
   const host = useRef<HTMLDivElement>(null);
   const stop = useRef<(() => void) | undefined>(undefined);
@@ -79,17 +77,5 @@ export function QrScanPage(): ReactElement {
 
   useIonViewDidLeave(() => stop.current?.());
 
-  return (
-    <IonPage className="remote-camera">
-      <IonContent scrollY={false} className="remote-camera">
-        <div ref={host} className="remote-camera-preview" data-testid="qr-scanner" />
-        <div className="remote-camera-top" style={{ paddingInlineStart: 15 }}>
-          <IonButton fill="clear" aria-label={texts.common_back} onClick={() => popPage(router)}>
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
-          </IonButton>
-          <div className="title">{texts.qr_code_scanner_title}</div>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  return <ScannerFrame title={texts.qr_code_scanner_title} hostRef={host} />;
 }

@@ -4,6 +4,8 @@ import { SimulatedCentral } from './simulated-central';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';
 import { factoryWatchLists } from './watch-alarm-slots';
 import type { VirtualPeripheral } from './virtual-peripheral';
+import type { WatchDial } from './watch-dials';
+import { DEFAULT_SCREEN } from './watch-info';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from './virtual-watches';
 
 /**
@@ -24,12 +26,26 @@ export interface DemoCentral {
 
 export type DemoWatchKind = 'kvq' | 'empty' | 'zorn';
 
+/**
+ * The demo watch's faces, in its own order: one the stand-in market offers in
+ * the same version (2), the custom face, one the market offers in a newer
+ * version, and one the market does not know.
+ */
+export function demoWatchDials(): WatchDial[] {
+  return [
+    { dialId: 'VD101', version: 2, canEdit: true },
+    { dialId: '999999990', version: 1, canEdit: true },
+    { dialId: 'VD103', version: 1, canEdit: true },
+    { dialId: 'A1234', version: 1, canEdit: false },
+  ];
+}
+
 let demo: DemoCentral | undefined;
 
 export function demoCentral(): DemoCentral {
   if (!demo) {
     const week = testHooksEnabled ? {} : demoWeek(new Date());
-    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists() });
+    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists(), dials: demoWatchDials(), screen: { ...DEFAULT_SCREEN, dialId: 'VD101' } });
     const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch, batteryLevel: 86 });
     const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
     const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });

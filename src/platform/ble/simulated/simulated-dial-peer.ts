@@ -56,6 +56,7 @@ export class SimulatedDialPeer {
   private highest = -1;
   private resendFaultUsed = false;
   private readonly listeners = new Set<(bytes: Uint8Array) => void>();
+  private readonly acceptedListeners = new Set<(file: Uint8Array) => void>();
   private readonly replyDelayMs: number;
   private readonly schedule: (callback: () => void, ms: number) => unknown;
 
@@ -68,6 +69,12 @@ export class SimulatedDialPeer {
   onNotification(listener: (bytes: Uint8Array) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Called with the rebuilt file (padding included) each time the end is accepted. */
+  onAccepted(listener: (file: Uint8Array) => void): () => void {
+    this.acceptedListeners.add(listener);
+    return () => this.acceptedListeners.delete(listener);
   }
 
   /** The rebuilt file cut to a length (the watch's file has its length inside; the peer does not read it). */
@@ -120,6 +127,7 @@ export class SimulatedDialPeer {
   private onEnd(sequence: number, data: Uint8Array, intact: boolean): void {
     const whole = intact && sequence === this.highest + 1 && data.every((b, i) => b === this.received[10 + i]);
     this.accepted = whole && !this.faults.failEnd;
+    if (this.accepted) for (const listener of [...this.acceptedListeners]) listener(this.received.slice());
     if (this.faults.silent) return;
     this.notify(this.accepted ? DIAL_ACCEPTED : DIAL_FAILED);
   }

@@ -15,6 +15,7 @@ import {
 import { WatchSportSession } from './watch-sport-session';
 import { WatchWeatherLog, installWeatherHandler } from './watch-weather';
 import { installCameraModeHandler } from './watch-phone-commands';
+import { WatchDials, installDialHandlers, type WatchDial } from './watch-dials';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -59,6 +60,8 @@ export interface SimulatedKvqWatchOptions {
   bandSettings?: readonly number[];
   /** The watch's contacts and alarms at the start (wire records; empty when not given). */
   lists?: WatchLists;
+  /** The watch faces on the watch (none when not given). */
+  dials?: WatchDial[];
   faults?: Partial<WatchFaults>;
   /** The watch's own first sequence id (`WATCH_FIRST_SEQUENCE_ID` when not given). */
   firstSequenceId?: number;
@@ -98,6 +101,7 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
  * stored workouts and its sport state, its contact and alarm lists, its
+ * watch faces (`watch-dials.ts`), its
  * real-time measurements (`watch-measurements.ts`), and its camera mode
  * (`watch-phone-commands.ts`, which also sends its shutter and find-phone).
  * The clock, the weather and forwarded notifications and calls are only
@@ -120,6 +124,8 @@ export class SimulatedKvqWatch {
   readonly faults: WatchFaults;
   /** Contacts, alarms and what the app forwarded. */
   readonly lists: WatchLists;
+  /** The watch faces on the watch and the one shown. */
+  readonly dials: WatchDials;
   /** Every settings write's exact bytes. */
   readonly settingsLog = new WatchSettingsLog();
   /** Every forecast the app pushed, as its bytes. */
@@ -167,6 +173,7 @@ export class SimulatedKvqWatch {
       this.handle(5, key, (request) => this.historyReplies(kind, replyKey, request));
     }
     this.handle(2, 38, () => [functionListReply(this.identity)]);
+    this.dials = new WatchDials(options.dials ?? [], this);
     this.handle(2, 83, () => [dialInfoReply(this.screen)]);
     this.handle(2, 40, () => [bandSettingsReply(this.bandSettings)]);
     this.handle(5, 89, () => [sportListReply(this.workouts)]);
@@ -174,6 +181,7 @@ export class SimulatedKvqWatch {
     this.handle(5, 1, () => [sportStateReply(this.sportState)]);
     this.lists = options.lists ?? new WatchLists();
     installListHandlers(this, this.lists);
+    installDialHandlers(this, this.dials);
     installSettingsHandlers(this, this.settingsLog);
     installWeatherHandler(this, this.weather);
     installCameraModeHandler(this, this.settingsLog);

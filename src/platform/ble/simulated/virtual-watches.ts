@@ -107,6 +107,8 @@ export function virtualKvqWatch(options: KvqWatchOptions): VirtualKvqWatch {
   const peripheral = basePeripheral(options, services);
   watch.onNotification((bytes) => peripheral.notify(GattUuids.dataService, GattUuids.dataRx, bytes));
   dial.onNotification((bytes) => peripheral.notify(GattUuids.dialService, GattUuids.dialRx, bytes));
+  // An accepted watch face joins the watch's list.
+  dial.onAccepted((file) => watch.dials.installFile(file));
   firmware.onNotification((bytes) => peripheral.notify(GattUuids.otaService, GattUuids.otaRx, bytes));
   // The watch's disconnect fault ends the radio link, as a watch that walks out of range would.
   watch.onLinkDrop(() => peripheral.dropLink());

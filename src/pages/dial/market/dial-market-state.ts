@@ -1,0 +1,145 @@
+/**
+ * `DialMarketState`: the logic of the market page ("/device/dial_mark").
+ * Opening it asks the watch for its installed faces; the market list comes
+ * from `DialMarketCache` when that holds one, else from the server for the
+ * screen that the watch describes on request. With no list cached the page
+ * shows its loading dialog: a fetch that completes closes it 2 s later if it
+ * is still open, and when 20 s pass without a list the page says
+ * "Network error" and closes its own dialog, or else itself while it is the
+ * top page. It closes nothing else, and nothing at all once it has closed.
+ */
+import type { EventBus } from '../../../core/event-bus';
+import { logError, logWarning } from '../../../core/logger';
+import type { Dial } from '../../../core/models/dial-record';
+import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
+import { PageController } from '../../../widgets/page-controller';
+
+export const MARKET_EVENTS = ['readDialSetting', 'readDialList'] as const;
+/** After a fetch completed, its loading dialog stays this long. */
+export const LOADING_CLOSE_MS = 2000;
+/** Without a market list this long after opening, the page gives up. */
+export const MARKET_TIMEOUT_MS = 20000;
+
+/** An open loading dialog. */
+export interface OpenLoading {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+export interface DialMarketDeps {
+  bus: EventBus;
+  /** Asks the watch for its installed faces (answer: `readDialList`). */
+  requestDialList(): void;
+  /** Asks the watch for its screen description (answer: `readDialSetting`). */
+  requestDialInfo(): void;
+  marketCache(): readonly Dial[];
+  setWatchDials(list: readonly WatchDialEntry[]): void;
+  fetchMarket(info: DialScreenInfo): Promise<Dial[]>;
+  showLoading(): OpenLoading;
+  showToast(text: string): void;
+  /** A one-shot timer; returns its cancel. */
+  schedule(callback: () => void, ms: number): () => void;
+  /** Whether the market page is the page shown on top. */
+  isTopPage(): boolean;
+  popPage(): void;
+  networkErrorText(): string;
+}
+
+/** What the page asks of its My tab. */
+export interface InstalledDialsHandle {
+  rebuildLists(): void;
+}
+
+export class DialMarketState extends PageController {
+  tabIndex = 0;
+  /** The Recommend tab's list; null until the first list arrives. */
+  marketList: readonly Dial[] | null = null;
+  /** The My tab while it is shown. */
+  installedTab: InstalledDialsHandle | null = null;
+
+  private loading: OpenLoading | null = null;
+  private readonly timers = new Set<() => void>();
+
+  constructor(private readonly deps: DialMarketDeps) {
+    super();
+  }
+
+  init(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    const { bus } = this.deps;
+    bus.subscribe('readDialSetting', DialMarketState, (payload) => this.onDialSetting(payload));
+    bus.subscribe('readDialList', DialMarketState, (payload) => this.onDialList(payload));
+    if (this.deps.marketCache().length === 0) {
+      this.loading = this.deps.showLoading();
+      this.later(MARKET_TIMEOUT_MS, () => this.onTimeout());
+    }
+    this.deps.requestDialList();
+  }
+
+  dispose(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    this.deps.bus.offAll(MARKET_EVENTS, DialMarketState);
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
+    this.closeLoading();
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.rebuild();
+  }
+
+  onDialList(payload: unknown): void {
+    if (!this.mounted) return;
+    if (payload instanceof DialListEvent) {
+      this.deps.setWatchDials(payload.dials);
+      this.installedTab?.rebuildLists();
+    }
+    const cache = this.deps.marketCache();
+    if (cache.length > 0) this.marketList = cache;
+    else this.deps.requestDialInfo();
+    this.rebuild();
+  }
+
+  onDialSetting(payload: unknown): void {
+    if (!this.mounted || (this.marketList !== null && this.marketList.length > 0)) return;
+    if (!(payload instanceof DialScreenInfo)) {
+      logWarning('dial market: screen description of an unknown kind');
+      return;
+    }
+    this.deps.fetchMarket(payload).then(
+      (list) => {
+        if (!this.mounted) return;
+        this.marketList = list;
+        this.rebuild();
+        this.later(LOADING_CLOSE_MS, () => this.closeLoading());
+      },
+      (error: unknown) => logError('dial market failed', error),
+    );
+  }
+
+  private onTimeout(): void {
+    if (this.marketList !== null && this.marketList.length > 0) return;
+    this.deps.showToast(this.deps.networkErrorText());
+    if (this.loading?.isOpen) this.closeLoading();
+    else if (this.deps.isTopPage()) this.deps.popPage();
+  }
+
+  private closeLoading(): void {
+    const loading = this.loading;
+    this.loading = null;
+    if (loading?.isOpen) loading.close();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const cancel = this.deps.schedule(() => {
+      this.timers.delete(cancel);
+      if (this.mounted) action();
+    }, ms);
+    this.timers.add(cancel);
+  }
+}

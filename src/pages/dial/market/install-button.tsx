@@ -1,0 +1,40 @@
+/** The install button of a market watch face (grid or detail page). */
+import type { ReactElement } from 'react';
+import type { Dial } from '../../../core/models/dial-record';
+import { useAppTexts } from '../../../core/i18n';
+import { type Argb, colorWithOpacity, cssColor, useController } from '../../../widgets';
+import { FitText } from '../../../widgets/fit-text-group';
+import type { InstallScene } from '../dial-install-states';
+import { InstallButtonState, type InstallButtonDeps } from './install-button-state';
+import { appInstallDeps } from './market-deps';
+
+export interface InstallButtonProps {
+  scene: InstallScene;
+  dial: Dial;
+  radius: number;
+  background: Argb;
+  labelSize: number;
+  labelColor: Argb;
+  /** The running app unless given (tests). */
+  deps?: InstallButtonDeps;
+}
+
+const MIN_LABEL_SIZE = 10;
+
+export function InstallButton({ scene, dial, radius, background, labelSize, labelColor, deps }: InstallButtonProps): ReactElement {
+  useAppTexts();
+  const button = useController(() => new InstallButtonState(scene, dial, deps ?? appInstallDeps()));
+  const color = button.enabled ? labelColor : colorWithOpacity(labelColor, 0.5);
+  return (
+    <button
+      type="button"
+      className="dial-install"
+      data-testid="dial-install"
+      disabled={!button.enabled}
+      onClick={() => void button.tap()}
+      style={{ minHeight: 30, width: '100%', borderRadius: radius, background: cssColor(background), border: 'none', padding: '4px 8px' }}
+    >
+      <FitText text={button.shownLabel} size={labelSize} minSize={MIN_LABEL_SIZE} style={{ color: cssColor(color), textAlign: 'center' }} />
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+/** The running app as the market page, its install buttons and its My tab use it. */
+import { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
+import { getDeviceManager } from '../../../services/app-singletons';
+import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
+import { removeFromWatchDialCache, setWatchDialCache, watchDialCache } from '../../../services/dial/watch-dial-cache';
+import { AlertDialogs, AlertResult, showConfirmDialog, showLoadingDialog, showToast } from '../../../widgets';
+import type { DialMarketDeps } from './dial-market-state';
+import type { InstallButtonDeps } from './install-button-state';
+import { REMOVE_DIAL_QUESTION, type InstalledDialsDeps } from './installed-dials-state';
+
+export const DIAL_MARKET_ROUTE = '/device/dial_mark';
+export const DIAL_DETAIL_ROUTE = '/device/dial_mark/detail';
+export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
+
+const schedule = (callback: () => void, ms: number) => {
+  const id = setTimeout(callback, ms);
+  return () => clearTimeout(id);
+};
+
+/** The watch's last screen description; null before it sent one. */
+export function currentScreenInfo(): DialScreenInfo | null {
+  const info = getDeviceManager().dialScreenInfo;
+  return info instanceof DialScreenInfo ? info : null;
+}
+
+export function appMarketDeps(): DialMarketDeps {
+  return {
+    bus: EventBus.instance,
+    requestDialList: () => getDeviceManager().backend.requestDialList(),
+    requestDialInfo: () => getDeviceManager().backend.requestDialInfo(),
+    marketCache: dialMarketCache,
+    setWatchDials: setWatchDialCache,
+    fetchMarket: (info) => fetchDialMarket(info.width, info.height, info.protocolType, info.dialStyle, info.maxSize),
+    showLoading: () => {
+      const dialog = showLoadingDialog();
+      let open = true;
+      void dialog.closed.then(() => (open = false));
+      return {
+        get isOpen() {
+          return open;
+        },
+        close: () => dialog.close(),
+      };
+    },
+    showToast: (text) => void showToast(text),
+    schedule,
+    isTopPage: () => navigatorKey.currentPath() === DIAL_MARKET_ROUTE,
+    popPage: () => navigatorKey.popPage(),
+    networkErrorText: () => AppTexts.network_error,
+  };
+}
+
+export function appInstallDeps(): InstallButtonDeps {
+  return {
+    bus: EventBus.instance,
+    transfers: () => FileTransferManager.instance,
+    currentMac: () => getDeviceManager().currentDevice?.mac ?? null,
+    watchDials: watchDialCache,
+    confirm: async (message) => (await showConfirmDialog(message)) === AlertResult.ok,
+    showToast: (text) => void showToast(text),
+    reportDownload: (dialId) => void reportDialDownload(dialId),
+    texts: AppTexts,
+  };
+}
+
+export function appInstalledDeps(): InstalledDialsDeps {
+  return {
+    bus: EventBus.instance,
+    watchDials: watchDialCache,
+    removeWatchDial: removeFromWatchDialCache,
+    marketDials: dialMarketCache,
+    shownDialId: () => currentScreenInfo()?.dialId ?? '',
+    setShownDialId: (dialId) => {
+      const i = currentScreenInfo();
+      if (!i) return;
+      getDeviceManager().dialScreenInfo = new DialScreenInfo(i.width, i.height, i.currDial, i.value, i.protocolType, i.maxSize, i.dialStyle, dialId);
+    },
+    selectDial: (dialId) => getDeviceManager().backend.selectDial(dialId),
+    deleteDial: (dialId) => getDeviceManager().backend.deleteDial(dialId),
+    confirmRemoval: async () =>
+      (await AlertDialogs.instance.showOkCancel({
+        title: AppTexts.common_alert,
+        message: REMOVE_DIAL_QUESTION,
+        okLabel: AppTexts.common_ok,
+        cancelLabel: AppTexts.common_cancel,
+      })) === AlertResult.ok,
+  };
+}

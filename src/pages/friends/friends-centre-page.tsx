@@ -1,0 +1,117 @@
+/**
+ * `FriendsCentrePage`, "/module/friend": the friends list of the collector
+ * (loaded anew on opening), or the empty state with "Invite new members";
+ * the app-bar menu leads to the members, the user's QR code, the invite page
+ * and the description of the service.
+ */
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, type ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { isChineseLocale } from '../../store/current-locale';
+import { useAppSelector } from '../../store/store-context';
+import type { FriendEntry } from '../../services/friends/friend-records';
+import { BackBarPage, ThemedCard } from '../../widgets';
+import { friendServiceDescriptionUrl } from './friend-help-page';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useMounted, useRedraw } from './friends-kit';
+import './friends.css';
+
+/** Loads the list into the collector; a failed load keeps the list as it was. */
+export async function reloadFriends(): Promise<void> {
+  const deps = friendsDeps();
+  const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
+  if (result?.result && result.data) deps.collector().friends = result.data;
+}
+
+function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }): ReactElement {
+  const texts = useAppTexts();
+  const updated = entry.dataUpdateTime ?? `${texts.module_friends_data_update_text} ${texts.module_friends_data_not_update}`;
+  return (
+    <button type="button" className="friends-row" onClick={onTap}>
+      <DefaultAvatar size={50} />
+      <div className="friends-row-text">
+        <div className="friends-name">{entry.nickName ?? ''}</div>
+        <div className="friends-sub">{updated}</div>
+      </div>
+      <RowArrow />
+    </button>
+  );
+}
+
+export function FriendsCentrePage(): ReactElement {
+  const texts = useAppTexts();
+  const chinese = useAppSelector((s) => isChineseLocale(s));
+  const redraw = useRedraw();
+  const mounted = useMounted();
+  const deps = friendsDeps();
+  const friends = deps.collector().friends;
+
+  const load = async (): Promise<void> => {
+    await reloadFriends();
+    if (mounted.current) redraw();
+  };
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openFriend = async (entry: FriendEntry): Promise<void> => {
+    const result = await deps.push(FRIEND_ROUTES.data, entry);
+    if (!mounted.current) return;
+    if (result !== undefined && result !== null) await load();
+    else redraw();
+  };
+
+  const onMenu = async (value: string): Promise<void> => {
+    if (value === '1') {
+      await deps.push(FRIEND_ROUTES.members);
+      if (mounted.current) redraw();
+    } else if (value === '2') void deps.push(FRIEND_ROUTES.share);
+    else if (value === '3') void deps.push(FRIEND_ROUTES.invite);
+    else if (value === '4') {
+      const title = texts.schedule_new_input_remark_hit;
+      void deps.push('/common/web', { title, url: friendServiceDescriptionUrl(chinese, deps.now()), javascriptMode: 'disabled' });
+    }
+  };
+
+  const menu = (
+    <AppBarMenu
+      image="static/images/btn_appbar_more.png"
+      label={texts.module_friends_title}
+      entries={[
+        { value: '1', label: texts.module_friends_member },
+        { value: '2', label: texts.module_friends_qr_code },
+        { value: '3', label: texts.module_friends_new_member },
+        { value: '4', label: texts.schedule_new_input_remark_hit },
+      ]}
+      onSelected={(v) => void onMenu(v)}
+    />
+  );
+
+  return (
+    <BackBarPage title={texts.module_friends_title} className="friends-page" actions={menu} scrollY={friends.length > 0}>
+      {friends.length > 0 ? (
+        <div data-testid="friends-list">
+          {friends.map((entry, i) => (
+            <FriendRow key={`${entry.playerId ?? 'none'}-${i}`} entry={entry} onTap={() => void openFriend(entry)} />
+          ))}
+        </div>
+      ) : (
+        <div className="friends-empty">
+          <img className="tips" src={assetUrl('static/images/friend_center_tips.webp')} alt="" />
+          <div className="tip">{texts.module_friends_home_tips1}</div>
+          <div className="tip">{texts.module_friends_home_tips2}</div>
+          <div className="friends-foot-button">
+            <ThemedCard>
+              <button type="button" className="friends-card-button" onClick={() => void deps.push(FRIEND_ROUTES.invite)}>
+                <IonIcon icon={add} style={{ color: '#ff5722', fontSize: 24 }} />
+                {texts.module_friends_new_member}
+              </button>
+            </ThemedCard>
+          </div>
+        </div>
+      )}
+    </BackBarPage>
+  );
+}

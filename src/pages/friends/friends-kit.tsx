@@ -1,0 +1,131 @@
+/**
+ * What the friends pages share: the requests and the collector they use
+ * (tests hand in their own), the round default avatar, the app-bar menu, and
+ * a logged error for a reply of the wrong shape (the page stays as it was).
+ */
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { logError } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { FriendReportCollector } from '../../services/friends/friend-report-collector';
+import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
+import { showToast } from '../../widgets';
+
+export const FRIEND_ROUTES = {
+  centre: '/module/friend',
+  invite: '/module/friend/add',
+  members: '/module/friend/member',
+  data: '/module/friend/data',
+  visibility: '/module/friend/data/permission',
+  share: '/module/friend/add/share',
+  scan: '/module/friend/add/scan',
+  search: '/module/friend/add/input',
+  confirm: '/module/friend/add/result',
+  remark: '/module/friend/edit',
+} as const;
+
+export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
+export const ARROW_IMAGE = 'static/images/arrow_normal_10x10_.png';
+
+/** What the friends pages reach outside themselves. */
+export interface FriendsDeps {
+  requests: Pick<FriendRequests, keyof FriendRequests>;
+  collector(): FriendReportCollector;
+  push<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;
+  popUntil(path: string): Promise<void>;
+  toast(text: string): void;
+  now(): number;
+}
+
+export const appFriendsDeps: FriendsDeps = {
+  requests: friendRequests,
+  collector: () => FriendReportCollector.instance,
+  push: (path, args) => navigatorKey.push(path, args),
+  popUntil: (path) => navigatorKey.popUntil(path),
+  toast: (text) => void showToast(text),
+  now: () => Date.now(),
+};
+
+let deps: FriendsDeps = appFriendsDeps;
+
+/** The deps of the friends pages; component tests swap them with `setFriendsDeps`. */
+export function friendsDeps(): FriendsDeps {
+  return deps;
+}
+
+export function setFriendsDeps(next: FriendsDeps): void {
+  deps = next;
+}
+
+/** Runs a request of a page; a reply of the wrong shape is logged and gives undefined. */
+export async function guardedRequest<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    logError(`friends: ${what} failed`, e);
+    return undefined;
+  }
+}
+
+/** False once the page has closed, so a late answer is dropped. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A redraw for pages that show the collector's list. */
+export function useRedraw(): () => void {
+  const [, setTick] = useState(0);
+  return () => setTick((t) => t + 1);
+}
+
+export function DefaultAvatar({ size = 70, src }: { size?: number; src?: string | null }): ReactElement {
+  return <img className="friends-avatar" src={src ?? assetUrl(DEFAULT_AVATAR)} alt="" width={size} height={size} />;
+}
+
+export function RowArrow(): ReactElement {
+  return <img src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} style={{ flex: 'none' }} />;
+}
+
+export interface MenuEntry {
+  value: string;
+  label: string;
+}
+
+/** An app-bar button that opens a small menu under it; choosing an entry closes it. */
+export function AppBarMenu({ image, label, entries, onSelected }: { image: string; label: string; entries: readonly MenuEntry[]; onSelected: (value: string) => void }): ReactElement {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="friends-menu">
+      <button type="button" className="friends-menu-button" aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <img src={assetUrl(image)} alt="" width={22} height={22} />
+      </button>
+      {open && (
+        <>
+          <div className="friends-menu-scrim" onClick={() => setOpen(false)} />
+          <div className="friends-menu-list" role="menu">
+            {entries.map((entry, i) => (
+              <MenuItem key={entry.value} divider={i > 0} onClick={() => { setOpen(false); onSelected(entry.value); }}>
+                {entry.label}
+              </MenuItem>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function MenuItem({ divider, onClick, children }: { divider: boolean; onClick: () => void; children: ReactNode }): ReactElement {
+  return (
+    <button type="button" role="menuitem" className={divider ? 'friends-menu-item divided' : 'friends-menu-item'} onClick={onClick}>
+      {children}
+    </button>
+  );
+}

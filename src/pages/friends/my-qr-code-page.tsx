@@ -1,0 +1,69 @@
+/**
+ * `MyQrCodePage`, "/module/friend/add/share": the user's card (avatar,
+ * nickname, "ID: " with the player id, a QR code of the id's digits and a
+ * tip), which another user scans to find this user; "Share with friends"
+ * shares a picture of the card alone.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { useAppTexts } from '../../core/i18n';
+import { logError } from '../../core/logger';
+import { avatarFileUsable, loadAvatar } from '../../services/account/avatar-cache';
+import { loadCurrentUser } from '../../services/account/user-session';
+import { shareViewImage } from '../../services/share/share-image';
+import { BackBarPage, LocalFileImage, ThemedCard } from '../../widgets';
+import { QrCodeImage } from '../../widgets/qr-code-image';
+import { DEFAULT_AVATAR, useMounted } from './friends-kit';
+import { createMyQrCodeState, type MyQrCodeState } from './my-qr-code-state';
+import './friends.css';
+
+export function MyQrCodePage(): ReactElement {
+  const texts = useAppTexts();
+  const mounted = useMounted();
+  const initial = useRef(createMyQrCodeState()).current;
+  const [state, setState] = useState<MyQrCodeState>(initial);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const user = await loadCurrentUser();
+        if (!mounted.current) return;
+        const playerId = user.playerId ?? undefined;
+        setState((s) => ({ ...s, nickname: user.nickname ?? '', playerId, qrData: playerId === undefined ? undefined : String(playerId) }));
+        await loadAvatar(user.avatar, (path) => {
+          void avatarFileUsable(path).then((usable) => {
+            if (usable && mounted.current) setState((s) => ({ ...s, avatarFile: path }));
+          });
+        });
+      } catch (e) {
+        logError('My QR code: no current user', e);
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onShareImageTap = (): void => void shareViewImage(state.captureKey);
+  const avatarStyle = { width: 70, height: 70, borderRadius: '50%', objectFit: 'cover' as const, flex: 'none' };
+  return (
+    <BackBarPage title={texts.module_friends_qr_code} className="friends-page">
+      <div ref={state.captureKey} data-testid="qr-card">
+        <ThemedCard className="friends-qr-card">
+          <div className="who">
+            <LocalFileImage path={state.avatarFile ?? null} fallback={assetUrl(DEFAULT_AVATAR)} style={avatarStyle} />
+            <div>
+              <div className="nick">{state.nickname}</div>
+              <div className="friends-sub">ID: {state.playerId ?? ''}</div>
+            </div>
+          </div>
+          <QrCodeImage data={state.qrData} className="friends-qr-image" alt={state.qrData ?? ''} />
+          <div className="friends-sub">{texts.module_friends_qr_tips}</div>
+        </ThemedCard>
+      </div>
+      <div className="friends-share">
+        <button type="button" onClick={onShareImageTap}>
+          {texts.common_friends_share}
+        </button>
+      </div>
+    </BackBarPage>
+  );
+}
