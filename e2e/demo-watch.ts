@@ -36,7 +36,8 @@ export async function openLoggedIn(browser: Browser, options: BrowserContextOpti
   const page = await context.newPage();
   (start.watch ?? logPageErrors)(page);
   await page.goto(appUrl('/'));
-  await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
+  // Two phones of one file, or files in parallel, can make the start slow.
+  await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
   return page;
 }
 

@@ -12,6 +12,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dialRoutes } from '../tools/standin-server/dial-routes';
 import type { StandInHandler } from '../tools/standin-server/server';
+import { toastMessage, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
@@ -25,10 +26,8 @@ interface DialWatch {
   accepted: boolean | null;
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const cells = (page: Page) => topPage(page).getByTestId('dial-cell');
 const installOf = (page: Page, index: number) => cells(page).nth(index).getByTestId('dial-install');
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 const watchDialIds = async (page: Page) => (await callHook<DialWatch>(page, 'dialWatch')).dials.map((d) => d.dialId);
 const installedCells = (page: Page) => topPage(page).getByTestId('dial-installed-cell');

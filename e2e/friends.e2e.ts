@@ -8,26 +8,16 @@
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
-import { connectDemoWatch } from './demo-watch';
+import { currentPath, topPage } from './app-pages';
+import { callHook, keepScreenshot, useBrowser } from './browser';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
-import { standIn } from './stand-in';
+import { postStandIn, standIn } from './stand-in';
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const currentPath = (page: Page) => callHook<string | undefined>(page, 'currentPath');
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
 
-async function phone(browser: Browser, preferences: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US', permissions: ['camera'] });
-  await routeAppServer(context);
-  await seedAppStorage(context, preferences);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
-  await page.goto(appUrl('/'));
-  await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
-  return page;
-}
+const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'] }, { preferences });
 
 /** Opens a page on top and waits until it is shown and settled. */
 async function open(page: Page, path: string, title: string): Promise<void> {
@@ -54,11 +44,13 @@ describe('friends on two phones', () => {
   let bId: number;
 
   beforeAll(async () => {
-    const reply = await fetch(standIn().url + '/api/player/register', {
-      method: 'POST',
-      body: JSON.stringify({ account: 'bea@velmora.test', passWd: 'abcd1234', iso2Code: 'DE', registerType: 1 }),
+    const reply = await postStandIn<Record<string, unknown> & { playerId: number; token: string }>('/api/player/register', {
+      account: 'bea@velmora.test',
+      passWd: 'abcd1234',
+      iso2Code: 'DE',
+      registerType: 1,
     });
-    const profile = ((await reply.json()) as { data: Record<string, unknown> & { playerId: number; token: string } }).data;
+    const profile = reply.data;
     bId = profile.playerId;
     const bPrefs = { privacy_key: '1', wear_token: profile.token, 'user-id': String(bId), 'user-info': JSON.stringify({ ...profile, nickname: 'Bea', skipGuide: 1 }) };
     [a, b] = await Promise.all([phone(browser(), LOGGED_IN), phone(browser(), bPrefs)]);
