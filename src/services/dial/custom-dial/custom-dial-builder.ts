@@ -8,6 +8,7 @@
  * picture, no files folder) throws before anything is written or sent.
  */
 import { appFilesDirectory } from '../../../core/app-files-directory';
+import { md5Hex } from '../../../core/format/digests';
 import { logDebug } from '../../../core/logger';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort } from '../../../platform/file-system';
@@ -61,11 +62,17 @@ export function appCustomDialDeps(): CustomDialBuilderDeps {
   };
 }
 
+/** The written face file: its path and MD5 (lower-case hex), by which its transfer's reports are known. */
+export interface BuiltCustomDial {
+  path: string;
+  md5: string;
+}
+
 export class CustomDialBuilder {
   constructor(private readonly deps: CustomDialBuilderDeps = appCustomDialDeps()) {}
 
-  /** Builds, writes and sends the face; resolves with the file's path once the transfer was started. */
-  async build(selection: DialSelection, thumbnailPng: Uint8Array, backgroundBytes: Uint8Array): Promise<string> {
+  /** Builds, writes and sends the face; resolves with the file once the transfer was started. */
+  async build(selection: DialSelection, thumbnailPng: Uint8Array, backgroundBytes: Uint8Array): Promise<BuiltCustomDial> {
     const screen = this.deps.screen();
     if (!screen) throw new Error('custom dial: the watch has not reported its screen size');
     const layout = layoutForScreen(await this.deps.loadLayouts(), screen.width, screen.height);
@@ -82,6 +89,6 @@ export class CustomDialBuilder {
     await this.deps.writeFile(path, bytes);
     logDebug(() => `custom dial: ${bytes.length} bytes written to ${path}`);
     this.deps.writeDialBackground('', path);
-    return path;
+    return { path, md5: md5Hex(bytes) };
   }
 }

@@ -133,7 +133,7 @@ describe('the custom face build', () => {
 
   it('writes the file for the first layout of the exact size and sends it as a background with an empty target id', async () => {
     const { builder, written, sent } = rig({ width: 280, height: 240 }, glyphsOf('280_240'));
-    const path = await builder.build(choose({ position: TimePosition.DOWN }), THUMBNAIL, BACKGROUND_BMP);
+    const { path } = await builder.build(choose({ position: TimePosition.DOWN }), THUMBNAIL, BACKGROUND_BMP);
     expect(sent).toEqual([['', '/files/custom_dial/999999990.bin']]);
     expect(path).toBe('/files/custom_dial/999999990.bin');
     // The first 280 × 240 entry's upOffset of 7 moved the hour digits.
