@@ -143,8 +143,9 @@ export class CustomDialState extends PageController {
   /** The bytes of the background a save sends. */
   async backgroundBytesForSave(): Promise<Uint8Array> {
     const index = this.selection.backgroundIndex;
-    if (index >= 0) return this.deps.loadAsset(backgroundAssetForSave(index));
-    return this.customPicture ?? this.deps.loadAsset(backgroundAssetForSave(index, true));
+    const screen = this.deps.screen();
+    if (index >= 0) return this.deps.loadAsset(backgroundAssetForSave(index, false, screen));
+    return this.customPicture ?? this.deps.loadAsset(backgroundAssetForSave(index, true, screen));
   }
 
   /** Builds and sends the face with the preview picture, then opens the dialog; a build that fails toasts and changes nothing. */
