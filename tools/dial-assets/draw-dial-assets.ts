@@ -142,7 +142,10 @@ function layoutFor(s: number) {
 
 const layouts = SCREENS.map(layoutFor);
 // The layout's content row sits below the time; the slot above moves it up by the offset between them.
-for (const layout of layouts) layout.content.y = layout.content.y - layout.verticalOffset, layout.content.numY = layout.content.numY - layout.verticalOffset;
+for (const layout of layouts) {
+  layout.content.y -= layout.verticalOffset;
+  layout.content.numY -= layout.verticalOffset;
+}
 writeFileSync(join(ROOT, 'config/dial_cfg.json'), JSON.stringify(layouts, null, 2) + '\n');
 
 for (const layout of layouts) {

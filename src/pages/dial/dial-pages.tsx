@@ -2,6 +2,6 @@
 import { placeholderPage } from '../../widgets/placeholder-page';
 
 export const DialMarketPage = placeholderPage('Watch faces');
-export const DialCustomizePage = placeholderPage('Custom watch face');
+export { CustomDialPage as DialCustomizePage } from './custom/custom-dial-page';
 export const DialDetailPage = placeholderPage('Watch face');
 export { FirmwareUpgradePage } from './firmware/firmware-upgrade-page';
