@@ -22,4 +22,9 @@ if (testHooksEnabled) {
   registerTestHook('firmwareWatchFaults', (faults: Partial<FirmwarePeerFaults>) => {
     Object.assign(demoCentral().kvq.firmware.faults, faults);
   });
+  /** The watch face the demo watch received last: its verdict, size and name field (bytes 10 to 19). */
+  registerTestHook('dialWatchReceived', () => {
+    const { dial } = demoCentral().kvq;
+    return { accepted: dial.accepted, length: dial.received.length, nameField: Array.from(dial.received.subarray(10, 20)) };
+  });
 }

@@ -158,6 +158,17 @@ describe('the custom dial editor and its transfer dialog', () => {
       vi.advanceTimersByTime(1);
       bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.3));
       expect(redraws).toEqual([0.3]);
+      // A dialog closed within its first second does not bind the next one to its body.
+      const closed: number[] = [];
+      bus.emit('writeDialData', status(TransferPhase.OTA_SUCCESS, 1));
+      await state.onSave(capture);
+      state.onDialogBuilt(() => closed.push(state.progress));
+      bus.emit('writeDialData', status(TransferPhase.OTA_FAIL, 1));
+      await state.onSave(capture);
+      state.onDialogBuilt(() => redraws.push(state.progress));
+      vi.advanceTimersByTime(PROGRESS_BINDING_MS);
+      bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.6));
+      expect([closed, redraws]).toEqual([[], [0.3, 0.6]]);
     } finally {
       vi.useRealTimers();
     }

@@ -170,15 +170,24 @@ export class CustomDialState extends PageController {
     this.dialog = this.deps.openTransferDialog(preview);
   }
 
-  /** Runs one second after the dialog's body was built (and after each rebuild). */
-  onDialogBuilt(redraw: () => void): void {
+  /**
+   * Binds the progress one second after the dialog's body was built (and
+   * after each rebuild); returns the cancel of that step. The steps of a
+   * dialog end with it, so a closed dialog never binds the next one.
+   */
+  onDialogBuilt(redraw: () => void): () => void {
+    const dialog = this.dialog;
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (!this.dialog) return;
+      if (!dialog || this.dialog !== dialog) return;
       if (this.transferState === ChunkState.IDEA) this.transferState = ChunkState.ING;
       this.dialogUpdater ??= redraw;
     }, PROGRESS_BINDING_MS);
     this.timers.add(cancel);
+    return () => {
+      cancel();
+      this.timers.delete(cancel);
+    };
   }
 
   /** 1 `ING`, 2 `PAUSE`, anything else `OVER` (the dialog's redraw dropped). */
@@ -243,6 +252,8 @@ export class CustomDialState extends PageController {
   }
 
   private closeDialog(): void {
+    for (const cancel of this.timers) cancel();
+    this.timers.clear();
     this.giveUp?.dismiss();
     this.giveUp = null;
     this.dialog?.close();
