@@ -14,7 +14,7 @@ import { ChunkState, TransferPhase, TransferStatus } from '../../../device/trans
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';
-import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-builder';
+import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-file';
 import { defaultDialSelection, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
 import { PageController } from '../../../widgets/page-controller';
 

@@ -13,24 +13,12 @@ import { logDebug } from '../../../core/logger';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort } from '../../../platform/file-system';
 import { getDeviceManager } from '../../app-singletons';
-import { DIAL_ASSET_ROOT, reportedDialScreen, sizeFolder, type DialScreenSize } from './dial-assets';
-import { dialFaceElements } from './dial-face-elements';
+import { buildCustomDialBytes, CUSTOM_DIAL_FILE } from './custom-dial-file';
+import { DIAL_ASSET_ROOT, reportedDialScreen, type DialScreenSize } from './dial-assets';
 import { layoutForScreen, loadDialLayouts, type DialLayout } from './dial-layout';
-import { pictureConverter, type PictureSources } from './dial-picture-converter';
-import { CUSTOM_DIAL_NAME, CustomDialHeader, assembleDialFile } from './dial-records';
 import type { DialSelection } from './dial-selection';
 
-export const CUSTOM_DIAL_FOLDER = 'custom_dial';
-/** The face file's path under the app files folder. */
-export const CUSTOM_DIAL_FILE = `${CUSTOM_DIAL_FOLDER}/${CUSTOM_DIAL_NAME}.bin`;
-
-/** The face file's bytes for this layout and these choices. */
-export async function buildCustomDialBytes(layout: DialLayout, selection: DialSelection, sources: Omit<PictureSources, 'glyphFolder' | 'textColor'>): Promise<Uint8Array> {
-  const convert = pictureConverter({ ...sources, glyphFolder: sizeFolder(layout.width, layout.height), textColor: selection.textColor });
-  const elements = await dialFaceElements(layout, selection, convert);
-  const imageCount = elements.reduce((sum, element) => sum + element.images.length, 0);
-  return assembleDialFile(new CustomDialHeader(elements.length, imageCount), elements);
-}
+export { buildCustomDialBytes, CUSTOM_DIAL_FILE } from './custom-dial-file';
 
 export interface CustomDialBuilderDeps {
   screen(): DialScreenSize | null;

@@ -36,7 +36,7 @@ describe('a custom face sent to the simulated watch', () => {
     const screen = reportedDialScreen(rig.manager.dialScreenInfo);
     expect(screen).toEqual({ width: 360, height: 360 });
 
-    let sentFile = new Uint8Array(0);
+    let sentFile: Uint8Array = new Uint8Array(0);
     const builder = new CustomDialBuilder({
       screen: () => screen,
       loadLayouts: async () => parseDialLayouts(await readFile(join(PUBLIC, 'static/config/dial_cfg.json'), 'utf8')),

@@ -6,6 +6,7 @@
  */
 import { DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
 import { getDeviceManager } from '../../app-singletons';
+import { sizeFolder } from './dial-layout';
 
 export const DIAL_ASSET_ROOT = 'static/dial/';
 /** The size folder used before the watch has reported its screen. */
@@ -21,11 +22,6 @@ export interface DialScreenSize {
 export function reportedDialScreen(info: unknown = getDeviceManager().dialScreenInfo): DialScreenSize | null {
   if (!(info instanceof DialScreenInfo) || !(info.width > 0) || !(info.height > 0)) return null;
   return { width: info.width, height: info.height };
-}
-
-/** The size folder of a screen: "454_454/" and the like. */
-export function sizeFolder(width: number, height: number): string {
-  return `${width}_${height}/`;
 }
 
 /** w "_" h "/" name, with the watch's reported screen (454 by 454 before it reported one). */

@@ -172,3 +172,8 @@ export function matchesScreenSize(layout: DialLayout, width: number, height: num
 export function layoutForScreen(layouts: readonly DialLayout[], width: number, height: number): DialLayout | undefined {
   return layouts.find((layout) => matchesScreenSize(layout, width, height));
 }
+
+/** The size folder of a screen under "static/dial/": "454_454/" and the like. */
+export function sizeFolder(width: number, height: number): string {
+  return `${width}_${height}/`;
+}
