@@ -44,6 +44,8 @@ export default defineConfig({
           // The shared controls run nothing when loaded (their test hook aside), so a control that only
           // lazy pages use goes with them instead of riding in the first chunk behind widgets/index.ts.
           { test: /[\\/]src[\\/]widgets[\\/](?!.*test-hook).*\.tsx?$/, sideEffects: false },
+          // Nor do the simulated watches: the demo's central loads with the first Bluetooth call.
+          { test: /[\\/]src[\\/]platform[\\/]ble[\\/]simulated[\\/].*\.ts$/, sideEffects: false },
         ],
       },
     },

@@ -17,7 +17,7 @@ import { CapacitorSystemUi } from './system-ui/capacitor-system-ui';
 import { systemUiPort } from './system-ui';
 import { Capacitor } from '@capacitor/core';
 import { sqlitePort } from './sqlite';
-import { CapacitorSqlite } from './sqlite/capacitor-sqlite';
+import { LazySqlite } from './sqlite/lazy-sqlite';
 import { WorkerSqlite } from './sqlite/worker-sqlite';
 import { networkPort } from './network';
 import { CapacitorNetwork } from './network/capacitor-network';
@@ -89,7 +89,11 @@ export function installPlatform(): void {
   permissions.registerHandler('photos', photosPermissionHandler());
   permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
-  sqlitePort.set(Capacitor.isNativePlatform() ? new CapacitorSqlite() : new WorkerSqlite());
+  sqlitePort.set(
+    Capacitor.isNativePlatform()
+      ? new LazySqlite(async () => new (await import('./sqlite/capacitor-sqlite')).CapacitorSqlite())
+      : new WorkerSqlite(),
+  );
   networkPort.set(new CapacitorNetwork());
   deviceInfoPort.set(new CapacitorDeviceInfo());
   appLifecyclePort.set(new CapacitorAppLifecycle());

@@ -5,8 +5,8 @@
  * handles, `pickerReturns` and `pickerRequests`.)
  */
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
-import { newestCaptchaCode } from './captcha/make-captcha';
 
 if (testHooksEnabled) {
-  registerTestHook('accountCaptchaCode', () => newestCaptchaCode());
+  // Loaded on the call, so that the release build keeps the captcha with its pages.
+  registerTestHook('accountCaptchaCode', async () => (await import('./captcha/make-captcha')).newestCaptchaCode());
 }

@@ -4,7 +4,8 @@
  * area; whichever way the page is left, the marked area (or null) is handed
  * back through `PageResult`.
  */
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { IonIcon } from '@ionic/react';
 import { closeCircle, locationOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
@@ -12,6 +13,7 @@ import { PageResult } from '../../core/format';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
+import { IonicElement } from '../../widgets/ionic-element';
 import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { ACCOUNT_TITLE_STYLE } from './account-controls';
@@ -62,7 +64,7 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
             <IonIcon icon={closeCircle} />
           </button>
         )}
-        {search.isLoading && <IonProgressBar type="indeterminate" />}
+        {search.isLoading && <IonicElement<HTMLIonProgressBarElement> tag="ion-progress-bar" define={defineProgressBar} properties={{ type: 'indeterminate' }} />}
       </div>
       {results.length > 0 && (
         <ul className="area-search-results" role="listbox">

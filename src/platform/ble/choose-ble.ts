@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BlePort } from './ble-port';
-import { CapacitorBle } from './capacitor-ble';
-import { demoCentral } from './simulated/demo-central';
+import { LazyBle } from './lazy-ble';
 
 /** Whether this build asks for the simulated central (test builds, or VITE_BLE=simulated). */
 function simulatedWanted(): boolean {
@@ -19,7 +18,8 @@ function hasWebBluetooth(): boolean {
  * the simulated central with the demo's watches.
  */
 export function chooseBle(): BlePort {
-  if (Capacitor.isNativePlatform()) return new CapacitorBle();
-  if (!simulatedWanted() && hasWebBluetooth()) return new CapacitorBle();
-  return demoCentral().sim;
+  const plugin = Capacitor.isNativePlatform() || (!simulatedWanted() && hasWebBluetooth());
+  // Either central loads with the first Bluetooth call, not with the app.
+  if (plugin) return new LazyBle(async () => new (await import('./capacitor-ble')).CapacitorBle());
+  return new LazyBle(async () => (await import('./simulated/demo-central')).demoCentral().sim);
 }

@@ -1,13 +1,15 @@
-import { BrowserQRCodeReader, type IScannerControls } from '@zxing/browser';
+import type { IScannerControls } from '@zxing/browser';
 import { CodeReadingScanner } from './pending-code';
 import type { QrPort, QrScanner } from './qr-port';
 
 /** Milliseconds between two decoded frames. */
 const FRAME_GAP_MS = 250;
 
-/** Browsers: the back camera's frames decoded by zxing while a resume waits. */
+/**
+ * Browsers: the back camera's frames decoded by zxing while a resume waits.
+ * zxing (about 400 kB) loads with the first scan, not with the app.
+ */
 class ZxingQrScanner extends CodeReadingScanner {
-  private readonly reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: FRAME_GAP_MS });
   private controls: IScannerControls | undefined;
   private video: HTMLVideoElement | undefined;
 
@@ -18,9 +20,14 @@ class ZxingQrScanner extends CodeReadingScanner {
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
     host.appendChild(video);
     this.video = video;
-    this.controls = await this.reader.decodeFromConstraints({ audio: false, video: { facingMode: 'environment' } }, video, (result) => {
+    const { BrowserQRCodeReader } = await import('@zxing/browser');
+    if (this.video !== video) return; // stopped while zxing loaded
+    const reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: FRAME_GAP_MS });
+    const controls = await reader.decodeFromConstraints({ audio: false, video: { facingMode: 'environment' } }, video, (result) => {
       if (result) this.pending.read(result.getText());
     });
+    if (this.video !== video) controls.stop();
+    else this.controls = controls;
   }
 
   async stopCamera(): Promise<void> {

@@ -36,7 +36,7 @@ if (testHooksEnabled) {
 
 if (testHooksEnabled) {
   registerTestHook('chartCategoryPoint', async (label: string) => {
-    const { appECharts } = await import('../../../../widgets/charts');
+    const { appECharts } = await import('../../../../widgets/charts/echarts-build');
     const { getInstanceByDom } = appECharts();
     const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [aria-label="chart"]');
     const chart = host ? getInstanceByDom(host) : undefined;

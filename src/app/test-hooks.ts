@@ -1,0 +1,20 @@
+/**
+ * The browser-test handles of every area, loaded only by test builds
+ * (VITE_TEST_HOOKS=1) before the app starts.
+ */
+import '../data/data-test-hooks';
+import '../platform/image-picker/image-picker-test-hooks';
+import '../widgets/widgets-test-hook';
+import '../pages/health/charts/test-page/chart-test-hooks';
+import '../device/connection/connection-test-hooks';
+import '../device/connection/channel-test-hooks';
+import '../pages/health/health-test-hooks';
+import '../pages/device/device-settings-test-hooks';
+import '../pages/device/companion/companion-test-hooks';
+import '../pages/modules/snore/snore-test-hooks';
+import '../pages/account/account-test-hooks';
+import '../pages/modules/menstrual/menstrual-test-hooks';
+import '../pages/sport/sport-test-hooks';
+import '../pages/my/my-test-hooks';
+import '../pages/home/home-test-hooks';
+import '../pages/dial/dial-test-hooks';
