@@ -32,4 +32,9 @@ if (testHooksEnabled) {
   registerTestHook('dialWatchFaults', (faults: Partial<WatchDialFaults>) => {
     Object.assign(demoCentral().kvq.watch.dials.faults, faults);
   });
+  /** The watch face the demo watch received last: its verdict, size and name field (bytes 10 to 19). */
+  registerTestHook('dialWatchReceived', () => {
+    const { dial } = demoCentral().kvq;
+    return { accepted: dial.accepted, length: dial.received.length, nameField: Array.from(dial.received.subarray(10, 20)) };
+  });
 }

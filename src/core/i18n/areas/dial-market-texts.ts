@@ -13,5 +13,4 @@ export const dialMarketTexts = defineTexts({
   dial_install_cancel: 'Cancel the installation?',
   dial_local: 'Local dial',
   common_edit: 'Edit',
-  dial_bg_customize_dial: 'Custom dial',
 });

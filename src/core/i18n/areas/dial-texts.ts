@@ -15,5 +15,11 @@ export const dialTexts = defineTexts({
   dial_bg_install_give_up: 'Abandon',
   dial_bg_install_continue: 'Continue transfer',
   dial_bg_install_give_up_confirm: 'Abandon uploading pictures?',
+  dial_bg_install_success: 'Custom background image succeeded!',
+  dial_bg_install_fail: 'Failed to customize the background image!',
+  // Custom watch-face editor
+  dial_bg_customize_dial: 'Custom dial',
+  dial_bg_customize: 'Customize the background',
+  dial_custom_dialog_crop_title: 'Image crop',
   dial_title: 'Dial market',
 });

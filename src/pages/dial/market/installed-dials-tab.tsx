@@ -7,7 +7,7 @@ import { useEffect, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { dialSizePath } from '../../../services/dial/dial-size-path';
+import { DIAL_ASSET_ROOT, dialSizePath, reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { buildDivider, buildSettingRow, useController } from '../../../widgets';
 import type { InstalledDialsHandle } from './dial-market-state';
@@ -66,7 +66,7 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
 function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: InstalledDialsState; chinese: boolean }): ReactElement {
   const custom = entry.dialId === CUSTOM_DIAL_ID;
   const market = custom ? undefined : tab.marketDialOf(entry);
-  const picture = custom ? assetUrl(`static/dial/${dialSizePath('dial_custom_thumb_preview.webp', currentScreenInfo())}`) : (market?.previewPicture ?? '');
+  const picture = custom ? assetUrl(DIAL_ASSET_ROOT + dialSizePath('dial_custom_thumb_preview.webp', reportedDialScreen(currentScreenInfo()))) : (market?.previewPicture ?? '');
   const name = custom ? AppTexts.common_gallery : (market?.localizedTitle(chinese) ?? '');
   const shown = tab.isShown(entry);
   return (

@@ -1,0 +1,80 @@
+/** The running app as the custom watch-face editor uses it. */
+import { EventBus } from '../../../core/event-bus';
+import { AppTexts } from '../../../core/i18n';
+import { navigatorKey } from '../../../core/navigation/app-navigator';
+import { assetsPort } from '../../../platform/assets';
+import { fileSystemPort } from '../../../platform/file-system';
+import { imagePickerPort } from '../../../platform/image-picker';
+import { getDeviceManager } from '../../../services/app-singletons';
+import { CustomDialBuilder } from '../../../services/dial/custom-dial/custom-dial-builder';
+import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
+import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
+import { hostAlertPresenter } from '../../../widgets/adaptive-alert';
+import { AlertResult } from '../../../widgets/alert-result';
+import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';
+import { openTransferDialog } from './transfer-dialog';
+
+export const CUSTOM_DIAL_ROUTE = '/device/dial_mark/customize';
+const SOURCES: readonly PictureSourceChoice[] = ['camera', 'album'];
+
+async function pictureSize(path: string): Promise<{ width: number; height: number }> {
+  const bytes = await fileSystemPort.get().readBytes(path);
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+export function appCustomDialDeps(state: () => CustomDialState): CustomDialDeps {
+  return {
+    bus: EventBus.instance,
+    screen: () => reportedDialScreen(),
+    build: (selection, thumbnail, background) => new CustomDialBuilder().build(selection, thumbnail, background),
+    cancelTransfer: () => getDeviceManager().backend.cancelDialBackground(),
+    loadAsset: (path) => assetsPort.get().loadBytes(path),
+    async chooseSource() {
+      const index = await showChoiceDialog({
+        title: AppTexts.dial_bg_customize,
+        choices: [
+          { value: 0, label: AppTexts.permission_camera },
+          { value: 1, label: AppTexts.common_gallery },
+        ],
+        selected: null,
+        cancelLabel: AppTexts.common_cancel,
+      });
+      return index === undefined ? null : SOURCES[index]!;
+    },
+    pickPicture: async (source) => (await imagePickerPort.get().pickPicture(source === 'album' ? { source, quality: 90 } : { source }))?.path ?? null,
+    pictureSize,
+    crop: (path, screen) =>
+      openCropScreen({
+        picturePath: path,
+        aspect: screen.width / screen.height,
+        maxWidth: screen.width,
+        maxHeight: screen.height,
+        title: AppTexts.dial_custom_dialog_crop_title,
+        okLabel: AppTexts.common_ok,
+        cancelLabel: AppTexts.common_cancel,
+      }),
+    openTransferDialog: (preview) => openTransferDialog(state(), preview),
+    askContinue() {
+      const alert = hostAlertPresenter.present({
+        title: AppTexts.common_alert,
+        message: AppTexts.dial_bg_install_give_up_confirm,
+        okLabel: AppTexts.dial_bg_install_continue,
+        cancelLabel: AppTexts.dial_bg_install_give_up,
+        barrierDismissible: true,
+      });
+      return { answer: alert.result.then((result) => result === AlertResult.ok), dismiss: alert.dismiss };
+    },
+    showToast: (text) => void showToast(text),
+    closePage: () => {
+      if (navigatorKey.currentPath() === CUSTOM_DIAL_ROUTE) navigatorKey.popPage();
+    },
+    schedule: (callback, ms) => {
+      const id = setTimeout(callback, ms);
+      return () => clearTimeout(id);
+    },
+    texts: AppTexts,
+  };
+}

@@ -1,0 +1,56 @@
+/**
+ * `TextColorPicker`: the row of 21 text colours of the custom face (white,
+ * the primary shades of the nineteen standard swatches, black), scrolling
+ * sideways; the chosen one shows a check mark, white on dark colours and
+ * black on light ones.
+ */
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { cssColor, withOpacity, type Argb } from '../../../widgets/color';
+
+export const TEXT_COLOR_PALETTE: readonly Argb[] = [
+  0xffffffff, 0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4, 0xff009688, 0xff4caf50,
+  0xff8bc34a, 0xffcddc39, 0xffffeb3b, 0xffffc107, 0xffff9800, 0xffff5722, 0xff795548, 0xff9e9e9e, 0xff607d8b, 0xff000000,
+];
+
+/** Dark when round(√(0.299 R² + 0.587 G² + 0.114 B²)) is below 130 (blue 0xFF2196F3 gives 142: light). */
+export function isDarkColor(color: Argb): boolean {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return Math.round(Math.sqrt(0.299 * r * r + 0.587 * g * g + 0.114 * b * b)) < 130;
+}
+
+export interface TextColorPickerProps {
+  title: string;
+  selected: Argb;
+  onChanged(color: Argb): void;
+}
+
+export function TextColorPicker({ title, selected, onChanged }: TextColorPickerProps): ReactElement {
+  return (
+    <div className="custom-dial-colors">
+      <div className="custom-dial-colors-title">{title}</div>
+      <div className="custom-dial-colors-row" role="radiogroup" aria-label={title}>
+        {TEXT_COLOR_PALETTE.map((color) => {
+          const chosen = color === selected;
+          return (
+            <button
+              key={color}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              data-color={color.toString(16)}
+              className="custom-dial-swatch"
+              style={{ background: cssColor(color), boxShadow: `1px 2px 5px ${cssColor(withOpacity(color, 0.8))}` }}
+              onClick={() => onChanged(color)}
+            >
+              <IonIcon icon={checkmark} className={chosen ? 'shown' : ''} style={{ color: isDarkColor(color) ? '#fff' : '#000' }} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

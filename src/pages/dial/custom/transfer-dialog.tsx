@@ -1,0 +1,61 @@
+/**
+ * The custom face's transfer dialog: title, how long it takes, the preview
+ * picture, a progress bar and Cancel, which asks whether to give up. It
+ * cannot be closed by a tap beside it or the back key; the editor closes it.
+ */
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { AppTexts } from '../../../core/i18n';
+import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { openDialog } from '../../../widgets/unscaled-dialog';
+import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
+
+const BAR = 0xff00bcd4;
+const BLUE = 0xff2196f3;
+
+function TransferDialog({ state, preview }: { state: CustomDialState; preview: Uint8Array }): ReactElement {
+  const theme = useWidgetTheme();
+  const screen = useScreenSize();
+  const [url] = useState(() => URL.createObjectURL(new Blob([preview.slice()], { type: 'image/png' })));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Each build of the body binds the progress a second later.
+  useEffect(() => state.onDialogBuilt(redraw));
+  return (
+    <div
+      className="custom-dial-transfer"
+      role="dialog"
+      aria-label={AppTexts.dial_bg_install}
+      style={{
+        width: screen.width - 10,
+        height: screen.height / 2 - 10,
+        background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor),
+        color: cssColor(theme.textColor),
+      }}
+    >
+      <div className="custom-dial-transfer-body">
+        <div className="custom-dial-transfer-title">{AppTexts.dial_bg_install}</div>
+        <div className="custom-dial-transfer-message" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+          {AppTexts.dial_bg_install_time}
+        </div>
+        <img src={url} alt="" style={{ height: Math.max(0, screen.height / 2 - 160) }} />
+      </div>
+      <div className="custom-dial-transfer-track" data-testid="transfer-progress" data-progress={state.progress.toFixed(3)}>
+        <div style={{ width: `${state.progress * 100}%`, background: cssColor(BAR) }} />
+      </div>
+      <button
+        type="button"
+        className="custom-dial-transfer-cancel"
+        style={{ color: cssColor(BLUE), background: cssColor(theme.dark ? 0xff424242 : 0xffe0e0e0) }}
+        onClick={() => void state.onCancelPressed()}
+      >
+        {AppTexts.common_cancel}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the dialog with the preview picture; progress starts at 0. */
+export function openTransferDialog(state: CustomDialState, preview: Uint8Array): TransferDialogHandle {
+  const dialog = openDialog<void>(() => <TransferDialog state={state} preview={preview} />, { barrierDismissible: false });
+  return { close: () => dialog.close() };
+}
