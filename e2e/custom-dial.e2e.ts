@@ -9,15 +9,13 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { currentPath, toastMessage, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 const ROUTE = '/device/dial_mark/customize';
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const preview = (page: Page) => shown(page).getByTestId('dial-preview');
+const preview = (page: Page) => topPage(page).getByTestId('dial-preview');
 const still = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-const currentPath = (page: Page) => callHook<string>(page, 'currentPath');
-const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
 const progressOf = async (page: Page) => Number(await page.getByTestId('transfer-progress').getAttribute('data-progress'));
 
 /** A picture "taken" for the stand-in picker: a 320 × 240 JPEG. */
@@ -38,7 +36,7 @@ function drawnPicture(page: Page): Promise<string> {
 }
 
 async function chooseInDialog(page: Page, row: string, choice: string): Promise<void> {
-  await shown(page).getByRole('button', { name: row }).click();
+  await topPage(page).getByRole('button', { name: row }).click();
   const dialog = page.getByRole('dialog', { name: row });
   await dialog.getByRole('radio', { name: choice }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -48,7 +46,7 @@ async function chooseInDialog(page: Page, row: string, choice: string): Promise<
 async function openEditor(page: Page): Promise<void> {
   await callHook(page, 'push', ROUTE);
   await expect.poll(() => currentPath(page)).toBe(ROUTE);
-  await expect.poll(() => shown(page).locator('ion-title').textContent()).toBe('Custom dial');
+  await expect.poll(() => topPage(page).locator('ion-title').textContent()).toBe('Custom dial');
   await still(page);
 }
 
@@ -68,15 +66,15 @@ describe('the custom watch-face editor on the demo watch', () => {
 
     await chooseInDialog(page, '时间位置', '下方');
     await expect.poll(() => preview(page).getAttribute('data-position')).toBe('1');
-    expect(await shown(page).getByRole('button', { name: '时间位置' }).textContent()).toContain('下方');
+    expect(await topPage(page).getByRole('button', { name: '时间位置' }).textContent()).toContain('下方');
     await chooseInDialog(page, '时间上方内容', '心率');
     await chooseInDialog(page, '时间下方内容', '睡眠');
-    expect(await shown(page).getByRole('button', { name: '时间上方内容' }).textContent()).toContain('心率');
-    const red = shown(page).locator('[data-color="fff44336"]');
+    expect(await topPage(page).getByRole('button', { name: '时间上方内容' }).textContent()).toContain('心率');
+    const red = topPage(page).locator('[data-color="fff44336"]');
     await red.click();
     await expect.poll(() => red.getAttribute('aria-checked')).toBe('true');
 
-    await shown(page).getByRole('button', { name: '选择图片' }).click();
+    await topPage(page).getByRole('button', { name: '选择图片' }).click();
     const sheet = page.getByTestId('picture-sheet');
     await sheet.waitFor();
     await still(page);
@@ -99,7 +97,7 @@ describe('the custom watch-face editor on the demo watch', () => {
   });
 
   it('saves: the dialog shows the progress, the watch holds the face, the editor stays open', async () => {
-    await shown(page).getByTestId('custom-dial-save').click();
+    await topPage(page).getByTestId('custom-dial-save').click();
     const dialog = page.getByRole('dialog', { name: 'Picture transfer' });
     await dialog.waitFor();
     await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0.05);
@@ -115,7 +113,7 @@ describe('the custom watch-face editor on the demo watch', () => {
 
   it('goes on after "Continue transfer", gives up after "Abandon", and closes when the watch disconnects', async () => {
     await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
-    await shown(page).getByTestId('custom-dial-save').click();
+    await topPage(page).getByTestId('custom-dial-save').click();
     const dialog = page.getByRole('dialog', { name: 'Picture transfer' });
     await dialog.waitFor();
     await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0);
