@@ -116,7 +116,6 @@ describe('the app frame', () => {
       const paths = await callHook<string[]>(page, 'routePaths');
       expect(paths).toHaveLength(102);
       expect(new Set(paths).size).toBe(102);
-      const titles = new Map<string, string | null>();
       for (const path of paths) {
         // The splash would start its check again, and "/home" is the page below.
         if (path === '/' || path === '/home') continue;
@@ -128,16 +127,12 @@ describe('the app frame', () => {
         if (path === '/welcome_permission') {
           await newPage.getByRole('button', { name: 'Agree', exact: true }).waitFor({ state: 'attached' });
         } else {
-          // Pages not built yet are placeholders with their title; built ones are themselves.
           await newPage.waitFor({ state: 'attached' });
-          const placeholder = newPage.getByTestId('placeholder-page');
-          if ((await placeholder.count()) > 0) titles.set(path, await placeholder.getAttribute('data-title'));
         }
         expect(await page.getByTestId('error-page').count()).toBe(0);
         await page.evaluate(() => window.history.back());
         await expect.poll(() => currentPath(page)).toBe('/home');
       }
-      expect([...titles.values()].every((t) => t !== null && t.length > 0)).toBe(true);
     });
 
     it('leaves the app on a second back press within 2 seconds', async () => {

@@ -62,11 +62,15 @@ describe('friends on two phones', () => {
 
   it("uploads A's day once after a watch sync", async () => {
     const before = uploads().length;
+    // The demo week gives today's steps, heart rates, sleep and SpO2 to the report.
+    await callHook(a, 'syncLoadDemoWeek');
     await connectDemoWatch(a);
     await poll(() => uploads().length).toBe(before + 1);
     const body = uploads().at(-1)!.json as { playerId: number; data: string };
     expect(body.playerId).toBe(1001);
-    expect(Object.keys(JSON.parse(body.data) as object)).toContain('minHeart');
+    const report = JSON.parse(body.data) as Record<string, number>;
+    expect(Object.keys(report)).toContain('minHeart');
+    for (const key of ['step', 'distance', 'sleepTime', 'minHeart', 'maxHeart', 'bloodOxygenL']) expect(report[key], key).toBeGreaterThan(0);
   });
 
   it("shows A's QR code, which B scans, confirms, invites and names", async () => {
