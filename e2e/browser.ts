@@ -61,6 +61,19 @@ export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   };
 }
 
+/**
+ * A time zone in which it is now early afternoon. The demo week runs up to the
+ * phone's clock, so in the small hours "today" has no steps yet and last
+ * night's sleep has not ended; a test that reads today's figures of the demo
+ * week opens its phone in this zone, whatever hour the run starts at.
+ */
+export function afternoonTimeZone(now: Date = new Date()): string {
+  const offset = 14 - now.getUTCHours(); // between -9 and +14 hours, as the Etc zones go
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc zones name the offset with the sign reversed: "Etc/GMT-8" is eight hours ahead of UTC.
+  return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}
+
 /** A phone-sized page: design 750 x 1334 at device pixel ratio 2, with touch. */
 export const PHONE_CONTEXT: BrowserContextOptions = {
   viewport: { width: 375, height: 667 },

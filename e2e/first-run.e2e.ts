@@ -11,7 +11,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { currentPath, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { afternoonTimeZone, callHook, keepScreenshot, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { openLoggedIn } from './demo-watch';
 
@@ -55,7 +55,7 @@ describe('the first run with the demo watch', () => {
   let problems: ConsoleCollector;
 
   beforeAll(async () => {
-    page = await openLoggedIn(browser(), {}, {
+    page = await openLoggedIn(browser(), { timezoneId: afternoonTimeZone() }, {
       watch: (p) => {
         problems = collectConsoleProblems(p);
       },

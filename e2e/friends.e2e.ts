@@ -9,7 +9,7 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPath, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { afternoonTimeZone, callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
 import { postStandIn, standIn } from './stand-in';
@@ -17,7 +17,7 @@ import { postStandIn, standIn } from './stand-in';
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
 
-const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'] }, { preferences });
+const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'], timezoneId: afternoonTimeZone() }, { preferences });
 
 /** Opens a page on top and waits until it is shown and settled. */
 async function open(page: Page, path: string, title: string): Promise<void> {
