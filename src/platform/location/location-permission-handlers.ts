@@ -3,10 +3,10 @@ import type { PermissionHandler } from '../permissions/capacitor-permissions';
 import { fromCapacitorState } from '../permissions/capacitor-permissions';
 import type { PermissionStatus } from '../permissions/permissions-port';
 import { AmapLocation } from './capacitor-amap-location';
-import type { GeoPermission, GeolocationPort } from './location-port';
+import { isGeoPermissionGranted, type GeoPermission, type GeolocationPort } from './location-port';
 
 function statusOf(permission: GeoPermission): PermissionStatus {
-  if (permission === 'always' || permission === 'whileInUse') return 'granted';
+  if (isGeoPermissionGranted(permission)) return 'granted';
   if (permission === 'deniedForever') return 'permanentlyDenied';
   return 'denied';
 }

@@ -12,6 +12,7 @@ import type { UserProfile } from '../../core/models/user-profile';
 import { RunType } from '../../core/models/workout-kinds';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { isGeoPermissionGranted } from '../../platform/location';
+import { mapEngineOf } from '../../platform/map';
 import { AlertDialogs, AlertResult } from '../../widgets';
 import { loadCurrentUser } from '../account/user-session';
 import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
@@ -20,10 +21,10 @@ import { askWatchExerciseState } from './watch-exercise-state';
 
 /** The live workout's map page for the user's map engine: 0 AMap, any other value Google. */
 export function workoutRouteFor(earthEngine: number | null | undefined): string {
-  return (earthEngine ?? 0) === 0 ? '/sport/run_map' : '/sport/run_google';
+  return mapEngineOf(earthEngine) === 'amap' ? '/sport/run_map' : '/sport/run_google';
 }
 
-const usesGoogle = (user: UserProfile) => (user.earthEngine ?? 0) !== 0;
+const usesGoogle = (user: UserProfile) => mapEngineOf(user.earthEngine) === 'google';
 
 export interface StartWorkoutDeps {
   askWatchExerciseState(): Promise<boolean>;

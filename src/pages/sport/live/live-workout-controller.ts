@@ -19,6 +19,7 @@ import type { MapCustomStyle, MapMarker, MapPolyline, MapView } from '../../../p
 import type { LocationFix } from '../../../services/location/location-service';
 import { PageController } from '../../../widgets';
 import type { LiveWorkoutDeps, WorkoutLocation } from './live-workout-deps';
+import { loadMapCustomStyle } from '../sport-map-style';
 import { LiveWorkoutSession } from './live-workout-session';
 import { onWorkoutFix, type FixPipelineDeps } from './workout-fix-pipeline';
 import {
@@ -29,8 +30,6 @@ import {
   GOOGLE_TRACK_WIDTH,
   LOCATION_ICON,
   LOCATION_ICON_BLINK,
-  MAP_STYLE,
-  MAP_STYLE_EXTRA,
   START_ICON,
   TEXTURE_GREEN,
   type WorkoutVariant,
@@ -354,9 +353,8 @@ export class LiveWorkoutController extends PageController {
 
   private async loadMapStyle(): Promise<void> {
     try {
-      const [data, extra] = await Promise.all([this.deps.loadAsset(MAP_STYLE), this.deps.loadAsset(MAP_STYLE_EXTRA)]);
-      this.customStyle = { data, extra };
-      console.log('-------' + extra.length);
+      this.customStyle = await loadMapCustomStyle((path) => this.deps.loadAsset(path));
+      console.log('-------' + this.customStyle.extra.length);
       this.rebuild();
     } catch (error) {
       // The map shows without its custom style.

@@ -3,10 +3,10 @@
  * workout, the watch's live figures in a linked one (the time is always the
  * phone's); the GPS signal icon; the goal bar.
  */
-import { formatPaceText } from '../../../core/format/durations';
-import { intText, realText, roundToDecimals } from '../../../core/format/numbers';
-import { distanceInUserUnit, distanceUnitText, metersToKm, paceValueInUserUnit } from '../../../core/format/units';
+import { realText } from '../../../core/format/numbers';
+import { distanceInUserUnit, distanceUnitText } from '../../../core/format/units';
 import { AppTexts } from '../../../core/i18n/app-texts';
+import { caloriesText, distanceText, paceText } from '../../../core/models/sport-texts';
 import type { LiveWorkoutSession } from './live-workout-session';
 
 export interface WorkoutFigures {
@@ -21,14 +21,14 @@ export function workoutFigures(s: LiveWorkoutSession): WorkoutFigures {
   if (!s.phoneOnly) {
     const live = s.watchLive;
     return {
-      distance: realText(distanceInUserUnit(s.user, metersToKm(live.distance))!),
-      calories: intText(roundToDecimals(live.calorie / 1000, 0)),
-      pace: formatPaceText(paceValueInUserUnit(s.user, live.pace)),
+      distance: distanceText(live, s.user),
+      calories: caloriesText(live),
+      pace: paceText(live, s.user),
       heart: String(live.heart),
       time: s.elapsedText,
     };
   }
-  return { distance: s.distanceText, calories: s.caloriesText ?? '', pace: s.paceText, heart: '--', time: s.elapsedText };
+  return { distance: s.distanceText, calories: s.caloriesText, pace: s.paceText, heart: '--', time: s.elapsedText };
 }
 
 export const SIGNAL_ICONS = {

@@ -7,15 +7,16 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { distanceUnitText, formatDate, type UnitHolder } from '../../../core/format';
-import { AppTexts, fillText } from '../../../core/i18n';
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
-import { averageSpeedText, caloriesText, distanceText, paceText, runElapsedTimeText, sportTabTitle, workoutDurationSeconds } from '../../../core/models/sport-texts';
+import { distanceText, sportTabTitle, workoutDurationSeconds } from '../../../core/models/sport-texts';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildShadowCard, useScreenSize } from '../../../widgets';
 import { FitText, FitTextGroup } from '../../../widgets/fit-text-group';
 import { SportChartsView } from '../record/charts/sport-charts-view';
+import { summaryItems } from '../record/detail/sport-summary-view';
 import { SportPacePage } from '../record/pace/sport-pace-page';
+import { trackFigures } from '../record/track/track-figures';
 import { ShareFooter, ShareMapArea } from './share-parts';
 import type { ShareUser } from './share-user';
 
@@ -43,12 +44,6 @@ function Distance({ run, user }: { run: SportRun; user: UnitHolder | undefined }
 export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): ReactElement {
   const unitUser = useUnitUser();
   const screen = useScreenSize();
-  const figure = (label: string, value: ReactElement): ReactElement => (
-    <div className="share-figure">
-      <FitText text={label} size={14} minSize={10} style={{ color: LABEL_BLACK_54, maxWidth: '100%' }} />
-      {value}
-    </div>
-  );
   return (
     <div data-testid="track-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
@@ -62,15 +57,12 @@ export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): Reac
           </div>
           <FitTextGroup>
             <div className="share-figures">
-              {figure(AppTexts.sport_time, <b style={{ fontSize: 17 }}>{runElapsedTimeText(run)}</b>)}
-              {figure(AppTexts.sport_pace_avg, <b style={{ fontSize: 17 }}>{paceText(run, unitUser)}</b>)}
-              {figure(
-                AppTexts.module_calories,
-                <span>
-                  <b style={{ fontSize: 18 }}>{caloriesText(run)}</b>
-                  <span style={{ fontSize: 12 }}>{AppTexts.data_unit_calories}</span>
-                </span>,
-              )}
+              {trackFigures(run, unitUser).map((f) => (
+                <div key={f.key} className="share-figure">
+                  <FitText text={f.label} size={14} minSize={10} style={{ color: LABEL_BLACK_54, maxWidth: '100%' }} />
+                  {f.value}
+                </div>
+              ))}
             </div>
           </FitTextGroup>
         </div>
@@ -78,23 +70,6 @@ export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): Reac
       <ShareFooter />
     </div>
   );
-}
-
-interface Tile {
-  icon: string;
-  label: string;
-  value: string;
-  unit: string;
-}
-
-function dataTiles(run: SportRun, user: UnitHolder | undefined): Tile[] {
-  const unit = distanceUnitText(user);
-  return [
-    { icon: 'ic_colck_blue.png', label: AppTexts.sport_time, value: runElapsedTimeText(run), unit: '' },
-    { icon: 'ic_home_kcal.png', label: AppTexts.module_calories, value: caloriesText(run), unit: AppTexts.data_unit_calories },
-    { icon: 'ic_avgspeed.png', label: AppTexts.sport_pace_avg, value: paceText(run, user), unit: fillText('/%s', unit) },
-    { icon: 'ic_dashboard_green.png', label: AppTexts.sport_speed_avg, value: averageSpeedText(run, user), unit: fillText('%s/%s', unit, AppTexts.data_unit_hour) },
-  ];
 }
 
 export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps & { points: readonly SportRunPoint[] }): ReactElement {
@@ -123,7 +98,7 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
                 </div>
                 <FitTextGroup>
                   <div className="share-tiles" data-testid="share-tiles">
-                    {dataTiles(run, unitUser).map((t) => (
+                    {summaryItems(run, unitUser).map((t) => (
                       <div key={t.icon} className="share-tile" style={{ width: w }} role="group" aria-label={t.label}>
                         <img src={assetUrl(`static/images/${t.icon}`)} width={20} height={20} alt="" />
                         <div style={{ maxWidth: w - 25, minWidth: 0 }}>

@@ -16,6 +16,7 @@ import { SportLocationTableDao, SportRunDetailTableDao } from '../../../../data/
 import { assetsPort } from '../../../../platform/assets';
 import type { MapCamera, MapCustomStyle, MapEngineKind, MapMarker, MapPolyline, MapView } from '../../../../platform/map';
 import { PageController } from '../../../../widgets';
+import { loadMapCustomStyle } from '../../sport-map-style';
 import {
   AMAP_TRACK_ZOOM,
   GOOGLE_TRACK_ZOOM,
@@ -30,8 +31,6 @@ import {
   type PaceRange,
 } from './track-route';
 
-export const MAP_STYLE = 'static/map/style.data';
-export const MAP_STYLE_EXTRA = 'static/map/style_extra.data';
 const CAMERA_FIT_DELAY_MS = 200;
 
 export interface SportTrackDeps {
@@ -147,8 +146,7 @@ export class SportTrackController extends PageController {
 
   private async loadMapStyle(): Promise<void> {
     try {
-      const [data, extra] = await Promise.all([this.deps.loadAsset(MAP_STYLE), this.deps.loadAsset(MAP_STYLE_EXTRA)]);
-      this.customStyle = { data, extra };
+      this.customStyle = await loadMapCustomStyle((path) => this.deps.loadAsset(path));
       this.rebuild();
     } catch (e) {
       // The map shows without its custom style.

@@ -6,14 +6,15 @@
  * `SportTrackGooglePage` draws it on Google Maps, `SportTrackAmapPage` on AMap.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { distanceUnitText, formatChartDate, formatPaceText, paceValueInUserUnit, type UnitHolder } from '../../../../core/format';
+import { distanceUnitText, formatChartDate, type UnitHolder } from '../../../../core/format';
 import { AppTexts, fillText } from '../../../../core/i18n';
-import { caloriesText, distanceText, elapsedTimeText, paceText } from '../../../../core/models/sport-texts';
+import { distanceText, paceText } from '../../../../core/models/sport-texts';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { MapEngineKind } from '../../../../platform/map';
 import { useUnitUser } from '../../../../store/unit-user';
 import { MapViewHost, cssColor, secondaryTextColor, useController, useScreenSize, useWidgetTheme } from '../../../../widgets';
 import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-controller';
+import { trackFigures } from './track-figures';
 import type { PaceRange } from './track-route';
 import './sport-track-view.css';
 
@@ -22,10 +23,6 @@ const TAB_AREA_HEIGHT = 140;
 const LEGEND_RANGE = 'linear-gradient(to right, #4CAF50, #FFEB3B, #FF9800, #F44336)';
 const LEGEND_PLAIN = '#81C784';
 
-function legendPace(seconds: number | undefined, user: UnitHolder | undefined): string {
-  return seconds === undefined ? '--' : formatPaceText(paceValueInUserUnit(user, seconds));
-}
-
 function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
   const unit = distanceUnitText(user);
   return (
@@ -33,8 +30,8 @@ function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width
       <div className="sport-track-legend" data-testid="pace-legend" data-range={range.hasRange} style={{ width: width - 30, background: range.hasRange ? LEGEND_RANGE : LEGEND_PLAIN }} />
       {range.hasRange && (
         <div className="sport-track-range" style={{ color: secondary }}>
-          <span data-testid="pace-slowest">{fillText(`%s: ${legendPace(range.slowest, user)}/%s`, AppTexts.sport_slowest, unit)}</span>
-          <span data-testid="pace-fastest">{fillText(`%s: ${legendPace(range.fastest, user)}/%s`, AppTexts.sport_fastest, unit)}</span>
+          <span data-testid="pace-slowest">{fillText(`%s: ${paceText({ pace: range.slowest }, user)}/%s`, AppTexts.sport_slowest, unit)}</span>
+          <span data-testid="pace-fastest">{fillText(`%s: ${paceText({ pace: range.fastest }, user)}/%s`, AppTexts.sport_fastest, unit)}</span>
         </div>
       )}
     </>
@@ -50,12 +47,6 @@ function StatsPanel({ controller, width, bottom, user }: { controller: SportTrac
   const fade = theme.dark ? 'rgba(0,0,0,0.05), rgba(0,0,0,0.9) 50%, #000' : 'rgba(255,255,255,0.05), rgba(255,255,255,0.9) 50%, #fff';
   const height = amap ? 200 : 180;
   const style: CSSProperties = amap ? { paddingTop: 30, background: `linear-gradient(to bottom, ${fade})` } : {};
-  const column = (label: string, value: ReactElement): ReactElement => (
-    <div className="sport-track-figure" style={{ maxWidth: width / 3 }}>
-      <span style={{ color: secondary, fontSize: 14 }}>{label}</span>
-      {value}
-    </div>
-  );
   return (
     <div className="sport-track-panel" data-testid="track-panel" style={{ width, height, top: bottom - height, ...style }}>
       <div className="sport-track-panel-content">
@@ -68,15 +59,12 @@ function StatsPanel({ controller, width, bottom, user }: { controller: SportTrac
         </div>
         <PaceLegend range={controller.range} width={width} user={user} secondary={secondary} />
         <div className="sport-track-figures">
-          {column(AppTexts.sport_time, <b style={{ fontSize: 17 }}>{elapsedTimeText(run.startTime, run.endTime)}</b>)}
-          {column(AppTexts.sport_pace_avg, <b style={{ fontSize: 17 }}>{paceText(run, user)}</b>)}
-          {column(
-            AppTexts.module_calories,
-            <span>
-              <b style={{ fontSize: 18 }}>{caloriesText(run)}</b>
-              <span style={{ fontSize: 12 }}>{AppTexts.data_unit_calories}</span>
-            </span>,
-          )}
+          {trackFigures(run, user).map((f) => (
+            <div key={f.key} className="sport-track-figure" style={{ maxWidth: width / 3 }}>
+              <span style={{ color: secondary, fontSize: 14 }}>{f.label}</span>
+              {f.value}
+            </div>
+          ))}
         </div>
       </div>
     </div>
