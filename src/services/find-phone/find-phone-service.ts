@@ -6,6 +6,7 @@
  * so ten seconds after the ring began the watch is always answered 0.
  */
 import { logDebug, logError } from '../../core/logger';
+import { systemTimerClock } from '../../core/timer-clock';
 import { audioPort, type AudioPlayer } from '../../platform/audio';
 import { currentLocale } from '../../store/current-locale';
 import { currentAppStore } from '../../store/store-context';
@@ -33,10 +34,7 @@ const appDeps = (): FindPhoneDeps => ({
   createPlayer: () => audioPort.get().createPlayer(),
   answerWatch: (state) => getDeviceManager().backend.answerFindPhone(state),
   isChinese: () => isChineseLocaleValue(currentLocale({ locale: currentAppStore()?.getState().locale ?? null })),
-  setInterval: (callback, ms) => {
-    const handle = setInterval(callback, ms);
-    return () => clearInterval(handle);
-  },
+  setInterval: (callback, ms) => systemTimerClock.every(ms, callback),
 });
 
 /** The clip of the app's language. */

@@ -5,6 +5,7 @@
  * must not keep a client running).
  */
 import { logWarning } from '../../core/logger';
+import { systemTimerClock } from '../../core/timer-clock';
 import { LocationService, type LocationFix } from '../location/location-service';
 
 /** The weather's look-up interval of its location client. */
@@ -18,15 +19,10 @@ export interface FirstFixOptions {
   schedule?: (callback: () => void, ms: number) => () => void;
 }
 
-const timer = (callback: () => void, ms: number) => {
-  const handle = setTimeout(callback, ms);
-  return () => clearTimeout(handle);
-};
-
 /** The first fix, or undefined when none came within the limit. */
 export function firstLocationFix(options: FirstFixOptions = {}): Promise<LocationFix | undefined> {
   const create = options.create ?? ((callback) => new LocationService(WEATHER_FIX_INTERVAL_MS, callback));
-  const schedule = options.schedule ?? timer;
+  const schedule = options.schedule ?? ((callback: () => void, ms: number) => systemTimerClock.after(ms, callback));
   return new Promise((resolve) => {
     let done = false;
     let cancelLimit: () => void = () => undefined;

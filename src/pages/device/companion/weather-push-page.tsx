@@ -11,8 +11,8 @@ import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceFeature } from '../../../device/connection/device-feature';
 import { FeatureGate } from '../../../device/connection/feature-gate';
-import { getDeviceManager } from '../../../services/app-singletons';
 import { getWeather } from '../../../services/weather/get-weather';
+import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';
 import { WeatherTable } from '../../../services/weather/weather-table';
 import { Divider, SwitchTile } from '../../../widgets';
@@ -31,7 +31,7 @@ export function appWeatherPageDeps(): WeatherPageDeps {
   return {
     getWeather,
     save: (weather) => new WeatherTable().save(weather),
-    push: (weather) => getDeviceManager().backend.pushWeather(weather, weather.city, weather.district),
+    push: (weather) => pushWeatherToWatch(weather),
   };
 }
 

@@ -12,6 +12,7 @@ import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { DeviceManager } from '../../../device/connection/device-manager';
+import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, SettingRow, SwitchTile } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';
 import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
@@ -130,7 +131,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
   return (
     <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
       <div style={{ textAlign: 'center' }}>
-        <img src={assetUrl('static/images/watch_default.webp')} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
+        <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, margin: '10px' }}>
         {TILES.map((tile) => (

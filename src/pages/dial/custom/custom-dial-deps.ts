@@ -1,6 +1,7 @@
 /** The running app as the custom watch-face editor uses it. */
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
+import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort } from '../../../platform/file-system';
@@ -11,10 +12,10 @@ import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-asse
 import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
 import { hostAlertPresenter } from '../../../widgets/adaptive-alert';
 import { AlertResult } from '../../../widgets/alert-result';
+import { DIAL_CUSTOMIZE_ROUTE } from '../market/market-deps';
 import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';
 import { openTransferDialog } from './transfer-dialog';
 
-export const CUSTOM_DIAL_ROUTE = '/device/dial_mark/customize';
 const SOURCES: readonly PictureSourceChoice[] = ['camera', 'album'];
 
 async function pictureSize(path: string): Promise<{ width: number; height: number }> {
@@ -69,12 +70,9 @@ export function appCustomDialDeps(state: () => CustomDialState): CustomDialDeps 
     },
     showToast: (text) => void showToast(text),
     closePage: () => {
-      if (navigatorKey.currentPath() === CUSTOM_DIAL_ROUTE) navigatorKey.popPage();
+      if (navigatorKey.currentPath() === DIAL_CUSTOMIZE_ROUTE) navigatorKey.popPage();
     },
-    schedule: (callback, ms) => {
-      const id = setTimeout(callback, ms);
-      return () => clearTimeout(id);
-    },
+    schedule: (callback, ms) => systemTimerClock.after(ms, callback),
     texts: AppTexts,
   };
 }

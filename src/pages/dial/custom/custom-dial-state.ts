@@ -9,7 +9,7 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { BleConnectionState, BluetoothPowerState } from '../../../device/connection/connection-records';
+import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/connection/connection-records';
 import { ChunkState, TransferPhase, TransferStatus } from '../../../device/transfer/transfer-status';
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
@@ -20,7 +20,6 @@ import { PageController } from '../../../widgets/page-controller';
 
 /** How long after the dialog is built its progress bar starts following the reports. */
 export const PROGRESS_BINDING_MS = 1000;
-const CONNECTED = 16;
 
 export type PictureSourceChoice = 'camera' | 'album';
 
@@ -89,7 +88,7 @@ export class CustomDialState extends PageController {
     this.mounted = true;
     this.deps.bus.subscribe('writeDialData', CustomDialState, (payload) => this.onTransfer(payload));
     this.deps.bus.subscribe('bleState', CustomDialState, (payload) => {
-      if (payload instanceof BleConnectionState && payload.status !== CONNECTED) this.onLinkLost();
+      if (payload instanceof BleConnectionState && payload.status !== BleStatus.connected) this.onLinkLost();
     });
     this.deps.bus.subscribe('blueState', CustomDialState, (payload) => {
       if (payload instanceof BluetoothPowerState && !payload.status) this.onLinkLost();

@@ -1,6 +1,7 @@
 /** The running app as the firmware upgrade page uses it. */
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
+import { systemTimerClock } from '../../../core/timer-clock';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { checkOtaService } from '../../../device/transfer/ota-service-check';
 import { getDeviceManager } from '../../../services/app-singletons';
@@ -18,10 +19,7 @@ export function appFirmwareDeps(): FirmwarePageDeps {
     connectionStatus: () => manager.connectionState?.status,
     currentMac: () => manager.currentDevice?.mac ?? null,
     showToast: (text) => void showToast(text),
-    schedule: (callback, ms) => {
-      const id = setTimeout(callback, ms);
-      return () => clearTimeout(id);
-    },
+    schedule: (callback, ms) => systemTimerClock.after(ms, callback),
     texts: AppTexts,
   };
 }

@@ -16,9 +16,10 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { BleStatus } from '../../../device/connection/connection-records';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page-controller';
+import { progressLabel } from '../market/install-report';
 
 /** How long the ring goes on turning after the check found a firmware, and after it found none. */
 export const FOUND_SETTLE_MS = 3000;
@@ -59,8 +60,6 @@ export interface FirmwarePageDeps {
   schedule(callback: () => void, ms: number): () => void;
   texts: FirmwareTexts;
 }
-
-const busy = (phase: TransferPhase) => phase === TransferPhase.DOWNLOAD_ING || phase === TransferPhase.OTA_ING;
 
 export class FirmwareUpgradeState extends PageController {
   checking = false;
@@ -168,7 +167,7 @@ export class FirmwareUpgradeState extends PageController {
   /** Whether the transfer manager is busy with this page's firmware. */
   private isOnItsWay(): boolean {
     const status = this.deps.transfers().status;
-    return status !== null && busy(status.phase) && status.item !== null && this.item !== null && status.item.md5 === this.item.md5;
+    return status !== null && isBusyPhase(status.phase) && status.item !== null && this.item !== null && status.item.md5 === this.item.md5;
   }
 
   /** A report of this firmware's transfer; others (another MD5, no payload, no firmware yet) are ignored. */
@@ -182,7 +181,7 @@ export class FirmwareUpgradeState extends PageController {
       const phase = payload.phase;
       if (phase === TransferPhase.DOWNLOAD_FAIL) this.deps.showToast(texts.dial_download_fail);
       else if (phase === TransferPhase.OTA_FAIL) this.deps.showToast(texts.dial_install_fail);
-      else if (busy(phase)) this.deps.showToast(texts.dial_install_ing);
+      else if (isBusyPhase(phase)) this.deps.showToast(texts.dial_install_ing);
       this.buttonText = texts.dial_install;
       this.deps.transfers().clearStatus();
     }
@@ -200,7 +199,7 @@ export class FirmwareUpgradeState extends PageController {
         this.buttonText = texts.dial_download_ing;
         break;
       case TransferPhase.OTA_ING:
-        this.buttonText = `${(status.progress * 100).toFixed(1)}%`;
+        this.buttonText = progressLabel(status.progress);
         break;
       case TransferPhase.OTA_SUCCESS:
         this.buttonText = texts.dial_install_success;

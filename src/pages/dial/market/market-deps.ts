@@ -1,6 +1,7 @@
 /** The running app as the market page, its install buttons and its My tab use it. */
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
+import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
@@ -15,11 +16,6 @@ import { REMOVE_DIAL_QUESTION, type InstalledDialsDeps } from './installed-dials
 export const DIAL_MARKET_ROUTE = '/device/dial_mark';
 export const DIAL_DETAIL_ROUTE = '/device/dial_mark/detail';
 export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
-
-const schedule = (callback: () => void, ms: number) => {
-  const id = setTimeout(callback, ms);
-  return () => clearTimeout(id);
-};
 
 /** The watch's last screen description; null before it sent one. */
 export function currentScreenInfo(): DialScreenInfo | null {
@@ -47,7 +43,7 @@ export function appMarketDeps(): DialMarketDeps {
       };
     },
     showToast: (text) => void showToast(text),
-    schedule,
+    schedule: (callback, ms) => systemTimerClock.after(ms, callback),
     isTopPage: () => navigatorKey.currentPath() === DIAL_MARKET_ROUTE,
     popPage: () => navigatorKey.popPage(),
     networkErrorText: () => AppTexts.network_error,

@@ -11,7 +11,7 @@ import { appFilesDirectory } from '../../../core/app-files-directory';
 import { md5Hex } from '../../../core/format/digests';
 import { logDebug } from '../../../core/logger';
 import { assetsPort } from '../../../platform/assets';
-import { fileSystemPort } from '../../../platform/file-system';
+import { fileSystemPort, parentOf } from '../../../platform/file-system';
 import { getDeviceManager } from '../../app-singletons';
 import { buildCustomDialBytes, CUSTOM_DIAL_FILE } from './custom-dial-file';
 import { DIAL_ASSET_ROOT, reportedDialScreen, type DialScreenSize } from './dial-assets';
@@ -29,10 +29,6 @@ export interface CustomDialBuilderDeps {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The backend's watch-face background transfer of the file at the path, for the target id. */
   writeDialBackground(id: string, path: string): void;
-}
-
-function parentOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
 }
 
 export function appCustomDialDeps(): CustomDialBuilderDeps {
