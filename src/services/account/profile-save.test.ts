@@ -8,7 +8,8 @@ import { createAppStore } from '../../store/create-app-store';
 import { accountRoutes } from '../../../tools/standin-server/account-routes';
 import { setFailure, startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
-import { personInfoOf, saveProfileEverywhere } from './profile-save';
+import { personInfoOf } from './person-info';
+import { saveProfileEverywhere } from './profile-save';
 
 let server: StandInServer;
 beforeAll(async () => {
