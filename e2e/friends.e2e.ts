@@ -17,7 +17,19 @@ import { postStandIn, standIn } from './stand-in';
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
 
-const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'] }, { preferences });
+/**
+ * A zone whose clock reads about 14:00 now: the demo week dates its records
+ * from the phone's clock, and only by the afternoon does today have steps,
+ * a finished night and SpO2 to upload.
+ */
+function afternoonZone(now = new Date()): string {
+  let east = (((14 - now.getUTCHours()) % 24) + 24) % 24;
+  if (east > 14) east -= 24;
+  return east === 0 ? 'Etc/GMT' : east > 0 ? `Etc/GMT-${east}` : `Etc/GMT+${-east}`;
+}
+
+const phone = (browser: Browser, preferences: Record<string, string>) =>
+  openLoggedIn(browser, { permissions: ['camera'], timezoneId: afternoonZone() }, { preferences });
 
 /** Opens a page on top and waits until it is shown and settled. */
 async function open(page: Page, path: string, title: string): Promise<void> {
