@@ -112,8 +112,9 @@ describe('the account pages', () => {
     await basic.getByRole('button', { name: 'height' }).click();
     const sheet = page.locator('ion-modal.velmora-sheet');
     await sheet.waitFor();
-    await sheet.locator('ion-picker-column-option', { hasText: /^168cm$/ }).click();
-    await page.waitForTimeout(600);
+    const height = sheet.locator('ion-picker-column-option', { hasText: /^168cm$/ });
+    await height.click();
+    await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await basic.getByText('168 cm').waitFor();
     await basic.getByRole('button', { name: 'Next' }).click();

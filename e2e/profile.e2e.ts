@@ -114,8 +114,9 @@ async function pickOnSheet(page: Page, column: string | null, option: string): P
   const sheet = page.locator('ion-modal.velmora-sheet');
   await sheet.waitFor();
   const scope = column ? sheet.locator(`ion-picker-column[aria-label="${column}"]`) : sheet;
-  await scope.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) }).click();
-  await page.waitForTimeout(600);
+  const choice = scope.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) });
+  await choice.click();
+  await poll(() => choice.locator('span').getAttribute('data-selected')).toBe('true');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await poll(() => page.locator('ion-modal').count()).toBe(0);
 }

@@ -11,21 +11,12 @@
  * - "/standin/account/code" {"account"}: the last verification code sent to the account.
  * - "/standin/account/profile" {"account"}: the server's profile of the account.
  * - "/standin/account/switch" {"path", "reply"}: the path answers the reply
- *   ({"code", "data"}, or {"noAnswer": true}) until it is switched back with no reply.
+ *   ({"code", "data"}, or {"noAnswer": true}) until it is switched back with no reply;
+ *   a shorthand of the server's failure switch, which any path has.
  */
-import {
-  accountById,
-  accountData,
-  addAccount,
-  field,
-  findAccount,
-  sendCode,
-  sentCode,
-  setAccountSwitch,
-  switchFor,
-} from './account-state';
+import { accountById, accountData, addAccount, field, findAccount, sendCode, sentCode } from './account-state';
 import { parseMultipart } from './multipart';
-import type { StandInHandler, StandInReply } from './server';
+import { setFailure, type StandInHandler, type StandInReply } from './server';
 
 const ok = (data: unknown = null): StandInReply => ({ body: { code: 200, data } });
 const fail = (code: number, data: unknown = null): StandInReply => ({ body: { code, data } });
@@ -142,17 +133,16 @@ export const setSwitch: StandInHandler = (req, state) => {
   const path = field(req, 'path');
   const reply = field(req, 'reply') as { code?: unknown; data?: unknown; noAnswer?: unknown } | null | undefined;
   if (typeof path !== 'string') return fail(400);
-  if (!reply) setAccountSwitch(state, path, undefined);
-  else setAccountSwitch(state, path, reply.noAnswer === true ? { hangUp: true } : { body: { code: reply.code, data: reply.data ?? null } });
+  if (!reply) setFailure(state, path);
+  else setFailure(state, path, reply.noAnswer === true ? { hangUp: true } : { body: { code: reply.code, data: reply.data ?? null } });
   return ok();
 };
 
-/** Answers the path's switch when one is set, else the handler's own reply. */
-function switchable(path: string, handler: StandInHandler): StandInHandler {
-  return (req, state) => switchFor(state, path) ?? handler(req, state);
-}
+export const ACCOUNT_CODE_CONTROL_PATH = '/standin/account/code';
+export const ACCOUNT_PROFILE_CONTROL_PATH = '/standin/account/profile';
+export const ACCOUNT_SWITCH_CONTROL_PATH = '/standin/account/switch';
 
-const ACCOUNT_PATHS: Record<string, StandInHandler> = {
+export const accountRoutes: Record<string, StandInHandler> = {
   '/api/player/guest_login': guestLogin,
   '/api/player/login': login,
   '/api/player/register': register,
@@ -164,14 +154,6 @@ const ACCOUNT_PATHS: Record<string, StandInHandler> = {
   '/api/player/update': updateProfile,
   '/api/player/personal_data': personalData,
   '/common/upload_player_avatar': uploadAvatar,
-};
-
-export const ACCOUNT_CODE_CONTROL_PATH = '/standin/account/code';
-export const ACCOUNT_PROFILE_CONTROL_PATH = '/standin/account/profile';
-export const ACCOUNT_SWITCH_CONTROL_PATH = '/standin/account/switch';
-
-export const accountRoutes: Record<string, StandInHandler> = {
-  ...Object.fromEntries(Object.entries(ACCOUNT_PATHS).map(([path, handler]) => [path, switchable(path, handler)])),
   [AVATAR_PATH]: serveAvatar,
   [ACCOUNT_CODE_CONTROL_PATH]: readCode,
   [ACCOUNT_PROFILE_CONTROL_PATH]: readProfile,

@@ -1,10 +1,10 @@
 /**
  * What the stand-in server keeps of the accounts: the accounts with their
- * passwords and profiles, the verification codes it sent, the uploaded
- * avatars, and the switches with which a test or the demo makes a path
- * answer something else (a sub-code, an error code, no answer at all).
+ * passwords and profiles, the verification codes it sent and the uploaded
+ * avatars. (A path made to answer something else goes through the server's
+ * failure switch.)
  */
-import type { StandInReply, StandInRequest, StandInState } from './server';
+import type { StandInRequest, StandInState } from './server';
 
 export interface StandInAccount {
   account: string;
@@ -19,8 +19,6 @@ interface AccountData {
   codes: Map<string, string>;
   /** Uploaded pictures by file name. */
   avatars: Map<string, { bytes: Buffer; contentType: string }>;
-  /** The replies that replace a path's own, by path. */
-  switches: Map<string, StandInReply>;
   nextCode: number;
 }
 
@@ -67,7 +65,7 @@ export function accountData(state: StandInState): AccountData {
   let data = state.data.get(KEY) as AccountData | undefined;
   if (!data) {
     const demo = { account: DEMO_ACCOUNT, passWd: DEMO_PASSWORD, profile: newProfile(1001, DEMO_ACCOUNT, { nickname: 'Demo', skipGuide: 1 }) };
-    data = { accounts: new Map([[DEMO_ACCOUNT, demo]]), codes: new Map(), avatars: new Map(), switches: new Map(), nextCode: 0 };
+    data = { accounts: new Map([[DEMO_ACCOUNT, demo]]), codes: new Map(), avatars: new Map(), nextCode: 0 };
     state.data.set(KEY, data);
   }
   return data;
@@ -104,17 +102,6 @@ export function sendCode(state: StandInState, account: string, digits = 6): stri
 /** The last code sent to the account; undefined when none was. */
 export function sentCode(state: StandInState, account: string): string | undefined {
   return accountData(state).codes.get(account);
-}
-
-/** Makes the path answer the reply in place of its own (undefined: its own again). */
-export function setAccountSwitch(state: StandInState, path: string, reply: StandInReply | undefined): void {
-  const switches = accountData(state).switches;
-  if (reply) switches.set(path, reply);
-  else switches.delete(path);
-}
-
-export function switchFor(state: StandInState, path: string): StandInReply | undefined {
-  return accountData(state).switches.get(path);
 }
 
 export function field(req: StandInRequest, key: string): unknown {

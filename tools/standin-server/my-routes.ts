@@ -1,19 +1,17 @@
 /**
  * The My tab's requests of the stand-in server: the feedback form
- * ("/api/player/fb", code 200, or the reply the account switch
- * "/standin/account/switch" set for the path) and the maker's help pages
- * under "/help/". The app's update check sends no request.
+ * ("/api/player/fb", code 200, or the reply the failure switch set for the
+ * path) and the maker's help pages under "/help/". The app's update check
+ * sends no request.
  */
-import { field, switchFor } from './account-state';
+import { field } from './account-state';
 import { helpRoutes } from './help-pages';
 import type { StandInHandler } from './server';
 
 export const FEEDBACK_PATH = '/api/player/fb';
 
 /** Takes a feedback with a non-empty message; answers 400 without one. */
-export const feedback: StandInHandler = (req, state) => {
-  const switched = switchFor(state, FEEDBACK_PATH);
-  if (switched) return switched;
+export const feedback: StandInHandler = (req) => {
   const message = field(req, 'message');
   if (typeof message !== 'string' || message === '') return { body: { code: 400, data: null } };
   return { body: { code: 200, data: null } };

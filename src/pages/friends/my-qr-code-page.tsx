@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
-import { avatarFileUsable, loadAvatar } from '../../services/account/avatar-cache';
+import { avatarFileOf } from '../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { shareViewImage } from '../../services/share/share-image';
 import { BackBarPage, LocalFileImage, ThemedCard } from '../../widgets';
@@ -30,11 +30,8 @@ export function MyQrCodePage(): ReactElement {
         if (!mounted.current) return;
         const playerId = user.playerId ?? undefined;
         setState((s) => ({ ...s, nickname: user.nickname ?? '', playerId, qrData: playerId === undefined ? undefined : String(playerId) }));
-        await loadAvatar(user.avatar, (path) => {
-          void avatarFileUsable(path).then((usable) => {
-            if (usable && mounted.current) setState((s) => ({ ...s, avatarFile: path }));
-          });
-        });
+        const avatarFile = await avatarFileOf(user.avatar);
+        if (avatarFile !== null && mounted.current) setState((s) => ({ ...s, avatarFile }));
       } catch (e) {
         logError('My QR code: no current user', e);
       }

@@ -10,8 +10,7 @@ function rig(overrides: Partial<MyTabDeps> = {}) {
   let closePersonalInfo: () => void = () => undefined;
   const deps: MyTabDeps = {
     loadUser: async () => ({ ...UserProfile.withDefaults(), nickname: 'Ann', avatar: 'http://pic/a.jpg' }),
-    loadAvatar: async (_url, onFile) => onFile('/files/a_avatar.jpg'),
-    fileUsable: async () => true,
+    avatarFileOf: async () => '/files/a_avatar.jpg',
     push: (path, args) => {
       pushed.push([path, args]);
       return path === '/my/data' ? new Promise((resolve) => (closePersonalInfo = () => resolve(undefined))) : Promise.resolve(undefined);
@@ -39,7 +38,7 @@ describe('the My tab', () => {
   });
 
   it('loads the user and shows the avatar file only when it holds a picture', async () => {
-    const { page } = rig({ fileUsable: async () => false });
+    const { page } = rig({ avatarFileOf: async () => null });
     await page.reloadUser();
     expect(page.user?.nickname).toBe('Ann');
     expect(page.avatarFile).toBeNull();
@@ -51,7 +50,7 @@ describe('the My tab', () => {
 
   it('without a stored user loads no avatar', async () => {
     let asked = 0;
-    const { page } = rig({ loadUser: async () => null, loadAvatar: async () => void asked++ });
+    const { page } = rig({ loadUser: async () => null, avatarFileOf: async () => (asked++, null) });
     await page.reloadUser();
     expect([page.user, asked]).toEqual([null, 0]);
   });

@@ -7,7 +7,7 @@ import { EventBus } from '../../core/event-bus';
 import type { AppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { avatarFileUsable, loadAvatar } from '../../services/account/avatar-cache';
+import { avatarFileOf } from '../../services/account/avatar-cache';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import { PageController } from '../../widgets';
@@ -16,8 +16,8 @@ import { helpCentreUrl, myPrivacyPageUrl, type WebPageArgs } from './help-pages'
 
 export interface MyTabDeps {
   loadUser: () => Promise<UserProfile | null>;
-  loadAvatar: (url: string | null, onFile: (path: string) => void) => Promise<void>;
-  fileUsable: (path: string) => Promise<boolean>;
+  /** The cached or downloaded picture of the address; null when there is none. */
+  avatarFileOf: (url: string | null) => Promise<string | null>;
   push: (path: string, args?: unknown) => Promise<unknown>;
   checkUpdate: () => Promise<void>;
   chinese: () => boolean;
@@ -26,8 +26,7 @@ export interface MyTabDeps {
 
 export const appMyTabDeps = (): MyTabDeps => ({
   loadUser: currentUserOrNone,
-  loadAvatar,
-  fileUsable: avatarFileUsable,
+  avatarFileOf,
   push: (path, args) => navigatorKey.push(path, args),
   checkUpdate: () => checkAppUpdate(),
   chinese: interfaceIsChinese,
@@ -65,13 +64,10 @@ export class MyTabController extends PageController {
     this.user = user;
     this.rebuild();
     if (!user) return;
-    await this.deps.loadAvatar(user.avatar, (path) => {
-      void this.deps.fileUsable(path).then((usable) => {
-        if (!usable) return;
-        this.avatarFile = path;
-        this.rebuild();
-      });
-    });
+    const file = await this.deps.avatarFileOf(user.avatar);
+    if (file === null) return;
+    this.avatarFile = file;
+    this.rebuild();
   }
 
   /** `openPersonalInfoPage`: the personal information page, then the user again. */

@@ -6,10 +6,10 @@ import { ESex } from '../../device/protocol/backends/device-enums';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { createAppStore } from '../../store/create-app-store';
 import { accountRoutes } from '../../../tools/standin-server/account-routes';
-import { setAccountSwitch } from '../../../tools/standin-server/account-state';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { setFailure, startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
-import { personInfoOf, saveProfileEverywhere } from './profile-save';
+import { personInfoOf } from './person-info';
+import { saveProfileEverywhere } from './profile-save';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -75,10 +75,10 @@ describe('saving a changed profile', () => {
   it('changes nothing on the phone when the server refuses, and nothing without a saved profile', async () => {
     const store = newStore();
     await saveUserInfo(demo({ weight: 60 }));
-    setAccountSwitch(server.state, '/api/player/personal_data', { body: { code: 500, data: null } });
+    setFailure(server.state, '/api/player/personal_data', { body: { code: 500, data: null } });
     expect(await uploadPersonalData(demo({ weight: 80 }), store)).toEqual({ data: null, result: false, code: 200 });
     expect((await loadSavedUserInfo())?.weight).toBe(60);
-    setAccountSwitch(server.state, '/api/player/personal_data', undefined);
+    setFailure(server.state, '/api/player/personal_data');
     preferencesPort.set(new MemoryPreferences());
     resetPreferenceCache();
     expect((await uploadPersonalData(demo({ weight: 80 }), store)).result).toBe(false);

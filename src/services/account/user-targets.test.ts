@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { ESex } from '../../device/protocol/backends/device-enums';
-import { ageFromBirthDay, saveStepAndWeightTargets, sexForWatch } from './user-targets';
+import { ageFromBirthDay, sexForWatch } from './person-info';
+import { saveStepAndWeightTargets } from './user-targets';
 
 const now = new Date(2024, 5, 15, 12, 0);
 

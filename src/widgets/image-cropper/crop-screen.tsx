@@ -95,8 +95,9 @@ function PictureUrl({ request, close }: { request: CropRequest; close: CloseDial
       .get()
       .readBytes(request.picturePath)
       .then((bytes) => {
+        if (!live) return;
         made = URL.createObjectURL(new Blob([bytes.slice()]));
-        if (live) setUrl(made);
+        setUrl(made);
       })
       .catch((e: unknown) => {
         logError('the picture to crop is not readable: ' + request.picturePath, e);
