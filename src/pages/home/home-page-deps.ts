@@ -6,6 +6,7 @@
 import { EventBus } from '../../core/event-bus';
 import { loadSavedUserInfo } from '../../core/models/saved-user-info';
 import { navigatorKey } from '../../core/navigation/app-navigator';
+import { systemTimerClock } from '../../core/timer-clock';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
@@ -25,10 +26,7 @@ import { SnoreRecorder } from '../../services/snore/snore-recorder';
 import type { HomeCardDeps } from './cards/home-card-deps';
 import type { HomeTabDeps } from './home-tab-controller';
 
-const startTimer = (run: () => void, ms: number): (() => void) => {
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-};
+const startTimer = (run: () => void, ms: number): (() => void) => systemTimerClock.after(ms, run);
 
 export function appHomeTabDeps(): HomeTabDeps {
   const manager = DeviceManager.instance;

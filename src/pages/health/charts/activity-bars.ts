@@ -4,11 +4,11 @@
  * a year, built from the rows of the metric's period query; with the
  * "no data" flag and the tick labels of the window.
  */
-import { addDays, addMonths } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
 import type { ChartBar } from '../../../widgets/charts';
-import { chartPointOf, matchesSelectedDay, matchesSelectedMonth } from './chart-points';
+import { chartPointOf, matchesSelectedDay, matchesSelectedMonth, periodSlotDates } from './chart-points';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
@@ -99,21 +99,17 @@ export function activityBars(period: ChartPeriod, rows: readonly ChartPoint[], s
     return options.noData ? { ...day, noData: options.noData(rows) } : day;
   }
   const noData = (options.noData ?? noRowWithData)(rows);
+  const slots = periodSlotDates(start, end, period);
   if (period === ChartPeriod.WEEK) {
-    const monday = mondayOf(start);
-    const bars = Array.from({ length: 7 }, (_, i) => dayPointToBar(dayPoint(rows, addDays(monday, i))));
+    const bars = slots.map((d) => dayPointToBar(dayPoint(rows, d)));
     return { bars, noData, tickSpec: bars.map((b) => b.label) };
   }
   if (period === ChartPeriod.MONTH) {
-    const bars: ChartBar[] = [];
-    for (let d = start; d.getTime() < end.getTime(); d = addDays(d, 1)) bars.push(dayPointToBar(dayPoint(rows, d)));
-    return { bars, noData, tickSpec: monthWeekTickLabels(start, end) };
+    return { bars: slots.map((d) => dayPointToBar(dayPoint(rows, d))), noData, tickSpec: monthWeekTickLabels(start, end) };
   }
-  const bars: ChartBar[] = [];
-  for (let d = start; d.getTime() < end.getTime(); d = addMonths(new Date(d.getFullYear(), d.getMonth(), 1), 1)) {
-    const month = d;
+  const bars = slots.map((month) => {
     const point = rows.find((r) => matchesSelectedMonth(r, month)) ?? chartPointOf(month.getFullYear(), month.getMonth() + 1, 0);
-    bars.push(monthPointToBar(point, options.isChinese));
-  }
+    return monthPointToBar(point, options.isChinese);
+  });
   return { bars, noData };
 }

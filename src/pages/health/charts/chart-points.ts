@@ -101,6 +101,24 @@ export function fillMonthlyPoints(rows: readonly ChartPoint[], start: Date, end:
   return points;
 }
 
+/**
+ * The slots of a WEEK, MONTH or YEAR window: WEEK the seven days from the
+ * Monday of the start's week, MONTH every day from the start before the end,
+ * YEAR the start and then the 1st of each month before the end.
+ */
+export function periodSlotDates(start: Date, end: Date, period: ChartPeriod): Date[] {
+  const slots: Date[] = [];
+  if (period === ChartPeriod.WEEK) {
+    const monday = mondayOf(start);
+    for (let i = 0; i < 7; i++) slots.push(addDays(monday, i));
+  } else if (period === ChartPeriod.MONTH) {
+    for (let day = start; day.getTime() < end.getTime(); day = addDays(day, 1)) slots.push(day);
+  } else {
+    for (let month = start; month.getTime() < end.getTime(); month = addMonths(new Date(month.getFullYear(), month.getMonth(), 1), 1)) slots.push(month);
+  }
+  return slots;
+}
+
 /** `matchesSelectedDay`: the point's year, month and day are the date's. */
 export const matchesSelectedDay = sameDay;
 /** `matchesSelectedMonth`: the point's year and month are the date's. */

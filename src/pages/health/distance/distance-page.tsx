@@ -9,7 +9,7 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
-import { useUnitUser } from '../activity/unit-user';
+import { useUnitUser } from '../../../store/unit-user';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { distanceMetric, distanceValueText } from './distance-metric';
 

@@ -1,14 +1,12 @@
 /** The running app as the measurement pages use it: the device manager's link and backend, the bus, the toast, the last results. */
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
+import { systemTimerClock } from '../../../core/timer-clock';
 import { getDeviceManager, getLastMeasurementStore } from '../../../services/app-singletons';
 import { showToast } from '../../../widgets';
 import type { MeasureDeps, StartPeriodic } from './measure-page-state';
 
-const startPeriodic: StartPeriodic = (periodMs, onTick) => {
-  const id = setInterval(onTick, periodMs);
-  return () => clearInterval(id);
-};
+const startPeriodic: StartPeriodic = (periodMs, onTick) => systemTimerClock.every(periodMs, onTick);
 
 export function appMeasureDeps(): MeasureDeps {
   const manager = getDeviceManager();

@@ -18,7 +18,7 @@ import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao'
 import { DeviceFeature } from '../../../device/connection/device-feature';
 import { featureGate } from '../../../device/connection/feature-gate';
 import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { useUnitUser } from '../activity/unit-user';
+import { useUnitUser } from '../../../store/unit-user';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
 
 /** Reads the page's data, one query after the other. */

@@ -5,27 +5,18 @@
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { Heart } from '../../../data/models/vital-records';
-import type { ChartBar, KeyedChartBar } from '../charts';
+import { hourLabel, hourPointToBar, type ChartBar, type KeyedChartBar } from '../charts';
 
 export const HOUR_SLOTS = 25;
 
 /** The report's fixed day: 28 September 2021, local time. */
 export const REPORT_DAY = { year: 2021, month: 9, day: 28 } as const;
 
-/** "00:00" .. "24:00". */
-export function hourSlotLabel(hour: number): string {
-  return `${hour < 10 ? '0' : ''}${hour}:00`;
-}
-
-export function hourPointToBar(point: ChartPoint): ChartBar {
-  return { label: hourSlotLabel(point.hour), value: point.sum };
-}
-
-/** One bar per slot in slot order: the first bar of the slot's label, else 0. */
+/** One bar per slot ("00:00" .. "24:00") in slot order: the first bar of the slot's label, else 0. */
 export function stepSlotBars(points: readonly ChartPoint[]): ChartBar[] {
   const bars = points.map(hourPointToBar);
   return Array.from({ length: HOUR_SLOTS }, (_, i) => {
-    const label = hourSlotLabel(i);
+    const label = hourLabel(i);
     return bars.find((b) => b.label === label) ?? { label, value: 0 };
   });
 }

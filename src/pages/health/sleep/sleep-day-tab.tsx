@@ -12,11 +12,11 @@ import { ChartPeriod } from '../../../core/models/period-window';
 import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
-import { cssColor, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
+import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
 import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
-import { DurationText, SleepLegend, stageName } from './sleep-texts';
+import { SleepLegend, stageName } from './sleep-texts';
 
 const DARK_AXIS = 0xb3ffffff;
 const LIGHT_AXIS = 0x73000000;

@@ -5,11 +5,11 @@
  * (months) with data, and the value the header starts on. Records are
  * neither merged nor dropped here.
  */
-import { addDays, addMonths } from 'date-fns';
+import { addDays } from 'date-fns';
 import type { ChartPoint } from '../../../data/models/chart-point';
-import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { SleepStage } from '../../../core/models/sleep-stage';
-import { chartPointOf, stackedHeight, type StackedChartBar } from '../charts';
+import { chartPointOf, periodSlotDates, stackedHeight, type StackedChartBar } from '../charts';
 
 export interface SleepAverages {
   deep: number;
@@ -30,33 +30,6 @@ export interface SleepPeriodLoad {
   labelKeys: number[];
 }
 
-interface Slot {
-  date: Date;
-  /** YEAR: the window start for the first month, then the 1st of each month. */
-  key: number;
-}
-
-/** WEEK: the seven days from the Monday of the start's week; MONTH: each day before the end; YEAR: each month before the end. */
-function slotsOf(start: Date, end: Date, period: ChartPeriod): Slot[] {
-  const slots: Slot[] = [];
-  if (period === ChartPeriod.WEEK) {
-    const monday = mondayOf(start);
-    for (let i = 0; i < 7; i++) {
-      const day = addDays(monday, i);
-      slots.push({ date: day, key: day.getTime() });
-    }
-    return slots;
-  }
-  if (period === ChartPeriod.MONTH) {
-    for (let day = start; day.getTime() < end.getTime(); day = addDays(day, 1)) slots.push({ date: day, key: day.getTime() });
-    return slots;
-  }
-  for (let month = start; month.getTime() < end.getTime(); month = addMonths(new Date(month.getFullYear(), month.getMonth(), 1), 1)) {
-    slots.push({ date: month, key: month.getTime() });
-  }
-  return slots;
-}
-
 /** Whether a row is of the date's day, or in YEAR of its month. */
 function sameSlot(row: ChartPoint, date: Date, period: ChartPeriod): boolean {
   const month = row.year === date.getFullYear() && row.month === date.getMonth() + 1;
@@ -75,14 +48,13 @@ export function sleepPeriodLoad(rows: readonly ChartPoint[], start: Date, end: D
   const gathered: ChartPoint[] = [];
   const bars: StackedChartBar[] = [];
   let daysWithData = 0;
-  for (const slot of slotsOf(start, end, period)) {
-    let found = rows.filter((r) => sameSlot(r, slot.date, period));
+  for (const d of periodSlotDates(start, end, period)) {
+    let found = rows.filter((r) => sameSlot(r, d, period));
     if (found.length === 0) {
-      const d = slot.date;
       const day = period === ChartPeriod.YEAR ? 1 : d.getDate();
       found = [1, 2, 3].map((stage) => chartPointOf(d.getFullYear(), d.getMonth() + 1, day, stage));
     } else daysWithData++;
-    bars.push({ key: slot.key, pieces: [sumOf(found, SleepStage.Deep), sumOf(found, SleepStage.Light), sumOf(found, SleepStage.Not)] });
+    bars.push({ key: d.getTime(), pieces: [sumOf(found, SleepStage.Deep), sumOf(found, SleepStage.Light), sumOf(found, SleepStage.Not)] });
     gathered.push(...found);
   }
   const average = (stage: SleepStage): number => (daysWithData > 0 ? Math.trunc(sumOf(gathered, stage) / daysWithData) : 0);

@@ -9,12 +9,12 @@ import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { useScreenSize, widthUnits } from '../../../widgets';
+import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, HealthChart, stackedHeight, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
-import { DurationText, SleepLegend } from './sleep-texts';
+import { SleepLegend } from './sleep-texts';
 
 /** What these tabs read: minutes per day (YEAR: the month's mean of its days) and stage. */
 export interface SleepStageSums {

@@ -28,8 +28,6 @@ export function hoursMinutesText(minutes: number): string {
   return `${Math.trunc(minutes / 60)} ${dataTexts.data_unit_hour} ${minutes % 60} ${healthTexts.data_unit_minute}`;
 }
 
-export { DurationText, type DurationTextProps } from '../../../widgets';
-
 const LEGEND: ReadonlyArray<[() => string, number]> = [
   [() => sleepTexts.module_sleep_type_deep, DEEP_SLEEP_COLOR],
   [() => sleepTexts.module_sleep_type_light, LIGHT_SLEEP_COLOR],

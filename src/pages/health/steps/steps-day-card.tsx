@@ -11,7 +11,7 @@ import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { startWorkout } from '../../../services/sport/start-workout';
 import { RunType } from '../../../core/models/workout-kinds';
-import { useUnitUser } from '../activity/unit-user';
+import { useUnitUser } from '../../../store/unit-user';
 import { chartTexts } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTilesOf } from '../../../services/health/activity-tiles';

@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
-import { useUnitUser } from '../activity/unit-user';
+import { useUnitUser } from '../../../store/unit-user';
 import { TotalsColumnView } from '../activity/totals-card';
 import {
   ActivityChartTab,

@@ -4,12 +4,11 @@
  * highest weight of that day or month, with its mean BMI; the average BMI of
  * the window and its first and last weight.
  */
-import { addDays, addMonths } from 'date-fns';
 import type { UnitHolder } from '../../../core/format';
-import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
+import { ChartPeriod } from '../../../core/models/period-window';
 import { weightInUserUnit } from '../../../core/models/user-units';
 import type { ChartPoint } from '../../../data/models/chart-point';
-import { dayKeyOfDate, lastValuedKeyedBar, type KeyedChartBar } from '../charts';
+import { dayKeyOfDate, lastValuedKeyedBar, periodSlotDates, type KeyedChartBar } from '../charts';
 
 export interface WeightPeriodLoad {
   /** Key: the day key (YEAR: the month); value: the weight in the user's unit, none without an entry; bmi: the mean BMI in tenths. */
@@ -22,25 +21,12 @@ export interface WeightPeriodLoad {
   selected: KeyedChartBar | undefined;
 }
 
-function slotsOf(start: Date, end: Date, period: ChartPeriod): Date[] {
-  const slots: Date[] = [];
-  if (period === ChartPeriod.WEEK) {
-    const monday = mondayOf(start);
-    for (let i = 0; i < 7; i++) slots.push(addDays(monday, i));
-  } else if (period === ChartPeriod.MONTH) {
-    for (let day = start; day.getTime() < end.getTime(); day = addDays(day, 1)) slots.push(day);
-  } else {
-    for (let month = start; month.getTime() < end.getTime(); month = addMonths(new Date(month.getFullYear(), month.getMonth(), 1), 1)) slots.push(month);
-  }
-  return slots;
-}
-
 const order = (p: ChartPoint): number => (p.year * 13 + p.month) * 32 + p.day;
 
 export function weightPeriodLoad(rows: readonly ChartPoint[], start: Date, end: Date, period: ChartPeriod, user: UnitHolder | null | undefined): WeightPeriodLoad {
   const year = period === ChartPeriod.YEAR;
   const sorted = [...rows].sort((a, b) => order(a) - order(b));
-  const bars = slotsOf(start, end, period).map((date): KeyedChartBar => {
+  const bars = periodSlotDates(start, end, period).map((date): KeyedChartBar => {
     const row = sorted.find((r) => r.year === date.getFullYear() && r.month === date.getMonth() + 1 && (year || r.day === date.getDate()));
     const kg = (row?.max ?? 0) / 10;
     return { key: year ? date.getMonth() + 1 : dayKeyOfDate(date), value: kg === 0 ? null : (weightInUserUnit(user, kg) ?? null), bmi: row?.avg ?? 0, date };

@@ -56,10 +56,6 @@ export function ValueWithUnit({ value, unit }: { value: string; unit: string }):
   );
 }
 
-export function valueWithUnitText(value: string, unit: string): ReactElement {
-  return <ValueWithUnit value={value} unit={unit} />;
-}
-
 /** "No data~" centred in a box of at most the given height. */
 export function NoDataBox({ maxHeight }: { maxHeight: number }): ReactElement {
   return (

@@ -8,14 +8,13 @@ import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import type { TemperatureRecord } from '../../../data/models/temperature-record';
 import type { Bp, Heart, Spo2 } from '../../../data/models/vital-records';
-import { useScreenSize } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
 import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
-import { HomeCardFrame, valueWithUnitText } from './home-card-frame';
-import { cardContentWidth } from './home-card-width';
-import { HeartZoneBar, RangeBar, ScaleLabels, TemperatureScale } from './vital-painters';
+import { HomeCardFrame, ValueWithUnit } from './home-card-frame';
+import { useCardContentWidth } from './home-card-width';
+import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
 
 export const HEART_CARD_EVENTS = ['readCurrHeart', 'readHeartEnd', 'stopDetectHeart'] as const;
 export const SPO2_CARD_EVENTS = ['readCurrHeart', 'readSpo2hAutoDetectEnd', 'stopDetectSPO2H'] as const;
@@ -55,14 +54,10 @@ export const temperatureCardController = (deps: HomeCardDeps) =>
     route: '/main/temperature',
   });
 
-function useCardWidth(): number {
-  return cardContentWidth(useScreenSize().width);
-}
-
 export function HeartRateCard(): ReactElement {
   const deps = useHomeCardDeps();
   const card = useController(() => heartCardController(deps));
-  const w = useCardWidth();
+  const w = useCardContentWidth();
   const row = card.record;
   return (
     <HomeCardFrame
@@ -70,7 +65,7 @@ export function HeartRateCard(): ReactElement {
       icon="module_icon_heart.png"
       title={homeTexts.module_heart}
       subtitle={row ? recordDateText(row) : homeTexts.module_heart_title}
-      corner={valueWithUnitText(row ? String(row.rate ?? 0) : '--', 'BPM')}
+      corner={<ValueWithUnit value={row ? String(row.rate ?? 0) : '--'} unit="BPM" />}
       cornerText={chartTexts.data_unit_heart_rate}
       content={row ? <HeartZoneBar width={w} rate={row.rate ?? 0} /> : null}
       contentInset={{ top: 5, right: 0, bottom: 0, left: 0 }}
@@ -82,7 +77,7 @@ export function HeartRateCard(): ReactElement {
 export function Spo2Card(): ReactElement {
   const deps = useHomeCardDeps();
   const card = useController(() => spo2CardController(deps));
-  const w = useCardWidth();
+  const w = useCardContentWidth();
   const row = card.record;
   const value = row?.value ?? 0;
   return (
@@ -91,16 +86,9 @@ export function Spo2Card(): ReactElement {
       icon="module_icon_spoh2.png"
       title={chartTexts.module_spo2h}
       subtitle={row ? recordDateText(row) : homeTexts.module_spo2h_title}
-      corner={row ? valueWithUnitText(String(value), '%') : null}
+      corner={row ? <ValueWithUnit value={String(value)} unit="%" /> : null}
       cornerText="96 ~99%"
-      content={
-        row ? (
-          <div>
-            <RangeBar width={w} height={20} color={0xffff5c57} start={0} end={value / 100} />
-            <ScaleLabels width={w - 30} labels={['80', '85', '90', '95', '100']} />
-          </div>
-        ) : null
-      }
+      content={row ? <RangeScale width={w} labelWidth={w - 30} color={0xffff5c57} start={0} end={value / 100} labels={['80', '85', '90', '95', '100']} /> : null}
       onTap={() => card.onTap()}
     />
   );
@@ -109,7 +97,7 @@ export function Spo2Card(): ReactElement {
 export function BloodPressureCard(): ReactElement {
   const deps = useHomeCardDeps();
   const card = useController(() => bpCardController(deps));
-  const w = useCardWidth();
+  const w = useCardContentWidth();
   const row = card.record;
   const high = row?.highPressure ?? 0;
   const low = row?.lowPressure ?? 0;
@@ -119,16 +107,9 @@ export function BloodPressureCard(): ReactElement {
       icon="module_icon_bp.png"
       title={chartTexts.module_bp}
       subtitle={row ? recordDateText(row) : homeTexts.module_bp_title}
-      corner={row ? valueWithUnitText(String(high), `/${low} mmHg`) : null}
+      corner={row ? <ValueWithUnit value={String(high)} unit={`/${low} mmHg`} /> : null}
       cornerText={`${homeTexts.module_bp_systolic_pressure}/${homeTexts.module_bp_diastolic_pressure}`}
-      content={
-        row ? (
-          <div>
-            <RangeBar width={w} height={20} color={0xfffebf55} start={low / 200} end={high / 200} />
-            <ScaleLabels width={w} labels={['0', '50', '100', '150', '200']} />
-          </div>
-        ) : null
-      }
+      content={row ? <RangeScale width={w} color={0xfffebf55} start={low / 200} end={high / 200} labels={['0', '50', '100', '150', '200']} /> : null}
       onTap={() => card.onTap()}
     />
   );
@@ -146,7 +127,7 @@ export function TemperatureCard(): ReactElement {
       icon="module_icon_temp.png"
       title={chartTexts.module_temperature}
       subtitle={row ? recordDateText(row) : homeTexts.module_temperature_title}
-      corner={row ? valueWithUnitText((reading / 10).toFixed(1), '℃') : <span />}
+      corner={row ? <ValueWithUnit value={(reading / 10).toFixed(1)} unit="℃" /> : <span />}
       cornerText={chartTexts.module_temperature}
       content={row ? <TemperatureScale reading={reading} /> : null}
       onTap={() => card.onTap()}

@@ -1,4 +1,4 @@
-/** The small graphics of the vital-sign cards: the range bar, the heart-rate zone bar and the temperature scale. */
+/** The small graphics of the vital-sign cards: the range bar and its scale, the heart-rate zone bar and the temperature scale. */
 import { useId, type ReactElement } from 'react';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { cssColor, useScreenSize, type Argb } from '../../../widgets';
@@ -32,6 +32,26 @@ export function ScaleLabels({ labels, width }: { labels: readonly string[]; widt
       {labels.map((label, i) => (
         <span key={i}>{label}</span>
       ))}
+    </div>
+  );
+}
+
+export interface RangeScaleProps {
+  width: number;
+  /** The labels' row; the bar's width when absent. */
+  labelWidth?: number;
+  color: Argb;
+  start: number;
+  end: number;
+  labels: readonly string[];
+}
+
+/** A range bar 20 high over its scale labels. */
+export function RangeScale({ width, labelWidth = width, color, start, end, labels }: RangeScaleProps): ReactElement {
+  return (
+    <div>
+      <RangeBar width={width} height={20} color={color} start={start} end={end} />
+      <ScaleLabels width={labelWidth} labels={labels} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { READ_WEIGHT_EVENT } from '../../../core/models/health-events';
 import { weightInUserUnit, weightUnitText } from '../../../core/models/user-units';
 import type { Weight } from '../../../data/models/weight';
-import { BmiBadge, cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { BmiBadge, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
 import { useUnitUser } from '../../../store/unit-user';
 import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
@@ -14,7 +14,7 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame } from './home-card-frame';
 import { BmiLinearScale } from './bmi-linear-scale';
-import { cardContentWidth } from './home-card-width';
+import { useCardContentWidth } from './home-card-width';
 
 export const WEIGHT_CARD_EVENTS = [READ_WEIGHT_EVENT] as const;
 
@@ -55,7 +55,7 @@ function WeightCorner({ row }: { row: Weight }): ReactElement {
 export function WeightCard(): ReactElement {
   const deps = useHomeCardDeps();
   const card = useController(() => weightCardController(deps));
-  const width = cardContentWidth(useScreenSize().width);
+  const width = useCardContentWidth();
   const row = card.record;
   return (
     <HomeCardFrame

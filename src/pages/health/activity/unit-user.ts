@@ -1,1 +1,0 @@
-export { currentUnitUser, useUnitUser } from '../../../store/unit-user';
