@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { currentPath, topPage } from './app-pages';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -24,7 +24,7 @@ async function startApp(browser: Browser, options: StartOptions = {}): Promise<P
   await routeAppServer(context);
   await seedAppStorage(context, options.preferences ?? {}, options.platform);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  logPageErrors(page);
   await page.goto(appUrl('/'));
   await page.waitForFunction(() => typeof window.velmoraTest?.currentPath === 'function');
   return page;

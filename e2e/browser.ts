@@ -95,9 +95,14 @@ export async function openAppPage(browser: Browser, route = '/', options: { loca
   await routeAppServer(context);
   if (preferences) await seedAppStorage(context, preferences);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  logPageErrors(page);
   await page.goto(appUrl(route));
   return page;
+}
+
+/** Prints the page's uncaught errors into the test output. */
+export function logPageErrors(page: Page): void {
+  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
 }
 
 export function appUrl(route = '/'): string {

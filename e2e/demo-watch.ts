@@ -1,6 +1,6 @@
 /** Starting a browser test as a logged-in user, and connecting the demo watch. */
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { appUrl, callHook, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
+import { appUrl, callHook, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 /** What a test file changes in the logged-in start. */
@@ -11,11 +11,6 @@ export interface LoggedInStart {
   routeServer?: (context: BrowserContext) => Promise<unknown>;
   /** Listens to the page before its first load (logs its uncaught errors when not given). */
   watch?: (page: Page) => void;
-}
-
-/** Prints the page's uncaught errors into the test output. */
-export function logPageErrors(page: Page): void {
-  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
 }
 
 /** Prints the page's uncaught errors, console errors and console warnings into the test output. */

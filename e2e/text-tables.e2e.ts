@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { topPage } from './app-pages';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -42,7 +42,7 @@ describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish'
   async function openNewUser(context: BrowserContext): Promise<Page> {
     await routeAppServer(context);
     const page = await context.newPage();
-    page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+    logPageErrors(page);
     await page.goto(appUrl('/'));
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/welcome_permission', undefined, { timeout: 10_000 });
     return page;

@@ -30,7 +30,7 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
-/** One line of text at `size`, shrunk (not below `minSize`) until it fits its box; the group's size when in a group. */
+/** One line of text at `size`, shrunk (not below `minSize`) until it fits its box, again when the box's width changes; the group's size when in a group. */
 export function FitText({ text, size, minSize, style }: FitTextProps): ReactElement {
   const element = useRef<HTMLSpanElement>(null);
   const [id] = useState(() => nextId++);
@@ -39,10 +39,22 @@ export function FitText({ text, size, minSize, style }: FitTextProps): ReactElem
   useLayoutEffect(() => {
     const e = element.current;
     if (!e) return;
-    const full = e.scrollWidth * (size / parseFloat(getComputedStyle(e).fontSize || `${size}`));
-    const fitted = full > e.clientWidth && e.clientWidth > 0 ? Math.max(minSize, Math.floor((size * e.clientWidth) / full)) : size;
-    setOwn(fitted);
-    group?.report(id, fitted);
+    let measuredWidth = -1;
+    const fit = (): void => {
+      measuredWidth = e.clientWidth;
+      const full = e.scrollWidth * (size / parseFloat(getComputedStyle(e).fontSize || `${size}`));
+      const fitted = full > e.clientWidth && e.clientWidth > 0 ? Math.max(minSize, Math.floor((size * e.clientWidth) / full)) : size;
+      setOwn(fitted);
+      group?.report(id, fitted);
+    };
+    fit();
+    // A box without its width yet (a page still hidden) or one that changed width is measured again.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (e.clientWidth !== measuredWidth) fit();
+    });
+    observer.observe(e);
+    return () => observer.disconnect();
   }, [text, size, minSize, group, id]);
   const shown = Math.min(own, group?.size ?? own);
   return (

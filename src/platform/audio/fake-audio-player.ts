@@ -1,5 +1,5 @@
-import type { AudioPlayer, AudioPort, LoopMode, PlayerState, PlayerStateListener } from './audio-player-port';
-import { PlayerStateStream } from './player-state-stream';
+import type { AudioPlayer, AudioPort, LoopMode } from './audio-player-port';
+import { StreamedPlayer } from './player-state-stream';
 
 export type FakePlayerCall =
   | { op: 'setAsset' | 'setFilePath'; path: string }
@@ -11,7 +11,7 @@ export type FakePlayerCall =
  * A player without sound for tests: it records every call, loads what it is
  * told exists, and completes its source when the test says so.
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends StreamedPlayer implements AudioPlayer {
   readonly calls: FakePlayerCall[] = [];
   /** Sources that fail to load (a missing file). */
   readonly missing = new Set<string>();
@@ -21,19 +21,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   loopMode: LoopMode = 'off';
   clipEndMs: number | null = null;
   released = false;
-  private readonly stream = new PlayerStateStream();
-
-  get playing(): boolean {
-    return this.stream.state.playing;
-  }
-
-  get state(): PlayerState {
-    return this.stream.state;
-  }
-
-  subscribe(listener: PlayerStateListener): () => void {
-    return this.stream.subscribe(listener);
-  }
 
   setAsset(path: string): Promise<number | null> {
     this.calls.push({ op: 'setAsset', path });

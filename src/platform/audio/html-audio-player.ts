@@ -1,6 +1,6 @@
 import { assetUrl } from '../../core/asset-url';
-import type { AudioPlayer, AudioPort, LoopMode, PlayerState, PlayerStateListener } from './audio-player-port';
-import { PlayerStateStream } from './player-state-stream';
+import type { AudioPlayer, AudioPort, LoopMode } from './audio-player-port';
+import { StreamedPlayer } from './player-state-stream';
 
 /** A playable URL for a local file, and how to free it when the player moves on. */
 export interface FileSource {
@@ -11,8 +11,7 @@ export interface FileSource {
 export type FileUrlResolver = (path: string) => Promise<FileSource>;
 
 /** A player on one HTML audio element. */
-export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly stream = new PlayerStateStream();
+export class HtmlAudioPlayer extends StreamedPlayer implements AudioPlayer {
   private source: FileSource | undefined;
   private loop: LoopMode = 'off';
   private clipEndMs: number | null = null;
@@ -23,21 +22,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     private readonly fileUrl: FileUrlResolver,
     private readonly audio: HTMLAudioElement = new Audio(),
   ) {
+    super();
     audio.preload = 'auto';
     audio.addEventListener('ended', () => this.onEnded());
     audio.addEventListener('timeupdate', () => this.checkClip());
-  }
-
-  get playing(): boolean {
-    return this.stream.state.playing;
-  }
-
-  get state(): PlayerState {
-    return this.stream.state;
-  }
-
-  subscribe(listener: PlayerStateListener): () => void {
-    return this.stream.subscribe(listener);
   }
 
   setAsset(assetPath: string): Promise<number | null> {

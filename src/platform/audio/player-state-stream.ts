@@ -26,3 +26,20 @@ export class PlayerStateStream {
     this.listeners.clear();
   }
 }
+
+/** The state side of a player, which every implementation shares: it reports what `stream` holds. */
+export abstract class StreamedPlayer {
+  protected readonly stream = new PlayerStateStream();
+
+  get playing(): boolean {
+    return this.stream.state.playing;
+  }
+
+  get state(): PlayerState {
+    return this.stream.state;
+  }
+
+  subscribe(listener: PlayerStateListener): () => void {
+    return this.stream.subscribe(listener);
+  }
+}

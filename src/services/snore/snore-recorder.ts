@@ -79,7 +79,8 @@ export class SnoreRecorder {
         this.state = SoundState.NOSOUND;
         this.detector = new SnoreSoundDetector(this.deps.now);
       }
-      (await this.deps.loadLabels()).split('\n');
+      // The classifier's labels must be readable; their lines are not used here.
+      await this.deps.loadLabels();
       const bus = this.deps.bus;
       bus.off(SNORE_AUDIO_EVENT, SnoreRecorder);
       bus.off(SNORE_CLASSIFY_EVENT, SnoreRecorder);

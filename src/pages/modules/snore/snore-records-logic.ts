@@ -3,6 +3,7 @@
  * day's recordings and the playback of one at a time. It deletes nothing.
  */
 import { addDays, startOfDay } from 'date-fns';
+import { formatDate } from '../../../core/format/format-date';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
 import { SnoreTableDao } from '../../../data/tables/snore-table-dao';
@@ -40,8 +41,7 @@ export function dayRange(day: Date): { from: number; to: number } {
 /** "HH:mm" of the recording's local start, "--" without one. */
 export function recordStartTimeText(record: Pick<SnoreRecord, 'startTime'>): string {
   if (record.startTime === null) return '--';
-  const at = new Date(record.startTime);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return formatDate(new Date(record.startTime), 'HH:mm');
 }
 
 /** The records card's height for a screen of that height and top inset. */

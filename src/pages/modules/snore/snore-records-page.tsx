@@ -3,7 +3,6 @@
  * day; a card lists that day's recordings with their start and length, and
  * a tap on a row plays or stops it.
  */
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { startOfDay } from 'date-fns';
 import { type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
@@ -12,7 +11,7 @@ import { isChineseLocale } from '../../../store/current-locale';
 import { currentAppStore } from '../../../store/store-context';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
-import { BackArrowButton, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
 import { useScreenSize } from '../../../widgets/screen-size';
 import { formatSnoreDuration } from './snore-duration';
@@ -84,33 +83,23 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
     );
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrowButton />
-          </IonButtons>
-          <IonTitle>{texts.module_snore_title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
-        <div style={{ margin: '0 15px 15px' }}>
-          <CalendarView
-            firstDay={FIRST_DAY}
-            lastDay={LAST_DAY}
-            focusedDay={new Date()}
-            selectedDay={startOfDay(controller.selectedDay)}
-            format={controller.calendarFormat}
-            formatLabels={{ month: texts.data_unit_month, twoWeeks: `2 ${texts.data_unit_week}`, week: texts.data_unit_week }}
-            locale={calendarLocale}
-            rowHeight={40}
-            weekStart="sunday"
-            onDaySelected={(day) => controller.onCalendarDaySelected(day)}
-            onFormatChanged={(format) => controller.onCalendarFormatChanged(format)}
-          />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{body}</div>
-      </IonContent>
-    </IonPage>
+    <BackBarPage title={texts.module_snore_title} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+      <div style={{ margin: '0 15px 15px' }}>
+        <CalendarView
+          firstDay={FIRST_DAY}
+          lastDay={LAST_DAY}
+          focusedDay={new Date()}
+          selectedDay={startOfDay(controller.selectedDay)}
+          format={controller.calendarFormat}
+          formatLabels={{ month: texts.data_unit_month, twoWeeks: `2 ${texts.data_unit_week}`, week: texts.data_unit_week }}
+          locale={calendarLocale}
+          rowHeight={40}
+          weekStart="sunday"
+          onDaySelected={(day) => controller.onCalendarDaySelected(day)}
+          onFormatChanged={(format) => controller.onCalendarFormatChanged(format)}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>{body}</div>
+    </BackBarPage>
   );
 }

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { BackArrowButton, cssColor } from '../../../widgets';
+import { FitText } from '../../../widgets/fit-text-group';
 import type { ScreenSize } from '../../../widgets/screen-size';
-import { FitOneLine } from './fit-one-line';
 
 const START_ENABLED = 0xff673ab7;
 const START_DISABLED = 0x1fffffff;
@@ -45,7 +45,7 @@ export function SnoreStartView({ screen, supported, onStart, onOpenRecords }: Sn
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: screen.width / 8 }}>
         <img alt="" src={assetUrl('static/snore/snoring_bg_moon_93x97_.webp')} width={93} height={97} />
       </div>
-      <FitOneLine text={texts.module_snore_title} maxSize={35} minSize={25} />
+      <FitText text={texts.module_snore_title} size={35} minSize={25} style={{ textOverflow: 'ellipsis' }} />
       <div style={{ marginTop: 20, fontSize: 15 }}>
         <div>{texts.module_snore_tips1}</div>
         <div>{texts.module_snore_tips2}</div>
