@@ -1,7 +1,7 @@
 /** The round end button of the monitoring view: held for one second, it ends the run; the ring shows the hold. */
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { cssColor, LongPressRingPainter, type Argb } from '../../../widgets';
-import { HoldTicker } from './hold-ticker';
+import { HoldToEnd } from '../../../widgets/hold-to-end';
 
 export interface SnoreEndButtonProps {
   onEnd: () => void;
@@ -19,9 +19,9 @@ export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
-  const [ticker] = useState(() => new HoldTicker(() => onEndRef.current(), redraw));
+  const [ticker] = useState(() => new HoldToEnd(() => onEndRef.current(), redraw));
   useEffect(() => () => ticker.dispose(), [ticker]);
-  const release = (): void => ticker.onRelease();
+  const release = (): void => ticker.release();
   return (
     <div
       role="button"
@@ -40,7 +40,7 @@ export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label
       }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        ticker.onPressDown();
+        ticker.pressStart();
       }}
       onPointerUp={release}
       onPointerCancel={release}

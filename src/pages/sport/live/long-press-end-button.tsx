@@ -2,19 +2,22 @@ import { useEffect, useReducer, useRef, useState, type ReactElement } from 'reac
 import { assetUrl } from '../../../core/asset-url';
 import type { TimerClock } from '../../../core/timer-clock';
 import { LongPressRingPainter } from '../../../widgets';
-import { LongPressEnd } from './long-press-end';
+import { HoldToEnd } from '../../../widgets/hold-to-end';
 
 const RING_RED = 0xfff44336;
 const RING_TRACK = 0xffef9a9a;
 const TRANSPARENT = 0x00000000;
+
+/** The workout page prints each tick of the hold. */
+const printEndTick = (ticks: number): void => console.log('...............' + ticks);
 
 /** The end button: hold it for one second while the ring fills. */
 export function LongPressEndButton({ clock, onEnd }: { clock: TimerClock; onEnd: () => void }): ReactElement {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
-  const [logic] = useState(() => new LongPressEnd(clock, () => onEndRef.current(), repaint));
-  useEffect(() => () => logic.reset(), [logic]);
+  const [logic] = useState(() => new HoldToEnd(() => onEndRef.current(), repaint, clock, printEndTick));
+  useEffect(() => () => logic.dispose(), [logic]);
   return (
     <button
       type="button"
@@ -32,7 +35,7 @@ export function LongPressEndButton({ clock, onEnd }: { clock: TimerClock; onEnd:
       <LongPressRingPainter
         arcColor={RING_RED}
         progress={logic.progress}
-        circleColor={logic.pressing ? RING_TRACK : TRANSPARENT}
+        circleColor={logic.pressed ? RING_TRACK : TRANSPARENT}
         width={90}
         height={90}
         style={{ position: 'absolute', left: 0, top: 0 }}

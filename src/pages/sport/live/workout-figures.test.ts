@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/timer-clock';
 import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
-import { LongPressEnd } from './long-press-end';
+import { HoldToEnd } from '../../../widgets/hold-to-end';
 import { workoutRig } from './testing/workout-rig';
 import { SIGNAL_ICONS, goalBar, gpsSignalIcon, workoutFigures } from './workout-figures';
 
@@ -47,7 +47,7 @@ describe('the hold-to-end button', () => {
   function button() {
     const clock = new ManualClock();
     const ends: number[] = [];
-    const logic = new LongPressEnd(clock, () => ends.push(clock.now()), () => undefined);
+    const logic = new HoldToEnd(() => ends.push(clock.now()), () => undefined, clock, () => undefined);
     return { clock, ends, logic };
   }
 
@@ -58,7 +58,7 @@ describe('the hold-to-end button', () => {
     expect([logic.progress, ends]).toEqual([100, []]);
     clock.advance(100);
     expect(ends).toEqual([1000]);
-    expect([logic.pressing, logic.ticks]).toEqual([false, 0]);
+    expect([logic.pressed, logic.ticks]).toEqual([false, 0]);
     logic.release();
     clock.advance(2000);
     expect(ends).toEqual([1000]);
@@ -70,7 +70,7 @@ describe('the hold-to-end button', () => {
     clock.advance(500);
     expect(logic.progress).toBeCloseTo((5 / 9) * 100, 6);
     logic.release();
-    expect([logic.progress, logic.pressing]).toEqual([0, false]);
+    expect([logic.progress, logic.pressed]).toEqual([0, false]);
     clock.advance(2000);
     logic.pressStart();
     clock.advance(999);

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HoldTicker } from './hold-ticker';
+import { HoldToEnd } from './hold-to-end';
 
-describe('HoldTicker', () => {
+describe('HoldToEnd', () => {
   let ended: number;
-  let ticker: HoldTicker;
+  let ticker: HoldToEnd;
   beforeEach(() => {
     vi.useFakeTimers();
     ended = 0;
-    ticker = new HoldTicker(() => ended++, () => undefined);
+    ticker = new HoldToEnd(() => ended++, () => undefined);
   });
   afterEach(() => vi.useRealTimers());
 
   it('completes a hold of 1000 ms once, at the tenth tick, with the ring full from the ninth', () => {
-    ticker.onPressDown();
+    ticker.pressStart();
     vi.advanceTimersByTime(900);
     expect([ticker.ticks, ticker.progress, ended]).toEqual([9, 100, 0]);
     vi.advanceTimersByTime(100);
@@ -22,23 +22,23 @@ describe('HoldTicker', () => {
   });
 
   it.each([3, 5, 9])('abandons a hold released after %i ticks', (ticks) => {
-    ticker.onPressDown();
+    ticker.pressStart();
     vi.advanceTimersByTime(ticks * 100);
-    ticker.onRelease();
+    ticker.release();
     vi.advanceTimersByTime(2000);
     expect([ticker.ticks, ticker.pressed, ended]).toEqual([0, false, 0]);
   });
 
   it('keeps one timer and its count when a press begins while one runs', () => {
-    ticker.onPressDown();
+    ticker.pressStart();
     vi.advanceTimersByTime(500);
-    ticker.onPressDown();
+    ticker.pressStart();
     vi.advanceTimersByTime(500);
     expect(ended).toBe(1);
   });
 
   it('ends nothing after the view is removed', () => {
-    ticker.onPressDown();
+    ticker.pressStart();
     vi.advanceTimersByTime(500);
     ticker.dispose();
     vi.advanceTimersByTime(2000);
