@@ -6,18 +6,14 @@
  * one MAC (`setInactiveMac`). The control path "/standin/device/verify"
  * does the same over HTTP for the demo: {"code": 500} or {"code": 200, "mac": "..."}.
  */
-import type { StandInHandler, StandInRequest, StandInState } from './server';
+import { field } from './account-state';
+import type { StandInHandler, StandInState } from './server';
 
 export const DEVICE_VERIFY_PATH = '/api/device/verify';
 export const DEVICE_VERIFY_CONTROL_PATH = '/standin/device/verify';
 
 const VERIFY_CODE = 'device-verify-code';
 const INACTIVE_MACS = 'device-inactive-macs';
-
-function field(req: StandInRequest, key: string): unknown {
-  const json = req.json;
-  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
-}
 
 function inactiveMacs(state: StandInState): Set<string> {
   let macs = state.data.get(INACTIVE_MACS) as Set<string> | undefined;

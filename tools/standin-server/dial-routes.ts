@@ -15,6 +15,7 @@
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { field } from './account-state';
 import type { StandInHandler, StandInRequest, StandInState } from './server';
 
 export const DIAL_MARKET_PATH = '/api/player/dial';
@@ -103,11 +104,6 @@ function previewSvg(dial: MarketDial): string {
 
 function baseOf(req: StandInRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
-}
-
-function field(req: StandInRequest, key: string): unknown {
-  const json = req.json;
-  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
 }
 
 const positive = (v: unknown) => typeof v === 'number' && v > 0;

@@ -10,7 +10,8 @@
  */
 import { createHash } from 'node:crypto';
 import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulated-firmware-image';
-import type { StandInHandler, StandInRequest, StandInState } from './server';
+import { field } from './account-state';
+import type { StandInHandler, StandInState } from './server';
 
 export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
 export const FIRMWARE_SWITCH_PATH = '/standin/firmware/switch';
@@ -44,11 +45,6 @@ export function setFirmwareSwitches(state: StandInState, switches: FirmwareSwitc
 
 function switchesOf(state: StandInState): FirmwareSwitches {
   return (state.data.get(SWITCHES) as FirmwareSwitches | undefined) ?? {};
-}
-
-function field(req: StandInRequest, key: string): unknown {
-  const json = req.json;
-  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
 }
 
 /** The version checks received so far, oldest first. */

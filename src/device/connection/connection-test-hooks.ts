@@ -8,7 +8,7 @@ import { EventBus } from '../../core/event-bus';
 import { PrefKey, prefsSetString, prefsSetUserId } from '../../core/preferences';
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
-import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
+import { decodeAppFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';
 import { DeviceFamily } from './device-family';
 import { DeviceManager } from './device-manager';
 import { GattUuids, sameUuid } from './gatt-services';
@@ -49,6 +49,16 @@ function stateOf(manager: DeviceManager) {
   };
 }
 
+/** The app's writes on the demo watch's data characteristic, decoded; null for one that does not decode. */
+function demoDataWrites(): (WatchL2 | null)[] {
+  return demoCentral()
+    .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
+    .map((w) => {
+      const decoded = decodeAppFrame(w.value);
+      return decoded.fault !== undefined ? null : (decoded.frame.l2 ?? null);
+    });
+}
+
 if (testHooksEnabled) {
   registerTestHook('bleStart', () => {
     startRecording();
@@ -83,26 +93,9 @@ if (testHooksEnabled) {
   });
   registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
   /** The app's writes on the demo watch's data characteristic, as group and key. */
-  registerTestHook('bleDataWrites', () =>
-    demoCentral()
-      .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
-      .map((w) => {
-        const decoded = decodeAppFrame(w.value);
-        if (decoded.fault !== undefined || !decoded.frame.l2) return null;
-        const { group, key, value } = decoded.frame.l2;
-        return { group, key, length: value.length };
-      }),
-  );
+  registerTestHook('bleDataWrites', () => demoDataWrites().map((l2) => (l2 ? { group: l2.group, key: l2.key, length: l2.value.length } : null)));
   /** The value bytes of the app's writes of one group and key on the demo watch's data characteristic. */
   registerTestHook('bleDataWriteValues', (group: number, key: number) =>
-    demoCentral()
-      .kvq.peripheral.writes.filter((w) => sameUuid(w.characteristicUuid, GattUuids.dataTx))
-      .flatMap((w) => {
-        const decoded = decodeAppFrame(w.value);
-        if (decoded.fault !== undefined || !decoded.frame.l2) return [];
-        const l2 = decoded.frame.l2;
-        return l2.group === group && l2.key === key ? [[...l2.value]] : [];
-      }),
+    demoDataWrites().flatMap((l2) => (l2 && l2.group === group && l2.key === key ? [[...l2.value]] : [])),
   );
-
 }

@@ -1,10 +1,9 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
+import { BleStatus } from '../connection/connection-records';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
 import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
 
-/** The connection status of a connected watch. */
-export const CONNECTED = 16;
 /** The pause before data packet 1, and the pause between the later ones. */
 export const FIRST_PACKET_DELAY_MS = 100;
 export const PACKET_DELAY_MS = 10;
@@ -100,7 +99,7 @@ export abstract class DialWriter {
       return;
     }
     const status = this.connectionStatus();
-    if (status !== undefined && status !== CONNECTED) {
+    if (status !== undefined && status !== BleStatus.connected) {
       this.finishLater();
       return;
     }

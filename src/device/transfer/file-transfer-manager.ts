@@ -1,7 +1,7 @@
 import { EventBus } from '../../core/event-bus';
 import { md5HexOfFile } from '../../core/format/digests';
 import { logDebug, logError } from '../../core/logger';
-import { BluetoothPowerState } from '../connection/connection-records';
+import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
 import type { DeviceBackend } from '../protocol/backends/device-backend';
 import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
 import { appTransferDownload, dialFilePath, type TransferDownload } from './transfer-download';
@@ -20,7 +20,6 @@ export interface FileTransferManagerOptions {
 }
 
 const noBackend = new EmptyDeviceBackend();
-const CONNECTED = 16;
 
 /**
  * The one entry through which watch faces, their backgrounds and firmware
@@ -73,7 +72,7 @@ export class FileTransferManager {
     this.downloadTo = options.download ?? appTransferDownload;
     this.md5OfFile = options.md5OfFile ?? md5HexOfFile;
     this.bus.subscribe<{ status?: unknown }>('bleState', FileTransferManager, (state) => {
-      if (typeof state?.status === 'number' && state.status !== CONNECTED) this.cancel();
+      if (typeof state?.status === 'number' && state.status !== BleStatus.connected) this.cancel();
     });
     this.bus.subscribe('blueState', FileTransferManager, (state) => {
       if (state instanceof BluetoothPowerState && !state.status) this.cancel();

@@ -2,7 +2,7 @@ import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { isIOS } from '../../platform/platform-kind';
-import { BluetoothPowerState } from '../connection/connection-records';
+import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
 import { OtaRawRequest } from '../protocol/link/link-request';
 import { OTHER_PLATFORM_SPLIT, OtaDataSender, type OtaDataLink } from './ota-data-sender';
 import { DEFAULT_FIRMWARE_VERSION, otaCommand, otaStartPacket, otaTlv, parseFirmwareHeader } from './ota-packets';
@@ -22,7 +22,6 @@ import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type Transf
 /** The upgrade fails after this many one-second ticks without progress. */
 export const OTA_WATCHDOG_LIMIT = 480;
 const WATCHDOG_TICK_MS = 1000;
-const DISCONNECTED = 32;
 const DEFAULT_PACKET_SIZE = 256;
 
 export interface KvqOtaManagerOptions {
@@ -85,7 +84,7 @@ export class KvqOtaManager {
     this.sender = new OtaDataSender(link);
     const { bus } = options;
     bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
-      if (state?.status === DISCONNECTED) this.fail();
+      if (state?.status === BleStatus.disconnected) this.fail();
     });
     bus.subscribe('blueState', this.owner, (state) => {
       if (state instanceof BluetoothPowerState && !state.status) this.fail();

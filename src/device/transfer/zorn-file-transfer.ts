@@ -1,6 +1,6 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BluetoothPowerState } from '../connection/connection-records';
+import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
 import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
 import { zornCrc32 } from '../protocol/zorn/zorn-crc32';
 import { isIOS } from '../../platform/platform-kind';
@@ -11,7 +11,6 @@ import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyF
 /** The message of a transfer refused because this family's writes do not reach the watch. */
 export const NOT_SUPPORTED_MESSAGE = 'not supported';
 
-const DISCONNECTED = 32;
 const FINISHED = [0x09, 0x14];
 /** The first data address when the watch's value is 0 in size mode 0. */
 export const ZORN_SECOND_BANK = 81920;
@@ -86,7 +85,7 @@ export class ZornFileTransfer {
       if (state instanceof BluetoothPowerState && !state.status) this.finish(false);
     });
     bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
-      if (state?.status === DISCONNECTED) this.finish(false);
+      if (state?.status === BleStatus.disconnected) this.finish(false);
     });
   }
 

@@ -31,8 +31,12 @@ const REPORT_FIELDS: ReadonlyMap<number, readonly (readonly [number, number])[]>
   [81, [[0, 0], [1, 1]]],
 ]);
 
-/** The group-2 keys the watch takes as settings writes (besides those above): disconnect alert, user profile, stress detection, sleep, find, camera, reset, restart. */
-const RECORDED_ONLY = [16, 32, 51, 54, 72, 73, 85, 86] as const;
+/**
+ * The group-2 keys the watch takes as settings writes (besides those above):
+ * disconnect alert, user profile, stress detection, sleep, find, reset,
+ * restart. The camera mode (54) is kept in the log by its own handler.
+ */
+const RECORDED_ONLY = [16, 32, 51, 72, 73, 85, 86] as const;
 
 export class WatchSettingsLog {
   readonly writes: SettingsWrite[] = [];

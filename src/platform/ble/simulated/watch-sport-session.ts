@@ -8,6 +8,7 @@
  */
 import type { WatchL2 } from './watch-frames';
 import type { SimulatedKvqWatch } from './simulated-kvq-watch';
+import { dateTimeOf } from './watch-record-generator';
 import { sportStateReply, type WatchDateTime, type WatchWorkoutRecord } from './watch-workouts';
 
 /** The app's workout commands, by their index on the wire. */
@@ -25,10 +26,7 @@ const SPEEDS = [3, 1.3, 5.5, 0.9, 2.6];
 
 const le32 = (v: number) => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
 
-export function watchDateTime(ms: number): WatchDateTime {
-  const d = new Date(ms);
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
-}
+const watchDateTime = (ms: number): WatchDateTime => dateTimeOf(new Date(ms));
 
 /** The watch's own sport type of an app run type (0 run, 1 walk, 2 climb, 3 ride). */
 function watchMode(runType: number): number {
