@@ -9,6 +9,7 @@
 import { preferencesPort, type PreferencesPort } from '../platform/preferences';
 import { secureStoragePort, type SecureStoragePort } from '../platform/secure-storage';
 import { logError } from './logger';
+import { SerialQueue } from './serial-queue';
 
 /** Every preference key of the app. The per-watch MAC entries use the peripheral id as key. */
 export const PrefKey = {
@@ -43,8 +44,8 @@ async function readSecret(secure: SecureStoragePort, key: string): Promise<strin
 }
 
 class PreferenceCache {
-  /** The last storage operation started; the next one waits for it. */
-  private tail: Promise<void> = Promise.resolve();
+  /** The storage operations, one after another in the order they were made. */
+  private readonly writes = new SerialQueue();
 
   private constructor(
     private readonly plain: PreferencesPort,
@@ -86,7 +87,7 @@ class PreferenceCache {
 
   /** Completes when every operation started so far has reached storage. */
   flushed(): Promise<void> {
-    return this.tail;
+    return this.writes.idle();
   }
 
   private storeOf(key: string): Pick<PreferencesPort, 'set' | 'remove'> {
@@ -94,9 +95,7 @@ class PreferenceCache {
   }
 
   private enqueue(key: string, operation: () => Promise<void>): void {
-    this.tail = this.tail
-      .then(operation)
-      .catch((e: unknown) => logError(`preference write failed: ${key}`, e));
+    this.writes.run(operation).catch((e: unknown) => logError(`preference write failed: ${key}`, e));
   }
 }
 

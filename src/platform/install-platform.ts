@@ -72,11 +72,13 @@ import { chooseMap } from './map/choose-map';
 export function installPlatform(): void {
   const platform = detectPlatform();
   platformKindPort.set(platform);
+  // The app's own plug-ins, the vendor SDK and file sharing exist only in the phone builds.
+  const native = Capacitor.isNativePlatform();
   preferencesPort.set(new CapacitorPreferences());
   secureStoragePort.set(new CapacitorSecureStorage());
   assetsPort.set(new FetchAssets());
   // Browsers keep files in the origin-private file system, which can grow a recording on disk.
-  const browserFiles = !Capacitor.isNativePlatform() && opfsAvailable();
+  const browserFiles = !native && opfsAvailable();
   fileSystemPort.set(browserFiles ? new OpfsFileSystem() : new CapacitorFileSystem(platform.kind === 'ios'));
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   const location = chooseLocation();
@@ -90,7 +92,7 @@ export function installPlatform(): void {
   permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(
-    Capacitor.isNativePlatform()
+    native
       ? new LazySqlite(async () => new (await import('./sqlite/capacitor-sqlite')).CapacitorSqlite())
       : new WorkerSqlite(),
   );
@@ -98,13 +100,11 @@ export function installPlatform(): void {
   deviceInfoPort.set(new CapacitorDeviceInfo());
   appLifecyclePort.set(new CapacitorAppLifecycle());
   // The notification stream comes from the app's own Android plug-in; browsers get the stand-in, which tests drive.
-  phoneEventsPort.set(Capacitor.isNativePlatform() ? new CapacitorPhoneEvents() : new StandInPhoneEvents());
+  phoneEventsPort.set(native ? new CapacitorPhoneEvents() : new StandInPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
   mapPort.set(chooseMap());
   blePort.set(chooseBle());
-  audioPort.set(new HtmlAudioPort(Capacitor.isNativePlatform() ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
-  // The app's own plug-in, the vendor SDK and file sharing exist only in the phone builds.
-  const native = Capacitor.isNativePlatform();
+  audioPort.set(new HtmlAudioPort(native ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
   otaPluginPort.set(native ? new CapacitorOtaPlugin() : new StandInOtaPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());

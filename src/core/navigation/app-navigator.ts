@@ -84,9 +84,16 @@ export class AppNavigator {
 
   /** The arguments the shown page of this path was pushed with. */
   argumentsFor(path: string): unknown {
-    // The page builds before the router reports the push.
-    if (this.pendingPush?.path === path) return this.pendingPush.args;
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.path === path) return this.stack[i]!.args;
+    return this.entryShowing(path)?.args;
+  }
+
+  /**
+   * The stack entry of the path's page: the one being opened (the page
+   * builds before the router reports the push), else the topmost.
+   */
+  private entryShowing(path: string): StackEntry | undefined {
+    if (this.pendingPush?.path === path) return this.pendingPush;
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.path === path) return this.stack[i];
     return undefined;
   }
 
@@ -212,8 +219,7 @@ export class AppNavigator {
    * of its path sees a new identity.
    */
   entryIdFor(path: string): number | undefined {
-    if (this.pendingPush?.path === path) return this.pendingPush.id;
-    return [...this.stack].reverse().find((e) => e.path === path)?.id;
+    return this.entryShowing(path)?.id;
   }
 
   /**
@@ -224,7 +230,7 @@ export class AppNavigator {
    * removal.
    */
   setLeaveStep(path: string, step: () => void | Promise<void>): () => void {
-    const entry = this.pendingPush?.path === path ? this.pendingPush : [...this.stack].reverse().find((e) => e.path === path);
+    const entry = this.entryShowing(path);
     if (!entry) return () => undefined;
     entry.leaveStep = step;
     return () => {
