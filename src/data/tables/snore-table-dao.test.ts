@@ -29,6 +29,15 @@ describe('SnoreTableDao', () => {
     expect(await rawQuery('SELECT _id, duration FROM SnoreTable')).toEqual([{ _id: 2, duration: 99 }]);
   });
 
+  it('keeps the old row when the replacing insert fails', async () => {
+    const dao = new SnoreTableDao();
+    await dao.upsert(row(1000));
+    const broken = new SnoreRecord({ ...row(1000), id: 1 });
+    broken.toJson = () => ({ _id: 1, noSuchColumn: 1 });
+    await expect(dao.upsert(broken)).rejects.toThrow();
+    expect(await rawQuery('SELECT _id, startTime FROM SnoreTable')).toEqual([{ _id: 1, startTime: 1000 }]);
+  });
+
   it('includes both bounds in the range query and the range delete, and leaves the others', async () => {
     const dao = new SnoreTableDao();
     for (const t of [999, 1000, 1500, 2000, 2001]) await dao.upsert(row(t));

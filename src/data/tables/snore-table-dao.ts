@@ -29,9 +29,8 @@ export class SnoreTableDao extends FixedTableDao {
 
   /** Replaces the row of the record's id (0 for a new one: nothing to replace); returns the new key. */
   async upsert(record: SnoreRecord): Promise<number> {
-    await this.deleteById(record.id ?? 0);
-    const db = await this.database();
-    const statement = this.insertStatement(record.toJson());
-    return (await db.run(statement.sql, statement.args)).lastInsertRowId;
+    // One transaction: a failed insert keeps the row it was to replace.
+    const removeOld = this.deleteStatement('_id = ?', [Math.trunc(record.id ?? 0)]);
+    return (await this.inTransaction([removeOld, this.insertStatement(record.toJson())])).lastInsertRowId;
   }
 }
