@@ -3,6 +3,7 @@
  * choice and the total distance per run type, reloaded when a workout was
  * saved or imported and redrawn when the unit changes.
  */
+import { FINISH_SPORT_EVENT } from '../../core/models/health-events';
 import { EventBus } from '../../core/event-bus';
 import { realText } from '../../core/format/numbers';
 import { distanceInUserUnit, type UnitHolder } from '../../core/format/units';
@@ -64,7 +65,7 @@ export class SportsTabController extends PageController {
   init(): void {
     this.mounted = true;
     const reload = () => void this.loadTotals();
-    this.deps.bus.subscribe('finishSport', this.owner, reload);
+    this.deps.bus.subscribe(FINISH_SPORT_EVENT, this.owner, reload);
     this.deps.bus.subscribe('sport_result_end', this.owner, reload);
     this.deps.bus.subscribe('refresh_unit', this.owner, () => this.rebuild());
     reload();
@@ -72,7 +73,7 @@ export class SportsTabController extends PageController {
 
   dispose(): void {
     this.mounted = false;
-    for (const name of ['finishSport', 'sport_result_end', 'refresh_unit']) this.deps.bus.off(name, this.owner);
+    for (const name of [FINISH_SPORT_EVENT, 'sport_result_end', 'refresh_unit']) this.deps.bus.off(name, this.owner);
   }
 
   /** The run type of the start button: the Run tab's choice, else the tab's own kind. */

@@ -3,7 +3,7 @@
  * and phone permissions that the AMap location SDK needs, asked and tested
  * together, and the geolocation permission asked once when it is denied.
  */
-import { logDebug } from '../../core/logger';
+import { logPermissionStatus } from '../../core/permissions/runtime-permissions';
 import type { GeolocationPort } from '../../platform/location';
 import { permissionsPort, type PermissionStatus, type RuntimePermission } from '../../platform/permissions';
 import { isIOS } from '../../platform/platform-kind';
@@ -16,7 +16,7 @@ const granted = (status: PermissionStatus | undefined) => status === 'granted';
 /** Asks for the location, storage and phone permissions in one request; logs each answer. */
 export async function requestLocationStoragePhonePermissions(): Promise<void> {
   const answers = await permissionsPort.get().request(KINDS);
-  for (const kind of KINDS) logDebug(`${kind} premissionStatus is ${answers[kind] ?? 'denied'}`);
+  for (const kind of KINDS) logPermissionStatus(kind, answers[kind] ?? 'denied');
 }
 
 /** iOS: location and storage granted; elsewhere location, storage and phone granted. */

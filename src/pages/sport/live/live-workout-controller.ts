@@ -4,6 +4,7 @@
  * change, the fixes (through the fix pipeline), the map items, and the
  * finish with the saving of a phone-recorded workout.
  */
+import { FINISH_SPORT_EVENT } from '../../../core/models/health-events';
 import type { CancelTimer, TimerClock } from '../../../core/timer-clock';
 import { AppTexts } from '../../../core/i18n/app-texts';
 import { formatHms } from '../../../core/format/durations';
@@ -256,7 +257,7 @@ export class LiveWorkoutController extends PageController {
       }
       if (s.phoneOnly) {
         const saved = await this.saveWorkout();
-        this.deps.bus.emit('finishSport');
+        this.deps.bus.emit(FINISH_SPORT_EVENT);
         if (saved) {
           this.deps.voice.playEnded();
           this.deps.popPage();
