@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { applicationName } from '../../../core/app-name';
 import { logError } from '../../../core/logger';
-import { avatarFileUsable, loadAvatar } from '../../../services/account/avatar-cache';
+import { avatarFileOf } from '../../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../../services/account/user-session';
 
 export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
@@ -26,11 +26,8 @@ export function useShareUser(): ShareUser {
         const profile = await loadCurrentUser();
         if (!live) return;
         setUser((u) => ({ ...u, nickname: profile.nickname ?? '' }));
-        await loadAvatar(profile.avatar, (path) => {
-          void avatarFileUsable(path).then((usable) => {
-            if (live && usable) setUser((u) => ({ ...u, avatarFile: path }));
-          });
-        });
+        const avatarFile = await avatarFileOf(profile.avatar);
+        if (live && avatarFile !== null) setUser((u) => ({ ...u, avatarFile }));
       } catch (e) {
         logError('share picture: no user', e);
       }
