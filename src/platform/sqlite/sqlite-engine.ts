@@ -121,12 +121,28 @@ export class SqliteEngine {
     return { changes: this.totalChanges() - before, lastInsertRowId: this.lastRowId() };
   }
 
+  /** The statements in one transaction; a failure rolls all of them back. BEGIN and COMMIT are kept prepared like the rest. */
   batch(statements: readonly SqlStatement[]): RunResult {
     const before = this.totalChanges();
-    this.db.transaction(() => {
+    this.execute('BEGIN', undefined);
+    try {
       for (const s of statements) this.execute(s.sql, s.args);
-    });
+      this.execute('COMMIT', undefined);
+    } catch (e) {
+      this.rollBack();
+      throw e;
+    }
     return { changes: this.totalChanges() - before, lastInsertRowId: this.lastRowId() };
+  }
+
+  /** Ends the open transaction, if a failure left one open (some errors end it themselves). */
+  private rollBack(): void {
+    if (this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return;
+    try {
+      this.execute('ROLLBACK', undefined);
+    } catch {
+      // Nothing is left to undo.
+    }
   }
 
   close(): void {
