@@ -19,6 +19,8 @@ import type { AppStore } from '../../store/create-app-store';
 import { changeThemeColor } from '../../services/theme/change-theme-color';
 
 export const START_CHECK_DELAY_MS = 2500;
+/** The user-timing mark set when the wait is over, which `npm run bench` times the first home card from. */
+export const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
 
 export async function restoreAppState(store: AppStore): Promise<ApiResult<UserProfile>> {
   const token = await prefsGetString(PrefKey.wearToken);
@@ -57,6 +59,7 @@ export async function checkPrivacyAndRestore(store: AppStore, navigator: AppNavi
  */
 export function scheduleStartCheck(store: AppStore, run: (store: AppStore) => Promise<void> = checkPrivacyAndRestore): void {
   setTimeout(() => {
+    performance.mark(SPLASH_WAIT_END_MARK);
     run(store).catch((e: unknown) => logError('start-up check failed', e));
   }, START_CHECK_DELAY_MS);
 }
