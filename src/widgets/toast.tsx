@@ -3,13 +3,13 @@
  * white with black text in the dark theme, black with white text in the
  * light one. A new toast replaces the one on screen.
  */
-import { IonToast } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { logWarning } from '../core/logger';
 import { cssColor } from './color';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { currentPlatform } from '../platform/platform-kind';
+import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from './platform-mode';
 import { useWidgetTheme } from './widget-theme';
 
@@ -44,15 +44,12 @@ export function ToastHost(): ReactElement | null {
   } as CSSProperties;
   return (
     // A new key mounts a new toast, which takes the old one off the screen.
-    <IonToast
+    <InlineOverlay
       key={toast.id}
-      isOpen
-      mode={ionicMode()}
-      message={toast.message}
-      position="bottom"
-      duration={toastDurationMs()}
+      tag="ion-toast"
+      properties={{ isOpen: true, mode: ionicMode(), message: toast.message, position: 'bottom', duration: toastDurationMs() }}
       style={style}
-      onDidDismiss={() => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t)))}
+      events={{ ionToastDidDismiss: () => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t))) }}
     />
   );
 }
