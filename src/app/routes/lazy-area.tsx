@@ -3,11 +3,13 @@
  * gives an object with one component per page the area module exports, under
  * the same name. The module is fetched once, when the first of its pages is
  * built or a navigation to one of them starts (`preloadPage`); until then the
- * page's `Suspense` boundary shows nothing, and once it is there the pages
- * build at once. An area module is the one place its pages are listed, so a
- * page that becomes real there needs no change of the route table.
+ * page's `Suspense` boundary shows nothing, and once it is there (and the
+ * composition root has run, see late-start.ts) the pages build at once. An
+ * area module is the one place its pages are listed, so a page that becomes
+ * real there needs no change of the route table.
  */
 import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { whenAppComposed } from '../root/late-start';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -32,8 +34,9 @@ export function preloadPage(page: unknown): Promise<unknown> | undefined {
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
+  // The module is fetched at once; its pages build once the app's layers are wired.
   const loadOnce = (): Promise<M> =>
-    (pending ??= load().then((m) => {
+    (pending ??= Promise.all([load(), whenAppComposed()]).then(([m]) => {
       loaded = m;
       return m;
     }));

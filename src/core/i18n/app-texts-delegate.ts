@@ -2,7 +2,6 @@
  * Turns the app's locale into its language table: the root view calls `load`
  * whenever the locale changes.
  */
-import { AppTexts } from './app-texts';
 import { canonicalLocaleName, currentLanguageCode, SUPPORTED_LOCALES, type AppLocale } from './locale';
 import { initializeTextTables, setCurrentLanguageName } from './text-lookup';
 
@@ -22,12 +21,11 @@ export const AppTextsDelegate = {
     return SUPPORTED_LOCALES.some((s) => currentLanguageCode(s.language) === language);
   },
 
-  /** Loads the locale's table (when there is one) and makes its language the current one. */
-  async load(locale: AppLocale): Promise<AppTexts> {
+  /** Loads the locale's table (when there is one) and makes its language the current one; the areas' accessors read it. */
+  async load(locale: AppLocale): Promise<void> {
     const name = languageNameOf(locale);
     await initializeTextTables(name);
     setCurrentLanguageName(name);
-    return AppTexts;
   },
 
   /** A new delegate never reloads the texts by itself. */
