@@ -2,8 +2,8 @@
  * An Ionic overlay (alert, toast, loading, modal) as its own custom element,
  * without its @ionic/react wrapper: every wrapper of @ionic/react sits in the
  * app's first chunk and brings its element's whole code there. Here the
- * element's module loads the first time such an overlay is shown (or when
- * `preloadOverlayElements` asks), and the overlay shows once it is defined.
+ * element's module loads the first time such an overlay is shown, and the
+ * overlay shows once it is defined.
  *
  * As the wrappers do, the element is rendered into `ion-app` (Ionic moves an
  * inline overlay there when it presents it, and React must find it where it
@@ -47,11 +47,6 @@ function defineElement(tag: OverlayTag): Promise<void> {
     pending.catch(() => loading.delete(tag));
   }
   return pending;
-}
-
-/** Loads every overlay's element, so that the first of each shows at once. */
-export function preloadOverlayElements(): Promise<void> {
-  return Promise.all((Object.keys(ELEMENT_MODULES) as OverlayTag[]).map(defineElement)).then(() => undefined);
 }
 
 export interface InlineOverlayProps {
