@@ -3,16 +3,22 @@ import { ChartPeriod } from '../../core/models/period-window';
 import { closeDatabaseForReopen } from '../database/health-database';
 import { localEpochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
-import { Heart } from '../models/vital-records';
+import { Bp, Heart, Spo2 } from '../models/vital-records';
+import { TemperatureRecord } from '../models/temperature-record';
+import { Weight } from '../models/weight';
 import { HEART_MONTH_RATE_INDEX } from '../schema/table-indexes';
 import { schemaCreateSql, TABLE_SCHEMAS } from '../schema/table-schema';
+import { BpTableDao } from '../tables/bp-table-dao';
 import { HEART_STATISTIC, HeartTableDao } from '../tables/heart-table-dao';
+import { Spo2TableDao } from '../tables/spo2-table-dao';
 import { SportTableDao } from '../tables/sport-table-dao';
+import { TemperatureTableDao } from '../tables/temperature-table-dao';
+import { WeightTableDao } from '../tables/weight-table-dao';
 import { rawQuery, rawRun, useFreshDatabase } from '../testing/fresh-database';
 import { periodStatement, type PeriodStatistic } from './period-statistics';
-import { replaceHeartRows, replaceSportRows } from './replace-rows';
+import { replaceBpRows, replaceHeartRows, replaceSpo2Rows, replaceSportRows, replaceTemperatureRows } from './replace-rows';
 
-const DATE_INDEXES = ['HeartTable_period', HEART_MONTH_RATE_INDEX, 'SportTable_date'];
+const DATE_INDEXES = ['HeartTable_period', HEART_MONTH_RATE_INDEX, 'SportTable_date', 'Spo2Table_date', 'TemperatureTable_date', 'BpTable_date', 'WeightTable_date'];
 const STEPS: PeriodStatistic = { aggregates: 'SUM(stepCount) as sum', summed: true, dateIndexed: true };
 
 const indexNames = async (table: string) =>
@@ -41,6 +47,7 @@ const WINDOWS = [...windowsAround(2024, 1, 1), ...windowsAround(2024, 1, 3), ...
 async function writeHistory(): Promise<void> {
   const hearts: Heart[] = [];
   const sports: Sport[] = [];
+  const daily: Array<{ parts: { year: number; month: number; day: number; hour: number; minute: number; second: number }; stamp: number; n: number }> = [];
   for (const [from, days] of [
     [localEpochSeconds(2023, 12, 15), 45],
     [localEpochSeconds(2024, 3, 1), 20],
@@ -52,6 +59,7 @@ async function writeHistory(): Promise<void> {
       if (t % 86400 === 3600 * 23) heart.timestamp = t + 20 * 3600;
       if (t % 86400 === 1200) heart.timestamp = t - 19 * 3600;
       hearts.push(heart);
+      if (t % 86400 === 3600 * 22 || t % 86400 === 3600 * 8) daily.push({ parts, stamp: t % 86400 === 3600 * 22 ? t + 20 * 3600 : t, n: t / 1200 });
       if (t % 3600 === 0) {
         const stamp = t % 86400 === 3600 * 22 ? t + 20 * 3600 : t;
         sports.push(new Sport({ timestamp: stamp, year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, offset: parts.hour, mode: 0, stepCount: (t / 3600) % 500, activeTime: 1, calories: 2, distance: 3 }));
@@ -60,6 +68,11 @@ async function writeHistory(): Promise<void> {
   }
   await replaceHeartRows(new HeartTableDao(), hearts);
   await replaceSportRows(new SportTableDao(() => new Date(2020, 0, 1)), sports);
+  const stamped = <R extends { timestamp: number | null }>(row: R, stamp: number): R => Object.assign(row, { timestamp: stamp });
+  await replaceSpo2Rows(new Spo2TableDao(), daily.map((d) => stamped(new Spo2(d.parts, d.n % 7 === 0 ? 0 : 90 + (d.n % 9)), d.stamp)));
+  await replaceTemperatureRows(new TemperatureTableDao(), daily.map((d) => stamped(new TemperatureRecord(d.parts, 360 + (d.n % 11)), d.stamp)));
+  await replaceBpRows(new BpTableDao(), daily.map((d) => stamped(new Bp(d.parts, 110 + (d.n % 23), d.n % 5 === 0 ? 0 : 70 + (d.n % 13)), d.stamp)));
+  for (const d of daily) await new WeightTableDao().save(stamped(new Weight(d.parts, 60 + (d.n % 10), 20 + (d.n % 4)), d.stamp));
 }
 
 /** Every period statistic of the two tables over every window, as the DAOs return them and as their statements return rows. */
@@ -68,6 +81,10 @@ async function allAnswers(): Promise<unknown[]> {
   for (const [period, start, end] of WINDOWS) {
     answers.push(await new HeartTableDao().statsByPeriod(start, end, period));
     answers.push(await new SportTableDao().stepsByPeriod(start, end, period));
+    answers.push(await new Spo2TableDao().statsByPeriod(start, end, period));
+    answers.push(await new TemperatureTableDao().statsByPeriod(start, end, period));
+    answers.push(await new BpTableDao().statsByPeriod(start, end, period));
+    answers.push(await new WeightTableDao().statsByPeriod(start, end, period));
     for (const [table, stat] of [
       ['HeartTable', HEART_STATISTIC],
       ['SportTable', STEPS],
