@@ -55,13 +55,13 @@ let firstPaint: Promise<void> | undefined;
  */
 export function afterFirstPaint(): Promise<void> {
   firstPaint ??= new Promise<void>((resolve) => {
-    let observer: PerformanceObserver | undefined;
     let done = false;
+    let stopObserving: () => void = () => undefined;
     const finish = (): void => {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      observer?.disconnect();
+      stopObserving();
       // After the paint's own task.
       setTimeout(resolve, 0);
     };
@@ -71,9 +71,10 @@ export function afterFirstPaint(): Promise<void> {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(finish);
       return;
     }
-    observer = new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
     });
+    stopObserving = () => observer.disconnect();
     observer.observe({ type: 'paint', buffered: true });
   });
   return firstPaint;
