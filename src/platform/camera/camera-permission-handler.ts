@@ -1,5 +1,5 @@
+import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { fromCapacitorState, type PermissionHandler } from '../permissions/capacitor-permissions';
 import type { PermissionStatus } from '../permissions/permissions-port';
 
@@ -24,14 +24,12 @@ const browserCamera: PermissionHandler = {
   },
 };
 
-const statusOf = (state: string): PermissionStatus => (state === 'limited' ? 'limited' : fromCapacitorState(state === 'granted' ? 'granted' : 'denied'));
-
-/** The kind "camera": the system's camera permission through the scanner plug-in on phones, the page's in browsers. */
+/** The kind "camera": the system's camera permission through the camera plug-in on phones, the page's in browsers. */
 export function cameraPermissionHandler(): PermissionHandler {
   if (!Capacitor.isNativePlatform()) return browserCamera;
   return {
-    check: async () => statusOf((await BarcodeScanner.checkPermissions()).camera),
-    request: async () => statusOf((await BarcodeScanner.requestPermissions()).camera),
+    check: async () => fromCapacitorState((await Camera.checkPermissions()).camera),
+    request: async () => fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera),
   };
 }
 
