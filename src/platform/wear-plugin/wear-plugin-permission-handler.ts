@@ -2,9 +2,11 @@
  * The runtime permissions that no Capacitor plug-in here can read, asked
  * through the app's native plug-in ("checkPermission" and
  * "requestPermission"): the Bluetooth permission (Android 11 and earlier,
- * iOS), the scan and connect permissions of Android 12 and later (the BLE
- * plug-in only asks for them while it starts, and never tells their state),
- * and Android's exemption from the battery optimisations. Phones only.
+ * iOS; on Android 12 and later a request of it asks for scan and connect
+ * together, as the connect road expects), the scan and connect permissions
+ * of Android 12 and later (the BLE plug-in only asks for them while it
+ * starts, and never tells their state), and Android's exemption from the
+ * battery optimisations. Phones only.
  */
 import { logError } from '../../core/logger';
 import type { PermissionHandler } from '../permissions/capacitor-permissions';
