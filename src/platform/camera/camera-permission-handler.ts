@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { fromCapacitorState, type PermissionHandler } from '../permissions/capacitor-permissions';
 import type { PermissionStatus } from '../permissions/permissions-port';
@@ -24,13 +23,21 @@ const browserCamera: PermissionHandler = {
   },
 };
 
+/**
+ * The plug-in's camera state, the plug-in loaded with the first question as
+ * the image picker loads it (so it stays out of the first route). Its proxy
+ * is never handed through a promise: it answers "then" as a method.
+ */
+async function cameraState(request: boolean): Promise<PermissionStatus> {
+  const { Camera } = await import('@capacitor/camera');
+  const status = request ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions();
+  return fromCapacitorState(status.camera);
+}
+
 /** The kind "camera": the system's camera permission through the camera plug-in on phones, the page's in browsers. */
 export function cameraPermissionHandler(): PermissionHandler {
   if (!Capacitor.isNativePlatform()) return browserCamera;
-  return {
-    check: async () => fromCapacitorState((await Camera.checkPermissions()).camera),
-    request: async () => fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera),
-  };
+  return { check: () => cameraState(false), request: () => cameraState(true) };
 }
 
 /**

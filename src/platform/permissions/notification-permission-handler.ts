@@ -1,5 +1,14 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { fromCapacitorState, type PermissionHandler } from './capacitor-permissions';
+
+/**
+ * Asks the plug-in, loaded with the first question so that it stays out of
+ * the first route. (The plug-in object is never handed through a promise:
+ * Capacitor's plug-in proxy answers "then" as a method.)
+ */
+async function displayState(ask: 'checkPermissions' | 'requestPermissions') {
+  const { LocalNotifications } = await import('@capacitor/local-notifications');
+  return fromCapacitorState((await LocalNotifications[ask]()).display);
+}
 
 /**
  * The kind "notification" on phones: whether the app may show notifications
@@ -8,7 +17,7 @@ import { fromCapacitorState, type PermissionHandler } from './capacitor-permissi
  */
 export function notificationPermissionHandler(): PermissionHandler {
   return {
-    check: async () => fromCapacitorState((await LocalNotifications.checkPermissions()).display),
-    request: async () => fromCapacitorState((await LocalNotifications.requestPermissions()).display),
+    check: () => displayState('checkPermissions'),
+    request: () => displayState('requestPermissions'),
   };
 }

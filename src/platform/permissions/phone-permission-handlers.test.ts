@@ -16,17 +16,23 @@ const plugins = vi.hoisted(() => {
     state[key] = after[key]!;
     return { [key]: state[key] };
   };
-  return { state, after, asked, answer, request };
+  // Like Capacitor's plug-in proxies: every other name, "then" among them, is a method the native side lacks.
+  const plugin = (methods: Record<string, unknown>) =>
+    new Proxy(methods, {
+      get: (target, name) =>
+        name in target ? target[name as string] : () => Promise.reject(new Error(`${String(name)}() is not implemented`)),
+    });
+  return { state, after, asked, answer, request, plugin };
 });
 
 vi.mock('@capacitor-community/contacts', () => ({
-  Contacts: { checkPermissions: plugins.answer('contacts'), requestPermissions: plugins.request('contacts') },
+  Contacts: plugins.plugin({ checkPermissions: plugins.answer('contacts'), requestPermissions: plugins.request('contacts') }),
 }));
 vi.mock('@capacitor/local-notifications', () => ({
-  LocalNotifications: { checkPermissions: plugins.answer('display'), requestPermissions: plugins.request('display') },
+  LocalNotifications: plugins.plugin({ checkPermissions: plugins.answer('display'), requestPermissions: plugins.request('display') }),
 }));
 vi.mock('@capacitor/camera', () => ({
-  Camera: { checkPermissions: plugins.answer('camera'), requestPermissions: plugins.request('camera') },
+  Camera: plugins.plugin({ checkPermissions: plugins.answer('camera'), requestPermissions: plugins.request('camera') }),
 }));
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof import('@capacitor/core')>();
