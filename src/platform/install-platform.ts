@@ -12,6 +12,7 @@ import { OpfsFileSystem, opfsAvailable } from './file-system/opfs-file-system';
 import { fileSystemPort } from './file-system';
 import { boxStorePort, FileBoxStore } from './box-store';
 import { CapacitorPermissions } from './permissions/capacitor-permissions';
+import { phonePermissionHandlers } from './permissions/phone-permission-handlers';
 import { permissionsPort } from './permissions';
 import { CapacitorSystemUi } from './system-ui/capacitor-system-ui';
 import { systemUiPort } from './system-ui';
@@ -89,6 +90,7 @@ export function installPlatform(): void {
   permissions.registerHandler('phone', phonePermissionHandler());
   permissions.registerHandler('camera', cameraPermissionHandler());
   permissions.registerHandler('photos', photosPermissionHandler());
+  if (native) for (const [kind, handler] of phonePermissionHandlers(() => wearPluginPort.get())) permissions.registerHandler(kind, handler);
   permissionsPort.set(permissions);
   systemUiPort.set(new CapacitorSystemUi());
   sqlitePort.set(

@@ -3,6 +3,8 @@
  * whenever the locale changes.
  */
 import { AppTexts } from './app-texts';
+import { setDateFormatLocale } from './date-skeletons';
+import { intlLocaleTag } from './intl-locale';
 import { canonicalLocaleName, currentLanguageCode, SUPPORTED_LOCALES, type AppLocale } from './locale';
 import { initializeTextTables, setCurrentLanguageName } from './text-lookup';
 
@@ -22,10 +24,11 @@ export const AppTextsDelegate = {
     return SUPPORTED_LOCALES.some((s) => currentLanguageCode(s.language) === language);
   },
 
-  /** Loads the locale's table (when there is one) and makes its language the current one. */
+  /** Loads the locale's table (when there is one) and makes its language the current one, for texts and dates. */
   async load(locale: AppLocale): Promise<AppTexts> {
     const name = languageNameOf(locale);
     await initializeTextTables(name);
+    setDateFormatLocale(intlLocaleTag(locale));
     setCurrentLanguageName(name);
     return AppTexts;
   },

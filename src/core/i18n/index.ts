@@ -4,6 +4,7 @@ export { useAppTexts } from './use-app-texts';
 export { fillText, textPlaceholders } from './fill-text';
 export { textDirection, type TextDirection } from './text-direction';
 export { intlLocaleTag } from './intl-locale';
+export { dateFormatLocale, formatDateSkeleton, setDateFormatLocale, type DateSkeleton } from './date-skeletons';
 export { defineTexts, combineTexts, type TextAccessors } from './define-texts';
 export {
   SUPPORTED_LOCALES,

@@ -6,9 +6,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { breakableText } from '../../core/format/breakable-text';
 import { AppTexts } from '../../core/i18n';
-import { interfaceIsChinese } from '../../services/account/interface-language';
 import { buildTextField, cssColor } from '../../widgets';
 
 const style = {
@@ -71,9 +69,13 @@ export interface CodeButtonProps {
   onPressed: () => void;
 }
 
-/** The pill button that asks for a verification code; its text may wrap anywhere outside a Chinese interface. */
+/**
+ * The pill button that asks for a verification code. Its label wraps between
+ * words (a word is cut only when it alone is wider than the button), so
+ * "Obtenir le code de vérification" keeps "vérification" whole.
+ */
 export function CodeButton({ label, active, onPressed }: CodeButtonProps): ReactElement {
-  const text = label ? label : breakableText(AppTexts.login_register_get_code, interfaceIsChinese());
+  const text = label ? label : AppTexts.login_register_get_code;
   return (
     <button
       type="button"

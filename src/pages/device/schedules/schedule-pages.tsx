@@ -9,7 +9,7 @@ import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { isSameDay } from 'date-fns';
-import { AppTexts, useAppTexts } from '../../../core/i18n';
+import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DeviceManager } from '../../../device/connection/device-manager';
@@ -26,10 +26,6 @@ import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 
 const BLUE = '#2196f3';
 
-function localeTag(language: string, country?: string | null): string {
-  return country ? `${language}-${country}` : language;
-}
-
 function timeText(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
 }
@@ -38,7 +34,7 @@ export function ScheduleListPage(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const app = useCurrentLocale();
-  const locale = localeTag(app.language, app.country);
+  const locale = intlLocaleTag(app);
   const { entry } = useRouteEntry(SettingsRoutes.schedule, undefined);
   const [opened] = useEntryState(entry, () => new Date());
   const [pageSelected, setPageSelected] = useEntryState(entry, () => opened);
@@ -163,7 +159,7 @@ const NOTIFY_KEYS = Array.from({ length: 10 }, (_, i) => `schedule_notify_${i}` 
 export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
   const texts = useAppTexts();
   const app = useCurrentLocale();
-  const locale = localeTag(app.language, app.country);
+  const locale = intlLocaleTag(app);
   const redraw = useRedraw();
   const opening = useRouteEntry(SettingsRoutes.scheduleEdit, value);
   const [draft] = useEntryState(opening.entry, () => new ScheduleDraft(isSchedule(opening.value) ? opening.value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
@@ -227,7 +223,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
               draft.pickDate(ms);
               redraw();
             }, Date.now())}>
-          {new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(draft.start)}
+          {formatDateSkeleton(draft.start, 'yMMMMd', locale)}
         </button>
         <button type="button" className="schedule-link" onClick={() => void showTimeOfDayPicker(true, draft.start.getHours() * 60 + draft.start.getMinutes(), (m) => {
               draft.pickTime(m);
