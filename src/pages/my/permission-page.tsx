@@ -32,7 +32,7 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
             alt={row.granted ? 'granted' : 'not granted'}
             data-testid="permission-status"
           />
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 15 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 15 }} />
         </span>
       </button>
       {buildDivider()}

@@ -25,7 +25,7 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
         </span>
         <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
           {value}
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
         </span>
       </button>
       {buildDivider()}

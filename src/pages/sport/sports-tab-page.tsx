@@ -58,7 +58,7 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
           <div className="sports-tab-bottom">
             <div className="sports-tab-choice-area">{tab === 0 ? <RunChoice controller={controller} width={screen.width / 2.6} /> : null}</div>
             <button type="button" className="sports-start-button" data-testid="sports-start" onClick={() => void controller.start()}>
-              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt="" />
+              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt={AppTexts.common_start_text} />
             </button>
           </div>
         </div>

@@ -29,7 +29,7 @@ function RadioDialog({ request, close }: { request: RadioRequest; close: CloseDi
       <div role="radiogroup">
         {request.labels.map((label, index) => (
           <button key={label} type="button" role="radio" aria-checked={index === marked} onClick={() => setMarked(index)}>
-            <IonIcon icon={index === marked ? radioButtonOn : radioButtonOff} />
+            <IonIcon aria-hidden="true" icon={index === marked ? radioButtonOn : radioButtonOff} />
             <span>{label}</span>
           </button>
         ))}
