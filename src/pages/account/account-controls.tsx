@@ -6,7 +6,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { breakableText } from '../../core/format/breakable-text';
+import { breakableTextStyle } from '../../core/format/breakable-text';
 import { AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { buildTextField, cssColor } from '../../widgets';
@@ -24,8 +24,8 @@ const style = {
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
 export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
   return (
-    <IonButton fill="clear" style={style} aria-label={shown ? 'hide password' : 'show password'} aria-pressed={shown} onClick={onPressed}>
-      <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+    <IonButton fill="clear" style={style} aria-label={AppTexts.login_password_show} aria-pressed={shown} onClick={onPressed}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
     </IonButton>
   );
 }
@@ -73,12 +73,15 @@ export interface CodeButtonProps {
 
 /** The pill button that asks for a verification code; its text may wrap anywhere outside a Chinese interface. */
 export function CodeButton({ label, active, onPressed }: CodeButtonProps): ReactElement {
-  const text = label ? label : breakableText(AppTexts.login_register_get_code, interfaceIsChinese());
+  const text = label ? label : AppTexts.login_register_get_code;
+  const anywhere = !label && !interfaceIsChinese();
+  // The smaller size counts each break chance of a label that may break between any two letters.
+  const length = anywhere ? [...text].length * 2 - 1 : text.length;
   return (
     <button
       type="button"
-      className={text.length > 24 ? 'register-code-button small' : 'register-code-button'}
-      style={{ background: cssColor(active ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
+      className={length > 24 ? 'register-code-button small' : 'register-code-button'}
+      style={{ background: cssColor(active ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING), ...(anywhere ? breakableTextStyle(false) : {}) }}
       onClick={onPressed}
     >
       {text}
