@@ -32,7 +32,7 @@ const BELOW_TITLE = '时间下方内容';
 
 function Row({ title, value, onTap }: { title: string; value: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="custom-dial-row" aria-label={title} onClick={onTap}>
+    <button type="button" className="custom-dial-row" onClick={onTap}>
       <span className="custom-dial-row-title">{title}</span>
       <span className="custom-dial-row-value">
         <span>{value}</span>
