@@ -10,7 +10,7 @@ import { fillText } from '../../core/i18n';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
-import { AccentOrange, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
+import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
 import './sports-tab-page.css';
 
@@ -82,7 +82,7 @@ export function SportsTabPage(): ReactElement {
             role="tab"
             aria-selected={controller.tab === index}
             className={controller.tab === index ? 'sports-tab sports-tab-selected' : 'sports-tab'}
-            style={{ color: cssColor(controller.tab === index ? AccentOrange : theme.textColor) }}
+            style={{ color: cssColor(controller.tab === index ? accentLabelColor(theme) : theme.textColor) }}
             onClick={() => controller.selectTab(index)}
           >
             {title}
