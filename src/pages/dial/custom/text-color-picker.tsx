@@ -25,14 +25,18 @@ export function isDarkColor(color: Argb): boolean {
 
 export interface TextColorPickerProps {
   title: string;
+  /** The title's language when it is not the page's. */
+  titleLang?: string;
   selected: Argb;
   onChanged(color: Argb): void;
 }
 
-export function TextColorPicker({ title, selected, onChanged }: TextColorPickerProps): ReactElement {
+export function TextColorPicker({ title, titleLang, selected, onChanged }: TextColorPickerProps): ReactElement {
   return (
     <div className="custom-dial-colors">
-      <div className="custom-dial-colors-title">{title}</div>
+      <div className="custom-dial-colors-title" lang={titleLang}>
+        {title}
+      </div>
       <div className="custom-dial-colors-row" role="radiogroup" aria-label={title}>
         {TEXT_COLOR_PALETTE.map((color, index) => {
           const chosen = color === selected;
