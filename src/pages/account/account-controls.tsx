@@ -16,9 +16,11 @@ const style = {
   '--padding-end': '6px',
   '--padding-top': '0',
   '--padding-bottom': '0',
-  height: 24,
+  height: 44,
+  minWidth: 44,
   margin: 0,
-  color: '#9e9e9e',
+  // Grey 600: an icon keeps 3:1 on the field in both themes.
+  color: '#757575',
 } as CSSProperties;
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
