@@ -18,7 +18,7 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   const theme = useWidgetTheme();
   return (
     <>
-      <button type="button" className="my-check-row" onClick={onTap} aria-label={title}>
+      <button type="button" className="my-check-row" onClick={onTap}>
         <span>
           <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
           {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
