@@ -23,7 +23,13 @@ export interface PinnedColour {
 /** The colours kept as the design gives them although they fall below 4.5:1, each listed once. */
 export const PINNED_COLOURS: readonly PinnedColour[] = [
   { what: "the tab bar's chosen label: accent orange on grey 800", within: '.tab-bar-item.selected', text: '#ff6e40', background: '#424242' },
-  { what: 'the wide buttons and the logout button: white on accent orange', within: 'ion-button[expand=block], .my-orange-button', text: '#ffffff', background: '#ff6e40' },
+  {
+    what: "the wide buttons, the logout button and the watch settings' disconnect button: white on accent orange",
+    within: 'ion-button[expand=block], .my-orange-button, .device-settings-disconnect',
+    text: '#ffffff',
+    background: '#ff6e40',
+  },
+  { what: "the home page's edit button: accent orange on the light page background", within: '.home-edit-card', text: '#ff6e40', background: '#f5f5f5' },
   { what: 'the login page\'s guest link: the accent orange of the buttons on white', within: '.login-guest', text: '#ff6e40', background: '#ffffff' },
   { what: "the home sport card's box: white on cyan", within: '[data-testid=sport-card]', text: '#ffffff', background: '#00bcd4' },
   { what: "the steps page's walk button: deep orange on light grey", within: 'div:has(> [data-testid=goal-hint]) button', text: '#ff6e40', background: '#e0e0e0' },
@@ -84,25 +90,42 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
       type AxeNode = { element: Element; target: unknown[]; html: string; any: Array<{ id: string; message: string; data?: { fgColor?: string; bgColor?: string } | null }>; all: Array<{ message: string }>; none: Array<{ message: string }> };
       type AxeResult = { id: string; impact: string | null; nodes: AxeNode[] };
       const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
-      const { violations } = await axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-        resultTypes: ['violations'],
-        elementRef: true,
-      });
       /** The element or an ancestor, through shadow roots, matches. */
       const within = (el: Element, selector: string): boolean => {
         for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host ?? null)) if (at.matches(selector)) return true;
         return false;
       };
-      const axeLines: string[] = [];
-      for (const v of violations) {
-        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-        for (const n of v.nodes) {
-          const colours = v.id === 'color-contrast' ? n.any.find((c) => c.data?.fgColor)?.data : undefined;
-          if (colours && pinned.some((p) => p.text === colours.fgColor && p.background === colours.bgColor && within(n.element, p.within))) continue;
-          const message = [...n.any, ...n.all, ...n.none][0]?.message ?? '';
-          axeLines.push(`${v.id} ${JSON.stringify(n.target)} ${n.html.slice(0, 120)}: ${message}`);
+      const axeLines = new Set<string>();
+      const runAxe = async (runOnly: unknown): Promise<void> => {
+        const { violations } = await axe.run(document, { runOnly, resultTypes: ['violations'], elementRef: true });
+        for (const v of violations) {
+          if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+          for (const n of v.nodes) {
+            const colours = v.id === 'color-contrast' ? n.any.find((c) => c.data?.fgColor)?.data : undefined;
+            if (colours && pinned.some((p) => p.text === colours.fgColor && p.background === colours.bgColor && within(n.element, p.within))) continue;
+            const message = [...n.any, ...n.all, ...n.none][0]?.message ?? '';
+            axeLines.add(`${v.id} ${JSON.stringify(n.target)} ${n.html.slice(0, 120)}: ${message}`);
+          }
         }
+      };
+      await runAxe({ type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] });
+      // Colours are measured on screen only: the scrolling areas of the shown page are walked a screen at a time.
+      const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const shown = pages[pages.length - 1];
+      const scrollers: HTMLElement[] = [];
+      for (const content of Array.from(shown?.querySelectorAll('ion-content') ?? [])) scrollers.push(await (content as HTMLIonContentElement).getScrollElement());
+      for (const el of Array.from(shown?.querySelectorAll<HTMLElement>('*') ?? [])) {
+        if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && !el.closest('[aria-hidden=true]')) scrollers.push(el);
+      }
+      for (const scroller of scrollers) {
+        const { clientHeight, scrollHeight } = scroller;
+        if (clientHeight === 0 || scrollHeight <= clientHeight + 1) continue;
+        for (let top = clientHeight; top < scrollHeight; top += clientHeight) {
+          scroller.scrollTop = Math.min(top, scrollHeight - clientHeight);
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          await runAxe({ type: 'rule', values: ['color-contrast'] });
+        }
+        scroller.scrollTop = 0;
       }
       const sizes: string[] = [];
       for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
@@ -117,7 +140,7 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
           sizes.push(`${Math.round(box.width)} × ${Math.round(box.height)} below ${least} × ${least}: <${el.tagName.toLowerCase()} class="${el.className}"> "${name}"`);
         }
       }
-      return { axe: axeLines, sizes, wider: document.documentElement.scrollWidth - window.innerWidth };
+      return { axe: [...axeLines], sizes, wider: document.documentElement.scrollWidth - window.innerWidth };
     },
     { pinned: PINNED_COLOURS, fullSize: FULL_SIZE_TARGETS, controls: CONTROLS },
   );
