@@ -121,7 +121,8 @@ async function pickOnSheet(page: Page, column: string | null, option: string): P
   await poll(() => page.locator('ion-modal').count()).toBe(0);
 }
 
-const infoRow = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
+/** A row of the personal information page, named by its label and then its value. */
+const infoRow = (page: Page, label: string) => topPage(page).getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
 /** The person data the watch received (the settings group's key 16): gender bit, age, height, weight. */
 async function watchPersonData(page: Page): Promise<number[][]> {

@@ -50,7 +50,6 @@ function ActivityTile({ tile, open }: { tile: TileSpec; open(path: string): void
       <GradientBox colors={tile.colors}>
         <button
           type="button"
-          aria-label={tile.title}
           onClick={() => open(tile.route)}
           style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 30, padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
         >
@@ -94,7 +93,6 @@ export function ActivityHeader(props: ActivityHeaderProps): ReactElement {
             <button
               type="button"
               onClick={() => open('/main/step')}
-              aria-label={homeTexts.home_today_step}
               style={{ position: 'absolute', left: 0, top: designHeight(d, screen.height) / 2, width: d, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'transparent', color: 'inherit', padding: 0, cursor: 'pointer' }}
             >
               <span style={{ fontSize: 16 }}>{homeTexts.home_today_step}</span>

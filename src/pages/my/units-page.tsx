@@ -18,14 +18,14 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   const theme = useWidgetTheme();
   return (
     <>
-      <button type="button" className="my-check-row" onClick={onTap} aria-label={title}>
+      <button type="button" className="my-check-row" onClick={onTap}>
         <span>
           <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
           {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
         </span>
         <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
           {value}
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
         </span>
       </button>
       {buildDivider()}

@@ -10,7 +10,7 @@ import { fillText } from '../../core/i18n';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
-import { AccentOrange, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
+import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
 import './sports-tab-page.css';
 
@@ -58,7 +58,7 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
           <div className="sports-tab-bottom">
             <div className="sports-tab-choice-area">{tab === 0 ? <RunChoice controller={controller} width={screen.width / 2.6} /> : null}</div>
             <button type="button" className="sports-start-button" data-testid="sports-start" onClick={() => void controller.start()}>
-              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt="" />
+              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt={AppTexts.common_start_text} />
             </button>
           </div>
         </div>
@@ -82,7 +82,7 @@ export function SportsTabPage(): ReactElement {
             role="tab"
             aria-selected={controller.tab === index}
             className={controller.tab === index ? 'sports-tab sports-tab-selected' : 'sports-tab'}
-            style={{ color: cssColor(controller.tab === index ? AccentOrange : theme.textColor) }}
+            style={{ color: cssColor(controller.tab === index ? accentLabelColor(theme) : theme.textColor) }}
             onClick={() => controller.selectTab(index)}
           >
             {title}

@@ -101,7 +101,7 @@ export function RemoteCameraPage(): ReactElement {
               popPage(router);
             }}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
           </IonButton>
           <div className="title">{texts.device_camera}</div>
         </div>

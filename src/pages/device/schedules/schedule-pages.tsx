@@ -101,7 +101,7 @@ export function ScheduleListPage(): ReactElement {
         }}
         style={{ position: 'fixed', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, border: 'none', background: BLUE, color: '#ffffff' }}
       >
-        <IonIcon icon={add} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
       </button>
     </SettingsScaffold>
   );
@@ -205,7 +205,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       title={texts.schedule_title_new}
       end={
         <IonButton fill="clear" aria-label={texts.common_save} onClick={() => void save()}>
-          <IonIcon icon={checkmark} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 30 }} />
         </IonButton>
       }
     >

@@ -53,11 +53,11 @@ describe('the measurement pages', () => {
     expect(screen.getByText('Heart rate detection')).toBeTruthy();
     expect([value('measure-value'), value('measure-highest'), value('measure-lowest')]).toEqual(['--', '--', '--']);
     expect(button().textContent).toBe('Start detection');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
 
     fireEvent.click(button());
     expect(button().textContent).toBe('Stop detection');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     app.tick(9);
     expect(screen.getByTestId('measure-ring').dataset.percent).toBe(String(20));
 
@@ -79,7 +79,7 @@ describe('the measurement pages', () => {
     fireEvent.click(button());
     app.tick(51);
     expect(button().textContent).toBe('Start detection');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByTestId('measure-ring').dataset.percent).toBe('0');
   });
 
@@ -99,7 +99,7 @@ describe('the measurement pages', () => {
     const app = appLike(new VendorSdkBackend());
     mount(<TemperatureMeasurePage deps={app.deps} />);
     expect(value('measure-value')).toBe('0.0');
-    expect(screen.getByText([...'Current body temperature'].join('\u200b'))).toBeTruthy();
+    expect(screen.getByText('Current body temperature')).toBeTruthy();
     fireEvent.click(button());
     expect(sdk.callsOf('startDetectTempture')).toHaveLength(1);
     app.tick(7);

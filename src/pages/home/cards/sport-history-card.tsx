@@ -108,7 +108,7 @@ export function SportHistoryCard(): ReactElement {
   const boxWidth = Math.min(w + 5, useScreenSize().width - 50);
   const latest = card.latest;
   return (
-    <div role="button" tabIndex={0} aria-label={homeTexts.module_sport_history} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
       {latest ? (
         <div style={{ minHeight: w / 2 }}>
           <div style={{ fontSize: 16, fontWeight: 700 }}>{homeTexts.module_sport_history}</div>

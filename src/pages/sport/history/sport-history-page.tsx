@@ -39,7 +39,7 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
       </div>
       <div className="sport-history-row-trailing" style={{ color: cssColor(DATE_GREY) }}>
         <span>{historyDateText(item)}</span>
-        <IonIcon icon={chevronForward} style={{ fontSize: 12 }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 12 }} />
       </div>
     </button>
   );
@@ -67,7 +67,7 @@ function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
             <section key={month} className="sport-history-panel" data-testid="sport-history-month" data-open={open}>
               <button type="button" className="sport-history-month" aria-expanded={open} onClick={() => controller.toggleMonth(month)}>
                 <span>{month}</span>
-                <IonIcon icon={chevronForward} className="sport-history-month-arrow" style={{ color: cssColor(secondaryTextColor(theme)) }} />
+                <IonIcon aria-hidden="true" icon={chevronForward} className="sport-history-month-arrow" style={{ color: cssColor(secondaryTextColor(theme)) }} />
               </button>
               {open && (
                 <div className="sport-history-panel-body">

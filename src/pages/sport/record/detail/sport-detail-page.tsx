@@ -11,7 +11,7 @@ import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
 import { workoutDurationSeconds } from '../../../../core/models/sport-texts';
-import { AccentOrange, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
+import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
@@ -80,7 +80,7 @@ function SportDetailBody({ controller }: { controller: SportDetailController }):
             role="tab"
             aria-selected={controller.selected === index}
             className="sport-detail-tab"
-            style={{ color: cssColor(controller.selected === index ? AccentOrange : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
+            style={{ color: cssColor(controller.selected === index ? accentLabelColor(theme) : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
             onClick={() => select(index)}
           >
             {tabLabel(tab)}
