@@ -4,8 +4,8 @@ import { SportOp } from '../../../device/protocol/backends/device-enums';
 import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutRig } from './testing/workout-rig';
 import { GOOGLE_VARIANT } from './workout-variants';
-import { runElapsedTimeText } from '../../../core/models/sport-texts';
-import { workoutPace } from '../../../core/models/workout-figures';
+import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
+import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
 import { workoutFigures } from './workout-figures';
 
 const START = T0 + COUNTDOWN_MS;
@@ -195,7 +195,7 @@ describe('the finish of a phone-only workout', () => {
     // The saved time is the one the clock showed at the stop, the 5 s of the pause left out.
     expect([run!.duration, runElapsedTimeText(run!)]).toEqual([r.session.elapsedSeconds, r.session.elapsedText]);
     expect(run!.duration).toBeLessThanOrEqual(Math.trunc((run!.endTime - run!.startTime) / 1000) - 4);
-    expect(run!.pace).toBe(workoutPace(run!));
+    expect(runPaceText(run!, undefined)).toBe(paceText({ pace: paceSecondsPerKm(run!.duration, run!.distance) }, undefined));
     expect(run!.runKmMark.map((m) => m.km)).toEqual([1]);
     expect(run!.distance).toBeGreaterThanOrEqual(10);
     expect(r.saved.details.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);

@@ -9,7 +9,6 @@ import type { CancelTimer, TimerClock } from '../../../core/timer-clock';
 import { AppTexts } from '../../../core/i18n/app-texts';
 import { formatHms } from '../../../core/format/durations';
 import { logDebug, logError } from '../../../core/logger';
-import { averageSpeed, paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import { coordinateOf } from '../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../core/models/track-smoother';
@@ -294,10 +293,8 @@ export class LiveWorkoutController extends PageController {
     if (!this.finish.run) {
       s.run.endTime = this.deps.clock.now();
       s.run.runKmMark = s.kmMarks;
-      // The time the clock showed, pauses left out; the record's pace and speed are of that time.
+      // The time the clock showed, pauses left out: the records' time, pace and speed are of it.
       s.run.duration = s.elapsedSeconds;
-      s.run.pace = paceSecondsPerKm(s.elapsedSeconds, s.run.distance);
-      s.run.speed = averageSpeed(s.elapsedSeconds, s.run.distance);
       this.deps.showSavingToast(AppTexts.sport_run_save);
       await this.deps.saveRun(s.run);
       this.finish.run = true;
