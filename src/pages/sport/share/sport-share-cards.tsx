@@ -105,7 +105,9 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
                         <div style={{ maxWidth: w - 25, minWidth: 0 }}>
                           <FitText text={t.label} size={12} minSize={9} />
                           <span>
-                            <b style={{ fontSize: 18 }}>{t.value}</b>
+                            <b style={{ fontSize: 18 }} dir="ltr">
+                              {t.value}
+                            </b>
                             <span style={{ fontSize: 10 }}>{t.unit}</span>
                           </span>
                         </div>

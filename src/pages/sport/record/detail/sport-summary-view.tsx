@@ -49,7 +49,9 @@ export function SportSummaryView({ run }: { run: SportRun }): ReactElement {
             <div className="sport-summary-cell-text" style={{ maxWidth: textWidth }}>
               <span className="sport-summary-label">{item.label}</span>
               <span>
-                <b style={{ fontSize: 23 }}>{item.value}</b>
+                <b style={{ fontSize: 23 }} dir="ltr">
+                  {item.value}
+                </b>
                 <span style={{ fontSize: 13 }}>{item.unit}</span>
               </span>
             </div>

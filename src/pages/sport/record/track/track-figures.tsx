@@ -17,8 +17,8 @@ export interface TrackFigure {
 
 export function trackFigures(run: SportRun, user: UnitHolder | undefined): TrackFigure[] {
   return [
-    { key: 'time', label: AppTexts.sport_time, value: <b style={{ fontSize: 17 }}>{runElapsedTimeText(run)}</b> },
-    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b style={{ fontSize: 17 }}>{runPaceText(run, user)}</b> },
+    { key: 'time', label: AppTexts.sport_time, value: <b style={{ fontSize: 17 }} dir="ltr">{runElapsedTimeText(run)}</b> },
+    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b style={{ fontSize: 17 }} dir="ltr">{runPaceText(run, user)}</b> },
     {
       key: 'calories',
       label: AppTexts.module_calories,
