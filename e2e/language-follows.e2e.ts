@@ -13,7 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 import { currentPath, settled, topPage } from './app-pages';
 import { callHook, keepScreenshot, PHONE_CONTEXT, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { connectDemoWatch, openLoggedIn } from './demo-watch';
+import { openLoggedIn, syncDemoWeek } from './demo-watch';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -79,13 +79,7 @@ describe('a language change on every mounted page', () => {
 
   beforeAll(async () => {
     page = await openLoggedIn(browser(), {}, { watch: (p) => (problems = collectConsoleProblems(p)) });
-    await callHook(page, 'syncLoadDemoWeek');
-    await connectDemoWatch(page, 'asked');
-    await page.waitForFunction(
-      () => ['readDataEnd', 'sport_result_end'].every((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end)),
-      undefined,
-      { timeout: 30_000, polling: 250 },
-    );
+    await syncDemoWeek(page);
   });
 
   afterAll(async () => {

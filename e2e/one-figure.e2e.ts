@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { currentPath, settled, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { connectDemoWatch } from './demo-watch';
+import { syncDemoWeek } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
 
 /** Wednesday 17 June 2026, noon: the week holds three nights of the demo week, the rolling month and the year all seven. */
@@ -74,14 +74,7 @@ describe('one figure, the same on every page', () => {
     await page.clock.install({ time: NOW });
     await page.goto(appUrl('/'));
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
-    await callHook(page, 'syncLoadDemoWeek');
-    await connectDemoWatch(page, 'asked');
-    // The history and the watch's workouts are stored.
-    await page.waitForFunction(
-      () => ['readDataEnd', 'sport_result_end'].every((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end)),
-      undefined,
-      { timeout: 30_000, polling: 250 },
-    );
+    await syncDemoWeek(page);
   });
 
   afterAll(async () => {
