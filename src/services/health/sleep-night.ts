@@ -177,13 +177,3 @@ export function nightTotals(kept: readonly Sleep[]): SleepTotals {
 export function sleepNightTotals(rows: readonly Sleep[]): SleepTotals {
   return nightTotals(cleanNight(rows));
 }
-
-/**
- * The night whose window holds a moment (seconds): the local day of the
- * moment 3 hours later, so a block that starts at 23:00 belongs to the
- * night of the next day.
- */
-export function sleepNightDateOf(seconds: number): Date {
-  const later = new Date(seconds * 1000 + 3 * HOUR_MS);
-  return new Date(later.getFullYear(), later.getMonth(), later.getDate());
-}

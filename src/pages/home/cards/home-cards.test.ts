@@ -86,15 +86,6 @@ describe('the sleep card', () => {
     expect([card.subtitle, card.timeline.totals.totalSleep]).toEqual(['3/10', 437]);
   });
 
-  it('loads the night a record of 23:50 starts, the one the sleep page shows for the next day', async () => {
-    const rig = cardRig({ sleep: sleepFromTimestamp(seconds(new Date(2024, 2, 10, 23, 50)), 1, 30), night: [] });
-    const card = new SleepCardController(rig.deps, 300, 60, () => 0xffffffff);
-    card.init();
-    await settle();
-    await settle();
-    expect(rig.log).toContain(`night ${seconds(new Date(2024, 2, 10, 21))} ${seconds(new Date(2024, 2, 11, 21))}`);
-  });
-
   it('shows the tagline for a record whose night holds no rows, and nothing before a record', async () => {
     const rig = cardRig({ sleep: new Sleep(at(3, 10, 22, 30), 2, 30), night: [] });
     const card = new SleepCardController(rig.deps, 300, 60, () => 0xffffffff);

@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { THEME_CHANGE_EVENT } from '../../../core/theme/theme-settings';
-import { sleepNightDateOf } from '../../../services/health/sleep-night';
 import { SleepTimeline } from '../../../services/health/sleep-timeline';
 import { currentWidgetTheme, DurationText, SleepHypnogram, useScreenSize, type Argb } from '../../../widgets';
 import { useController } from '../../../widgets/page-controller';
@@ -43,7 +42,7 @@ export class SleepCardController extends HomeCardController {
     this.timeline = new SleepTimeline(deps.sleep, chartWidth);
   }
 
-  /** The night whose window holds the newest record: the night the sleep page shows for that day. */
+  /** The night whose window holds the start of the newest record's day. */
   load(): void {
     this.query(
       () => this.deps.sleep.latest(),
@@ -51,8 +50,7 @@ export class SleepCardController extends HomeCardController {
         if (!row) return;
         this.recordDate = recordDateTime(row);
         this.dateText = recordDateText(row);
-        const night = row.timestamp != null ? sleepNightDateOf(row.timestamp) : new Date(row.year, row.month - 1, row.day);
-        this.timeline.load(night, () => this.rebuild(), this.surface());
+        this.timeline.load(new Date(row.year, row.month - 1, row.day), () => this.rebuild(), this.surface());
       },
       'sleep',
     );
