@@ -5,9 +5,11 @@
  * built or a navigation to one of them starts (`preloadPage`); until then the
  * page's `Suspense` boundary shows nothing, and once it is there the pages
  * build at once. An area module is the one place its pages are listed, so a
- * page that becomes real there needs no change of the route table.
+ * page that becomes real there needs no change of the route table. Each
+ * page is built again when the language, the theme or the units change.
  */
 import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { usePageLook } from './use-page-look';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -40,6 +42,8 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
   const made = new Map<string, AnyComponent>();
   const pageNamed = (name: string): AnyComponent => {
     const Page = (props: ComponentProps<AnyComponent>): ReactElement => {
+      // A change of language, theme or units builds the page again, with everything it draws.
+      usePageLook();
       // Built at once when the module is there; else the nearest Suspense waits for it.
       const area = loaded ?? use(loadOnce());
       const Component = area[name as keyof M] as AnyComponent | undefined;

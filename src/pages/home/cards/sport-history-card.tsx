@@ -81,7 +81,7 @@ function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
           <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5 }} />
           <span data-testid="latest-workout-time">{t.duration}</span>
           <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} style={{ margin: '0 5px 0 10px' }} />
-          <span>{t.pace}</span>
+          <span dir="ltr" data-testid="latest-workout-pace">{t.pace}</span>
         </div>
       </div>
       <div style={{ width: 50, textAlign: 'right', fontSize: 12, color: 'grey' }}>{t.date}</div>

@@ -34,7 +34,7 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
           <img src={assetUrl('static/images/ic_avgspeed.png')} width={12} height={12} alt="" />
           <span data-testid="sport-history-duration">{historyDurationText(item.duration)}</span>
           <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} width={12} height={12} alt="" className="sport-history-pace-icon" />
-          <span>{historyPaceText(item.pace, user, unit)}</span>
+          <span dir="ltr">{historyPaceText(item.pace, user, unit)}</span>
         </div>
       </div>
       <div className="sport-history-row-trailing" style={{ color: cssColor(DATE_GREY) }}>

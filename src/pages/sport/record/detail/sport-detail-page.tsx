@@ -10,7 +10,7 @@ import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
-import { workoutDurationSeconds } from '../../../../core/models/sport-texts';
+import { workoutSeconds } from '../../../../core/models/workout-figures';
 import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
@@ -49,7 +49,7 @@ export function workoutOf(value: unknown): SportRun | null {
 
 function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDetailController }): ReactElement {
   const { run, points } = controller;
-  const duration = workoutDurationSeconds(run);
+  const duration = workoutSeconds(run);
   switch (tab) {
     case DetailTab.Track:
       return controller.engine === 'google' ? <SportTrackGooglePage run={run} trackKey={controller.trackKey} /> : <SportTrackAmapPage run={run} trackKey={controller.trackKey} />;
