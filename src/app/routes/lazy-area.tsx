@@ -29,19 +29,30 @@ export function preloadPage(page: unknown): Promise<unknown> | undefined {
   return typeof page === 'function' ? loaders.get(page)?.() : undefined;
 }
 
+/** A promise that says it has settled the way React's `use` reads it, so a read after the load does not suspend. */
+type ReadablePromise<M> = Promise<M> & { status?: 'fulfilled'; value?: M };
+
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
-  let pending: Promise<M> | undefined;
+  let pending: ReadablePromise<M> | undefined;
   let loaded: M | undefined;
-  const loadOnce = (): Promise<M> =>
-    (pending ??= load().then((m) => {
-      loaded = m;
-      return m;
-    }));
+  const loadOnce = (): ReadablePromise<M> => {
+    if (!pending) {
+      const loading: ReadablePromise<M> = load().then((m) => {
+        loaded = m;
+        loading.status = 'fulfilled';
+        loading.value = m;
+        return m;
+      });
+      pending = loading;
+    }
+    return pending;
+  };
   const made = new Map<string, AnyComponent>();
   const pageNamed = (name: string): AnyComponent => {
     const Page = (props: ComponentProps<AnyComponent>): ReactElement => {
-      // Built at once when the module is there; else the nearest Suspense waits for it.
-      const area = loaded ?? use(loadOnce());
+      // Every render reads the module through `use`, the one that suspended and the one that completes:
+      // once the module is there the read answers at once; before, the nearest Suspense waits for it.
+      const area = use(loadOnce());
       const Component = area[name as keyof M] as AnyComponent | undefined;
       if (!Component) throw new Error(`the page area has no page "${name}"`);
       return <Component {...props} />;
