@@ -7,7 +7,7 @@
  * build at once. An area module is the one place its pages are listed, so a
  * page that becomes real there needs no change of the route table.
  */
-import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { use, type ComponentProps, type ComponentType, type FulfilledReactPromise, type ReactElement } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -29,18 +29,16 @@ export function preloadPage(page: unknown): Promise<unknown> | undefined {
   return typeof page === 'function' ? loaders.get(page)?.() : undefined;
 }
 
-/** A promise that says it has settled the way React's `use` reads it, so a read after the load does not suspend. */
-type ReadablePromise<M> = Promise<M> & { status?: 'fulfilled'; value?: M };
-
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
-  let pending: ReadablePromise<M> | undefined;
+  let pending: Promise<M> | undefined;
   let loaded: M | undefined;
-  const loadOnce = (): ReadablePromise<M> => {
+  const loadOnce = (): Promise<M> => {
     if (!pending) {
-      const loading: ReadablePromise<M> = load().then((m) => {
+      const loading = load().then((m) => {
         loaded = m;
-        loading.status = 'fulfilled';
-        loading.value = m;
+        // Marked as settled the way React's `use` reads a promise, so a page built later reads the module at once.
+        const settled: Pick<FulfilledReactPromise<M>, 'status' | 'value'> = { status: 'fulfilled', value: m };
+        Object.assign(loading, settled);
         return m;
       });
       pending = loading;
