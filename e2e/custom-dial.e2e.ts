@@ -150,6 +150,8 @@ describe('saving the custom watch face as the editor opens it', { tags: ['dev-bu
     await topPage(page).getByTestId('custom-dial-save').click();
     const dialog = page.getByRole('dialog', { name: 'Picture transfer' });
     await dialog.waitFor();
+    // The dialog's picture of the face is drawn (its address was not released by a clean-up).
+    await expect.poll(() => dialog.getByTestId('transfer-preview').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(() => toastMessage(page), { timeout: 60_000 }).toBe('Custom background image succeeded!');
     await expect.poll(() => dialog.count()).toBe(0);
