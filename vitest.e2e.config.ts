@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: the built app (served once for all files) and a stand-in server per file, on 127.0.0.1,
-// driven in Chromium. Files run in parallel, each with its own browser.
+// driven in Chromium. Files run in parallel, each with its own browser. `npm test` runs them all on the
+// release build, then the ones tagged "dev-build" once more on a development build (`npm run test:e2e:dev`).
 export default defineConfig({
   test: {
     name: 'e2e',
@@ -14,5 +15,12 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     env: { TZ: 'Asia/Shanghai' },
+    tags: [
+      {
+        name: 'dev-build',
+        description:
+          'runs on the development build too (React development runtime, StrictMode on): the route walk and the journeys of pages that own objects with a lifecycle',
+      },
+    ],
   },
 });

@@ -112,7 +112,7 @@ describe('the app frame', () => {
       await expect.poll(() => callHook(page, 'languageName')).toBe('en');
     });
 
-    it('opens every route of the table by its path', { timeout: 240_000 }, async () => {
+    it('opens every route of the table by its path', { timeout: 240_000, tags: ['dev-build'] }, async () => {
       const paths = await callHook<string[]>(page, 'routePaths');
       expect(paths).toHaveLength(102);
       expect(new Set(paths).size).toBe(102);

@@ -110,7 +110,8 @@ export function appUrl(route = '/'): string {
   return base.replace(/\/$/, '') + route;
 }
 
-export const artifactsDir = path.resolve('e2e/artifacts');
+/** The screenshots' folder: e2e/artifacts, and a folder of its own there for a build served from elsewhere (VELMORA_DIST). */
+export const artifactsDir = path.resolve('e2e/artifacts', process.env.VELMORA_DIST && process.env.VELMORA_DIST !== 'dist' ? path.basename(process.env.VELMORA_DIST) : '');
 
 /** Keeps a screenshot for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {

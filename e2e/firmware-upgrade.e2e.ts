@@ -48,7 +48,7 @@ async function back(page: Page): Promise<void> {
   await settled(page);
 }
 
-describe('the firmware upgrade page on the demo watch', () => {
+describe('the firmware upgrade page on the demo watch', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
   let page: Page;
 

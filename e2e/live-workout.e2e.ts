@@ -92,7 +92,7 @@ async function fixAt(page: Page, metres: number, everyMs: number): Promise<numbe
   return now;
 }
 
-describe('live workouts in the browser', () => {
+describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
 
   it('records an outdoor run on the simulated AMap map and stores what the formulas give for its track', async () => {

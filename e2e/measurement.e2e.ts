@@ -49,7 +49,7 @@ async function back(page: Page, from: string): Promise<void> {
   await settled(page);
 }
 
-describe('manual measurements on the simulated watch', () => {
+describe('manual measurements on the simulated watch', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
   let page: Page;
 

@@ -31,7 +31,7 @@ interface Recording {
   type: number;
 }
 
-describe('snore monitoring on the fake microphone', () => {
+describe('snore monitoring on the fake microphone', { tags: ['dev-build'] }, () => {
   const browser = useBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${SPOKEN}`, '--use-fake-ui-for-media-stream']);
   let context: BrowserContext;
   let page: Page;

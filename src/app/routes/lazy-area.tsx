@@ -8,7 +8,7 @@
  * page that becomes real there needs no change of the route table. Each
  * page is built again when the language, the theme or the units change.
  */
-import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { use, type ComponentProps, type ComponentType, type FulfilledReactPromise, type ReactElement } from 'react';
 import { usePageLook } from './use-page-look';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -34,18 +34,27 @@ export function preloadPage(page: unknown): Promise<unknown> | undefined {
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
-  const loadOnce = (): Promise<M> =>
-    (pending ??= load().then((m) => {
-      loaded = m;
-      return m;
-    }));
+  const loadOnce = (): Promise<M> => {
+    if (!pending) {
+      const loading = load().then((m) => {
+        loaded = m;
+        // Marked as settled the way React's `use` reads a promise, so a page built later reads the module at once.
+        const settled: Pick<FulfilledReactPromise<M>, 'status' | 'value'> = { status: 'fulfilled', value: m };
+        Object.assign(loading, settled);
+        return m;
+      });
+      pending = loading;
+    }
+    return pending;
+  };
   const made = new Map<string, AnyComponent>();
   const pageNamed = (name: string): AnyComponent => {
     const Page = (props: ComponentProps<AnyComponent>): ReactElement => {
       // A change of language, theme or units builds the page again, with everything it draws.
       usePageLook();
-      // Built at once when the module is there; else the nearest Suspense waits for it.
-      const area = loaded ?? use(loadOnce());
+      // Every render reads the module through `use`, the one that suspended and the one that completes:
+      // once the module is there the read answers at once; before, the nearest Suspense waits for it.
+      const area = use(loadOnce());
       const Component = area[name as keyof M] as AnyComponent | undefined;
       if (!Component) throw new Error(`the page area has no page "${name}"`);
       return <Component {...props} />;

@@ -46,11 +46,14 @@ export function RemoteCameraPage(): ReactElement {
   useEffect(() => {
     const remote = createAppRemoteCamera();
     camera.current = remote;
+    let live = true;
     remote.onChange(redraw);
     if (host.current) {
       remote
         .start(host.current)
         .then((answer) => {
+          // A camera closed while the browser asked (the page left, or StrictMode's clean-up) answers nobody.
+          if (!live) return;
           if (answer === 'granted') {
             logDebug('granted');
             redraw();
@@ -68,6 +71,7 @@ export function RemoteCameraPage(): ReactElement {
     });
     redraw();
     return () => {
+      live = false;
       closeAlert();
       EventBus.instance.off('startCamera', RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));

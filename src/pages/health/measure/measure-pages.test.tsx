@@ -41,7 +41,8 @@ function recordingBackend(calls: string[]): MeasureBackend {
 
 const value = (id: string) => screen.getByTestId(id).textContent;
 const button = () => screen.getByRole('button', { name: /detection/ });
-const mount = (page: React.ReactNode) => renderWithHost(<IonRouterContext.Provider value={router as never}>{page}</IonRouterContext.Provider>);
+const mount = (page: React.ReactNode, strict = false) =>
+  renderWithHost(<IonRouterContext.Provider value={router as never}>{page}</IonRouterContext.Provider>, { reactStrictMode: strict });
 
 describe('the measurement pages', () => {
   afterEach(() => vendorSdkPort.reset());
@@ -71,6 +72,21 @@ describe('the measurement pages', () => {
 
     view.unmount();
     expect(calls).toEqual(['startHeartTest', 'stopHeartTest', 'readHeartHistory']);
+  });
+
+  it('measures under StrictMode (mounted, cleaned up, mounted again): the start counts down, a result shows, leaving stops the watch once', () => {
+    const calls: string[] = [];
+    const app = appLike(recordingBackend(calls));
+    const view = mount(<RingMeasurePage kind="bp" deps={app.deps} />, true);
+    fireEvent.click(button());
+    expect(button().textContent).toBe('Stop detection');
+    app.tick(9);
+    expect(screen.getByTestId('measure-ring').dataset.percent).toBe(String(20));
+    app.emit(new DetectResultEvent(0, 118, 76, 0, 0, 0));
+    expect(value('measure-value')).toBe('118/76');
+    expect(app.records).toEqual([[DataType.BloodPressure, '118/76']]);
+    view.unmount();
+    expect(calls).toEqual(['startBpTest', 'stopBpTest']);
   });
 
   it('shows "Start detection" without dots once the countdown has run out', () => {
