@@ -109,7 +109,7 @@ describe('a clean demo walk', { tags: ['dev-build'] }, () => {
     await settled(page);
     const measure = topPage(page);
     await measure.getByRole('button', { name: 'Start detection' }).click();
-    await measure.getByRole('button', { name: 'Stop detection' }).getByRole('progressbar').waitFor();
+    await measure.getByRole('button', { name: 'Stop detection' }).locator('[role="progressbar"]').waitFor();
     await expect.poll(async () => Number(await measure.getByTestId('measure-ring').getAttribute('data-percent'))).toBeGreaterThan(0);
     await expect.poll(() => measure.getByTestId('measure-value').textContent(), { timeout: 10_000 }).toMatch(/^\d+$/);
     await keepScreenshot(page, 'clean-demo-measure-heart');
