@@ -117,6 +117,15 @@ describe('the account pages', () => {
     await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await basic.getByText('168 cm').waitFor();
+    // The value under a picture opens its picker too.
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await basic.getByText('60 Kilogram').click();
+    await sheet.locator('ion-picker-column-option', { hasText: /^60 ?Kilogram$/ }).waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await keepScreenshot(page, 'account-basic-weight-picker');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await basic.getByText('60 Kilogram').waitFor();
     await basic.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
     const onServer = await standIn('/standin/account/profile', { account });

@@ -102,6 +102,14 @@ describe('the custom watch-face editor on the demo watch', () => {
     await dialog.waitFor();
     await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0.05);
     await keepScreenshot(page, 'custom-dial-transfer');
+    // What a person sees: the bar inside the dialog, growing.
+    const bar = page.getByTestId('transfer-progress').locator('div');
+    const barWidth = async () => (await bar.boundingBox())?.width ?? 0;
+    const [box, track] = [await dialog.boundingBox(), await page.getByTestId('transfer-progress').boundingBox()];
+    expect(track!.y >= box!.y && track!.y + track!.height <= box!.y + box!.height).toBe(true);
+    const first = await barWidth();
+    expect(first).toBeGreaterThan(0);
+    await expect.poll(barWidth, { timeout: 15_000 }).toBeGreaterThan(first + 20);
     await expect.poll(() => toastMessage(page), { timeout: 60_000 }).toBe('Custom background image succeeded!');
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await currentPath(page)).toBe(ROUTE);

@@ -171,6 +171,8 @@ describe('the home dashboard in the browser', () => {
     // Sleep (the third card) to the first place.
     await longPressDrag(page, shown.getByTestId('card-tile').nth(2), shown.getByTestId('card-tile').nth(0));
     await expect.poll(() => tileTypes(shown)).toEqual([3, 1, 2, 4, 6, 8, 15]);
+    // A screen reader hears the cards' titles, not the tiles' ids.
+    await expect.poll(() => page.locator('[id^="DndLiveRegion"]').textContent()).toBe('Sleep → Sports record: 1/7');
     // A short press and move is no drag.
     const first = (await shown.getByTestId('card-tile').nth(0).boundingBox())!;
     await page.mouse.move(first.x + 20, first.y + 20);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { pageTransitionDone } from './app-pages';
+import { pageTransitionDone, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
@@ -290,6 +290,22 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
       })
       .toEqual([2]);
     expect((await callHook<Stored>(page, 'sportStored')).marker).toBeNull();
+    await page.context().close();
+  });
+
+  it('opened by its path alone (a stale link) starts no countdown and no workout, and leaves by its back arrow', async () => {
+    const page = await openLoggedIn(browser());
+    for (const path of ['/sport/run_map', '/sport/run_google']) {
+      await callHook(page, 'push', path);
+      await expect.poll(() => callHook(page, 'currentPath')).toBe(path);
+      const none = topPage(page).getByTestId('live-workout-none');
+      await none.waitFor();
+      await pageTransitionDone(page);
+      expect([await page.locator('[data-testid=workout-countdown]').count(), await live(page)]).toEqual([0, null]);
+      if (path === '/sport/run_map') await keepScreenshot(page, 'live-workout-without-arguments');
+      await none.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => callHook(page, 'currentPath')).toBe('/home');
+    }
     await page.context().close();
   });
 });

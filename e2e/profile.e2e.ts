@@ -320,6 +320,18 @@ describe('the password retrieval', () => {
     await keepScreenshot(page, 'retrieve-mail-code');
 
     const cells = mail.getByRole('group', { name: 'Verification code' });
+    const shown = () => cells.getByRole('textbox').evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value).join(''));
+    // Typed key by key, the four cells act as one field.
+    await cells.getByRole('textbox').nth(2).click();
+    await page.keyboard.type('4567');
+    await poll(shown).toBe('4567');
+    await keepScreenshot(page, 'retrieve-mail-code-typed');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    await poll(shown).toBe('459');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+    await poll(shown).toBe('');
     await cells.getByRole('textbox').first().fill('0000');
     await mail.getByRole('button', { name: 'Next' }).click();
     await poll(() => toastMessage(page)).toBe('The verification is incorrect or invalid!');

@@ -95,4 +95,14 @@ describe('snore monitoring on the fake microphone', { tags: ['dev-build'] }, () 
     await row.getByRole('img', { name: 'stop' }).waitFor({ timeout: 5_000 });
     await row.getByRole('img', { name: 'play' }).waitFor({ timeout: 20_000 });
   });
+
+  it('is left by the browser’s back, from the records page and then from the monitoring page', async () => {
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/module/snore/list');
+    await page.goBack();
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/module/snore/home');
+    await topPage(page).getByRole('button', { name: 'Start monitoring' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/home');
+    await expect.poll(() => page.getByTestId('snore-monitor-page').filter({ visible: true }).count()).toBe(0);
+  });
 });

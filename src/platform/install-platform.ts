@@ -32,19 +32,20 @@ import { phoneEventsPort } from './phone-events';
 import { CapacitorPhoneEvents } from './phone-events/capacitor-phone-events';
 import { hapticsPort } from './haptics';
 import { CapacitorHaptics } from './haptics/capacitor-haptics';
-import { StandInWearPlugin, wearPluginPort } from './wear-plugin';
+import { StandInWearPlugin, wearPluginPort, type WearPluginArgs } from './wear-plugin';
 import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
 import { otaPluginPort, StandInOtaPlugin } from './ota-plugin';
 import { CapacitorOtaPlugin } from './ota-plugin/capacitor-ota-plugin';
 import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
-import { shareSheetPort, StandInShareSheet } from './share-sheet';
+import { shareSheetPort } from './share-sheet';
 import { audioPort } from './audio';
 import { snorePluginPort } from './snore';
 import { CapacitorSnorePlugin } from './snore/capacitor-snore-plugin';
 import { WebSnorePlugin } from './snore/web-snore-plugin';
 import { HtmlAudioPort } from './audio/html-audio-player';
 import { blobFileUrl, capacitorFileUrl } from './audio/file-sources';
+import { BrowserShareSheet } from './share-sheet/browser-share-sheet';
 import { CapacitorShareSheet } from './share-sheet/capacitor-share-sheet';
 import { contactPickerPort, StandInContactPicker } from './contact-picker';
 import { CapacitorContactPicker } from './contact-picker/capacitor-contact-picker';
@@ -69,6 +70,16 @@ import { MlkitQr } from './qr/mlkit-qr';
 import { ZxingQr } from './qr/zxing-qr';
 import { StandInPhoneEvents } from './phone-events';
 import { chooseMap } from './map/choose-map';
+
+/** The plug-in's stand-in of a browser build, which shares files as the browser can (share sheet or download). */
+function browserWearPlugin(share: BrowserShareSheet): StandInWearPlugin {
+  const plugin = new StandInWearPlugin();
+  plugin.answer('shareFiles', (args: WearPluginArgs | undefined) => {
+    const { paths, mimeTypes, text } = (args ?? {}) as { paths?: string[]; mimeTypes?: string[]; text?: string };
+    return share.shareFiles(paths ?? [], mimeTypes ?? [], text ?? '');
+  });
+  return plugin;
+}
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -107,10 +118,11 @@ export function installPlatform(): void {
   mapPort.set(chooseMap());
   blePort.set(chooseBle());
   audioPort.set(new HtmlAudioPort(native ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
-  wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
+  const browserShare = new BrowserShareSheet(() => fileSystemPort.get());
+  wearPluginPort.set(native ? new CapacitorWearPlugin() : browserWearPlugin(browserShare));
   otaPluginPort.set(native ? new CapacitorOtaPlugin() : new StandInOtaPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
-  shareSheetPort.set(native ? new CapacitorShareSheet() : new StandInShareSheet());
+  shareSheetPort.set(native ? new CapacitorShareSheet() : browserShare);
   cameraPort.set(native ? new CapacitorCamera(() => fileSystemPort.get(), platform.kind === 'ios') : new BrowserCamera(() => fileSystemPort.get()));
   qrPort.set(native ? new MlkitQr() : new ZxingQr());
   contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());

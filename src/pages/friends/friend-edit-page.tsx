@@ -57,7 +57,9 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
             </button>
           ))}
         </div>
-        <div className="friends-bottom">{buildWideButton({ onPressed: () => void next(), label: texts.common_next })}</div>
+        <div className="friends-bottom" data-toast-anchor>
+          {buildWideButton({ onPressed: () => void next(), label: texts.common_next })}
+        </div>
       </div>
     </BackBarPage>
   );

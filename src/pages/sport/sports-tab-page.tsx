@@ -16,11 +16,18 @@ import './sports-tab-page.css';
 
 const BLACK = 0xff000000;
 
+/** The text colour over the light map picture: black in the dark theme, the theme's own otherwise. */
+function onMapTextColour(theme: { dark: boolean; textColor: number }): number {
+  return theme.dark ? BLACK : theme.textColor;
+}
+
 function RunChoice({ controller, width }: { controller: SportsTabController; width: number }): ReactElement {
   const theme = useWidgetTheme();
-  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : theme.textColor);
+  const normal = onMapTextColour(theme);
+  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : normal);
+  // At least a 2.6th of the screen wide, wider where a language's words need it.
   return (
-    <div className="sports-run-choice" style={{ width, borderColor: cssColor(theme.textColor) }}>
+    <div className="sports-run-choice" data-testid="run-choice" style={{ minWidth: width, borderColor: cssColor(normal) }}>
       <button type="button" style={{ color: colour(RunType.RUN) }} aria-pressed={controller.selectedRunType === RunType.RUN} onClick={() => controller.selectRunType(RunType.RUN)}>
         {AppTexts.sport_run_of_outdoor}
       </button>
@@ -41,7 +48,7 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
   const theme = useWidgetTheme();
   const user = useUnitUser();
   const screen = useScreenSize();
-  const textColor = cssColor(theme.dark ? BLACK : theme.textColor);
+  const textColor = cssColor(onMapTextColour(theme));
   return (
     <div className="sports-tab-body" role="tabpanel" data-tab={SPORT_TAB_LABELS[tab]}>
       <ThemedCard className="sports-tab-card">

@@ -79,4 +79,19 @@ describe('the live workout page', () => {
     expect(screen.getByTestId('workout-panel').getAttribute('data-open')).toBe('0');
     expect(screen.getByTestId('workout-distance').textContent).toBe('0.35km');
   });
+
+  it.each([
+    ['no arguments', {}],
+    ['no user', { runType: RunType.RUN }],
+    ['no run type', { user }],
+    ['a run type of no kind', { runType: 99, user }],
+  ])('opened with %s starts no countdown, no location and no workout', (_case, args) => {
+    for (const Page of [AmapWorkoutPage, GoogleWorkoutPage]) {
+      const { unmount } = renderWithHost(<Page {...args} />);
+      advance(COUNTDOWN_MS * 2);
+      expect(screen.getByTestId('live-workout-none')).toBeInTheDocument();
+      expect([document.querySelector('[data-testid="live-workout"]'), location.runningClients]).toEqual([null, []]);
+      unmount();
+    }
+  });
 });
