@@ -12,6 +12,8 @@ export default defineConfig({
     setupFiles: ['e2e/file-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // The states a test waits for can take seconds on a busy machine: a poll that names no timeout waits up to 5 s.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     env: { TZ: 'Asia/Shanghai' },

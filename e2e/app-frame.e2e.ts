@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { currentPath, topPage } from './app-pages';
-import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { currentPath, settled, topPage } from './app-pages';
+import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -47,7 +47,7 @@ describe('the app frame', () => {
     await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('/welcome_permission');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await still(page);
     await keepScreenshot(page, 'app-frame-welcome');
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'I know' }).click();
@@ -89,7 +89,7 @@ describe('the app frame', () => {
       await page.getByRole('tab', { name: 'My' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'My' }).getAttribute('aria-selected')).toBe('true');
       await page.locator('[role=tabpanel][aria-hidden=false] [data-testid=my-tab]').waitFor();
-      await page.waitForTimeout(600);
+      await still(page);
       await page.getByRole('tab', { name: 'Sports' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'Sports' }).getAttribute('aria-selected')).toBe('true');
       expect(await page.locator('ion-title').first().textContent()).toBe('Sports');
@@ -136,7 +136,8 @@ describe('the app frame', () => {
     });
 
     it('leaves the app on a second back press within 2 seconds', async () => {
-      await page.waitForTimeout(2100);
+      // The last page of the route walk has slid away: the main tab page takes the back key.
+      await settled(page);
       const before = await callHook<number>(page, 'exitRequests');
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       // The first press shows the exit toast; pages of the route walk may have left toasts of their own

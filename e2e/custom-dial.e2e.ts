@@ -10,12 +10,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentPath, toastMessage, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 const ROUTE = '/device/dial_mark/customize';
 const preview = (page: Page) => topPage(page).getByTestId('dial-preview');
-const still = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 const progressOf = async (page: Page) => Number(await page.getByTestId('transfer-progress').getAttribute('data-progress'));
 
 /** A picture "taken" for the stand-in picker: a 320 × 240 JPEG. */

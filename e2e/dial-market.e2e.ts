@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { dialRoutes } from '../tools/standin-server/dial-routes';
 import type { StandInHandler } from '../tools/standin-server/server';
 import { toastMessage, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
 
@@ -29,7 +29,7 @@ interface DialWatch {
 
 const cells = (page: Page) => topPage(page).getByTestId('dial-cell');
 const installOf = (page: Page, index: number) => cells(page).nth(index).getByTestId('dial-install');
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+const settled = (page: Page) => still(page);
 const watchDialIds = async (page: Page) => (await callHook<DialWatch>(page, 'dialWatch')).dials.map((d) => d.dialId);
 const installedCells = (page: Page) => topPage(page).getByTestId('dial-installed-cell');
 const cellOf = (page: Page, dialId: string) => topPage(page).locator(`[data-testid="dial-installed-cell"][data-dial-id="${dialId}"]`);

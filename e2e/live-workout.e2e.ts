@@ -279,9 +279,11 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await callHook(page, 'sportWatchPress', 1);
     await expect.poll(() => workoutPage(page).getAttribute('data-state')).toBe('Pause');
     await visible(page, 'workout-end').waitFor();
+    const resumedAt = (await live(page))?.watchDistance ?? 0;
     await callHook(page, 'sportWatchPress', 2);
     await expect.poll(() => workoutPage(page).getAttribute('data-state')).toBe('Run');
-    await page.waitForTimeout(1200);
+    // The watch runs on after the resume: its live figures come in again.
+    await expect.poll(async () => (await live(page))?.watchDistance ?? 0, { timeout: 10_000 }).toBeGreaterThan(resumedAt);
     await callHook(page, 'sportWatchPress', 3);
     await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
     await expect

@@ -10,7 +10,7 @@
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { currentPath, toastMessage, topPage } from './app-pages';
 import { connectDemoWatch } from './demo-watch';
 import { postStandIn as standIn } from './stand-in';
@@ -31,9 +31,6 @@ async function newAccount(name: string): Promise<Record<string, unknown> & { pla
   expect(reply.code).toBe(200);
   return reply.data;
 }
-
-/** Waits until no animation runs (a dialog has faded in). */
-const still = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 /** Waits until no page transition runs and no dialog is open. */
 async function settled(page: Page): Promise<void> {
