@@ -243,20 +243,28 @@ describe('sequence ids and matching', () => {
     expect(written).toEqual([]);
   });
 
-  it('files a request whose write fails, and uses up its id', () => {
+  it('reports a request whose write the radio refuses as failed at once, and uses up its id', async () => {
     logs = captureLogs();
     const dispatcher = new KvqLinkDispatcher({
       link: {
-        writeData: () => Promise.reject(new Error('no characteristic')),
+        writeData: () => Promise.reject(new Error('GATT write refused')),
         writeOta: () => {
-          throw new Error('no characteristic');
+          throw new Error('GATT write refused');
         },
       },
     });
-    dispatcher.send(new PlainRequest(CommandGroup.settings, SettingsKeys.findWatch));
-    dispatcher.sendRaw(new OtaRawRequest(Uint8Array.of(9, 1)));
-    expect(dispatcher.pendingRequests.ids()).toEqual([0, 1]);
+    const outcomes: LinkRequestOutcome[] = [];
+    const request = new PlainRequest(CommandGroup.settings, SettingsKeys.findWatch);
+    request.onSettled = (o) => outcomes.push(o);
+    const raw = new OtaRawRequest(Uint8Array.of(9, 1));
+    raw.onSettled = (o) => outcomes.push(o);
+    dispatcher.send(request);
+    dispatcher.sendRaw(raw);
+    await Promise.resolve();
+    expect(outcomes).toEqual(['writeFailed', 'writeFailed']);
+    expect(dispatcher.pendingRequests.ids()).toEqual([]);
     expect(dispatcher.nextSequenceId).toBe(2);
+    expect(logs.texts('error').filter((t) => t.startsWith('写入数据失败'))).toHaveLength(2);
   });
 
   it('logs the missing characteristic when no link is attached', () => {

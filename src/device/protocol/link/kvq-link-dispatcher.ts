@@ -117,10 +117,10 @@ export class KvqLinkDispatcher {
       settle(request, 'notSent');
       return;
     }
-    this.write(() => this.link.writeData(bytes));
     // Acknowledgements are never answered, so they are not filed.
     if (!isAsk) this.file(request);
     this.advanceSequence();
+    this.write(() => this.link.writeData(bytes), isAsk ? undefined : request);
   }
 
   /** Writes a prebuilt firmware-upgrade packet on the firmware-upgrade characteristic. */
@@ -128,9 +128,9 @@ export class KvqLinkDispatcher {
     this.expireDue();
     request.sequenceId = this.nextSequenceId;
     const bytes = request.data;
-    this.write(() => this.link.writeOta(bytes));
     this.file(request);
     this.advanceSequence();
+    this.write(() => this.link.writeOta(bytes), request);
   }
 
   /**
@@ -275,12 +275,30 @@ export class KvqLinkDispatcher {
     }
   }
 
-  private write(action: () => unknown): void {
+  /** Runs a GATT write; a write the radio refuses (it throws or rejects) fails its request at once. */
+  private write(action: () => unknown, request?: LinkRequest): void {
+    const failed = (error: unknown) => {
+      logError('写入数据失败', error);
+      if (request) this.onWriteFailed(request);
+    };
     try {
       const result = action();
-      if (result instanceof Promise) result.catch((error: unknown) => logError('写入数据失败', error));
+      if (result instanceof Promise) result.catch(failed);
     } catch (error) {
-      logError('写入数据失败', error);
+      failed(error);
     }
+  }
+
+  /**
+   * The request never reached the watch: it is taken out of the pending
+   * table and reported as failed instead of expiring unanswered, and the
+   * connect sequence moves on as it does after an expiry.
+   */
+  private onWriteFailed(request: LinkRequest): void {
+    const id = request.sequenceId;
+    if (id === null || this.pendingRequests.get(id) !== request) return;
+    this.pendingRequests.remove(id);
+    settle(request, 'writeFailed');
+    if (!(request instanceof OtaRawRequest)) this.continueConnectSequence(request);
   }
 }

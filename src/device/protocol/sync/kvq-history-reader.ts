@@ -45,7 +45,8 @@ export class KvqHistoryReader extends DayHistoryReader<HistoryDataType, HistoryR
   protected sendRequest(request: HistoryRequest, tracker: SendTracker): void {
     const linkRequest = dayRecordsRequest(request.kind, request);
     linkRequest.onSettled = (outcome) => {
-      if (outcome === 'expired') tracker.expired();
+      // A send the radio refused is sent again like one the watch left unanswered.
+      if (outcome === 'expired' || outcome === 'writeFailed') tracker.expired();
       else if (outcome === 'confirmed' || outcome === 'answered') tracker.acknowledged();
     };
     linkRequest.onLateAnswer = () => tracker.acknowledged();
