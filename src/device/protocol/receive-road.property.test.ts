@@ -11,7 +11,22 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { prefsSetUserId } from '../../core/preferences';
-import { EARLIEST_SAMPLE, FUTURE_SLACK_MS, isBatteryLevel, isFirmwareVersion } from '../../data/models/sample-bounds';
+import {
+  EARLIEST_SAMPLE,
+  FUTURE_SLACK_MS,
+  MAX_BLOOD_PRESSURE,
+  MAX_HEART_RATE,
+  MAX_HOURLY_CALORIES,
+  MAX_HOURLY_DISTANCE_M,
+  MAX_HOURLY_STEPS,
+  MAX_SLEEP_MODE,
+  MAX_SLEEP_STAGE_MINUTES,
+  MAX_SPO2,
+  MAX_WORKOUT_MS,
+  MIN_HEART_RATE,
+  isBatteryLevel,
+  isFirmwareVersion,
+} from '../../data/models/sample-bounds';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { SleepTableDao } from '../../data/tables/sleep-table-dao';
@@ -182,20 +197,32 @@ async function settle(): Promise<void> {
   await rig.flush();
 }
 
-/** Rows of the health tables that no watch can have measured. */
+/** Rows of the health and workout tables that no watch can have measured, by the bounds of `sample-bounds`. */
 async function rowsOutOfBounds(): Promise<Array<Record<string, unknown>>> {
   const earliest = EARLIEST_SAMPLE.getTime() / 1000;
   const latest = (Date.now() + FUTURE_SLACK_MS) / 1000;
   const time = `(timestamp < ${earliest} or timestamp > ${latest})`;
+  const heartOutside = (column: string) => `(${column} <> 0 and (${column} < ${MIN_HEART_RATE} or ${column} > ${MAX_HEART_RATE}))`;
+  const outside = (column: string, max: number) => `(${column} < 0 or ${column} > ${max})`;
   const checks = [
-    `select 'HeartTable' as t, * from HeartTable where ${time} or rate < 1 or rate > 250`,
-    `select 'Spo2Table' as t, * from Spo2Table where ${time} or value > 100 or value < 0`,
-    `select 'BpTable' as t, * from BpTable where ${time} or highPressure > 300 or lowPressure > 300 or (highPressure > 0 and lowPressure > 0 and highPressure <= lowPressure)`,
-    `select 'SleepTable' as t, * from SleepTable where ${time} or mode < 0 or mode > 3`,
-    `select 'SportTable' as t, * from SportTable where ${time} or stepCount < 0 or calories < 0 or distance < 0`,
-    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or distance < 0 or calorie < 0 or stepCount < 0`,
+    `select 'HeartTable' as t, * from HeartTable where ${time} or rate < ${MIN_HEART_RATE} or rate > ${MAX_HEART_RATE}`,
+    `select 'Spo2Table' as t, * from Spo2Table where ${time} or ${outside('value', MAX_SPO2)}`,
+    `select 'BpTable' as t, * from BpTable where ${time} or highPressure > ${MAX_BLOOD_PRESSURE} or lowPressure > ${MAX_BLOOD_PRESSURE} or (highPressure > 0 and lowPressure > 0 and highPressure <= lowPressure)`,
+    `select 'SleepTable' as t, * from SleepTable where ${time} or ${outside('mode', MAX_SLEEP_MODE)} or ${outside('period', MAX_SLEEP_STAGE_MINUTES)}`,
+    `select 'SportTable' as t, * from SportTable where ${time} or ${outside('stepCount', MAX_HOURLY_STEPS)} or ${outside('calories', MAX_HOURLY_CALORIES)} or ${outside('distance', MAX_HOURLY_DISTANCE_M)}`,
+    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or endTime < startTime or endTime - startTime > ${MAX_WORKOUT_MS} or duration * 1000 > ${MAX_WORKOUT_MS} or distance < 0 or calorie < 0 or stepCount < 0 or duration < 0 or ${heartOutside('heart')}`,
   ];
-  return (await Promise.all(checks.map((sql) => rawQuery(sql)))).flat();
+  const found = (await Promise.all(checks.map((sql) => rawQuery(sql)))).flat();
+  // Each workout's samples: their heart rates, kept as JSON per point.
+  const detailTables = await rawQuery("select name from sqlite_master where type = 'table' and name like 'SportRunDetailTable_%'");
+  for (const { name } of detailTables) {
+    const points = await rawQuery(`select data from "${String(name)}"`);
+    for (const { data } of points) {
+      const heart = (JSON.parse(String(data)) as { heart?: number }).heart ?? 0;
+      if (heart !== 0 && (heart < MIN_HEART_RATE || heart > MAX_HEART_RATE)) found.push({ t: String(name), data });
+    }
+  }
+  return found;
 }
 
 describe('the receive road under random and garbled frames', () => {

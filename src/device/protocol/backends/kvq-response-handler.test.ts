@@ -70,6 +70,15 @@ describe('samples that cannot be a measurement', () => {
     expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 80 81 FF')))).toEqual([]);
     expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')))).toEqual(['confirmDevicePwd']);
   });
+
+  it.each([
+    ['garbage read as digits', '75 63 68', '117.99.104'],
+    ['zeros', '00 00 00', '0.0.0'],
+  ])('drops a function list whose version is %s ("%s" reads as %s)', (_what, versionBytes, version) => {
+    const reply = new FunctionListResponse().parse(value(`57 32 30 31 00 00 00 00 03 01 ${versionBytes}`));
+    expect(reply.version).toBe(version);
+    expect(names(reply)).toEqual([]);
+  });
 });
 
 describe('the events of history replies', () => {

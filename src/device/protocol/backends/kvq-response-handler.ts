@@ -34,6 +34,7 @@ import {
   SportStateResponse,
   SportSyncResponse,
 } from '../payloads/workout-replies';
+import { watchWorkoutFault } from '../sync/watch-workout-import';
 import { MeasureType } from './device-enums';
 import { DeviceEvent } from './device-event';
 import {
@@ -53,6 +54,7 @@ import {
   FindPhoneEvent,
   HeartDataEvent,
   OtaDataEvent,
+  RefusedWatchWorkout,
   SleepDataEvent,
   Spo2DataEvent,
   SportListEvent,
@@ -102,7 +104,7 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
   if (reply instanceof StepRecordsResponse) return dataThenEnd('readSportStep', 'readSportStepEnd', reply.isEnd, stepRows(reply.sports, nowMs), (rows) => new StepDataEvent(rows), new StepDataEvent([]));
   if (reply instanceof Spo2RecordsResponse) return dataThenEnd('readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd', reply.isEnd, spo2Rows(reply.spo2hs, nowMs), (rows) => new Spo2DataEvent(rows), new Spo2DataEvent(null));
   if (reply instanceof SportListResponse) return [['sport_list', new SportListEvent([...reply.list])]];
-  if (reply instanceof SportRecordResponse) return reply.endFrame ? [['sport_result', workoutOf(reply)]] : [];
+  if (reply instanceof SportRecordResponse) return reply.endFrame ? workoutEvents(workoutOf(reply), nowMs) : [];
   if (reply instanceof SportStateResponse) return [['sport_state', new WatchSportEvent(reply.status, reply.time)]];
   if (reply instanceof SportSyncResponse) return [['sport_sync', new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
   if (reply instanceof RealtimeTestDataResponse) return measurementEvents(reply, context.now());
@@ -171,6 +173,14 @@ function sleepEvents(reply: SleepRecordsResponse, context: ResponseContext, nowM
 
 function workoutOf(r: SportRecordResponse): WatchWorkout {
   return new WatchWorkout(r.mode, r.interval, r.step, r.distance, r.duration, r.calorie, r.startTime, [...r.bases], [...r.paces], r.stopTime);
+}
+
+/** The workout; one that cannot have been recorded goes on as its start only. */
+function workoutEvents(workout: WatchWorkout, nowMs: number): ReportedEvent[] {
+  const fault = watchWorkoutFault(workout, workout.startTime?.getTime() ?? Number.NaN, nowMs);
+  if (!fault) return [['sport_result', workout]];
+  logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
+  return [['sport_result', new RefusedWatchWorkout(workout.startTime, fault)]];
 }
 
 function measurementEvents(r: RealtimeTestDataResponse, now: Date): ReportedEvent[] {
