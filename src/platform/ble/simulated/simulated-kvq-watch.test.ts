@@ -109,6 +109,31 @@ describe('SimulatedKvqWatch', () => {
     expect(describeSent(cutWatch)).toEqual(['ack 1', 'bad (length mismatch)', 'bad (length mismatch)', 'bad (length mismatch)']);
   });
 
+  it('loses the share of its notifications it is told to, seeded, and numbers its data packets on across the lost ones', () => {
+    const received = (seed: number) => {
+      const watch = watchWithHeart({ faults: { lostNotifications: 0.3 }, lossSeed: seed, firstSequenceId: 100 });
+      const got: string[] = [];
+      watch.onNotification((b) => {
+        const decoded = decodeAppFrame(b);
+        if (decoded.fault === undefined) got.push(decoded.frame.l2 ? `#${decoded.frame.sequenceId}` : `ack ${decoded.frame.sequenceId}`);
+      });
+      for (let i = 0; i < 10; i++) watch.receive(heartRequest(i));
+      vi.advanceTimersByTime(1000);
+      return { watch, got };
+    };
+    const { watch, got } = received(7);
+    expect(watch.sent).toHaveLength(40);
+    expect(watch.lost.length + got.length).toBe(40);
+    expect(watch.lost.length).toBeGreaterThan(5);
+    expect(watch.lost.length).toBeLessThan(20);
+    // The data packets' ids run 100, 101, ... over all the packets sent, lost or not.
+    const ids = got.filter((g) => g.startsWith('#')).map((g) => Number(g.slice(1)));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids.at(-1)).toBeLessThanOrEqual(129);
+    expect(received(7).got).toEqual(got);
+    expect(received(8).got).not.toEqual(got);
+  });
+
   it('takes every request up late when told so, acknowledgement included', () => {
     const watch = watchWithHeart({ faults: { lateMs: 3000 } });
     watch.receive(heartRequest(1));
