@@ -286,6 +286,31 @@ describe('sequence ids and matching', () => {
   });
 });
 
+describe("the watch's own sequence ids", () => {
+  it('reports a jump in the ids of the data packets as lost packets, and not the acknowledgements in between', () => {
+    logs = captureLogs();
+    const gaps: Array<[number, number]> = [];
+    const dispatcher = new KvqLinkDispatcher({ link: { writeData: () => undefined, writeOta: () => undefined }, onSequenceGap: (expected, got) => gaps.push([expected, got]) });
+    const heart = (id: number) => watchData(id, 5, 9, [24, 3, 5, 7, 30, 72, 60, 90]);
+    for (const packet of [heart(0xfffe), heart(0xffff), watchAck(3), heart(0), heart(1), heart(3), heart(4), heart(4)]) dispatcher.parsePacket(packet);
+    expect(gaps).toEqual([
+      [2, 3],
+      [5, 4],
+    ]);
+    expect(logs.texts('warning')).toContain("packets lost: the watch's sequence id 2 was due, 3 came");
+  });
+
+  it('counts a garbled packet that it drops as lost', () => {
+    logs = captureLogs();
+    const gaps: number[] = [];
+    const dispatcher = new KvqLinkDispatcher({ link: { writeData: () => undefined, writeOta: () => undefined }, onSequenceGap: (expected) => gaps.push(expected) });
+    const garbled = watchData(11, 5, 9, [24, 3, 5]);
+    garbled[garbled.length - 1]! ^= 0xff;
+    for (const packet of [watchData(10, 5, 9, [24, 3, 5]), garbled, watchData(12, 5, 9, [0xff, 0xff, 0xff])]) dispatcher.parsePacket(packet);
+    expect(gaps).toEqual([11]);
+  });
+});
+
 describe('connect sequence', () => {
   it('chains function list, dial info and band settings, then starts the sync 2 seconds later', () => {
     const { dispatcher, writes, advance, sequenceDone } = harness();
