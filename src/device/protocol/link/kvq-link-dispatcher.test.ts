@@ -287,17 +287,20 @@ describe('sequence ids and matching', () => {
 });
 
 describe("the watch's own sequence ids", () => {
-  it('reports a jump in the ids of the data packets as lost packets, and not the acknowledgements in between', () => {
+  it('reports a jump in the ids of the data packets as lost packets, an acknowledgement between them using up one id', () => {
     logs = captureLogs();
     const gaps: Array<[number, number]> = [];
     const dispatcher = new KvqLinkDispatcher({ link: { writeData: () => undefined, writeOta: () => undefined }, onSequenceGap: (expected, got) => gaps.push([expected, got]) });
     const heart = (id: number) => watchData(id, 5, 9, [24, 3, 5, 7, 30, 72, 60, 90]);
-    for (const packet of [heart(0xfffe), heart(0xffff), watchAck(3), heart(0), heart(1), heart(3), heart(4), heart(4)]) dispatcher.parsePacket(packet);
+    // 0xFFFF, then an acknowledgement (its number 0 unseen), then 1: nothing lost across the wrap.
+    for (const packet of [heart(0xfffe), heart(0xffff), watchAck(3), heart(1), heart(2), heart(4), heart(5), heart(5), watchAck(7), heart(7)]) {
+      dispatcher.parsePacket(packet);
+    }
     expect(gaps).toEqual([
-      [2, 3],
-      [5, 4],
+      [3, 4],
+      [6, 5],
     ]);
-    expect(logs.texts('warning')).toContain("packets lost: the watch's sequence id 2 was due, 3 came");
+    expect(logs.texts('warning')).toContain("packets lost: the watch's sequence id 3 was due, 4 came");
   });
 
   it('counts a garbled packet that it drops as lost', () => {

@@ -67,9 +67,9 @@ const noLink: KvqLinkWriter = {
  * an error acknowledgement does, so a watch that answers late still gets
  * every step; its late answer is known by its id and takes no step again.
  *
- * The watch numbers its data packets one after the other (`SenderSequence`):
- * a jump in those ids means notifications were lost, which the gap handler
- * hears before the packet's reply goes on.
+ * The watch numbers the packets it sends one after the other, as the app
+ * does (`SenderSequence`): a jump in those ids means notifications were lost,
+ * which the gap handler hears before the packet's reply goes on.
  */
 export class KvqLinkDispatcher {
   private static shared: KvqLinkDispatcher | undefined;
@@ -179,6 +179,7 @@ export class KvqLinkDispatcher {
     const packet = parseL1Packet(bytes);
     logDebug(() => `接收包: ${packet}`);
     if (packet.l2) this.noteSenderId(packet.header.sequenceId);
+    else this.senderSequence.noteAcknowledgement();
     let reply: LinkResponse;
     if (!packet.l2) {
       const { ackFlag, errFlag, sequenceId } = packet.header;

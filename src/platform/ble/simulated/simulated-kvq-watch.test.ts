@@ -51,7 +51,8 @@ describe('SimulatedKvqWatch', () => {
     const watch = watchWithHeart({ firstSequenceId: 100 });
     watch.receive(heartRequest(12));
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 12', '5/9 #100 13', '5/9 #101 8', '5/9 #102 3']);
+    // The acknowledgement carries the request's id and uses up the watch's 100.
+    expect(describeSent(watch)).toEqual(['ack 12', '5/9 #101 13', '5/9 #102 8', '5/9 #103 3']);
     expect(watch.requests).toHaveLength(1);
   });
 
@@ -126,10 +127,10 @@ describe('SimulatedKvqWatch', () => {
     expect(watch.lost.length + got.length).toBe(40);
     expect(watch.lost.length).toBeGreaterThan(5);
     expect(watch.lost.length).toBeLessThan(20);
-    // The data packets' ids run 100, 101, ... over all the packets sent, lost or not.
+    // The ids run 100, 101, ... over all the packets sent, lost or not, the acknowledgements' numbers unseen.
     const ids = got.filter((g) => g.startsWith('#')).map((g) => Number(g.slice(1)));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(ids.at(-1)).toBeLessThanOrEqual(129);
+    expect(ids.at(-1)).toBeLessThanOrEqual(139);
     expect(received(7).got).toEqual(got);
     expect(received(8).got).not.toEqual(got);
   });
@@ -141,14 +142,14 @@ describe('SimulatedKvqWatch', () => {
     expect(watch.sent).toEqual([]);
     expect(watch.requests).toHaveLength(1);
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8', '5/9 #32770 3']);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32769 13', '5/9 #32770 8', '5/9 #32771 3']);
   });
 
   it('can send the last records in the end packet', () => {
     const watch = watchWithHeart({ faults: { recordsWithEndMarker: true } });
     watch.receive(heartRequest(1));
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8']);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32769 13', '5/9 #32770 8']);
     expect(Array.from(watch.sent[2]!.subarray(13, 16))).toEqual([0xff, 0xff, 0xff]);
   });
 
@@ -158,7 +159,7 @@ describe('SimulatedKvqWatch', () => {
     watch.receive(encodeWatchFrame({ sequenceId: 4, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 38, value: Uint8Array.of(0, 0, 0, 1) } }));
     watch.notify({ group: 7, key: 37, value: new Uint8Array(0) });
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #32768 1', '7/37 #32769 0']);
+    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #32769 1', '7/37 #32770 0']);
   });
 });
 

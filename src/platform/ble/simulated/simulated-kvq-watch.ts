@@ -107,10 +107,12 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
  * app's written bytes, acknowledges every app packet whose ack flag is 0,
- * answers with its own packets and sequence counter (each data packet takes
- * the next id, one up from the one before, from `firstSequenceId` on and
- * modulo 65536; an acknowledgement carries the id of the app's packet it
- * acknowledges and takes none; raw bytes go as they are): the function list (the
+ * answers with its own packets and sequence counter, raised by one for every
+ * packet it sends as the app's is (from `firstSequenceId` on, modulo 65536):
+ * a data packet carries its number, an acknowledgement carries the id of the
+ * app's packet it acknowledges and uses its number up unseen, raw bytes go as
+ * they are and use none. So the app sees a data packet's id one above the
+ * last one's plus the acknowledgements between them. The replies: the function list (the
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
  * stored workouts and its sport state, its contact and alarm lists, its
@@ -230,7 +232,7 @@ export class SimulatedKvqWatch {
     const decoded = decodeAppFrame(copy);
     if (decoded.fault !== undefined) {
       this.rejectedFrames.push({ bytes: copy, fault: decoded.fault });
-      if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.enqueue(encodeWatchAck(decoded.sequenceId, true));
+      if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.acknowledge(decoded.sequenceId, true);
       return;
     }
     const frame = decoded.frame;
@@ -264,6 +266,12 @@ export class SimulatedKvqWatch {
     this.enqueue(bytes);
   }
 
+  /** Acknowledges the app's packet: the acknowledgement carries its id, and uses up one of the watch's own. */
+  private acknowledge(sequenceId: number, error: boolean): void {
+    this.nextSequenceId = (this.nextSequenceId + 1) & 0xffff;
+    this.enqueue(encodeWatchAck(sequenceId, error));
+  }
+
   /** Sends bytes as they are, as one notification: a garbled or hand-made packet for fault tests. */
   sendRaw(bytes: Uint8Array): void {
     this.enqueue(Uint8Array.from(bytes));
@@ -275,7 +283,7 @@ export class SimulatedKvqWatch {
   }
 
   private answer(request: WatchRequest, ackFlag: number): void {
-    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
+    if (ackFlag === 0) this.acknowledge(request.sequenceId, this.faults.errorAck);
     if (this.faults.errorAck) return;
     const handler = this.handlers.get(`${request.group}/${request.key}`);
     for (const reply of handler?.(request, this) ?? []) this.notify(reply);
