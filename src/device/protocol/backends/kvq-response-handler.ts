@@ -2,7 +2,8 @@
  * What the DEVICE_KVQ_LINK backend makes of each reply of the watch: the
  * named events with their payloads, in the order they are reported. The
  * event names are the contract with the rest of the app and keep their exact
- * forms.
+ * forms. The day-history replies, which count only as the answer of a
+ * request, are in `history-reply-events.ts`.
  */
 import { logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
