@@ -149,5 +149,20 @@ describe('the account pages', () => {
     await topPage(page).getByRole('button', { name: 'Login without an account' }).click();
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
     await topPage(page).getByText('Basic information').waitFor();
+    // The guest key and the token are in the secure storage only (in browsers the plug-in's own local-storage keys).
+    const stored = () =>
+      page.evaluate(() => ({
+        profile: JSON.parse(localStorage.getItem('CapacitorStorage.user-info') ?? '{}') as { playerId?: number; account?: unknown; token?: unknown },
+        guestKey: localStorage.getItem('capacitor-storage_guest_key'),
+        token: localStorage.getItem('capacitor-storage_wear_token'),
+      }));
+    await expect.poll(async () => (await stored()).profile.playerId).toBeGreaterThan(0);
+    const { profile, guestKey, token } = await stored();
+    expect(guestKey).toMatch(/^\d{10}_\d{21}$/);
+    expect(token).toBeTruthy();
+    expect(profile).toMatchObject({ account: null, token: null });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => localStorage.getItem(k) ?? ''))).not.toContainEqual(
+      expect.stringContaining(guestKey!),
+    );
   });
 });

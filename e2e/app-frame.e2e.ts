@@ -95,6 +95,13 @@ describe('the app frame', () => {
       expect(await page.locator('ion-title').first().textContent()).toBe('Sports');
     });
 
+    it('moves the token out of the saved profile at start, into the secure storage', async () => {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user-info') ?? '')).not.toContain('token-1001');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.wear_token'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_wear_token'))).toBe('token-1001');
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user-info')))!)).toMatchObject({ playerId: 1001, token: null });
+    });
+
     it('applies a theme change at once', async () => {
       await callHook(page, 'setThemeType', 1, false);
       expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);

@@ -5,7 +5,7 @@ import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { RunType } from '../../../core/models/workout-kinds';
 import { valueText } from '../link/text-form';
 import type { DeviceBackend } from '../backends/device-backend';
-import { SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
+import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
 
@@ -66,6 +66,7 @@ export class WatchSportSync {
     });
     options.bus.subscribe('sport_result', this.owner, (payload) => {
       if (payload instanceof WatchWorkout) this.track(this.onSportResult(payload));
+      else if (payload instanceof RefusedWatchWorkout) this.onRefusedWorkout(payload);
     });
     this.stopTimer = this.clock.every(READER_TICK_MS, () => this.onTimer());
   }
@@ -114,6 +115,12 @@ export class WatchSportSync {
       return;
     }
     if (this.current === current) this.requestNext();
+  }
+
+  /** The watch answered with a workout that cannot have been recorded: nothing is stored, the next is asked for. */
+  onRefusedWorkout(refused: RefusedWatchWorkout): void {
+    const current = this.current;
+    if (current && refused.startTime?.getTime() === current.getTime()) this.requestNext();
   }
 
   async importWatchWorkout(workout: WatchWorkout, startMs: number): Promise<void> {
