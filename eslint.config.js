@@ -76,7 +76,7 @@ function layerBlocks() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/'] },
+  { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -117,6 +117,15 @@ describe('the account pages', () => {
     await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await basic.getByText('168 cm').waitFor();
+    // The value under a picture opens its picker too.
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await basic.getByText('60 Kilogram').click();
+    await sheet.locator('ion-picker-column-option', { hasText: /^60 ?Kilogram$/ }).waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await keepScreenshot(page, 'account-basic-weight-picker');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await basic.getByText('60 Kilogram').waitFor();
     await basic.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
     const onServer = await standIn('/standin/account/profile', { account });
@@ -140,5 +149,20 @@ describe('the account pages', () => {
     await topPage(page).getByRole('button', { name: 'Login without an account' }).click();
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
     await topPage(page).getByText('Basic information').waitFor();
+    // The guest key and the token are in the secure storage only (in browsers the plug-in's own local-storage keys).
+    const stored = () =>
+      page.evaluate(() => ({
+        profile: JSON.parse(localStorage.getItem('CapacitorStorage.user-info') ?? '{}') as { playerId?: number; account?: unknown; token?: unknown },
+        guestKey: localStorage.getItem('capacitor-storage_guest_key'),
+        token: localStorage.getItem('capacitor-storage_wear_token'),
+      }));
+    await expect.poll(async () => (await stored()).profile.playerId).toBeGreaterThan(0);
+    const { profile, guestKey, token } = await stored();
+    expect(guestKey).toMatch(/^\d{10}_\d{21}$/);
+    expect(token).toBeTruthy();
+    expect(profile).toMatchObject({ account: null, token: null });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => localStorage.getItem(k) ?? ''))).not.toContainEqual(
+      expect.stringContaining(guestKey!),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { currentPath, topPage } from './app-pages';
-import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { currentPath, settled, topPage } from './app-pages';
+import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { LOGGED_IN } from './saved-user';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -47,7 +47,7 @@ describe('the app frame', () => {
     await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('/welcome_permission');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await still(page);
     await keepScreenshot(page, 'app-frame-welcome');
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'I know' }).click();
@@ -89,10 +89,17 @@ describe('the app frame', () => {
       await page.getByRole('tab', { name: 'My' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'My' }).getAttribute('aria-selected')).toBe('true');
       await page.locator('[role=tabpanel][aria-hidden=false] [data-testid=my-tab]').waitFor();
-      await page.waitForTimeout(600);
+      await still(page);
       await page.getByRole('tab', { name: 'Sports' }).click();
       await expect.poll(() => page.getByRole('tab', { name: 'Sports' }).getAttribute('aria-selected')).toBe('true');
       expect(await page.locator('ion-title').first().textContent()).toBe('Sports');
+    });
+
+    it('moves the token out of the saved profile at start, into the secure storage', async () => {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user-info') ?? '')).not.toContain('token-1001');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.wear_token'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_wear_token'))).toBe('token-1001');
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user-info')))!)).toMatchObject({ playerId: 1001, token: null });
     });
 
     it('applies a theme change at once', async () => {
@@ -112,7 +119,7 @@ describe('the app frame', () => {
       await expect.poll(() => callHook(page, 'languageName')).toBe('en');
     });
 
-    it('opens every route of the table by its path', { timeout: 240_000 }, async () => {
+    it('opens every route of the table by its path', { timeout: 240_000, tags: ['dev-build'] }, async () => {
       const paths = await callHook<string[]>(page, 'routePaths');
       expect(paths).toHaveLength(102);
       expect(new Set(paths).size).toBe(102);
@@ -136,7 +143,8 @@ describe('the app frame', () => {
     });
 
     it('leaves the app on a second back press within 2 seconds', async () => {
-      await page.waitForTimeout(2100);
+      // The last page of the route walk has slid away: the main tab page takes the back key.
+      await settled(page);
       const before = await callHook<number>(page, 'exitRequests');
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       // The first press shows the exit toast; pages of the route walk may have left toasts of their own

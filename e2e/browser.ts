@@ -73,7 +73,29 @@ export function appUrl(route = '/'): string {
   return base.replace(/\/$/, '') + route;
 }
 
-export const artifactsDir = path.resolve('e2e/artifacts');
+/** The screenshots' folder: e2e/artifacts, and a folder of its own there for a build served from elsewhere (VELMORA_DIST). */
+export const artifactsDir = path.resolve('e2e/artifacts', process.env.VELMORA_DIST && process.env.VELMORA_DIST !== 'dist' ? path.basename(process.env.VELMORA_DIST) : '');
+
+/**
+ * Waits until the page holds still, before a screenshot or a tap that must land
+ * on what is drawn: no Web Animation or CSS transition running (endless ones,
+ * such as spinners, go on), no chart animating (ECharts runs a frame loop of its
+ * own, which the app's `chartsAnimating` hook counts), the fonts and pictures
+ * loaded; then two more frames drawn.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      const charts = ((window as unknown as { velmoraTest?: Hooks }).velmoraTest?.chartsAnimating?.() as number | undefined) ?? 0;
+      const loaded = document.fonts.status === 'loaded' && Array.from(document.images).every((img) => img.complete);
+      return !moving && charts === 0 && loaded;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
 
 /** Keeps a screenshot for a person to look at. */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {

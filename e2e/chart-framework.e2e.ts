@@ -8,7 +8,7 @@
 import { addDays, format, startOfDay, subDays } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
+import { callHook, keepScreenshot, openAppPage, still, useBrowser } from './browser';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so dates computed here are the page's.
 const today = startOfDay(new Date());
@@ -104,13 +104,13 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect.poll(() => page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')).toBe('true');
   // The tab indicator slides for 300 ms.
-  await page.waitForTimeout(350);
+  await still(page);
 }
 
 async function openCalendar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'calendar', exact: true }).click();
   await page.locator('ion-datetime.datetime-ready').waitFor();
-  await page.waitForTimeout(300);
+  await still(page);
 }
 
 /** Picks the 15th of the month before in the calendar and confirms. */
@@ -118,7 +118,8 @@ async function pickPrevMonth15(page: Page): Promise<void> {
   await openCalendar(page);
   const calendar = page.locator('ion-datetime');
   await calendar.locator('[part~="previous-button"]').click();
-  await page.waitForTimeout(500);
+  // The calendar scrolls to the month before and names it when the scroll has ended.
+  await expect.poll(() => calendar.locator('[part~="month-year-button"]').textContent()).toBe(format(prevMonth15, 'MMMM yyyy'));
   const day = calendar.locator(
     `button.calendar-day[data-day="15"][data-month="${prevMonth15.getMonth() + 1}"][data-year="${prevMonth15.getFullYear()}"]`,
   );
@@ -218,8 +219,10 @@ describe('health chart framework: steps test page', () => {
 
     await openCalendar(page);
     // The Year tab opens the dialog in year selection.
-    await page.locator('ion-datetime ion-picker-column-option', { hasText: `${year - 1}` }).click();
-    await page.waitForTimeout(400);
+    const lastYear = page.locator('ion-datetime ion-picker-column-option', { hasText: `${year - 1}` });
+    await lastYear.click();
+    // The wheel takes the tapped year at once (and scrolls to it after).
+    await expect.poll(() => lastYear.evaluate((option) => (option.closest('ion-picker-column') as HTMLIonPickerColumnElement | null)?.value)).toBe(year - 1);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expectShown(page, `${year - 1}`, yearHeader(year - 1));
   });

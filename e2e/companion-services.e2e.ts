@@ -89,7 +89,7 @@ describe('the companion services', () => {
     await back();
   });
 
-  it("opens the camera from the watch, takes a photo on the watch's shutter and closes on the watch's close", async () => {
+  it("opens the camera from the watch, takes a photo on the watch's shutter and closes on the watch's close", { tags: ['dev-build'] }, async () => {
     await callHook(page, 'watchCamera', 'open');
     await expect.poll(() => path(page)).toBe('/device/camera');
     await settled(page);

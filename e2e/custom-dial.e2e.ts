@@ -5,17 +5,16 @@
  * picture sheet; an own picture from the picker, cropped; Save with the
  * transfer dialog's progress and the success toast, the editor staying open;
  * Cancel with "Continue transfer" and with "Abandon"; a disconnect closes
- * the editor.
+ * the editor. On a phone of its own: Save of the face as the editor opens it.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { currentPath, toastMessage, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 const ROUTE = '/device/dial_mark/customize';
 const preview = (page: Page) => topPage(page).getByTestId('dial-preview');
-const still = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 const progressOf = async (page: Page) => Number(await page.getByTestId('transfer-progress').getAttribute('data-progress'));
 
 /** A picture "taken" for the stand-in picker: a 320 × 240 JPEG. */
@@ -102,6 +101,14 @@ describe('the custom watch-face editor on the demo watch', () => {
     await dialog.waitFor();
     await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0.05);
     await keepScreenshot(page, 'custom-dial-transfer');
+    // What a person sees: the bar inside the dialog, growing.
+    const bar = page.getByTestId('transfer-progress').locator('div');
+    const barWidth = async () => (await bar.boundingBox())?.width ?? 0;
+    const [box, track] = [await dialog.boundingBox(), await page.getByTestId('transfer-progress').boundingBox()];
+    expect(track!.y >= box!.y && track!.y + track!.height <= box!.y + box!.height).toBe(true);
+    const first = await barWidth();
+    expect(first).toBeGreaterThan(0);
+    await expect.poll(barWidth, { timeout: 15_000 }).toBeGreaterThan(first + 20);
     await expect.poll(() => toastMessage(page), { timeout: 60_000 }).toBe('Custom background image succeeded!');
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await currentPath(page)).toBe(ROUTE);
@@ -132,5 +139,33 @@ describe('the custom watch-face editor on the demo watch', () => {
 
     await callHook(page, 'bleDropLink');
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).not.toBe(ROUTE);
+  });
+});
+
+describe('saving the custom watch face as the editor opens it', { tags: ['dev-build'] }, () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openLoggedIn(browser());
+    await connectDemoWatch(page);
+  });
+
+  it('sends the default face with the dialog\'s progress; the watch holds it and the editor stays open', async () => {
+    await openEditor(page);
+    await expect.poll(() => preview(page).getAttribute('data-background')).toBe('0');
+    await topPage(page).getByTestId('custom-dial-save').click();
+    const dialog = page.getByRole('dialog', { name: 'Picture transfer' });
+    await dialog.waitFor();
+    // The dialog's picture of the face is drawn (its address was not released by a clean-up).
+    await expect.poll(() => dialog.getByTestId('transfer-preview').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => progressOf(page), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => toastMessage(page), { timeout: 60_000 }).toBe('Custom background image succeeded!');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await currentPath(page)).toBe(ROUTE);
+    expect(await preview(page).getAttribute('data-position')).toBe('0');
+    const watch = await callHook<{ accepted: boolean }>(page, 'dialWatchReceived');
+    expect(watch.accepted).toBe(true);
+    await page.context().close();
   });
 });

@@ -16,13 +16,9 @@ interface Expected {
 }
 
 async function waitForSyncEnd(page: Page, timeoutMs = 30_000): Promise<string[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const ends = await callHook<string[]>(page, 'syncEnds');
-    if (ends.includes('sport_result_end')) return ends;
-    if (Date.now() > until) throw new Error(`the sync did not end: ${JSON.stringify(ends)}`);
-    await page.waitForTimeout(200);
-  }
+  let ends: string[] = [];
+  await expect.poll(async () => (ends = await callHook<string[]>(page, 'syncEnds')), { timeout: timeoutMs, message: 'the sync did not end' }).toContain('sport_result_end');
+  return ends;
 }
 
 describe('the data sync in the browser, on the simulated central', () => {

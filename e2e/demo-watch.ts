@@ -56,3 +56,14 @@ export async function connectDemoWatch(page: Page, until: 'synced' | 'linked' | 
     await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 15_000, polling: 250 });
   }
 }
+
+/** Gives the demo watch the week `npm start` shows, connects it and waits until its history and workouts are stored. */
+export async function syncDemoWeek(page: Page): Promise<void> {
+  await callHook(page, 'syncLoadDemoWeek');
+  await connectDemoWatch(page, 'asked');
+  await page.waitForFunction(
+    () => ['readDataEnd', 'sport_result_end'].every((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end)),
+    undefined,
+    { timeout: 30_000, polling: 250 },
+  );
+}

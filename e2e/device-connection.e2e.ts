@@ -11,6 +11,7 @@ interface State {
   status: number;
   family: string;
   connecting: boolean;
+  retries: number;
   current: { name: string; mac: string; id: string } | null;
 }
 
@@ -25,13 +26,11 @@ async function eventNames(page: Page): Promise<string[]> {
 }
 
 async function waitForStatus(page: Page, status: number, timeoutMs = 15_000): Promise<State> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const state = await callHook<State>(page, 'bleState');
-    if (state.status === status && !state.connecting) return state;
-    if (Date.now() > until) throw new Error(`status stayed ${state.status}`);
-    await page.waitForTimeout(100);
-  }
+  let state: State | undefined;
+  await expect
+    .poll(async () => (state = await callHook<State>(page, 'bleState')), { timeout: timeoutMs, message: `the status did not become ${status}` })
+    .toMatchObject({ status, connecting: false });
+  return state!;
 }
 
 describe('device connection in the browser, on the simulated central', () => {
@@ -84,7 +83,8 @@ describe('device connection in the browser, on the simulated central', () => {
     expect(scan.devices.map((d) => d.id)).toEqual([empty.id]);
     await callHook(page, 'bleClearEvents');
     await callHook(page, 'bleConnectFromScan', empty.id, empty.name);
-    await page.waitForTimeout(500);
+    // The discovery found no services and tries again.
+    await expect.poll(async () => (await callHook<State>(page, 'bleState')).retries, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await callHook<State>(page, 'bleState')).toMatchObject({ status: 0, connecting: true });
     const state = await waitForStatus(page, 32, 15_000);
     expect(state.current).toBeNull();

@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
 import type { StandInServer } from '../tools/standin-server/server';
 import { topPage } from './app-pages';
-import { APP_SERVER, callHook, keepScreenshot, useBrowser } from './browser';
+import { APP_SERVER, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { openLoggedIn } from './demo-watch';
 import { SAVED_USER } from './saved-user';
 import { standIn } from './stand-in';
@@ -64,7 +64,7 @@ describe('the device tab, scan and connect pages', () => {
 
   it('shows the add-device card to a user without a watch', async () => {
     await deviceTab(page).getByRole('button', { name: 'Add device' }).waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await keepScreenshot(page, 'device-tab-add-device');
   });
 
@@ -74,7 +74,7 @@ describe('the device tab, scan and connect pages', () => {
     const connect = topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` });
     await connect.waitFor();
     await topPage(page).getByText('Scanning...').waitFor();
-    await page.waitForTimeout(800);
+    await still(page);
     expect(await topPage(page).getByRole('button', { name: /^Connect / }).count()).toBe(1);
     await keepScreenshot(page, 'device-scan-page');
     // A search cycle ends after 1000 ripple frames; the hook counts them at once.
@@ -100,7 +100,7 @@ describe('the device tab, scan and connect pages', () => {
     await topPage(page).getByText('Connecting...').waitFor();
     expect(await topPage(page).getByTestId('connect-mac').textContent()).toBe(WATCH.mac);
     await expect.poll(() => verifySent, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(600);
+    await still(page);
     await keepScreenshot(page, 'device-connect-page');
     release();
     holdVerify = undefined;
@@ -119,7 +119,7 @@ describe('the device tab, scan and connect pages', () => {
     // The app's plug-in hears that the watch is connected (Android).
     const calls = await callHook<Array<{ method: string; args: unknown }>>(page, 'wearPluginCalls');
     expect(calls).toContainEqual({ method: 'setBleStatus', args: { bleStatus: 1 } });
-    await page.waitForTimeout(400);
+    await still(page);
     await keepScreenshot(page, 'device-tab-connected');
   });
 
@@ -150,7 +150,7 @@ describe('the device tab, scan and connect pages', () => {
     await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText(`The device is not active, please contact the dealer. MAC:${WATCH.mac}`).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await still(page);
     await keepScreenshot(page, 'device-connect-not-active');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/device/scan');

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { currentPath as path, pushRoute, settled, tapBack, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 interface Write {
@@ -48,7 +48,7 @@ describe('the watch settings pages', () => {
     expect(await devicePage.getAttribute('data-connected')).toBe('true');
     expect(await devicePage.getByTestId('device-activity-tile').count()).toBe(3);
     await devicePage.getByText('Function Management').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, 'device-page');
   });
 

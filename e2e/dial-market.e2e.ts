@@ -6,14 +6,15 @@
  * face tapped meanwhile is refused, a running installation can be cancelled,
  * the detail page shows and installs a face; the My tab lists the watch's
  * faces with the custom one first, moves the mark on a tap, and removes a
- * face after the question unless the watch refuses.
+ * face after the question unless the watch refuses. A confirmed face shows
+ * on the My tab at once; a market opened cold closes its loading dialog.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dialRoutes } from '../tools/standin-server/dial-routes';
 import type { StandInHandler } from '../tools/standin-server/server';
 import { toastMessage, topPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
 
@@ -28,7 +29,7 @@ interface DialWatch {
 
 const cells = (page: Page) => topPage(page).getByTestId('dial-cell');
 const installOf = (page: Page, index: number) => cells(page).nth(index).getByTestId('dial-install');
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+const settled = (page: Page) => still(page);
 const watchDialIds = async (page: Page) => (await callHook<DialWatch>(page, 'dialWatch')).dials.map((d) => d.dialId);
 const installedCells = (page: Page) => topPage(page).getByTestId('dial-installed-cell');
 const cellOf = (page: Page, dialId: string) => topPage(page).locator(`[data-testid="dial-installed-cell"][data-dial-id="${dialId}"]`);
@@ -89,6 +90,13 @@ describe('the watch-face market on the demo watch', () => {
     const watch = await callHook<DialWatch>(page, 'dialWatch');
     expect(watch.accepted).toBe(true);
     expect(watch.dials).toContainEqual({ dialId: 'VD102', version: 2, canEdit: true });
+    // The watch's list is asked for again: the My tab lists the face at once, and the grid's buttons, made anew, show it installed.
+    await topPage(page).getByRole('tab', { name: 'My' }).click();
+    await expect.poll(() => cellOf(page, 'VD102').count()).toBe(1);
+    await settled(page);
+    await keepScreenshot(page, 'dial-my-tab-after-install');
+    await topPage(page).getByRole('tab', { name: 'Recommend' }).click();
+    await expect.poll(() => installOf(page, 1).textContent()).toBe('已安装');
   });
 
   it('asks before cancelling a running installation, and cancels it on OK', async () => {
@@ -165,6 +173,19 @@ describe('the watch-face market on the demo watch', () => {
     expect(await cellOf(page, 'VD102').count()).toBe(1);
     expect(await watchDialIds(page)).toContain('VD102');
     await callHook(page, 'dialWatchFaults', { refuseRemoval: false });
+  });
+
+  it('opened cold, before the watch is linked, shows its grid and closes "Please wait..." long before its 20 s limit', async () => {
+    const cold = await openLoggedIn(browser());
+    try {
+      await connectDemoWatch(cold, 'asked');
+      await callHook(cold, 'push', MARKET);
+      await expect.poll(() => cells(cold).count(), { timeout: 10_000 }).toBe(6);
+      await expect.poll(() => cold.getByText('Please wait...').count(), { timeout: 10_000 }).toBe(0);
+      await keepScreenshot(cold, 'dial-market-cold');
+    } finally {
+      await cold.context().close();
+    }
   });
 
   it('leads to the custom watch-face editor', async () => {

@@ -11,7 +11,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { toastMessage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
 import { setFirmwareSwitches, type FirmwareSwitches } from '../tools/standin-server/firmware-routes';
@@ -32,7 +32,7 @@ const testId = (page: Page, id: string) => shown(page, `[data-testid="${id}"]`);
 const standInSwitch = (switches: FirmwareSwitches) => setFirmwareSwitches(standIn().state, switches);
 
 /** Waits until no page transition runs. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+const settled = (page: Page) => still(page);
 
 async function openUpgrade(page: Page): Promise<void> {
   await callHook(page, 'push', ROUTE);
@@ -48,7 +48,7 @@ async function back(page: Page): Promise<void> {
   await settled(page);
 }
 
-describe('the firmware upgrade page on the demo watch', () => {
+describe('the firmware upgrade page on the demo watch', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
   let page: Page;
 

@@ -11,7 +11,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { currentPath, topPage } from './app-pages';
-import { afternoonTimeZone, callHook, keepScreenshot, useBrowser } from './browser';
+import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { openLoggedIn } from './demo-watch';
 
@@ -36,10 +36,10 @@ async function back(page: Page, to: string): Promise<void> {
   await expect.poll(() => currentPath(page)).toBe(to);
 }
 
-/** Waits for the page's transition to end (one page shown) and the chart's first frames before a screenshot. */
+/** Waits for the page's transition to end (one page shown) and the page, its charts among it, to hold still before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-  await page.waitForTimeout(400);
+  await still(page);
 }
 
 async function expectTouchTarget(locator: Locator): Promise<void> {
@@ -95,7 +95,7 @@ describe('the first run with the demo watch', () => {
     const card = page.getByTestId('device-tab').getByTestId('connected-card');
     await expect.poll(() => card.getByTestId('battery').textContent(), { timeout: 10_000 }).toBe('86%');
     expect(await page.evaluate(() => (window as unknown as { batteryTexts: string[] }).batteryTexts)).not.toContain('0%');
-    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 20_000 }).toContain('readDataEnd');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('readDataEnd');
     const stored = await callHook<Stored>(page, 'syncStored');
     expect(stored.rows.HeartTable.length).toBeGreaterThan(6 * 288);
     expect(stored.rows.SleepTable.length).toBeGreaterThan(7 * 3);

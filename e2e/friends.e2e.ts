@@ -9,7 +9,7 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPath, topPage } from './app-pages';
-import { afternoonTimeZone, callHook, keepScreenshot, useBrowser } from './browser';
+import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
 import { postStandIn, standIn } from './stand-in';
@@ -28,7 +28,7 @@ async function open(page: Page, path: string, title: string): Promise<void> {
 async function shown(page: Page, path: string, title: string): Promise<void> {
   await poll(() => currentPath(page)).toBe(path);
   await topPage(page).locator('ion-title', { hasText: title }).waitFor();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await still(page);
 }
 
 async function menu(page: Page, entry: string): Promise<void> {

@@ -7,7 +7,7 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
+import { callHook, keepScreenshot, openAppPage, still, useBrowser } from './browser';
 import { connectFromScan } from './demo-watch';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so today is the page's today.
@@ -84,7 +84,7 @@ describe('the metric chart pages in the browser', () => {
     expect(await shown(page, '[data-testid="summary-value"]').textContent()).toBe(header[1]);
     const body = (await shown(page, '[role="tabpanel"][aria-hidden="false"]').innerText()).replace(/\u200b/g, '');
     for (const text of texts) expect(body).toContain(text);
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, `health-${route.slice('/main/'.length)}`);
   });
 
@@ -103,7 +103,7 @@ describe('the metric chart pages in the browser', () => {
     const two = (n: number) => String(n).padStart(2, '0');
     await expect.poll(() => shown(page, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(now.getMonth() + 1)}/${two(now.getDate())}`);
     expect(await shown(page, '[data-testid="summary-value"]').textContent()).toBe('126/76 mmHg');
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, 'health-bp-week');
   });
 
@@ -135,7 +135,7 @@ describe('the metric chart pages in the browser', () => {
     await callHook(synced, 'navigate', '/main/heart');
     await expect.poll(() => shown(synced, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(at.getHours())}:${two(at.getMinutes())}`);
     expect(await shown(synced, '[data-testid="summary-value"]').textContent()).toBe(`${lastHeart.rate} Times/Minute`);
-    await synced.waitForTimeout(300);
+    await still(synced);
     await keepScreenshot(synced, 'health-heart-synced');
   });
 });

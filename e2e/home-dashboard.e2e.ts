@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { currentPath, topPage as shownPage } from './app-pages';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, logPageProblems, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
 
@@ -34,7 +34,7 @@ async function atHome(page: Page): Promise<void> {
 /** Waits for the page's transition to end and the pictures to settle before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await still(page);
 }
 
 async function scrollHome(page: Page, to: 'top' | 'bottom'): Promise<void> {
@@ -70,13 +70,14 @@ async function watchRefresher(page: Page): Promise<void> {
   });
 }
 
-/** A long press of 600 ms on one tile, then a drag onto another. */
+/** A long press on one tile, held until its drag has started, then a drag onto another. */
 async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 3, a.y + a.height / 3);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // The tile's sortable wrapper reports itself pressed once the press has lasted the drag delay.
+  await from.locator('xpath=parent::*[@aria-pressed="true"]').waitFor();
   await page.mouse.move(b.x + b.width / 3, b.y + b.height / 3, { steps: 12 });
   await page.mouse.up();
 }
@@ -171,6 +172,8 @@ describe('the home dashboard in the browser', () => {
     // Sleep (the third card) to the first place.
     await longPressDrag(page, shown.getByTestId('card-tile').nth(2), shown.getByTestId('card-tile').nth(0));
     await expect.poll(() => tileTypes(shown)).toEqual([3, 1, 2, 4, 6, 8, 15]);
+    // A screen reader hears the cards' titles, not the tiles' ids.
+    await expect.poll(() => page.locator('[id^="DndLiveRegion"]').textContent()).toBe('Sleep → Sports record: 1/7');
     // A short press and move is no drag.
     const first = (await shown.getByTestId('card-tile').nth(0).boundingBox())!;
     await page.mouse.move(first.x + 20, first.y + 20);

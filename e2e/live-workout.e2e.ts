@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { pageTransitionDone } from './app-pages';
+import { pageTransitionDone, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
@@ -92,7 +92,7 @@ async function fixAt(page: Page, metres: number, everyMs: number): Promise<numbe
   return now;
 }
 
-describe('live workouts in the browser', () => {
+describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
 
   it('records an outdoor run on the simulated AMap map and stores what the formulas give for its track', async () => {
@@ -130,6 +130,7 @@ describe('live workouts in the browser', () => {
       raw.push(8 * k);
     }
     await visible(page, 'workout-pause').click();
+    const shownTime = (await live(page))!.elapsedText;
     const endAt = (await advance(page, 0)) + 1000;
     await holdEnd(page);
     await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
@@ -165,7 +166,10 @@ describe('live workouts in the browser', () => {
     });
     expect(Number(run.pace)).toBeCloseTo(expectedPace, 2);
     expect(Number(run.calorie)).toBeCloseTo(calories(70, 175, Number(run.distance)), 6);
-    expect([run.runType, run.source, run.earthEngine, run.startTime, run.endTime, run.duration, run.speed]).toEqual([0, 0, 0, START, endAt, 0, 0]);
+    // The saved time is the one the clock showed at the stop, without the 30 s of the pause.
+    const [h, m, s] = shownTime.split(':').map(Number);
+    expect([run.runType, run.source, run.earthEngine, run.startTime, run.endTime, run.duration, run.speed]).toEqual([0, 0, 0, START, endAt, h! * 3600 + m! * 60 + s!, 0]);
+    expect(Number(run.duration)).toBeLessThanOrEqual(Math.trunc((endAt - START) / 1000) - 30);
     const speeds = details.map((p) => p.speed).filter((s) => s > 0.01);
     expect([Number(run.hSpeed), Number(run.lSpeed)]).toEqual([Math.max(...speeds), Math.min(...speeds)]);
     // Kilometre 1 opened with the first metres and closed with the first point past 1000 m; kilometre 2 stays open.
@@ -179,6 +183,22 @@ describe('live workouts in the browser', () => {
     await expect.poll(() => page.locator('[data-testid=sports-total]:visible').textContent()).toBe(String(Number((Number(run.distance) / 1000).toFixed(2))));
     await pageTransitionDone(page);
     await keepScreenshot(page, 'sports-tab');
+
+    // Its record reads the time the clock showed, and a pace and a speed of that time.
+    await callHook(page, 'push', '/sport/history');
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history');
+    await pageTransitionDone(page);
+    const row = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-history-row]');
+    expect(await row.getByTestId('sport-history-duration').textContent()).toBe(shownTime);
+    await row.click();
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history/detail');
+    await pageTransitionDone(page);
+    const detail = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-detail]');
+    await detail.getByRole('tab', { name: 'Details' }).click();
+    const cell = (label: string) => detail.getByRole('group', { name: label }).locator('b').textContent();
+    expect(await cell('Sports Time')).toBe(shownTime);
+    const [pm, ps] = (await cell('Average pace'))!.replace(/"$/, '').split("'").map(Number);
+    expect(Number(await cell('Average speed'))).toBeCloseTo(3600 / (pm! * 60 + ps!), 1);
     await page.context().close();
   });
 
@@ -243,13 +263,27 @@ describe('live workouts in the browser', () => {
     expect(linked.startTime % 1000).toBe(0);
     expect((await callHook<Stored>(page, 'sportStored')).marker).toBe('1');
     await expect.poll(() => visible(page, 'workout-distance').textContent()).not.toBe('0.0km');
+    // Collapsed, the panel shows the watch's distance too (the phone has no fix, so its own is 0).
+    await visible(page, 'workout-panel-handle').click();
+    await expect.poll(() => visible(page, 'workout-panel').getAttribute('data-open')).toBe('0');
+    await expect
+      .poll(async () => {
+        const shown = await visible(page, 'workout-distance').textContent();
+        return shown === `${String(Number(((await live(page))!.watchDistance / 1000).toFixed(2)))}km` && shown !== '0.00km';
+      })
+      .toBe(true);
+    await keepScreenshot(page, 'sport-live-linked-collapsed');
+    await visible(page, 'workout-panel-handle').click();
+    await expect.poll(() => visible(page, 'workout-panel').getAttribute('data-open')).toBe('1');
 
     await callHook(page, 'sportWatchPress', 1);
     await expect.poll(() => workoutPage(page).getAttribute('data-state')).toBe('Pause');
     await visible(page, 'workout-end').waitFor();
+    const resumedAt = (await live(page))?.watchDistance ?? 0;
     await callHook(page, 'sportWatchPress', 2);
     await expect.poll(() => workoutPage(page).getAttribute('data-state')).toBe('Run');
-    await page.waitForTimeout(1200);
+    // The watch runs on after the resume: its live figures come in again.
+    await expect.poll(async () => (await live(page))?.watchDistance ?? 0, { timeout: 10_000 }).toBeGreaterThan(resumedAt);
     await callHook(page, 'sportWatchPress', 3);
     await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
     await expect
@@ -258,6 +292,22 @@ describe('live workouts in the browser', () => {
       })
       .toEqual([2]);
     expect((await callHook<Stored>(page, 'sportStored')).marker).toBeNull();
+    await page.context().close();
+  });
+
+  it('opened by its path alone (a stale link) starts no countdown and no workout, and leaves by its back arrow', async () => {
+    const page = await openLoggedIn(browser());
+    for (const path of ['/sport/run_map', '/sport/run_google']) {
+      await callHook(page, 'push', path);
+      await expect.poll(() => callHook(page, 'currentPath')).toBe(path);
+      const none = topPage(page).getByTestId('live-workout-none');
+      await none.waitFor();
+      await pageTransitionDone(page);
+      expect([await page.locator('[data-testid=workout-countdown]').count(), await live(page)]).toEqual([0, null]);
+      if (path === '/sport/run_map') await keepScreenshot(page, 'live-workout-without-arguments');
+      await none.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => callHook(page, 'currentPath')).toBe('/home');
+    }
     await page.context().close();
   });
 });

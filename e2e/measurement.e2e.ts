@@ -8,7 +8,7 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 
 interface WatchMeasurements {
@@ -26,7 +26,6 @@ const watch = (page: Page) => callHook<WatchMeasurements>(page, 'measureWatch');
 /** Waits until no page transition runs and the page with the title stands fully shown at the left edge. */
 async function settled(page: Page, title?: string): Promise<void> {
   await page.waitForFunction((t) => {
-    if (document.getAnimations().length > 0) return false;
     if (t === undefined) return true;
     const titles = [...document.querySelectorAll('ion-title')].filter((e) => e.textContent === t);
     return titles.some((e) => {
@@ -34,6 +33,7 @@ async function settled(page: Page, title?: string): Promise<void> {
       return host !== null && !host.classList.contains('ion-page-invisible') && !host.classList.contains('ion-page-hidden') && host.getBoundingClientRect().left === 0;
     });
   }, title);
+  await still(page);
 }
 
 async function open(page: Page, route: string, title: string): Promise<void> {
@@ -49,7 +49,7 @@ async function back(page: Page, from: string): Promise<void> {
   await settled(page);
 }
 
-describe('manual measurements on the simulated watch', () => {
+describe('manual measurements on the simulated watch', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
   let page: Page;
 

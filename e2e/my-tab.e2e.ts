@@ -8,7 +8,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { currentPath, toastMessage, topPage } from './app-pages';
 import { connectDemoWatch } from './demo-watch';
 import { LOGGED_IN } from './saved-user';
@@ -17,10 +17,10 @@ import { postStandIn as standIn } from './stand-in';
 /** Waits until no page transition runs: one page shown, at the left edge (for screenshots and taps). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    if (document.getAnimations().length > 0) return false;
     const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     return shown.length === 1 && shown[0]!.getBoundingClientRect().left === 0 && !shown[0]!.classList.contains('ion-page-invisible');
   });
+  await still(page);
 }
 
 async function open(page: Page, path: string): Promise<void> {

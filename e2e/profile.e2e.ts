@@ -10,7 +10,7 @@
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { currentPath, toastMessage, topPage } from './app-pages';
 import { connectDemoWatch } from './demo-watch';
 import { postStandIn as standIn } from './stand-in';
@@ -31,9 +31,6 @@ async function newAccount(name: string): Promise<Record<string, unknown> & { pla
   expect(reply.code).toBe(200);
   return reply.data;
 }
-
-/** Waits until no animation runs (a dialog has faded in). */
-const still = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 /** Waits until no page transition runs and no dialog is open. */
 async function settled(page: Page): Promise<void> {
@@ -121,7 +118,8 @@ async function pickOnSheet(page: Page, column: string | null, option: string): P
   await poll(() => page.locator('ion-modal').count()).toBe(0);
 }
 
-const infoRow = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
+/** A row of the personal information page, named by its label and then its value. */
+const infoRow = (page: Page, label: string) => topPage(page).getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
 /** The person data the watch received (the settings group's key 16): gender bit, age, height, weight. */
 async function watchPersonData(page: Page): Promise<number[][]> {
@@ -319,6 +317,18 @@ describe('the password retrieval', () => {
     await keepScreenshot(page, 'retrieve-mail-code');
 
     const cells = mail.getByRole('group', { name: 'Verification code' });
+    const shown = () => cells.getByRole('textbox').evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value).join(''));
+    // Typed key by key, the four cells act as one field.
+    await cells.getByRole('textbox').nth(2).click();
+    await page.keyboard.type('4567');
+    await poll(shown).toBe('4567');
+    await keepScreenshot(page, 'retrieve-mail-code-typed');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    await poll(shown).toBe('459');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+    await poll(shown).toBe('');
     await cells.getByRole('textbox').first().fill('0000');
     await mail.getByRole('button', { name: 'Next' }).click();
     await poll(() => toastMessage(page)).toBe('The verification is incorrect or invalid!');

@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from './app-pages';
-import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, useBrowser } from './browser';
+import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, still, useBrowser } from './browser';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -108,11 +108,11 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
       const addDevice = page.getByTestId('device-tab').getByRole('button', { name: text('home_add_device') });
       await addDevice.waitFor();
       await expectOnScreen(addDevice);
-      await page.waitForTimeout(300);
+      await still(page);
       await keepScreenshot(page, `rtl-${name}-device-tab`);
 
       await openStepsPage(page, text, dir);
-      await page.waitForTimeout(300);
+      await still(page);
       await keepScreenshot(page, `rtl-${name}-steps`);
 
       if (dir === 'rtl') {
@@ -121,7 +121,7 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
         const home = topPage(page).getByTestId('breathing-home');
         await home.getByRole('tab', { name: text('module_breaking_sleep_title'), selected: true }).waitFor();
         await expect.poll(() => home.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-        await page.waitForTimeout(300);
+        await still(page);
         await keepScreenshot(page, `rtl-${name}-breathing-home`);
         await home.getByRole('tab', { name: text('module_breaking_stress_title') }).click();
         await home.locator('[role=tabpanel][aria-hidden=false] [data-mode=STRESS]').waitFor();
@@ -134,7 +134,7 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
         await expect.poll(() => documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
         await expect.poll(() => callHook<string>(page, 'languageName')).toBe('en');
         await openStepsPage(page, (key) => english[key]!, 'ltr');
-        await page.waitForTimeout(300);
+        await still(page);
         await keepScreenshot(page, 'rtl-ar-then-en-steps');
       }
     } finally {

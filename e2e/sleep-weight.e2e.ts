@@ -7,7 +7,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { callHook, keepScreenshot, useBrowser } from './browser';
+import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { logPageProblems, openLoggedIn } from './demo-watch';
 
 const now = new Date();
@@ -61,14 +61,14 @@ describe('the sleep and weight pages in the browser', () => {
     expect(await tabPanel(page, '[data-testid="stage-analysis"]').innerText()).toContain('1 h 35 min');
     await chart.locator('[data-bar]').nth(1).click();
     expect(await tabPanel(page, '[data-testid="block-times"]').textContent()).toBe('0:40 ~ 2:15');
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, 'sleep-day');
   });
 
   it('shows the average of the nights with data on the sleep WEEK tab', async () => {
     await shown(page, '[role="tab"]:has-text("Week")').click();
     await expect.poll(() => tabPanel(page, '[data-testid="average-sleep"]').textContent(), { timeout: 10_000 }).toBe('6 h 0 Minutes');
-    await page.waitForTimeout(400);
+    await still(page);
     await keepScreenshot(page, 'sleep-week');
   });
 
@@ -78,7 +78,7 @@ describe('the sleep and weight pages in the browser', () => {
     expect(await tabPanel(page, '[data-testid="tile-difference"]').textContent()).toBe('Compared to yesterday-3.5Kilogram');
     expect(await tabPanel(page, '[aria-label="BMI gauge"]').getAttribute('data-value')).toBe('23.5');
     // The gauge fades in for 3.5 s; its needle has stopped long before.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'), undefined, { timeout: 10_000 });
+    await still(page);
     await keepScreenshot(page, 'weight-day');
 
     // The input opens on the profile's weight (70 without one), and OK stores it as today's entry.
@@ -99,7 +99,7 @@ describe('the sleep and weight pages in the browser', () => {
     await expect.poll(() => tabPanel(page, '[data-testid="summary-label"]').textContent(), { timeout: 10_000 }).toBe(`${two(now.getMonth() + 1)}/${two(now.getDate())}`);
     expect(await tabPanel(page, '[data-testid="summary-value"]').textContent()).toBe('70.0 Kilogram');
     expect(await tabPanel(page, '[data-testid="bmi-badge"]').textContent()).toBe('fat');
-    await page.waitForTimeout(400);
+    await still(page);
     await keepScreenshot(page, 'weight-week');
   });
 });

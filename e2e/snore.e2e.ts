@@ -31,7 +31,7 @@ interface Recording {
   type: number;
 }
 
-describe('snore monitoring on the fake microphone', () => {
+describe('snore monitoring on the fake microphone', { tags: ['dev-build'] }, () => {
   const browser = useBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${SPOKEN}`, '--use-fake-ui-for-media-stream']);
   let context: BrowserContext;
   let page: Page;
@@ -94,5 +94,15 @@ describe('snore monitoring on the fake microphone', () => {
     await row.click();
     await row.getByRole('img', { name: 'stop' }).waitFor({ timeout: 5_000 });
     await row.getByRole('img', { name: 'play' }).waitFor({ timeout: 20_000 });
+  });
+
+  it('is left by the browser’s back, from the records page and then from the monitoring page', async () => {
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/module/snore/list');
+    await page.goBack();
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/module/snore/home');
+    await topPage(page).getByRole('button', { name: 'Start monitoring' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => callHook(page, 'currentPath')).toBe('/home');
+    await expect.poll(() => page.getByTestId('snore-monitor-page').filter({ visible: true }).count()).toBe(0);
   });
 });

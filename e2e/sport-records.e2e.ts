@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageTransitionDone } from './app-pages';
+import { pageTransitionDone, toastMessage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { openLoggedIn } from './demo-watch';
 
@@ -130,11 +130,14 @@ describe('stored workouts in the browser', () => {
     await shown(page, 'cadence-chart').waitFor();
     await keepScreenshot(page, 'sport-share-data');
 
+    // A browser without a share sheet for files (this one) offers the picture as a download.
+    const download = page.waitForEvent('download', { timeout: 15_000 });
     await shown(page, 'share-button').click();
     await expect.poll(() => shareFiles(page).then((s) => s.length), { timeout: 15_000 }).toBe(1);
     const [offer] = await shareFiles(page);
     expect(offer!.mimeTypes).toEqual(['image/jpeg']);
     expect(offer!.text).toMatch(/^\/share_\d+\.jpg$/);
+    expect((await download).suggestedFilename()).toBe(offer!.text.slice(1));
     const pictures = await callHook<Picture[]>(page, 'sportSharePictures');
     // Only the newest picture is kept: the map picture went when the card was shared.
     expect(pictures.map((p) => p.path)).toEqual(offer!.paths);
@@ -175,6 +178,13 @@ describe('stored workouts in the browser', () => {
     await expect.poll(() => shareFiles(page).then((s) => s.length), { timeout: 15_000 }).toBe(1);
     const pictures = await callHook<Picture[]>(page, 'sportSharePictures');
     expect(pictures.map((p) => p.head)).toEqual([PNG]);
+
+    // A share that fails says so.
+    await loadingGone(page);
+    await callHook(page, 'wearPluginFail', 'shareFiles', 'no share sheet');
+    await shown(page, 'share-button').click();
+    await expect.poll(() => toastMessage(page), { timeout: 15_000 }).toBe('Failed, please try again later');
+    await keepScreenshot(page, 'sport-share-failed');
     await page.context().close();
   });
 });

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { topPage } from './app-pages';
-import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, logPageErrors, PHONE_CONTEXT, routeAppServer, still, useBrowser } from './browser';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -62,13 +62,13 @@ describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish'
       await callHook(page, 'navigate', '/home');
       await page.getByRole('tab', { name: text('app_device') }).click();
       await page.getByTestId('device-tab').getByRole('button', { name: text('home_add_device') }).waitFor();
-      await page.waitForTimeout(300);
+      await still(page);
       await keepScreenshot(page, `texts-${name}-device-tab`);
 
       await callHook(page, 'navigate', '/main/step');
       await expect.poll(() => topPage(page).locator('ion-title').first().textContent()).toBe(text('module_sport_step'));
       await topPage(page).getByRole('tab', { name: text('data_unit_week') }).waitFor();
-      await page.waitForTimeout(300);
+      await still(page);
       await keepScreenshot(page, `texts-${name}-steps`);
     } finally {
       await context.close();
@@ -87,7 +87,7 @@ describe('the app in Chinese, Japanese, Korean, Thai, German, French and Polish'
       await expect.poll(() => topPage(page).locator('ion-title').first().textContent()).toBe(text('module_breaking_training'));
       await home.getByRole('tab', { name: text('module_breaking_sleep_title'), selected: true }).waitFor();
       await home.getByRole('button', { name: text('module_breaking_btn_start') }).waitFor();
-      await page.waitForTimeout(300);
+      await still(page);
       await keepScreenshot(page, 'texts-es-breathing-home');
     } finally {
       await context.close();

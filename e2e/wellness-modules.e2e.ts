@@ -153,7 +153,7 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await card.screenshot({ path: `${artifactsDir}/menstrual-home-card.png` });
   });
 
-  it('offers both trainings on the breathing home and runs a sleep exercise until it is ended', async () => {
+  it('offers both trainings on the breathing home and runs a sleep exercise until it is ended', { tags: ['dev-build'] }, async () => {
     await callHook(page, 'push', '/module/breathing');
     const home = topPage(page).getByTestId('breathing-home');
     await home.getByRole('tab', { name: 'Sleep-inducing breathing', selected: true }).waitFor();
@@ -177,7 +177,7 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await topPage(page).getByTestId('breathing-home').waitFor();
   });
 
-  it('runs a one-minute stress training of seven breaths to its completion view', async () => {
+  it('runs a one-minute stress training of seven breaths to its completion view', { tags: ['dev-build'], timeout: 120_000 }, async () => {
     const home = topPage(page).getByTestId('breathing-home');
     await home.getByRole('tab', { name: 'Decompression and Interest Adjustment' }).click();
     await home.locator('[role=tabpanel][aria-hidden=false]').getByRole('button', { name: 'Start to relax' }).click();
@@ -196,9 +196,9 @@ describe('the menstrual cycle and the breathing trainings', () => {
     expect(await stress.getByTestId('stress-complete').textContent()).toBe('Training completeNumber of breaths:7 times');
     await stress.getByRole('button', { name: 'Once more' }).waitFor();
     await keepScreenshot(page, 'breathing-stress-complete');
-  }, 120_000);
+  });
 
-  it('opens the breathing home on the sleep tab and the stress training at its start every time', async () => {
+  it('opens the breathing home on the sleep tab and the stress training at its start every time', { tags: ['dev-build'] }, async () => {
     if ((await topPage(page).getByTestId('stress-breathing').count()) > 0) await topPage(page).getByRole('button', { name: 'Back' }).click();
     const home = topPage(page).getByTestId('breathing-home');
     await home.getByRole('tab', { name: 'Decompression and Interest Adjustment' }).click();
@@ -215,7 +215,7 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await stress.getByText('Now, keep quiet and let your body relax.').waitFor();
   });
 
-  it('logged no console error or warning on the way', () => {
+  it('logged no console error or warning on the way', { tags: ['dev-build'] }, () => {
     expect(problems.lines()).toEqual([]);
   });
 });

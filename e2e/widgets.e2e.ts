@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, openAppPage, useBrowser } from './browser';
+import { keepScreenshot, openAppPage, still, useBrowser } from './browser';
 
 declare global {
   interface Window {
@@ -46,7 +46,7 @@ describe.each([
     await press(page, 'Two confirms');
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     expect(await alert.locator('.alert-title').textContent()).toBe('Alert');
     expect(await alert.textContent()).toContain('Unbind this watch?');
     // The second request, made while the first is open, answered cancel at once.
@@ -62,7 +62,7 @@ describe.each([
     await press(page, 'Toast');
     const toast = page.locator('ion-toast');
     await toast.waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     const colours = await toast.evaluate((el) => ({
       background: getComputedStyle(el).getPropertyValue('--background').trim(),
       color: getComputedStyle(el).getPropertyValue('--color').trim(),
@@ -84,7 +84,7 @@ describe.each([
     await loading.waitFor();
     // Ionic fills the overlay's message a frame after the element appears.
     await expect.poll(() => loading.textContent()).toContain('Please wait...');
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, `widgets-loading-${themeName}`);
     await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 5000 }).toBe(0);
@@ -97,7 +97,7 @@ describe.each([
     const status = page.getByRole('status');
     await status.waitFor();
     expect(await status.textContent()).toBe('Please wait...');
-    await page.waitForTimeout(300);
+    await still(page);
     await keepScreenshot(page, `widgets-wait-dialog-${themeName}`);
     await page.mouse.click(20, 600);
     await expect.poll(() => result(page).textContent()).toBe('wait closed');
@@ -107,10 +107,12 @@ describe.each([
     await press(page, 'Interval picker');
     const sheet = page.locator('ion-modal.velmora-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     await keepScreenshot(page, `widgets-interval-picker-${themeName}`);
-    await sheet.locator('ion-picker-column-option', { hasText: '1.5h' }).click();
-    await page.waitForTimeout(600);
+    const option = sheet.locator('ion-picker-column-option', { hasText: '1.5h' });
+    await option.click();
+    // The wheel takes the tapped value at once and marks it; it scrolls there after.
+    await option.locator('span[data-selected="true"]').waitFor();
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => result(page).textContent()).toBe('interval 90');
   });
@@ -119,7 +121,7 @@ describe.each([
     await press(page, 'Date sheet');
     const sheet = page.locator('ion-modal.velmora-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await still(page);
     expect(await sheet.locator('ion-picker-column').count()).toBe(3);
     const years = await sheet.locator('ion-picker-column[aria-label="year"] ion-picker-column-option').allTextContents();
     expect([years[0], years.at(-1)]).toEqual(['1910', '2029']);

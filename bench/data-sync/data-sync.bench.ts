@@ -12,6 +12,10 @@
  * answers, all inside its `receive`) is measured and taken off, which leaves
  * the app's share. Goal: the app's share of the 7-day sync at most 35 ms, at
  * least 66,000 records per second.
+ *
+ * Then the price of the safety net: after a 7-day sync, the next sync reads
+ * each kind's marked day (yesterday) once more besides today, and the one
+ * after it only today; the difference is the re-read of one day per kind.
  */
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen } from '../../src/data/database/health-database';
@@ -100,6 +104,46 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   return { ms, watchMs, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
 }
 
+/** Time from a read to `readDataEnd` and the day requests it sent. */
+async function timedRead(rig: ReturnType<typeof syncRig>, days: number): Promise<{ ms: number; requests: number }> {
+  const before = rig.historyRequests().length;
+  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench-next', () => resolve()));
+  const t0 = performance.now();
+  rig.backend.historyReader.read(days - 1);
+  await done;
+  await rig.flush();
+  const ms = performance.now() - t0;
+  rig.bus.off('readDataEnd', 'bench-next');
+  return { ms, requests: rig.historyRequests().length - before };
+}
+
+/** The sync after a 7-day one (yesterday read once more) and the one after that (today only). */
+async function nextSyncs(): Promise<{ recheck: { ms: number; requests: number }; final: { ms: number; requests: number } }> {
+  const days = 7;
+  const rechecks: number[] = [];
+  const finals: number[] = [];
+  let requests = { recheck: 0, final: 0 };
+  for (let i = 0; i <= RUNS; i++) {
+    await freshDatabase();
+    const { history } = generateWatchRecords({ seed: days, now: new Date(), days, heartEveryMinutes: 5, spo2EveryMinutes: 60 });
+    const watch = new SimulatedKvqWatch({ history, recordsPerPacket: 40, replyDelayMs: 0, packetGapMs: 0, schedule: soon });
+    const rig = syncRig({ watch, dispatcherSchedule: soon });
+    await timedRead(rig, days);
+    const recheck = await timedRead(rig, days);
+    const final = await timedRead(rig, days);
+    rig.dispose();
+    requests = { recheck: recheck.requests, final: final.requests };
+    // The first round warms up.
+    if (i > 0) {
+      rechecks.push(recheck.ms);
+      finals.push(final.ms);
+    }
+  }
+  if (requests.recheck !== 8 || requests.final !== 4) throw new Error(`expected 8 and 4 day requests, saw ${requests.recheck} and ${requests.final}`);
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+  return { recheck: { ms: median(rechecks), requests: requests.recheck }, final: { ms: median(finals), requests: requests.final } };
+}
+
 async function figuresFor(days: number): Promise<SyncFigures> {
   await syncOnce(days);
   const runs: SyncFigures[] = [];
@@ -126,5 +170,11 @@ export const dataSyncBench: BenchModule = {
           `the app ${appMs.toFixed(1)} ms: ${perSecond} records/s decoded and stored (all of them checked), peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
       );
     }
+    const next = await nextSyncs();
+    console.log(
+      `next sync after 7 days: ${next.recheck.requests} day requests (yesterday once more, then today) ${next.recheck.ms.toFixed(1)} ms; ` +
+        `with the marks final: ${next.final.requests} requests ${next.final.ms.toFixed(1)} ms; ` +
+        `the re-read of one day per kind costs ${(next.recheck.ms - next.final.ms).toFixed(1)} ms`,
+    );
   },
 };

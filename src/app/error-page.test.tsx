@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorPage, errorPageText } from './error-page';
 import { installGuardedZone, setZonePrinter } from '../core/guarded-zone';
 import { ViewErrorBoundary } from './view-error-boundary';
+import { expectConsoleErrors } from '../test/console-guard';
 
 function Thrower({ message }: { message: string }): never {
   throw new Error(message);
@@ -13,13 +14,12 @@ let printed: string[];
 beforeEach(() => {
   printed = [];
   setZonePrinter((text) => printed.push(text));
-  // React itself reports errors caught by a boundary on the console; keep the test output readable.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React itself reports errors caught by a boundary on the console.
+  expectConsoleErrors();
 });
 
 afterEach(() => {
   setZonePrinter((text) => console.error(text));
-  vi.restoreAllMocks();
 });
 
 describe('a view that throws while building', () => {

@@ -8,6 +8,9 @@ import { serviceLocator } from '../core/service-locator';
 import { boxRecoveryText, openSettingsBox } from './settings-box';
 import { runAppBody } from './start-up';
 import { THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
+import { preferencesFlushed, resetPreferenceCache } from '../core/preferences';
+import { MemoryPreferences, preferencesPort } from '../platform/preferences';
+import { MemorySecureStorage, secureStoragePort } from '../platform/secure-storage';
 
 let fs: MemoryFileSystem;
 let printed: string[];
@@ -57,6 +60,21 @@ describe('start-up with the box "settings"', () => {
     expect(fs.files.has('/documents/settings.lock')).toBe(true);
     expect((systemUiPort.get() as StandInSystemUi).statusBarStyles).toEqual([{ color: 0 }]);
     expect(printed).toEqual([]);
+  });
+
+  it('moves the token out of a profile saved by an earlier version before the root view starts', async () => {
+    const plain = new MemoryPreferences({ 'user-info': JSON.stringify({ playerId: 7, account: 'ann@velmora.test', token: 'secret-7' }) });
+    const secure = new MemorySecureStorage();
+    preferencesPort.set(plain);
+    secureStoragePort.set(secure);
+    resetPreferenceCache();
+    expect(await start()).toBeDefined();
+    await preferencesFlushed();
+    expect(plain.values.get('user-info')).not.toContain('secret-7');
+    expect(secure.values.get('wear_token')).toBe('secret-7');
+    preferencesPort.reset();
+    secureStoragePort.reset();
+    resetPreferenceCache();
   });
 
   it('replaces a damaged data file by a fresh box, reports it, and still starts with the defaults', async () => {

@@ -1,8 +1,9 @@
 /**
  * Where the app starts: portrait only, every uncaught error to the guarded
  * zone, the error page for views that fail to build, a transparent status
- * bar, the box "settings" with the theme settings read from it, then the root
- * view inside the router.
+ * bar, the box "settings" with the theme settings read from it, the secrets
+ * of a profile saved by an earlier version moved to the secure storage, then
+ * the root view inside the router.
  */
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
@@ -21,6 +22,7 @@ import { installSettingsBox } from '../core/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
 import { composeLayers, expectLateStart } from './root/late-start';
+import { migrateSavedUserSecrets } from '../core/models/saved-user-info';
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {
@@ -43,6 +45,7 @@ export async function runAppBody(render: (settings: ThemeSettings) => void = ren
   installErrorViewBuilder(buildErrorWidget);
   await systemUiPort.get().setStatusBarStyle({ color: 0x00000000 });
   await initBoxStore();
+  await migrateSavedUserSecrets();
   const box = await openSettingsBox();
   installSettingsBox(box);
   const settings = new ThemeSettings();

@@ -10,6 +10,8 @@ import { platformKindPort } from './platform-kind';
 import { fileSystemPort } from './file-system';
 import { CapacitorPermissions } from './permissions/capacitor-permissions';
 import { permissionsPort } from './permissions';
+import { phonePermissionHandlers } from './permissions/phone-permission-handlers';
+import { wearPluginPort } from './wear-plugin';
 import { sqlitePort } from './sqlite';
 import { LazySqlite } from './sqlite/lazy-sqlite';
 import { WorkerSqlite } from './sqlite/worker-sqlite';
@@ -17,7 +19,8 @@ import { blePort } from './ble';
 import { chooseBle } from './ble/choose-ble';
 import { otaPluginPort, StandInOtaPlugin } from './ota-plugin';
 import { CapacitorOtaPlugin } from './ota-plugin/capacitor-ota-plugin';
-import { shareSheetPort, StandInShareSheet } from './share-sheet';
+import { shareSheetPort } from './share-sheet';
+import { BrowserShareSheet } from './share-sheet/browser-share-sheet';
 import { audioPort } from './audio';
 import { snorePluginPort } from './snore';
 import { CapacitorSnorePlugin } from './snore/capacitor-snore-plugin';
@@ -59,6 +62,7 @@ export function installLatePlatform(): void {
     permissions.registerHandler('phone', phonePermissionHandler());
     permissions.registerHandler('camera', cameraPermissionHandler());
     permissions.registerHandler('photos', photosPermissionHandler());
+    if (native) for (const [kind, handler] of phonePermissionHandlers(() => wearPluginPort.get())) permissions.registerHandler(kind, handler);
     return permissions;
   });
   install(sqlitePort, () =>
@@ -68,7 +72,8 @@ export function installLatePlatform(): void {
   install(blePort, chooseBle);
   install(audioPort, () => new HtmlAudioPort(native ? capacitorFileUrl : blobFileUrl(() => fileSystemPort.get())));
   install(otaPluginPort, () => (native ? new CapacitorOtaPlugin() : new StandInOtaPlugin()));
-  install(shareSheetPort, () => (native ? new CapacitorShareSheet() : new StandInShareSheet()));
+  // A browser build's plug-in stand-in shares through it too (install-platform.ts).
+  install(shareSheetPort, () => (native ? new CapacitorShareSheet() : new BrowserShareSheet(() => fileSystemPort.get())));
   install(cameraPort, () => (native ? new CapacitorCamera(() => fileSystemPort.get(), platform.kind === 'ios') : new BrowserCamera(() => fileSystemPort.get())));
   install(qrPort, () => (native ? new MlkitQr() : new ZxingQr()));
   install(snorePluginPort, () => (native ? new CapacitorSnorePlugin() : new WebSnorePlugin({ pushClassifications: platform.kind === 'ios' })));

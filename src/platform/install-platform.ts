@@ -28,10 +28,11 @@ import { phoneEventsPort } from './phone-events';
 import { CapacitorPhoneEvents } from './phone-events/capacitor-phone-events';
 import { hapticsPort } from './haptics';
 import { CapacitorHaptics } from './haptics/capacitor-haptics';
-import { StandInWearPlugin, wearPluginPort } from './wear-plugin';
+import { StandInWearPlugin, wearPluginPort, type WearPluginArgs } from './wear-plugin';
 import { CapacitorWearPlugin } from './wear-plugin/capacitor-wear-plugin';
 import { StandInVendorSdk, vendorSdkPort } from './vendor-sdk';
 import { CapacitorVendorSdk } from './vendor-sdk/capacitor-vendor-sdk';
+import { shareSheetPort } from './share-sheet';
 import { contactPickerPort, StandInContactPicker } from './contact-picker';
 import { CapacitorContactPicker } from './contact-picker/capacitor-contact-picker';
 import { secureStoragePort } from './secure-storage';
@@ -39,6 +40,19 @@ import { CapacitorSecureStorage } from './secure-storage/capacitor-secure-storag
 import { assetsPort } from './assets';
 import { FetchAssets } from './assets/fetch-assets';
 import { StandInPhoneEvents } from './phone-events';
+
+/**
+ * The plug-in's stand-in of a browser build, which shares files as the browser can (share sheet or download):
+ * through the browser's share sheet, which the late step installs (install-late-platform.ts).
+ */
+function browserWearPlugin(): StandInWearPlugin {
+  const plugin = new StandInWearPlugin();
+  plugin.answer('shareFiles', (args: WearPluginArgs | undefined) => {
+    const { paths, mimeTypes, text } = (args ?? {}) as { paths?: string[]; mimeTypes?: string[]; text?: string };
+    return shareSheetPort.get().shareFiles(paths ?? [], mimeTypes ?? [], text ?? '');
+  });
+  return plugin;
+}
 
 export function installPlatform(): void {
   const platform = detectPlatform();
@@ -59,7 +73,7 @@ export function installPlatform(): void {
   // The notification stream comes from the app's own Android plug-in; browsers get the stand-in, which tests drive.
   phoneEventsPort.set(native ? new CapacitorPhoneEvents() : new StandInPhoneEvents());
   hapticsPort.set(new CapacitorHaptics());
-  wearPluginPort.set(native ? new CapacitorWearPlugin() : new StandInWearPlugin());
+  wearPluginPort.set(native ? new CapacitorWearPlugin() : browserWearPlugin());
   vendorSdkPort.set(native ? new CapacitorVendorSdk() : new StandInVendorSdk());
   contactPickerPort.set(native ? new CapacitorContactPicker() : new StandInContactPicker());
 }

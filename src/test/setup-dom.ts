@@ -18,4 +18,20 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// happy-dom has no `document.dir`; Ionic's icons read it to flip arrows and chevrons in right-to-left
+// layouts, and throw without it. In a browser it reflects the root element's `dir` attribute.
+// (The window's `document` is an HTMLDocument whose prototype chain does not pass the global `Document`.)
+const documentPrototype = Object.getPrototypeOf(document) as Document;
+if (!('dir' in documentPrototype)) {
+  Object.defineProperty(documentPrototype, 'dir', {
+    configurable: true,
+    get(this: Document): string {
+      return this.documentElement?.getAttribute('dir') ?? '';
+    },
+    set(this: Document, value: string) {
+      this.documentElement?.setAttribute('dir', value);
+    },
+  });
+}
+
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 /**
- * The catalogue of UI text keys: the full set of 733 keys by area, in
+ * The catalogue of UI text keys: the full set of 738 keys by area, in
  * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
  * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
@@ -12,12 +12,12 @@ export const TEXT_KEY_AREAS = {
     'app_device', 'app_home', 'app_logout_on_will_pop', 'app_my', 'app_name', 'app_sport',
   ],
   common: [
-    'common_agree', 'common_alert', 'common_alert_setting', 'common_all_open_text', 'common_back', 'common_cancel',
-    'common_choose_text', 'common_close', 'common_cm', 'common_commit', 'common_connect_fail', 'common_date',
+    'common_add', 'common_agree', 'common_alert', 'common_alert_setting', 'common_all_open_text', 'common_back',
+    'common_cancel', 'common_choose_text', 'common_clear', 'common_close', 'common_cm', 'common_commit', 'common_connect_fail', 'common_date',
     'common_deleted', 'common_edit', 'common_end_text', 'common_friends_share', 'common_gallery',
     'common_health_refer_heart', 'common_health_refer_total_bp', 'common_health_refer_total_sleep',
     'common_health_refer_total_spo2h', 'common_i_know', 'common_kilo', 'common_loading', 'common_more', 'common_next',
-    'common_ok', 'common_open', 'common_other', 'common_period_text', 'common_recommend', 'common_reject',
+    'common_ok', 'common_open', 'common_other', 'common_period_text', 'common_previous', 'common_recommend', 'common_reject',
     'common_save', 'common_search', 'common_sex_man', 'common_sex_secrecy', 'common_sex_woman', 'common_share_preview',
     'common_share_text', 'common_start_text', 'common_time', 'common_total_text', 'common_unit_day', 'common_wait',
   ],
@@ -85,8 +85,8 @@ export const TEXT_KEY_AREAS = {
     'dial_bg_install_success', 'dial_bg_install_time', 'dial_bg_type_digital', 'dial_bg_type_hour_hand',
     'dial_collapse', 'dial_custom_dialog_crop_title', 'dial_download_fail', 'dial_download_ing', 'dial_expand',
     'dial_free', 'dial_install', 'dial_install_cancel', 'dial_install_complete', 'dial_install_fail',
-    'dial_install_ing', 'dial_install_success', 'dial_local', 'dial_market_tips', 'dial_not_found', 'dial_title',
-    'dial_type_my', 'dial_type_recommend',
+    'dial_install_ing', 'dial_install_success', 'dial_local', 'dial_market_tips', 'dial_not_found', 'dial_text_color',
+    'dial_title', 'dial_type_my', 'dial_type_recommend',
   ],
   home: [
     'home_add_device', 'home_card_add', 'home_card_drag_tips', 'home_card_edit', 'home_card_heart_level_1',
@@ -100,7 +100,7 @@ export const TEXT_KEY_AREAS = {
     'login_account_not_exist', 'login_account_pwd_error', 'login_area_select', 'login_area_select_tips',
     'login_base_info', 'login_code_exception', 'login_fail_d', 'login_fail_m_p', 'login_fail_not_exits',
     'login_forget_pwd', 'login_input_account_error_tips', 'login_input_account_tips', 'login_input_pwd_error_tips',
-    'login_input_pwd_tips', 'login_logout_tips', 'login_pwd_diff', 'login_register_area_select',
+    'login_input_pwd_tips', 'login_logout_tips', 'login_password_show', 'login_pwd_diff', 'login_register_area_select',
     'login_register_area_select_tips', 'login_register_btn_text', 'login_register_fail_200', 'login_register_get_code',
     'login_register_input_code', 'login_register_input_code_error', 'login_register_input_mail',
     'login_register_input_mail_error', 'login_register_input_mobile', 'login_register_input_mobile_error',
@@ -251,7 +251,7 @@ export const TEXT_KEY_AREAS = {
 
 export type TextKey = (typeof TEXT_KEY_AREAS)[keyof typeof TEXT_KEY_AREAS][number];
 
-/** All 733 keys in ascending code-unit order. */
+/** All 738 keys in ascending code-unit order. */
 export const TEXT_KEYS: readonly TextKey[] = Object.values(TEXT_KEY_AREAS).flat();
 
 /** The 60 keys that no screen shows: the tables carry them, and no accessor is needed for them. */
@@ -293,9 +293,9 @@ export const LATER_SCREEN_KEYS: readonly TextKey[] = TEXT_KEYS.filter(
   (key) => LATER_SCREEN_AREAS.some((area) => key.startsWith(area)) || MORE_LATER_SCREEN_KEYS.includes(key),
 );
 
-/** The 23 keys whose English text holds placeholders ("%s", and "%d" in `device_setting_alarm_num_tips`). */
+/** The 24 keys whose English text holds placeholders ("%s", and "%d" in `device_setting_alarm_num_tips`). */
 export const PLACEHOLDER_KEYS: readonly TextKey[] = [
-  'device_setting_alarm_num_tips', 'device_setting_not_activity', 'device_setting_time_format_time',
+  'device_setting_alarm_num_tips', 'device_setting_not_activity', 'device_setting_time_format_time', 'dial_text_color',
   'module_breaking_stress_num', 'module_breaking_stress_total', 'module_sport_target_tips', 'my_health_kit_tips',
   'my_permission_bg_run_reason', 'my_permission_bg_run_why', 'my_permission_device_huawei_set_info',
   'my_permission_device_meizu_set_info', 'my_permission_device_oppo_set_info', 'my_permission_device_other_set_info',

@@ -356,9 +356,9 @@ const filledRows = ROWS.filter((row): row is FilledRow => !('pending' in row));
 const pendingRows = ROWS.filter((row): row is PendingRow => 'pending' in row);
 
 describe('the key catalogue', () => {
-  it('holds 733 unique keys of 24 areas in code-unit order, each starting with its area', () => {
-    expect(TEXT_KEYS).toHaveLength(733);
-    expect(new Set(TEXT_KEYS).size).toBe(733);
+  it('holds 738 unique keys of 24 areas in code-unit order, each starting with its area', () => {
+    expect(TEXT_KEYS).toHaveLength(738);
+    expect(new Set(TEXT_KEYS).size).toBe(738);
     expect([...TEXT_KEYS].sort()).toEqual(TEXT_KEYS);
     expect(Object.keys(TEXT_KEY_AREAS)).toHaveLength(24);
     for (const [area, keys] of Object.entries(TEXT_KEY_AREAS)) {
@@ -370,7 +370,7 @@ describe('the key catalogue', () => {
   it.each<[string, readonly TextKey[], number]>([
     ['keys no screen shows', KEYS_NO_SCREEN_SHOWS, 60],
     ['keys of the later screens', LATER_SCREEN_KEYS, 90],
-    ['keys with placeholders', PLACEHOLDER_KEYS, 23],
+    ['keys with placeholders', PLACEHOLDER_KEYS, 24],
     ['keys with line feeds', LINE_FEED_KEYS, 21],
   ])('lists its %s once each, all in the catalogue', (_name, keys, count) => {
     expect(new Set(keys).size).toBe(count);

@@ -32,7 +32,7 @@ function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }
   const style = { '--padding-start': '8px', '--padding-end': '8px', margin: 0 } as CSSProperties;
   return (
     <IonButton fill="clear" style={style} aria-label={AppTexts.common_back} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: cssColor(color) }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: cssColor(color) }} />
     </IonButton>
   );
 }

@@ -55,9 +55,9 @@ function ChoiceBox({ request, close }: { request: ChoiceRequest; close: (value?:
               style={{ color: text }}
               onClick={() => close(choice.value)}
             >
-              {!ios && icon && <IonIcon icon={icon} className="velmora-choice-mark" />}
+              {!ios && icon && <IonIcon aria-hidden="true" icon={icon} className="velmora-choice-mark" />}
               <span className="velmora-choice-label">{choice.label}</span>
-              {ios && icon && <IonIcon icon={icon} className="velmora-choice-mark" />}
+              {ios && icon && <IonIcon aria-hidden="true" icon={icon} className="velmora-choice-mark" />}
             </button>
           );
         })}

@@ -1,8 +1,9 @@
 /**
  * A code typed into separate boxed cells (the e-mail code of the password
- * retrieval): digits only, each cell takes one and moves on to the next,
- * Backspace in an empty cell goes back, and a pasted code fills the cells
- * from the first. The cell being filled fades in.
+ * retrieval), which work as one field: digits only, typed at the end of the
+ * code (a tap on any cell puts the caret there), Backspace takes the last
+ * digit away, and a pasted code fills the cells from the first. The cell
+ * being filled fades in.
  */
 import { useRef, type ClipboardEvent, type KeyboardEvent, type ReactElement } from 'react';
 import './code-cells.css';
@@ -23,36 +24,36 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export function CodeCells({ value, length, onChanged, onCompleted, beforePaste, label }: CodeCellsProps): ReactElement {
   const cells = useRef<(HTMLInputElement | null)[]>([]);
-  const focus = (index: number) => cells.current[Math.max(0, Math.min(length - 1, index))]?.focus();
-  const change = (code: string): void => {
-    const next = code.slice(0, length);
-    onChanged(next);
-    if (next.length === length && value.length < length) onCompleted?.(next);
+  // The code as last changed: a cell's events can come before the page has drawn the last change.
+  const code = useRef(value);
+  code.current = value;
+  /** The cell the caret belongs in: the first empty one, or the last when all are filled. */
+  const caretCell = () => Math.min(code.current.length, length - 1);
+  const focusCaret = () => cells.current[caretCell()]?.focus();
+  const change = (next: string): void => {
+    const clipped = next.slice(0, length);
+    const was = code.current;
+    code.current = clipped;
+    onChanged(clipped);
+    if (clipped.length === length && was.length < length) onCompleted?.(clipped);
+    focusCaret();
   };
-  const typed = (index: number, text: string): void => {
+  const typed = (text: string): void => {
     const digits = digitsOf(text);
-    if (digits === '') return;
-    // A cell only takes the next free position: the code stays one run of digits.
-    const at = Math.min(index, value.length);
-    change(value.slice(0, at) + digits + value.slice(at + digits.length));
-    focus(at + digits.length);
+    // The cells are one field with the caret at its end: digits are added there.
+    if (digits !== '' && code.current.length < length) change(code.current + digits);
   };
-  const onKeyDown = (index: number, e: KeyboardEvent<HTMLInputElement>): void => {
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
     if (e.key !== 'Backspace') return;
     e.preventDefault();
-    const at = index < value.length ? index : value.length - 1;
-    if (at < 0) return;
-    change(value.slice(0, at));
-    focus(at);
+    if (code.current !== '') change(code.current.slice(0, -1));
   };
   const onPaste = (e: ClipboardEvent<HTMLInputElement>): void => {
     e.preventDefault();
     const text = e.clipboardData.getData('text');
     if (beforePaste && !beforePaste(text)) return;
     const digits = digitsOf(text);
-    if (digits === '') return;
-    change(digits);
-    focus(digits.length);
+    if (digits !== '') change(digits);
   };
   return (
     <div className="velmora-code-cells" role="group" aria-label={label}>
@@ -67,11 +68,12 @@ export function CodeCells({ value, length, onChanged, onCompleted, beforePaste, 
           autoComplete="one-time-code"
           aria-label={`${label ?? 'code'} ${index + 1}`}
           value={value[index] ?? ''}
-          onFocus={() => {
-            if (index > value.length) focus(value.length);
+          onFocus={(e) => {
+            if (index === caretCell()) e.target.select();
+            else focusCaret();
           }}
-          onChange={(e) => typed(index, e.target.value.slice(value[index] ? 1 : 0))}
-          onKeyDown={(e) => onKeyDown(index, e)}
+          onChange={(e) => typed(e.target.value)}
+          onKeyDown={onKeyDown}
           onPaste={onPaste}
         />
       ))}

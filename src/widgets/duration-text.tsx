@@ -19,7 +19,8 @@ export function DurationText({ minutes, numberSize, unitSize, minuteUnit, testId
   const hours = minutes === undefined ? '--' : `${Math.trunc(minutes / 60)}`;
   const rest = minutes === undefined ? '--' : `${minutes % 60}`;
   return (
-    <div data-testid={testId} style={{ whiteSpace: 'pre' }}>
+    // Its own direction, from its first letter: hours first in a right-to-left language too, and kept in order among other texts.
+    <div data-testid={testId} dir="auto" style={{ whiteSpace: 'pre' }}>
       <span style={number}>{`${hours} `}</span>
       <span style={unit}>{dataTexts.data_unit_hour}</span>
       <span style={number}>{` ${rest} `}</span>

@@ -1,10 +1,10 @@
 /**
  * `ellipsisText`: a text that wraps and ends with an ellipsis after its
  * last allowed line. Outside a Chinese UI it may break between any two
- * characters (`breakableText`), so the cut can fall inside a word.
+ * characters (`breakableTextStyle`), so the cut can fall inside a word.
  */
 import type { CSSProperties, ReactElement } from 'react';
-import { breakableText } from '../core/format/breakable-text';
+import { breakableTextStyle } from '../core/format/breakable-text';
 
 export interface EllipsisTextProps {
   text: string;
@@ -18,5 +18,5 @@ export interface EllipsisTextProps {
 export function EllipsisText({ text, isChinese, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
   const clamp: CSSProperties =
     maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-  return <span style={{ textOverflow: 'ellipsis', overflowWrap: 'anywhere', textAlign, ...clamp, ...style }}>{breakableText(text, isChinese)}</span>;
+  return <span style={{ textOverflow: 'ellipsis', overflowWrap: 'anywhere', ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>{text}</span>;
 }

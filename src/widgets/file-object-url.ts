@@ -8,7 +8,7 @@
  *
  * `type` is the picture's MIME type ("image/png" unless given); null leaves
  * the type open, for pictures of any kind, which the image decoder tells
- * apart by their bytes.
+ * apart by their bytes. `useBytesObjectUrl` does the same for bytes in memory.
  */
 import { useEffect, useState } from 'react';
 import { logDebug } from '../core/logger';
@@ -36,5 +36,23 @@ export function useFileObjectUrl(path: string | null | undefined, type: string |
       if (made) URL.revokeObjectURL(made);
     };
   }, [path, type]);
+  return url;
+}
+
+/**
+ * Bytes in memory as an address an `<img>` can show: made in the effect and
+ * released by its clean-up (so a view that React mounts twice, as StrictMode
+ * does, shows an address that is still live), null until then.
+ */
+export function useBytesObjectUrl(bytes: Uint8Array, type = 'image/png'): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes.slice()], { type }));
+    setUrl(made);
+    return () => {
+      setUrl(null);
+      URL.revokeObjectURL(made);
+    };
+  }, [bytes, type]);
   return url;
 }

@@ -10,7 +10,7 @@ export { LoadingOverlay, loadingOverlay, dismissLoadingOverlay, waitText } from 
 export { showLoadingDialog, type LoadingDialog } from './loading-dialog';
 export { OverlayHost } from './overlay-host';
 export { ThemedCard, buildShadowCard, ShadowCard, type ThemedCardProps } from './themed-card';
-export { secondaryTextColor, pageBackgroundColor, greyButtonColors } from './theme-colors';
+export { secondaryTextColor, pageBackgroundColor, greyButtonColors, accentLabelColor } from './theme-colors';
 export { colorWithOpacity, cssColor, withOpacity, type Argb, AccentOrange, DeepOrange, SwitchOrange, RulerTeal } from './color';
 export { useWidgetTheme, currentWidgetTheme, type WidgetTheme } from './widget-theme';
 export { buildDivider, buildVerticalDivider, Divider, VerticalDivider } from './dividers';

@@ -33,7 +33,13 @@ const boxStyle: CSSProperties = {
 export function WaitBox(): ReactElement {
   return (
     <div style={boxStyle} role="status">
-      <IonicElement<HTMLIonSpinnerElement> tag="ion-spinner" define={defineSpinner} properties={{ name: 'circles', duration: 1200 }} style={{ width: 50, height: 50, color: '#ffffff' }} />
+      <IonicElement<HTMLIonSpinnerElement>
+        tag="ion-spinner"
+        define={defineSpinner}
+        properties={{ name: 'circles', duration: 1200 }}
+        aria-label={waitText()}
+        style={{ width: 50, height: 50, color: '#ffffff' }}
+      />
       <div style={{ height: 10 }} />
       <span style={{ color: '#ffffff', fontSize: 18 }}>{waitText()}</span>
     </div>

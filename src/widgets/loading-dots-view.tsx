@@ -18,6 +18,8 @@ export interface LoadingDotsProps {
   count?: number;
   /** Side of the square box the dots stand in. */
   size?: number;
+  /** The indicator's name; without one it is decoration, hidden from assistive technology (its button names the work). */
+  label?: string;
 }
 
 const linear = (t: number): number => t;
@@ -30,12 +32,13 @@ export function LoadingDots({
   curve = linear,
   count = LOADING_DOT_COUNT,
   size = 20,
+  label,
 }: LoadingDotsProps): ReactElement {
   const frames = useMemo(() => loadingDotFrames(radius, color, secondColor), [radius, color, secondColor]);
   const frameIndex = useCycleFrame(cycleMs, curve, frames.length);
   const frame = frames[frameIndex]!;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ overflow: 'visible', flex: 'none' }} role="progressbar" data-frame={frameIndex}>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ overflow: 'visible', flex: 'none' }} role="progressbar" aria-label={label} aria-hidden={label ? undefined : true} data-frame={frameIndex}>
       {loadingDotCentres(size, size, count).map((centre, j) => {
         const style = dotStyleOf(frame, j)!;
         return <circle key={j} cx={centre.x} cy={centre.y} r={style.radius} fill={cssColor(style.color)} />;

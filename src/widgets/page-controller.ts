@@ -5,7 +5,15 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-export abstract class PageController {
+/** An object a view owns while it is mounted: started by `init`, ended for good by `dispose`. */
+export interface PageObject {
+  /** Subscribes, starts the object's work. */
+  init(): void;
+  /** Unsubscribes and stops what the object started; the object is not used again. */
+  dispose(): void;
+}
+
+export abstract class PageController implements PageObject {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   /** True between `init` and `dispose`: the page is shown. */
@@ -30,13 +38,38 @@ export abstract class PageController {
   viewVersion = (): number => this.version;
 }
 
-/** Makes the page's controller once, runs init and dispose with the view, and redraws on rebuild. */
-export function useController<C extends PageController>(make: () => C): C {
-  const [controller] = useState(make);
-  useSyncExternalStore(controller.subscribeView, controller.viewVersion, controller.viewVersion);
+/** The objects whose `dispose` ran: an effect that runs again after its cleanup makes a new one. */
+const disposedObjects = new WeakSet<PageObject>();
+
+/**
+ * The object a view owns, made by `make` (called with the view's first
+ * render: it must only build, never start anything), started when the
+ * view's effect runs and disposed once by its cleanup. An object is never
+ * started again after its dispose: when the effect runs once more on the
+ * same view (React's StrictMode mounts, cleans up and mounts every view
+ * in development), a fresh object from `make` takes the disposed one's
+ * place and is started in its turn, and the view draws that one.
+ */
+export function usePageObject<T extends PageObject>(make: () => T): T {
+  const [held, setHeld] = useState(() => ({ object: make(), make }));
   useEffect(() => {
-    controller.init();
-    return () => controller.dispose();
-  }, [controller]);
+    const { object } = held;
+    if (disposedObjects.has(object)) {
+      setHeld({ object: held.make(), make: held.make });
+      return undefined;
+    }
+    object.init();
+    return () => {
+      disposedObjects.add(object);
+      object.dispose();
+    };
+  }, [held]);
+  return held.object;
+}
+
+/** Makes the page's controller, runs init and dispose with the view (a fresh one after a dispose), and redraws on rebuild. */
+export function useController<C extends PageController>(make: () => C): C {
+  const controller = usePageObject(make);
+  useSyncExternalStore(controller.subscribeView, controller.viewVersion, controller.viewVersion);
   return controller;
 }

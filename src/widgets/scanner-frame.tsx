@@ -26,7 +26,7 @@ export function ScannerFrame({ title, hostRef }: ScannerFrameProps): ReactElemen
         <div ref={hostRef} className="scanner-frame-preview" data-testid="qr-scanner" />
         <div className="scanner-frame-top" style={{ paddingInlineStart: 15 }}>
           <IonButton fill="clear" aria-label={texts.common_back} onClick={() => popPage(router)}>
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
           </IonButton>
           <div className="title">{title}</div>
         </div>

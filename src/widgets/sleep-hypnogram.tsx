@@ -85,7 +85,8 @@ export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarT
     );
   });
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="img" aria-label="sleep chart" style={{ display: 'block', overflow: 'visible' }}>
+    // Laid out left to right in every language: the night runs from the left, and its labels anchor at the ends.
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="img" aria-label="sleep chart" style={{ display: 'block', overflow: 'visible', direction: 'ltr' }}>
       {bars}
     </svg>
   );

@@ -22,6 +22,8 @@ export function Switch({ value, onChanged, label }: SwitchProps): ReactElement {
     '--track-background-checked': cssColor(SwitchOrange),
     '--track-background': cssColor(SwitchGrey),
     '--handle-background-checked': cssColor(0xffffffff),
+    // The switch draws 36 × 14 in a target of 44 × 44.
+    padding: '15px 4px',
   } as CSSProperties;
   const ref = useRef<HTMLIonToggleElement>(null);
   useElementEvent<{ checked?: boolean }>(ref, 'ionChange', (detail) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeCells } from './code-cells';
@@ -68,5 +69,25 @@ describe('the code cells', () => {
     fireEvent.paste(cell(3), { clipboardData: { getData: () => ' 48-21 9' } });
     expect(asked).toEqual([' 48-21 9']);
     expect(typed()).toBe('4821');
+  });
+
+  it('work as one field when typed on a keyboard: every digit kept, Backspace across the cells, a tap anywhere types at the end', async () => {
+    const user = userEvent.setup();
+    const completed = vi.fn();
+    render(<Cells onCompleted={completed} />);
+    await user.click(cell(1));
+    await user.keyboard('4567');
+    expect(typed()).toBe('4567');
+    expect(completed).toHaveBeenCalledWith('4567');
+    await user.keyboard('8');
+    expect(typed()).toBe('4567');
+    await user.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect([typed(), document.activeElement]).toEqual(['4', cell(2)]);
+    await user.click(cell(4));
+    await user.keyboard('09');
+    expect(typed()).toBe('409');
+    await user.click(cell(1));
+    await user.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}3');
+    expect(typed()).toBe('3');
   });
 });

@@ -13,6 +13,8 @@ const LIGHT_PAGE_BACKGROUND: Argb = 0xfff5f5f5;
 const CLASSIC_GREY_BACKGROUND: Argb = 0xff283234;
 const GREY_300: Argb = 0xffe0e0e0;
 const GREY_800: Argb = 0xff424242;
+const ACCENT_ORANGE: Argb = 0xffff6e40;
+const DEEP_ORANGE_900: Argb = 0xffbf360c;
 /** The gradient preset a card falls back to when the stored index names none. */
 export const DEFAULT_CARD_GRADIENT = 6;
 
@@ -61,4 +63,13 @@ function darkCardGradient(theme: Pick<WidgetTheme, 'cardGrad' | 'gradientPresets
 export function cardGradientCss(colors: readonly Argb[]): string {
   if (colors.length === 1) return `linear-gradient(to bottom right, ${cssColor(colors[0]!)}, ${cssColor(colors[0]!)})`;
   return `linear-gradient(to bottom right, ${colors.map(cssColor).join(', ')})`;
+}
+
+/**
+ * The accent orange as the colour of a label whose colour no design fixes (the chosen tab of a tab bar):
+ * deep orange 900 in the light theme, where the accent itself is too pale for small text on white or
+ * light grey, and the accent in the dark theme.
+ */
+export function accentLabelColor(theme: Pick<WidgetTheme, 'dark'> = currentWidgetTheme()): Argb {
+  return theme.dark ? ACCENT_ORANGE : DEEP_ORANGE_900;
 }

@@ -1,9 +1,10 @@
 /**
  * A short toast at the bottom of the screen in the theme's contrast colours:
  * white with black text in the dark theme, black with white text in the
- * light one. A new toast replaces the one on screen.
+ * light one. A new toast replaces the one on screen. On a page with a button
+ * at its bottom (marked `data-toast-anchor`) the toast shows above that button.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import { logWarning } from '../core/logger';
 import { cssColor } from './color';
 import { isOverlayHostMounted } from './overlay-host-state';
@@ -34,9 +35,17 @@ export async function showToast(message: string): Promise<void> {
   shownToast.set({ id: nextOverlayId(), message });
 }
 
+/** The marked bottom control of the page on top, which a toast must not cover. */
+function toastAnchor(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1]?.querySelector<HTMLElement>('[data-toast-anchor]') ?? undefined;
+}
+
 export function ToastHost(): ReactElement | null {
   const toast = useOverlayStore(shownToast);
   const { dark } = useWidgetTheme();
+  // Looked up once per toast: the toast stays where it opened.
+  const anchor = useMemo(() => (toast ? toastAnchor() : undefined), [toast]);
   if (!toast) return null;
   const style = {
     '--background': cssColor(dark ? 0xffffffff : 0xff000000),
@@ -47,7 +56,8 @@ export function ToastHost(): ReactElement | null {
     <InlineOverlay
       key={toast.id}
       tag="ion-toast"
-      properties={{ isOpen: true, mode: ionicMode(), message: toast.message, position: 'bottom', duration: toastDurationMs() }}
+      // The anchor is set before the toast opens: it is read when the toast presents.
+      properties={{ positionAnchor: anchor, isOpen: true, mode: ionicMode(), message: toast.message, position: 'bottom', duration: toastDurationMs() }}
       style={style}
       events={{ ionToastDidDismiss: () => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t))) }}
     />

@@ -3,17 +3,19 @@
  * with the overlay host, in the md look.
  */
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, waitFor, type RenderResult } from '@testing-library/react';
+import { render, waitFor, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from './overlay-host';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-export function renderWithHost(ui: ReactNode = null): RenderResult {
+/** `options.reactStrictMode` mounts the view as the development server does: mounted, cleaned up and mounted again. */
+export function renderWithHost(ui: ReactNode = null, options: Pick<RenderOptions, 'reactStrictMode'> = {}): RenderResult {
   return render(
     <IonApp>
       <OverlayHost>{ui}</OverlayHost>
     </IonApp>,
+    options,
   );
 }
 

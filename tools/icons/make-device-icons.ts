@@ -1,7 +1,8 @@
 /**
  * Draws the device and friends pages' icons and pictures under public/static/images/
- * from the ionicons set (drawn in Chromium, written as PNG or WebP). Run it
- * again after changing the list: `npx tsx tools/icons/make-device-icons.ts`.
+ * from the ionicons set, and the device card's watch picture from a drawing of
+ * its own (drawn in Chromium, written as PNG or WebP). Run it again after
+ * changing the list: `npx tsx tools/icons/make-device-icons.ts [file names]`.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,9 @@ import { findChromium } from '../../e2e/browser';
 
 interface Icon {
   file: string;
+  /** An ionicons name, or a drawing of its own (`svg`). */
   icon: string;
+  svg?: string;
   color: string;
   size: [number, number];
   /** A round backdrop behind the glyph. */
@@ -65,6 +68,17 @@ const ICONS: Icon[] = [
   { file: 'friend_center_tips.webp', icon: 'people', color: ORANGE, disc: '#ffe9e2', size: [480, 480], scale: 0.55 },
 ];
 
+// The built-in watch picture of the device card (shown some 180 points high, so drawn at 3:4 and 560 pixels high).
+const WATCH_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 420 560">
+  <rect x="150" y="0" width="120" height="140" fill="#3c4043"/>
+  <rect x="150" y="420" width="120" height="140" fill="#3c4043"/>
+  <rect x="338" y="230" width="26" height="70" rx="6" fill="#9aa0a6"/>
+  <rect x="70" y="110" width="280" height="340" rx="62" fill="#142422"/>
+  <rect x="94" y="134" width="232" height="292" rx="42" fill="#26a69a"/>
+</svg>`;
+
+ICONS.push({ file: 'watch_default.webp', icon: 'watch', svg: WATCH_SVG, color: '', size: [420, 560] });
+
 const svgDir = path.resolve('node_modules/ionicons/dist/svg');
 const outDir = path.resolve('public/static/images');
 
@@ -77,11 +91,14 @@ function coloured(icon: string, color: string): string {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   const page = await browser.newPage();
-  for (const icon of ICONS) {
-    const svg = coloured(icon.icon, icon.color);
+  // File names on the command line draw only those pictures.
+  const only = process.argv.slice(2);
+  const chosen = only.length > 0 ? ICONS.filter((icon) => only.includes(icon.file)) : ICONS;
+  for (const icon of chosen) {
+    const svg = icon.svg ?? coloured(icon.icon, icon.color);
     const type = icon.file.endsWith('.webp') ? 'image/webp' : 'image/png';
     const dataUrl = await page.evaluate(
-      async ({ svg, size, disc, scale, type }) => {
+      async ({ svg, size, disc, scale, whole, type }) => {
         const [w, h] = size;
         const canvas = document.createElement('canvas');
         canvas.width = w;
@@ -96,16 +113,19 @@ async function main(): Promise<void> {
         const image = new Image();
         image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
         await image.decode();
-        const side = Math.min(w, h) * scale;
-        ctx.drawImage(image, (w - side) / 2, (h - side) / 2, side, side);
+        if (whole) ctx.drawImage(image, 0, 0, w, h);
+        else {
+          const side = Math.min(w, h) * scale;
+          ctx.drawImage(image, (w - side) / 2, (h - side) / 2, side, side);
+        }
         return canvas.toDataURL(type, 0.9);
       },
-      { svg, size: icon.size, disc: icon.disc, scale: icon.scale ?? 0.9, type },
+      { svg, size: icon.size, disc: icon.disc, scale: icon.scale ?? 0.9, whole: icon.svg !== undefined, type },
     );
     writeFileSync(path.join(outDir, icon.file), Buffer.from(dataUrl.split(',')[1]!, 'base64'));
   }
   await browser.close();
-  console.log(`${ICONS.length} pictures written to ${outDir}`);
+  console.log(`${chosen.length} pictures written to ${outDir}`);
 }
 
 void main();

@@ -27,4 +27,19 @@ describe('the stand-in friends requests', () => {
     expect((await post('/api/player/friend_delete', { playerId: 1001, friendPlayerId: 2003 })).code).toBe(200);
     expect(await post('/api/player/friend_list', { playerId: 2003 })).toMatchObject({ data: [] });
   });
+
+  it('let a user play the other side of the demo user’s invitation, as the README tells it', async () => {
+    await stand.start({ routes: friendsRoutes });
+    for (const [to, status, friends] of [
+      [2003, 3, [2003]],
+      [2002, 1, [2003]],
+    ] as const) {
+      await post('/api/player/friend_apple', { playerId: 1001, applePlayerId: to, nickName: 'Demo', avatar: null });
+      const waiting = await post<{ data: Array<{ appleId: number; playerId: number }> }>('/api/player/friend_apple_List', { playerId: to });
+      const invitation = waiting.data.find((i) => i.playerId === 1001)!;
+      expect((await post('/api/player/friend_apple_handle', { appleId: invitation.appleId, status })).code).toBe(200);
+      const list = await post<{ data: Array<{ playerId: number }> }>('/api/player/friend_list', { playerId: 1001 });
+      expect(list.data.map((f) => f.playerId)).toEqual(friends);
+    }
+  });
 });

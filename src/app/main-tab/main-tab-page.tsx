@@ -52,7 +52,7 @@ function tabTitle(texts: AppTexts, tab: number): string | null {
 function AddButton(): ReactElement {
   const { dark } = useWidgetTheme();
   return (
-    <IonButton aria-label="add" fill="clear" onClick={() => ensureBluetoothOn(() => void navigatorKey.push('/device/scan'))}>
+    <IonButton aria-label={AppTexts.home_add_device} fill="clear" onClick={() => ensureBluetoothOn(() => void navigatorKey.push('/device/scan'))}>
       <img className={dark ? 'main-tab-add dark' : 'main-tab-add light'} alt="" src={assetUrl('static/images/top_icon_add.png')} />
     </IonButton>
   );

@@ -6,10 +6,12 @@
  * page's `Suspense` boundary shows nothing, and once it is there (and the
  * composition root has run, see late-start.ts) the pages build at once. An
  * area module is the one place its pages are listed, so a page that becomes
- * real there needs no change of the route table.
+ * real there needs no change of the route table. Each page is built again
+ * when the language, the theme or the units change.
  */
-import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { use, type ComponentProps, type ComponentType, type FulfilledReactPromise, type ReactElement } from 'react';
 import { whenAppComposed } from '../root/late-start';
+import { usePageLook } from './use-page-look';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -34,17 +36,29 @@ export function preloadPage(page: unknown): Promise<unknown> | undefined {
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
-  // The module is fetched at once; its pages build once the app's layers are wired.
-  const loadOnce = (): Promise<M> =>
-    (pending ??= Promise.all([load(), whenAppComposed()]).then(([m]) => {
-      loaded = m;
-      return m;
-    }));
+  const loadOnce = (): Promise<M> => {
+    if (!pending) {
+      // The module is fetched at once; its pages build once the app's layers are wired.
+      const loading = Promise.all([load(), whenAppComposed()]).then(([m]) => {
+        loaded = m;
+        // The promise the pages read is marked as settled the way React's `use` reads a promise,
+        // so a page built later reads the module at once.
+        const settled: Pick<FulfilledReactPromise<M>, 'status' | 'value'> = { status: 'fulfilled', value: m };
+        Object.assign(loading, settled);
+        return m;
+      });
+      pending = loading;
+    }
+    return pending;
+  };
   const made = new Map<string, AnyComponent>();
   const pageNamed = (name: string): AnyComponent => {
     const Page = (props: ComponentProps<AnyComponent>): ReactElement => {
-      // Built at once when the module is there; else the nearest Suspense waits for it.
-      const area = loaded ?? use(loadOnce());
+      // A change of language, theme or units builds the page again, with everything it draws.
+      usePageLook();
+      // Every render reads the module through `use`, the one that suspended and the one that completes:
+      // once the module is there the read answers at once; before, the nearest Suspense waits for it.
+      const area = use(loadOnce());
       const Component = area[name as keyof M] as AnyComponent | undefined;
       if (!Component) throw new Error(`the page area has no page "${name}"`);
       return <Component {...props} />;

@@ -1,10 +1,10 @@
 /**
- * A text that may wrap anywhere: outside a Chinese UI its characters are
- * joined by zero-width spaces, so a long word can break and end in an
- * ellipsis. Chinese texts wrap between any characters already.
+ * The style of a text that may wrap anywhere: outside a Chinese UI a line
+ * may break between any two characters, so a long word can break and end in
+ * an ellipsis. Chinese texts wrap between any characters already. The text
+ * itself stays as it is, so what a screen reader says, find-in-page and a
+ * copy get the words.
  */
-export function breakableText(text: string, isChinese: boolean): string {
-  if (text === '') return '';
-  if (isChinese) return text;
-  return [...text].join('\u200b');
+export function breakableTextStyle(isChinese: boolean): { wordBreak?: 'break-all' } {
+  return isChinese ? {} : { wordBreak: 'break-all' };
 }

@@ -4,6 +4,7 @@
  * afterwards it holds every loaded language's table under the name asked for
  * and under its canonical name, and follows the current language name.
  */
+import { resetDateFormatLocale } from './date-skeletons';
 import { canonicalLocaleName, verifyLocaleName } from './locale';
 import { findLanguageTexts, isLanguageName, languageLoaders, type LanguageTexts } from './language-tables';
 
@@ -105,9 +106,10 @@ export function lookupText(englishDefault: string, key: string, args: readonly u
   return producer ? producer(args) : englishDefault;
 }
 
-/** Tests: back to the state before the first load. */
+/** Tests: back to the state before the first load (dates in English again too). */
 export function resetTextLookup(): void {
   combined = undefined;
   currentLanguageName = undefined;
+  resetDateFormatLocale();
   changed();
 }

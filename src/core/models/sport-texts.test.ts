@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { SportHistoryItem } from './sport-history-item';
 import { paceSecondsPerKm, averageSpeed, strideMetres, workoutCalories } from './sport-formulas';
 import { SportRun } from './sport-run';
+import { workoutPace, workoutSeconds } from './workout-figures';
 import {
   averageSpeedText,
   caloriesText,
   distanceText,
   elapsedTimeText,
   paceText,
+  runElapsedTimeText,
+  runPaceText,
   speedKmhText,
   sportTabTitle,
   workoutDurationSeconds,
@@ -69,9 +72,10 @@ describe('the sport texts', () => {
   it('writes speeds in km/h with two decimals at most', () => {
     expect(speedKmhText(2.8)).toBe('10.08');
     expect(speedKmhText(0)).toBe('0.0');
-    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 0 }, metric)).toBe('0.0');
-    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 300_000 }, metric)).toBe('11.88');
-    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 300_000 }, imperial)).toBe('7.38');
+    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 0 }, metric)).toBe('0.0');
+    // 1 km in 5 minutes: 5'0" a kilometre is 12 km/h, or 7.46 miles an hour.
+    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 300_000 }, metric)).toBe('12.0');
+    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 300_000 }, imperial)).toBe('7.46');
   });
 
   it('titles each kind, nothing for an indoor run, "Outdoor" for an unknown one', () => {
@@ -79,14 +83,26 @@ describe('the sport texts', () => {
   });
 });
 
-describe('the history item of a workout', () => {
-  it('takes the local start date and the wall-clock length', () => {
-    const run = new SportRun({ runType: 1, distance: 2345, pace: 300.5, startTime: new Date(2024, 2, 5, 7, 8, 9).getTime() });
-    run.endTime = run.startTime + 1_801_999;
+describe('the figures of a stored workout', () => {
+  // 5 km with 2 min 15 s of pauses: 27:45 of exercise in 30 minutes from start to end.
+  const run = new SportRun({ runType: 0, distance: 5000, duration: 1665, pace: 290, startTime: new Date(2024, 2, 5, 7).getTime() });
+  run.endTime = run.startTime + 1_800_000;
+
+  it('takes time, pace and speed from the moving time and the distance alike', () => {
+    expect([workoutSeconds(run), workoutPace(run)]).toEqual([1665, 333]);
+    expect([runElapsedTimeText(run), runPaceText(run, metric), averageSpeedText(run, metric)]).toEqual(['00:27:45', `5'33"`, '10.81']);
+    expect([runPaceText(run, imperial), averageSpeedText(run, imperial)]).toEqual([`8'55"`, '6.72']);
+  });
+
+  it('falls back on the start and end of a record without its exercise time', () => {
+    const old = new SportRun({ distance: 5000, startTime: 0, endTime: 1_500_000 });
+    expect([runElapsedTimeText(old), runPaceText(old, metric), averageSpeedText(old, metric)]).toEqual(['00:25:00', `5'0"`, '12.0']);
+  });
+
+  it('makes the history item of the same figures, dated by its local start', () => {
     const item = SportHistoryItem.fromRun(run);
-    expect(item.jsonMap()).toEqual({ timestamp: run.startTime, year: 2024, month: 3, day: 5, duration: 1801, pace: 300.5, type: 1, distance: 2345 });
-    expect(String(item)).toBe('SportHistoryItem{year: 2024, month: 3, day: 5, duration: 1801, pace: 300.5, type: 1, distance: 2345}');
-    expect(item.withUserUnit(imperial).userUnitDistance).toBe(1.46);
-    expect(String(SportHistoryItem.fromRun(new SportRun({ pace: 300 })))).toContain('pace: 300.0,');
+    expect(item.jsonMap()).toEqual({ timestamp: run.startTime, year: 2024, month: 3, day: 5, duration: 1665, pace: 333, type: 0, distance: 5000 });
+    expect(String(item)).toBe('SportHistoryItem{year: 2024, month: 3, day: 5, duration: 1665, pace: 333.0, type: 0, distance: 5000}');
+    expect(item.withUserUnit(imperial).userUnitDistance).toBe(3.11);
   });
 });

@@ -8,9 +8,13 @@ import { formatHms, formatPaceText } from '../format/durations';
 import { intText, realText, roundToDecimals } from '../format/numbers';
 import { distanceInUserUnit, metersToKm, paceValueInUserUnit, type UnitHolder } from '../format/units';
 import { AppTexts } from '../i18n/app-texts';
-import { averageSpeed } from './sport-formulas';
 import type { SportRun } from './sport-run';
+import { workoutPace, workoutSeconds, workoutSpeedKmh } from './workout-figures';
 import { RunType } from './workout-kinds';
+
+export { workoutDurationSeconds } from './workout-figures';
+
+type StoredRun = Pick<SportRun, 'distance' | 'duration' | 'startTime' | 'endTime'>;
 
 /** The distance in km or miles to two decimals: 5000 m gives 5.0, 5432 m 5.43. */
 export function distanceText(run: Pick<SportRun, 'distance'>, user: UnitHolder | null | undefined): string {
@@ -20,6 +24,11 @@ export function distanceText(run: Pick<SportRun, 'distance'>, user: UnitHolder |
 /** The pace per km or per mile as 5'30"; "--" without a pace. */
 export function paceText(run: { readonly pace: number | null | undefined }, user: UnitHolder | null | undefined): string {
   return formatPaceText(paceValueInUserUnit(user, run.pace));
+}
+
+/** A stored workout's average pace, from its moving time and distance. */
+export function runPaceText(run: StoredRun, user: UnitHolder | null | undefined): string {
+  return paceText({ pace: workoutPace(run) }, user);
 }
 
 /** Kilocalories, halves up: 1500 gives 2, 1499 gives 1. */
@@ -33,13 +42,9 @@ export function elapsedTimeText(startMs: number, endMs: number): string {
   return formatHms(seconds < 1 ? 0 : seconds);
 }
 
-export function runElapsedTimeText(run: Pick<SportRun, 'startTime' | 'endTime'>): string {
-  return elapsedTimeText(run.startTime, run.endTime);
-}
-
-/** The wall-clock length of the workout in whole seconds, pauses included; 0 when negative. */
-export function workoutDurationSeconds(run: Pick<SportRun, 'startTime' | 'endTime'>): number {
-  return Math.max(0, Math.trunc((run.endTime - run.startTime) / 1000));
+/** A stored workout's "Sports Time": its moving time as hh:mm:ss, pauses left out. */
+export function runElapsedTimeText(run: Pick<SportRun, 'duration' | 'startTime' | 'endTime'>): string {
+  return formatHms(workoutSeconds(run));
 }
 
 /** A speed in metres per second as km/h (or mph once converted): 2.8 gives 10.08, 0 gives 0.0. */
@@ -47,10 +52,9 @@ export function speedKmhText(metresPerSecond: number): string {
   return realText(roundToDecimals((metresPerSecond * 60 * 60) / 1000, 2));
 }
 
-/** The average speed over the workout's wall-clock length, in km/h or mph. */
-export function averageSpeedText(run: Pick<SportRun, 'distance' | 'startTime' | 'endTime'>, user: UnitHolder | null | undefined): string {
-  const v = averageSpeed(workoutDurationSeconds(run), run.distance);
-  return speedKmhText(distanceInUserUnit(user, v)!);
+/** The average speed over the workout's moving time, in km/h or mph: the speed of its average pace. */
+export function averageSpeedText(run: StoredRun, user: UnitHolder | null | undefined): string {
+  return realText(distanceInUserUnit(user, roundToDecimals(workoutSpeedKmh(run), 2))!);
 }
 
 /** The title of the workout's kind; empty for an indoor run, "Outdoor" for a kind the app does not know. */

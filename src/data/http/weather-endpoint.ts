@@ -1,7 +1,8 @@
 /**
  * The public weather service's one-call endpoint. Its address and the app's
  * application id are build settings: `VITE_WEATHER_BASE_URL` (the service's
- * host; browser tests point it at the stand-in server) and
+ * host; the development server and the browser tests point it at the
+ * stand-in server) and
  * `VITE_WEATHER_APP_ID` (never committed; masked wherever a request is
  * printed or kept).
  */

@@ -44,6 +44,8 @@ function stateOf(manager: DeviceManager) {
     status: manager.connectionState.status,
     family: DeviceFamily[manager.family],
     connecting: manager.isConnecting,
+    /** The service discovery's retries of the connect under way. */
+    retries: manager.bleCentral.retryCount,
     scanning: manager.isScanning,
     current: current ? { name: current.name, mac: current.mac, id: current.peripheralIdentifier, battery: current.battery } : null,
   };

@@ -46,10 +46,11 @@ describe('DeviceManager.onBackendEvent', () => {
     let storedWhenEmitted: number[] = [];
     const pending: Promise<unknown>[] = [];
     rig.bus.subscribe('readHeart', 'test', () => pending.push(new HeartTableDao().queryRange(day.start, day.end).then((rows) => (storedWhenEmitted = rows.map((r) => r.rate ?? 0)))));
-    const rows = [new Heart(at(8), 10), new Heart(at(9), 11), new Heart(at(10), 72)];
+    // 10 is the watch's noise, 11 no heart's rate: the floor of a person's heart is 20.
+    const rows = [new Heart(at(8), 10), new Heart(at(9), 11), new Heart(at(10), 20), new Heart(at(11), 72)];
     await rig.manager.onBackendEvent('readHeart', Object.assign(new DeviceEvent(), { rows }));
     await Promise.all(pending);
-    expect(storedWhenEmitted).toEqual([11, 72]);
+    expect(storedWhenEmitted).toEqual([20, 72]);
   });
 
   it('writes nothing for heart rates of 10 or less, and still emits', async () => {

@@ -119,7 +119,8 @@ function onBattery(manager: DeviceManager, payload: DeviceEvent): boolean {
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
 export async function onConnectDevice(manager: DeviceManager, result: ConnectResult): Promise<void> {
-  logWarning(`_connectDevice: ${result}`);
+  // A connect is the normal road: a debug line, so that the development console shows no warning for it.
+  logDebug(`_connectDevice: ${result}`);
   const scanned = manager.scannedDevices;
   if (result.status) logDebug(`_connectDevice: ${result.deviceId} ${scanned.length}`);
   let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;

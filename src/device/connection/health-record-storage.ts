@@ -1,8 +1,9 @@
 /**
  * The health rows that device events carry, stored before the event goes on
- * the bus, so pages that reload on the event see them. Implausible heart
- * rates and blood pressures, and rows of every kind that cannot be a
- * measurement (`sample-bounds`: whatever the watch family), are dropped first.
+ * the bus, so pages that reload on the event see them. The watch's noise
+ * (heart rates below 11, implausible blood pressures) is left out, and rows
+ * of every kind that cannot be a measurement (`sample-bounds`: whatever the
+ * watch family, and whatever its decoder already dropped) are dropped first.
  */
 import { Bp, Heart, Sleep, Spo2 } from '../../data/models/vital-records';
 import { Sport } from '../../data/models/sport';
@@ -14,8 +15,8 @@ import { SleepTableDao } from '../../data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 
-/** Heart rates below this are sensor noise (a watch off the wrist reports 0 to 10). */
-export const MIN_HEART_RATE = 11;
+/** Heart rates below this are sensor noise (a watch off the wrist reports 0 to 10); left out without a warning. */
+export const NOISE_HEART_RATE = 11;
 
 /**
  * The rows of a health-records payload: the payload's first field when it is
@@ -33,7 +34,7 @@ export function recordsOf<T>(payload: unknown, kind: abstract new (...args: neve
 }
 
 export function plausibleHeartRows(rows: readonly Heart[]): Heart[] {
-  return rows.filter((r) => r.rate !== null && r.rate >= MIN_HEART_RATE);
+  return rows.filter((r) => r.rate !== null && r.rate >= NOISE_HEART_RATE);
 }
 
 /** Systolic strictly between 60 and 240, diastolic strictly between 30 and 200. */

@@ -7,6 +7,9 @@
  * (iOS) or in the preferences (elsewhere).
  *
  * A failing call fails the returned promise; only `saveMac` catches and logs.
+ * The runtime permissions the plug-in answers ("checkPermission",
+ * "requestPermission") are asked by the permissions port itself
+ * (platform/wear-plugin/wear-plugin-permission-handler.ts).
  */
 import { logError, logWarning } from '../../core/logger';
 import { prefsGetString, prefsSetString } from '../../core/preferences';

@@ -3,7 +3,10 @@
  * the connected simulated watch travel the simulated radio, the GATT link,
  * the link dispatcher, the DEVICE_KVQ_LINK backend and the device manager
  * down to the database. Nothing may throw or be left unhandled, and no
- * stored row may break the bounds of what a watch can measure.
+ * stored row may break the bounds of what a watch can measure. History
+ * records are stored only as the answer of a request, so the history reader
+ * keeps one in flight throughout (the watch leaves them unanswered), and the
+ * frames of its kind and day go on to the tables.
  *
  * A few thousand frames by default; VELMORA_FUZZ_FRAMES=100000 runs more.
  */
@@ -11,7 +14,22 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { prefsSetUserId } from '../../core/preferences';
-import { EARLIEST_SAMPLE, FUTURE_SLACK_MS, isBatteryLevel, isFirmwareVersion } from '../../data/models/sample-bounds';
+import {
+  EARLIEST_SAMPLE,
+  FUTURE_SLACK_MS,
+  MAX_BLOOD_PRESSURE,
+  MAX_HEART_RATE,
+  MAX_HOURLY_CALORIES,
+  MAX_HOURLY_DISTANCE_M,
+  MAX_HOURLY_STEPS,
+  MAX_SLEEP_MODE,
+  MAX_SLEEP_STAGE_MINUTES,
+  MAX_SPO2,
+  MAX_WORKOUT_MS,
+  MIN_HEART_RATE,
+  isBatteryLevel,
+  isFirmwareVersion,
+} from '../../data/models/sample-bounds';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { SleepTableDao } from '../../data/tables/sleep-table-dao';
@@ -55,6 +73,8 @@ beforeAll(async () => {
   await rig.manager.connectFromScan(MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(60_000);
   await rig.flush();
+  // From now on history requests stay in flight until they are dropped, so random records can answer them.
+  for (const key of [8, 10, 12, 14]) kvq.watch.handle(5, key, () => []);
   // Every health table exists, so the bounds check below reads them all.
   await Promise.all([new BpTableDao(), new HeartTableDao(), new SleepTableDao(), new Spo2TableDao(), new SportTableDao(), new SportRunTableDao()].map((dao) => dao.database()));
   appLogger().configure({
@@ -168,9 +188,41 @@ function mutate(bytes: Uint8Array, m: Mutation): Uint8Array {
   }
 }
 
-const frame = fc.oneof(
+/** The day and kind of the history request in flight, which a frame may answer. */
+interface AskedDay {
+  key: number;
+  date: number[];
+}
+
+/** A frame, or one built when it is sent, for the request then in flight. */
+type FrameOf = Uint8Array | ((asked: AskedDay) => Uint8Array);
+
+const REPLY_KEY_OF = { heart: 9, sleep: 11, step: 13, spo2: 15 } as const;
+
+function askedDay(): AskedDay {
+  const current = rig.kvqBackend().historyReader.current;
+  if (!current) return { key: 9, date: [24, 3, 12] };
+  return { key: REPLY_KEY_OF[current.kind], date: [current.yy, current.month, current.day] };
+}
+
+/** Records of random values that answer the request in flight, so the bounds alone decide what is stored. */
+const answeringHistory = fc
+  .record({ records: fc.uint8Array({ maxLength: 140 }), mutations: fc.array(mutation, { maxLength: 1 }) })
+  .map(({ records, mutations }) => (asked: AskedDay) => {
+    const { key, date } = asked;
+    let l2: WatchL2;
+    if (key === 9 || key === 11) l2 = { group: 5, key, value: Uint8Array.from([...date, ...records]) };
+    else {
+      const size = key === 15 ? 7 : 21;
+      l2 = { group: 5, key, value: records.map((b, i) => (i % size < 3 ? date[i % size]! : b)) };
+    }
+    return mutations.reduce(mutate, frameOf(l2, 0x9500));
+  });
+
+const frame: fc.Arbitrary<FrameOf> = fc.oneof(
   { weight: 3, arbitrary: fc.tuple(l2Of, fc.nat(0xffff), fc.nat(1)).map(([l2, seq, ack]) => frameOf(l2, seq, ack)) },
   { weight: 3, arbitrary: historyL2.map((l2) => frameOf(l2, 0x9300)) },
+  { weight: 3, arbitrary: answeringHistory as fc.Arbitrary<FrameOf> },
   { weight: 3, arbitrary: fc.tuple(fc.oneof(l2Of, historyL2), fc.array(mutation, { minLength: 1, maxLength: 3 })).map(([l2, ms]) => ms.reduce(mutate, frameOf(l2, 0x9400))) },
   { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }) },
 );
@@ -182,20 +234,32 @@ async function settle(): Promise<void> {
   await rig.flush();
 }
 
-/** Rows of the health tables that no watch can have measured. */
+/** Rows of the health and workout tables that no watch can have measured, by the bounds of `sample-bounds`. */
 async function rowsOutOfBounds(): Promise<Array<Record<string, unknown>>> {
   const earliest = EARLIEST_SAMPLE.getTime() / 1000;
   const latest = (Date.now() + FUTURE_SLACK_MS) / 1000;
   const time = `(timestamp < ${earliest} or timestamp > ${latest})`;
+  const heartOutside = (column: string) => `(${column} <> 0 and (${column} < ${MIN_HEART_RATE} or ${column} > ${MAX_HEART_RATE}))`;
+  const outside = (column: string, max: number) => `(${column} < 0 or ${column} > ${max})`;
   const checks = [
-    `select 'HeartTable' as t, * from HeartTable where ${time} or rate < 1 or rate > 250`,
-    `select 'Spo2Table' as t, * from Spo2Table where ${time} or value > 100 or value < 0`,
-    `select 'BpTable' as t, * from BpTable where ${time} or highPressure > 300 or lowPressure > 300 or (highPressure > 0 and lowPressure > 0 and highPressure <= lowPressure)`,
-    `select 'SleepTable' as t, * from SleepTable where ${time} or mode < 0 or mode > 3`,
-    `select 'SportTable' as t, * from SportTable where ${time} or stepCount < 0 or calories < 0 or distance < 0`,
-    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or distance < 0 or calorie < 0 or stepCount < 0`,
+    `select 'HeartTable' as t, * from HeartTable where ${time} or rate < ${MIN_HEART_RATE} or rate > ${MAX_HEART_RATE}`,
+    `select 'Spo2Table' as t, * from Spo2Table where ${time} or ${outside('value', MAX_SPO2)}`,
+    `select 'BpTable' as t, * from BpTable where ${time} or highPressure > ${MAX_BLOOD_PRESSURE} or lowPressure > ${MAX_BLOOD_PRESSURE} or (highPressure > 0 and lowPressure > 0 and highPressure <= lowPressure)`,
+    `select 'SleepTable' as t, * from SleepTable where ${time} or ${outside('mode', MAX_SLEEP_MODE)} or ${outside('period', MAX_SLEEP_STAGE_MINUTES)}`,
+    `select 'SportTable' as t, * from SportTable where ${time} or ${outside('stepCount', MAX_HOURLY_STEPS)} or ${outside('calories', MAX_HOURLY_CALORIES)} or ${outside('distance', MAX_HOURLY_DISTANCE_M)}`,
+    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or endTime < startTime or endTime - startTime > ${MAX_WORKOUT_MS} or duration * 1000 > ${MAX_WORKOUT_MS} or distance < 0 or calorie < 0 or stepCount < 0 or duration < 0 or ${heartOutside('heart')}`,
   ];
-  return (await Promise.all(checks.map((sql) => rawQuery(sql)))).flat();
+  const found = (await Promise.all(checks.map((sql) => rawQuery(sql)))).flat();
+  // Each workout's samples: their heart rates, kept as JSON per point.
+  const detailTables = await rawQuery("select name from sqlite_master where type = 'table' and name like 'SportRunDetailTable_%'");
+  for (const { name } of detailTables) {
+    const points = await rawQuery(`select data from "${String(name)}"`);
+    for (const { data } of points) {
+      const heart = (JSON.parse(String(data)) as { heart?: number }).heart ?? 0;
+      if (heart !== 0 && (heart < MIN_HEART_RATE || heart > MAX_HEART_RATE)) found.push({ t: String(name), data });
+    }
+  }
+  return found;
 }
 
 describe('the receive road under random and garbled frames', () => {
@@ -204,8 +268,10 @@ describe('the receive road under random and garbled frames', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(steps, async (caseSteps) => {
+          const reader = rig.kvqBackend().historyReader;
+          if (!reader.current && reader.queue.length === 0) reader.read(1);
           for (const frames of caseSteps) {
-            for (const bytes of frames) kvq.watch.sendRaw(bytes);
+            for (const f of frames) kvq.watch.sendRaw(typeof f === 'function' ? f(askedDay()) : f);
             sent += frames.length;
             await settle();
           }

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic-controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { breakableText } from '../../core/format/breakable-text';
 import { AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { buildTextField, cssColor } from '../../widgets';
@@ -17,16 +16,18 @@ const style = {
   '--padding-end': '6px',
   '--padding-top': '0',
   '--padding-bottom': '0',
-  height: 24,
+  height: 44,
+  minWidth: 44,
   margin: 0,
-  color: '#9e9e9e',
+  // Grey 600: an icon keeps 3:1 on the field in both themes.
+  color: '#757575',
 } as CSSProperties;
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
 export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
   return (
-    <IonButton fill="clear" style={style} aria-label={shown ? 'hide password' : 'show password'} aria-pressed={shown} onClick={onPressed}>
-      <IonIcon slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
+    <IonButton fill="clear" className="account-password-eye" style={style} aria-label={AppTexts.login_password_show} aria-pressed={shown} onClick={onPressed}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
     </IonButton>
   );
 }
@@ -72,13 +73,19 @@ export interface CodeButtonProps {
   onPressed: () => void;
 }
 
-/** The pill button that asks for a verification code; its text may wrap anywhere outside a Chinese interface. */
+/**
+ * The pill button that asks for a verification code. Its label wraps between
+ * words (a word is cut only when it alone is wider than the button), so
+ * "Obtenir le code de vérification" keeps "vérification" whole.
+ */
 export function CodeButton({ label, active, onPressed }: CodeButtonProps): ReactElement {
-  const text = label ? label : breakableText(AppTexts.login_register_get_code, interfaceIsChinese());
+  const text = label ? label : AppTexts.login_register_get_code;
+  // The smaller size keeps the size the label had when it was counted with a break chance between any two letters.
+  const length = !label && !interfaceIsChinese() ? [...text].length * 2 - 1 : text.length;
   return (
     <button
       type="button"
-      className={text.length > 24 ? 'register-code-button small' : 'register-code-button'}
+      className={length > 24 ? 'register-code-button small' : 'register-code-button'}
       style={{ background: cssColor(active ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
       onClick={onPressed}
     >

@@ -60,11 +60,11 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
           onChange={(e) => change(e.target.value)}
         />
         {query !== '' && (
-          <button type="button" aria-label="clear" onClick={() => change('')}>
-            <IonIcon icon={closeCircle} />
+          <button type="button" aria-label={texts.common_clear} onClick={() => change('')}>
+            <IonIcon aria-hidden="true" icon={closeCircle} />
           </button>
         )}
-        {search.isLoading && <IonicElement<HTMLIonProgressBarElement> tag="ion-progress-bar" define={defineProgressBar} properties={{ type: 'indeterminate' }} />}
+        {search.isLoading && <IonicElement<HTMLIonProgressBarElement> tag="ion-progress-bar" define={defineProgressBar} properties={{ type: 'indeterminate' }} aria-label={texts.common_wait} />}
       </div>
       {results.length > 0 && (
         <ul className="area-search-results" role="listbox">

@@ -26,12 +26,13 @@ export function genderPicture(gender: number | null): string {
 function Cell({ picture, label, value, onTap }: { picture: string; label: string; value: string; onTap: () => void }): ReactElement {
   return (
     <div className="basic-info-cell">
+      {/* The picture and its value are one tap target. */}
       <button type="button" aria-label={label} onClick={onTap}>
         <img alt="" src={assetUrl(picture)} width={100} height={100} />
+        <span className="basic-info-value" data-cell={label}>
+          {value}
+        </span>
       </button>
-      <div className="basic-info-value" data-cell={label}>
-        {value}
-      </div>
     </div>
   );
 }

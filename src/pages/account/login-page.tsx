@@ -37,7 +37,7 @@ export function LoginPage(): ReactElement {
   const page = useController(() => new LoginController(appLoginDeps(store)));
   useBackKey(LOGIN_PATH, () => void page.onWillPop(), FIRST_PAGE_BACK_PRIORITY);
   // The router keeps a login page below and shows it again after a logout or an account deletion.
-  useIonViewWillEnter(() => void page.restoreInputs());
+  useIonViewWillEnter(() => void page.restoreInputs(), [page]);
   const accent = cssColor(AccentOrange);
   return (
     <IonPage className="account-page">

@@ -15,6 +15,8 @@ interface Rig {
   deleted: (string | null)[];
   dialogs: { open: number; closed: number };
   deps: PersonalInfoDeps;
+  /** The profile as stored, which a test may change behind the page's back. */
+  stored: { user: UserProfile };
   /** Lets the current user arrive. */
   arrive(): void;
 }
@@ -25,9 +27,12 @@ function rig(options: { source?: number; picture?: string | null; upload?: Recor
   const deleted: (string | null)[] = [];
   const dialogs = { open: 0, closed: 0 };
   let arrive: () => void = () => undefined;
+  let arrived = false;
   const user: UserProfile = { ...UserProfile.withDefaults(), playerId: 1001, nickname: 'Ann', avatar: OLD };
+  const stored = { user };
   const deps: PersonalInfoDeps = {
-    loadCurrentUser: () => new Promise((resolve) => (arrive = () => resolve(user))),
+    // The page's own load waits for `arrive`; the read at the save answers with the stored profile at once.
+    loadCurrentUser: () => (arrived ? Promise.resolve({ ...stored.user }) : new Promise((resolve) => (arrive = () => ((arrived = true), resolve(user))))),
     avatarFileOf: async (address) => cacheOf(address),
     avatarCachePath: async (address) => cacheOf(address),
     deleteCachedAvatar: async (address) => void deleted.push(address),
@@ -48,7 +53,7 @@ function rig(options: { source?: number; picture?: string | null; upload?: Recor
   };
   const page = new PersonalInfoController(deps);
   page.init();
-  return { page, saved, uploads, deleted, dialogs, deps, arrive: () => arrive() };
+  return { page, saved, uploads, deleted, dialogs, deps, stored, arrive: () => arrive() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -62,6 +67,26 @@ describe('the personal information page', () => {
     const [first, second] = await Promise.all([r.page.saveProfile(), r.page.saveProfile()]);
     expect([first, second]).toEqual([true, true]);
     expect(r.saved.map((u) => [u.playerId, u.nickname, u.avatar])).toEqual([[1001, 'Ann', OLD]]);
+  });
+
+  it('lays its changes over the profile as stored when it is left, so a change made elsewhere meanwhile stays', async () => {
+    const r = rig();
+    r.arrive();
+    await settle();
+    r.page.edit({ height: 180 });
+    r.stored.user = { ...r.stored.user, unit: 0, targetStep: 12000 };
+    await r.page.saveProfile();
+    expect(r.saved.map((u) => [u.height, u.unit, u.targetStep, u.nickname])).toEqual([[180, 0, 12000, 'Ann']]);
+  });
+
+  it('sends nothing when another user is stored by the time it is left', async () => {
+    const r = rig();
+    r.arrive();
+    await settle();
+    r.page.edit({ height: 180 });
+    r.stored.user = { ...UserProfile.withDefaults(), playerId: 7 };
+    await r.page.saveProfile();
+    expect(r.saved).toEqual([]);
   });
 
   it('sends nothing when left before the profile has loaded', async () => {

@@ -1,7 +1,8 @@
 /**
  * The personal information page's state: its own copy of the user's
  * profile and the avatar picture shown. Only a new avatar picture is
- * uploaded at once; everything else is saved when the page is left. A page
+ * uploaded at once; everything else is saved when the page is left: the
+ * page's changes laid over the profile as it is stored at that moment. A page
  * left before its profile arrived sends nothing, so no empty profile reaches
  * the watch or the server.
  */
@@ -157,7 +158,13 @@ export class PersonalInfoController extends PageController {
       return true;
     }
     try {
-      await this.deps.saveProfile(this.user);
+      // The page's changes over the profile as it is stored now: what the page did not change keeps the stored value.
+      const stored = await this.deps.loadCurrentUser();
+      if (stored.playerId !== this.user.playerId) {
+        logDebug('personal information: another user is stored now; nothing is sent');
+        return true;
+      }
+      await this.deps.saveProfile({ ...stored, ...this.edits });
     } catch (e) {
       logError('profile not saved', e);
     }

@@ -35,7 +35,7 @@ export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
 
 function InfoRow({ label, value, onTap, children }: { label: string; value?: string; onTap: () => void; children?: ReactElement }): ReactElement {
   return (
-    <button type="button" className="personal-info-row" aria-label={label} onClick={onTap}>
+    <button type="button" className="personal-info-row" onClick={onTap}>
       <span className="personal-info-label">{label}</span>
       {children ?? <span className="personal-info-value">{value}</span>}
       <IonIcon icon={chevronForward} aria-hidden="true" className="personal-info-chevron" />

@@ -194,6 +194,15 @@ describe('ConnectPage', () => {
     expect(r.state.boundId).toBe('EARLIER');
   });
 
+  it('gives up nothing when it is cleaned up before it asked for the connection, as StrictMode does', async () => {
+    const r = rig({ boundId: 'P-1' });
+    r.page.init();
+    r.page.dispose();
+    await flush();
+    expect(r.calls).toEqual([]);
+    expect(r.state.boundId).toBe('P-1');
+  });
+
   it('closes the page when the user refuses Bluetooth', async () => {
     const r = rig({ bluetooth: false });
     r.page.init();

@@ -64,6 +64,8 @@ export class ConnectPageController extends PageController {
   private verifying = false;
   /** A cancel was carried out since the last start; a verification still under way no longer binds. */
   private cancelled = false;
+  /** The connection was asked for: only then has leaving an attempt to give up. */
+  private connectAsked = false;
   private stopTimer: (() => void) | undefined;
   private abort = new AbortController();
 
@@ -90,8 +92,9 @@ export class ConnectPageController extends PageController {
     this.deps.bus.offAll(CONNECT_EVENTS, ConnectPageController);
     this.stopTimer?.();
     this.stopTimer = undefined;
-    // Left while the bind was still open: the attempt is given up.
-    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled) this.cancelConnect().catch((error: unknown) => logError('cancelConnect failed', error));
+    // Left while the bind was still open: the attempt is given up. A page cleaned up before it asked
+    // (React's StrictMode cleans a new view up once) has none, and must not undo the next page's.
+    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled && this.connectAsked) this.cancelConnect().catch((error: unknown) => logError('cancelConnect failed', error));
   }
 
   /** At the page's start and on Retry: Bluetooth on, then connect with a fresh 20-second window. */
@@ -123,6 +126,7 @@ export class ConnectPageController extends PageController {
       logError('bluetooth permission check failed', error);
     }
     if (!this.mounted) return;
+    this.connectAsked = true;
     deps.manager
       .connectFromScan(this.device.peripheralIdentifier, this.device.name)
       .catch((error: unknown) => logError('connectFromScan failed', error));

@@ -77,7 +77,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
         <div>
           <button type="button" className="friends-row" style={{ padding: 0 }} onClick={openRemark} data-testid="friend-name">
             <span className="friends-name">{entry.nickName ?? ''}</span>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>
           <div className="friends-badge">{membershipText(entry.createTime, deps.now())}</div>
         </div>

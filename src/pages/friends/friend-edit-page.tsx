@@ -42,7 +42,7 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
     <BackBarPage title={texts.module_friends_edit} className="friends-page">
       <div style={{ minHeight: '100%', position: 'relative' }} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
         <div className="friends-field">
-          <TextField value={remark} onChanged={setRemark} hint={texts.module_friends_invite_mark} start={<IonIcon icon={createOutline} />} />
+          <TextField value={remark} onChanged={setRemark} hint={texts.module_friends_invite_mark} start={<IonIcon aria-hidden="true" icon={createOutline} />} />
         </div>
         <div className="friends-chips">
           {chips.map((chip, i) => (
@@ -57,7 +57,9 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
             </button>
           ))}
         </div>
-        <div className="friends-bottom">{buildWideButton({ onPressed: () => void next(), label: texts.common_next })}</div>
+        <div className="friends-bottom" data-toast-anchor>
+          {buildWideButton({ onPressed: () => void next(), label: texts.common_next })}
+        </div>
       </div>
     </BackBarPage>
   );

@@ -28,7 +28,7 @@ export function FriendSearchPage(): ReactElement {
         }}
       >
         <div className="friends-field" onKeyDown={onKey}>
-          <TextField value={query} onChanged={setQuery} hint={texts.module_friends_invite_account_tips} start={<IonIcon icon={search} />} />
+          <TextField value={query} onChanged={setQuery} hint={texts.module_friends_invite_account_tips} start={<IonIcon aria-hidden="true" icon={search} />} />
         </div>
       </div>
     </BackBarPage>

@@ -51,7 +51,7 @@ export function FriendVisibilityPage(): ReactElement {
       </ThemedCard>
       <ThemedCard elevation={0} className="friends-card">
         <div className="friends-row">
-          <IonIcon icon={personOutline} />
+          <IonIcon aria-hidden="true" icon={personOutline} />
           <div className="friends-row-text">TA可以看到的数据</div>
           <RowArrow />
         </div>

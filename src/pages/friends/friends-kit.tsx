@@ -9,7 +9,7 @@ import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { FriendReportCollector } from '../../services/friends/friend-report-collector';
 import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
-import { showToast } from '../../widgets';
+import { showToast, useWidgetTheme } from '../../widgets';
 
 export const FRIEND_ROUTES = {
   centre: '/module/friend',
@@ -101,10 +101,12 @@ export interface MenuEntry {
 /** An app-bar button that opens a small menu under it; choosing an entry closes it. */
 export function AppBarMenu({ image, label, entries, onSelected }: { image: string; label: string; entries: readonly MenuEntry[]; onSelected: (value: string) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  const { dark } = useWidgetTheme();
   return (
     <div className="friends-menu">
       <button type="button" className="friends-menu-button" aria-label={label} aria-expanded={open} onClick={() => setOpen(!open)}>
-        <img src={assetUrl(image)} alt="" width={22} height={22} />
+        {/* The picture is a dark glyph: the dark theme shows it light. */}
+        <img src={assetUrl(image)} alt="" width={22} height={22} style={dark ? { filter: 'invert(1)' } : undefined} />
       </button>
       {open && (
         <>

@@ -17,7 +17,7 @@ function InviteRow({ icon, title, tips, onTap }: { icon: string; title: string; 
   return (
     <ThemedCard style={{ margin: '10px 15px' }} onClick={onTap}>
       <button type="button" className="friends-invite-row friends-row">
-        <IonIcon icon={icon} style={{ color: cssColor(withOpacity(AccentOrange, 0.6)) }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ color: cssColor(withOpacity(AccentOrange, 0.6)) }} />
         <div className="friends-row-text">
           <div className="friends-name">{title}</div>
           <div className="friends-sub">{tips}</div>

@@ -77,7 +77,7 @@ describe('the last-measurement card', () => {
     await store.reload();
     const view = render(<LastMeasurementCard kind={DataType.BloodOxygen} />);
     expect(screen.getByTestId('last-measurement').textContent).toBe('--');
-    expect(screen.getByText('SpO2 detection'.split('').join('\u200b'))).toBeTruthy();
+    expect(screen.getByText('SpO2 detection')).toBeTruthy();
     view.unmount();
     await store.record(DataType.BloodOxygen, '97');
     render(<LastMeasurementCard kind={DataType.BloodOxygen} />);

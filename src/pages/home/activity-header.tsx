@@ -50,15 +50,16 @@ function ActivityTile({ tile, open }: { tile: TileSpec; open(path: string): void
       <GradientBox colors={tile.colors}>
         <button
           type="button"
-          aria-label={tile.title}
           onClick={() => open(tile.route)}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 30, padding: 0, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 30, padding: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer' }}
         >
-          <img src={assetUrl(`static/images/${tile.icon}`)} alt="" width={22} height={22} style={{ margin: '0 5px 0 6px', flex: 'none' }} />
+          <img src={assetUrl(`static/images/${tile.icon}`)} alt="" width={22} height={22} style={{ marginInline: '6px 5px', flex: 'none' }} />
           <span style={{ display: 'flex', flexDirection: 'column', color: '#000', minWidth: 0 }}>
             <span style={{ fontSize: 13 }}>{tile.title}</span>
             <span style={{ whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: 23, fontWeight: 700 }}>{tile.value}</span>
+              <span style={{ fontSize: 23, fontWeight: 700 }} dir="ltr">
+                {tile.value}
+              </span>
               <span style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
             </span>
           </span>
@@ -83,18 +84,18 @@ export function ActivityHeader(props: ActivityHeaderProps): ReactElement {
     <ThemedCard opacity={1.0} style={{ width: cardWidth, marginBottom: 8 }}>
       <div data-testid="activity-header">
         <div style={{ display: 'flex', alignItems: 'baseline', padding: '10px 15px 0 15px' }}>
-          <span style={{ fontSize: 16, fontWeight: 700, margin: '0 10px 0 5px' }}>{chartTexts.module_sport_step}</span>
+          <span style={{ fontSize: 16, fontWeight: 700, marginInline: '5px 10px' }}>{chartTexts.module_sport_step}</span>
           <span style={{ fontSize: 14, fontWeight: 400, color: '#9E9E9E', position: 'relative', top: 5 }} data-testid="header-date">
             {formatDate(props.now, chinese ? 'yyyy-MM-dd' : 'dd-MM-yyyy')}
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div style={{ position: 'relative', width: d, height: d, margin: '10px 0 20px 15px', flex: 'none' }}>
+          {/* Margins by the reading direction, so that the ring keeps inside its card when the row is mirrored. */}
+          <div style={{ position: 'relative', width: d, height: d, marginBlock: '10px 20px', marginInlineStart: 15, flex: 'none' }}>
             <StepsRingPainter size={d} percent={stepPercent(todaySteps, stepGoal)} />
             <button
               type="button"
               onClick={() => open('/main/step')}
-              aria-label={homeTexts.home_today_step}
               style={{ position: 'absolute', left: 0, top: designHeight(d, screen.height) / 2, width: d, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'transparent', color: 'inherit', padding: 0, cursor: 'pointer' }}
             >
               <span style={{ fontSize: 16 }}>{homeTexts.home_today_step}</span>
@@ -104,7 +105,7 @@ export function ActivityHeader(props: ActivityHeaderProps): ReactElement {
               <span style={{ fontSize: 16, marginBottom: 10 }}>{chartTexts.data_unit_step}</span>
             </button>
           </div>
-          <div style={{ width: d - 40, margin: '10px 10px 20px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          <div style={{ width: d - 40, marginBlock: '10px 20px', marginInline: '15px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
             {tiles.map((tile) => (
               <ActivityTile key={tile.route} tile={tile} open={open} />
             ))}

@@ -7,14 +7,15 @@ import { closestCenter, DndContext, PointerSensor, TouchSensor, useSensor, useSe
 import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
 import type { ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
-import type { CardOrder } from '../../data/models/card-order';
+import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
 import { isAddableHomeCard, isShownHomeCard } from '../../services/home/home-card-rules';
 import { BackBarPage, cssColor, pageBackgroundColor, useScreenSize, useWidgetTheme } from '../../widgets';
 import { designHeight } from '../../widgets/design-scale';
 import { useController } from '../../widgets/page-controller';
 import { CardManagementController, type CardManagementDeps } from './card-management-logic';
-import { CardTile } from './card-tile';
+import { cardDragAnnouncements, cardDragInstructions } from './card-drag-announcements';
+import { CardTile, cardTileLook } from './card-tile';
 
 /** The long press that starts a drag. */
 export const DRAG_DELAY_MS = 500;
@@ -70,6 +71,10 @@ export function CardManagementPage({ value }: { value?: unknown }): ReactElement
     useSensor(PointerSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: 8 } }),
   );
+  const accessibility = {
+    announcements: cardDragAnnouncements(page.shownCards.map((card) => ({ id: keyOf(card), title: cardTileLook(dataTypeOf(card))?.title ?? '' }))),
+    screenReaderInstructions: cardDragInstructions(homeTexts.home_card_drag_tips),
+  };
   const onDragEnd = ({ active, over }: DragEndEvent): void => {
     if (!over) return;
     const ids = page.shownCards.map(keyOf);
@@ -80,7 +85,7 @@ export function CardManagementPage({ value }: { value?: unknown }): ReactElement
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
         <div style={{ flex: 1, overflowY: 'auto' }} data-testid="card-grids">
           <div style={{ margin: '10px 0 10px 20px' }}>{homeTexts.home_card_show_health}</div>
-          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
             <SortableContext items={page.shownCards.map(keyOf)} strategy={rectSortingStrategy}>
               <div style={grid(tileWidth, gridHeight(page.shownCards.length, screen.height))} data-testid="shown-grid">
                 {page.shownCards.map((card) => (

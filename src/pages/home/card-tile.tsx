@@ -75,7 +75,7 @@ export function CardTile({ card, width, shown, ringColor, onButton, style }: Car
           padding: 0,
         }}
       >
-        <IonIcon icon={shown ? remove : add} style={{ fontSize: 15 }} />
+        <IonIcon aria-hidden="true" icon={shown ? remove : add} style={{ fontSize: 15 }} />
       </button>
     </div>
   );

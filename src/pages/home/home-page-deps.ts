@@ -1,7 +1,8 @@
 /**
  * What the home pages use of the running app: the tables, the device
- * manager, the user, the app's native plug-in, the navigator and the snore
- * recorder, gathered so the pages' logic stays testable with its own.
+ * manager, the user, the app's native plug-in, the navigator, the update
+ * check and the snore recorder, gathered so the pages' logic stays testable
+ * with its own.
  */
 import { EventBus } from '../../core/event-bus';
 import { loadSavedUserInfo } from '../../core/models/saved-user-info';
@@ -19,6 +20,7 @@ import { WeightTableDao } from '../../data/tables/weight-table-dao';
 import { DeviceManager } from '../../device/connection/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { loadCurrentUser } from '../../services/account/user-session';
+import { AppUpdateChecker } from '../../services/app-update/app-update-checker';
 import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
 import { predictMonthPhases } from '../../services/menstrual/cycle-prediction';
 import { readMenstrualSettings } from '../../services/menstrual/menstrual-settings';
@@ -42,6 +44,7 @@ export function appHomeTabDeps(): HomeTabDeps {
     syncHistory: () => manager.syncHistory(),
     startTimer,
     push: (path, args) => navigatorKey.push(path, args),
+    refreshAppUpdate: () => AppUpdateChecker.instance.refresh(),
     afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
     // The recorder's module loads with its start, not with the dashboard.
     initSnoreRecorder: async () => (await import('../../services/snore/snore-recorder')).SnoreRecorder.instance.init(),

@@ -1,17 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { UserProfile } from '../../core/models/user-profile';
 import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
+import { systemTimerClock } from '../../core/timer-clock';
 import { Sport } from '../../data/models/sport';
-import { HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps } from './home-tab-controller';
+import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps } from './home-tab-controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null } = {}) {
+function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null; systemTimers?: boolean } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];
   let firstFrame: (() => void) | undefined;
+  let timersBeforeFrame = -1;
   const user = UserProfile.withDefaults();
   user.targetStep = 9000;
   const deps: HomeTabDeps = {
@@ -32,16 +34,21 @@ function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport
     isConnected: () => options.connected ?? true,
     syncHistory: () => void calls.push('syncHistory'),
     startTimer: (run, ms) => {
+      if (options.systemTimers) return systemTimerClock.after(ms, run);
       const timer = { run, ms, cancelled: false };
       timers.push(timer);
       return () => void (timer.cancelled = true);
     },
     push: async (path) => void calls.push(`push ${path}`),
-    afterFirstFrame: (run) => void (firstFrame = run),
+    refreshAppUpdate: async () => void calls.push('refreshAppUpdate'),
+    afterFirstFrame: (run) => {
+      firstFrame = run;
+      timersBeforeFrame = timers.length;
+    },
     initSnoreRecorder: async () => void calls.push('snore'),
   };
   const home = new HomeTabController(deps);
-  return { home, bus, calls, timers, frame: () => firstFrame?.() };
+  return { home, bus, calls, timers, frame: () => firstFrame?.(), timersBeforeFrame: () => timersBeforeFrame };
 }
 
 describe('the home dashboard', () => {
@@ -85,11 +92,12 @@ describe('the home dashboard', () => {
     let done = 0;
     online.home.onPullDown(() => done++);
     expect([done, online.home.refreshing]).toEqual([0, true]);
+    const limits = () => online.timers.filter((t) => t.ms === SYNC_REFRESH_LIMIT_MS);
     online.bus.emit('readDataEnd');
-    expect([done, online.home.refreshing, online.timers[0]!.cancelled]).toEqual([1, false, true]);
+    expect([done, online.home.refreshing, limits()[0]!.cancelled]).toEqual([1, false, true]);
 
     online.home.onPullDown(() => done++);
-    const limit = online.timers[1]!;
+    const limit = limits()[1]!;
     expect(limit.ms).toBe(SYNC_REFRESH_LIMIT_MS);
     limit.run();
     expect([done, online.home.refreshing]).toEqual([2, false]);
@@ -129,5 +137,45 @@ describe('the home dashboard', () => {
     [5000, 0, 0],
   ])('fills the ring for %d steps against a goal of %s to %d %%', (steps, goal, percent) => {
     expect(stepPercent(steps, goal)).toBe(percent);
+  });
+});
+
+describe("the home tab's update check", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const refreshes = (calls: string[]) => calls.filter((c) => c === 'refreshAppUpdate').length;
+
+  it('is refreshed once, 20 s after the tab opened, also when the view mounts, unmounts and mounts again', async () => {
+    const { home, calls } = rig({ systemTimers: true });
+    home.init();
+    await vi.advanceTimersByTimeAsync(5_000);
+    home.dispose();
+    home.init();
+    await vi.advanceTimersByTimeAsync(APP_UPDATE_REFRESH_DELAY_MS - 1);
+    expect(refreshes(calls)).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(refreshes(calls)).toBe(1);
+    await vi.advanceTimersByTimeAsync(10 * APP_UPDATE_REFRESH_DELAY_MS);
+    expect(refreshes(calls)).toBe(1);
+    home.dispose();
+  });
+
+  it('is not refreshed once the tab has closed', async () => {
+    const { home, calls } = rig({ systemTimers: true });
+    home.init();
+    await vi.advanceTimersByTimeAsync(APP_UPDATE_REFRESH_DELAY_MS - 1);
+    home.dispose();
+    await vi.advanceTimersByTimeAsync(10 * APP_UPDATE_REFRESH_DELAY_MS);
+    expect(refreshes(calls)).toBe(0);
+  });
+
+  it('is scheduled before the after-first-frame work', () => {
+    const { home, timers, timersBeforeFrame } = rig();
+    home.init();
+    expect(timersBeforeFrame()).toBe(1);
+    expect(timers[0]!.ms).toBe(APP_UPDATE_REFRESH_DELAY_MS);
+    home.dispose();
+    expect(timers[0]!.cancelled).toBe(true);
   });
 });

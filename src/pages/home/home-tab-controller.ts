@@ -1,8 +1,9 @@
 /**
  * `HomeTabState`: the home dashboard's state and logic. It loads today's
  * totals and the card order, follows the user's step goal, reloads on the
- * sync's end and on connection changes, runs the pull-down sync, and starts
- * the snore recorder once the tab has been drawn.
+ * sync's end and on connection changes, runs the pull-down sync, refreshes
+ * the app update check 20 s after it opened, and starts the snore recorder
+ * once the tab has been drawn.
  */
 import type { EventBus } from '../../core/event-bus';
 import { metersToKm } from '../../core/format';
@@ -18,6 +19,8 @@ export const EDIT_CARD_PATH = '/main/edit_card';
 /** How long a pull-down sync may wait for `readDataEnd`. */
 export const SYNC_REFRESH_LIMIT_MS = 30_000;
 export const SYNC_LOG = '同步历史数据';
+/** How long after the tab opened the app update check is refreshed. */
+export const APP_UPDATE_REFRESH_DELAY_MS = 20_000;
 
 export interface HomeTabDeps {
   bus: EventBus;
@@ -34,6 +37,8 @@ export interface HomeTabDeps {
   startTimer(run: () => void, ms: number): () => void;
   /** Opens a page; completes when it closes. */
   push(path: string, args?: unknown): Promise<unknown>;
+  /** Refreshes the process-wide app update check. */
+  refreshAppUpdate(): Promise<void>;
   afterFirstFrame(run: () => void): void;
   initSnoreRecorder(): Promise<void>;
 }
@@ -52,6 +57,7 @@ export class HomeTabController extends PageController {
   refreshing = false;
   private endRefresh: (() => void) | undefined;
   private cancelLimit: (() => void) | undefined;
+  private cancelUpdateRefresh: (() => void) | undefined;
 
   constructor(private readonly deps: HomeTabDeps) {
     super();
@@ -78,12 +84,18 @@ export class HomeTabController extends PageController {
       if (user) this.deps.setTargetStep(user.targetStep).catch(failed('setTargetStep'));
     }, failed('reading the saved user'));
     this.deps.setBleStatus(this.deps.isConnected()).catch(failed('setBleStatus'));
+    this.cancelUpdateRefresh = this.deps.startTimer(() => {
+      this.cancelUpdateRefresh = undefined;
+      this.deps.refreshAppUpdate().catch(failed('refreshing the update check'));
+    }, APP_UPDATE_REFRESH_DELAY_MS);
     this.deps.afterFirstFrame(() => this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
   }
 
   dispose(): void {
     this.mounted = false;
     this.deps.bus.offAll(HOME_TAB_EVENTS, this);
+    this.cancelUpdateRefresh?.();
+    this.cancelUpdateRefresh = undefined;
     this.completeRefresh();
   }
 

@@ -14,7 +14,7 @@ export function agreementHtml(): string {
   return [
     '<!DOCTYPE html>',
     '<html><head><meta charset="utf-8"><title></title>',
-    '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<meta name="apple-mobile-web-app-capable" content="yes"><meta name="full-screen" content="yes"><meta name="screen-orientation" content="portrait">',
     '<style>body{margin:0;font-size:14px;background:transparent;color:inherit}',
     'a{color:#ff6e40;display:inline-block;min-height:44px;line-height:44px;padding:0 4px}</style>',

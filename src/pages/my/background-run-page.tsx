@@ -46,7 +46,7 @@ export function BackgroundRunPage(): ReactElement {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <button type="button" className="my-check-row" onClick={() => void pickBrand()}>
             <span data-testid="current-brand">{`${texts.my_permission_device_curr}  ${brand.name}`}</span>
-            <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 20 }} />
           </button>
           {buildDivider()}
           <div style={{ padding: '0 15px' }}>

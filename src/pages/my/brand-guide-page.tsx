@@ -48,7 +48,7 @@ export function PermissionGuidePage(): ReactElement {
         <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton fill="clear" aria-label={texts.common_back} onClick={() => navigatorKey.popPage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ fontSize: 16, textAlign: 'center', color: '#000000' }}>{texts.my_permission_guide}</IonTitle>

@@ -1,7 +1,8 @@
 /**
  * `MyTargetPage` ("/my/goal"): the daily step target on a slider and the
- * weight target on a ruler. Leaving the page always saves: the back arrow
- * starts the save and closes at once, the back key waits for it.
+ * weight target on a ruler. Leaving the page always saves, once its profile
+ * has loaded: the back arrow starts the save and closes at once, the back
+ * key waits for it, and any other way out runs it as the leave step.
  */
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
@@ -14,6 +15,7 @@ import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildDivider, RulerPicker, useController, useScreenSize } from '../../widgets';
 import { useElementEvent } from '../../widgets/element-bindings';
 import { IonicElement } from '../../widgets/ionic-element';
+import { useLeaveStep } from '../../widgets/leave-step';
 import { currentUserOrNone } from './current-user';
 import { MyTargetController, STEP_LABELS, STEP_MAX, STEP_MIN, STEP_STEP, WEIGHT_MAX, WEIGHT_MIN, type MyTargetDeps } from './targets-logic';
 import './my-pages.css';
@@ -56,6 +58,8 @@ export function GoalPage({ deps }: { deps?: MyTargetDeps }): ReactElement {
   const screen = useScreenSize();
   const [made] = useState<MyTargetDeps>(() => deps ?? { loadUser: currentUserOrNone, save: (user, steps, weight) => saveStepAndWeightTargets(user, steps, weight, store) });
   const page = useController(() => new MyTargetController(made));
+  // Left in any other way (a pop by the router, a route change), the page saves all the same.
+  useLeaveStep(GOAL_PATH, () => page.saveTargets());
   // The back key waits for the save, then closes the page (above it, it closes the page on top).
   useEffect(
     () =>

@@ -49,7 +49,7 @@ export function LanguagePage(): ReactElement {
               {i > 0 && buildDivider()}
               <button type="button" role="radio" aria-checked={i === selectedIndex} className="my-check-row" onClick={() => setSelectedIndex(i)}>
                 <span>{entry.name}</span>
-                {i === selectedIndex && <IonIcon icon={checkmark} style={{ color: cssColor(DeepOrange), fontSize: 22 }} />}
+                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: cssColor(DeepOrange), fontSize: 22 }} />}
               </button>
             </div>
           ))}

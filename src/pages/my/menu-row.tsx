@@ -25,7 +25,7 @@ const ARROW = 'static/images/arrow_normal_10x10_.png';
 export function MenuRow({ icon, title, onTap, value = '', valueWidth = 30, whiteIcon = false, titleMaxWidth }: MenuRowProps): ReactElement {
   const src = assetUrl('static/images/' + icon);
   return (
-    <button type="button" className="my-menu-row" onClick={onTap} aria-label={title}>
+    <button type="button" className="my-menu-row" onClick={onTap}>
       {whiteIcon ? (
         <span className="my-menu-icon" aria-hidden="true" style={{ background: '#ffffff', mask: `url("${src}") center / contain no-repeat`, WebkitMask: `url("${src}") center / contain no-repeat` }} />
       ) : (

@@ -18,7 +18,7 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
   const [title, description] = permissionRowTexts(row.kind, texts);
   return (
     <>
-      <button type="button" className="my-check-row" style={{ gap: 12, padding: '10px 15px' }} onClick={onTap} aria-label={title}>
+      <button type="button" className="my-check-row" style={{ gap: 12, padding: '10px 15px' }} onClick={onTap}>
         <img src={assetUrl('static/images/' + row.icon)} width={32} height={32} alt="" />
         <span>
           <span style={{ display: 'block', fontSize: 17, fontWeight: 'bold' }}>{title}</span>
@@ -32,7 +32,7 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
             alt={row.granted ? 'granted' : 'not granted'}
             data-testid="permission-status"
           />
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 15 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 15 }} />
         </span>
       </button>
       {buildDivider()}

@@ -47,6 +47,15 @@ describe('the settings page', () => {
     expect(saved.map((u) => u.earthEngine)).toEqual([1]);
   });
 
+  it('saves the map engine into the profile as stored now, keeping what another page changed after this one loaded', async () => {
+    let stored: UserProfile = { ...UserProfile.withDefaults(), playerId: 1001, earthEngine: 0, unit: 1 };
+    const { page, saved } = rig({ loadUser: async () => ({ ...stored }) });
+    await page.loadUser();
+    stored = { ...stored, unit: 0 };
+    await page.chooseMapEngine();
+    expect(saved.map((u) => [u.earthEngine, u.unit])).toEqual([[1, 0]]);
+  });
+
   it('sends nothing when the map engine dialog is cancelled', async () => {
     const { page, saved } = rig({ choose: async () => undefined });
     await page.loadUser();

@@ -13,7 +13,7 @@ import { logoutAndGoToLogin } from '../../services/account/session-requests';
 import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cache-folder';
 import type { StoreHandle } from '../../store/store-handle';
 import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
-import { currentUserOrNone } from './current-user';
+import { currentUserOrNone, storedUserWith } from './current-user';
 
 export interface SettingsDeps {
   loadUser: () => Promise<UserProfile | null>;
@@ -105,7 +105,9 @@ export class SettingsController extends PageController {
     if (chosen === undefined) return;
     user.earthEngine = chosen;
     this.rebuild();
-    await this.deps.savePersonalData(user);
+    // The choice goes into the profile as stored now: another page may have changed it since this one loaded.
+    const changed = await storedUserWith({ earthEngine: chosen }, user.playerId, this.deps.loadUser);
+    if (changed) await this.deps.savePersonalData(changed);
   }
 
   /** `SettingsPage.onClearCache`. */

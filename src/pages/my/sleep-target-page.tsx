@@ -1,11 +1,12 @@
 /**
  * `SleepTargetPage` ("/my/sleep_target"): the sleep target on a wheel of 5.0
- * to 15.0 hours. Save uploads it and hands the profile back; leaving by the
+ * to 15.0 hours. Save uploads it (into the profile as stored by then, once
+ * the page's own load gave one) and hands the profile back; leaving by the
  * back arrow or key hands the profile back unchanged. Nothing goes to the watch.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { logDebug } from '../../core/logger';
+import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
 import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -15,7 +16,7 @@ import { BackBarPage, cssColor, useWidgetTheme } from '../../widgets';
 import { useElementEvent, useElementProperties } from '../../widgets/element-bindings';
 import { PickerColumnElement, PickerElement, PickerOptionElement } from '../../widgets/picker-elements';
 import { currentUserOrNone } from './current-user';
-import { DEFAULT_SLEEP_INDEX, SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
+import { DEFAULT_SLEEP_INDEX, saveSleepTarget, SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
 import './my-pages.css';
 
 function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (index: number) => void; label: string }): ReactElement {
@@ -50,9 +51,12 @@ export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: (
   const [user, setUser] = useState<UserProfile | null>(null);
   const [selectedIndex, setSelectedIndex] = useState(DEFAULT_SLEEP_INDEX);
   const picked = useRef(DEFAULT_SLEEP_INDEX);
+  const loading = useRef<Promise<UserProfile | null>>(Promise.resolve(null));
   useEffect(() => {
     let open = true;
-    void loadUser().then((loaded) => {
+    const load = loadUser();
+    loading.current = load;
+    void load.then((loaded) => {
       if (!open) return;
       setUser(loaded);
       const index = sleepIndexOf(loaded);
@@ -64,10 +68,11 @@ export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: (
     };
   }, [loadUser]);
   const save = (): void => {
-    if (user) {
-      user.targetSleepTime = SLEEP_VALUES[picked.current] ?? 480;
-      void savePersonalData(user, store);
-    }
+    const minutes = SLEEP_VALUES[picked.current] ?? 480;
+    if (user) user.targetSleepTime = minutes;
+    void saveSleepTarget(loading.current, minutes, { loadUser, save: (profile) => savePersonalData(profile, store) }).catch((e: unknown) =>
+      logError('sleep target not saved', e),
+    );
     PageResult.set(user);
     navigatorKey.popPage();
   };

@@ -1,10 +1,10 @@
 /**
  * The goal pages' state: `MyTargetPage` (step and weight targets, saved on
- * every way out, once) and `SleepTargetPage` (the sleep target, 5 to 15
+ * every way out, once, after the page's own load) and `SleepTargetPage` (the sleep target, 5 to 15
  * hours in half hours, saved only by Save).
  */
 import { UserProfile } from '../../core/models/user-profile';
-import { logError } from '../../core/logger';
+import { logDebug, logError } from '../../core/logger';
 import { PageController } from '../../widgets';
 
 export const STEP_MIN = 2000;
@@ -16,8 +16,10 @@ export const WEIGHT_MIN = 10;
 export const WEIGHT_MAX = 250;
 
 export interface MyTargetDeps {
+  /** The profile as it is stored now; none without a logged-in user. */
   loadUser: () => Promise<UserProfile | null>;
-  save: (profile: UserProfile, stepTarget: number, weightTarget: number) => Promise<void>;
+  /** Saves the profile with the targets given; a null target keeps the profile's own. */
+  save: (profile: UserProfile, stepTarget: number | null, weightTarget: number | null) => Promise<void>;
 }
 
 export class MyTargetController extends PageController {
@@ -26,6 +28,9 @@ export class MyTargetController extends PageController {
   user: UserProfile = UserProfile.withDefaults();
   /** The ruler's start; none until the profile is loaded. */
   rulerValue: number | null = null;
+  /** The targets as the loaded profile gave them: a target still at its value is no change of the user's. */
+  private loadedTargets: { step: number; weight: number } | undefined;
+  private loading: Promise<UserProfile | null> | undefined;
   private saving: Promise<void> | undefined;
 
   constructor(private readonly deps: MyTargetDeps) {
@@ -34,24 +39,25 @@ export class MyTargetController extends PageController {
 
   init(): void {
     this.mounted = true;
-    void this.load();
+    this.loading ??= this.load();
   }
 
-  /** Leaving without the back arrow or the back key still saves. */
+  /** Saving is the page's leave step (and its back arrow and back key), never the view's clean-up. */
   dispose(): void {
     this.mounted = false;
-    void this.saveTargets();
   }
 
-  private async load(): Promise<void> {
+  private async load(): Promise<UserProfile | null> {
     const user = await this.deps.loadUser();
     if (user) {
       this.user = user;
       if (user.targetWeight !== null) this.weightTarget = user.targetWeight;
       if (user.targetStep !== null) this.stepTarget = user.targetStep;
+      this.loadedTargets = { step: this.stepTarget, weight: this.weightTarget };
     }
     this.rulerValue = Math.trunc(this.weightTarget);
     this.rebuild();
+    return user;
   }
 
   setStepTarget(value: number): void {
@@ -64,10 +70,33 @@ export class MyTargetController extends PageController {
     this.rebuild();
   }
 
-  /** `MyTargetPage.saveTargets`: runs once per page, whichever way it is left. */
+  /**
+   * `MyTargetPage.saveTargets`: runs once per page, whichever way it is
+   * left. It waits for the page's own load (a page left before its profile
+   * arrived saves nothing), then lays the targets the user changed over the
+   * profile as it is stored at that moment; a target left as it was keeps
+   * the stored value.
+   */
   saveTargets(): Promise<void> {
-    this.saving ??= this.deps.save(this.user, this.stepTarget, this.weightTarget).catch((e: unknown) => logError('targets not saved', e));
+    this.saving ??= this.save().catch((e: unknown) => logError('targets not saved', e));
     return this.saving;
+  }
+
+  private async save(): Promise<void> {
+    const loaded = await this.loading;
+    const first = this.loadedTargets;
+    if (!loaded || !first) {
+      logDebug('the targets page was left before its profile loaded: nothing is saved');
+      return;
+    }
+    const stored = await this.deps.loadUser();
+    if (!stored || stored.playerId !== loaded.playerId) {
+      logDebug('the profile the targets page loaded is no longer the stored one: nothing is saved');
+      return;
+    }
+    const step = Math.trunc(this.stepTarget) !== Math.trunc(first.step) ? this.stepTarget : null;
+    const weight = Math.trunc(this.weightTarget) !== Math.trunc(first.weight) ? this.weightTarget : null;
+    await this.deps.save(stored, step, weight);
   }
 }
 
@@ -84,4 +113,26 @@ export function sleepIndexOf(user: Pick<UserProfile, 'targetSleepTime'> | null):
   if (target === null || target === undefined || target <= 0) return DEFAULT_SLEEP_INDEX;
   const index = SLEEP_VALUES.indexOf(target);
   return index < 0 ? DEFAULT_SLEEP_INDEX : index;
+}
+
+export interface SleepTargetDeps {
+  /** The profile as it is stored now; none without a logged-in user. */
+  loadUser: () => Promise<UserProfile | null>;
+  /** Saves and uploads the profile. */
+  save: (profile: UserProfile) => Promise<unknown>;
+}
+
+/**
+ * The Save of `SleepTargetPage`: once the page's own load (`loading`) has
+ * given a profile, the picked sleep target goes into the profile as it is
+ * stored at that moment, which is saved and uploaded; nothing is saved when
+ * the page had no profile or another user is stored by then.
+ */
+export async function saveSleepTarget(loading: Promise<UserProfile | null>, minutes: number, deps: SleepTargetDeps): Promise<void> {
+  const loaded = await loading;
+  if (!loaded) return;
+  const stored = await deps.loadUser();
+  if (!stored || stored.playerId !== loaded.playerId) return;
+  stored.targetSleepTime = minutes;
+  await deps.save(stored);
 }

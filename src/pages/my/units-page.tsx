@@ -10,7 +10,7 @@ import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/connection/device-feature';
 import { featureGate } from '../../device/connection/feature-gate';
 import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
-import { currentUserOrNone } from './current-user';
+import { currentUserOrNone, storedUserWith } from './current-user';
 import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
 import './my-pages.css';
 
@@ -18,14 +18,14 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   const theme = useWidgetTheme();
   return (
     <>
-      <button type="button" className="my-check-row" onClick={onTap} aria-label={title}>
+      <button type="button" className="my-check-row" onClick={onTap}>
         <span>
           <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
           {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
         </span>
         <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
           {value}
-          <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
         </span>
       </button>
       {buildDivider()}
@@ -45,14 +45,19 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
     };
   }, [loadUser]);
 
+  // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
+  const applyChange = async (change: Partial<UserProfile>): Promise<void> => {
+    if (!user) return;
+    Object.assign(user, change);
+    rebuild();
+    const changed = await storedUserWith(change, user.playerId, loadUser);
+    if (changed) apply(changed);
+  };
   const chooseDistance = async (): Promise<void> => {
     if (!user) return;
     const value = await showChoiceDialog(distanceDialog(user));
     logChoice(value);
-    if (value !== undefined) {
-      user.unit = value;
-      apply(user);
-    }
+    if (value !== undefined) await applyChange({ unit: value });
     rebuild();
   };
   const chooseTemperature = async (): Promise<void> => {
@@ -60,9 +65,7 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
     const value = await showChoiceDialog(temperatureDialog(user));
     logChoice(value);
     if (value === undefined) return;
-    user.temptureUnit = value;
-    apply(user);
-    rebuild();
+    await applyChange({ temptureUnit: value });
   };
   const empty = { unit: null, temptureUnit: null };
   return (

@@ -10,17 +10,24 @@ import { fillText } from '../../core/i18n';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
-import { AccentOrange, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
+import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
 import './sports-tab-page.css';
 
 const BLACK = 0xff000000;
 
+/** The text colour over the light map picture: black in the dark theme, the theme's own otherwise. */
+function onMapTextColour(theme: { dark: boolean; textColor: number }): number {
+  return theme.dark ? BLACK : theme.textColor;
+}
+
 function RunChoice({ controller, width }: { controller: SportsTabController; width: number }): ReactElement {
   const theme = useWidgetTheme();
-  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : theme.textColor);
+  const normal = onMapTextColour(theme);
+  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : normal);
+  // At least a 2.6th of the screen wide, wider where a language's words need it.
   return (
-    <div className="sports-run-choice" style={{ width, borderColor: cssColor(theme.textColor) }}>
+    <div className="sports-run-choice" data-testid="run-choice" style={{ minWidth: width, borderColor: cssColor(normal) }}>
       <button type="button" style={{ color: colour(RunType.RUN) }} aria-pressed={controller.selectedRunType === RunType.RUN} onClick={() => controller.selectRunType(RunType.RUN)}>
         {AppTexts.sport_run_of_outdoor}
       </button>
@@ -41,7 +48,7 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
   const theme = useWidgetTheme();
   const user = useUnitUser();
   const screen = useScreenSize();
-  const textColor = cssColor(theme.dark ? BLACK : theme.textColor);
+  const textColor = cssColor(onMapTextColour(theme));
   return (
     <div className="sports-tab-body" role="tabpanel" data-tab={SPORT_TAB_LABELS[tab]}>
       <ThemedCard className="sports-tab-card">
@@ -58,7 +65,7 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
           <div className="sports-tab-bottom">
             <div className="sports-tab-choice-area">{tab === 0 ? <RunChoice controller={controller} width={screen.width / 2.6} /> : null}</div>
             <button type="button" className="sports-start-button" data-testid="sports-start" onClick={() => void controller.start()}>
-              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt="" />
+              <img src={assetUrl('static/images/prepare_button_begin_normal.png')} width={110} height={110} alt={AppTexts.common_start_text} />
             </button>
           </div>
         </div>
@@ -82,7 +89,7 @@ export function SportsTabPage(): ReactElement {
             role="tab"
             aria-selected={controller.tab === index}
             className={controller.tab === index ? 'sports-tab sports-tab-selected' : 'sports-tab'}
-            style={{ color: cssColor(controller.tab === index ? AccentOrange : theme.textColor) }}
+            style={{ color: cssColor(controller.tab === index ? accentLabelColor(theme) : theme.textColor) }}
             onClick={() => controller.selectTab(index)}
           >
             {title}

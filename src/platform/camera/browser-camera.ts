@@ -16,6 +16,8 @@ function orientationNow(): DeviceOrientation {
 class BrowserPreview implements CameraPreview {
   private stream: MediaStream | undefined;
   private video: HTMLVideoElement | undefined;
+  /** Counts the opens and the stop: a camera granted after a later open or the stop is closed at once. */
+  private generation = 0;
 
   constructor(private readonly files: () => FileSystemPort) {}
 
@@ -47,6 +49,7 @@ class BrowserPreview implements CameraPreview {
   }
 
   async stop(): Promise<void> {
+    this.generation++;
     this.closeStream();
     this.video?.remove();
     this.video = undefined;
@@ -61,11 +64,19 @@ class BrowserPreview implements CameraPreview {
 
   private async open(sensor: CameraSensor): Promise<boolean> {
     this.closeStream();
+    const generation = ++this.generation;
+    let stream: MediaStream;
     try {
-      this.stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: sensor === 'front' ? 'user' : 'environment' } });
+      stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: sensor === 'front' ? 'user' : 'environment' } });
     } catch {
       return false;
     }
+    if (generation !== this.generation) {
+      // Stopped (the page left) or opened again while the browser asked: this camera is not wanted.
+      for (const track of stream.getTracks()) track.stop();
+      return false;
+    }
+    this.stream = stream;
     if (this.video) {
       this.video.srcObject = this.stream;
       await this.video.play().catch(() => undefined);

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { fromCapacitorState, type PermissionHandler } from '../permissions/capacitor-permissions';
 import type { PermissionStatus } from '../permissions/permissions-port';
 
@@ -24,15 +23,21 @@ const browserCamera: PermissionHandler = {
   },
 };
 
-const statusOf = (state: string): PermissionStatus => (state === 'limited' ? 'limited' : fromCapacitorState(state === 'granted' ? 'granted' : 'denied'));
+/**
+ * The plug-in's camera state, the plug-in loaded with the first question as
+ * the image picker loads it (so it stays out of the first route). Its proxy
+ * is never handed through a promise: it answers "then" as a method.
+ */
+async function cameraState(request: boolean): Promise<PermissionStatus> {
+  const { Camera } = await import('@capacitor/camera');
+  const status = request ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions();
+  return fromCapacitorState(status.camera);
+}
 
-/** The kind "camera": the system's camera permission through the scanner plug-in on phones, the page's in browsers. */
+/** The kind "camera": the system's camera permission through the camera plug-in on phones, the page's in browsers. */
 export function cameraPermissionHandler(): PermissionHandler {
   if (!Capacitor.isNativePlatform()) return browserCamera;
-  return {
-    check: async () => statusOf((await BarcodeScanner.checkPermissions()).camera),
-    request: async () => statusOf((await BarcodeScanner.requestPermissions()).camera),
-  };
+  return { check: () => cameraState(false), request: () => cameraState(true) };
 }
 
 /**

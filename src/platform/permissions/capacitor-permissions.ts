@@ -10,9 +10,10 @@ export interface PermissionHandler {
   request(): Promise<PermissionStatus>;
 }
 
-/** Maps a Capacitor plug-in's permission state to ours. */
-export function fromCapacitorState(state: PermissionState): PermissionStatus {
+/** Maps a Capacitor plug-in's permission state to ours ("limited": iOS photos and contacts). */
+export function fromCapacitorState(state: PermissionState | 'limited'): PermissionStatus {
   if (state === 'granted') return 'granted';
+  if (state === 'limited') return 'limited';
   // "prompt-with-rationale" and "prompt" may still be asked; Capacitor has no "asked and refused for good".
   return 'denied';
 }
@@ -54,8 +55,9 @@ const browserSpeechHandler: PermissionHandler = {
 /**
  * Permissions through the Capacitor plug-in that owns each facility
  * (storage: Filesystem; speech recognition: the speech-recognition plug-in on
- * phones, the microphone prompt in browsers). A permission without a handler counts as denied until a
- * later part of the app registers its plug-in with `registerHandler`.
+ * phones, the microphone prompt in browsers). A permission without a handler
+ * counts as denied until the platform's installer registers one with
+ * `registerHandler` (`phonePermissionHandlers` for the phone builds).
  */
 export class CapacitorPermissions implements PermissionsPort {
   private readonly handlers = new Map<RuntimePermission, PermissionHandler>([

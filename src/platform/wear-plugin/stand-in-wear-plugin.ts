@@ -25,6 +25,8 @@ const DEFAULT_ANSWERS: Partial<Record<WearPluginMethod, unknown>> = {
   musicVolumeUp: true,
   musicVolumeDown: true,
   inputEvent: true,
+  checkPermission: 'denied',
+  requestPermission: 'denied',
 };
 
 /**

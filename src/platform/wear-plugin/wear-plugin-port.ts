@@ -2,8 +2,8 @@
  * The app's own native plug-in, the method channel
  * "com.velmora.wear/WearPlugin": system settings pages, the step goal and
  * connection status for the native side, the MAC cache of iOS, Android's
- * bonded-device lookup, the phone's maker, file sharing, the gallery and the
- * media keys. The native side lies outside this app; this port only carries
+ * bonded-device lookup, the phone's maker, file sharing, the gallery, the
+ * media keys and the runtime permissions no Capacitor plug-in here reads. The native side lies outside this app; this port only carries
  * one call at a time: a method name and its argument map.
  *
  * Android and iOS: the Capacitor plug-in "WearPlugin". Browsers and tests:
@@ -11,7 +11,12 @@
  */
 export const WEAR_PLUGIN_CHANNEL = 'com.velmora.wear/WearPlugin';
 
-/** The sixteen methods of the channel. */
+/**
+ * The eighteen methods of the channel. "checkPermission" and
+ * "requestPermission" take {"permission": a runtime permission's name, as
+ * `RuntimePermission` spells it} and answer the status's name, as
+ * `PermissionStatus` spells it.
+ */
 export const WEAR_PLUGIN_METHODS = [
   'permissionSetting',
   'bgSetting',
@@ -29,6 +34,8 @@ export const WEAR_PLUGIN_METHODS = [
   'musicVolumeUp',
   'musicVolumeDown',
   'inputEvent',
+  'checkPermission',
+  'requestPermission',
 ] as const;
 
 export type WearPluginMethod = (typeof WEAR_PLUGIN_METHODS)[number];

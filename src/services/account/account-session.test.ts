@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
 import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
 import { postGuestLogin, postLogin } from './account-requests';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../core/models/saved-user-info';
+import { postDeleteAccount } from './session-requests';
 import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
 import { newStore, recordingContext, withAccountServer } from './testing/account-rig';
 
@@ -164,5 +165,58 @@ describe('the login flows', () => {
     const context = recordingContext();
     expect(await runGuestLogin(GuestLoginAction({ context }).payload, newStore())).toBe(false);
     expect(context.dialogs.open).toBe(0);
+  });
+});
+
+describe('secrets at rest', () => {
+  /** Every plain preference that holds one of the texts. */
+  const plainHolding = (...secrets: string[]) => [...rig.preferences().values].filter(([, value]) => secrets.some((s) => value.includes(s))).map(([key]) => key);
+
+  it('keeps the token of a logged-in session out of the plain preferences, and gives it back with the profile', async () => {
+    const store = newStore();
+    expect((await postLogin('demo@velmora.test', 'velmora1', store, recordingContext())).result).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    await preferencesFlushed();
+    expect(plainHolding('token-1001')).toEqual([]);
+    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: 1001, account: 'demo@velmora.test', token: null });
+    expect(rig.secure().values.get(PrefKey.wearToken)).toBe('token-1001');
+    expect(await loadSavedUserInfo()).toMatchObject({ playerId: 1001, account: 'demo@velmora.test', token: 'token-1001' });
+    expect(store.getState().user.token).toBe('token-1001');
+  });
+
+  it('keeps the token and the guest key of a guest session out of the plain preferences, and deletes the guest account with its key', async () => {
+    const store = newStore();
+    const guest = await postGuestLogin(store, recordingContext());
+    await new Promise((r) => setTimeout(r, 0));
+    await preferencesFlushed();
+    const key = rig.secure().values.get(PrefKey.guestKey)!;
+    expect(guest.data?.account).toBe(key);
+    expect(plainHolding(key, String(guest.data?.token))).toEqual([]);
+    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ account: null, token: null });
+    expect(await loadSavedUserInfo()).toMatchObject({ account: key, token: guest.data?.token });
+    expect((await postDeleteAccount(store)).result).toBe(true);
+    expect(rig.lastBody('/api/player/delete_account')).toEqual({ playerId: guest.data?.playerId, account: key });
+  });
+
+  it.each<[string, { playerId: number; account: string; email?: string; token: string }, Record<string, string>]>([
+    ['a logged-in user', { playerId: 1001, account: 'demo@velmora.test', email: 'demo@velmora.test', token: 'token-1001' }, { wear_token: 'token-1001' }],
+    ['a guest', { playerId: 1002, account: '1710000000_000000000000000000042', token: 'token-1002' }, { guest_key: '1710000000_000000000000000000042' }],
+    ['a guest whose key and token were kept only in the profile', { playerId: 1002, account: '1710000000_000000000000000000042', token: 'token-1002' }, {}],
+  ])('moves the secrets out of an old profile of %s at start', async (_who, old, plainSecrets) => {
+    for (const [key, value] of Object.entries({ ...plainSecrets, 'user-id': String(old.playerId), 'user-info': JSON.stringify({ ...UserProfile.withDefaults(), ...old }) })) {
+      rig.preferences().values.set(key, value);
+    }
+    resetPreferenceCache();
+    await migrateSavedUserSecrets();
+    await preferencesFlushed();
+    expect(plainHolding(old.token)).toEqual([]);
+    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: old.playerId, token: null });
+    expect(rig.secure().values.get(PrefKey.wearToken)).toBe(old.token);
+    if (!old.email) {
+      expect(plainHolding(old.account)).toEqual([]);
+      expect(rig.secure().values.get(PrefKey.guestKey)).toBe(old.account);
+    }
+    expect(await loadSavedUserInfo()).toMatchObject({ playerId: old.playerId, account: old.account, token: old.token });
+    expect(await isLoggedIn()).toBe(true);
   });
 });

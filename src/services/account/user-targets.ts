@@ -20,18 +20,19 @@ export interface TargetDeps {
 const defaultDeps: TargetDeps = { backend: () => getDeviceManager().backend, now: () => new Date(), save: savePersonalData };
 
 /**
- * Takes the step and weight targets (whole numbers) into the profile, sends
- * the person information to the watch, then saves and uploads the profile.
+ * Takes the step and weight targets (whole numbers) into the profile (a null
+ * target leaves the profile's own), sends the person information to the
+ * watch, then saves and uploads the profile.
  */
 export async function saveStepAndWeightTargets(
   profile: UserProfile,
-  stepTarget: number,
-  weightTarget: number,
+  stepTarget: number | null,
+  weightTarget: number | null,
   store: Pick<StoreHandle, 'dispatch'>,
   deps: TargetDeps = defaultDeps,
 ): Promise<void> {
-  setStepTarget(profile, Math.trunc(stepTarget));
-  profile.targetWeight = Math.trunc(weightTarget);
+  if (stepTarget !== null) setStepTarget(profile, Math.trunc(stepTarget));
+  if (weightTarget !== null) profile.targetWeight = Math.trunc(weightTarget);
   sendPersonInfo(deps.backend(), profile, deps.now());
   await deps.save(profile, store);
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceSettings, DeviceSettingsFormatError, STORED_SETTING_KEYS } from '../../core/models/device-settings';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import type { BandSettings } from '../../device/protocol/payloads/settings-replies';
-import { BAND_SETTINGS_FIELDS } from '../../device/protocol/payloads/settings-replies';
+import { BAND_SETTINGS_FIELDS, BandSettingsResponse } from '../../device/protocol/payloads/settings-replies';
+import { ByteBuffer } from '../../device/protocol/link/byte-buffer';
 import { applyWatchSettings } from './apply-watch-settings';
 import { forgetWatchLevels, mergeDeviceSettings, readDeviceSettings, saveDeviceSettings } from './device-settings-store';
 import { DeviceSettingsTable } from './device-settings-table';
@@ -83,5 +84,14 @@ describe('a watch settings report', () => {
     const read = readDeviceSettings();
     expect(await read).toMatchObject({ longSeat: 1, longSeatInterval: 45 });
     await merge;
+  });
+
+  it('keeps intervals and a screen-on time above 127 as the watch sent them', async () => {
+    const bytes = new Uint8Array(30);
+    bytes[BAND_SETTINGS_FIELDS.indexOf('longSeatInterval')] = 180;
+    bytes[BAND_SETTINGS_FIELDS.indexOf('drinkInterval')] = 150;
+    bytes[BAND_SETTINGS_FIELDS.indexOf('screenTime')] = 200;
+    await applyWatchSettings(new BandSettingsResponse().parse(ByteBuffer.fromBytes(bytes)).values);
+    expect(await storedRow()).toMatchObject({ longSeatInterval: 180, drinkInterval: 150, handSetting: 200 });
   });
 });

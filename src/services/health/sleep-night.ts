@@ -135,13 +135,10 @@ export function layoutNight(kept: readonly Sleep[], window: NightWindow, chartWi
   const span = Math.trunc((layout.nightEnd - layout.nightStart) / 60);
   if (span <= 0) return layout;
   const scale = Math.min(chartWidth / 60, chartWidth / span);
-  const totals = layout.totals;
+  layout.totals = nightTotals(kept);
   for (const record of kept) {
     const stage = sleepStageOf(record.mode);
     const period = minutes(record);
-    if (stage === SleepStage.Deep) totals.deep += period;
-    if (stage === SleepStage.Light) totals.light += period;
-    if (stage === SleepStage.Not) totals.awake += period;
     const x = Math.floor(Math.trunc((ts(record) - window.start) / 60) * scale);
     const width = Math.floor(period * scale);
     const style = SLEEP_STAGE_STYLES[stage];
@@ -152,6 +149,31 @@ export function layoutNight(kept: readonly Sleep[], window: NightWindow, chartWi
     layout.recordAt.set(x, record);
     logDebug(`${x} ${period} ${width} ${window.end}`);
   }
-  totals.totalSleep = totals.deep + totals.light;
   return layout;
+}
+
+/**
+ * The stage totals of a night's kept records: deep and light sleep make the
+ * total, awake time counts apart, unknown blocks in nothing. A night whose
+ * span is 0 minutes or less has none. The night chart, the home card and
+ * every tab of the sleep page show a night by these totals.
+ */
+export function nightTotals(kept: readonly Sleep[]): SleepTotals {
+  const totals = { ...ZERO_TOTALS };
+  const first = kept[0];
+  const last = kept[kept.length - 1];
+  if (!first || !last || Math.trunc((endOf(last) - ts(first)) / 60) <= 0) return totals;
+  for (const record of kept) {
+    const stage = sleepStageOf(record.mode);
+    if (stage === SleepStage.Deep) totals.deep += minutes(record);
+    if (stage === SleepStage.Light) totals.light += minutes(record);
+    if (stage === SleepStage.Not) totals.awake += minutes(record);
+  }
+  totals.totalSleep = totals.deep + totals.light;
+  return totals;
+}
+
+/** The totals of the rows read for one night's window, cleaned as the night chart cleans them. */
+export function sleepNightTotals(rows: readonly Sleep[]): SleepTotals {
+  return nightTotals(cleanNight(rows));
 }

@@ -11,6 +11,7 @@ function rig(render: ShareImageDeps['render'] = async () => new Uint8Array([1, 2
     render: vi.fn(render),
     share: vi.fn(async () => undefined),
     showWait: vi.fn(),
+    showFailure: vi.fn(),
   };
   return { files, deps };
 }
@@ -46,5 +47,18 @@ describe('the share pictures', () => {
     const sheet = rig();
     vi.mocked(sheet.deps.share).mockRejectedValue(new Error('closed'));
     await expect(shareViewImage(element, sheet.deps)).resolves.toBeUndefined();
+  });
+
+  it('tells the user when the picture or the share failed, and only then', async () => {
+    const shared = rig();
+    await shareViewImage(element, shared.deps);
+    const failing = rig(async () => {
+      throw new Error('tainted canvas');
+    });
+    await shareViewImage(element, failing.deps);
+    const sheet = rig();
+    vi.mocked(sheet.deps.share).mockRejectedValue(new Error('no sheet'));
+    await shareViewImage(element, sheet.deps);
+    expect([shared, failing, sheet].map((r) => vi.mocked(r.deps.showFailure).mock.calls)).toEqual([[], [['Failed, please try again later']], [['Failed, please try again later']]]);
   });
 });

@@ -14,6 +14,7 @@ import { fileSystemPort, type FileSystemPort } from '../../platform/file-system'
 import { isAndroid } from '../../platform/platform-kind';
 import { shareSheetPort } from '../../platform/share-sheet';
 import { LoadingOverlay } from '../../widgets/loading-overlay';
+import { showToast } from '../../widgets/toast';
 import { renderElementPng } from './render-element';
 
 /** The page area a picture is taken of: the element that carries the ref. */
@@ -33,6 +34,8 @@ export interface ShareImageDeps {
   /** Offers the file to the phone: Android through the app's plug-in, elsewhere the share sheet. */
   share(paths: string[], mimeTypes: string[], text: string): Promise<void>;
   showWait(text: string, ms: number): void;
+  /** Tells the user the share did not happen. */
+  showFailure(text: string): void;
 }
 
 export const appShareImageDeps = (): ShareImageDeps => ({
@@ -42,6 +45,7 @@ export const appShareImageDeps = (): ShareImageDeps => ({
   share: (paths, mimeTypes, text) =>
     isAndroid() ? wearPlugin().shareFiles(paths, mimeTypes, text) : shareSheetPort.get().shareFiles(paths, mimeTypes, text),
   showWait: (text, ms) => LoadingOverlay.instance.showFor(ms, text),
+  showFailure: (text) => void showToast(text),
 });
 
 /** The last part of a path from its last "/" on, that "/" included. */
@@ -92,15 +96,20 @@ export async function captureViewImage(key: CaptureKey, deps: ShareImageDeps = a
 /**
  * Shares a picture of the area: the wait overlay for 2 s, the picture file,
  * then the share sheet with the file and its name (with its leading "/") as
- * the text. Every failure is logged and ends here; the caller sees none.
+ * the text. Every failure is logged, told to the user in a toast and ends
+ * here; the caller sees none.
  */
 export async function shareViewImage(key: CaptureKey, deps: ShareImageDeps = appShareImageDeps()): Promise<void> {
   deps.showWait(AppTexts.common_wait, WAIT_MS);
   try {
     const path = await captureViewImage(key, deps);
-    if (path === null) return;
+    if (path === null) {
+      deps.showFailure(AppTexts.module_friends_error);
+      return;
+    }
     await deps.share([path], [SHARE_MIME_TYPE], nameWithSlash(path));
   } catch (e) {
     logError('share picture not shared', e);
+    deps.showFailure(AppTexts.module_friends_error);
   }
 }

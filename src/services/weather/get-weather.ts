@@ -14,7 +14,7 @@ import type { LocationFix } from '../../platform/location';
 import { parseNum } from '../location/parse-num';
 import { parseOneCallReply } from './onecall-reply';
 import { appWeatherDeps } from './weather-app-deps';
-import { Weather } from './weather-record';
+import { Weather, forecastInfoText } from './weather-record';
 
 /** A saved forecast younger than this (and older than 0 s) is pushed again without a request. */
 export const WEATHER_FRESH_SECONDS = 3600;
@@ -107,7 +107,7 @@ export async function getWeatherWith(deps: WeatherDeps): Promise<Weather | undef
     logDebug('#### ' + JSON.stringify(result.data));
     try {
       const days = parseOneCallReply(result.data, fetchTime, user.temptureUnit ?? 0);
-      const info = JSON.stringify(days);
+      const info = forecastInfoText(days);
       logDebug(`forecast: ${info}`);
       Object.assign(weather, { info, infoUpdateTime: fetchTime, city: place.city, district: place.district });
     } catch (error) {

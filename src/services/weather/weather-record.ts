@@ -5,6 +5,7 @@
  * `info` are always degrees Celsius; the watch families' encoders convert.
  */
 import { logError } from '../../core/logger';
+import { WEATHER_DAY_FIELDS } from '../../core/text-forms/record-text';
 import type { Weather as WatchWeather, WeatherInfo } from '../../device/protocol/backends/backend-records';
 import { WeatherUnit } from './weather-unit';
 
@@ -22,6 +23,14 @@ export interface WeatherFields {
   infoUpdateTime: number;
   city: string;
   district: string;
+}
+
+/** The keys of a stored forecast day, in the order the stored text writes them. */
+export const WEATHER_INFO_KEYS: readonly (keyof WeatherInfo)[] = [...WEATHER_DAY_FIELDS, 'wea', 'hours'];
+
+/** The JSON text of forecast days as `info` keeps it: each day's keys in `WEATHER_INFO_KEYS` order. */
+export function forecastInfoText(days: readonly WeatherInfo[]): string {
+  return JSON.stringify(days, [...WEATHER_INFO_KEYS]);
 }
 
 export const WEATHER_DEFAULTS: Readonly<WeatherFields> = { openSt: 0, unit: 0, info: '', infoUpdateTime: 0, city: '', district: '' };

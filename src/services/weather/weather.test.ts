@@ -80,6 +80,17 @@ describe('getWeather', () => {
     expect(weather?.forecasts[0]).toMatchObject({ unit: 1, currTem: 22 });
   });
 
+  it('stores each forecast day with its keys in the stored order', async () => {
+    const road = weatherRoad({ now: NOW });
+    await getWeatherWith(road.deps);
+    const info = road.saved[0]!.info;
+    const order = ['timestamp', 'weatherType', 'unit', 'currTem', 'lowestTem', 'highestTem', 'air', 'humidity', 'sunriseHour', 'sunriseMinute', 'sunsetHour', 'sunsetMinute', 'wea', 'hours'];
+    const days = JSON.parse(info) as object[];
+    expect(days.length).toBeGreaterThan(1);
+    for (const day of days) expect(Object.keys(day)).toEqual(order);
+    expect(info).toMatch(/^\[\{"timestamp":\d+,"weatherType":500,"unit":0,"currTem":22,"lowestTem":-3,"highestTem":25,"air":0,"humidity":64,/);
+  });
+
   it('locates through the fix when the position fails, after the map engine permission', async () => {
     const road = weatherRoad({ now: NOW, position: new Error('time limit'), fix: { latitude: '30.25', longitude: 120.125, city: 'Hangzhou' } });
     const weather = await getWeatherWith(road.deps);

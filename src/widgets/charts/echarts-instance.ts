@@ -7,6 +7,7 @@
  * gauge) bind their own events with `bindEvents`.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { trackChart } from './charts-on-screen';
 import { appECharts, type ECharts } from './echarts-build';
 
 export type ChartRendererKind = 'canvas' | 'svg';
@@ -41,9 +42,11 @@ export function useEChartsInstance(
     const element = host.current;
     if (!element) return;
     let instance: ECharts | undefined;
+    let untrack: (() => void) | undefined;
     const make = (): void => {
       const made = appECharts().init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
       instance = made;
+      untrack = trackChart(made);
       chart.current = made;
       made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
         if (!tap.current || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
@@ -65,6 +68,7 @@ export function useEChartsInstance(
     resize?.observe(element);
     return () => {
       resize?.disconnect();
+      untrack?.();
       instance?.dispose();
       chart.current = null;
     };

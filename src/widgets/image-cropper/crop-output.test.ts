@@ -18,9 +18,9 @@ describe('the cropped picture', () => {
       width: 0,
       height: 0,
       getContext: () => ({ drawImage: (...args: unknown[]) => void drawn.push(args) }) as never,
-      toBlob: (callback, t) => {
+      toDataURL: (t) => {
         type = t;
-        callback(new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])]));
+        return 'data:image/png;base64,iVBORw==';
       },
     };
     const picture = {} as CanvasImageSource;
@@ -31,7 +31,7 @@ describe('the cropped picture', () => {
   });
 
   it('fails when the browser cannot encode the picture', async () => {
-    const canvas: CropCanvas = { width: 0, height: 0, getContext: () => ({ drawImage: () => undefined }), toBlob: (callback) => callback(null) };
+    const canvas: CropCanvas = { width: 0, height: 0, getContext: () => ({ drawImage: () => undefined }), toDataURL: () => 'data:,' };
     await expect(cropToPng({} as CanvasImageSource, { x: 0, y: 0, width: 1, height: 1 }, { maxWidth: 1, maxHeight: 1 }, () => canvas)).rejects.toThrow('encoded');
   });
 });

@@ -21,5 +21,6 @@ export const dialTexts = defineTexts({
   dial_bg_customize_dial: 'Custom dial',
   dial_bg_customize: 'Customize the background',
   dial_custom_dialog_crop_title: 'Image crop',
+  dial_text_color: 'Text color %s',
   dial_title: 'Dial market',
 });

@@ -8,6 +8,7 @@ export const loginTexts = defineTexts({
   login_register_fail_200: 'The account already exists...',
   login_input_account_tips: 'Please enter your account',
   login_input_pwd_tips: 'Please enter your password',
+  login_password_show: 'Show password',
   login_forget_pwd: 'Forgot password',
   login_text: 'Login',
   login_register_now: 'Register',

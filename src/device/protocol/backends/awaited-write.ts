@@ -10,6 +10,7 @@ function writeOutcomeOf(outcome: LinkRequestOutcome): WriteOutcome {
       return 'noAnswer';
     case 'rejected':
     case 'notSent':
+    case 'writeFailed':
       return 'failed';
   }
 }

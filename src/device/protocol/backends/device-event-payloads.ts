@@ -150,6 +150,20 @@ export class WatchWorkout extends DeviceEvent {
   }
 }
 
+/**
+ * A workout the watch sent that cannot have been recorded (`workoutFault`):
+ * dropped when it was decoded; only its start goes on, so that the import
+ * moves to the next workout at once.
+ */
+export class RefusedWatchWorkout extends DeviceEvent {
+  constructor(
+    readonly startTime: Date | null,
+    readonly fault: string,
+  ) {
+    super();
+  }
+}
+
 /** Whether a workout runs on the watch (status 0: none), and its time. */
 export class WatchSportEvent extends DeviceEvent {
   constructor(

@@ -28,6 +28,16 @@ function secondsOf(r: RecordTime): number {
   return localEpochSeconds(2000 + r.yy, r.month, r.day, r.hour, r.minute, 0);
 }
 
+/** A record's local time in milliseconds (second 0); the order its day's records come in. */
+export function recordTimeMs(r: RecordTime): number {
+  return secondsOf(r) * 1000;
+}
+
+/** A sleep segment's end in milliseconds: the watch sends a night's segments in the order they end. */
+export function sleepEndMs(r: WatchSleepRecord): number {
+  return recordTimeMs(r) + r.duration * 60_000;
+}
+
 function partsOf(r: RecordTime): DateParts {
   return datePartsOfSeconds(secondsOf(r));
 }

@@ -86,6 +86,15 @@ describe('what a write the user waits for came to', () => {
     expect(seen.value).toBe('failed');
   });
 
+  it.each(writes)('reports %s as failed at once when the radio refuses the write', async (_what, write) => {
+    const refused = () => Promise.reject(new Error('GATT write failed: 133'));
+    rig.dispatcher.attachLink({ writeData: refused, writeOta: refused });
+    const seen = settled(write());
+    await vi.advanceTimersByTimeAsync(20);
+    expect(seen.value).toBe('failed');
+    expect(rig.dispatcher.pendingRequests.size).toBe(0);
+  });
+
   it.each(writes)('reports %s as unanswered after the time-out while the watch is away', async (_what, write) => {
     rig.link.close();
     const seen = settled(write());

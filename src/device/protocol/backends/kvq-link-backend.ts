@@ -117,8 +117,12 @@ export class KvqLinkBackend extends LinkFamilyBackend {
       context.getWeather();
       context.syncHistory();
     });
+    this.dispatcher.setSequenceGapHandler(() => this.historyReader.onPacketsLost());
+    const reader = this.historyReader;
     this.responseContext = {
-      requestedDay: (kind) => this.historyReader.requestedDay(kind),
+      requestedDay: (kind) => reader.requestedDay(kind),
+      takeHistoryRecords: (kind, day, times) => reader.takeRecordsOf(kind, day, times),
+      expectsHistoryEnd: (kind) => reader.expectsEndOf(kind),
       currentMac: () => context.currentMac(),
       applyWatchSettings: (values) => context.applyWatchSettings(values),
       // The item a watch-face reply reports is the dial writer's.

@@ -15,12 +15,15 @@ import { SportRecordResponse } from '../payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
 import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
+import { DROPPED_REPLY } from './reported-events';
 
 const value = (hex: string) => ByteBuffer.fromBytes(Uint8Array.from(hex.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16))));
 
 function context(fields: Partial<ResponseContext> = {}): ResponseContext {
   return {
     requestedDay: () => ({ yy: 24, month: 3, day: 5 }),
+    takeHistoryRecords: () => true,
+    expectsHistoryEnd: () => true,
     currentMac: () => 'AA:BB',
     applyWatchSettings: () => undefined,
     transfers: { runningItem: null, clearRunning: () => undefined, cancel: () => undefined },
@@ -70,6 +73,15 @@ describe('samples that cannot be a measurement', () => {
     expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 80 81 FF')))).toEqual([]);
     expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')))).toEqual(['confirmDevicePwd']);
   });
+
+  it.each([
+    ['garbage read as digits', '75 63 68', '117.99.104'],
+    ['zeros', '00 00 00', '0.0.0'],
+  ])('drops a function list whose version is %s ("%s" reads as %s)', (_what, versionBytes, version) => {
+    const reply = new FunctionListResponse().parse(value(`57 32 30 31 00 00 00 00 03 01 ${versionBytes}`));
+    expect(reply.version).toBe(version);
+    expect(names(reply)).toEqual([]);
+  });
 });
 
 describe('the events of history replies', () => {
@@ -98,6 +110,33 @@ describe('the events of history replies', () => {
     expect(sleep.records![0]).toMatchObject({ year: 2024, month: 3, day: 5, hour: 6, minute: 30, mode: 2, period: 30 });
     const none = context({ requestedDay: () => null });
     expect(names(new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), none)).toEqual(['readHeartEnd']);
+  });
+
+  it.each([
+    ['heart', () => new HeartRecordsResponse().parse(value('18 03 0A 0A 00 63 00 00'))],
+    ['sleep', () => new SleepRecordsResponse().parse(value('18 03 0A 07 00 02 00 1E'))],
+    ['steps', () => new StepRecordsResponse().parse(value(`18 03 0A 07 00 ${'00 00 00 0A '.repeat(4)}`))],
+    ['SpO2', () => new Spo2RecordsResponse().parse(value('18 03 0A 07 1E 00 62'))],
+  ])('drops %s records that no request of their kind and day asked for, logged as such', (_kind, reply) => {
+    const asked: Array<[string, unknown]> = [];
+    const nobody = context({ takeHistoryRecords: (kind, day) => (asked.push([kind, day]), false), expectsHistoryEnd: () => false });
+    expect(eventsOfReply(reply(), nobody)).toBe(DROPPED_REPLY);
+    expect(asked).toEqual([[expect.any(String), { yy: 24, month: 3, day: 10 }]]);
+  });
+
+  it('ends nothing with an end marker while no request of its kind waits for one, and keeps the records taken with it', () => {
+    const noEnd = context({ expectsHistoryEnd: () => false });
+    expect(eventsOfReply(new HeartRecordsResponse().parse(value('FF FF FF')), noEnd)).toBe(DROPPED_REPLY);
+    expect(names(new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), noEnd)).toEqual(['readSpo2hAutoDetect']);
+  });
+
+  it('hands the history reader the times of the records in the order they came', () => {
+    const times: number[][] = [];
+    const ctx = context({ takeHistoryRecords: (_kind, _day, t) => (times.push([...t]), true) });
+    eventsOfReply(new HeartRecordsResponse().parse(value('18 03 05 08 00 48 3C 5A 07 1E 48 3C 5A')), ctx);
+    // A sleep segment by its end: 07:00 less 30 minutes starts at 06:30.
+    eventsOfReply(new SleepRecordsResponse().parse(value('18 03 05 07 00 02 00 1E')), ctx);
+    expect(times).toEqual([[new Date(2024, 2, 5, 8, 0).getTime(), new Date(2024, 2, 5, 7, 30).getTime()], [new Date(2024, 2, 5, 7, 0).getTime()]]);
   });
 
   it('gives the end alone for a bare end packet, and empty end payloads', () => {

@@ -2,7 +2,8 @@
  * What the DEVICE_KVQ_LINK backend makes of each reply of the watch: the
  * named events with their payloads, in the order they are reported. The
  * event names are the contract with the rest of the app and keep their exact
- * forms.
+ * forms. The day-history replies, which count only as the answer of a
+ * request, are in `history-reply-events.ts`.
  */
 import { logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
@@ -22,9 +23,6 @@ import {
   KeyOnlyResponse,
   StatusResponse,
 } from '../payloads/device-info-replies';
-import type { RecordDay } from '../payloads/history-replies';
-import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
-import type { HistoryKind } from '../payloads/history-requests';
 import { BandSettingsResponse, type BandSettings } from '../payloads/settings-replies';
 import { SportRecordResponse } from '../payloads/sport-record-response';
 import {
@@ -34,8 +32,8 @@ import {
   SportStateResponse,
   SportSyncResponse,
 } from '../payloads/workout-replies';
+import { watchWorkoutFault } from '../sync/watch-workout-import';
 import { MeasureType } from './device-enums';
-import { DeviceEvent } from './device-event';
 import {
   AlarmListEvent,
   BatteryEvent,
@@ -53,22 +51,21 @@ import {
   FindPhoneEvent,
   HeartDataEvent,
   OtaDataEvent,
-  SleepDataEvent,
+  RefusedWatchWorkout,
   Spo2DataEvent,
   SportListEvent,
-  StepDataEvent,
   WatchSportEvent,
   WatchSportLiveData,
   WatchWorkout,
 } from './device-event-payloads';
-import { heartRows, measurementRows, possibleMeasurement, sleepRows, spo2Rows, stepRows } from './history-rows';
+import { historyReplyEvents, type HistoryAnswers } from './history-reply-events';
+import { measurementRows, possibleMeasurement } from './history-rows';
+import type { ReportedEvent } from './reported-events';
 
-export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];
+export type { ReportedEvent } from './reported-events';
 
-/** What the handler needs to know beyond the reply itself. */
-export interface ResponseContext {
-  /** The day of the history request now in flight of that kind, to date records that came with an end marker. */
-  requestedDay(kind: HistoryKind): RecordDay | null;
+/** What the handler needs to know beyond the reply itself: the history reader's answers and the app around. */
+export interface ResponseContext extends HistoryAnswers {
   /** The MAC of the current watch, or null without one. */
   currentMac(): string | null;
   /** Writes a settings reply into the user's units and the device settings; not awaited. */
@@ -94,15 +91,13 @@ export const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
   [MeasureType.TEMPERATURE]: ['stopDetectTempture'],
 };
 
-/** The events of one reply; empty when the reply yields none. */
-export function eventsOfReply(reply: LinkResponse | undefined, context: ResponseContext): ReportedEvent[] {
+/** The events of one reply; empty when the reply yields none (`DROPPED_REPLY` when it was dropped and logged). */
+export function eventsOfReply(reply: LinkResponse | undefined, context: ResponseContext): readonly ReportedEvent[] {
   const nowMs = context.now().getTime();
-  if (reply instanceof HeartRecordsResponse) return heartEvents(reply, context, nowMs);
-  if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, context, nowMs);
-  if (reply instanceof StepRecordsResponse) return dataThenEnd('readSportStep', 'readSportStepEnd', reply.isEnd, stepRows(reply.sports, nowMs), (rows) => new StepDataEvent(rows), new StepDataEvent([]));
-  if (reply instanceof Spo2RecordsResponse) return dataThenEnd('readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd', reply.isEnd, spo2Rows(reply.spo2hs, nowMs), (rows) => new Spo2DataEvent(rows), new Spo2DataEvent(null));
+  const history = historyReplyEvents(reply, context, nowMs);
+  if (history) return history;
   if (reply instanceof SportListResponse) return [['sport_list', new SportListEvent([...reply.list])]];
-  if (reply instanceof SportRecordResponse) return reply.endFrame ? [['sport_result', workoutOf(reply)]] : [];
+  if (reply instanceof SportRecordResponse) return reply.endFrame ? workoutEvents(workoutOf(reply), nowMs) : [];
   if (reply instanceof SportStateResponse) return [['sport_state', new WatchSportEvent(reply.status, reply.time)]];
   if (reply instanceof SportSyncResponse) return [['sport_sync', new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
   if (reply instanceof RealtimeTestDataResponse) return measurementEvents(reply, context.now());
@@ -134,43 +129,16 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
   return [];
 }
 
-function dataThenEnd<R>(
-  dataName: string,
-  endName: string,
-  isEnd: boolean,
-  rows: R[],
-  dataPayload: (rows: R[]) => DeviceEvent,
-  endPayload: DeviceEvent,
-): ReportedEvent[] {
-  if (!isEnd) return [[dataName, dataPayload(rows)]];
-  // Records in the packet that carries the end marker are reported first, so they are stored.
-  const events: ReportedEvent[] = rows.length > 0 ? [[dataName, dataPayload(rows)]] : [];
-  events.push([endName, endPayload]);
-  return events;
-}
-
-function undatedDay(kind: HistoryKind, context: ResponseContext): RecordDay | null {
-  const day = context.requestedDay(kind);
-  if (!day) logWarning(`${kind} records came with the end marker, but no ${kind} request is in flight: dropped`);
-  return day;
-}
-
-function heartEvents(reply: HeartRecordsResponse, context: ResponseContext, nowMs: number): ReportedEvent[] {
-  if (!reply.isEnd) return [['readHeart', new HeartDataEvent(heartRows(reply.hearts, nowMs))]];
-  const day = reply.endRecords.length > 0 ? undatedDay('heart', context) : null;
-  const rows = day ? heartRows(reply.endRecordsOn(day), nowMs) : [];
-  return dataThenEnd('readHeart', 'readHeartEnd', true, rows, (r) => new HeartDataEvent(r), new HeartDataEvent(null));
-}
-
-function sleepEvents(reply: SleepRecordsResponse, context: ResponseContext, nowMs: number): ReportedEvent[] {
-  if (!reply.isEnd) return [['readSleepData', new SleepDataEvent(sleepRows(reply.sleeps, nowMs))]];
-  const day = reply.hasEndRecords ? undatedDay('sleep', context) : null;
-  const rows = day ? sleepRows(reply.endRecordsOn(day), nowMs) : [];
-  return dataThenEnd('readSleepData', 'readSleepDataEnd', true, rows, (r) => new SleepDataEvent(r), new SleepDataEvent(null));
-}
-
 function workoutOf(r: SportRecordResponse): WatchWorkout {
   return new WatchWorkout(r.mode, r.interval, r.step, r.distance, r.duration, r.calorie, r.startTime, [...r.bases], [...r.paces], r.stopTime);
+}
+
+/** The workout; one that cannot have been recorded goes on as its start only. */
+function workoutEvents(workout: WatchWorkout, nowMs: number): ReportedEvent[] {
+  const fault = watchWorkoutFault(workout, workout.startTime?.getTime() ?? Number.NaN, nowMs);
+  if (!fault) return [['sport_result', workout]];
+  logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
+  return [['sport_result', new RefusedWatchWorkout(workout.startTime, fault)]];
 }
 
 function measurementEvents(r: RealtimeTestDataResponse, now: Date): ReportedEvent[] {

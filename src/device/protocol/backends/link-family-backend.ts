@@ -3,7 +3,7 @@ import { DataType } from '../../../data/models/data-type';
 import type { DeviceEventListener } from './device-event';
 import { DeviceEvent } from './device-event';
 import { EmptyDeviceBackend } from './empty-device-backend';
-import type { ReportedEvent } from './kvq-response-handler';
+import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { OrderedDelivery } from './ordered-delivery';
 
 /** The history reader a link family backend drives: heart, sleep and steps are common to the families. */
@@ -41,6 +41,8 @@ export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
    * (a function is called only when the warning is printed).
    */
   protected reportEvents(events: readonly ReportedEvent[], noEventWarning: LogMessage): void {
+    // A dropped reply was logged where it was dropped.
+    if (events === DROPPED_REPLY) return;
     if (events.length === 0) {
       logWarning(noEventWarning);
       return;

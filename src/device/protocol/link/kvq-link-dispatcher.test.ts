@@ -243,20 +243,28 @@ describe('sequence ids and matching', () => {
     expect(written).toEqual([]);
   });
 
-  it('files a request whose write fails, and uses up its id', () => {
+  it('reports a request whose write the radio refuses as failed at once, and uses up its id', async () => {
     logs = captureLogs();
     const dispatcher = new KvqLinkDispatcher({
       link: {
-        writeData: () => Promise.reject(new Error('no characteristic')),
+        writeData: () => Promise.reject(new Error('GATT write refused')),
         writeOta: () => {
-          throw new Error('no characteristic');
+          throw new Error('GATT write refused');
         },
       },
     });
-    dispatcher.send(new PlainRequest(CommandGroup.settings, SettingsKeys.findWatch));
-    dispatcher.sendRaw(new OtaRawRequest(Uint8Array.of(9, 1)));
-    expect(dispatcher.pendingRequests.ids()).toEqual([0, 1]);
+    const outcomes: LinkRequestOutcome[] = [];
+    const request = new PlainRequest(CommandGroup.settings, SettingsKeys.findWatch);
+    request.onSettled = (o) => outcomes.push(o);
+    const raw = new OtaRawRequest(Uint8Array.of(9, 1));
+    raw.onSettled = (o) => outcomes.push(o);
+    dispatcher.send(request);
+    dispatcher.sendRaw(raw);
+    await Promise.resolve();
+    expect(outcomes).toEqual(['writeFailed', 'writeFailed']);
+    expect(dispatcher.pendingRequests.ids()).toEqual([]);
     expect(dispatcher.nextSequenceId).toBe(2);
+    expect(logs.texts('error').filter((t) => t.startsWith('写入数据失败'))).toHaveLength(2);
   });
 
   it('logs the missing characteristic when no link is attached', () => {
@@ -275,6 +283,34 @@ describe('sequence ids and matching', () => {
     expect(written).toEqual([]);
     expect(request.sequenceId).toBe(7);
     expect(dispatcher.nextSequenceId).toBe(8);
+  });
+});
+
+describe("the watch's own sequence ids", () => {
+  it('reports a jump in the ids of the data packets as lost packets, an acknowledgement between them using up one id', () => {
+    logs = captureLogs();
+    const gaps: Array<[number, number]> = [];
+    const dispatcher = new KvqLinkDispatcher({ link: { writeData: () => undefined, writeOta: () => undefined }, onSequenceGap: (expected, got) => gaps.push([expected, got]) });
+    const heart = (id: number) => watchData(id, 5, 9, [24, 3, 5, 7, 30, 72, 60, 90]);
+    // 0xFFFF, then an acknowledgement (its number 0 unseen), then 1: nothing lost across the wrap.
+    for (const packet of [heart(0xfffe), heart(0xffff), watchAck(3), heart(1), heart(2), heart(4), heart(5), heart(5), watchAck(7), heart(7)]) {
+      dispatcher.parsePacket(packet);
+    }
+    expect(gaps).toEqual([
+      [3, 4],
+      [6, 5],
+    ]);
+    expect(logs.texts('warning')).toContain("packets lost: the watch's sequence id 3 was due, 4 came");
+  });
+
+  it('counts a garbled packet that it drops as lost', () => {
+    logs = captureLogs();
+    const gaps: number[] = [];
+    const dispatcher = new KvqLinkDispatcher({ link: { writeData: () => undefined, writeOta: () => undefined }, onSequenceGap: (expected) => gaps.push(expected) });
+    const garbled = watchData(11, 5, 9, [24, 3, 5]);
+    garbled[garbled.length - 1]! ^= 0xff;
+    for (const packet of [watchData(10, 5, 9, [24, 3, 5]), garbled, watchData(12, 5, 9, [0xff, 0xff, 0xff])]) dispatcher.parsePacket(packet);
+    expect(gaps).toEqual([11]);
   });
 });
 

@@ -23,6 +23,7 @@ import { PendingRequests } from './pending-requests';
 import { outcomeOf, reportLateAnswer, settle } from './request-outcome';
 import { encodeAskRequest, encodeLinkRequest, frameFault, parseL1Packet, type L1Packet } from './packet-format';
 import { ResponseTable } from './response-table';
+import { SenderSequence } from './sender-sequence';
 import { hexOf } from './utf8';
 
 /** The GATT side the dispatcher writes to: the data and the firmware-upgrade characteristic. */
@@ -31,10 +32,14 @@ export interface KvqLinkWriter {
   writeOta(bytes: Uint8Array): unknown;
 }
 
+/** Told when the watch's sequence ids jumped: `expected` was due, `received` came; the packets between were lost. */
+export type SequenceGapHandler = (expected: number, received: number) => void;
+
 export interface KvqLinkDispatcherOptions {
   link?: KvqLinkWriter | null;
   /** Runs 2000 ms after the connect sequence's last step was answered: weather, then history sync. */
   onConnectSequenceDone?: () => void;
+  onSequenceGap?: SequenceGapHandler;
   now?: () => number;
   schedule?: (callback: () => void, ms: number) => unknown;
 }
@@ -61,6 +66,10 @@ const noLink: KvqLinkWriter = {
  * that runs for weeks. An expired request moves the connect sequence on as
  * an error acknowledgement does, so a watch that answers late still gets
  * every step; its late answer is known by its id and takes no step again.
+ *
+ * The watch numbers the packets it sends one after the other, as the app
+ * does (`SenderSequence`): a jump in those ids means notifications were lost,
+ * which the gap handler hears before the packet's reply goes on.
  */
 export class KvqLinkDispatcher {
   private static shared: KvqLinkDispatcher | undefined;
@@ -79,6 +88,8 @@ export class KvqLinkDispatcher {
 
   private link: KvqLinkWriter;
   private onConnectSequenceDone: () => void;
+  private onSequenceGap: SequenceGapHandler;
+  private readonly senderSequence = new SenderSequence();
   private readonly now: () => number;
   private readonly schedule: (callback: () => void, ms: number) => unknown;
 
@@ -86,6 +97,7 @@ export class KvqLinkDispatcher {
     this.link = options.link ?? noLink;
     this.onConnectSequenceDone =
       options.onConnectSequenceDone ?? (() => logDebug('connect sequence done; no sync handler attached'));
+    this.onSequenceGap = options.onSequenceGap ?? (() => undefined);
     this.now = options.now ?? (() => Date.now());
     this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
     for (let id = 1; id <= 9; id++) {
@@ -103,6 +115,10 @@ export class KvqLinkDispatcher {
     this.onConnectSequenceDone = handler;
   }
 
+  setSequenceGapHandler(handler: SequenceGapHandler): void {
+    this.onSequenceGap = handler;
+  }
+
   /** Logs, encodes, writes (not awaited), files and counts a request. */
   send(request: LinkRequest): void {
     logDebug(() => `写入数据: ${request}`);
@@ -117,10 +133,10 @@ export class KvqLinkDispatcher {
       settle(request, 'notSent');
       return;
     }
-    this.write(() => this.link.writeData(bytes));
     // Acknowledgements are never answered, so they are not filed.
     if (!isAsk) this.file(request);
     this.advanceSequence();
+    this.write(() => this.link.writeData(bytes), isAsk ? undefined : request);
   }
 
   /** Writes a prebuilt firmware-upgrade packet on the firmware-upgrade characteristic. */
@@ -128,9 +144,9 @@ export class KvqLinkDispatcher {
     this.expireDue();
     request.sequenceId = this.nextSequenceId;
     const bytes = request.data;
-    this.write(() => this.link.writeOta(bytes));
     this.file(request);
     this.advanceSequence();
+    this.write(() => this.link.writeOta(bytes), request);
   }
 
   /**
@@ -162,6 +178,8 @@ export class KvqLinkDispatcher {
     }
     const packet = parseL1Packet(bytes);
     logDebug(() => `接收包: ${packet}`);
+    if (packet.l2) this.noteSenderId(packet.header.sequenceId);
+    else this.senderSequence.noteAcknowledgement();
     let reply: LinkResponse;
     if (!packet.l2) {
       const { ackFlag, errFlag, sequenceId } = packet.header;
@@ -185,6 +203,17 @@ export class KvqLinkDispatcher {
     if (contactAck && reply instanceof AckSuccessResponse) reply = contactAck;
     logDebug(() => `接收Response: ${reply}`);
     return reply;
+  }
+
+  private noteSenderId(id: number): void {
+    const expected = this.senderSequence.note(id);
+    if (expected === null) return;
+    logWarning(`packets lost: the watch's sequence id ${expected} was due, ${id} came`);
+    try {
+      this.onSequenceGap(expected, id);
+    } catch (error) {
+      logError('sequence gap handler failed', error);
+    }
   }
 
   /** Acknowledges every watch packet whose ack flag is 0; acknowledgements are never answered. */
@@ -275,12 +304,30 @@ export class KvqLinkDispatcher {
     }
   }
 
-  private write(action: () => unknown): void {
+  /** Runs a GATT write; a write the radio refuses (it throws or rejects) fails its request at once. */
+  private write(action: () => unknown, request?: LinkRequest): void {
+    const failed = (error: unknown) => {
+      logError('写入数据失败', error);
+      if (request) this.onWriteFailed(request);
+    };
     try {
       const result = action();
-      if (result instanceof Promise) result.catch((error: unknown) => logError('写入数据失败', error));
+      if (result instanceof Promise) result.catch(failed);
     } catch (error) {
-      logError('写入数据失败', error);
+      failed(error);
     }
+  }
+
+  /**
+   * The request never reached the watch: it is taken out of the pending
+   * table and reported as failed instead of expiring unanswered, and the
+   * connect sequence moves on as it does after an expiry.
+   */
+  private onWriteFailed(request: LinkRequest): void {
+    const id = request.sequenceId;
+    if (id === null || this.pendingRequests.get(id) !== request) return;
+    this.pendingRequests.remove(id);
+    settle(request, 'writeFailed');
+    if (!(request instanceof OtaRawRequest)) this.continueConnectSequence(request);
   }
 }

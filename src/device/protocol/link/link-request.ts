@@ -12,8 +12,9 @@ export const REQUEST_TIMEOUT_MS = 2000;
  *   rejected: the watch sent an error acknowledgement (not a confirmation)
  *   expired: nothing with its id arrived within its time-out
  *   notSent: its payload could not be built, so nothing was written
+ *   writeFailed: the radio refused the write, so nothing reached the watch
  */
-export type LinkRequestOutcome = 'confirmed' | 'answered' | 'rejected' | 'expired' | 'notSent';
+export type LinkRequestOutcome = 'confirmed' | 'answered' | 'rejected' | 'expired' | 'notSent' | 'writeFailed';
 
 /**
  * A request of the watch link: one group, one key, a payload. Subclasses

@@ -4,8 +4,8 @@ import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';
 import { LinkRequest } from '../link/link-request';
 import { ParsedResponse } from '../link/link-response';
-import { decodeUtf8, encodeUtf8 } from '../link/utf8';
-import { fixedTextBytes, readUpTo } from './wire-values';
+import { encodeUtf8 } from '../link/utf8';
+import { fixedTextBytes, readZeroFilledText } from './wire-values';
 
 /** One contact on the wire: number (16 bits), phone length, phone (20 bytes), name (30 bytes). */
 export const CONTACT_RECORD_SIZE = 53;
@@ -50,9 +50,9 @@ export class DeleteContactRequest extends LinkRequest {
 }
 
 /**
- * The contacts stored on the watch, 53 bytes each. The texts are taken as
- * they are (trailing zero bytes included); `deviceMac` is left empty here and
- * filled by the backend with the current watch's MAC.
+ * The contacts stored on the watch, 53 bytes each. Phone and name come
+ * without the zero bytes that fill their fixed fields; `deviceMac` is left
+ * empty here and filled by the backend with the current watch's MAC.
  */
 export class ContactListResponse extends ParsedResponse {
   contactList: Contact[] = [];
@@ -64,8 +64,8 @@ export class ContactListResponse extends ParsedResponse {
       if (buffer.remaining() <= 0) continue;
       const contactOrder = buffer.readUint16();
       buffer.readByte();
-      const phone = decodeUtf8(readUpTo(buffer, PHONE_SIZE));
-      const name = decodeUtf8(readUpTo(buffer, NAME_SIZE));
+      const phone = readZeroFilledText(buffer, PHONE_SIZE);
+      const name = readZeroFilledText(buffer, NAME_SIZE);
       this.contactList.push(watchContact(contactOrder, name, phone));
     }
     return this;

@@ -36,13 +36,13 @@ function isEndMarker({ yy, month, day }: RecordDay): boolean {
  * the end packet the marker takes the header's place, so its records are
  * read with the marker as their day.
  */
-function readDayBlock<R>(buffer: ByteBuffer, readRecord: (buffer: ByteBuffer, day: RecordDay) => R): { isEnd: boolean; records: R[] } {
+function readDayBlock<R>(buffer: ByteBuffer, readRecord: (buffer: ByteBuffer, day: RecordDay) => R): { isEnd: boolean; day: RecordDay; records: R[] } {
   // The count includes the 3 header bytes: a value of 3 + 5k bytes reads k records.
   const count = Math.trunc(buffer.remaining() / 5);
   const day = readDay(buffer);
   const records: R[] = [];
   for (let i = 0; i < count; i++) records.push(readRecord(buffer, day));
-  return { isEnd: isEndMarker(day), records };
+  return { isEnd: isEndMarker(day), day, records };
 }
 
 /**
@@ -102,6 +102,8 @@ function sleepRecordOf(segment: SleepSegmentEnd, day: RecordDay): WatchSleepReco
 export class HeartRecordsResponse extends ParsedResponse {
   hearts: WatchHeartRecord[] = [];
   isEnd = false;
+  /** The day header of the last packet (the end marker's -1s in the end packet). */
+  day: RecordDay = { yy: 0, month: 0, day: 0 };
   /**
    * Records that came in the same packet as the end marker. The marker takes
    * the place of the day header, so they carry no date of their own; the
@@ -110,8 +112,9 @@ export class HeartRecordsResponse extends ParsedResponse {
   endRecords: WatchHeartRecord[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const { isEnd, records } = readDayBlock(buffer, readHeartRecord);
+    const { isEnd, day, records } = readDayBlock(buffer, readHeartRecord);
     this.isEnd = isEnd;
+    this.day = day;
     // The end packet leaves the previous list in place.
     this.endRecords = isEnd ? records : [];
     if (!isEnd) this.hearts = records;
@@ -131,12 +134,15 @@ export class HeartRecordsResponse extends ParsedResponse {
 export class SleepRecordsResponse extends ParsedResponse {
   isEnd = false;
   sleeps: WatchSleepRecord[] = [];
+  /** The day header of the last packet: the day its segments end on (the end marker's -1s in the end packet). */
+  day: RecordDay = { yy: 0, month: 0, day: 0 };
   /** Segments that came in the same packet as the end marker, not yet dated (see `endRecordsOn`). */
   private endSegments: SleepSegmentEnd[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const { isEnd, records } = readDayBlock(buffer, (b, day) => ({ day, segment: readSleepSegment(b) }));
+    const { isEnd, day, records } = readDayBlock(buffer, (b, day) => ({ day, segment: readSleepSegment(b) }));
     this.isEnd = isEnd;
+    this.day = day;
     this.endSegments = isEnd ? records.map((r) => r.segment) : [];
     if (!isEnd) this.sleeps = records.map((r) => sleepRecordOf(r.segment, r.day));
     return this;

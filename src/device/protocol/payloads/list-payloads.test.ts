@@ -58,12 +58,12 @@ describe('contacts and calls', () => {
     expect(new TextDecoder().decode(value.subarray(3, 23))).toBe('12345678901234567890');
   });
 
-  it('reads the contacts back, 53 bytes each', () => {
+  it('reads the contacts back, 53 bytes each, without the zero bytes that fill phone and name', () => {
     const one = new AddContactRequest(contact('10086', 'Li')).payload();
     const two = Uint8Array.from([...one, ...one, 1, 2]);
     const reply = new ContactListResponse().parse(ByteBuffer.fromBytes(two));
     expect(reply.contactList).toHaveLength(2);
-    expect(reply.contactList[0]).toMatchObject({ contactOrder: 3, contactId: '3', phone: '10086' + '\u0000'.repeat(15), photo: '' });
+    expect(reply.contactList[0]).toMatchObject({ contactOrder: 3, contactId: '3', phone: '10086', name: 'Li', photo: '' });
   });
 
   it('sends the caller of a call as length, phone, zero, name', () => {

@@ -51,9 +51,24 @@ describe('settings replies', () => {
     expect(Object.entries(reply.switches).filter(([, v]) => v === 1).map(([k]) => k).sort()).toEqual([...on].sort());
   });
 
-  it('reads band settings signed, short values as 0', () => {
+  it('reads band settings unsigned, short values as 0', () => {
     const reply = new BandSettingsResponse().parse(ByteBuffer.fromBytes(Uint8Array.of(1, 0, 1, 1, 60, 9, 0, 0xff)));
-    expect(reply.values).toMatchObject({ unit: 1, longSeatInterval: 60, longSeatStHour: 9, longSeatEndHour: -1, doNotDisturbSwitch: 0, handScreen: 0 });
+    expect(reply.values).toMatchObject({ unit: 1, longSeatInterval: 60, longSeatStHour: 9, longSeatEndHour: 255, doNotDisturbSwitch: 0, handScreen: 0 });
     expect(reply.toString()).toMatch(/^设置数据: \{unit: 1, temp: 0, timeUnit: 1,/);
+  });
+
+  it('reads a full report with intervals and a screen-on time above 127', () => {
+    // 12-hour clock code 2, sedentary 180 min 9:00-18:00, do-not-disturb 22:30-7:15,
+    // drink 150 min 8:00-20:00, heart rate every 30 min, light 3, screen on 200 s.
+    const bytes = '00 00 02 01 B4 09 00 12 00 01 16 1E 07 0F 01 96 08 00 14 00 02 01 00 00 17 3B 1E 03 C8 01';
+    const reply = new BandSettingsResponse().parse(ByteBuffer.fromBytes(Uint8Array.from(bytes.split(' '), (h) => parseInt(h, 16))));
+    expect(reply.values).toEqual({
+      unit: 0, temp: 0, timeUnit: 2,
+      longSeat: 1, longSeatInterval: 180, longSeatStHour: 9, longSeatStMinute: 0, longSeatEndHour: 18, longSeatEndMinute: 0,
+      doNotDisturbSwitch: 1, doNotDisturbStHour: 22, doNotDisturbStMinute: 30, doNotDisturbEndHour: 7, doNotDisturbEndMinute: 15,
+      drinkSwitch: 1, drinkInterval: 150, drinkStHour: 8, drinkStMinute: 0, drinkEndHour: 20, drinkEndMinute: 0,
+      vibrationDuration: 2, heart: 1, heartStHour: 0, heartStMinute: 0, heartEndHour: 23, heartEndMinute: 59, heartInterval: 30,
+      lightLevel: 3, screenTime: 200, handScreen: 1,
+    });
   });
 });

@@ -3,7 +3,7 @@ import { ParsedResponse } from '../link/link-response';
 import { fieldsText } from '../link/text-form';
 import { MESSAGE_SWITCH_BITS, MESSAGE_SWITCH_FIELDS, messageSwitchText, type MessageSwitches } from './settings-requests';
 
-/** The watch's settings, 30 signed bytes in wire order. */
+/** The watch's settings, 30 unsigned bytes in wire order (intervals and the screen-on time pass 127). */
 export const BAND_SETTINGS_FIELDS = [
   'unit',
   'temp',
@@ -45,7 +45,7 @@ export class BandSettingsResponse extends ParsedResponse {
 
   parse(buffer: ByteBuffer): this {
     const values = emptyBandSettings();
-    for (const name of BAND_SETTINGS_FIELDS) values[name] = buffer.readInt8();
+    for (const name of BAND_SETTINGS_FIELDS) values[name] = buffer.readByte();
     this.values = values;
     return this;
   }

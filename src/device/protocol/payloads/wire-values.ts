@@ -24,6 +24,14 @@ export function readFixedText(buffer: ByteBuffer, n: number): string {
   return decodeUtf8(readUpTo(buffer, n));
 }
 
+/** Up to n bytes of a zero-filled text field, decoded as UTF-8 without the zero bytes that fill it. */
+export function readZeroFilledText(buffer: ByteBuffer, n: number): string {
+  const bytes = readUpTo(buffer, n);
+  let end = bytes.length;
+  while (end > 0 && bytes[end - 1] === 0) end--;
+  return decodeUtf8(bytes.subarray(0, end));
+}
+
 /** A fixed text field cut of white space at both ends, with every NUL removed. */
 export function readTrimmedText(buffer: ByteBuffer, n: number): string {
   return readFixedText(buffer, n).replaceAll('\u0000', '').trim();

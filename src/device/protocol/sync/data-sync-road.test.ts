@@ -117,7 +117,7 @@ describe('the data sync after a connect', () => {
     expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
 
-  it('asks only for today on the second connect of the day', async () => {
+  it('reads yesterday once more on the second connect of the day, to make its marks final', async () => {
     await connect();
     await run(90_000);
     void rig.manager.disconnect(null);
@@ -127,11 +127,16 @@ describe('the data sync after a connect', () => {
     await connect();
     await run(30_000);
     expect(historyRequests().map((r) => [r.key, ...r.value])).toEqual([
+      [14, 24, 3, 11],
+      [12, 24, 3, 11],
+      [10, 24, 3, 11],
+      [8, 24, 3, 11],
       [14, 24, 3, 12],
       [12, 24, 3, 12],
       [10, 24, 3, 12],
       [8, 24, 3, 12],
     ]);
+    expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     expect(await tables()).toEqual(expectedRows(records.history));
     // The stored workouts are not asked for again; the one of a sport the app does not keep is, each time.
     const other = records.workouts.find((w) => w.mode === 5)!.start;

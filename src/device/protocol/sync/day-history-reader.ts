@@ -2,10 +2,13 @@ import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao, type FetchMark } from '../../../data/tables/data-setting-table-dao';
-import { DayMarks, markOf } from './day-marks';
-import { dayStartBefore, markCovers, type DayRequest } from './day-request';
+import { DayMarks } from './day-marks';
+import type { DayRequest } from './day-request';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
-import { RequestFlight, StaleEnds, type SendTracker } from './request-flight';
+import { DayRereads } from './day-rereads';
+import { pastDayRequests } from './past-days';
+import { FlightAnswers, type DayOf } from './flight-answers';
+import { RequestFlight, type SendTracker } from './request-flight';
 
 /** A request that no end answered within this time is dropped. */
 export const REQUEST_DROP_MS = 10_000;
@@ -13,6 +16,8 @@ export const REQUEST_DROP_MS = 10_000;
 export const REREAD_TODAY_MS = 300_000;
 /** The past days a whole sync reads besides today. */
 export const SYNC_PAST_DAYS = 6;
+/** How long records of a request that ended or was dropped are still taken as its answer. */
+export const LATE_RECORDS_MS = 30_000;
 
 const DISCONNECTED = 32;
 
@@ -45,11 +50,20 @@ export interface DayHistoryKinds<T extends DataType> {
  * reports expired is sent once more on the next tick; if the watch was only
  * late it answers both, and the second end is known as stale and ignored.
  *
- * A past day is marked read in DataSettingTable only when its own end arrived
- * and its rows were stored, so a day whose request was dropped, or whose rows
- * a failed write lost, is asked again by the next sync (see `DayMarks`). When
- * the stack runs empty, `readDataEnd` goes out, then the family's after-sync
- * work.
+ * Records are taken only as the answer of a request of their kind and day:
+ * the one in flight, or one that ended or was dropped a moment ago (a late
+ * or second answer); others are dropped, and an end with nothing of its kind
+ * in flight ends nothing. Packets lost while a request is in flight (the
+ * link sees the watch's sequence ids jump), or a record that comes before one
+ * already taken, leave the day possibly short of rows: it is not marked, and
+ * is read again on the next tick, a few times a run at most (`DayRereads`).
+ *
+ * A past day is marked read in DataSettingTable only when its own end arrived,
+ * nothing of it was lost and its rows were stored, so a day whose request was
+ * dropped, whose packets kept getting lost, or whose rows a failed write lost,
+ * is asked again by the next sync (see `DayMarks`). The next sync also reads
+ * each kind's marked day once more, to make that mark final. When the stack
+ * runs empty, `readDataEnd` goes out, then the family's after-sync work.
  */
 export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<T>> {
   /** Used as a stack: the last pushed request goes out first. */
@@ -58,8 +72,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   readonly types: readonly T[];
 
   private flight: RequestFlight<R> | null = null;
-  private loading = 0;
-  private readonly staleEnds = new StaleEnds<T>(REQUEST_DROP_MS);
+  private readonly answers: FlightAnswers<T, R>;
+  private readonly rereads = new DayRereads<T, R>();
   private readonly marks: DayMarks<T>;
   private readonly owner: symbol;
   private readonly kinds: DayHistoryKinds<T>;
@@ -77,6 +91,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     this.clock = options.clock ?? systemReaderClock;
     this.dataSettings = options.dataSettings ?? (() => new DataSettingTableDao());
     this.marks = new DayMarks(this.dataSettings, () => this.clock.now());
+    this.answers = new FlightAnswers(() => this.flight, () => this.clock.now(), REQUEST_DROP_MS, LATE_RECORDS_MS);
     this.lastSendTime = this.clock.now();
     for (const [name, type] of kinds.endEvents) options.bus.subscribe(name, this.owner, () => this.onTypeEnd(type));
     options.bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
@@ -125,23 +140,22 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     for (const t of this.kindsOf(type)) this.queue.push(this.requestOn(today, t));
   }
 
-  /** Loads the marks of DataSettingTable, pushes the past days not yet read, then sends when nothing is in flight. */
+  /**
+   * Loads the marks of DataSettingTable, pushes the past days not yet read
+   * and each kind's marked day whose mark is not final, then sends when
+   * nothing is in flight.
+   */
   async queuePastDays(days: number, type?: T): Promise<void> {
     const now = new Date(this.clock.now());
-    this.loading++;
     let marks: FetchMark[] = [];
     try {
       marks = await this.dataSettings().readAll();
     } catch (error) {
       // Without the marks every past day is read again, which loses nothing.
       logError('DataSettingTable not read; reading every past day', error);
-    } finally {
-      this.loading--;
     }
-    for (let i = 1; i <= days; i++) {
-      const day = dayStartBefore(now, i);
-      for (const t of this.kindsOf(type)) this.considerDay(day, t, marks);
-    }
+    const requestOn = (day: Date, t: T) => this.requestOn(day, t);
+    this.queue.push(...pastDayRequests(now, days, this.kindsOf(type), marks, this.marks, requestOn, (r) => this.rereads.markRecheck(r)));
     if (!this.flight) this.sendNext();
   }
 
@@ -154,7 +168,10 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     const next = this.queue.pop();
     if (!next) {
       this.flight = null;
+      // Days to read again go out on the next tick; the sync has not ended yet.
+      if (this.rereads.pending) return;
       this.marks.runEnded();
+      this.rereads.reset();
       this.options.bus.emit('readDataEnd');
       try {
         this.afterSyncEnd();
@@ -164,7 +181,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       return;
     }
     const now = this.clock.now();
-    const flight = new RequestFlight(next);
+    const flight = new RequestFlight(next, this.rereads.isRecheck(next));
     this.flight = flight;
     next.sentTime = now;
     logDebug(() => `request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
@@ -174,14 +191,13 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
 
   /** An end event of one kind: it ends the current request of that kind only. */
   onTypeEnd(type: T): void {
-    if (this.staleEnds.take(type, this.clock.now())) {
+    if (this.answers.staleEnds.take(type, this.clock.now())) {
       logDebug(`second answer of DataType.${DataType[type]} ended: ignored`);
       return;
     }
     const flight = this.flight;
     if (!flight) {
-      // An end with nothing asked: finish an idle reader (the sync end runs again), leave a loading one alone.
-      if (this.queue.length === 0 && this.loading === 0) this.sendNext();
+      logDebug(`end of DataType.${DataType[type]} with nothing asked: it ends nothing`);
       return;
     }
     const current = flight.request;
@@ -189,17 +205,42 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       logDebug(`end of DataType.${DataType[type]} ignored: waiting for ${current}`);
       return;
     }
+    const now = this.clock.now();
     flight.state = 'ended';
+    this.answers.closed.add(current, now);
     // Every further send the watch took up brings one more end.
-    for (let i = 1; i < flight.acknowledged; i++) this.staleEnds.expect(type, this.clock.now());
+    for (let i = 1; i < flight.acknowledged; i++) this.answers.staleEnds.expect(type, now);
     if (flight.unstored) {
       logWarning(`rows of ${current} not stored: the day stays unread`);
       this.marks.unreadDay(current);
+    } else if (flight.gap) {
+      // Not marked, and no later day moves the mark past it while it waits to be read again.
+      this.marks.unreadDay(current);
+      this.rereads.readAgain(current, this.requestOn(current.dayStart, type));
     } else {
-      this.marks.read(current);
+      this.marks.read(current, flight.recheck);
     }
     this.flight = null;
     this.sendNext();
+  }
+
+  /**
+   * Whether records of this kind, dated on this day, answer a request: the
+   * one in flight (which notes their times: one before a record it already
+   * took counts as a gap), or one that ended or was dropped a moment ago.
+   */
+  takeRecords(type: T, day: DayOf, times: readonly number[]): boolean {
+    return this.answers.takeRecords(type, day, times);
+  }
+
+  /** Whether an end of this kind would end anything: a request of the kind in flight, or a second answer's end still due. */
+  expectsEnd(type: T): boolean {
+    return this.answers.expectsEnd(type);
+  }
+
+  /** The link lost packets of the watch: the request in flight may lack rows. */
+  onPacketsLost(): void {
+    this.answers.packetsLost();
   }
 
   /** Rows of a data event could not be stored: the request of that kind in flight must not mark its day. */
@@ -211,23 +252,31 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
 
   /** Whether an end of this kind still to come belongs to a request that already ended. */
   protected expectsStaleEnd(type: T): boolean {
-    return this.staleEnds.has(type, this.clock.now());
+    return this.answers.expectsStaleEnd(type);
   }
 
   onTimer(): void {
     const now = this.clock.now();
+    if (this.rereads.pending && this.options.isConnected()) {
+      // On top of the stack: they go out next.
+      this.queue.push(...this.rereads.takeDue());
+      if (!this.flight) this.sendNext();
+    }
     const flight = this.flight;
     const sentTime = flight?.request.sentTime;
     if (flight && sentTime != null && now - sentTime > REQUEST_DROP_MS) {
       logWarning(this.droppedWarning(flight.request, now - sentTime));
       // Dropped, not marked: the next sync asks for this day again.
       flight.state = 'dropped';
+      this.answers.closed.add(flight.request, now);
       this.marks.unreadDay(flight.request);
       this.flight = null;
       this.sendNext();
     } else if (flight?.resendDue && this.options.isConnected()) {
       flight.resendDue = false;
       flight.resent = true;
+      // The answer to this send starts the day's records again.
+      flight.lastRecordMs = Number.NEGATIVE_INFINITY;
       logDebug(`request again, the watch did not take it up in time: ${flight.request}`);
       this.sendRequest(flight.request, this.trackerOf(flight));
       this.lastSendTime = now;
@@ -255,7 +304,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       acknowledged: () => {
         flight.acknowledged++;
         // The request already ended with another send's answer: this one's end is stale.
-        if (flight.state === 'ended') this.staleEnds.expect(flight.request.dataType, this.clock.now());
+        if (flight.state === 'ended') this.answers.staleEnds.expect(flight.request.dataType, this.clock.now());
       },
     };
   }
@@ -264,20 +313,14 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     return type === undefined ? this.types : [type];
   }
 
-  private considerDay(day: Date, type: T, marks: readonly FetchMark[]): void {
-    if (markCovers(markOf(marks, type), day)) {
-      logDebug('已经获取到了数据，不需要重复获取...');
-      return;
-    }
-    this.queue.push(this.requestOn(day, type));
-  }
-
   private abandon(reason: string): void {
     const current = this.flight?.request;
-    if (!current && this.queue.length === 0) return;
-    logWarning(`history sync stopped (${reason}): ${this.queue.length + (current ? 1 : 0)} requests dropped, days left unmarked`);
+    const again = this.rereads.reset();
+    if (!current && this.queue.length === 0 && again.length === 0) return;
+    const left = [...this.queue, ...again, ...(current ? [current] : [])];
+    logWarning(`history sync stopped (${reason}): ${left.length} requests dropped, days left unmarked`);
     // Days asked out of order may sit under a newer mark: none of them may stay covered.
-    this.marks.unreadDays(current ? [...this.queue, current] : this.queue);
+    this.marks.unreadDays(left);
     if (this.flight) this.flight.state = 'dropped';
     this.flight = null;
     this.queue.length = 0;

@@ -15,6 +15,14 @@ export const HISTORY_KIND: Readonly<Record<HistoryDataType, HistoryKind>> = {
   [DataType.BloodOxygen]: 'spo2',
 };
 
+/** The kind of each request and end event. */
+export const HISTORY_TYPE: Readonly<Record<HistoryKind, HistoryDataType>> = {
+  heart: DataType.Heart,
+  sleep: DataType.Sleep,
+  step: DataType.Step,
+  spo2: DataType.BloodOxygen,
+};
+
 export const END_EVENTS: ReadonlyArray<readonly [name: string, type: HistoryDataType]> = [
   ['readHeartEnd', DataType.Heart],
   ['readSleepDataEnd', DataType.Sleep],

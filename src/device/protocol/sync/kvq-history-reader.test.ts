@@ -31,6 +31,8 @@ function fullSyncOrder(): string[] {
 }
 
 const TODAY = ['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12'];
+/** Yesterday's four kinds: the marked day that the next sync reads once more. */
+const YESTERDAY = ['5/14 2024-3-11', '5/12 2024-3-11', '5/10 2024-3-11', '5/8 2024-3-11'];
 
 beforeEach(async () => {
   await useFreshDatabase();
@@ -70,7 +72,7 @@ describe('KvqHistoryReader', () => {
     ]);
   });
 
-  it('asks only for today on a second sync the same day', async () => {
+  it('reads the marked day of each kind once more on the second sync of the day, and only today from the third on', async () => {
     rig = syncRig({ history: generateWatchRecords({ seed: 3, now: NOW, days: 7 }).history });
     rig.backend.syncHistory();
     await run(60_000);
@@ -79,14 +81,25 @@ describe('KvqHistoryReader', () => {
     rig.backend.syncHistory();
     await run(30_000);
     logs.stop();
-    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
-    expect(logs.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(24);
+    expect(rig.historyRequests()).toEqual([...YESTERDAY, ...TODAY]);
+    expect(logs.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(20);
+    expect(logs.texts('debug').filter((t) => t.endsWith('is read once more before its mark is final'))).toHaveLength(4);
+
+    rig.watch.requests.length = 0;
+    const third = captureLogs();
+    rig.backend.syncHistory();
+    await run(30_000);
+    third.stop();
+    expect(rig.historyRequests()).toEqual(TODAY);
+    expect(third.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(24);
   });
 
   it('reads only the new yesterday on the next calendar day', async () => {
     rig = syncRig({});
     rig.backend.syncHistory();
     await run(60_000);
+    rig.backend.syncHistory();
+    await run(30_000);
     vi.setSystemTime(new Date(2024, 2, 13, 9, 0));
     rig.watch.requests.length = 0;
     rig.backend.syncHistory();
@@ -153,7 +166,8 @@ describe('KvqHistoryReader', () => {
     rig.watch.requests.length = 0;
     rig.backend.syncHistory();
     await run(60_000);
-    expect(rig.historyRequests()).toEqual([6, 7, 8, 9, 10, 11].map((d) => `5/8 2024-3-${d}`).concat(TODAY));
+    // The other kinds read their marked yesterday once more.
+    expect(rig.historyRequests()).toEqual([...[6, 7, 8, 9, 10].map((d) => `5/8 2024-3-${d}`), ...YESTERDAY, ...TODAY]);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expectedRows(records.history).HeartTable);
     expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
@@ -220,11 +234,12 @@ describe('KvqHistoryReader', () => {
     expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(2);
   });
 
-  it('finishes at once on an end event with nothing asked', async () => {
+  it('ends nothing on an end event with nothing asked', async () => {
     rig = syncRig({});
     rig.bus.emit('readSportStepEnd');
     await run(100);
-    expect(rig.names().filter((n) => n !== 'readSportStepEnd')).toEqual(['readDataEnd', 'sport_list', 'sport_result_end']);
+    expect(rig.names().filter((n) => n !== 'readSportStepEnd')).toEqual([]);
+    expect(rig.watch.requests).toEqual([]);
   });
 
   it('reads nothing while the watch is not connected', async () => {
@@ -255,7 +270,8 @@ describe('KvqHistoryReader', () => {
       order: 'the dropped day is asked after the answered ones',
       silent: '5/8 2024-3-11',
       heartMark: seconds(2024, 3, 10),
-      next: ['5/8 2024-3-11', ...TODAY],
+      // The marked days (heart's day before the drop, the other kinds' yesterday) are read once more.
+      next: ['5/8 2024-3-10', ...YESTERDAY, ...TODAY],
     },
     {
       // The newer days answered after the drop must not carry the mark past it;
@@ -263,7 +279,7 @@ describe('KvqHistoryReader', () => {
       order: 'the dropped day is asked before the answered ones',
       silent: '5/8 2024-3-7',
       heartMark: seconds(2024, 3, 6),
-      next: ['5/8 2024-3-7', '5/8 2024-3-8', '5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', ...TODAY],
+      next: ['5/8 2024-3-6', '5/8 2024-3-7', '5/8 2024-3-8', '5/8 2024-3-9', '5/8 2024-3-10', ...YESTERDAY, ...TODAY],
     },
   ])('asks a dropped past day again at the next sync when $order', async ({ silent, heartMark, next }) => {
     rig = syncRig({ history: generateWatchRecords({ seed: 5, now: NOW, days: 7 }).history, faults: { silentHistory: [silent] } });
@@ -298,7 +314,8 @@ describe('KvqHistoryReader', () => {
     rig.watch.requests.length = 0;
     rig.backend.readHeartHistory(3);
     await run(30_000);
-    expect(rig.historyRequests()).toEqual(['5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
+    // The marked day first, once more.
+    expect(rig.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
   });
 
   it('stops on a disconnect mid-sync and leaves the days after it unmarked', async () => {
@@ -316,5 +333,87 @@ describe('KvqHistoryReader', () => {
       [DataType.BloodOxygen, day5],
       [DataType.Step, day5],
     ]);
+  });
+});
+
+describe('KvqHistoryReader when packets are lost', () => {
+  const HEART_3_9 = '5/8 2024-3-9';
+  /** Reports lost packets while the heart request of 2024-03-09 is in flight, the first `times` times it is asked. */
+  function losePacketsOf(times: number): void {
+    let left = times;
+    rig.bus.subscribe('readHeart', 'test', () => {
+      const current = rig.backend.historyReader.current;
+      if (left > 0 && current?.toString().includes('day: 9, dataType: DataType.Heart')) {
+        left--;
+        rig.backend.historyReader.onPacketsLost();
+      }
+    });
+  }
+
+  it('reads a day whose packets were lost again on the next tick, and marks it only after a read without loss', async () => {
+    const records = generateWatchRecords({ seed: 21, now: NOW, days: 7 });
+    rig = syncRig({ history: records.history });
+    losePacketsOf(1);
+    const logs = captureLogs();
+    rig.backend.readHeartHistory(6);
+    await run(60_000);
+    logs.stop();
+    const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/8 2024-3-${d}`);
+    // Asked again on the tick after the loss, which comes once this quick watch answered the others.
+    expect(rig.historyRequests()).toEqual([...days, HEART_3_9]);
+    expect(logs.texts('warning').filter((t) => t.startsWith('packets of 数据请求: {yy: 24, month: 3, day: 9'))).toEqual([expect.stringMatching(/lost: read again \(1 of 3\)$/)]);
+    expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 11)]]);
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+  });
+
+  it('reads a day that keeps losing packets at most three times more, and leaves it unmarked for the next sync', async () => {
+    rig = syncRig({ history: generateWatchRecords({ seed: 22, now: NOW, days: 7 }).history });
+    losePacketsOf(Infinity);
+    const logs = captureLogs();
+    rig.backend.readHeartHistory(6);
+    await run(60_000);
+    logs.stop();
+    expect(rig.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
+    expect(logs.texts('warning').some((t) => t.endsWith('lost in 4 reads: left unread for the next sync'))).toBe(true);
+    // The days after it are not marked past it either; the next sync reads from it on.
+    expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
+    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+  });
+
+  it('counts a record that comes out of its day\'s order as a gap', async () => {
+    const records = generateWatchRecords({ seed: 23, now: NOW, days: 7 });
+    // The watch sends two records of 2024-03-09 in the wrong order.
+    const heart = records.history.heart;
+    const first = heart.findIndex((h) => h.day === 9);
+    [heart[first], heart[first + 1]] = [heart[first + 1]!, heart[first]!];
+    rig = syncRig({ history: records.history });
+    rig.backend.readHeartHistory(6);
+    await run(60_000);
+    expect(rig.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
+    expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
+    // Every row is stored all the same.
+    expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expectedRows(records.history).HeartTable);
+  });
+
+  it('takes records as the answer of the request in flight or of one just closed, and no others', async () => {
+    rig = syncRig({ faults: { neverAnswer: true } });
+    const reader = rig.backend.historyReader;
+    rig.backend.readHeartHistory(1);
+    await run(100);
+    const at = (h: number) => new Date(2024, 2, 11, h).getTime();
+    expect(reader.current?.toString()).toContain('day: 11, dataType: DataType.Heart');
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 11 }, [at(1)])).toBe(true);
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 10 }, [at(1)])).toBe(false);
+    expect(reader.takeRecordsOf('sleep', { yy: 24, month: 3, day: 11 }, [at(1)])).toBe(false);
+    expect(reader.expectsEndOf('heart')).toBe(true);
+    expect(reader.expectsEndOf('sleep')).toBe(false);
+    // Dropped after 10 s: its late answer is still taken for a while, while the next request is in flight.
+    await run(12_000);
+    expect(reader.current?.toString()).toContain('day: 12, dataType: DataType.Heart');
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 11 }, [at(2)])).toBe(true);
+    expect(reader.expectsEndOf('heart')).toBe(true);
+    await run(60_000);
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 11 }, [at(3)])).toBe(false);
+    expect(reader.expectsEndOf('heart')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { LinkRequest } from '../link/link-request';
 import type { RecordDay } from '../payloads/history-replies';
 import { dayRecordsRequest, type HistoryKind } from '../payloads/history-requests';
 import { DayHistoryReader, type DayHistoryReaderOptions } from './day-history-reader';
-import { DATA_EVENTS, END_EVENTS, HISTORY_TYPES, HistoryRequest, type HistoryDataType } from './history-request';
+import { DATA_EVENTS, END_EVENTS, HISTORY_TYPE, HISTORY_TYPES, HistoryRequest, type HistoryDataType } from './history-request';
 import type { SendTracker } from './request-flight';
 
 export interface KvqHistoryReaderOptions extends DayHistoryReaderOptions {
@@ -16,6 +16,8 @@ export interface KvqHistoryReaderOptions extends DayHistoryReaderOptions {
  * Brings the watch's heart-rate, sleep, step and SpO2 history of today and
  * the days before into the phone, one day and kind at a time, as the
  * day-history reader does; an empty stack also starts the workout import.
+ * The backend asks it, for each history reply, whether the reply answers a
+ * request, and tells it when the link lost packets.
  */
 export class KvqHistoryReader extends DayHistoryReader<HistoryDataType, HistoryRequest> {
   private readonly send: (request: LinkRequest) => void;
@@ -38,6 +40,16 @@ export class KvqHistoryReader extends DayHistoryReader<HistoryDataType, HistoryR
     return { yy: current.yy, month: current.month, day: current.day };
   }
 
+  /** Whether records of this kind and day answer a request (see `takeRecords`). */
+  takeRecordsOf(kind: HistoryKind, day: RecordDay, times: readonly number[]): boolean {
+    return this.takeRecords(HISTORY_TYPE[kind], day, times);
+  }
+
+  /** Whether an end marker of this kind ends a request (see `expectsEnd`). */
+  expectsEndOf(kind: HistoryKind): boolean {
+    return this.expectsEnd(HISTORY_TYPE[kind]);
+  }
+
   protected requestOn(day: Date, type: HistoryDataType): HistoryRequest {
     return HistoryRequest.onDay(day, type);
   }
@@ -45,7 +57,8 @@ export class KvqHistoryReader extends DayHistoryReader<HistoryDataType, HistoryR
   protected sendRequest(request: HistoryRequest, tracker: SendTracker): void {
     const linkRequest = dayRecordsRequest(request.kind, request);
     linkRequest.onSettled = (outcome) => {
-      if (outcome === 'expired') tracker.expired();
+      // A send the radio refused is sent again like one the watch left unanswered.
+      if (outcome === 'expired' || outcome === 'writeFailed') tracker.expired();
       else if (outcome === 'confirmed' || outcome === 'answered') tracker.acknowledged();
     };
     linkRequest.onLateAnswer = () => tracker.acknowledged();

@@ -22,8 +22,47 @@ export class RequestFlight<R> {
   acknowledged = 0;
   /** Rows of one of its data events could not be stored. */
   unstored = false;
+  /** Packets were lost while it was in flight, or a record came out of its day's order: its day may lack rows. */
+  gap = false;
+  /** The time of the last record of its answer so far (ms); a day's records come in time order. */
+  lastRecordMs = Number.NEGATIVE_INFINITY;
 
-  constructor(readonly request: R) {}
+  constructor(
+    readonly request: R,
+    /** Sent once more for a day already marked read (the last one of its kind), to make its mark final. */
+    readonly recheck = false,
+  ) {}
+
+  /** Takes the times of records of its answer; false when one came before a record already taken. */
+  takeRecordTimes(times: readonly number[]): boolean {
+    let inOrder = true;
+    for (const t of times) {
+      if (t < this.lastRecordMs) inOrder = false;
+      this.lastRecordMs = Math.max(this.lastRecordMs, t);
+    }
+    return inOrder;
+  }
+}
+
+/**
+ * Requests that ended or were dropped a moment ago, whose answer may still be
+ * on its way: the second answer of a request sent twice, or the late answer
+ * of one the watch took up after its drop. Their records are still the
+ * answer of a request.
+ */
+export class RecentlyClosed<R> {
+  private entries: { request: R; until: number }[] = [];
+
+  constructor(private readonly windowMs: number) {}
+
+  add(request: R, now: number): void {
+    this.entries.push({ request, until: now + this.windowMs });
+  }
+
+  find(now: number, matches: (request: R) => boolean): R | undefined {
+    this.entries = this.entries.filter((e) => e.until >= now);
+    return this.entries.find((e) => matches(e.request))?.request;
+  }
 }
 
 /**

@@ -85,6 +85,21 @@ describe('the watch workout import', () => {
     expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
   });
 
+  it.each([
+    ['ends in 1966', { stop: { year: 1966, month: 5, day: 1, hour: 8, minute: 0, second: 0 } }],
+    ['lasts two days', { stop: at(12, 9) }],
+    ['has an average heart rate of 4785', { samples: [{ heart: 4785, cadence: 150, speed: 3 }] }],
+    ['has a heart rate of 12', { samples: [{ heart: 12, cadence: 150, speed: 3 }, { heart: 0, cadence: 150, speed: 3 }] }],
+  ])('refuses a workout that %s before anything is written, and goes on at once', async (_what, fields: Partial<WatchWorkoutRecord>) => {
+    const [bad, good] = [at(10, 9), at(11, 9)];
+    rig = syncRig({ workouts: [workout(bad, fields), workout(good)] });
+    rig.coordinator.syncWatchWorkouts();
+    await run(1000);
+    expect(recordRequests()).toEqual([bytesOf(bad), bytesOf(good)]);
+    expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
+    expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
+  });
+
   it('stores the seeded workouts with their points, and skips a sport it does not keep', async () => {
     const records = generateWatchRecords({ seed: 5, now: NOW, days: 7, workouts: 5, withOtherSport: true });
     rig = syncRig({ workouts: records.workouts });

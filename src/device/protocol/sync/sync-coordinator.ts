@@ -65,7 +65,12 @@ export class SyncCoordinator {
     });
   }
 
-  syncWatchWorkouts({ showLoading = false }: { showLoading?: boolean } = {}): void {
+  /**
+   * Starts the import of the watch's workouts. `linked` is a workout the phone
+   * just ran with the watch (its start and kind), filed under its own kind.
+   */
+  syncWatchWorkouts({ showLoading = false, linked }: { showLoading?: boolean; linked?: { startMs: number; runType: RunType } } = {}): void {
+    if (linked) this.importer.linkedKinds.set(linked.startMs, linked.runType);
     this.importer.start(showLoading);
   }
 

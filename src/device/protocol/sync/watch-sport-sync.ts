@@ -2,9 +2,10 @@ import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../../core/logger';
 import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
+import { RunType } from '../../../core/models/workout-kinds';
 import { valueText } from '../link/text-form';
 import type { DeviceBackend } from '../backends/device-backend';
-import { SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
+import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
 
@@ -42,6 +43,12 @@ export class WatchSportSync {
   current: Date | null = null;
   requestTime = 0;
   showLoading = false;
+  /**
+   * The kinds of the workouts the phone ran linked with the watch, by their
+   * start: the watch records an indoor run as a run, and only the phone knows
+   * it was indoors.
+   */
+  readonly linkedKinds = new Map<number, RunType>();
 
   private readonly clock: ReaderClock;
   private readonly runs: () => SportRunTableDao;
@@ -59,6 +66,7 @@ export class WatchSportSync {
     });
     options.bus.subscribe('sport_result', this.owner, (payload) => {
       if (payload instanceof WatchWorkout) this.track(this.onSportResult(payload));
+      else if (payload instanceof RefusedWatchWorkout) this.onRefusedWorkout(payload);
     });
     this.stopTimer = this.clock.every(READER_TICK_MS, () => this.onTimer());
   }
@@ -109,12 +117,20 @@ export class WatchSportSync {
     if (this.current === current) this.requestNext();
   }
 
+  /** The watch answered with a workout that cannot have been recorded: nothing is stored, the next is asked for. */
+  onRefusedWorkout(refused: RefusedWatchWorkout): void {
+    const current = this.current;
+    if (current && refused.startTime?.getTime() === current.getTime()) this.requestNext();
+  }
+
   async importWatchWorkout(workout: WatchWorkout, startMs: number): Promise<void> {
-    const runType = runTypeOfWatchMode(workout.mode);
-    if (runType === null) {
+    const watchKind = runTypeOfWatchMode(workout.mode);
+    if (watchKind === null) {
       logWarning('其它运动不需要记录...');
       return;
     }
+    const linked = this.linkedKinds.get(startMs);
+    const runType = watchKind === RunType.RUN && linked === RunType.RUN_INDOOR ? linked : watchKind;
     const fault = watchWorkoutFault(workout, startMs, this.clock.now());
     if (fault) {
       logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
@@ -127,6 +143,7 @@ export class WatchSportSync {
     const run = watchRunOf(workout, runType, startMs, earthEngine);
     await this.runs().replaceRun(run);
     await this.details(startMs).insertPoints(watchPointsOf(workout, run.pace));
+    this.linkedKinds.delete(startMs);
   }
 
   onTimer(): void {

@@ -8,7 +8,7 @@ import { SportKmMark, SportRun } from '../../../core/models/sport-run';
 import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { averageSpeed, paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { RunType } from '../../../core/models/workout-kinds';
-import { sampleTimeFault } from '../../../data/models/sample-bounds';
+import { workoutFault } from '../../../data/models/sample-bounds';
 import type { WatchWorkout } from '../backends/device-event-payloads';
 
 /** The watch's sport types (0 run, 1 walk, 2 climb, 3 ride) as run types; none for any other. */
@@ -28,17 +28,25 @@ export function runTypeOfWatchMode(mode: number): RunType | null {
 }
 
 /**
- * Why a workout cannot have been recorded, or null when it can: a start
- * before 2000 (one before 1970 would not even make a valid per-workout
- * table name) or more than a day ahead, or negative totals.
+ * Why a workout cannot have been recorded, or null when it can (see
+ * `workoutFault`): a start before 2000 (one before 1970 would not even make
+ * a valid per-workout table name) or more than a day ahead, an end before the
+ * start or more than a day after it, negative totals, or heart rates outside
+ * 0 and 20..250.
  */
 export function watchWorkoutFault(workout: WatchWorkout, startMs: number, nowMs: number): string | null {
-  const time = sampleTimeFault(startMs, nowMs);
-  if (time) return `start ${time}`;
-  for (const [name, value] of [['steps', workout.step], ['distance', workout.distance], ['calories', workout.calorie], ['duration', workout.duration]] as const) {
-    if (value < 0) return `${name} ${value} below 0`;
-  }
-  return null;
+  return workoutFault(
+    {
+      startMs,
+      stopMs: workout.stopTime?.getTime() ?? null,
+      durationSeconds: workout.duration,
+      step: workout.step,
+      distance: workout.distance,
+      calorie: workout.calorie,
+      hearts: workout.bases.map((b) => b.heart),
+    },
+    nowMs,
+  );
 }
 
 /** The integer mean of the heart rates of at least 1; 0 when there is none. */

@@ -12,7 +12,8 @@ import { captureLogs } from '../testing/log-capture';
 import { ZornCoreBackend, type ZornBackendContext } from './zorn-core-backend';
 import { ZornCoreSender, type ZornWriter } from './zorn-core-sender';
 import type { ZornReply } from './zorn-replies';
-import { Heart } from '../../../data/models/vital-records';
+import { Heart, Sleep } from '../../../data/models/vital-records';
+import { Sport } from '../../../data/models/sport';
 
 let bus: EventBus;
 let written: string[];
@@ -248,6 +249,17 @@ describe('answers of the watch', () => {
     backend.setListener((name) => void seen.push(name));
     backend.onResponse(reply);
     expect(seen).toEqual(names);
+  });
+
+  it('leaves out the rows that cannot be a measurement and keeps the rest of the answer', () => {
+    const seen: [string, unknown][] = [];
+    backend.setListener((name, event) => void seen.push([name, event]));
+    const at = (hour: number) => ({ timestamp: new Date(2024, 2, 12, hour).getTime() / 1000, year: 2024, month: 3, day: 12, hour, minute: 0, second: 0 });
+    backend.onResponse({ kind: 'heart', hearts: [Heart.fromRow({ ...at(8), rate: 15 }), Heart.fromRow({ ...at(9), rate: 70 })], bps: [], spo2s: [] });
+    backend.onResponse({ kind: 'sleep', records: [Sleep.fromRow({ ...at(6), mode: 2, period: 2000 }), Sleep.fromRow({ ...at(7), mode: 2, period: 30 })] });
+    backend.onResponse({ kind: 'steps', records: [new Sport({ ...at(10), stepCount: 5_000_000 }), new Sport({ ...at(11), stepCount: 900 })] });
+    const rows = (name: string) => (seen.find(([n]) => n === name)![1] as { records: Array<{ hour: number | null }> }).records.map((r) => r.hour);
+    expect([rows('readHeart'), rows('readSleepData'), rows('readSportStep')]).toEqual([[9], [7], [11]]);
   });
 
   it('reports the battery with state 0, and a transfer answer as failed after clearing the transfer', () => {

@@ -2,10 +2,13 @@
  * What the DEVICE_ZORN_CORE backend would make of the watch's answers. This
  * family's link receives nothing, so no reply is ever decoded; the kinds
  * below are the answers its firmware is known to give, already read into
- * their records, and the events each becomes.
+ * their records, and the events each becomes. Rows that cannot be a
+ * measurement (`sample-bounds`) are left out here, as the other families'
+ * decoders do.
  */
 import type { Sport } from '../../../data/models/sport';
 import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
+import { bpFault, heartFault, possibleRows, sleepFault, spo2Fault, sportFault } from '../../../data/models/sample-bounds';
 import { TransferPhase, TransferResult, TransferStatus } from '../../transfer/transfer-status';
 import { DeviceEvent } from '../backends/device-event';
 import {
@@ -55,14 +58,14 @@ export function eventsOfZornReply(reply: ZornReply, transfers: { clearStatus(): 
     case 'screenSpec':
       return [['readDialSetting', new DialScreenInfo(0, 0, 0, 0, 0, 0, 0, '')]];
     case 'steps':
-      return [['readSportStep', new StepDataEvent(reply.records)]];
+      return [['readSportStep', new StepDataEvent(possibleRows('activity', reply.records, sportFault))]];
     case 'sleep':
-      return [['readSleepData', new SleepDataEvent(reply.records)]];
+      return [['readSleepData', new SleepDataEvent(possibleRows('sleep', reply.records, sleepFault))]];
     case 'heart':
       return [
-        ['readHeart', new HeartDataEvent(reply.hearts)],
-        ['readDetectBP', new BpDataEvent(reply.bps)],
-        ['readSpo2hAutoDetect', new Spo2DataEvent(reply.spo2s)],
+        ['readHeart', new HeartDataEvent(possibleRows('heart', reply.hearts, heartFault))],
+        ['readDetectBP', new BpDataEvent(possibleRows('blood pressure', reply.bps, bpFault))],
+        ['readSpo2hAutoDetect', new Spo2DataEvent(possibleRows('SpO2', reply.spo2s, spo2Fault))],
       ];
     case 'testAnswer': {
       const payload = new DetectStopEvent(reply.method);

@@ -80,7 +80,7 @@ export function PhotoPreviewCard({ url, slide, orientation, onShown, onSwiped }:
 export function SwitchCameraButton({ orientation, onTap, label }: { orientation: DeviceOrientation; onTap: () => void; label: string }): ReactElement {
   return (
     <button type="button" className="remote-camera-switch" aria-label={label} onClick={onTap} style={{ transform: `rotate(${ROTATION[orientation]}deg)` }}>
-      <IonIcon icon={cameraReverseOutline} />
+      <IonIcon aria-hidden="true" icon={cameraReverseOutline} />
     </button>
   );
 }

@@ -47,11 +47,14 @@ export function RemoteCameraPage(): ReactElement {
   useEffect(() => {
     const remote = createAppRemoteCamera();
     camera.current = remote;
+    let live = true;
     remote.onChange(redraw);
     if (host.current) {
       remote
         .start(host.current)
         .then((answer) => {
+          // A camera closed while the browser asked (the page left, or StrictMode's clean-up) answers nobody.
+          if (!live) return;
           if (answer === 'granted') {
             logDebug('granted');
             redraw();
@@ -69,6 +72,7 @@ export function RemoteCameraPage(): ReactElement {
     });
     redraw();
     return () => {
+      live = false;
       closeAlert();
       EventBus.instance.off('startCamera', RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));
@@ -102,7 +106,7 @@ export function RemoteCameraPage(): ReactElement {
               popPage(router);
             }}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
           </IonButton>
           <div className="title">{texts.device_camera}</div>
         </div>

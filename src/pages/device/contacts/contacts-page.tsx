@@ -76,11 +76,11 @@ export function ContactsPage(): ReactElement {
       <div style={{ textAlign: 'center', paddingBottom: 20 }}>
         <button
           type="button"
-          aria-label="add"
+          aria-label={texts.common_add}
           onClick={() => void controller.add()}
           style={{ width: 50, height: 50, borderRadius: 25, border: 'none', background: controller.full ? '#9e9e9e' : '#ff5722', color: '#ffffff' }}
         >
-          <IonIcon icon={add} style={{ fontSize: 28 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
         </button>
       </div>
     </SettingsScaffold>

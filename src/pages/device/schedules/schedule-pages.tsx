@@ -10,7 +10,7 @@ import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { isSameDay } from 'date-fns';
-import { AppTexts, useAppTexts } from '../../../core/i18n';
+import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DeviceManager } from '../../../device/connection/device-manager';
@@ -27,10 +27,6 @@ import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 
 const BLUE = '#2196f3';
 
-function localeTag(language: string, country?: string | null): string {
-  return country ? `${language}-${country}` : language;
-}
-
 function timeText(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
 }
@@ -39,7 +35,7 @@ export function ScheduleListPage(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const app = useCurrentLocale();
-  const locale = localeTag(app.language, app.country);
+  const locale = intlLocaleTag(app);
   const { entry } = useRouteEntry(SettingsRoutes.schedule, undefined);
   const [opened] = useEntryState(entry, () => new Date());
   const [pageSelected, setPageSelected] = useEntryState(entry, () => opened);
@@ -106,7 +102,7 @@ export function ScheduleListPage(): ReactElement {
         }}
         style={{ position: 'fixed', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, border: 'none', background: BLUE, color: '#ffffff' }}
       >
-        <IonIcon icon={add} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
       </button>
     </SettingsScaffold>
   );
@@ -164,7 +160,7 @@ const NOTIFY_KEYS = Array.from({ length: 10 }, (_, i) => `schedule_notify_${i}` 
 export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
   const texts = useAppTexts();
   const app = useCurrentLocale();
-  const locale = localeTag(app.language, app.country);
+  const locale = intlLocaleTag(app);
   const redraw = useRedraw();
   const opening = useRouteEntry(SettingsRoutes.scheduleEdit, value);
   const [draft] = useEntryState(opening.entry, () => new ScheduleDraft(isSchedule(opening.value) ? opening.value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
@@ -210,7 +206,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       title={texts.schedule_title_new}
       end={
         <IonButton fill="clear" aria-label={texts.common_save} onClick={() => void save()}>
-          <IonIcon icon={checkmark} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 30 }} />
         </IonButton>
       }
     >
@@ -228,7 +224,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
               draft.pickDate(ms);
               redraw();
             }, Date.now())}>
-          {new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(draft.start)}
+          {formatDateSkeleton(draft.start, 'yMMMMd', locale)}
         </button>
         <button type="button" className="schedule-link" onClick={() => void showTimeOfDayPicker(true, draft.start.getHours() * 60 + draft.start.getMinutes(), (m) => {
               draft.pickTime(m);

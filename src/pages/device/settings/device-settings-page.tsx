@@ -154,6 +154,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
       <div style={{ margin: '20px 10px' }}>
         <button
           type="button"
+          className="device-settings-disconnect"
           onClick={() => {
             void manager.disconnect(deviceId);
             deps.pop();

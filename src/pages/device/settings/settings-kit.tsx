@@ -4,14 +4,16 @@
  * leave step, which runs once however the page is left (back arrow, back
  * key, a pop by the router) before the opener's push completes.
  */
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
+import { useLeaveStep, useRouteEntry } from '../../../widgets/leave-step';
+
+export { useLeaveStep, useRouteEntry };
 
 export interface SettingsScaffoldProps {
   title: string;
@@ -37,21 +39,6 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
   );
 }
 
-/**
- * The route argument of the page's current opening. The router shows a page
- * it popped again, as the same instance, when its path is pushed anew: then
- * `entry` counts up and `value` is the new push's argument, so the page
- * starts afresh. Returning to the page from one above it is no new entry.
- */
-export function useRouteEntry(path: string, value: unknown): { value: unknown; entry: number } {
-  const [state, setState] = useState(() => ({ value, entry: 0, id: navigatorKey.entryIdFor(path) }));
-  useIonViewWillEnter(() => {
-    const id = navigatorKey.entryIdFor(path);
-    if (id !== undefined && id !== state.id) setState((s) => ({ value: navigatorKey.argumentsFor(path), entry: s.entry + 1, id }));
-  });
-  return state;
-}
-
 /** A state made afresh (from `init`) whenever `entry` changes: a page's own state per opening. */
 export function useEntryState<T>(entry: number, init: () => T): [T, (next: T | ((previous: T) => T)) => void] {
   const [state, setState] = useState(() => ({ entry, value: init() }));
@@ -65,14 +52,6 @@ export function useEntryState<T>(entry: number, init: () => T): [T, (next: T | (
     [],
   );
   return [current.value, set];
-}
-
-/** Runs the step when the page of this path closes, whichever way it is closed (set again at each new opening). */
-export function useLeaveStep(path: string, step: () => void | Promise<void>): void {
-  const current = useRef(step);
-  current.current = step;
-  const { entry } = useRouteEntry(path, undefined);
-  useEffect(() => navigatorKey.setLeaveStep(path, () => current.current()), [path, entry]);
 }
 
 /** Redraws the page on request. */

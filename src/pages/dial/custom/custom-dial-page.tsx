@@ -29,10 +29,12 @@ export const CONTENT_LABELS: Record<ContentItem, string> = {
 const POSITION_TITLE = '时间位置';
 const ABOVE_TITLE = '时间上方内容';
 const BELOW_TITLE = '时间下方内容';
+/** The language of the fixed Chinese texts, which the page shows in every language. */
+const FIXED_TEXTS_LANG = 'zh-Hans';
 
 function Row({ title, value, onTap }: { title: string; value: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="custom-dial-row" aria-label={title} onClick={onTap}>
+    <button type="button" className="custom-dial-row" lang={FIXED_TEXTS_LANG} onClick={onTap}>
       <span className="custom-dial-row-title">{title}</span>
       <span className="custom-dial-row-value">
         <span>{value}</span>
@@ -62,11 +64,12 @@ export function CustomDialPage({ deps }: CustomDialPageProps = {}): ReactElement
       title: below ? BELOW_TITLE : ABOVE_TITLE,
       labels: Object.values(CONTENT_LABELS),
       selected: below ? selection.contentBelow : selection.contentAbove,
+      lang: FIXED_TEXTS_LANG,
     });
     if (chosen !== undefined) page.update(below ? { contentBelow: chosen } : { contentAbove: chosen });
   };
   const choosePosition = async (): Promise<void> => {
-    const chosen = await showRadioConfirmDialog({ title: POSITION_TITLE, labels: Object.values(POSITION_LABELS), selected: selection.position });
+    const chosen = await showRadioConfirmDialog({ title: POSITION_TITLE, labels: Object.values(POSITION_LABELS), selected: selection.position, lang: FIXED_TEXTS_LANG });
     if (chosen !== undefined) page.update({ position: chosen });
   };
   return (
@@ -82,10 +85,10 @@ export function CustomDialPage({ deps }: CustomDialPageProps = {}): ReactElement
       <div className="custom-dial-preview-block">
         <DialPreview selection={selection} customPicture={page.customPicture} diameter={diameter} captureRef={capture} />
         <div className="custom-dial-preview-actions">
-          <button type="button" onClick={() => openPictureSheet(screen.height, (index) => void page.onBackgroundChosen(index))}>
+          <button type="button" lang={FIXED_TEXTS_LANG} onClick={() => openPictureSheet(screen.height, (index) => void page.onBackgroundChosen(index))}>
             选择图片
           </button>
-          <button type="button" onClick={() => page.restoreDefaults()}>
+          <button type="button" lang={FIXED_TEXTS_LANG} onClick={() => page.restoreDefaults()}>
             恢复默认
           </button>
         </div>
@@ -97,7 +100,7 @@ export function CustomDialPage({ deps }: CustomDialPageProps = {}): ReactElement
       <Divider />
       <Row title={BELOW_TITLE} value={CONTENT_LABELS[selection.contentBelow]} onTap={() => void chooseContent(true)} />
       <Divider />
-      <TextColorPicker title="文字颜色" selected={selection.textColor} onChanged={(color) => page.update({ textColor: color })} />
+      <TextColorPicker title="文字颜色" titleLang={FIXED_TEXTS_LANG} selected={selection.textColor} onChanged={(color) => page.update({ textColor: color })} />
       <Divider />
     </BackBarPage>
   );

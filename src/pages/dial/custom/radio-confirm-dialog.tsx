@@ -13,6 +13,8 @@ interface RadioRequest {
   title: string;
   labels: readonly string[];
   selected: number;
+  /** The language of the title and the labels when it is not the page's. */
+  lang?: string;
 }
 
 function RadioDialog({ request, close }: { request: RadioRequest; close: CloseDialog<number> }): ReactElement {
@@ -25,11 +27,13 @@ function RadioDialog({ request, close }: { request: RadioRequest; close: CloseDi
       aria-label={request.title}
       style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), color: cssColor(theme.textColor) }}
     >
-      <div className="custom-dial-radio-title">{request.title}</div>
-      <div role="radiogroup">
+      <div className="custom-dial-radio-title" lang={request.lang}>
+        {request.title}
+      </div>
+      <div role="radiogroup" lang={request.lang}>
         {request.labels.map((label, index) => (
           <button key={label} type="button" role="radio" aria-checked={index === marked} onClick={() => setMarked(index)}>
-            <IonIcon icon={index === marked ? radioButtonOn : radioButtonOff} />
+            <IonIcon aria-hidden="true" icon={index === marked ? radioButtonOn : radioButtonOff} />
             <span>{label}</span>
           </button>
         ))}

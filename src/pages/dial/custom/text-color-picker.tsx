@@ -7,6 +7,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { AppTexts, fillText } from '../../../core/i18n';
 import { cssColor, withOpacity, type Argb } from '../../../widgets/color';
 
 export const TEXT_COLOR_PALETTE: readonly Argb[] = [
@@ -24,16 +25,20 @@ export function isDarkColor(color: Argb): boolean {
 
 export interface TextColorPickerProps {
   title: string;
+  /** The title's language when it is not the page's. */
+  titleLang?: string;
   selected: Argb;
   onChanged(color: Argb): void;
 }
 
-export function TextColorPicker({ title, selected, onChanged }: TextColorPickerProps): ReactElement {
+export function TextColorPicker({ title, titleLang, selected, onChanged }: TextColorPickerProps): ReactElement {
   return (
     <div className="custom-dial-colors">
-      <div className="custom-dial-colors-title">{title}</div>
+      <div className="custom-dial-colors-title" lang={titleLang}>
+        {title}
+      </div>
       <div className="custom-dial-colors-row" role="radiogroup" aria-label={title}>
-        {TEXT_COLOR_PALETTE.map((color) => {
+        {TEXT_COLOR_PALETTE.map((color, index) => {
           const chosen = color === selected;
           return (
             <button
@@ -41,12 +46,13 @@ export function TextColorPicker({ title, selected, onChanged }: TextColorPickerP
               type="button"
               role="radio"
               aria-checked={chosen}
+              aria-label={fillText(AppTexts.dial_text_color, index + 1)}
               data-color={color.toString(16)}
               className="custom-dial-swatch"
               style={{ background: cssColor(color), boxShadow: `1px 2px 5px ${cssColor(withOpacity(color, 0.8))}` }}
               onClick={() => onChanged(color)}
             >
-              <IonIcon icon={checkmark} className={chosen ? 'shown' : ''} style={{ color: isDarkColor(color) ? '#fff' : '#000' }} />
+              <IonIcon aria-hidden="true" icon={checkmark} className={chosen ? 'shown' : ''} style={{ color: isDarkColor(color) ? '#fff' : '#000' }} />
             </button>
           );
         })}

@@ -3,9 +3,10 @@
  * picture, a progress bar and Cancel, which asks whether to give up. It
  * cannot be closed by a tap beside it or the back key; the editor closes it.
  */
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, type ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
 import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { useBytesObjectUrl } from '../../../widgets/file-object-url';
 import { openDialog } from '../../../widgets/unscaled-dialog';
 import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
 
@@ -15,9 +16,8 @@ const BLUE = 0xff2196f3;
 function TransferDialog({ state, preview }: { state: CustomDialState; preview: Uint8Array }): ReactElement {
   const theme = useWidgetTheme();
   const screen = useScreenSize();
-  const [url] = useState(() => URL.createObjectURL(new Blob([preview.slice()], { type: 'image/png' })));
+  const url = useBytesObjectUrl(preview);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // Each build of the body binds the progress a second later.
   useEffect(() => state.onDialogBuilt(redraw));
   return (
@@ -37,7 +37,7 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
         <div className="custom-dial-transfer-message" style={{ color: cssColor(secondaryTextColor(theme)) }}>
           {AppTexts.dial_bg_install_time}
         </div>
-        <img src={url} alt="" style={{ height: Math.max(0, screen.height / 2 - 160) }} />
+        <img src={url ?? undefined} alt="" data-testid="transfer-preview" style={{ height: Math.max(0, screen.height / 2 - 160) }} />
       </div>
       <div className="custom-dial-transfer-track" data-testid="transfer-progress" data-progress={state.progress.toFixed(3)}>
         <div style={{ width: `${state.progress * 100}%`, background: cssColor(BAR) }} />

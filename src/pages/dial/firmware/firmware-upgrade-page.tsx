@@ -5,7 +5,7 @@
  */
 import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic-controls';
-import { useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
@@ -32,21 +32,26 @@ export interface FirmwareUpgradePageProps {
 export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): ReactElement {
   useAppTexts();
   const page = useController(() => new FirmwareUpgradeState(deps ?? appFirmwareDeps()));
+  // The view's lifecycle callbacks are registered once: they reach the state shown now through this.
+  const shown = useRef(page);
+  useEffect(() => {
+    shown.current = page;
+  }, [page]);
   const theme = useWidgetTheme();
   // Should the router keep the page when it is left, it shows the same one when it is opened again.
   const removeWillPop = useRef<() => void>(undefined);
-  useIonViewWillEnter(() => page.enter());
+  useIonViewWillEnter(() => shown.current.enter());
   // The back key asks the page too, once its route is the one shown.
   useIonViewDidEnter(() => {
     removeWillPop.current?.();
-    removeWillPop.current = navigatorKey.setWillPop(() => page.mayLeave());
+    removeWillPop.current = navigatorKey.setWillPop(() => shown.current.mayLeave());
   });
   useIonViewDidLeave(() => {
     // Covered by another page, it is still open.
     if (navigatorKey.paths.includes(FIRMWARE_UPGRADE_ROUTE)) return;
     removeWillPop.current?.();
     removeWillPop.current = undefined;
-    page.leave();
+    shown.current.leave();
   });
   const { firmware } = page;
   const size = formatFileSize(firmware?.fileSize);

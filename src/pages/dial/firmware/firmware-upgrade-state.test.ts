@@ -175,4 +175,13 @@ describe('the firmware upgrade page', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([state.checking, state.firmware?.newVersion]).toEqual([true, '1.3.0']);
   });
+
+  it('stays gone once disposed, even when the view is shown again before the fresh state took its place', async () => {
+    await opened(null);
+    state.dispose();
+    reply = FIRMWARE;
+    state.enter();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([state.checking, state.firmware, toasts, bus.subscriberCount('ota_state')]).toEqual([false, null, [], 0]);
+  });
 });

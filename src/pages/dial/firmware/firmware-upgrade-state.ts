@@ -86,9 +86,9 @@ export class FirmwareUpgradeState extends PageController {
     this.mounted = false;
   }
 
-  /** The page is shown (again): it follows the upgrade and checks for a firmware. */
+  /** The page is shown (again): it follows the upgrade and checks for a firmware. A disposed state stays gone. */
   enter(): void {
-    if (this.shown) return;
+    if (this.shown || !this.mounted) return;
     this.shown = true;
     // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
     this.deps.bus.subscribe('ota_state', this, (payload) => this.onStatus(payload));

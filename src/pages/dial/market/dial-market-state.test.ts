@@ -3,6 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
 import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
+import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
 import { DialMarketState, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-state';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
@@ -101,6 +102,18 @@ describe('the market page', () => {
     expect(log.slice(6)).toEqual(['toast Network error', 'pop']);
   });
 
+  it('closes its dialog 2 s after the watch list when another page filled the cache meanwhile', async () => {
+    open();
+    cache = [face];
+    bus.emit('readDialList', LIST);
+    await vi.advanceTimersByTimeAsync(LOADING_CLOSE_MS - 1);
+    expect([page.marketList, log]).toEqual([[face], ['loading', 'readDialList']]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['loading', 'readDialList', 'close loading']);
+    await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
+    expect(log).toEqual(['loading', 'readDialList', 'close loading']);
+  });
+
   it('at 20 s closes its own dialog when it is still open, and never a page above it', async () => {
     open();
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
@@ -124,12 +137,29 @@ describe('the market page', () => {
     expect(log.slice(-2)).toEqual(['toast Network error', 'close loading']);
   });
 
+  it('asks the watch for its list again once it confirmed a face, so the My tab lists it at once', () => {
+    cache = [face];
+    open();
+    const rebuilt: string[] = [];
+    page.installedTab = { rebuildLists: () => rebuilt.push('rebuilt') };
+    const item = transferItem('md5', 'http://files/1.bin', 'AA:BB');
+    const status = (result: TransferResult, phase: TransferPhase) => new TransferStatus(item, result, phase, '', 1);
+    bus.emit('writeDialData', status(TransferResult.SUCCESS, TransferPhase.OTA_ING));
+    bus.emit('writeDialData', status(TransferResult.FAIL, TransferPhase.OTA_FAIL));
+    bus.emit('writeDialData', null);
+    expect(log).toEqual(['readDialList']);
+    bus.emit('writeDialData', status(TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS));
+    expect(log).toEqual(['readDialList', 'readDialList']);
+    bus.emit('readDialList', LIST);
+    expect([watchDials, rebuilt]).toEqual([LIST.dials, ['rebuilt']]);
+  });
+
   it('does nothing once closed: no timer, no late fetch result', async () => {
     open();
     bus.emit('readDialSetting', SCREEN);
     page.dispose();
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
     expect(log).toEqual(['loading', 'readDialList', 'fetch 360x360 style 0 max 1048576', 'close loading']);
-    expect([page.marketList, bus.subscriberCount('readDialList'), bus.subscriberCount('readDialSetting')]).toEqual([null, 0, 0]);
+    expect([page.marketList, bus.subscriberCount('readDialList'), bus.subscriberCount('readDialSetting'), bus.subscriberCount('writeDialData')]).toEqual([null, 0, 0, 0]);
   });
 });

@@ -7,15 +7,17 @@
  * is still open, and when 20 s pass without a list the page says
  * "Network error" and closes its own dialog, or else itself while it is the
  * top page. It closes nothing else, and nothing at all once it has closed.
+ * A watch face the watch confirmed makes it ask for the watch's list again.
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logError, logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
 import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import { TransferPhase, TransferResult, TransferStatus } from '../../../device/transfer/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
 
-export const MARKET_EVENTS = ['readDialSetting', 'readDialList'] as const;
+export const MARKET_EVENTS = ['readDialSetting', 'readDialList', 'writeDialData'] as const;
 /** After a fetch completed, its loading dialog stays this long. */
 export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */
@@ -71,6 +73,7 @@ export class DialMarketState extends PageController {
     const { bus } = this.deps;
     bus.subscribe('readDialSetting', DialMarketState, (payload) => this.onDialSetting(payload));
     bus.subscribe('readDialList', DialMarketState, (payload) => this.onDialList(payload));
+    bus.subscribe('writeDialData', DialMarketState, (payload) => this.onTransfer(payload));
     if (this.deps.marketCache().length === 0) {
       this.loading = this.deps.showLoading();
       this.later(MARKET_TIMEOUT_MS, () => this.onTimeout());
@@ -100,9 +103,18 @@ export class DialMarketState extends PageController {
       this.installedTab?.rebuildLists();
     }
     const cache = this.deps.marketCache();
-    if (cache.length > 0) this.marketList = cache;
-    else this.deps.requestDialInfo();
+    if (cache.length > 0) {
+      this.marketList = cache;
+      // Another page filled the cache while this one waited: its dialog closes as after a fetch.
+      if (this.loading) this.later(LOADING_CLOSE_MS, () => this.closeLoading());
+    } else this.deps.requestDialInfo();
     this.rebuild();
+  }
+
+  /** A face the watch confirmed: its list is asked for again, so the My tab and later buttons know the face at once. */
+  onTransfer(payload: unknown): void {
+    if (!this.mounted || !(payload instanceof TransferStatus)) return;
+    if (payload.result === TransferResult.SUCCESS && payload.phase === TransferPhase.OTA_SUCCESS) this.deps.requestDialList();
   }
 
   onDialSetting(payload: unknown): void {

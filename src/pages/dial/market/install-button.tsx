@@ -5,7 +5,7 @@ import { useAppTexts } from '../../../core/i18n';
 import { type Argb, colorWithOpacity, cssColor, useController } from '../../../widgets';
 import { FitText } from '../../../widgets/fit-text-group';
 import type { InstallScene } from '../dial-install-states';
-import { InstallButtonState, type InstallButtonDeps } from './install-button-state';
+import { INSTALLED_LABEL, InstallButtonState, type InstallButtonDeps } from './install-button-state';
 import { appInstallDeps } from './market-deps';
 
 export interface InstallButtonProps {
@@ -30,6 +30,8 @@ export function InstallButton({ scene, dial, radius, background, labelSize, labe
       type="button"
       className="dial-install"
       data-testid="dial-install"
+      // The "installed" label is a fixed Chinese text in every language.
+      lang={button.shownLabel === INSTALLED_LABEL ? 'zh-Hans' : undefined}
       disabled={!button.enabled}
       onClick={() => void button.tap()}
       style={{ minHeight: 30, width: '100%', borderRadius: radius, background: cssColor(background), border: 'none', padding: '4px 8px' }}

@@ -73,11 +73,11 @@ function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: In
     <div className="dial-installed-cell" data-testid="dial-installed-cell" data-dial-id={entry.dialId} data-shown={shown ? 'true' : 'false'}>
       <div className="dial-installed-picture">
         <button type="button" className="dial-preview-button" onClick={() => tab.tapPicture(entry)}>
-          <img className="dial-preview" src={picture} alt="" />
+          <img className="dial-preview" src={picture} alt={name} />
         </button>
         {shown && <img className="dial-selected-mark" data-testid="dial-selected-mark" src={assetUrl('static/dial/dial_selected.png')} alt="" />}
         {tab.editing && entry.canEdit && (
-          <button type="button" className="dial-remove-badge" data-testid="dial-remove" aria-label="remove" onClick={() => void tab.tapRemove(entry)}>
+          <button type="button" className="dial-remove-badge" data-testid="dial-remove" aria-label={AppTexts.common_deleted} onClick={() => void tab.tapRemove(entry)}>
             <img src={assetUrl('static/images/ic_cancelsmall_21x22_.png')} alt="" width={21} height={22} />
           </button>
         )}

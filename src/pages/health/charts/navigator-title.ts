@@ -1,9 +1,9 @@
 /**
  * The title of a period navigator: the window's dates in the Chinese form
- * (year, month and day run together with their unit texts) or in the English
- * date skeletons.
+ * (year, month and day run together with their unit texts) or by date
+ * skeletons in the app's language.
  */
-import { format } from 'date-fns';
+import { formatDateSkeleton } from '../../../core/i18n';
 import { ChartPeriod, PeriodWindowMode, weekdayOf } from '../../../core/models/period-window';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 
@@ -38,12 +38,6 @@ export function weekdayName(weekday: number): string {
   }
 }
 
-// The skeletons "MMMMEEEEd", "MMMd", "MMM" and "y" in the default (English) locale.
-const SKELETON_MMMMEEEED = 'EEEE, MMMM d';
-const SKELETON_MMMD = 'MMM d';
-const SKELETON_MMM = 'MMM';
-const SKELETON_Y = 'y';
-
 /** The navigator title of a window; empty while either end is unset. */
 export function periodTitle(
   period: ChartPeriod,
@@ -60,8 +54,8 @@ export function periodTitle(
     if (period === ChartPeriod.YEAR) return `${yearMonthText(start)} - ${yearMonthText(end)}`;
     return `${yearMonthDayText(start)} - ${yearMonthDayText(end)}`;
   }
-  if (period === ChartPeriod.DAY) return format(start, SKELETON_MMMMEEEED);
-  if (currentMonth) return format(start, SKELETON_MMM);
-  if (period === ChartPeriod.YEAR) return format(start, SKELETON_Y);
-  return `${format(start, SKELETON_MMMD)} - ${format(end, SKELETON_MMMD)}`;
+  if (period === ChartPeriod.DAY) return formatDateSkeleton(start, 'MMMMEEEEd');
+  if (currentMonth) return formatDateSkeleton(start, 'MMM');
+  if (period === ChartPeriod.YEAR) return formatDateSkeleton(start, 'y');
+  return `${formatDateSkeleton(start, 'MMMd')} - ${formatDateSkeleton(end, 'MMMd')}`;
 }

@@ -9,6 +9,7 @@ import { IonButton } from '../../../widgets/ionic-controls';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { AppTexts } from '../../../core/i18n';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { useChartLocale } from './chart-locale';
 import { periodTitle } from './navigator-title';
@@ -47,7 +48,7 @@ function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: 
           onClick={onPress}
           style={{ width: 40, height: 40, margin: 0, '--padding-start': '0', '--padding-end': '0', '--box-shadow': 'none' }}
         >
-          <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 23, color: cssColor(secondaryTextColor(theme)) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ fontSize: 23, color: cssColor(secondaryTextColor(theme)) }} />
         </IonButton>
       )}
     </div>
@@ -89,11 +90,11 @@ export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode
   return (
     // Steps along the chart's time axis, which runs left to right in every language.
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-      <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label="Previous" onPress={() => step(false)} />
+      <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label={AppTexts.common_previous} onPress={() => step(false)} />
       <div style={{ fontSize: 13, textAlign: 'center' }} data-testid="period-title">
         {title}
       </div>
-      <ArrowSlot visible={shown !== undefined && periodWindow.canStepForward} icon={chevronForward} label="Next" onPress={() => step(true)} />
+      <ArrowSlot visible={shown !== undefined && periodWindow.canStepForward} icon={chevronForward} label={AppTexts.common_next} onPress={() => step(true)} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /** A tile of the summary under a chart: an icon and a title over a value. */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 
 /** "0" for an absent value, else the number as text. */
@@ -20,9 +20,15 @@ export interface SummaryTileProps {
   screenWidth?: number;
 }
 
-/** The title with a break opportunity after each "/", so "systolic/diastolic" wraps between its halves. */
-export function tileTitleText(title: string): string {
-  return title.trim().replace(/\//g, '/\u200b');
+/**
+ * The title with a break opportunity (`<wbr>`) after each "/", so "systolic/diastolic" wraps between its
+ * halves; the text itself, which a screen reader reads and a copy takes, stays as it is.
+ */
+export function tileTitleText(title: string): ReactNode[] {
+  return title
+    .trim()
+    .split('/')
+    .flatMap((part, i) => (i === 0 ? [part] : ['/', <wbr key={i} />, part]));
 }
 
 /**

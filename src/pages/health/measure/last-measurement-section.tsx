@@ -9,7 +9,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DataType } from '../../../data/models/data-type';
 import { ThemedCard, cssColor, greyButtonColors, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { breakableText } from '../../../core/format/breakable-text';
+import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { LastMeasurementStore, type MeasuredKind } from '../../../services/measure/last-measurement-store';
@@ -69,8 +69,8 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
         }}
       >
         <img src={icon} width={26} height={26} alt="" />
-        <span style={{ fontSize: 16, maxWidth: 'calc(100vw - 86px)', overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical' }}>
-          {breakableText(info.title(), isChinese)}
+        <span style={{ fontSize: 16, maxWidth: 'calc(100vw - 86px)', overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical', ...breakableTextStyle(isChinese) }}>
+          {info.title()}
         </span>
       </button>
     </div>

@@ -30,6 +30,7 @@ function rig(kind: MeasureKindName, link: { status: number | undefined } = { sta
   };
   const pulses: string[] = [];
   const state = new MeasurePageState(MEASURE_KINDS[kind], deps);
+  state.init();
   state.pulse = { forward: () => pulses.push('forward'), stop: () => pulses.push('stop') };
   const ticks = (n: number) => {
     for (let i = 0; i < n; i++) timers.filter((t) => !t.cancelled).forEach((t) => t.tick());
@@ -111,6 +112,13 @@ describe('the measurement page state', () => {
     r.state.leave();
     r.state.dispose();
     expect(r.calls).toEqual(['stopSpo2Test']);
+  });
+
+  it('leaves the watch alone when a page that never started goes without its back button', () => {
+    const r = rig('heart');
+    r.state.leave();
+    r.state.dispose();
+    expect(r.calls).toEqual([]);
   });
 
   it('cancels the countdown and tells the watch to stop when the page is left mid-measurement in any other way', () => {

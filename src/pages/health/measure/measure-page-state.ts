@@ -5,12 +5,14 @@
  * the shown values and the kind's last result; a measurement nobody stops
  * ends six ticks after its count. Leaving the page in any way (back button,
  * back gesture, another route) cancels the countdown and tells the watch to
- * stop, once.
+ * stop, once; a page that never started leaves the watch alone, except by
+ * its back button, which always sends the stop.
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { DataType } from '../../../data/models/data-type';
 import { BleStatus } from '../../../device/connection/connection-records';
 import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/backends/device-event-payloads';
+import type { PageObject } from '../../../widgets/page-controller';
 import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
 import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
 
@@ -45,7 +47,7 @@ export interface Pulse {
   stop(): void;
 }
 
-export class MeasurePageState {
+export class MeasurePageState implements PageObject {
   totalTicks = 45;
   elapsedTicks = 0;
   measureState = MeasureState.MEASURE_IDEA;
@@ -63,9 +65,13 @@ export class MeasurePageState {
   constructor(
     readonly spec: MeasureKindSpec,
     private readonly deps: MeasureDeps,
-  ) {
-    deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
-    if (spec.startAnswer) deps.bus.subscribe(spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
+  ) {}
+
+  /** The page is shown: live results and the start answer reach it. */
+  init(): void {
+    if (this.disposed) return;
+    this.deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
+    if (this.spec.startAnswer) this.deps.bus.subscribe(this.spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
   }
 
   /** Called after every change that the page shows; returns the unsubscribe. */
@@ -137,9 +143,9 @@ export class MeasurePageState {
     this.stopMeasurement();
   }
 
-  /** The page is being left, whichever way: stop the countdown and the watch unless that was done already. */
+  /** The page is being left, whichever way: stop the countdown and the watch unless that was done already or nothing was started. */
   leave(): void {
-    if (this.disposed || this.stopSent) return;
+    if (this.disposed || this.stopSent || this.measureState === MeasureState.MEASURE_IDEA) return;
     this.stopMeasurement();
   }
 

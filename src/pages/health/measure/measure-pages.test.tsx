@@ -41,7 +41,8 @@ function recordingBackend(calls: string[]): MeasureBackend {
 
 const value = (id: string) => screen.getByTestId(id).textContent;
 const button = () => screen.getByRole('button', { name: /detection/ });
-const mount = (page: React.ReactNode) => renderWithHost(<IonRouterContext.Provider value={router as never}>{page}</IonRouterContext.Provider>);
+const mount = (page: React.ReactNode, strict = false) =>
+  renderWithHost(<IonRouterContext.Provider value={router as never}>{page}</IonRouterContext.Provider>, { reactStrictMode: strict });
 
 describe('the measurement pages', () => {
   afterEach(() => vendorSdkPort.reset());
@@ -53,11 +54,11 @@ describe('the measurement pages', () => {
     expect(screen.getByText('Heart rate detection')).toBeTruthy();
     expect([value('measure-value'), value('measure-highest'), value('measure-lowest')]).toEqual(['--', '--', '--']);
     expect(button().textContent).toBe('Start detection');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
 
     fireEvent.click(button());
     expect(button().textContent).toBe('Stop detection');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     app.tick(9);
     expect(screen.getByTestId('measure-ring').dataset.percent).toBe(String(20));
 
@@ -73,13 +74,28 @@ describe('the measurement pages', () => {
     expect(calls).toEqual(['startHeartTest', 'stopHeartTest', 'readHeartHistory']);
   });
 
+  it('measures under StrictMode (mounted, cleaned up, mounted again): the start counts down, a result shows, leaving stops the watch once', () => {
+    const calls: string[] = [];
+    const app = appLike(recordingBackend(calls));
+    const view = mount(<RingMeasurePage kind="bp" deps={app.deps} />, true);
+    fireEvent.click(button());
+    expect(button().textContent).toBe('Stop detection');
+    app.tick(9);
+    expect(screen.getByTestId('measure-ring').dataset.percent).toBe(String(20));
+    app.emit(new DetectResultEvent(0, 118, 76, 0, 0, 0));
+    expect(value('measure-value')).toBe('118/76');
+    expect(app.records).toEqual([[DataType.BloodPressure, '118/76']]);
+    view.unmount();
+    expect(calls).toEqual(['startBpTest', 'stopBpTest']);
+  });
+
   it('shows "Start detection" without dots once the countdown has run out', () => {
     const app = appLike(recordingBackend([]));
     mount(<RingMeasurePage kind="spo2" deps={app.deps} />);
     fireEvent.click(button());
     app.tick(51);
     expect(button().textContent).toBe('Start detection');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByTestId('measure-ring').dataset.percent).toBe('0');
   });
 
@@ -99,7 +115,7 @@ describe('the measurement pages', () => {
     const app = appLike(new VendorSdkBackend());
     mount(<TemperatureMeasurePage deps={app.deps} />);
     expect(value('measure-value')).toBe('0.0');
-    expect(screen.getByText([...'Current body temperature'].join('\u200b'))).toBeTruthy();
+    expect(screen.getByText('Current body temperature')).toBeTruthy();
     fireEvent.click(button());
     expect(sdk.callsOf('startDetectTempture')).toHaveLength(1);
     app.tick(7);

@@ -12,7 +12,7 @@ let rig: SyncRig;
 let store: LastMeasurementStore;
 
 function page(kind: MeasureKindName): MeasurePageState {
-  return new MeasurePageState(MEASURE_KINDS[kind], {
+  const state = new MeasurePageState(MEASURE_KINDS[kind], {
     bus: rig.bus,
     connectionStatus: () => 16,
     backend: () => rig.backend,
@@ -24,6 +24,8 @@ function page(kind: MeasureKindName): MeasurePageState {
     },
     texts: AppTexts,
   });
+  state.init();
+  return state;
 }
 
 const realtimeRequests = () => rig.watch.requests.filter((r) => r.group === 5 && r.key === 16).map((r) => [...r.value]);

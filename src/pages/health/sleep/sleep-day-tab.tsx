@@ -14,7 +14,7 @@ import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
 import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
-import { blockTimes, nightAxisLabel } from './sleep-day-labels';
+import { blockTimes, nightAxisLabel, nightTimes } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
 
@@ -29,22 +29,27 @@ export interface SleepDayTabProps {
   renderer?: ChartRendererKind;
 }
 
-/** The block shown in the two chosen-block lines; it outlives a reload until a block of the new night is picked. */
-function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
+/**
+ * The two lines over the chart: the picked block's times, stage and length;
+ * before a block of the night is picked, the night's own times and its total
+ * sleep (the figure under the chart); "--" while the night has no data.
+ */
+function ChosenBlock({ block, timeline }: { block: Sleep | undefined; timeline: SleepTimeline }): ReactElement {
   const theme = useWidgetTheme();
-  const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
-  const period = block?.period ?? 0;
+  const night = timeline.recordCount > 0 && timeline.nightEnd > timeline.nightStart;
+  const times = block ? blockTimes(block) : night ? nightTimes(timeline) : { start: '--:--', end: '--:--' };
+  const minutes = block ? (block.period ?? 0) : night ? timeline.totals.totalSleep : undefined;
   const bold = { fontWeight: 700, fontSize: 18 } as const;
   return (
     <>
       <div data-testid="block-times" style={{ fontSize: 16, color: cssColor(secondaryTextColor(theme)), whiteSpace: 'pre' }}>
         {`${times.start} ~ ${times.end}`}
       </div>
-      <div data-testid="block-stage" style={{ whiteSpace: 'pre' }}>
+      <div data-testid="block-stage" dir="auto" style={{ whiteSpace: 'pre' }}>
         <span style={{ fontSize: 14 }}>{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
-        <span style={bold}>{` ${block ? Math.trunc(period / 60) : '--'} `}</span>
+        <span style={bold}>{` ${minutes !== undefined ? Math.trunc(minutes / 60) : '--'} `}</span>
         <span style={{ fontSize: 14 }}>{dataTexts.data_unit_hour}</span>
-        <span style={bold}>{` ${block ? period % 60 : '--'} `}</span>
+        <span style={bold}>{` ${minutes !== undefined ? minutes % 60 : '--'} `}</span>
         <span style={{ fontSize: 14 }}>{healthTexts.data_unit_minute}</span>
       </div>
     </>
@@ -67,8 +72,9 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   }, []);
   const surface = pageBackgroundColor(theme);
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
-  // The chosen-block lines keep the last block picked until one of the new night is picked.
+  // A new night shows its own times and total until one of its blocks is picked.
   const loadWindow = (start: Date): void => {
+    setShown(undefined);
     timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
   };
   const tab = useHealthChartTab(loadWindow);
@@ -97,7 +103,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {buildPeriodNavigator(tab, ChartPeriod.DAY, (start) => loadWindow(start), undefined, now)}
-      <ChosenBlock block={shown} />
+      <ChosenBlock block={shown} timeline={timeline} />
       <SleepLegend />
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
         {chart}

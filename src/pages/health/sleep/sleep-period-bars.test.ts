@@ -1,85 +1,162 @@
-import { describe, expect, it } from 'vitest';
-import { ChartPoint } from '../../../data/models/chart-point';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { formatDate } from '../../../core/format';
-import { sleepPeriodLoad } from './sleep-period-bars';
+import type { Sleep } from '../../../data/models/vital-records';
+import { epochSeconds } from '../../../data/models/health-time';
+import { sleepFromTimestamp, sleepNightTotals, sleepNightWindow } from '../../../services/health/sleep-night';
+import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow } from './sleep-period-bars';
 import { sleepBarLabel } from './sleep-period-chart';
 import { stageShares } from './stage-shares';
 
-/** A per-day sum of one stage (1 deep, 2 light, 3 awake); day 0 for a month of a year. */
-const sum = (year: number, month: number, day: number, stage: number, minutes: number) => new ChartPoint(year, month, day, 0, 0, 0, minutes, stage, 0);
+const DEEP = 1;
+const LIGHT = 2;
+const AWAKE = 3;
 const windowOf = (period: ChartPeriod, date: Date) => PeriodWindow.windowOf(period, PeriodWindowMode.PREVIOUS, date);
 const md = (ms: number) => formatDate(new Date(ms), 'MM/dd');
+const at = (y: number, mo: number, d: number, h: number, mi = 0) => epochSeconds(new Date(y, mo - 1, d, h, mi));
+/** Blocks one after the other from a start: [mode, minutes] each. */
+function night(start: number, blocks: ReadonlyArray<[number, number]>): Sleep[] {
+  let t = start;
+  return blocks.map(([mode, minutes]) => {
+    const row = sleepFromTimestamp(t, mode, minutes);
+    t += minutes * 60;
+    return row;
+  });
+}
+/** What the DAY tab shows for a day: the rows of its window, counted by the night chart. */
+function dayTab(rows: readonly Sleep[], day: Date) {
+  const w = sleepNightWindow(day);
+  return sleepNightTotals(rows.filter((r) => r.timestamp! >= w.start && r.timestamp! <= w.end));
+}
+
+// The night of 30 to 31 December, 23:41 to 6:30: deep 2 h 42, light 3 h 53, awake 14 min.
+const NIGHT = night(at(2026, 12, 30, 23, 41), [
+  [LIGHT, 19],
+  [DEEP, 81],
+  [LIGHT, 140],
+  [AWAKE, 14],
+  [DEEP, 81],
+  [LIGHT, 74],
+]);
+const DEC_31 = new Date(2026, 11, 31);
+
+describe('one night on every tab', () => {
+  const rows = [...NIGHT, ...night(at(2026, 12, 28, 23, 0), [[DEEP, 60], [LIGHT, 300]])];
+  const day = dayTab(rows, DEC_31);
+  const loads = [ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR].map((period) => {
+    const { start, end } = windowOf(period, new Date(2026, 11, 31, 9));
+    return sleepPeriodLoad(rows, start, end, period, new Date(2026, 11, 31, 9));
+  });
+
+  it('reads 6 h 35 on the DAY tab, counted from the block that starts before midnight', () => {
+    expect(day).toEqual({ totalSleep: 395, deep: 162, light: 233, awake: 14 });
+  });
+
+  it('gives the same night on the WEEK and MONTH bars of its day, which are the bars the header starts on', () => {
+    for (const load of loads.slice(0, 2)) {
+      expect(md(load.chosenKey)).toBe('12/31');
+      expect(load.chosenValue).toBe(day.totalSleep);
+      const bar = load.bars.find((b) => b.key === DEC_31.getTime())!;
+      expect(bar.pieces).toEqual([day.deep, day.light, day.awake]);
+      // The block of 28 December at 23:00 belongs to the night of the 29th.
+      expect(load.bars.find((b) => b.key === new Date(2026, 11, 29).getTime())!.pieces).toEqual([60, 300, 0]);
+    }
+  });
+
+  it('averages the same nights to the same figures on the MONTH and YEAR tabs', () => {
+    const [, month, year] = loads;
+    expect(month!.averages).toEqual({ deep: 111, light: 266, awake: 7 });
+    expect(year!.averages).toEqual(month!.averages);
+    // December's bar: the mean of its two nights.
+    expect(year!.bars[11]!.pieces).toEqual([111, 266, 7]);
+    expect([md(year!.chosenKey), year!.chosenValue]).toEqual(['12/01', 377]);
+  });
+
+  it('weighs every night alike in the YEAR averages, whatever month it falls in', () => {
+    const twoMonths = [...NIGHT, ...night(at(2026, 11, 30, 23, 0), [[LIGHT, 120]]), ...night(at(2026, 11, 14, 23, 0), [[LIGHT, 120]])];
+    const { start, end } = windowOf(ChartPeriod.YEAR, DEC_31);
+    const load = sleepPeriodLoad(twoMonths, start, end, ChartPeriod.YEAR, DEC_31);
+    expect(load.averages).toEqual({ deep: 54, light: 157, awake: 4 });
+    expect(load.bars[10]!.pieces).toEqual([0, 120, 0]);
+  });
+
+  it('tells the sleep of a bar without its awake minutes, like the header and the DAY total', () => {
+    expect(barSleepMinutes({ key: 0, pieces: [162, 233, 14] })).toBe(395);
+  });
+});
 
 describe('the sleep week', () => {
-  const { start, end } = windowOf(ChartPeriod.WEEK, new Date(2024, 2, 14));
-  const rows = [sum(2024, 3, 11, 1, 60), sum(2024, 3, 11, 2, 300), sum(2024, 3, 11, 3, 20), sum(2024, 3, 13, 2, 120), sum(2024, 3, 17, 1, 90), sum(2024, 3, 17, 2, 200)];
-  const load = sleepPeriodLoad(rows, start, end, ChartPeriod.WEEK);
+  const wednesday = new Date(2024, 2, 13, 8);
+  const { start, end } = windowOf(ChartPeriod.WEEK, wednesday);
 
-  it('has seven stacked bars from Monday, a day with only some stages counting the others as 0', () => {
-    expect(load.bars.map((b) => [md(b.key), ...b.pieces])).toEqual([
-      ['03/11', 60, 300, 20],
-      ['03/12', 0, 0, 0],
-      ['03/13', 0, 120, 0],
-      ['03/14', 0, 0, 0],
-      ['03/15', 0, 0, 0],
-      ['03/16', 0, 0, 0],
-      ['03/17', 90, 200, 0],
-    ]);
-    expect(load.top).toBe(380);
+  it('opens on today, not on the Sunday ahead, and shows nothing yet for the days to come', () => {
+    const load = sleepPeriodLoad(night(at(2024, 3, 12, 23), [[DEEP, 60], [LIGHT, 300]]), start, end, ChartPeriod.WEEK, wednesday);
+    expect(load.bars.map((b) => md(b.key))).toEqual(['03/11', '03/12', '03/13', '03/14', '03/15', '03/16', '03/17']);
+    expect([md(load.chosenKey), load.chosenValue]).toEqual(['03/13', 360]);
+    expect(load.top).toBe(360);
   });
 
-  it('averages over the days with data only, and starts on the deep and light sleep of the last day', () => {
-    expect(load.averages).toEqual({ deep: 50, light: 206, awake: 6 });
-    expect([load.chosenKey, load.chosenValue]).toEqual([end.getTime(), 290]);
-    expect(load.labelKeys).toEqual([]);
+  it('opens on the last day of a week in the past', () => {
+    const past = windowOf(ChartPeriod.WEEK, new Date(2024, 1, 28));
+    expect(md(sleepPeriodLoad([], past.start, past.end, ChartPeriod.WEEK, wednesday).chosenKey)).toBe('03/03');
   });
 
-  it('gives one night of 7 h in a week an average of 7 h', () => {
-    const one = sleepPeriodLoad([sum(2024, 3, 12, 1, 120), sum(2024, 3, 12, 2, 300)], start, end, ChartPeriod.WEEK);
-    expect(one.averages.deep + one.averages.light).toBe(420);
+  it('averages over the nights with data only: one night of 7 h gives 7 h', () => {
+    const load = sleepPeriodLoad(night(at(2024, 3, 11, 23), [[DEEP, 120], [LIGHT, 300]]), start, end, ChartPeriod.WEEK, wednesday);
+    expect(load.averages.deep + load.averages.light).toBe(420);
+  });
+
+  it('drops a block of over 12 hours after the first, as the night chart does', () => {
+    const rows = [...night(at(2024, 3, 11, 23), [[DEEP, 60], [LIGHT, 121]]), sleepFromTimestamp(at(2024, 3, 12, 2), LIGHT, 721)];
+    const load = sleepPeriodLoad(rows, start, end, ChartPeriod.WEEK, wednesday);
+    expect(load.bars[1]!.pieces).toEqual([60, 121, 0]);
+    expect(dayTab(rows, new Date(2024, 2, 12))).toMatchObject({ deep: 60, light: 121 });
   });
 
   it('is all zero without records', () => {
-    const empty = sleepPeriodLoad([], start, end, ChartPeriod.WEEK);
+    const empty = sleepPeriodLoad([], start, end, ChartPeriod.WEEK, wednesday);
     expect([empty.top, empty.averages, empty.chosenValue]).toEqual([0, { deep: 0, light: 0, awake: 0 }, 0]);
+  });
+
+  it('reads its rows from 21:00 before its first day to 21:00 of its last', () => {
+    expect(sleepPeriodRowsWindow(start, end)).toEqual({ start: at(2024, 3, 10, 21), end: at(2024, 3, 17, 21) });
   });
 });
 
 describe('the sleep month', () => {
   // Ends on 1 March: the window runs from 31 January, across the 29 days of February 2024.
   const { start, end } = windowOf(ChartPeriod.MONTH, new Date(2024, 2, 1));
-  const load = sleepPeriodLoad([sum(2024, 2, 1, 1, 100), sum(2024, 3, 1, 1, 50), sum(2024, 3, 1, 2, 200)], start, end, ChartPeriod.MONTH);
 
   it('labels the first, 11th, 21st and last bar, and only these', () => {
+    const load = sleepPeriodLoad([], start, end, ChartPeriod.MONTH, new Date(2024, 2, 1));
     expect(load.bars).toHaveLength(31);
     expect(load.labelKeys).toEqual([0, 10, 20, 30].map((i) => load.bars[i]!.key));
     expect(load.bars.map((b) => sleepBarLabel(ChartPeriod.MONTH, b.key, load.labelKeys)).filter((l) => l !== '')).toEqual(['01/31', '02/10', '02/20', '03/01']);
   });
 
-  it('starts on the window end, matched on its full date: 1 February does not count for 1 March', () => {
+  it('opens on today, matched on its full date: the night of 1 February does not count for 1 March', () => {
+    const rows = [...night(at(2024, 2, 1, 1), [[DEEP, 100]]), ...night(at(2024, 3, 1, 1), [[DEEP, 50], [LIGHT, 200]])];
+    const load = sleepPeriodLoad(rows, start, end, ChartPeriod.MONTH, new Date(2024, 2, 1, 9));
     expect([md(load.chosenKey), load.chosenValue]).toEqual(['03/01', 250]);
-  });
-
-  it('labels its bars afresh on every load', () => {
-    const later = windowOf(ChartPeriod.MONTH, new Date(2024, 2, 5));
-    expect(sleepPeriodLoad([], later.start, later.end, ChartPeriod.MONTH).labelKeys.map(md)).toEqual(['02/04', '02/14', '02/24', '03/05']);
   });
 });
 
-describe('the sleep year', () => {
-  const { start, end } = windowOf(ChartPeriod.YEAR, new Date(2024, 6, 1));
-  // The query gives each month's mean of its daily sums, with day 0.
-  const load = sleepPeriodLoad([sum(2024, 3, 0, 2, 400), sum(2024, 5, 0, 2, 300), sum(2024, 12, 0, 1, 100)], start, end, ChartPeriod.YEAR);
-
-  it('has twelve monthly bars labelled by month and averages over the months with data', () => {
-    expect(load.bars.map((b) => sleepBarLabel(ChartPeriod.YEAR, b.key, []))).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
-    expect(load.bars[2]!.pieces).toEqual([0, 400, 0]);
-    expect(load.averages).toEqual({ deep: 33, light: 233, awake: 0 });
+describe('sleep across a daylight-saving change', () => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
   });
 
-  it("starts on the window's last month", () => {
-    expect([md(load.chosenKey), load.chosenValue]).toEqual(['12/31', 100]);
+  it('gives the night of the change its own rows, 21:00 to 21:00', () => {
+    // Clocks go forward at 02:00 on 31 March 2024.
+    const rows = night(at(2024, 3, 30, 23), [[LIGHT, 60], [DEEP, 120], [LIGHT, 180]]);
+    const { start, end } = windowOf(ChartPeriod.WEEK, new Date(2024, 2, 31, 12));
+    const load = sleepPeriodLoad(rows, start, end, ChartPeriod.WEEK, new Date(2024, 2, 31, 12));
+    expect(load.bars.map((b) => b.pieces)).toEqual([[0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [0, 0, 0], [120, 240, 0]]);
+    expect(load.chosenValue).toBe(dayTab(rows, new Date(2024, 2, 31)).totalSleep);
   });
 });
 

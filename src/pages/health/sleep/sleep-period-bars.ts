@@ -1,15 +1,17 @@
 /**
- * The WEEK, MONTH and YEAR tabs of the sleep page from the per-day sums of
- * the sleep table: one stacked bar per day (per month in YEAR) of deep,
- * light and awake minutes, the average minutes of each stage over the days
- * (months) with data, and the value the header starts on. Records are
- * neither merged nor dropped here.
+ * The WEEK, MONTH and YEAR tabs of the sleep page from the nights of their
+ * days: one stacked bar per night (per month in YEAR, the mean of its nights
+ * with data) of deep, light and awake minutes, the average minutes of each
+ * stage over the nights with data, and the bar the header starts on. Every
+ * night is counted as the DAY tab counts it (`sleepNightsOf`), so the same
+ * night reads the same on every tab and on the home card.
  */
-import { addDays } from 'date-fns';
-import type { ChartPoint } from '../../../data/models/chart-point';
+import { addDays, startOfDay } from 'date-fns';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { SleepStage } from '../../../core/models/sleep-stage';
-import { chartPointOf, periodSlotDates, stackedHeight, type StackedChartBar } from '../charts';
+import type { Sleep } from '../../../data/models/vital-records';
+import { sleepNightsOf, sleepNightsWindow, type SleepNight } from '../../../services/health/sleep-nights';
+import type { NightWindow } from '../../../services/health/sleep-night';
+import { periodSlotDates, stackedHeight, type StackedChartBar } from '../charts';
 
 export interface SleepAverages {
   deep: number;
@@ -23,52 +25,65 @@ export interface SleepPeriodLoad {
   /** The highest bar. */
   top: number;
   averages: SleepAverages;
-  /** The window's end in milliseconds, and the deep and light minutes of its day (YEAR: its month). */
+  /** The bar of today (else of the window's last day or month), and its sleep: deep and light minutes. */
   chosenKey: number;
   chosenValue: number;
   /** MONTH: the keys of the bars that get an axis label; else empty. */
   labelKeys: number[];
 }
 
-/** Whether a row is of the date's day, or in YEAR of its month. */
-function sameSlot(row: ChartPoint, date: Date, period: ChartPeriod): boolean {
-  const month = row.year === date.getFullYear() && row.month === date.getMonth() + 1;
-  return period === ChartPeriod.YEAR ? month : month && row.day === date.getDate();
+/** The sleep a bar stands for: deep and light minutes, awake time left out (as in a night's total). */
+export function barSleepMinutes(bar: StackedChartBar): number {
+  return (bar.pieces[0] ?? 0) + (bar.pieces[1] ?? 0);
 }
 
-const sumOf = (rows: readonly ChartPoint[], stage: SleepStage): number => rows.filter((r) => r.key === stage).reduce((a, r) => a + r.sum, 0);
+/** The days of a window, each at 00:00. */
+export function windowDays(start: Date, end: Date): Date[] {
+  const days: Date[] = [];
+  for (let day = startOfDay(start); day.getTime() <= end.getTime(); day = addDays(day, 1)) days.push(day);
+  return days;
+}
+
+/** The rows a window's tab reads: from the night of its first day to that of its last. */
+export function sleepPeriodRowsWindow(start: Date, end: Date): NightWindow {
+  return sleepNightsWindow(windowDays(start, end))!;
+}
+
+const withData = (nights: readonly SleepNight[]) => nights.filter((n) => n.rowCount > 0);
+
+/** The stage minutes per night of the nights with data, truncated; 0 without such nights. */
+function meanOf(nights: readonly SleepNight[]): SleepAverages {
+  const kept = withData(nights);
+  const mean = (stage: (n: SleepNight) => number) => (kept.length === 0 ? 0 : Math.trunc(kept.reduce((a, n) => a + stage(n), 0) / kept.length));
+  return { deep: mean((n) => n.totals.deep), light: mean((n) => n.totals.light), awake: mean((n) => n.totals.awake) };
+}
+
+function sameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
 
 /**
- * The bars and values of a window. A day without rows gets three zero rows
- * (and no count as a day with data); a day with only some stages counts with
- * the missing ones at 0. The header's first value is matched on the full date
- * of the window's end, so a window across February holds its end's day once.
+ * The bars and values of a window from the rows of `sleepPeriodRowsWindow`.
+ * A day without rows has a bar of 0 and counts in no average; a night with
+ * only some stages counts with the missing ones at 0.
  */
-export function sleepPeriodLoad(rows: readonly ChartPoint[], start: Date, end: Date, period: ChartPeriod): SleepPeriodLoad {
-  const gathered: ChartPoint[] = [];
-  const bars: StackedChartBar[] = [];
-  let daysWithData = 0;
-  for (const d of periodSlotDates(start, end, period)) {
-    let found = rows.filter((r) => sameSlot(r, d, period));
-    if (found.length === 0) {
-      const day = period === ChartPeriod.YEAR ? 1 : d.getDate();
-      found = [1, 2, 3].map((stage) => chartPointOf(d.getFullYear(), d.getMonth() + 1, day, stage));
-    } else daysWithData++;
-    bars.push({ key: d.getTime(), pieces: [sumOf(found, SleepStage.Deep), sumOf(found, SleepStage.Light), sumOf(found, SleepStage.Not)] });
-    gathered.push(...found);
-  }
-  const average = (stage: SleepStage): number => (daysWithData > 0 ? Math.trunc(sumOf(gathered, stage) / daysWithData) : 0);
-  const ofEnd = gathered.filter((r) => sameSlot(r, end, period));
+export function sleepPeriodLoad(rows: readonly Sleep[], start: Date, end: Date, period: ChartPeriod, today: Date = new Date()): SleepPeriodLoad {
+  const nights = sleepNightsOf(rows, windowDays(start, end));
+  const slots = periodSlotDates(start, end, period);
+  const bars: StackedChartBar[] = slots.map((slot) => {
+    const own = period === ChartPeriod.YEAR ? nights.filter((n) => sameMonth(n.date, slot)) : nights.filter((n) => n.date.getTime() === startOfDay(slot).getTime());
+    const m = meanOf(own);
+    return { key: slot.getTime(), pieces: [m.deep, m.light, m.awake] };
+  });
+  const inSlot = (slot: Date) => (period === ChartPeriod.YEAR ? sameMonth(slot, today) : startOfDay(slot).getTime() === startOfDay(today).getTime());
+  const chosen = bars[slots.findIndex(inSlot)] ?? bars[bars.length - 1];
   const last = bars[bars.length - 1];
   return {
     bars,
     top: Math.max(0, ...bars.map(stackedHeight)),
-    averages: { deep: average(SleepStage.Deep), light: average(SleepStage.Light), awake: average(SleepStage.Not) },
-    chosenKey: end.getTime(),
-    chosenValue: sumOf(ofEnd, SleepStage.Deep) + sumOf(ofEnd, SleepStage.Light),
-    labelKeys:
-      period === ChartPeriod.MONTH && last
-        ? [start.getTime(), addDays(start, 10).getTime(), addDays(start, 20).getTime(), last.key]
-        : [],
+    averages: meanOf(nights),
+    chosenKey: chosen?.key ?? end.getTime(),
+    chosenValue: chosen ? barSleepMinutes(chosen) : 0,
+    labelKeys: period === ChartPeriod.MONTH && last ? [start.getTime(), addDays(start, 10).getTime(), addDays(start, 20).getTime(), last.key] : [],
   };
 }

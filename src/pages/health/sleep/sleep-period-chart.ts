@@ -6,12 +6,11 @@ import {
   chartDomainAxisSpec,
   chartIntervalTicks,
   chartMeasureAxisSpec,
-  stackedHeight,
   stackedSeries,
   type ChartConfig,
   type StackedChartBar,
 } from '../charts';
-import type { SleepPeriodLoad } from './sleep-period-bars';
+import { barSleepMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { hoursMinutesText } from './sleep-texts';
 
 /** Deep sleep, light sleep and awake on these bars (deeper colours than on the DAY chart). */
@@ -54,7 +53,7 @@ export function sleepPeriodChart(period: ChartPeriod, loaded: SleepPeriodLoad, o
     tooltip: {
       text: (datums) => {
         const bar = datums[0] as StackedChartBar | undefined;
-        return bar ? hoursMinutesText(Math.round(stackedHeight(bar))) : '';
+        return bar ? hoursMinutesText(barSleepMinutes(bar)) : '';
       },
       background: TOOLTIP,
       textColor: TOOLTIP_TEXT,

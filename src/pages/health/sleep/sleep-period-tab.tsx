@@ -1,29 +1,24 @@
 /**
- * The sleep page's WEEK, MONTH and YEAR tabs: one stacked bar per day or
- * month, the date and value of the chosen bar, the average sleep per day of
- * the window and the stage analysis of the averages.
+ * The sleep page's WEEK, MONTH and YEAR tabs: one stacked bar per night or
+ * month, the date and sleep of the chosen bar (today's at first), the average
+ * sleep per night of the window and the stage analysis of the averages.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { formatDate } from '../../../core/format';
 import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
-import { epochSeconds } from '../../../data/models/health-time';
-import type { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod } from '../../../core/models/period-window';
+import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, HealthChart, stackedHeight, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
-import { sleepPeriodLoad, type SleepPeriodLoad } from './sleep-period-bars';
+import { buildPeriodNavigator, HealthChart, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend } from './sleep-texts';
 
-/** What these tabs read: minutes per day (YEAR: the month's mean of its days) and stage. */
-export interface SleepStageSums {
-  sumByStageAndPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]>;
-}
-
 export interface SleepPeriodTabProps {
   period: ChartPeriod;
-  dao: SleepStageSums;
+  /** The rows of the window's nights, read as the DAY tab reads one night. */
+  dao: SleepRowSource;
   now?: () => Date;
   renderer?: ChartRendererKind;
   chartSize?: { width: number; height: number };
@@ -39,7 +34,10 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   const [loaded, setLoaded] = useState<SleepPeriodLoad | undefined>();
   const [chosen, setChosen] = useState<Chosen | undefined>();
   const loadWindow = useWindowLoader(
-    async (start: Date, end: Date) => sleepPeriodLoad(await dao.sumByStageAndPeriod(epochSeconds(start), epochSeconds(end), period), start, end, period),
+    async (start: Date, end: Date) => {
+      const rows = sleepPeriodRowsWindow(start, end);
+      return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
+    },
     (result) => {
       setLoaded(result);
       setChosen({ key: result.chosenKey, minutes: result.chosenValue });
@@ -47,7 +45,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   );
   const tab = useHealthChartTab(loadWindow);
   const config = useMemo(
-    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: Math.trunc(stackedHeight(bar)) })),
+    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: barSleepMinutes(bar) })),
     [loaded, period],
   );
   const averages = loaded?.averages;

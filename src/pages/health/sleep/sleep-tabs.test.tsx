@@ -19,7 +19,7 @@ describe('the sleep DAY tab', () => {
     await useFreshDatabase();
   });
 
-  it('draws the night from 21:00 the evening before, with its total, analysis and labels, and shows a picked block', async () => {
+  it('draws the night from 21:00 the evening before, with its times, total, analysis and labels, and shows a picked block', async () => {
     await seedSleep([
       [[2024, 3, 9, 23, 5], LIGHT, 30],
       [[2024, 3, 9, 23, 35], DEEP, 95],
@@ -33,7 +33,8 @@ describe('the sleep DAY tab', () => {
     expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 35 min', '4 h 25 min', '0 h 10 min']);
     const chart = screen.getByTestId('night-chart');
     expect(chart.textContent).toBe('3/9Fall asleep23:53/10Wake up5:35');
-    expect(text('block-times')).toBe('--:-- ~ --:--');
+    // Until a block is picked, the lines over the chart tell the night and its total sleep.
+    expect([text('block-times'), text('block-stage')]).toEqual(['23:5 ~ 5:35', ' 6 h 0 min']);
 
     // The gap from 01:10 to 01:20 is an unknown block: it can be picked, with no stage name.
     const bars = [...chart.querySelectorAll('[data-bar]')];
@@ -48,6 +49,7 @@ describe('the sleep DAY tab', () => {
     renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
     await waitFor(() => expect(screen.getByText('No sleep data')).toBeTruthy());
     expect(text('total-sleep')).toBe('0 h 0 Minutes');
+    expect([text('block-times'), text('block-stage')]).toEqual(['--:-- ~ --:--', ' -- h -- min']);
   });
 
   it('never picks a block that starts at 21:00, whose key is 0', async () => {
@@ -60,12 +62,12 @@ describe('the sleep DAY tab', () => {
     const bars = screen.getByTestId('night-chart').querySelectorAll('[data-bar]');
     expect(bars[0]!.getAttribute('data-bar')).toBe('0');
     fireEvent.click(bars[0]!);
-    expect(text('block-times')).toBe('--:-- ~ --:--');
+    expect(text('block-times')).toBe('21:0 ~ 23:0');
   });
 });
 
 describe('the sleep WEEK tab', () => {
-  it('starts on the last day of the week and averages the nights with data; a block counts for the day it starts on', async () => {
+  it('starts on today and reads each night as the DAY tab does, a block before midnight included', async () => {
     await useFreshDatabase();
     await seedSleep([
       [[2024, 3, 9, 23, 0], DEEP, 60],
@@ -73,11 +75,11 @@ describe('the sleep WEEK tab', () => {
       [[2024, 3, 10, 5, 0], AWAKE, 15],
     ]);
     renderWithHost(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
-    // Saturday 9 March holds the 23:00 block, Sunday 10 March (the window's end) the rest.
+    // The night of Sunday 10 March (today) holds the block of 23:00 on Saturday too.
     await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
-    expect(text('chosen-value')).toBe('5 h 0 Minutes');
-    expect(text('average-sleep')).toBe('3 h 0 Minutes');
-    expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['0 h 30 min', '2 h 30 min', '0 h 7 min']);
+    expect(text('chosen-value')).toBe('6 h 0 Minutes');
+    expect(text('average-sleep')).toBe('6 h 0 Minutes');
+    expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 0 min', '5 h 0 min', '0 h 15 min']);
     expect(screen.getByText('Average daily deep sleep')).toBeTruthy();
   });
 });

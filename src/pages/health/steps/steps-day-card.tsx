@@ -39,10 +39,11 @@ export function startWalkNow(): void {
   void startWorkout(RunType.RUN);
 }
 
-function GoalBar({ ratio }: { ratio: number }): ReactElement {
+function GoalBar({ ratio, label }: { ratio: number; label: string }): ReactElement {
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(ratio * 100)}
@@ -61,6 +62,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
   const user = summary?.user;
   const goal = stepGoalOf(user);
   const step = chartTexts.data_unit_step;
+  const goalText = fillText('%s: %s %s', healthTexts.module_sport_target, goal, step);
   const flat = { '--background': 'transparent', '--box-shadow': 'none', minHeight: 30 } as CSSProperties;
   return (
     <div style={{ width: '100%', boxSizing: 'border-box', padding: '10px' }}>
@@ -78,7 +80,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
               onClick={() => void openGoalFromSteps(summary, rebuild)}
               style={{ ...flat, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: 'inherit', cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 14 }}>{fillText('%s: %s %s', healthTexts.module_sport_target, goal, step)}</span>
+              <span style={{ fontSize: 14 }}>{goalText}</span>
               <img
                 src={assetUrl('static/images/btn_edit_mywatchface_26x26_.png')}
                 width={16}
@@ -88,7 +90,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
               />
             </button>
           </div>
-          <GoalBar ratio={stepGoalRatio(total, user)} />
+          <GoalBar ratio={stepGoalRatio(total, user)} label={goalText} />
           {!stepGoalReached(total, user) && (
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px' }}>
               <div style={{ flex: 3, fontSize: 16, fontWeight: 700 }} data-testid="goal-hint">

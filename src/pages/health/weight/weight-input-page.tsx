@@ -12,7 +12,7 @@ import { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
-import { intlLocaleTag } from '../../../core/i18n';
+import { formatDateSkeleton, intlLocaleTag } from '../../../core/i18n';
 import { logDebug } from '../../../core/logger';
 import { READ_WEIGHT_EVENT } from '../../../core/models/health-events';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -73,8 +73,8 @@ export function WeightInputPage({ value, deps }: { value?: unknown; deps?: Weigh
   const [saving, setSaving] = useState(false);
   const [ruler] = useState(() => weightRuler(user, weight));
   const tag = intlLocaleTag(locale);
-  const dateText = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(entryTime);
-  const timeText = new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(entryTime);
+  const dateText = formatDateSkeleton(entryTime, 'yMd', tag);
+  const timeText = formatDateSkeleton(entryTime, 'Hm', tag);
 
   const pickDate = async (): Promise<void> => {
     const picked = await openChartDatePicker({ period: ChartPeriod.DAY, locale, dark: theme.dark, initial: new Date() });

@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { breakableText } from '../../../core/format/breakable-text';
+import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { useCurrentLocale } from '../../../store/store-context';
@@ -80,7 +80,6 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
     <div
       role="button"
       tabIndex={0}
-      aria-label={title}
       data-testid={testId}
       onClick={onTap}
       style={{ padding: '10px 10px 0 10px', height: w / 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden' }}
@@ -90,8 +89,8 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
           <img src={assetUrl(`static/images/${icon}`)} alt="" width={30} height={30} style={{ flex: 'none' }} />
           <div style={{ minWidth: 0 }}>
             <div style={{ fontSize: 16, fontWeight: 700, ...lines(1) }}>{title}</div>
-            <div style={{ fontSize: 14, color: secondary, marginTop: 5, wordBreak: 'break-word', ...lines(3) }} data-testid="card-subtitle">
-              {breakableText(subtitle, chinese)}
+            <div style={{ fontSize: 14, color: secondary, marginTop: 5, wordBreak: 'break-word', ...breakableTextStyle(chinese), ...lines(3) }} data-testid="card-subtitle">
+              {subtitle}
             </div>
           </div>
         </div>

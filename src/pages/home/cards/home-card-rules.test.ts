@@ -101,6 +101,10 @@ describe('the sport card', () => {
     expect([totals.count, Math.trunc(totals.seconds / 60)]).toEqual([2, 41]);
   });
 
+  it('counts the moving time of a workout, its pauses left out', () => {
+    expect(weekTotals([run(new Date(2024, 2, 4, 8), 2 * 60 + 18, { duration: 2 * 60 + 3 })]).seconds).toBe(123);
+  });
+
   it.each([
     [RunType.RUN, 'Outdoor', 'ic_calorie_run_50x50_.png'],
     [RunType.WALK, 'Walk', 'ic_calorie_walk_50x50_.png'],
@@ -111,10 +115,10 @@ describe('the sport card', () => {
     expect(runKindLook(type)).toEqual({ label, image });
   });
 
-  it('writes the latest workout in the user unit; a negative duration or distance counts as 0', () => {
+  it('writes the latest workout in the user unit, its pace its own average over its time; a negative duration or distance counts as 0', () => {
     const item = SportHistoryItem.fromRun(run(new Date(2024, 2, 5, 23, 50), 1825));
-    expect(latestWorkoutTexts(item, METRIC)).toEqual({ label: 'Outdoor', image: 'ic_calorie_run_50x50_.png', distance: '5.23', distanceUnit: 'km', duration: '00:30:25', pace: `5'0"/km`, date: '3/5' });
-    expect(latestWorkoutTexts(item, IMPERIAL)).toMatchObject({ distance: '3.25', distanceUnit: 'Miles', pace: `8'2"/Miles` });
+    expect(latestWorkoutTexts(item, METRIC)).toEqual({ label: 'Outdoor', image: 'ic_calorie_run_50x50_.png', distance: '5.23', distanceUnit: 'km', duration: '00:30:25', pace: `5'48"/km`, date: '3/5' });
+    expect(latestWorkoutTexts(item, IMPERIAL)).toMatchObject({ distance: '3.25', distanceUnit: 'Miles', pace: `9'21"/Miles` });
     const broken = SportHistoryItem.fromRun(run(new Date(2024, 2, 5), -60, { distance: -5 }));
     expect(latestWorkoutTexts(broken, METRIC)).toMatchObject({ duration: '00:00:00', distance: '0.0' });
   });

@@ -26,16 +26,17 @@ function show(Card: ComponentType, rows: CardRows = {}) {
 describe('the home cards on screen', () => {
   it('shows the tagline, "--" and "No data~" on a heart card without a record, wrapping the tagline anywhere', async () => {
     show(HeartRateCard);
-    const card = await screen.findByRole('button', { name: 'Heart health' });
+    const card = await screen.findByRole('button', { name: /^Heart health\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('--BPM'));
-    expect(within(card).getByTestId('card-subtitle').textContent).toContain('\u200b');
-    expect(plain(within(card).getByTestId('card-subtitle'))).toBe('Monitor heart rate\nTake care of your heart');
+    // The text stays whole (no zero-width spaces in it); its style lets the lines break between any two letters.
+    expect(within(card).getByTestId('card-subtitle').textContent).toBe('Monitor heart rate\nTake care of your heart');
+    expect(within(card).getByTestId('card-subtitle').style.wordBreak).toBe('break-all');
     expect(within(card).getByTestId('card-no-data').textContent).toBe('No data~');
   });
 
   it('shows the latest reading with its date and graphic', async () => {
     show(HeartRateCard, { heart: new Heart(at(8), 100) });
-    const card = await screen.findByRole('button', { name: 'Heart health' });
+    const card = await screen.findByRole('button', { name: /^Heart health\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('100BPM'));
     expect(plain(within(card).getByTestId('card-subtitle'))).toBe('3/5');
     expect(within(card).getByText('Fat burning')).toBeTruthy();
@@ -43,7 +44,7 @@ describe('the home cards on screen', () => {
 
   it('writes the blood pressure as its systolic value with the diastolic one in the unit', async () => {
     show(BloodPressureCard, { bp: new Bp(at(8), 120, 80) });
-    const card = await screen.findByRole('button', { name: 'Blood pressure' });
+    const card = await screen.findByRole('button', { name: /^Blood pressure\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('120/80 mmHg'));
     expect(within(card).getByTestId('card-corner-text').textContent).toBe('SBP/DBP');
     expect(within(card).getByLabelText('range bar').getAttribute('data-start')).toBe('0.4');
@@ -51,14 +52,14 @@ describe('the home cards on screen', () => {
 
   it('leaves the SpO2 corner empty without a record but keeps its fixed range text', async () => {
     show(Spo2Card);
-    const card = await screen.findByRole('button', { name: 'SpO2' });
+    const card = await screen.findByRole('button', { name: /^SpO2\b/ });
     expect(within(card).queryByTestId('card-value')).toBeNull();
     expect(within(card).getByTestId('card-corner-text').textContent).toBe('96 ~99%');
   });
 
   it('shows the weight with its band and scale', async () => {
     show(WeightCard, { weight: new Weight(at(7), 705, 242) });
-    const card = await screen.findByRole('button', { name: 'Weight' });
+    const card = await screen.findByRole('button', { name: /^Weight\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('70.5Kilogram'));
     expect(within(card).getByTestId('bmi-badge').textContent).toBe('fat');
     expect(within(card).getByLabelText('BMI scale').getAttribute('data-value')).toBe('24.2');
@@ -66,7 +67,7 @@ describe('the home cards on screen', () => {
 
   it('opens the schedule page from the fixed schedule card', async () => {
     const rig = show(ScheduleCard);
-    const card = await screen.findByRole('button', { name: 'Schedule' });
+    const card = await screen.findByRole('button', { name: /^Schedule\b/ });
     expect(plain(within(card).getByTestId('card-subtitle'))).toBe("Today's things are finished today");
     card.click();
     expect(rig.log).toEqual(['push /main/schedule undefined']);

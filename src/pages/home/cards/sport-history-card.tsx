@@ -81,7 +81,7 @@ function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
           <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5 }} />
           <span data-testid="latest-workout-time">{t.duration}</span>
           <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} style={{ margin: '0 5px 0 10px' }} />
-          <span>{t.pace}</span>
+          <span dir="ltr" data-testid="latest-workout-pace">{t.pace}</span>
         </div>
       </div>
       <div style={{ width: 50, textAlign: 'right', fontSize: 12, color: 'grey' }}>{t.date}</div>
@@ -108,7 +108,7 @@ export function SportHistoryCard(): ReactElement {
   const boxWidth = Math.min(w + 5, useScreenSize().width - 50);
   const latest = card.latest;
   return (
-    <div role="button" tabIndex={0} aria-label={homeTexts.module_sport_history} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
       {latest ? (
         <div style={{ minHeight: w / 2 }}>
           <div style={{ fontSize: 16, fontWeight: 700 }}>{homeTexts.module_sport_history}</div>

@@ -189,6 +189,20 @@ describe('the settings page', () => {
     expect([f.saved, failed.saved, f.events() + failed.events(), uncaught]).toEqual([[], [], 0, ['Error: bad row']]);
   });
 
+  it('lays only its changes over the record as stored when it is left, and keeps a change made before the record arrived', async () => {
+    const record = Object.assign(MenstrualSettings.defaults(), { lastMenDate: 5, cycleDays: 30, periodDays: 4 });
+    const f = fakeDeps(record);
+    const page = new MenstrualSettingsController(f.deps);
+    page.init();
+    page.setReminder('menEndRemind', true);
+    await settle();
+    expect([page.loaded, page.record.menEndRemind, page.record.cycleDays]).toEqual([true, 1, 30]);
+    // Stored meanwhile by another page.
+    record.cycleDays = 33;
+    await expect(page.saveOnLeave()).resolves.toBe(true);
+    expect(JSON.parse(f.saved[0]!)).toMatchObject({ cycleDays: 33, menEndRemind: 1, remindTime: 600 });
+  });
+
   it('stays open with its changes when the save fails', async () => {
     const { page, failSaves, events } = await opened();
     page.setReminder('menStartRemind', true);

@@ -1,8 +1,8 @@
 /**
  * The settings page of the menstrual-cycle module ("/module/menstrual/setting"):
  * it edits a copy of the stored record (the last period, both lengths, four
- * reminder switches, the alert time) and saves it when it is left through
- * its back arrow. The reminders are only stored; nothing schedules them.
+ * reminder switches, the alert time) and saves the changes, over the record
+ * as it is stored by then, when it is left through its back arrow. The reminders are only stored; nothing schedules them.
  */
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
@@ -20,6 +20,8 @@ export class MenstrualSettingsController extends PageController {
   /** The stored record was read (or the table found empty): only then may leaving save. */
   loaded = false;
   private leaving = false;
+  /** The fields the user changed; the save lays them over the record as it is stored then. */
+  private readonly changes: Partial<MenstrualSettings> = {};
 
   constructor(private readonly deps: MenstrualPageDeps) {
     super();
@@ -31,7 +33,8 @@ export class MenstrualSettingsController extends PageController {
       .read()
       .then((record) => {
         if (!this.mounted) return;
-        this.record = record;
+        // A change made before the record arrived stays on top of it.
+        this.record = Object.assign(record, this.changes);
         this.loaded = true;
         this.rebuild();
       })
@@ -77,16 +80,17 @@ export class MenstrualSettingsController extends PageController {
   }
 
   /**
-   * The back arrow: saves the record and announces it, then lets the page
-   * close. Before the stored record was read (or when the read failed) it
-   * saves nothing and just closes; a failing save keeps the page open.
+   * The back arrow: saves the user's changes over the record as it is
+   * stored now and announces it, then lets the page close. Before the stored
+   * record was read (or when the read failed) it saves nothing and just
+   * closes; a failing read or save keeps the page open.
    */
   async saveOnLeave(): Promise<boolean> {
     if (!this.loaded) return true;
     if (this.leaving) return false;
     this.leaving = true;
     try {
-      await this.deps.save(this.record);
+      await this.deps.save(Object.assign(await this.deps.read(), this.changes));
     } catch (error) {
       this.leaving = false;
       reportUncaughtError(error);
@@ -98,6 +102,7 @@ export class MenstrualSettingsController extends PageController {
 
   private change(fields: Partial<MenstrualSettings>): void {
     Object.assign(this.record, fields);
+    Object.assign(this.changes, fields);
     this.rebuild();
   }
 }

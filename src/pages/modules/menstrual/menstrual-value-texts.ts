@@ -4,12 +4,12 @@
  * choose" for a row without a value. A length shows only once a last period
  * date is set.
  */
-import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
+import { AppTexts, formatDateSkeleton, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import type { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
 
 /** The date skeleton "yMMMMd" (year, full month name, day) in the locale, Gregorian and with Latin digits. */
 export function formatLastPeriodDate(at: Date, locale: AppLocale): string {
-  return new Intl.DateTimeFormat(intlLocaleTag(locale), { year: 'numeric', month: 'long', day: 'numeric' }).format(at);
+  return formatDateSkeleton(at, 'yMMMMd', intlLocaleTag(locale));
 }
 
 export function lastPeriodText(record: MenstrualSettings, locale: AppLocale): string {

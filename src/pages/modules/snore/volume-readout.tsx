@@ -13,7 +13,7 @@ export function VolumeReadout({ attach }: { attach: (state: VolumeReadoutState |
   const volume = useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end' }} data-testid="volume-readout">
-      <IonIcon icon={volumeMediumOutline} style={{ fontSize: 25, color: '#fff' }} />
+      <IonIcon aria-hidden="true" icon={volumeMediumOutline} style={{ fontSize: 25, color: '#fff' }} />
       <span style={{ height: 25, display: 'flex', alignItems: 'flex-end', marginLeft: 4 }}>
         <span style={{ fontSize: 16 }}>{volume}</span>
         <span style={{ fontSize: 12 }}> dB</span>

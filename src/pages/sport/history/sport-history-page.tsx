@@ -34,12 +34,12 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
           <img src={assetUrl('static/images/ic_avgspeed.png')} width={12} height={12} alt="" />
           <span data-testid="sport-history-duration">{historyDurationText(item.duration)}</span>
           <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} width={12} height={12} alt="" className="sport-history-pace-icon" />
-          <span>{historyPaceText(item.pace, user, unit)}</span>
+          <span dir="ltr">{historyPaceText(item.pace, user, unit)}</span>
         </div>
       </div>
       <div className="sport-history-row-trailing" style={{ color: cssColor(DATE_GREY) }}>
         <span>{historyDateText(item)}</span>
-        <IonIcon icon={chevronForward} style={{ fontSize: 12 }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 12 }} />
       </div>
     </button>
   );
@@ -67,7 +67,7 @@ function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
             <section key={month} className="sport-history-panel" data-testid="sport-history-month" data-open={open}>
               <button type="button" className="sport-history-month" aria-expanded={open} onClick={() => controller.toggleMonth(month)}>
                 <span>{month}</span>
-                <IonIcon icon={chevronForward} className="sport-history-month-arrow" style={{ color: cssColor(secondaryTextColor(theme)) }} />
+                <IonIcon aria-hidden="true" icon={chevronForward} className="sport-history-month-arrow" style={{ color: cssColor(secondaryTextColor(theme)) }} />
               </button>
               {open && (
                 <div className="sport-history-panel-body">

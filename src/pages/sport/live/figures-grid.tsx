@@ -14,7 +14,9 @@ export function FiguresGrid({ figures, height, light }: { figures: WorkoutFigure
     <div className={light ? 'workout-grid workout-grid-light' : 'workout-grid'} style={height !== undefined ? { height } : undefined}>
       {cells.map(([id, value, label]) => (
         <div key={id} className="workout-grid-cell" data-figure={id}>
-          <span className="workout-grid-value">{value}</span>
+          <span className="workout-grid-value" dir="ltr">
+            {value}
+          </span>
           <span className="workout-grid-label">{label}</span>
         </div>
       ))}

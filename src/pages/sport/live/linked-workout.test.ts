@@ -59,7 +59,7 @@ describe('the simulated watch in a linked workout', () => {
   it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
     const page = workoutRig({
       connected: true,
-      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: () => rig.coordinator.syncWatchWorkouts({ showLoading: true }) },
+      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: (linked) => rig.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(1500);
@@ -80,5 +80,22 @@ describe('the simulated watch in a linked workout', () => {
     const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
     expect(runs.map((r) => [r.startTime, r.runType, r.source, r.distance])).toEqual([[watchStart, RunType.RUN, 2, rig.watch.sport.distance]]);
     expect(page.saved.runs).toEqual([]);
+  });
+
+  it('files a linked indoor run under its own kind, which the watch records as a run', async () => {
+    const page = workoutRig({
+      connected: true,
+      runType: RunType.RUN_INDOOR,
+      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: (linked) => rig.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+    });
+    page.start();
+    await run(2500);
+    page.controller.pauseWorkout();
+    await run(50);
+    await page.controller.finishWorkout();
+    await run(2000);
+    const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
+    expect(runs.map((r) => [r.startTime, r.runType, r.source])).toEqual([[page.session.run.startTime, RunType.RUN_INDOOR, 2]]);
+    expect(rig.coordinator.importer.linkedKinds.size).toBe(0);
   });
 });

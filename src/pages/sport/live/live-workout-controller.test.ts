@@ -4,6 +4,9 @@ import { SportOp } from '../../../device/protocol/backends/device-enums';
 import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutRig } from './testing/workout-rig';
 import { GOOGLE_VARIANT } from './workout-variants';
+import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
+import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
+import { workoutFigures } from './workout-figures';
 
 const START = T0 + COUNTDOWN_MS;
 
@@ -109,6 +112,16 @@ describe('a watch-linked workout', () => {
     expect(r.session.watchLive.heart).toBe(128);
   });
 
+  it('never shows the distance going back, when a report of the watch has less than one before', () => {
+    const r = workoutRig({ connected: true });
+    r.start();
+    r.bus.emit('sport_sync', new WatchSportLiveData(100, 330, 1500, 128));
+    r.bus.emit('sport_sync', new WatchSportLiveData(80, 340, 1600, 130));
+    expect(workoutFigures(r.session)).toMatchObject({ distance: '0.1', pace: `5'40"`, heart: '130' });
+    r.bus.emit('sport_sync', new WatchSportLiveData(350, 335, 2000, 131));
+    expect(workoutFigures(r.session).distance).toBe('0.35');
+  });
+
   it('finishes on the watch’s END, also when paused: track stored, marker removed, watch record imported', async () => {
     const r = workoutRig({ connected: true });
     r.start();
@@ -179,6 +192,10 @@ describe('the finish of a phone-only workout', () => {
     await r.controller.finishWorkout();
     const [run] = r.saved.runs;
     expect(run!.endTime).toBe(r.clock.now());
+    // The saved time is the one the clock showed at the stop, the 5 s of the pause left out.
+    expect([run!.duration, runElapsedTimeText(run!)]).toEqual([r.session.elapsedSeconds, r.session.elapsedText]);
+    expect(run!.duration).toBeLessThanOrEqual(Math.trunc((run!.endTime - run!.startTime) / 1000) - 4);
+    expect(runPaceText(run!, undefined)).toBe(paceText({ pace: paceSecondsPerKm(run!.duration, run!.distance) }, undefined));
     expect(run!.runKmMark.map((m) => m.km)).toEqual([1]);
     expect(run!.distance).toBeGreaterThanOrEqual(10);
     expect(r.saved.details.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);

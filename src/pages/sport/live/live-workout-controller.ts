@@ -191,9 +191,11 @@ export class LiveWorkoutController extends PageController {
     this.deps.backend().sendSportControl(op, this.session.runType);
   }
 
+  /** The watch's figures; a report of less distance than one before keeps the distance shown, which never goes back. */
   onWatchSportLiveData(payload: unknown): void {
     if (this.session.phoneOnly || !(payload instanceof WatchSportLiveData)) return;
-    this.session.watchLive = payload;
+    const shown = this.session.watchLive.distance;
+    this.session.watchLive = payload.distance >= shown ? payload : new WatchSportLiveData(shown, payload.pace, payload.calorie, payload.heart);
     this.rebuild();
   }
 
@@ -263,7 +265,7 @@ export class LiveWorkoutController extends PageController {
           this.deps.popPage();
         }
       } else {
-        this.deps.syncWatchWorkouts();
+        this.deps.syncWatchWorkouts({ startMs: s.run.startTime, runType: s.runType });
         this.deps.popPage();
       }
     } catch (error) {
@@ -275,7 +277,10 @@ export class LiveWorkoutController extends PageController {
     }
   }
 
-  /** Saves a phone-recorded workout of 10 m or more; below that the user is told, and the page closes. */
+  /**
+   * Saves a phone-recorded workout of 10 m or more, with the exercise time
+   * the clock showed; below that the user is told, and the page closes.
+   */
   async saveWorkout(): Promise<boolean> {
     const s = this.session;
     if (s.run.distance < MIN_SAVED_DISTANCE_M) {
@@ -288,6 +293,8 @@ export class LiveWorkoutController extends PageController {
     if (!this.finish.run) {
       s.run.endTime = this.deps.clock.now();
       s.run.runKmMark = s.kmMarks;
+      // The time the clock showed, pauses left out: the records' time, pace and speed are of it.
+      s.run.duration = s.elapsedSeconds;
       this.deps.showSavingToast(AppTexts.sport_run_save);
       await this.deps.saveRun(s.run);
       this.finish.run = true;

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportLocationPoint } from '../../../core/models/sport-location-point';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
+import type { RunType } from '../../../core/models/workout-kinds';
 import type { TimerClock } from '../../../core/timer-clock';
 import { AppTexts } from '../../../core/i18n/app-texts';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
@@ -49,8 +50,8 @@ export interface LiveWorkoutDeps {
   saveLocations(startTime: number, points: readonly SportLocationPoint[]): Promise<unknown>;
   saveRun(run: SportRun): Promise<unknown>;
   saveDetails(startTime: number, points: readonly SportRunPoint[]): Promise<unknown>;
-  /** Imports the watch's record of the workout, with the waiting overlay. */
-  syncWatchWorkouts(): void;
+  /** Imports the watch's record of the workout (its start and kind), with the waiting overlay. */
+  syncWatchWorkouts(linked: { startMs: number; runType: RunType }): void;
   createLocation(intervalMs: number, onFix: FixCallback): WorkoutLocation;
   voice: WorkoutVoice;
   vibrate(ms: number): void;
@@ -87,7 +88,7 @@ export function appLiveWorkoutDeps(): LiveWorkoutDeps {
     saveLocations: (startTime, points) => new SportLocationTableDao(startTime).insertPoints(points),
     saveRun: (run) => new SportRunTableDao().replaceRun(run),
     saveDetails: (startTime, points) => new SportRunDetailTableDao(startTime).insertPoints(points),
-    syncWatchWorkouts: () => SyncCoordinator.instance.syncWatchWorkouts({ showLoading: true }),
+    syncWatchWorkouts: (linked) => SyncCoordinator.instance.syncWatchWorkouts({ showLoading: true, linked }),
     createLocation: (intervalMs, onFix) => new LocationService(intervalMs, onFix),
     voice: SportVoicePlayer.instance,
     vibrate: (ms) => void hapticsPort.get().vibrate(ms).catch(() => undefined),

@@ -8,7 +8,9 @@ import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
-import { COUNTDOWN_MS, north } from './testing/workout-rig';
+import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { COUNTDOWN_MS, north, workoutRig } from './testing/workout-rig';
+import { WorkoutPanel } from './workout-panel';
 
 let clock: ManualClock;
 let location: ScriptedLocation;
@@ -63,5 +65,33 @@ describe('the live workout page', () => {
     expect(screen.getByTestId('workout-distance').textContent).toBe('0.00km');
     unmount();
     expect(location.runningClients).toEqual([]);
+  });
+
+  it("shows a linked watch's distance open and collapsed alike, never the phone's own", () => {
+    const r = workoutRig({ connected: true });
+    r.start();
+    r.bus.emit('sport_sync', new WatchSportLiveData(350, 330, 1500, 128));
+    r.session.distanceText = '0.08';
+    renderWithHost(<WorkoutPanel controller={r.controller} />);
+    expect(screen.getByTestId('workout-distance').textContent).toBe('0.35km');
+    fireEvent.pointerDown(screen.getByTestId('workout-panel-handle'), { clientY: 100 });
+    fireEvent.pointerUp(screen.getByTestId('workout-panel-handle'), { clientY: 100 });
+    expect(screen.getByTestId('workout-panel').getAttribute('data-open')).toBe('0');
+    expect(screen.getByTestId('workout-distance').textContent).toBe('0.35km');
+  });
+
+  it.each([
+    ['no arguments', {}],
+    ['no user', { runType: RunType.RUN }],
+    ['no run type', { user }],
+    ['a run type of no kind', { runType: 99, user }],
+  ])('opened with %s starts no countdown, no location and no workout', (_case, args) => {
+    for (const Page of [AmapWorkoutPage, GoogleWorkoutPage]) {
+      const { unmount } = renderWithHost(<Page {...args} />);
+      advance(COUNTDOWN_MS * 2);
+      expect(screen.getByTestId('live-workout-none')).toBeInTheDocument();
+      expect([document.querySelector('[data-testid="live-workout"]'), location.runningClients]).toEqual([null, []]);
+      unmount();
+    }
   });
 });

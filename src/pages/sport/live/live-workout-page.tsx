@@ -3,8 +3,8 @@
  * (Google Maps): the countdown, then the map under the sliding panel with
  * the GPS indicator, or the indoor view for an indoor run. The page has no
  * title bar and refuses the system back request; it closes itself at the
- * finish. Opened without its arguments it records an outdoor run of the
- * app's current user.
+ * finish. Opened without its arguments (a stale link) it starts nothing:
+ * no countdown, no location, no watch; it shows only a back arrow.
  *
  * The router keeps a closed page mounted and shows that same page again
  * when its path is pushed anew; each entry therefore starts a workout of its
@@ -13,10 +13,10 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { UserProfile } from '../../../core/models/user-profile';
+import type { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { currentAppStore } from '../../../store/store-context';
-import { useController, usePushEntry } from '../../../widgets';
+import { logError } from '../../../core/logger';
+import { BackArrowButton, useController, usePushEntry } from '../../../widgets';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
 import { appLiveWorkoutDeps } from './live-workout-deps';
@@ -33,19 +33,29 @@ export interface LiveWorkoutPageProps {
   user?: unknown;
 }
 
-function runTypeOf(value: unknown): RunType {
-  return typeof value === 'number' && RunType[value] !== undefined ? (value as RunType) : RunType.RUN;
+interface WorkoutArgs {
+  runType: RunType;
+  user: UserProfile;
 }
 
-function userOf(value: unknown): UserProfile {
-  if (value && typeof value === 'object') return value as UserProfile;
-  return currentAppStore()?.getState().user ?? UserProfile.withDefaults();
+/** The run type and the user a push hands the page; null when either is missing or of another kind. */
+export function workoutArgsOf(args: LiveWorkoutPageProps): WorkoutArgs | null {
+  const { runType, user } = args;
+  if (typeof runType !== 'number' || RunType[runType] === undefined || !user || typeof user !== 'object') return null;
+  return { runType, user: user as UserProfile };
 }
 
-function LiveWorkoutView({ variant, runType, user }: LiveWorkoutPageProps & { variant: WorkoutVariant }): ReactElement {
-  const controller = useController(
-    () => new LiveWorkoutController(variant, { runType: runTypeOf(runType), user: userOf(user), screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()),
+function NoWorkout({ path }: { path: string }): ReactElement {
+  useEffect(() => logError(`${path} was opened without its run type and user: no workout is started`), [path]);
+  return (
+    <div className="live-workout-none" data-testid="live-workout-none">
+      <BackArrowButton />
+    </div>
   );
+}
+
+function LiveWorkoutView({ variant, runType, user }: WorkoutArgs & { variant: WorkoutVariant }): ReactElement {
+  const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()));
   useEffect(() => showWorkout(controller), [controller]);
   const s = controller.session;
   let body: ReactElement;
@@ -69,10 +79,11 @@ function LiveWorkoutView({ variant, runType, user }: LiveWorkoutPageProps & { va
 
 function LiveWorkoutPage({ variant, path, ...first }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
   const entry = usePushEntry<LiveWorkoutPageProps>(path, first, (args) => (args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {}));
+  const workout = entry && workoutArgsOf(entry.args);
   return (
     <IonPage className="live-workout-page">
       <IonContent fullscreen scrollY={false}>
-        {entry && <LiveWorkoutView key={entry.key} variant={variant} runType={entry.args.runType} user={entry.args.user} />}
+        {entry && (workout ? <LiveWorkoutView key={entry.key} variant={variant} {...workout} /> : <NoWorkout key={entry.key} path={path} />)}
       </IonContent>
     </IonPage>
   );

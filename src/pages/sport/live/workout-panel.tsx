@@ -1,7 +1,8 @@
 /**
  * The white panel over the map: open it shows the distance, the goal bar,
- * the four figures and the buttons; collapsed the distance and the time.
- * The user drags it between its two heights (or taps its arrow).
+ * the four figures and the buttons; collapsed the distance and the time,
+ * the same figures as open (the watch's in a linked workout). The user
+ * drags it between its two heights (or taps its arrow).
  */
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
@@ -64,13 +65,13 @@ export function WorkoutPanel({ controller }: { controller: LiveWorkoutController
         </div>
       ) : (
         <div className="workout-panel-collapsed">
-          <div className="workout-distance">
-            <span className="workout-distance-value workout-distance-small">{s.distanceText}</span>
+          <div className="workout-distance" data-testid="workout-distance">
+            <span className="workout-distance-value workout-distance-small">{figures.distance}</span>
             <span className="workout-distance-unit">{unit}</span>
           </div>
           <div className="workout-collapsed-time">
             <span className="workout-grid-label">{AppTexts.sport_time}</span>
-            <span className="workout-grid-value">{s.elapsedText}</span>
+            <span className="workout-grid-value">{figures.time}</span>
           </div>
         </div>
       )}

@@ -9,7 +9,8 @@ import { assetUrl } from '../../../core/asset-url';
 import { distanceUnitText, formatDate, type UnitHolder } from '../../../core/format';
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
-import { distanceText, sportTabTitle, workoutDurationSeconds } from '../../../core/models/sport-texts';
+import { distanceText, sportTabTitle } from '../../../core/models/sport-texts';
+import { workoutSeconds } from '../../../core/models/workout-figures';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildShadowCard, useScreenSize } from '../../../widgets';
 import { FitText, FitTextGroup } from '../../../widgets/fit-text-group';
@@ -76,7 +77,7 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
   const unitUser = useUnitUser();
   const screen = useScreenSize();
   const w = screen.width / 2 - 65;
-  const duration = workoutDurationSeconds(run);
+  const duration = workoutSeconds(run);
   return (
     <div data-testid="data-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
@@ -104,7 +105,9 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
                         <div style={{ maxWidth: w - 25, minWidth: 0 }}>
                           <FitText text={t.label} size={12} minSize={9} />
                           <span>
-                            <b style={{ fontSize: 18 }}>{t.value}</b>
+                            <b style={{ fontSize: 18 }} dir="ltr">
+                              {t.value}
+                            </b>
                             <span style={{ fontSize: 10 }}>{t.unit}</span>
                           </span>
                         </div>

@@ -81,8 +81,8 @@ describe('dispatcher and simulated watch over the in-memory link', () => {
     // Rates above 127 arrive as they are.
     expect(result.records[24]).toMatchObject({ realTimeValue: 156, hour: 12 });
     expect(result.ended).toBe(1);
-    // The app acknowledged each of the watch's four data packets, by the watch's own ids.
-    expect(watch.acknowledgements.map((a) => a.sequenceId)).toEqual([500, 501, 502, 503]);
+    // The app acknowledged each of the watch's four data packets, by the watch's own ids (its acknowledgement used up 500).
+    expect(watch.acknowledgements.map((a) => a.sequenceId)).toEqual([501, 502, 503, 504]);
     expect(dispatcher.pendingRequests.size).toBe(0);
   });
 

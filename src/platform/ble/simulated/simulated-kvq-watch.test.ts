@@ -51,7 +51,8 @@ describe('SimulatedKvqWatch', () => {
     const watch = watchWithHeart({ firstSequenceId: 100 });
     watch.receive(heartRequest(12));
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 12', '5/9 #100 13', '5/9 #101 8', '5/9 #102 3']);
+    // The acknowledgement carries the request's id and uses up the watch's 100.
+    expect(describeSent(watch)).toEqual(['ack 12', '5/9 #101 13', '5/9 #102 8', '5/9 #103 3']);
     expect(watch.requests).toHaveLength(1);
   });
 
@@ -109,6 +110,31 @@ describe('SimulatedKvqWatch', () => {
     expect(describeSent(cutWatch)).toEqual(['ack 1', 'bad (length mismatch)', 'bad (length mismatch)', 'bad (length mismatch)']);
   });
 
+  it('loses the share of its notifications it is told to, seeded, and numbers its data packets on across the lost ones', () => {
+    const received = (seed: number) => {
+      const watch = watchWithHeart({ faults: { lostNotifications: 0.3 }, lossSeed: seed, firstSequenceId: 100 });
+      const got: string[] = [];
+      watch.onNotification((b) => {
+        const decoded = decodeAppFrame(b);
+        if (decoded.fault === undefined) got.push(decoded.frame.l2 ? `#${decoded.frame.sequenceId}` : `ack ${decoded.frame.sequenceId}`);
+      });
+      for (let i = 0; i < 10; i++) watch.receive(heartRequest(i));
+      vi.advanceTimersByTime(1000);
+      return { watch, got };
+    };
+    const { watch, got } = received(7);
+    expect(watch.sent).toHaveLength(40);
+    expect(watch.lost.length + got.length).toBe(40);
+    expect(watch.lost.length).toBeGreaterThan(5);
+    expect(watch.lost.length).toBeLessThan(20);
+    // The ids run 100, 101, ... over all the packets sent, lost or not, the acknowledgements' numbers unseen.
+    const ids = got.filter((g) => g.startsWith('#')).map((g) => Number(g.slice(1)));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids.at(-1)).toBeLessThanOrEqual(139);
+    expect(received(7).got).toEqual(got);
+    expect(received(8).got).not.toEqual(got);
+  });
+
   it('takes every request up late when told so, acknowledgement included', () => {
     const watch = watchWithHeart({ faults: { lateMs: 3000 } });
     watch.receive(heartRequest(1));
@@ -116,14 +142,14 @@ describe('SimulatedKvqWatch', () => {
     expect(watch.sent).toEqual([]);
     expect(watch.requests).toHaveLength(1);
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8', '5/9 #32770 3']);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32769 13', '5/9 #32770 8', '5/9 #32771 3']);
   });
 
   it('can send the last records in the end packet', () => {
     const watch = watchWithHeart({ faults: { recordsWithEndMarker: true } });
     watch.receive(heartRequest(1));
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32768 13', '5/9 #32769 8']);
+    expect(describeSent(watch)).toEqual(['ack 1', '5/9 #32769 13', '5/9 #32770 8']);
     expect(Array.from(watch.sent[2]!.subarray(13, 16))).toEqual([0xff, 0xff, 0xff]);
   });
 
@@ -133,7 +159,7 @@ describe('SimulatedKvqWatch', () => {
     watch.receive(encodeWatchFrame({ sequenceId: 4, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 38, value: Uint8Array.of(0, 0, 0, 1) } }));
     watch.notify({ group: 7, key: 37, value: new Uint8Array(0) });
     vi.advanceTimersByTime(100);
-    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #32768 1', '7/37 #32769 0']);
+    expect(describeSent(watch)).toEqual(['ack 4', '2/39 #32769 1', '7/37 #32770 0']);
   });
 });
 

@@ -16,6 +16,7 @@ import { WatchSportSession } from './watch-sport-session';
 import { WatchWeatherLog, installWeatherHandler } from './watch-weather';
 import { installCameraModeHandler } from './watch-phone-commands';
 import { WatchDials, installDialHandlers, type WatchDial } from './watch-dials';
+import { seededRandom } from './watch-record-generator';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
 export interface WatchFaults {
@@ -35,6 +36,12 @@ export interface WatchFaults {
   silentHistory: readonly string[];
   /** Takes up every request this many ms late: its acknowledgement and its answer come after the delay (0: at once). */
   lateMs: number;
+  /**
+   * The share of notifications (0..1) that the phone's radio loses: each is
+   * sent (a data packet takes its sequence id) and never arrives. Which ones
+   * is drawn from the watch's seeded random numbers (`lossSeed`). The link stays up.
+   */
+  lostNotifications: number;
 }
 
 /** A request the watch received from the app. */
@@ -67,6 +74,8 @@ export interface SimulatedKvqWatchOptions {
   firstSequenceId?: number;
   /** History records per data packet. */
   recordsPerPacket?: number;
+  /** The seed of the random numbers that pick the lost notifications (1 when not given). */
+  lossSeed?: number;
   /** Delay before the first notification of an answer, in ms. */
   replyDelayMs?: number;
   /** Gap between two notifications, in ms. */
@@ -85,6 +94,7 @@ const NO_FAULTS: WatchFaults = {
   disconnectMidSync: 0,
   silentHistory: [],
   lateMs: 0,
+  lostNotifications: 0,
 };
 
 /**
@@ -97,7 +107,12 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the
  * app's written bytes, acknowledges every app packet whose ack flag is 0,
- * answers with its own packets and sequence counter: the function list (the
+ * answers with its own packets and sequence counter, raised by one for every
+ * packet it sends as the app's is (from `firstSequenceId` on, modulo 65536):
+ * a data packet carries its number, an acknowledgement carries the id of the
+ * app's packet it acknowledges and uses its number up unseen, raw bytes go as
+ * they are and use none. So the app sees a data packet's id one above the
+ * last one's plus the acknowledgements between them. The replies: the function list (the
  * bind), its screen and watch-face information, its settings, the day
  * history of its records (data packets, then a separate end packet), its
  * stored workouts and its sport state, its contact and alarm lists, its
@@ -112,7 +127,8 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * Further replies are added with `handle`; `notify` sends a packet unprompted,
  * `sendRaw` any bytes at all.
  * Everything the watch received is kept for tests in `requests`,
- * `acknowledgements`, `rejectedFrames` and `otaWrites`.
+ * `acknowledgements`, `rejectedFrames` and `otaWrites`; the notifications
+ * the loss fault took are in `lost`.
  */
 export class SimulatedKvqWatch {
   history: WatchHistory;
@@ -146,6 +162,8 @@ export class SimulatedKvqWatch {
   readonly otaWrites: Uint8Array[] = [];
   /** Every notification sent, in order. */
   readonly sent: Uint8Array[] = [];
+  /** The notifications the radio lost (`lostNotifications`), in order. */
+  readonly lost: Uint8Array[] = [];
 
   private readonly listeners = new Set<NotificationListener>();
   private readonly linkDropListeners = new Set<() => void>();
@@ -155,6 +173,7 @@ export class SimulatedKvqWatch {
   private readonly replyDelayMs: number;
   private readonly packetGapMs: number;
   private readonly schedule: (callback: () => void, ms: number) => unknown;
+  private readonly lossRandom: () => number;
 
   constructor(options: SimulatedKvqWatchOptions = {}) {
     this.history = options.history ?? emptyWatchHistory();
@@ -169,6 +188,7 @@ export class SimulatedKvqWatch {
     this.replyDelayMs = options.replyDelayMs ?? 5;
     this.packetGapMs = options.packetGapMs ?? 2;
     this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
+    this.lossRandom = seededRandom(options.lossSeed ?? 1);
     for (const [key, { kind, replyKey }] of HISTORY_KEYS) {
       this.handle(5, key, (request) => this.historyReplies(kind, replyKey, request));
     }
@@ -212,7 +232,7 @@ export class SimulatedKvqWatch {
     const decoded = decodeAppFrame(copy);
     if (decoded.fault !== undefined) {
       this.rejectedFrames.push({ bytes: copy, fault: decoded.fault });
-      if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.enqueue(encodeWatchAck(decoded.sequenceId, true));
+      if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.acknowledge(decoded.sequenceId, true);
       return;
     }
     const frame = decoded.frame;
@@ -246,6 +266,12 @@ export class SimulatedKvqWatch {
     this.enqueue(bytes);
   }
 
+  /** Acknowledges the app's packet: the acknowledgement carries its id, and uses up one of the watch's own. */
+  private acknowledge(sequenceId: number, error: boolean): void {
+    this.nextSequenceId = (this.nextSequenceId + 1) & 0xffff;
+    this.enqueue(encodeWatchAck(sequenceId, error));
+  }
+
   /** Sends bytes as they are, as one notification: a garbled or hand-made packet for fault tests. */
   sendRaw(bytes: Uint8Array): void {
     this.enqueue(Uint8Array.from(bytes));
@@ -257,7 +283,7 @@ export class SimulatedKvqWatch {
   }
 
   private answer(request: WatchRequest, ackFlag: number): void {
-    if (ackFlag === 0) this.enqueue(encodeWatchAck(request.sequenceId, this.faults.errorAck));
+    if (ackFlag === 0) this.acknowledge(request.sequenceId, this.faults.errorAck);
     if (this.faults.errorAck) return;
     const handler = this.handlers.get(`${request.group}/${request.key}`);
     for (const reply of handler?.(request, this) ?? []) this.notify(reply);
@@ -309,7 +335,9 @@ export class SimulatedKvqWatch {
       return;
     }
     this.sent.push(next);
-    for (const listener of [...this.listeners]) listener(Uint8Array.from(next));
+    const share = this.faults.lostNotifications;
+    if (share > 0 && this.lossRandom() < share) this.lost.push(next);
+    else for (const listener of [...this.listeners]) listener(Uint8Array.from(next));
     if (this.outbox.length === 0) {
       this.draining = false;
       return;

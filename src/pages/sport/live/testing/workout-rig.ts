@@ -15,6 +15,7 @@ import type { FixCallback, LocationService } from '../../../../services/location
 import type { LiveWorkoutDeps } from '../live-workout-deps';
 import { LiveWorkoutController } from '../live-workout-controller';
 import { AMAP_VARIANT, type WorkoutVariant } from '../workout-variants';
+import { captureConsoleLogs } from '../../../../test/console-guard';
 
 /** Metres per degree on the equatorial sphere the track geometry uses. */
 export const M_PER_DEG = 6378137 * (Math.PI / 180);
@@ -37,6 +38,8 @@ export interface RigOptions {
 }
 
 export function workoutRig(options: RigOptions = {}) {
+  // The page prints the size of its map style on the console; keep it out of the test output.
+  captureConsoleLogs();
   const clock = new ManualClock(options.startMs ?? T0);
   const bus = options.overrides?.bus ?? new EventBus();
   const log: string[] = [];

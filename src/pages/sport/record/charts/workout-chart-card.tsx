@@ -76,7 +76,7 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
   const figure = (f: { label: string; value: string }, id: string): ReactElement => (
     <div className="workout-chart-figure">
       <span style={{ color: labels, fontSize: 12 }}>{f.label}</span>
-      <b style={{ color: main, fontSize: 20 }} data-testid={id}>
+      <b style={{ color: main, fontSize: 20 }} data-testid={id} dir="ltr">
         {f.value}
       </b>
     </div>

@@ -11,8 +11,8 @@ import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
-import { workoutDurationSeconds } from '../../../../core/models/sport-texts';
-import { AccentOrange, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
+import { workoutSeconds } from '../../../../core/models/workout-figures';
+import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
@@ -50,7 +50,7 @@ export function workoutOf(value: unknown): SportRun | null {
 
 function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDetailController }): ReactElement {
   const { run, points } = controller;
-  const duration = workoutDurationSeconds(run);
+  const duration = workoutSeconds(run);
   switch (tab) {
     case DetailTab.Track:
       return controller.engine === 'google' ? <SportTrackGooglePage run={run} trackKey={controller.trackKey} /> : <SportTrackAmapPage run={run} trackKey={controller.trackKey} />;
@@ -81,7 +81,7 @@ function SportDetailBody({ controller }: { controller: SportDetailController }):
             role="tab"
             aria-selected={controller.selected === index}
             className="sport-detail-tab"
-            style={{ color: cssColor(controller.selected === index ? AccentOrange : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
+            style={{ color: cssColor(controller.selected === index ? accentLabelColor(theme) : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
             onClick={() => select(index)}
           >
             {tabLabel(tab)}

@@ -1,13 +1,14 @@
 /**
  * The Details tab of a stored workout: its start date, its distance, and a
- * grid of four figures: time, calories, average pace and average speed.
+ * grid of four figures: time, calories, average pace and average speed, the
+ * last three of one moving time and distance.
  */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../../core/asset-url';
 import { distanceUnitText, formatChartDate, type UnitHolder } from '../../../../core/format';
 import { AppTexts, fillText } from '../../../../core/i18n';
 import type { SportRun } from '../../../../core/models/sport-run';
-import { averageSpeedText, caloriesText, distanceText, paceText, runElapsedTimeText } from '../../../../core/models/sport-texts';
+import { averageSpeedText, caloriesText, distanceText, runElapsedTimeText, runPaceText } from '../../../../core/models/sport-texts';
 import { useUnitUser } from '../../../../store/unit-user';
 import { useScreenSize } from '../../../../widgets';
 
@@ -23,10 +24,9 @@ export interface SportSummaryItem {
 export function summaryItems(run: SportRun, user: UnitHolder | null | undefined): SportSummaryItem[] {
   const unit = distanceUnitText(user);
   return [
-    // An end before the start shows 00:00:00.
     { icon: 'ic_colck_blue.png', label: AppTexts.sport_time, value: runElapsedTimeText(run), unit: '' },
     { icon: 'ic_home_kcal.png', label: AppTexts.module_calories, value: caloriesText(run), unit: AppTexts.data_unit_calories },
-    { icon: 'ic_avgspeed.png', label: AppTexts.sport_pace_avg, value: paceText(run, user), unit: `/${unit}` },
+    { icon: 'ic_avgspeed.png', label: AppTexts.sport_pace_avg, value: runPaceText(run, user), unit: `/${unit}` },
     { icon: 'ic_dashboard_green.png', label: AppTexts.sport_speed_avg, value: averageSpeedText(run, user), unit: fillText('%s/%s', unit, AppTexts.data_unit_hour) },
   ];
 }
@@ -49,7 +49,9 @@ export function SportSummaryView({ run }: { run: SportRun }): ReactElement {
             <div className="sport-summary-cell-text" style={{ maxWidth: textWidth }}>
               <span className="sport-summary-label">{item.label}</span>
               <span>
-                <b style={{ fontSize: 23 }}>{item.value}</b>
+                <b style={{ fontSize: 23 }} dir="ltr">
+                  {item.value}
+                </b>
                 <span style={{ fontSize: 13 }}>{item.unit}</span>
               </span>
             </div>

@@ -42,7 +42,7 @@ function SplitRow({ split, fastest, width, user, secondary }: { split: KmSplit; 
       ) : (
         <div className="sport-pace-bar" style={{ width: split.barRatio * width, background: fastest ? FASTEST_BAR : BAR }}>
           <span>{Math.trunc(split.label)}</span>
-          <span>{paceOf(split.seconds, user)}</span>
+          <span dir="ltr">{paceOf(split.seconds, user)}</span>
         </div>
       )}
     </div>
@@ -63,7 +63,9 @@ export function SportPacePage({ run, points, durationSeconds, shareMode }: Sport
     <div>
       <div style={{ fontSize: 12, color: titleColor }}>{title}</div>
       <div style={{ color: value }} data-testid={testId}>
-        <b style={{ fontSize: 18 }}>{paceOf(seconds, user)}</b>
+        <b style={{ fontSize: 18 }} dir="ltr">
+          {paceOf(seconds, user)}
+        </b>
         <span style={{ fontSize: 12 }}>{fillText('/%s', unit)}</span>
       </div>
     </div>

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import type { UnitHolder } from '../../../../core/format';
 import { AppTexts } from '../../../../core/i18n';
 import type { SportRun } from '../../../../core/models/sport-run';
-import { caloriesText, paceText, runElapsedTimeText } from '../../../../core/models/sport-texts';
+import { caloriesText, runElapsedTimeText, runPaceText } from '../../../../core/models/sport-texts';
 
 export interface TrackFigure {
   key: 'time' | 'pace' | 'calories';
@@ -17,8 +17,8 @@ export interface TrackFigure {
 
 export function trackFigures(run: SportRun, user: UnitHolder | undefined): TrackFigure[] {
   return [
-    { key: 'time', label: AppTexts.sport_time, value: <b style={{ fontSize: 17 }}>{runElapsedTimeText(run)}</b> },
-    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b style={{ fontSize: 17 }}>{paceText(run, user)}</b> },
+    { key: 'time', label: AppTexts.sport_time, value: <b style={{ fontSize: 17 }} dir="ltr">{runElapsedTimeText(run)}</b> },
+    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b style={{ fontSize: 17 }} dir="ltr">{runPaceText(run, user)}</b> },
     {
       key: 'calories',
       label: AppTexts.module_calories,

@@ -1,0 +1,11 @@
+import type { DeviceEvent } from './device-event';
+
+/** One named event of a reply and its payload, as the backend reports it. */
+export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];
+
+/**
+ * The events of a reply that was dropped and already logged as such (a
+ * history packet nobody asked for, a lone end marker): none, and no warning
+ * of a reply without events on top.
+ */
+export const DROPPED_REPLY: readonly ReportedEvent[] = Object.freeze([]);

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PageController, useController, usePageObject, type PageObject } from './page-controller';
+
+/** A page's controller that owns a player: the player is made in `init` and freed in `dispose`. */
+class PlayerPage extends PageController {
+  static made: PlayerPage[] = [];
+  readonly calls: string[] = [];
+  taps = 0;
+  private player: { released: boolean } | undefined;
+
+  constructor() {
+    super();
+    PlayerPage.made.push(this);
+  }
+
+  init(): void {
+    this.calls.push('init');
+    this.mounted = true;
+    this.player = { released: false };
+  }
+
+  dispose(): void {
+    this.calls.push('dispose');
+    this.mounted = false;
+    if (this.player) this.player.released = true;
+  }
+
+  tap(): void {
+    if (!this.player || this.player.released) throw new Error('the player was released');
+    this.taps++;
+    this.rebuild();
+  }
+}
+
+function Page(): React.ReactElement {
+  const page = useController(() => new PlayerPage());
+  return (
+    <button type="button" onClick={() => page.tap()}>
+      taps {page.taps}
+    </button>
+  );
+}
+
+describe('useController', () => {
+  it.each([
+    ['under StrictMode (mount, clean-up, mount again)', true, 1],
+    ['without StrictMode', false, 0],
+  ])('%s: the shown controller is started, a tap works, and a real unmount disposes it once', (_name, strict, retired) => {
+    PlayerPage.made = [];
+    const view = render(<Page />, { reactStrictMode: strict });
+
+    const started = PlayerPage.made.filter((p) => p.calls.length > 0);
+    expect(started).toHaveLength(retired + 1);
+    // The one StrictMode cleaned up was disposed once and never started again.
+    for (const old of started.slice(0, retired)) expect(old.calls).toEqual(['init', 'dispose']);
+    const shown = started.at(-1)!;
+    expect(shown.calls).toEqual(['init']);
+    expect(shown.mounted).toBe(true);
+
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('taps 1');
+    expect(shown.taps).toBe(1);
+
+    view.unmount();
+    expect(shown.calls).toEqual(['init', 'dispose']);
+    // Objects only built for a render React threw away were never started.
+    for (const unused of PlayerPage.made.filter((p) => !started.includes(p))) expect(unused.calls).toEqual([]);
+  });
+
+  it('redraws the view on every rebuild of the controller it shows', () => {
+    PlayerPage.made = [];
+    render(<Page />, { reactStrictMode: true });
+    const shown = PlayerPage.made.filter((p) => p.mounted).at(-1)!;
+    act(() => {
+      shown.taps = 5;
+      shown.rebuild();
+    });
+    expect(screen.getByRole('button').textContent).toBe('taps 5');
+  });
+});
+
+describe('usePageObject', () => {
+  it('hands out the started object after StrictMode cleaned up the first one', () => {
+    const objects: Array<PageObject & { running: boolean }> = [];
+    const make = () => {
+      const object = {
+        running: false,
+        init() {
+          object.running = true;
+        },
+        dispose() {
+          object.running = false;
+        },
+      };
+      objects.push(object);
+      return object;
+    };
+    let seen: { running: boolean } | undefined;
+    function View(): null {
+      seen = usePageObject(make);
+      return null;
+    }
+    const view = render(<View />, { reactStrictMode: true });
+    expect(seen?.running).toBe(true);
+    expect(objects.filter((o) => o.running)).toEqual([seen]);
+    view.unmount();
+    expect(objects.some((o) => o.running)).toBe(false);
+  });
+});
