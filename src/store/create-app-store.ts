@@ -4,8 +4,6 @@
  * their own with fake account flows.
  */
 import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
-import { runAfterLoginFlow } from '../services/account/after-login-flow';
-import { runAccountLogin, runGuestLogin, runRegistration } from '../services/account/login-flows';
 import { saveUserInfo } from '../core/models/saved-user-info';
 import { GuestLoginAction, LoginAction, RegisterAction } from './app-actions';
 import { appEffectsMiddleware, systemLocaleResetMiddleware, type EffectDeps } from './app-effects';
@@ -20,11 +18,14 @@ export interface AppStore extends EnhancedStore<AppState> {
   readonly systemLocale: SystemLocaleSlot;
 }
 
+// The account flows load with the first action that runs one, not with the store.
+const loginFlows = () => import('../services/account/login-flows');
+
 const defaultDeps: StoreDeps = {
-  runGuestLogin,
-  runAccountLogin,
-  runRegistration,
-  runAfterLoginFlow,
+  runGuestLogin: async (request, store) => (await loginFlows()).runGuestLogin(request, store),
+  runAccountLogin: async (request, store) => (await loginFlows()).runAccountLogin(request, store),
+  runRegistration: async (request, store) => (await loginFlows()).runRegistration(request, store),
+  runAfterLoginFlow: async () => (await import('../services/account/after-login-flow')).runAfterLoginFlow(),
   saveUserInfo,
   defer: () => new Promise((resolve) => setTimeout(resolve, 0)),
   print: (line) => console.log(line),
