@@ -1,7 +1,6 @@
 /** The account pages' logic wired to the app's services, preferences, store and navigator. */
 import { AppTexts } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
-import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { prefsGetString } from '../../core/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
@@ -50,10 +49,9 @@ const intervalTimer: Every = (ms, tick) => {
   return () => clearInterval(timer);
 };
 
-/** Opens the area picker and reads the area it left in `PageResult`. */
+/** Opens the area picker; the area it handed back, if any. */
 async function pickArea(iso2Code: string): Promise<Country | undefined> {
-  await navigatorKey.push(AREA_PICKER_PATH, iso2Code);
-  return PageResult.read(Country.is);
+  return (await navigatorKey.push(AREA_PICKER_PATH, iso2Code)) ?? undefined;
 }
 
 export function appRegisterDeps(store: Pick<StoreHandle, 'dispatch'>): RegisterDeps {
