@@ -67,7 +67,7 @@ function layerBlocks() {
           .map((f) => ({ regex: `${up(3)}${f}(/|$)`, message: `platform/ may import only core: imports point downward (README, Layout).` }))
           .concat({
             regex: `${up(3)}device/(?!protocol/(link|payloads)/|connection/gatt-services$)`,
-            message: 'the simulated watch may use only the packet codecs (protocol/link, protocol/payloads) and the GATT services of the device layer.',
+            message: 'the simulated watch may use only the packet codecs and the GATT services of the device layer (protocol/link, protocol/payloads).',
           }),
       }],
     },

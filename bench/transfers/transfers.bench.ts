@@ -12,7 +12,7 @@
 import { appLogger } from '../../src/core/logger';
 import { MemoryFileSystem, fileSystemPort } from '../../src/platform/file-system';
 import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulated-firmware-image';
-import { TransferPhase, type TransferStatus } from '../../src/device/transfer/transfer-status';
+import { TransferPhase, type TransferStatus } from '../../src/device/protocol/payloads/transfer-status';
 import type { BenchModule } from '../bench-module';
 import { transferLink, type TransferLink } from './transfer-link';
 

@@ -15,10 +15,10 @@
  * store and the notification table (read through `services/app-singletons.ts`),
  * and the root's task scheduler.
  */
-import { DeviceManager } from '../device/connection/device-manager';
+import { DeviceManager } from '../device/manager/device-manager';
 import { installConnectionServices } from '../device/connection/connection-services';
-import { registerDeviceAppServices } from '../device/device-app-services';
-import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
+import { registerDeviceAppServices } from '../device/manager/device-app-services';
+import { coordinatorOptionsFor } from '../device/manager/app-sync-coordinator';
 import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { clearDialMarketCache } from '../services/dial/dial-market';

@@ -4,7 +4,7 @@ import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';
-import { FindPhoneEvent } from '../../device/protocol/backends/device-event-payloads';
+import { FindPhoneEvent } from '../../device/protocol/payloads/device-event-payloads';
 import { tabBarGradient } from './tab-bar-gradient';
 
 describe('the back key of the main tab page', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BluetoothDevice } from '../../device/connection/connection-records';
+import { BluetoothDevice } from '../../device/protocol/payloads/connection-records';
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../device/connection/testing/connection-rig';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';

@@ -5,7 +5,7 @@ import { VirtualPeripheral, makerAdvertisement, virtualKvqWatch } from '../../pl
 import { captureLogs } from '../protocol/testing/log-capture';
 import { hexByte, parseManufacturerData } from './advertisement-filter';
 import { BleConnectMode } from './ble-connect-mode';
-import type { BleDevice, BluetoothPowerState } from './connection-records';
+import type { BleDevice, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
 
 let rig: ConnectionRig;

@@ -2,25 +2,20 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import type { DeviceEvent } from '../protocol/backends/device-event';
+import type { DeviceEvent } from '../protocol/payloads/device-event';
 import { BleConnecting } from './ble-connecting';
+import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
 import { BleConnectMode } from './ble-connect-mode';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
+import { BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
-import type { DeviceFamily } from './device-family';
 import { GattLink } from './gatt-link';
 
 /** Where the central reports every device event (the device manager). */
 export type CentralListener = (eventName: string, event: DeviceEvent) => void | Promise<void>;
 
-/** What the central asks of the device manager that owns it. */
-export interface CentralOwner {
-  setFamily(family: DeviceFamily): void;
-  setConnectMode(mode: BleConnectMode): void;
-  hasCurrentDevice(): boolean;
-}
+export type { CentralOwner } from './central-parts';
 
 export interface BleCentralOptions {
   port?: () => BlePort;
@@ -42,7 +37,7 @@ export const REQUESTED_MTU = 512;
  * in `BleScanning`, connecting and disconnecting in `BleConnecting`; the
  * operations are reached through this object.
  */
-export class BleCentral {
+export class BleCentral implements CentralParts {
   private static shared: BleCentral | undefined;
 
   static get instance(): BleCentral {

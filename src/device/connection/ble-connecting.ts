@@ -1,9 +1,9 @@
 import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
-import type { BleCentral } from './ble-central';
-import { BleConnectionState, BleStatus } from './connection-records';
+import type { CentralParts } from './central-parts';
+import { BleConnectionState, BleStatus } from '../protocol/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, isKvqLinkService, sameUuid } from './gatt-services';
+import { GattUuids, isKvqLinkService, sameUuid } from '../protocol/link/gatt-services';
 
 /** Discovery rounds after the first that may come back empty before the connect gives up. */
 export const MAX_DISCOVERY_RETRIES = 3;
@@ -16,7 +16,7 @@ export const EMPTY_DISCOVERY_PAUSE_MS = 1000;
  * reports status 32 unless told not to.
  */
 export class BleConnecting {
-  constructor(private readonly central: BleCentral) {}
+  constructor(private readonly central: CentralParts) {}
 
   async connectDevice(id: string, name: string, skipLookups: boolean): Promise<void> {
     const central = this.central;

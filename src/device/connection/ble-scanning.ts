@@ -1,11 +1,11 @@
 import { logDebug, logError } from '../../core/logger';
 import type { BlePeripheral, BleScanResult } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
-import { DeviceEvent } from '../protocol/backends/device-event';
+import { DeviceEvent } from '../protocol/payloads/device-event';
 import { MAKER_COMPANY, parseManufacturerData } from './advertisement-filter';
-import type { BleCentral } from './ble-central';
-import { BleDevice } from './connection-records';
-import { GattUuids } from './gatt-services';
+import type { CentralParts } from './central-parts';
+import { BleDevice } from '../protocol/payloads/connection-records';
+import { GattUuids } from '../protocol/link/gatt-services';
 
 /** Android scan settings: low latency, all matches. */
 export const SCAN_MODE_LOW_LATENCY = 2;
@@ -22,7 +22,7 @@ const listText = (bytes: Uint8Array | undefined): string => `[${Array.from(bytes
  * scan stops.
  */
 export class BleScanning {
-  constructor(private readonly central: BleCentral) {}
+  constructor(private readonly central: CentralParts) {}
 
   async startScan(scanConnect: boolean, targetId: string): Promise<boolean> {
     const central = this.central;

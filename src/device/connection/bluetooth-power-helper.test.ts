@@ -3,7 +3,7 @@ import { EventBus } from '../../core/event-bus';
 import type { AdapterState } from '../../platform/ble';
 import { AlertResult } from '../../widgets';
 import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-helper';
-import { BluetoothPowerState } from './connection-records';
+import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 
 interface Rig {
   helper: BluetoothPowerHelper;

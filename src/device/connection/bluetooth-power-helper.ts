@@ -19,7 +19,7 @@ import { isAndroid } from '../../platform/platform-kind';
 import { AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
 import { hostAlertPresenter } from '../../widgets/adaptive-alert';
 import { BleCentral } from './ble-central';
-import { BluetoothPowerState } from './connection-records';
+import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */

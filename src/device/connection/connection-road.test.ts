@@ -6,9 +6,9 @@ import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
 import { BleConnectMode } from './ble-connect-mode';
-import { BluetoothDevice, type BleDevice } from './connection-records';
+import { BluetoothDevice, type BleDevice } from '../protocol/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from './gatt-services';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
 
 const MAC = 'C0:DE:00:00:00:01';

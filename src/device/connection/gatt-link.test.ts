@@ -4,7 +4,7 @@ import { VirtualPeripheral, virtualKvqWatch, type VirtualKvqWatch } from '../../
 import { LinkResponse } from '../protocol/link/link-response';
 import { captureLogs } from '../protocol/testing/log-capture';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from './gatt-services';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
 
 const MAC = 'AA:00:00:00:00:01';

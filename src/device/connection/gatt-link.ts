@@ -7,7 +7,7 @@ import { KvqLinkDispatcher } from '../protocol/link/kvq-link-dispatcher';
 import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../protocol/link/link-response';
 import { TimeSetRequest } from '../protocol/payloads/connect-requests';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { GattUuids, containsUuid, sameUuid } from './gatt-services';
+import { GattUuids, containsUuid, sameUuid } from '../protocol/link/gatt-services';
 
 /** Receives every parsed reply of the watch (acknowledgements excepted, an empty result included). */
 export type ResponseListener = (reply: LinkResponse | undefined) => void;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceEvent } from '../protocol/backends/device-event';
-import { AlarmListEvent } from '../protocol/backends/device-event-payloads';
+import { DeviceEvent } from '../protocol/payloads/device-event';
+import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
 import { StandInVendorSdk } from '../../platform/vendor-sdk';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
-import { DeviceFeature } from './device-feature';
-import { FeatureSupport } from './feature-support';
-import { FeatureTable, VENDOR_FEATURE_KEYS } from './feature-table';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { DeviceFeature } from '../protocol/payloads/device-feature';
+import { FeatureSupport } from '../protocol/payloads/feature-support';
+import { FeatureTable, VENDOR_FEATURE_KEYS } from '../protocol/payloads/feature-table';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 import { vendorBindPassword, VendorSdkReceiver } from './vendor-sdk-receiver';

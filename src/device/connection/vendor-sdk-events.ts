@@ -5,11 +5,11 @@
  * sub-kind without one) is handed on with an empty `DeviceEvent`; a message
  * that cannot be read throws `VendorMessageError`.
  */
-import type { WatchAlarm } from '../protocol/backends/backend-records';
-import { DeviceEvent } from '../protocol/backends/device-event';
-import { AlarmListEvent } from '../protocol/backends/device-event-payloads';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
-import { FeatureTable } from './feature-table';
+import type { WatchAlarm } from '../protocol/payloads/backend-records';
+import { DeviceEvent } from '../protocol/payloads/device-event';
+import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { FeatureTable } from '../protocol/payloads/feature-table';
 import { bool, int, readFields, requireMap, text, VendorMessageError } from './vendor-sdk-json';
 import {
   asInt,

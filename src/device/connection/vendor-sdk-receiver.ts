@@ -6,7 +6,7 @@
  * time), to which the SDK answers with the watch's function flags.
  */
 import { logError } from '../../core/logger';
-import type { DeviceEventListener } from '../protocol/backends/device-event';
+import type { DeviceEventListener } from '../protocol/payloads/device-event';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 

@@ -4,7 +4,7 @@ import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platfo
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInWearPlugin } from '../../platform/wear-plugin';
 import { captureLogs } from '../protocol/testing/log-capture';
-import { BluetoothDevice } from './connection-records';
+import { BluetoothDevice } from '../protocol/payloads/connection-records';
 import { WearPluginChannel } from './wear-plugin-channel';
 
 let plugin: StandInWearPlugin;

@@ -1,8 +1,8 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus } from '../connection/connection-records';
+import { BleStatus } from '../protocol/payloads/connection-records';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../protocol/payloads/transfer-status';
 
 /** The pause before data packet 1, and the pause between the later ones. */
 export const FIRST_PACKET_DELAY_MS = 100;

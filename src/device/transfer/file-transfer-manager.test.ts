@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { md5Hex } from '../../core/format/digests';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { FileTransferManager } from './file-transfer-manager';
-import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
 
 class RecordingBackend extends EmptyDeviceBackend {
   calls: string[] = [];

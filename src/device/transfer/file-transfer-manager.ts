@@ -1,11 +1,11 @@
 import { EventBus } from '../../core/event-bus';
 import { md5HexOfFile } from '../../core/format/digests';
 import { logDebug, logError } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
-import type { DeviceBackend } from '../protocol/backends/device-backend';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { DeviceBackend } from '../connection/device-backend';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { appTransferDownload, dialFilePath, type TransferDownload } from './transfer-download';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
 
 export { dialFilePath } from './transfer-download';
 

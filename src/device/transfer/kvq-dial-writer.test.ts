@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { DialWriteErrorEvent } from '../protocol/backends/device-event-payloads';
+import { DialWriteErrorEvent } from '../protocol/payloads/device-event-payloads';
 import { KvqDialWriter, type KvqDialWriterOptions } from './kvq-dial-writer';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 

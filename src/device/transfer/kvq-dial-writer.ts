@@ -4,7 +4,7 @@ import { isIOS } from '../../platform/platform-kind';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { ChunkState, TransferKind } from './transfer-status';
+import { ChunkState, TransferKind } from '../protocol/payloads/transfer-status';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 export const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import type { OtaRawRequest } from '../protocol/link/link-request';
 import { hexOf } from '../protocol/link/utf8';
 import { KvqOtaManager, type KvqOtaManagerOptions } from './kvq-ota-manager';
 import { otaStartPacket, parseFirmwareHeader } from './ota-packets';
 import { parseDataRequest, parseStartReply, requestedChunks } from './ota-replies';
-import { TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
 
 let bus: EventBus;
 let events: [string, TransferStatus | undefined][];

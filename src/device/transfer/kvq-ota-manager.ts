@@ -2,7 +2,7 @@ import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { isIOS } from '../../platform/platform-kind';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { OtaRawRequest } from '../protocol/link/link-request';
 import { OTHER_PLATFORM_SPLIT, OtaDataSender, type OtaDataLink } from './ota-data-sender';
 import { DEFAULT_FIRMWARE_VERSION, otaCommand, otaStartPacket, otaTlv, parseFirmwareHeader } from './ota-packets';
@@ -17,7 +17,7 @@ import {
   u32,
 } from './ota-replies';
 import { defaultTransferTicker, type TransferTicker } from './transfer-file';
-import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from './transfer-status';
+import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
 
 /** The upgrade fails after this many one-second ticks without progress. */
 export const OTA_WATCHDOG_LIMIT = 480;

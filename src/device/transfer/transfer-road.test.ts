@@ -6,7 +6,7 @@ import { simulatedFirmwareImage } from '../../platform/ble/simulated/simulated-f
 import { SimulatedFirmwarePeer } from '../../platform/ble/simulated/simulated-firmware-peer';
 import { checkOtaService } from './ota-service-check';
 import { RIG_MAC, transferRig, type TransferRig } from './testing/transfer-rig';
-import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
 
 const FACE_URL = 'http://127.0.0.1/files/face.bin';
 const FIRMWARE_URL = 'http://127.0.0.1/files/firmware.bin';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
 import { hexOf } from '../protocol/link/utf8';
-import { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
+import { ZornCoreSender } from '../protocol/link/zorn-core-sender';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
 import { ZornDialWriter } from './zorn-dial-writer';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import { hexOf } from '../protocol/link/utf8';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
 import { ZornFileTransfer } from './zorn-file-transfer';
 import { ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
 

@@ -1,11 +1,11 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
-import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
-import { zornCrc32 } from '../protocol/zorn/zorn-crc32';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { ZornCoreSender } from '../protocol/link/zorn-core-sender';
+import { zornCrc32 } from '../protocol/link/zorn-crc32';
 import { isIOS } from '../../platform/platform-kind';
 import { loadTransferFile } from './transfer-file';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../protocol/payloads/transfer-status';
 import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
 
 /** The message of a transfer refused because this family's writes do not reach the watch. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import { BleDevice } from '../../device/connection/connection-records';
-import { FeatureTable } from '../../device/connection/feature-table';
+import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { FeatureTable } from '../../device/protocol/payloads/feature-table';
 import { BIND_TIMEOUT_MS, ConnectPageController, type ConnectPageDeps } from './connect-page-logic';
 
 const PICKED = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', peripheralIdentifier: 'P-1' });

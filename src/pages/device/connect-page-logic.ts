@@ -13,7 +13,7 @@ import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import type { BleDevice } from '../../device/connection/connection-records';
+import type { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { PageController } from '../../widgets/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 

@@ -11,7 +11,7 @@ import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService, showLocationServiceDialog } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { fileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';

@@ -3,7 +3,7 @@ import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
 import { Sport } from '../../data/models/sport';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleDevice, ConnectResult } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice, ConnectResult } from '../../device/protocol/payloads/connection-records';
 import type { AdapterState } from '../../platform/ble';
 import { batteryIcon, DeviceTabController, type DeviceTabDeps, type DeviceTabManager } from './device-tab-logic';
 

@@ -13,7 +13,7 @@ import type { Sport } from '../../data/models/sport';
 import { metersToKm } from '../../core/format';
 import type { AdapterState } from '../../platform/ble';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
 import { PageController } from '../../widgets/page-controller';

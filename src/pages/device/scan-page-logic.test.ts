@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
 import { RippleCycleCounter, ScanPageController, ScanState, type ScanPageDeps } from './scan-page-logic';
 
 const watch = (id: string, name = 'Band') => new BleDevice({ name, mac: id, peripheralIdentifier: id });

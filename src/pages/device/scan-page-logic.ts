@@ -8,7 +8,7 @@ import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice, BleStatus } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice, BleStatus } from '../../device/protocol/payloads/connection-records';
 import { PageController } from '../../widgets/page-controller';
 
 export enum ScanState {

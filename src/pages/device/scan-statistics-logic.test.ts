@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
 import { ScanState } from './scan-page-logic';
 import { ScanStatisticsController, type ScanStatisticsDeps } from './scan-statistics-logic';

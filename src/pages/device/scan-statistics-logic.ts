@@ -7,7 +7,7 @@
 import { EventBus } from '../../core/event-bus';
 import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
-import { BleDevice } from '../../device/connection/connection-records';
+import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
 import { PageController } from '../../widgets/page-controller';
 import { ScanState } from './scan-page-logic';

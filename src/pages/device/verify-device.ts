@@ -5,7 +5,7 @@
  */
 import { prefsGetUserId } from '../../core/preferences';
 import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 
 export const VERIFY_PATH = '/api/device/verify';
 

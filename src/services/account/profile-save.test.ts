@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
 import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { ESex } from '../../device/protocol/backends/device-enums';
+import { ESex } from '../../device/protocol/payloads/device-enums';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { createAppStore } from '../../store/create-app-store';
 import { accountRoutes } from '../../../tools/standin-server/account-routes';

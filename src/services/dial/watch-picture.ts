@@ -8,7 +8,7 @@ import { appFilesDirectory } from '../../core/app-files-directory';
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../core/preferences';
 import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { fileSystemPort } from '../../platform/file-system';
 
 export const PRODUCT_PATH = '/api/player/product';

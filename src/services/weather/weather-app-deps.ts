@@ -7,7 +7,7 @@ import { checkLocationPermissions } from '../location/check-location-permissions
 import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
 import { locationPermissionService } from '../location/location-permission-service';
 import { firstLocationFix } from './first-location-fix';
-import type { WeatherDeps } from './get-weather';
+import type { WeatherDeps } from './weather-deps';
 import { pushWeatherToWatch } from './push-weather';
 import { WeatherTable } from './weather-table';
 

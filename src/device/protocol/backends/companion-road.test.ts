@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { sendCameraMode, sendFindPhone, sendShutter } from '../../../platform/ble/simulated/watch-phone-commands';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import type { WeatherInfo } from './backend-records';
+import type { WeatherInfo } from '../payloads/backend-records';
 
 let rig: SyncRig;
 let heard: [string, number][];

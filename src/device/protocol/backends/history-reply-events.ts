@@ -9,12 +9,12 @@
  * end marker are reported first, so they are stored before the end.
  */
 import { logWarning } from '../../../core/logger';
-import type { DeviceEvent } from './device-event';
+import type { DeviceEvent } from '../payloads/device-event';
 import type { RecordDay } from '../payloads/history-replies';
 import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
 import type { HistoryKind } from '../payloads/history-requests';
 import type { LinkResponse } from '../link/link-response';
-import { HeartDataEvent, SleepDataEvent, Spo2DataEvent, StepDataEvent } from './device-event-payloads';
+import { HeartDataEvent, SleepDataEvent, Spo2DataEvent, StepDataEvent } from '../payloads/device-event-payloads';
 import { heartRows, recordTimeMs, sleepEndMs, sleepRows, spo2Rows, stepRows } from './history-rows';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 

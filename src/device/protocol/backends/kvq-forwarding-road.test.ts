@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
-import { TransferPhase, type TransferStatus } from '../../transfer/transfer-status';
+import { TransferPhase, type TransferStatus } from '../payloads/transfer-status';
 import { MessageType } from '../forwarding/message-kinds';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import { watchContact, type WatchAlarm } from './backend-records';
-import type { WriteOutcome } from './device-backend';
-import type { AlarmListEvent, ContactListEvent } from './device-event-payloads';
-import { SocialMsgType } from './device-enums';
+import { watchContact, type WatchAlarm } from '../payloads/backend-records';
+import type { WriteOutcome } from '../../connection/device-backend';
+import type { AlarmListEvent, ContactListEvent } from '../payloads/device-event-payloads';
+import { SocialMsgType } from '../payloads/device-enums';
 
 let rig: SyncRig;
 let events: { name: string; payload: unknown; phase?: number }[];

@@ -3,7 +3,7 @@ import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { TimeSetRequest } from '../payloads/connect-requests';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import { DeviceEvent } from './device-event';
+import { DeviceEvent } from '../payloads/device-event';
 import { OrderedDelivery } from './ordered-delivery';
 
 let rig: SyncRig;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FeatureTable } from '../../connection/feature-table';
-import { DeviceFeature } from '../../connection/device-feature';
-import { FeatureSupport } from '../../connection/feature-support';
-import { TransferResult, TransferStatus } from '../../transfer/transfer-status';
+import { FeatureTable } from '../payloads/feature-table';
+import { DeviceFeature } from '../payloads/device-feature';
+import { FeatureSupport } from '../payloads/feature-support';
+import { TransferResult, TransferStatus } from '../payloads/transfer-status';
 import { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';
 import { MusicKeys, SettingsKeys } from '../link/command-keys';
@@ -13,7 +13,7 @@ import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRe
 import { BandSettingsResponse } from '../payloads/settings-replies';
 import { SportRecordResponse } from '../payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
-import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
+import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 import { DROPPED_REPLY } from './reported-events';
 

@@ -7,8 +7,8 @@
  */
 import { logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
-import { FeatureTable } from '../../connection/feature-table';
-import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../../transfer/transfer-status';
+import { FeatureTable } from '../payloads/feature-table';
+import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../payloads/transfer-status';
 import { MusicKeys, SettingsKeys } from '../link/command-keys';
 import { CommandGroup } from '../link/command-group';
 import { DialTransferResponse, RawOtaResponse, type LinkResponse } from '../link/link-response';
@@ -33,7 +33,7 @@ import {
   SportSyncResponse,
 } from '../payloads/workout-replies';
 import { watchWorkoutFault } from '../sync/watch-workout-import';
-import { MeasureType } from './device-enums';
+import { MeasureType } from '../payloads/device-enums';
 import {
   AlarmListEvent,
   BatteryEvent,
@@ -57,7 +57,7 @@ import {
   WatchSportEvent,
   WatchSportLiveData,
   WatchWorkout,
-} from './device-event-payloads';
+} from '../payloads/device-event-payloads';
 import { historyReplyEvents, type HistoryAnswers } from './history-reply-events';
 import { measurementRows, possibleMeasurement } from './history-rows';
 import type { ReportedEvent } from './reported-events';

@@ -1,8 +1,8 @@
 import { logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
-import type { DeviceEventListener } from './device-event';
-import { DeviceEvent } from './device-event';
-import { EmptyDeviceBackend } from './empty-device-backend';
+import type { DeviceEventListener } from '../payloads/device-event';
+import { DeviceEvent } from '../payloads/device-event';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { OrderedDelivery } from './ordered-delivery';
 

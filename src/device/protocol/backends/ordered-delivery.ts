@@ -1,5 +1,5 @@
 import { logError } from '../../../core/logger';
-import type { DeviceEvent, DeviceEventListener } from './device-event';
+import type { DeviceEvent, DeviceEventListener } from '../payloads/device-event';
 
 /**
  * Hands events to a listener one after the other. While the listener is

@@ -1,4 +1,4 @@
-import type { DeviceEvent } from './device-event';
+import type { DeviceEvent } from '../payloads/device-event';
 
 /** One named event of a reply and its payload, as the backend reports it. */
 export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];

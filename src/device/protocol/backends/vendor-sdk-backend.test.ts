@@ -3,9 +3,9 @@ import { StandInVendorSdk } from '../../../platform/vendor-sdk';
 import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
 import { captureLogs } from '../testing/log-capture';
-import type { WatchAlarm } from './backend-records';
-import type { DeviceEvent } from './device-event';
-import { EBPDetectModel, ESex, SocialMsgType } from './device-enums';
+import type { WatchAlarm } from '../payloads/backend-records';
+import type { DeviceEvent } from '../payloads/device-event';
+import { EBPDetectModel, ESex, SocialMsgType } from '../payloads/device-enums';
 import { VendorSdkBackend } from './vendor-sdk-backend';
 
 let sdk: StandInVendorSdk;

@@ -9,9 +9,9 @@ import { SportRun } from '../../../core/models/sport-run';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { applyUserUnits } from '../../connection/device-events';
-import { DeviceFeature } from '../../connection/device-feature';
-import { FeatureSupport } from '../../connection/feature-support';
+import { applyUserUnits } from '../../manager/device-events';
+import { DeviceFeature } from '../payloads/device-feature';
+import { FeatureSupport } from '../payloads/feature-support';
 import { roadRig, type RoadRig } from '../testing/road-rig';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);

@@ -8,7 +8,7 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { sportRecordReplies, type WatchDateTime, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
 import { SportPaceSample, SportSample } from '../payloads/sport-record-response';
-import { WatchSportEvent, WatchWorkout } from '../backends/device-event-payloads';
+import { WatchSportEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { captureLogs } from '../testing/log-capture';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
 import { kmMarkOf, watchPointsOf, watchRunOf } from './watch-workout-import';

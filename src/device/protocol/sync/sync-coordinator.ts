@@ -2,8 +2,8 @@ import type { EventBus } from '../../../core/event-bus';
 import { logError } from '../../../core/logger';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { RunType } from '../../../core/models/workout-kinds';
-import type { DeviceBackend } from '../backends/device-backend';
-import { WatchSportEvent } from '../backends/device-event-payloads';
+import type { DeviceBackend } from '../../connection/device-backend';
+import { WatchSportEvent } from '../payloads/device-event-payloads';
 import type { ReaderClock } from './reader-clock';
 import { WatchSportSync, type LoadingText } from './watch-sport-sync';
 

@@ -4,8 +4,8 @@ import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-d
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { RunType } from '../../../core/models/workout-kinds';
 import { valueText } from '../link/text-form';
-import type { DeviceBackend } from '../backends/device-backend';
-import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
+import type { DeviceBackend } from '../../connection/device-backend';
+import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
 

@@ -6,10 +6,10 @@
  */
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../connection/testing/connection-rig';
-import { EmptyDeviceBackend } from '../backends/empty-device-backend';
-import { kvqBackendContextOf } from '../backends/kvq-backend-context';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
+import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
 import { KvqLinkBackend } from '../backends/kvq-link-backend';
-import { coordinatorOptionsFor } from '../sync/app-sync-coordinator';
+import { coordinatorOptionsFor } from '../../manager/app-sync-coordinator';
 import { SyncCoordinator } from '../sync/sync-coordinator';
 
 export interface RoadRig extends ConnectionRig {

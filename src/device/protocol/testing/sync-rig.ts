@@ -8,8 +8,8 @@
 import { EventBus } from '../../../core/event-bus';
 import { InMemoryKvqLink } from '../../../platform/ble/simulated/in-memory-kvq-link';
 import { SimulatedKvqWatch, type SimulatedKvqWatchOptions } from '../../../platform/ble/simulated/simulated-kvq-watch';
-import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../connection/health-record-storage';
-import type { DeviceEvent } from '../backends/device-event';
+import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../manager/health-record-storage';
+import type { DeviceEvent } from '../payloads/device-event';
 import { KvqLinkBackend, type KvqBackendContext } from '../backends/kvq-link-backend';
 import { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import { SyncCoordinator, type SyncCoordinatorOptions } from '../sync/sync-coordinator';

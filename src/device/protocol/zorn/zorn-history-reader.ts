@@ -1,7 +1,7 @@
 import { DataType } from '../../../data/models/data-type';
 import { DayHistoryReader, type DayHistoryReaderOptions } from '../sync/day-history-reader';
 import { DayRequest } from '../sync/day-request';
-import { ZornHistoryRequest, type ZornHistoryKind } from './zorn-requests';
+import { ZornHistoryRequest, type ZornHistoryKind } from '../payloads/zorn-requests';
 
 /** The kinds of a whole DEVICE_ZORN_CORE sync, in the order they are queued. */
 export const ZORN_HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, DataType.Temperature] as const;

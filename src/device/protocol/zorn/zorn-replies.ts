@@ -9,8 +9,8 @@
 import type { Sport } from '../../../data/models/sport';
 import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
 import { bpFault, heartFault, possibleRows, sleepFault, spo2Fault, sportFault } from '../../../data/models/sample-bounds';
-import { TransferPhase, TransferResult, TransferStatus } from '../../transfer/transfer-status';
-import { DeviceEvent } from '../backends/device-event';
+import { TransferPhase, TransferResult, TransferStatus } from '../payloads/transfer-status';
+import { DeviceEvent } from '../payloads/device-event';
 import {
   BatteryEvent,
   BpDataEvent,
@@ -21,8 +21,8 @@ import {
   SleepDataEvent,
   Spo2DataEvent,
   StepDataEvent,
-} from '../backends/device-event-payloads';
-import type { MeasureType } from '../backends/device-enums';
+} from '../payloads/device-event-payloads';
+import type { MeasureType } from '../payloads/device-enums';
 import { STOP_EVENTS, type ReportedEvent } from '../backends/kvq-response-handler';
 
 export type ZornReply =

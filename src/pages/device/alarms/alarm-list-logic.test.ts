@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { FeatureSupport } from '../../../device/connection/feature-support';
-import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
-import { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/protocol/backends/empty-device-backend';
+import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
+import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { initialAlarmTime, saveAlarmEdit } from './alarm-pages';
 import { AlarmListController } from './alarm-list-logic';
 

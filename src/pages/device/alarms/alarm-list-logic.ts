@@ -5,10 +5,10 @@
  * one alarm. The list page shows what each write came to.
  */
 import type { EventBus } from '../../../core/event-bus';
-import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
-import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import type { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { FeatureSupport } from '../../../device/connection/feature-support';
+import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
+import type { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
 import { changeOutcome } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
 

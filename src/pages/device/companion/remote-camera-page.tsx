@@ -11,7 +11,7 @@ import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { EventBus } from '../../../core/event-bus';
 import { useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import { ECameraStatus } from '../../../device/protocol/backends/device-event-payloads';
+import { ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { Contact } from '../../../device/protocol/backends/backend-records';
-import { watchContact } from '../../../device/protocol/backends/backend-records';
-import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import { ContactListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/protocol/backends/empty-device-backend';
+import type { Contact } from '../../../device/protocol/payloads/backend-records';
+import { watchContact } from '../../../device/protocol/payloads/backend-records';
+import type { WriteOutcome } from '../../../device/connection/device-backend';
+import { ContactListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { StandInContactPicker } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { ContactsController } from './contacts-logic';

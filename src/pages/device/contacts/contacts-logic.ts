@@ -8,8 +8,8 @@
 import type { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import type { ContactListEvent } from '../../../device/protocol/backends/device-event-payloads';
+import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
+import type { ContactListEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import type { ContactPickerPort } from '../../../platform/contact-picker';
 import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact } from '../../../services/contacts/contact-record';
 import type { ContactTable } from '../../../services/contacts/contact-table';

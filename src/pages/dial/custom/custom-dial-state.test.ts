@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { BleConnectionState, BluetoothPowerState } from '../../../device/connection/connection-records';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { BleConnectionState, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { ContentItem } from '../../../services/dial/custom-dial/dial-selection';
 import { CustomDialState, PROGRESS_BINDING_MS, type CustomDialDeps } from './custom-dial-state';
 

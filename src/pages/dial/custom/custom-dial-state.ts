@@ -9,8 +9,8 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/connection/connection-records';
-import { ChunkState, TransferPhase, TransferStatus } from '../../../device/transfer/transfer-status';
+import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';

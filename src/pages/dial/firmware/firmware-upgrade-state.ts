@@ -15,8 +15,8 @@
  * and checks again (unless the firmware is installed).
  */
 import type { EventBus } from '../../../core/event-bus';
-import { BleStatus } from '../../../device/connection/connection-records';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { BleStatus } from '../../../device/protocol/payloads/connection-records';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page-controller';
 import { progressLabel } from '../market/install-report';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { DialMarketState, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-state';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);

@@ -12,8 +12,8 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logError, logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
-import { TransferPhase, TransferResult, TransferStatus } from '../../../device/transfer/transfer-status';
+import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
 

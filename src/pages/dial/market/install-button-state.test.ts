@@ -4,7 +4,7 @@ import { AppTexts } from '../../../core/i18n';
 import { Dial } from '../../../core/models/dial-record';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { InstallScene } from '../dial-install-states';
 import { InstallButtonState, INSTALLED_LABEL, installEnabled, type InstallButtonDeps } from './install-button-state';
 import { installReport } from './install-report';

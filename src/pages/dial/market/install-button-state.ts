@@ -11,7 +11,7 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { Dial } from '../../../core/models/dial-record';
-import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
 import { InstallScene } from '../dial-install-states';

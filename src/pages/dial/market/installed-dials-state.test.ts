@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
 import { InstalledDialsState, installedCells } from './installed-dials-state';
 

@@ -9,7 +9,7 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
 

@@ -3,8 +3,8 @@
  * countdown, the event that answers the start, whether the main icon
  * pulses, and the start and stop requests on the current backend.
  */
-import type { DeviceBackend } from '../../../device/protocol/backends/device-backend';
-import { EBPDetectModel } from '../../../device/protocol/backends/device-enums';
+import type { DeviceBackend } from '../../../device/connection/device-backend';
+import { EBPDetectModel } from '../../../device/protocol/payloads/device-enums';
 
 export type MeasureKindName = 'spo2' | 'bp' | 'heart' | 'temperature';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { MEASURE_KINDS, type MeasureBackend, type MeasureKindName } from './measure-kinds';
 import { MeasurePageState, MeasureState, RESULT_EVENT, type MeasureDeps } from './measure-page-state';
 

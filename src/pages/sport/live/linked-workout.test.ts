@@ -5,8 +5,8 @@ import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { WatchSportOp } from '../../../platform/ble/simulated/watch-sport-session';
 import { workoutRig } from './testing/workout-rig';
-import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
-import { SportOp } from '../../../device/protocol/backends/device-enums';
+import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/protocol/payloads/device-enums';
 import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
 
 const NOW = new Date(2024, 2, 12, 7, 30, 0, 400);

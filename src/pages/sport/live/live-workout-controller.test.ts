@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/backends/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { SportOp } from '../../../device/protocol/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutRig } from './testing/workout-rig';
 import { GOOGLE_VARIANT } from './workout-variants';
 import { paceSecondsPerKm } from '../../../core/models/sport-formulas';

@@ -8,7 +8,7 @@ import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
-import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { COUNTDOWN_MS, north, workoutRig } from './testing/workout-rig';
 import { WorkoutPanel } from './workout-panel';
 

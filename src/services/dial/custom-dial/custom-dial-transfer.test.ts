@@ -4,7 +4,7 @@ import { encode } from 'fast-png';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { RIG_MAC, transferRig, type TransferRig } from '../../../device/transfer/testing/transfer-rig';
-import { TransferPhase, TransferResult, type TransferStatus } from '../../../device/transfer/transfer-status';
+import { TransferPhase, TransferResult, type TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import { CustomDialBuilder } from './custom-dial-builder';
 import { reportedDialScreen } from './dial-assets';
 import { parseDialLayouts } from './dial-layout';

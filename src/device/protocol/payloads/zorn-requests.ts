@@ -3,7 +3,7 @@
  * measurements, find and camera, the contact and notification transfers, the
  * settings read and the factory reset.
  */
-import { fixedTextBytes } from '../payloads/wire-values';
+import { fixedTextBytes } from './wire-values';
 import { ZornByteFieldsRequest, ZornFieldsRequest, ZornPlainRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
 /** The history kinds and their keys; key 22 also serves SpO2 and blood pressure. */

@@ -1,6 +1,6 @@
 /** The types of a file transfer to the watch and of its `writeDialData` reports. */
-import { md5HexOfFile } from '../../core/format/digests';
-import { DeviceEvent } from '../protocol/backends/device-event';
+import { md5HexOfFile } from '../../../core/format/digests';
+import { DeviceEvent } from './device-event';
 
 /** How a file transfer chooses its backend operation. */
 export enum TransferKind {

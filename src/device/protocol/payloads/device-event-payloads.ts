@@ -5,8 +5,8 @@
  */
 import type { Sport } from '../../../data/models/sport';
 import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
-import type { SportPaceSample, SportSample } from '../payloads/sport-record-response';
-import type { DialListItem } from '../payloads/device-info-replies';
+import type { SportPaceSample, SportSample } from './sport-record-response';
+import type { DialListItem } from './device-info-replies';
 import type { Contact, WatchAlarm } from './backend-records';
 import { DeviceEvent } from './device-event';
 import { valueText } from '../link/text-form';

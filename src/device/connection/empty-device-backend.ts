@@ -8,10 +8,10 @@ import type {
   WatchAlarm,
   WatchDateTime,
   Weather,
-} from './backend-records';
+} from '../protocol/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from './device-backend';
-import type { EBPDetectModel, ESex } from './device-enums';
-import type { DeviceEventListener } from './device-event';
+import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
+import type { DeviceEventListener } from '../protocol/payloads/device-event';
 
 /** The outcome of a write that this family cannot make. */
 export function notSupported(): Promise<WriteOutcome> {

@@ -1,4 +1,4 @@
-import { DeviceEvent } from '../protocol/backends/device-event';
+import { DeviceEvent } from './device-event';
 import { DEVICE_FEATURE_COUNT, DeviceFeature } from './device-feature';
 import { FeatureSupport } from './feature-support';
 

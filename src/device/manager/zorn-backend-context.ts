@@ -3,15 +3,15 @@
  * manager that creates it: its bus and connection state, the watch's
  * feature table, the app's locale and the running file transfer.
  */
-import { isAndroid } from '../../../platform/platform-kind';
-import type { DeviceManager } from '../../connection/device-manager';
-import { deviceAppServices } from '../../device-app-services';
-import { FileTransferManager } from '../../transfer/file-transfer-manager';
-import { currentUserUnits } from '../backends/current-units';
-import { DialScreenInfo } from '../backends/device-event-payloads';
-import type { ZornBackendContext } from './zorn-backend-types';
+import { isAndroid } from '../../platform/platform-kind';
+import type { ManagedWatch } from './managed-watch';
+import { deviceAppServices } from './device-app-services';
+import { FileTransferManager } from '../transfer/file-transfer-manager';
+import { currentUserUnits } from './current-user-units';
+import { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
+import type { ZornBackendContext } from '../protocol/zorn/zorn-backend-types';
 
-export function zornBackendContextOf(manager: DeviceManager, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
+export function zornBackendContextOf(manager: ManagedWatch, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
   return {
     bus: manager.eventBus,
     isConnected: () => manager.isDeviceConnected,

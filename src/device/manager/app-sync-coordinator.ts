@@ -3,16 +3,16 @@
  * with the saved user, the loading overlay, the navigator and the app's live
  * workout. The composition root registers them for `SyncCoordinator.instance`.
  */
-import { logWarning } from '../../../core/logger';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { loadSavedUserInfo } from '../../../core/models/saved-user-info';
-import { LoadingOverlay, waitText } from '../../../widgets/loading-overlay';
-import type { DeviceManager } from '../../connection/device-manager';
-import { deviceAppServices } from '../../device-app-services';
-import type { SyncCoordinatorOptions } from './sync-coordinator';
+import { logWarning } from '../../core/logger';
+import { navigatorKey } from '../../core/navigation/app-navigator';
+import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { LoadingOverlay, waitText } from '../../widgets/loading-overlay';
+import type { ManagedWatch } from './managed-watch';
+import { deviceAppServices } from './device-app-services';
+import type { SyncCoordinatorOptions } from '../protocol/sync/sync-coordinator';
 
 /** A coordinator of a device manager: its bus, backend and connection, the saved user, the app's overlay and navigator. */
-export function coordinatorOptionsFor(manager: DeviceManager): SyncCoordinatorOptions {
+export function coordinatorOptionsFor(manager: ManagedWatch): SyncCoordinatorOptions {
   return {
     bus: manager.eventBus,
     backend: () => manager.backend,

@@ -1,15 +1,15 @@
-import type { DeviceBackend } from '../protocol/backends/device-backend';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
-import { kvqBackendContextOf } from '../protocol/backends/kvq-backend-context';
+import type { DeviceBackend } from '../connection/device-backend';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { kvqBackendContextOf } from './kvq-backend-context';
 import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
 import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
-import { zornBackendContextOf } from '../protocol/zorn/zorn-backend-context';
+import { zornBackendContextOf } from './zorn-backend-context';
 import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
-import { DeviceFamily } from './device-family';
-import type { DeviceManager } from './device-manager';
+import { DeviceFamily } from '../connection/device-family';
+import type { ManagedWatch } from './managed-watch';
 
 /** Builds the backend of a family for its device manager; null keeps the backend held so far (DEVICE_TARVEN has none). */
-export type BackendFactory = (family: DeviceFamily, manager: DeviceManager) => DeviceBackend | null;
+export type BackendFactory = (family: DeviceFamily, manager: ManagedWatch) => DeviceBackend | null;
 
 /**
  * The backend of each family: the app's own packets for DEVICE_KVQ_LINK,

@@ -1,13 +1,13 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import type { DeviceEvent } from '../protocol/backends/device-event';
-import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from './connection-records';
-import type { SavedUserProfile } from './connection-services';
-import { DeviceFeature } from './device-feature';
-import type { DeviceManager } from './device-manager';
-import { FeatureSupport } from './feature-support';
-import { FeatureTable } from './feature-table';
+import type { DeviceEvent } from '../protocol/payloads/device-event';
+import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from '../protocol/payloads/connection-records';
+import type { SavedUserProfile } from '../connection/connection-services';
+import { DeviceFeature } from '../protocol/payloads/device-feature';
+import type { ManagedWatch } from './managed-watch';
+import { FeatureSupport } from '../protocol/payloads/feature-support';
+import { FeatureTable } from '../protocol/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
@@ -24,7 +24,7 @@ export const CONNECT_LAUNCH_MS = 2000;
  * the emit on the bus (after any storage the reaction awaits). A payload of
  * another kind than the reaction expects gets only the emit.
  */
-export async function handleDeviceEvent(manager: DeviceManager, eventName: string, payload: DeviceEvent): Promise<void> {
+export async function handleDeviceEvent(manager: ManagedWatch, eventName: string, payload: DeviceEvent): Promise<void> {
   let busName = eventName;
   let afterEmit: (() => void) | undefined;
   switch (eventName) {
@@ -90,7 +90,7 @@ export async function handleDeviceEvent(manager: DeviceManager, eventName: strin
   afterEmit?.();
 }
 
-function onBleState(manager: DeviceManager, state: BleConnectionState): void {
+function onBleState(manager: ManagedWatch, state: BleConnectionState): void {
   manager.connectionState = state;
   if (state.status === BleStatus.disconnected) {
     logWarning(`=== ble STATUS_DISCONNECTED : ${state}`);
@@ -103,7 +103,7 @@ function onBleState(manager: DeviceManager, state: BleConnectionState): void {
 }
 
 /** Takes the battery level into the current device; false for a level that cannot be one. */
-function onBattery(manager: DeviceManager, payload: DeviceEvent): boolean {
+function onBattery(manager: ManagedWatch, payload: DeviceEvent): boolean {
   const info = payload as { batteryLevel?: unknown; batteryState?: unknown };
   if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
     logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
@@ -118,7 +118,7 @@ function onBattery(manager: DeviceManager, payload: DeviceEvent): boolean {
 }
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
-export async function onConnectDevice(manager: DeviceManager, result: ConnectResult): Promise<void> {
+export async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
   // A connect is the normal road: a debug line, so that the development console shows no warning for it.
   logDebug(`_connectDevice: ${result}`);
   const scanned = manager.scannedDevices;
@@ -139,7 +139,7 @@ export async function onConnectDevice(manager: DeviceManager, result: ConnectRes
  * A watch that can switch its temperature unit shows Celsius from the app:
  * a saved user with another unit is switched to 0 and the units applied.
  */
-export async function syncTemperatureUnit(manager: DeviceManager): Promise<void> {
+export async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> {
   const user = await manager.services.loadSavedUserInfo();
   if (!user) return;
   const unit = typeof user.temptureUnit === 'number' ? user.temptureUnit : 0;
@@ -149,7 +149,7 @@ export async function syncTemperatureUnit(manager: DeviceManager): Promise<void>
 }
 
 /** Stores the changed profile, sends the units to the watch and tells the pages. */
-export async function applyUserUnits(manager: DeviceManager, user: SavedUserProfile): Promise<void> {
+export async function applyUserUnits(manager: ManagedWatch, user: SavedUserProfile): Promise<void> {
   await manager.services.saveUserProfile(user);
   void manager.backend.applyUnits();
   manager.eventBus.emit('refresh_unit');

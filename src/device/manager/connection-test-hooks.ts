@@ -9,10 +9,10 @@ import { PrefKey, prefsSetString, prefsSetUserId } from '../../core/preferences'
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
 import { decodeAppFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';
-import { DeviceFamily } from './device-family';
+import { DeviceFamily } from '../connection/device-family';
 import { DeviceManager } from './device-manager';
-import { GattUuids, sameUuid } from './gatt-services';
-import { CONNECTION_EVENT_NAMES } from './connection-event-names';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import { CONNECTION_EVENT_NAMES } from '../connection/connection-event-names';
 // The data sync's handles come with the connection's.
 import '../protocol/sync/sync-test-hooks';
 

@@ -2,18 +2,19 @@ import { EventBus } from '../../core/event-bus';
 import { logError, logWarning } from '../../core/logger';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import type { DeviceBackend } from '../protocol/backends/device-backend';
-import { DeviceEvent } from '../protocol/backends/device-event';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import type { DeviceBackend } from '../connection/device-backend';
+import { DeviceEvent } from '../protocol/payloads/device-event';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { defaultBackendFor, type BackendFactory } from './backend-factory';
-import { BleCentral, type CentralOwner } from './ble-central';
-import type { BleConnectMode } from './ble-connect-mode';
-import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleConnectionState, BleStatus, type BleDevice } from './connection-records';
-import { connectionServices, type ConnectionServices } from './connection-services';
+import { BleCentral, type CentralOwner } from '../connection/ble-central';
+import type { BleConnectMode } from '../connection/ble-connect-mode';
+import { systemClock, type ConnectionClock } from '../connection/connection-clock';
+import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
+import { connectionServices, type ConnectionServices } from '../connection/connection-services';
 import { handleDeviceEvent } from './device-events';
-import { DeviceFamily } from './device-family';
-import { FeatureTable } from './feature-table';
+import { DeviceFamily } from '../connection/device-family';
+import { FeatureTable } from '../protocol/payloads/feature-table';
+import type { ManagedWatch } from './managed-watch';
 import * as reconnection from './reconnection';
 import { CONNECT_TIMEOUT_MS } from './reconnection';
 
@@ -34,7 +35,7 @@ export interface DeviceManagerOptions {
  * re-emits unchanged on the event bus. Pages reach the watch only through
  * `backend` and read the state from here.
  */
-export class DeviceManager implements CentralOwner {
+export class DeviceManager implements CentralOwner, ManagedWatch {
   private static shared: DeviceManager | undefined;
 
   static get instance(): DeviceManager {

@@ -2,7 +2,7 @@
  * The payloads of the connection's device events: what the BLE central and
  * the backends report about the link, the adapter and the found watches.
  */
-import { DeviceEvent } from '../protocol/backends/device-event';
+import { DeviceEvent } from './device-event';
 
 /** Connection status values of `BleConnectionState`. */
 export const BleStatus = {

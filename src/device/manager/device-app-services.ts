@@ -7,11 +7,11 @@
  * own at start-up; until then each does nothing, the locale is the phone's and
  * no user's units are known.
  */
-import type { AppLocale } from '../core/i18n';
-import { systemLocale } from '../core/i18n/locale-resolution';
-import type { RunType } from '../core/models/workout-kinds';
-import type { UnitsProfile } from './protocol/backends/backend-records';
-import type { BandSettings } from './protocol/payloads/settings-replies';
+import type { AppLocale } from '../../core/i18n';
+import { systemLocale } from '../../core/i18n/locale-resolution';
+import type { RunType } from '../../core/models/workout-kinds';
+import type { UnitsProfile } from '../protocol/payloads/backend-records';
+import type { BandSettings } from '../protocol/payloads/settings-replies';
 
 export interface DeviceAppServices {
   /** Fetches the weather and pushes it to the watch. */

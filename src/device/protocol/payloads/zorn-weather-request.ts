@@ -1,5 +1,5 @@
-import type { WeatherInfo } from '../backends/backend-records';
-import { fahrenheitOf, KVQWeatherType, kvqWeatherTypeOf } from '../payloads/weather-request';
+import type { WeatherInfo } from './backend-records';
+import { fahrenheitOf, KVQWeatherType, kvqWeatherTypeOf } from './weather-request';
 import { ZornRequest, bytesOf, required } from './zorn-request';
 
 /** The DEVICE_ZORN_CORE watch's weather codes; the byte sent is the member's index. */

@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../core/text-forms';
+import { enumTextForm } from '../../../core/text-forms';
 
 /** The functions a watch may offer, in the order of the capability table's slots (names spelled as the watch's SDK spells them). */
 export enum DeviceFeature {

@@ -1,7 +1,7 @@
 import { logDebug, logError } from '../../../core/logger';
-import { hexOf } from '../link/utf8';
+import { hexOf } from './utf8';
 import { ZornLinkWriter } from './zorn-link-writer';
-import type { ZornRequest } from './zorn-request';
+import type { ZornRequest } from '../payloads/zorn-request';
 
 /** What the sender writes to: the family's link writer, or a recording one in tests. */
 export type ZornWriter = Pick<ZornLinkWriter, 'write' | 'writeOta' | 'canWrite' | 'reachesWatch'>;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
 import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
 import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
 import { defaultBackendFor } from './backend-factory';
-import { DeviceFamily } from './device-family';
-import { FeatureTable } from './feature-table';
-import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { DeviceFamily } from '../connection/device-family';
+import { FeatureTable } from '../protocol/payloads/feature-table';
+import { connectionRig, type ConnectionRig } from '../connection/testing/connection-rig';
 
 let rig: ConnectionRig | undefined;
 afterEach(() => {

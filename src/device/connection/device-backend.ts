@@ -8,9 +8,9 @@ import type {
   WatchAlarm,
   WatchDateTime,
   Weather,
-} from './backend-records';
-import type { EBPDetectModel, ESex } from './device-enums';
-import type { DeviceEventListener } from './device-event';
+} from '../protocol/payloads/backend-records';
+import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
+import type { DeviceEventListener } from '../protocol/payloads/device-event';
 
 /**
  * What became of a write that a user waits for:

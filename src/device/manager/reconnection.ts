@@ -7,9 +7,9 @@ import { logDebug, logError, logVerbose, logWarning } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { isAndroid } from '../../platform/platform-kind';
-import { BleConnectMode } from './ble-connect-mode';
+import { BleConnectMode } from '../connection/ble-connect-mode';
 import { CONNECT_LAUNCH_MS } from './device-events';
-import type { DeviceManager } from './device-manager';
+import type { ManagedWatch } from './managed-watch';
 
 /** A connect that runs longer than this is cut by the next automatic reconnect. */
 export const CONNECT_TIMEOUT_MS = 22_000;
@@ -19,11 +19,11 @@ export const RECONNECT_SCAN_MS = 15_000;
 export const CONNECT_AFTER_SCAN_MS = 2000;
 
 /** A connect is running, or one was started and has not got going yet (a reconnect scan, a delayed connect). */
-function connectUnderway(manager: DeviceManager): boolean {
+function connectUnderway(manager: ManagedWatch): boolean {
   return manager.isConnecting || manager.clock.now() < manager.reconnectPendingUntil;
 }
 
-export async function connectToDevice(manager: DeviceManager, device: Device): Promise<void> {
+export async function connectToDevice(manager: ManagedWatch, device: Device): Promise<void> {
   const deviceId = device.deviceId ?? '';
   const name = device.deviceName ?? '';
   const central = manager.bleCentral;
@@ -55,7 +55,7 @@ export async function connectToDevice(manager: DeviceManager, device: Device): P
 }
 
 /** Reconnect tapped on the device tab. */
-export async function manualConnect(manager: DeviceManager, device: Device): Promise<void> {
+export async function manualConnect(manager: ManagedWatch, device: Device): Promise<void> {
   if (manager.isDeviceConnected) {
     await manager.onBackendEvent('bleState', manager.connectionState);
     return;
@@ -66,7 +66,7 @@ export async function manualConnect(manager: DeviceManager, device: Device): Pro
   await connectToDevice(manager, device);
 }
 
-export async function autoConnect(manager: DeviceManager, device: Device): Promise<void> {
+export async function autoConnect(manager: ManagedWatch, device: Device): Promise<void> {
   if (manager.isDeviceConnected) {
     await manager.onBackendEvent('bleState', manager.connectionState);
     return;
@@ -81,7 +81,7 @@ export async function autoConnect(manager: DeviceManager, device: Device): Promi
 }
 
 /** The connect page's connect to a watch picked from the scan. */
-export async function connectFromScan(manager: DeviceManager, peripheralId: string, name: string): Promise<void> {
+export async function connectFromScan(manager: ManagedWatch, peripheralId: string, name: string): Promise<void> {
   manager.autoReconnectEnabled = false;
   if (manager.isDeviceConnected || manager.isConnecting) await manager.disconnect(peripheralId);
   manager.connectMode = BleConnectMode.scan_connect;
@@ -89,7 +89,7 @@ export async function connectFromScan(manager: DeviceManager, peripheralId: stri
 }
 
 /** The run of the automatic reconnect in progress (its checks and the connect it starts), per manager. */
-const activeRuns = new WeakMap<DeviceManager, { since: number }>();
+const activeRuns = new WeakMap<ManagedWatch, { since: number }>();
 
 /**
  * Runs only while the automatic reconnect is on and the watch is not
@@ -103,7 +103,7 @@ const activeRuns = new WeakMap<DeviceManager, { since: number }>();
  * progress (for up to 22 s, so a check that never answers does not stop the
  * reconnect for good; a stuck connect is cut as above).
  */
-export async function autoReconnect(manager: DeviceManager): Promise<void> {
+export async function autoReconnect(manager: ManagedWatch): Promise<void> {
   if (!manager.autoReconnectEnabled || manager.isDeviceConnected) {
     logVerbose('不需要自动重连.....');
     return;

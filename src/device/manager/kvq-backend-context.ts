@@ -4,14 +4,14 @@
  * the workout import and the running file transfer, and from the app's
  * services the weather push, the friends' report and the device settings.
  */
-import { logError } from '../../../core/logger';
-import type { DeviceManager } from '../../connection/device-manager';
-import { deviceAppServices } from '../../device-app-services';
-import { FileTransferManager } from '../../transfer/file-transfer-manager';
-import { SyncCoordinator } from '../sync/sync-coordinator';
-import { currentUserUnits } from './current-units';
-import { DialScreenInfo } from './device-event-payloads';
-import type { KvqBackendContext } from './kvq-link-backend';
+import { logError } from '../../core/logger';
+import type { ManagedWatch } from './managed-watch';
+import { deviceAppServices } from './device-app-services';
+import { FileTransferManager } from '../transfer/file-transfer-manager';
+import { SyncCoordinator } from '../protocol/sync/sync-coordinator';
+import { currentUserUnits } from './current-user-units';
+import { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
+import type { KvqBackendContext } from '../protocol/backends/kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
 
@@ -20,7 +20,7 @@ export interface KvqContextOverrides extends Partial<KvqBackendContext> {
   coordinator?: () => Pick<SyncCoordinator, 'syncWatchWorkouts'>;
 }
 
-export function kvqBackendContextOf(manager: DeviceManager, overrides: KvqContextOverrides = {}): KvqBackendContext {
+export function kvqBackendContextOf(manager: ManagedWatch, overrides: KvqContextOverrides = {}): KvqBackendContext {
   const coordinator = overrides.coordinator ?? (() => SyncCoordinator.instance);
   return {
     bus: manager.eventBus,

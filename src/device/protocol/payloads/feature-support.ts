@@ -1,4 +1,4 @@
-import { enumTextForm } from '../../core/text-forms';
+import { enumTextForm } from '../../../core/text-forms';
 
 /** What a watch says about one of its functions; the index is the number the watch or the vendor SDK reports. */
 export enum FeatureSupport {

@@ -1,4 +1,4 @@
-import type { Schedule } from '../backends/backend-records';
+import type { Schedule } from './backend-records';
 import { encodeUtf8 } from '../link/utf8';
 import { ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
