@@ -26,6 +26,7 @@ import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
 import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
 import { resetPreferenceCache } from '../../src/core/preferences';
 import type { BenchModule } from '../bench-module';
+import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
 
 const GOAL_MS = 100;
 const GOAL_RECORDS_PER_SECOND = 20_000;
@@ -77,7 +78,7 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   const baseHeap = process.memoryUsage().heapUsed;
   let peakHeap = baseHeap;
   const sampler = setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1);
-  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench', () => resolve()));
+  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench', () => resolve()));
   const t0 = performance.now();
   rig.dispatcher.send(new TimeSetRequest());
   await done;
@@ -95,13 +96,13 @@ async function syncOnce(days: number): Promise<SyncFigures> {
 /** Time from a read to `readDataEnd` and the day requests it sent. */
 async function timedRead(rig: ReturnType<typeof syncRig>, days: number): Promise<{ ms: number; requests: number }> {
   const before = rig.historyRequests().length;
-  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench-next', () => resolve()));
+  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench-next', () => resolve()));
   const t0 = performance.now();
   rig.backend.historyReader.read(days - 1);
   await done;
   await rig.flush();
   const ms = performance.now() - t0;
-  rig.bus.off('readDataEnd', 'bench-next');
+  rig.bus.off(DeviceEventName.readDataEnd, 'bench-next');
   return { ms, requests: rig.historyRequests().length - before };
 }
 

@@ -8,6 +8,7 @@
  * midnight and covers whole days.
  */
 import { addDays, addMonths, addYears, endOfDay as endOfDayMs, startOfDay } from 'date-fns';
+import { AppEventName } from '../app-events';
 
 /** The four periods, in the order of the chart page's tabs. */
 export enum ChartPeriod {
@@ -43,7 +44,7 @@ export class ChartDateRange {
   ) {}
 }
 
-export const CHART_DATE_PICKER_EVENT = 'chartDatePicker';
+export const CHART_DATE_PICKER_EVENT = AppEventName.chartDatePicker;
 
 /** That day at 23:59:59, without milliseconds. */
 export function endOfDay(date: Date): Date {

@@ -3,6 +3,7 @@ import { MemoryBox } from '../../platform/box-store';
 import { EventBus } from '../event-bus';
 import { buildGradientPresets, GREY_850, GREY_900 } from './gradient-presets';
 import { loadThemeSettings, THEME_CHANGE_EVENT, THEME_DEFAULTS, ThemeSettings } from './theme-settings';
+import { AppEventName } from '../app-events';
 
 class TestOwner {}
 
@@ -106,7 +107,7 @@ describe('ThemeSettings setters', () => {
     settings.setCardColor('Grey850');
     settings.setThemeColor('White', 400);
     expect(log.filter((l) => l.startsWith('listener'))).toHaveLength(4);
-    expect(log.filter((l) => l.startsWith('theme_change'))).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith(AppEventName.theme_change))).toHaveLength(1);
     const reloaded = new ThemeSettings();
     loadThemeSettings(reloaded, box);
     expect(reloaded).toMatchObject({ themeType: 1, useSystemTheme: true, cardGrad: 1, cardColor: 'Grey850', themeColor: 'White' });

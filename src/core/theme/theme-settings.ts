@@ -9,6 +9,7 @@ import type { Box, BoxValue } from '../../platform/box-store';
 import { EventBus } from '../event-bus';
 import { logError } from '../logger';
 import { buildGradientPresets, GRADIENT_PRESET_COUNT } from './gradient-presets';
+import { AppEventName } from '../app-events';
 
 /** Box keys of the theme fields. */
 export const ThemeKey = {
@@ -32,7 +33,7 @@ export const THEME_DEFAULTS = {
 } as const;
 
 /** Announced on the event bus (no payload) after the theme type changed. */
-export const THEME_CHANGE_EVENT = 'theme_change';
+export const THEME_CHANGE_EVENT = AppEventName.theme_change;
 
 export type ThemeListener = () => void;
 

@@ -2,7 +2,7 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { DeviceEventListener, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import { BleConnecting } from './ble-connecting';
 import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
@@ -11,9 +11,10 @@ import { systemClock, type ConnectionClock } from './connection-clock';
 import { BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
 import { GattLink } from './gatt-link';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Where the central reports every device event (the device manager). */
-export type CentralListener = (eventName: string, event: DeviceEvent) => void | Promise<void>;
+export type CentralListener = DeviceEventListener;
 
 export type { CentralOwner } from './central-parts';
 
@@ -90,8 +91,8 @@ export class BleCentral implements CentralParts {
     logDebug('Init devices bloc');
     this.isScanning = false;
     this.isConnecting = false;
-    this.eventBus.subscribe('disconnectError', BleCentral, (error) => this.connecting.onConnectError(error));
-    this.eventBus.subscribe<string>('connectSuccess', BleCentral, (peripheralId) => this.onConnectSuccess(peripheralId));
+    this.eventBus.subscribe(DeviceEventName.disconnectError, BleCentral, (error) => this.connecting.onConnectError(error));
+    this.eventBus.subscribe(DeviceEventName.connectSuccess, BleCentral, (peripheralId) => this.onConnectSuccess(peripheralId));
     const port = this.port();
     port
       .createClient({ restoreStateIdentifier: RESTORE_STATE_ID, onRestoreState: (peripherals) => this.onRestoreState(peripherals) })
@@ -106,14 +107,15 @@ export class BleCentral implements CentralParts {
 
   /** Stops listening to the bus and the adapter (tests). */
   dispose(): void {
-    this.eventBus.offAll(['disconnectError', 'connectSuccess'], BleCentral);
+    this.eventBus.offAll([DeviceEventName.disconnectError, DeviceEventName.connectSuccess], BleCentral);
     void this.adapterSubscription?.cancel();
   }
 
   /** Hands an event to the listener; a failing listener is logged, never thrown into the radio's callbacks. */
-  emit(eventName: string, event: DeviceEvent): void {
+  emit(...event: NamedDeviceEvent): void {
+    const eventName = event[0];
     try {
-      const result = this.listener(eventName, event);
+      const result = this.listener(...event);
       if (result instanceof Promise) result.catch((error: unknown) => logError(`device event ${eventName} failed`, error));
     } catch (error) {
       logError(`device event ${eventName} failed`, error);
@@ -123,14 +125,14 @@ export class BleCentral implements CentralParts {
   onBluetoothState(state: AdapterState): void {
     this.adapterState = state;
     logDebug(`蓝牙状态: ${state}`);
-    this.emit('blueState', new BluetoothPowerState(state === 'poweredOn'));
+    this.emit(DeviceEventName.blueState, new BluetoothPowerState(state === 'poweredOn'));
   }
 
   onConnectSuccess(peripheralId: string): void {
     this.isConnecting = false;
     this.retryCount = 0;
     this.connectStartMs = 0;
-    this.emit('connectDevice', new ConnectResult(false, true, peripheralId));
+    this.emit(DeviceEventName.connectDevice, new ConnectResult(false, true, peripheralId));
   }
 
   onRestoreState(peripherals: BlePeripheral[]): void {

@@ -21,6 +21,7 @@ import { hostAlertPresenter } from '../../widgets/adaptive-alert';
 import { BleCentral } from './ble-central';
 import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
 export const XIAOMI_BRAND = 1;
@@ -100,11 +101,11 @@ export class BluetoothPowerHelper {
   }
 
   subscribe(): void {
-    this.deps.eventBus.subscribe('blueState', BluetoothPowerHelper, (payload) => this.onBlueState(payload));
+    this.deps.eventBus.subscribe(DeviceEventName.blueState, BluetoothPowerHelper, (payload) => this.onBlueState(payload));
   }
 
   unsubscribe(): void {
-    this.deps.eventBus.off('blueState', BluetoothPowerHelper);
+    this.deps.eventBus.off(DeviceEventName.blueState, BluetoothPowerHelper);
   }
 
   get currentState(): AdapterState {

@@ -5,7 +5,7 @@
  */
 import type { BlePeripheral, BlePort, BleSubscription } from '../../platform/ble';
 import type { BleDevice } from '../protocol/payloads/connection-records';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import type { BleConnectMode } from './ble-connect-mode';
 import type { ConnectionClock } from './connection-clock';
 import type { ConnectionServices } from './connection-services';
@@ -39,7 +39,7 @@ export interface CentralParts {
     findKnownDevice(id: string): Promise<BlePeripheral[]>;
     findConnectedDataDevice(): Promise<BlePeripheral[]>;
   };
-  emit(eventName: string, event: DeviceEvent): void;
+  emit(...event: NamedDeviceEvent): void;
   hasBleConnectPermissions(): Promise<boolean>;
   checkScanLocationAccess(): Promise<boolean>;
   isLinkReady(peripheral: BlePeripheral | null): Promise<boolean>;

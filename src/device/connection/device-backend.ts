@@ -10,7 +10,7 @@ import type {
   Weather,
 } from '../protocol/payloads/backend-records';
 import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
-import type { DeviceEventListener } from '../protocol/payloads/device-event';
+import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
 
 /**
  * What became of a write that a user waits for:

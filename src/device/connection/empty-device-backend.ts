@@ -11,7 +11,7 @@ import type {
 } from '../protocol/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from './device-backend';
 import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
-import type { DeviceEventListener } from '../protocol/payloads/device-event';
+import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
 
 /** The outcome of a write that this family cannot make. */
 export function notSupported(): Promise<WriteOutcome> {

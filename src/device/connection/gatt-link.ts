@@ -8,6 +8,7 @@ import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../prot
 import { TimeSetRequest } from '../protocol/payloads/connect-requests';
 import { systemClock, type ConnectionClock } from './connection-clock';
 import { GattUuids, containsUuid, sameUuid } from '../protocol/link/gatt-services';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Receives every parsed reply of the watch (acknowledgements excepted, an empty result included). */
 export type ResponseListener = (reply: LinkResponse | undefined) => void;
@@ -110,7 +111,7 @@ export class GattLink {
       this.linkMonitors.push(
         this.port().monitor(this.peripheralId, c.serviceUuid, c.uuid, (value) => this.onRx(value), (error) => {
           logError('notifyCharacteristic.monitor: ', error);
-          this.eventBus.emit('disconnectError', error);
+          this.eventBus.emit(DeviceEventName.disconnectError, error);
         }),
       );
     } else if (sameUuid(c.uuid, GattUuids.dataTx)) {
@@ -202,7 +203,7 @@ export class GattLink {
 
   /** The data channel is set: tell the central, set the watch's clock, hide the overlay. */
   onLinkReady(): void {
-    this.eventBus.emit('connectSuccess', this.peripheralId);
+    this.eventBus.emit(DeviceEventName.connectSuccess, this.peripheralId);
     this.dispatcher.send(new TimeSetRequest());
     this.dismissOverlay();
   }

@@ -15,6 +15,7 @@ import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import { CONNECTION_EVENT_NAMES } from '../connection/connection-event-names';
 // The data sync's handles come with the connection's.
 import '../protocol/sync/sync-test-hooks';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 interface SeenEvent {
   name: string;
@@ -71,7 +72,7 @@ if (testHooksEnabled) {
     seen.length = 0;
     startRecording();
   });
-  registerTestHook('bleState', () => stateOf(DeviceManager.instance));
+  registerTestHook(DeviceEventName.bleState, () => stateOf(DeviceManager.instance));
   registerTestHook('bleUseWatch', (kind: DemoWatchKind) => {
     const p = useDemoWatch(kind);
     return { id: p.id, name: p.name };

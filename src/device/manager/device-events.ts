@@ -1,7 +1,6 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
 import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from '../protocol/payloads/connection-records';
 import type { SavedUserProfile } from '../connection/connection-services';
 import { DeviceFeature } from '../protocol/payloads/device-feature';
@@ -9,6 +8,7 @@ import type { ManagedWatch } from './managed-watch';
 import { FeatureSupport } from '../protocol/payloads/feature-support';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
+import { DeviceEventName, type DeviceEventMap, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
 export const SCAN_CONNECT_DELAY_MS = 3000;
@@ -24,60 +24,61 @@ export const CONNECT_LAUNCH_MS = 2000;
  * the emit on the bus (after any storage the reaction awaits). A payload of
  * another kind than the reaction expects gets only the emit.
  */
-export async function handleDeviceEvent(manager: ManagedWatch, eventName: string, payload: DeviceEvent): Promise<void> {
-  let busName = eventName;
+export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDeviceEvent): Promise<void> {
+  const [eventName, payload] = event;
+  let busEvent: NamedDeviceEvent = event;
   let afterEmit: (() => void) | undefined;
   switch (eventName) {
-    case 'bleState':
+    case DeviceEventName.bleState:
       if (payload instanceof BleConnectionState) onBleState(manager, payload);
       break;
-    case 'disconnectWatch':
+    case DeviceEventName.disconnectWatch:
       logWarning('=== ble DISCONNECT_WATCH');
       manager.currentDevice = null;
       manager.services.clearCachedDialList();
-      busName = 'bleState';
+      busEvent = [DeviceEventName.bleState, payload];
       break;
-    case 'connectDevice':
+    case DeviceEventName.connectDevice:
       // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
       if (payload instanceof ConnectResult) {
         afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('_connectDevice failed', error));
       }
       break;
-    case 'scanConnDevice':
+    case DeviceEventName.scanConnDevice:
       if (payload instanceof BleDevice) {
         const { peripheralIdentifier, name } = payload;
         manager.holdReconnects(SCAN_CONNECT_DELAY_MS + CONNECT_LAUNCH_MS);
         manager.clock.schedule(() => void manager.bleCentral.connectDevice(peripheralIdentifier, name), SCAN_CONNECT_DELAY_MS);
       }
       break;
-    case 'readBattery':
+    case DeviceEventName.readBattery:
       // An impossible level reaches neither the device nor a page.
       if (!onBattery(manager, payload)) return;
       break;
-    case 'confirmDevicePwd':
+    case DeviceEventName.confirmDevicePwd:
       if (payload instanceof FeatureTable) manager.features = payload;
       break;
-    case 'readHeart':
+    case DeviceEventName.readHeart:
       await storeHeartRows(payload);
       break;
-    case 'readSleepData':
+    case DeviceEventName.readSleepData:
       await storeSleepRows(payload);
       break;
-    case 'readSportStep': {
+    case DeviceEventName.readSportStep: {
       const rows = await storeSportRows(payload);
       if (rows) await manager.services.writeSportToHealthPlatform(rows);
       break;
     }
-    case 'readDetectBP':
+    case DeviceEventName.readDetectBP:
       await storeBpRows(payload);
       break;
-    case 'readSpo2hAutoDetect':
+    case DeviceEventName.readSpo2hAutoDetect:
       await storeSpo2Rows(payload);
       break;
-    case 'readDialSetting':
+    case DeviceEventName.readDialSetting:
       manager.dialScreenInfo = payload;
       break;
-    case 'readDialInfoSetting':
+    case DeviceEventName.readDialInfoSetting:
       manager.dialInfo = payload;
       syncTemperatureUnit(manager).catch((error: unknown) => logError('syncTemperatureUnit failed', error));
       break;
@@ -86,7 +87,7 @@ export async function handleDeviceEvent(manager: ManagedWatch, eventName: string
       // every other name only go on the bus.
       break;
   }
-  manager.eventBus.emit(busName, payload);
+  manager.eventBus.emit(...busEvent);
   afterEmit?.();
 }
 
@@ -103,8 +104,7 @@ function onBleState(manager: ManagedWatch, state: BleConnectionState): void {
 }
 
 /** Takes the battery level into the current device; false for a level that cannot be one. */
-function onBattery(manager: ManagedWatch, payload: DeviceEvent): boolean {
-  const info = payload as { batteryLevel?: unknown; batteryState?: unknown };
+function onBattery(manager: ManagedWatch, info: DeviceEventMap['readBattery']): boolean {
   if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
     logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
     return false;
@@ -132,7 +132,7 @@ export async function onConnectDevice(manager: ManagedWatch, result: ConnectResu
       : null;
   }
   manager.currentDevice = current;
-  if (current) await manager.onBackendEvent('bleState', new BleConnectionState(result.deviceId, BleStatus.connected));
+  if (current) await manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState(result.deviceId, BleStatus.connected));
 }
 
 /**
@@ -152,6 +152,6 @@ export async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> 
 export async function applyUserUnits(manager: ManagedWatch, user: SavedUserProfile): Promise<void> {
   await manager.services.saveUserProfile(user);
   void manager.backend.applyUnits();
-  manager.eventBus.emit('refresh_unit');
+  manager.eventBus.emit(DeviceEventName.refresh_unit);
   logDebug('发送 刷新 单位....');
 }

@@ -3,7 +3,7 @@ import { logError, logWarning } from '../../core/logger';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceBackend } from '../connection/device-backend';
-import { DeviceEvent } from '../protocol/payloads/device-event';
+import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { defaultBackendFor, type BackendFactory } from './backend-factory';
 import { BleCentral, type CentralOwner } from '../connection/ble-central';
@@ -11,6 +11,7 @@ import type { BleConnectMode } from '../connection/ble-connect-mode';
 import { systemClock, type ConnectionClock } from '../connection/connection-clock';
 import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
+import type { DeviceEventMap, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import { handleDeviceEvent } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
 import { FeatureTable } from '../protocol/payloads/feature-table';
@@ -51,9 +52,9 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   currentDevice: BleDevice | null = null;
   features = new FeatureTable();
   /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
-  dialScreenInfo: DeviceEvent | null = null;
+  dialScreenInfo: DialScreenInfo | null = null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null = null;
+  dialInfo: DeviceEventMap['readDialInfoSetting'] | null = null;
   /** Whether the automatic reconnect may run. */
   autoReconnectEnabled = true;
   /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
@@ -77,7 +78,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   init(): void {
     const central = (this.centralRef ??= BleCentral.instance);
-    central.listener = (name, event) => this.onBackendEvent(name, event);
+    central.listener = (...event) => this.onBackendEvent(...event);
     central.owner = this;
     this.connectionState = new BleConnectionState('', BleStatus.disconnected);
   }
@@ -112,7 +113,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     this.heldBackend = backend;
     // The promise goes back to the backend, which holds its next event until the rows of this one are
     // stored, and learns of a failed store (it logs it), so the day of those rows is not marked read.
-    backend.setListener((name, event) => this.onBackendEvent(name, event));
+    backend.setListener((...event) => this.onBackendEvent(...event));
   }
 
   /** Only service discovery calls it; an equal family keeps the backend and its state. */
@@ -135,8 +136,8 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * awaiting the storage of any health rows it carries, then emits it on the
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
-  onBackendEvent(eventName: string, event: DeviceEvent | undefined): Promise<void> {
-    return handleDeviceEvent(this, eventName, event ?? new DeviceEvent());
+  onBackendEvent(...event: NamedDeviceEvent): Promise<void> {
+    return handleDeviceEvent(this, event);
   }
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */

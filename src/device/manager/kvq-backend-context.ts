@@ -10,7 +10,6 @@ import { deviceAppServices } from './device-app-services';
 import { FileTransferManager } from '../transfer/file-transfer-manager';
 import { SyncCoordinator } from '../protocol/sync/sync-coordinator';
 import { currentUserUnits } from './current-user-units';
-import { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import type { KvqBackendContext } from '../protocol/backends/kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
@@ -27,7 +26,7 @@ export function kvqBackendContextOf(manager: ManagedWatch, overrides: KvqContext
     gattLink: manager.bleCentral.gattLink,
     isConnected: () => manager.isDeviceConnected,
     connectionStatus: () => manager.connectionState.status,
-    dialScreen: () => (manager.dialScreenInfo instanceof DialScreenInfo ? manager.dialScreenInfo : null),
+    dialScreen: () => manager.dialScreenInfo,
     isActive: (backend) => manager.currentBackend === backend,
     currentMac: () => manager.currentDevice?.mac ?? null,
     getWeather: () => void deviceAppServices().getWeather().catch(failed('weather push')),

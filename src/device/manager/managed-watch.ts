@@ -12,7 +12,8 @@ import type { ConnectionServices } from '../connection/connection-services';
 import type { DeviceBackend } from '../connection/device-backend';
 import type { DeviceFamily } from '../connection/device-family';
 import type { BleConnectionState, BleDevice } from '../protocol/payloads/connection-records';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { DeviceEventMap, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import type { FeatureTable } from '../protocol/payloads/feature-table';
 
 export interface ManagedWatch {
@@ -21,9 +22,9 @@ export interface ManagedWatch {
   currentDevice: BleDevice | null;
   features: FeatureTable;
   /** The last "readDialSetting" payload; none until the watch sends one. */
-  dialScreenInfo: DeviceEvent | null;
+  dialScreenInfo: DialScreenInfo | null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null;
+  dialInfo: DeviceEventMap['readDialInfoSetting'] | null;
   autoReconnectEnabled: boolean;
   reconnectPendingUntil: number;
   connectMode: BleConnectMode | undefined;
@@ -37,7 +38,7 @@ export interface ManagedWatch {
   readonly isDeviceConnected: boolean;
   readonly isConnecting: boolean;
   readonly isConnectTimedOut: boolean;
-  onBackendEvent(eventName: string, event: DeviceEvent | undefined): Promise<void>;
+  onBackendEvent(...event: NamedDeviceEvent): Promise<void>;
   holdReconnects(ms: number): void;
   startScan(scanConnect?: boolean, targetId?: string): Promise<boolean>;
   stopScan(): Promise<void>;

@@ -10,6 +10,7 @@ import { isAndroid } from '../../platform/platform-kind';
 import { BleConnectMode } from '../connection/ble-connect-mode';
 import { CONNECT_LAUNCH_MS } from './device-events';
 import type { ManagedWatch } from './managed-watch';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** A connect that runs longer than this is cut by the next automatic reconnect. */
 export const CONNECT_TIMEOUT_MS = 22_000;
@@ -57,7 +58,7 @@ export async function connectToDevice(manager: ManagedWatch, device: Device): Pr
 /** Reconnect tapped on the device tab. */
 export async function manualConnect(manager: ManagedWatch, device: Device): Promise<void> {
   if (manager.isDeviceConnected) {
-    await manager.onBackendEvent('bleState', manager.connectionState);
+    await manager.onBackendEvent(DeviceEventName.bleState, manager.connectionState);
     return;
   }
   if (connectUnderway(manager)) return;
@@ -68,7 +69,7 @@ export async function manualConnect(manager: ManagedWatch, device: Device): Prom
 
 export async function autoConnect(manager: ManagedWatch, device: Device): Promise<void> {
   if (manager.isDeviceConnected) {
-    await manager.onBackendEvent('bleState', manager.connectionState);
+    await manager.onBackendEvent(DeviceEventName.bleState, manager.connectionState);
     return;
   }
   if (connectUnderway(manager)) {

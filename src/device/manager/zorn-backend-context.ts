@@ -8,7 +8,6 @@ import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
 import { FileTransferManager } from '../transfer/file-transfer-manager';
 import { currentUserUnits } from './current-user-units';
-import { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import type { ZornBackendContext } from '../protocol/zorn/zorn-backend-types';
 
 export function zornBackendContextOf(manager: ManagedWatch, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
@@ -16,7 +15,7 @@ export function zornBackendContextOf(manager: ManagedWatch, overrides: Partial<Z
     bus: manager.eventBus,
     isConnected: () => manager.isDeviceConnected,
     connectionStatus: () => manager.connectionState.status,
-    dialScreen: () => (manager.dialScreenInfo instanceof DialScreenInfo ? manager.dialScreenInfo : null),
+    dialScreen: () => manager.dialScreenInfo,
     isActive: (backend) => manager.currentBackend === backend,
     platformValue: () => manager.features.platform,
     locale: () => deviceAppServices().locale(),

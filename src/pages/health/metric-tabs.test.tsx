@@ -54,7 +54,7 @@ describe('a vital-sign tab', () => {
       [[2024, 5, 14, 7, 5], 66],
       [[2024, 5, 15, 7, 5], 77],
     ]);
-    act(() => EventBus.instance.emit(HEART_END_EVENT));
+    act(() => EventBus.instance.emit(HEART_END_EVENT, undefined as never));
     await waitFor(() => expect(header()).toEqual(['07:05', '66 Times/Minute']));
   });
 

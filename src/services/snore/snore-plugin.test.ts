@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger, type LogLevel } from '../../core/logger';
 import { snoreEventText } from '../../platform/snore/snore-event-texts';
-import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT, SNORE_VOLUME_EVENT, SnoreAudioChunk, SnoreAudioEventType, SnoreVolume, SoundClassification } from './snore-event-records';
+import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT, SNORE_VOLUME_EVENT, SnoreAudioChunk, SnoreAudioEventType, SnoreVolume, SoundClassification } from '../../core/models/snore-event-records';
 import { snoreRig } from './testing/snore-rig';
 
 function setUp(platform: 'android' | 'ios' = 'android') {

@@ -20,7 +20,7 @@ import {
   SnoreVolume,
   SoundClassification,
   parseObject,
-} from './snore-event-records';
+} from '../../core/models/snore-event-records';
 
 export const EMPTY_DATA_WARNING = 'data 为空 !!!!!!!';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settingsBox } from '../../core/app-settings-box';
 import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger } from '../../core/logger';
-import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT } from './snore-event-records';
+import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT } from '../../core/models/snore-event-records';
 import { SnorePreBuffer } from './snore-pre-buffer';
 import { SoundState } from './snore-sound-detector';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from './snore-run-keys';

@@ -19,7 +19,7 @@ import {
   SnoreAudioChunk,
   SnoreAudioEventType,
   SoundClassification,
-} from './snore-event-records';
+} from '../../core/models/snore-event-records';
 import { freeSnoreFilePath, newSnoreFilePath, snoreAudioDir } from './snore-files';
 import { SnoreFileState } from './snore-file-state';
 import { SnoreMonitorConfig } from './snore-monitor-config';

@@ -16,6 +16,7 @@ import { connectionServices, type ConnectionServices } from '../connection-servi
 import { DeviceManager } from '../../manager/device-manager';
 import { GattLink } from '../gatt-link';
 import { CONNECTION_EVENT_NAMES } from '../connection-event-names';
+import { DeviceEventName } from '../../protocol/payloads/device-event-map';
 
 export { CONNECTION_EVENT_NAMES } from '../connection-event-names';
 
@@ -65,7 +66,7 @@ export function connectionRig(options: ConnectionRigOptions = {}): ConnectionRig
     manager,
     events,
     eventNames: () =>
-      events.map((e) => (e.name === 'bleState' ? `bleState ${(e.payload as { status: number }).status}` : e.name)),
+      events.map((e) => (e.name === DeviceEventName.bleState ? `bleState ${(e.payload as { status: number }).status}` : e.name)),
     dispose: () => central.dispose(),
   };
 }

@@ -19,7 +19,7 @@ import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, Watc
 import { awaitedWrite } from './awaited-write';
 import { currentUnitsOf, type UnitsSource } from './current-units';
 import type { WriteOutcome } from '../../connection/device-backend';
-import type { DeviceEventListener } from '../payloads/device-event';
+import type { DeviceEventListener } from '../payloads/device-event-map';
 import type { EBPDetectModel, ESex } from '../payloads/device-enums';
 import { kvqLinkCommands } from './kvq-link-commands';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';

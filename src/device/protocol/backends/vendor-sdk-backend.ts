@@ -2,7 +2,7 @@ import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
 import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from '../payloads/backend-records';
 import type { WriteOutcome } from '../../connection/device-backend';
-import type { DeviceEventListener } from '../payloads/device-event';
+import type { DeviceEventListener } from '../payloads/device-event-map';
 import type { EBPDetectModel, ESex } from '../payloads/device-enums';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { vendorSdkCalls, type VendorSdkCall } from './vendor-sdk-calls';

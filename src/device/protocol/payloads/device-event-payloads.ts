@@ -241,3 +241,6 @@ export class DetectStopEvent extends DeviceEvent {
     super();
   }
 }
+
+/** The version answer's event carries nothing. */
+export class VersionEvent extends DeviceEvent {}

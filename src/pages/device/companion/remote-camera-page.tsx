@@ -20,6 +20,7 @@ import { useFileObjectUrl } from '../../../widgets/file-object-url';
 import { useLeaveStep, useRouteEntry } from '../settings/settings-kit';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const CAMERA_PATH = '/device/camera';
 
@@ -66,14 +67,14 @@ export function RemoteCameraPage(): ReactElement {
         })
         .catch((error: unknown) => logError('camera not started', error));
     }
-    EventBus.instance.subscribe('startCamera', RemoteCameraPage, (payload) => {
+    EventBus.instance.subscribe(DeviceEventName.startCamera, RemoteCameraPage, (payload) => {
       if (statusOf(payload) === ECameraStatus.TAKE_PHOTO) remote.startCountdown();
     });
     redraw();
     return () => {
       live = false;
       closeAlert();
-      EventBus.instance.off('startCamera', RemoteCameraPage);
+      EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));
     };
   }, [entry]);
@@ -81,7 +82,7 @@ export function RemoteCameraPage(): ReactElement {
   // The router keeps a popped page mounted: the camera is freed when the page is left.
   useIonViewDidLeave(() => {
     closeAlert();
-    EventBus.instance.off('startCamera', RemoteCameraPage);
+    EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
     void camera.current?.close().catch((error: unknown) => logError('camera not closed', error));
   });
 

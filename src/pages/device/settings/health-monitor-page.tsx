@@ -18,6 +18,7 @@ import { RowIcon } from './settings-rows';
 import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes } from './settings-routes';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
@@ -32,12 +33,12 @@ export class HealthMonitorHub {
 
   open(): void {
     void this.reload();
-    this.deps.bus.subscribe('readLongSeat', HealthMonitorHub, () => void this.reload());
+    this.deps.bus.subscribe(DeviceEventName.readLongSeat, HealthMonitorHub, () => void this.reload());
     this.deps.backend().requestBandSettings();
   }
 
   close(): void {
-    this.deps.bus.off('readLongSeat', HealthMonitorHub);
+    this.deps.bus.off(DeviceEventName.readLongSeat, HealthMonitorHub);
   }
 
   async reload(): Promise<void> {

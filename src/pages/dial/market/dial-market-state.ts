@@ -16,8 +16,9 @@ import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads
 import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const MARKET_EVENTS = ['readDialSetting', 'readDialList', 'writeDialData'] as const;
+export const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
 /** After a fetch completed, its loading dialog stays this long. */
 export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */
@@ -71,9 +72,9 @@ export class DialMarketState extends PageController {
     if (this.mounted) return;
     this.mounted = true;
     const { bus } = this.deps;
-    bus.subscribe('readDialSetting', DialMarketState, (payload) => this.onDialSetting(payload));
-    bus.subscribe('readDialList', DialMarketState, (payload) => this.onDialList(payload));
-    bus.subscribe('writeDialData', DialMarketState, (payload) => this.onTransfer(payload));
+    bus.subscribe(DeviceEventName.readDialSetting, DialMarketState, (payload) => this.onDialSetting(payload));
+    bus.subscribe(DeviceEventName.readDialList, DialMarketState, (payload) => this.onDialList(payload));
+    bus.subscribe(DeviceEventName.writeDialData, DialMarketState, (payload) => this.onTransfer(payload));
     if (this.deps.marketCache().length === 0) {
       this.loading = this.deps.showLoading();
       this.later(MARKET_TIMEOUT_MS, () => this.onTimeout());

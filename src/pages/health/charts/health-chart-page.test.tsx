@@ -53,7 +53,7 @@ describe('HealthChartPage', () => {
 
   it('announces the window of the tab on screen when the calendar closes, also when dismissed', async () => {
     const got: ChartDateRange[] = [];
-    EventBus.instance.subscribe<ChartDateRange>(CHART_DATE_PICKER_EVENT, owner, (r) => got.push(r));
+    EventBus.instance.subscribe(CHART_DATE_PICKER_EVENT, owner, (r) => got.push(r));
     mount();
     fireEvent.click(tab('Week'));
     fireEvent.click(screen.getByLabelText('calendar'));

@@ -9,7 +9,7 @@
  * optional summary under the chart.
  */
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
-import { EventBus, type OwnerType } from '../../../core/event-bus';
+import { EventBus, type BusEventName, type OwnerType } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
@@ -137,7 +137,7 @@ export interface ChartTabProps<T> {
   /** The chart box's height in design units; `CHART_DESIGN_HEIGHT` by default. */
   chartDesignHeight?: number;
   /** Bus events after which the tab reloads the window it shows (the payload is not read). */
-  reloadOn?: readonly string[];
+  reloadOn?: readonly BusEventName[];
   handle?: Ref<ChartTabHandle<T>>;
   /** Puts the loaded data's initial datum into the header, or clears it. */
   showInitial: (header: HeaderKey, loaded: T) => void;
@@ -179,7 +179,8 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
   const reloadNames = (props.reloadOn ?? []).join('\n');
   useEffect(() => {
     if (reloadNames === '') return;
-    const names = reloadNames.split('\n');
+    // The names joined above, taken apart again.
+    const names = reloadNames.split('\n') as BusEventName[];
     // One owner per tab instance, as for picked dates.
     const owner = {};
     EventBus.instance.subscribeAll(names, owner, () => {

@@ -9,7 +9,7 @@ import { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { AppTexts, fillText } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../services/snore/snore-event-records';
+import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../core/models/snore-event-records';
 import { purgeAbortedSnoreSession, startSnoreMonitoring, type SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
 import { SnorePlugin } from '../../../services/snore/snore-plugin';
 import { SnoreRecorder } from '../../../services/snore/snore-recorder';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSettingsBox, settingsBox } from '../../../core/app-settings-box';
 import { EventBus } from '../../../core/event-bus';
-import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../services/snore/snore-event-records';
+import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../core/models/snore-event-records';
 import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from '../../../services/snore/snore-run-keys';
 import { renderWithHost } from '../../../widgets/widget-test-kit';

@@ -3,11 +3,12 @@
  * bus, and their decoding from the event data. A value of the wrong kind
  * fails the decoding (the event is then dropped by the caller).
  */
-import { bytesFromBase64 } from '../../core/format/base64';
+import { bytesFromBase64 } from '../format/base64';
+import { AppEventName } from '../app-events';
 
-export const SNORE_AUDIO_EVENT = 'notify_snore_event_audio';
-export const SNORE_VOLUME_EVENT = 'notify_snore_event_volume';
-export const SNORE_CLASSIFY_EVENT = 'notify_snore_event_classify';
+export const SNORE_AUDIO_EVENT = AppEventName.notify_snore_event_audio;
+export const SNORE_VOLUME_EVENT = AppEventName.notify_snore_event_volume;
+export const SNORE_CLASSIFY_EVENT = AppEventName.notify_snore_event_classify;
 
 /** Audio event types by index. */
 export enum SnoreAudioEventType {

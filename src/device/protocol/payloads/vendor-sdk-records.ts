@@ -6,7 +6,7 @@
  * (connection state, Bluetooth power, found watch, connect result, battery)
  * are those of the BLE central, read here by `vendorSharedRecords`.
  */
-import { DeviceEvent } from '../protocol/payloads/device-event';
+import { DeviceEvent } from './device-event';
 import {
   bool,
   bytes,
