@@ -1,14 +1,15 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import { BleConnectionState, BleDevice, BleStatus, ConnectResult } from '../protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../protocol/payloads/connection-records';
 import type { SavedUserProfile } from '../connection/connection-services';
 import { DeviceFeature } from '../protocol/payloads/device-feature';
 import type { ManagedWatch } from './managed-watch';
 import { FeatureSupport } from '../protocol/payloads/feature-support';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
-import { DeviceEventName, type DeviceEventMap, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { BatteryEvent } from '../protocol/payloads/device-event-payloads';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
 export const SCAN_CONNECT_DELAY_MS = 3000;
@@ -104,7 +105,7 @@ function onBleState(manager: ManagedWatch, state: BleConnectionState): void {
 }
 
 /** Takes the battery level into the current device; false for a level that cannot be one. */
-function onBattery(manager: ManagedWatch, info: DeviceEventMap['readBattery']): boolean {
+function onBattery(manager: ManagedWatch, info: BatteryEvent | BatteryInfo): boolean {
   if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
     logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
     return false;

@@ -11,7 +11,8 @@ import type { BleConnectMode } from '../connection/ble-connect-mode';
 import { systemClock, type ConnectionClock } from '../connection/connection-clock';
 import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
-import type { DeviceEventMap, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import { handleDeviceEvent } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
 import { FeatureTable } from '../protocol/payloads/feature-table';
@@ -54,7 +55,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
   dialScreenInfo: DialScreenInfo | null = null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEventMap['readDialInfoSetting'] | null = null;
+  dialInfo: DeviceEvent | null = null;
   /** Whether the automatic reconnect may run. */
   autoReconnectEnabled = true;
   /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */

@@ -12,7 +12,8 @@ import type { ConnectionServices } from '../connection/connection-services';
 import type { DeviceBackend } from '../connection/device-backend';
 import type { DeviceFamily } from '../connection/device-family';
 import type { BleConnectionState, BleDevice } from '../protocol/payloads/connection-records';
-import type { DeviceEventMap, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import type { FeatureTable } from '../protocol/payloads/feature-table';
 
@@ -24,7 +25,7 @@ export interface ManagedWatch {
   /** The last "readDialSetting" payload; none until the watch sends one. */
   dialScreenInfo: DialScreenInfo | null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEventMap['readDialInfoSetting'] | null;
+  dialInfo: DeviceEvent | null;
   autoReconnectEnabled: boolean;
   reconnectPendingUntil: number;
   connectMode: BleConnectMode | undefined;

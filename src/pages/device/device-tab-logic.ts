@@ -163,12 +163,10 @@ export class DeviceTabController extends PageController {
     if (this.deps.adapterState() === 'poweredOn' && !this.isDeviceConnected) void this.reconnect();
   }
 
-  onBleState(payload: unknown): void {
-    if (payload instanceof BleConnectionState) {
-      if (payload.status === BleStatus.connected) this.deps.dismissAlert();
-      else if (payload.status === BleStatus.connecting) this.isConnecting = true;
-      else if (payload.status === BleStatus.disconnected) this.isConnecting = false;
-    }
+  onBleState(payload: BleConnectionState): void {
+    if (payload.status === BleStatus.connected) this.deps.dismissAlert();
+    else if (payload.status === BleStatus.connecting) this.isConnecting = true;
+    else if (payload.status === BleStatus.disconnected) this.isConnecting = false;
     void this.reloadLastDevice();
     logDebug(`收到： BLE_STATE ${String(payload)} ${String(this.lastConnectDevice)}`);
   }

@@ -110,13 +110,13 @@ export class ScanPageController extends PageController {
     this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
   }
 
-  onBleState(payload: unknown): void {
-    if (payload instanceof BleConnectionState && payload.status === BleStatus.disconnected) this.devices = [];
+  onBleState(payload: BleConnectionState): void {
+    if (payload.status === BleStatus.disconnected) this.devices = [];
     this.rebuild();
   }
 
-  onDeviceFound(payload: unknown): void {
-    if (payload instanceof BleDevice && !this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
+  onDeviceFound(payload: BleDevice): void {
+    if (!this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
       this.devices = [...this.devices, payload];
     }
     this.rebuild();

@@ -63,8 +63,8 @@ export class ScanStatisticsController extends PageController {
     this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
   }
 
-  onDeviceFound(payload: unknown): void {
-    if (payload instanceof BleDevice && !this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
+  onDeviceFound(payload: BleDevice): void {
+    if (!this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
       this.devices = [...this.devices, payload];
       this.lastFound = payload;
     }

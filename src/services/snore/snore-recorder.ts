@@ -96,15 +96,13 @@ export class SnoreRecorder {
     await Promise.all([...this.pendingSaves]);
   }
 
-  onAudio(payload: unknown): void {
-    if (!(payload instanceof SnoreAudioChunk)) return;
+  onAudio(payload: SnoreAudioChunk): void {
     if (payload.type === SnoreAudioEventType.start) this.runActive = true;
     if (payload.type === SnoreAudioEventType.release) this.runActive = false;
     this.enqueue(() => this.handleAudio(payload));
   }
 
-  onClassification(payload: unknown): void {
-    if (!(payload instanceof SoundClassification)) return;
+  onClassification(payload: SoundClassification): void {
     this.enqueue(() => this.transition(this.detector.decide([payload])));
   }
 

@@ -10,9 +10,9 @@
  * A watch face the watch confirmed makes it ask for the watch's list again.
  */
 import type { EventBus } from '../../../core/event-bus';
-import { logError, logWarning } from '../../../core/logger';
+import { logError } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import type { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
 import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
@@ -97,12 +97,10 @@ export class DialMarketState extends PageController {
     this.rebuild();
   }
 
-  onDialList(payload: unknown): void {
+  onDialList(payload: DialListEvent): void {
     if (!this.mounted) return;
-    if (payload instanceof DialListEvent) {
-      this.deps.setWatchDials(payload.dials);
-      this.installedTab?.rebuildLists();
-    }
+    this.deps.setWatchDials(payload.dials);
+    this.installedTab?.rebuildLists();
     const cache = this.deps.marketCache();
     if (cache.length > 0) {
       this.marketList = cache;
@@ -118,12 +116,8 @@ export class DialMarketState extends PageController {
     if (payload.result === TransferResult.SUCCESS && payload.phase === TransferPhase.OTA_SUCCESS) this.deps.requestDialList();
   }
 
-  onDialSetting(payload: unknown): void {
+  onDialSetting(payload: DialScreenInfo): void {
     if (!this.mounted || (this.marketList !== null && this.marketList.length > 0)) return;
-    if (!(payload instanceof DialScreenInfo)) {
-      logWarning('dial market: screen description of an unknown kind');
-      return;
-    }
     this.deps.fetchMarket(payload).then(
       (list) => {
         if (!this.mounted) return;

@@ -95,8 +95,7 @@ export class InstalledDialsState extends PageController {
     this.deps.deleteDial(entry.dialId);
   }
 
-  onDelete(payload: unknown): void {
-    if (!(payload instanceof DialDeleteEvent)) return;
+  onDelete(payload: DialDeleteEvent): void {
     const pending = this.pendingDeleteId;
     this.pendingDeleteId = null;
     if (!payload.success) {
@@ -109,8 +108,7 @@ export class InstalledDialsState extends PageController {
     this.rebuildLists();
   }
 
-  onOrder(payload: unknown): void {
-    if (!(payload instanceof DialOrderEvent)) return;
+  onOrder(payload: DialOrderEvent): void {
     if (!payload.success) {
       logWarning(`the watch refused to show the watch face ${payload.dialId}`);
       return;

@@ -19,8 +19,7 @@ export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
 
 /** The watch's last screen description; null before it sent one. */
 export function currentScreenInfo(): DialScreenInfo | null {
-  const info = getDeviceManager().dialScreenInfo;
-  return info instanceof DialScreenInfo ? info : null;
+  return getDeviceManager().dialScreenInfo;
 }
 
 export function appMarketDeps(): DialMarketDeps {

@@ -86,7 +86,8 @@ export class SnoreMonitorController extends PageController {
     if (this.mounted) this.rebuild();
   }
 
-  onSnoreVolumeEvent(payload: unknown): void {
+  /** A volume of the plug-in; anything else on the name (a plain object of the same shape too) is ignored. */
+  onSnoreVolumeEvent(payload: SnoreVolume): void {
     if (!(payload instanceof SnoreVolume)) return;
     this.readout?.setVolumeReading(payload.volume);
   }
