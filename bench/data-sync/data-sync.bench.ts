@@ -24,7 +24,7 @@ import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src
 import { HealthDatabase } from '../../src/data/database/health-database';
 import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
 import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
-import { resetPreferenceCache } from '../../src/core/preferences';
+import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
 import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
 

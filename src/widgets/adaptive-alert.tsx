@@ -6,7 +6,7 @@
 import { IonAlert } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { logWarning } from '../core/logger';
-import { AlertResult } from './alert-result';
+import { AlertResult } from '../core/alert-result';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { ionicMode } from './platform-mode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AlertResult } from '../../widgets/alert-result';
+import { AlertResult } from '../../core/alert-result';
 import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';

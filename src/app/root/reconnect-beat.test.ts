@@ -3,7 +3,7 @@ import { BluetoothDevice } from '../../device/protocol/payloads/connection-recor
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../device/connection/testing/connection-rig';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 

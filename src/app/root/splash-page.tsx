@@ -9,7 +9,7 @@ import { useAppTexts } from '../../core/i18n';
 import { assetUrl } from '../../core/asset-url';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
 import { preloadTabPages } from '../main-tab/tab-map';
 import { scheduleStartCheck } from './start-check';

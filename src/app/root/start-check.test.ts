@@ -3,7 +3,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
-import { PrefKey, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
 import { themeColorSwatches } from '../../core/theme/color-swatches';

@@ -8,7 +8,6 @@
  * midnight and covers whole days.
  */
 import { addDays, addMonths, addYears, endOfDay as endOfDayMs, startOfDay } from 'date-fns';
-import { AppEventName } from '../app-events';
 
 /** The four periods, in the order of the chart page's tabs. */
 export enum ChartPeriod {
@@ -43,8 +42,6 @@ export class ChartDateRange {
     readonly end: Date,
   ) {}
 }
-
-export const CHART_DATE_PICKER_EVENT = AppEventName.chartDatePicker;
 
 /** That day at 23:59:59, without milliseconds. */
 export function endOfDay(date: Date): Date {

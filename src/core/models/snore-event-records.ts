@@ -4,11 +4,6 @@
  * fails the decoding (the event is then dropped by the caller).
  */
 import { bytesFromBase64 } from '../format/base64';
-import { AppEventName } from '../app-events';
-
-export const SNORE_AUDIO_EVENT = AppEventName.notify_snore_event_audio;
-export const SNORE_VOLUME_EVENT = AppEventName.notify_snore_event_volume;
-export const SNORE_CLASSIFY_EVENT = AppEventName.notify_snore_event_classify;
 
 /** Audio event types by index. */
 export enum SnoreAudioEventType {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import type { AdapterState } from '../../platform/ble';
-import { AlertResult } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
 import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-helper';
 import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';

@@ -13,11 +13,11 @@
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { blePort, type AdapterState } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import { AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
-import { hostAlertPresenter } from '../../widgets/adaptive-alert';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 import { BleCentral } from './ble-central';
 import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
@@ -57,12 +57,12 @@ export function appPowerHelperDeps(): PowerHelperDeps {
     getBrand: () => wearPlugin().getBrand(),
     isAndroid,
     appName: applicationName,
-    confirm: (title, message, ok, cancel) => showAdaptiveOkCancel(title, message, ok, cancel, false),
+    confirm: (title, message, okLabel, cancelLabel) => presenter().showAlert({ title, message, okLabel, cancelLabel, barrierDismissible: false }),
     alert: (title, message, okLabel) => {
-      hostAlertPresenter.present({ title, message, okLabel, barrierDismissible: true }).result.catch(() => undefined);
+      presenter().showAlert({ title, message, okLabel, barrierDismissible: true }).catch(() => undefined);
     },
-    showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
-    dismissOverlay: () => LoadingOverlay.instance.dismiss(),
+    showOverlay: (ms, text) => presenter().showLoadingOverlay(ms, text),
+    dismissOverlay: () => presenter().dismissLoadingOverlay(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';

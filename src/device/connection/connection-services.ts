@@ -7,7 +7,7 @@
  * pass their own to the device manager.
  */
 import { logDebug, logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsGetUserId } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsGetUserId } from '../../system/preferences';
 import type { Sport } from '../../data/models/sport';
 import { isAndroid } from '../../platform/platform-kind';
 import { BluetoothDevice } from '../protocol/payloads/connection-records';

@@ -2,7 +2,7 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type BleCharacteristic, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
-import { dismissLoadingOverlay } from '../../widgets/loading-overlay';
+import { presenter } from '../../core/presenter';
 import { KvqLinkDispatcher } from '../protocol/link/kvq-link-dispatcher';
 import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../protocol/link/link-response';
 import { TimeSetRequest } from '../protocol/payloads/connect-requests';
@@ -76,7 +76,7 @@ export class GattLink {
     this.dispatcher = options.dispatcher ?? KvqLinkDispatcher.instance;
     this.eventBus = options.eventBus ?? EventBus.instance;
     this.clock = options.clock ?? systemClock;
-    this.dismissOverlay = options.dismissOverlay ?? dismissLoadingOverlay;
+    this.dismissOverlay = options.dismissOverlay ?? (() => presenter().dismissLoadingOverlay());
     this.dispatcher.attachLink({ writeData: (bytes) => this.writeData(bytes), writeOta: (bytes) => this.writeOta(bytes) });
   }
 

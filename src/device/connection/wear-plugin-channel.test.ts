@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
+import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInWearPlugin } from '../../platform/wear-plugin';

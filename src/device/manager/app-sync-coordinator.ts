@@ -1,12 +1,13 @@
 /**
  * The app's workout importer: the coordinator of the app's device manager,
- * with the saved user, the loading overlay, the navigator and the app's live
+ * with the saved user, the presenter's loading overlay, the navigator and the app's live
  * workout. The composition root registers them for `SyncCoordinator.instance`.
  */
 import { logWarning } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
-import { LoadingOverlay, waitText } from '../../widgets/loading-overlay';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
+import { AppTexts } from '../../core/i18n';
+import { presenter } from '../../core/presenter';
 import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
 import type { SyncCoordinatorOptions } from '../protocol/sync/sync-coordinator';
@@ -21,8 +22,11 @@ export function coordinatorOptionsFor(manager: ManagedWatch): SyncCoordinatorOpt
       const user = await loadSavedUserInfo();
       return user ? (user.earthEngine ?? 0) : null;
     },
-    loading: LoadingOverlay.instance,
-    waitText,
+    loading: {
+      showFor: (durationMs, status) => presenter().showLoadingOverlay(durationMs, status),
+      dismiss: () => presenter().dismissLoadingOverlay(),
+    },
+    waitText: () => AppTexts.common_wait,
     currentPath: () => navigatorKey.currentPath(),
     startWorkout: (runType) => {
       deviceAppServices().startWorkout(runType).catch((error: unknown) => logWarning(`workout start failed: ${String(error)}`));

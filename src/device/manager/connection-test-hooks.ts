@@ -5,7 +5,7 @@
  * watch's side, run the automatic reconnect, and pick the demo watch.
  */
 import { EventBus } from '../../core/event-bus';
-import { PrefKey, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
 import { decodeAppFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';

@@ -1,5 +1,5 @@
 import { EventBus } from '../../core/event-bus';
-import { md5HexOfFile } from '../../core/format/digests';
+import { md5HexOfFile } from '../../system/file-digest';
 import { logDebug, logError } from '../../core/logger';
 import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import type { DeviceBackend } from '../connection/device-backend';

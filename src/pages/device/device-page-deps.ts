@@ -3,7 +3,7 @@
  * pages' logic stays testable with its own: the device manager, the power
  * helper, the prompts, the navigator and the alerts.
  */
-import { appFilesDirectory } from '../../core/app-files-directory';
+import { appFilesDirectory } from '../../system/app-files-directory';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
+import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';

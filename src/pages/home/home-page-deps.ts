@@ -5,7 +5,7 @@
  * with its own.
  */
 import { EventBus } from '../../core/event-bus';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { systemTimerClock } from '../../core/timer-clock';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
 import { fileSystemPort } from '../../platform/file-system';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { DeviceFamily } from '../../device/connection/device-family';
 import { FeatureTable } from '../../device/protocol/payloads/feature-table';

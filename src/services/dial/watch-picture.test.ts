@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, prefsGetString, resetPreferenceCache } from '../../system/preferences';
 import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { FeatureTable } from '../../device/protocol/payloads/feature-table';

@@ -1,6 +1,6 @@
 /** What `getWeather` uses of the running app: the saved user, the phone's location, the weather service and the watch. */
 import type { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { apiClient, weatherAppId } from '../../data';
 import { isGeoPermissionGranted } from '../../platform/location';
 import { checkLocationPermissions } from '../location/check-location-permissions';

@@ -4,7 +4,7 @@
  * charts) and stacked bars (the sleep stages of a day or month).
  */
 import { cssColor } from '../color';
-import type { AxisSpec, ColumnSeries, StackedSeries } from './chart-config';
+import type { AxisSpec, ColumnSeries, StackedSeries } from '../../core/models/charts/chart-config';
 
 /** A value on a chart's domain axis: a number, or a category's name. */
 export type Domain = number | string;

@@ -1,5 +1,5 @@
 /** The types of a file transfer to the watch and of its `writeDialData` reports. */
-import { md5HexOfFile } from '../../../core/format/digests';
+import { md5HexOfFile } from '../../../system/file-digest';
 import { DeviceEvent } from './device-event';
 
 /** How a file transfer chooses its backend operation. */

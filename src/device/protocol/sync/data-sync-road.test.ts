@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsSetString, prefsSetUserId } from '../../../core/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../../system/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';

@@ -5,7 +5,7 @@
  * rows for good and marks no day that lacks some.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../../core/preferences';
+import { prefsSetUserId } from '../../../system/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';

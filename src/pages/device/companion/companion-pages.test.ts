@@ -4,7 +4,7 @@ import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-re
 import { defaultNotifyApps, resetDefaultNotifyApps } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
 import { Weather } from '../../../services/weather/weather-record';
-import { AlertResult } from '../../../widgets/alert-result';
+import { AlertResult } from '../../../core/alert-result';
 import { checkAccess, listedApps, setSwitches, type NotifyPageDeps } from './notify-settings-logic';
 import { saveAndPush, type WeatherPageDeps } from './weather-push-page';
 

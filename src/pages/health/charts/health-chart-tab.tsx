@@ -14,12 +14,13 @@ import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/design-scale';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
+import { ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 
 import { ChartSummaryHeader } from './chart-summary-header';
 import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../widgets/charts';
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
+import { AppEventName } from '../../../core/app-events';
 
 export type LoadWindow = (start: Date, end: Date) => void;
 
@@ -30,7 +31,7 @@ export interface HealthChartTabKeys {
 
 /** Unsubscribes a tab from picked dates; every tab runs it when it goes away. */
 export function offChartDatePicker(owner: OwnerType): void {
-  EventBus.instance.off(CHART_DATE_PICKER_EVENT, owner);
+  EventBus.instance.off(AppEventName.chartDatePicker, owner);
 }
 
 /**
@@ -53,7 +54,7 @@ export function useHealthChartTab(loadWindow: LoadWindow): HealthChartTabKeys {
     // One owner per tab instance, so that a tab going away never removes another's subscription.
     const owner = {};
     const keys = { summaryHeaderKey, periodNavigatorKey };
-    EventBus.instance.subscribe(CHART_DATE_PICKER_EVENT, owner, (payload) => onChartDatePicker(payload, keys, load.current));
+    EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (payload) => onChartDatePicker(payload, keys, load.current));
     return () => offChartDatePicker(owner);
   }, []);
   return { summaryHeaderKey, periodNavigatorKey };

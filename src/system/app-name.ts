@@ -1,6 +1,6 @@
 /** The app's display name and version from the package information, each asked once per process. */
 import { deviceInfoPort } from '../platform/device-info';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 
 /** Asks once; a failed answer is logged, gives "", and is asked again next time. */
 function askedOnce(read: () => Promise<string | null>): () => Promise<string> {

@@ -4,7 +4,7 @@
  * listeners. Every chart tab builds one from its data; `echarts-option.ts`
  * turns it into the library's option.
  */
-import type { Argb } from '../color';
+import type { Argb } from '../../theme/argb';
 import type { BpChartBar, ChartBar, KeyedChartBar, SelectionEntry, StackedChartBar } from './chart-datums';
 import { SERIES_ID } from './chart-datums';
 

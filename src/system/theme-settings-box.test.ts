@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBox } from '../../platform/box-store';
-import { EventBus } from '../event-bus';
-import { buildGradientPresets, GREY_850, GREY_900 } from './gradient-presets';
-import { loadThemeSettings, THEME_CHANGE_EVENT, THEME_DEFAULTS, ThemeSettings } from './theme-settings';
-import { AppEventName } from '../app-events';
+import { MemoryBox } from '../platform/box-store';
+import { EventBus } from '../core/event-bus';
+import { buildGradientPresets, GREY_850, GREY_900 } from '../core/theme/gradient-presets';
+import { loadThemeSettings, THEME_CHANGE_EVENT, THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
+import { AppEventName } from '../core/app-events';
 
 class TestOwner {}
 

@@ -7,9 +7,9 @@
  * key) under "guest_key", both in the secure storage. The saved text leaves
  * them out, and the profile read back gets them from there again.
  */
-import { logDebug, logError } from '../logger';
-import { PrefKey, prefsGetString, prefsSetString } from '../preferences';
-import { UserProfile } from './user-profile';
+import { logDebug, logError } from '../core/logger';
+import { PrefKey, prefsGetString, prefsSetString } from './preferences';
+import { UserProfile } from '../core/models/user-profile';
 
 /** The shape of the guest login's account key: the time in seconds, "_", random digits. */
 const GUEST_KEY_SHAPE = /^\d+_\d+$/;

@@ -8,8 +8,8 @@
  */
 import { preferencesPort, type PreferencesPort } from '../platform/preferences';
 import { secureStoragePort, type SecureStoragePort } from '../platform/secure-storage';
-import { logError } from './logger';
-import { SerialQueue } from './serial-queue';
+import { logError } from '../core/logger';
+import { SerialQueue } from '../core/serial-queue';
 
 /** Every preference key of the app. The per-watch MAC entries use the peripheral id as key. */
 export const PrefKey = {

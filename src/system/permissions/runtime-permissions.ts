@@ -9,7 +9,7 @@
 import { deviceInfoPort } from '../../platform/device-info';
 import { permissionsPort, type PermissionStatus, type RuntimePermission } from '../../platform/permissions';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
-import { logDebug } from '../logger';
+import { logDebug } from '../../core/logger';
 
 /** Writes one log line: the permission, " premissionStatus is ", the status. */
 export function logPermissionStatus(permission: RuntimePermission, status: PermissionStatus): void {
