@@ -1,46 +1,17 @@
 /**
- * Starts Debian's Chromium (found on PATH or through CHROMIUM_PATH) with
- * playwright-core. No browser is ever downloaded.
+ * The browser tests' Chromium (see chromium.ts), one per `describe`, and the
+ * app's pages in it.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser, PHONE_CONTEXT } from './chromium';
 import { standIn } from './stand-in';
 
+export { findChromium, launchBrowser, PHONE_CONTEXT } from './chromium';
+
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH, try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-/** Chromium with the usual flags, and any flags one test file needs for its own browser. */
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
 
 /**
  * One browser for the tests of the enclosing `describe`: launched before
@@ -73,14 +44,6 @@ export function afternoonTimeZone(now: Date = new Date()): string {
   // The Etc zones name the offset with the sign reversed: "Etc/GMT-8" is eight hours ahead of UTC.
   return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }
-
-/** A phone-sized page: design 750 x 1334 at device pixel ratio 2, with touch. */
-export const PHONE_CONTEXT: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 
 /**
  * A phone-sized page (design 750 x 1334 at device pixel ratio 2) on the

@@ -8,7 +8,10 @@
  * the peak heap. The connect sequence's fixed 2-second pause before the sync
  * is left out (the link dispatcher's timer runs at once). After each run the
  * four health tables must hold exactly the rows the generated records make.
- * Goal: the 7-day sync under 100 ms, at least 20,000 records per second.
+ * The simulated watch's own time (reading the app's writes and encoding its
+ * answers, all inside its `receive`) is measured and taken off, which leaves
+ * the app's share. Goal: the app's share of the 7-day sync at most 35 ms, at
+ * least 66,000 records per second.
  *
  * Then the price of the safety net: after a 7-day sync, the next sync reads
  * each kind's marked day (yesterday) once more besides today, and the one
@@ -28,14 +31,16 @@ import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
 import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
 
-const GOAL_MS = 100;
-const GOAL_RECORDS_PER_SECOND = 20_000;
+const GOAL_APP_MS = 35;
+const GOAL_RECORDS_PER_SECOND = 66_000;
 const RUNS = 5;
 
 const soon = (callback: () => void) => void setImmediate(callback);
 
 interface SyncFigures {
   ms: number;
+  /** The simulated watch's share of `ms`. */
+  watchMs: number;
   records: number;
   peakHeapMb: number;
 }
@@ -73,6 +78,13 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   const { history } = generateWatchRecords({ seed: days, now, days, heartEveryMinutes: 5, spo2EveryMinutes: 60 });
   const records = history.heart.length + history.sleep.length + history.step.length + history.spo2.length;
   const watch = new SimulatedKvqWatch({ history, recordsPerPacket: 40, replyDelayMs: 0, packetGapMs: 0, schedule: soon });
+  let watchMs = 0;
+  const receive = watch.receive.bind(watch);
+  watch.receive = (bytes) => {
+    const t = performance.now();
+    receive(bytes);
+    watchMs += performance.now() - t;
+  };
   const rig = syncRig({ watch, dispatcherSchedule: soon, context: { syncHistory: () => rig.backend.historyReader.read(days - 1) } });
   global.gc?.();
   const baseHeap = process.memoryUsage().heapUsed;
@@ -90,7 +102,7 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   rig.dispose();
   if (requested !== days * 4) throw new Error(`expected ${days * 4} day requests, saw ${requested}`);
   await checkStored(expectedRows(history));
-  return { ms, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
+  return { ms, watchMs, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
 }
 
 /** Time from a read to `readDataEnd` and the day requests it sent. */
@@ -137,7 +149,7 @@ async function figuresFor(days: number): Promise<SyncFigures> {
   await syncOnce(days);
   const runs: SyncFigures[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await syncOnce(days));
-  runs.sort((a, b) => a.ms - b.ms);
+  runs.sort((a, b) => a.ms - a.watchMs - (b.ms - b.watchMs));
   const median = runs[Math.floor(runs.length / 2)]!;
   return { ...median, peakHeapMb: Math.max(...runs.map((r) => r.peakHeapMb)) };
 }
@@ -148,12 +160,15 @@ export const dataSyncBench: BenchModule = {
     appLogger().configure({ enabled: false });
     for (const days of [7, 30]) {
       const f = await figuresFor(days);
-      const perSecond = Math.round(f.records / (f.ms / 1000));
+      const appMs = f.ms - f.watchMs;
+      const perSecond = Math.round(f.records / (appMs / 1000));
       const verdict =
-        days === 7 ? ` (goal < ${GOAL_MS} ms and >= ${GOAL_RECORDS_PER_SECOND} records/s: ${f.ms < GOAL_MS && perSecond >= GOAL_RECORDS_PER_SECOND ? 'met' : 'MISSED'})` : '';
+        days === 7
+          ? ` (goal: app <= ${GOAL_APP_MS} ms and >= ${GOAL_RECORDS_PER_SECOND} records/s: ${appMs <= GOAL_APP_MS && perSecond >= GOAL_RECORDS_PER_SECOND ? 'met' : 'MISSED'})`
+          : '';
       console.log(
-        `${String(days).padStart(2)} days: ${f.records} records, connect to readDataEnd ${f.ms.toFixed(1)} ms, ` +
-          `${perSecond} records/s decoded and stored (all of them checked), peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
+        `${String(days).padStart(2)} days: ${f.records} records, connect to readDataEnd ${f.ms.toFixed(1)} ms, of which the simulated watch ${f.watchMs.toFixed(1)} ms, ` +
+          `the app ${appMs.toFixed(1)} ms: ${perSecond} records/s decoded and stored (all of them checked), peak heap +${f.peakHeapMb.toFixed(1)} MB${verdict}`,
       );
     }
     const next = await nextSyncs();

@@ -6,23 +6,28 @@
  * 7-day sync batch. The two engines hold the same rows and their rounds
  * alternate (wasm, native, native, wasm, ...), so a change of the machine's
  * load falls on both sides of each ratio; each statistic must answer the same
- * on both. Goals: every YEAR query under 50 ms, wasm/native at most 2.
+ * on both. The query plan of the heart rate's YEAR statement is printed
+ * (it reads the index by month and rate). Goals: the heart rate's YEAR query
+ * at most 15 ms on wasm, every other YEAR query under 50 ms, wasm/native at
+ * most 2.
  */
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
 import { epochSeconds } from '../../src/data/models/health-time';
 import { Weight } from '../../src/data/models/weight';
 import { datePartsOfSeconds } from '../../src/data/models/date-parts';
+import { periodStatement } from '../../src/data/queries/period-statistics';
+import { HEART_MONTH_RATE_INDEX } from '../../src/data/schema/table-indexes';
 import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from '../../src/data/queries/replace-rows';
 import { BpTableDao } from '../../src/data/tables/bp-table-dao';
-import { HeartTableDao } from '../../src/data/tables/heart-table-dao';
+import { HEART_STATISTIC, HeartTableDao } from '../../src/data/tables/heart-table-dao';
 import { SleepTableDao } from '../../src/data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../src/data/tables/spo2-table-dao';
 import { SportTableDao } from '../../src/data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
 import { ChartPeriod, PeriodWindow } from '../../src/core/models/period-window';
-import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
+import { MemorySqlite, sqlitePort, type SqlStatement } from '../../src/platform/sqlite';
 import { roundMs, type BenchModule } from '../bench-module';
 import { ENGINES, EngineSwitch, type Engine } from './engine-switch';
 import { NativeSqlite } from './native-sqlite';
@@ -33,6 +38,8 @@ const PERIODS = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeri
 const RUNS = 21;
 const QUERY_ROUNDS = 6;
 const YEAR_GOAL_MS = 50;
+const HEART_YEAR_GOAL_MS = 15;
+const HEART_YEAR = 'HeartTableDao.statsByPeriod YEAR';
 const RATIO_GOAL = 2;
 
 type Statistic = (start: number, end: number, period: ChartPeriod) => Promise<unknown>;
@@ -56,6 +63,8 @@ interface Figures {
   loadSeconds: Record<Engine, number>;
   /** Statistics whose answers differ between the engines. */
   mismatches: string[];
+  /** The plan of the heart rate's YEAR statement on each engine, its steps joined. */
+  heartYearPlan: Record<Engine, string>;
 }
 
 async function writeBatch(batch: HistoryBatch): Promise<void> {
@@ -133,6 +142,17 @@ async function answersOf(engines: EngineSwitch, body: () => Promise<unknown>): P
   return answers;
 }
 
+async function plansOf(engines: EngineSwitch, statement: SqlStatement): Promise<Record<Engine, string>> {
+  const db = await HealthDatabase.get();
+  const plans = {} as Record<Engine, string>;
+  for (const engine of ENGINES) {
+    engines.engine = engine;
+    const steps = await db.query(`EXPLAIN QUERY PLAN ${statement.sql}`, statement.args);
+    plans[engine] = steps.map((step) => String(step.detail)).join('; ');
+  }
+  return plans;
+}
+
 async function measure(): Promise<Figures> {
   const engines = new EngineSwitch({ wasm: new MemorySqlite('/bench/databases'), native: new NativeSqlite() });
   await closeDatabaseForReopen();
@@ -141,6 +161,7 @@ async function measure(): Promise<Figures> {
   await loadYear();
   const loadSeconds = { wasm: engines.bothMs.wasm / 1000, native: engines.bothMs.native / 1000 };
 
+  const heartYearPlan = await plansOf(engines, periodStatement('HeartTable', HEART_STATISTIC, ChartPeriod.YEAR, ...windowOf(ChartPeriod.YEAR)));
   const queryMs = new Map<string, Record<Engine, number>>();
   const mismatches: string[] = [];
   for (const [name, statistic] of STATISTICS) {
@@ -159,7 +180,7 @@ async function measure(): Promise<Figures> {
   const writeMs = await alternateMedians(engines, RUNS, () => writeBatch(batch));
   await closeDatabaseForReopen();
   const rows = rowCount(batch);
-  return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches };
+  return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches, heartYearPlan };
 }
 
 function pad(text: string, width: number): string {
@@ -178,7 +199,7 @@ export const healthDatabaseBench: BenchModule = {
     let worstRatio = 0;
     for (const [key, { wasm: w, native: n }] of figures.queryMs) {
       const ratio = w / n;
-      if (key.endsWith('YEAR')) worstYear = Math.max(worstYear, w);
+      if (key.endsWith('YEAR') && key !== HEART_YEAR) worstYear = Math.max(worstYear, w);
       worstRatio = Math.max(worstRatio, ratio);
       console.log(`${pad(key, 44)} ${pad(w.toFixed(3), 9)} ${pad(n.toFixed(3), 10)} ${ratio.toFixed(2)}`);
     }
@@ -187,8 +208,15 @@ export const healthDatabaseBench: BenchModule = {
       `replace writes of a 7-day batch: ${Math.round(writeRowsPerSecond.wasm)} rows/s (wasm), ${Math.round(writeRowsPerSecond.native)} rows/s (native), wasm/native time ratio ${writeRatio.toFixed(2)}`,
     );
     worstRatio = Math.max(worstRatio, writeRatio);
-    console.log(`slowest YEAR query on wasm: ${worstYear.toFixed(2)} ms (goal < ${YEAR_GOAL_MS}); worst wasm/native ratio ${worstRatio.toFixed(2)} (goal <= ${RATIO_GOAL})`);
+    const heartYear = figures.queryMs.get(HEART_YEAR)!.wasm;
+    const { heartYearPlan: plan } = figures;
+    const planUsesIndex = ENGINES.every((e) => plan[e].includes(HEART_MONTH_RATE_INDEX));
+    console.log(`plan of ${HEART_YEAR} (wasm): ${plan.wasm}`);
+    if (plan.native !== plan.wasm) console.log(`plan of ${HEART_YEAR} (native): ${plan.native}`);
+    console.log(`${HEART_YEAR} on wasm: ${heartYear.toFixed(2)} ms (goal <= ${HEART_YEAR_GOAL_MS}), reads ${HEART_MONTH_RATE_INDEX}: ${planUsesIndex ? 'yes' : 'NO'}`);
+    console.log(`slowest other YEAR query on wasm: ${worstYear.toFixed(2)} ms (goal < ${YEAR_GOAL_MS}); worst wasm/native ratio ${worstRatio.toFixed(2)} (goal <= ${RATIO_GOAL})`);
     if (figures.mismatches.length > 0) console.log(`ENGINES DISAGREE on: ${figures.mismatches.join(', ')}`);
-    console.log(worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL && figures.mismatches.length === 0 ? 'goals met' : 'GOALS MISSED');
+    const met = heartYear <= HEART_YEAR_GOAL_MS && planUsesIndex && worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL && figures.mismatches.length === 0;
+    console.log(met ? 'goals met' : 'GOALS MISSED');
   },
 };

@@ -12,21 +12,22 @@ import { installPlatform } from '../platform/install-platform';
 import { isIOS } from '../platform/platform-kind';
 import { systemUiPort } from '../platform/system-ui';
 import { installGuardedZone, reportUncaughtError, runGuarded } from '../core/guarded-zone';
-import { composeApp } from './composition-root';
 import { buildErrorWidget } from './error-page';
 import { RootApp } from './root/root-app';
 import { serviceLocator } from '../core/service-locator';
 import { initBoxStore, openSettingsBox } from './settings-box';
 import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
-import { registerTestHook } from '../core/test-hooks';
+import { registerTestHook, testHooksEnabled } from '../core/test-hooks';
 import { installSettingsBox } from '../system/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
+import { composeLayers, expectLateStart } from './root/late-start';
 import { migrateSavedUserSecrets } from '../system/saved-user-info';
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {
-  composeApp();
+  // The composition root runs after the first paint; the page areas wait for it.
+  expectLateStart();
   installPlatform();
   installGuardedZone();
   // Asked for without waiting: the browser has no orientation lock and says no.
@@ -34,6 +35,8 @@ export function main(): Promise<void> {
     .get()
     .setPreferredOrientations(['portraitUp', 'portraitDown'])
     .catch((e: unknown) => reportUncaughtError(e));
+  // Test builds wire every layer before the app starts: their handles may reach any of them at once.
+  if (testHooksEnabled) composeLayers().catch((e: unknown) => reportUncaughtError(e));
   return runGuarded(runAppBody);
 }
 

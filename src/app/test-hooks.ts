@@ -1,7 +1,12 @@
 /**
  * The browser-test handles of every area, loaded only by test builds
- * (VITE_TEST_HOOKS=1) before the app starts.
+ * (VITE_TEST_HOOKS=1) before the app starts. Test builds also hand the start
+ * its late step's modules: their handles may reach any layer at once, so the
+ * start wires every layer before the app starts (see late-start.ts).
  */
+import { installLatePlatform } from '../platform/install-late-platform';
+import { composeApp } from './composition-root';
+import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../widgets/widgets-test-hook';
@@ -18,3 +23,5 @@ import '../pages/sport/sport-test-hooks';
 import '../pages/my/my-test-hooks';
 import '../pages/home/home-test-hooks';
 import '../pages/dial/dial-test-hooks';
+
+provideLateModules({ installLatePlatform, composeApp });

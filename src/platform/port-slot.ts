@@ -6,12 +6,15 @@
 export interface PortSlot<T> {
   get(): T;
   set(impl: T): void;
+  /** True once an implementation was set (not merely a stand-in handed out), until `reset`. */
+  isSet(): boolean;
   /** Drops the installed implementation; the next get() creates a fresh stand-in. */
   reset(): void;
 }
 
 export function portSlot<T>(name: string, standIn: () => T): PortSlot<T> {
   let current: T | undefined;
+  let set = false;
   return {
     get(): T {
       current ??= standIn();
@@ -20,9 +23,14 @@ export function portSlot<T>(name: string, standIn: () => T): PortSlot<T> {
     },
     set(impl: T): void {
       current = impl;
+      set = true;
+    },
+    isSet(): boolean {
+      return set;
     },
     reset(): void {
       current = undefined;
+      set = false;
     },
   };
 }

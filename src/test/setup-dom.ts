@@ -34,4 +34,21 @@ if (!('dir' in documentPrototype)) {
   });
 }
 
-afterEach(() => cleanup());
+// Ionic's app element defers its start-up work to an idle callback that reads `window`. One still pending
+// when a file's last test ends would run after the test environment is gone, so each test's are dropped
+// after it.
+const pendingIdle = new Set<ReturnType<typeof setTimeout>>();
+window.requestIdleCallback = (callback: IdleRequestCallback): number => {
+  const handle = setTimeout(() => {
+    pendingIdle.delete(handle);
+    callback({ didTimeout: false, timeRemaining: () => 0 });
+  }, 1);
+  pendingIdle.add(handle);
+  return Number(handle);
+};
+
+afterEach(() => {
+  cleanup();
+  for (const handle of pendingIdle) clearTimeout(handle);
+  pendingIdle.clear();
+});

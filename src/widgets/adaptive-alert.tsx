@@ -3,12 +3,12 @@
  * Android, ios look on iOS) and resolves with the button pressed. It has no
  * one-at-a-time rule of its own; `AlertDialogs` adds that on top.
  */
-import { IonAlert } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { logWarning } from '../core/logger';
 import { AlertResult } from '../core/alert-result';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
+import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from './platform-mode';
 import { usePresentedOpen } from './presented-open';
 
@@ -80,20 +80,25 @@ export function showAdaptiveOkCancel(
 function HostedAlert({ alert, mode }: { alert: OpenAlert; mode: ReturnType<typeof ionicMode> }): ReactElement {
   const open = usePresentedOpen(!alert.closing);
   return (
-    <IonAlert
-      isOpen={open.isOpen}
-      mode={mode}
-      header={alert.request.title}
-      message={alert.request.message}
-      backdropDismiss={alert.request.barrierDismissible}
-      buttons={[
-        ...(alert.request.cancelLabel === undefined ? [] : [{ text: alert.request.cancelLabel, role: 'cancel' as const }]),
-        { text: alert.request.okLabel, role: 'confirm' as const },
-      ]}
-      onDidPresent={open.onDidPresent}
-      onDidDismiss={(e) => {
-        open.dismissed();
-        alert.settle(e.detail.role === 'confirm' ? AlertResult.ok : AlertResult.cancel);
+    <InlineOverlay
+      tag="ion-alert"
+      properties={{
+        isOpen: open.isOpen,
+        mode,
+        header: alert.request.title,
+        message: alert.request.message,
+        backdropDismiss: alert.request.barrierDismissible,
+        buttons: [
+          ...(alert.request.cancelLabel === undefined ? [] : [{ text: alert.request.cancelLabel, role: 'cancel' as const }]),
+          { text: alert.request.okLabel, role: 'confirm' as const },
+        ],
+      }}
+      events={{
+        ionAlertDidPresent: open.onDidPresent,
+        ionAlertDidDismiss: (e) => {
+          open.dismissed();
+          alert.settle((e.detail as { role?: string } | undefined)?.role === 'confirm' ? AlertResult.ok : AlertResult.cancel);
+        },
       }}
     />
   );

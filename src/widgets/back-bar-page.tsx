@@ -4,7 +4,8 @@
  * buttons at the end when given, no shadow under the bar, and the page's
  * scrolling content.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BackArrowButton, GuardedBackButton } from './back-buttons';
 

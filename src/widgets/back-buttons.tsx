@@ -2,7 +2,8 @@
  * The back buttons of the app bars and the pop of the current page. A page
  * pops only when the router can go back: the first page stays.
  */
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton } from './ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { logDebug, logError } from '../core/logger';

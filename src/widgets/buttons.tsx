@@ -1,5 +1,5 @@
 /** The two kinds of buttons that pages repeat: a flat text button and the wide orange one. */
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AccentOrange, type Argb, cssColor } from './color';
 

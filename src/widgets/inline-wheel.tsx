@@ -3,9 +3,9 @@
  * own position and reports each change; the initial position is taken when
  * it is built.
  */
-import { IonPicker } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { type Argb, cssColor } from './color';
+import { PickerElement } from './picker-elements';
 import type { PickerItem } from './picker-values';
 import { WheelColumnView } from './wheel-sheet';
 import './inline-wheel.css';
@@ -27,7 +27,7 @@ export function InlineWheel({ name, items, initialPosition = 0, width, height, i
   const [position, setPosition] = useState(initialPosition);
   const optionStyle: CSSProperties = { fontSize, height: itemHeight, color: cssColor(color) };
   return (
-    <IonPicker
+    <PickerElement
       className="velmora-inline-wheel"
       style={{ width, height, background: 'transparent', '--fade-background-rgb': 'transparent', '--highlight-background': 'transparent' } as CSSProperties}
     >
@@ -43,6 +43,6 @@ export function InlineWheel({ name, items, initialPosition = 0, width, height, i
         }}
         optionStyle={optionStyle}
       />
-    </IonPicker>
+    </PickerElement>
   );
 }

@@ -3,9 +3,10 @@
  * their work ends. The hardware back key cannot close it; a tap outside its
  * box still can.
  */
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { CSSProperties, ReactElement } from 'react';
 import { appLifecyclePort, OVERLAY_BACK_PRIORITY } from '../platform/app-lifecycle';
+import { IonicElement } from './ionic-element';
 import { waitText } from './loading-overlay';
 import { openDialog } from './unscaled-dialog';
 
@@ -32,7 +33,13 @@ const boxStyle: CSSProperties = {
 export function WaitBox(): ReactElement {
   return (
     <div style={boxStyle} role="status">
-      <IonSpinner name="circles" duration={1200} aria-label={waitText()} style={{ width: 50, height: 50, color: '#ffffff' }} />
+      <IonicElement<HTMLIonSpinnerElement>
+        tag="ion-spinner"
+        define={defineSpinner}
+        properties={{ name: 'circles', duration: 1200 }}
+        aria-label={waitText()}
+        style={{ width: 50, height: 50, color: '#ffffff' }}
+      />
       <div style={{ height: 10 }} />
       <span style={{ color: '#ffffff', fontSize: 18 }}>{waitText()}</span>
     </div>

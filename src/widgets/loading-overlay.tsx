@@ -2,15 +2,15 @@
  * The global loading overlay: a spinner with a status text over the whole
  * app, shown and hidden from anywhere. Its input mask blocks the page below.
  */
-import { IonLoading } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { cssColor } from './color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
+import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from './platform-mode';
 import { usePresentedOpen } from './presented-open';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
-import { AppTexts } from '../core/i18n';
+import { commonTexts } from '../core/i18n/areas/common-texts';
 import { useWidgetTheme } from './widget-theme';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */
@@ -68,7 +68,7 @@ export function dismissLoadingOverlay(): void {
 
 /** "Please wait...", the usual status text of the overlay. */
 export function waitText(): string {
-  return AppTexts.common_wait;
+  return commonTexts.common_wait;
 }
 
 export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { overlay?: LoadingOverlay }): ReactElement | null {
@@ -77,6 +77,9 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   // created; waiting for the first commit makes that the host's own app.
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
+  // Its element loads when the overlay is first shown, and stays for the next time.
+  const [used, setUsed] = useState(false);
+  if (shown !== undefined && !used) setUsed(true);
   const { dark, darkCardColor } = useWidgetTheme();
   const open = usePresentedOpen(shown !== undefined);
   // Light style in both themes: a white box with a dark spinner and text; the
@@ -87,19 +90,21 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
     '--backdrop-opacity': '0.5',
     color: cssColor(0xff212121),
   } as CSSProperties;
-  if (!mounted) return null;
+  if (!mounted || !used) return null;
   return (
-    <IonLoading
-      isOpen={open.isOpen}
-      onDidPresent={open.onDidPresent}
-      onDidDismiss={open.dismissed}
-      mode={ionicMode()}
-      message={shown?.status}
-      spinner="circles"
-      showBackdrop
-      backdropDismiss={false}
-      enterAnimation={slideInAnimation}
-      leaveAnimation={slideOutAnimation}
+    <InlineOverlay
+      tag="ion-loading"
+      properties={{
+        isOpen: open.isOpen,
+        mode: ionicMode(),
+        message: shown?.status,
+        spinner: 'circles',
+        showBackdrop: true,
+        backdropDismiss: false,
+        enterAnimation: slideInAnimation,
+        leaveAnimation: slideOutAnimation,
+      }}
+      events={{ ionLoadingDidPresent: open.onDidPresent, ionLoadingDidDismiss: open.dismissed }}
       style={style}
     />
   );

@@ -3,7 +3,8 @@
  * host element, and over its top edge a bar 84 high with a white back arrow
  * (mirrored right to left) that pops the page, and the title in white.
  */
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton } from './ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, RefObject } from 'react';
 import { useAppTexts } from '../core/i18n';

@@ -13,19 +13,37 @@ export interface ScreenSize {
   height: number;
 }
 
-let cached: ScreenSize = { width: 375, height: 667 };
+/**
+ * The window's size as last read: read once on first use and again on every
+ * resize, so that a render never asks the layout for it.
+ */
+let snapshot: ScreenSize | undefined;
+const listeners = new Set<() => void>();
+
+function measure(): ScreenSize {
+  return { width: window.innerWidth || 375, height: window.innerHeight || 667 };
+}
+
+function onResize(): void {
+  const next = measure();
+  if (snapshot && next.width === snapshot.width && next.height === snapshot.height) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
 
 function read(): ScreenSize {
-  if (typeof window === 'undefined') return cached;
-  const width = window.innerWidth || 375;
-  const height = window.innerHeight || 667;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
-  return cached;
+  if (typeof window === 'undefined') return { width: 375, height: 667 };
+  if (!snapshot) {
+    snapshot = measure();
+    window.addEventListener('resize', onResize);
+  }
+  return snapshot;
 }
 
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  read();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function useScreenSize(): ScreenSize {

@@ -4,13 +4,13 @@
  * light one. A new toast replaces the one on screen. On a page with a button
  * at its bottom (marked `data-toast-anchor`) the toast shows above that button.
  */
-import { IonToast } from '@ionic/react';
 import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import { logWarning } from '../core/logger';
 import { cssColor } from './color';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { currentPlatform } from '../platform/platform-kind';
+import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from './platform-mode';
 import { useWidgetTheme } from './widget-theme';
 
@@ -53,16 +53,13 @@ export function ToastHost(): ReactElement | null {
   } as CSSProperties;
   return (
     // A new key mounts a new toast, which takes the old one off the screen.
-    <IonToast
+    <InlineOverlay
       key={toast.id}
-      isOpen
-      mode={ionicMode()}
-      message={toast.message}
-      position="bottom"
-      positionAnchor={anchor}
-      duration={toastDurationMs()}
+      tag="ion-toast"
+      // The anchor is set before the toast opens: it is read when the toast presents.
+      properties={{ positionAnchor: anchor, isOpen: true, mode: ionicMode(), message: toast.message, position: 'bottom', duration: toastDurationMs() }}
       style={style}
-      onDidDismiss={() => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t)))}
+      events={{ ionToastDidDismiss: () => afterOverlayEvent(() => shownToast.update((t) => (t?.id === toast.id ? undefined : t))) }}
     />
   );
 }

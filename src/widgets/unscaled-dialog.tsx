@@ -3,12 +3,12 @@
  * area, centred, with its text at fixed sizes so that the phone's font-size
  * setting does not change it; a tap outside the content closes the dialog.
  */
-import { IonModal } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { logWarning } from '../core/logger';
 import { fadeInAnimation, fadeOutAnimation } from './fade-animation';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
+import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from './platform-mode';
 import { usePresentedOpen } from './presented-open';
 import './unscaled-dialog.css';
@@ -100,12 +100,10 @@ export function sheetBreakpoint(sheetHeight: number, screenHeight: number): numb
 function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
   const mode = ionicMode();
   const open = usePresentedOpen(!dialog.closing);
-  const common = {
-    mode,
-    isOpen: open.isOpen,
-    backdropDismiss: dialog.barrierDismissible,
-    onDidPresent: open.onDidPresent,
-    onDidDismiss: () => {
+  const common = { mode, isOpen: open.isOpen, backdropDismiss: dialog.barrierDismissible };
+  const events = {
+    ionModalDidPresent: open.onDidPresent,
+    ionModalDidDismiss: () => {
       open.dismissed();
       dialog.settle();
     },
@@ -113,22 +111,22 @@ function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
   if (dialog.sheetHeight !== undefined) {
     const at = sheetBreakpoint(dialog.sheetHeight, window.innerHeight);
     return (
-      <IonModal {...common} className="velmora-sheet" breakpoints={[0, at]} initialBreakpoint={at} handle={false}>
+      <InlineOverlay tag="ion-modal" properties={{ ...common, breakpoints: [0, at], initialBreakpoint: at, handle: false }} events={events} className="velmora-sheet">
         <div className="velmora-sheet-body" style={{ ...layerStyle, height: dialog.sheetHeight }}>
           {dialog.render(dialog.close)}
         </div>
-      </IonModal>
+      </InlineOverlay>
     );
   }
   const onLayerClick = (e: MouseEvent<HTMLDivElement>): void => {
     if (dialog.barrierDismissible && e.target === e.currentTarget) dialog.close();
   };
   return (
-    <IonModal {...common} className="velmora-dialog" enterAnimation={fadeInAnimation} leaveAnimation={fadeOutAnimation}>
+    <InlineOverlay tag="ion-modal" properties={{ ...common, enterAnimation: fadeInAnimation, leaveAnimation: fadeOutAnimation }} events={events} className="velmora-dialog">
       <div className="velmora-dialog-layer" data-testid="dialog-layer" style={layerStyle} onClick={onLayerClick}>
         {dialog.render(dialog.close)}
       </div>
-    </IonModal>
+    </InlineOverlay>
   );
 }
 

@@ -2,11 +2,12 @@
  * The bottom sheet with one or more wheels, a Cancel and an OK button: the
  * common frame of the value pickers and the date sheet.
  */
-import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton } from './ionic-controls';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 import { type Argb, cssColor, rgbTriplet } from './color';
 import { useElementEvent, useElementProperties } from './element-bindings';
+import { PickerColumnElement, PickerElement, PickerOptionElement } from './picker-elements';
 import type { PickerItem } from './picker-values';
 import { AppTexts } from '../core/i18n';
 import { useWidgetTheme } from './widget-theme';
@@ -51,13 +52,13 @@ export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; 
     if (Number.isInteger(at) && at >= 0 && at < items.length) onPosition(at);
   });
   return (
-    <IonPickerColumn ref={ref} aria-label={column.name} value={position}>
+    <PickerColumnElement elementRef={ref} label={column.name} value={position}>
       {items.map((item, i) => (
-        <IonPickerColumnOption key={i} value={i} style={optionStyle}>
+        <PickerOptionElement key={i} value={i} style={optionStyle}>
           <span data-selected={i === position}>{item.label}</span>
-        </IonPickerColumnOption>
+        </PickerOptionElement>
       ))}
-    </IonPickerColumn>
+    </PickerColumnElement>
   );
 }
 
@@ -88,11 +89,11 @@ export function WheelSheet({
           {AppTexts.common_ok}
         </IonButton>
       </div>
-      <IonPicker style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) } as CSSProperties}>
+      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) } as CSSProperties}>
         {columns.map((column) => (
           <WheelColumnView key={column.name} column={column} optionStyle={optionStyle} />
         ))}
-      </IonPicker>
+      </PickerElement>
     </div>
   );
 }

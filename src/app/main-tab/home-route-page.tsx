@@ -1,11 +1,26 @@
 /** The builder of "/home": the one main tab page of the process, made with its tab map on the first call. */
 import type { ReactElement } from 'react';
-import { MainTabPage } from './main-tab-page';
-import { buildTabMap } from './tab-map';
+import { lazyArea } from '../routes/lazy-area';
+import { buildTabMap, preloadTabPages } from './tab-map';
+
+// It loads like a page area: it needs the device layer.
+const mainTab = lazyArea(() => import('./main-tab-page'));
+const { MainTabPage } = mainTab.pages;
+
+/** Starts loading the main tab page and its four tabs, so that "/home" shows them at once. */
+export function preloadHomePage(): Promise<unknown> {
+  return Promise.all([mainTab.preload(), preloadTabPages()]);
+}
 
 let page: ReactElement | undefined;
 
 export function homeRoutePage(): ReactElement {
   page ??= <MainTabPage tabs={buildTabMap()} />;
   return page;
+}
+
+/** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`). */
+export async function warmHomePage(): Promise<void> {
+  const [{ isLoggedIn }, { warmHomeData }] = await Promise.all([import('../../services/account/user-session'), import('../../pages/home/home-page-deps')]);
+  if (await isLoggedIn()) await warmHomeData();
 }

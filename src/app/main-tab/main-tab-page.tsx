@@ -5,10 +5,13 @@
  * carries the phone controls the watch drives, the app-lifecycle handler and
  * the back key (twice within 2 s leaves the app).
  */
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useReducer, type CSSProperties, type ReactElement } from 'react';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
+import { IonicElement } from '../../widgets/ionic-element';
 import { assetUrl } from '../../core/asset-url';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, useAppTexts } from '../../core/i18n';
@@ -79,10 +82,26 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
   );
 }
 
+/** How long after the page first shows its other tabs are built: the shown tab comes first. */
+export const OTHER_TABS_DELAY_MS = 400;
+
+/** The tabs built so far: the shown one at once (and every tab once shown), the others a moment later. */
+function useBuiltTabs(tab: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  // Adjusting state while rendering is React's way for a value derived from a prop.
+  if (!built.has(tab)) setBuilt(new Set([...built, tab]));
+  useEffect(() => {
+    const timer = setTimeout(() => setBuilt(new Set([0, 1, 2, 3])), OTHER_TABS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return built;
+}
+
 export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
   const tab = useCurrentTab();
+  const built = useBuiltTabs(tab);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const gate = useMemo(() => new BackPressGate(), []);
 
@@ -132,14 +151,14 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
               aria-hidden={index !== tab}
               style={{ '--main-tab-index': tab } as CSSProperties}
             >
-              {tabs.get(index)?.widget}
+              {built.has(index) && tabs.get(index)?.widget}
             </div>
           ))}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
+      <IonicElement tag="ion-footer" define={defineFooter} className="ion-no-border">
         <TabBar items={barItems(texts)} current={tab} onTap={onTabTap} />
-      </IonFooter>
+      </IonicElement>
     </IonPage>
   );
 }

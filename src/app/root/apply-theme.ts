@@ -1,10 +1,14 @@
 /**
  * Puts the theme the app shows now on the page: Ionic's dark palette class
  * and the theme's colours as CSS variables, which Ionic's components and the
- * app's pages read.
+ * app's pages read; and the system bars' style in step with the settings.
  */
-import { cssColor } from '../../widgets';
+import { cssColor } from '../../widgets/color';
+import { logError } from '../../core/logger';
+import { statusBarStyleFor } from '../../core/theme/status-bar-style';
 import type { AppTheme } from '../../core/theme/theme-data';
+import type { ThemeSettings } from '../../core/theme/theme-settings';
+import { systemUiPort } from '../../platform/system-ui';
 
 export const DARK_CLASS = 'ion-palette-dark';
 
@@ -29,4 +33,11 @@ export function applyTheme(theme: AppTheme, root: HTMLElement = document.documen
     if (value === undefined) root.style.removeProperty(name);
     else root.style.setProperty(name, cssColor(value));
   }
+}
+
+export function applyStatusBarStyle(settings: ThemeSettings): void {
+  systemUiPort
+    .get()
+    .setStatusBarStyle(statusBarStyleFor(settings))
+    .catch((e: unknown) => logError('system bars not styled', e));
 }

@@ -12,7 +12,8 @@ import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStor
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
 import { GuardedPage } from '../guarded-page';
-import { AppTextsDelegate, textDirection } from '../../core/i18n';
+import { AppTextsDelegate } from '../../core/i18n/app-texts-delegate';
+import { textDirection } from '../../core/i18n/text-direction';
 import { localeTag, resolveLocale, systemLocale } from '../../core/i18n/locale-resolution';
 import { logError } from '../../core/logger';
 import { appRoutes } from '../routes/app-module';
@@ -27,10 +28,9 @@ import { FAILING_VIEW_PATH, FailingTestView } from '../test-failing-view';
 import { isDarkTheme, subscribeSystemDark } from '../../core/theme/theme-mode';
 import { buildDarkTheme, buildLightTheme } from '../../core/theme/theme-data';
 import { ThemeSettings } from '../../core/theme/theme-settings';
-import { applyTheme } from './apply-theme';
+import { applyStatusBarStyle, applyTheme } from './apply-theme';
+import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
-import { applyStatusBarStyle, initRootState } from './root-state';
-import { registerRootTestHooks } from './root-test-hooks';
 import './root-app.css';
 
 /** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */
@@ -89,7 +89,10 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
     document.documentElement.lang = tag;
     // Ionic mirrors its components, toolbars and page transitions for "rtl".
     document.documentElement.dir = dir;
-    AppTextsDelegate.load(locale).catch((e: unknown) => logError('texts not loaded: ' + tag, e));
+    // The first table loads after the first paint (the splash shows the English defaults until then).
+    afterFirstPaint()
+      .then(() => AppTextsDelegate.load(locale))
+      .catch((e: unknown) => logError('texts not loaded: ' + tag, e));
     // The tag names the locale (and so its direction); the record itself is rebuilt on every build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag]);
@@ -124,8 +127,9 @@ export function RootApp(): ReactElement {
   useEffect(() => {
     const settings = themeSettings();
     applyStatusBarStyle(settings);
-    initRootState(store, settings, rebuild);
-    registerRootTestHooks(store);
+    startLateServices(store, settings, rebuild);
+    // Test builds only: the hooks' module stays out of a release build's first chunk.
+    if (testHooksEnabled) void import('./root-test-hooks').then((m) => m.registerRootTestHooks(store));
   }, [store]);
   return (
     <AppStoreProvider store={store}>

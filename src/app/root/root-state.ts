@@ -13,21 +13,13 @@ import { UserProfile } from '../../core/models/user-profile';
 import { onNativeNotifyEvent } from '../../services/notify/forward-phone-event';
 import { phoneEventsPort } from '../../platform/phone-events';
 import { isAndroid } from '../../platform/platform-kind';
-import { systemUiPort } from '../../platform/system-ui';
 import { logError } from '../../core/logger';
 import { getLastMeasurementStore, getNotifyTableService } from '../../services/app-singletons';
 import type { StoreHandle } from '../../store/store-handle';
-import { statusBarStyleFor } from '../../core/theme/status-bar-style';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
+import { applyStatusBarStyle } from './apply-theme';
 import { listenNetworkErrors } from './network-error-toast';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
-
-export function applyStatusBarStyle(settings: ThemeSettings): void {
-  systemUiPort
-    .get()
-    .setStatusBarStyle(statusBarStyleFor(settings))
-    .catch((e: unknown) => logError('system bars not styled', e));
-}
 
 /** The account parts the device connection asks for: the login test, the saved profile, profile changes. */
 function installAccountServices(store: StoreHandle): void {

@@ -5,18 +5,20 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppTexts } from '../../core/i18n';
+import { welcomeTexts } from '../../core/i18n/areas/welcome-texts';
+import { useAreaTexts } from '../../core/i18n/use-area-texts';
 import { assetUrl } from '../../core/asset-url';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
 import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
-import { preloadTabPages } from '../main-tab/tab-map';
-import { scheduleStartCheck } from './start-check';
+import { preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
+import { whenAppComposed } from './late-start';
+import { scheduleStartCheck } from './start-check-timer';
 import './splash-page.css';
 
 export function SplashPage(): ReactElement {
-  const texts = useAppTexts();
+  const texts = useAreaTexts(welcomeTexts);
   const store = useAppStore();
   const chinese = useAppSelector((state) => isChineseLocale(state));
   const [appName, setAppName] = useState('');
@@ -34,8 +36,11 @@ export function SplashPage(): ReactElement {
     if (started.current) return;
     started.current = true;
     scheduleStartCheck(store);
-    // The tabs of "/home" load while the splash is shown.
-    preloadTabPages().catch((e: unknown) => logError('tab pages not loaded', e));
+    // "/home" and its tabs load while the splash is shown, after its first paint, and the dashboard's rows are read once.
+    whenAppComposed()
+      .then(preloadHomePage)
+      .then(warmHomePage)
+      .catch((e: unknown) => logError('the home page not prepared', e));
   }, [store]);
 
   return (

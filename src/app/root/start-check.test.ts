@@ -8,7 +8,8 @@ import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navig
 import { createAppStore, type AppStore } from '../../store/create-app-store';
 import { themeColorSwatches } from '../../core/theme/color-swatches';
 import { startAtSplashOnFirstStart } from './first-start';
-import { checkPrivacyAndRestore, scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check';
+import { checkPrivacyAndRestore } from './start-check';
+import { scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check-timer';
 
 let prefs: MemoryPreferences;
 let store: AppStore;

@@ -3,7 +3,9 @@
  * Android a user who has not accepted the privacy agreement goes to the
  * privacy page; everyone else gets the saved user, token, theme colour and
  * language back and goes to "/home" (user and token stored) or "/login".
- * Each move replaces the whole page stack.
+ * Each move replaces the whole page stack. The splash schedules it with
+ * `scheduleStartCheck` (start-check-timer.ts), which loads this module in
+ * the wait.
  */
 import type { ApiResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
@@ -18,7 +20,6 @@ import { ChangeLocaleAction, UpdateUserAction } from '../../store/app-actions';
 import type { AppStore } from '../../store/create-app-store';
 import { changeThemeColor } from '../../services/theme/change-theme-color';
 
-export const START_CHECK_DELAY_MS = 2500;
 
 export async function restoreAppState(store: AppStore): Promise<ApiResult<UserProfile>> {
   const token = await prefsGetString(PrefKey.wearToken);
@@ -49,14 +50,4 @@ export async function checkPrivacyAndRestore(store: AppStore, navigator: AppNavi
     return;
   }
   routeAfterRestore(await restoreAppState(store), navigator);
-}
-
-/**
- * Runs the check once, 2.5 s from now. The delay is not cancelled when the
- * splash goes away.
- */
-export function scheduleStartCheck(store: AppStore, run: (store: AppStore) => Promise<void> = checkPrivacyAndRestore): void {
-  setTimeout(() => {
-    run(store).catch((e: unknown) => logError('start-up check failed', e));
-  }, START_CHECK_DELAY_MS);
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { composeLayers, expectLateStart, provideLateModules } from '../root/late-start';
 import { lazyArea, preloadPage } from './lazy-area';
 
 function deferredArea() {
@@ -48,5 +49,25 @@ describe('lazyArea', () => {
     );
     expect(screen.getByText('hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  // Last: the start's gate, once announced, stays for the rest of the file.
+  it('builds a page once both the module and the composition root are there, then at once', async () => {
+    expectLateStart();
+    const { area, arrive } = deferredArea();
+    const { Hello } = area.pages;
+    const loading = preloadPage(Hello);
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preloadPage(Hello)).toBe(loading);
+    provideLateModules({ installLatePlatform: () => undefined, composeApp: () => undefined });
+    await composeLayers();
+    await loading;
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Hello name="Cy" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello Cy')).toBeTruthy();
   });
 });

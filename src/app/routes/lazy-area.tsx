@@ -3,12 +3,14 @@
  * gives an object with one component per page the area module exports, under
  * the same name. The module is fetched once, when the first of its pages is
  * built or a navigation to one of them starts (`preloadPage`); until then the
- * page's `Suspense` boundary shows nothing, and once it is there the pages
- * build at once. An area module is the one place its pages are listed, so a
- * page that becomes real there needs no change of the route table. Each
- * page is built again when the language, the theme or the units change.
+ * page's `Suspense` boundary shows nothing, and once it is there (and the
+ * composition root has run, see late-start.ts) the pages build at once. An
+ * area module is the one place its pages are listed, so a page that becomes
+ * real there needs no change of the route table. Each page is built again
+ * when the language, the theme or the units change.
  */
 import { use, type ComponentProps, type ComponentType, type FulfilledReactPromise, type ReactElement } from 'react';
+import { whenAppComposed } from '../root/late-start';
 import { usePageLook } from './use-page-look';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,9 +38,11 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
   let loaded: M | undefined;
   const loadOnce = (): Promise<M> => {
     if (!pending) {
-      const loading = load().then((m) => {
+      // The module is fetched at once; its pages build once the app's layers are wired.
+      const loading = Promise.all([load(), whenAppComposed()]).then(([m]) => {
         loaded = m;
-        // Marked as settled the way React's `use` reads a promise, so a page built later reads the module at once.
+        // The promise the pages read is marked as settled the way React's `use` reads a promise,
+        // so a page built later reads the module at once.
         const settled: Pick<FulfilledReactPromise<M>, 'status' | 'value'> = { status: 'fulfilled', value: m };
         Object.assign(loading, settled);
         return m;

@@ -2,7 +2,6 @@
  * Turns the app's locale into its language table: the root view calls `load`
  * whenever the locale changes.
  */
-import { AppTexts } from './app-texts';
 import { setDateFormatLocale } from './date-skeletons';
 import { intlLocaleTag } from './intl-locale';
 import { canonicalLocaleName, currentLanguageCode, SUPPORTED_LOCALES, type AppLocale } from './locale';
@@ -24,13 +23,12 @@ export const AppTextsDelegate = {
     return SUPPORTED_LOCALES.some((s) => currentLanguageCode(s.language) === language);
   },
 
-  /** Loads the locale's table (when there is one) and makes its language the current one, for texts and dates. */
-  async load(locale: AppLocale): Promise<AppTexts> {
+  /** Loads the locale's table (when there is one) and makes its language the current one, for texts and dates; the areas' accessors read it. */
+  async load(locale: AppLocale): Promise<void> {
     const name = languageNameOf(locale);
     await initializeTextTables(name);
     setDateFormatLocale(intlLocaleTag(locale));
     setCurrentLanguageName(name);
-    return AppTexts;
   },
 
   /** A new delegate never reloads the texts by itself. */

@@ -1,6 +1,7 @@
 export { AppTexts } from './app-texts';
 export { AppTextsDelegate, languageNameOf } from './app-texts-delegate';
 export { useAppTexts } from './use-app-texts';
+export { useAreaTexts, useTextsVersion } from './use-area-texts';
 export { fillText, textPlaceholders } from './fill-text';
 export { textDirection, type TextDirection } from './text-direction';
 export { intlLocaleTag } from './intl-locale';

@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { AppTexts } from './app-texts';
-import { subscribeTexts, textsVersion } from './text-lookup';
+import { useAreaTexts } from './use-area-texts';
 
 /** The texts for a view; the view redraws when the language or its table changes. */
 export function useAppTexts(): AppTexts {
-  useSyncExternalStore(subscribeTexts, textsVersion, textsVersion);
-  return AppTexts;
+  return useAreaTexts(AppTexts);
 }

@@ -4,7 +4,7 @@
  * may be empty (null). The profile never holds a password: `passWd` is not
  * read from any JSON, so a password in a server reply is dropped.
  */
-import { realText } from '../format';
+import { realText } from '../format/numbers';
 import { userDisplayName } from './user-display-name';
 
 export interface UserProfile {

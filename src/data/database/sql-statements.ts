@@ -56,6 +56,23 @@ export function insertOrReplace(table: string, values: ColumnMap): SqlStatement 
   return { sql: insertText(table, keys), args: keys.map((k) => values[k] ?? null) };
 }
 
+/**
+ * The inserts (conflict resolution "replace") of many rows of one table: the
+ * statement text is made once for the table and its columns, and each row
+ * gives only its values, read from its properties of the columns' names in
+ * the columns' order (absent ones written as null). A sync batch writes
+ * thousands of rows this way without a column map per row.
+ */
+export function insertOrReplaceRows<R extends object>(table: string, columns: readonly (keyof R & string)[], rows: readonly R[]): SqlStatement[] {
+  const sql = insertText(table, columns);
+  const count = columns.length;
+  return rows.map((row) => {
+    const args = new Array<SqlValue>(count);
+    for (let i = 0; i < count; i++) args[i] = (row[columns[i]!] as SqlValue | undefined) ?? null;
+    return { sql, args };
+  });
+}
+
 /** A delete of the rows that match, or of every row without a where text. */
 export function deleteRows(table: string, where?: string, whereArgs: readonly SqlValue[] = []): SqlStatement {
   return where ? { sql: `DELETE FROM ${table} WHERE ${where}`, args: whereArgs } : { sql: `DELETE FROM ${table}`, args: [] };

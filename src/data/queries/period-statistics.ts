@@ -5,9 +5,11 @@
  */
 import { logDebug } from '../../core/logger';
 import { ChartPeriod } from '../../core/models/period-window';
+import type { SqlStatement } from '../../platform/sqlite';
 import type { TableDao } from '../database/table-dao';
 import { rowsText } from '../database/table-dao';
 import { ChartPoint } from '../models/chart-point';
+import { datePartsOfSeconds, type DateParts } from '../models/date-parts';
 
 export interface PeriodStatistic {
   /** The aggregates under their result names, e.g. "SUM(stepCount) as sum". */
@@ -18,6 +20,20 @@ export interface PeriodStatistic {
   byStage?: boolean;
   /** Summed values group YEAR by day and fold; the vital signs group YEAR by month. */
   summed: boolean;
+  /**
+   * The table has an index by date (year, month, day, hour, timestamp, ...;
+   * see table-indexes.ts) that holds the statistic's columns or leads to
+   * them: WEEK, MONTH and YEAR read it between date bounds a little wider
+   * than the window, in grouping order, instead of sorting the window's rows.
+   */
+  dateIndexed?: boolean;
+  /**
+   * A vital sign whose table also has an index by (year, month, column,
+   * timestamp): YEAR reads it in month order, finds each month's `max` and
+   * `min` of the column at the ends of the month's entries and aggregates
+   * only `yearAggregates` over the rows.
+   */
+  monthExtremes?: { column: string; yearAggregates: string };
 }
 
 function groupColumns(stat: PeriodStatistic, period: ChartPeriod): string[] {
@@ -37,21 +53,56 @@ function groupColumns(stat: PeriodStatistic, period: ChartPeriod): string[] {
   return stat.byStage ? [...groups, 'mode'] : groups;
 }
 
-/** The statement of one statistic and period; the window bounds are its two bound arguments. */
-export function periodStatement(tableName: string, stat: PeriodStatistic, period: ChartPeriod): string {
+/**
+ * How far the date bounds of a window read through a date index reach beyond
+ * it. A row's date parts are its local time when it was written and its
+ * timestamp their seconds then: a later change of time zone moves the two
+ * apart by at most 26 hours, so a row whose timestamp lies in the window has
+ * its date within two days of the window's. The timestamp test does the rest.
+ */
+export const DATE_BOUND_MARGIN_DAYS = 2;
+
+function dateBounds(start: number, end: number): [DateParts, DateParts] {
+  const margin = DATE_BOUND_MARGIN_DAYS * 86400;
+  return [datePartsOfSeconds(start - margin), datePartsOfSeconds(end + margin)];
+}
+
+/** The statement of one statistic and period, with the window's arguments. */
+export function periodStatement(tableName: string, stat: PeriodStatistic, period: ChartPeriod, start: number, end: number): SqlStatement {
   const groups = groupColumns(stat, period).join(', ');
   const filter = stat.filter ? ` AND ${stat.filter}` : '';
-  // A year of vital signs is read in grouping order ("+" keeps the planner off the
-  // timestamp index, which would make it sort every row of the year).
-  const ts = period === ChartPeriod.YEAR && !stat.summed ? '+timestamp' : 'timestamp';
-  return `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE ${ts} >= ? AND ${ts} <= ?${filter} GROUP BY ${groups}`;
+  // "+" keeps the planner off the timestamp index, which would make it sort the window's rows.
+  const window = `+timestamp >= ? AND +timestamp <= ?${filter}`;
+  const vitalYear = period === ChartPeriod.YEAR && !stat.summed;
+  const extremes = stat.monthExtremes;
+  if (vitalYear && extremes) {
+    // The whole index in month order (bounds would cost a test of every row, more than
+    // they save on a year's rows). Each month's extreme over the same rows: the first
+    // entry of the month's values, from either end, that lies in the window.
+    const extreme = (fn: 'MAX' | 'MIN') =>
+      `(SELECT ${fn}(${extremes.column}) FROM ${tableName} WHERE year = g.year AND month = g.month AND ${window}) as ${fn.toLowerCase()}`;
+    return {
+      sql: `SELECT ${extreme('MAX')}, ${extreme('MIN')}, ${extremes.yearAggregates}, ${groups} FROM ${tableName} g WHERE ${window} GROUP BY ${groups}`,
+      args: [start, end, start, end, start, end],
+    };
+  }
+  if (stat.dateIndexed && period !== ChartPeriod.DAY) {
+    const [from, to] = dateBounds(start, end);
+    return {
+      sql: `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE (year, month, day) >= (?, ?, ?) AND (year, month, day) <= (?, ?, ?) AND ${window} GROUP BY ${groups}`,
+      args: [from.year, from.month, from.day, to.year, to.month, to.day, start, end],
+    };
+  }
+  // A year of vital signs without a date index: every row, in the table's order.
+  if (vitalYear) return { sql: `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE ${window} GROUP BY ${groups}`, args: [start, end] };
+  return { sql: `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE timestamp >= ? AND timestamp <= ?${filter} GROUP BY ${groups}`, args: [start, end] };
 }
 
 export async function runPeriodStatistic(dao: TableDao, stat: PeriodStatistic, start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
   const db = await dao.database();
-  const sql = periodStatement(dao.tableName, stat, period);
+  const { sql, args } = periodStatement(dao.tableName, stat, period, start, end);
   logDebug('SQL: ' + sql);
-  const rows = await db.query(sql, [start, end]);
+  const rows = await db.query(sql, args);
   logDebug(() => 'RESULT: ' + rowsText(rows));
   const points = rows.map((r) => ChartPoint.fromMap(r));
   if (period !== ChartPeriod.YEAR || !stat.summed) return points;

@@ -6,18 +6,16 @@
  */
 import { logDebug } from '../../core/logger';
 import type { RunResult, SqlStatement } from '../../platform/sqlite';
-import type { ColumnMap } from '../database/sql-statements';
-import { insertOrReplace } from '../database/sql-statements';
+import { insertOrReplaceRows } from '../database/sql-statements';
 import type { TableDao } from '../database/table-dao';
-import type { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
-import type { Sport } from '../models/sport';
-import type { TemperatureRecord } from '../models/temperature-record';
+import { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
+import { SPORT_COLUMNS, type Sport } from '../models/sport';
+import { TemperatureRecord } from '../models/temperature-record';
 import { currentHourStartSeconds } from '../models/health-time';
 import { SportBakTableDao } from '../tables/sport-bak-table-dao';
 
 interface TimedRow {
   timestamp: number | null;
-  toMap(): ColumnMap;
 }
 
 const NOTHING_WRITTEN: RunResult = { changes: 0, lastInsertRowId: 0 };
@@ -60,7 +58,8 @@ export async function deleteRowsByTimestamps(dao: TableDao, timestamps: Readonly
   return db.batch(statements);
 }
 
-async function replaceRows(dao: TableDao, rows: readonly TimedRow[]): Promise<RunResult> {
+/** Replaces the rows; `columns` are the table's columns, each a property of the rows (their `toMap()` keys, in order). */
+async function replaceRows<R extends TimedRow>(dao: TableDao, columns: readonly (keyof R & string)[], rows: readonly R[]): Promise<RunResult> {
   const db = await dao.database();
   const deletes = deleteByTimestampsStatements(
     dao.tableName,
@@ -69,28 +68,28 @@ async function replaceRows(dao: TableDao, rows: readonly TimedRow[]): Promise<Ru
   if (deletes.length === 0) return NOTHING_WRITTEN;
   logDeletes(deletes);
   // The deletes and the inserts are one transaction: a failed insert restores the deleted rows.
-  const statements = [...deletes, ...rows.map((r) => insertOrReplace(dao.tableName, r.toMap()))];
+  const statements = [...deletes, ...insertOrReplaceRows(dao.tableName, columns, rows)];
   return db.batch(statements);
 }
 
 export function replaceHeartRows(dao: TableDao, rows: readonly Heart[]): Promise<RunResult> {
-  return replaceRows(dao, rows);
+  return replaceRows(dao, Heart.columns, rows);
 }
 
 export function replaceBpRows(dao: TableDao, rows: readonly Bp[]): Promise<RunResult> {
-  return replaceRows(dao, rows);
+  return replaceRows(dao, Bp.columns, rows);
 }
 
 export function replaceSpo2Rows(dao: TableDao, rows: readonly Spo2[]): Promise<RunResult> {
-  return replaceRows(dao, rows);
+  return replaceRows(dao, Spo2.columns, rows);
 }
 
 export function replaceSleepRows(dao: TableDao, rows: readonly Sleep[]): Promise<RunResult> {
-  return replaceRows(dao, rows);
+  return replaceRows(dao, Sleep.columns, rows);
 }
 
 export function replaceTemperatureRows(dao: TableDao, rows: readonly TemperatureRecord[]): Promise<RunResult> {
-  return replaceRows(dao, rows);
+  return replaceRows(dao, TemperatureRecord.columns, rows);
 }
 
 function plus(a: number | null, b: number | null): number {
@@ -116,5 +115,5 @@ export async function replaceSportRows(dao: TableDao, rows: readonly Sport[], no
       current.distance = plus(current.distance, kept.distance);
     }
   }
-  return replaceRows(dao, rows);
+  return replaceRows(dao, SPORT_COLUMNS, rows);
 }

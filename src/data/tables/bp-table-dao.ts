@@ -32,7 +32,7 @@ export class BpTableDao extends FixedTableDao {
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
     return runPeriodStatistic(
       this,
-      { aggregates: 'MAX(highPressure) as max, MIN(lowPressure) as min', filter: 'highPressure > 0 AND lowPressure > 0', summed: false },
+      { aggregates: 'MAX(highPressure) as max, MIN(lowPressure) as min', filter: 'highPressure > 0 AND lowPressure > 0', summed: false, dateIndexed: true },
       start,
       end,
       period,

@@ -3,8 +3,17 @@ import type { ChartPeriod } from '../../core/models/period-window';
 import { rowsText } from '../database/table-dao';
 import type { ChartPoint } from '../models/chart-point';
 import { Heart } from '../models/vital-records';
-import { runPeriodStatistic } from '../queries/period-statistics';
+import { runPeriodStatistic, type PeriodStatistic } from '../queries/period-statistics';
 import { FixedTableDao } from './fixed-table-dao';
+
+/** The rate's maximum, minimum and mean, read through the table's date indexes. */
+export const HEART_STATISTIC: PeriodStatistic = {
+  aggregates: 'MAX(rate) as max, MIN(rate) as min, AVG(rate) as avg',
+  filter: 'rate > 0',
+  summed: false,
+  dateIndexed: true,
+  monthExtremes: { column: 'rate', yearAggregates: 'AVG(rate) as avg' },
+};
 
 export class HeartTableDao extends FixedTableDao {
   constructor() {
@@ -31,6 +40,6 @@ export class HeartTableDao extends FixedTableDao {
   }
 
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
-    return runPeriodStatistic(this, { aggregates: 'MAX(rate) as max, MIN(rate) as min, AVG(rate) as avg', filter: 'rate > 0', summed: false }, start, end, period);
+    return runPeriodStatistic(this, HEART_STATISTIC, start, end, period);
   }
 }

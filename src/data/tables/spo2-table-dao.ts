@@ -29,6 +29,6 @@ export class Spo2TableDao extends FixedTableDao {
   }
 
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
-    return runPeriodStatistic(this, { aggregates: 'MAX(value) as max, MIN(value) as min, AVG(value) as avg', filter: 'value > 0', summed: false }, start, end, period);
+    return runPeriodStatistic(this, { aggregates: 'MAX(value) as max, MIN(value) as min, AVG(value) as avg', filter: 'value > 0', summed: false, dateIndexed: true }, start, end, period);
   }
 }

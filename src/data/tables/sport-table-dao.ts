@@ -5,11 +5,12 @@ import type { ChartPoint } from '../models/chart-point';
 import { epochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
 import { SportTotal } from '../models/sport-total';
-import { runPeriodStatistic } from '../queries/period-statistics';
+import { runPeriodStatistic, type PeriodStatistic } from '../queries/period-statistics';
 import { FixedTableDao } from './fixed-table-dao';
 
-function summed(column: string) {
-  return { aggregates: `SUM(${column}) as sum`, summed: true };
+/** A column's sums, read through the table's index by date. */
+function summed(column: string): PeriodStatistic {
+  return { aggregates: `SUM(${column}) as sum`, summed: true, dateIndexed: true };
 }
 
 /** Hourly activity. */

@@ -29,6 +29,6 @@ export class TemperatureTableDao extends FixedTableDao {
   }
 
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
-    return runPeriodStatistic(this, { aggregates: 'MAX(temperature) as max, MIN(temperature) as min', filter: 'temperature > 0', summed: false }, start, end, period);
+    return runPeriodStatistic(this, { aggregates: 'MAX(temperature) as max, MIN(temperature) as min', filter: 'temperature > 0', summed: false, dateIndexed: true }, start, end, period);
   }
 }

@@ -42,6 +42,6 @@ export class WeightTableDao extends FixedTableDao {
 
   /** Highest weight and mean BMI per group; every row counts. */
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {
-    return runPeriodStatistic(this, { aggregates: 'MAX(weight) as max, AVG(bmi) as avg', summed: false }, start, end, period);
+    return runPeriodStatistic(this, { aggregates: 'MAX(weight) as max, AVG(bmi) as avg', summed: false, dateIndexed: true }, start, end, period);
   }
 }

@@ -3,7 +3,8 @@
  * field with its show-password button, the code button, the pale and full
  * looks of the pages' main button, hiding the keyboard.
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic-controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppTexts } from '../../core/i18n';

@@ -4,7 +4,8 @@
  * login, or the way to registration and password retrieval. The inputs are
  * checked here; the login itself runs in the store's flows.
  */
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../widgets/ionic-controls';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';

@@ -3,7 +3,8 @@
  * page. While connecting it shows the picture, "Connecting..." with the
  * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';

@@ -4,7 +4,8 @@
  * last one, and share the list of their MAC addresses. Its texts are fixed
  * Chinese texts.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { BackArrowButton, buildShadowCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../widgets';

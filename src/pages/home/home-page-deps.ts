@@ -24,7 +24,6 @@ import { AppUpdateChecker } from '../../services/app-update/app-update-checker';
 import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
 import { predictMonthPhases } from '../../services/menstrual/cycle-prediction';
 import { readMenstrualSettings } from '../../services/menstrual/menstrual-settings';
-import { SnoreRecorder } from '../../services/snore/snore-recorder';
 import type { HomeCardDeps } from './cards/home-card-deps';
 import type { HomeTabDeps } from './home-tab-controller';
 
@@ -47,7 +46,8 @@ export function appHomeTabDeps(): HomeTabDeps {
     push: (path, args) => navigatorKey.push(path, args),
     refreshAppUpdate: () => AppUpdateChecker.instance.refresh(),
     afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
-    initSnoreRecorder: () => SnoreRecorder.instance.init(),
+    // The recorder's module loads with its start, not with the dashboard.
+    initSnoreRecorder: async () => (await import('../../services/snore/snore-recorder')).SnoreRecorder.instance.init(),
   };
 }
 
@@ -70,4 +70,15 @@ export function appHomeCardDeps(): HomeCardDeps {
     readMenstrualSettings: () => readMenstrualSettings(),
     predictMonthPhases: (focus, settings) => predictMonthPhases(focus, settings),
   };
+}
+
+/**
+ * Reads the dashboard's first rows (the card order, today's activity) once
+ * and makes sure the cards' tables exist, so that the database is open and
+ * warm when "/home" first asks: the splash runs it in its wait for a user
+ * who is logged in.
+ */
+export async function warmHomeData(): Promise<void> {
+  const cardTables = [new HeartTableDao(), new Spo2TableDao(), new BpTableDao(), new TemperatureTableDao(), new SleepTableDao(), new WeightTableDao(), new SportRunTableDao()];
+  await Promise.all([new CardOrderTableDao().loadAll(), new SportTableDao().todayTotals(), ...cardTables.map((dao) => dao.database())]);
 }

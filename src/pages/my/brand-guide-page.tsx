@@ -4,7 +4,8 @@
  * settings through the channel `messageHandler`, heard only from the help
  * site's own origin.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';

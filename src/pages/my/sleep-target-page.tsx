@@ -4,7 +4,6 @@
  * the page's own load gave one) and hands the profile back; leaving by the
  * back arrow or key hands the profile back unchanged. Nothing goes to the watch.
  */
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
@@ -15,6 +14,7 @@ import { savePersonalData } from '../../services/account/personal-data-sync';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, cssColor, useWidgetTheme } from '../../widgets';
 import { useElementEvent, useElementProperties } from '../../widgets/element-bindings';
+import { PickerColumnElement, PickerElement, PickerOptionElement } from '../../widgets/picker-elements';
 import { currentUserOrNone } from './current-user';
 import { DEFAULT_SLEEP_INDEX, saveSleepTarget, SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
 import './my-pages.css';
@@ -33,15 +33,15 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
     onPicked(at);
   });
   return (
-    <IonPicker style={{ height: 300, '--fade-background-rgb': 'transparent' } as CSSProperties}>
-      <IonPickerColumn ref={ref} aria-label={label} value={position}>
+    <PickerElement style={{ height: 300, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+      <PickerColumnElement elementRef={ref} label={label} value={position}>
         {SLEEP_VALUES.map((minutes, i) => (
-          <IonPickerColumnOption key={minutes} value={i} style={{ height: 45, fontSize: 22, color: cssColor(theme.textColor) }}>
+          <PickerOptionElement key={minutes} value={i} style={{ height: 45, fontSize: 22, color: cssColor(theme.textColor) }}>
             {sleepHoursText(minutes)}
-          </IonPickerColumnOption>
+          </PickerOptionElement>
         ))}
-      </IonPickerColumn>
-    </IonPicker>
+      </PickerColumnElement>
+    </PickerElement>
   );
 }
 

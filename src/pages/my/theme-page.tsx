@@ -3,7 +3,7 @@
  * normal, classic grey or dark by hand. Changes stay on the page until OK
  * saves them; the back arrow discards them.
  */
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';

@@ -5,7 +5,8 @@
  * The agreement's links sit in a small web view whose two channels open the
  * privacy policy and the user agreement.
  */
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../widgets/ionic-controls';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';

@@ -41,13 +41,24 @@ function cell(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
+/**
+ * A prepared statement with its pointer and parameter count read once: the
+ * library's accessors of both cost a lookup or a wrapped call on every row
+ * of a batch.
+ */
+interface HeldStatement {
+  readonly st: PreparedStatement;
+  readonly pointer: number;
+  readonly parameterCount: number;
+}
+
 export class SqliteEngine {
-  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly statements = new Map<string, HeldStatement>();
   /** Result column names per statement, kept while the column count stays the same. */
   private readonly names = new WeakMap<PreparedStatement, string[]>();
   private readonly raw: RawExports;
   private lastSql: string | undefined;
-  private last: PreparedStatement | undefined;
+  private last: HeldStatement | undefined;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -62,8 +73,7 @@ export class SqliteEngine {
    * results of a few hundred rows (a year of daily points).
    */
   query(sql: string, args?: readonly SqlValue[]): SqlRow[] {
-    return this.withStatement(sql, args, (st) => {
-      const p = st.pointer!;
+    return this.withStatement(sql, args, ({ st, pointer: p }) => {
       const rows: SqlRow[] = [];
       let names: string[] | undefined;
       let count = 0;
@@ -121,16 +131,32 @@ export class SqliteEngine {
     return { changes: this.totalChanges() - before, lastInsertRowId: this.lastRowId() };
   }
 
+  /** The statements in one transaction; a failure rolls all of them back. BEGIN and COMMIT are kept prepared like the rest. */
   batch(statements: readonly SqlStatement[]): RunResult {
     const before = this.totalChanges();
-    this.db.transaction(() => {
+    this.execute('BEGIN', undefined);
+    try {
       for (const s of statements) this.execute(s.sql, s.args);
-    });
+      this.execute('COMMIT', undefined);
+    } catch (e) {
+      this.rollBack();
+      throw e;
+    }
     return { changes: this.totalChanges() - before, lastInsertRowId: this.lastRowId() };
   }
 
+  /** Ends the open transaction, if a failure left one open (some errors end it themselves). */
+  private rollBack(): void {
+    if (this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return;
+    try {
+      this.execute('ROLLBACK', undefined);
+    } catch {
+      // Nothing is left to undo.
+    }
+  }
+
   close(): void {
-    for (const st of this.statements.values()) st.finalize();
+    for (const held of this.statements.values()) held.st.finalize();
     this.statements.clear();
     this.last = undefined;
     this.lastSql = undefined;
@@ -138,8 +164,7 @@ export class SqliteEngine {
   }
 
   private execute(sql: string, args: readonly SqlValue[] | undefined): void {
-    this.withStatement(sql, args, (st) => {
-      const p = st.pointer!;
+    this.withStatement(sql, args, ({ pointer: p }) => {
       for (;;) {
         // Rows of a statement run for its effect are not read.
         const rc = this.raw.sqlite3_step(p);
@@ -149,22 +174,20 @@ export class SqliteEngine {
     });
   }
 
-  private withStatement<T>(sql: string, args: readonly SqlValue[] | undefined, body: (st: PreparedStatement) => T): T {
-    const st = this.prepared(sql);
+  private withStatement<T>(sql: string, args: readonly SqlValue[] | undefined, body: (held: HeldStatement) => T): T {
+    const held = this.prepared(sql);
     try {
-      if (args && args.length > 0) this.bind(st, args);
-      return body(st);
+      if (args && args.length > 0) this.bind(held, args);
+      return body(held);
     } finally {
-      const p = st.pointer!;
-      this.raw.sqlite3_reset(p);
-      this.raw.sqlite3_clear_bindings(p);
+      this.raw.sqlite3_reset(held.pointer);
+      this.raw.sqlite3_clear_bindings(held.pointer);
     }
   }
 
   /** Small integers, reals and nulls go straight to the engine; texts, blobs and large integers through the library. */
-  private bind(st: PreparedStatement, args: readonly SqlValue[]): void {
-    if (args.length !== st.parameterCount) throw new RangeError(`statement has ${st.parameterCount} parameters, got ${args.length} values`);
-    const p = st.pointer!;
+  private bind({ st, pointer: p, parameterCount }: HeldStatement, args: readonly SqlValue[]): void {
+    if (args.length !== parameterCount) throw new RangeError(`statement has ${parameterCount} parameters, got ${args.length} values`);
     for (let i = 0; i < args.length; i++) {
       const v = args[i];
       let rc: number;
@@ -179,16 +202,16 @@ export class SqliteEngine {
     }
   }
 
-  private prepared(sql: string): PreparedStatement {
+  private prepared(sql: string): HeldStatement {
     // A batch runs one text row after row: the statement used last needs no lookup.
     if (sql === this.lastSql && this.last) return this.last;
-    const st = this.lookUp(sql);
+    const held = this.lookUp(sql);
     this.lastSql = sql;
-    this.last = st;
-    return st;
+    this.last = held;
+    return held;
   }
 
-  private lookUp(sql: string): PreparedStatement {
+  private lookUp(sql: string): HeldStatement {
     const cached = this.statements.get(sql);
     if (cached) {
       // Most recently used last, so the oldest is dropped first.
@@ -197,14 +220,15 @@ export class SqliteEngine {
       return cached;
     }
     const st = this.db.prepare(sql);
-    this.statements.set(sql, st);
+    const held: HeldStatement = { st, pointer: st.pointer!, parameterCount: st.parameterCount };
+    this.statements.set(sql, held);
     if (this.statements.size > CACHED_STATEMENTS) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [string, PreparedStatement];
+      const [oldestSql, oldest] = this.statements.entries().next().value as [string, HeldStatement];
       this.statements.delete(oldestSql);
       if (oldest === this.last) this.last = undefined;
-      oldest.finalize();
+      oldest.st.finalize();
     }
-    return st;
+    return held;
   }
 
   private totalChanges(): number {

@@ -2,7 +2,8 @@
  * A page that shows the shared controls side by side, for the browser test
  * and for a person checking their look in both themes. Test builds only.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic-controls';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { AlertDialogs, showConfirmDialog } from '../alert-dialogs';

@@ -147,7 +147,7 @@ export class KvqLinkBackend extends LinkFamilyBackend {
   /** Turns one reply of the watch into its events, and reports them in order. */
   onResponse(reply: LinkResponse | undefined): void {
     logDebug(() => `receiveDataResponse: ${String(reply)}`);
-    this.reportEvents(eventsOfReply(reply, this.responseContext), `type is null !!!! response:${String(reply)}`);
+    this.reportEvents(eventsOfReply(reply, this.responseContext), () => `type is null !!!! response:${String(reply)}`);
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { logWarning } from '../../../core/logger';
+import { logWarning, type LogMessage } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import type { DeviceEventListener } from '../payloads/device-event-map';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
@@ -35,8 +35,11 @@ export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
     return this.delivery.delivered();
   }
 
-  /** Reports a reply's events in order; a reply that maps to no event is logged with the given warning instead. */
-  protected reportEvents(events: readonly ReportedEvent[], noEventWarning: string): void {
+  /**
+   * Reports a reply's events in order; a reply that maps to no event is logged with the given warning instead
+   * (a function is called only when the warning is printed).
+   */
+  protected reportEvents(events: readonly ReportedEvent[], noEventWarning: LogMessage): void {
     // A dropped reply was logged where it was dropped.
     if (events === DROPPED_REPLY) return;
     if (events.length === 0) {

@@ -5,7 +5,7 @@
  * ("/device/alarm/week") and the label ("/device/alarm/tag", reachable
  * through the route table only); the last two hand back through `PageResult`.
  */
-import { IonButton, IonPicker } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { fillText, useAppTexts } from '../../../core/i18n';
@@ -19,6 +19,7 @@ import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pic
 import { useCurrentLocale } from '../../../store/store-context';
 import { buildDivider, cssColor, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
 import { intRange, pickerItems } from '../../../widgets/picker-values';
+import { PickerElement } from '../../../widgets/picker-elements';
 import { WheelColumnView } from '../../../widgets/wheel-sheet';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
@@ -114,7 +115,7 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
   const halfColumn = <WheelColumnView key="half" column={{ name: 'AM/PM', items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} optionStyle={optionStyle} />;
   // "HH:mm A" in English, "A HH:mm" otherwise.
   const columns = language === 'en' ? [hourColumn, minuteColumn, halfColumn] : [halfColumn, hourColumn, minuteColumn];
-  return <IonPicker style={{ height: 220 }}>{columns}</IonPicker>;
+  return <PickerElement style={{ height: 220 }}>{columns}</PickerElement>;
 }
 
 export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }): ReactElement {

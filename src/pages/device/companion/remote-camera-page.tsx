@@ -5,7 +5,8 @@
  * gallery, and its thumbnail, which opens the gallery. Leaving tells the
  * watch that the phone left its camera.
  */
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { EventBus } from '../../../core/event-bus';

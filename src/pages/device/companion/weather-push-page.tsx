@@ -5,7 +5,6 @@
  * until then); each change saves the record and pushes it, whether the push
  * is now on or off. A record never fetched changes only on screen.
  */
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
@@ -16,6 +15,7 @@ import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';
 import { WeatherTable } from '../../../services/weather/weather-table';
 import { Divider, SwitchTile } from '../../../widgets';
+import { RadioElement, RadioGroupElement } from '../../../widgets/radio-elements';
 import { Note, Picture } from '../settings/settings-rows';
 import { SettingsScaffold, useEntryState, useRouteEntry } from '../settings/settings-kit';
 
@@ -76,15 +76,15 @@ export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: Weathe
         <Note text={on ? texts.device_setting_weather_open_tips : texts.device_setting_weather_close_tips} grey margin="10px 20px" />
         <FeatureGate feature={DeviceFeature.tempUnitSetting}>
           <div style={{ margin: '20px 16px 0', fontSize: 16 }}>{texts.data_unit_temper}</div>
-          <IonRadioGroup value={weather.unit} onIonChange={(e) => change(weather.copy({ unit: e.detail.value === 1 ? 1 : 0 }))}>
-            <IonRadio value={0} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+          <RadioGroupElement value={weather.unit} onChange={(value) => change(weather.copy({ unit: value === 1 ? 1 : 0 }))}>
+            <RadioElement value={0} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
               {texts.data_unit_temper_c}
-            </IonRadio>
+            </RadioElement>
             <Divider />
-            <IonRadio value={1} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+            <RadioElement value={1} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
               {texts.data_unit_temper_f}
-            </IonRadio>
-          </IonRadioGroup>
+            </RadioElement>
+          </RadioGroupElement>
         </FeatureGate>
       </div>
     </SettingsScaffold>

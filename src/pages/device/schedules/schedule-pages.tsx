@@ -4,7 +4,8 @@
  * ("/main/schedule/add", given a `Schedule`; new when its id is 0). A saved
  * schedule is stored, then sent to the watch; a deleted one is only removed.
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';

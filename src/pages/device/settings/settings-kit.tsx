@@ -4,7 +4,8 @@
  * leave step, which runs once however the page is left (back arrow, back
  * key, a pop by the router) before the opener's push completes.
  */
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';

@@ -3,7 +3,8 @@
  * in its ring, then either "Check for updates" or the install button with
  * the new version, its size and its change log.
  */
-import { IonButton, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';

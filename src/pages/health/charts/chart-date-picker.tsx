@@ -5,7 +5,7 @@
  * `chartDatePicker` (`emitChartDatePicker`); a dismissed dialog still emits,
  * with the window of the current time, which brings the tab back to today.
  */
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';

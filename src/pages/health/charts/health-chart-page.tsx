@@ -3,7 +3,8 @@
  * title, the date button (and a page's extra buttons), a row of four period
  * tabs, and the tab contents side by side in a swipeable pager.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';

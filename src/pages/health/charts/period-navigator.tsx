@@ -4,7 +4,8 @@
  * created, and tells its tab about every new window through `onChange`.
  * The arrows show only while the window may move further that way.
  */
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';

@@ -1,5 +1,5 @@
 /** The weight input's time picker: hours and minutes in a dialog, starting on the given time; Cancel gives none. */
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { useRef, useState, type ReactElement } from 'react';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { intlLocaleTag, type AppLocale } from '../../../core/i18n';

@@ -4,7 +4,8 @@
  * of its calendar day (the last save of a day wins), announces `readWeight`
  * and closes; the back arrow closes without saving.
  */
-import { IonButton, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic-controls';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { EventBus } from '../../../core/event-bus';

@@ -3,7 +3,8 @@
  * with the Share button), the user's avatar, the map picture with its fading
  * top bar, and the footer with the app's code.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';

@@ -4,7 +4,8 @@
  * button. A tab is built the first time it is shown and keeps its state
  * while another is shown.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widgets/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';

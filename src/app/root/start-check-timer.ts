@@ -1,0 +1,33 @@
+/**
+ * The splash's 2.5 s wait before the start-up check (start-check.ts), whose
+ * module loads during the wait, after the first paint: the splash needs none
+ * of what it restores.
+ */
+import { logError } from '../../core/logger';
+import type { AppStore } from '../../store/create-app-store';
+import { whenAppComposed } from './late-start';
+
+export const START_CHECK_DELAY_MS = 2500;
+/** The user-timing mark set when the wait is over, which `npm run bench` times the first home card from. */
+export const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
+
+/** The start-up check, its module loaded from now on (after the first paint). */
+function loadedStartCheck(): (store: AppStore) => Promise<void> {
+  const module = whenAppComposed()
+    .catch(() => undefined)
+    .then(() => import('./start-check'));
+  // The check reports a failed load when it runs.
+  module.catch(() => undefined);
+  return async (store) => (await module).checkPrivacyAndRestore(store);
+}
+
+/**
+ * Runs the check once, 2.5 s from now. The delay is not cancelled when the
+ * splash goes away.
+ */
+export function scheduleStartCheck(store: AppStore, run: (store: AppStore) => Promise<void> = loadedStartCheck()): void {
+  setTimeout(() => {
+    performance.mark(SPLASH_WAIT_END_MARK);
+    run(store).catch((e: unknown) => logError('start-up check failed', e));
+  }, START_CHECK_DELAY_MS);
+}
