@@ -7,7 +7,7 @@
  * different records (the vendor SDK's next to the app's own packets), the
  * payload is their union, and a plain `DeviceEvent` stands for "no payload".
  */
-import { type EmitArgs } from '../../../core/event-bus';
+import type { EmitArgs } from '../../../core/event-bus';
 import type { BleConnectionState, BatteryInfo, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
 import type { DeviceEvent } from './device-event';
 import type {

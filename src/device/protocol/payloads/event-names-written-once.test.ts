@@ -29,8 +29,11 @@ const OTHER_MEANINGS: Readonly<Record<string, readonly string[] | 'all'>> = {
   'src/pages/health/measure/measure-pages.test.tsx': ['stopDetectTempture'],
   // The key texts of "settingDeviceControlPhone", which the main tab acts on.
   'src/app/main-tab/phone-controls.ts': ['voiceUp', 'voiceDown', 'nextMusic', 'previousMusic', 'pauseAndPlayMusic'],
-  // The QR stand-in's record of the calls it was asked.
+  // The QR stand-in's record of the calls it was asked, and a browser test that reads it.
   'src/platform/qr/stand-in-qr.ts': ['startCamera'],
+  'e2e/companion-services.e2e.ts': ['startCamera'],
+  // The browser-test hook of the connection state.
+  'e2e/device-connection.e2e.ts': ['bleState'],
 };
 
 function sourceFiles(folder: string): string[] {
@@ -61,7 +64,7 @@ function writtenNames(file: string, names: ReadonlySet<string>): string[] {
 describe('event names', () => {
   it('are written only in their maps', () => {
     const names = new Set<string>([...Object.values(DeviceEventName), ...Object.values(AppEventName)]);
-    const files = [...sourceFiles('src'), ...sourceFiles('bench')].filter((f) => !DEFINITIONS.includes(f) && f !== THIS_FILE);
+    const files = [...sourceFiles('src'), ...sourceFiles('bench'), ...sourceFiles('e2e')].filter((f) => !DEFINITIONS.includes(f) && f !== THIS_FILE);
     expect(files.flatMap((f) => writtenNames(f, names))).toEqual([]);
   });
 
