@@ -3,7 +3,7 @@ import { AppTexts } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
 import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { prefsGetString } from '../../core/preferences';
+import { prefsGetString } from '../../system/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { fileSystemPort } from '../../platform/file-system';
 import { imagePickerPort } from '../../platform/image-picker';

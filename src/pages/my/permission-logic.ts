@@ -4,10 +4,10 @@
  * permission, or open the app's permission settings; the background-run row
  * leads to the guides).
  */
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { bluetoothPermissionGranted } from '../../core/permissions/runtime-permissions';
+import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { permissionsPort, type PermissionsPort } from '../../platform/permissions';

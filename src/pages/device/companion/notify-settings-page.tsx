@@ -20,9 +20,10 @@ import { NotifyTableService } from '../../../services/notify/notify-table-servic
 import { cssColor, AccentOrange, Divider, Switch } from '../../../widgets';
 import { SettingsScaffold, useRouteEntry } from '../settings/settings-kit';
 import { checkAccess, listedApps, loadNotifyApps, setSwitches, type NotifyPageDeps } from './notify-settings-logic';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const NOTIFY_PATH = '/device/notify';
-const READ_SOCIAL_MSG = 'readSocialMsg';
+const READ_SOCIAL_MSG = DeviceEventName.readSocialMsg;
 
 export function appNotifyPageDeps(): NotifyPageDeps {
   const table = NotifyTableService.instance;

@@ -11,7 +11,7 @@ import { PageResult } from '../../../core/format';
 import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import { DeviceManager } from '../../../device/connection/device-manager';
+import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, SettingRow, SwitchTile } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';

@@ -11,13 +11,14 @@ import { PageResult } from '../../../core/format';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import { DeviceFeature } from '../../../device/connection/device-feature';
-import { featureGate } from '../../../device/connection/feature-gate';
+import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { featureGate } from '../../../device/manager/feature-gate';
 import { buildDivider, SettingRow } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes } from './settings-routes';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
@@ -32,12 +33,12 @@ export class HealthMonitorHub {
 
   open(): void {
     void this.reload();
-    this.deps.bus.subscribe('readLongSeat', HealthMonitorHub, () => void this.reload());
+    this.deps.bus.subscribe(DeviceEventName.readLongSeat, HealthMonitorHub, () => void this.reload());
     this.deps.backend().requestBandSettings();
   }
 
   close(): void {
-    this.deps.bus.off('readLongSeat', HealthMonitorHub);
+    this.deps.bus.off(DeviceEventName.readLongSeat, HealthMonitorHub);
   }
 
   async reload(): Promise<void> {
