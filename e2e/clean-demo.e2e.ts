@@ -15,6 +15,7 @@ import { currentPath, pageTransitionDone, settled, tapBack, topPage } from './ap
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { LOGGED_IN } from './saved-user';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 
@@ -70,7 +71,7 @@ describe('a clean demo walk', { tags: ['dev-build'] }, () => {
     await expect.poll(() => currentPath(page)).toBe('/device/scan');
     await topPage(page).getByRole('button', { name: `Connect ${WATCH.name} : ${WATCH.mac}` }).click();
     await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('/home');
-    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('readDataEnd');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.readDataEnd);
   });
 
   it('shows every tab', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, openAppPage, useBrowser } from './browser';
 import { connectFromScan } from './demo-watch';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 interface Stored {
   rows: Record<string, unknown[]>;
@@ -17,7 +18,7 @@ interface Expected {
 
 async function waitForSyncEnd(page: Page, timeoutMs = 30_000): Promise<string[]> {
   let ends: string[] = [];
-  await expect.poll(async () => (ends = await callHook<string[]>(page, 'syncEnds')), { timeout: timeoutMs, message: 'the sync did not end' }).toContain('sport_result_end');
+  await expect.poll(async () => (ends = await callHook<string[]>(page, 'syncEnds')), { timeout: timeoutMs, message: 'the sync did not end' }).toContain(DeviceEventName.sport_result_end);
   return ends;
 }
 
@@ -33,7 +34,7 @@ describe('the data sync in the browser, on the simulated central', () => {
     const expected = await callHook<Expected>(page, 'syncSeedDemoWatch', 2024, 4);
 
     await connectFromScan(page);
-    expect(await waitForSyncEnd(page)).toEqual(['readDataEnd', 'sport_result_end']);
+    expect(await waitForSyncEnd(page)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
 
     const stored = await callHook<Stored>(page, 'syncStored');
     expect(stored.rows).toEqual(expected.rows);

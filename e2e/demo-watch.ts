@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, callHook, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
 import { LOGGED_IN } from './saved-user';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 /** What a test file changes in the logged-in start. */
 export interface LoggedInStart {
@@ -51,7 +52,7 @@ export async function connectDemoWatch(page: Page, until: 'synced' | 'linked' | 
   await callHook(page, 'bleStart');
   await connectFromScan(page);
   if (until === 'synced') {
-    await page.waitForFunction(() => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes('readDataEnd'), undefined, { timeout: 30_000, polling: 250 });
+    await page.waitForFunction((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end), DeviceEventName.readDataEnd, { timeout: 30_000, polling: 250 });
   } else if (until === 'linked') {
     await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 15_000, polling: 250 });
   }
@@ -62,8 +63,8 @@ export async function syncDemoWeek(page: Page): Promise<void> {
   await callHook(page, 'syncLoadDemoWeek');
   await connectDemoWatch(page, 'asked');
   await page.waitForFunction(
-    () => ['readDataEnd', 'sport_result_end'].every((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end)),
-    undefined,
+    (ends) => ends.every((end) => (window.velmoraTest?.syncEnds?.() as string[] | undefined)?.includes(end)),
+    [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end],
     { timeout: 30_000, polling: 250 },
   );
 }

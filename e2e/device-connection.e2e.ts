@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, keepScreenshot, openAppPage, useBrowser } from './browser';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 interface SeenEvent {
   name: string;
@@ -17,12 +18,20 @@ interface State {
 
 // The connection road's own events; the watch's answers after the connect (bind, watch
 // face, history) come on the same bus and are the data sync's business.
-const ROAD_EVENTS = new Set(['bleState', 'connectSuccess', 'connectDevice', 'disconnectError', 'startScanDevice', 'scanConnDevice', 'stopScanDevice']);
+const ROAD_EVENTS = new Set<string>([
+  DeviceEventName.bleState,
+  DeviceEventName.connectSuccess,
+  DeviceEventName.connectDevice,
+  DeviceEventName.disconnectError,
+  DeviceEventName.startScanDevice,
+  DeviceEventName.scanConnDevice,
+  DeviceEventName.stopScanDevice,
+]);
 
 /** The recorded names of the connection road, "bleState" with its status. */
 async function eventNames(page: Page): Promise<string[]> {
   const events = await callHook<SeenEvent[]>(page, 'bleEvents');
-  return events.filter((e) => ROAD_EVENTS.has(e.name)).map((e) => (e.name === 'bleState' ? `bleState ${/status: (\d+)/.exec(e.text)?.[1]}` : e.name));
+  return events.filter((e) => ROAD_EVENTS.has(e.name)).map((e) => (e.name === DeviceEventName.bleState ? `${e.name} ${/status: (\d+)/.exec(e.text)?.[1]}` : e.name));
 }
 
 async function waitForStatus(page: Page, status: number, timeoutMs = 15_000): Promise<State> {
@@ -49,7 +58,7 @@ describe('device connection in the browser, on the simulated central', () => {
     await callHook(page, 'bleConnectFromScan', scan.devices[0]!.id, scan.devices[0]!.name);
     const connected = await waitForStatus(page, 16);
     expect(connected).toMatchObject({ family: 'DEVICE_KVQ_LINK', current: { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' } });
-    expect(await eventNames(page)).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(await eventNames(page)).toEqual([`${DeviceEventName.bleState} 0`, DeviceEventName.connectSuccess, DeviceEventName.connectDevice, `${DeviceEventName.bleState} 16`]);
     const writes = await callHook<Array<{ group: number; key: number; length: number }>>(page, 'bleDataWrites');
     expect(writes[0]).toEqual({ group: 2, key: 1, length: 11 });
 
@@ -62,15 +71,15 @@ describe('device connection in the browser, on the simulated central', () => {
     await waitForStatus(page, 32);
     await waitForStatus(page, 16, 20_000);
     expect(await eventNames(page)).toEqual([
-      'disconnectError',
-      'bleState 32',
-      'startScanDevice',
-      'scanConnDevice',
-      'stopScanDevice',
-      'bleState 0',
-      'connectSuccess',
-      'connectDevice',
-      'bleState 16',
+      DeviceEventName.disconnectError,
+      `${DeviceEventName.bleState} 32`,
+      DeviceEventName.startScanDevice,
+      DeviceEventName.scanConnDevice,
+      DeviceEventName.stopScanDevice,
+      `${DeviceEventName.bleState} 0`,
+      DeviceEventName.connectSuccess,
+      DeviceEventName.connectDevice,
+      `${DeviceEventName.bleState} 16`,
     ]);
     await keepScreenshot(page, 'device-connection-connected');
   });
@@ -88,6 +97,6 @@ describe('device connection in the browser, on the simulated central', () => {
     expect(await callHook<State>(page, 'bleState')).toMatchObject({ status: 0, connecting: true });
     const state = await waitForStatus(page, 32, 15_000);
     expect(state.current).toBeNull();
-    expect(await eventNames(page)).toEqual(['bleState 0', 'bleState 32']);
+    expect(await eventNames(page)).toEqual([`${DeviceEventName.bleState} 0`, `${DeviceEventName.bleState} 32`]);
   });
 });

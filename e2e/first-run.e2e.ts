@@ -14,6 +14,7 @@ import { currentPath, topPage } from './app-pages';
 import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { openLoggedIn } from './demo-watch';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 const LIGHT = 0;
@@ -95,7 +96,7 @@ describe('the first run with the demo watch', () => {
     const card = page.getByTestId('device-tab').getByTestId('connected-card');
     await expect.poll(() => card.getByTestId('battery').textContent(), { timeout: 10_000 }).toBe('86%');
     expect(await page.evaluate(() => (window as unknown as { batteryTexts: string[] }).batteryTexts)).not.toContain('0%');
-    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('readDataEnd');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.readDataEnd);
     const stored = await callHook<Stored>(page, 'syncStored');
     expect(stored.rows.HeartTable.length).toBeGreaterThan(6 * 288);
     expect(stored.rows.SleepTable.length).toBeGreaterThan(7 * 3);

@@ -9,6 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, keepScreenshot, openAppPage, still, useBrowser } from './browser';
 import { connectFromScan } from './demo-watch';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so today is the page's today.
 const now = new Date();
@@ -116,7 +117,7 @@ describe('the metric chart pages in the browser', () => {
     await callHook(synced, 'bleStart');
     const expected = await callHook<{ rows: { SportTable: Array<{ timestamp: number; stepCount: number }>; HeartTable: Array<{ timestamp: number; rate: number }> } }>(synced, 'syncSeedDemoWatch', 77, 0);
     await connectFromScan(synced);
-    await expect.poll(() => callHook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain('readDataEnd');
+    await expect.poll(() => callHook<string[]>(synced, 'syncEnds'), { timeout: 40_000, interval: 250 }).toContain(DeviceEventName.readDataEnd);
 
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000;
     const isToday = (t: number) => t >= midnight && t < midnight + 86_400;

@@ -11,6 +11,7 @@ import { currentPath, topPage as shownPage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, logPageProblems, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 const now = new Date();
 const at = (d: Date, hour: number, minute = 0) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, minute] as const;
@@ -23,7 +24,7 @@ const home = (page: Page) => page.getByTestId('home-tab');
 const card = (page: Page, id: string) => home(page).getByTestId(id);
 /** A card's text without the zero-width spaces that let its subtitle wrap anywhere. */
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\u200b/g, '');
-const readDataEnds = async (page: Page) => (await callHook<string[]>(page, 'syncEnds')).filter((e) => e === 'readDataEnd').length;
+const readDataEnds = async (page: Page) => (await callHook<string[]>(page, 'syncEnds')).filter((e) => e === DeviceEventName.readDataEnd).length;
 const cardOrder = (page: Page) => home(page).getByTestId('home-cards').locator(':scope > div > [data-testid]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 const tileTypes = (grid: Locator) => grid.getByTestId('card-tile').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-type'))));
 
@@ -102,7 +103,7 @@ describe('the home dashboard in the browser', () => {
     await expect.poll(() => text(card(page, 'heart-card').getByTestId('card-subtitle'))).toBe('Monitor heart rate\nTake care of your heart');
     await callHook(page, 'syncSeedDemoWatch', 2024, 3);
     await connectDemoWatch(page, 'asked');
-    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('sport_result_end');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.sport_result_end);
 
     // The sync's end events reload the cards and the header.
     await expect.poll(() => card(page, 'heart-card').getByTestId('card-value').textContent(), { timeout: 5_000 }).toMatch(/^[1-9]\d*BPM$/);

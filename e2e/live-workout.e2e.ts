@@ -4,6 +4,7 @@ import { pageTransitionDone, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 /** The countdown: "3", "2", "1" and "GO", 1100 ms apart, the last for 800 ms. */
 const COUNTDOWN_MS = 4100;
@@ -253,7 +254,7 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
   it('runs a watch-linked workout that follows the simulated watch and ends with the watch’s record', async () => {
     const page = await openApp(browser(), USER);
     await connectDemoWatch(page, 'asked');
-    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain('sport_result_end');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.sport_result_end);
     await callHook(page, 'sportUseManualClock');
     await startWorkout(page, '/sport/run_map');
     await advance(page, COUNTDOWN_MS);

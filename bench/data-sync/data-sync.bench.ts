@@ -27,8 +27,9 @@ import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src
 import { HealthDatabase } from '../../src/data/database/health-database';
 import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
 import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
-import { resetPreferenceCache } from '../../src/core/preferences';
+import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
+import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
 
 const GOAL_APP_MS = 35;
 const GOAL_RECORDS_PER_SECOND = 66_000;
@@ -89,7 +90,7 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   const baseHeap = process.memoryUsage().heapUsed;
   let peakHeap = baseHeap;
   const sampler = setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1);
-  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench', () => resolve()));
+  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench', () => resolve()));
   const t0 = performance.now();
   rig.dispatcher.send(new TimeSetRequest());
   await done;
@@ -107,13 +108,13 @@ async function syncOnce(days: number): Promise<SyncFigures> {
 /** Time from a read to `readDataEnd` and the day requests it sent. */
 async function timedRead(rig: ReturnType<typeof syncRig>, days: number): Promise<{ ms: number; requests: number }> {
   const before = rig.historyRequests().length;
-  const done = new Promise<void>((resolve) => rig.bus.subscribe('readDataEnd', 'bench-next', () => resolve()));
+  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench-next', () => resolve()));
   const t0 = performance.now();
   rig.backend.historyReader.read(days - 1);
   await done;
   await rig.flush();
   const ms = performance.now() - t0;
-  rig.bus.off('readDataEnd', 'bench-next');
+  rig.bus.off(DeviceEventName.readDataEnd, 'bench-next');
   return { ms, requests: rig.historyRequests().length - before };
 }
 

@@ -63,6 +63,6 @@ export function transferLink(mtu: number): TransferLink {
     transfers: { runningItem: null, clearRunning: noOp, cancel: noOp },
     requestMtu: async () => mtu,
   });
-  backend.setListener(async (name, event) => bus.emit(name, event));
+  backend.setListener(async (...event) => bus.emit(...event));
   return Object.assign(link, { bus, backend, dial, firmware, dispose: () => backend.dispose() }) as TransferLink;
 }

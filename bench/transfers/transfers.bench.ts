@@ -12,9 +12,10 @@
 import { appLogger } from '../../src/core/logger';
 import { MemoryFileSystem, fileSystemPort } from '../../src/platform/file-system';
 import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulated-firmware-image';
-import { TransferPhase, type TransferStatus } from '../../src/device/transfer/transfer-status';
+import { TransferPhase } from '../../src/device/protocol/payloads/transfer-status';
 import type { BenchModule } from '../bench-module';
 import { transferLink, type TransferLink } from './transfer-link';
+import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
 
 const GOAL_SHARE = 0.9;
 const FACE_BYTES = 100 * 1024;
@@ -35,9 +36,9 @@ interface Figures {
 const MAC = 'C0:DE:27:00:00:01';
 
 /** Resolves when a status of the event reaches `OTA_SUCCESS`; fails on `OTA_FAIL`. */
-function ended(link: TransferLink, event: string): Promise<void> {
+function ended(link: TransferLink, event: typeof DeviceEventName.writeDialData | typeof DeviceEventName.ota_state): Promise<void> {
   return new Promise((resolve, reject) => {
-    link.bus.subscribe<TransferStatus>(event, 'bench', (s) => {
+    link.bus.subscribe(event, 'bench', (s) => {
       if (s?.phase === TransferPhase.OTA_SUCCESS) resolve();
       else if (s?.phase === TransferPhase.OTA_FAIL) reject(new Error(`${event} ended as failed`));
     });
@@ -49,7 +50,7 @@ async function faceAt(mtu: number, files: MemoryFileSystem): Promise<Figures> {
   try {
     const face = Uint8Array.from({ length: FACE_BYTES }, (_, i) => (i * 31) & 0xff);
     await files.writeBytes('/documents/face.bin', face);
-    const done = ended(link, 'writeDialData');
+    const done = ended(link, DeviceEventName.writeDialData);
     const t0 = performance.now();
     link.backend.writeDial(MAC, '/documents/face.bin');
     await done;
@@ -66,7 +67,7 @@ async function firmwareAt(mtu: number, files: MemoryFileSystem): Promise<Figures
   try {
     const image = simulatedFirmwareImage('1.3.0', FIRMWARE_BYTES, 64);
     await files.writeBytes('/documents/firmware.bin', image);
-    const done = ended(link, 'ota_state');
+    const done = ended(link, DeviceEventName.ota_state);
     const t0 = performance.now();
     link.backend.startOta(MAC, '/documents/firmware.bin');
     await done;

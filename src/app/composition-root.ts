@@ -1,6 +1,7 @@
 /**
  * The one place where the layers are wired together, run first at start-up.
- * It hands the device layer what it needs of the app above it (the weather
+ * It hands the layers below the pages the presenter of the pages' dialogs
+ * (alerts, the loading overlay, toasts), the device layer what it needs of the app above it (the weather
  * push, the watch's settings, the friends' report, the live workout, the
  * app's locale, the user's units, the health-platform writer, the
  * location check before a scan and the emptying of the watch-face market
@@ -15,10 +16,11 @@
  * store and the notification table (read through `services/app-singletons.ts`),
  * and the root's task scheduler.
  */
-import { DeviceManager } from '../device/connection/device-manager';
+import { installPresenter } from '../core/presenter';
+import { DeviceManager } from '../device/manager/device-manager';
 import { installConnectionServices } from '../device/connection/connection-services';
-import { registerDeviceAppServices } from '../device/device-app-services';
-import { coordinatorOptionsFor } from '../device/protocol/sync/app-sync-coordinator';
+import { registerDeviceAppServices } from '../device/manager/device-app-services';
+import { coordinatorOptionsFor } from '../device/manager/app-sync-coordinator';
 import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { clearDialMarketCache } from '../services/dial/dial-market';
@@ -30,9 +32,12 @@ import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
 import { currentAppStore } from '../store/store-context';
+import { widgetPresenter } from '../widgets/widget-presenter';
 
 /** Wires the app's services into the layers below; `main` calls it before anything else runs. */
 export function composeApp(): void {
+  // The lower layers show their alerts, overlays and toasts with the pages' dialogs.
+  installPresenter(widgetPresenter);
   registerDeviceAppServices({
     getWeather: async () => void (await getWeather()),
     applyWatchSettings,

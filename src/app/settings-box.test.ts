@@ -8,7 +8,7 @@ import { serviceLocator } from '../core/service-locator';
 import { boxRecoveryText, openSettingsBox } from './settings-box';
 import { runAppBody } from './start-up';
 import { THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
-import { preferencesFlushed, resetPreferenceCache } from '../core/preferences';
+import { preferencesFlushed, resetPreferenceCache } from '../system/preferences';
 import { MemoryPreferences, preferencesPort } from '../platform/preferences';
 import { MemorySecureStorage, secureStoragePort } from '../platform/secure-storage';
 

@@ -18,11 +18,11 @@ import { serviceLocator } from '../core/service-locator';
 import { initBoxStore, openSettingsBox } from './settings-box';
 import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
 import { registerTestHook, testHooksEnabled } from '../core/test-hooks';
-import { installSettingsBox } from '../core/app-settings-box';
+import { installSettingsBox } from '../system/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
 import { composeLayers, expectLateStart } from './root/late-start';
-import { migrateSavedUserSecrets } from '../core/models/saved-user-info';
+import { migrateSavedUserSecrets } from '../system/saved-user-info';
 
 /** The program's entry: runs once per process. */
 export function main(): Promise<void> {

@@ -11,7 +11,7 @@ import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../widgets/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
-import '../device/connection/connection-test-hooks';
+import '../device/manager/connection-test-hooks';
 import '../device/connection/channel-test-hooks';
 import '../pages/health/health-test-hooks';
 import '../pages/device/device-settings-test-hooks';

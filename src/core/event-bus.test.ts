@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event-bus';
 
+/** The names these tests use, none with a payload but "a". */
+interface TestEvents {
+  x: undefined;
+  a: number | undefined;
+  b: undefined;
+  nobody: undefined;
+}
+
 class PageA {}
 class PageB {}
 class PageC {}
 
 describe('EventBus', () => {
   it('calls the newest subscription first', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     bus.subscribe('x', PageA, () => calls.push('A'));
     bus.subscribe('x', PageB, () => calls.push('B'));
@@ -17,7 +25,7 @@ describe('EventBus', () => {
   });
 
   it('removes every subscription of one owner type, from any instance', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: number[] = [];
     bus.subscribe('x', PageA, () => calls.push(1));
     bus.subscribe('x', PageA, () => calls.push(2));
@@ -30,7 +38,7 @@ describe('EventBus', () => {
   });
 
   it('does not call a subscription added during the emit, but calls it next time', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     bus.subscribe('x', PageA, () => {
       calls.push('A');
@@ -43,7 +51,7 @@ describe('EventBus', () => {
   });
 
   it('still calls an older subscriber removed during the emit, once', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     bus.subscribe('x', PageA, () => calls.push('A'));
     bus.subscribe('x', PageB, () => {
@@ -57,7 +65,7 @@ describe('EventBus', () => {
   });
 
   it('lets a throwing callback end the emit before older subscribers', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const calls: string[] = [];
     bus.subscribe('x', PageA, () => calls.push('A'));
     bus.subscribe('x', PageB, () => {
@@ -68,7 +76,7 @@ describe('EventBus', () => {
   });
 
   it('passes the payload, or none, and ignores unknown names and empty lists', () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvents>();
     const seen: unknown[] = [];
     bus.emit('nobody');
     bus.subscribeAll([], PageA, () => seen.push('never'));

@@ -1,24 +1,48 @@
 /**
  * The app-wide publish/subscribe bus keyed by event name.
  *
+ * Every name the bus carries is a key of one typed map (`BusEventMap`), whose
+ * value is the name's payload: `subscribe` hands the callback that payload's
+ * type and `emit` takes only it, so no caller casts a payload or writes a
+ * name the map does not hold. The map joins the app's own events
+ * (`AppEventMap`) and the device events, which the device layer adds to it
+ * (`DeviceEventMap`).
+ *
  * A subscriber is identified by its owner type (its class, or any stable token
  * shared by its instances); the owner type is the only handle needed to
  * unsubscribe. Emit walks a snapshot of the name's list, newest subscription
  * first; `off` replaces the list instead of changing it, so an emit that is
  * running keeps calling the subscriptions it started with.
  */
+import type { AppEventMap } from './app-events';
+
+/** Every event of the bus, by name, with its payload; the device layer adds its `DeviceEventMap`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the device layer merges its own map into this one
+export interface BusEventMap extends AppEventMap {}
 
 /** The identity of a subscriber: its class or another token shared by its instances. */
 export type OwnerType = object | symbol | string;
 
 export type EventCallback<T = unknown> = (payload: T) => void;
 
+/** The names of a map (its string keys). */
+export type EventName<M> = keyof M & string;
+
+/** A name of the bus. */
+export type BusEventName = EventName<BusEventMap>;
+
+/** The payload argument of an emit: it may be left out where the event carries none. */
+type PayloadArgs<P> = [undefined] extends [P] ? [payload?: P] : [payload: P];
+
+/** The arguments of one emit: a name of the map and that name's payload. */
+export type EmitArgs<M> = { [K in EventName<M>]: [name: K, ...payload: PayloadArgs<M[K]>] }[EventName<M>];
+
 export interface EventSubscription {
   readonly ownerType: OwnerType;
   readonly callback: EventCallback;
 }
 
-export class EventBus {
+export class EventBus<M extends object = BusEventMap> {
   private static bus: EventBus | undefined;
   private readonly lists = new Map<string, EventSubscription[]>();
 
@@ -27,20 +51,23 @@ export class EventBus {
     return EventBus.bus;
   }
 
-  subscribe<T = unknown>(name: string, ownerType: OwnerType, callback: EventCallback<T>): void {
+  subscribe<K extends EventName<M>>(name: K, ownerType: OwnerType, callback: EventCallback<M[K]>): void {
     let list = this.lists.get(name);
     if (!list) {
       list = [];
       this.lists.set(name, list);
     }
+    // The list holds the callbacks of one name, which are only ever called with that name's payload.
     list.push({ ownerType, callback: callback as EventCallback });
   }
 
-  subscribeAll<T = unknown>(names: readonly string[], ownerType: OwnerType, callback: EventCallback<T>): void {
+  subscribeAll<K extends EventName<M>>(names: readonly K[], ownerType: OwnerType, callback: EventCallback<M[K]>): void {
     for (const name of names) this.subscribe(name, ownerType, callback);
   }
 
-  emit(name: string, payload?: unknown): void {
+  emit(...event: EmitArgs<M>): void {
+    const name: string = event[0];
+    const payload: unknown = event[1];
     const list = this.lists.get(name);
     if (!list) return;
     const count = list.length;
@@ -49,7 +76,7 @@ export class EventBus {
     }
   }
 
-  off(name: string, ownerType: OwnerType): void {
+  off(name: EventName<M>, ownerType: OwnerType): void {
     const list = this.lists.get(name);
     if (!list) return;
     if (!list.some((s) => s.ownerType === ownerType)) return;
@@ -59,12 +86,12 @@ export class EventBus {
     );
   }
 
-  offAll(names: readonly string[], ownerType: OwnerType): void {
+  offAll(names: readonly EventName<M>[], ownerType: OwnerType): void {
     for (const name of names) this.off(name, ownerType);
   }
 
   /** Number of live subscriptions under a name (diagnostics and tests). */
-  subscriberCount(name: string): number {
+  subscriberCount(name: EventName<M>): number {
     return this.lists.get(name)?.length ?? 0;
   }
 }

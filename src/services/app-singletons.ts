@@ -3,7 +3,7 @@
  * device manager, the last-measurement store and the notification-table
  * service. Each returns the instance, creating it on first use.
  */
-import { DeviceManager } from '../device/connection/device-manager';
+import { DeviceManager } from '../device/manager/device-manager';
 import { LastMeasurementStore } from './measure/last-measurement-store';
 import { NotifyTableService } from './notify/notify-table-service';
 

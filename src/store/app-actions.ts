@@ -5,7 +5,7 @@
  */
 import { createAction } from '@reduxjs/toolkit';
 import type { AppLocale } from '../core/i18n';
-import type { PageContext } from '../widgets/page-context';
+import type { PageContext } from '../core/page-context';
 import type { ThemeData } from '../core/theme/theme-data';
 import type { UserProfile } from '../core/models/user-profile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '../core/models/user-profile';
 import { UserProfile as Profile } from '../core/models/user-profile';
-import type { PageContext } from '../widgets/page-context';
+import type { PageContext } from '../core/page-context';
 import { APP_DARK_SWATCH, themeColorSwatches } from '../core/theme/color-swatches';
 import { buildThemeData } from '../core/theme/theme-data';
 import {

@@ -1,10 +1,13 @@
 /**
  * `createAppStore`: the app's one store, made when the root view's state is
- * made, from `appReducer`, the initial state and `appMiddleware`. Tests make
- * their own with fake account flows.
+ * made, from `appReducer`, the initial state and `appMiddleware`. The account
+ * flows live above the store (`accountFlows` of services/account): the root
+ * view hands them in; tests make their own store with fake ones, and a store
+ * made without them logs each account action it cannot run.
  */
 import { configureStore, type EnhancedStore } from '@reduxjs/toolkit';
-import { saveUserInfo } from '../core/models/saved-user-info';
+import { logError } from '../core/logger';
+import { saveUserInfo } from '../system/saved-user-info';
 import { GuestLoginAction, LoginAction, RegisterAction } from './app-actions';
 import { appEffectsMiddleware, systemLocaleResetMiddleware, type EffectDeps } from './app-effects';
 import { appMiddleware, type FlowDeps } from './app-middleware';
@@ -18,14 +21,17 @@ export interface AppStore extends EnhancedStore<AppState> {
   readonly systemLocale: SystemLocaleSlot;
 }
 
-// The account flows load with the first action that runs one, not with the store.
-const loginFlows = () => import('../services/account/login-flows');
+/** A flow the store was made without: the action is logged and fails. */
+const missingFlow = (name: string) => async () => {
+  logError(`${name}: the store was made without the account flows`);
+  return false;
+};
 
 const defaultDeps: StoreDeps = {
-  runGuestLogin: async (request, store) => (await loginFlows()).runGuestLogin(request, store),
-  runAccountLogin: async (request, store) => (await loginFlows()).runAccountLogin(request, store),
-  runRegistration: async (request, store) => (await loginFlows()).runRegistration(request, store),
-  runAfterLoginFlow: async () => (await import('../services/account/after-login-flow')).runAfterLoginFlow(),
+  runGuestLogin: missingFlow('runGuestLogin'),
+  runAccountLogin: missingFlow('runAccountLogin'),
+  runRegistration: missingFlow('runRegistration'),
+  runAfterLoginFlow: async () => void (await missingFlow('runAfterLoginFlow')()),
   saveUserInfo,
   defer: () => new Promise((resolve) => setTimeout(resolve, 0)),
   print: (line) => console.log(line),

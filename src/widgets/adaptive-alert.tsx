@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { logWarning } from '../core/logger';
-import { AlertResult } from './alert-result';
+import { AlertResult } from '../core/alert-result';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { InlineOverlay } from './inline-overlay';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AdaptiveAlertRequest, AlertPresenter, PresentedAlert } from './adaptive-alert';
 import { showAdaptiveOkCancel } from './adaptive-alert';
 import { AlertDialogs, showConfirmDialog } from './alert-dialogs';
-import { AlertResult } from './alert-result';
+import { AlertResult } from '../core/alert-result';
 import { overlayButton, presentedOverlay, renderWithHost, settle } from './widget-test-kit';
 
 /** Records what it was asked to show; the test answers each alert. */

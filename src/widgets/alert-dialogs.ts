@@ -5,7 +5,7 @@
  */
 import { logError } from '../core/logger';
 import { hostAlertPresenter, type AdaptiveAlertRequest, type AlertPresenter, type PresentedAlert } from './adaptive-alert';
-import { AlertResult } from './alert-result';
+import { AlertResult } from '../core/alert-result';
 import { AppTexts } from '../core/i18n';
 
 export interface OkCancelRequest {

@@ -2,7 +2,9 @@
  * Colours of the shared controls are 32-bit ARGB numbers (0xAARRGGBB), the
  * form in which the design gives them; `cssColor` turns one into a CSS colour.
  */
-export type Argb = number;
+import type { Argb } from '../core/theme/argb';
+
+export type { Argb } from '../core/theme/argb';
 
 /** The identity colours of the shared controls. */
 export const AccentOrange: Argb = 0xffff6e40;

@@ -1,7 +1,7 @@
 /**
  * The controls every page shares. Pages import them from here.
  */
-export { AlertResult } from './alert-result';
+export { AlertResult } from '../core/alert-result';
 export { AlertDialogs, alertDialogs, showConfirmDialog, type OkCancelRequest, type OkRequest } from './alert-dialogs';
 export { showAdaptiveOkCancel } from './adaptive-alert';
 export { showDialogUnscaled, type CloseDialog, type DialogOptions } from './unscaled-dialog';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AlertResult } from '../../widgets/alert-result';
+import { AlertResult } from '../../core/alert-result';
 import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';
-import { FindPhoneEvent } from '../../device/protocol/backends/device-event-payloads';
+import { FindPhoneEvent } from '../../device/protocol/payloads/device-event-payloads';
 import { tabBarGradient } from './tab-bar-gradient';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 describe('the back key of the main tab page', () => {
   function presses(gapsMs: number[]): string[] {
@@ -82,11 +83,11 @@ describe('the phone controls', () => {
   }
 
   it.each([
-    ['previousMusic', ['key 88']],
-    ['nextMusic', ['key 87']],
-    ['pauseAndPlayMusic', ['key 85']],
-    ['voiceUp', ['up']],
-    ['voiceDown', ['down']],
+    [DeviceEventName.previousMusic, ['key 88']],
+    [DeviceEventName.nextMusic, ['key 87']],
+    [DeviceEventName.pauseAndPlayMusic, ['key 85']],
+    [DeviceEventName.voiceUp, ['up']],
+    [DeviceEventName.voiceDown, ['down']],
     ['louder', []],
   ])('maps the media key %s', (key, calls) => {
     const a = deps();

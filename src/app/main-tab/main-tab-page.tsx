@@ -27,11 +27,12 @@ import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
 import { TabBar, type TabBarItem } from './tab-bar';
 import type { TabMap } from './tab-map';
 import './main-tab-page.css';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export const HOME_PATH = '/home';
 /** Above the router's own back handling (0), below Ionic's overlays (100). */
 export const MAIN_TAB_BACK_PRIORITY = 10;
-const EVENTS = ['settingDeviceControlPhone', 'startCamera', 'bleState', 'findPhoneByDevice'] as const;
+const EVENTS = [DeviceEventName.settingDeviceControlPhone, DeviceEventName.startCamera, DeviceEventName.bleState, DeviceEventName.findPhoneByDevice] as const;
 
 function barItems(texts: AppTexts): TabBarItem[] {
   return [
@@ -110,12 +111,12 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
     const select = setTimeout(() => setCurrentTab(tabForRoute(HOME_PATH)), 0);
     const bus = EventBus.instance;
     const deps = appPhoneControlDeps();
-    bus.subscribe('settingDeviceControlPhone', MainTabPage, (payload) => onControlPhone(payload, deps));
-    bus.subscribe('startCamera', MainTabPage, (payload) => {
+    bus.subscribe(DeviceEventName.settingDeviceControlPhone, MainTabPage, (payload) => onControlPhone(payload, deps));
+    bus.subscribe(DeviceEventName.startCamera, MainTabPage, (payload) => {
       onStartCamera(payload, deps).catch((e: unknown) => logError('camera request failed', e));
     });
-    bus.subscribe('bleState', MainTabPage, () => rebuild());
-    bus.subscribe('findPhoneByDevice', MainTabPage, (payload) => onFindPhone(payload, deps));
+    bus.subscribe(DeviceEventName.bleState, MainTabPage, () => rebuild());
+    bus.subscribe(DeviceEventName.findPhoneByDevice, MainTabPage, (payload) => onFindPhone(payload, deps));
     const removeBack = appLifecyclePort.get().onBackButton(MAIN_TAB_BACK_PRIORITY, async () => {
       // Only while "/home" is shown; above it the back key closes the top page.
       if (navigatorKey.currentPath() !== HOME_PATH) {

@@ -3,7 +3,7 @@
  * app's own native channel, the Bluetooth check before a scan, and the camera
  * and find-phone services.
  */
-import { requestCameraPermission } from '../../core/permissions/runtime-permissions';
+import { requestCameraPermission } from '../../system/permissions/runtime-permissions';
 import { FindPhoneService } from '../../services/find-phone/find-phone-service';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';

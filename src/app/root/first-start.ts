@@ -4,7 +4,7 @@
  * as "/main/step" must not skip the splash and the privacy gate. Later
  * starts keep their address.
  */
-import { PrefKey, prefsGetString } from '../../core/preferences';
+import { PrefKey, prefsGetString } from '../../system/preferences';
 
 export async function startAtSplashOnFirstStart(location: Pick<Location, 'pathname'> | undefined = globalThis.location, history: Pick<History, 'replaceState' | 'state'> | undefined = globalThis.history): Promise<boolean> {
   if (!location || !history || location.pathname === '/') return false;

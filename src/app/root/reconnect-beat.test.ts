@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BluetoothDevice } from '../../device/connection/connection-records';
+import { BluetoothDevice } from '../../device/protocol/payloads/connection-records';
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../device/connection/testing/connection-rig';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const MAC = 'C0:DE:00:00:00:01';
 const NAME = 'Velmora Band';
@@ -56,7 +57,7 @@ describe('the five-second beat of the automatic reconnection', () => {
     await startWithBoundWatch({ services: knownToPhone });
     kvq.peripheral.dropLink();
     await advance(5200);
-    expect(rig.eventNames()).toEqual(['disconnectError', 'bleState 32', 'bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32', 'bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     expect(rig.manager.isDeviceConnected).toBe(true);
     // The beats that follow find the watch connected and start nothing.
     await advance(60_000);
@@ -76,7 +77,7 @@ describe('the five-second beat of the automatic reconnection', () => {
     expect(calls('startScan')).toBe(1);
     expect(calls('connect')).toBe(2);
     expect(rig.manager.isDeviceConnected).toBe(true);
-    expect(rig.eventNames().filter((n) => n.startsWith('bleState'))).toEqual(['bleState 32', 'bleState 0', 'bleState 16']);
+    expect(rig.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 16']);
   });
 
   it('leaves a watch the user disconnected alone', async () => {
@@ -106,7 +107,7 @@ describe('the five-second beat of the automatic reconnection', () => {
     expect(calls('connect')).toBe(3);
     expect(rig.manager.isDeviceConnected).toBe(true);
     // The cut gives no status 32 of its own.
-    expect(rig.eventNames().filter((n) => n.startsWith('bleState'))).toEqual(['bleState 32', 'bleState 0', 'bleState 0', 'bleState 16']);
+    expect(rig.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 0', 'bleState 16']);
   });
 
   it('keeps reconnecting after a cut that found Bluetooth off, once it is on again', async () => {

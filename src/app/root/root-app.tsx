@@ -22,6 +22,7 @@ import { outletPathOf, type AppRoute } from '../routes/route-builders';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { serviceLocator } from '../../core/service-locator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
+import { accountFlows } from '../../services/account/account-flows';
 import { AppStoreProvider, currentAppStore, setCurrentAppStore, useAppStore } from '../../store/store-context';
 import { testHooksEnabled } from '../../core/test-hooks';
 import { FAILING_VIEW_PATH, FailingTestView } from '../test-failing-view';
@@ -120,7 +121,7 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
 export function RootApp(): ReactElement {
   // The one store of the process, also when the initializer runs twice (development checks).
   const [store] = useState<AppStore>(() => {
-    const made = currentAppStore() ?? createAppStore();
+    const made = currentAppStore() ?? createAppStore(accountFlows);
     setCurrentAppStore(made);
     return made;
   });

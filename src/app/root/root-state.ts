@@ -5,7 +5,7 @@
  * reconnection, and the system bars in step with the theme settings.
  */
 import { installConnectionServices } from '../../device/connection/connection-services';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { isLoggedIn } from '../../services/account/user-session';
 import { retryUnsentPersonalData, savePersonalData } from '../../services/account/personal-data-sync';
 import { appLifecyclePort } from '../../platform/app-lifecycle';

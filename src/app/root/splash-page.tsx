@@ -10,7 +10,7 @@ import { useAreaTexts } from '../../core/i18n/use-area-texts';
 import { assetUrl } from '../../core/asset-url';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
 import { preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
 import { whenAppComposed } from './late-start';

@@ -3,12 +3,13 @@ import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
-import { PrefKey, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
 import { themeColorSwatches } from '../../core/theme/color-swatches';
 import { startAtSplashOnFirstStart } from './first-start';
-import { checkPrivacyAndRestore, scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check';
+import { checkPrivacyAndRestore } from './start-check';
+import { scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check-timer';
 
 let prefs: MemoryPreferences;
 let store: AppStore;

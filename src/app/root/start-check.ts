@@ -9,18 +9,17 @@
  */
 import type { ApiResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { setAppLocale } from '../../services/locale/app-locale';
 import { isAndroid } from '../../platform/platform-kind';
 import { parseLocaleCode } from '../../core/i18n/locale-resolution';
 import { logError } from '../../core/logger';
-import { PrefKey, prefsGetString } from '../../core/preferences';
+import { PrefKey, prefsGetString } from '../../system/preferences';
 import { navigatorKey, type AppNavigator } from '../../core/navigation/app-navigator';
 import { ChangeLocaleAction, UpdateUserAction } from '../../store/app-actions';
 import type { AppStore } from '../../store/create-app-store';
 import { changeThemeColor } from '../../services/theme/change-theme-color';
 
-export { SPLASH_WAIT_END_MARK, START_CHECK_DELAY_MS, scheduleStartCheck } from './start-check-timer';
 
 export async function restoreAppState(store: AppStore): Promise<ApiResult<UserProfile>> {
   const token = await prefsGetString(PrefKey.wearToken);

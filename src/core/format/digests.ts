@@ -2,27 +2,11 @@ import SparkMD5 from 'spark-md5';
 // The calculators take bytes directly; the package's top-level functions need Node's Buffer.
 import crc16 from 'crc/calculators/crc16';
 import crc32 from 'crc/calculators/crc32';
-import { fileSystemPort } from '../../platform/file-system';
-import { logError } from '../logger';
 
 /** The MD5 digest of bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(bytes: Uint8Array): string {
   const copy = bytes.slice();
   return SparkMD5.ArrayBuffer.hash(copy.buffer);
-}
-
-/**
- * The MD5 digest of a whole file, read at once. A missing or unreadable file
- * gives null (logged), which never equals a catalogue's digest, so the caller
- * treats it as a failed download.
- */
-export async function md5HexOfFile(path: string): Promise<string | null> {
-  try {
-    return md5Hex(await fileSystemPort.get().readBytes(path));
-  } catch (e) {
-    logError(`md5: cannot read ${path}`, e);
-    return null;
-  }
 }
 
 /** CRC-16/ARC (check value of "123456789": 0xBB3D). */

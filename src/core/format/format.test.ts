@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fileSystemPort, MemoryFileSystem } from '../../platform/file-system';
 import { forgetLanguageTables, installLanguageTextsForTest } from '../i18n/language-tables';
 import { AppTextsDelegate } from '../i18n/app-texts-delegate';
 import { resetTextLookup } from '../i18n/text-lookup';
-import { crc16Arc, crc32Iso, md5Hex, md5HexOfFile } from './digests';
+import { crc16Arc, crc32Iso, md5Hex } from './digests';
 import { formatHms, formatPaceText } from './durations';
 import { formatDate, replaceDateField } from './format-date';
 import { intText, realText, roundToDecimals } from './numbers';
@@ -144,7 +143,6 @@ describe('user units', () => {
 });
 
 describe('digests', () => {
-  afterEach(() => fileSystemPort.reset());
 
   it.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
@@ -157,14 +155,6 @@ describe('digests', () => {
   it('digests a view into a larger buffer by its own bytes only', () => {
     const whole = bytes('xxabcxx');
     expect(md5Hex(whole.subarray(2, 5))).toBe('900150983cd24fb0d6963f7d28e17f72');
-  });
-
-  it('digests a whole file, and gives null for a missing one', async () => {
-    const fs = new MemoryFileSystem();
-    fileSystemPort.set(fs);
-    fs.putText('/documents/dial.bin', 'abc');
-    expect(await md5HexOfFile('/documents/dial.bin')).toBe('900150983cd24fb0d6963f7d28e17f72');
-    expect(await md5HexOfFile('/documents/missing.bin')).toBeNull();
   });
 
   it('has the check values of CRC-16/ARC and CRC-32', () => {

@@ -43,8 +43,6 @@ export class ChartDateRange {
   ) {}
 }
 
-export const CHART_DATE_PICKER_EVENT = 'chartDatePicker';
-
 /** That day at 23:59:59, without milliseconds. */
 export function endOfDay(date: Date): Date {
   const end = endOfDayMs(date);

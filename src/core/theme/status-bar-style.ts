@@ -3,9 +3,18 @@
  * the theme type's colour, both bars the icon brightness of the theme mode;
  * the status bar itself stays transparent.
  */
-import type { StatusBarStyle } from '../../platform/system-ui';
 import { themeModeFromSettings } from './theme-mode';
 import type { ThemeSettings } from './theme-settings';
+
+/** How the system bars look. */
+export interface StatusBarStyle {
+  /** ARGB colour of the bar's background; 0x00000000 is fully transparent. */
+  color: number;
+  /** Light icons on a dark bar, dark icons on a light bar; absent keeps the platform's choice. */
+  iconBrightness?: 'light' | 'dark';
+  /** ARGB colour of the system navigation bar (Android); absent keeps the platform's choice. */
+  navigationBarColor?: number;
+}
 
 export const BAR_BLACK_38 = 0x61000000;
 export const BAR_CLASSIC_GREY = 0xff3b4546;

@@ -5,10 +5,20 @@
  * instance per process (see the service locator); listeners run after every
  * setter, synchronously.
  */
-import type { Box, BoxValue } from '../../platform/box-store';
 import { EventBus } from '../event-bus';
 import { logError } from '../logger';
 import { buildGradientPresets, GRADIENT_PRESET_COUNT } from './gradient-presets';
+import { AppEventName } from '../app-events';
+
+/** A theme field's value as the settings box holds it. */
+type ThemeValue = string | number | boolean;
+
+/** The part of a settings box (the box store's `Box`) that the theme settings read and write. */
+export interface ThemeBox {
+  get(key: string): unknown;
+  /** Changes the value in memory at once; the returned promise settles when it reached the disk. */
+  put(key: string, value: ThemeValue): Promise<void>;
+}
 
 /** Box keys of the theme fields. */
 export const ThemeKey = {
@@ -32,7 +42,7 @@ export const THEME_DEFAULTS = {
 } as const;
 
 /** Announced on the event bus (no payload) after the theme type changed. */
-export const THEME_CHANGE_EVENT = 'theme_change';
+export const THEME_CHANGE_EVENT = AppEventName.theme_change;
 
 export type ThemeListener = () => void;
 
@@ -46,11 +56,11 @@ export class ThemeSettings {
   colorHue: number = THEME_DEFAULTS.colorHue;
   gradientPresets: number[][] = buildGradientPresets();
 
-  private box: Box | undefined;
+  private box: ThemeBox | undefined;
   private listeners: ThemeListener[] = [];
 
   /** Binds the settings to their box; `loadThemeSettings` does this at start-up. */
-  attach(box: Box): void {
+  attach(box: ThemeBox): void {
     this.box = box;
   }
 
@@ -104,20 +114,20 @@ export class ThemeSettings {
   }
 
   // Writes are started, not awaited: the fields already hold the new values.
-  private write(key: string, value: BoxValue): void {
+  private write(key: string, value: ThemeValue): void {
     this.box?.put(key, value).catch((e: unknown) => logError(`theme setting ${key} not saved`, e));
   }
 }
 
-function intOr(value: BoxValue | undefined, fallback: number): number {
+function intOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }
 
-function boolOr(value: BoxValue | undefined, fallback: boolean): boolean {
+function boolOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-function textOr(value: BoxValue | undefined, fallback: string): string {
+function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
@@ -126,7 +136,7 @@ function textOr(value: BoxValue | undefined, fallback: string): string {
  * of another type than the field's, gives the field's default, and so does a
  * card gradient index that names no preset.
  */
-export function loadThemeSettings(settings: ThemeSettings, box: Box): void {
+export function loadThemeSettings(settings: ThemeSettings, box: ThemeBox): void {
   settings.attach(box);
   settings.themeType = intOr(box.get(ThemeKey.themeType), THEME_DEFAULTS.themeType);
   settings.useSystemTheme = boolOr(box.get(ThemeKey.useSystemTheme), THEME_DEFAULTS.useSystemTheme);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKey, prefsSetString } from '../../core/preferences';
+import { PrefKey, prefsSetString } from '../../system/preferences';
 import { Heart } from '../models/vital-records';
 import { replaceHeartRows } from '../queries/replace-rows';
 import { HeartTableDao } from '../tables/heart-table-dao';

@@ -4,7 +4,7 @@
  * is named after it.
  */
 import { logError } from '../../core/logger';
-import { PrefKey, prefsGetString } from '../../core/preferences';
+import { PrefKey, prefsGetString } from '../../system/preferences';
 
 /** The part of the stored profile that the database needs. */
 export interface SavedUserIdentity {

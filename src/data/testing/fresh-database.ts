@@ -2,7 +2,7 @@
  * Test helper: a fresh in-memory "disk" for the database, a fresh preference
  * store, and the handle closed, so the next DAO call opens a new file.
  */
-import { PrefKey, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';

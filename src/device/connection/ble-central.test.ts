@@ -5,8 +5,9 @@ import { VirtualPeripheral, makerAdvertisement, virtualKvqWatch } from '../../pl
 import { captureLogs } from '../protocol/testing/log-capture';
 import { hexByte, parseManufacturerData } from './advertisement-filter';
 import { BleConnectMode } from './ble-connect-mode';
-import type { BleDevice, BluetoothPowerState } from './connection-records';
+import type { BleDevice, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 let rig: ConnectionRig;
 
@@ -54,7 +55,7 @@ describe('scanning', () => {
     });
     expect(await rig.manager.startScan()).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
-    const found = rig.events.filter((e) => e.name === 'startScanDevice').map((e) => (e.payload as BleDevice).peripheralIdentifier);
+    const found = rig.events.filter((e) => e.name === DeviceEventName.startScanDevice).map((e) => (e.payload as BleDevice).peripheralIdentifier);
     expect(found).toEqual(['a']);
     expect(rig.sim.callsOf('startScan')[0]?.detail).toBe('mode 2');
   });
@@ -75,10 +76,10 @@ describe('scanning', () => {
   it('reports the scan-connect target and stops scanning', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
     rig = connectionRig({ peripherals: [virtualKvqWatch({ mac: 'AA:00:00:00:00:02' }).peripheral, kvq.peripheral] });
-    vi.spyOn(rig.central, 'connectDevice').mockResolvedValue();
+    vi.spyOn(rig.central, DeviceEventName.connectDevice).mockResolvedValue();
     await rig.manager.startScan(true, kvq.peripheral.id);
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.events.map((e) => e.name).filter((n) => n !== 'blueState')).toEqual(['startScanDevice', 'startScanDevice', 'scanConnDevice', 'stopScanDevice']);
+    expect(rig.events.map((e) => e.name).filter((n) => n !== DeviceEventName.blueState)).toEqual([DeviceEventName.startScanDevice, DeviceEventName.startScanDevice, DeviceEventName.scanConnDevice, DeviceEventName.stopScanDevice]);
     expect(rig.manager.isScanning).toBe(false);
   });
 
@@ -89,7 +90,7 @@ describe('scanning', () => {
     await rig.manager.startScan(false, 'ios-uuid-1');
     expect(rig.sim.callsOf('startScan')).toHaveLength(0);
     expect(rig.manager.isScanning).toBe(false);
-    expect(rig.events.find((e) => e.name === 'startScanDevice')?.payload).toMatchObject({ peripheralIdentifier: 'ios-uuid-1', mac: '' });
+    expect(rig.events.find((e) => e.name === DeviceEventName.startScanDevice)?.payload).toMatchObject({ peripheralIdentifier: 'ios-uuid-1', mac: '' });
   });
 });
 
@@ -99,7 +100,7 @@ describe('BleCentral', () => {
     await Promise.resolve();
     rig.sim.setAdapterState('poweredOn');
     rig.sim.setAdapterState('unauthorized');
-    const states = rig.events.filter((e) => e.name === 'blueState').map((e) => (e.payload as BluetoothPowerState).status);
+    const states = rig.events.filter((e) => e.name === DeviceEventName.blueState).map((e) => (e.payload as BluetoothPowerState).status);
     expect(states).toEqual([false, true, false]);
     expect(rig.central.adapterState).toBe('unauthorized');
     expect(rig.sim.callsOf('createClient')[0]?.detail).toBe('ble_restore_state');
@@ -172,7 +173,7 @@ describe('BleCentral', () => {
   it('connecting without the permissions ends at once in status 32', async () => {
     rig = connectionRig({ permissionsGranted: false });
     await rig.central.connectDevice('p', 'Band');
-    expect(rig.eventNames().filter((n) => n !== 'blueState')).toEqual(['bleState 32']);
+    expect(rig.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 32']);
     expect(rig.sim.callsOf('connect')).toHaveLength(0);
   });
 
@@ -181,7 +182,7 @@ describe('BleCentral', () => {
     rig = connectionRig({ peripherals: [kvq.peripheral] });
     void rig.central.connectDevice(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(50);
-    expect(rig.eventNames().filter((n) => n !== 'blueState')).toEqual(['bleState 0', 'bleState 32']);
+    expect(rig.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 0', 'bleState 32']);
     expect(rig.manager.isConnecting).toBe(false);
   });
 
@@ -193,7 +194,7 @@ describe('BleCentral', () => {
     rig.events.length = 0;
     void rig.central.connectDevice(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.eventNames()).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames()).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     expect(rig.sim.callsOf('connect')).toHaveLength(1);
   });
 });

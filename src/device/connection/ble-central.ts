@@ -2,25 +2,21 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import type { DeviceEvent } from '../protocol/backends/device-event';
+import type { DeviceEventListener, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
 import { BleConnecting } from './ble-connecting';
+import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
 import { BleConnectMode } from './ble-connect-mode';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
+import { BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
-import type { DeviceFamily } from './device-family';
 import { GattLink } from './gatt-link';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Where the central reports every device event (the device manager). */
-export type CentralListener = (eventName: string, event: DeviceEvent) => void | Promise<void>;
+export type CentralListener = DeviceEventListener;
 
-/** What the central asks of the device manager that owns it. */
-export interface CentralOwner {
-  setFamily(family: DeviceFamily): void;
-  setConnectMode(mode: BleConnectMode): void;
-  hasCurrentDevice(): boolean;
-}
+export type { CentralOwner } from './central-parts';
 
 export interface BleCentralOptions {
   port?: () => BlePort;
@@ -42,7 +38,7 @@ export const REQUESTED_MTU = 512;
  * in `BleScanning`, connecting and disconnecting in `BleConnecting`; the
  * operations are reached through this object.
  */
-export class BleCentral {
+export class BleCentral implements CentralParts {
   private static shared: BleCentral | undefined;
 
   static get instance(): BleCentral {
@@ -95,8 +91,8 @@ export class BleCentral {
     logDebug('Init devices bloc');
     this.isScanning = false;
     this.isConnecting = false;
-    this.eventBus.subscribe('disconnectError', BleCentral, (error) => this.connecting.onConnectError(error));
-    this.eventBus.subscribe<string>('connectSuccess', BleCentral, (peripheralId) => this.onConnectSuccess(peripheralId));
+    this.eventBus.subscribe(DeviceEventName.disconnectError, BleCentral, (error) => this.connecting.onConnectError(error));
+    this.eventBus.subscribe(DeviceEventName.connectSuccess, BleCentral, (peripheralId) => this.onConnectSuccess(peripheralId));
     const port = this.port();
     port
       .createClient({ restoreStateIdentifier: RESTORE_STATE_ID, onRestoreState: (peripherals) => this.onRestoreState(peripherals) })
@@ -111,14 +107,15 @@ export class BleCentral {
 
   /** Stops listening to the bus and the adapter (tests). */
   dispose(): void {
-    this.eventBus.offAll(['disconnectError', 'connectSuccess'], BleCentral);
+    this.eventBus.offAll([DeviceEventName.disconnectError, DeviceEventName.connectSuccess], BleCentral);
     void this.adapterSubscription?.cancel();
   }
 
   /** Hands an event to the listener; a failing listener is logged, never thrown into the radio's callbacks. */
-  emit(eventName: string, event: DeviceEvent): void {
+  emit(...event: NamedDeviceEvent): void {
+    const eventName = event[0];
     try {
-      const result = this.listener(eventName, event);
+      const result = this.listener(...event);
       if (result instanceof Promise) result.catch((error: unknown) => logError(`device event ${eventName} failed`, error));
     } catch (error) {
       logError(`device event ${eventName} failed`, error);
@@ -128,14 +125,14 @@ export class BleCentral {
   onBluetoothState(state: AdapterState): void {
     this.adapterState = state;
     logDebug(`蓝牙状态: ${state}`);
-    this.emit('blueState', new BluetoothPowerState(state === 'poweredOn'));
+    this.emit(DeviceEventName.blueState, new BluetoothPowerState(state === 'poweredOn'));
   }
 
   onConnectSuccess(peripheralId: string): void {
     this.isConnecting = false;
     this.retryCount = 0;
     this.connectStartMs = 0;
-    this.emit('connectDevice', new ConnectResult(false, true, peripheralId));
+    this.emit(DeviceEventName.connectDevice, new ConnectResult(false, true, peripheralId));
   }
 
   onRestoreState(peripherals: BlePeripheral[]): void {

@@ -1,9 +1,10 @@
 import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
-import type { BleCentral } from './ble-central';
-import { BleConnectionState, BleStatus } from './connection-records';
+import type { CentralParts } from './central-parts';
+import { BleConnectionState, BleStatus } from '../protocol/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, isKvqLinkService, sameUuid } from './gatt-services';
+import { GattUuids, isKvqLinkService, sameUuid } from '../protocol/link/gatt-services';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Discovery rounds after the first that may come back empty before the connect gives up. */
 export const MAX_DISCOVERY_RETRIES = 3;
@@ -16,7 +17,7 @@ export const EMPTY_DISCOVERY_PAUSE_MS = 1000;
  * reports status 32 unless told not to.
  */
 export class BleConnecting {
-  constructor(private readonly central: BleCentral) {}
+  constructor(private readonly central: CentralParts) {}
 
   async connectDevice(id: string, name: string, skipLookups: boolean): Promise<void> {
     const central = this.central;
@@ -27,7 +28,7 @@ export class BleConnecting {
       return;
     }
     const attempt = ++central.connectAttempt;
-    central.emit('bleState', new BleConnectionState(id, BleStatus.connecting));
+    central.emit(DeviceEventName.bleState, new BleConnectionState(id, BleStatus.connecting));
     central.isConnecting = true;
     // The 22 s limit counts from here; the start of an earlier connect would get this one cut at once.
     central.connectStartMs = central.clock.now();
@@ -150,7 +151,7 @@ export class BleConnecting {
     logDebug('_handleBleDisconnect... 断开连接....');
     central.connectAttempt++;
     central.isConnecting = false;
-    if (notify) central.emit('bleState', new BleConnectionState(central.connectedPeripheral?.id ?? null, BleStatus.disconnected));
+    if (notify) central.emit(DeviceEventName.bleState, new BleConnectionState(central.connectedPeripheral?.id ?? null, BleStatus.disconnected));
     central.peripheralsById.clear();
     central.scanResultsById.clear();
     central.gattLink.reset();

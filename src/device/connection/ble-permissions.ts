@@ -8,7 +8,8 @@ import { logError } from '../../core/logger';
 import { blePort } from '../../platform/ble';
 import { permissionsPort } from '../../platform/permissions';
 import { isAndroid } from '../../platform/platform-kind';
-import { AlertDialogs, AlertResult } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 import { connectionServices } from './connection-services';
 
 /**
@@ -32,7 +33,7 @@ export async function requestBleConnectPermissions(): Promise<boolean> {
 
 /** Offers to open the permission settings; true when the user chose OK. */
 export async function showBlePermissionDialog(): Promise<boolean> {
-  const answer = await AlertDialogs.instance.showOkCancel({
+  const answer = await presenter().showOkCancel({
     title: AppTexts.common_alert,
     message: AppTexts.permission_bluetooth_12,
     okLabel: AppTexts.common_ok,
@@ -43,7 +44,7 @@ export async function showBlePermissionDialog(): Promise<boolean> {
 
 /** Asks the user to switch the location service on; OK opens the location settings. Completes when the alert closes. */
 export async function promptLocationService(): Promise<void> {
-  const answer = await AlertDialogs.instance.showOkCancel({
+  const answer = await presenter().showOkCancel({
     title: AppTexts.permission_location_open_title,
     message: AppTexts.permission_location_open_msg,
     okLabel: AppTexts.common_ok,

@@ -1,11 +1,12 @@
 import { logDebug, logError } from '../../core/logger';
 import type { BlePeripheral, BleScanResult } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
-import { DeviceEvent } from '../protocol/backends/device-event';
+import { DeviceEvent } from '../protocol/payloads/device-event';
 import { MAKER_COMPANY, parseManufacturerData } from './advertisement-filter';
-import type { BleCentral } from './ble-central';
-import { BleDevice } from './connection-records';
-import { GattUuids } from './gatt-services';
+import type { CentralParts } from './central-parts';
+import { BleDevice } from '../protocol/payloads/connection-records';
+import { GattUuids } from '../protocol/link/gatt-services';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Android scan settings: low latency, all matches. */
 export const SCAN_MODE_LOW_LATENCY = 2;
@@ -22,7 +23,7 @@ const listText = (bytes: Uint8Array | undefined): string => `[${Array.from(bytes
  * scan stops.
  */
 export class BleScanning {
-  constructor(private readonly central: BleCentral) {}
+  constructor(private readonly central: CentralParts) {}
 
   async startScan(scanConnect: boolean, targetId: string): Promise<boolean> {
     const central = this.central;
@@ -79,9 +80,9 @@ export class BleScanning {
     const device = new BleDevice({ name: result.localName, mac, rssi: result.rssi, peripheralIdentifier: id });
     central.peripheralsById.set(id, result.peripheral);
     central.scanResultsById.set(id, device);
-    central.emit('startScanDevice', device);
+    central.emit(DeviceEventName.startScanDevice, device);
     if (scanConnect && id === targetId) {
-      central.emit('scanConnDevice', device);
+      central.emit(DeviceEventName.scanConnDevice, device);
       await this.stopScan();
     }
   }
@@ -93,7 +94,7 @@ export class BleScanning {
     central.scanSubscription = null;
     await subscription?.cancel();
     await central.port().stopScan();
-    central.emit('stopScanDevice', new DeviceEvent());
+    central.emit(DeviceEventName.stopScanDevice, new DeviceEvent());
   }
 
   /** Keeps a peripheral the system handed over; its MAC comes from what is known of it, else from the MAC cache. */
@@ -105,7 +106,7 @@ export class BleScanning {
     const device = new BleDevice({ name: peripheral.name, mac, peripheralIdentifier: id });
     central.peripheralsById.set(id, peripheral);
     central.scanResultsById.set(id, device);
-    if (emitScanEvent) central.emit('startScanDevice', device);
+    if (emitScanEvent) central.emit(DeviceEventName.startScanDevice, device);
     return id;
   }
 

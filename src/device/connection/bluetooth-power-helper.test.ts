@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import type { AdapterState } from '../../platform/ble';
-import { AlertResult } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
 import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-helper';
-import { BluetoothPowerState } from './connection-records';
+import { BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 interface Rig {
   helper: BluetoothPowerHelper;
@@ -77,7 +78,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     r.answer(AlertResult.cancel);
     await done;
     expect(cancel).toHaveBeenCalledTimes(1);
-    r.bus.emit('blueState', new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(ready).not.toHaveBeenCalled();
     expect(r.helper.pendingOnReady).toBeUndefined();
   });
@@ -98,7 +99,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     await done;
     expect(r.calls).toEqual(['enableRadio']);
     expect(ready).toHaveBeenCalledTimes(1);
-    r.bus.emit('blueState', new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
@@ -125,10 +126,10 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     await done;
     expect(r.calls).toEqual(['openBluetoothSetting']);
     expect(ready).not.toHaveBeenCalled();
-    r.bus.emit('blueState', new BluetoothPowerState(false));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
     expect(ready).not.toHaveBeenCalled();
-    r.bus.emit('blueState', new BluetoothPowerState(true));
-    r.bus.emit('blueState', new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
@@ -157,7 +158,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     await done;
     page.abort();
     expect(r.helper.pendingOnReady).toBeUndefined();
-    r.bus.emit('blueState', new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(ready).not.toHaveBeenCalled();
   });
 
@@ -173,7 +174,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     await flush();
     r.answer(AlertResult.ok);
     await two;
-    r.bus.emit('blueState', new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -13,14 +13,15 @@
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { blePort, type AdapterState } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import { AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
-import { hostAlertPresenter } from '../../widgets/adaptive-alert';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 import { BleCentral } from './ble-central';
-import { BluetoothPowerState } from './connection-records';
+import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
 export const XIAOMI_BRAND = 1;
@@ -56,12 +57,12 @@ export function appPowerHelperDeps(): PowerHelperDeps {
     getBrand: () => wearPlugin().getBrand(),
     isAndroid,
     appName: applicationName,
-    confirm: (title, message, ok, cancel) => showAdaptiveOkCancel(title, message, ok, cancel, false),
+    confirm: (title, message, okLabel, cancelLabel) => presenter().showAlert({ title, message, okLabel, cancelLabel, barrierDismissible: false }),
     alert: (title, message, okLabel) => {
-      hostAlertPresenter.present({ title, message, okLabel, barrierDismissible: true }).result.catch(() => undefined);
+      presenter().showAlert({ title, message, okLabel, barrierDismissible: true }).catch(() => undefined);
     },
-    showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
-    dismissOverlay: () => LoadingOverlay.instance.dismiss(),
+    showOverlay: (ms, text) => presenter().showLoadingOverlay(ms, text),
+    dismissOverlay: () => presenter().dismissLoadingOverlay(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
@@ -100,11 +101,11 @@ export class BluetoothPowerHelper {
   }
 
   subscribe(): void {
-    this.deps.eventBus.subscribe('blueState', BluetoothPowerHelper, (payload) => this.onBlueState(payload));
+    this.deps.eventBus.subscribe(DeviceEventName.blueState, BluetoothPowerHelper, (payload) => this.onBlueState(payload));
   }
 
   unsubscribe(): void {
-    this.deps.eventBus.off('blueState', BluetoothPowerHelper);
+    this.deps.eventBus.off(DeviceEventName.blueState, BluetoothPowerHelper);
   }
 
   get currentState(): AdapterState {

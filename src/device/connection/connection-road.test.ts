@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { Device } from '../../data/models/device';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
 import { BleConnectMode } from './ble-connect-mode';
-import { BluetoothDevice, type BleDevice } from './connection-records';
+import { BluetoothDevice, type BleDevice } from '../protocol/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from './gatt-services';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const MAC = 'C0:DE:00:00:00:01';
 const NAME = 'Velmora Band';
@@ -52,20 +53,20 @@ describe('the connection road with the simulated watch', () => {
   it('scans, connects from the scan, sets the time and learns the family', async () => {
     rig = connectionRig({ peripherals: [kvq.peripheral, virtualKvqWatch({ mac: 'C0:DE:00:00:00:02', withoutLocalName: true }).peripheral] });
     await settle(1);
-    expect(rig.eventNames()).toEqual(['blueState']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.blueState]);
 
     expect(await rig.manager.startScan()).toBe(true);
     await settle();
-    const found = rig.events.filter((e) => e.name === 'startScanDevice').map((e) => e.payload as BleDevice);
+    const found = rig.events.filter((e) => e.name === DeviceEventName.startScanDevice).map((e) => e.payload as BleDevice);
     expect(found).toHaveLength(1);
     expect(found[0]).toMatchObject({ name: NAME, mac: MAC, peripheralIdentifier: MAC, battery: 0 });
     expect(rig.manager.scannedDevices.map((d) => d.label)).toEqual([`${NAME} : ${MAC}`]);
     await rig.manager.stopScan();
-    expect(rig.eventNames().at(-1)).toBe('stopScanDevice');
+    expect(rig.eventNames().at(-1)).toBe(DeviceEventName.stopScanDevice);
 
     rig.events.length = 0;
     await connectFromScan();
-    expect(rig.eventNames()).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames()).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     expect(rig.manager.connectMode).toBe(BleConnectMode.scan_connect);
     expect(rig.manager.family).toBe(DeviceFamily.DEVICE_KVQ_LINK);
     expect(rig.manager.isDeviceConnected).toBe(true);
@@ -111,14 +112,14 @@ describe('the connection road with the simulated watch', () => {
     rig.events.length = 0;
     kvq.peripheral.dropLink();
     await settle(10);
-    expect(rig.eventNames()).toEqual(['disconnectError', 'bleState 32']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32']);
     expect(rig.manager.currentDevice).toBeNull();
     expect(rig.gattLink.hasDataChannel).toBe(false);
 
     const reconnect = rig.manager.autoReconnect();
     await settle();
     await reconnect;
-    expect(rig.eventNames().slice(2)).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames().slice(2)).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     expect(rig.manager.connectMode).toBe(BleConnectMode.automatic);
     // The scan's registrations went with the disconnect: the bound row names the watch now.
     expect(rig.manager.currentDevice).toMatchObject({ name: NAME, mac: MAC, peripheralIdentifier: MAC });
@@ -162,7 +163,7 @@ describe('automatic reconnect', () => {
     const fresh = rig.manager.autoReconnect();
     await settle();
     await Promise.all([stuck, fresh]);
-    expect(rig.eventNames()).toEqual(['bleState 0', 'bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames()).toEqual(['bleState 0', 'bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     expect(rig.sim.callsOf('connect')).toHaveLength(2);
     expect(rig.manager.isDeviceConnected).toBe(true);
   });
@@ -181,7 +182,7 @@ describe('automatic reconnect', () => {
     await settle(1990);
     expect(rig.sim.callsOf('connect')).toHaveLength(0);
     await settle(300);
-    expect(rig.eventNames()).toEqual(['stopScanDevice', 'bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.stopScanDevice, 'bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
   });
 
   it('on Android connects 3 s after the scan found the bound watch', async () => {
@@ -191,11 +192,11 @@ describe('automatic reconnect', () => {
     rig.events.length = 0;
     await rig.manager.autoReconnect();
     await settle(100);
-    expect(rig.eventNames()).toEqual(['startScanDevice', 'scanConnDevice', 'stopScanDevice']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.startScanDevice, DeviceEventName.scanConnDevice, DeviceEventName.stopScanDevice]);
     await settle(2800);
     expect(rig.sim.callsOf('connect')).toHaveLength(0);
     await settle(300);
-    expect(rig.eventNames().slice(3)).toEqual(['bleState 0', 'connectSuccess', 'connectDevice', 'bleState 16']);
+    expect(rig.eventNames().slice(3)).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
     await settle(17_000);
     expect(rig.sim.callsOf('connect')).toHaveLength(1);
   });

@@ -7,10 +7,10 @@
  * pass their own to the device manager.
  */
 import { logDebug, logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsGetUserId } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsGetUserId } from '../../system/preferences';
 import type { Sport } from '../../data/models/sport';
 import { isAndroid } from '../../platform/platform-kind';
-import { BluetoothDevice } from './connection-records';
+import { BluetoothDevice } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
 
 /** A saved user profile as JSON fields (the account part owns the full record). */

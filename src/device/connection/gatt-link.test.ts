@@ -4,8 +4,9 @@ import { VirtualPeripheral, virtualKvqWatch, type VirtualKvqWatch } from '../../
 import { LinkResponse } from '../protocol/link/link-response';
 import { captureLogs } from '../protocol/testing/log-capture';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from './gatt-services';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const MAC = 'AA:00:00:00:00:01';
 let rig: ConnectionRig;
@@ -76,7 +77,7 @@ describe('GattLink', () => {
     expect(rig.events).toEqual([]);
     expect(rig.manager.isDeviceConnected).toBe(true);
     kvq.peripheral.failNotifications(GattUuids.dataService, GattUuids.dataRx);
-    expect(rig.eventNames()).toEqual(['disconnectError', 'bleState 32']);
+    expect(rig.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32']);
     expect(rig.gattLink.hasDataChannel).toBe(false);
     // The watch-face and firmware characteristics stay until they are set again.
     expect(rig.gattLink.dialTx).not.toBeNull();

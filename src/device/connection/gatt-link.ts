@@ -2,12 +2,13 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type BleCharacteristic, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
-import { dismissLoadingOverlay } from '../../widgets/loading-overlay';
+import { presenter } from '../../core/presenter';
 import { KvqLinkDispatcher } from '../protocol/link/kvq-link-dispatcher';
 import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../protocol/link/link-response';
 import { TimeSetRequest } from '../protocol/payloads/connect-requests';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { GattUuids, containsUuid, sameUuid } from './gatt-services';
+import { GattUuids, containsUuid, sameUuid } from '../protocol/link/gatt-services';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Receives every parsed reply of the watch (acknowledgements excepted, an empty result included). */
 export type ResponseListener = (reply: LinkResponse | undefined) => void;
@@ -75,7 +76,7 @@ export class GattLink {
     this.dispatcher = options.dispatcher ?? KvqLinkDispatcher.instance;
     this.eventBus = options.eventBus ?? EventBus.instance;
     this.clock = options.clock ?? systemClock;
-    this.dismissOverlay = options.dismissOverlay ?? dismissLoadingOverlay;
+    this.dismissOverlay = options.dismissOverlay ?? (() => presenter().dismissLoadingOverlay());
     this.dispatcher.attachLink({ writeData: (bytes) => this.writeData(bytes), writeOta: (bytes) => this.writeOta(bytes) });
   }
 
@@ -110,7 +111,7 @@ export class GattLink {
       this.linkMonitors.push(
         this.port().monitor(this.peripheralId, c.serviceUuid, c.uuid, (value) => this.onRx(value), (error) => {
           logError('notifyCharacteristic.monitor: ', error);
-          this.eventBus.emit('disconnectError', error);
+          this.eventBus.emit(DeviceEventName.disconnectError, error);
         }),
       );
     } else if (sameUuid(c.uuid, GattUuids.dataTx)) {
@@ -202,7 +203,7 @@ export class GattLink {
 
   /** The data channel is set: tell the central, set the watch's clock, hide the overlay. */
   onLinkReady(): void {
-    this.eventBus.emit('connectSuccess', this.peripheralId);
+    this.eventBus.emit(DeviceEventName.connectSuccess, this.peripheralId);
     this.dispatcher.send(new TimeSetRequest());
     this.dismissOverlay();
   }

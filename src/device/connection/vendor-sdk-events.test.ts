@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceEvent } from '../protocol/backends/device-event';
-import { AlarmListEvent } from '../protocol/backends/device-event-payloads';
+import { DeviceEvent } from '../protocol/payloads/device-event';
+import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
 import { StandInVendorSdk } from '../../platform/vendor-sdk';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
-import { DeviceFeature } from './device-feature';
-import { FeatureSupport } from './feature-support';
-import { FeatureTable, VENDOR_FEATURE_KEYS } from './feature-table';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { DeviceFeature } from '../protocol/payloads/device-feature';
+import { FeatureSupport } from '../protocol/payloads/feature-support';
+import { FeatureTable, VENDOR_FEATURE_KEYS } from '../protocol/payloads/feature-table';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 import { vendorBindPassword, VendorSdkReceiver } from './vendor-sdk-receiver';
@@ -24,7 +24,8 @@ import {
   VendorSleep,
   VendorSpo2Detect,
   VendorSportStep,
-} from './vendor-sdk-records';
+} from '../protocol/payloads/vendor-sdk-records';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const message = (type: string | undefined, event?: string, data?: unknown) => JSON.stringify({ type, event, data });
 const parse = (type: string | undefined, event?: string, data?: unknown) => parseVendorSdkMessage(message(type, event, data));
@@ -41,28 +42,28 @@ const customSetting = {
 
 describe('vendor SDK messages', () => {
   it.each([
-    ['bleState', undefined, { mac: 'AA:BB', status: 16 }, BleConnectionState],
-    ['blueState', undefined, { status: true }, BluetoothPowerState],
-    ['startScanDevice', undefined, { name: 'W', mac: 'AA', battery: 80, rssi: -60, peripheralIdentifier: 'AA', batteryState: 0 }, BleDevice],
-    ['connectDevice', 'data', { isOadModel: false, status: true, deviceId: 'AA' }, ConnectResult],
-    ['connectDevice', undefined, { status: false }, ConnectStatus],
-    ['getAlarm2List', undefined, [{ alarmId: 2, alarmHour: 7, alarmMinute: 30, repeatStatus: 31, isOpen: true }], AlarmListEvent],
-    ['settingDeviceControlPhone', 'voiceUp', 'not read', PhoneControlCommand],
-    ['confirmDevicePwd', 'data', { mStatus: 1, pwd: 'x', findPhoneFunction: 1, wearDetectFunction: 1 }, VendorPasswordInfo],
-    ['confirmDevicePwd', undefined, flags(1), FeatureTable],
-    ['readCustomSetting', undefined, customSetting, VendorCustomSetting],
-    ['readSleepData', 'data', { Date: '2024-03-09', sleepDown: time, sleepUp: time }, VendorSleep],
-    ['readAllHealthDataBySettingOrigin', 'data', { sleepDown: time, sleepUp: time }, VendorSleep],
-    ['startDetectECG', 'info', { frequency: 250 }, VendorEcgInfo],
-    ['startDetectECG', 'state', { deviceState: 0 }, VendorEcgState],
-    ['startDetectECG', 'result', { type: 1, timeBean: time, originSign: [1, 2, 255] }, VendorEcgResult],
-    ['readECGData', undefined, [], VendorEcgResultList],
-    ['startDetectHeart', undefined, { heartStatus: 0, data: 72 }, HeartDetectResult],
-    ['readOriginData', 'data', { day: 2, allPackage: 10, currentPackage: 3 }, VendorOriginProgress],
-    ['startDetectSPO2H', undefined, { spState: 1, deviceState: 0, value: 98 }, VendorSpo2Detect],
-    ['readSportStep', undefined, { step: 1200, dis: 0.8, kcal: 40 }, VendorSportStep],
-    ['readBattery', undefined, { batteryLevel: 55, batteryState: 1 }, BatteryInfo],
-    ['startCamera', undefined, { status: 0 }, CameraControl],
+    [DeviceEventName.bleState, undefined, { mac: 'AA:BB', status: 16 }, BleConnectionState],
+    [DeviceEventName.blueState, undefined, { status: true }, BluetoothPowerState],
+    [DeviceEventName.startScanDevice, undefined, { name: 'W', mac: 'AA', battery: 80, rssi: -60, peripheralIdentifier: 'AA', batteryState: 0 }, BleDevice],
+    [DeviceEventName.connectDevice, 'data', { isOadModel: false, status: true, deviceId: 'AA' }, ConnectResult],
+    [DeviceEventName.connectDevice, undefined, { status: false }, ConnectStatus],
+    [DeviceEventName.getAlarm2List, undefined, [{ alarmId: 2, alarmHour: 7, alarmMinute: 30, repeatStatus: 31, isOpen: true }], AlarmListEvent],
+    [DeviceEventName.settingDeviceControlPhone, DeviceEventName.voiceUp, 'not read', PhoneControlCommand],
+    [DeviceEventName.confirmDevicePwd, 'data', { mStatus: 1, pwd: 'x', findPhoneFunction: 1, wearDetectFunction: 1 }, VendorPasswordInfo],
+    [DeviceEventName.confirmDevicePwd, undefined, flags(1), FeatureTable],
+    [DeviceEventName.readCustomSetting, undefined, customSetting, VendorCustomSetting],
+    [DeviceEventName.readSleepData, 'data', { Date: '2024-03-09', sleepDown: time, sleepUp: time }, VendorSleep],
+    [DeviceEventName.readAllHealthDataBySettingOrigin, 'data', { sleepDown: time, sleepUp: time }, VendorSleep],
+    [DeviceEventName.startDetectECG, 'info', { frequency: 250 }, VendorEcgInfo],
+    [DeviceEventName.startDetectECG, 'state', { deviceState: 0 }, VendorEcgState],
+    [DeviceEventName.startDetectECG, 'result', { type: 1, timeBean: time, originSign: [1, 2, 255] }, VendorEcgResult],
+    [DeviceEventName.readECGData, undefined, [], VendorEcgResultList],
+    [DeviceEventName.startDetectHeart, undefined, { heartStatus: 0, data: 72 }, HeartDetectResult],
+    [DeviceEventName.readOriginData, 'data', { day: 2, allPackage: 10, currentPackage: 3 }, VendorOriginProgress],
+    [DeviceEventName.startDetectSPO2H, undefined, { spState: 1, deviceState: 0, value: 98 }, VendorSpo2Detect],
+    [DeviceEventName.readSportStep, undefined, { step: 1200, dis: 0.8, kcal: 40 }, VendorSportStep],
+    [DeviceEventName.readBattery, undefined, { batteryLevel: 55, batteryState: 1 }, BatteryInfo],
+    [DeviceEventName.startCamera, undefined, { status: 0 }, CameraControl],
   ])('%s (%s) gives its record', (type, event, data, kind) => {
     const result = parse(type, event, data);
     expect(result.name).toBe(type);
@@ -70,52 +71,52 @@ describe('vendor SDK messages', () => {
   });
 
   it('keeps the values of the records that the app reads', () => {
-    expect(parse('connectDevice', 'data', { isOadModel: false, status: true, deviceId: 'C0:DE' }).payload).toEqual(new ConnectResult(false, true, 'C0:DE'));
-    expect(parse('settingDeviceControlPhone', 'voiceUp').payload).toEqual(new PhoneControlCommand('voiceUp'));
-    expect(parse('startCamera', undefined, { status: 4 }).payload).toEqual(new CameraControl(4));
-    expect(parse('startDetectHeart', undefined, { heartStatus: 1, data: 88 }).payload).toEqual(new HeartDetectResult(88));
-    expect(parse('readBattery', undefined, { batteryLevel: 55, batteryState: 1 }).payload).toEqual(new BatteryInfo(55, 1));
-    const alarms = parse('getAlarm2List', undefined, [{ alarmId: 2, alarmHour: 7, alarmMinute: 30, repeatStatus: 31, isOpen: true }]).payload as AlarmListEvent;
+    expect(parse(DeviceEventName.connectDevice, 'data', { isOadModel: false, status: true, deviceId: 'C0:DE' }).payload).toEqual(new ConnectResult(false, true, 'C0:DE'));
+    expect(parse(DeviceEventName.settingDeviceControlPhone, DeviceEventName.voiceUp).payload).toEqual(new PhoneControlCommand(DeviceEventName.voiceUp));
+    expect(parse(DeviceEventName.startCamera, undefined, { status: 4 }).payload).toEqual(new CameraControl(4));
+    expect(parse(DeviceEventName.startDetectHeart, undefined, { heartStatus: 1, data: 88 }).payload).toEqual(new HeartDetectResult(88));
+    expect(parse(DeviceEventName.readBattery, undefined, { batteryLevel: 55, batteryState: 1 }).payload).toEqual(new BatteryInfo(55, 1));
+    const alarms = parse(DeviceEventName.getAlarm2List, undefined, [{ alarmId: 2, alarmHour: 7, alarmMinute: 30, repeatStatus: 31, isOpen: true }]).payload as AlarmListEvent;
     expect(alarms.alarms[0]).toMatchObject({ id: 2, hour: 7, minute: 30, dayFlags: 31, enable: true });
   });
 
   it('reads the function flags into the capability table', () => {
-    const all = parse('confirmDevicePwd', undefined, { ...flags(1), watchDay: 3 }).payload as FeatureTable;
+    const all = parse(DeviceEventName.confirmDevicePwd, undefined, { ...flags(1), watchDay: 3 }).payload as FeatureTable;
     expect(all.slots.slice(0, 31).every((s) => s === FeatureSupport.SUPPORT)).toBe(true);
     expect(all.slots.slice(DeviceFeature.ota).every((s) => s === FeatureSupport.UNSUPPORT)).toBe(true);
     expect(all.watchDay).toBe(3);
-    const unknown = parse('confirmDevicePwd', undefined, { ...flags(1), ecg: 4 }).payload as FeatureTable;
+    const unknown = parse(DeviceEventName.confirmDevicePwd, undefined, { ...flags(1), ecg: 4 }).payload as FeatureTable;
     expect(unknown.support(DeviceFeature.ecg)).toBe(FeatureSupport.UNKONW);
   });
 
   it.each([
-    ['readSleepData', 'progress'],
-    ['startDetectECG', 'progress'],
-    ['readOriginData', undefined],
+    [DeviceEventName.readSleepData, 'progress'],
+    [DeviceEventName.startDetectECG, 'progress'],
+    [DeviceEventName.readOriginData, undefined],
     ['foo', undefined],
   ])('%s with event %s gives an empty event under its type', (type, event) => {
     const result = parse(type, event, { anything: 1 });
     expect(result.name).toBe(type);
-    expect(result.payload.constructor).toBe(DeviceEvent);
+    expect((result.payload as object).constructor).toBe(DeviceEvent);
   });
 
   it('asks for the binding confirmation on every connect status, whatever its status', () => {
-    expect(parse('connectDevice', undefined, { status: false }).confirmBinding).toBe(true);
-    expect(parse('connectDevice', 'data', { isOadModel: false, status: true, deviceId: 'A' }).confirmBinding).toBe(false);
+    expect(parse(DeviceEventName.connectDevice, undefined, { status: false }).confirmBinding).toBe(true);
+    expect(parse(DeviceEventName.connectDevice, 'data', { isOadModel: false, status: true, deviceId: 'A' }).confirmBinding).toBe(false);
   });
 
   it.each([
     ['a text that is not JSON', '{oops'],
     ['a type that is not text', JSON.stringify({ type: 5 })],
-    ['a function flag of 5', message('confirmDevicePwd', undefined, flags(5))],
-    ['a missing function flag', message('confirmDevicePwd', undefined, { bp: 1 })],
-    ['an optional count of the wrong kind', message('confirmDevicePwd', undefined, { ...flags(1), musicStyle: 'x' })],
-    ['a list where an object belongs', message('bleState', undefined, [])],
-    ['an object where the ECG list belongs', message('readECGData', undefined, {})],
-    ['a missing required key', message('startDetectHeart', undefined, { data: 70 })],
-    ['a key of the wrong kind', message('readBattery', undefined, { batteryLevel: '55' })],
-    ['a sleep record without its times', message('readSleepData', 'data', { Date: 'x' })],
-    ['a byte array with a value above 255', message('startDetectECG', 'result', { type: 1, timeBean: time, result8: [256] })],
+    ['a function flag of 5', message(DeviceEventName.confirmDevicePwd, undefined, flags(5))],
+    ['a missing function flag', message(DeviceEventName.confirmDevicePwd, undefined, { bp: 1 })],
+    ['an optional count of the wrong kind', message(DeviceEventName.confirmDevicePwd, undefined, { ...flags(1), musicStyle: 'x' })],
+    ['a list where an object belongs', message(DeviceEventName.bleState, undefined, [])],
+    ['an object where the ECG list belongs', message(DeviceEventName.readECGData, undefined, {})],
+    ['a missing required key', message(DeviceEventName.startDetectHeart, undefined, { data: 70 })],
+    ['a key of the wrong kind', message(DeviceEventName.readBattery, undefined, { batteryLevel: '55' })],
+    ['a sleep record without its times', message(DeviceEventName.readSleepData, 'data', { Date: 'x' })],
+    ['a byte array with a value above 255', message(DeviceEventName.startDetectECG, 'result', { type: 1, timeBean: time, result8: [256] })],
   ])('drops %s', (_what, text) => {
     expect(() => parseVendorSdkMessage(text)).toThrow();
   });
@@ -124,7 +125,7 @@ describe('vendor SDK messages', () => {
 describe('the vendor SDK receiver', () => {
   let sdk: StandInVendorSdk;
   let channel: VendorSdkChannel;
-  let seen: Array<[string, DeviceEvent]>;
+  let seen: Array<[string, unknown]>;
   let receiver: VendorSdkReceiver;
 
   beforeEach(() => {
@@ -136,38 +137,38 @@ describe('the vendor SDK receiver', () => {
   });
 
   it('answers a connect status with the binding confirmation before the listener hears it', () => {
-    sdk.emitMessage({ type: 'connectDevice', data: { status: false } });
+    sdk.emitMessage({ type: DeviceEventName.connectDevice, data: { status: false } });
     expect(sdk.calls).toEqual([
       { method: 'confirmDevicePwd', args: { pwdStr: '1234', mModelIs24: true, year: 2024, month: 3, day: 9, hour: 22, minute: 5, second: 7 } },
     ]);
     expect(Object.keys(sdk.calls[0]!.args!)).toEqual(['pwdStr', 'mModelIs24', 'year', 'month', 'day', 'hour', 'minute', 'second']);
-    expect(seen.map(([n, e]) => [n, e.constructor])).toEqual([['connectDevice', ConnectStatus]]);
+    expect(seen.map(([n, e]) => [n, (e as object).constructor])).toEqual([[DeviceEventName.connectDevice, ConnectStatus]]);
   });
 
   it('sends nothing for a connect result', () => {
-    sdk.emitMessage({ type: 'connectDevice', event: 'data', data: { isOadModel: false, status: true, deviceId: 'X' } });
+    sdk.emitMessage({ type: DeviceEventName.connectDevice, event: 'data', data: { isOadModel: false, status: true, deviceId: 'X' } });
     expect(sdk.calls).toEqual([]);
     expect(seen).toHaveLength(1);
   });
 
   it('drops an unreadable message and handles the next one', () => {
     sdk.emit('not json');
-    sdk.emitMessage({ type: 'blueState', data: { status: true } });
-    expect(seen.map(([n]) => n)).toEqual(['blueState']);
+    sdk.emitMessage({ type: DeviceEventName.blueState, data: { status: true } });
+    expect(seen.map(([n]) => n)).toEqual([DeviceEventName.blueState]);
   });
 
   it('survives an SDK that is not there: the failed call is only logged', async () => {
     sdk.failCalls(new Error('no SDK'));
-    sdk.emitMessage({ type: 'connectDevice', data: {} });
+    sdk.emitMessage({ type: DeviceEventName.connectDevice, data: {} });
     await Promise.resolve();
     expect(seen).toHaveLength(1);
   });
 
   it('hands the stream to the receiver built last, so a rebuilt backend does not hear every message twice', () => {
     const second: string[] = [];
-    new VendorSdkReceiver({ channel, password: () => '1234' }).setListener((name) => void second.push(name));
-    sdk.emitMessage({ type: 'readBattery', data: { batteryLevel: 1, batteryState: 0 } });
-    expect(second).toEqual(['readBattery']);
+    new VendorSdkReceiver({ channel, password: () => '1234' }).setListener((...[name]) => void second.push(name));
+    sdk.emitMessage({ type: DeviceEventName.readBattery, data: { batteryLevel: 1, batteryState: 0 } });
+    expect(second).toEqual([DeviceEventName.readBattery]);
     expect(seen).toEqual([]);
     expect(sdk.listenerCount).toBe(1);
   });
@@ -179,7 +180,7 @@ describe('the vendor SDK receiver', () => {
   it('does not send a confirmation when the build has no bind password', () => {
     const plain = new VendorSdkReceiver({ channel, password: () => undefined });
     plain.setListener(() => undefined);
-    sdk.emitMessage({ type: 'connectDevice', data: {} });
+    sdk.emitMessage({ type: DeviceEventName.connectDevice, data: {} });
     expect(sdk.calls).toEqual([]);
   });
 });

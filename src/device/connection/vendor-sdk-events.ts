@@ -1,16 +1,18 @@
 /**
  * Turning one message of the vendor SDK's event channel into a device event:
  * the message's `type` becomes the event name, and the first matching row of
- * the table below decides the payload. A type without a reading (or a
- * sub-kind without one) is handed on with an empty `DeviceEvent`; a message
- * that cannot be read throws `VendorMessageError`.
+ * the table below decides the payload. A sub-kind without a reading is handed
+ * on with an empty `DeviceEvent`; a type that the table does not read is no
+ * device event of this family and is not handed on; a message that cannot be
+ * read throws `VendorMessageError`.
  */
-import type { WatchAlarm } from '../protocol/backends/backend-records';
-import { DeviceEvent } from '../protocol/backends/device-event';
-import { AlarmListEvent } from '../protocol/backends/device-event-payloads';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
-import { FeatureTable } from './feature-table';
-import { bool, int, readFields, requireMap, text, VendorMessageError } from './vendor-sdk-json';
+import type { WatchAlarm } from '../protocol/payloads/backend-records';
+import { DeviceEvent } from '../protocol/payloads/device-event';
+import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { FeatureTable } from '../protocol/payloads/feature-table';
+import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import { bool, int, readFields, requireMap, text, VendorMessageError } from '../protocol/payloads/vendor-sdk-json';
 import {
   asInt,
   asText,
@@ -35,12 +37,16 @@ import {
   VendorSleep,
   VendorSpo2Detect,
   VendorSportStep,
-} from './vendor-sdk-records';
+} from '../protocol/payloads/vendor-sdk-records';
 
 /** What one message gives: the event to hand on, and whether the binding confirmation must go out first. */
 export interface VendorSdkEvent {
+  /** The message's type ("" without one). */
   name: string;
-  payload: DeviceEvent;
+  /** The payload read from the message: an empty `DeviceEvent` for a type the app does not read. */
+  payload: unknown;
+  /** The device event to hand on; null for a type that is no device event of this family. */
+  event: NamedDeviceEvent | null;
   /** A "connectDevice" connect status: the app answers with "confirmDevicePwd". */
   confirmBinding: boolean;
 }
@@ -98,62 +104,70 @@ export function featureTableFromFlags(data: unknown): FeatureTable {
   return table;
 }
 
-/** The payload of one message by its type and sub-kind (`event`). */
-function payloadOf(type: string | undefined, event: string | undefined, data: unknown): { payload: DeviceEvent; confirmBinding: boolean } {
-  const plain = (payload: DeviceEvent) => ({ payload, confirmBinding: false });
+/**
+ * The event of one message by its type and sub-kind (`event`); null for a
+ * type that the table below does not read (no device event of this family:
+ * no code could listen to it).
+ */
+function eventOf(type: string | undefined, event: string | undefined, data: unknown): { event: NamedDeviceEvent | null; confirmBinding: boolean } {
+  const plain = (named: NamedDeviceEvent) => ({ event: named, confirmBinding: false });
+  const N = DeviceEventName;
   switch (type) {
-    case 'bleState':
-      return plain(bleConnectionStateFromJson(data));
-    case 'blueState':
-      return plain(bluetoothPowerStateFromJson(data));
-    case 'startScanDevice':
-      return plain(bleDeviceFromJson(data));
-    case 'connectDevice':
-      return event === 'data' ? plain(connectResultFromJson(data)) : { payload: ConnectStatus.fromJson(data), confirmBinding: true };
-    case 'getAlarm2List':
-      return plain(alarmListFromJson(data));
-    case 'settingDeviceControlPhone':
-      return plain(new PhoneControlCommand(event ?? null));
-    case 'confirmDevicePwd':
-      return plain(event === 'data' ? VendorPasswordInfo.fromJson(data) : featureTableFromFlags(data));
-    case 'readCustomSetting':
-      return plain(VendorCustomSetting.fromJson(data));
-    case 'readAllHealthDataBySettingOrigin':
-    case 'readSleepData':
-      return plain(event === 'data' ? VendorSleep.fromJson(data) : new DeviceEvent());
-    case 'startDetectBP':
-      return plain(VendorBpDetect.fromJson(data));
-    case 'settingDetectBP':
-      return plain(VendorBpSetting.fromJson(data));
-    case 'startDetectBreath':
-      return plain(VendorBreathDetect.fromJson(data));
-    case 'readChantingData':
-      return plain(VendorChanting.fromJson(data));
-    case 'startDetectECG':
-      if (event === 'info') return plain(VendorEcgInfo.fromJson(data));
-      if (event === 'state') return plain(VendorEcgState.fromJson(data));
-      if (event === 'result') return plain(VendorEcgResult.fromJson(data));
-      return plain(new DeviceEvent());
-    case 'readECGData':
-      return plain(VendorEcgResultList.fromJson(data));
-    case 'startDetectHeart':
-      return plain(HeartDetectResult.fromJson(data));
-    case 'readHeartWarning':
-      return plain(VendorHeartWarning.fromJson(data));
-    case 'readOriginData':
-      return plain(event === 'data' ? VendorOriginProgress.fromJson(data) : new DeviceEvent());
-    case 'readSBBR':
-      return plain(VendorSbbr.fromJson(data));
-    case 'startDetectSPO2H':
-      return plain(VendorSpo2Detect.fromJson(data));
-    case 'readSportStep':
-      return plain(VendorSportStep.fromJson(data));
-    case 'readBattery':
-      return plain(batteryInfoFromJson(data));
-    case 'startCamera':
-      return plain(CameraControl.fromJson(data));
+    case N.bleState:
+      return plain([N.bleState, bleConnectionStateFromJson(data)]);
+    case N.blueState:
+      return plain([N.blueState, bluetoothPowerStateFromJson(data)]);
+    case N.startScanDevice:
+      return plain([N.startScanDevice, bleDeviceFromJson(data)]);
+    case N.connectDevice:
+      return event === 'data'
+        ? plain([N.connectDevice, connectResultFromJson(data)])
+        : { event: [N.connectDevice, ConnectStatus.fromJson(data)], confirmBinding: true };
+    case N.getAlarm2List:
+      return plain([N.getAlarm2List, alarmListFromJson(data)]);
+    case N.settingDeviceControlPhone:
+      return plain([N.settingDeviceControlPhone, new PhoneControlCommand(event ?? null)]);
+    case N.confirmDevicePwd:
+      return plain([N.confirmDevicePwd, event === 'data' ? VendorPasswordInfo.fromJson(data) : featureTableFromFlags(data)]);
+    case N.readCustomSetting:
+      return plain([N.readCustomSetting, VendorCustomSetting.fromJson(data)]);
+    case N.readAllHealthDataBySettingOrigin:
+      return plain([N.readAllHealthDataBySettingOrigin, event === 'data' ? VendorSleep.fromJson(data) : new DeviceEvent()]);
+    case N.readSleepData:
+      return plain([N.readSleepData, event === 'data' ? VendorSleep.fromJson(data) : new DeviceEvent()]);
+    case N.startDetectBP:
+      return plain([N.startDetectBP, VendorBpDetect.fromJson(data)]);
+    case N.settingDetectBP:
+      return plain([N.settingDetectBP, VendorBpSetting.fromJson(data)]);
+    case N.startDetectBreath:
+      return plain([N.startDetectBreath, VendorBreathDetect.fromJson(data)]);
+    case N.readChantingData:
+      return plain([N.readChantingData, VendorChanting.fromJson(data)]);
+    case N.startDetectECG:
+      if (event === 'info') return plain([N.startDetectECG, VendorEcgInfo.fromJson(data)]);
+      if (event === 'state') return plain([N.startDetectECG, VendorEcgState.fromJson(data)]);
+      if (event === 'result') return plain([N.startDetectECG, VendorEcgResult.fromJson(data)]);
+      return plain([N.startDetectECG, new DeviceEvent()]);
+    case N.readECGData:
+      return plain([N.readECGData, VendorEcgResultList.fromJson(data)]);
+    case N.startDetectHeart:
+      return plain([N.startDetectHeart, HeartDetectResult.fromJson(data)]);
+    case N.readHeartWarning:
+      return plain([N.readHeartWarning, VendorHeartWarning.fromJson(data)]);
+    case N.readOriginData:
+      return plain([N.readOriginData, event === 'data' ? VendorOriginProgress.fromJson(data) : new DeviceEvent()]);
+    case N.readSBBR:
+      return plain([N.readSBBR, VendorSbbr.fromJson(data)]);
+    case N.startDetectSPO2H:
+      return plain([N.startDetectSPO2H, VendorSpo2Detect.fromJson(data)]);
+    case N.readSportStep:
+      return plain([N.readSportStep, VendorSportStep.fromJson(data)]);
+    case N.readBattery:
+      return plain([N.readBattery, batteryInfoFromJson(data)]);
+    case N.startCamera:
+      return plain([N.startCamera, CameraControl.fromJson(data)]);
     default:
-      return plain(new DeviceEvent());
+      return { event: null, confirmBinding: false };
   }
 }
 
@@ -203,7 +217,6 @@ export function parseVendorSdkMessage(text: string): VendorSdkEvent {
   const message = requireMap(json, 'message');
   const type = optionalText(message.type, 'type');
   const event = optionalText(message.event, 'event');
-  const { payload, confirmBinding } = payloadOf(type, event, message.data);
-  // A message without a type reaches the listener under the empty name.
-  return { name: type ?? '', payload, confirmBinding };
+  const { event: named, confirmBinding } = eventOf(type, event, message.data);
+  return { name: type ?? '', payload: named ? named[1] : new DeviceEvent(), event: named, confirmBinding };
 }

@@ -5,8 +5,8 @@
  * binding confirmation "confirmDevicePwd" (bind password and the phone's
  * time), to which the SDK answers with the watch's function flags.
  */
-import { logError } from '../../core/logger';
-import type { DeviceEventListener } from '../protocol/backends/device-event';
+import { logDebug, logError } from '../../core/logger';
+import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 
@@ -72,8 +72,13 @@ export class VendorSdkReceiver {
       const t = this.now();
       this.confirmDevicePassword(t.getFullYear(), t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes(), t.getSeconds());
     }
+    const named = event.event;
+    if (!named) {
+      logDebug(`vendor sdk message of type "${event.name}": no device event of this family, not handed on`);
+      return;
+    }
     try {
-      const result = listener(event.name, event.payload);
+      const result = listener(...named);
       if (result instanceof Promise) result.catch((error: unknown) => logError(`device event ${event.name} failed`, error));
     } catch (error) {
       logError(`device event ${event.name} failed`, error);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
+import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platform/platform-kind';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInWearPlugin } from '../../platform/wear-plugin';
 import { captureLogs } from '../protocol/testing/log-capture';
-import { BluetoothDevice } from './connection-records';
+import { BluetoothDevice } from '../protocol/payloads/connection-records';
 import { WearPluginChannel } from './wear-plugin-channel';
 
 let plugin: StandInWearPlugin;

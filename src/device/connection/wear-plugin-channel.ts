@@ -12,10 +12,10 @@
  * (platform/wear-plugin/wear-plugin-permission-handler.ts).
  */
 import { logError, logWarning } from '../../core/logger';
-import { prefsGetString, prefsSetString } from '../../core/preferences';
+import { prefsGetString, prefsSetString } from '../../system/preferences';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
 import { wearPluginPort, type WearPluginArgs, type WearPluginMethod, type WearPluginPort } from '../../platform/wear-plugin';
-import { BluetoothDevice } from './connection-records';
+import { BluetoothDevice } from '../protocol/payloads/connection-records';
 
 /** `PhoneBrand.IPHONE`: what "getBrand" gives off Android. */
 export const IPHONE_BRAND = 11;

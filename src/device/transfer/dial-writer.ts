@@ -1,8 +1,9 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus } from '../connection/connection-records';
+import { BleStatus } from '../protocol/payloads/connection-records';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from './transfer-status';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The pause before data packet 1, and the pause between the later ones. */
 export const FIRST_PACKET_DELAY_MS = 100;
@@ -145,7 +146,7 @@ export abstract class DialWriter {
   /** Reports one step of a running transfer: the file bytes sent so far as a fraction of the file. */
   protected reportProgress(): void {
     const progress = this.file.length === 0 ? 0.0 : Math.min(this.sentLength, this.file.length) / this.file.length;
-    this.bus.emit('writeDialData', new TransferStatus(this.item, TransferResult.SUCCESS, TransferPhase.OTA_ING, '', progress));
+    this.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, TransferResult.SUCCESS, TransferPhase.OTA_ING, '', progress));
   }
 
   /** Logs the error and ends the transfer as failed. */
@@ -157,6 +158,6 @@ export abstract class DialWriter {
   /** Ends the transfer and reports it as failed with the message. */
   protected failWith(message: string): void {
     this.finishLater();
-    this.bus.emit('writeDialData', new TransferStatus(this.item, TransferResult.FAIL, TransferPhase.OTA_FAIL, message, 0.0));
+    this.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, TransferResult.FAIL, TransferPhase.OTA_FAIL, message, 0.0));
   }
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { md5Hex } from '../../core/format/digests';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { FileTransferManager } from './file-transfer-manager';
-import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, transferItem } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 class RecordingBackend extends EmptyDeviceBackend {
   calls: string[] = [];
@@ -55,8 +56,8 @@ const item = (md5 = MD5, url = 'http://127.0.0.1/face.bin') => transferItem(md5,
 beforeEach(() => {
   bus = new EventBus();
   events = [];
-  bus.subscribe<TransferStatus>('writeDialData', 'test', (s) =>
-    events.push(['writeDialData', s?.item?.md5, s && TransferResult[s.result], s && TransferPhase[s.phase]]),
+  bus.subscribe(DeviceEventName.writeDialData, 'test', (s) =>
+    events.push([DeviceEventName.writeDialData, s?.item?.md5, s && TransferResult[s.result], s && TransferPhase[s.phase]]),
   );
   files = new MemoryFileSystem();
   fileSystemPort.set(files);
@@ -91,11 +92,11 @@ afterEach(() => fileSystemPort.reset());
 describe('FileTransferManager', () => {
   it('downloads a URL item into kvq_wear/dial, checks its MD5 and hands it to the backend by kind', async () => {
     expect(await manager.start(item(), TransferKind.DIAL)).toBe(true);
-    expect(events).toEqual([['writeDialData', MD5, 'SUCCESS', 'DOWNLOAD_ING']]);
+    expect(events).toEqual([[DeviceEventName.writeDialData, MD5, 'SUCCESS', 'DOWNLOAD_ING']]);
     await settle();
     expect(downloads.map((d) => [d.url, d.path])).toEqual([['http://127.0.0.1/face.bin', PATH]]);
     await downloads[0]!.finish(200, FILE);
-    expect(events.at(-1)).toEqual(['writeDialData', MD5, 'SUCCESS', 'OTA_ING']);
+    expect(events.at(-1)).toEqual([DeviceEventName.writeDialData, MD5, 'SUCCESS', 'OTA_ING']);
     expect(backend.calls).toEqual([`writeDial AA:BB ${PATH}`]);
     expect(manager.status?.progress).toBe(0.0);
   });
@@ -111,7 +112,7 @@ describe('FileTransferManager', () => {
     expect(await manager.start(item(), TransferKind.DIAL)).toBe(false);
     expect(events).toHaveLength(1);
     expect(await manager.start(item('other'), TransferKind.OTA_UPGRADE)).toBe(false);
-    expect(events.at(-1)).toEqual(['writeDialData', 'other', 'FAIL', 'DOWNLOAD_ING']);
+    expect(events.at(-1)).toEqual([DeviceEventName.writeDialData, 'other', 'FAIL', 'DOWNLOAD_ING']);
     expect([manager.kind, manager.status?.item?.md5]).toEqual([TransferKind.DIAL, MD5]);
   });
 
@@ -124,7 +125,7 @@ describe('FileTransferManager', () => {
     await manager.start(item(md5), TransferKind.DIAL);
     await settle();
     await end(downloads[0]!);
-    expect(events.at(-1)).toEqual(['writeDialData', md5, 'FAIL', 'DOWNLOAD_FAIL']);
+    expect(events.at(-1)).toEqual([DeviceEventName.writeDialData, md5, 'FAIL', 'DOWNLOAD_FAIL']);
     expect(backend.calls).toEqual([]);
     expect(manager.isBusy).toBe(false);
   });
@@ -134,7 +135,7 @@ describe('FileTransferManager', () => {
     await settle();
     manager.cancel();
     expect(downloads[0]!.signal.aborted).toBe(true);
-    expect(events.at(-1)).toEqual(['writeDialData', MD5, 'CANCEL', 'OTA_FAIL']);
+    expect(events.at(-1)).toEqual([DeviceEventName.writeDialData, MD5, 'CANCEL', 'OTA_FAIL']);
     expect(manager.status).toBeNull();
     expect(backend.calls).toEqual(['cancelDial']);
     const reported = events.length;
@@ -174,17 +175,18 @@ describe('FileTransferManager', () => {
     ['a connected link', new BleConnectionState('AA', 16), 0],
     ['Bluetooth on', new BluetoothPowerState(true), 0],
   ])('cancels on %s, also when idle (an empty writeDialData)', (_name, payload, cancels) => {
-    bus.emit(payload instanceof BluetoothPowerState ? 'blueState' : 'bleState', payload);
-    expect(events).toEqual(cancels ? [['writeDialData', undefined, undefined, undefined]] : []);
+    if (payload instanceof BluetoothPowerState) bus.emit(DeviceEventName.blueState, payload);
+    else bus.emit(DeviceEventName.bleState, payload);
+    expect(events).toEqual(cancels ? [[DeviceEventName.writeDialData, undefined, undefined, undefined]] : []);
     expect(backend.calls).toEqual([]);
   });
 
   it('runs the kind’s backend cancel on an automatic cancel once a kind was set', async () => {
     await manager.start(item(MD5, ''), TransferKind.OTA_UPGRADE);
     manager.clearStatus();
-    bus.emit('blueState', new BluetoothPowerState(false));
+    bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
     expect(backend.calls).toEqual(['cancelOta']);
-    expect(events).toEqual([['writeDialData', undefined, undefined, undefined]]);
+    expect(events).toEqual([[DeviceEventName.writeDialData, undefined, undefined, undefined]]);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { EventBus } from '../../core/event-bus';
-import { md5HexOfFile } from '../../core/format/digests';
+import { md5HexOfFile } from '../../system/file-digest';
 import { logDebug, logError } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
-import type { DeviceBackend } from '../protocol/backends/device-backend';
-import { EmptyDeviceBackend } from '../protocol/backends/empty-device-backend';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { DeviceBackend } from '../connection/device-backend';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { appTransferDownload, dialFilePath, type TransferDownload } from './transfer-download';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 export { dialFilePath } from './transfer-download';
 
@@ -71,10 +72,10 @@ export class FileTransferManager {
     this.backend = options.backend ?? (() => noBackend);
     this.downloadTo = options.download ?? appTransferDownload;
     this.md5OfFile = options.md5OfFile ?? md5HexOfFile;
-    this.bus.subscribe<{ status?: unknown }>('bleState', FileTransferManager, (state) => {
+    this.bus.subscribe(DeviceEventName.bleState, FileTransferManager, (state) => {
       if (typeof state?.status === 'number' && state.status !== BleStatus.connected) this.cancel();
     });
-    this.bus.subscribe('blueState', FileTransferManager, (state) => {
+    this.bus.subscribe(DeviceEventName.blueState, FileTransferManager, (state) => {
       if (state instanceof BluetoothPowerState && !state.status) this.cancel();
     });
   }
@@ -93,7 +94,7 @@ export class FileTransferManager {
     const held = this.status;
     if (held && isBusyPhase(held.phase)) {
       if (held.item && held.item.md5 === item.md5) return false;
-      this.bus.emit('writeDialData', new TransferStatus(item, TransferResult.FAIL, held.phase, '', 0.0));
+      this.bus.emit(DeviceEventName.writeDialData, new TransferStatus(item, TransferResult.FAIL, held.phase, '', 0.0));
       return false;
     }
     this.kind = kind;
@@ -188,7 +189,7 @@ export class FileTransferManager {
       this.status.phase = phase;
       this.status.result = result;
     }
-    this.bus.emit('writeDialData', this.status ?? undefined);
+    this.bus.emit(DeviceEventName.writeDialData, this.status ?? undefined);
   }
 
   /** Forgets the running transfer without reporting anything. */

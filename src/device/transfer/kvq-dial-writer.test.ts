@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { DialWriteErrorEvent } from '../protocol/backends/device-event-payloads';
+import { DialWriteErrorEvent } from '../protocol/payloads/device-event-payloads';
 import { KvqDialWriter, type KvqDialWriterOptions } from './kvq-dial-writer';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 
@@ -43,7 +44,7 @@ beforeEach(() => {
   writes = [];
   writable = true;
   status = 16;
-  bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s));
+  bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s));
   files = new MemoryFileSystem();
   fileSystemPort.set(files);
   vi.useFakeTimers();
@@ -83,7 +84,7 @@ describe('KvqDialWriter', () => {
     await writer().start('AA', face(200), TransferKind.DIAL);
     await vi.advanceTimersByTimeAsync(175);
     expect(writes.at(-1)).toEqual([170, 0x09, 8]);
-    bus.emit('writeDialDataError', new DialWriteErrorEvent(5));
+    bus.emit(DeviceEventName.writeDialDataError, new DialWriteErrorEvent(5));
     await vi.advanceTimersByTimeAsync(2100);
     const resent = writes.filter(([at]) => at > 170).slice(0, 3);
     expect(resent).toEqual([
@@ -99,7 +100,7 @@ describe('KvqDialWriter', () => {
     const before = statuses.length;
     await w.start('BB', face(500), TransferKind.DIAL_BG);
     expect([w.kind, w.item?.id, statuses.length]).toEqual([TransferKind.DIAL, 'AA', before]);
-    bus.emit('writeDialDataError', new DialWriteErrorEvent(9));
+    bus.emit(DeviceEventName.writeDialDataError, new DialWriteErrorEvent(9));
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands()).toEqual([0x07, 0x09, 0x09, 0x09, 0x09, 0x08]);
   });

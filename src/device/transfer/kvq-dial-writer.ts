@@ -4,7 +4,8 @@ import { isIOS } from '../../platform/platform-kind';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { ChunkState, TransferKind } from './transfer-status';
+import { ChunkState, TransferKind } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 export const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
@@ -71,7 +72,7 @@ export class KvqDialWriter extends DialWriter {
   ) {
     super(bus, options.schedule);
     this.link = options.link ?? noLink;
-    bus.subscribe<{ resendFrom?: unknown }>('writeDialDataError', KvqDialWriter, (event) => {
+    bus.subscribe(DeviceEventName.writeDialDataError, KvqDialWriter, (event) => {
       if (typeof event?.resendFrom === 'number') this.resendSequence = event.resendFrom;
     });
   }

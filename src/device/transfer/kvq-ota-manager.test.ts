@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import type { OtaRawRequest } from '../protocol/link/link-request';
 import { hexOf } from '../protocol/link/utf8';
 import { KvqOtaManager, type KvqOtaManagerOptions } from './kvq-ota-manager';
 import { otaStartPacket, parseFirmwareHeader } from './ota-packets';
 import { parseDataRequest, parseStartReply, requestedChunks } from './ota-replies';
-import { TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 let bus: EventBus;
 let events: [string, TransferStatus | undefined][];
@@ -18,7 +19,7 @@ beforeEach(() => {
   bus = new EventBus();
   events = [];
   // The upgrade moves one status object on in place: keep what each event said.
-  for (const name of ['writeDialData', 'ota_state']) bus.subscribe<TransferStatus>(name, 'test', (s) => events.push([name, s && ({ ...s } as TransferStatus)]));
+  for (const name of [DeviceEventName.writeDialData, DeviceEventName.ota_state]) bus.subscribe(name, 'test', (s) => events.push([name, s && ({ ...s } as TransferStatus)]));
   files = new MemoryFileSystem();
   fileSystemPort.set(files);
   vi.useFakeTimers();
@@ -127,7 +128,7 @@ describe('KvqOtaManager', () => {
   const start = async () => {
     await manager.start(transferItem('md5', '/documents/fw.bin', 'AA'));
   };
-  const watchSays = (command: number, payload: number[]) => bus.emit('recv_ota_data', new OtaDataEvent(note(command, payload)));
+  const watchSays = (command: number, payload: number[]) => bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(note(command, payload)));
   /** Runs the exchange up to the data requests: start reply (with the CRC mode), parameters. */
   const accepted = async (crcMode = 1, packetSize = 256, mode = 0) => {
     await start();
@@ -138,7 +139,7 @@ describe('KvqOtaManager', () => {
   it('reports OTA_ING, starts the watchdog and sends the start command', async () => {
     files.files.set('/documents/fw.bin', firmware('AOTA', '3.0', 32));
     await start();
-    expect(phases()).toEqual([['ota_state', 'OTA_ING', 'SUCCESS']]);
+    expect(phases()).toEqual([[DeviceEventName.ota_state, 'OTA_ING', 'SUCCESS']]);
     expect(manager.mtu).toBe(247);
     // 64 version bytes and 16 info bytes: 99 bytes of TLVs.
     expect(sent.map((p) => p.slice(0, 23))).toEqual(['09 01 80 63 00 01 40 00']);
@@ -166,7 +167,7 @@ describe('KvqOtaManager', () => {
     const crc = hexOf(Uint8Array.from(le(0x29058c73, 4)));
     expect(sent[0]!.slice(0, 32)).toBe(`09 0B 80 05 01 00 ${crc} 00`);
     expect(sent[2]!.slice(0, 17)).toBe('09 0B 80 05 01 01');
-    expect(events.filter(([n]) => n === 'ota_state').map(([, s]) => s!.progress)).toEqual([0, 0.5, 0.5]);
+    expect(events.filter(([n]) => n === DeviceEventName.ota_state).map(([, s]) => s!.progress)).toEqual([0, 0.5, 0.5]);
   });
 
   it('sends position and chunk only without the CRC mode, echoes the request in mode 1, and waits while it cannot write', async () => {
@@ -188,32 +189,32 @@ describe('KvqOtaManager', () => {
     sent = [];
     watchSays(0x06, [1, 1, 0, 0]);
     expect(sent).toEqual(['09 06 80 00 00']);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_FAIL', 'FAIL']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']);
     await accepted();
     watchSays(0x06, [1, 1, 0, 1]);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_SUCCESS', 'SUCCESS']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_SUCCESS', 'SUCCESS']);
     // An ended upgrade keeps its end: no cancel, link loss or watchdog turns it into a failure.
     manager.fail();
-    bus.emit('blueState', new BluetoothPowerState(false));
+    bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
     await vi.advanceTimersByTimeAsync(500_000);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_SUCCESS', 'SUCCESS']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_SUCCESS', 'SUCCESS']);
   });
 
   it('fails after 480 seconds without progress, not after 479; an answered request starts the count again', async () => {
     await accepted();
     await vi.advanceTimersByTimeAsync(479_000);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_ING', 'SUCCESS']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_ING', 'SUCCESS']);
     watchSays(0x03, request(0, 256, [0xfe]));
     await vi.advanceTimersByTimeAsync(479_000);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_ING', 'SUCCESS']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_ING', 'SUCCESS']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(phases().at(-1)).toEqual(['ota_state', 'OTA_FAIL', 'FAIL']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']);
   });
 
   it.each([
     ['a cancel', () => manager.fail()],
-    ['a lost link', () => bus.emit('bleState', new BleConnectionState('AA', 32))],
-    ['Bluetooth off', () => bus.emit('blueState', new BluetoothPowerState(false))],
+    ['a lost link', () => bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 32))],
+    ['Bluetooth off', () => bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false))],
   ])('ends a running upgrade on %s with FAIL, stops its watchdog and answers no later request', async (_name, end) => {
     await accepted();
     watchSays(0x03, request(0, 1024, [0xf0]));
@@ -224,25 +225,25 @@ describe('KvqOtaManager', () => {
     watchSays(0x03, request(0, 256, [0xfe]));
     await vi.advanceTimersByTimeAsync(500_000);
     expect(sent).toEqual([]);
-    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toEqual([['ota_state', 'OTA_FAIL', 'FAIL']]);
+    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toEqual([[DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']]);
   });
 
   it('refuses a second start while one runs', async () => {
     await start();
     await manager.start(transferItem('other', '/documents/fw.bin', 'AA'));
-    expect(phases().at(-1)).toEqual(['writeDialData', 'OTA_ING', 'FAIL']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.writeDialData, 'OTA_ING', 'FAIL']);
     expect(events.at(-1)![1]!.item?.md5).toBe('other');
     expect(sent).toHaveLength(1);
   });
 
   it('reports a missing firmware file as failed without sending, and drops short and cut notifications', async () => {
     await manager.start(transferItem('md5', '/documents/none.bin', 'AA'));
-    expect(phases()).toEqual([['ota_state', 'OTA_FAIL', 'FAIL']]);
+    expect(phases()).toEqual([[DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']]);
     expect(sent).toEqual([]);
     await accepted();
     sent = [];
-    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.of(0x09, 0x03, 0x10)));
-    bus.emit('recv_ota_data', new OtaDataEvent(note(0x03, request(0, 256, [0xfe])).subarray(0, 20)));
+    bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(Uint8Array.of(0x09, 0x03, 0x10)));
+    bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(note(0x03, request(0, 256, [0xfe])).subarray(0, 20)));
     await vi.advanceTimersByTimeAsync(100);
     expect(sent).toEqual([]);
   });

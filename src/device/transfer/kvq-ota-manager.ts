@@ -2,7 +2,7 @@ import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { isIOS } from '../../platform/platform-kind';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { OtaRawRequest } from '../protocol/link/link-request';
 import { OTHER_PLATFORM_SPLIT, OtaDataSender, type OtaDataLink } from './ota-data-sender';
 import { DEFAULT_FIRMWARE_VERSION, otaCommand, otaStartPacket, otaTlv, parseFirmwareHeader } from './ota-packets';
@@ -17,7 +17,8 @@ import {
   u32,
 } from './ota-replies';
 import { defaultTransferTicker, type TransferTicker } from './transfer-file';
-import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from './transfer-status';
+import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The upgrade fails after this many one-second ticks without progress. */
 export const OTA_WATCHDOG_LIMIT = 480;
@@ -83,13 +84,13 @@ export class KvqOtaManager {
     };
     this.sender = new OtaDataSender(link);
     const { bus } = options;
-    bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
+    bus.subscribe(DeviceEventName.bleState, this.owner, (state) => {
       if (state?.status === BleStatus.disconnected) this.fail();
     });
-    bus.subscribe('blueState', this.owner, (state) => {
+    bus.subscribe(DeviceEventName.blueState, this.owner, (state) => {
       if (state instanceof BluetoothPowerState && !state.status) this.fail();
     });
-    bus.subscribe<{ data?: unknown }>('recv_ota_data', this.owner, (event) => {
+    bus.subscribe(DeviceEventName.recv_ota_data, this.owner, (event) => {
       if (event?.data instanceof Uint8Array) this.onOtaData(event.data);
     });
   }
@@ -104,7 +105,7 @@ export class KvqOtaManager {
     const held = this.status;
     if (this.starting || (held && isBusyPhase(held.phase))) {
       const phase = held?.phase ?? TransferPhase.IDEA;
-      this.options.bus.emit('writeDialData', new TransferStatus(item, TransferResult.FAIL, phase, '', 0.0));
+      this.options.bus.emit(DeviceEventName.writeDialData, new TransferStatus(item, TransferResult.FAIL, phase, '', 0.0));
       return;
     }
     this.starting = true;
@@ -117,7 +118,7 @@ export class KvqOtaManager {
     } catch (error) {
       logError('发送失败！', error);
       this.status = new TransferStatus(item, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0);
-      this.options.bus.emit('ota_state', this.status);
+      this.options.bus.emit(DeviceEventName.ota_state, this.status);
       return;
     } finally {
       this.starting = false;
@@ -143,7 +144,7 @@ export class KvqOtaManager {
       this.status.phase = phase;
       this.status.result = result;
     }
-    this.options.bus.emit('ota_state', this.status ?? undefined);
+    this.options.bus.emit(DeviceEventName.ota_state, this.status ?? undefined);
   }
 
   /**
@@ -181,7 +182,7 @@ export class KvqOtaManager {
   /** Unsubscribes and stops the watchdog (a backend that is replaced). */
   dispose(): void {
     this.stopWatchdog();
-    for (const name of ['bleState', 'blueState', 'recv_ota_data']) this.options.bus.off(name, this.owner);
+    for (const name of [DeviceEventName.bleState, DeviceEventName.blueState, DeviceEventName.recv_ota_data]) this.options.bus.off(name, this.owner);
   }
 
   /** One raw notification of the watch; only a running upgrade takes it. */
@@ -246,7 +247,7 @@ export class KvqOtaManager {
       onPacketSent: () => {
         if (!status) return;
         status.progress = progress;
-        this.options.bus.emit('ota_state', status);
+        this.options.bus.emit(DeviceEventName.ota_state, status);
       },
     });
   }

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInOtaPlugin } from '../../platform/ota-plugin';
 import { OtaEventChannel } from './ota-event-channel';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 function channel() {
   const bus = new EventBus();
   const plugin = new StandInOtaPlugin();
   const seen: unknown[] = [];
-  bus.subscribe('writeDialData', 'test', (payload) => seen.push(payload));
+  bus.subscribe(DeviceEventName.writeDialData, 'test', (payload) => seen.push(payload));
   const events = new OtaEventChannel({ bus, port: () => plugin });
   events.start();
   return { plugin, seen, events };

@@ -1,6 +1,7 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { otaPluginPort, type OtaPluginPort } from '../../platform/ota-plugin';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The native upgrade's state that ends its transfer. */
 const STATE_FINISHED = 258;
@@ -43,7 +44,7 @@ export class OtaEventChannel {
       (event) => this.onEvent(event),
       (error) => {
         logError('onError: ', error);
-        this.options.bus.emit('writeDialData', undefined);
+        this.options.bus.emit(DeviceEventName.writeDialData, undefined);
       },
     );
   }
@@ -66,6 +67,6 @@ export class OtaEventChannel {
       type === 'error' ||
       type === 'onProgressChange' ||
       (type === 'processStateChange' && data?.state === STATE_FINISHED);
-    if (passOn) this.options.bus.emit('writeDialData', undefined);
+    if (passOn) this.options.bus.emit(DeviceEventName.writeDialData, undefined);
   }
 }

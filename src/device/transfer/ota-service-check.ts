@@ -4,10 +4,16 @@
  * link (they are set up only here, not at connect).
  */
 import { logDebug, logError } from '../../core/logger';
-import { GattUuids, sameUuid } from '../connection/gatt-services';
-import type { DeviceManager } from '../connection/device-manager';
+import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import type { BleCentral } from '../connection/ble-central';
 
 export const SERVICES_RETRY_MS = 1000;
+
+/** What the check needs of the device manager: the central and whether the watch is connected. */
+export interface OtaServiceHost {
+  readonly bleCentral: BleCentral;
+  readonly isDeviceConnected: boolean;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -17,7 +23,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * service is there. False without a connected watch, without the service
  * and when the radio fails (logged).
  */
-export async function checkOtaService(manager: DeviceManager, pause: (ms: number) => Promise<void> = wait): Promise<boolean> {
+export async function checkOtaService(manager: OtaServiceHost, pause: (ms: number) => Promise<void> = wait): Promise<boolean> {
   const central = manager.bleCentral;
   const peripheral = central.connectedPeripheral;
   if (!peripheral || !manager.isDeviceConnected) return false;

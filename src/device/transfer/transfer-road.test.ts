@@ -6,7 +6,8 @@ import { simulatedFirmwareImage } from '../../platform/ble/simulated/simulated-f
 import { SimulatedFirmwarePeer } from '../../platform/ble/simulated/simulated-firmware-peer';
 import { checkOtaService } from './ota-service-check';
 import { RIG_MAC, transferRig, type TransferRig } from './testing/transfer-rig';
-import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const FACE_URL = 'http://127.0.0.1/files/face.bin';
 const FIRMWARE_URL = 'http://127.0.0.1/files/firmware.bin';
@@ -25,8 +26,8 @@ async function connectedRig(dial = new SimulatedDialPeer(), firmware = new Simul
   rig.served.set(FIRMWARE_URL, FIRMWARE);
   dialEvents = [];
   otaEvents = [];
-  rig.bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => dialEvents.push(label(s)));
-  rig.bus.subscribe<TransferStatus>('ota_state', 'test', (s) => otaEvents.push(label(s)));
+  rig.bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => dialEvents.push(label(s)));
+  rig.bus.subscribe(DeviceEventName.ota_state, 'test', (s) => otaEvents.push(label(s)));
   await vi.advanceTimersByTimeAsync(1);
   await rig.manager.connectFromScan(RIG_MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(3000);

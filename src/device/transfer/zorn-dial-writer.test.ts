@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
 import { hexOf } from '../protocol/link/utf8';
-import { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from './transfer-status';
+import { ZornCoreSender } from '../protocol/link/zorn-core-sender';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
 import { ZornDialWriter } from './zorn-dial-writer';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   writes = [];
   statuses = [];
   status = 16;
-  bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+  bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
   const files = new MemoryFileSystem();
   files.files.set('/documents/face.bin', Uint8Array.from({ length: 40 }, (_, i) => i + 1));
   fileSystemPort.set(files);

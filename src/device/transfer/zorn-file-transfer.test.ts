@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../connection/connection-records';
-import { OtaDataEvent } from '../protocol/backends/device-event-payloads';
+import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import { hexOf } from '../protocol/link/utf8';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
 import { ZornFileTransfer } from './zorn-file-transfer';
 import { ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 describe('ZORN_CORE transfer packets', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('ZornFileTransfer end handling', () => {
     bus = new EventBus();
     statuses = [];
     cleared = 0;
-    bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+    bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
     transfer = new ZornFileTransfer({
       bus,
       sender: { writeOta: () => undefined, writer: { reachesWatch: true, write: () => undefined, writeOta: () => undefined, canWrite: async () => true } },
@@ -68,7 +69,7 @@ describe('ZornFileTransfer end handling', () => {
     ['01 00', [TransferResult.FAIL, TransferPhase.OTA_FAIL]],
   ])('ends a running transfer on the answer %s', (bytes, end) => {
     running();
-    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.from(bytes.split(' ').map((b) => parseInt(b, 16)))));
+    bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(Uint8Array.from(bytes.split(' ').map((b) => parseInt(b, 16)))));
     expect(ends()).toEqual([end]);
     expect(transfer.state).toBe(ChunkState.OVER);
     expect(transfer.sendLength).toBe(0);
@@ -77,21 +78,21 @@ describe('ZornFileTransfer end handling', () => {
 
   it.each([ChunkState.IDEA, ChunkState.OVER])('reports nothing when no transfer runs (%s)', (state) => {
     transfer.state = state;
-    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.of(0, 0x14)));
-    bus.emit('bleState', new BleConnectionState('AA', 32));
+    bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(Uint8Array.of(0, 0x14)));
+    bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 32));
     expect(statuses).toEqual([]);
   });
 
   it('fails a running transfer on link loss and Bluetooth off, and ignores other answers', () => {
     running();
-    bus.emit('recv_ota_data', { data: [0, 0x14] });
-    bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.of(0, 3, 0, 0, 0)));
-    bus.emit('bleState', new BleConnectionState('AA', 16));
-    bus.emit('blueState', new BluetoothPowerState(true));
+    bus.emit(DeviceEventName.recv_ota_data, { data: [0, 0x14] } as never);
+    bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(Uint8Array.of(0, 3, 0, 0, 0)));
+    bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 16));
+    bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(statuses).toEqual([]);
-    bus.emit('bleState', new BleConnectionState('AA', 32));
+    bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 32));
     running();
-    bus.emit('blueState', new BluetoothPowerState(false));
+    bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
     expect(ends()).toEqual([
       [TransferResult.FAIL, TransferPhase.OTA_FAIL],
       [TransferResult.FAIL, TransferPhase.OTA_FAIL],
@@ -116,7 +117,7 @@ describe('ZornFileTransfer steps', () => {
       transfers: { clearStatus: () => undefined },
       isIOS: () => ios,
     });
-  const answer = (...bytes: number[]) => bus.emit('recv_ota_data', new OtaDataEvent(Uint8Array.from(bytes)));
+  const answer = (...bytes: number[]) => bus.emit(DeviceEventName.recv_ota_data, new OtaDataEvent(Uint8Array.from(bytes)));
   /** Answers until the transfer sends its end packet (or stops answering), at most `limit` times. */
   const answerAll = (limit = 200) => {
     for (let i = 0; i < limit && !packets.at(-1)!.match(/^(14|09)$/); i++) answer(0, 3, 0, 0, 0);
@@ -128,7 +129,7 @@ describe('ZornFileTransfer steps', () => {
     statuses = [];
     ios = false;
     reaches = true;
-    bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+    bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
     const files = new MemoryFileSystem();
     files.files.set('/documents/fw.bin', new Uint8Array(9000).fill(7));
     files.files.set('/documents/empty.bin', new Uint8Array(0));

@@ -1,12 +1,13 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../connection/connection-records';
-import type { ZornCoreSender } from '../protocol/zorn/zorn-core-sender';
-import { zornCrc32 } from '../protocol/zorn/zorn-crc32';
+import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { ZornCoreSender } from '../protocol/link/zorn-core-sender';
+import { zornCrc32 } from '../protocol/link/zorn-crc32';
 import { isIOS } from '../../platform/platform-kind';
 import { loadTransferFile } from './transfer-file';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from './transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../protocol/payloads/transfer-status';
 import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
+import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The message of a transfer refused because this family's writes do not reach the watch. */
 export const NOT_SUPPORTED_MESSAGE = 'not supported';
@@ -78,13 +79,13 @@ export class ZornFileTransfer {
 
   constructor(private readonly options: ZornFileTransferOptions) {
     const { bus } = options;
-    bus.subscribe<{ data?: unknown }>('recv_ota_data', this.owner, (event) => {
+    bus.subscribe(DeviceEventName.recv_ota_data, this.owner, (event) => {
       if (event?.data instanceof Uint8Array) this.onOtaData(event.data);
     });
-    bus.subscribe('blueState', this.owner, (state) => {
+    bus.subscribe(DeviceEventName.blueState, this.owner, (state) => {
       if (state instanceof BluetoothPowerState && !state.status) this.finish(false);
     });
-    bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
+    bus.subscribe(DeviceEventName.bleState, this.owner, (state) => {
       if (state?.status === BleStatus.disconnected) this.finish(false);
     });
   }
@@ -221,7 +222,7 @@ export class ZornFileTransfer {
   }
 
   dispose(): void {
-    for (const name of ['recv_ota_data', 'blueState', 'bleState']) this.options.bus.off(name, this.owner);
+    for (const name of [DeviceEventName.recv_ota_data, DeviceEventName.blueState, DeviceEventName.bleState]) this.options.bus.off(name, this.owner);
   }
 
   private end(success: boolean, message = ''): void {
@@ -236,6 +237,6 @@ export class ZornFileTransfer {
   }
 
   private report(result: TransferResult, phase: TransferPhase, message: string, progress = 0.0): void {
-    this.options.bus.emit('writeDialData', new TransferStatus(this.item, result, phase, message, progress));
+    this.options.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, result, phase, message, progress));
   }
 }

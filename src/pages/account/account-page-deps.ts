@@ -2,7 +2,7 @@
 import { AppTexts } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { prefsGetString } from '../../core/preferences';
+import { prefsGetString } from '../../system/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { fileSystemPort } from '../../platform/file-system';
 import { imagePickerPort } from '../../platform/image-picker';

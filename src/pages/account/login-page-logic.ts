@@ -4,7 +4,7 @@
  * second back press within 2 s leaves the app.
  */
 import { BackPressGate } from '../../core/navigation/back-press';
-import { PrefKey } from '../../core/preferences';
+import { PrefKey } from '../../system/preferences';
 import { PageController } from '../../widgets/page-controller';
 import { LoginValidators } from './login-validators';
 

@@ -6,7 +6,7 @@
  */
 import type { AppLocale } from '../../core/i18n';
 import { logError } from '../../core/logger';
-import { PrefKey } from '../../core/preferences';
+import { PrefKey } from '../../system/preferences';
 import { PageController } from '../../widgets/page-controller';
 import { RegisterMode } from './account-steps';
 import { CodeCountdown, type Every } from './code-countdown';

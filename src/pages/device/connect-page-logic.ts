@@ -13,13 +13,14 @@ import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import type { BleDevice } from '../../device/connection/connection-records';
+import type { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { PageController } from '../../widgets/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export const BIND_TIMEOUT_MS = 20_000;
 export const CANCEL_OVERLAY_MS = 20_000;
-export const CONNECT_EVENTS = ['connectDevice', 'confirmDevicePwd'] as const;
+export const CONNECT_EVENTS = [DeviceEventName.connectDevice, DeviceEventName.confirmDevicePwd] as const;
 
 /** A cancellable one-shot timer. */
 export type StartTimer = (run: () => void, ms: number) => () => void;
@@ -80,8 +81,8 @@ export class ConnectPageController extends PageController {
     if (this.mounted) return;
     this.mounted = true;
     this.abort = new AbortController();
-    this.deps.bus.subscribe('connectDevice', ConnectPageController, () => undefined);
-    this.deps.bus.subscribe('confirmDevicePwd', ConnectPageController, () => this.onPasswordConfirmed());
+    this.deps.bus.subscribe(DeviceEventName.connectDevice, ConnectPageController, () => undefined);
+    this.deps.bus.subscribe(DeviceEventName.confirmDevicePwd, ConnectPageController, () => this.onPasswordConfirmed());
     this.start();
   }
 

@@ -3,7 +3,7 @@
  * pages' logic stays testable with its own: the device manager, the power
  * helper, the prompts, the navigator and the alerts.
  */
-import { appFilesDirectory } from '../../core/app-files-directory';
+import { appFilesDirectory } from '../../system/app-files-directory';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -11,7 +11,7 @@ import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService, showLocationServiceDialog } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { fileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';

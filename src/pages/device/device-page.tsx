@@ -13,7 +13,7 @@ import { AppTexts, useAppTexts } from '../../core/i18n';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { SettingsRoutes } from './settings/settings-routes';

@@ -3,9 +3,10 @@ import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
 import { Sport } from '../../data/models/sport';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleDevice, ConnectResult } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice, ConnectResult } from '../../device/protocol/payloads/connection-records';
 import type { AdapterState } from '../../platform/ble';
 import { batteryIcon, DeviceTabController, type DeviceTabDeps, type DeviceTabManager } from './device-tab-logic';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const BOUND = new Device({ deviceId: 'P-1', deviceName: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', productCode: 1, firmwareVersion: '', clientId: 0 });
 
@@ -98,9 +99,9 @@ describe('DeviceTab', () => {
     expect(r.calls).toEqual(['manualConnect P-1']);
     // The reconnect inverts the flag; the state events set it.
     expect(r.tab.isConnecting).toBe(true);
-    r.bus.emit('bleState', new BleConnectionState('P-1', 32));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 32));
     expect(r.tab.isConnecting).toBe(false);
-    r.bus.emit('bleState', new BleConnectionState('P-1', 0));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 0));
     expect(r.tab.isConnecting).toBe(true);
   });
 
@@ -108,7 +109,7 @@ describe('DeviceTab', () => {
     const r = rig({ bound: BOUND });
     r.tab.init();
     await flush();
-    r.bus.emit('bleState', new BleConnectionState('P-1', 0));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 0));
     expect(r.tab.isConnecting).toBe(true);
     const reconnecting = r.tab.reconnect();
     expect(r.tab.isConnecting).toBe(false);
@@ -181,16 +182,16 @@ describe('DeviceTab', () => {
     const r = rig({ bound: BOUND });
     r.tab.init();
     await flush();
-    r.bus.emit('connectDevice', new ConnectResult(false, false, 'P-1'));
+    r.bus.emit(DeviceEventName.connectDevice, new ConnectResult(false, false, 'P-1'));
     expect(r.calls.filter((c) => c.startsWith('alert'))).toEqual([]);
-    r.bus.emit('connectDevice', new ConnectResult(false, false, 'OTHER'));
+    r.bus.emit(DeviceEventName.connectDevice, new ConnectResult(false, false, 'OTHER'));
     expect(r.calls.filter((c) => c.startsWith('alert'))).toEqual(['alert Connection failed!']);
   });
 
   it('closes an open alert when the watch connects', async () => {
     const r = rig();
     r.tab.init();
-    r.bus.emit('bleState', new BleConnectionState('P-1', 16));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 16));
     expect(r.calls).toContain('dismissAlert');
   });
 
@@ -206,7 +207,7 @@ describe('DeviceTab', () => {
     const r = rig();
     r.tab.init();
     r.tab.dispose();
-    for (const name of ['blueState', 'bleState', 'connectDevice', 'readBattery', 'readDialSetting', 'readDataEnd', 'refresh_unit']) {
+    for (const name of [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit]) {
       expect(r.bus.subscriberCount(name)).toBe(0);
     }
   });

@@ -14,13 +14,14 @@ import type { Sport } from '../../data/models/sport';
 import { metersToKm } from '../../core/format';
 import type { AdapterState } from '../../platform/ble';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
 import { PageController } from '../../widgets/page-controller';
 import { VerifyType } from './verify-device';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const DEVICE_TAB_EVENTS = ['blueState', 'bleState', 'connectDevice', 'readBattery', 'readDialSetting', 'readDataEnd', 'refresh_unit'] as const;
+export const DEVICE_TAB_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit] as const;
 export const AUTO_RECONNECT_CHECK_MS = 1000;
 export const SCAN_PATH = '/device/scan';
 export const SCAN_COUNT_PATH = '/device/scan_count';
@@ -117,16 +118,16 @@ export class DeviceTabController extends PageController {
     this.abort = new AbortController();
     const { bus } = this.deps;
     void this.loadTodayTotals();
-    bus.subscribe('blueState', DeviceTabController, () => this.rebuild());
-    bus.subscribe('bleState', DeviceTabController, (p) => this.onBleState(p));
-    bus.subscribe('connectDevice', DeviceTabController, (p) => this.onConnectDevice(p));
-    bus.subscribe('readBattery', DeviceTabController, () => this.rebuild());
-    bus.subscribe('readDialSetting', DeviceTabController, () => {
+    bus.subscribe(DeviceEventName.blueState, DeviceTabController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.bleState, DeviceTabController, (p) => this.onBleState(p));
+    bus.subscribe(DeviceEventName.connectDevice, DeviceTabController, (p) => this.onConnectDevice(p));
+    bus.subscribe(DeviceEventName.readBattery, DeviceTabController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.readDialSetting, DeviceTabController, () => {
       void this.loadDialMarket();
       void this.loadWatchPicture();
     });
-    bus.subscribe('readDataEnd', DeviceTabController, () => void this.loadTodayTotals());
-    bus.subscribe('refresh_unit', DeviceTabController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.readDataEnd, DeviceTabController, () => void this.loadTodayTotals());
+    bus.subscribe(DeviceEventName.refresh_unit, DeviceTabController, () => this.rebuild());
     void this.reloadLastDevice();
     void this.loadDialMarket();
     void this.loadWatchPicture();
@@ -163,12 +164,10 @@ export class DeviceTabController extends PageController {
     if (this.deps.adapterState() === 'poweredOn' && !this.isDeviceConnected) void this.reconnect();
   }
 
-  onBleState(payload: unknown): void {
-    if (payload instanceof BleConnectionState) {
-      if (payload.status === BleStatus.connected) this.deps.dismissAlert();
-      else if (payload.status === BleStatus.connecting) this.isConnecting = true;
-      else if (payload.status === BleStatus.disconnected) this.isConnecting = false;
-    }
+  onBleState(payload: BleConnectionState): void {
+    if (payload.status === BleStatus.connected) this.deps.dismissAlert();
+    else if (payload.status === BleStatus.connecting) this.isConnecting = true;
+    else if (payload.status === BleStatus.disconnected) this.isConnecting = false;
     void this.reloadLastDevice();
     logDebug(`收到： BLE_STATE ${String(payload)} ${String(this.lastConnectDevice)}`);
   }

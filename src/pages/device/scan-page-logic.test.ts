@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
 import { RippleCycleCounter, ScanPageController, ScanState, type ScanPageDeps } from './scan-page-logic';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const watch = (id: string, name = 'Band') => new BleDevice({ name, mac: id, peripheralIdentifier: id });
 
@@ -54,7 +55,7 @@ describe('ScanPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(page.state).toBe(ScanState.Scan_ING);
     expect(r.calls).toEqual(['startScan BOUND']);
-    for (const found of [watch('A'), watch('A'), watch('B'), watch('A')]) r.bus.emit('startScanDevice', found);
+    for (const found of [watch('A'), watch('A'), watch('B'), watch('A')]) r.bus.emit(DeviceEventName.startScanDevice, found);
     expect(page.devices.map((d) => d.peripheralIdentifier)).toEqual(['A', 'B']);
   });
 
@@ -62,12 +63,12 @@ describe('ScanPage', () => {
     const r = rig();
     const page = new ScanPageController(r.deps, null);
     page.init();
-    r.bus.emit('startScanDevice', watch('A'));
-    r.bus.emit('bleState', new BleConnectionState('X', 16));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('A'));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('X', 16));
     expect(page.devices).toHaveLength(1);
-    r.bus.emit('bleState', new BleConnectionState('X', 32));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('X', 32));
     expect(page.devices).toHaveLength(0);
-    r.bus.emit('startScanDevice', watch('B'));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('B'));
     expect(page.devices).toHaveLength(1);
   });
 
@@ -76,7 +77,7 @@ describe('ScanPage', () => {
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
-    r.bus.emit('startScanDevice', watch('A'));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('A'));
     await page.startScan();
     expect(page.devices).toHaveLength(1);
     page.ripple.advance(1001);
@@ -144,8 +145,8 @@ describe('ScanPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     page.dispose();
     expect(r.calls.at(-1)).toBe('stopScan');
-    r.bus.emit('startScanDevice', watch('A'));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('A'));
     expect(page.devices).toEqual([]);
-    expect(r.bus.subscriberCount('startScanDevice')).toBe(0);
+    expect(r.bus.subscriberCount(DeviceEventName.startScanDevice)).toBe(0);
   });
 });

@@ -9,8 +9,9 @@ import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice, BleStatus } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice, BleStatus } from '../../device/protocol/payloads/connection-records';
 import { PageController } from '../../widgets/page-controller';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export enum ScanState {
   Scan_IDE,
@@ -18,7 +19,7 @@ export enum ScanState {
   Scan_Complete,
 }
 
-export const SCAN_EVENTS = ['blueState', 'bleState', 'startScanDevice', 'stopScanDevice'] as const;
+export const SCAN_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
 /** After the cycle's last ripple frame the scan stops this much later. */
 export const CYCLE_END_DELAY_MS = 200;
 
@@ -95,10 +96,10 @@ export class ScanPageController extends PageController {
     this.mounted = true;
     this.abort = new AbortController();
     const bus = this.deps.bus;
-    bus.subscribe('blueState', ScanPageController, () => this.rebuild());
-    bus.subscribe('bleState', ScanPageController, (p) => this.onBleState(p));
-    bus.subscribe('startScanDevice', ScanPageController, (p) => this.onDeviceFound(p));
-    bus.subscribe('stopScanDevice', ScanPageController, () => this.onScanStopped());
+    bus.subscribe(DeviceEventName.blueState, ScanPageController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.bleState, ScanPageController, (p) => this.onBleState(p));
+    bus.subscribe(DeviceEventName.startScanDevice, ScanPageController, (p) => this.onDeviceFound(p));
+    bus.subscribe(DeviceEventName.stopScanDevice, ScanPageController, () => this.onScanStopped());
     void this.startScan();
   }
 
@@ -110,13 +111,13 @@ export class ScanPageController extends PageController {
     this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
   }
 
-  onBleState(payload: unknown): void {
-    if (payload instanceof BleConnectionState && payload.status === BleStatus.disconnected) this.devices = [];
+  onBleState(payload: BleConnectionState): void {
+    if (payload.status === BleStatus.disconnected) this.devices = [];
     this.rebuild();
   }
 
-  onDeviceFound(payload: unknown): void {
-    if (payload instanceof BleDevice && !this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
+  onDeviceFound(payload: BleDevice): void {
+    if (!this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
       this.devices = [...this.devices, payload];
     }
     this.rebuild();

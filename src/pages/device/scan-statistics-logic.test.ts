@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { BleConnectionState, BleDevice } from '../../device/connection/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
 import { ScanState } from './scan-page-logic';
 import { ScanStatisticsController, type ScanStatisticsDeps } from './scan-statistics-logic';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const watch = (mac: string) => new BleDevice({ name: 'Band', mac, peripheralIdentifier: mac });
 const LOG = '/ext/corvel/mac/2024-03-09 08:05:07.txt';
@@ -39,7 +40,7 @@ describe('ScanStatisticsPage', () => {
     expect(r.page.state).toBe(ScanState.Scan_IDE);
     r.page.onStartTap();
     await settle();
-    for (const found of [watch('A1'), watch('A1'), watch('B2')]) r.bus.emit('startScanDevice', found);
+    for (const found of [watch('A1'), watch('A1'), watch('B2')]) r.bus.emit(DeviceEventName.startScanDevice, found);
     expect(r.page.devices).toHaveLength(2);
     expect(r.page.lastFound?.mac).toBe('B2');
     await r.page.onStopTap();
@@ -52,7 +53,7 @@ describe('ScanStatisticsPage', () => {
     const r = rig({ android: false });
     r.page.init();
     r.page.onStartTap();
-    r.bus.emit('startScanDevice', watch('A1'));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('A1'));
     await r.page.onStopTap();
     r.page.onStartTap();
     await settle();
@@ -97,10 +98,10 @@ describe('ScanStatisticsPage', () => {
     const r = rig();
     r.page.init();
     r.page.onStartTap();
-    r.bus.emit('startScanDevice', watch('A1'));
-    r.bus.emit('bleState', new BleConnectionState('A1', 32));
+    r.bus.emit(DeviceEventName.startScanDevice, watch('A1'));
+    r.bus.emit(DeviceEventName.bleState, new BleConnectionState('A1', 32));
     expect(r.page.devices).toHaveLength(1);
-    r.bus.emit('stopScanDevice', undefined);
+    r.bus.emit(DeviceEventName.stopScanDevice, undefined as never);
     expect(r.page.state).toBe(ScanState.Scan_Complete);
     r.page.dispose();
     expect(r.calls.at(-1)).toBe('stopScan');

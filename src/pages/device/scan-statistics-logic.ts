@@ -7,12 +7,13 @@
 import { EventBus } from '../../core/event-bus';
 import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
-import { BleDevice } from '../../device/connection/connection-records';
+import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
 import { PageController } from '../../widgets/page-controller';
 import { ScanState } from './scan-page-logic';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const SCAN_STATISTICS_EVENTS = ['blueState', 'bleState', 'startScanDevice', 'stopScanDevice'] as const;
+export const SCAN_STATISTICS_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
 export const SCAN_LOG_FOLDER = '/mac/';
 export const SCAN_LOG_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -46,10 +47,10 @@ export class ScanStatisticsController extends PageController {
     if (this.mounted) return;
     this.mounted = true;
     const { bus } = this.deps;
-    bus.subscribe('blueState', ScanStatisticsController, () => this.rebuild());
-    bus.subscribe('bleState', ScanStatisticsController, () => this.rebuild());
-    bus.subscribe('startScanDevice', ScanStatisticsController, (p) => this.onDeviceFound(p));
-    bus.subscribe('stopScanDevice', ScanStatisticsController, () => this.onScanStopped());
+    bus.subscribe(DeviceEventName.blueState, ScanStatisticsController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.bleState, ScanStatisticsController, () => this.rebuild());
+    bus.subscribe(DeviceEventName.startScanDevice, ScanStatisticsController, (p) => this.onDeviceFound(p));
+    bus.subscribe(DeviceEventName.stopScanDevice, ScanStatisticsController, () => this.onScanStopped());
     this.loadScanLog()
       .catch((error: unknown) => logError('scan log could not be read', error))
       .finally(() => this.rebuild());
@@ -62,8 +63,8 @@ export class ScanStatisticsController extends PageController {
     this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
   }
 
-  onDeviceFound(payload: unknown): void {
-    if (payload instanceof BleDevice && !this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
+  onDeviceFound(payload: BleDevice): void {
+    if (!this.devices.some((d) => d.peripheralIdentifier === payload.peripheralIdentifier)) {
       this.devices = [...this.devices, payload];
       this.lastFound = payload;
     }

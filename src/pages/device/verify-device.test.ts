@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
-import { DeviceManager } from '../../device/connection/device-manager';
-import { BleDevice } from '../../device/connection/connection-records';
+import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
+import { DeviceManager } from '../../device/manager/device-manager';
+import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';
-import { FeatureTable } from '../../device/connection/feature-table';
+import { FeatureTable } from '../../device/protocol/payloads/feature-table';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { deviceRoutes, setInactiveMac } from '../../../tools/standin-server/device-routes';
 import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';

@@ -3,9 +3,9 @@
  * 0) or tells it that the watch was unbound (type 1). The server answers
  * code 500 for a watch that is not an activated device.
  */
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 
 export const VERIFY_PATH = '/api/device/verify';
 

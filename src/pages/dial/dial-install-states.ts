@@ -1,5 +1,5 @@
 import { enumTextForm } from '../../core/text-forms';
-import { TransferPhase } from '../../device/transfer/transfer-status';
+import { TransferPhase } from '../../device/protocol/payloads/transfer-status';
 
 /**
  * The progress of one watch face's download and installation: the phase of

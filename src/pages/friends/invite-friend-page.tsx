@@ -8,7 +8,7 @@ import { personCircleOutline, scanOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { requestCameraPermission } from '../../core/permissions/runtime-permissions';
+import { requestCameraPermission } from '../../system/permissions/runtime-permissions';
 import { AccentOrange, BackBarPage, cssColor, ThemedCard, withOpacity } from '../../widgets';
 import { FRIEND_ROUTES, friendsDeps, RowArrow } from './friends-kit';
 import './friends.css';

@@ -11,9 +11,10 @@ import { BpTab, BP_END_EVENT } from './blood-pressure/bp-page';
 import { HeartTab, HEART_END_EVENT, heartSource } from './heart/heart-page';
 import { LastMeasurementCard } from './measure/last-measurement-section';
 import { LastMeasurementStore } from '../../services/measure/last-measurement-store';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../core/models/period-window';
+import { ChartDateRange, ChartPeriod } from '../../core/models/period-window';
 import { StepsDayCard } from './steps/steps-day-card';
 import { seedBp, seedHeart } from './testing/health-fixtures';
+import { AppEventName } from '../../core/app-events';
 
 const now = () => new Date(2024, 4, 15, 10);
 const size = { width: 360, height: 240 };
@@ -48,13 +49,13 @@ describe('a vital-sign tab', () => {
   it('reloads the window it shows, also when that is not today', async () => {
     renderWithHost(<HeartTab period={ChartPeriod.DAY} source={heartSource(new HeartTableDao())} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(screen.getByTestId('period-title').textContent).toBe('Wednesday, May 15'));
-    act(() => EventBus.instance.emit(CHART_DATE_PICKER_EVENT, new ChartDateRange(new Date(2024, 4, 14), new Date(2024, 4, 14, 23, 59, 59))));
+    act(() => EventBus.instance.emit(AppEventName.chartDatePicker, new ChartDateRange(new Date(2024, 4, 14), new Date(2024, 4, 14, 23, 59, 59))));
     expect(screen.getByTestId('period-title').textContent).toBe('Tuesday, May 14');
     await seedHeart([
       [[2024, 5, 14, 7, 5], 66],
       [[2024, 5, 15, 7, 5], 77],
     ]);
-    act(() => EventBus.instance.emit(HEART_END_EVENT));
+    act(() => EventBus.instance.emit(HEART_END_EVENT, undefined as never));
     await waitFor(() => expect(header()).toEqual(['07:05', '66 Times/Minute']));
   });
 

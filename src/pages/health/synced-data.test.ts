@@ -6,7 +6,7 @@
  * those rows.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { DataSettingTableDao } from '../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';

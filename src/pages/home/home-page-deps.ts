@@ -5,7 +5,7 @@
  * with its own.
  */
 import { EventBus } from '../../core/event-bus';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { systemTimerClock } from '../../core/timer-clock';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
@@ -17,7 +17,7 @@ import { SportRunTableDao } from '../../data/tables/sport-run-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../data/tables/weight-table-dao';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { AppUpdateChecker } from '../../services/app-update/app-update-checker';

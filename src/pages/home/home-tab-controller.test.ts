@@ -5,6 +5,7 @@ import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
 import { systemTimerClock } from '../../core/timer-clock';
 import { Sport } from '../../data/models/sport';
 import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps } from './home-tab-controller';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -93,7 +94,7 @@ describe('the home dashboard', () => {
     online.home.onPullDown(() => done++);
     expect([done, online.home.refreshing]).toEqual([0, true]);
     const limits = () => online.timers.filter((t) => t.ms === SYNC_REFRESH_LIMIT_MS);
-    online.bus.emit('readDataEnd');
+    online.bus.emit(DeviceEventName.readDataEnd);
     expect([done, online.home.refreshing, limits()[0]!.cancelled]).toEqual([1, false, true]);
 
     online.home.onPullDown(() => done++);
@@ -102,7 +103,7 @@ describe('the home dashboard', () => {
     limit.run();
     expect([done, online.home.refreshing]).toEqual([2, false]);
     // A late end completes nothing twice.
-    online.bus.emit('readDataEnd');
+    online.bus.emit(DeviceEventName.readDataEnd);
     expect(done).toBe(2);
   });
 
@@ -111,14 +112,14 @@ describe('the home dashboard', () => {
     home.init();
     await flush();
     calls.length = 0;
-    bus.emit('readDataEnd');
-    bus.emit('sport_result_end');
-    bus.emit('bleState');
+    bus.emit(DeviceEventName.readDataEnd);
+    bus.emit(DeviceEventName.sport_result_end);
+    bus.emit(DeviceEventName.bleState, undefined as never);
     await flush();
     expect(calls).toEqual(['totals', 'totals', 'cards']);
     home.dispose();
-    bus.emit('readDataEnd');
-    expect(bus.subscriberCount('readDataEnd')).toBe(0);
+    bus.emit(DeviceEventName.readDataEnd);
+    expect(bus.subscriberCount(DeviceEventName.readDataEnd)).toBe(0);
   });
 
   it('reloads the cards when the card management page closes', async () => {

@@ -14,8 +14,9 @@ import type { CardOrder } from '../../data/models/card-order';
 import type { Sport } from '../../data/models/sport';
 import { PageController } from '../../widgets/page-controller';
 import { homePageCards } from './cards/home-card-registry';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const HOME_TAB_EVENTS = ['readDataEnd', 'sport_result_end', 'blueState', 'bleState', 'refresh_unit'] as const;
+export const HOME_TAB_EVENTS = [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end, DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.refresh_unit] as const;
 export const EDIT_CARD_PATH = '/main/edit_card';
 /** How long a pull-down sync may wait for `readDataEnd`. */
 export const SYNC_REFRESH_LIMIT_MS = 30_000;
@@ -73,14 +74,14 @@ export class HomeTabController extends PageController {
       this.rebuild();
     }, failed('reading the user'));
     const bus = this.deps.bus;
-    bus.subscribe('readDataEnd', this, () => {
+    bus.subscribe(DeviceEventName.readDataEnd, this, () => {
       this.completeRefresh();
       this.loadTodayTotals();
     });
-    bus.subscribe('sport_result_end', this, () => this.loadTodayTotals());
-    bus.subscribe('blueState', this, () => this.rebuild());
-    bus.subscribe('bleState', this, () => this.loadHomeCards());
-    bus.subscribe('refresh_unit', this, () => this.rebuild());
+    bus.subscribe(DeviceEventName.sport_result_end, this, () => this.loadTodayTotals());
+    bus.subscribe(DeviceEventName.blueState, this, () => this.rebuild());
+    bus.subscribe(DeviceEventName.bleState, this, () => this.loadHomeCards());
+    bus.subscribe(DeviceEventName.refresh_unit, this, () => this.rebuild());
     this.deps.loadSavedUserInfo().then((user) => {
       if (user) this.deps.setTargetStep(user.targetStep).catch(failed('setTargetStep'));
     }, failed('reading the saved user'));

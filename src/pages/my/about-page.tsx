@@ -3,7 +3,7 @@
  * to the user agreement and the privacy policy, and the copyright line.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { applicationName, applicationVersion } from '../../core/app-name';
+import { applicationName, applicationVersion } from '../../system/app-name';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { AccentOrange, BackBarPage, cssColor } from '../../widgets';

@@ -7,7 +7,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { fillText, useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';

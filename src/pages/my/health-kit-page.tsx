@@ -4,7 +4,7 @@
  * time it opens.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';

@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { PrefKey, prefsGetString } from '../../core/preferences';
+import { PrefKey, prefsGetString } from '../../system/preferences';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
 import { useAppStore } from '../../store/store-context';

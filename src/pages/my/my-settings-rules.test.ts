@@ -12,6 +12,7 @@ import { SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
 import { saveThemeChoice } from './theme-choice';
 import { distanceDialog, distanceValueText, temperatureDialog, temperatureValueText } from './units-logic';
 import { channelMessage, sandboxOf } from './web-view';
+import { AppEventName } from '../../core/app-events';
 
 describe('the theme page save', () => {
   it.each<[number, Partial<ThemeSettings>]>([
@@ -23,9 +24,9 @@ describe('the theme page save', () => {
     let notified = 0;
     settings.addListener(() => notified++);
     let changes = 0;
-    EventBus.instance.subscribe('theme_change', 'theme-page-test', () => changes++);
+    EventBus.instance.subscribe(AppEventName.theme_change, 'theme-page-test', () => changes++);
     saveThemeChoice(settings, type, false);
-    EventBus.instance.off('theme_change', 'theme-page-test');
+    EventBus.instance.off(AppEventName.theme_change, 'theme-page-test');
     expect(settings).toMatchObject({ ...values, useSystemTheme: false });
     expect([notified, changes]).toEqual([4, 1]);
   });

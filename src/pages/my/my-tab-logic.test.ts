@@ -4,6 +4,7 @@ import { AppTexts } from '../../core/i18n';
 import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MyTabController, type MyTabDeps } from './my-tab-logic';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 function rig(overrides: Partial<MyTabDeps> = {}) {
   const pushed: Array<[string, unknown]> = [];
@@ -80,10 +81,10 @@ describe('the My tab', () => {
     page.subscribeView(() => draws++);
     page.init();
     const afterInit = draws;
-    deps.bus.emit('refresh_unit');
+    deps.bus.emit(DeviceEventName.refresh_unit);
     expect(draws).toBe(afterInit + 1);
     page.dispose();
-    deps.bus.emit('refresh_unit');
+    deps.bus.emit(DeviceEventName.refresh_unit);
     expect(draws).toBe(afterInit + 1);
   });
 });

@@ -14,6 +14,7 @@ import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import { PageController } from '../../widgets';
 import { currentUserOrNone } from './current-user';
 import { helpCentreUrl, myPrivacyPageUrl, type WebPageArgs } from './help-pages';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export interface MyTabDeps {
   loadUser: () => Promise<UserProfile | null>;
@@ -51,12 +52,12 @@ export class MyTabController extends PageController {
   init(): void {
     this.mounted = true;
     void this.reloadUser();
-    this.deps.bus.subscribe('refresh_unit', MyTabController, () => this.rebuild());
+    this.deps.bus.subscribe(DeviceEventName.refresh_unit, MyTabController, () => this.rebuild());
   }
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off('refresh_unit', MyTabController);
+    this.deps.bus.off(DeviceEventName.refresh_unit, MyTabController);
   }
 
   /** `reloadMyTabUser`: the user, then (for a user) the avatar file when it exists. */

@@ -3,7 +3,7 @@
  * person-information settings the demo watch received, and the saved profile.
  */
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
 import { SettingsKeys } from '../../device/protocol/link/command-keys';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';

@@ -5,10 +5,10 @@
  * leads to the guides).
  */
 import type { PlainRoutePath } from '../../core/navigation/route-table';
-import { applicationName } from '../../core/app-name';
+import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { bluetoothPermissionGranted } from '../../core/permissions/runtime-permissions';
+import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { permissionsPort, type PermissionsPort } from '../../platform/permissions';

@@ -4,7 +4,7 @@
  * plug-in, on Android 12 (scan and connect make the Bluetooth row).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bluetoothPermissionGranted } from '../../core/permissions/runtime-permissions';
+import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
 import { cameraPermissionHandler } from '../../platform/camera/camera-permission-handler';
 import { permissionsPort } from '../../platform/permissions';
 import { CapacitorPermissions } from '../../platform/permissions/capacitor-permissions';

@@ -15,6 +15,7 @@ import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cach
 import type { StoreHandle } from '../../store/store-handle';
 import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export interface SettingsDeps {
   loadUser: () => Promise<UserProfile | null>;
@@ -61,12 +62,12 @@ export class SettingsController extends PageController {
     this.mounted = true;
     void this.measureCache();
     void this.loadUser();
-    this.deps.bus.subscribe('refresh_unit', SettingsController, () => this.rebuild());
+    this.deps.bus.subscribe(DeviceEventName.refresh_unit, SettingsController, () => this.rebuild());
   }
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off('refresh_unit', SettingsController);
+    this.deps.bus.off(DeviceEventName.refresh_unit, SettingsController);
   }
 
   async loadUser(): Promise<void> {

@@ -7,7 +7,7 @@
 import { AppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import { UserProfile } from '../../core/models/user-profile';
-import { applyUserUnits } from '../../device/connection/device-events';
+import { applyUserUnits } from '../../device/manager/device-events';
 import { getDeviceManager } from '../../services/app-singletons';
 import { isAndroid } from '../../platform/platform-kind';
 import type { ChoiceRequest } from '../../widgets';

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { RunType } from '../../core/models/workout-kinds';
 import { SportsTabController, totalText, type SportsTabDeps } from './sports-tab-logic';
+import { AppEventName } from '../../core/app-events';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 function tab(totals: Array<Map<number, number> | Error>) {
   const bus = new EventBus();
@@ -53,17 +55,17 @@ describe('the sports tab', () => {
     controller.init();
     await settle();
     expect(controller.totals.get(0)).toBe(1);
-    bus.emit('finishSport');
+    bus.emit(AppEventName.finishSport);
     await settle();
     expect(controller.totals.get(0)).toBe(2);
-    bus.emit('sport_result_end');
+    bus.emit(DeviceEventName.sport_result_end);
     await settle();
     expect(controller.totals.get(0)).toBe(2);
     const before = builds();
-    bus.emit('refresh_unit');
+    bus.emit(DeviceEventName.refresh_unit);
     expect(builds()).toBe(before + 1);
     controller.dispose();
-    bus.emit('finishSport');
+    bus.emit(AppEventName.finishSport);
     await settle();
     expect(controller.totals.get(0)).toBe(2);
   });

@@ -15,6 +15,7 @@ import { sportTotalsByRunType } from '../../data/tables/sport-run-table-dao';
 import { SyncCoordinator } from '../../device/protocol/sync/sync-coordinator';
 import { startWorkout } from '../../services/sport/start-workout';
 import { PageController } from '../../widgets';
+import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 /** The tabs as the page knows them, in order: Run, Walk, Cycling, Climbing. */
 export const SPORT_TAB_LABELS = ['跑步', '步行', '骑行', '爬山'] as const;
@@ -66,14 +67,14 @@ export class SportsTabController extends PageController {
     this.mounted = true;
     const reload = () => void this.loadTotals();
     this.deps.bus.subscribe(FINISH_SPORT_EVENT, this.owner, reload);
-    this.deps.bus.subscribe('sport_result_end', this.owner, reload);
-    this.deps.bus.subscribe('refresh_unit', this.owner, () => this.rebuild());
+    this.deps.bus.subscribe(DeviceEventName.sport_result_end, this.owner, reload);
+    this.deps.bus.subscribe(DeviceEventName.refresh_unit, this.owner, () => this.rebuild());
     reload();
   }
 
   dispose(): void {
     this.mounted = false;
-    for (const name of [FINISH_SPORT_EVENT, 'sport_result_end', 'refresh_unit']) this.deps.bus.off(name, this.owner);
+    for (const name of [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end, DeviceEventName.refresh_unit]) this.deps.bus.off(name, this.owner);
   }
 
   /** The run type of the start button: the Run tab's choice, else the tab's own kind. */

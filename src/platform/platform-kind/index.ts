@@ -1,3 +1,4 @@
+import { reportPlatformKind } from '../../core/models/user-display-name';
 import { portSlot } from '../port-slot';
 import { FixedPlatform } from './fixed-platform';
 import type { PlatformKind, PlatformKindPort } from './platform-kind-port';
@@ -11,6 +12,9 @@ export const platformKindPort = portSlot<PlatformKindPort>('platform-kind', () =
 export function currentPlatform(): PlatformKind {
   return platformKindPort.get().kind;
 }
+
+// The ground's models that name the platform (the user's display name) read it through this.
+reportPlatformKind(currentPlatform);
 
 export function isAndroid(): boolean {
   return currentPlatform() === 'android';

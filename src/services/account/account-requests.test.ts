@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, preferencesFlushed, prefsGetString, prefsGetUserId, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import { PrefKey, preferencesFlushed, prefsGetString, prefsGetUserId, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { NetworkErrorStream } from '../../data';
 import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';

@@ -7,8 +7,8 @@
  * unexpected shape, which is logged.
  */
 import { AppTexts } from '../../core/i18n';
-import type { PageContext } from '../../widgets/page-context';
-import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import type { PageContext } from '../../core/page-context';
+import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { UpdateUserAction } from '../../store/app-actions';
 import { makeGuestKey } from '../../store/make-guest-key';
 import type { StoreHandle } from '../../store/store-handle';

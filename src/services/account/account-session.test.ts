@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
 import { postGuestLogin, postLogin } from './account-requests';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../system/saved-user-info';
 import { postDeleteAccount } from './session-requests';
 import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
 import { newStore, recordingContext, withAccountServer } from './testing/account-rig';

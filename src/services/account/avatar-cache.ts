@@ -4,7 +4,7 @@
  * network. A download that fails or answers anything but 200 leaves no file
  * behind, so an error body is never taken for the picture.
  */
-import { appFilesDirectory } from '../../core/app-files-directory';
+import { appFilesDirectory } from '../../system/app-files-directory';
 import { md5Hex } from '../../core/format';
 import { logDebug, logError } from '../../core/logger';
 import { downloadFile } from '../../data';

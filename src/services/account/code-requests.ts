@@ -4,9 +4,9 @@
  * 0 a mobile number (codes by text message), 1 an e-mail address.
  */
 import { AppTexts } from '../../core/i18n';
-import { PrefKey, prefsSetString } from '../../core/preferences';
+import { PrefKey, prefsSetString } from '../../system/preferences';
 import type { ApiResult } from '../../data';
-import type { PageContext } from '../../widgets/page-context';
+import type { PageContext } from '../../core/page-context';
 import { failed, guarded, postWithMobile } from './account-reply';
 import { interfaceIsChinese } from './interface-language';
 

@@ -1,5 +1,5 @@
 /** The feedback form's request: the user's message and contact, with the phone's description. */
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import type { ApiResult } from '../../data';
 import { failed, guarded, postWithMobile } from './account-reply';
 

@@ -3,9 +3,9 @@
  * the feedback, the avatar cache and the personal data that settings change.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../core/preferences';
+import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { fileSystemPort, MemoryFileSystem } from '../../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
 import { feedback, feedbackRequests, FEEDBACK_PATH } from '../../../tools/standin-server/my-routes';

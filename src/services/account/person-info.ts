@@ -5,8 +5,8 @@
  */
 import { logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
-import { ESex } from '../../device/protocol/backends/device-enums';
+import type { DeviceBackend } from '../../device/connection/device-backend';
+import { ESex } from '../../device/protocol/payloads/device-enums';
 
 /**
  * Whole years from the birth date (milliseconds since the epoch) to `now`:

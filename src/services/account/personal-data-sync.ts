@@ -6,10 +6,10 @@
  * later, at the next start and when the app returns to the foreground, until
  * the server accepts it. Uploads run one after another, in order.
  */
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import type { UserProfile } from '../../core/models/user-profile';
 import { logDebug, logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
 import type { ApiResult } from '../../data';
 import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';

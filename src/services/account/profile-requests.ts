@@ -3,7 +3,7 @@
  * personal data (body, goals, units). On success the saved profile takes the
  * new values and `UpdateUserAction` publishes it.
  */
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import type { UserProfile } from '../../core/models/user-profile';
 import type { ApiResult } from '../../data';
 import { UpdateUserAction } from '../../store/app-actions';

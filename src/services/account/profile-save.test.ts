@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
-import { loadSavedUserInfo, saveUserInfo } from '../../core/models/saved-user-info';
+import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
+import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { ESex } from '../../device/protocol/backends/device-enums';
+import { ESex } from '../../device/protocol/payloads/device-enums';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { createAppStore } from '../../store/create-app-store';
 import { accountRoutes } from '../../../tools/standin-server/account-routes';

@@ -4,7 +4,7 @@
  * stores them in the saved profile.
  */
 import { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
+import type { DeviceBackend } from '../../device/connection/device-backend';
 import type { StoreHandle } from '../../store/store-handle';
 import { getDeviceManager } from '../app-singletons';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';

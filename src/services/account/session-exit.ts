@@ -9,7 +9,7 @@ import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { StoreHandle } from '../../store/store-handle';
-import { showToast } from '../../widgets/toast';
+import { presenter } from '../../core/presenter';
 import { postDeleteAccount } from './session-requests';
 
 export const LOGIN_ROUTE = '/login';
@@ -23,7 +23,7 @@ export interface SessionExitDeps {
 const appDeps: SessionExitDeps = {
   postDeleteAccount,
   push: (path) => void navigatorKey.push(path),
-  toast: (text) => void showToast(text),
+  toast: (text) => presenter().showToast(text),
 };
 
 /** Deletes the account; only a confirmed deletion opens the login page. Answers whether it was deleted. */

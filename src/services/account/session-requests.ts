@@ -4,9 +4,9 @@
  */
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { PrefKey, prefsGetUserId, removePreference } from '../../core/preferences';
+import { PrefKey, prefsGetUserId, removePreference } from '../../system/preferences';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import type { ApiResult } from '../../data';
 import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';

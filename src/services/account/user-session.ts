@@ -4,11 +4,11 @@
  * and the token under "wear_token". A session exists while "user-id" and a
  * saved profile of the same id are stored.
  */
-import { PrefKey, prefsGetUserId, removePreference } from '../../core/preferences';
+import { PrefKey, prefsGetUserId, removePreference } from '../../system/preferences';
 import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { LastMeasurementStore } from '../measure/last-measurement-store';
 
 /**

@@ -4,7 +4,7 @@
  * age, step target); the sleep target stays on the phone and the server.
  */
 import type { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
+import type { DeviceBackend } from '../../device/connection/device-backend';
 import type { StoreHandle } from '../../store/store-handle';
 import { getDeviceManager } from '../app-singletons';
 import { sendPersonInfo } from './person-info';

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { LoadingOverlay } from '../../widgets';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installRecordingPresenter, type RecordingPresenter } from '../../core/testing/recording-presenter';
 import { AppUpdateChecker, checkAppUpdate, versionNumber } from './app-update-checker';
 
-afterEach(() => LoadingOverlay.instance.dismiss());
+let shown: RecordingPresenter;
+let restore: () => void;
+beforeEach(() => ({ recorder: shown, restore } = installRecordingPresenter()));
+afterEach(() => restore());
 
 describe('the app update check', () => {
   it('reads the version without its dots', () => {
@@ -16,12 +19,12 @@ describe('the app update check', () => {
       fetch: async () => null,
       sleep: async (ms) => {
         slept.push(ms);
-        shownWhileSleeping = LoadingOverlay.instance.statusText;
+        shownWhileSleeping = shown.overlay;
       },
     });
     expect(slept).toEqual([1000]);
     expect(shownWhileSleeping).toBe('Please wait...');
-    expect(LoadingOverlay.instance.statusText).toBeUndefined();
+    expect(shown.overlay).toBeUndefined();
     const checker = new AppUpdateChecker();
     await checker.refresh();
     expect(checker.latest).toBeNull();

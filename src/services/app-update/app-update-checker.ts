@@ -5,10 +5,10 @@
  */
 import { AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { deviceInfoPort } from '../../platform/device-info';
 import { isAndroid } from '../../platform/platform-kind';
-import { dismissLoadingOverlay, LoadingOverlay, showToast } from '../../widgets';
+import { presenter } from '../../core/presenter';
 import { getDeviceManager } from '../app-singletons';
 
 /** What a newer version would be described by; never given today. */
@@ -61,13 +61,13 @@ const defaultDeps: UpdateCheckDeps = {
 
 /** The My tab's check: "Please wait..." for about a second, then "Already the latest version". */
 export async function checkAppUpdate(deps: UpdateCheckDeps = defaultDeps): Promise<void> {
-  LoadingOverlay.instance.showFor(5000, AppTexts.common_wait);
+  presenter().showLoadingOverlay(5000, AppTexts.common_wait);
   let info: AppUpdateInfo | null = null;
   try {
     info = await deps.fetch();
     await deps.sleep(1000);
   } finally {
-    dismissLoadingOverlay();
+    presenter().dismissLoadingOverlay();
   }
-  if (info === null) void showToast(AppTexts.my_setting_app_upgrade_version_new);
+  if (info === null) presenter().showToast(AppTexts.my_setting_app_upgrade_version_new);
 }

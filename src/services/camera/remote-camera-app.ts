@@ -6,7 +6,7 @@ import { fileSystemPort } from '../../platform/file-system';
 import { hapticsPort } from '../../platform/haptics';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
 import { getDeviceManager } from '../app-singletons';
-import { requestGalleryPermission } from '../../core/permissions/runtime-permissions';
+import { requestGalleryPermission } from '../../system/permissions/runtime-permissions';
 import { RemoteCamera } from './remote-camera';
 
 export function createAppRemoteCamera(): RemoteCamera {

@@ -6,7 +6,7 @@
  */
 import { AppTexts } from '../../core/i18n';
 import { logWarning } from '../../core/logger';
-import type { WriteOutcome } from '../../device/protocol/backends/device-backend';
+import type { WriteOutcome } from '../../device/connection/device-backend';
 
 /**
  * The outcome of one change sent as several writes: an operation the family

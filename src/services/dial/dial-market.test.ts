@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
 import { fileSystemPort } from '../../platform/file-system';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';

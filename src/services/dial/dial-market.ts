@@ -4,9 +4,9 @@
  * (`DialMarketCache`), which the device tab and the market pages share.
  */
 import { logError } from '../../core/logger';
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, postJson, replyCode } from '../../data';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
 export const DIAL_MARKET_PATH = '/api/player/dial';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, resetPreferenceCache } from '../../core/preferences';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { PrefKey, resetPreferenceCache } from '../../system/preferences';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { DeviceFamily } from '../../device/connection/device-family';
-import { FeatureTable } from '../../device/connection/feature-table';
+import { FeatureTable } from '../../device/protocol/payloads/feature-table';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { firmwareChecks, firmwareRoutes, setFirmwareSwitches } from '../../../tools/standin-server/firmware-routes';
 import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';

@@ -3,9 +3,9 @@
  * firmware for the connected watch ("/api/player/firmware_upgrade").
  */
 import { logError } from '../../core/logger';
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, postJson, replyCode } from '../../data';
-import type { DeviceManager } from '../../device/connection/device-manager';
+import type { DeviceManager } from '../../device/manager/device-manager';
 
 export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, resetPreferenceCache } from '../../core/preferences';
-import { BleDevice } from '../../device/connection/connection-records';
-import { DeviceManager } from '../../device/connection/device-manager';
-import { FeatureTable } from '../../device/connection/feature-table';
+import { PrefKey, prefsGetString, resetPreferenceCache } from '../../system/preferences';
+import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { DeviceManager } from '../../device/manager/device-manager';
+import { FeatureTable } from '../../device/protocol/payloads/feature-table';
 import { captureLogs } from '../../device/protocol/testing/log-capture';
 import { fileSystemPort } from '../../platform/file-system';
 import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';

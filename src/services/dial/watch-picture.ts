@@ -4,11 +4,11 @@
  * folder, its path remembered under "wear_picture" and reused while the
  * file is there; otherwise the built-in picture "static/images/watch_default.webp".
  */
-import { appFilesDirectory } from '../../core/app-files-directory';
+import { appFilesDirectory } from '../../system/app-files-directory';
 import { logDebug, logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
 import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/connection/device-manager';
+import { DeviceManager } from '../../device/manager/device-manager';
 import { fileSystemPort } from '../../platform/file-system';
 
 export const PRODUCT_PATH = '/api/player/product';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../core/preferences';
+import { prefsSetUserId } from '../../system/preferences';
 import { Bp, BpTableDao, Heart, HeartTableDao, Sleep, SleepTableDao, Spo2, Spo2TableDao, Sport, SportTableDao, Weight, WeightTableDao, localEpochSeconds } from '../../data';
 import { rawRun, useFreshDatabase } from '../../data/testing/fresh-database';
 import { emptyFriendReport, type FriendReport } from './friend-records';

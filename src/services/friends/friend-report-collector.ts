@@ -8,7 +8,7 @@
  * deletion) resets the collector.
  */
 import { logDebug, logError } from '../../core/logger';
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { loadCurrentUser } from '../account/user-session';
 import { emptyFriendReport, type FriendEntry, type FriendReport } from './friend-records';
 import { fillFriendReport, tableSources, type FriendReportSources } from './friend-report-fill';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { prefsSetUserId, resetPreferenceCache } from '../../core/preferences';
-import { saveUserInfo } from '../../core/models/saved-user-info';
+import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
+import { saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
 import { RequestResult } from '../../data';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';

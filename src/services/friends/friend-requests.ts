@@ -7,7 +7,7 @@
  * the wrong shape rejects with the conversion's error; the caller logs it.
  * Nothing here shows, logs or retries anything.
  */
-import { prefsGetUserId } from '../../core/preferences';
+import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, postJson, type ApiResult, type RequestResult } from '../../data';
 import { loadCurrentUser } from '../account/user-session';
 import {

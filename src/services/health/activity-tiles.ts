@@ -3,10 +3,8 @@
  * card and the step share picture): minutes of activity, kilometres or miles
  * with exactly 2 decimals, and whole kilocalories.
  */
-import type { ReactElement } from 'react';
 import { distanceInUserUnit, type UnitHolder } from '../../core/format';
 import type { SportTotal } from '../../data/models/sport-total';
-import { activityTilesColumn } from '../../widgets/activity-tiles';
 
 /** Minutes of activity. */
 export function activityTileDuration(totals: SportTotal | null | undefined): number {
@@ -28,12 +26,7 @@ export function activityDistanceText(user: UnitHolder | null | undefined, km: nu
   return (distanceInUserUnit(user, km) ?? 0).toFixed(2);
 }
 
-/** The tiles of a window's totals; absent totals count as 0. */
-export function activityTilesOf(user: UnitHolder | null | undefined, totals: SportTotal | null | undefined): ReactElement {
-  return activityTilesColumn(
-    user,
-    `${activityTileDuration(totals)}`,
-    activityDistanceText(user, activityTileDistanceKm(totals)),
-    `${activityTileKcal(totals)}`,
-  );
+/** The texts of the three tiles (`activityTilesColumn`) of a window's totals: minutes, distance, kilocalories; absent totals count as 0. */
+export function activityTileTexts(user: UnitHolder | null | undefined, totals: SportTotal | null | undefined): [duration: string, distance: string, kcal: string] {
+  return [`${activityTileDuration(totals)}`, activityDistanceText(user, activityTileDistanceKm(totals)), `${activityTileKcal(totals)}`];
 }

@@ -7,7 +7,7 @@
 import { logError } from '../../core/logger';
 import { dataTypeOf, HIDDEN, HIDDEN_BY_DEFAULT, SHOWN, WATCH_DEPENDENT_TYPES, type CardOrder } from '../../data/models/card-order';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
-import { isDeviceConnected } from '../../device/connection/device-manager';
+import { isDeviceConnected } from '../../device/manager/device-manager';
 import { isIOS } from '../../platform/platform-kind';
 
 export interface HomeCardRulesContext {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { ChangeLocaleAction } from '../../store/app-actions';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';

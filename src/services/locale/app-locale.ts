@@ -8,7 +8,7 @@
 import { AppTextsDelegate, type AppLocale } from '../../core/i18n';
 import { localeTag, systemLocale } from '../../core/i18n/locale-resolution';
 import { logDebug, logError } from '../../core/logger';
-import { PrefKey, prefsGetString, prefsSetString } from '../../core/preferences';
+import { PrefKey, prefsGetString, prefsSetString } from '../../system/preferences';
 import { ChangeLocaleAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 

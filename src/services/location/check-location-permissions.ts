@@ -2,7 +2,8 @@ import { fillText } from '../../core/i18n';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { logDebug, logError } from '../../core/logger';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
-import { AlertResult, showConfirmDialog } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 import { locationPermissionService, type LocationPermissionService } from './location-permission-service';
 
 export interface CheckLocationOptions {
@@ -18,7 +19,8 @@ export interface CheckLocationOptions {
 /** Asks whether to open the phone's settings page of the app, and opens it on OK. */
 export async function offerLocationSettings(): Promise<void> {
   const message = fillText(AppTexts.permission_alert_msg, AppTexts.permission_location);
-  if ((await showConfirmDialog(message)) === AlertResult.ok) await wearPlugin().permissionSetting();
+  const answer = await presenter().showOkCancel({ title: AppTexts.common_alert, message, okLabel: AppTexts.common_ok, cancelLabel: AppTexts.common_cancel });
+  if (answer === AlertResult.ok) await wearPlugin().permissionSetting();
 }
 
 /**

@@ -3,7 +3,7 @@
  * and phone permissions that the AMap location SDK needs, asked and tested
  * together, and the geolocation permission asked once when it is denied.
  */
-import { logPermissionStatus } from '../../core/permissions/runtime-permissions';
+import { logPermissionStatus } from '../../system/permissions/runtime-permissions';
 import type { GeolocationPort } from '../../platform/location';
 import { permissionsPort, type PermissionStatus, type RuntimePermission } from '../../platform/permissions';
 import { isIOS } from '../../platform/platform-kind';

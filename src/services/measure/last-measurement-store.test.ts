@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { saveUserInfo } from '../../core/models/saved-user-info';
+import { saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
 import { closeDatabaseForReopen } from '../../data';
 import { DataType } from '../../data/models/data-type';

@@ -5,7 +5,7 @@
  * number. Nothing is forwarded without notification access.
  */
 import { logDebug } from '../../core/logger';
-import type { DeviceBackend } from '../../device/protocol/backends/device-backend';
+import type { DeviceBackend } from '../../device/connection/device-backend';
 import { getDeviceManager } from '../app-singletons';
 import { checkNotificationPermissions } from './notification-access';
 import { defaultNotifyApps, emptyNotifyApp, NOTIFY_OPEN, type NotifyApp } from './notify-apps';

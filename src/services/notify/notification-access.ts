@@ -7,7 +7,8 @@ import { logDebug } from '../../core/logger';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { permissionsPort } from '../../platform/permissions';
 import { isAndroid } from '../../platform/platform-kind';
-import { AlertDialogs, AlertResult } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 
 /** Android: the notification-access answer of the app's plug-in (no answer: false); false elsewhere. */
 export function checkNotificationPermissions(): Promise<boolean> {
@@ -33,7 +34,7 @@ const appDeps = (): AccessDeps => ({
   requestNotificationPermission: async () => (await permissionsPort.get().request(['notification'])).notification === 'granted',
   checkNotificationPermissions,
   confirm: () =>
-    AlertDialogs.instance.showOkCancel({
+    presenter().showOkCancel({
       title: AppTexts.device_setting_notify_permission_alert,
       message: AppTexts.device_setting_notify_permission_alert_msg,
       okLabel: AppTexts.common_ok,

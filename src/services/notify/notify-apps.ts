@@ -4,8 +4,8 @@
  * heart-rate and screen settings (`loadNotifyApps`).
  */
 import { AppTexts } from '../../core/i18n';
-import type { NotifyAppInfo } from '../../device/protocol/backends/backend-records';
-import { SocialMsgType as SocialType } from '../../device/protocol/backends/device-enums';
+import type { NotifyAppInfo } from '../../device/protocol/payloads/backend-records';
+import { SocialMsgType as SocialType } from '../../device/protocol/payloads/device-enums';
 import { NotifyTableService } from './notify-table-service';
 
 export { SocialType };

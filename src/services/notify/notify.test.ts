@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import type { Notify } from '../../device/protocol/backends/backend-records';
-import { AlertResult } from '../../widgets/alert-result';
+import type { Notify } from '../../device/protocol/payloads/backend-records';
+import { AlertResult } from '../../core/alert-result';
 import { forwardPhoneEvent, type ForwardDeps } from './forward-phone-event';
 import { askNotificationAccess, NotificationPermissionError, type AccessDeps } from './notification-access';
 import { defaultNotifyApps, loadNotifyApps, resetDefaultNotifyApps, socialTypeName } from './notify-apps';

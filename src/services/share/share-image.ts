@@ -13,8 +13,7 @@ import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { fileSystemPort, type FileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';
 import { shareSheetPort } from '../../platform/share-sheet';
-import { LoadingOverlay } from '../../widgets/loading-overlay';
-import { showToast } from '../../widgets/toast';
+import { presenter } from '../../core/presenter';
 import { renderElementPng } from './render-element';
 
 /** The page area a picture is taken of: the element that carries the ref. */
@@ -44,8 +43,8 @@ export const appShareImageDeps = (): ShareImageDeps => ({
   render: renderElementPng,
   share: (paths, mimeTypes, text) =>
     isAndroid() ? wearPlugin().shareFiles(paths, mimeTypes, text) : shareSheetPort.get().shareFiles(paths, mimeTypes, text),
-  showWait: (text, ms) => LoadingOverlay.instance.showFor(ms, text),
-  showFailure: (text) => void showToast(text),
+  showWait: (text, ms) => presenter().showLoadingOverlay(ms, text),
+  showFailure: (text) => presenter().showToast(text),
 });
 
 /** The last part of a path from its last "/" on, that "/" included. */

@@ -5,7 +5,7 @@
  */
 import type { ChartPeriod } from '../../core/models/period-window';
 import type { SportTotal } from '../../data/models/sport-total';
-import type { BarSeries } from '../../widgets/charts/chart-config';
+import type { BarSeries } from '../../core/models/charts/chart-config';
 
 export const STEP_SHARE_ROUTE = '/common/share/step';
 

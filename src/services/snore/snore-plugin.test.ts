@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger, type LogLevel } from '../../core/logger';
 import { snoreEventText } from '../../platform/snore/snore-event-texts';
-import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT, SNORE_VOLUME_EVENT, SnoreAudioChunk, SnoreAudioEventType, SnoreVolume, SoundClassification } from './snore-event-records';
+import { SnoreAudioChunk, SnoreAudioEventType, SnoreVolume, SoundClassification } from '../../core/models/snore-event-records';
 import { snoreRig } from './testing/snore-rig';
+import { AppEventName } from '../../core/app-events';
 
 function setUp(platform: 'android' | 'ios' = 'android') {
   const rig = snoreRig({ platform });
   const emitted: Array<{ name: string; payload: unknown }> = [];
-  for (const name of [SNORE_AUDIO_EVENT, SNORE_VOLUME_EVENT, SNORE_CLASSIFY_EVENT]) {
+  for (const name of [AppEventName.notify_snore_event_audio, AppEventName.notify_snore_event_volume, AppEventName.notify_snore_event_classify]) {
     rig.bus.subscribe(name, 'test', (payload) => emitted.push({ name, payload }));
   }
   return { ...rig, emitted };
@@ -32,7 +33,7 @@ describe('decoding of the plug-in events', () => {
     const { port, emitted } = setUp();
     port.emit(snoreEventText(0, { type: 1, bytes: 'AQID' }));
     const chunk = emitted[0]!.payload as SnoreAudioChunk;
-    expect(emitted[0]!.name).toBe(SNORE_AUDIO_EVENT);
+    expect(emitted[0]!.name).toBe(AppEventName.notify_snore_event_audio);
     expect([...chunk.bytes]).toEqual([1, 2, 3]);
     expect(chunk.length).toBe(0);
     expect(chunk.isTelephonyCalling).toBeNull();

@@ -11,16 +11,8 @@ import { logDebug, logWarning } from '../../core/logger';
 import { isAndroid } from '../../platform/platform-kind';
 import { snorePluginPort, type SnorePluginPort } from '../../platform/snore';
 import type { SnoreMonitorConfig } from './snore-monitor-config';
-import {
-  SNORE_AUDIO_EVENT,
-  SNORE_CLASSIFY_EVENT,
-  SNORE_VOLUME_EVENT,
-  SnoreAudioChunk,
-  SnoreEventFormatError,
-  SnoreVolume,
-  SoundClassification,
-  parseObject,
-} from './snore-event-records';
+import { SnoreAudioChunk, SnoreEventFormatError, SnoreVolume, SoundClassification, parseObject } from '../../core/models/snore-event-records';
+import { AppEventName } from '../../core/app-events';
 
 export const EMPTY_DATA_WARNING = 'data 为空 !!!!!!!';
 
@@ -68,9 +60,9 @@ export class SnorePlugin {
         return;
       }
       const json = parseObject(data);
-      if (kind === 0) this.bus.emit(SNORE_AUDIO_EVENT, SnoreAudioChunk.fromJson(json));
-      else if (kind === 1) this.bus.emit(SNORE_VOLUME_EVENT, SnoreVolume.fromJson(json));
-      else if (kind === 2) this.bus.emit(SNORE_CLASSIFY_EVENT, SoundClassification.fromJson(json));
+      if (kind === 0) this.bus.emit(AppEventName.notify_snore_event_audio, SnoreAudioChunk.fromJson(json));
+      else if (kind === 1) this.bus.emit(AppEventName.notify_snore_event_volume, SnoreVolume.fromJson(json));
+      else if (kind === 2) this.bus.emit(AppEventName.notify_snore_event_classify, SoundClassification.fromJson(json));
     } catch (e) {
       reportUncaughtError(e);
     }

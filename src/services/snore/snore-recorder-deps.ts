@@ -1,4 +1,4 @@
-import { appFilesDirectory } from '../../core/app-files-directory';
+import { appFilesDirectory } from '../../system/app-files-directory';
 import { assetUrl } from '../../core/asset-url';
 import { EventBus } from '../../core/event-bus';
 import type { UserProfile } from '../../core/models/user-profile';

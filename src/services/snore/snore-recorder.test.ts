@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settingsBox } from '../../core/app-settings-box';
+import { settingsBox } from '../../system/app-settings-box';
 import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger } from '../../core/logger';
-import { SNORE_AUDIO_EVENT, SNORE_CLASSIFY_EVENT } from './snore-event-records';
 import { SnorePreBuffer } from './snore-pre-buffer';
 import { SoundState } from './snore-sound-detector';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from './snore-run-keys';
 import { APP_DIR, SILENCE, SPEECH, snoreRig } from './testing/snore-rig';
+import { AppEventName } from '../../core/app-events';
 
 const START = 0;
 const END = 3;
@@ -189,7 +189,7 @@ describe('the run keys and the subscriptions', () => {
     const rig = snoreRig();
     await rig.recorder.init();
     await rig.recorder.init();
-    expect([rig.bus.subscriberCount(SNORE_AUDIO_EVENT), rig.bus.subscriberCount(SNORE_CLASSIFY_EVENT)]).toEqual([1, 1]);
+    expect([rig.bus.subscriberCount(AppEventName.notify_snore_event_audio), rig.bus.subscriberCount(AppEventName.notify_snore_event_classify)]).toEqual([1, 1]);
     rig.port.emitAudio(START);
     expect(rig.recorder.runActive).toBe(true);
     rig.port.emitAudio(RELEASE);
@@ -202,7 +202,7 @@ describe('the run keys and the subscriptions', () => {
       throw new Error('404');
     };
     await expect(rig.recorder.init()).rejects.toThrow('404');
-    expect(rig.bus.subscriberCount(SNORE_AUDIO_EVENT)).toBe(0);
+    expect(rig.bus.subscriberCount(AppEventName.notify_snore_event_audio)).toBe(0);
   });
 });
 

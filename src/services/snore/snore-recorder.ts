@@ -13,13 +13,7 @@ import { SerialQueue } from '../../core/serial-queue';
 import { SnoreRecord } from '../../data/models/snore-record';
 import type { WritableFile } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';
-import {
-  SNORE_AUDIO_EVENT,
-  SNORE_CLASSIFY_EVENT,
-  SnoreAudioChunk,
-  SnoreAudioEventType,
-  SoundClassification,
-} from './snore-event-records';
+import { SnoreAudioChunk, SnoreAudioEventType, SoundClassification } from '../../core/models/snore-event-records';
 import { freeSnoreFilePath, newSnoreFilePath, snoreAudioDir } from './snore-files';
 import { SnoreFileState } from './snore-file-state';
 import { SnoreMonitorConfig } from './snore-monitor-config';
@@ -28,6 +22,7 @@ import { appRecorderDeps, type SnoreRecorderDeps } from './snore-recorder-deps';
 import { saveSnoreStartTime, setSnoreMore20min } from './snore-run-keys';
 import { SnoreSoundDetector, SoundState } from './snore-sound-detector';
 import { DATA_SIZE_OFFSET, RIFF_SIZE_OFFSET, wavHeaderBytes, wavSizeBytes } from './wav-header';
+import { AppEventName } from '../../core/app-events';
 
 export type FileOperation = 'FileStart' | 'WriteContent' | 'fileEnd' | 'ErrorEnd' | 'DeleteSound';
 
@@ -82,10 +77,10 @@ export class SnoreRecorder {
       // The classifier's labels must be readable; their lines are not used here.
       await this.deps.loadLabels();
       const bus = this.deps.bus;
-      bus.off(SNORE_AUDIO_EVENT, SnoreRecorder);
-      bus.off(SNORE_CLASSIFY_EVENT, SnoreRecorder);
-      bus.subscribe(SNORE_AUDIO_EVENT, SnoreRecorder, (payload) => this.onAudio(payload));
-      bus.subscribe(SNORE_CLASSIFY_EVENT, SnoreRecorder, (payload) => this.onClassification(payload));
+      bus.off(AppEventName.notify_snore_event_audio, SnoreRecorder);
+      bus.off(AppEventName.notify_snore_event_classify, SnoreRecorder);
+      bus.subscribe(AppEventName.notify_snore_event_audio, SnoreRecorder, (payload) => this.onAudio(payload));
+      bus.subscribe(AppEventName.notify_snore_event_classify, SnoreRecorder, (payload) => this.onClassification(payload));
       this.initialised = true;
     });
   }
@@ -96,15 +91,13 @@ export class SnoreRecorder {
     await Promise.all([...this.pendingSaves]);
   }
 
-  onAudio(payload: unknown): void {
-    if (!(payload instanceof SnoreAudioChunk)) return;
+  onAudio(payload: SnoreAudioChunk): void {
     if (payload.type === SnoreAudioEventType.start) this.runActive = true;
     if (payload.type === SnoreAudioEventType.release) this.runActive = false;
     this.enqueue(() => this.handleAudio(payload));
   }
 
-  onClassification(payload: unknown): void {
-    if (!(payload instanceof SoundClassification)) return;
+  onClassification(payload: SoundClassification): void {
     this.enqueue(() => this.transition(this.detector.decide([payload])));
   }
 

@@ -1,6 +1,6 @@
 import { logDebug } from '../../core/logger';
 import { currentPlatform } from '../../platform/platform-kind';
-import type { SoundClassification } from './snore-event-records';
+import type { SoundClassification } from '../../core/models/snore-event-records';
 
 /** What the recorder is doing: NOSOUND (no file open) or SOUND (a file is being written). */
 export enum SoundState {

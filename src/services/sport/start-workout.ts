@@ -14,7 +14,8 @@ import { RunType } from '../../core/models/workout-kinds';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { isGeoPermissionGranted } from '../../platform/location';
 import { mapEngineOf } from '../../platform/map';
-import { AlertDialogs, AlertResult } from '../../widgets';
+import { AlertResult } from '../../core/alert-result';
+import { presenter } from '../../core/presenter';
 import { loadCurrentUser } from '../account/user-session';
 import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
 import { locationPermissionService } from '../location/location-permission-service';
@@ -46,7 +47,7 @@ export interface StartWorkoutDeps {
 }
 
 function appDeps(): StartWorkoutDeps {
-  const alerts = AlertDialogs.instance;
+  const alerts = presenter();
   return {
     askWatchExerciseState,
     confirm: async (message) =>

@@ -10,10 +10,10 @@
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
 import { weatherOneCallUrl } from '../../data';
-import type { LocationFix } from '../../platform/location';
 import { parseNum } from '../location/parse-num';
 import { parseOneCallReply } from './onecall-reply';
 import { appWeatherDeps } from './weather-app-deps';
+import type { WeatherDeps } from './weather-deps';
 import { Weather, forecastInfoText } from './weather-record';
 
 /** A saved forecast younger than this (and older than 0 s) is pushed again without a request. */
@@ -21,26 +21,7 @@ export const WEATHER_FRESH_SECONDS = 3600;
 /** The time limit of the current-position request. */
 export const POSITION_LIMIT_MS = 20_000;
 
-export interface WeatherTableAccess {
-  load(): Promise<Weather | undefined>;
-  save(weather: Weather): Promise<void>;
-}
-
-export interface WeatherDeps {
-  now(): number;
-  table: WeatherTableAccess;
-  loadUser(): Promise<UserProfile | null>;
-  checkLocationPermissions(): Promise<boolean>;
-  currentPosition(limitMs: number): Promise<{ latitude: number; longitude: number }>;
-  /** The first fix of a fresh location client; undefined when none came. */
-  firstFix(): Promise<LocationFix | undefined>;
-  /** Makes sure of the permission the user's map engine needs (before locating without a position). */
-  ensureEnginePermission(user: UserProfile): Promise<void>;
-  /** A GET; undefined or not ok for any failure. */
-  get(url: string): Promise<{ ok: boolean; data: unknown } | null>;
-  push(weather: Weather): void;
-  appId(): string;
-}
+export type { WeatherDeps, WeatherTableAccess } from './weather-deps';
 
 interface Place {
   latitude?: number;

@@ -1,13 +1,13 @@
 /** What `getWeather` uses of the running app: the saved user, the phone's location, the weather service and the watch. */
 import type { UserProfile } from '../../core/models/user-profile';
-import { loadSavedUserInfo } from '../../core/models/saved-user-info';
+import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { apiClient, weatherAppId } from '../../data';
 import { isGeoPermissionGranted } from '../../platform/location';
 import { checkLocationPermissions } from '../location/check-location-permissions';
 import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
 import { locationPermissionService } from '../location/location-permission-service';
 import { firstLocationFix } from './first-location-fix';
-import type { WeatherDeps } from './get-weather';
+import type { WeatherDeps } from './weather-deps';
 import { pushWeatherToWatch } from './push-weather';
 import { WeatherTable } from './weather-table';
 

@@ -4,8 +4,10 @@
  * charts) and stacked bars (the sleep stages of a day or month).
  */
 import { cssColor } from '../color';
-import type { AxisSpec, ColumnSeries, StackedSeries } from './chart-config';
-import type { Domain } from './echarts-option';
+import type { AxisSpec, ColumnSeries, StackedSeries } from '../../core/models/charts/chart-config';
+
+/** A value on a chart's domain axis: a number, or a category's name. */
+export type Domain = number | string;
 
 /** The slot's label: the axis formatter of its key, the key itself without one. */
 export function categoryAxis(spec: AxisSpec, keys: readonly number[], base: Record<string, unknown>): Record<string, unknown> {

@@ -5,11 +5,11 @@
  */
 import type { CustomSeriesRenderItem, EChartsOption } from 'echarts';
 import { cssColor, type Argb } from '../color';
-import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from './chart-config';
-import { stackedHeight } from './chart-datums';
-import { categoryAxis, columnSeriesOption, stackedSeriesOptions } from './echarts-category-series';
+import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from '../../core/models/charts/chart-config';
+import { stackedHeight } from '../../core/models/charts/chart-datums';
+import { categoryAxis, columnSeriesOption, stackedSeriesOptions, type Domain } from './echarts-category-series';
 
-export type Domain = number | string;
+export type { Domain } from './echarts-category-series';
 
 /** The domain value of a datum of a series. */
 function domainsOf(series: ChartSeries): Domain[] {

@@ -7,7 +7,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from './echarts-instance';
-import type { ChartConfig } from './chart-config';
+import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
 export type { ChartRendererKind };

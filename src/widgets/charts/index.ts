@@ -5,8 +5,8 @@
  * re-exported from widgets/index.ts, so that only the pages that draw charts
  * load ECharts.
  */
-export * from './chart-datums';
-export * from './chart-config';
+export * from '../../core/models/charts/chart-datums';
+export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
 export { appECharts, type ECharts } from './echarts-build';
 export { useEChartsInstance, type EChartsInstance } from './echarts-instance';

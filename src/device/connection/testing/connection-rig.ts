@@ -7,15 +7,16 @@
 import { EventBus } from '../../../core/event-bus';
 import { SimulatedCentral, type SimulatedCentralOptions } from '../../../platform/ble';
 import { KvqLinkDispatcher } from '../../protocol/link/kvq-link-dispatcher';
-import { EmptyDeviceBackend } from '../../protocol/backends/empty-device-backend';
-import type { BackendFactory } from '../backend-factory';
+import { EmptyDeviceBackend } from '../empty-device-backend';
+import type { BackendFactory } from '../../manager/backend-factory';
 import { DeviceFamily } from '../device-family';
 import { BleCentral } from '../ble-central';
 import { systemClock } from '../connection-clock';
 import { connectionServices, type ConnectionServices } from '../connection-services';
-import { DeviceManager } from '../device-manager';
+import { DeviceManager } from '../../manager/device-manager';
 import { GattLink } from '../gatt-link';
 import { CONNECTION_EVENT_NAMES } from '../connection-event-names';
+import { DeviceEventName } from '../../protocol/payloads/device-event-map';
 
 export { CONNECTION_EVENT_NAMES } from '../connection-event-names';
 
@@ -65,7 +66,7 @@ export function connectionRig(options: ConnectionRigOptions = {}): ConnectionRig
     manager,
     events,
     eventNames: () =>
-      events.map((e) => (e.name === 'bleState' ? `bleState ${(e.payload as { status: number }).status}` : e.name)),
+      events.map((e) => (e.name === DeviceEventName.bleState ? `bleState ${(e.payload as { status: number }).status}` : e.name)),
     dispose: () => central.dispose(),
   };
 }

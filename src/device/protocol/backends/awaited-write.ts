@@ -1,5 +1,5 @@
 import type { LinkRequest, LinkRequestOutcome } from '../link/link-request';
-import type { WriteOutcome } from './device-backend';
+import type { WriteOutcome } from '../../connection/device-backend';
 
 function writeOutcomeOf(outcome: LinkRequestOutcome): WriteOutcome {
   switch (outcome) {

@@ -1,5 +1,5 @@
-import type { DeviceSettings, NotifyAppInfo, UnitsProfile } from './backend-records';
-import { SocialMsgType } from './device-enums';
+import type { DeviceSettings, NotifyAppInfo, UnitsProfile } from '../payloads/backend-records';
+import { SocialMsgType } from '../payloads/device-enums';
 
 /**
  * Value rules that several device families share when they turn settings

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { sendCameraMode, sendFindPhone, sendShutter } from '../../../platform/ble/simulated/watch-phone-commands';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import type { WeatherInfo } from './backend-records';
+import type { WeatherInfo } from '../payloads/backend-records';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 let rig: SyncRig;
 let heard: [string, number][];
@@ -29,7 +30,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
   rig = syncRig();
   heard = [];
-  for (const name of ['startCamera', 'findPhoneByDevice']) rig.bus.subscribe(name, 'companion-road', (payload) => heard.push([name, (payload as { status: number }).status]));
+  for (const name of [DeviceEventName.startCamera, DeviceEventName.findPhoneByDevice]) rig.bus.subscribe(name, 'companion-road', (payload) => heard.push([name, (payload as { status: number }).status]));
 });
 
 afterEach(() => {
@@ -68,10 +69,10 @@ describe("the watch's own buttons", () => {
     sendFindPhone(rig.watch, 1);
     await vi.advanceTimersByTimeAsync(40);
     expect(heard).toEqual([
-      ['startCamera', 0],
-      ['startCamera', 2],
-      ['startCamera', 4],
-      ['findPhoneByDevice', 1],
+      [DeviceEventName.startCamera, 0],
+      [DeviceEventName.startCamera, 2],
+      [DeviceEventName.startCamera, 4],
+      [DeviceEventName.findPhoneByDevice, 1],
     ]);
   });
 
@@ -80,6 +81,6 @@ describe("the watch's own buttons", () => {
     rig.backend.exitCameraMode();
     await vi.advanceTimersByTimeAsync(40);
     expect(rig.watch.settingsLog.ofKey(54).map((w) => w.bytes)).toEqual([[1], [2]]);
-    expect(heard).toEqual([['startCamera', 0]]);
+    expect(heard).toEqual([[DeviceEventName.startCamera, 0]]);
   });
 });

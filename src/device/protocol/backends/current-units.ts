@@ -4,9 +4,7 @@
  * changed them).
  */
 import { logError } from '../../../core/logger';
-import type { DeviceManager } from '../../connection/device-manager';
-import { deviceAppServices } from '../../device-app-services';
-import type { UnitsProfile } from './backend-records';
+import type { UnitsProfile } from '../payloads/backend-records';
 
 /** What a backend's context offers for the current user's units. */
 export interface UnitsSource {
@@ -19,11 +17,6 @@ export function unitsOfProfile(profile: Readonly<Record<string, unknown>> | null
   if (!profile) return null;
   const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
   return { unit: numberOrNull(profile.unit), temptureUnit: numberOrNull(profile.temptureUnit) };
-}
-
-/** The app's current user: as the app holds it now (a change takes effect at once), else the saved profile. */
-export async function currentUserUnits(manager: Pick<DeviceManager, 'services'>): Promise<UnitsProfile | null> {
-  return deviceAppServices().currentUnits() ?? unitsOfProfile(await manager.services.loadSavedUserInfo());
 }
 
 /** The source's units; the defaults (metric, Celsius) when no user is known or they cannot be read. */

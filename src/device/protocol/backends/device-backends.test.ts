@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';
-import type { DeviceSettings, NotifyAppInfo, WatchAlarm, WeatherInfo } from './backend-records';
+import type { DeviceSettings, NotifyAppInfo, WatchAlarm, WeatherInfo } from '../payloads/backend-records';
 import { hourMinuteOf } from './command-values';
-import { EBPDetectModel, ESex, SocialMsgType } from './device-enums';
-import { EmptyDeviceBackend } from './empty-device-backend';
+import { EBPDetectModel, ESex, SocialMsgType } from '../payloads/device-enums';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { kvqLinkCommands } from './kvq-link-commands';
 import { vendorSdkCalls } from './vendor-sdk-calls';
 import { zornCoreCommands } from './zorn-core-commands';

@@ -9,14 +9,14 @@
  * end marker are reported first, so they are stored before the end.
  */
 import { logWarning } from '../../../core/logger';
-import type { DeviceEvent } from './device-event';
 import type { RecordDay } from '../payloads/history-replies';
 import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
 import type { HistoryKind } from '../payloads/history-requests';
 import type { LinkResponse } from '../link/link-response';
-import { HeartDataEvent, SleepDataEvent, Spo2DataEvent, StepDataEvent } from './device-event-payloads';
+import { HeartDataEvent, SleepDataEvent, Spo2DataEvent, StepDataEvent } from '../payloads/device-event-payloads';
 import { heartRows, recordTimeMs, sleepEndMs, sleepRows, spo2Rows, stepRows } from './history-rows';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** What the history reader says about a history reply. */
 export interface HistoryAnswers {
@@ -35,12 +35,12 @@ export function historyReplyEvents(reply: LinkResponse | undefined, answers: His
   if (reply instanceof HeartRecordsResponse) return heartEvents(reply, answers, nowMs);
   if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, answers, nowMs);
   if (reply instanceof StepRecordsResponse) {
-    const data = (records: typeof reply.sports): ReportedEvent => ['readSportStep', new StepDataEvent(stepRows(records, nowMs))];
-    return datedEvents('step', reply.sports, reply.isEnd, data, ['readSportStepEnd', new StepDataEvent([])], answers);
+    const data = (records: typeof reply.sports): ReportedEvent => [DeviceEventName.readSportStep, new StepDataEvent(stepRows(records, nowMs))];
+    return datedEvents('step', reply.sports, reply.isEnd, data, [DeviceEventName.readSportStepEnd, new StepDataEvent([])], answers);
   }
   if (reply instanceof Spo2RecordsResponse) {
-    const data = (records: typeof reply.spo2hs): ReportedEvent => ['readSpo2hAutoDetect', new Spo2DataEvent(spo2Rows(records, nowMs))];
-    return datedEvents('spo2', reply.spo2hs, reply.isEnd, data, ['readSpo2hAutoDetectEnd', new Spo2DataEvent(null)], answers);
+    const data = (records: typeof reply.spo2hs): ReportedEvent => [DeviceEventName.readSpo2hAutoDetect, new Spo2DataEvent(spo2Rows(records, nowMs))];
+    return datedEvents('spo2', reply.spo2hs, reply.isEnd, data, [DeviceEventName.readSpo2hAutoDetectEnd, new Spo2DataEvent(null)], answers);
   }
   return undefined;
 }
@@ -53,7 +53,7 @@ function answered<R>(kind: HistoryKind, day: RecordDay, records: readonly R[], t
 }
 
 /** The end after the data events, when a request waits for it; a lone end marker ends nothing. */
-function withEnd(kind: HistoryKind, data: readonly ReportedEvent[], end: readonly [string, DeviceEvent], answers: HistoryAnswers): readonly ReportedEvent[] {
+function withEnd(kind: HistoryKind, data: readonly ReportedEvent[], end: ReportedEvent, answers: HistoryAnswers): readonly ReportedEvent[] {
   if (answers.expectsHistoryEnd(kind)) return [...data, end];
   logWarning(`${kind} end marker with no ${kind} request in flight: it ends nothing`);
   return data.length > 0 ? data : DROPPED_REPLY;
@@ -66,25 +66,25 @@ function undatedDay(kind: HistoryKind, answers: HistoryAnswers): RecordDay | nul
 }
 
 function heartEvents(reply: HeartRecordsResponse, answers: HistoryAnswers, nowMs: number): readonly ReportedEvent[] {
-  const data = (records: Parameters<typeof heartRows>[0]): ReportedEvent => ['readHeart', new HeartDataEvent(heartRows(records, nowMs))];
+  const data = (records: Parameters<typeof heartRows>[0]): ReportedEvent => [DeviceEventName.readHeart, new HeartDataEvent(heartRows(records, nowMs))];
   if (!reply.isEnd) {
     const records = answered('heart', reply.day, reply.hearts, recordTimeMs, answers);
     return records ? [data(records)] : DROPPED_REPLY;
   }
   const day = reply.endRecords.length > 0 ? undatedDay('heart', answers) : null;
   const records = day ? answered('heart', day, reply.endRecordsOn(day), recordTimeMs, answers) : null;
-  return withEnd('heart', records && records.length > 0 ? [data(records)] : [], ['readHeartEnd', new HeartDataEvent(null)], answers);
+  return withEnd('heart', records && records.length > 0 ? [data(records)] : [], [DeviceEventName.readHeartEnd, new HeartDataEvent(null)], answers);
 }
 
 function sleepEvents(reply: SleepRecordsResponse, answers: HistoryAnswers, nowMs: number): readonly ReportedEvent[] {
-  const data = (records: Parameters<typeof sleepRows>[0]): ReportedEvent => ['readSleepData', new SleepDataEvent(sleepRows(records, nowMs))];
+  const data = (records: Parameters<typeof sleepRows>[0]): ReportedEvent => [DeviceEventName.readSleepData, new SleepDataEvent(sleepRows(records, nowMs))];
   if (!reply.isEnd) {
     const records = answered('sleep', reply.day, reply.sleeps, sleepEndMs, answers);
     return records ? [data(records)] : DROPPED_REPLY;
   }
   const day = reply.hasEndRecords ? undatedDay('sleep', answers) : null;
   const records = day ? answered('sleep', day, reply.endRecordsOn(day), sleepEndMs, answers) : null;
-  return withEnd('sleep', records && records.length > 0 ? [data(records)] : [], ['readSleepDataEnd', new SleepDataEvent(null)], answers);
+  return withEnd('sleep', records && records.length > 0 ? [data(records)] : [], [DeviceEventName.readSleepDataEnd, new SleepDataEvent(null)], answers);
 }
 
 /** Records that each carry their own day (steps, SpO2): each day's are taken or dropped on their own. */
@@ -93,7 +93,7 @@ function datedEvents<R extends RecordDay & { hour: number; minute: number }>(
   records: readonly R[],
   isEnd: boolean,
   data: (records: R[]) => ReportedEvent,
-  end: readonly [string, DeviceEvent],
+  end: ReportedEvent,
   answers: HistoryAnswers,
 ): readonly ReportedEvent[] {
   const kept: R[] = [];

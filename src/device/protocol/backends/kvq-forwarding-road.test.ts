@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
-import { TransferPhase, type TransferStatus } from '../../transfer/transfer-status';
+import { TransferPhase, type TransferStatus } from '../payloads/transfer-status';
 import { MessageType } from '../forwarding/message-kinds';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import { watchContact, type WatchAlarm } from './backend-records';
-import type { WriteOutcome } from './device-backend';
-import type { AlarmListEvent, ContactListEvent } from './device-event-payloads';
-import { SocialMsgType } from './device-enums';
+import { watchContact, type WatchAlarm } from '../payloads/backend-records';
+import type { WriteOutcome } from '../../connection/device-backend';
+import type { AlarmListEvent, ContactListEvent } from '../payloads/device-event-payloads';
+import { SocialMsgType } from '../payloads/device-enums';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 let rig: SyncRig;
 let events: { name: string; payload: unknown; phase?: number }[];
@@ -15,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   rig = syncRig();
   events = [];
-  for (const name of ['getContactList', 'getAlarm2List', 'writeDialData', 'ota_state']) {
+  for (const name of [DeviceEventName.getContactList, DeviceEventName.getAlarm2List, DeviceEventName.writeDialData, DeviceEventName.ota_state]) {
     // The status object is moved on in place, so its phase is read when it is reported.
     rig.bus.subscribe(name, 'test', (payload) => events.push({ name, payload, phase: (payload as TransferStatus | undefined)?.phase }));
   }
@@ -128,7 +129,7 @@ describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
     await vi.advanceTimersByTimeAsync(20);
     rig.backend.requestAlarms();
     await vi.advanceTimersByTimeAsync(20);
-    expect(events.map((e) => e.name)).toEqual(['getAlarm2List']);
+    expect(events.map((e) => e.name)).toEqual([DeviceEventName.getAlarm2List]);
     const listed = (events[0]!.payload as AlarmListEvent).alarms;
     expect(listed.map((a) => [a.id, a.hour, a.minute, a.dayFlags, a.enable])).toEqual([
       [0, 6, 15, 0x41, true],
@@ -152,8 +153,8 @@ describe('transfers on a DEVICE_KVQ_LINK watch', () => {
     expect(Array.from(rig.watch.otaWrites[0]!.subarray(0, 3))).toEqual([0x09, 0x01, 0x80]);
     rig.backend.cancelOta();
     expect(events.map((e) => [e.name, e.phase])).toEqual([
-      ['ota_state', TransferPhase.OTA_ING],
-      ['ota_state', TransferPhase.OTA_FAIL],
+      [DeviceEventName.ota_state, TransferPhase.OTA_ING],
+      [DeviceEventName.ota_state, TransferPhase.OTA_FAIL],
     ]);
   });
 

@@ -3,8 +3,9 @@ import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { TimeSetRequest } from '../payloads/connect-requests';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
-import { DeviceEvent } from './device-event';
+import { DeviceEvent } from '../payloads/device-event';
 import { OrderedDelivery } from './ordered-delivery';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 let rig: SyncRig;
 let weatherPushes: number;
@@ -31,7 +32,7 @@ describe('the connect sequence', () => {
     expect(sent()).toEqual(['2/1']);
     await vi.advanceTimersByTimeAsync(30);
     expect(sent()).toEqual(['2/1', '2/38', '2/83', '2/40']);
-    expect(rig.names()).toEqual(['confirmDevicePwd', 'readDialSetting', 'readLongSeat']);
+    expect(rig.names()).toEqual([DeviceEventName.confirmDevicePwd, DeviceEventName.readDialSetting, DeviceEventName.readLongSeat]);
     await vi.advanceTimersByTimeAsync(1900);
     expect(weatherPushes).toBe(0);
     expect(sent()).toHaveLength(4);
@@ -51,8 +52,8 @@ describe('the connect sequence', () => {
   });
 
   it.each([
-    ['the settings', () => rig.backend.requestBandSettings(), '2/40', 'readLongSeat'],
-    ['the watch-face information', () => rig.backend.requestDialInfo(), '2/83', 'readDialSetting'],
+    ['the settings', () => rig.backend.requestBandSettings(), '2/40', DeviceEventName.readLongSeat],
+    ['the watch-face information', () => rig.backend.requestDialInfo(), '2/83', DeviceEventName.readDialSetting],
   ])('reads %s for a page alone, starting neither weather nor history', async (_name, ask, key, event) => {
     ask();
     await vi.advanceTimersByTimeAsync(5000);
@@ -82,34 +83,34 @@ describe('event delivery', () => {
     const delivery = new OrderedDelivery();
     const seen: string[] = [];
     let release!: () => void;
-    delivery.listener = (name) => {
+    delivery.listener = (...[name]) => {
       seen.push(name);
-      if (name === 'readHeart') return new Promise<void>((resolve) => (release = resolve));
+      if (name === DeviceEventName.readHeart) return new Promise<void>((resolve) => (release = resolve));
       return undefined;
     };
-    delivery.report('confirmDevicePwd', new DeviceEvent());
-    expect(seen).toEqual(['confirmDevicePwd']);
-    delivery.report('readHeart', new DeviceEvent());
-    delivery.report('readHeartEnd', new DeviceEvent());
+    delivery.report(DeviceEventName.confirmDevicePwd, new DeviceEvent());
+    expect(seen).toEqual([DeviceEventName.confirmDevicePwd]);
+    delivery.report(DeviceEventName.readHeart, new DeviceEvent() as never);
+    delivery.report(DeviceEventName.readHeartEnd, new DeviceEvent() as never);
     await Promise.resolve();
-    expect(seen).toEqual(['confirmDevicePwd', 'readHeart']);
+    expect(seen).toEqual([DeviceEventName.confirmDevicePwd, DeviceEventName.readHeart]);
     release();
     await delivery.delivered();
-    expect(seen).toEqual(['confirmDevicePwd', 'readHeart', 'readHeartEnd']);
-    delivery.report('readBattery', new DeviceEvent());
-    expect(seen.at(-1)).toBe('readBattery');
+    expect(seen).toEqual([DeviceEventName.confirmDevicePwd, DeviceEventName.readHeart, DeviceEventName.readHeartEnd]);
+    delivery.report(DeviceEventName.readBattery, new DeviceEvent() as never);
+    expect(seen.at(-1)).toBe(DeviceEventName.readBattery);
   });
 
   it('keeps going when the listener fails', async () => {
     const delivery = new OrderedDelivery();
     const seen: string[] = [];
-    delivery.listener = async (name) => {
+    delivery.listener = async (...[name]) => {
       seen.push(name);
-      if (name === 'a') throw new Error('store failed');
+      if (name === DeviceEventName.readHeart) throw new Error('store failed');
     };
-    delivery.report('a', new DeviceEvent());
-    delivery.report('b', new DeviceEvent());
+    delivery.report(DeviceEventName.readHeart, new DeviceEvent() as never);
+    delivery.report(DeviceEventName.readHeartEnd, new DeviceEvent() as never);
     await delivery.delivered();
-    expect(seen).toEqual(['a', 'b']);
+    expect(seen).toEqual([DeviceEventName.readHeart, DeviceEventName.readHeartEnd]);
   });
 });

@@ -9,7 +9,7 @@ import type {
   WatchAlarm,
   WatchDateTime,
   Weather,
-} from './backend-records';
+} from '../payloads/backend-records';
 import {
   SETTING_DEFAULTS,
   doNotDisturbOf,
@@ -19,7 +19,7 @@ import {
   switchOf,
   unitFlagOf,
 } from './command-values';
-import { ESex, MeasureType, SocialMsgType, type EBPDetectModel } from './device-enums';
+import { ESex, MeasureType, SocialMsgType, type EBPDetectModel } from '../payloads/device-enums';
 
 /**
  * What the DEVICE_KVQ_LINK backend sends for each operation: the group, the

@@ -25,7 +25,7 @@ import {
 } from '../payloads/settings-requests';
 import { WeatherRequest } from '../payloads/weather-request';
 import { ControlSportRequest, RealtimeTestRequest, SportRecordRequest, readSportListRequest, readSportStateRequest } from '../payloads/workout-requests';
-import type { Contact } from './backend-records';
+import type { Contact } from '../payloads/backend-records';
 import type { kvqLinkCommands, KvqCommand } from './kvq-link-commands';
 
 type Commands = typeof kvqLinkCommands;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FeatureTable } from '../../connection/feature-table';
-import { DeviceFeature } from '../../connection/device-feature';
-import { FeatureSupport } from '../../connection/feature-support';
-import { TransferResult, TransferStatus } from '../../transfer/transfer-status';
+import { FeatureTable } from '../payloads/feature-table';
+import { DeviceFeature } from '../payloads/device-feature';
+import { FeatureSupport } from '../payloads/feature-support';
+import { TransferResult, TransferStatus } from '../payloads/transfer-status';
 import { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';
 import { MusicKeys, SettingsKeys } from '../link/command-keys';
@@ -13,9 +13,10 @@ import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRe
 import { BandSettingsResponse } from '../payloads/settings-replies';
 import { SportRecordResponse } from '../payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../payloads/workout-replies';
-import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from './device-event-payloads';
+import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 import { DROPPED_REPLY } from './reported-events';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const value = (hex: string) => ByteBuffer.fromBytes(Uint8Array.from(hex.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16))));
 
@@ -60,8 +61,8 @@ describe('samples that cannot be a measurement', () => {
   });
 
   it.each([
-    ['a systolic not above the diastolic', '48 64 96 62 48 50 40', { heart: 72, bp: [0, 0], spo2: 98 }, ['readHeart', 'readSpo2hAutoDetect', 'detectResultData']],
-    ['a heart rate of 253 and an SpO2 of 200', 'FD 78 50 C8 48 FD 40', { heart: 0, bp: [120, 80], spo2: 0 }, ['readDetectBP', 'detectResultData']],
+    ['a systolic not above the diastolic', '48 64 96 62 48 50 40', { heart: 72, bp: [0, 0], spo2: 98 }, [DeviceEventName.readHeart, DeviceEventName.readSpo2hAutoDetect, DeviceEventName.detectResultData]],
+    ['a heart rate of 253 and an SpO2 of 200', 'FD 78 50 C8 48 FD 40', { heart: 0, bp: [120, 80], spo2: 0 }, [DeviceEventName.readDetectBP, DeviceEventName.detectResultData]],
   ])('keeps %s of a live measurement from the tables and the page', (_what, hex, shown, events) => {
     const reported = eventsOfReply(new RealtimeTestDataResponse().parse(value(hex)), context());
     expect(reported.map(([n]) => n)).toEqual(events);
@@ -71,7 +72,7 @@ describe('samples that cannot be a measurement', () => {
 
   it('drops a function list whose version is no version, so the bound table stays', () => {
     expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 80 81 FF')))).toEqual([]);
-    expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')))).toEqual(['confirmDevicePwd']);
+    expect(names(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')))).toEqual([DeviceEventName.confirmDevicePwd]);
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe('samples that cannot be a measurement', () => {
 describe('the events of history replies', () => {
   it('gives readHeart with an empty list when every rate is 0', () => {
     const [[name, payload]] = eventsOfReply(new HeartRecordsResponse().parse(value('18 03 05 07 1E 00 00 00 08 00 00 00 00')), context()) as [[string, HeartDataEvent]];
-    expect(name).toBe('readHeart');
+    expect(name).toBe(DeviceEventName.readHeart);
     expect(payload.records).toEqual([]);
   });
 
@@ -97,10 +98,10 @@ describe('the events of history replies', () => {
   });
 
   it.each([
-    ['heart', () => new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), ['readHeart', 'readHeartEnd']],
-    ['sleep', () => new SleepRecordsResponse().parse(value('FF FF FF 07 00 02 00 1E')), ['readSleepData', 'readSleepDataEnd']],
-    ['steps', () => new StepRecordsResponse().parse(value(`18 03 05 07 00 ${'00 00 00 0A '.repeat(4)} FF FF FF ${'00 '.repeat(18)}`)), ['readSportStep', 'readSportStepEnd']],
-    ['SpO2', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), ['readSpo2hAutoDetect', 'readSpo2hAutoDetectEnd']],
+    ['heart', () => new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), [DeviceEventName.readHeart, DeviceEventName.readHeartEnd]],
+    ['sleep', () => new SleepRecordsResponse().parse(value('FF FF FF 07 00 02 00 1E')), [DeviceEventName.readSleepData, DeviceEventName.readSleepDataEnd]],
+    ['steps', () => new StepRecordsResponse().parse(value(`18 03 05 07 00 ${'00 00 00 0A '.repeat(4)} FF FF FF ${'00 '.repeat(18)}`)), [DeviceEventName.readSportStep, DeviceEventName.readSportStepEnd]],
+    ['SpO2', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), [DeviceEventName.readSpo2hAutoDetect, DeviceEventName.readSpo2hAutoDetectEnd]],
   ])('reports %s records that share the end packet before the end', (_kind, reply, expected) => {
     expect(names(reply())).toEqual(expected);
   });
@@ -109,7 +110,7 @@ describe('the events of history replies', () => {
     const [[, sleep]] = eventsOfReply(new SleepRecordsResponse().parse(value('FF FF FF 07 00 02 00 1E')), context()) as [[string, SleepDataEvent]];
     expect(sleep.records![0]).toMatchObject({ year: 2024, month: 3, day: 5, hour: 6, minute: 30, mode: 2, period: 30 });
     const none = context({ requestedDay: () => null });
-    expect(names(new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), none)).toEqual(['readHeartEnd']);
+    expect(names(new HeartRecordsResponse().parse(value('FF FF FF 07 1E 48 3C 5A')), none)).toEqual([DeviceEventName.readHeartEnd]);
   });
 
   it.each([
@@ -127,7 +128,7 @@ describe('the events of history replies', () => {
   it('ends nothing with an end marker while no request of its kind waits for one, and keeps the records taken with it', () => {
     const noEnd = context({ expectsHistoryEnd: () => false });
     expect(eventsOfReply(new HeartRecordsResponse().parse(value('FF FF FF')), noEnd)).toBe(DROPPED_REPLY);
-    expect(names(new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), noEnd)).toEqual(['readSpo2hAutoDetect']);
+    expect(names(new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), noEnd)).toEqual([DeviceEventName.readSpo2hAutoDetect]);
   });
 
   it('hands the history reader the times of the records in the order they came', () => {
@@ -141,7 +142,7 @@ describe('the events of history replies', () => {
 
   it('gives the end alone for a bare end packet, and empty end payloads', () => {
     const events = eventsOfReply(new StepRecordsResponse().parse(value(`FF FF FF ${'00 '.repeat(18)}`)), context());
-    expect(events.map(([n]) => n)).toEqual(['readSportStepEnd']);
+    expect(events.map(([n]) => n)).toEqual([DeviceEventName.readSportStepEnd]);
     expect((events[0]![1] as StepDataEvent).records).toEqual([]);
     expect((eventsOfReply(new HeartRecordsResponse().parse(value('FF FF FF')), context())[0]![1] as HeartDataEvent).records).toBeNull();
   });
@@ -151,15 +152,15 @@ describe('the events of other replies', () => {
   it('gives readHeart then detectResultData for a live heart rate with a one-sided pressure', () => {
     const reply = new RealtimeTestDataResponse().parse(value('48 78 00 00 48 50 40'));
     const events = eventsOfReply(reply, context());
-    expect(events.map(([n]) => n)).toEqual(['readHeart', 'detectResultData']);
+    expect(events.map(([n]) => n)).toEqual([DeviceEventName.readHeart, DeviceEventName.detectResultData]);
     expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 0, rate: 72 });
   });
 
   it.each([
-    [0, ['stopDetectHeart']],
-    [2, ['stopDetectSPO2H']],
-    [3, ['stopDetectHeart', 'stopDetectBP', 'stopDetectSPO2H']],
-    [4, ['stopDetectTempture']],
+    [0, [DeviceEventName.stopDetectHeart]],
+    [2, [DeviceEventName.stopDetectSPO2H]],
+    [3, [DeviceEventName.stopDetectHeart, DeviceEventName.stopDetectBP, DeviceEventName.stopDetectSPO2H]],
+    [4, [DeviceEventName.stopDetectTempture]],
     [9, []],
   ])('gives the stop events of a real-time answer of type %s', (type, expected) => {
     expect(names(new RealtimeTestResponse().parse(value(`0${type} 01`)))).toEqual(expected);
@@ -173,14 +174,14 @@ describe('the events of other replies', () => {
     expect(names(reply)).toEqual([]);
     reply.parse(value('02 04 18 03 05 07 1E 00'));
     const [[name, workout]] = eventsOfReply(reply, context()) as [[string, WatchWorkout]];
-    expect(name).toBe('sport_result');
+    expect(name).toBe(DeviceEventName.sport_result);
     expect(workout).toMatchObject({ interval: 10, startTime: new Date(2024, 2, 5, 7), stopTime: new Date(2024, 2, 5, 7, 30) });
     expect(workout.bases).toHaveLength(1);
   });
 
   it('builds the binding table from the function list', () => {
     const [[name, table]] = eventsOfReply(new FunctionListResponse().parse(value('57 32 30 31 00 00 00 00 03 01 01 02 05')), context()) as [[string, FeatureTable]];
-    expect(name).toBe('confirmDevicePwd');
+    expect(name).toBe(DeviceEventName.confirmDevicePwd);
     expect(table).toMatchObject({ firmwareName: 'W201\u0000\u0000\u0000\u0000', platform: 3, model: 1, version: '1.2.5', watchDay: 0 });
     expect(table.slots.filter((s) => s === FeatureSupport.SUPPORT_OPEN)).toHaveLength(20);
     expect(table.support(DeviceFeature.scienceSleep)).toBe(FeatureSupport.SUPPORT_OPEN);
@@ -189,7 +190,7 @@ describe('the events of other replies', () => {
 
   it('applies the watch settings and reports readLongSeat', () => {
     const apply = vi.fn();
-    expect(names(new BandSettingsResponse().parse(value('01 00 01')), context({ applyWatchSettings: apply }))).toEqual(['readLongSeat']);
+    expect(names(new BandSettingsResponse().parse(value('01 00 01')), context({ applyWatchSettings: apply }))).toEqual([DeviceEventName.readLongSeat]);
     expect(apply).toHaveBeenCalledWith(expect.objectContaining({ unit: 1, timeUnit: 1, handScreen: 0 }));
   });
 
@@ -210,11 +211,11 @@ describe('the events of other replies', () => {
     ['camera mode left', new StatusResponse(CommandGroup.settings, SettingsKeys.setCameraMode).parse(value('02')), 4],
   ])('gives startCamera for %s', (_name, reply, status) => {
     const [[name, event]] = eventsOfReply(reply, context()) as [[string, CameraEvent]];
-    expect([name, event.status]).toEqual(['startCamera', status]);
+    expect([name, event.status]).toEqual([DeviceEventName.startCamera, status]);
   });
 
   it('names the music keys and ignores replies without an event', () => {
-    expect(names(new KeyOnlyResponse(CommandGroup.music, MusicKeys.musicNext).parse(value('00')))).toEqual(['nextMusic']);
+    expect(names(new KeyOnlyResponse(CommandGroup.music, MusicKeys.musicNext).parse(value('00')))).toEqual([DeviceEventName.nextMusic]);
     expect(names(new UnimplementedResponse(2, SettingsKeys.setTime))).toEqual([]);
     expect(names(undefined)).toEqual([]);
   });
@@ -223,12 +224,12 @@ describe('the events of other replies', () => {
     const cancel = vi.fn();
     const transfers = { runningItem: { md5: 'x', path: '/d', id: '7', fileName: '1.bin' }, clearRunning: vi.fn(), cancel };
     const ok = eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0x0a, 0x0b)), context({ transfers }));
-    expect(ok[0]![0]).toBe('writeDialData');
+    expect(ok[0]![0]).toBe(DeviceEventName.writeDialData);
     expect((ok[0]![1] as TransferStatus).result).toBe(TransferResult.SUCCESS);
     expect(transfers.clearRunning).toHaveBeenCalled();
     eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0, 0)), context({ transfers }));
     expect(cancel).toHaveBeenCalled();
     const resend = eventsOfReply(DialTransferResponse.decode(Uint8Array.of(1, 0x0a, 0x0c, 0, 0, 0, 0, 0, 5, 0)), context({ transfers }));
-    expect(resend).toEqual([['writeDialDataError', expect.objectContaining({ resendFrom: 5 })]]);
+    expect(resend).toEqual([[DeviceEventName.writeDialDataError, expect.objectContaining({ resendFrom: 5 })]]);
   });
 });

@@ -7,8 +7,8 @@
  */
 import { logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
-import { FeatureTable } from '../../connection/feature-table';
-import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../../transfer/transfer-status';
+import { FeatureTable } from '../payloads/feature-table';
+import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../payloads/transfer-status';
 import { MusicKeys, SettingsKeys } from '../link/command-keys';
 import { CommandGroup } from '../link/command-group';
 import { DialTransferResponse, RawOtaResponse, type LinkResponse } from '../link/link-response';
@@ -33,7 +33,7 @@ import {
   SportSyncResponse,
 } from '../payloads/workout-replies';
 import { watchWorkoutFault } from '../sync/watch-workout-import';
-import { MeasureType } from './device-enums';
+import { MeasureType } from '../payloads/device-enums';
 import {
   AlarmListEvent,
   BatteryEvent,
@@ -57,10 +57,12 @@ import {
   WatchSportEvent,
   WatchSportLiveData,
   WatchWorkout,
-} from './device-event-payloads';
+} from '../payloads/device-event-payloads';
 import { historyReplyEvents, type HistoryAnswers } from './history-reply-events';
 import { measurementRows, possibleMeasurement } from './history-rows';
 import type { ReportedEvent } from './reported-events';
+import { DeviceEvent } from '../payloads/device-event';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 export type { ReportedEvent } from './reported-events';
 
@@ -75,20 +77,26 @@ export interface ResponseContext extends HistoryAnswers {
   now(): Date;
 }
 
-const MUSIC_EVENTS = new Map<number, string>([
-  [MusicKeys.musicPlayPause.id, 'pauseAndPlayMusic'],
-  [MusicKeys.musicVolumeDown.id, 'voiceDown'],
-  [MusicKeys.musicVolumeUp.id, 'voiceUp'],
-  [MusicKeys.musicNext.id, 'nextMusic'],
-  [MusicKeys.musicPrevious.id, 'previousMusic'],
+const MUSIC_EVENTS = new Map<number, MusicEventName>([
+  [MusicKeys.musicPlayPause.id, DeviceEventName.pauseAndPlayMusic],
+  [MusicKeys.musicVolumeDown.id, DeviceEventName.voiceDown],
+  [MusicKeys.musicVolumeUp.id, DeviceEventName.voiceUp],
+  [MusicKeys.musicNext.id, DeviceEventName.nextMusic],
+  [MusicKeys.musicPrevious.id, DeviceEventName.previousMusic],
 ]);
 
-export const STOP_EVENTS: Partial<Record<MeasureType, string[]>> = {
-  [MeasureType.HEART]: ['stopDetectHeart'],
-  [MeasureType.BP]: ['stopDetectBP'],
-  [MeasureType.BLOOD_OXYGEN]: ['stopDetectSPO2H'],
-  [MeasureType.ALL]: ['stopDetectHeart', 'stopDetectBP', 'stopDetectSPO2H'],
-  [MeasureType.TEMPERATURE]: ['stopDetectTempture'],
+/** The names of the watch's music keys. */
+type MusicEventName = typeof DeviceEventName.pauseAndPlayMusic | typeof DeviceEventName.voiceDown | typeof DeviceEventName.voiceUp | typeof DeviceEventName.nextMusic | typeof DeviceEventName.previousMusic;
+
+/** The names of a measurement's end. */
+type StopEventName = typeof DeviceEventName.stopDetectHeart | typeof DeviceEventName.stopDetectBP | typeof DeviceEventName.stopDetectSPO2H | typeof DeviceEventName.stopDetectTempture;
+
+export const STOP_EVENTS: Partial<Record<MeasureType, StopEventName[]>> = {
+  [MeasureType.HEART]: [DeviceEventName.stopDetectHeart],
+  [MeasureType.BP]: [DeviceEventName.stopDetectBP],
+  [MeasureType.BLOOD_OXYGEN]: [DeviceEventName.stopDetectSPO2H],
+  [MeasureType.ALL]: [DeviceEventName.stopDetectHeart, DeviceEventName.stopDetectBP, DeviceEventName.stopDetectSPO2H],
+  [MeasureType.TEMPERATURE]: [DeviceEventName.stopDetectTempture],
 };
 
 /** The events of one reply; empty when the reply yields none (`DROPPED_REPLY` when it was dropped and logged). */
@@ -96,35 +104,35 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
   const nowMs = context.now().getTime();
   const history = historyReplyEvents(reply, context, nowMs);
   if (history) return history;
-  if (reply instanceof SportListResponse) return [['sport_list', new SportListEvent([...reply.list])]];
+  if (reply instanceof SportListResponse) return [[DeviceEventName.sport_list, new SportListEvent([...reply.list])]];
   if (reply instanceof SportRecordResponse) return reply.endFrame ? workoutEvents(workoutOf(reply), nowMs) : [];
-  if (reply instanceof SportStateResponse) return [['sport_state', new WatchSportEvent(reply.status, reply.time)]];
-  if (reply instanceof SportSyncResponse) return [['sport_sync', new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
+  if (reply instanceof SportStateResponse) return [[DeviceEventName.sport_state, new WatchSportEvent(reply.status, reply.time)]];
+  if (reply instanceof SportSyncResponse) return [[DeviceEventName.sport_sync, new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
   if (reply instanceof RealtimeTestDataResponse) return measurementEvents(reply, context.now());
   if (reply instanceof RealtimeTestResponse) {
     const payload = new DetectStopEvent(reply.method);
-    return (STOP_EVENTS[reply.type as MeasureType] ?? []).map((name) => [name, payload] as const);
+    return (STOP_EVENTS[reply.type as MeasureType] ?? []).map((name): ReportedEvent => [name, payload]);
   }
   if (reply instanceof BandSettingsResponse) {
     context.applyWatchSettings({ ...reply.values });
-    return [['readLongSeat', null]];
+    return [[DeviceEventName.readLongSeat, new DeviceEvent()]];
   }
   if (reply instanceof FunctionListResponse) return bindingEvents(reply);
   if (reply instanceof DialInfoResponse) {
     const r = reply;
-    return [['readDialSetting', new DialScreenInfo(r.width, r.height, r.currDial, 0, r.protocolType, r.maxSize, r.dialStyle, r.dialId)]];
+    return [[DeviceEventName.readDialSetting, new DialScreenInfo(r.width, r.height, r.currDial, 0, r.protocolType, r.maxSize, r.dialStyle, r.dialId)]];
   }
-  if (reply instanceof DialListResponse) return reply.lastFrame ? [['readDialList', new DialListEvent([...reply.items])]] : [];
+  if (reply instanceof DialListResponse) return reply.lastFrame ? [[DeviceEventName.readDialList, new DialListEvent([...reply.items])]] : [];
   if (reply instanceof DialResultResponse) return dialResultEvents(reply);
   if (reply instanceof ContactListResponse) return contactEvents(reply, context);
-  if (reply instanceof AlarmListResponse) return [['getAlarm2List', new AlarmListEvent([...reply.alarms])]];
+  if (reply instanceof AlarmListResponse) return [[DeviceEventName.getAlarm2List, new AlarmListEvent([...reply.alarms])]];
   if (reply instanceof StatusResponse) return statusEvents(reply);
   if (reply instanceof KeyOnlyResponse) {
     const name = reply.group.equals(CommandGroup.music) ? MUSIC_EVENTS.get(reply.key.id) : undefined;
-    return name ? [[name, null]] : [];
+    return name ? [[name, new DeviceEvent()]] : [];
   }
-  if (reply instanceof BatteryReply) return [['readBattery', new BatteryEvent(reply.battery, 1)]];
-  if (reply instanceof RawOtaResponse) return [['recv_ota_data', new OtaDataEvent(reply.data)]];
+  if (reply instanceof BatteryReply) return [[DeviceEventName.readBattery, new BatteryEvent(reply.battery, 1)]];
+  if (reply instanceof RawOtaResponse) return [[DeviceEventName.recv_ota_data, new OtaDataEvent(reply.data)]];
   if (reply instanceof DialTransferResponse) return dialTransferEvents(reply, context);
   return [];
 }
@@ -136,19 +144,19 @@ function workoutOf(r: SportRecordResponse): WatchWorkout {
 /** The workout; one that cannot have been recorded goes on as its start only. */
 function workoutEvents(workout: WatchWorkout, nowMs: number): ReportedEvent[] {
   const fault = watchWorkoutFault(workout, workout.startTime?.getTime() ?? Number.NaN, nowMs);
-  if (!fault) return [['sport_result', workout]];
+  if (!fault) return [[DeviceEventName.sport_result, workout]];
   logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
-  return [['sport_result', new RefusedWatchWorkout(workout.startTime, fault)]];
+  return [[DeviceEventName.sport_result, new RefusedWatchWorkout(workout.startTime, fault)]];
 }
 
 function measurementEvents(r: RealtimeTestDataResponse, now: Date): ReportedEvent[] {
   const v = possibleMeasurement({ heart: r.heart, spo2: r.blood_oxygen, bpHigh: r.bp_height, bpLow: r.bp_low, maxHeart: r.maxHeart, minHeart: r.minHeart });
   const rows = measurementRows(now, v.heart, v.spo2, v.bpHigh, v.bpLow);
   const events: ReportedEvent[] = [];
-  if (rows.heart) events.push(['readHeart', new HeartDataEvent(rows.heart)]);
-  if (rows.spo2) events.push(['readSpo2hAutoDetect', new Spo2DataEvent(rows.spo2)]);
-  if (rows.bp) events.push(['readDetectBP', new BpDataEvent(rows.bp)]);
-  events.push(['detectResultData', new DetectResultEvent(v.heart, v.bpHigh, v.bpLow, v.spo2, v.maxHeart, v.minHeart)]);
+  if (rows.heart) events.push([DeviceEventName.readHeart, new HeartDataEvent(rows.heart)]);
+  if (rows.spo2) events.push([DeviceEventName.readSpo2hAutoDetect, new Spo2DataEvent(rows.spo2)]);
+  if (rows.bp) events.push([DeviceEventName.readDetectBP, new BpDataEvent(rows.bp)]);
+  events.push([DeviceEventName.detectResultData, new DetectResultEvent(v.heart, v.bpHigh, v.bpLow, v.spo2, v.maxHeart, v.minHeart)]);
   return events;
 }
 
@@ -158,7 +166,7 @@ function bindingEvents(r: FunctionListResponse): ReportedEvent[] {
     logWarning(`function list with an impossible firmware version "${r.version}": dropped`);
     return [];
   }
-  return [['confirmDevicePwd', featureTableOf(r)]];
+  return [[DeviceEventName.confirmDevicePwd, featureTableOf(r)]];
 }
 
 /** The binding table: the fixed DEVICE_KVQ_LINK features, and the watch's platform, model, sub-model and version. */
@@ -167,7 +175,7 @@ function featureTableOf(r: FunctionListResponse): FeatureTable {
 }
 
 function dialResultEvents(r: DialResultResponse): ReportedEvent[] {
-  return r.removal ? [['deleteDial', new DialDeleteEvent(r.dialId, r.success)]] : [['setDialOrder', new DialOrderEvent(r.dialId, r.success)]];
+  return r.removal ? [[DeviceEventName.deleteDial, new DialDeleteEvent(r.dialId, r.success)]] : [[DeviceEventName.setDialOrder, new DialOrderEvent(r.dialId, r.success)]];
 }
 
 function contactEvents(r: ContactListResponse, context: ResponseContext): ReportedEvent[] {
@@ -176,25 +184,25 @@ function contactEvents(r: ContactListResponse, context: ResponseContext): Report
     logWarning('contacts reply without a current watch: dropped');
     return [];
   }
-  return [['getContactList', new ContactListEvent(r.contactList.map((c) => ({ ...c, deviceMac: mac })))]];
+  return [[DeviceEventName.getContactList, new ContactListEvent(r.contactList.map((c) => ({ ...c, deviceMac: mac })))]];
 }
 
 function statusEvents(r: StatusResponse): ReportedEvent[] {
-  if (r.is(CommandGroup.settings, SettingsKeys.findPhone)) return [['findPhoneByDevice', new FindPhoneEvent(r.status)]];
-  if (r.is(CommandGroup.settings, SettingsKeys.takePhoto)) return [['startCamera', new CameraEvent(ECameraStatus.TAKE_PHOTO)]];
+  if (r.is(CommandGroup.settings, SettingsKeys.findPhone)) return [[DeviceEventName.findPhoneByDevice, new FindPhoneEvent(r.status)]];
+  if (r.is(CommandGroup.settings, SettingsKeys.takePhoto)) return [[DeviceEventName.startCamera, new CameraEvent(ECameraStatus.TAKE_PHOTO)]];
   if (r.is(CommandGroup.settings, SettingsKeys.setCameraMode)) {
-    return [['startCamera', new CameraEvent(r.status === 1 ? ECameraStatus.OPEN_SUCCESS : ECameraStatus.CLOSE_SUCCESS)]];
+    return [[DeviceEventName.startCamera, new CameraEvent(r.status === 1 ? ECameraStatus.OPEN_SUCCESS : ECameraStatus.CLOSE_SUCCESS)]];
   }
   return [];
 }
 
 function dialTransferEvents(r: DialTransferResponse, context: ResponseContext): ReportedEvent[] {
-  if (r.resend) return [['writeDialDataError', new DialWriteErrorEvent(r.resendSequence)]];
+  if (r.resend) return [[DeviceEventName.writeDialDataError, new DialWriteErrorEvent(r.resendSequence)]];
   const item = context.transfers.runningItem;
   if (r.ok) {
     context.transfers.clearRunning();
-    return [['writeDialData', new TransferStatus(item, TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS, '', 0.0)]];
+    return [[DeviceEventName.writeDialData, new TransferStatus(item, TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS, '', 0.0)]];
   }
   context.transfers.cancel();
-  return [['writeDialData', new TransferStatus(item, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
+  return [[DeviceEventName.writeDialData, new TransferStatus(item, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
 }

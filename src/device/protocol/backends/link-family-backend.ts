@@ -1,8 +1,7 @@
 import { logWarning, type LogMessage } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
-import type { DeviceEventListener } from './device-event';
-import { DeviceEvent } from './device-event';
-import { EmptyDeviceBackend } from './empty-device-backend';
+import type { DeviceEventListener } from '../payloads/device-event-map';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { OrderedDelivery } from './ordered-delivery';
 
@@ -47,7 +46,7 @@ export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
       logWarning(noEventWarning);
       return;
     }
-    for (const [name, payload] of events) this.delivery.report(name, payload ?? new DeviceEvent());
+    for (const event of events) this.delivery.report(...event);
   }
 
   override syncHistory(): void {

@@ -1,5 +1,5 @@
 import { logError } from '../../../core/logger';
-import type { DeviceEvent, DeviceEventListener } from './device-event';
+import type { DeviceEventListener, NamedDeviceEvent } from '../payloads/device-event-map';
 
 /**
  * Hands events to a listener one after the other. While the listener is
@@ -13,13 +13,13 @@ export class OrderedDelivery {
   onFailed: ((name: string) => void) | undefined;
   private pending: Promise<void> | null = null;
 
-  report(name: string, payload: DeviceEvent): void {
+  report(...event: NamedDeviceEvent): void {
     const pending = this.pending;
     if (pending) {
-      this.track(pending.then(() => this.call(name, payload)));
+      this.track(pending.then(() => this.call(event)));
       return;
     }
-    const result = this.call(name, payload);
+    const result = this.call(event);
     if (result) this.track(result);
   }
 
@@ -28,9 +28,10 @@ export class OrderedDelivery {
     return this.pending ?? Promise.resolve();
   }
 
-  private call(name: string, payload: DeviceEvent): Promise<void> | undefined {
+  private call(event: NamedDeviceEvent): Promise<void> | undefined {
+    const name = event[0];
     try {
-      const result = this.listener?.(name, payload);
+      const result = this.listener?.(...event);
       return result instanceof Promise ? result.catch((error: unknown) => this.failed(name, error)) : undefined;
     } catch (error) {
       this.failed(name, error);

@@ -1,7 +1,7 @@
-import type { DeviceEvent } from './device-event';
+import type { NamedDeviceEvent } from '../payloads/device-event-map';
 
 /** One named event of a reply and its payload, as the backend reports it. */
-export type ReportedEvent = readonly [name: string, payload: DeviceEvent | null];
+export type ReportedEvent = NamedDeviceEvent;
 
 /**
  * The events of a reply that was dropped and already logged as such (a

@@ -3,10 +3,10 @@ import { StandInVendorSdk } from '../../../platform/vendor-sdk';
 import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
 import { captureLogs } from '../testing/log-capture';
-import type { WatchAlarm } from './backend-records';
-import type { DeviceEvent } from './device-event';
-import { EBPDetectModel, ESex, SocialMsgType } from './device-enums';
+import type { WatchAlarm } from '../payloads/backend-records';
+import { EBPDetectModel, ESex, SocialMsgType } from '../payloads/device-enums';
 import { VendorSdkBackend } from './vendor-sdk-backend';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 let sdk: StandInVendorSdk;
 let backend: VendorSdkBackend;
@@ -23,15 +23,15 @@ const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 6, minute: 45, id: 
 
 describe('VendorSdkBackend calls', () => {
   it.each([
-    ['startHeartTest', (b: VendorSdkBackend) => b.startHeartTest(), ['startDetectHeart']],
-    ['stopHeartTest', (b: VendorSdkBackend) => b.stopHeartTest(), ['stopDetectHeart']],
-    ['stopSpo2Test', (b: VendorSdkBackend) => b.stopSpo2Test(), ['stopDetectSPO2H']],
-    ['startBpTest', (b: VendorSdkBackend) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC), ['startDetectBP', { model: 'DETECT_MODEL_PUBLIC' }]],
+    ['startHeartTest', (b: VendorSdkBackend) => b.startHeartTest(), [DeviceEventName.startDetectHeart]],
+    ['stopHeartTest', (b: VendorSdkBackend) => b.stopHeartTest(), [DeviceEventName.stopDetectHeart]],
+    ['stopSpo2Test', (b: VendorSdkBackend) => b.stopSpo2Test(), [DeviceEventName.stopDetectSPO2H]],
+    ['startBpTest', (b: VendorSdkBackend) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC), [DeviceEventName.startDetectBP, { model: 'DETECT_MODEL_PUBLIC' }]],
     ['startTemperatureTest', (b: VendorSdkBackend) => b.startTemperatureTest(), ['startDetectTempture']],
-    ['stopTemperatureTest', (b: VendorSdkBackend) => b.stopTemperatureTest(), ['stopDetectTempture']],
-    ['readSleepHistory', (b: VendorSdkBackend) => b.readSleepHistory(3), ['readSleepData', { watchday: 3 }]],
-    ['readStepHistory', (b: VendorSdkBackend) => b.readStepHistory(), ['readSportStep']],
-    ['requestAlarms', (b: VendorSdkBackend) => b.requestAlarms(), ['getAlarm2List']],
+    ['stopTemperatureTest', (b: VendorSdkBackend) => b.stopTemperatureTest(), [DeviceEventName.stopDetectTempture]],
+    ['readSleepHistory', (b: VendorSdkBackend) => b.readSleepHistory(3), [DeviceEventName.readSleepData, { watchday: 3 }]],
+    ['readStepHistory', (b: VendorSdkBackend) => b.readStepHistory(), [DeviceEventName.readSportStep]],
+    ['requestAlarms', (b: VendorSdkBackend) => b.requestAlarms(), [DeviceEventName.getAlarm2List]],
     [
       'saveAlarm',
       (b: VendorSdkBackend) => b.saveAlarm(alarm),
@@ -50,9 +50,9 @@ describe('VendorSdkBackend calls', () => {
       ['syncPersonInfo', { sex: 'WOMEN', height: 165, weight: 55, age: 31, stepAim: 7000 }],
     ],
     ['ringWatch', (b: VendorSdkBackend) => b.ringWatch(), ['startFindDeviceByPhone']],
-    ['enterCameraMode', (b: VendorSdkBackend) => b.enterCameraMode(), ['startCamera']],
+    ['enterCameraMode', (b: VendorSdkBackend) => b.enterCameraMode(), [DeviceEventName.startCamera]],
     ['exitCameraMode', (b: VendorSdkBackend) => b.exitCameraMode(), ['stopCamera']],
-    ['afterBind', (b: VendorSdkBackend) => b.afterBind(), ['readCustomSetting']],
+    ['afterBind', (b: VendorSdkBackend) => b.afterBind(), [DeviceEventName.readCustomSetting]],
   ])('%s calls its SDK method with its argument map', (_name, operation, expected) => {
     operation(backend);
     expect(calls()).toEqual([expected]);
@@ -124,11 +124,11 @@ describe('VendorSdkBackend calls', () => {
 
 describe('VendorSdkBackend events', () => {
   it('hands every message of the event channel to the listener under its type', () => {
-    const seen: [string, DeviceEvent][] = [];
+    const seen: [string, unknown][] = [];
     backend.setListener((name, event) => void seen.push([name, event]));
-    sdk.emitMessage({ type: 'blueState', data: { status: false } });
-    backend.parseEvent(JSON.stringify({ type: 'readBattery', data: { batteryLevel: 4 } }));
-    expect(seen.map(([name]) => name)).toEqual(['blueState', 'readBattery']);
+    sdk.emitMessage({ type: DeviceEventName.blueState, data: { status: false } });
+    backend.parseEvent(JSON.stringify({ type: DeviceEventName.readBattery, data: { batteryLevel: 4 } }));
+    expect(seen.map(([name]) => name)).toEqual([DeviceEventName.blueState, DeviceEventName.readBattery]);
   });
 
   it('sends the binding confirmation through the SDK', () => {

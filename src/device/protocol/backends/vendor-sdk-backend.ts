@@ -1,10 +1,10 @@
 import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
-import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from './backend-records';
-import type { WriteOutcome } from './device-backend';
-import type { DeviceEventListener } from './device-event';
-import type { EBPDetectModel, ESex } from './device-enums';
-import { EmptyDeviceBackend } from './empty-device-backend';
+import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from '../payloads/backend-records';
+import type { WriteOutcome } from '../../connection/device-backend';
+import type { DeviceEventListener } from '../payloads/device-event-map';
+import type { EBPDetectModel, ESex } from '../payloads/device-enums';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { vendorSdkCalls, type VendorSdkCall } from './vendor-sdk-calls';
 
 export interface VendorSdkBackendOptions {

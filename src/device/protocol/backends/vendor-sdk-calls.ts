@@ -1,6 +1,6 @@
-import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from './backend-records';
+import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from '../payloads/backend-records';
 import { firstRowOf } from './command-values';
-import { EBPDetectModel, ESex, SocialMsgType } from './device-enums';
+import { EBPDetectModel, ESex, SocialMsgType } from '../payloads/device-enums';
 
 /**
  * What the DEVICE_VEEPOO backend calls on the vendor SDK channel

@@ -6,7 +6,7 @@ import type {
   UnitsProfile,
   WatchAlarm,
   Weather,
-} from './backend-records';
+} from '../payloads/backend-records';
 import {
   SETTING_DEFAULTS,
   doNotDisturbOf,
@@ -15,7 +15,7 @@ import {
   sedentaryOf,
   unitFlagOf,
 } from './command-values';
-import { ESex, MeasureType } from './device-enums';
+import { ESex, MeasureType } from '../payloads/device-enums';
 import { zornWatchLanguage } from './zorn-watch-language';
 
 /**

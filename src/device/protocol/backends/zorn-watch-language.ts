@@ -1,4 +1,4 @@
-import type { AppLocale } from './backend-records';
+import type { AppLocale } from '../payloads/backend-records';
 
 interface LanguageEntry {
   readonly language: string;

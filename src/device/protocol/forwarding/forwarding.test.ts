@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SocialMsgType } from '../backends/device-enums';
+import { SocialMsgType } from '../payloads/device-enums';
 import { hexOf } from '../link/utf8';
 import { kvqNotificationRequests } from './kvq-forwarding';
 import { MessageType, ZornCoreMessageType, kvqMessageTypeOf, socialMsgTypeOf, zornMessageTypeOf } from './message-kinds';

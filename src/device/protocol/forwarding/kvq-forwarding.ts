@@ -1,4 +1,4 @@
-import type { Notify } from '../backends/backend-records';
+import type { Notify } from '../payloads/backend-records';
 import { messageReminderChunks, type MessageReminderRequest } from '../payloads/notify-requests';
 import { kvqMessageTypeOf } from './message-kinds';
 import { KVQ_TITLE_SEPARATOR, notificationText } from './notification-text';

@@ -1,4 +1,4 @@
-import { SocialMsgType } from '../backends/device-enums';
+import { SocialMsgType } from '../payloads/device-enums';
 
 /** The message kinds a DEVICE_KVQ_LINK watch tells apart; the wire carries the member's index. */
 export enum MessageType {

@@ -1,4 +1,4 @@
-import type { Notify } from '../backends/backend-records';
+import type { Notify } from '../payloads/backend-records';
 
 /**
  * The text a watch shows for a phone notification: the title, the family's

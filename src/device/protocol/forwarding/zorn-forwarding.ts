@@ -1,6 +1,6 @@
-import type { Notify } from '../backends/backend-records';
+import type { Notify } from '../payloads/backend-records';
 import { encodeUtf8 } from '../link/utf8';
-import { ZORN_MESSAGE_CHUNK_SIZE, ZornMessageRequest } from '../zorn/zorn-requests';
+import { ZORN_MESSAGE_CHUNK_SIZE, ZornMessageRequest } from '../payloads/zorn-requests';
 import { zornMessageTypeOf } from './message-kinds';
 import { ZORN_TITLE_SEPARATOR, notificationText } from './notification-text';
 

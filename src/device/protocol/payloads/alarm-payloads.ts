@@ -1,5 +1,5 @@
 import { logVerbose } from '../../../core/logger';
-import type { WatchAlarm } from '../backends/backend-records';
+import type { WatchAlarm } from './backend-records';
 import type { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
-import { watchContact, type WatchAlarm } from '../backends/backend-records';
+import { watchContact, type WatchAlarm } from './backend-records';
 import { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import type { LinkResponse } from '../link/link-response';
 import { captureLogs } from '../testing/log-capture';

@@ -1,4 +1,4 @@
-import { watchContact, type Contact } from '../backends/backend-records';
+import { watchContact, type Contact } from './backend-records';
 import type { ByteBuffer } from '../link/byte-buffer';
 import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';

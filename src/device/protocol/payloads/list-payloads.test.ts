@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Contact, WatchAlarm, WeatherInfo } from '../backends/backend-records';
+import type { Contact, WatchAlarm, WeatherInfo } from './backend-records';
 import { ByteBuffer } from '../link/byte-buffer';
 import { AlarmListResponse, SetAlarmRequest, alarmOfWord } from './alarm-payloads';
 import { AddContactRequest, ContactListResponse } from './contact-payloads';

@@ -1,4 +1,4 @@
-import type { WeatherInfo } from '../backends/backend-records';
+import type { WeatherInfo } from './backend-records';
 import { CommandGroup } from '../link/command-group';
 import { SettingsKeys } from '../link/command-keys';
 import { LinkRequest } from '../link/link-request';

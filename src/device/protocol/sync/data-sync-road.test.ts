@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKey, prefsSetString, prefsSetUserId } from '../../../core/preferences';
+import { PrefKey, prefsSetString, prefsSetUserId } from '../../../system/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
@@ -9,10 +9,11 @@ import { SportRun } from '../../../core/models/sport-run';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { applyUserUnits } from '../../connection/device-events';
-import { DeviceFeature } from '../../connection/device-feature';
-import { FeatureSupport } from '../../connection/feature-support';
+import { applyUserUnits } from '../../manager/device-events';
+import { DeviceFeature } from '../payloads/device-feature';
+import { FeatureSupport } from '../payloads/feature-support';
 import { roadRig, type RoadRig } from '../testing/road-rig';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
@@ -83,7 +84,7 @@ describe('the data sync after a connect', () => {
     const expected = expectedRuns(records.workouts);
     expect(runs.map((r) => [r.startTime, r.runType, r.source, r.earthEngine])).toEqual(expected.map((e) => [e.startTime, e.runType, 2, 1]));
     for (const e of expected) expect(await new SportRunDetailTableDao(e.startTime).loadPoints()).toHaveLength(e.points);
-    expect(rig.syncEnds).toEqual(['readDataEnd', 'sport_result_end']);
+    expect(rig.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
     // The bind answer of the watch became the capability table.
     expect(rig.manager.features.support(DeviceFeature.contact)).toBe(FeatureSupport.SUPPORT_OPEN);
     expect(rig.manager.features.version).toBe('1.2.5');
@@ -101,7 +102,7 @@ describe('the data sync after a connect', () => {
     expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     const runs = await rawQuery('select startTime from SportRunTable order by startTime');
     expect(runs.map((r) => r.startTime)).toEqual(expectedRuns(records.workouts).map((e) => e.startTime));
-    expect(rig.syncEnds.slice(0, 2)).toEqual(['readDataEnd', 'sport_result_end']);
+    expect(rig.syncEnds.slice(0, 2)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
   });
 
   it('leaves the day of rows that a failed write lost unmarked, and reads it again at the next connect', async () => {
@@ -146,14 +147,14 @@ describe('the data sync after a connect', () => {
   });
 
   it('leaves the past days unmarked when the watch never answers a history request', async () => {
-    rig.bus.subscribe('readLongSeat', 'test', () => (kvq.watch.faults.neverAnswer = true));
+    rig.bus.subscribe(DeviceEventName.readLongSeat, 'test', () => (kvq.watch.faults.neverAnswer = true));
     await connect();
     await run(28 * 12_000 + 5000);
     // Each of the 28 goes out once more after the link's time-out.
     expect(historyRequests()).toHaveLength(56);
     expect(await marks()).toEqual([]);
     expect(await new HeartTableDao().queryRange(0, 2 ** 31)).toEqual([]);
-    expect(rig.syncEnds[0]).toBe('readDataEnd');
+    expect(rig.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
   });
 
   it('stops the sync when the watch walks away mid-sync, and reads the rest at the next connect', async () => {
@@ -167,7 +168,7 @@ describe('the data sync after a connect', () => {
     await connect();
     await run(90_000);
     expect(await tables()).toEqual(expectedRows(records.history));
-    expect(rig.syncEnds).toEqual(['readDataEnd', 'sport_result_end']);
+    expect(rig.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
   });
 });
 

@@ -9,6 +9,7 @@ import { DayRereads } from './day-rereads';
 import { pastDayRequests } from './past-days';
 import { FlightAnswers, type DayOf } from './flight-answers';
 import { RequestFlight, type SendTracker } from './request-flight';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** A request that no end answered within this time is dropped. */
 export const REQUEST_DROP_MS = 10_000;
@@ -33,8 +34,8 @@ export interface DayHistoryReaderOptions {
 export interface DayHistoryKinds<T extends DataType> {
   /** The kinds of a whole sync, in the order they are queued. */
   readonly types: readonly T[];
-  readonly endEvents: ReadonlyArray<readonly [name: string, type: T]>;
-  readonly dataEvents: ReadonlyArray<readonly [name: string, type: T]>;
+  readonly endEvents: ReadonlyArray<readonly [name: DeviceEventName, type: T]>;
+  readonly dataEvents: ReadonlyArray<readonly [name: DeviceEventName, type: T]>;
 }
 
 /**
@@ -94,7 +95,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     this.answers = new FlightAnswers(() => this.flight, () => this.clock.now(), REQUEST_DROP_MS, LATE_RECORDS_MS);
     this.lastSendTime = this.clock.now();
     for (const [name, type] of kinds.endEvents) options.bus.subscribe(name, this.owner, () => this.onTypeEnd(type));
-    options.bus.subscribe<{ status?: unknown }>('bleState', this.owner, (state) => {
+    options.bus.subscribe(DeviceEventName.bleState, this.owner, (state) => {
       if (state?.status === DISCONNECTED) this.abandon('the watch disconnected');
     });
     this.stopTimer = this.clock.every(READER_TICK_MS, () => this.onTimer());
@@ -172,7 +173,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       if (this.rereads.pending) return;
       this.marks.runEnded();
       this.rereads.reset();
-      this.options.bus.emit('readDataEnd');
+      this.options.bus.emit(DeviceEventName.readDataEnd);
       try {
         this.afterSyncEnd();
       } catch (error) {
@@ -293,7 +294,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   dispose(): void {
     this.stopTimer();
     for (const [name] of this.kinds.endEvents) this.options.bus.off(name, this.owner);
-    this.options.bus.off('bleState', this.owner);
+    this.options.bus.off(DeviceEventName.bleState, this.owner);
   }
 
   private trackerOf(flight: RequestFlight<R>): SendTracker {

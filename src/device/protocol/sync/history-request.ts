@@ -1,6 +1,7 @@
 import { DataType } from '../../../data/models/data-type';
 import type { HistoryKind } from '../payloads/history-requests';
 import { DayRequest } from './day-request';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** The four kinds a history sync reads, in the order they are queued. */
 export const HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, DataType.BloodOxygen] as const;
@@ -23,19 +24,19 @@ export const HISTORY_TYPE: Readonly<Record<HistoryKind, HistoryDataType>> = {
   spo2: DataType.BloodOxygen,
 };
 
-export const END_EVENTS: ReadonlyArray<readonly [name: string, type: HistoryDataType]> = [
-  ['readHeartEnd', DataType.Heart],
-  ['readSleepDataEnd', DataType.Sleep],
-  ['readSportStepEnd', DataType.Step],
-  ['readSpo2hAutoDetectEnd', DataType.BloodOxygen],
+export const END_EVENTS: ReadonlyArray<readonly [name: DeviceEventName, type: HistoryDataType]> = [
+  [DeviceEventName.readHeartEnd, DataType.Heart],
+  [DeviceEventName.readSleepDataEnd, DataType.Sleep],
+  [DeviceEventName.readSportStepEnd, DataType.Step],
+  [DeviceEventName.readSpo2hAutoDetectEnd, DataType.BloodOxygen],
 ];
 
 /** The events whose rows the device manager stores, per kind. */
-export const DATA_EVENTS: ReadonlyArray<readonly [name: string, type: HistoryDataType]> = [
-  ['readHeart', DataType.Heart],
-  ['readSleepData', DataType.Sleep],
-  ['readSportStep', DataType.Step],
-  ['readSpo2hAutoDetect', DataType.BloodOxygen],
+export const DATA_EVENTS: ReadonlyArray<readonly [name: DeviceEventName, type: HistoryDataType]> = [
+  [DeviceEventName.readHeart, DataType.Heart],
+  [DeviceEventName.readSleepData, DataType.Sleep],
+  [DeviceEventName.readSportStep, DataType.Step],
+  [DeviceEventName.readSpo2hAutoDetect, DataType.BloodOxygen],
 ];
 
 /** One DEVICE_KVQ_LINK day request: a local calendar day of one health kind. */

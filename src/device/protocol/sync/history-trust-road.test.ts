@@ -5,7 +5,7 @@
  * rows for good and marks no day that lacks some.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefsSetUserId } from '../../../core/preferences';
+import { prefsSetUserId } from '../../../system/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
@@ -15,6 +15,7 @@ import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
 import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
 import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { roadRig, type RoadRig } from '../testing/road-rig';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
@@ -166,7 +167,7 @@ describe('a link that loses notifications', () => {
     await connect();
     expect(rig.manager.isDeviceConnected).toBe(true);
     await run(280_000);
-    expect(rig.syncEnds[0]).toBe('readDataEnd');
+    expect(rig.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
     const pastEnd = new Date(2024, 2, 12).getTime() / 1000;
     const past = (rows: ExpectedRows) => Object.fromEntries(Object.entries(rows).map(([t, list]) => [t, (list as Array<{ timestamp: number }>).filter((r) => r.timestamp < pastEnd)]));
     const lostHistory = kvq.watch.lost.filter((b) => b[8] === 5 && [9, 11, 13, 15].includes(b[10]!)).length;

@@ -6,6 +6,7 @@ import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database
 import { expectedRows, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { captureLogs } from '../testing/log-capture';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000;
@@ -56,8 +57,8 @@ describe('KvqHistoryReader', () => {
     await run(60_000);
 
     expect(rig.historyRequests()).toEqual(fullSyncOrder());
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
-    expect(rig.names().slice(-3)).toEqual(['readDataEnd', 'sport_list', 'sport_result_end']);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    expect(rig.names().slice(-3)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
     const expected = expectedRows(records.history);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
     expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expected.SleepTable);
@@ -118,7 +119,7 @@ describe('KvqHistoryReader', () => {
     const drops = logs.texts('warning').filter((t) => t.startsWith('请求超时了....'));
     expect(drops).toHaveLength(28);
     expect(drops[0]).toMatch(/丢弃当前请求....request:数据请求: \{yy: 24, month: 3, day: 6, dataType: DataType.BloodOxygen, reqTime: \d+\}$/);
-    expect(rig.names()).toContain('readDataEnd');
+    expect(rig.names()).toContain(DeviceEventName.readDataEnd);
     expect(await marks()).toEqual([]);
 
     rig.watch.faults.neverAnswer = false;
@@ -142,7 +143,7 @@ describe('KvqHistoryReader', () => {
     expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expectedRows(records.history).SleepTable);
     expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 11)]]);
     expect(logs.texts('debug').filter((t) => t.startsWith('second answer of DataType.Sleep'))).toHaveLength(7);
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('leaves a day unmarked when its rows could not be stored, and reads it again at the next sync', async () => {
@@ -179,18 +180,18 @@ describe('KvqHistoryReader', () => {
     expect(rig.backend.historyReader.current).not.toBeNull();
     await run(2000);
     expect(rig.backend.historyReader.current).toBeNull();
-    expect(rig.names()).toEqual(['readDataEnd']);
+    expect(rig.names()).toEqual([DeviceEventName.readDataEnd]);
   });
 
   it('waits for the end of its own kind: another kind does not end the current request', async () => {
     rig = syncRig({ faults: { neverAnswer: true } });
     rig.backend.readHeartHistory(0);
     await run(10);
-    rig.bus.emit('readSleepDataEnd');
+    rig.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
     expect(rig.backend.historyReader.current?.dataType).toBe(DataType.Heart);
-    rig.bus.emit('readHeartEnd');
+    rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
     expect(rig.backend.historyReader.current).toBeNull();
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('stores the records that come in the same packet as the end marker', async () => {
@@ -204,7 +205,7 @@ describe('KvqHistoryReader', () => {
     expect(await rawQuery('select timestamp, stepCount, distance, calories, activeTime from SportTable order by timestamp')).toEqual(expected.SportTable);
     expect(await rawQuery('select timestamp, value from Spo2Table order by timestamp')).toEqual(expected.Spo2Table);
     const names = rig.names();
-    expect(names.lastIndexOf('readHeart')).toBe(names.lastIndexOf('readHeartEnd') - 1);
+    expect(names.lastIndexOf(DeviceEventName.readHeart)).toBe(names.lastIndexOf(DeviceEventName.readHeartEnd) - 1);
   });
 
   it('marks the day of a request for today that ends after midnight', async () => {
@@ -212,7 +213,7 @@ describe('KvqHistoryReader', () => {
     rig = syncRig({ faults: { neverAnswer: true } });
     rig.backend.readSleepHistory(0);
     await run(500);
-    rig.bus.emit('readSleepDataEnd');
+    rig.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
     await rig.flush();
     expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 12)]]);
   });
@@ -231,14 +232,14 @@ describe('KvqHistoryReader', () => {
     rig.watch.requests.length = 0;
     await run(300_000);
     expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(2);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
   });
 
   it('ends nothing on an end event with nothing asked', async () => {
     rig = syncRig({});
-    rig.bus.emit('readSportStepEnd');
+    rig.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
     await run(100);
-    expect(rig.names().filter((n) => n !== 'readSportStepEnd')).toEqual([]);
+    expect(rig.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
     expect(rig.watch.requests).toEqual([]);
   });
 
@@ -248,7 +249,7 @@ describe('KvqHistoryReader', () => {
     rig.backend.syncHistory();
     await run(30_000);
     expect(rig.historyRequests()).toEqual([]);
-    expect(rig.names()).not.toContain('readDataEnd');
+    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
   });
 
   it('sends nothing once its backend was replaced, neither on end events nor on its five-minute tick', async () => {
@@ -259,10 +260,10 @@ describe('KvqHistoryReader', () => {
     active = false;
     rig.watch.requests.length = 0;
     rig.events.length = 0;
-    rig.bus.emit('readHeartEnd');
+    rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
     await run(400_000);
     expect(rig.historyRequests()).toEqual([]);
-    expect(rig.names()).not.toContain('readDataEnd');
+    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
   });
 
   it.each([
@@ -324,7 +325,7 @@ describe('KvqHistoryReader', () => {
     await run(60_000);
     expect(rig.historyRequests()).toHaveLength(7);
     expect(rig.backend.historyReader.queue).toEqual([]);
-    expect(rig.names()).not.toContain('readDataEnd');
+    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
     // Day 6 was read completely (four kinds) and day 5 for SpO2 and steps.
     const day5 = seconds(2024, 3, 7);
     expect(await marks()).toEqual([
@@ -341,7 +342,7 @@ describe('KvqHistoryReader when packets are lost', () => {
   /** Reports lost packets while the heart request of 2024-03-09 is in flight, the first `times` times it is asked. */
   function losePacketsOf(times: number): void {
     let left = times;
-    rig.bus.subscribe('readHeart', 'test', () => {
+    rig.bus.subscribe(DeviceEventName.readHeart, 'test', () => {
       const current = rig.backend.historyReader.current;
       if (left > 0 && current?.toString().includes('day: 9, dataType: DataType.Heart')) {
         left--;
@@ -363,7 +364,7 @@ describe('KvqHistoryReader when packets are lost', () => {
     expect(rig.historyRequests()).toEqual([...days, HEART_3_9]);
     expect(logs.texts('warning').filter((t) => t.startsWith('packets of 数据请求: {yy: 24, month: 3, day: 9'))).toEqual([expect.stringMatching(/lost: read again \(1 of 3\)$/)]);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 11)]]);
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('reads a day that keeps losing packets at most three times more, and leaves it unmarked for the next sync', async () => {
@@ -377,7 +378,7 @@ describe('KvqHistoryReader when packets are lost', () => {
     expect(logs.texts('warning').some((t) => t.endsWith('lost in 4 reads: left unread for the next sync'))).toBe(true);
     // The days after it are not marked past it either; the next sync reads from it on.
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
-    expect(rig.names().filter((n) => n === 'readDataEnd')).toHaveLength(1);
+    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('counts a record that comes out of its day\'s order as a gap', async () => {

@@ -8,10 +8,11 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { sportRecordReplies, type WatchDateTime, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
 import { SportPaceSample, SportSample } from '../payloads/sport-record-response';
-import { WatchSportEvent, WatchWorkout } from '../backends/device-event-payloads';
+import { WatchSportEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { captureLogs } from '../testing/log-capture';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
 import { kmMarkOf, watchPointsOf, watchRunOf } from './watch-workout-import';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 0);
 let rig: SyncRig;
@@ -57,7 +58,7 @@ describe('the watch workout import', () => {
     rig.coordinator.syncWatchWorkouts();
     await run(1000);
     expect(recordRequests()).toEqual([bytesOf(a), bytesOf(c)]);
-    expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
+    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
     const rows = await rawQuery('select startTime, source from SportRunTable order by startTime');
     expect(rows).toEqual([
       { startTime: ms(a), source: 2 },
@@ -82,7 +83,7 @@ describe('the watch workout import', () => {
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
     const detailTables = await rawQuery("select name from sqlite_master where type = 'table' and name like 'SportRunDetailTable%'");
     expect(detailTables).toEqual([{ name: `SportRunDetailTable_${ms(good)}` }]);
-    expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
+    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
   });
 
   it.each([
@@ -97,7 +98,7 @@ describe('the watch workout import', () => {
     await run(1000);
     expect(recordRequests()).toEqual([bytesOf(bad), bytesOf(good)]);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
-    expect(rig.names().slice(-1)).toEqual(['sport_result_end']);
+    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
   });
 
   it('stores the seeded workouts with their points, and skips a sport it does not keep', async () => {
@@ -117,7 +118,7 @@ describe('the watch workout import', () => {
       expect(runs[i]!.runKmMark).toHaveLength(e.marks);
       expect(await new SportRunDetailTableDao(e.startTime).loadPoints()).toHaveLength(e.points);
     }
-    expect(rig.names().at(-1)).toBe('sport_result_end');
+    expect(rig.names().at(-1)).toBe(DeviceEventName.sport_result_end);
   });
 
   it('skips a workout the watch does not send within 10 s and asks for it at the next import', async () => {
@@ -144,7 +145,7 @@ describe('the watch workout import', () => {
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);
     expect(logs.texts('warning').some((t) => t.startsWith('运动数据不是当前请求的, 丢弃'))).toBe(true);
     await run(12_000);
-    expect(rig.names().at(-1)).toBe('sport_result_end');
+    expect(rig.names().at(-1)).toBe(DeviceEventName.sport_result_end);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);
   });
 });
@@ -185,7 +186,7 @@ describe('the sport state', () => {
     const started: RunType[] = [];
     rig = syncRig({ coordinator: { currentPath: () => path, startWorkout: (t) => started.push(t) } });
     await new SettingTableDao().write(1, '1');
-    rig.bus.emit('sport_state', new WatchSportEvent(status, new Date()));
+    rig.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(status, new Date()));
     await run(50);
     expect(started).toEqual(opened);
   });
@@ -193,7 +194,7 @@ describe('the sport state', () => {
   it('opens nothing without the marker of a watch-linked workout', async () => {
     const started: RunType[] = [];
     rig = syncRig({ coordinator: { startWorkout: (t) => started.push(t) } });
-    rig.bus.emit('sport_state', new WatchSportEvent(1, new Date()));
+    rig.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(1, new Date()));
     await run(50);
     expect(started).toEqual([]);
   });

@@ -2,10 +2,11 @@ import type { EventBus } from '../../../core/event-bus';
 import { logError } from '../../../core/logger';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { RunType } from '../../../core/models/workout-kinds';
-import type { DeviceBackend } from '../backends/device-backend';
-import { WatchSportEvent } from '../backends/device-event-payloads';
+import type { DeviceBackend } from '../../connection/device-backend';
+import { WatchSportEvent } from '../payloads/device-event-payloads';
 import type { ReaderClock } from './reader-clock';
 import { WatchSportSync, type LoadingText } from './watch-sport-sync';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** The live workout pages, on which a workout started on the watch does not open another one. */
 export const LIVE_WORKOUT_ROUTES = ['/sport/run_map', '/sport/run_google'] as const;
@@ -58,7 +59,7 @@ export class SyncCoordinator {
 
   constructor(private readonly options: SyncCoordinatorOptions) {
     this.importer = new WatchSportSync(options);
-    options.bus.subscribe('sport_state', this.owner, (payload) => {
+    options.bus.subscribe(DeviceEventName.sport_state, this.owner, (payload) => {
       if (payload instanceof WatchSportEvent) {
         this.onSportState(payload).catch((error: unknown) => logError('sport state not handled', error));
       }
@@ -103,6 +104,6 @@ export class SyncCoordinator {
 
   dispose(): void {
     this.importer.dispose();
-    this.options.bus.off('sport_state', this.owner);
+    this.options.bus.off(DeviceEventName.sport_state, this.owner);
   }
 }

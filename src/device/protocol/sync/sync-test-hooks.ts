@@ -13,6 +13,7 @@ import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-d
 import { demoCentral } from '../../../platform/ble/simulated/demo-central';
 import { demoWeek } from '../../../platform/ble/simulated/demo-week';
 import { expectedRows, expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 const ends: string[] = [];
 
@@ -21,7 +22,7 @@ async function query(sql: string): Promise<Array<Record<string, unknown>>> {
 }
 
 if (testHooksEnabled) {
-  for (const name of ['readDataEnd', 'sport_result_end']) EventBus.instance.subscribe(name, 'sync-test-hooks', () => ends.push(name));
+  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) EventBus.instance.subscribe(name, 'sync-test-hooks', () => ends.push(name));
 
   /** Seeds the demo watch with a week of records and its workouts; answers the rows and workouts a sync must store. */
   registerTestHook('syncSeedDemoWatch', (seed: number, workouts: number) => {

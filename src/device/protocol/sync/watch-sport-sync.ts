@@ -4,10 +4,11 @@ import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-d
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { RunType } from '../../../core/models/workout-kinds';
 import { valueText } from '../link/text-form';
-import type { DeviceBackend } from '../backends/device-backend';
-import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../backends/device-event-payloads';
+import type { DeviceBackend } from '../../connection/device-backend';
+import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** A workout the watch does not send within this time is skipped for this import. */
 export const WORKOUT_DROP_MS = 10_000;
@@ -61,10 +62,10 @@ export class WatchSportSync {
     this.clock = options.clock ?? systemReaderClock;
     this.runs = options.runs ?? (() => new SportRunTableDao());
     this.details = options.details ?? ((id) => new SportRunDetailTableDao(id));
-    options.bus.subscribe('sport_list', this.owner, (payload) => {
+    options.bus.subscribe(DeviceEventName.sport_list, this.owner, (payload) => {
       if (payload instanceof SportListEvent) this.track(this.onSportList(payload.startTimes));
     });
-    options.bus.subscribe('sport_result', this.owner, (payload) => {
+    options.bus.subscribe(DeviceEventName.sport_result, this.owner, (payload) => {
       if (payload instanceof WatchWorkout) this.track(this.onSportResult(payload));
       else if (payload instanceof RefusedWatchWorkout) this.onRefusedWorkout(payload);
     });
@@ -97,7 +98,7 @@ export class WatchSportSync {
     }
     if (this.showLoading) this.options.loading.dismiss();
     this.current = null;
-    this.options.bus.emit('sport_result_end');
+    this.options.bus.emit(DeviceEventName.sport_result_end);
   }
 
   /** Files the workout that was asked for, then asks for the next one; any other is dropped. */
@@ -162,8 +163,8 @@ export class WatchSportSync {
 
   dispose(): void {
     this.stopTimer();
-    this.options.bus.off('sport_list', this.owner);
-    this.options.bus.off('sport_result', this.owner);
+    this.options.bus.off(DeviceEventName.sport_list, this.owner);
+    this.options.bus.off(DeviceEventName.sport_result, this.owner);
   }
 
   private track(step: Promise<void>): void {

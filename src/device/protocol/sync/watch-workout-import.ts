@@ -9,7 +9,7 @@ import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { averageSpeed, paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { RunType } from '../../../core/models/workout-kinds';
 import { workoutFault } from '../../../data/models/sample-bounds';
-import type { WatchWorkout } from '../backends/device-event-payloads';
+import type { WatchWorkout } from '../payloads/device-event-payloads';
 
 /** The watch's sport types (0 run, 1 walk, 2 climb, 3 ride) as run types; none for any other. */
 export function runTypeOfWatchMode(mode: number): RunType | null {

@@ -6,11 +6,12 @@
  */
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../connection/testing/connection-rig';
-import { EmptyDeviceBackend } from '../backends/empty-device-backend';
-import { kvqBackendContextOf } from '../backends/kvq-backend-context';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
+import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
 import { KvqLinkBackend } from '../backends/kvq-link-backend';
-import { coordinatorOptionsFor } from '../sync/app-sync-coordinator';
+import { coordinatorOptionsFor } from '../../manager/app-sync-coordinator';
 import { SyncCoordinator } from '../sync/sync-coordinator';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 export interface RoadRig extends ConnectionRig {
   /** The importer, once the connect made the backend. */
@@ -40,7 +41,7 @@ export function roadRig(options: ConnectionRigOptions = {}): RoadRig {
   });
   const disposeConnection = rig.dispose;
   const syncEnds: string[] = [];
-  for (const name of ['readDataEnd', 'sport_result_end']) rig.bus.subscribe(name, 'road-rig', () => syncEnds.push(name));
+  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) rig.bus.subscribe(name, 'road-rig', () => syncEnds.push(name));
   const kvqBackend = () => {
     const backend = backends.at(-1);
     if (!backend) throw new Error('no DEVICE_KVQ_LINK backend yet');

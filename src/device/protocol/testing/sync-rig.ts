@@ -8,11 +8,11 @@
 import { EventBus } from '../../../core/event-bus';
 import { InMemoryKvqLink } from '../../../platform/ble/simulated/in-memory-kvq-link';
 import { SimulatedKvqWatch, type SimulatedKvqWatchOptions } from '../../../platform/ble/simulated/simulated-kvq-watch';
-import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../connection/health-record-storage';
-import type { DeviceEvent } from '../backends/device-event';
+import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../manager/health-record-storage';
 import { KvqLinkBackend, type KvqBackendContext } from '../backends/kvq-link-backend';
 import { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import { SyncCoordinator, type SyncCoordinatorOptions } from '../sync/sync-coordinator';
+import { DeviceEventName, type NamedDeviceEvent } from '../payloads/device-event-map';
 
 export interface RecordedEvent {
   name: string;
@@ -47,30 +47,30 @@ export interface SyncRig {
 }
 
 const RECORDED = [
-  'readHeart',
-  'readHeartEnd',
-  'readSleepData',
-  'readSleepDataEnd',
-  'readSportStep',
-  'readSportStepEnd',
-  'readSpo2hAutoDetect',
-  'readSpo2hAutoDetectEnd',
-  'readDataEnd',
-  'confirmDevicePwd',
-  'readDialSetting',
-  'readLongSeat',
-  'sport_list',
-  'sport_result',
-  'sport_result_end',
-  'sport_state',
-  'readBattery',
+  DeviceEventName.readHeart,
+  DeviceEventName.readHeartEnd,
+  DeviceEventName.readSleepData,
+  DeviceEventName.readSleepDataEnd,
+  DeviceEventName.readSportStep,
+  DeviceEventName.readSportStepEnd,
+  DeviceEventName.readSpo2hAutoDetect,
+  DeviceEventName.readSpo2hAutoDetectEnd,
+  DeviceEventName.readDataEnd,
+  DeviceEventName.confirmDevicePwd,
+  DeviceEventName.readDialSetting,
+  DeviceEventName.readLongSeat,
+  DeviceEventName.sport_list,
+  DeviceEventName.sport_result,
+  DeviceEventName.sport_result_end,
+  DeviceEventName.sport_state,
+  DeviceEventName.readBattery,
 ] as const;
 
-async function store(name: string, event: DeviceEvent): Promise<void> {
-  if (name === 'readHeart') await storeHeartRows(event);
-  else if (name === 'readSleepData') await storeSleepRows(event);
-  else if (name === 'readSportStep') await storeSportRows(event);
-  else if (name === 'readSpo2hAutoDetect') await storeSpo2Rows(event);
+async function store(...[name, event]: NamedDeviceEvent): Promise<void> {
+  if (name === DeviceEventName.readHeart) await storeHeartRows(event);
+  else if (name === DeviceEventName.readSleepData) await storeSleepRows(event);
+  else if (name === DeviceEventName.readSportStep) await storeSportRows(event);
+  else if (name === DeviceEventName.readSpo2hAutoDetect) await storeSpo2Rows(event);
 }
 
 export function syncRig(options: SyncRigOptions = {}): SyncRig {
@@ -112,15 +112,15 @@ export function syncRig(options: SyncRigOptions = {}): SyncRig {
     transfers: { runningItem: null, clearRunning: noOp, cancel: noOp },
     ...options.context,
   });
-  backend.setListener(async (name, event) => {
-    await store(name, event);
-    bus.emit(name, event);
+  backend.setListener(async (...event) => {
+    await store(...event);
+    bus.emit(...event);
   });
   // Subscribed last, so the recorder hears each event before the reader and the importer react to it.
   for (const name of RECORDED) bus.subscribe(name, 'sync-rig', (payload) => events.push({ name, payload }));
   watch.onLinkDrop(() => {
     rig.connected = false;
-    bus.emit('bleState', { mac: null, status: 32 });
+    bus.emit(DeviceEventName.bleState, { mac: null, status: 32 } as never);
   });
   return Object.assign(rig, {
     bus,

@@ -1,10 +1,10 @@
 import type { EventBus } from '../../../core/event-bus';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
-import type { AppLocale, Contact } from '../backends/backend-records';
+import type { AppLocale, Contact } from '../payloads/backend-records';
 import type { UnitsSource } from '../backends/current-units';
 import type { ReaderClock } from '../sync/reader-clock';
-import type { ZornCoreBackend } from './zorn-core-backend';
-import type { ZornCoreSender } from './zorn-core-sender';
+import type { DeviceBackend } from '../../connection/device-backend';
+import type { ZornCoreSender } from '../link/zorn-core-sender';
 
 /** The rest of the app as this backend sees it; `zornBackendContextOf` builds it from the device manager. */
 export interface ZornBackendContext extends UnitsSource {
@@ -17,7 +17,7 @@ export interface ZornBackendContext extends UnitsSource {
   /** The watch's screen as it last reported it. */
   dialScreen?(): { width?: number | null; height?: number | null } | null;
   /** Whether this backend is still the device manager's (a replaced one sends nothing). */
-  isActive?(backend: ZornCoreBackend): boolean;
+  isActive?(backend: DeviceBackend): boolean;
   /** The `platform` value of the watch's feature table (161 picks the file transfer for watch faces). */
   platformValue(): number | null;
   /** The app locale for the watch language of the clock command. */

@@ -3,17 +3,18 @@ import { EventBus } from '../../../core/event-bus';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
-import { TransferPhase, TransferResult, type TransferStatus } from '../../transfer/transfer-status';
-import { ChunkState } from '../../transfer/transfer-status';
-import { watchContact, type WatchAlarm } from '../backends/backend-records';
-import { ESex, SocialMsgType } from '../backends/device-enums';
+import { TransferPhase, TransferResult, type TransferStatus } from '../payloads/transfer-status';
+import { ChunkState } from '../payloads/transfer-status';
+import { watchContact, type WatchAlarm } from '../payloads/backend-records';
+import { ESex, SocialMsgType } from '../payloads/device-enums';
 import { hexOf } from '../link/utf8';
 import { captureLogs } from '../testing/log-capture';
 import { ZornCoreBackend, type ZornBackendContext } from './zorn-core-backend';
-import { ZornCoreSender, type ZornWriter } from './zorn-core-sender';
+import { ZornCoreSender, type ZornWriter } from '../link/zorn-core-sender';
 import type { ZornReply } from './zorn-replies';
 import { Heart, Sleep } from '../../../data/models/vital-records';
 import { Sport } from '../../../data/models/sport';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 let bus: EventBus;
 let written: string[];
@@ -153,7 +154,7 @@ describe('transfers', () => {
     fileSystemPort.set(files);
     files.files.set('/documents/face.bin', new Uint8Array(100).fill(7));
     statuses.length = 0;
-    bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => statuses.push(s!));
+    bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
   });
 
   afterEach(() => fileSystemPort.reset());
@@ -211,7 +212,7 @@ describe('the history reader', () => {
 
   it('asks for today and six days of heart, sleep, steps and temperature, drops each unanswered request and marks no day', async () => {
     const ends: string[] = [];
-    bus.subscribe('readDataEnd', 'test', () => ends.push('readDataEnd'));
+    bus.subscribe(DeviceEventName.readDataEnd, 'test', () => ends.push(DeviceEventName.readDataEnd));
     backend.syncHistory();
     await vi.advanceTimersByTimeAsync(0);
     expect(written).toHaveLength(1);
@@ -220,7 +221,7 @@ describe('the history reader', () => {
     await vi.advanceTimersByTimeAsync(28 * 12_000);
     expect(new Set(written.map((w) => w.slice(0, 2)))).toEqual(new Set(['16', '15', '13', '1A']));
     expect(written).toHaveLength(28);
-    expect(ends).toEqual(['readDataEnd']);
+    expect(ends).toEqual([DeviceEventName.readDataEnd]);
     expect(await new DataSettingTableDao().readAll()).toEqual([]);
   });
 
@@ -237,16 +238,16 @@ describe('answers of the watch', () => {
   const heart = Heart.fromRow({ timestamp: 1, year: 2024, month: 3, day: 12, hour: 9, minute: 0, second: 0, rate: 70 });
 
   it.each<[ZornReply, string[]]>([
-    [{ kind: 'heart', hearts: [heart], bps: [], spo2s: [] }, ['readHeart', 'readDetectBP', 'readSpo2hAutoDetect']],
-    [{ kind: 'testAnswer', type: 3, method: 1 }, ['stopDetectHeart', 'stopDetectBP', 'stopDetectSPO2H']],
-    [{ kind: 'testAnswer', type: 4, method: 0 }, ['stopDetectTempture']],
-    [{ kind: 'photo', status: 4 }, ['startCamera']],
-    [{ kind: 'version' }, ['get_version']],
-    [{ kind: 'findPhone' }, ['findPhoneByDevice']],
+    [{ kind: 'heart', hearts: [heart], bps: [], spo2s: [] }, [DeviceEventName.readHeart, DeviceEventName.readDetectBP, DeviceEventName.readSpo2hAutoDetect]],
+    [{ kind: 'testAnswer', type: 3, method: 1 }, [DeviceEventName.stopDetectHeart, DeviceEventName.stopDetectBP, DeviceEventName.stopDetectSPO2H]],
+    [{ kind: 'testAnswer', type: 4, method: 0 }, [DeviceEventName.stopDetectTempture]],
+    [{ kind: 'photo', status: 4 }, [DeviceEventName.startCamera]],
+    [{ kind: 'version' }, [DeviceEventName.get_version]],
+    [{ kind: 'findPhone' }, [DeviceEventName.findPhoneByDevice]],
     [{ kind: 'other', text: 'unknown' }, []],
   ])('turns %j into %j', (reply, names) => {
     const seen: string[] = [];
-    backend.setListener((name) => void seen.push(name));
+    backend.setListener((...[name]) => void seen.push(name));
     backend.onResponse(reply);
     expect(seen).toEqual(names);
   });
@@ -259,7 +260,7 @@ describe('answers of the watch', () => {
     backend.onResponse({ kind: 'sleep', records: [Sleep.fromRow({ ...at(6), mode: 2, period: 2000 }), Sleep.fromRow({ ...at(7), mode: 2, period: 30 })] });
     backend.onResponse({ kind: 'steps', records: [new Sport({ ...at(10), stepCount: 5_000_000 }), new Sport({ ...at(11), stepCount: 900 })] });
     const rows = (name: string) => (seen.find(([n]) => n === name)![1] as { records: Array<{ hour: number | null }> }).records.map((r) => r.hour);
-    expect([rows('readHeart'), rows('readSleepData'), rows('readSportStep')]).toEqual([[9], [7], [11]]);
+    expect([rows(DeviceEventName.readHeart), rows(DeviceEventName.readSleepData), rows(DeviceEventName.readSportStep)]).toEqual([[9], [7], [11]]);
   });
 
   it('reports the battery with state 0, and a transfer answer as failed after clearing the transfer', () => {
@@ -267,8 +268,8 @@ describe('answers of the watch', () => {
     backend.setListener((name, event) => void seen.push([name, event]));
     backend.onResponse({ kind: 'battery', level: 55 });
     backend.onResponse({ kind: 'transferResult' });
-    expect(seen[0]).toEqual(['readBattery', expect.objectContaining({ batteryLevel: 55, batteryState: 0 })]);
-    expect(seen[1]).toEqual(['writeDialData', expect.objectContaining({ result: TransferResult.FAIL, phase: TransferPhase.OTA_FAIL })]);
+    expect(seen[0]).toEqual([DeviceEventName.readBattery, expect.objectContaining({ batteryLevel: 55, batteryState: 0 })]);
+    expect(seen[1]).toEqual([DeviceEventName.writeDialData, expect.objectContaining({ result: TransferResult.FAIL, phase: TransferPhase.OTA_FAIL })]);
     expect(cleared).toBe(1);
   });
 });

@@ -1,24 +1,24 @@
 import { logDebug, logWarning } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import { defaultTransferSchedule, defaultTransferTicker } from '../../transfer/transfer-file';
-import { TransferKind } from '../../transfer/transfer-status';
+import { TransferKind } from '../payloads/transfer-status';
 import { ZornDialWriter } from '../../transfer/zorn-dial-writer';
 import { ZornFileTransfer } from '../../transfer/zorn-file-transfer';
-import type { Contact, DeviceSettings, Notify, NotifyAppInfo, Schedule, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../backends/backend-records';
-import type { WriteOutcome } from '../backends/device-backend';
-import type { ESex } from '../backends/device-enums';
-import { notSupported } from '../backends/empty-device-backend';
+import type { Contact, DeviceSettings, Notify, NotifyAppInfo, Schedule, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../payloads/backend-records';
+import type { WriteOutcome } from '../../connection/device-backend';
+import type { ESex } from '../payloads/device-enums';
+import { notSupported } from '../../connection/empty-device-backend';
 import { LinkFamilyBackend } from '../backends/link-family-backend';
 import { currentUnitsOf } from '../backends/current-units';
 import { zornCoreCommands, type ZornTimeContext } from '../backends/zorn-core-commands';
 import { zornNotificationRequests } from '../forwarding/zorn-forwarding';
 import type { ContactSyncState, ZornBackendContext } from './zorn-backend-types';
-import { ZornCoreSender } from './zorn-core-sender';
+import { ZornCoreSender } from '../link/zorn-core-sender';
 import * as requests from './zorn-core-requests';
 import { ZornHistoryReader } from './zorn-history-reader';
 import { eventsOfZornReply, zornReplyText, type ZornReply } from './zorn-replies';
-import type { ZornRequest } from './zorn-request';
-import { scheduleRequests } from './zorn-schedule-requests';
+import type { ZornRequest } from '../payloads/zorn-request';
+import { scheduleRequests } from '../payloads/zorn-schedule-requests';
 
 /** One contact every 15 ms, as two commands. */
 export const CONTACT_STEP_MS = 15;

@@ -3,7 +3,7 @@
  * table gives for each operation.
  */
 import type { ZornCommand, zornCoreCommands } from '../backends/zorn-core-commands';
-import { ZornAlarmsRequest, ZornProfileRequest, ZornRemindersRequest, ZornSwitchesRequest, ZornTimeRequest, ZornUnitsRequest } from './zorn-settings-requests';
+import { ZornAlarmsRequest, ZornProfileRequest, ZornRemindersRequest, ZornSwitchesRequest, ZornTimeRequest, ZornUnitsRequest } from '../payloads/zorn-settings-requests';
 import {
   ZornContactRequest,
   ZornRealtimeTestRequest,
@@ -17,8 +17,8 @@ import {
   readSettingsRequest,
   scheduleListRequest,
   temperatureTestRequest,
-} from './zorn-requests';
-import { ZornWeatherRequest } from './zorn-weather-request';
+} from '../payloads/zorn-requests';
+import { ZornWeatherRequest } from '../payloads/zorn-weather-request';
 
 type Commands = typeof zornCoreCommands;
 type ValuesOf<K extends keyof Commands> = Commands[K] extends (...args: never[]) => infer R

@@ -1,7 +1,8 @@
 import { DataType } from '../../../data/models/data-type';
 import { DayHistoryReader, type DayHistoryReaderOptions } from '../sync/day-history-reader';
 import { DayRequest } from '../sync/day-request';
-import { ZornHistoryRequest, type ZornHistoryKind } from './zorn-requests';
+import { ZornHistoryRequest, type ZornHistoryKind } from '../payloads/zorn-requests';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 /** The kinds of a whole DEVICE_ZORN_CORE sync, in the order they are queued. */
 export const ZORN_HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, DataType.Temperature] as const;
@@ -14,18 +15,18 @@ const COMMAND_KIND: Readonly<Record<ZornHistoryDataType, ZornHistoryKind>> = {
   [DataType.Temperature]: 'temperature',
 };
 
-const END_EVENTS: ReadonlyArray<readonly [string, ZornHistoryDataType]> = [
-  ['readHeartEnd', DataType.Heart],
-  ['readTemptureEnd', DataType.Temperature],
-  ['readSportStepEnd', DataType.Step],
-  ['readSleepDataEnd', DataType.Sleep],
+const END_EVENTS: ReadonlyArray<readonly [DeviceEventName, ZornHistoryDataType]> = [
+  [DeviceEventName.readHeartEnd, DataType.Heart],
+  [DeviceEventName.readTemptureEnd, DataType.Temperature],
+  [DeviceEventName.readSportStepEnd, DataType.Step],
+  [DeviceEventName.readSleepDataEnd, DataType.Sleep],
 ];
 
-const DATA_EVENTS: ReadonlyArray<readonly [string, ZornHistoryDataType]> = [
-  ['readHeart', DataType.Heart],
-  ['readTempture', DataType.Temperature],
-  ['readSportStep', DataType.Step],
-  ['readSleepData', DataType.Sleep],
+const DATA_EVENTS: ReadonlyArray<readonly [DeviceEventName, ZornHistoryDataType]> = [
+  [DeviceEventName.readHeart, DataType.Heart],
+  [DeviceEventName.readTempture, DataType.Temperature],
+  [DeviceEventName.readSportStep, DataType.Step],
+  [DeviceEventName.readSleepData, DataType.Sleep],
 ];
 
 /** One local calendar day of one kind, and when it was sent. */

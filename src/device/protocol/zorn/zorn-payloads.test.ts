@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WeatherInfo } from '../backends/backend-records';
+import type { WeatherInfo } from '../payloads/backend-records';
 import { zornCoreCommands } from '../backends/zorn-core-commands';
 import { hexOf } from '../link/utf8';
 import { captureLogs } from '../testing/log-capture';
-import { ZornCoreSender, type ZornWriter } from './zorn-core-sender';
-import { zornCrc32 } from './zorn-crc32';
-import { ZornDialDataRequest } from './zorn-dial-requests';
+import { ZornCoreSender, type ZornWriter } from '../link/zorn-core-sender';
+import { zornCrc32 } from '../link/zorn-crc32';
+import { ZornDialDataRequest } from '../payloads/zorn-dial-requests';
 import * as requests from './zorn-core-requests';
-import { ZornLinkWriter } from './zorn-link-writer';
-import { ZornHistoryRequest, ZornContactRequest } from './zorn-requests';
-import { scheduleRequests, schedulePieces } from './zorn-schedule-requests';
-import { ZornAlarmsRequest, ZornTimeRequest } from './zorn-settings-requests';
-import { ZornCoreWeatherType, zornWeatherCode } from './zorn-weather-request';
+import { ZornLinkWriter } from '../link/zorn-link-writer';
+import { ZornHistoryRequest, ZornContactRequest } from '../payloads/zorn-requests';
+import { scheduleRequests, schedulePieces } from '../payloads/zorn-schedule-requests';
+import { ZornAlarmsRequest, ZornTimeRequest } from '../payloads/zorn-settings-requests';
+import { ZornCoreWeatherType, zornWeatherCode } from '../payloads/zorn-weather-request';
 
 const value = (r: { payload(): Uint8Array }) => hexOf(r.payload());
 let logs: ReturnType<typeof captureLogs> | undefined;

@@ -9,8 +9,8 @@
 import type { Sport } from '../../../data/models/sport';
 import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
 import { bpFault, heartFault, possibleRows, sleepFault, spo2Fault, sportFault } from '../../../data/models/sample-bounds';
-import { TransferPhase, TransferResult, TransferStatus } from '../../transfer/transfer-status';
-import { DeviceEvent } from '../backends/device-event';
+import { TransferPhase, TransferResult, TransferStatus } from '../payloads/transfer-status';
+import { DeviceEvent } from '../payloads/device-event';
 import {
   BatteryEvent,
   BpDataEvent,
@@ -21,9 +21,11 @@ import {
   SleepDataEvent,
   Spo2DataEvent,
   StepDataEvent,
-} from '../backends/device-event-payloads';
-import type { MeasureType } from '../backends/device-enums';
+  VersionEvent,
+} from '../payloads/device-event-payloads';
+import type { MeasureType } from '../payloads/device-enums';
 import { STOP_EVENTS, type ReportedEvent } from '../backends/kvq-response-handler';
+import { DeviceEventName } from '../payloads/device-event-map';
 
 export type ZornReply =
   | { kind: 'customSetting' }
@@ -44,41 +46,38 @@ export function zornReplyText(reply: ZornReply): string {
   return reply.kind === 'other' ? reply.text : `ZornReply{kind: ${reply.kind}}`;
 }
 
-/** The version answer's event carries nothing. */
-export class VersionEvent extends DeviceEvent {}
-
 /** The events of one answer, in the order they are reported; none for an answer of no known kind. */
 export function eventsOfZornReply(reply: ZornReply, transfers: { clearStatus(): void }): ReportedEvent[] {
   switch (reply.kind) {
     case 'customSetting':
-      return [['changeCustomSetting', null]];
+      return [[DeviceEventName.changeCustomSetting, new DeviceEvent()]];
     case 'transferResult':
       transfers.clearStatus();
-      return [['writeDialData', new TransferStatus(null, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
+      return [[DeviceEventName.writeDialData, new TransferStatus(null, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0)]];
     case 'screenSpec':
-      return [['readDialSetting', new DialScreenInfo(0, 0, 0, 0, 0, 0, 0, '')]];
+      return [[DeviceEventName.readDialSetting, new DialScreenInfo(0, 0, 0, 0, 0, 0, 0, '')]];
     case 'steps':
-      return [['readSportStep', new StepDataEvent(possibleRows('activity', reply.records, sportFault))]];
+      return [[DeviceEventName.readSportStep, new StepDataEvent(possibleRows('activity', reply.records, sportFault))]];
     case 'sleep':
-      return [['readSleepData', new SleepDataEvent(possibleRows('sleep', reply.records, sleepFault))]];
+      return [[DeviceEventName.readSleepData, new SleepDataEvent(possibleRows('sleep', reply.records, sleepFault))]];
     case 'heart':
       return [
-        ['readHeart', new HeartDataEvent(possibleRows('heart', reply.hearts, heartFault))],
-        ['readDetectBP', new BpDataEvent(possibleRows('blood pressure', reply.bps, bpFault))],
-        ['readSpo2hAutoDetect', new Spo2DataEvent(possibleRows('SpO2', reply.spo2s, spo2Fault))],
+        [DeviceEventName.readHeart, new HeartDataEvent(possibleRows('heart', reply.hearts, heartFault))],
+        [DeviceEventName.readDetectBP, new BpDataEvent(possibleRows('blood pressure', reply.bps, bpFault))],
+        [DeviceEventName.readSpo2hAutoDetect, new Spo2DataEvent(possibleRows('SpO2', reply.spo2s, spo2Fault))],
       ];
     case 'testAnswer': {
       const payload = new DetectStopEvent(reply.method);
-      return (STOP_EVENTS[reply.type] ?? []).map((name) => [name, payload] as const);
+      return (STOP_EVENTS[reply.type] ?? []).map((name): ReportedEvent => [name, payload]);
     }
     case 'version':
-      return [['get_version', new VersionEvent()]];
+      return [[DeviceEventName.get_version, new VersionEvent()]];
     case 'battery':
-      return [['readBattery', new BatteryEvent(reply.level, 0)]];
+      return [[DeviceEventName.readBattery, new BatteryEvent(reply.level, 0)]];
     case 'photo':
-      return [['startCamera', new CameraEvent(reply.status)]];
+      return [[DeviceEventName.startCamera, new CameraEvent(reply.status)]];
     case 'findPhone':
-      return [['findPhoneByDevice', null]];
+      return [[DeviceEventName.findPhoneByDevice, new DeviceEvent()]];
     default:
       return [];
   }

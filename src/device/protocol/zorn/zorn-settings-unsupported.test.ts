@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { virtualZornCoreWatch, type VirtualPeripheral } from '../../../platform/ble';
-import { defaultBackendFor } from '../../connection/backend-factory';
+import { defaultBackendFor } from '../../manager/backend-factory';
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
-import type { WatchAlarm, WatchDateTime } from '../backends/backend-records';
-import type { DeviceBackend, WriteOutcome } from '../backends/device-backend';
-import { ESex } from '../backends/device-enums';
+import type { WatchAlarm, WatchDateTime } from '../payloads/backend-records';
+import type { DeviceBackend, WriteOutcome } from '../../connection/device-backend';
+import { ESex } from '../payloads/device-enums';
 import { captureLogs } from '../testing/log-capture';
 import { ZornCoreBackend } from './zorn-core-backend';
 

@@ -10,8 +10,8 @@ import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system'
 import { virtualKvqWatch, type KvqWatchOptions, type VirtualKvqWatch } from '../../../platform/ble';
 import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
 import { DeviceFamily } from '../../connection/device-family';
-import { EmptyDeviceBackend } from '../../protocol/backends/empty-device-backend';
-import { kvqBackendContextOf } from '../../protocol/backends/kvq-backend-context';
+import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
+import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
 import { KvqLinkBackend } from '../../protocol/backends/kvq-link-backend';
 import { FileTransferManager } from '../file-transfer-manager';
 

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { FeatureSupport } from '../../../device/connection/feature-support';
-import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
-import { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/protocol/backends/empty-device-backend';
+import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
+import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { initialAlarmTime, saveAlarmEdit } from './alarm-pages';
 import { AlarmListController } from './alarm-list-logic';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const alarm = (id: number, hour = 7, on = false): WatchAlarm => ({ year: 0, month: 0, day: 0, hour, minute: 0, id, reserve: on ? 8 : 0, spareBits: 0, dayFlags: 0, tag: '', enable: on });
 
@@ -49,7 +50,7 @@ function setUp(support = FeatureSupport.SUPPORT_OPEN, edited?: WatchAlarm) {
 describe('the alarm list', () => {
   it('reads the alarms on opening and hides the overlay when they come', () => {
     const { bus, calls, controller, hideOverlay } = setUp();
-    bus.emit('getAlarm2List', new AlarmListEvent([alarm(0), alarm(1)]));
+    bus.emit(DeviceEventName.getAlarm2List, new AlarmListEvent([alarm(0), alarm(1)]));
     expect(calls).toEqual(['read']);
     expect(controller.alarms.map((a) => a.id)).toEqual([0, 1]);
     expect(hideOverlay).toHaveBeenCalledOnce();
@@ -57,16 +58,16 @@ describe('the alarm list', () => {
 
   it('asks for a second part when alarm2 is exactly SUPPORT, and keeps only new slots from it', () => {
     const { bus, calls, controller, hideOverlay } = setUp(FeatureSupport.SUPPORT);
-    bus.emit('getAlarm2List', new AlarmListEvent([alarm(0), alarm(1)]));
+    bus.emit(DeviceEventName.getAlarm2List, new AlarmListEvent([alarm(0), alarm(1)]));
     expect(calls).toEqual(['read', 'read more']);
     expect(hideOverlay).not.toHaveBeenCalled();
-    bus.emit('getAlarm2List2', new AlarmListEvent([alarm(1, 9), alarm(4)]));
+    bus.emit(DeviceEventName.getAlarm2List2, new AlarmListEvent([alarm(1, 9), alarm(4)]));
     expect(controller.alarms.map((a) => [a.id, a.hour])).toEqual([[0, 7], [1, 7], [4, 7]]);
   });
 
   it('sends the whole list and then the switched alarm, and reports the list write', async () => {
     const { bus, calls, controller, reported } = setUp();
-    bus.emit('getAlarm2List', new AlarmListEvent([alarm(0), alarm(1)]));
+    bus.emit(DeviceEventName.getAlarm2List, new AlarmListEvent([alarm(0), alarm(1)]));
     controller.switchAlarm(controller.alarms[1]!, true);
     expect(calls.slice(1)).toEqual(['list 0-,1+', 'switch 1']);
     expect(controller.alarms[1]).toMatchObject({ enable: true, reserve: 1 });
@@ -77,7 +78,7 @@ describe('the alarm list', () => {
   it('puts a saved alarm in its slot, sorted by id, then sends the list and the alarm', async () => {
     const saved = { ...alarm(1, 6), enable: true, reserve: 1 };
     const { bus, calls, controller } = setUp(FeatureSupport.SUPPORT_OPEN, saved);
-    bus.emit('getAlarm2List', new AlarmListEvent([alarm(2), alarm(1), alarm(0)]));
+    bus.emit(DeviceEventName.getAlarm2List, new AlarmListEvent([alarm(2), alarm(1), alarm(0)]));
     await controller.editAlarm(controller.alarms[1]!);
     expect(controller.alarms.map((a) => a.id)).toEqual([0, 1, 2]);
     expect(controller.alarms[1]).toBe(saved);

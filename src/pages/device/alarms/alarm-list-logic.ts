@@ -5,12 +5,13 @@
  * one alarm. The list page shows what each write came to.
  */
 import type { EventBus } from '../../../core/event-bus';
-import type { WatchAlarm } from '../../../device/protocol/backends/backend-records';
-import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import type { AlarmListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { FeatureSupport } from '../../../device/connection/feature-support';
+import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
+import type { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
 import { changeOutcome } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export interface AlarmListDeps {
   bus: EventBus;
@@ -23,7 +24,7 @@ export interface AlarmListDeps {
   edit(alarm: WatchAlarm): Promise<WatchAlarm | undefined>;
 }
 
-const EVENTS = ['getAlarm2List', 'getAlarm2List2'] as const;
+const EVENTS = [DeviceEventName.getAlarm2List, DeviceEventName.getAlarm2List2] as const;
 
 export class AlarmListController extends PageController {
   alarms: WatchAlarm[] = [];
@@ -34,8 +35,8 @@ export class AlarmListController extends PageController {
 
   init(): void {
     this.mounted = true;
-    this.deps.bus.subscribe<AlarmListEvent>('getAlarm2List', AlarmListController, (event) => this.onList(event));
-    this.deps.bus.subscribe<AlarmListEvent>('getAlarm2List2', AlarmListController, (event) => this.onMore(event));
+    this.deps.bus.subscribe(DeviceEventName.getAlarm2List, AlarmListController, (event) => this.onList(event));
+    this.deps.bus.subscribe(DeviceEventName.getAlarm2List2, AlarmListController, (event) => this.onMore(event));
     this.deps.backend().requestAlarms();
   }
 

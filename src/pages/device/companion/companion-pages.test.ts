@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import type { NotifyAppInfo } from '../../../device/protocol/backends/backend-records';
+import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-records';
 import { defaultNotifyApps, resetDefaultNotifyApps } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
 import { Weather } from '../../../services/weather/weather-record';
-import { AlertResult } from '../../../widgets/alert-result';
+import { AlertResult } from '../../../core/alert-result';
 import { checkAccess, listedApps, setSwitches, type NotifyPageDeps } from './notify-settings-logic';
 import { saveAndPush, type WeatherPageDeps } from './weather-push-page';
 

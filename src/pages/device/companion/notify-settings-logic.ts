@@ -6,7 +6,7 @@
  */
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
-import type { DeviceBackend } from '../../../device/protocol/backends/device-backend';
+import type { DeviceBackend } from '../../../device/connection/device-backend';
 import { AlertResult, PageController } from '../../../widgets';
 import { loadNotifyApps, NOTIFY_CLOSED, NOTIFY_OPEN, type NotifyApp } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';

@@ -12,7 +12,7 @@ import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { EventBus } from '../../../core/event-bus';
 import { useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import { ECameraStatus } from '../../../device/protocol/backends/device-event-payloads';
+import { ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
@@ -21,6 +21,7 @@ import { useFileObjectUrl } from '../../../widgets/file-object-url';
 import { useLeaveStep } from '../settings/settings-kit';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const CAMERA_PATH = '/device/camera';
 
@@ -66,14 +67,14 @@ export function RemoteCameraPage(): ReactElement {
         })
         .catch((error: unknown) => logError('camera not started', error));
     }
-    EventBus.instance.subscribe('startCamera', RemoteCameraPage, (payload) => {
+    EventBus.instance.subscribe(DeviceEventName.startCamera, RemoteCameraPage, (payload) => {
       if (statusOf(payload) === ECameraStatus.TAKE_PHOTO) remote.startCountdown();
     });
     redraw();
     return () => {
       live = false;
       closeAlert();
-      EventBus.instance.off('startCamera', RemoteCameraPage);
+      EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));
     };
   }, []);
@@ -81,7 +82,7 @@ export function RemoteCameraPage(): ReactElement {
   // The router keeps a popped page mounted: the camera is freed when the page is left.
   useIonViewDidLeave(() => {
     closeAlert();
-    EventBus.instance.off('startCamera', RemoteCameraPage);
+    EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
     void camera.current?.close().catch((error: unknown) => logError('camera not closed', error));
   });
 

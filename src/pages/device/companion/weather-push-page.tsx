@@ -8,8 +8,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
-import { DeviceFeature } from '../../../device/connection/device-feature';
-import { FeatureGate } from '../../../device/connection/feature-gate';
+import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { FeatureGate } from '../../../device/manager/feature-gate';
 import { getWeather } from '../../../services/weather/get-weather';
 import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { Contact } from '../../../device/protocol/backends/backend-records';
-import { watchContact } from '../../../device/protocol/backends/backend-records';
-import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import { ContactListEvent } from '../../../device/protocol/backends/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/protocol/backends/empty-device-backend';
+import type { Contact } from '../../../device/protocol/payloads/backend-records';
+import { watchContact } from '../../../device/protocol/payloads/backend-records';
+import type { WriteOutcome } from '../../../device/connection/device-backend';
+import { ContactListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { StandInContactPicker } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { ContactsController } from './contacts-logic';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 let toasts: string[];
 let sent: string[];
@@ -51,7 +52,7 @@ beforeEach(async () => {
 describe('frequent contacts', () => {
   it('gives a new contact the smallest free slot, a cleaned number, stores it and says so once the watch confirmed', async () => {
     const { bus, picker, controller } = setUp();
-    bus.emit('getContactList', new ContactListEvent([watchContact(0, 'A', '1'), watchContact(1, 'B', '2'), watchContact(3, 'C', '3')]));
+    bus.emit(DeviceEventName.getContactList, new ContactListEvent([watchContact(0, 'A', '1'), watchContact(1, 'B', '2'), watchContact(3, 'C', '3')]));
     picker.queued.push({ fullName: 'Anna Berg', phone: '0123 456-789', label: 'work' });
     await controller.add();
     expect(controller.contacts.at(-1)).toMatchObject({ contactOrder: 2, contactId: '2', phone: '0123456789', note: 'work', deviceMac: 'C0:DE:5E:00:00:01' });
@@ -62,11 +63,11 @@ describe('frequent contacts', () => {
 
   it('adds nothing for a listed number, a picker left without a choice, or a full list', async () => {
     const { bus, picker, controller } = setUp();
-    bus.emit('getContactList', new ContactListEvent([watchContact(0, 'A', '0123456789\u0000\u0000')]));
+    bus.emit(DeviceEventName.getContactList, new ContactListEvent([watchContact(0, 'A', '0123456789\u0000\u0000')]));
     picker.queued.push({ fullName: 'Again', phone: '0123 456 789', label: '' }, 'leave');
     await controller.add();
     await controller.add();
-    bus.emit('getContactList', new ContactListEvent(Array.from({ length: 10 }, (_, i) => watchContact(i, `N${i}`, `${i}`))));
+    bus.emit(DeviceEventName.getContactList, new ContactListEvent(Array.from({ length: 10 }, (_, i) => watchContact(i, `N${i}`, `${i}`))));
     await controller.add();
     expect(controller.contacts).toHaveLength(10);
     expect(picker.requests).toBe(2);

@@ -8,13 +8,13 @@
 import type { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import type { DeviceBackend, WriteOutcome } from '../../../device/protocol/backends/device-backend';
-import type { ContactListEvent } from '../../../device/protocol/backends/device-event-payloads';
+import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
 import type { ContactPickerPort } from '../../../platform/contact-picker';
 import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact } from '../../../services/contacts/contact-record';
 import type { ContactTable } from '../../../services/contacts/contact-table';
 import { writeFailureText } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export interface ContactsDeps {
   bus: EventBus;
@@ -40,7 +40,7 @@ export class ContactsController extends PageController {
 
   init(): void {
     this.mounted = true;
-    this.deps.bus.subscribe<ContactListEvent>('getContactList', ContactsController, (event) => this.merge(event?.contacts ?? []));
+    this.deps.bus.subscribe(DeviceEventName.getContactList, ContactsController, (event) => this.merge(event?.contacts ?? []));
     if (this.deps.backend().requestContacts() === true) return;
     void this.deps
       .table()
@@ -51,7 +51,7 @@ export class ContactsController extends PageController {
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off('getContactList', ContactsController);
+    this.deps.bus.off(DeviceEventName.getContactList, ContactsController);
   }
 
   merge(incoming: readonly Contact[]): void {

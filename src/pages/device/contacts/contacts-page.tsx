@@ -14,7 +14,7 @@ import { add } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
-import { DeviceManager } from '../../../device/connection/device-manager';
+import { DeviceManager } from '../../../device/manager/device-manager';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';

@@ -10,7 +10,7 @@ import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
-import { DeviceManager } from '../../../device/connection/device-manager';
+import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';

@@ -10,13 +10,14 @@ import { Fragment } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import { DeviceFeature } from '../../../device/connection/device-feature';
-import { featureGate } from '../../../device/connection/feature-gate';
+import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { featureGate } from '../../../device/manager/feature-gate';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
@@ -31,13 +32,13 @@ export class HealthMonitorHub extends PageController {
   init(): void {
     this.mounted = true;
     void this.reload();
-    this.deps.bus.subscribe('readLongSeat', this, () => void this.reload());
+    this.deps.bus.subscribe(DeviceEventName.readLongSeat, this, () => void this.reload());
     this.deps.backend().requestBandSettings();
   }
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off('readLongSeat', this);
+    this.deps.bus.off(DeviceEventName.readLongSeat, this);
   }
 
   async reload(): Promise<void> {

@@ -6,8 +6,8 @@
  */
 import { logDebug } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
-import type { WatchDateTime } from '../../../device/protocol/backends/backend-records';
-import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import type { WatchDateTime } from '../../../device/protocol/payloads/backend-records';
+import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
 import type { EditedSettings } from './settings-kit';
 import type { SettingsDeps } from './settings-deps';

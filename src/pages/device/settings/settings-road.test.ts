@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { WriteOutcome } from '../../../device/protocol/backends/device-backend';
+import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-kit';

@@ -11,7 +11,7 @@ import { CustomDialBuilder } from '../../../services/dial/custom-dial/custom-dia
 import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
 import { hostAlertPresenter } from '../../../widgets/adaptive-alert';
-import { AlertResult } from '../../../widgets/alert-result';
+import { AlertResult } from '../../../core/alert-result';
 import { DIAL_CUSTOMIZE_ROUTE } from '../market/market-deps';
 import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';
 import { openTransferDialog } from './transfer-dialog';

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { BleConnectionState, BluetoothPowerState } from '../../../device/connection/connection-records';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { BleConnectionState, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { ContentItem } from '../../../services/dial/custom-dial/dial-selection';
 import { CustomDialState, PROGRESS_BINDING_MS, type CustomDialDeps } from './custom-dial-state';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const FILE = '/files/corvel/custom_dial/999999990.bin';
 const status = (phase: TransferPhase, progress = 0, path = FILE, md5 = 'face-md5') =>
@@ -52,16 +53,16 @@ describe('the custom dial editor and its transfer dialog', () => {
     const { bus, log, state, bind, redraws } = rig();
     await state.onSave(capture);
     expect(log).toEqual(['asset static/dial/360_360/dial_custom_bg_1.bmp', 'build above=DATE bg=0', 'dialog open']);
-    bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.1));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.1));
     expect([state.progress, state.transferState]).toEqual([0, ChunkState.ING]);
     bind();
-    bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.4));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.4));
     // Another transfer's reports, by path and MD5, and a report without a status change nothing.
-    bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.9, '/docs/kvq_wear/dial/1.bin', 'other'));
-    bus.emit('writeDialData', status(TransferPhase.OTA_SUCCESS, 1, '/docs/kvq_wear/dial/1.bin', 'other'));
-    bus.emit('writeDialData');
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.9, '/docs/kvq_wear/dial/1.bin', 'other'));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_SUCCESS, 1, '/docs/kvq_wear/dial/1.bin', 'other'));
+    bus.emit(DeviceEventName.writeDialData);
     expect(redraws).toEqual([0.4]);
-    bus.emit('writeDialData', status(TransferPhase.OTA_SUCCESS, 1));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_SUCCESS, 1));
     expect(log.slice(3)).toEqual(['toast succeeded', 'dialog closed']);
     expect([state.transferState, state.dialogUpdater, state.dialogOpen]).toEqual([ChunkState.OVER, null, false]);
   });
@@ -69,7 +70,7 @@ describe('the custom dial editor and its transfer dialog', () => {
   it('reports a failed transfer and lets Save run again', async () => {
     const { bus, log, state } = rig();
     await state.onSave(capture);
-    bus.emit('writeDialData', status(TransferPhase.OTA_FAIL));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_FAIL));
     await state.onSave(capture);
     expect(log.filter((line) => !line.startsWith('asset'))).toEqual(['build above=DATE bg=0', 'dialog open', 'toast failed', 'dialog closed', 'build above=DATE bg=0', 'dialog open']);
   });
@@ -83,27 +84,28 @@ describe('the custom dial editor and its transfer dialog', () => {
     answer(true);
     await first;
     expect(state.transferState).toBe(ChunkState.ING);
-    bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.5));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.5));
     expect(redraws).toEqual([0.5]);
     const second = state.onCancelPressed();
     answer(false);
     await second;
-    bus.emit('writeDialData', status(TransferPhase.OTA_FAIL));
+    bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_FAIL));
     expect(log.slice(3)).toEqual(['cancel transfer', 'dialog closed']);
     expect(state.transferState).toBe(ChunkState.OVER);
   });
 
   it.each([
-    ['a disconnect', 'bleState', new BleConnectionState('AA', 32)],
-    ['Bluetooth off', 'blueState', new BluetoothPowerState(false)],
+    ['a disconnect', DeviceEventName.bleState, new BleConnectionState('AA', 32)],
+    ['Bluetooth off', DeviceEventName.blueState, new BluetoothPowerState(false)],
   ])('cancels on %s and closes the dialog, or the editor without one', async (_name, event, payload) => {
     const { bus, log, state } = rig();
-    bus.emit(event, new BleConnectionState('AA', 16));
-    bus.emit(event, new BluetoothPowerState(true));
+    // Each name hears both records: only its own may cancel.
+    bus.emit(event, new BleConnectionState('AA', 16) as never);
+    bus.emit(event, new BluetoothPowerState(true) as never);
     await state.onSave(capture);
-    bus.emit(event, payload);
+    bus.emit(event, payload as never);
     expect(log.slice(2)).toEqual(['dialog open', 'cancel transfer', 'dialog closed']);
-    bus.emit(event, payload);
+    bus.emit(event, payload as never);
     expect(log.slice(5)).toEqual(['cancel transfer', 'page closed']);
   });
 
@@ -154,20 +156,20 @@ describe('the custom dial editor and its transfer dialog', () => {
       await state.onSave(capture);
       state.onDialogBuilt(() => redraws.push(state.progress));
       vi.advanceTimersByTime(PROGRESS_BINDING_MS - 1);
-      bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.2));
+      bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.2));
       vi.advanceTimersByTime(1);
-      bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.3));
+      bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.3));
       expect(redraws).toEqual([0.3]);
       // A dialog closed within its first second does not bind the next one to its body.
       const closed: number[] = [];
-      bus.emit('writeDialData', status(TransferPhase.OTA_SUCCESS, 1));
+      bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_SUCCESS, 1));
       await state.onSave(capture);
       state.onDialogBuilt(() => closed.push(state.progress));
-      bus.emit('writeDialData', status(TransferPhase.OTA_FAIL, 1));
+      bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_FAIL, 1));
       await state.onSave(capture);
       state.onDialogBuilt(() => redraws.push(state.progress));
       vi.advanceTimersByTime(PROGRESS_BINDING_MS);
-      bus.emit('writeDialData', status(TransferPhase.OTA_ING, 0.6));
+      bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.6));
       expect([closed, redraws]).toEqual([[], [0.3, 0.6]]);
     } finally {
       vi.useRealTimers();

@@ -9,14 +9,15 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/connection/connection-records';
-import { ChunkState, TransferPhase, TransferStatus } from '../../../device/transfer/transfer-status';
+import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-file';
 import { defaultDialSelection, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
 import { PageController } from '../../../widgets/page-controller';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** How long after the dialog is built its progress bar starts following the reports. */
 export const PROGRESS_BINDING_MS = 1000;
@@ -86,18 +87,18 @@ export class CustomDialState extends PageController {
 
   init(): void {
     this.mounted = true;
-    this.deps.bus.subscribe('writeDialData', CustomDialState, (payload) => this.onTransfer(payload));
-    this.deps.bus.subscribe('bleState', CustomDialState, (payload) => {
+    this.deps.bus.subscribe(DeviceEventName.writeDialData, CustomDialState, (payload) => this.onTransfer(payload));
+    this.deps.bus.subscribe(DeviceEventName.bleState, CustomDialState, (payload) => {
       if (payload instanceof BleConnectionState && payload.status !== BleStatus.connected) this.onLinkLost();
     });
-    this.deps.bus.subscribe('blueState', CustomDialState, (payload) => {
+    this.deps.bus.subscribe(DeviceEventName.blueState, CustomDialState, (payload) => {
       if (payload instanceof BluetoothPowerState && !payload.status) this.onLinkLost();
     });
   }
 
   dispose(): void {
     this.mounted = false;
-    for (const name of ['writeDialData', 'bleState', 'blueState']) this.deps.bus.off(name, CustomDialState);
+    for (const name of [DeviceEventName.writeDialData, DeviceEventName.bleState, DeviceEventName.blueState]) this.deps.bus.off(name, CustomDialState);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const TEXTS = AppTexts;
 
@@ -126,25 +127,25 @@ describe('the firmware upgrade page', () => {
     [TransferResult.FAIL, TransferPhase.OTA_ING, 0, 'Install', [TEXTS.dial_install_ing]],
   ])('shows a %s report in phase %s (progress %s) as "%s"', async (result, phase, progress, label, shown) => {
     await opened();
-    bus.emit('ota_state', report(result, phase, progress));
+    bus.emit(DeviceEventName.ota_state, report(result, phase, progress));
     expect([state.buttonText, toasts, cleared]).toEqual([label, shown, shown.length]);
   });
 
   it('takes the download reports of the transfer manager too, and ignores other files, empty events and reports before a firmware', async () => {
     await opened(null);
-    bus.emit('ota_state', report(TransferResult.SUCCESS, TransferPhase.OTA_ING, 0.5));
+    bus.emit(DeviceEventName.ota_state, report(TransferResult.SUCCESS, TransferPhase.OTA_ING, 0.5));
     state.dispose();
     await opened();
-    bus.emit('writeDialData', undefined);
-    bus.emit('writeDialData', report(TransferResult.FAIL, TransferPhase.DOWNLOAD_FAIL, 0, 'other'));
+    bus.emit(DeviceEventName.writeDialData, undefined);
+    bus.emit(DeviceEventName.writeDialData, report(TransferResult.FAIL, TransferPhase.DOWNLOAD_FAIL, 0, 'other'));
     expect(state.buttonText).toBeNull();
-    bus.emit('writeDialData', report(TransferResult.SUCCESS, TransferPhase.DOWNLOAD_ING));
+    bus.emit(DeviceEventName.writeDialData, report(TransferResult.SUCCESS, TransferPhase.DOWNLOAD_ING));
     expect(state.buttonText).toBe('Downloading');
   });
 
   it('ends as installed on success: grey "Install successfully", and a press only toasts', async () => {
     await opened();
-    bus.emit('ota_state', report(TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS, 1));
+    bus.emit(DeviceEventName.ota_state, report(TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS, 1));
     expect([state.installed, state.checking, state.installLabel, cleared, toasts]).toEqual([true, false, 'Install successfully', 1, ['Install successfully']]);
     await state.install();
     await state.check();
@@ -168,7 +169,7 @@ describe('the firmware upgrade page', () => {
     await opened(null);
     state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
-    bus.emit('ota_state', report(TransferResult.FAIL, TransferPhase.OTA_FAIL));
+    bus.emit(DeviceEventName.ota_state, report(TransferResult.FAIL, TransferPhase.OTA_FAIL));
     expect([toasts, state.checking]).toEqual([[], false]);
   });
 
@@ -178,6 +179,6 @@ describe('the firmware upgrade page', () => {
     state.init();
     state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([state.checking, state.firmware, toasts, bus.subscriberCount('ota_state')]).toEqual([false, null, [], 0]);
+    expect([state.checking, state.firmware, toasts, bus.subscriberCount(DeviceEventName.ota_state)]).toEqual([false, null, [], 0]);
   });
 });

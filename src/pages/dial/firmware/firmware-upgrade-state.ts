@@ -11,11 +11,12 @@
  * the timers; each opening builds the page, and its state, afresh.
  */
 import type { EventBus } from '../../../core/event-bus';
-import { BleStatus } from '../../../device/connection/connection-records';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { BleStatus } from '../../../device/protocol/payloads/connection-records';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page-controller';
 import { progressLabel } from '../market/install-report';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** How long the ring goes on turning after the check found a firmware, and after it found none. */
 export const FOUND_SETTLE_MS = 3000;
@@ -74,15 +75,15 @@ export class FirmwareUpgradeState extends PageController {
   init(): void {
     this.mounted = true;
     // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
-    this.deps.bus.subscribe('ota_state', this, (payload) => this.onStatus(payload));
-    this.deps.bus.subscribe('writeDialData', this, (payload) => this.onStatus(payload));
+    this.deps.bus.subscribe(DeviceEventName.ota_state, this, (payload) => this.onStatus(payload));
+    this.deps.bus.subscribe(DeviceEventName.writeDialData, this, (payload) => this.onStatus(payload));
     void this.check();
   }
 
   /** The page is closed: no more events, timers or toasts. */
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.offAll(['ota_state', 'writeDialData'], this);
+    this.deps.bus.offAll([DeviceEventName.ota_state, DeviceEventName.writeDialData], this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.checking = false;

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { DialMarketState, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-state';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
 const face = Dial.fromJson({ dialId: 1, title: languages, remark: languages, dialUid: 'VD1' });
@@ -23,8 +24,8 @@ function open(): DialMarketState {
   let dialogOpen = false;
   page = new DialMarketState({
     bus,
-    requestDialList: () => log.push('readDialList'),
-    requestDialInfo: () => log.push('readDialSetting'),
+    requestDialList: () => log.push(DeviceEventName.readDialList),
+    requestDialInfo: () => log.push(DeviceEventName.readDialSetting),
     marketCache: () => cache,
     setWatchDials: (list) => (watchDials = list),
     fetchMarket: async (info) => {
@@ -78,24 +79,24 @@ describe('the market page', () => {
     open();
     const rebuilt: string[] = [];
     page.installedTab = { rebuildLists: () => rebuilt.push('rebuilt') };
-    bus.emit('readDialList', LIST);
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialList, LIST);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     vi.advanceTimersByTime(MARKET_TIMEOUT_MS);
-    expect([log, page.marketList, watchDials, rebuilt]).toEqual([['readDialList'], [face], LIST.dials, ['rebuilt']]);
+    expect([log, page.marketList, watchDials, rebuilt]).toEqual([[DeviceEventName.readDialList], [face], LIST.dials, ['rebuilt']]);
   });
 
   it('with an empty list closes its dialog 2 s after the fetch, then itself at 20 s while on top', async () => {
     fetched = [];
     open();
-    bus.emit('readDialList', LIST);
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialList, LIST);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     await vi.advanceTimersByTimeAsync(LOADING_CLOSE_MS - 1);
-    expect(log).toEqual(['loading', 'readDialList', 'readDialSetting', 'fetch 360x360 style 0 max 1048576']);
+    expect(log).toEqual(['loading', DeviceEventName.readDialList, DeviceEventName.readDialSetting, 'fetch 360x360 style 0 max 1048576']);
     expect(page.marketList).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(log.at(-1)).toBe('close loading');
     // A later screen description fetches again, and its own close finds no dialog to close.
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS - LOADING_CLOSE_MS - 1);
     expect(log.slice(4)).toEqual(['close loading', 'fetch 360x360 style 0 max 1048576']);
     await vi.advanceTimersByTimeAsync(1);
@@ -105,25 +106,25 @@ describe('the market page', () => {
   it('closes its dialog 2 s after the watch list when another page filled the cache meanwhile', async () => {
     open();
     cache = [face];
-    bus.emit('readDialList', LIST);
+    bus.emit(DeviceEventName.readDialList, LIST);
     await vi.advanceTimersByTimeAsync(LOADING_CLOSE_MS - 1);
-    expect([page.marketList, log]).toEqual([[face], ['loading', 'readDialList']]);
+    expect([page.marketList, log]).toEqual([[face], ['loading', DeviceEventName.readDialList]]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(['loading', 'readDialList', 'close loading']);
+    expect(log).toEqual(['loading', DeviceEventName.readDialList, 'close loading']);
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
-    expect(log).toEqual(['loading', 'readDialList', 'close loading']);
+    expect(log).toEqual(['loading', DeviceEventName.readDialList, 'close loading']);
   });
 
   it('at 20 s closes its own dialog when it is still open, and never a page above it', async () => {
     open();
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
-    expect(log).toEqual(['loading', 'readDialList', 'toast Network error', 'close loading']);
+    expect(log).toEqual(['loading', DeviceEventName.readDialList, 'toast Network error', 'close loading']);
     page.dispose();
     log = [];
     top = false;
     fetched = [];
     open();
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
     expect(log.slice(-2)).toEqual(['close loading', 'toast Network error']);
   });
@@ -131,7 +132,7 @@ describe('the market page', () => {
   it('keeps no list when the fetch fails on an unreadable entry', async () => {
     fetched = new Error('unreadable entry');
     open();
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
     expect(page.marketList).toBeNull();
     expect(log.slice(-2)).toEqual(['toast Network error', 'close loading']);
@@ -144,22 +145,22 @@ describe('the market page', () => {
     page.installedTab = { rebuildLists: () => rebuilt.push('rebuilt') };
     const item = transferItem('md5', 'http://files/1.bin', 'AA:BB');
     const status = (result: TransferResult, phase: TransferPhase) => new TransferStatus(item, result, phase, '', 1);
-    bus.emit('writeDialData', status(TransferResult.SUCCESS, TransferPhase.OTA_ING));
-    bus.emit('writeDialData', status(TransferResult.FAIL, TransferPhase.OTA_FAIL));
-    bus.emit('writeDialData', null);
-    expect(log).toEqual(['readDialList']);
-    bus.emit('writeDialData', status(TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS));
-    expect(log).toEqual(['readDialList', 'readDialList']);
-    bus.emit('readDialList', LIST);
+    bus.emit(DeviceEventName.writeDialData, status(TransferResult.SUCCESS, TransferPhase.OTA_ING));
+    bus.emit(DeviceEventName.writeDialData, status(TransferResult.FAIL, TransferPhase.OTA_FAIL));
+    bus.emit(DeviceEventName.writeDialData, null as never);
+    expect(log).toEqual([DeviceEventName.readDialList]);
+    bus.emit(DeviceEventName.writeDialData, status(TransferResult.SUCCESS, TransferPhase.OTA_SUCCESS));
+    expect(log).toEqual([DeviceEventName.readDialList, DeviceEventName.readDialList]);
+    bus.emit(DeviceEventName.readDialList, LIST);
     expect([watchDials, rebuilt]).toEqual([LIST.dials, ['rebuilt']]);
   });
 
   it('does nothing once closed: no timer, no late fetch result', async () => {
     open();
-    bus.emit('readDialSetting', SCREEN);
+    bus.emit(DeviceEventName.readDialSetting, SCREEN);
     page.dispose();
     await vi.advanceTimersByTimeAsync(MARKET_TIMEOUT_MS);
-    expect(log).toEqual(['loading', 'readDialList', 'fetch 360x360 style 0 max 1048576', 'close loading']);
-    expect([page.marketList, bus.subscriberCount('readDialList'), bus.subscriberCount('readDialSetting'), bus.subscriberCount('writeDialData')]).toEqual([null, 0, 0, 0]);
+    expect(log).toEqual(['loading', DeviceEventName.readDialList, 'fetch 360x360 style 0 max 1048576', 'close loading']);
+    expect([page.marketList, bus.subscriberCount(DeviceEventName.readDialList), bus.subscriberCount(DeviceEventName.readDialSetting), bus.subscriberCount(DeviceEventName.writeDialData)]).toEqual([null, 0, 0, 0]);
   });
 });

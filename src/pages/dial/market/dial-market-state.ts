@@ -10,14 +10,15 @@
  * A watch face the watch confirmed makes it ask for the watch's list again.
  */
 import type { EventBus } from '../../../core/event-bus';
-import { logError, logWarning } from '../../../core/logger';
+import { logError } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
-import { TransferPhase, TransferResult, TransferStatus } from '../../../device/transfer/transfer-status';
+import type { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const MARKET_EVENTS = ['readDialSetting', 'readDialList', 'writeDialData'] as const;
+export const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
 /** After a fetch completed, its loading dialog stays this long. */
 export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */
@@ -71,9 +72,9 @@ export class DialMarketState extends PageController {
     if (this.mounted) return;
     this.mounted = true;
     const { bus } = this.deps;
-    bus.subscribe('readDialSetting', DialMarketState, (payload) => this.onDialSetting(payload));
-    bus.subscribe('readDialList', DialMarketState, (payload) => this.onDialList(payload));
-    bus.subscribe('writeDialData', DialMarketState, (payload) => this.onTransfer(payload));
+    bus.subscribe(DeviceEventName.readDialSetting, DialMarketState, (payload) => this.onDialSetting(payload));
+    bus.subscribe(DeviceEventName.readDialList, DialMarketState, (payload) => this.onDialList(payload));
+    bus.subscribe(DeviceEventName.writeDialData, DialMarketState, (payload) => this.onTransfer(payload));
     if (this.deps.marketCache().length === 0) {
       this.loading = this.deps.showLoading();
       this.later(MARKET_TIMEOUT_MS, () => this.onTimeout());
@@ -96,12 +97,10 @@ export class DialMarketState extends PageController {
     this.rebuild();
   }
 
-  onDialList(payload: unknown): void {
+  onDialList(payload: DialListEvent): void {
     if (!this.mounted) return;
-    if (payload instanceof DialListEvent) {
-      this.deps.setWatchDials(payload.dials);
-      this.installedTab?.rebuildLists();
-    }
+    this.deps.setWatchDials(payload.dials);
+    this.installedTab?.rebuildLists();
     const cache = this.deps.marketCache();
     if (cache.length > 0) {
       this.marketList = cache;
@@ -117,12 +116,8 @@ export class DialMarketState extends PageController {
     if (payload.result === TransferResult.SUCCESS && payload.phase === TransferPhase.OTA_SUCCESS) this.deps.requestDialList();
   }
 
-  onDialSetting(payload: unknown): void {
+  onDialSetting(payload: DialScreenInfo): void {
     if (!this.mounted || (this.marketList !== null && this.marketList.length > 0)) return;
-    if (!(payload instanceof DialScreenInfo)) {
-      logWarning('dial market: screen description of an unknown kind');
-      return;
-    }
     this.deps.fetchMarket(payload).then(
       (list) => {
         if (!this.mounted) return;

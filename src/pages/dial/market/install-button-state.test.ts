@@ -4,10 +4,11 @@ import { AppTexts } from '../../../core/i18n';
 import { Dial } from '../../../core/models/dial-record';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/transfer/transfer-status';
+import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
 import { InstallScene } from '../dial-install-states';
 import { InstallButtonState, INSTALLED_LABEL, installEnabled, type InstallButtonDeps } from './install-button-state';
 import { installReport } from './install-report';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const T = AppTexts;
 const languages = (en: string) => JSON.stringify([{ code: 'zh', value: en }, { code: 'en', value: en }]);
@@ -111,22 +112,22 @@ describe('install buttons on the running transfer manager', () => {
     await detail.tap();
     detail.dispose();
     const item = transfers.status!.item!;
-    bus.emit('writeDialData', new TransferStatus(item, R.SUCCESS, P.OTA_ING, '', 0.25));
+    bus.emit(DeviceEventName.writeDialData, new TransferStatus(item, R.SUCCESS, P.OTA_ING, '', 0.25));
     expect([grid.shownLabel, detail.shownLabel]).toEqual(['25.0%', T.dial_download_ing]);
     transfers.status!.phase = P.OTA_ING;
     transfers.status!.progress = 0.5;
     const later = button(InstallScene.MARK_DETAIL, dial(1));
     expect(later.shownLabel).toBe('50.0%');
-    bus.emit('writeDialData', new TransferStatus(item, R.SUCCESS, P.OTA_SUCCESS, '', 1));
+    bus.emit(DeviceEventName.writeDialData, new TransferStatus(item, R.SUCCESS, P.OTA_SUCCESS, '', 1));
     expect([grid.shownLabel, later.shownLabel]).toEqual([T.dial_install_complete, T.dial_install_complete]);
     expect(toasts).toEqual([T.dial_install_success, T.dial_install_success]);
   });
 
   it('ignores reports without a status, without an item or of another file', () => {
     const a = button(InstallScene.MARK_HOME, dial(1));
-    bus.emit('writeDialData', undefined);
-    bus.emit('writeDialData', new TransferStatus(null, R.FAIL, P.OTA_FAIL, '', 0));
-    bus.emit('writeDialData', new TransferStatus(transferItem('md5-9', 'u', 'm'), R.FAIL, P.OTA_FAIL, '', 0));
+    bus.emit(DeviceEventName.writeDialData, undefined);
+    bus.emit(DeviceEventName.writeDialData, new TransferStatus(null, R.FAIL, P.OTA_FAIL, '', 0));
+    bus.emit(DeviceEventName.writeDialData, new TransferStatus(transferItem('md5-9', 'u', 'm'), R.FAIL, P.OTA_FAIL, '', 0));
     expect([a.label, toasts]).toEqual([null, []]);
   });
 

@@ -11,11 +11,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { Dial } from '../../../core/models/dial-record';
-import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/transfer/transfer-status';
+import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
 import { InstallScene } from '../dial-install-states';
 import { installReport, type InstallTexts } from './install-report';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** What a button uses of the transfer manager. */
 export interface InstallTransfers {
@@ -66,14 +67,14 @@ export class InstallButtonState extends PageController {
 
   init(): void {
     this.mounted = true;
-    this.deps.bus.subscribe('writeDialData', this.subscriptionKey, (payload) => this.onStatus(payload));
+    this.deps.bus.subscribe(DeviceEventName.writeDialData, this.subscriptionKey, (payload) => this.onStatus(payload));
     const held = this.deps.transfers().status;
     if (held && this.isMine(held)) this.label = installReport(held, this.deps.texts).label ?? this.label;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off('writeDialData', this.subscriptionKey);
+    this.deps.bus.off(DeviceEventName.writeDialData, this.subscriptionKey);
   }
 
   /** The text the button shows. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
 import { InstalledDialsState, installedCells } from './installed-dials-state';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
 const market = (uid: string) => Dial.fromJson({ title: languages, remark: languages, dialUid: uid });
@@ -52,11 +53,11 @@ describe('the My tab on the watch answers', () => {
 
   it('moves the mark only on a confirmed choice, and sends nothing for taps while editing', () => {
     tab.tapPicture(tab.shownDials[2]!);
-    bus.emit('setDialOrder', new DialOrderEvent('B', false));
+    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('B', false));
     expect([sent, shown]).toEqual([['select B'], 'A']);
-    bus.emit('setDialOrder', new DialOrderEvent('B', true));
+    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('B', true));
     expect(tab.shownDials.filter((d) => tab.isShown(d)).map((d) => d.dialId)).toEqual(['B']);
-    bus.emit('setDialOrder', new DialOrderEvent('Z', true));
+    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('Z', true));
     expect(tab.shownDials.some((d) => tab.isShown(d))).toBe(false);
     tab.setEditing(true);
     tab.tapPicture(tab.shownDials[0]!);
@@ -72,11 +73,11 @@ describe('the My tab on the watch answers', () => {
     await tab.tapRemove(tab.shownDials[1]!);
     await tab.tapRemove(tab.shownDials[0]!);
     expect([sent, tab.pendingDeleteId]).toEqual([['delete A'], 'A']);
-    bus.emit('deleteDial', new DialDeleteEvent('A', false));
+    bus.emit(DeviceEventName.deleteDial, new DialDeleteEvent('A', false));
     expect([ids(tab.shownDials), tab.pendingDeleteId, shown]).toEqual([['999999990', 'A', 'B'], null, 'A']);
     await tab.tapRemove(tab.shownDials[1]!);
     // The watch answers with the face it shows afterwards.
-    bus.emit('deleteDial', new DialDeleteEvent('B', true));
+    bus.emit(DeviceEventName.deleteDial, new DialDeleteEvent('B', true));
     expect([ids(tab.shownDials), ids(watchDials), shown]).toEqual([['999999990', 'B'], ['999999990', 'B'], 'B']);
     await tab.tapRemove(tab.shownDials[1]!);
     expect(sent).toEqual(['delete A', 'delete A']);
@@ -84,6 +85,6 @@ describe('the My tab on the watch answers', () => {
 
   it('stops listening when it is removed', () => {
     tab.dispose();
-    expect([bus.subscriberCount('deleteDial'), bus.subscriberCount('setDialOrder')]).toEqual([0, 0]);
+    expect([bus.subscriberCount(DeviceEventName.deleteDial), bus.subscriberCount(DeviceEventName.setDialOrder)]).toEqual([0, 0]);
   });
 });

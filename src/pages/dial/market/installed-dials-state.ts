@@ -9,11 +9,12 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page-controller';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const INSTALLED_EVENTS = ['deleteDial', 'setDialOrder'] as const;
+export const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;
 /** The removal question (not translated). */
 export const REMOVE_DIAL_QUESTION = '是否要从手表设备中移除该表盘?';
 
@@ -53,8 +54,8 @@ export class InstalledDialsState extends PageController {
     this.mounted = true;
     this.editing = false;
     this.rebuildLists();
-    this.deps.bus.subscribe('deleteDial', this, (payload) => this.onDelete(payload));
-    this.deps.bus.subscribe('setDialOrder', this, (payload) => this.onOrder(payload));
+    this.deps.bus.subscribe(DeviceEventName.deleteDial, this, (payload) => this.onDelete(payload));
+    this.deps.bus.subscribe(DeviceEventName.setDialOrder, this, (payload) => this.onOrder(payload));
   }
 
   dispose(): void {
@@ -94,8 +95,7 @@ export class InstalledDialsState extends PageController {
     this.deps.deleteDial(entry.dialId);
   }
 
-  onDelete(payload: unknown): void {
-    if (!(payload instanceof DialDeleteEvent)) return;
+  onDelete(payload: DialDeleteEvent): void {
     const pending = this.pendingDeleteId;
     this.pendingDeleteId = null;
     if (!payload.success) {
@@ -108,8 +108,7 @@ export class InstalledDialsState extends PageController {
     this.rebuildLists();
   }
 
-  onOrder(payload: unknown): void {
-    if (!(payload instanceof DialOrderEvent)) return;
+  onOrder(payload: DialOrderEvent): void {
     if (!payload.success) {
       logWarning(`the watch refused to show the watch face ${payload.dialId}`);
       return;

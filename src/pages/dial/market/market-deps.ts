@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DialScreenInfo } from '../../../device/protocol/backends/device-event-payloads';
+import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { getDeviceManager } from '../../../services/app-singletons';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
@@ -19,8 +19,7 @@ export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
 
 /** The watch's last screen description; null before it sent one. */
 export function currentScreenInfo(): DialScreenInfo | null {
-  const info = getDeviceManager().dialScreenInfo;
-  return info instanceof DialScreenInfo ? info : null;
+  return getDeviceManager().dialScreenInfo;
 }
 
 export function appMarketDeps(): DialMarketDeps {

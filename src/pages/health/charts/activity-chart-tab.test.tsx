@@ -10,9 +10,10 @@ import { replaceSportRows } from '../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
+import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
 import { stepsTestMetric } from './test-page/steps-test-metric';
+import { AppEventName } from '../../../core/app-events';
 
 interface Query {
   start: number;
@@ -65,16 +66,16 @@ describe('a chart tab', () => {
   });
 
   it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
-    const before = EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT);
+    const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
     const { metric, queries } = fakeMetric();
     const view = renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
-    expect(EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT)).toBe(before + 1);
+    expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
     await answer(queries[0], [hour(7, 1200)]);
 
-    act(() => EventBus.instance.emit(CHART_DATE_PICKER_EVENT, { start: new Date(2024, 4, 1), end: new Date(2024, 4, 1, 23, 59, 59) }));
+    act(() => EventBus.instance.emit(AppEventName.chartDatePicker, { start: new Date(2024, 4, 1), end: new Date(2024, 4, 1, 23, 59, 59) }));
     expect(queries).toHaveLength(1);
 
-    act(() => EventBus.instance.emit(CHART_DATE_PICKER_EVENT, new ChartDateRange(new Date(2024, 4, 10), new Date(2024, 4, 10, 23, 59, 59))));
+    act(() => EventBus.instance.emit(AppEventName.chartDatePicker, new ChartDateRange(new Date(2024, 4, 10), new Date(2024, 4, 10, 23, 59, 59))));
     expect(title()).toBe('Friday, May 10');
     expect(queries[1]!.start).toBe(epochSeconds(new Date(2024, 4, 10)));
     await answer(queries[1], []);
@@ -82,7 +83,7 @@ describe('a chart tab', () => {
     expect(screen.queryByLabelText('Next')).not.toBeNull();
 
     view.unmount();
-    expect(EventBus.instance.subscriberCount(CHART_DATE_PICKER_EVENT)).toBe(before);
+    expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before);
   });
 
   it('applies only the latest of overlapping loads, and keeps what it shows when a load fails', async () => {

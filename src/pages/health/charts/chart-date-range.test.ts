@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
+import { ChartDateRange, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { emitChartDatePicker, pickedDate } from './chart-date-range';
+import { AppEventName } from '../../../core/app-events';
 
 const text = (d: Date): string =>
   `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
 const owner = Symbol('test');
 
 describe('emitChartDatePicker', () => {
-  afterEach(() => EventBus.instance.off(CHART_DATE_PICKER_EVENT, owner));
+  afterEach(() => EventBus.instance.off(AppEventName.chartDatePicker, owner));
 
   it.each([
     [ChartPeriod.DAY, PeriodWindowMode.PREVIOUS, '2023-6-14 0:0:0 - 2023-6-14 23:59:59'],
@@ -18,7 +19,7 @@ describe('emitChartDatePicker', () => {
     [ChartPeriod.YEAR, PeriodWindowMode.PREVIOUS, '2023-1-1 0:0:0 - 2023-12-31 23:59:59'],
   ])('announces the window of 2023-06-14 for period %s (mode %s)', (period, mode, expected) => {
     const got: unknown[] = [];
-    EventBus.instance.subscribe(CHART_DATE_PICKER_EVENT, owner, (p) => got.push(p));
+    EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (p) => got.push(p));
     emitChartDatePicker(new Date(2023, 5, 14), period, mode);
     expect(got).toHaveLength(1);
     const range = got[0] as ChartDateRange;

@@ -7,7 +7,8 @@ import { getDaysInMonth } from 'date-fns';
 import { EventBus } from '../../../core/event-bus';
 import { formatDate } from '../../../core/format';
 import { logDebug } from '../../../core/logger';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, PeriodWindow, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
+import { ChartDateRange, PeriodWindow, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
+import { AppEventName } from '../../../core/app-events';
 
 export const PICKER_FIRST_DATE = '1980-01-01';
 export const PICKER_LAST_DATE = '2100-01-01';
@@ -17,7 +18,7 @@ export function emitChartDatePicker(picked: Date | undefined, period: ChartPerio
   logDebug('selectedValue...' + (picked ? formatDate(picked) : 'null'));
   const w = new PeriodWindow(period, () => undefined, mode, picked ?? now);
   const range = new ChartDateRange(w.start, w.end);
-  EventBus.instance.emit(CHART_DATE_PICKER_EVENT, range);
+  EventBus.instance.emit(AppEventName.chartDatePicker, range);
   return range;
 }
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { presentedOverlay, renderWithHost, settle } from '../../../widgets/widget-test-kit';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
+import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { HealthChartPage } from './health-chart-page';
 import { visiblePages } from './period-tab-body';
+import { AppEventName } from '../../../core/app-events';
 
 const router = { routeInfo: undefined, push: () => undefined, back: () => undefined, navigateRoot: () => undefined, canGoBack: () => false, nativeBack: () => undefined };
 const owner = Symbol('page test');
@@ -33,7 +34,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const shownTabs = () => screen.getAllByTestId('tab').map((t) => t.textContent);
 
 describe('HealthChartPage', () => {
-  afterEach(() => EventBus.instance.off(CHART_DATE_PICKER_EVENT, owner));
+  afterEach(() => EventBus.instance.off(AppEventName.chartDatePicker, owner));
 
   it('opens on the Day tab with four period tabs, building only the tab on screen', () => {
     mount();
@@ -53,7 +54,7 @@ describe('HealthChartPage', () => {
 
   it('announces the window of the tab on screen when the calendar closes, also when dismissed', async () => {
     const got: ChartDateRange[] = [];
-    EventBus.instance.subscribe<ChartDateRange>(CHART_DATE_PICKER_EVENT, owner, (r) => got.push(r));
+    EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (r) => got.push(r));
     mount();
     fireEvent.click(tab('Week'));
     fireEvent.click(screen.getByLabelText('calendar'));

@@ -9,17 +9,18 @@
  * optional summary under the chart.
  */
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
-import { EventBus, type OwnerType } from '../../../core/event-bus';
+import { EventBus, type BusEventName, type OwnerType } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/design-scale';
-import { CHART_DATE_PICKER_EVENT, ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
+import { ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 
 import { ChartSummaryHeader } from './chart-summary-header';
 import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../widgets/charts';
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
+import { AppEventName } from '../../../core/app-events';
 
 export type LoadWindow = (start: Date, end: Date) => void;
 
@@ -30,7 +31,7 @@ export interface HealthChartTabKeys {
 
 /** Unsubscribes a tab from picked dates; every tab runs it when it goes away. */
 export function offChartDatePicker(owner: OwnerType): void {
-  EventBus.instance.off(CHART_DATE_PICKER_EVENT, owner);
+  EventBus.instance.off(AppEventName.chartDatePicker, owner);
 }
 
 /**
@@ -53,7 +54,7 @@ export function useHealthChartTab(loadWindow: LoadWindow): HealthChartTabKeys {
     // One owner per tab instance, so that a tab going away never removes another's subscription.
     const owner = {};
     const keys = { summaryHeaderKey, periodNavigatorKey };
-    EventBus.instance.subscribe(CHART_DATE_PICKER_EVENT, owner, (payload) => onChartDatePicker(payload, keys, load.current));
+    EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (payload) => onChartDatePicker(payload, keys, load.current));
     return () => offChartDatePicker(owner);
   }, []);
   return { summaryHeaderKey, periodNavigatorKey };
@@ -137,7 +138,7 @@ export interface ChartTabProps<T> {
   /** The chart box's height in design units; `CHART_DESIGN_HEIGHT` by default. */
   chartDesignHeight?: number;
   /** Bus events after which the tab reloads the window it shows (the payload is not read). */
-  reloadOn?: readonly string[];
+  reloadOn?: readonly BusEventName[];
   handle?: Ref<ChartTabHandle<T>>;
   /** Puts the loaded data's initial datum into the header, or clears it. */
   showInitial: (header: HeaderKey, loaded: T) => void;
@@ -179,7 +180,8 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
   const reloadNames = (props.reloadOn ?? []).join('\n');
   useEffect(() => {
     if (reloadNames === '') return;
-    const names = reloadNames.split('\n');
+    // The names joined above, taken apart again.
+    const names = reloadNames.split('\n') as BusEventName[];
     // One owner per tab instance, as for picked dates.
     const owner = {};
     EventBus.instance.subscribeAll(names, owner, () => {

@@ -3,8 +3,9 @@
  * countdown, the event that answers the start, whether the main icon
  * pulses, and the start and stop requests on the current backend.
  */
-import type { DeviceBackend } from '../../../device/protocol/backends/device-backend';
-import { EBPDetectModel } from '../../../device/protocol/backends/device-enums';
+import type { DeviceBackend } from '../../../device/connection/device-backend';
+import { EBPDetectModel } from '../../../device/protocol/payloads/device-enums';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export type MeasureKindName = 'spo2' | 'bp' | 'heart' | 'temperature';
 
@@ -28,7 +29,7 @@ export interface MeasureKindSpec {
   readonly count: number;
   readonly periodMs: number;
   /** The event that answers the start request, when the kind has one. */
-  readonly startAnswer: string | null;
+  readonly startAnswer: typeof DeviceEventName.startDetectHeart | typeof DeviceEventName.startDetectBP | typeof DeviceEventName.startDetectSPO2H | null;
   readonly pulse: boolean;
   start(backend: MeasureBackend): void;
   stop(backend: MeasureBackend): void;
@@ -42,7 +43,7 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     name: 'spo2',
     count: 45,
     periodMs: 1000,
-    startAnswer: 'startDetectSPO2H',
+    startAnswer: DeviceEventName.startDetectSPO2H,
     pulse: true,
     start: (b) => b.startSpo2Test(),
     stop: (b) => b.stopSpo2Test(),
@@ -51,7 +52,7 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     name: 'bp',
     count: 45,
     periodMs: 1000,
-    startAnswer: 'startDetectBP',
+    startAnswer: DeviceEventName.startDetectBP,
     pulse: true,
     start: (b) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC),
     stop: (b) => b.stopBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC),
@@ -60,7 +61,7 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     name: 'heart',
     count: 45,
     periodMs: 1000,
-    startAnswer: 'startDetectHeart',
+    startAnswer: DeviceEventName.startDetectHeart,
     pulse: true,
     start: (b) => b.startHeartTest(),
     stop: (b) => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { MEASURE_KINDS, type MeasureBackend, type MeasureKindName } from './measure-kinds';
 import { MeasurePageState, MeasureState, RESULT_EVENT, type MeasureDeps } from './measure-page-state';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** A page state on fake services: a hand-driven timer, a recording backend, toasts and records. */
 function rig(kind: MeasureKindName, link: { status: number | undefined } = { status: 16 }) {
@@ -148,9 +149,9 @@ describe('the measurement page state', () => {
   it('shows "Test failed!" for a start answer with status 238 and measures on', () => {
     const r = rig('heart');
     r.state.onStartStop();
-    r.bus.emit('startDetectHeart', new MeasureStatusEvent(1));
-    r.bus.emit('startDetectHeart', { status: 238 });
-    r.bus.emit('startDetectHeart', new MeasureStatusEvent(238));
+    r.bus.emit(DeviceEventName.startDetectHeart, new MeasureStatusEvent(1));
+    r.bus.emit(DeviceEventName.startDetectHeart, { status: 238 });
+    r.bus.emit(DeviceEventName.startDetectHeart, new MeasureStatusEvent(238));
     expect([r.toasts, r.state.measureState]).toEqual([['Test failed!'], MeasureState.MEASURE_ING]);
   });
 });
@@ -188,7 +189,7 @@ describe('the results of a measurement', () => {
 
   it('ignores payloads that are not results, and keeps the temperature when a result carries none', () => {
     const r = rig('temperature');
-    r.bus.emit(RESULT_EVENT, { heart: 70 });
+    r.bus.emit(RESULT_EVENT, { heart: 70 } as never);
     r.result({ heart: 70 });
     r.bus.emit(RESULT_EVENT, new DetectResultEvent(0, 0, 0, 0, 0, 0, 36.6));
     expect([r.state.values.temperature, r.records]).toEqual([36.6, []]);

@@ -10,11 +10,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { DataType } from '../../../data/models/data-type';
-import { BleStatus } from '../../../device/connection/connection-records';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { BleStatus } from '../../../device/protocol/payloads/connection-records';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { PageController } from '../../../widgets/page-controller';
 import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
 import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export enum MeasureState {
   MEASURE_IDEA,
@@ -22,7 +23,7 @@ export enum MeasureState {
   MEASURE_STOP,
 }
 
-export const RESULT_EVENT = 'detectResultData';
+export const RESULT_EVENT = DeviceEventName.detectResultData;
 export const TEMPERATURE_IMAGE_COUNT = 6;
 
 /** A periodic timer; the returned function cancels it. */

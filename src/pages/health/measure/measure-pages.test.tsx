@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
-import { DetectResultEvent } from '../../../device/protocol/backends/device-event-payloads';
+import { DetectResultEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { VendorSdkBackend } from '../../../device/protocol/backends/vendor-sdk-backend';
 import { StandInVendorSdk, vendorSdkPort } from '../../../platform/vendor-sdk';
 import { renderWithHost } from '../../../widgets/widget-test-kit';

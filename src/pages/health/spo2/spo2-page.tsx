@@ -11,8 +11,9 @@ import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const SPO2_END_EVENT = 'stopDetectSPO2H';
+export const SPO2_END_EVENT = DeviceEventName.stopDetectSPO2H;
 export const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];
 
 export function spo2Source(dao: Spo2TableDao): SampleVitalSource {

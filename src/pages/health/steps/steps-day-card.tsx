@@ -14,7 +14,8 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { useUnitUser } from '../../../store/unit-user';
 import { chartTexts } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { activityTilesOf } from '../../../services/health/activity-tiles';
+import { activityTileTexts } from '../../../services/health/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';
 
@@ -111,7 +112,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
             </div>
           )}
           <Divider indent={10} endIndent={10} />
-          {activityTilesOf(unitUser, summary?.stored)}
+          {activityTilesColumn(unitUser, ...activityTileTexts(unitUser, summary?.stored))}
         </div>
       </ThemedCard>
     </div>

@@ -18,7 +18,8 @@ import {
   type ActivityLoad,
   type ChartTabHandle,
 } from '../charts';
-import { activityTilesOf } from '../../../services/health/activity-tiles';
+import { activityTileTexts } from '../../../services/health/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/activity-tiles';
 import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';
@@ -39,7 +40,7 @@ export function StepsSummaryCard({ summary }: { summary: StepsSummary | undefine
           <TotalsColumnView title={chartTexts.module_sport_avg_step} value={`${summary?.average ?? 0}`} unit={step} />
         </div>
         <Divider />
-        {activityTilesOf(user, summary?.stored)}
+        {activityTilesColumn(user, ...activityTileTexts(user, summary?.stored))}
       </ThemedCard>
     </div>
   );

@@ -38,8 +38,9 @@ import {
   type TemperatureLoad,
   type TemperatureStats,
 } from './temperature-values';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const TEMPERATURE_END_EVENT = 'stopDetectTempture';
+export const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
 
 export function loadTemperatureWindow(dao: TemperatureTableDao, start: Date, end: Date, period: ChartPeriod): Promise<TemperatureLoad> {
   return loadVitalWindow(dao, start, end, period, temperatureDayLoad, temperatureRangeLoad);

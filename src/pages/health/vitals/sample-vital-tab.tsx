@@ -5,6 +5,7 @@
  * measurement and three tiles (highest, lowest, average). The tab reloads
  * the window it shows when the watch ends a measurement of the metric.
  */
+import type { BusEventName } from '../../../core/event-bus';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ChartPoint } from '../../../data/models/chart-point';
 import type { DataType } from '../../../data/models/data-type';
@@ -78,7 +79,7 @@ export interface SampleVitalTabProps {
   kind: MeasuredKind;
   unitText: string;
   /** The watch's end-of-measurement event of the metric. */
-  endEvent: string;
+  endEvent: BusEventName;
   valueTicks: readonly number[];
   tiles: (stats: VitalStats) => ReactNode;
   now?: () => Date;

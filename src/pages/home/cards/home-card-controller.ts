@@ -3,6 +3,7 @@
  * each of its events (at once, or through a one-shot timer started for that
  * event), and on its end removes its subscriptions and stops its timers.
  */
+import type { BusEventName } from '../../../core/event-bus';
 import type { RouteTaking } from '../../../core/navigation/route-table';
 import { logError } from '../../../core/logger';
 import type { DateParts } from '../../../data/models/date-parts';
@@ -18,7 +19,7 @@ export abstract class HomeCardController extends PageController {
   constructor(
     protected readonly deps: HomeCardDeps,
     /** The events after which the card's data may have changed. */
-    readonly events: readonly string[],
+    readonly events: readonly BusEventName[],
     /** 0 reloads inside the event. */
     readonly reloadDelayMs: number = CARD_RELOAD_MS,
   ) {
@@ -99,7 +100,7 @@ export class LatestRecordCardController<R extends DateParts> extends HomeCardCon
 
   constructor(
     deps: HomeCardDeps,
-    events: readonly string[],
+    events: readonly BusEventName[],
     reloadDelayMs: number,
     private readonly spec: {
       name: string;

@@ -10,6 +10,8 @@ import { SportHistoryCardController } from './sport-history-card';
 import { cardRig, settle } from './testing/card-rig';
 import { heartCardController, spo2CardController, temperatureCardController } from './vital-cards';
 import { weightCardController } from './weight-card';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { AppEventName } from '../../../core/app-events';
 
 const at = (month: number, day: number, hour: number, minute = 0) => ({ year: 2024, month, day, hour, minute, second: 0 });
 const seconds = (d: Date) => epochSeconds(d);
@@ -19,7 +21,7 @@ describe('the loading and taps of the home cards', () => {
     const rig = cardRig({ heart: new Heart(at(3, 9, 8), 72) });
     const card = heartCardController(rig.deps);
     card.init();
-    for (let i = 0; i < 3; i++) rig.bus.emit('readHeartEnd');
+    for (let i = 0; i < 3; i++) rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
     expect(rig.timers.map((t) => t.ms)).toEqual([1000, 1000, 1000]);
     rig.runTimers();
     await settle();
@@ -30,7 +32,7 @@ describe('the loading and taps of the home cards', () => {
   it('reloads the SpO2 card inside the event', () => {
     const rig = cardRig();
     spo2CardController(rig.deps).init();
-    rig.bus.emit('stopDetectSPO2H');
+    rig.bus.emit(DeviceEventName.stopDetectSPO2H, undefined as never);
     expect([rig.timers.length, rig.count('latest spo2')]).toEqual([0, 2]);
   });
 
@@ -67,9 +69,9 @@ describe('the loading and taps of the home cards', () => {
     const rig = cardRig();
     const card = heartCardController(rig.deps);
     card.init();
-    rig.bus.emit('readHeartEnd');
+    rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
     card.dispose();
-    expect([rig.bus.subscriberCount('readHeartEnd'), rig.timers[0]!.cancelled]).toEqual([0, true]);
+    expect([rig.bus.subscriberCount(DeviceEventName.readHeartEnd), rig.timers[0]!.cancelled]).toEqual([0, true]);
   });
 });
 
@@ -103,16 +105,16 @@ describe('the sport card', () => {
     const rig = cardRig();
     const card = new SportHistoryCardController(rig.deps);
     card.init();
-    rig.bus.emit('finishSport');
-    rig.bus.emit('sport_result_end');
+    rig.bus.emit(AppEventName.finishSport);
+    rig.bus.emit(DeviceEventName.sport_result_end);
     let redraws = 0;
     card.subscribeView(() => redraws++);
-    rig.bus.emit('refresh_unit');
+    rig.bus.emit(DeviceEventName.refresh_unit);
     expect([rig.count('latest run'), redraws]).toEqual([3, 1]);
     card.onTap();
     expect(rig.log.slice(-2)).toEqual(['request steps null', 'push /sport/history undefined']);
     card.dispose();
-    expect(rig.bus.subscriberCount('refresh_unit')).toBe(0);
+    expect(rig.bus.subscriberCount(DeviceEventName.refresh_unit)).toBe(0);
   });
 });
 

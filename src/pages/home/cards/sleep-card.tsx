@@ -15,8 +15,9 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, NO_INSET } from './home-card-frame';
 import { homeCardWidth } from './home-card-width';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const SLEEP_CARD_EVENTS = ['readSleepDataEnd', THEME_CHANGE_EVENT] as const;
+export const SLEEP_CARD_EVENTS = [DeviceEventName.readSleepDataEnd, THEME_CHANGE_EVENT] as const;
 /** The top of the card chart's vertical scale. */
 export const SLEEP_CARD_MAX_LEVEL = 6.5;
 const WHITE: Argb = 0xffffffff;

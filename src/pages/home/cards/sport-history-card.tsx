@@ -16,10 +16,11 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { homeCardWidth } from './home-card-width';
 import { latestWorkoutTexts, weekTotals } from './sport-card-data';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const CYAN = '#00BCD4';
-export const REFRESH_UNIT_EVENT = 'refresh_unit';
-export const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, 'sport_result_end'] as const;
+export const REFRESH_UNIT_EVENT = DeviceEventName.refresh_unit;
+export const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end] as const;
 
 export class SportHistoryCardController extends HomeCardController {
   weekCount = 0;

@@ -15,11 +15,12 @@ import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit } from './home-card-frame';
 import { useCardContentWidth } from './home-card-width';
 import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const HEART_CARD_EVENTS = ['readCurrHeart', 'readHeartEnd', 'stopDetectHeart'] as const;
-export const SPO2_CARD_EVENTS = ['readCurrHeart', 'readSpo2hAutoDetectEnd', 'stopDetectSPO2H'] as const;
-export const BP_CARD_EVENTS = ['readCurrHeart', 'readDetectBPEnd', 'stopDetectBP'] as const;
-export const TEMPERATURE_CARD_EVENTS = ['readTemptureEnd', 'stopDetectTempture'] as const;
+export const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
+export const SPO2_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readSpo2hAutoDetectEnd, DeviceEventName.stopDetectSPO2H] as const;
+export const BP_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readDetectBPEnd, DeviceEventName.stopDetectBP] as const;
+export const TEMPERATURE_CARD_EVENTS = [DeviceEventName.readTemptureEnd, DeviceEventName.stopDetectTempture] as const;
 
 export const heartCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Heart>(deps, HEART_CARD_EVENTS, CARD_RELOAD_MS, {

@@ -10,7 +10,7 @@ import { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { AppTexts, fillText } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../services/snore/snore-event-records';
+import { SnoreVolume } from '../../../core/models/snore-event-records';
 import { purgeAbortedSnoreSession, startSnoreMonitoring, type SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
 import { SnorePlugin } from '../../../services/snore/snore-plugin';
 import { SnoreRecorder } from '../../../services/snore/snore-recorder';
@@ -19,6 +19,7 @@ import { AlertDialogs } from '../../../widgets';
 import { PageController } from '../../../widgets/page-controller';
 import { snoreResultMessage } from './snore-duration';
 import type { VolumeReadoutState } from './volume-readout-state';
+import { AppEventName } from '../../../core/app-events';
 
 export const SNORE_RECORDS_ROUTE = '/module/snore/list';
 export const BREATHING_ROUTE = '/module/breathing';
@@ -73,12 +74,12 @@ export class SnoreMonitorController extends PageController {
       .isSupported()
       .then((answer) => this.onSnoreSupportAnswer(answer))
       .catch((e: unknown) => reportUncaughtError(e));
-    this.deps.bus.subscribe(SNORE_VOLUME_EVENT, SnoreMonitorController, (payload) => this.onSnoreVolumeEvent(payload));
+    this.deps.bus.subscribe(AppEventName.notify_snore_event_volume, SnoreMonitorController, (payload) => this.onSnoreVolumeEvent(payload));
   }
 
   dispose(): void {
     this.mounted = false;
-    this.deps.bus.off(SNORE_VOLUME_EVENT, SnoreMonitorController);
+    this.deps.bus.off(AppEventName.notify_snore_event_volume, SnoreMonitorController);
   }
 
   onSnoreSupportAnswer(answer: boolean | null): void {
@@ -87,7 +88,8 @@ export class SnoreMonitorController extends PageController {
     if (this.mounted) this.rebuild();
   }
 
-  onSnoreVolumeEvent(payload: unknown): void {
+  /** A volume of the plug-in; anything else on the name (a plain object of the same shape too) is ignored. */
+  onSnoreVolumeEvent(payload: SnoreVolume): void {
     if (!(payload instanceof SnoreVolume)) return;
     this.readout?.setVolumeReading(payload.volume);
   }

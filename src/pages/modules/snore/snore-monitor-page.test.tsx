@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSettingsBox, settingsBox } from '../../../core/app-settings-box';
+import { resetSettingsBox, settingsBox } from '../../../system/app-settings-box';
 import { EventBus } from '../../../core/event-bus';
-import { SNORE_VOLUME_EVENT, SnoreVolume } from '../../../services/snore/snore-event-records';
+import { SnoreVolume } from '../../../core/models/snore-event-records';
 import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from '../../../services/snore/snore-run-keys';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
 import { SnoreMonitorPage } from './snore-monitor-page';
 import { VolumeReadoutState } from './volume-readout-state';
+import { AppEventName } from '../../../core/app-events';
 
 const NOW = 1_700_000_000_000;
 
@@ -102,11 +103,11 @@ describe('the monitoring page logic', () => {
     controller.init();
     let rebuilt = 0;
     controller.subscribeView(() => rebuilt++);
-    deps.bus.emit(SNORE_VOLUME_EVENT, new SnoreVolume(30));
+    deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(30));
     const readout = new VolumeReadoutState();
     controller.readout = readout;
-    deps.bus.emit(SNORE_VOLUME_EVENT, new SnoreVolume(42.9));
-    deps.bus.emit(SNORE_VOLUME_EVENT, { volume: 50 });
+    deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(42.9));
+    deps.bus.emit(AppEventName.notify_snore_event_volume, { volume: 50 });
     expect([readout.volume, rebuilt]).toEqual([42, 0]);
   });
 
@@ -129,18 +130,18 @@ describe('SnoreMonitorPage', () => {
     const { deps, log } = fakeDeps();
     const view = renderWithHost(<SnoreMonitorPage deps={deps} />);
     expect(screen.getByText('Nose and Dream Monitoring')).toBeInTheDocument();
-    act(() => deps.bus.emit(SNORE_VOLUME_EVENT, new SnoreVolume(12)));
+    act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(12)));
     fireEvent.click(screen.getByText('Cancel'));
     expect(log).toEqual(['purge']);
     fireEvent.click(screen.getByText('Start monitoring'));
     await waitFor(() => expect(screen.getByTestId('snore-monitoring-view')).toBeInTheDocument());
     expect(screen.getByTestId('volume-readout').textContent).toBe('0 dB');
-    act(() => deps.bus.emit(SNORE_VOLUME_EVENT, new SnoreVolume(42.9)));
-    act(() => deps.bus.emit(SNORE_VOLUME_EVENT, new SnoreVolume(Number.NaN)));
+    act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(42.9)));
+    act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(Number.NaN)));
     expect(screen.getByTestId('volume-readout').textContent).toBe('42 dB');
     fireEvent.click(screen.getByText('Sleep-inducing breathing'));
     expect(log).toContain('open /module/breathing');
     view.unmount();
-    expect(deps.bus.subscriberCount(SNORE_VOLUME_EVENT)).toBe(0);
+    expect(deps.bus.subscriberCount(AppEventName.notify_snore_event_volume)).toBe(0);
   });
 });

@@ -5,9 +5,10 @@ import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { WatchSportOp } from '../../../platform/ble/simulated/watch-sport-session';
 import { workoutRig } from './testing/workout-rig';
-import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
-import { SportOp } from '../../../device/protocol/backends/device-enums';
+import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/protocol/payloads/device-enums';
 import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 7, 30, 0, 400);
 let rig: SyncRig;
@@ -34,8 +35,8 @@ describe('the simulated watch in a linked workout', () => {
   it('answers the workout commands with its state, sends live figures while running, and keeps the workout', async () => {
     const states: number[] = [];
     const live: WatchSportLiveData[] = [];
-    rig.bus.subscribe('sport_state', 'test', (e) => states.push((e as { status: number }).status));
-    rig.bus.subscribe('sport_sync', 'test', (e) => live.push(e as WatchSportLiveData));
+    rig.bus.subscribe(DeviceEventName.sport_state, 'test', (e) => states.push((e as { status: number }).status));
+    rig.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => live.push(e as WatchSportLiveData));
     rig.backend.sendSportControl(SportOp.START, RunType.RUN);
     await run(3050);
     expect(states).toEqual([4]);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/backends/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { SportOp } from '../../../device/protocol/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutRig } from './testing/workout-rig';
 import { GOOGLE_VARIANT } from './workout-variants';
 import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
 import { workoutFigures } from './workout-figures';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { AppEventName } from '../../../core/app-events';
 
 const START = T0 + COUNTDOWN_MS;
 
@@ -90,45 +92,45 @@ describe('a watch-linked workout', () => {
     const r = workoutRig({ connected: true });
     r.start();
     const watchStart = new Date(START - 5000);
-    r.bus.emit('sport_state', event(4, watchStart));
+    r.bus.emit(DeviceEventName.sport_state, event(4, watchStart));
     expect(r.session.run.startTime).toBe(watchStart.getTime());
     r.clock.advance(1400);
     const before = r.session.elapsedSeconds;
-    r.bus.emit('sport_state', event(2));
+    r.bus.emit(DeviceEventName.sport_state, event(2));
     expect(r.session.state).toBe(RunState.Pause);
     r.clock.advance(60_000);
-    r.bus.emit('sport_state', event(3));
+    r.bus.emit(DeviceEventName.sport_state, event(3));
     r.clock.advance(500);
     expect(r.session.elapsedSeconds - before).toBe(60);
-    r.bus.emit('sport_state', event(9));
-    r.bus.emit('sport_state', 'not an event');
+    r.bus.emit(DeviceEventName.sport_state, event(9));
+    r.bus.emit(DeviceEventName.sport_state, 'not an event' as never);
     expect(r.session.state).toBe(RunState.Run);
   });
 
   it('shows the watch’s live figures', () => {
     const r = workoutRig({ connected: true });
     r.start();
-    r.bus.emit('sport_sync', new WatchSportLiveData(1530, 330, 1500, 128));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(1530, 330, 1500, 128));
     expect(r.session.watchLive.heart).toBe(128);
   });
 
   it('never shows the distance going back, when a report of the watch has less than one before', () => {
     const r = workoutRig({ connected: true });
     r.start();
-    r.bus.emit('sport_sync', new WatchSportLiveData(100, 330, 1500, 128));
-    r.bus.emit('sport_sync', new WatchSportLiveData(80, 340, 1600, 130));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(100, 330, 1500, 128));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(80, 340, 1600, 130));
     expect(workoutFigures(r.session)).toMatchObject({ distance: '0.1', pace: `5'40"`, heart: '130' });
-    r.bus.emit('sport_sync', new WatchSportLiveData(350, 335, 2000, 131));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(350, 335, 2000, 131));
     expect(workoutFigures(r.session).distance).toBe('0.35');
   });
 
   it('finishes on the watch’s END, also when paused: track stored, marker removed, watch record imported', async () => {
     const r = workoutRig({ connected: true });
     r.start();
-    r.bus.emit('sport_state', event(4, new Date(START - 7000)));
+    r.bus.emit(DeviceEventName.sport_state, event(4, new Date(START - 7000)));
     r.fix(north(0));
     r.controller.pauseWorkout();
-    r.bus.emit('sport_state', event(0));
+    r.bus.emit(DeviceEventName.sport_state, event(0));
     await settle();
     expect(r.session.state).toBe(RunState.Stop);
     expect(r.log.filter((l) => ['clear', 'import', 'pop'].includes(l) || l.startsWith('control'))).toEqual([
@@ -141,7 +143,7 @@ describe('a watch-linked workout', () => {
     ]);
     expect(r.saved.locations.map(([t]) => t)).toEqual([START - 7000]);
     expect([r.saved.runs, r.emitted]).toEqual([[], []]);
-    r.bus.emit('sport_state', event(0));
+    r.bus.emit(DeviceEventName.sport_state, event(0));
     await settle();
     expect(r.log.filter((l) => l === 'import')).toHaveLength(1);
   });
@@ -149,9 +151,9 @@ describe('a watch-linked workout', () => {
   it('ignores the watch while phone-only and during the countdown', () => {
     const r = workoutRig();
     r.controller.init();
-    r.bus.emit('sport_state', event(0));
+    r.bus.emit(DeviceEventName.sport_state, event(0));
     r.clock.advance(COUNTDOWN_MS);
-    r.bus.emit('sport_state', event(2));
+    r.bus.emit(DeviceEventName.sport_state, event(2));
     expect(r.session.state).toBe(RunState.Run);
   });
 });
@@ -175,7 +177,7 @@ describe('the finish of a phone-only workout', () => {
     r.controller.pauseWorkout();
     await r.controller.finishWorkout();
     expect(r.log).toContain('alert This movement distance is too short, and no data will be recorded...');
-    expect([r.saved.locations.length, r.saved.runs.length, r.saved.details.length, r.emitted]).toEqual([1, 0, 0, ['finishSport']]);
+    expect([r.saved.locations.length, r.saved.runs.length, r.saved.details.length, r.emitted]).toEqual([1, 0, 0, [AppEventName.finishSport]]);
     expect(r.log).not.toContain('pop');
     r.closeAlert();
     await settle();
@@ -201,7 +203,7 @@ describe('the finish of a phone-only workout', () => {
     expect(r.saved.details.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);
     expect(r.saved.locations.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);
     expect(r.log.slice(-4)).toEqual(['clear', 'toast Data is being saved...', 'voice ended', 'pop']);
-    expect(r.emitted).toEqual(['finishSport']);
+    expect(r.emitted).toEqual([AppEventName.finishSport]);
   });
 
   it('shows a database error and keeps the workout, which a second end saves without writing twice', async () => {
@@ -253,7 +255,7 @@ describe('the page’s life', () => {
     expect([r.state.backRefused, r.state.locationAlive, r.log[0]]).toEqual([true, true, 'location 2000']);
     r.controller.dispose();
     expect([r.state.backRefused, r.state.locationAlive, r.clock.pending]).toEqual([false, false, 0]);
-    r.bus.emit('sport_sync', new WatchSportLiveData(1, 1, 1, 1));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(1, 1, 1, 1));
     expect(r.session.watchLive.distance).toBe(0);
     expect(workoutRig({ variant: GOOGLE_VARIANT }).controller.variant.intervalMs).toBe(5000);
   });

@@ -14,8 +14,8 @@ import { coordinateOf } from '../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../core/models/track-smoother';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType, SportState } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/backends/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { SportOp } from '../../../device/protocol/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import type { MapCustomStyle, MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LocationFix } from '../../../services/location/location-service';
 import { PageController } from '../../../widgets';
@@ -35,6 +35,7 @@ import {
   TEXTURE_GREEN,
   type WorkoutVariant,
 } from './workout-variants';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const CLOCK_TICK_MS = 500;
 export const COUNTDOWN_STEP_MS = 800;
@@ -101,8 +102,8 @@ export class LiveWorkoutController extends PageController {
     this.location = this.deps.createLocation(this.variant.intervalMs, (_service, fix) => this.onWorkoutFix(fix));
     this.location.start();
     this.timers.push(this.deps.clock.every(CLOCK_TICK_MS, () => this.tickWorkoutClock()));
-    this.deps.bus.subscribe('sport_state', this.owner, (payload) => this.onWatchSportState(payload));
-    this.deps.bus.subscribe('sport_sync', this.owner, (payload) => this.onWatchSportLiveData(payload));
+    this.deps.bus.subscribe(DeviceEventName.sport_state, this.owner, (payload) => this.onWatchSportState(payload));
+    this.deps.bus.subscribe(DeviceEventName.sport_sync, this.owner, (payload) => this.onWatchSportLiveData(payload));
     this.polylines = [];
     this.smoother.reset();
     if (this.variant.ownLocationIcon) {
@@ -117,8 +118,8 @@ export class LiveWorkoutController extends PageController {
     this.mounted = false;
     for (const cancel of this.timers) cancel();
     this.timers = [];
-    this.deps.bus.off('sport_state', this.owner);
-    this.deps.bus.off('sport_sync', this.owner);
+    this.deps.bus.off(DeviceEventName.sport_state, this.owner);
+    this.deps.bus.off(DeviceEventName.sport_sync, this.owner);
     // The map view is disposed with its element.
     this.mapView = undefined;
     this.location?.dispose();

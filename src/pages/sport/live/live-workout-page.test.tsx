@@ -8,9 +8,10 @@ import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/widget-test-kit';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
-import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { COUNTDOWN_MS, north, workoutRig } from './testing/workout-rig';
 import { WorkoutPanel } from './workout-panel';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 let clock: ManualClock;
 let location: ScriptedLocation;
@@ -70,7 +71,7 @@ describe('the live workout page', () => {
   it("shows a linked watch's distance open and collapsed alike, never the phone's own", () => {
     const r = workoutRig({ connected: true });
     r.start();
-    r.bus.emit('sport_sync', new WatchSportLiveData(350, 330, 1500, 128));
+    r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(350, 330, 1500, 128));
     r.session.distanceText = '0.08';
     renderWithHost(<WorkoutPanel controller={r.controller} />);
     expect(screen.getByTestId('workout-distance').textContent).toBe('0.35km');

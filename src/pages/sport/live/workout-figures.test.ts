@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/timer-clock';
-import { WatchSportLiveData } from '../../../device/protocol/backends/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { HoldToEnd } from '../../../widgets/hold-to-end';
 import { workoutRig } from './testing/workout-rig';
 import { SIGNAL_ICONS, goalBar, gpsSignalIcon, workoutFigures } from './workout-figures';

@@ -4,7 +4,7 @@
  * app's name. Each arrives on its own and redraws the picture.
  */
 import { useEffect, useState } from 'react';
-import { applicationName } from '../../../core/app-name';
+import { applicationName } from '../../../system/app-name';
 import { logError } from '../../../core/logger';
 import { avatarFileOf } from '../../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../../services/account/user-session';

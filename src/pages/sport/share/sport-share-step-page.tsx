@@ -9,7 +9,8 @@ import { formatDate } from '../../../core/format';
 import { AppTexts } from '../../../core/i18n';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SportTotal } from '../../../data/models/sport-total';
-import { activityTilesOf } from '../../../services/health/activity-tiles';
+import { activityTileTexts } from '../../../services/health/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/activity-tiles';
 import { shareViewImage } from '../../../services/share/share-image';
 import type { StepShareArgs } from '../../../services/share/step-share-args';
 import { useUnitUser } from '../../../store/unit-user';
@@ -99,7 +100,7 @@ function StepShareCard({ args }: { args: StepSharePageProps }): ReactElement {
         })}
       </div>
       <div className="share-step-card" style={{ marginTop: 15 }}>
-        {buildShadowCard({ height: 200, width: screen.width - 20, inset: '0 10px', shadow: false, children: activityTilesOf(unitUser, total) })}
+        {buildShadowCard({ height: 200, width: screen.width - 20, inset: '0 10px', shadow: false, children: activityTilesColumn(unitUser, ...activityTileTexts(unitUser, total)) })}
       </div>
       <ShareFooter />
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GattUuids } from '../../../device/connection/gatt-services';
+import { GattUuids } from '../../../device/protocol/link/gatt-services';
 import { BleError } from '../ble-port';
 import { SimulatedCentral } from './simulated-central';
 import { encodeLinkRequest } from '../../../device/protocol/link/packet-format';

@@ -16,6 +16,7 @@ import { WatchSportSession } from './watch-sport-session';
 import { WatchWeatherLog, installWeatherHandler } from './watch-weather';
 import { installCameraModeHandler } from './watch-phone-commands';
 import { WatchDials, installDialHandlers, type WatchDial } from './watch-dials';
+import type { WatchPeer, WatchReplyHandler, WatchRequest } from './watch-peer';
 import { seededRandom } from './watch-record-generator';
 
 /** Switches that make the simulated watch misbehave; change them at any time. */
@@ -44,16 +45,7 @@ export interface WatchFaults {
   lostNotifications: number;
 }
 
-/** A request the watch received from the app. */
-export interface WatchRequest {
-  readonly group: number;
-  readonly key: number;
-  readonly value: Uint8Array;
-  readonly sequenceId: number;
-}
-
-/** Builds the watch's reply packets (L2 contents) to one request; none for no reply. */
-export type WatchReplyHandler = (request: WatchRequest, watch: SimulatedKvqWatch) => WatchL2[];
+export type { WatchReplyHandler, WatchRequest } from './watch-peer';
 
 export type NotificationListener = (bytes: Uint8Array) => void;
 
@@ -130,7 +122,7 @@ export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
  * `acknowledgements`, `rejectedFrames` and `otaWrites`; the notifications
  * the loss fault took are in `lost`.
  */
-export class SimulatedKvqWatch {
+export class SimulatedKvqWatch implements WatchPeer {
   history: WatchHistory;
   workouts: WatchWorkoutRecord[];
   sportState: WatchSportState;

@@ -9,7 +9,7 @@
  * removal.
  */
 import type { WatchL2 } from './watch-frames';
-import type { SimulatedKvqWatch } from './simulated-kvq-watch';
+import type { WatchPeer } from './watch-peer';
 
 export interface WatchDial {
   dialId: string;
@@ -94,7 +94,7 @@ export class WatchDials {
 }
 
 /** The watch's answers to the list, choice and removal requests. */
-export function installDialHandlers(watch: SimulatedKvqWatch, dials: WatchDials): void {
+export function installDialHandlers(watch: WatchPeer, dials: WatchDials): void {
   watch.handle(SETTINGS, 96, () => [dials.listReply()]);
   watch.handle(SETTINGS, 97, (r) => [dials.choose(r.value)]);
   watch.handle(SETTINGS, 98, (r) => [dials.remove(r.value)]);

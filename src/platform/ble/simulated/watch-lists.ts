@@ -6,7 +6,7 @@
  * exactly what the app wrote.
  */
 import type { WatchL2 } from './watch-frames';
-import type { SimulatedKvqWatch, WatchRequest } from './simulated-kvq-watch';
+import type { WatchPeer, WatchRequest } from './watch-peer';
 
 export const CONTACT_RECORD_BYTES = 53;
 export const ALARM_RECORD_BYTES = 29;
@@ -112,7 +112,7 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
  * listing alarms, and recording forwarded notifications, calls and switches
  * (these are only acknowledged, as a watch does).
  */
-export function installListHandlers(watch: SimulatedKvqWatch, lists: WatchLists): void {
+export function installListHandlers(watch: WatchPeer, lists: WatchLists): void {
   const keep = (action: (request: WatchRequest) => void) => (request: WatchRequest) => {
     action(request);
     return [];

@@ -7,7 +7,7 @@
  * It measures no body temperature: that request is only answered.
  */
 import type { WatchL2 } from './watch-frames';
-import type { SimulatedKvqWatch } from './simulated-kvq-watch';
+import type { WatchPeer } from './watch-peer';
 
 const HEALTH_GROUP = 5;
 const REALTIME_TEST_KEY = 16;
@@ -77,7 +77,7 @@ export class WatchMeasurements {
   }
 
   /** A start (method 1) or stop (method 0) request; its answer repeats the two bytes. */
-  onRequest(value: Uint8Array, watch: SimulatedKvqWatch): WatchL2[] {
+  onRequest(value: Uint8Array, watch: WatchPeer): WatchL2[] {
     const type = value[0] ?? 0;
     const method = value[1] ?? 0;
     this.requests.push({ type, method });
@@ -93,7 +93,7 @@ export class WatchMeasurements {
     this.running = null;
   }
 
-  private startTest(type: number, watch: SimulatedKvqWatch): void {
+  private startTest(type: number, watch: WatchPeer): void {
     const test: RunningTest = { type, sent: 0, hearts: [], timer: undefined };
     this.running = test;
     const next = () => {
@@ -129,6 +129,6 @@ export function valueBytes(v: MeasuredValues): Uint8Array {
 }
 
 /** Lets the watch answer the real-time test requests. */
-export function installMeasurementHandlers(watch: SimulatedKvqWatch, measurements: WatchMeasurements): void {
+export function installMeasurementHandlers(watch: WatchPeer, measurements: WatchMeasurements): void {
   watch.handle(HEALTH_GROUP, REALTIME_TEST_KEY, (request, w) => measurements.onRequest(request.value, w));
 }

@@ -5,7 +5,7 @@
  * own settings, so its next settings report says what the app last set.
  * Writes are acknowledged like every request; none has a reply.
  */
-import type { SimulatedKvqWatch, WatchRequest } from './simulated-kvq-watch';
+import type { WatchPeer, WatchRequest } from './watch-peer';
 
 /** One settings write as the watch received it. */
 export interface SettingsWrite {
@@ -53,7 +53,7 @@ export class WatchSettingsLog {
 }
 
 /** Installs the settings writes on the watch; the log records them and the report follows them. */
-export function installSettingsHandlers(watch: SimulatedKvqWatch, log: WatchSettingsLog): void {
+export function installSettingsHandlers(watch: WatchPeer, log: WatchSettingsLog): void {
   const record = (request: WatchRequest) => {
     const bytes = Array.from(request.value);
     log.writes.push({ key: request.key, bytes });

@@ -7,7 +7,7 @@
  * finds it.
  */
 import type { WatchL2 } from './watch-frames';
-import type { SimulatedKvqWatch } from './simulated-kvq-watch';
+import type { WatchPeer } from './watch-peer';
 import { dateTimeOf } from './watch-record-generator';
 import { sportStateReply, type WatchDateTime, type WatchWorkoutRecord } from './watch-workouts';
 
@@ -57,7 +57,7 @@ export class WatchSportSession {
   private kmStartSeconds = 0;
 
   constructor(
-    private readonly watch: SimulatedKvqWatch,
+    private readonly watch: WatchPeer,
     private readonly options: WatchSportSessionOptions,
   ) {
     this.now = options.now ?? (() => Date.now());

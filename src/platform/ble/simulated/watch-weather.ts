@@ -3,7 +3,7 @@
  * value bytes of every weather write (46 bytes a day, at most three days),
  * and each day read back from them for tests that check the layout.
  */
-import type { SimulatedKvqWatch } from './simulated-kvq-watch';
+import type { WatchPeer } from './watch-peer';
 
 export const WEATHER_DAY_BYTES = 46;
 const PLACE_BYTES = 30;
@@ -63,7 +63,7 @@ export class WatchWeatherLog {
 }
 
 /** Records the weather writes (group 2, key 101); they are acknowledged and have no reply. */
-export function installWeatherHandler(watch: SimulatedKvqWatch, log: WatchWeatherLog): void {
+export function installWeatherHandler(watch: WatchPeer, log: WatchWeatherLog): void {
   watch.handle(2, 101, (request) => {
     log.writes.push(Uint8Array.from(request.value));
     return [];

@@ -5,11 +5,11 @@
  * dialogs, and a store with the real flows but no after-login flow.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { resetPreferenceCache } from '../../../core/preferences';
+import { resetPreferenceCache } from '../../../system/preferences';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
 import { MemorySecureStorage, secureStoragePort } from '../../../platform/secure-storage';
 import { createAppStore, type AppStore } from '../../../store/create-app-store';
-import type { PageContext } from '../../../widgets/page-context';
+import type { PageContext } from '../../../core/page-context';
 import { accountRoutes } from '../../../../tools/standin-server/account-routes';
 import { startStandInServer, type StandInServer } from '../../../../tools/standin-server/server';
 

@@ -3,7 +3,7 @@
  * bottom-up or top-down; 32-bit with or without an alpha mask) and writing
  * 32-bit ones with alpha. The watch-face backgrounds are such files.
  */
-import type { RgbaPicture } from './rgba-picture';
+import type { RgbaPicture } from './rgba-picture-record';
 
 const FILE_HEADER = 14;
 const INFO_HEADER = 40;

@@ -7,7 +7,7 @@
  * reported screen, no layout of exactly that size, a missing or broken
  * picture, no files folder) throws before anything is written or sent.
  */
-import { appFilesDirectory } from '../../../core/app-files-directory';
+import { appFilesDirectory } from '../../../system/app-files-directory';
 import { md5Hex } from '../../../core/format/digests';
 import { logDebug } from '../../../core/logger';
 import { assetsPort } from '../../../platform/assets';

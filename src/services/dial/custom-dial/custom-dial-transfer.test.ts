@@ -4,11 +4,12 @@ import { encode } from 'fast-png';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { RIG_MAC, transferRig, type TransferRig } from '../../../device/transfer/testing/transfer-rig';
-import { TransferPhase, TransferResult, type TransferStatus } from '../../../device/transfer/transfer-status';
+import { TransferPhase, TransferResult } from '../../../device/protocol/payloads/transfer-status';
 import { CustomDialBuilder } from './custom-dial-builder';
 import { reportedDialScreen } from './dial-assets';
 import { parseDialLayouts } from './dial-layout';
 import { defaultDialSelection } from './dial-selection';
+import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const PUBLIC = join(import.meta.dirname, '../../../../public');
 const asset = async (path: string) => new Uint8Array(await readFile(join(PUBLIC, path)));
@@ -29,7 +30,7 @@ describe('a custom face sent to the simulated watch', () => {
   it('arrives whole as a background transfer whose end packet carries the name field', async () => {
     rig = transferRig();
     const reports: string[] = [];
-    rig.bus.subscribe<TransferStatus>('writeDialData', 'test', (s) => s && reports.push(`${TransferResult[s.result]} ${TransferPhase[s.phase]}`));
+    rig.bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => s && reports.push(`${TransferResult[s.result]} ${TransferPhase[s.phase]}`));
     await vi.advanceTimersByTimeAsync(1);
     await rig.manager.connectFromScan(RIG_MAC, 'Velmora Band');
     await vi.advanceTimersByTimeAsync(3000);

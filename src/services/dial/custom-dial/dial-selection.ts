@@ -1,5 +1,5 @@
 /** The user's choices of the custom watch face, shared by the editor and the file builder. */
-import type { Argb } from '../../../widgets/color';
+import type { Argb } from '../../../core/theme/argb';
 
 export enum TimePosition {
   UP,

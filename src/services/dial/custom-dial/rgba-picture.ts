@@ -7,13 +7,9 @@
 import { decode as decodePngFile, encode as encodePngFile, hasPngSignature, convertIndexedToRgb } from 'fast-png';
 import { decode as decodeJpegFile } from 'jpeg-js';
 import { decodeBmp, isBmp } from './bmp-codec';
+import type { RgbaPicture } from './rgba-picture-record';
 
-/** A picture of width × height pixels, four bytes R, G, B, A each, row by row from the top. */
-export interface RgbaPicture {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
+export type { RgbaPicture } from './rgba-picture-record';
 
 function isJpeg(bytes: Uint8Array): boolean {
   return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;

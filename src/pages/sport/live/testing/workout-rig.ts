@@ -16,6 +16,7 @@ import type { LiveWorkoutDeps } from '../live-workout-deps';
 import { LiveWorkoutController } from '../live-workout-controller';
 import { AMAP_VARIANT, type WorkoutVariant } from '../workout-variants';
 import { captureConsoleLogs } from '../../../../test/console-guard';
+import { AppEventName } from '../../../../core/app-events';
 
 /** Metres per degree on the equatorial sphere the track geometry uses. */
 export const M_PER_DEG = 6378137 * (Math.PI / 180);
@@ -55,7 +56,7 @@ export function workoutRig(options: RigOptions = {}) {
     throw new Error(`disk full (${kind})`);
   };
   const emitted: string[] = [];
-  bus.subscribe('finishSport', 'rig', () => emitted.push('finishSport'));
+  bus.subscribe(AppEventName.finishSport, 'rig', () => emitted.push(AppEventName.finishSport));
   let onFix: FixCallback | undefined;
   let alertClose: (() => void) | undefined;
   const state = { connected: options.connected ?? false, locationAlive: false, backRefused: false };

@@ -1,0 +1,158 @@
+import { logDebug, logError, logWarning } from '../../core/logger';
+import { isBatteryLevel } from '../../data/models/sample-bounds';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../protocol/payloads/connection-records';
+import type { SavedUserProfile } from '../connection/connection-services';
+import { DeviceFeature } from '../protocol/payloads/device-feature';
+import type { ManagedWatch } from './managed-watch';
+import { FeatureSupport } from '../protocol/payloads/feature-support';
+import { FeatureTable } from '../protocol/payloads/feature-table';
+import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
+import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { BatteryEvent } from '../protocol/payloads/device-event-payloads';
+
+/** "scanConnDevice" connects this long after the scan found the wanted watch. */
+export const SCAN_CONNECT_DELAY_MS = 3000;
+/**
+ * The time a started connect may take to get going (the platform's lookups
+ * and permission check before it counts as connecting); until then the
+ * reconnects count it as running.
+ */
+export const CONNECT_LAUNCH_MS = 2000;
+
+/**
+ * One device event through the manager: the first matching reaction, then
+ * the emit on the bus (after any storage the reaction awaits). A payload of
+ * another kind than the reaction expects gets only the emit.
+ */
+export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDeviceEvent): Promise<void> {
+  const [eventName, payload] = event;
+  let busEvent: NamedDeviceEvent = event;
+  let afterEmit: (() => void) | undefined;
+  switch (eventName) {
+    case DeviceEventName.bleState:
+      if (payload instanceof BleConnectionState) onBleState(manager, payload);
+      break;
+    case DeviceEventName.disconnectWatch:
+      logWarning('=== ble DISCONNECT_WATCH');
+      manager.currentDevice = null;
+      manager.services.clearCachedDialList();
+      busEvent = [DeviceEventName.bleState, payload];
+      break;
+    case DeviceEventName.connectDevice:
+      // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
+      if (payload instanceof ConnectResult) {
+        afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('_connectDevice failed', error));
+      }
+      break;
+    case DeviceEventName.scanConnDevice:
+      if (payload instanceof BleDevice) {
+        const { peripheralIdentifier, name } = payload;
+        manager.holdReconnects(SCAN_CONNECT_DELAY_MS + CONNECT_LAUNCH_MS);
+        manager.clock.schedule(() => void manager.bleCentral.connectDevice(peripheralIdentifier, name), SCAN_CONNECT_DELAY_MS);
+      }
+      break;
+    case DeviceEventName.readBattery:
+      // An impossible level reaches neither the device nor a page.
+      if (!onBattery(manager, payload)) return;
+      break;
+    case DeviceEventName.confirmDevicePwd:
+      if (payload instanceof FeatureTable) manager.features = payload;
+      break;
+    case DeviceEventName.readHeart:
+      await storeHeartRows(payload);
+      break;
+    case DeviceEventName.readSleepData:
+      await storeSleepRows(payload);
+      break;
+    case DeviceEventName.readSportStep: {
+      const rows = await storeSportRows(payload);
+      if (rows) await manager.services.writeSportToHealthPlatform(rows);
+      break;
+    }
+    case DeviceEventName.readDetectBP:
+      await storeBpRows(payload);
+      break;
+    case DeviceEventName.readSpo2hAutoDetect:
+      await storeSpo2Rows(payload);
+      break;
+    case DeviceEventName.readDialSetting:
+      manager.dialScreenInfo = payload;
+      break;
+    case DeviceEventName.readDialInfoSetting:
+      manager.dialInfo = payload;
+      syncTemperatureUnit(manager).catch((error: unknown) => logError('syncTemperatureUnit failed', error));
+      break;
+    default:
+      // "blueState", "startScanDevice", "get_version", "readCustomSetting", "readTempture" and
+      // every other name only go on the bus.
+      break;
+  }
+  manager.eventBus.emit(...busEvent);
+  afterEmit?.();
+}
+
+function onBleState(manager: ManagedWatch, state: BleConnectionState): void {
+  manager.connectionState = state;
+  if (state.status === BleStatus.disconnected) {
+    logWarning(`=== ble STATUS_DISCONNECTED : ${state}`);
+    manager.currentDevice = null;
+    manager.services.clearCachedDialList();
+  } else if (state.status === BleStatus.connected) {
+    manager.autoReconnectEnabled = true;
+  }
+  manager.services.setBleStatus(manager.connectionState.status === BleStatus.connected ? 1 : 0);
+}
+
+/** Takes the battery level into the current device; false for a level that cannot be one. */
+function onBattery(manager: ManagedWatch, info: BatteryEvent | BatteryInfo): boolean {
+  if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
+    logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
+    return false;
+  }
+  const current = manager.currentDevice;
+  if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return true;
+  current.battery = info.batteryLevel;
+  current.batteryState = info.batteryState;
+  current.batteryReported = true;
+  return true;
+}
+
+/** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
+export async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
+  // A connect is the normal road: a debug line, so that the development console shows no warning for it.
+  logDebug(`_connectDevice: ${result}`);
+  const scanned = manager.scannedDevices;
+  if (result.status) logDebug(`_connectDevice: ${result.deviceId} ${scanned.length}`);
+  let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;
+  if (!current) {
+    logError('error', new Error(`no scanned device ${result.deviceId}`));
+    const row = await new DeviceTableDao().current();
+    current = row
+      ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })
+      : null;
+  }
+  manager.currentDevice = current;
+  if (current) await manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState(result.deviceId, BleStatus.connected));
+}
+
+/**
+ * A watch that can switch its temperature unit shows Celsius from the app:
+ * a saved user with another unit is switched to 0 and the units applied.
+ */
+export async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> {
+  const user = await manager.services.loadSavedUserInfo();
+  if (!user) return;
+  const unit = typeof user.temptureUnit === 'number' ? user.temptureUnit : 0;
+  const support = manager.features.support(DeviceFeature.tempUnitSetting);
+  if (unit === 0 || (support !== FeatureSupport.SUPPORT && support !== FeatureSupport.SUPPORT_OPEN)) return;
+  await applyUserUnits(manager, { ...user, temptureUnit: 0 });
+}
+
+/** Stores the changed profile, sends the units to the watch and tells the pages. */
+export async function applyUserUnits(manager: ManagedWatch, user: SavedUserProfile): Promise<void> {
+  await manager.services.saveUserProfile(user);
+  void manager.backend.applyUnits();
+  manager.eventBus.emit(DeviceEventName.refresh_unit);
+  logDebug('发送 刷新 单位....');
+}

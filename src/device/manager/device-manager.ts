@@ -1,0 +1,259 @@
+import { EventBus } from '../../core/event-bus';
+import { logError, logWarning } from '../../core/logger';
+import { Device } from '../../data/models/device';
+import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import type { DeviceBackend } from '../connection/device-backend';
+import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { defaultBackendFor, type BackendFactory } from './backend-factory';
+import { BleCentral, type CentralOwner } from '../connection/ble-central';
+import type { BleConnectMode } from '../connection/ble-connect-mode';
+import { systemClock, type ConnectionClock } from '../connection/connection-clock';
+import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
+import { connectionServices, type ConnectionServices } from '../connection/connection-services';
+import type { DeviceEvent } from '../protocol/payloads/device-event';
+import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import { handleDeviceEvent } from './device-events';
+import { DeviceFamily } from '../connection/device-family';
+import { FeatureTable } from '../protocol/payloads/feature-table';
+import type { ManagedWatch } from './managed-watch';
+import * as reconnection from './reconnection';
+import { CONNECT_TIMEOUT_MS } from './reconnection';
+
+export interface DeviceManagerOptions {
+  central?: BleCentral;
+  eventBus?: EventBus;
+  clock?: ConnectionClock;
+  /** Replaces some of the app's connection services (tests). */
+  services?: Partial<ConnectionServices>;
+  backendFor?: BackendFactory;
+}
+
+/**
+ * The single connection manager: owns the BLE central, remembers the current
+ * watch, its family, connection state and capability table, picks the
+ * family's backend, and is the one listener of every device event, which it
+ * reacts to (storing the health rows the event carries first) and then
+ * re-emits unchanged on the event bus. Pages reach the watch only through
+ * `backend` and read the state from here.
+ */
+export class DeviceManager implements CentralOwner, ManagedWatch {
+  private static shared: DeviceManager | undefined;
+
+  static get instance(): DeviceManager {
+    if (!DeviceManager.shared) {
+      DeviceManager.shared = new DeviceManager();
+      DeviceManager.shared.init();
+    }
+    return DeviceManager.shared;
+  }
+
+  family = DeviceFamily.UNKNOWN;
+  connectionState = new BleConnectionState('', BleStatus.disconnected);
+  currentDevice: BleDevice | null = null;
+  features = new FeatureTable();
+  /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
+  dialScreenInfo: DialScreenInfo | null = null;
+  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
+  dialInfo: DeviceEvent | null = null;
+  /** Whether the automatic reconnect may run. */
+  autoReconnectEnabled = true;
+  /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
+  reconnectPendingUntil = 0;
+  connectMode: BleConnectMode | undefined;
+
+  readonly eventBus: EventBus;
+  readonly clock: ConnectionClock;
+  private centralRef: BleCentral | undefined;
+  private heldBackend: DeviceBackend | undefined;
+  private readonly serviceOverrides: Partial<ConnectionServices>;
+  private readonly backendFor: BackendFactory;
+
+  constructor(options: DeviceManagerOptions = {}) {
+    this.centralRef = options.central;
+    this.eventBus = options.eventBus ?? EventBus.instance;
+    this.clock = options.clock ?? systemClock;
+    this.serviceOverrides = options.services ?? {};
+    this.backendFor = options.backendFor ?? defaultBackendFor;
+  }
+
+  init(): void {
+    const central = (this.centralRef ??= BleCentral.instance);
+    central.listener = (...event) => this.onBackendEvent(...event);
+    central.owner = this;
+    this.connectionState = new BleConnectionState('', BleStatus.disconnected);
+  }
+
+  get bleCentral(): BleCentral {
+    return (this.centralRef ??= BleCentral.instance);
+  }
+
+  /** The services in use, read at each use so that ones installed later take effect. */
+  get services(): ConnectionServices {
+    return connectionServices(this.serviceOverrides);
+  }
+
+  /** The current family's backend, built on first use; the empty backend when the family has none. */
+  get backend(): DeviceBackend {
+    if (!this.heldBackend) this.createBackend();
+    if (!this.heldBackend) {
+      logWarning(`no backend for ${DeviceFamily[this.family]}: command ignored`);
+      return new EmptyDeviceBackend();
+    }
+    return this.heldBackend;
+  }
+
+  /** The backend held now, without building one. */
+  get currentBackend(): DeviceBackend | undefined {
+    return this.heldBackend;
+  }
+
+  createBackend(): void {
+    const backend = this.backendFor(this.family, this);
+    if (!backend) return;
+    this.heldBackend = backend;
+    // The promise goes back to the backend, which holds its next event until the rows of this one are
+    // stored, and learns of a failed store (it logs it), so the day of those rows is not marked read.
+    backend.setListener((...event) => this.onBackendEvent(...event));
+  }
+
+  /** Only service discovery calls it; an equal family keeps the backend and its state. */
+  setFamily(family: DeviceFamily): void {
+    if (family === this.family) return;
+    this.family = family;
+    this.createBackend();
+  }
+
+  setConnectMode(mode: BleConnectMode): void {
+    this.connectMode = mode;
+  }
+
+  hasCurrentDevice(): boolean {
+    return this.currentDevice !== null;
+  }
+
+  /**
+   * The listener of the central and of every backend: reacts to the event,
+   * awaiting the storage of any health rows it carries, then emits it on the
+   * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
+   */
+  onBackendEvent(...event: NamedDeviceEvent): Promise<void> {
+    return handleDeviceEvent(this, event);
+  }
+
+  /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
+  syncHistory(): void {
+    this.backend.syncHistory();
+  }
+
+  get isDeviceConnected(): boolean {
+    return this.connectionState.status === BleStatus.connected;
+  }
+
+  get isConnecting(): boolean {
+    return this.bleCentral.isConnecting;
+  }
+
+  get isScanning(): boolean {
+    return this.bleCentral.isScanning;
+  }
+
+  /** A connect is running and started more than 22 s ago. */
+  get isConnectTimedOut(): boolean {
+    const central = this.bleCentral;
+    return central.isConnecting && central.connectStartMs > 0 && this.clock.now() - central.connectStartMs > CONNECT_TIMEOUT_MS;
+  }
+
+  /**
+   * Holds further connects off for `ms` from now (never shortening a longer
+   * hold): a connect was started that does not count as connecting yet (its
+   * lookups, a reconnect scan and the connect after it, a scan hit's delay).
+   */
+  holdReconnects(ms: number): void {
+    this.reconnectPendingUntil = Math.max(this.reconnectPendingUntil, this.clock.now() + ms);
+  }
+
+  /** The devices the central registered since the last disconnect. */
+  get scannedDevices(): BleDevice[] {
+    return [...this.bleCentral.scanResultsById.values()];
+  }
+
+  startScan(scanConnect = false, targetId = ''): Promise<boolean> {
+    return this.bleCentral.startScan(scanConnect, targetId);
+  }
+
+  stopScan(): Promise<void> {
+    return this.bleCentral.stopScan();
+  }
+
+  requestMtu(): Promise<number> {
+    return this.bleCentral.requestMtu();
+  }
+
+  /** Ends the link (to the current watch when there is one) and stops the automatic reconnect. */
+  async disconnect(deviceId: string | null, notify = true): Promise<void> {
+    const id = this.currentDevice?.peripheralIdentifier ?? deviceId;
+    this.autoReconnectEnabled = false;
+    await this.bleCentral.disconnect(id, notify);
+  }
+
+  cancelConnection(peripheralId: string): Promise<boolean> {
+    return this.bleCentral.cancelConnection(peripheralId);
+  }
+
+  /**
+   * Makes the current watch the bound one: its MAC is cached, then the
+   * DeviceTable row replaced. Answers whether the row was written: false
+   * without a current watch and when the write failed (logged), so a caller
+   * never reports a binding that is not stored.
+   */
+  async saveBoundDevice(): Promise<boolean> {
+    const current = this.currentDevice;
+    if (!current) {
+      logWarning('saveBoundDevice: no current device, nothing bound');
+      return false;
+    }
+    const device = new Device({
+      deviceId: current.peripheralIdentifier,
+      deviceName: current.name,
+      mac: current.mac,
+      productCode: this.family,
+      firmwareVersion: '',
+      clientId: 0,
+    });
+    await this.services.saveMac(current.peripheralIdentifier, current.mac);
+    try {
+      await new DeviceTableDao().replace(device);
+      return true;
+    } catch (error) {
+      logError('saveBoundDevice failed', error);
+      return false;
+    }
+  }
+
+  connectToDevice(device: Device): Promise<void> {
+    return reconnection.connectToDevice(this, device);
+  }
+
+  manualConnect(device: Device): Promise<void> {
+    return reconnection.manualConnect(this, device);
+  }
+
+  autoConnect(device: Device): Promise<void> {
+    return reconnection.autoConnect(this, device);
+  }
+
+  connectFromScan(peripheralId: string, name: string): Promise<void> {
+    return reconnection.connectFromScan(this, peripheralId, name);
+  }
+
+  /** The "BLE_CONNECT" task: reconnects the bound watch when every check passes. */
+  autoReconnect(): Promise<void> {
+    return reconnection.autoReconnect(this);
+  }
+}
+
+/** Whether the watch is connected (status 16). */
+export function isDeviceConnected(): boolean {
+  return DeviceManager.instance.isDeviceConnected;
+}

@@ -1,0 +1,52 @@
+/**
+ * The direction rule of `npm run lint` on one fixture per rule: each fixture
+ * names the place under src/ where it is linted, and holds the import that
+ * the rule must refuse there (or, for the last two, the imports it allows).
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import { layerRule } from './layer-rule.js';
+
+const ROOT = path.join(__dirname, '../..');
+const SRC = path.join(ROOT, 'src');
+
+const config: Linter.Config[] = [
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser as Linter.Parser },
+    plugins: { velmora: { rules: { layers: layerRule(SRC) } } },
+    rules: { 'velmora/layers': 'error' },
+  },
+];
+
+/** The messages of the rule on a fixture, each with its line. */
+function faultsOf(fixture: string): string[] {
+  const text = readFileSync(path.join(__dirname, 'fixtures', fixture), 'utf8');
+  const place = /^\/\/ linted as: (\S+)/.exec(text)?.[1];
+  if (!place) throw new Error(`${fixture} names no place`);
+  return new Linter().verify(text, config, { filename: path.join(ROOT, place) }).map((m) => `${m.line}: ${m.message}`);
+}
+
+describe('the direction rule', () => {
+  it.each([
+    ['upward-import.ts', '3: data/ may import only core, platform, system: imports point downward (README, Layout).'],
+    ['ground-imports-a-port.ts', '3: core/ may import only texts: imports point downward (README, Layout).'],
+    ['ui-below-pages.ts', '3: device/ may import only core, platform, system, data: imports point downward (README, Layout).'],
+    ['page-areas.ts', '3: a page area never reaches into another area: shared code lives below pages/ (README, Layout).'],
+    ['device-order.ts', '3: device/connection may import only its own tier and those below it (README, Layout: the order inside device/).'],
+    ['dynamic-import.ts', '3: store/ may import only core, platform, system, data, device: imports point downward (README, Layout).'],
+  ])('refuses %s', (fixture, fault) => {
+    expect(faultsOf(fixture)).toEqual([fault]);
+  });
+
+  it('lets imports point down the layers, inside the own page area and to a lazy page of it', () => {
+    expect(faultsOf('downward-imports.ts')).toEqual([]);
+  });
+
+  it('lets the simulated watch use the packet codecs of the device layer, and nothing more of it', () => {
+    expect(faultsOf('simulated-watch.ts')).toEqual(['4: platform/ may import only core: imports point downward (README, Layout).']);
+  });
+});
