@@ -13,6 +13,7 @@ import { saveProfileEverywhere } from '../../services/account/profile-save';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { uploadPersonalData } from '../../services/account/profile-requests';
 import { loadCurrentUser } from '../../services/account/user-session';
+import type { AppDispatch } from '../../store/create-app-store';
 import type { StoreHandle } from '../../store/store-handle';
 import { showChoiceDialog, showLoadingDialog, showTextInputDialog } from '../../widgets';
 import { appPageContext } from '../../widgets/page-context';
@@ -31,7 +32,7 @@ import type { SetPasswordDeps } from './set-password-logic';
 import { makeCaptcha } from './captcha/make-captcha';
 import type { Every } from './code-countdown';
 
-export function appLoginDeps(store: Pick<StoreHandle, 'dispatch'>): LoginDeps {
+export function appLoginDeps(store: { dispatch: AppDispatch }): LoginDeps {
   return {
     readPreference: prefsGetString,
     login: (account, password) => submitLogin(store, account, password),
@@ -54,7 +55,7 @@ async function pickArea(iso2Code: string): Promise<Country | undefined> {
   return (await navigatorKey.push(AREA_PICKER_PATH, iso2Code)) ?? undefined;
 }
 
-export function appRegisterDeps(store: Pick<StoreHandle, 'dispatch'>): RegisterDeps {
+export function appRegisterDeps(store: { dispatch: AppDispatch }): RegisterDeps {
   return {
     readPreference: prefsGetString,
     loadAreas: loadSiteList,
