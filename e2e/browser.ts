@@ -114,8 +114,13 @@ export const APP_SERVER = 'http://127.0.0.1:8787';
  */
 export async function routeAppServer(context: BrowserContext, target: string = standIn().url): Promise<void> {
   await context.route(`${APP_SERVER}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(APP_SERVER, target) });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A test that closes its context while a request is on its way leaves nobody to answer.
+      if (!/has been (closed|disposed)/.test(String(error))) throw error;
+    }
   });
 }
 

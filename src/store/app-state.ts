@@ -1,9 +1,16 @@
 /**
- * The app state store's single state: the user, the theme, the locale chosen
- * in the app and the logged-in flag. The phone's locale as the root view last
- * saw it is kept beside the store (`SystemLocaleSlot`): the store's state is
- * frozen, and the root view writes that value on every build without a
- * dispatch.
+ * The app state store's single state: the session and the app's look, which
+ * the root view and pages of every area read and which rebuild the whole app
+ * when they change: the user's profile (plain data, as the server hands it
+ * over and "user-info" keeps it), the logged-in flag, the theme's swatch and
+ * the locale chosen in the app. Nothing else lives here: a page's own state
+ * is in its page controller, the watch's settings in their SQLite row (the
+ * `DeviceSettings` store of services/), the friends list with the friends'
+ * report collector (only the friends pages read it; it is dropped with the
+ * session), and every object with methods or a timer stays outside. The
+ * phone's locale as the root view last saw it is kept beside the store
+ * (`SystemLocaleSlot`): the store's state is frozen, and the root view
+ * writes that value on every build without a dispatch.
  */
 import type { AppLocale } from '../core/i18n';
 import { APP_DARK_SWATCH } from '../core/theme/color-swatches';

@@ -4,18 +4,12 @@ import { UserProfile as Profile } from '../core/models/user-profile';
 import type { PageContext } from '../core/page-context';
 import { APP_DARK_SWATCH, themeColorSwatches } from '../core/theme/color-swatches';
 import { buildThemeData } from '../core/theme/theme-data';
-import {
-  ChangeLocaleAction,
-  ChangeThemeAction,
-  GuestLoginAction,
-  LoginAction,
-  LoginResultAction,
-  RegisterAction,
-  UpdateUserAction,
-} from './app-actions';
+import { accountLogin, guestLogin, registerAccount } from './account-thunks';
+import { ChangeLocaleAction, ChangeThemeAction, LoginResultAction, UpdateUserAction } from './app-actions';
 import { USER_INFO_BANNER } from './app-middleware';
 import { createAppStore, type StoreDeps } from './create-app-store';
 import { GUEST_KEY_DIGITS, makeGuestKey, secureRandomDigit } from './make-guest-key';
+import { expectConsoleErrors } from '../test/console-guard';
 
 const context: PageContext = { showToast: () => undefined, showLoadingDialog: () => ({ close: () => undefined }) };
 
@@ -107,17 +101,13 @@ describe('the app state store', () => {
   });
 
   it.each([
-    ['guest login', 'runGuestLogin', () => GuestLoginAction({ context })],
-    ['login', 'runAccountLogin', () => LoginAction({ context, account: 'a', password: 'p' })],
-    [
-      'registration',
-      'runRegistration',
-      () => RegisterAction({ context, iso2Code: 'CN', registerType: 0, account: 'a', password: 'p' }),
-    ],
+    ['guest login', 'runGuestLogin', () => guestLogin(context)],
+    ['login', 'runAccountLogin', () => accountLogin({ account: 'a', password: 'p' }, context)],
+    ['registration', 'runRegistration', () => registerAccount({ iso2Code: 'CN', registerType: 0, account: 'a', password: 'p' }, context)],
   ] as const)('runs the %s flow after the reducer and dispatches its result', async (_name, dep, action) => {
     const { flow, calls } = controlledFlow();
     const { store } = makeStore({ [dep]: flow });
-    store.dispatch(action());
+    void store.dispatch(action());
     expect(flow).not.toHaveBeenCalled();
     await flush();
     expect(flow).toHaveBeenCalledTimes(1);
@@ -131,9 +121,9 @@ describe('the app state store', () => {
     const results: boolean[] = [];
     const { store } = makeStore({ runAccountLogin: flow });
     store.subscribe(() => results.push(store.getState().loggedIn));
-    store.dispatch(LoginAction({ context, account: 'first', password: 'p' }));
+    void store.dispatch(accountLogin({ account: 'first', password: 'p' }, context));
     await flush();
-    store.dispatch(LoginAction({ context, account: 'second', password: 'p' }));
+    void store.dispatch(accountLogin({ account: 'second', password: 'p' }, context));
     await flush();
     expect(calls.map((c) => (c.request as { account: string }).account)).toEqual(['first', 'second']);
     calls[0]!.settle(true);
@@ -149,8 +139,8 @@ describe('the app state store', () => {
   it('dispatches only the later result when two logins are dispatched in the same tick', async () => {
     const { flow, calls } = controlledFlow();
     const { store, afterLogin } = makeStore({ runAccountLogin: flow });
-    store.dispatch(LoginAction({ context, account: 'first', password: 'p' }));
-    store.dispatch(LoginAction({ context, account: 'second', password: 'p' }));
+    void store.dispatch(accountLogin({ account: 'first', password: 'p' }, context));
+    void store.dispatch(accountLogin({ account: 'second', password: 'p' }, context));
     await flush();
     const settle = (account: string, ok: boolean) => calls.find((c) => (c.request as { account: string }).account === account)?.settle(ok);
     settle('second', true);
@@ -166,8 +156,8 @@ describe('the app state store', () => {
     const guest = controlledFlow();
     const login = controlledFlow();
     const { store } = makeStore({ runGuestLogin: guest.flow, runAccountLogin: login.flow });
-    store.dispatch(GuestLoginAction({ context }));
-    store.dispatch(LoginAction({ context, account: 'a', password: 'p' }));
+    void store.dispatch(guestLogin(context));
+    void store.dispatch(accountLogin({ account: 'a', password: 'p' }, context));
     await flush();
     guest.calls[0]!.settle(true);
     await flush();
@@ -175,6 +165,28 @@ describe('the app state store', () => {
     login.calls[0]!.settle(false);
     await flush();
     expect(store.getState().loggedIn).toBe(false);
+  });
+});
+
+describe('the actions the store sees', () => {
+  it('are plain data: an account flow started with the page\'s callbacks changes the state only by its result, and the state stays plain data', async () => {
+    const seen: unknown[] = [];
+    const { flow, calls } = controlledFlow();
+    const { store } = makeStore({ runAccountLogin: flow });
+    store.subscribe(() => seen.push(store.getState().loggedIn));
+    void store.dispatch(accountLogin({ account: 'a', password: 'p' }, context));
+    await flush();
+    calls[0]!.settle(true);
+    await flush();
+    expect(seen).toEqual([true]);
+    expect(JSON.parse(JSON.stringify(store.getState()))).toEqual(store.getState());
+  });
+
+  it('are all checked for plain data: the check ignores none', () => {
+    const errors = expectConsoleErrors();
+    const { store } = makeStore();
+    store.dispatch({ type: 'Carrying', payload: { page: context } });
+    expect(errors.join('\n')).toContain('non-serializable value was detected in an action, in the path: `payload.page');
   });
 });
 
@@ -192,7 +204,6 @@ describe('makeGuestKey', () => {
     const counts = new Array<number>(10).fill(0);
     for (let i = 0; i < 5000; i++) counts[secureRandomDigit()]! += 1;
     expect(spy).toHaveBeenCalled();
-    spy.mockRestore();
     // 500 expected per digit; a biased or constant source falls far outside this band.
     for (const c of counts) expect(c).toBeGreaterThan(380);
   });

@@ -57,5 +57,4 @@ export { CodeCells, type CodeCellsProps } from './code-cells';
 export { useFileObjectUrl } from './file-object-url';
 export { DESIGN_WIDTH } from './screen-size';
 export { MapViewHost, type MapViewHostProps } from './map-view-host';
-export { usePushEntry, type PushEntry } from './push-entry';
 export { DurationText, type DurationTextProps } from './duration-text';

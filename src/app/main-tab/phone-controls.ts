@@ -3,6 +3,7 @@
  * keys and volume, the remote camera, and find-phone. Each handler gets the
  * event's payload and ignores a payload of another kind.
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { fillText, AppTexts } from '../../core/i18n';
 import { logWarning } from '../../core/logger';
 import { AlertResult } from '../../widgets';
@@ -19,7 +20,7 @@ export interface PhoneControlChannel {
 export interface PhoneControlDeps {
   channel: PhoneControlChannel;
   currentPath(): string | undefined;
-  push(path: string): void;
+  push(path: PlainRoutePath): void;
   pop(): void;
   requestCameraPermission(): Promise<boolean>;
   /** The current backend's leave-camera operation. */

@@ -2,13 +2,25 @@
  * Hands the Ionic router to the app's navigator once it is mounted, with the
  * route shown first, and reports every later route change to it. A route
  * whose page area has not loaded yet is entered once it has, so the page
- * slides in whole (and a test that waits for the path finds the page);
- * route changes keep their order meanwhile.
+ * slides in whole (and a test that waits for the path finds the page), and
+ * a path whose closing page is still mounted once that page has unmounted
+ * (`mounted-routes.ts`), so the push builds it afresh; route changes keep
+ * their order meanwhile.
  */
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { navigatorKey, type RouteChangeKind, type RouterHandle } from '../../core/navigation/app-navigator';
 import { preloadRoute } from '../routes/app-module';
+import { isRouteMounted, whenUnmounted } from '../routes/mounted-routes';
+import { outletPathOf } from '../routes/route-builders';
+
+/** What a change to the path waits for: its page's module, and the unmount of a closing page of the path. */
+function beforeEntering(path: string): Promise<unknown> | undefined {
+  const loading = preloadRoute(path);
+  const closing = outletPathOf(path) !== path && isRouteMounted(path) && !navigatorKey.paths.includes(path);
+  if (!closing) return loading;
+  return Promise.all([loading, whenUnmounted(path)]);
+}
 
 interface IonRouteInfo {
   pathname: string;
@@ -31,11 +43,12 @@ export function NavigatorBridge(): null {
   const first = useRef(true);
 
   useEffect(() => {
-    // The changes in the order asked for; each one after its page's module (a failed load shows the error page).
+    // The changes in the order asked for; each one after its page's module (a failed load shows the error page)
+    // and the unmount of a closing page of its path.
     let queue: Promise<unknown> = Promise.resolve();
     let waiting = 0;
     const whenLoaded = (path: string, change: () => void): void => {
-      const loading = preloadRoute(path);
+      const loading = beforeEntering(path);
       if (!loading && waiting === 0) {
         change();
         return;

@@ -17,6 +17,7 @@ import { textDirection } from '../../core/i18n/text-direction';
 import { localeTag, resolveLocale, systemLocale } from '../../core/i18n/locale-resolution';
 import { logError } from '../../core/logger';
 import { appRoutes } from '../routes/app-module';
+import { useMountedRoute } from '../routes/mounted-routes';
 import { outletPathOf, type AppRoute } from '../routes/route-builders';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { serviceLocator } from '../../core/service-locator';
@@ -39,6 +40,7 @@ const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } a
 /** A route's page, built once from the arguments it was opened with; its area may still be loading. */
 function RoutePage({ route }: { route: AppRoute }): ReactElement {
   const [page] = useState(() => route.build(navigatorKey.argumentsFor(route.path)));
+  useMountedRoute(route.path);
   return <Suspense fallback={null}>{page}</Suspense>;
 }
 

@@ -15,15 +15,24 @@ import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { FAILING_VIEW_PATH } from '../test-failing-view';
 import { ThemeSettings } from '../../core/theme/theme-settings';
 
+/**
+ * The navigator as browser tests drive it: any path (the failing view's
+ * too), with JSON for the argument; the pages check what they are given.
+ */
+const testNavigator = navigatorKey as unknown as {
+  push(path: string, args?: unknown): Promise<unknown>;
+  navigate(path: string): Promise<void>;
+};
+
 export function registerRootTestHooks(store: AppStore): void {
   if (!testHooksEnabled) return;
   registerTestHook('openFailingView', () => {
-    void navigatorKey.push(FAILING_VIEW_PATH);
+    void testNavigator.push(FAILING_VIEW_PATH);
   });
   registerTestHook('routePaths', () => appRoutes.map((r) => r.path));
-  registerTestHook('navigate', (path: string) => navigatorKey.navigate(path));
+  registerTestHook('navigate', (path: string) => testNavigator.navigate(path));
   registerTestHook('push', (path: string, args?: unknown) => {
-    void navigatorKey.push(path, args);
+    void testNavigator.push(path, args);
   });
   registerTestHook('currentPath', () => navigatorKey.currentPath());
   registerTestHook('navigatorPaths', () => navigatorKey.paths);

@@ -21,7 +21,7 @@ describe('the route table', () => {
   });
 
   it('gives every page but the first two a fresh-page parameter that no path of the table fills', () => {
-    const paths = new Set(appRoutes.map((r) => r.path));
+    const paths = new Set<string>(appRoutes.map((r) => r.path));
     expect([outletPathOf('/'), outletPathOf('/home'), outletPathOf('/my/unit')]).toEqual(['/', '/home', '/:fresh?/my/unit']);
     const shadowed = [...paths].filter((p) => paths.has('/' + p.split('/').slice(2).join('/')) && p.split('/').length > 2);
     expect(shadowed).toEqual([]);

@@ -3,12 +3,15 @@
  * with the builder of its page. Every page slides in from the right; there
  * are no guards and no nested routes. "/home" always gives the one shared
  * main tab page. The page areas load on first use (`lazyArea`): a page is
- * listed in its area's module, and this table names it there.
+ * listed in its area's module, and this table names it there. Each path's
+ * argument type comes from `RouteTable` (declared by the page areas'
+ * `*-routes.ts`), and the table lists a page for every path declared there.
  */
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { SplashPage } from '../root/splash-page';
 import { lazyArea, preloadPage } from './lazy-area';
+import type { RoutePath } from '../../core/navigation/route-table';
 import { mapArgs, noArgs, optionalArg, requiredArg, route, type AppRoute } from './route-builders';
 
 const account = lazyArea(() => import('../../pages/account/account-pages')).pages;
@@ -24,7 +27,17 @@ const sport = lazyArea(() => import('../../pages/sport/sport-pages')).pages;
 
 const RUN_ARGS = ['runType', 'user'] as const;
 
-export const appRoutes: readonly AppRoute[] = [
+/** Nothing when the routes list every path of `RouteTable`; else a field that names the missing ones. */
+type MissingRoutes<T extends readonly AppRoute[]> = [Exclude<RoutePath, T[number]['path']>] extends [never]
+  ? unknown
+  : { readonly missingRoutes: Exclude<RoutePath, T[number]['path']> };
+
+/** The table as given, checked to hold a route for every declared path. */
+function everyRoute<T extends readonly AppRoute[]>(routes: T & MissingRoutes<T>): readonly AppRoute[] {
+  return routes;
+}
+
+export const appRoutes: readonly AppRoute[] = everyRoute([
   route('/', noArgs(SplashPage)),
   route('/home', () => homeRoutePage()),
   route('/login', noArgs(account.LoginPage)),
@@ -130,7 +143,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/module/menstrual/setting', noArgs(modules.MenstrualSettingPage)),
   route('/common/web', mapArgs('/common/web', my.WebPage, ['title', 'url', 'javascriptMode'])),
   route('/device/vibration_level', optionalArg(device.VibrationLevelPage)),
-];
+]);
 
 /** The route of a path, or undefined for a path outside the table. */
 export function findRoute(path: string): AppRoute | undefined {

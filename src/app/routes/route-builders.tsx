@@ -1,44 +1,49 @@
 /**
- * How a route's page is built from the arguments given at navigation: no
- * arguments, one value (optional or required), or a map whose listed keys
- * become the page's values.
+ * How a route's page is built from the argument it was pushed with: no
+ * argument, one value (optional or required, given as the page's `value`),
+ * or a map whose listed keys become the page's props. Each builder takes the
+ * page whose props fit its route's argument type (`RouteTable`), so a route
+ * and its page cannot disagree.
  */
 import type { ComponentType, ReactElement } from 'react';
 import { logError } from '../../core/logger';
+import type { RouteArgs, RoutePath } from '../../core/navigation/route-table';
 
-/** Builds the route's page from the value the caller navigated with (absent when none). */
-export type PageBuilder = ((data: unknown) => ReactElement) & {
+/** Builds the route's page from the argument its push gave. */
+export type PageBuilder<A> = ((args: A) => ReactElement) & {
   /** The page component the builder makes, when it makes one of a page area. */
   page?: unknown;
 };
 
-export interface AppRoute {
-  readonly path: string;
-  readonly build: PageBuilder;
+export interface AppRoute<P extends RoutePath = RoutePath> {
+  readonly path: P;
+  /**
+   * Builds the page from the argument the navigator keeps for its push: of
+   * the route's type when it came through `push`, anything at all from a
+   * browser test's hook (the pages check what they read).
+   */
+  readonly build: PageBuilder<unknown>;
 }
 
-function builds(Page: unknown, builder: (data: unknown) => ReactElement): PageBuilder {
+function builds<A>(Page: unknown, builder: (args: A) => ReactElement): PageBuilder<A> {
   return Object.assign(builder, { page: Page });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPage = ComponentType<any>;
-
-/** A page that takes no arguments (the given fixed values aside). */
-export function noArgs(Page: AnyPage, fixed: Record<string, unknown> = {}): PageBuilder {
+/** A page that takes no argument (the given fixed values aside). */
+export function noArgs(Page: ComponentType, fixed: object = {}): PageBuilder<undefined> {
   return builds(Page, () => <Page {...fixed} />);
 }
 
-/** A page that takes the value as it comes, or nothing (beside the given fixed values). */
-export function optionalArg(Page: AnyPage, fixed: Record<string, unknown> = {}): PageBuilder {
-  return builds(Page, (data) => <Page {...fixed} value={data} />);
+/** A page that takes the argument as its `value`, or nothing (beside the given fixed values). */
+export function optionalArg<A>(Page: ComponentType<{ value?: A }>, fixed: object = {}): PageBuilder<A | undefined> {
+  return builds(Page, (args: A | undefined) => <Page {...fixed} value={args} />);
 }
 
-/** A page that needs its value; a missing one is logged and the page gets none. */
-export function requiredArg(path: string, Page: AnyPage): PageBuilder {
-  return builds(Page, (data) => {
-    if (data === undefined || data === null) logError(`${path} opened without its argument`);
-    return <Page value={data} />;
+/** A page that needs its argument as its `value`; a missing one is logged and the page gets none. */
+export function requiredArg<P extends RoutePath>(path: P, Page: ComponentType<{ value?: RouteArgs<P> }>): PageBuilder<RouteArgs<P>> {
+  return builds(Page, (args: RouteArgs<P>) => {
+    if (args === undefined || args === null) logError(`${path} opened without its argument`);
+    return <Page value={args} />;
   });
 }
 
@@ -46,18 +51,25 @@ function isMap(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
-/** A page that takes the listed keys of a map. */
-export function mapArgs(path: string, Page: AnyPage, keys: readonly string[]): PageBuilder {
-  return builds(Page, (data) => {
+/** A page that takes the listed keys of the argument's map as its props. */
+export function mapArgs<P extends RoutePath>(
+  path: P,
+  Page: ComponentType<Partial<RouteArgs<P>>>,
+  keys: readonly (keyof RouteArgs<P> & string)[],
+): PageBuilder<RouteArgs<P>> {
+  return builds(Page, (args: RouteArgs<P>) => {
+    const given: unknown = args;
     const values: Record<string, unknown> = {};
-    if (isMap(data)) for (const key of keys) values[key] = data[key];
+    if (isMap(given)) for (const key of keys) values[key] = given[key];
     else logError(`${path} needs a map of ${keys.join(', ')}`);
-    return <Page {...values} />;
+    return <Page {...(values as Partial<RouteArgs<P>>)} />;
   });
 }
 
-export function route(path: string, build: PageBuilder): AppRoute {
-  return { path, build };
+/** The route of the path, built by a builder of its argument type. */
+export function route<P extends RoutePath>(path: P, build: PageBuilder<RouteArgs<P>>): AppRoute<P> {
+  // The navigator keeps the argument untyped; it is of the route's type whenever it came through `push`.
+  return { path, build: build as PageBuilder<unknown> };
 }
 
 /**

@@ -5,7 +5,6 @@ import { resetTextLookup } from '../i18n/text-lookup';
 import { crc16Arc, crc32Iso, md5Hex } from './digests';
 import { formatHms, formatPaceText } from './durations';
 import { formatDate, replaceDateField } from './format-date';
-import { PageResult } from './page-result';
 import { intText, realText, roundToDecimals } from './numbers';
 import { distanceInUserUnit, distanceUnitText, isMetricUnit, metersToKm, paceValueInUserUnit } from './units';
 
@@ -140,24 +139,6 @@ describe('user units', () => {
     installLanguageTextsForTest('de', { data_unit_kilometer: 'km (de)', data_unit_mile: 'Meilen' });
     await AppTextsDelegate.load({ language: 'de' });
     expect(distanceUnitText(imperial)).toBe('Meilen');
-  });
-});
-
-describe('PageResult', () => {
-  const isWeekdayList = (v: unknown): v is number[] => Array.isArray(v) && v.every((d) => Number.isInteger(d));
-  const isCountry = (v: unknown): v is { iso2Code: string } => typeof v === 'object' && v !== null && 'iso2Code' in v;
-
-  it('hands the saved value to the opener that expects its kind, and keeps it there', () => {
-    PageResult.set([1, 3, 5]);
-    expect(PageResult.read(isWeekdayList)).toEqual([1, 3, 5]);
-    expect(PageResult.read(isWeekdayList)).toEqual([1, 3, 5]);
-  });
-
-  it('lets an opener ignore a value of another kind left by an earlier sub-page', () => {
-    PageResult.set([1, 2]);
-    expect(PageResult.read(isCountry)).toBeUndefined();
-    PageResult.set(undefined);
-    expect(PageResult.read(isWeekdayList)).toBeUndefined();
   });
 });
 

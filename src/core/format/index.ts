@@ -10,7 +10,6 @@ export {
 } from './units';
 export { formatHms, formatPaceText } from './durations';
 export { DEFAULT_DATE_PATTERN, formatChartDate, formatDate, replaceDateField } from './format-date';
-export { PageResult } from './page-result';
 export { crc16Arc, crc32Iso, md5Hex } from './digests';
 export { formatFileSize } from './file-size';
 export { base64FromBytes, bytesFromBase64 } from './base64';

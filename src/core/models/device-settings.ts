@@ -124,7 +124,7 @@ export const DeviceSettings = {
     return json;
   },
 
-  /** Whether the value is a settings record (the check an opener makes on `PageResult`). */
+  /** Whether the value is a settings record (the check a settings page makes on the argument a browser test hands it). */
   is(value: unknown): value is DeviceSettings {
     return isMap(value) && typeof value.lightLevel === 'number' && typeof value.vibrationLevel === 'number' && 'is24Hour' in value;
   },

@@ -71,9 +71,28 @@ describe('the app navigator', () => {
     const result = navigator.push('/device/alarm/week', [1, 2]);
     expect(navigator.currentPath()).toBe('/device/alarm/week');
     expect(navigator.argumentsFor('/device/alarm/week')).toEqual([1, 2]);
-    navigator.popPage([1, 3, 5]);
+    navigator.closeWith('/device/alarm/week', [1, 3, 5]);
     await expect(result).resolves.toEqual([1, 3, 5]);
     expect(navigator.paths).toEqual(['/home']);
+  });
+
+  it('keeps each result with its own push: a page closed without one gives none, whatever an earlier page handed back', async () => {
+    const { navigator, router } = setUp();
+    const week = navigator.push('/device/alarm/week', [1]);
+    navigator.setResult('/device/alarm/week', [2, 4]);
+    router.goBack();
+    await expect(week).resolves.toEqual([2, 4]);
+    const tag = navigator.push('/device/alarm/tag', 'gym');
+    router.goBack();
+    await expect(tag).resolves.toBeUndefined();
+  });
+
+  it('does not close a page that is not on top with a result', async () => {
+    const { navigator, router } = setUp();
+    void navigator.push('/device/alarm/week');
+    void navigator.push('/device/alarm/tag');
+    navigator.closeWith('/device/alarm/week', [3]);
+    expect(router.stack).toEqual(['/home', '/device/alarm/week', '/device/alarm/tag']);
   });
 
   it('completes a push without a result when the page is closed by the back key', async () => {
@@ -157,7 +176,7 @@ describe('the app navigator', () => {
     const { navigator, router } = setUp();
     void navigator.push('/module/friend');
     const data = navigator.push('/module/friend/data', { playerId: 7 });
-    void navigator.push('/module/friend/edit');
+    void navigator.push('/module/friend/edit', { appleId: 0, playerId: 7, nickName: 'Lina' });
     await navigator.popUntil('/module/friend');
     await expect(data).resolves.toBeUndefined();
     expect(navigator.paths).toEqual(['/home', '/module/friend']);
@@ -182,6 +201,17 @@ describe('the leave step of a page', () => {
       if (leave === 'root') router.navigateRoot('/home');
       await opened;
       expect(order, leave).toEqual(['step', 'push done']);
+    }
+  });
+
+  it('hands back what the step returned as the push\'s result', async () => {
+    for (const leave of ['maybePop', 'routerPop'] as const) {
+      const { navigator, router } = setUp();
+      const opened = navigator.push('/device/heart_alert/high', 100);
+      navigator.setLeaveStep('/device/heart_alert/high', async () => 120);
+      if (leave === 'maybePop') await navigator.maybePop();
+      else router.goBack();
+      await expect(opened, leave).resolves.toBe(120);
     }
   });
 

@@ -1,12 +1,14 @@
 /**
- * The app's navigator (`navigatorKey`): push a route with arguments and wait
- * for the page's result, replace the whole stack (debounced), pop and
+ * The app's navigator (`navigatorKey`): push a route with its argument and
+ * wait for the page's result (both typed by the route table,
+ * `route-table.ts`), replace the whole stack (debounced), pop and
  * maybe-pop. It drives the Ionic router that the root view hands it once the
  * router is mounted, and follows every route change the router reports, so a
  * page closed by the back key, a back button or a whole-stack change
  * completes its push as well.
  */
 import { logDebug, logError, logWarning } from '../logger';
+import type { LeaveStepResult, PlainRoutePath, RouteArgsParam, RoutePath, RouteResult } from './route-table';
 
 /** What the navigator needs of the mounted router. */
 export interface RouterHandle {
@@ -23,15 +25,14 @@ export interface RouterHandle {
 export type RouteChangeKind = 'push' | 'pop' | 'replace' | 'root';
 
 interface StackEntry {
-  readonly id: number;
   path: string;
   readonly args: unknown;
   result: unknown;
   settle?: (result: unknown) => void;
   /** Asked by maybe-pop whether the page may close. */
   willPop?: () => boolean | Promise<boolean>;
-  /** The page's leave step: runs once when the page closes, however it is closed. */
-  leaveStep?: () => void | Promise<void>;
+  /** The page's leave step: runs once when the page closes, however it is closed; what it returns becomes the result. */
+  leaveStep?: () => unknown;
 }
 
 export interface NavigatorClock {
@@ -52,7 +53,6 @@ const POP_WAIT_MS = 2000;
 export class AppNavigator {
   private router: RouterHandle | undefined;
   private stack: StackEntry[] = [];
-  private nextId = 1;
   private latestRequest: string | undefined;
   private lastNavigationMs = Number.NEGATIVE_INFINITY;
   /** A push that the router has not reported yet. */
@@ -82,7 +82,10 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1]?.path;
   }
 
-  /** The arguments the shown page of this path was pushed with. */
+  /**
+   * The argument the shown page of this path was pushed with, for the route
+   * table that builds the page (it gives each page its route's argument type).
+   */
   argumentsFor(path: string): unknown {
     return this.entryShowing(path)?.args;
   }
@@ -101,14 +104,14 @@ export class AppNavigator {
    * Opens the path's page on top and completes with its result when it
    * closes (undefined when it closes without one).
    */
-  push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  push<P extends RoutePath>(path: P, ...args: RouteArgsParam<P>): Promise<RouteResult<P> | undefined> {
     const router = this.router;
     if (!router) {
       logWarning('push before the router exists: ' + path);
       return Promise.resolve(undefined);
     }
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(path, args);
+    return new Promise<RouteResult<P> | undefined>((resolve) => {
+      const entry = this.entry(path, args[0]);
       entry.settle = resolve as (result: unknown) => void;
       this.pendingPush = entry;
       router.push(path);
@@ -119,7 +122,7 @@ export class AppNavigator {
    * Closes the top page and opens the path's page in its place, on top of
    * the page below; nothing waits for the new page.
    */
-  replaceTop(path: string, args?: unknown): void {
+  replaceTop<P extends RoutePath>(path: P, ...args: RouteArgsParam<P>): void {
     const router = this.router;
     if (!router) {
       logWarning('replace before the router exists: ' + path);
@@ -127,10 +130,10 @@ export class AppNavigator {
     }
     if (!router.replace) {
       this.popPage();
-      void this.push(path, args);
+      void this.push(path, ...args);
       return;
     }
-    this.pendingPush = this.entry(path, args);
+    this.pendingPush = this.entry(path, args[0]);
     router.replace(path);
   }
 
@@ -140,7 +143,7 @@ export class AppNavigator {
    * navigation waits for the rest, and is dropped when a newer request came
    * meanwhile.
    */
-  async navigate(path: string): Promise<void> {
+  async navigate(path: PlainRoutePath): Promise<void> {
     this.latestRequest = path;
     if (path === this.currentPath()) return;
     const elapsed = this.clock.now() - this.lastNavigationMs;
@@ -157,17 +160,32 @@ export class AppNavigator {
     router.navigateRoot(path);
   }
 
-  /** Closes the top page with the result; nothing before the router exists. */
-  popPage(result?: unknown): void {
+  /** Closes the top page; nothing before the router exists. */
+  popPage(): void {
     const router = this.router;
     if (!router) return;
-    const top = this.stack[this.stack.length - 1];
     if (!router.canGoBack()) {
       logDebug('no page to go back to');
       return;
     }
-    if (top) top.result = result;
     router.goBack();
+  }
+
+  /** Closes the path's page, on top, with the result its opener's push completes with. */
+  closeWith<P extends RoutePath>(path: P, result: RouteResult<P>): void {
+    if (this.currentPath() !== path) {
+      logWarning(`close of ${path}, which is not on top`);
+      return;
+    }
+    this.setResult(path, result);
+    this.popPage();
+  }
+
+  /** Sets the result of the shown page of this path, which its opener's push completes with when it closes. */
+  setResult<P extends RoutePath>(path: P, result: RouteResult<P>): void {
+    const entry = this.entryShowing(path);
+    if (entry) entry.result = result;
+    else logWarning('result of a page not in the stack: ' + path);
   }
 
   /**
@@ -176,7 +194,7 @@ export class AppNavigator {
    * page of the path is in the stack. Completes once the path is on top (or
    * the router can go back no further).
    */
-  async popUntil(path: string): Promise<void> {
+  async popUntil(path: RoutePath): Promise<void> {
     if (!this.stack.some((e) => e.path === path)) {
       logWarning('pop until a page not in the stack: ' + path);
       return;
@@ -214,22 +232,13 @@ export class AppNavigator {
   }
 
   /**
-   * The identity of the stack entry that shows the path (the one being
-   * opened, else the topmost): a page instance shown again for a new push
-   * of its path sees a new identity.
-   */
-  entryIdFor(path: string): number | undefined {
-    return this.entryShowing(path)?.id;
-  }
-
-  /**
    * Sets the leave step of the page of this path (the one being opened, or
    * the topmost shown): it runs once when the page closes, whichever way it
    * is closed (maybe-pop, the back key, a pop by the router or a route
-   * change), and the opener's push completes only after it. Returns the
-   * removal.
+   * change), and the opener's push completes only after it, with what the
+   * step returned (when it returned something). Returns the removal.
    */
-  setLeaveStep(path: string, step: () => void | Promise<void>): () => void {
+  setLeaveStep<P extends RoutePath>(path: P, step: () => LeaveStepResult<P> | Promise<LeaveStepResult<P>>): () => void {
     const entry = this.entryShowing(path);
     if (!entry) return () => undefined;
     entry.leaveStep = step;
@@ -305,17 +314,18 @@ export class AppNavigator {
   }
 
   private entry(path: string, args: unknown): StackEntry {
-    return { id: this.nextId++, path, args, result: undefined };
+    return { path, args, result: undefined };
   }
 }
 
-/** Runs the entry's leave step once; a failing step is logged and the page still closes. */
+/** Runs the entry's leave step once, keeping what it returns as the result; a failing step is logged and the page still closes. */
 async function runLeaveStep(entry: StackEntry): Promise<void> {
   const step = entry.leaveStep;
   if (!step) return;
   entry.leaveStep = undefined;
   try {
-    await step();
+    const result = await step();
+    if (result !== undefined) entry.result = result;
   } catch (err) {
     logError('leave step failed', err);
   }

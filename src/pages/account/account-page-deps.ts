@@ -1,7 +1,6 @@
 /** The account pages' logic wired to the app's services, preferences, store and navigator. */
 import { AppTexts } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
-import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { prefsGetString } from '../../system/preferences';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
@@ -14,6 +13,7 @@ import { saveProfileEverywhere } from '../../services/account/profile-save';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { uploadPersonalData } from '../../services/account/profile-requests';
 import { loadCurrentUser } from '../../services/account/user-session';
+import type { AppDispatch } from '../../store/create-app-store';
 import type { StoreHandle } from '../../store/store-handle';
 import { showChoiceDialog, showLoadingDialog, showTextInputDialog } from '../../widgets';
 import { appPageContext } from '../../widgets/page-context';
@@ -32,7 +32,7 @@ import type { SetPasswordDeps } from './set-password-logic';
 import { makeCaptcha } from './captcha/make-captcha';
 import type { Every } from './code-countdown';
 
-export function appLoginDeps(store: Pick<StoreHandle, 'dispatch'>): LoginDeps {
+export function appLoginDeps(store: { dispatch: AppDispatch }): LoginDeps {
   return {
     readPreference: prefsGetString,
     login: (account, password) => submitLogin(store, account, password),
@@ -50,13 +50,12 @@ const intervalTimer: Every = (ms, tick) => {
   return () => clearInterval(timer);
 };
 
-/** Opens the area picker and reads the area it left in `PageResult`. */
+/** Opens the area picker; the area it handed back, if any. */
 async function pickArea(iso2Code: string): Promise<Country | undefined> {
-  await navigatorKey.push(AREA_PICKER_PATH, iso2Code);
-  return PageResult.read(Country.is);
+  return (await navigatorKey.push(AREA_PICKER_PATH, iso2Code)) ?? undefined;
 }
 
-export function appRegisterDeps(store: Pick<StoreHandle, 'dispatch'>): RegisterDeps {
+export function appRegisterDeps(store: { dispatch: AppDispatch }): RegisterDeps {
   return {
     readPreference: prefsGetString,
     loadAreas: loadSiteList,

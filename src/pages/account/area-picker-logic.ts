@@ -1,6 +1,7 @@
 /**
  * The area picker's state: the areas of the asset, the marked one, and the
- * hand-back through `PageResult`, which every way of leaving the page runs.
+ * hand-back of the marked area as the route's result, which every way of
+ * leaving the page runs.
  */
 import { logError } from '../../core/logger';
 import { PageController } from '../../widgets/page-controller';
@@ -16,7 +17,7 @@ export const SEARCH_RESULT_LIMIT = 6;
 export interface AreaPickerDeps {
   loadAreas(): Promise<Country[]>;
   chinese(): boolean;
-  /** `PageResult.set`. */
+  /** Sets the page's route result. */
   handBack(area: Country | null): void;
   /** Closes the page the way the back key does, so that its back handler runs. */
   closeLikeBackKey(): void;

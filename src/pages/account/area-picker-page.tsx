@@ -2,14 +2,13 @@
  * `AreaPickerPage`, "/login/country": the country or region of a new
  * account. The areas of the asset by name, a search by name, the marked
  * area; whichever way the page is left, the marked area (or null) is handed
- * back through `PageResult`.
+ * back as the route's result.
  */
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, locationOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
-import { PageResult } from '../../core/format';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
@@ -27,7 +26,7 @@ function appAreaPickerDeps(): AreaPickerDeps {
   return {
     loadAreas: loadSiteList,
     chinese: interfaceIsChinese,
-    handBack: (area) => PageResult.set(area),
+    handBack: (area) => navigatorKey.setResult(AREA_PICKER_PATH, area),
     closeLikeBackKey: () => navigatorKey.popPage(),
     after: (ms, run) => {
       const timer = setTimeout(run, ms);
@@ -91,7 +90,7 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
   );
 }
 
-export function AreaPickerPage({ value }: { value?: unknown }): ReactElement {
+export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));

@@ -45,9 +45,6 @@ export const Country = {
   text: (country: Country): string => recordText('Country', country),
   /** The name shown: Chinese in a Chinese interface, else English. */
   displayName: (country: Country, chinese: boolean): string => (chinese ? country.nameZh : country.nameEn) ?? '',
-  /** Tells a `Country` from another page's result in `PageResult`. */
-  is: (value: unknown): value is Country =>
-    typeof value === 'object' && value !== null && COUNTRY_KEYS.every((key) => key in value),
 } as const;
 
 /** The areas of the asset in file order; fails when the asset is missing, not an array, or has an entry of the wrong shape. */

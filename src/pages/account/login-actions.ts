@@ -1,25 +1,22 @@
 /**
- * What the login and registration pages dispatch: the store's middleware runs
- * the matching flow with the page's context (toasts, wait dialog).
+ * What the login and registration pages dispatch: the store's account
+ * thunks, which run the matching flow with the page's callbacks (toasts,
+ * wait dialog).
  */
 import { appPageContext, type PageContext } from '../../widgets/page-context';
-import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
-import type { StoreHandle } from '../../store/store-handle';
+import { accountLogin, guestLogin, registerAccount, type RegisterRequest } from '../../store/account-thunks';
+import type { AppDispatch } from '../../store/create-app-store';
 
-type Dispatcher = Pick<StoreHandle, 'dispatch'>;
+type Dispatcher = { dispatch: AppDispatch };
 
 export function submitLogin(store: Dispatcher, account: string, password: string, context: PageContext = appPageContext): void {
-  store.dispatch(LoginAction({ context, account, password }));
+  void store.dispatch(accountLogin({ account, password }, context));
 }
 
 export function dispatchGuestLogin(store: Dispatcher, context: PageContext = appPageContext): void {
-  store.dispatch(GuestLoginAction({ context }));
+  void store.dispatch(guestLogin(context));
 }
 
-export function registerWithCode(
-  store: Dispatcher,
-  request: { iso2Code: string; registerType: number; account: string; password: string },
-  context: PageContext = appPageContext,
-): void {
-  store.dispatch(RegisterAction({ context, ...request }));
+export function registerWithCode(store: Dispatcher, request: RegisterRequest, context: PageContext = appPageContext): void {
+  void store.dispatch(registerAccount(request, context));
 }

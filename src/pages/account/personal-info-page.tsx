@@ -20,7 +20,6 @@ import {
   showWeightPicker,
   useController,
   useFileObjectUrl,
-  usePushEntry,
 } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { appPersonalInfoDeps } from './account-page-deps';
@@ -94,7 +93,6 @@ function PersonalInfoView({ controller }: { controller: MutableRefObject<Persona
 
 export function PersonalInfoPage(): ReactElement {
   const texts = useAppTexts();
-  const entry = usePushEntry(PERSONAL_INFO_PATH, null, () => null);
   const controller = useRef<PersonalInfoController | null>(null);
   const leave = (): Promise<boolean> | boolean => controller.current?.saveProfile() ?? true;
   useBackKey(
@@ -106,7 +104,7 @@ export function PersonalInfoPage(): ReactElement {
   );
   return (
     <BackBarPage title={texts.my_setting_data} mayLeave={leave} className="personal-info-page">
-      {entry && <PersonalInfoView key={entry.key} controller={controller} />}
+      <PersonalInfoView controller={controller} />
     </BackBarPage>
   );
 }

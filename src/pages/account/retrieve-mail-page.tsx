@@ -4,15 +4,13 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, usePushEntry, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
 import { ACCOUNT_TITLE_STYLE, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
 import { appRetrieveMailDeps } from './account-page-deps';
 import { RetrieveMailStep } from './account-steps';
 import { CaptchaView } from './captcha/captcha-view';
 import { MAIL_CODE_LENGTH, RetrieveMailController } from './retrieve-mail-logic';
 import './account-pages.css';
-
-export const RETRIEVE_MAIL_PATH = '/login/pwd/mail';
 
 /** The page's content, made afresh on every push (a new captcha, the address step). */
 function RetrieveMailView(): ReactElement {
@@ -70,10 +68,9 @@ function RetrieveMailView(): ReactElement {
 
 export function RetrievePasswordByMailPage(): ReactElement {
   const texts = useAppTexts();
-  const entry = usePushEntry(RETRIEVE_MAIL_PATH, null, () => null);
   return (
     <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
-      {entry && <RetrieveMailView key={entry.key} />}
+      <RetrieveMailView />
     </BackBarPage>
   );
 }

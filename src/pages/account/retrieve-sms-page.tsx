@@ -4,13 +4,11 @@
  */
 import type { ReactElement } from 'react';
 import { fillText, useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController, usePushEntry } from '../../widgets';
+import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
 import { appRetrieveSmsDeps } from './account-page-deps';
 import { MAINLAND_DIALLING_CODE, RetrieveSmsController } from './retrieve-sms-logic';
 import './account-pages.css';
-
-export const RETRIEVE_SMS_PATH = '/login/pwd/sms';
 
 /** The page's content, made afresh on every push; closing the page stops its countdown. */
 function RetrieveSmsView(): ReactElement {
@@ -51,10 +49,9 @@ function RetrieveSmsView(): ReactElement {
 
 export function RetrievePasswordBySmsPage(): ReactElement {
   const texts = useAppTexts();
-  const entry = usePushEntry(RETRIEVE_SMS_PATH, null, () => null);
   return (
     <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
-      {entry && <RetrieveSmsView key={entry.key} />}
+      <RetrieveSmsView />
     </BackBarPage>
   );
 }

@@ -4,28 +4,20 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildWideButton, DeepOrange, useController, usePushEntry } from '../../widgets';
+import { BackBarPage, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { appSetPasswordDeps } from './account-page-deps';
 import { SetPasswordController, type SetPasswordRoute } from './set-password-logic';
 import './account-pages.css';
 
-export interface SetNewPasswordPageProps {
-  account?: unknown;
-  code?: unknown;
-  type?: unknown;
-}
+export type SetNewPasswordPageProps = Partial<SetPasswordRoute>;
 
-export const SET_PASSWORD_PATH = '/login/pwd/input';
-
-/** The route's values; absent or mistyped ones become empty (the server then refuses them). */
+/** The route's values; absent or mistyped ones (a browser test's push may hand anything) become empty, which the server refuses. */
 export function setPasswordRouteOf({ account, code, type }: SetNewPasswordPageProps): SetPasswordRoute {
   return { account: typeof account === 'string' ? account : '', code: typeof code === 'string' ? code : '', type: typeof type === 'number' ? type : 0 };
 }
 
-const routeOfPush = (raw: unknown): SetPasswordRoute => setPasswordRouteOf(typeof raw === 'object' && raw !== null ? (raw as SetNewPasswordPageProps) : {});
-
-/** The page's content, made afresh on every push with that push's account, code and kind. */
+/** The page's content, with the push's account, code and kind. */
 function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElement {
   const texts = useAppTexts();
   const page = useController(() => new SetPasswordController(route, appSetPasswordDeps()));
@@ -57,10 +49,9 @@ function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElemen
 
 export function SetNewPasswordPage(props: SetNewPasswordPageProps): ReactElement {
   const texts = useAppTexts();
-  const entry = usePushEntry(SET_PASSWORD_PATH, setPasswordRouteOf(props), routeOfPush);
   return (
     <BackBarPage title={texts.login_set_new_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
-      {entry && <SetNewPasswordView key={entry.key} route={entry.args} />}
+      <SetNewPasswordView route={setPasswordRouteOf(props)} />
     </BackBarPage>
   );
 }

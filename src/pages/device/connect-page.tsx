@@ -19,6 +19,7 @@ import { HourglassIndicator } from './hourglass-indicator';
 import { useController } from '../../widgets/page-controller';
 import './connect-page.css';
 
+/** The watch the scan found; a browser test's push may hand anything. */
 function pickedDevice(value: unknown): BleDevice {
   if (value instanceof BleDevice) return value;
   logError('/device/connect opened without a watch');
@@ -68,7 +69,7 @@ function FailureView({ controller }: { controller: ConnectPageController }): Rea
   );
 }
 
-export function ConnectPage({ value }: { value?: unknown }): ReactElement {
+export function ConnectPage({ value }: { value?: BleDevice }): ReactElement {
   const texts = useAppTexts();
   const controller = useController(() => new ConnectPageController(appConnectPageDeps(), pickedDevice(value)));
   return (

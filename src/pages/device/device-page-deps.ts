@@ -55,7 +55,7 @@ export function appScanPageDeps(): ScanPageDeps {
     checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
     showLocationServiceDialog,
     ensureOn,
-    push: (path, args) => void navigatorKey.push(path, args),
+    push: (path, ...args) => void navigatorKey.push(path, ...args),
     showOk,
     delay,
   };
@@ -112,7 +112,7 @@ export function appDeviceTabDeps(): DeviceTabDeps {
         cancelLabel: AppTexts.common_cancel,
       })) === AlertResult.ok,
     dismissAlert: () => AlertDialogs.instance.dismiss(),
-    push: (path, args) => void navigatorKey.push(path, args),
+    push: (path, ...args) => void navigatorKey.push(path, ...args),
     currentPath: () => navigatorKey.currentPath(),
     verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
     loadWatchPicture: () => resolveWatchPicture(manager),

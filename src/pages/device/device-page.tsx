@@ -5,6 +5,7 @@
  * icons are greyed and the activity shows placeholders; every control works
  * in both states.
  */
+import type { OpenRoute, PlainRoutePath } from '../../core/navigation/route-table';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { distanceInUserUnit, distanceUnitText } from '../../core/format';
@@ -30,7 +31,7 @@ export interface DevicePageProps {
 
 const GREY = '#9e9e9e';
 const icon = (name: string) => assetUrl(`static/images/${name}`);
-const open = (path: string, args?: unknown) => void navigatorKey.push(path, args);
+const open: OpenRoute = (path, ...args) => void navigatorKey.push(path, ...args);
 
 /** The activity tile values: placeholders without a connection or a value; the distance in the user's unit with two decimals. */
 export function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 'todayDistanceKm' | 'todayCalories'>, user: { unit?: number | null } | null | undefined) {
@@ -58,7 +59,7 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
   const user = currentAppStore()?.getState().user;
   const values = activityValues(props, user);
   const suffix = props.connected ? '' : '_disable';
-  const tiles = [
+  const tiles: { title: string; icon: string; value: string; unit: string; path: PlainRoutePath }[] = [
     { title: texts.module_sport_step, icon: `icon_device_step${suffix}.png`, value: values.steps, unit: texts.data_unit_step, path: '/main/step' },
     { title: texts.module_calories, icon: `icon_device_calories${suffix}.png`, value: values.calories, unit: texts.data_unit_calories, path: '/main/calories' },
     { title: texts.data_unit_distance, icon: `icon_device_distance${suffix}.png`, value: values.distance, unit: distanceUnitText(user), path: '/main/distance' },

@@ -42,7 +42,7 @@ function rig(options: { bound?: Device | null; adapter?: AdapterState; confirm?:
       return options.confirm ?? true;
     },
     dismissAlert: () => void calls.push('dismissAlert'),
-    push: (path, args) => void calls.push(`push ${path}${args instanceof Device ? ' ' + args.deviceId : ''}`),
+    push: (path, ...[args]) => void calls.push(`push ${path}${args instanceof Device ? ' ' + args.deviceId : ''}`),
     currentPath: () => options.path ?? '/home',
     verifyDevice: async (type, mac) => void calls.push(`verify ${type} ${mac}`),
     loadWatchPicture: async () => ({ kind: 'default' }),

@@ -5,6 +5,7 @@
  * today's totals for the function list, and the reconnect one second after
  * the tab opens.
  */
+import type { OpenRoute } from '../../core/navigation/route-table';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
@@ -57,7 +58,7 @@ export interface DeviceTabDeps {
   showOk(title: string, message: string): void;
   confirm(title: string, message: string): Promise<boolean>;
   dismissAlert(): void;
-  push(path: string, args?: unknown): void;
+  push: OpenRoute;
   currentPath(): string | undefined;
   verifyDevice(type: number, mac: string | null): Promise<unknown>;
   loadWatchPicture(): Promise<WatchPicture>;

@@ -35,7 +35,7 @@ function rig(options: { permissions?: boolean; location?: boolean; dialogOk?: bo
     checkScanLocationAccess: async () => options.location ?? true,
     showLocationServiceDialog: async () => void calls.push('locationDialog'),
     ensureOn: async (ready, cancel) => ((options.bluetooth ?? true) ? ready() : cancel()),
-    push: (path, args) => void calls.push(`push ${path} ${(args as BleDevice).peripheralIdentifier}`),
+    push: (path, ...[args]) => void calls.push(`push ${path} ${(args as BleDevice).peripheralIdentifier}`),
     showOk: (_title, message) => void calls.push(`alert ${message}`),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -4,6 +4,7 @@
  * header has been drawn 1000 times (counted by `RippleCycleCounter`), and
  * Connect opens the connect page for a watch unless one is connected.
  */
+import type { OpenRoute } from '../../core/navigation/route-table';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
@@ -39,7 +40,7 @@ export interface ScanPageDeps {
   checkScanLocationAccess(): Promise<boolean>;
   showLocationServiceDialog(): Promise<void>;
   ensureOn(onReady: () => void, onCancel: () => void, signal: AbortSignal): Promise<void>;
-  push(path: string, args: unknown): void;
+  push: OpenRoute;
   showOk(title: string, message: string): void;
   delay(ms: number): Promise<void>;
 }

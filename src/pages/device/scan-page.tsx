@@ -61,7 +61,7 @@ function bottomPictureStyle(dark: boolean): CSSProperties {
   return { backgroundColor: '#424242', maskImage: picture, WebkitMaskImage: picture, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' };
 }
 
-export function ScanPage({ value }: { value?: unknown }): ReactElement {
+export function ScanPage({ value }: { value?: Device }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const screen = useScreenSize();

@@ -32,8 +32,8 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
     const playerId = value?.playerId;
     const result = await guardedRequest('friend remark', () => deps.requests.editFriendRemark(playerId, remark));
     if (result?.result) {
-      const entry = deps.collector().friends.find((f) => f.playerId === playerId);
-      if (entry) entry.nickName = remark;
+      const collector = deps.collector();
+      collector.friends = collector.friends.map((f) => (f.playerId === playerId ? { ...f, nickName: remark } : f));
       await deps.popUntil(FRIEND_ROUTES.centre);
     } else if (result) deps.toast(texts.module_friends_error);
   };

@@ -38,7 +38,8 @@ export function FriendMembersPage(): ReactElement {
   const answer = async (request: FriendRequest, status: number): Promise<void> => {
     const result = await guardedRequest('friend answer', () => deps.requests.answerFriendRequest(request.appleId, status));
     if (!result?.result) return;
-    if (status === AnswerStatus.agree && result.data) deps.collector().friends.push(result.data);
+    const collector = deps.collector();
+    if (status === AnswerStatus.agree && result.data) collector.friends = [...collector.friends, result.data];
     if (mounted.current) setRequests((list) => list.filter((r) => r.appleId !== request.appleId));
     void reloadMembers();
   };

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
 import { BackBarPage, ThemedCard } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useMounted, useRedraw } from './friends-kit';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList } from './friends-kit';
 import './friends.css';
 
 /** Loads the list into the collector; a failed load keeps the list as it was. */
@@ -42,32 +42,16 @@ function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }):
 export function FriendsCentrePage(): ReactElement {
   const texts = useAppTexts();
   const chinese = useAppSelector((s) => isChineseLocale(s));
-  const redraw = useRedraw();
-  const mounted = useMounted();
   const deps = friendsDeps();
-  const friends = deps.collector().friends;
+  const friends = useFriendsList();
 
-  const load = async (): Promise<void> => {
-    await reloadFriends();
-    if (mounted.current) redraw();
-  };
   useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void reloadFriends();
   }, []);
 
-  const openFriend = async (entry: FriendEntry): Promise<void> => {
-    const result = await deps.push(FRIEND_ROUTES.data, entry);
-    if (!mounted.current) return;
-    if (result !== undefined && result !== null) await load();
-    else redraw();
-  };
-
-  const onMenu = async (value: string): Promise<void> => {
-    if (value === '1') {
-      await deps.push(FRIEND_ROUTES.members);
-      if (mounted.current) redraw();
-    } else if (value === '2') void deps.push(FRIEND_ROUTES.share);
+  const onMenu = (value: string): void => {
+    if (value === '1') void deps.push(FRIEND_ROUTES.members);
+    else if (value === '2') void deps.push(FRIEND_ROUTES.share);
     else if (value === '3') void deps.push(FRIEND_ROUTES.invite);
     else if (value === '4') {
       const title = texts.schedule_new_input_remark_hit;
@@ -85,7 +69,7 @@ export function FriendsCentrePage(): ReactElement {
         { value: '3', label: texts.module_friends_new_member },
         { value: '4', label: texts.schedule_new_input_remark_hit },
       ]}
-      onSelected={(v) => void onMenu(v)}
+      onSelected={onMenu}
     />
   );
 
@@ -94,7 +78,7 @@ export function FriendsCentrePage(): ReactElement {
       {friends.length > 0 ? (
         <div data-testid="friends-list">
           {friends.map((entry, i) => (
-            <FriendRow key={`${entry.playerId ?? 'none'}-${i}`} entry={entry} onTap={() => void openFriend(entry)} />
+            <FriendRow key={`${entry.playerId ?? 'none'}-${i}`} entry={entry} onTap={() => void deps.push(FRIEND_ROUTES.data, entry)} />
           ))}
         </div>
       ) : (

@@ -3,10 +3,12 @@
  * (tests hand in their own), the round default avatar, the app-bar menu, and
  * a logged error for a reply of the wrong shape (the page stays as it was).
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { PushRoute, RoutePath } from '../../core/navigation/route-table';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { FriendEntry } from '../../services/friends/friend-records';
 import { FriendReportCollector } from '../../services/friends/friend-report-collector';
 import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
 import { showToast, useWidgetTheme } from '../../widgets';
@@ -31,8 +33,8 @@ export const ARROW_IMAGE = 'static/images/arrow_normal_10x10_.png';
 export interface FriendsDeps {
   requests: Pick<FriendRequests, keyof FriendRequests>;
   collector(): FriendReportCollector;
-  push<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;
-  popUntil(path: string): Promise<void>;
+  push: PushRoute;
+  popUntil(path: RoutePath): Promise<void>;
   toast(text: string): void;
   now(): number;
 }
@@ -40,7 +42,7 @@ export interface FriendsDeps {
 export const appFriendsDeps: FriendsDeps = {
   requests: friendRequests,
   collector: () => FriendReportCollector.instance,
-  push: (path, args) => navigatorKey.push(path, args),
+  push: (path, ...args) => navigatorKey.push(path, ...args),
   popUntil: (path) => navigatorKey.popUntil(path),
   toast: (text) => void showToast(text),
   now: () => Date.now(),
@@ -79,10 +81,11 @@ export function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
-/** A redraw for pages that show the collector's list. */
-export function useRedraw(): () => void {
-  const [, setTick] = useState(0);
-  return () => setTick((t) => t + 1);
+/** The collector's friends list; the view redraws when a page changes it. */
+export function useFriendsList(): readonly FriendEntry[] {
+  const collector = friendsDeps().collector();
+  const read = () => collector.friends;
+  return useSyncExternalStore(collector.onFriendsChange, read, read);
 }
 
 export function DefaultAvatar({ size = 70, src }: { size?: number; src?: string | null }): ReactElement {

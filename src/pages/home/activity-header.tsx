@@ -3,6 +3,7 @@
  * the goal, and tiles for energy, distance and active time. Each element
  * opens its detail page; the header only draws the values it is given.
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { distanceInUserUnit, distanceUnitText, formatDate, realText } from '../../core/format';
@@ -26,7 +27,7 @@ export interface ActivityHeaderProps {
   todayKcal: number;
   todayActiveMinutes: number;
   now: Date;
-  open(path: string): void;
+  open(path: PlainRoutePath): void;
 }
 
 /** A box with corners of radius 5 filled with a diagonal gradient of the colours. */
@@ -40,10 +41,10 @@ interface TileSpec {
   value: string;
   unit: string;
   colors: readonly Argb[];
-  route: string;
+  route: PlainRoutePath;
 }
 
-function ActivityTile({ tile, open }: { tile: TileSpec; open(path: string): void }): ReactElement {
+function ActivityTile({ tile, open }: { tile: TileSpec; open(path: PlainRoutePath): void }): ReactElement {
   const theme = useWidgetTheme();
   return (
     <div style={{ margin: '5px 0' }}>

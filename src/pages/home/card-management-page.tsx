@@ -61,8 +61,8 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
 const grid = (width: number, height: number) =>
   ({ display: 'grid', gridTemplateColumns: `repeat(2, ${width}px)`, gap: GAP, minHeight: height, alignContent: 'start', justifyContent: 'center' }) as const;
 
-export function CardManagementPage({ value }: { value?: unknown }): ReactElement {
-  const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? (value as CardOrder[]) : undefined));
+export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactElement {
+  const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? value : undefined));
   const screen = useScreenSize();
   const theme = useWidgetTheme();
   const background = cssColor(pageBackgroundColor(theme));

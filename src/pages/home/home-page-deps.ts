@@ -43,7 +43,7 @@ export function appHomeTabDeps(): HomeTabDeps {
     isConnected: () => manager.isDeviceConnected,
     syncHistory: () => manager.syncHistory(),
     startTimer,
-    push: (path, args) => navigatorKey.push(path, args),
+    push: (path, ...args) => navigatorKey.push(path, ...args),
     refreshAppUpdate: () => AppUpdateChecker.instance.refresh(),
     afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
     // The recorder's module loads with its start, not with the dashboard.
@@ -59,7 +59,7 @@ export function appHomeCardDeps(): HomeCardDeps {
     now: () => new Date(),
     backend: () => manager.backend,
     watchDay: () => manager.features.watchDay ?? 0,
-    push: (path, args) => void navigatorKey.push(path, args),
+    push: (path, ...args) => void navigatorKey.push(path, ...args),
     heart: new HeartTableDao(),
     spo2: new Spo2TableDao(),
     bp: new BpTableDao(),

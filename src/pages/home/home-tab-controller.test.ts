@@ -40,7 +40,7 @@ function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport
       timers.push(timer);
       return () => void (timer.cancelled = true);
     },
-    push: async (path) => void calls.push(`push ${path}`),
+    push: async (path, ..._args) => void calls.push(`push ${path}`),
     refreshAppUpdate: async () => void calls.push('refreshAppUpdate'),
     afterFirstFrame: (run) => {
       firstFrame = run;

@@ -5,6 +5,7 @@
  * the app update check 20 s after it opened, and starts the snore recorder
  * once the tab has been drawn.
  */
+import type { PushRoute } from '../../core/navigation/route-table';
 import type { EventBus } from '../../core/event-bus';
 import { metersToKm } from '../../core/format';
 import { logDebug, logError } from '../../core/logger';
@@ -37,7 +38,7 @@ export interface HomeTabDeps {
   syncHistory(): void;
   startTimer(run: () => void, ms: number): () => void;
   /** Opens a page; completes when it closes. */
-  push(path: string, args?: unknown): Promise<unknown>;
+  push: PushRoute;
   /** Refreshes the process-wide app update check. */
   refreshAppUpdate(): Promise<void>;
   afterFirstFrame(run: () => void): void;

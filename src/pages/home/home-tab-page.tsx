@@ -4,6 +4,7 @@
  * Card" button, in one column that a pull-down syncs with the watch. The
  * main tab page draws the tab's app bar.
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent } from '@ionic/react';
@@ -33,7 +34,7 @@ export function HomeTabPage(): ReactElement {
   const theme = useWidgetTheme();
   const cardWidth = screen.width - 30;
   const w = homeCardWidth(screen.width);
-  const open = (path: string): void => void navigatorKey.push(path);
+  const open = (path: PlainRoutePath): void => void navigatorKey.push(path);
   // The refresher as its own element: its React wrapper would bring it into the app's first chunk.
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const refresherContent = useRef<HTMLIonRefresherContentElement>(null);

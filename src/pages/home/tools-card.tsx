@@ -1,4 +1,5 @@
 /** The row of four tool shortcuts under the activity header: friends, goals, breathing and snore monitoring. */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { breathingTexts } from '../../core/i18n/areas/breathing-texts';
@@ -10,7 +11,7 @@ import { ThemedCard } from '../../widgets';
 interface Tool {
   label: () => string;
   icon: string;
-  route: string;
+  route: PlainRoutePath;
 }
 
 export const HOME_TOOLS: readonly Tool[] = [
@@ -20,7 +21,7 @@ export const HOME_TOOLS: readonly Tool[] = [
   { label: () => snoreTexts.module_snore_title, icon: 'home_tool_snore.png', route: '/module/snore/home' },
 ];
 
-export function ToolsCard({ cardWidth, tileWidth, open }: { cardWidth: number; tileWidth: number; open(path: string): void }): ReactElement {
+export function ToolsCard({ cardWidth, tileWidth, open }: { cardWidth: number; tileWidth: number; open(path: PlainRoutePath): void }): ReactElement {
   return (
     <ThemedCard style={{ width: cardWidth, margin: '8px 0' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: 10 }} data-testid="home-tools">

@@ -7,6 +7,7 @@
  */
 import { AppTexts } from '../../core/i18n';
 import type { ApiResult } from '../../data';
+import { PageController } from '../../widgets/page-controller';
 
 export interface FeedbackDeps {
   post: (contact: string, message: string) => Promise<ApiResult<null>>;
@@ -22,13 +23,20 @@ export function documentText(typed: string): string {
   return typed + '\n';
 }
 
-export class FeedbackForm {
+export class FeedbackForm extends PageController {
   phase: FeedbackPhase = 'editing';
 
-  constructor(
-    private readonly deps: FeedbackDeps,
-    private readonly changed: () => void = () => undefined,
-  ) {}
+  constructor(private readonly deps: FeedbackDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
 
   get submitEnabled(): boolean {
     return this.phase === 'editing';
@@ -36,7 +44,7 @@ export class FeedbackForm {
 
   private set(phase: FeedbackPhase): void {
     this.phase = phase;
-    this.changed();
+    this.rebuild();
   }
 
   async submit(typed: string, contact: string): Promise<void> {

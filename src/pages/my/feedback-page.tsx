@@ -3,11 +3,11 @@
  * contact number, posted with the phone's description by Submit.
  */
 import { IonButton } from '../../widgets/ionic-controls';
-import { useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { postFeedback } from '../../services/account/feedback-request';
-import { BackBarPage, showToast, TextField } from '../../widgets';
+import { BackBarPage, showToast, TextField, useController } from '../../widgets';
 import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
 import './feedback-page.css';
 
@@ -20,8 +20,7 @@ const appDeps: FeedbackDeps = {
 
 export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): ReactElement {
   const texts = useAppTexts();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState(() => new FeedbackForm(deps, rebuild));
+  const form = useController(() => new FeedbackForm(deps));
   const [message, setMessage] = useState('');
   const [contact, setContact] = useState('');
   const hideKeyboard = (target: EventTarget, current: EventTarget): void => {

@@ -12,7 +12,7 @@ function rig(overrides: Partial<MyTabDeps> = {}) {
   const deps: MyTabDeps = {
     loadUser: async () => ({ ...UserProfile.withDefaults(), nickname: 'Ann', avatar: 'http://pic/a.jpg' }),
     avatarFileOf: async () => '/files/a_avatar.jpg',
-    push: (path, args) => {
+    push: (path, ...[args]) => {
       pushed.push([path, args]);
       return path === '/my/data' ? new Promise((resolve) => (closePersonalInfo = () => resolve(undefined))) : Promise.resolve(undefined);
     },

@@ -3,6 +3,7 @@
  * when the tab is made and again after the personal information page
  * closes, and the operations of the menu rows.
  */
+import type { PushRoute, PlainRoutePath } from '../../core/navigation/route-table';
 import { EventBus } from '../../core/event-bus';
 import type { AppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
@@ -19,7 +20,7 @@ export interface MyTabDeps {
   loadUser: () => Promise<UserProfile | null>;
   /** The cached or downloaded picture of the address; null when there is none. */
   avatarFileOf: (url: string | null) => Promise<string | null>;
-  push: (path: string, args?: unknown) => Promise<unknown>;
+  push: PushRoute;
   checkUpdate: () => Promise<void>;
   chinese: () => boolean;
   bus: EventBus;
@@ -28,7 +29,7 @@ export interface MyTabDeps {
 export const appMyTabDeps = (): MyTabDeps => ({
   loadUser: currentUserOrNone,
   avatarFileOf,
-  push: (path, args) => navigatorKey.push(path, args),
+  push: (path, ...args) => navigatorKey.push(path, ...args),
   checkUpdate: () => checkAppUpdate(),
   chinese: interfaceIsChinese,
   bus: EventBus.instance,
@@ -83,7 +84,7 @@ export class MyTabController extends PageController {
 
   /** The two menu cards, in their order. */
   menu(texts: AppTexts): [MenuEntry[], MenuEntry[]] {
-    const push = (path: string) => () => void this.deps.push(path);
+    const push = (path: PlainRoutePath) => () => void this.deps.push(path);
     const chinese = this.deps.chinese;
     return [
       [

@@ -4,6 +4,7 @@
  * permission, or open the app's permission settings; the background-run row
  * leads to the guides).
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -19,7 +20,7 @@ export interface PermissionDeps {
   bluetoothGranted: () => Promise<boolean>;
   getBrand: () => Promise<number>;
   permissionSetting: () => Promise<boolean>;
-  push: (path: string) => Promise<unknown>;
+  push: (path: PlainRoutePath) => Promise<unknown>;
   appName: () => Promise<string>;
   onResume: (listener: () => void) => () => void;
 }

@@ -3,6 +3,7 @@
  * the map engine), the cache size, the map engine choice, the cache
  * clearing and the logout.
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
@@ -23,7 +24,7 @@ export interface SettingsDeps {
   choose: (request: ChoiceRequest) => Promise<number | undefined>;
   confirm: (title: string, message: string, ok: string, cancel: string) => Promise<AlertResult>;
   toast: (text: string) => void;
-  push: (path: string) => Promise<unknown>;
+  push: (path: PlainRoutePath) => Promise<unknown>;
   savePersonalData: (user: UserProfile) => Promise<unknown>;
   logout: () => Promise<void>;
   bus: EventBus;

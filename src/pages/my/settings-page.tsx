@@ -4,6 +4,7 @@
  * guide on Android, HealthKit on iOS, language, dark mode, the cache); and
  * the logout button.
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { Fragment, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { formatFileSize } from '../../core/format';
@@ -37,7 +38,7 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }): ReactElement {
   const { dark } = useWidgetTheme();
   const [made] = useState(() => deps ?? appSettingsDeps(store));
   const page = useController(() => new SettingsController(made));
-  const push = (path: string) => () => void navigatorKey.push(path);
+  const push = (path: PlainRoutePath) => () => void navigatorKey.push(path);
   const { user, cacheSize } = page;
   const first: Row[] = [
     {

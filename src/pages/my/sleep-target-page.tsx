@@ -8,7 +8,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import { PageResult } from '../../core/format';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { savePersonalData } from '../../services/account/personal-data-sync';
 import { useAppStore } from '../../store/store-context';
@@ -45,6 +44,8 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
   );
 }
 
+const SLEEP_TARGET_PATH = '/my/sleep_target';
+
 export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: () => Promise<UserProfile | null> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
@@ -69,15 +70,13 @@ export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: (
   }, [loadUser]);
   const save = (): void => {
     const minutes = SLEEP_VALUES[picked.current] ?? 480;
-    if (user) user.targetSleepTime = minutes;
     void saveSleepTarget(loading.current, minutes, { loadUser, save: (profile) => savePersonalData(profile, store) }).catch((e: unknown) =>
       logError('sleep target not saved', e),
     );
-    PageResult.set(user);
-    navigatorKey.popPage();
+    navigatorKey.closeWith(SLEEP_TARGET_PATH, user && { ...user, targetSleepTime: minutes });
   };
   return (
-    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => PageResult.set(user)} scrollY={false}>
+    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigatorKey.setResult(SLEEP_TARGET_PATH, user)} scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ margin: '30px 20px 0' }}>{texts.my_setting_target_sleep_tips}</div>
         <div style={{ margin: 20 }}>

@@ -4,7 +4,7 @@
  */
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/protocol/payloads/device-feature';
@@ -36,7 +36,6 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
 export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
   const texts = useAppTexts();
   const [user, setUser] = useState<UserProfile | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let open = true;
     void loadUser().then((u) => open && setUser(u));
@@ -48,8 +47,7 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
   // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
   const applyChange = async (change: Partial<UserProfile>): Promise<void> => {
     if (!user) return;
-    Object.assign(user, change);
-    rebuild();
+    setUser({ ...user, ...change });
     const changed = await storedUserWith(change, user.playerId, loadUser);
     if (changed) apply(changed);
   };
@@ -58,7 +56,6 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
     const value = await showChoiceDialog(distanceDialog(user));
     logChoice(value);
     if (value !== undefined) await applyChange({ unit: value });
-    rebuild();
   };
   const chooseTemperature = async (): Promise<void> => {
     if (!user) return;

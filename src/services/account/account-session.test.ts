@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
-import { GuestLoginAction, LoginAction, RegisterAction } from '../../store/app-actions';
 import { postGuestLogin, postLogin } from './account-requests';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
@@ -141,7 +140,7 @@ describe('the login flows', () => {
   it('send the account and password without surrounding spaces and close the wait dialog', async () => {
     const context = recordingContext();
     const store = newStore();
-    const ok = await runAccountLogin(LoginAction({ context, account: '  demo@velmora.test ', password: ' velmora1  ' }).payload, store);
+    const ok = await runAccountLogin({ account: '  demo@velmora.test ', password: ' velmora1  ' }, store, context);
     expect(ok).toBe(true);
     expect(bodyOf('/api/player/login')).toMatchObject({ account: 'demo@velmora.test', passWd: 'velmora1' });
     expect(context.dialogs).toEqual({ open: 1, closed: 1 });
@@ -149,12 +148,12 @@ describe('the login flows', () => {
 
   it('registration answered with code 500 shows "The account already exists..." and closes the dialog', async () => {
     const context = recordingContext();
-    const request = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'demo@velmora.test', password: 'x' }).payload;
-    expect(await runRegistration(request, newStore())).toBe(false);
+    const request = { iso2Code: ' CN ', registerType: 1, account: 'demo@velmora.test', password: 'x' };
+    expect(await runRegistration(request, newStore(), context)).toBe(false);
     expect(context.toasts).toEqual(['The account already exists...']);
     expect(context.dialogs).toEqual({ open: 1, closed: 1 });
-    const fresh = RegisterAction({ context, iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' }).payload;
-    expect(await runRegistration(fresh, newStore())).toBe(true);
+    const fresh = { iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' };
+    expect(await runRegistration(fresh, newStore(), context)).toBe(true);
     expect(rig.server().state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
     expect(Object.keys(bodyOf('/api/player/register'))).toEqual(['mobile', 'account', 'passWd', 'iso2Code', 'registerType']);
     expect(await isLoggedIn()).toBe(true);
@@ -163,7 +162,7 @@ describe('the login flows', () => {
   it('a failed guest login shows no wait dialog', async () => {
     rig.server().route('/api/player/guest_login', () => ({ body: { code: 500 } }));
     const context = recordingContext();
-    expect(await runGuestLogin(GuestLoginAction({ context }).payload, newStore())).toBe(false);
+    expect(await runGuestLogin(newStore(), context)).toBe(false);
     expect(context.dialogs.open).toBe(0);
   });
 });

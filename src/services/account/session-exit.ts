@@ -5,6 +5,7 @@
  * reply has had the request layer's network toast already. (The logout is
  * `logoutAndGoToLogin` beside the requests.)
  */
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { StoreHandle } from '../../store/store-handle';
@@ -15,7 +16,7 @@ export const LOGIN_ROUTE = '/login';
 
 export interface SessionExitDeps {
   postDeleteAccount: typeof postDeleteAccount;
-  push(path: string): void;
+  push(path: PlainRoutePath): void;
   toast(text: string): void;
 }
 

@@ -1,7 +1,7 @@
 /**
  * `FriendReportCollector`: the process-wide owner of the user's day summary
  * for friends and of the app's copy of the friends list (which the friends
- * pages read and change). The summary is uploaded at most every 480 s
+ * pages read, follow through `onFriendsChange`, and replace when it changes). The summary is uploaded at most every 480 s
  * unless forced; each run fills a fresh report (all 0), so a day without
  * rows uploads 0 and never an earlier run's values. Without a stored user
  * id nothing is uploaded. A session change (login, logout, account
@@ -34,14 +34,31 @@ const appDeps: FriendReportDeps = {
 export class FriendReportCollector {
   private static singleton: FriendReportCollector | undefined;
 
-  /** The friends list as the centre last loaded it, changed by the pages since. */
-  friends: FriendEntry[] = [];
+  private friendList: readonly FriendEntry[] = [];
+  private readonly friendListeners = new Set<() => void>();
   /** The summary of the latest run. */
   report: FriendReport = emptyFriendReport();
   /** Milliseconds since the epoch at which the last run started; 0 before the first. */
   lastUploadMs = 0;
 
   constructor(public deps: FriendReportDeps = appDeps) {}
+
+  /** The friends list as the centre last loaded it, changed by the pages since. */
+  get friends(): readonly FriendEntry[] {
+    return this.friendList;
+  }
+
+  /** A new list in place of the old one (never changed in place), told to every listener. */
+  set friends(list: readonly FriendEntry[]) {
+    this.friendList = list;
+    for (const listener of [...this.friendListeners]) listener();
+  }
+
+  /** Calls the listener after every change of the friends list; returns the removal. */
+  onFriendsChange = (listener: () => void): (() => void) => {
+    this.friendListeners.add(listener);
+    return () => this.friendListeners.delete(listener);
+  };
 
   static get instance(): FriendReportCollector {
     FriendReportCollector.singleton ??= new FriendReportCollector();

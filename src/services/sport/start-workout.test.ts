@@ -25,7 +25,7 @@ function gate(options: { busy?: boolean; ok?: boolean; engine?: number; granted?
     requestGooglePermission: async () => void calls.push('request geolocation'),
     requestAmapPermissions: async () => void calls.push('request location+storage+phone'),
     openPermissionSettings: async () => void calls.push('settings'),
-    push: async (path, args) => void calls.push(`push ${path} ${RunType[args.runType as number]}`),
+    push: async (path, ...[args]) => void calls.push(`push ${path} ${RunType[(args as { runType: number }).runType]}`),
   };
   return { deps, calls };
 }

@@ -5,6 +5,7 @@
  * user's map engine needs is granted, and opens the live workout page of
  * that engine.
  */
+import type { PushRoute } from '../../core/navigation/route-table';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { logDebug } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -21,7 +22,7 @@ import { locationPermissionService } from '../location/location-permission-servi
 import { askWatchExerciseState } from './watch-exercise-state';
 
 /** The live workout's map page for the user's map engine: 0 AMap, any other value Google. */
-export function workoutRouteFor(earthEngine: number | null | undefined): string {
+export function workoutRouteFor(earthEngine: number | null | undefined): '/sport/run_map' | '/sport/run_google' {
   return mapEngineOf(earthEngine) === 'amap' ? '/sport/run_map' : '/sport/run_google';
 }
 
@@ -42,7 +43,7 @@ export interface StartWorkoutDeps {
   requestAmapPermissions(): Promise<void>;
   openPermissionSettings(): Promise<void>;
   /** Pushes the route with its arguments and completes when it closes. */
-  push(path: string, args: Record<string, unknown>): Promise<unknown>;
+  push: PushRoute;
 }
 
 function appDeps(): StartWorkoutDeps {
@@ -60,7 +61,7 @@ function appDeps(): StartWorkoutDeps {
     requestGooglePermission: () => requestLocationPermissionIfDenied(locationPermissionService().geolocation),
     requestAmapPermissions: requestLocationStoragePhonePermissions,
     openPermissionSettings: async () => void (await wearPlugin().permissionSetting()),
-    push: (path, args) => navigatorKey.push(path, args),
+    push: (path, ...args) => navigatorKey.push(path, ...args),
   };
 }
 

@@ -58,18 +58,20 @@ export class AlarmListController extends PageController {
 
   /** A further part: only the alarms of slots not yet listed. */
   onMore(event: AlarmListEvent | undefined): void {
-    for (const alarm of event?.alarms ?? []) if (!this.alarms.some((a) => a.id === alarm.id)) this.alarms.push({ ...alarm });
+    const alarms = [...this.alarms];
+    for (const alarm of event?.alarms ?? []) if (!alarms.some((a) => a.id === alarm.id)) alarms.push({ ...alarm });
+    this.alarms = alarms;
     this.deps.hideOverlay();
     this.rebuild();
   }
 
   /** The switch of a row: the whole list, then the one alarm. */
   switchAlarm(alarm: WatchAlarm, on: boolean): void {
-    alarm.enable = on;
-    alarm.reserve = on ? 1 : 0;
+    const switched = { ...alarm, enable: on, reserve: on ? 1 : 0 };
+    this.alarms = this.alarms.map((a) => (a.id === alarm.id ? switched : a));
     const backend = this.deps.backend();
     const list = backend.applyAlarms(this.alarms.map((a) => ({ ...a })));
-    const one = backend.updateAlarm(alarm);
+    const one = backend.updateAlarm(switched);
     this.deps.report('alarm switch', Promise.all([list, one]).then(changeOutcome));
     this.rebuild();
   }

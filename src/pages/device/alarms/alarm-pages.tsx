@@ -3,13 +3,13 @@
  * editor of one alarm's time and repeat ("/device/alarm/edit", which returns
  * the edited alarm as its route result), the weekday choice
  * ("/device/alarm/week") and the label ("/device/alarm/tag", reachable
- * through the route table only); the last two hand back through `PageResult`.
+ * through the route table only), each handing back what it edited as its
+ * route result.
  */
 import { IonButton } from '../../../widgets/ionic-controls';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { fillText, useAppTexts } from '../../../core/i18n';
-import { PageResult } from '../../../core/format';
 import { logDebug } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
@@ -23,19 +23,12 @@ import { PickerElement } from '../../../widgets/picker-elements';
 import { WheelColumnView } from '../../../widgets/wheel-sheet';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold, useEntryState, useLeaveStep, useRouteEntry } from '../settings/settings-kit';
+import type { EditType } from '../edit-type';
+import { SettingsScaffold, useLeaveStep } from '../settings/settings-kit';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
 
 const ORANGE = 0xffff6e40;
-
-function isAlarm(value: unknown): value is WatchAlarm {
-  return typeof value === 'object' && value !== null && 'dayFlags' in value && 'id' in value;
-}
-
-function isWeekdayList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'number');
-}
 
 export function AlarmListPage(): ReactElement {
   const texts = useAppTexts();
@@ -48,20 +41,9 @@ export function AlarmListPage(): ReactElement {
       alarm2Support: () => DeviceManager.instance.features.slots[DeviceFeature.alarm2]!,
       hideOverlay: dismissLoadingOverlay,
       report: settings.report,
-      edit: async (alarm) => {
-        const result = await navigatorKey.push(SettingsRoutes.alarmEdit, alarm);
-        return isAlarm(result) ? result : undefined;
-      },
+      edit: (alarm) => navigatorKey.push(SettingsRoutes.alarmEdit, alarm),
     });
   });
-  const { entry } = useRouteEntry(SettingsRoutes.alarm, undefined);
-  useEffect(() => {
-    if (entry === 0) return;
-    // Opened anew: read the watch's list again.
-    controller.dispose();
-    controller.alarms = [];
-    controller.init();
-  }, [controller, entry]);
   return (
     <SettingsScaffold title={texts.device_setting_alarm}>
       {controller.alarms.map((alarm) => (
@@ -87,18 +69,20 @@ export function initialAlarmTime(alarm: WatchAlarm | null | undefined, now: Date
   return missing ? { hour: now.getHours(), minute: now.getMinutes() } : { hour: alarm.hour, minute: alarm.minute };
 }
 
-/** Saving writes today's date, the picked time and the repeat into the alarm and switches it on. */
+/** The saved alarm: today's date, the picked time and the repeat, switched on. */
 export function saveAlarmEdit(alarm: WatchAlarm, time: { hour: number; minute: number }, weekdays: readonly number[], today: Date): WatchAlarm {
-  alarm.year = today.getFullYear() - 2000;
-  alarm.month = today.getMonth() + 1;
-  alarm.day = today.getDate();
-  alarm.hour = time.hour;
-  alarm.minute = time.minute;
-  alarm.dayFlags = alarmDayFlags(weekdays);
-  alarm.tag = '';
-  alarm.enable = true;
-  alarm.reserve = 1;
-  return alarm;
+  return {
+    ...alarm,
+    year: today.getFullYear() - 2000,
+    month: today.getMonth() + 1,
+    day: today.getDate(),
+    hour: time.hour,
+    minute: time.minute,
+    dayFlags: alarmDayFlags(weekdays),
+    tag: '',
+    enable: true,
+    reserve: 1,
+  };
 }
 
 function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: number }; onTime: (t: { hour: number; minute: number }) => void; language: string }): ReactElement {
@@ -118,23 +102,21 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
   return <PickerElement style={{ height: 220 }}>{columns}</PickerElement>;
 }
 
-export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }): ReactElement {
+export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditType }): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
-  const opening = useRouteEntry(SettingsRoutes.alarmEdit, value);
-  const alarm = isAlarm(opening.value) ? opening.value : null;
-  const [initial] = useEntryState(opening.entry, () => initialAlarmTime(alarm, new Date()));
-  const [picked, setPicked] = useEntryState<{ hour: number; minute: number } | null>(opening.entry, () => null);
-  const [weekdays, setWeekdays] = useEntryState(opening.entry, () => alarmRepeatWeekdays(alarm));
-  const [repeatText, setRepeatText] = useEntryState(opening.entry, () => '');
+  const alarm = value ?? null;
+  const [initial] = useState(() => initialAlarmTime(alarm, new Date()));
+  const [picked, setPicked] = useState<{ hour: number; minute: number } | null>(null);
+  const [weekdays, setWeekdays] = useState(() => alarmRepeatWeekdays(alarm));
+  const [repeatText, setRepeatText] = useState('');
   useEffect(() => {
     logDebug(`alarm editor starts at ${initial.hour}:${initial.minute}`);
     const timer = setTimeout(() => setRepeatText(alarmRepeatText(weekdays, language)), 100);
     return () => clearTimeout(timer);
   }, [weekdays, language, initial, setRepeatText]);
   const openRepeat = async () => {
-    await navigatorKey.push(SettingsRoutes.alarmWeek, weekdays);
-    const list = PageResult.read(isWeekdayList);
+    const list = await navigatorKey.push(SettingsRoutes.alarmWeek, weekdays);
     if (list) setWeekdays([...list]);
   };
   const save = () => {
@@ -142,7 +124,7 @@ export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }
       navigatorKey.popPage();
       return;
     }
-    navigatorKey.popPage(saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
+    navigatorKey.closeWith(SettingsRoutes.alarmEdit, saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
   };
   const button = (label: string, onClick: () => void) => (
     <IonButton fill="clear" style={{ '--color': cssColor(ORANGE), textTransform: 'none' }} onClick={onClick}>
@@ -157,17 +139,16 @@ export function AlarmEditPage({ value }: { value?: unknown; editType?: unknown }
   );
 }
 
-export function AlarmRepeatPage({ value }: { value?: unknown }): ReactElement {
+export function AlarmRepeatPage({ value }: { value?: number[] }): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
-  const opening = useRouteEntry(SettingsRoutes.alarmWeek, value);
-  const [selected, setSelected] = useEntryState<number[]>(opening.entry, () => (isWeekdayList(opening.value) ? [...opening.value] : []));
+  const [selected, setSelected] = useState<number[]>(() => [...(value ?? [])]);
   const [names, setNames] = useState<readonly string[]>([]);
   useEffect(() => {
     const timer = setTimeout(() => setNames(pickerWords(language).days), 100);
     return () => clearTimeout(timer);
   }, [language]);
-  useLeaveStep(SettingsRoutes.alarmWeek, () => PageResult.set([...selected].sort((a, b) => a - b)));
+  useLeaveStep(SettingsRoutes.alarmWeek, () => [...selected].sort((a, b) => a - b));
   const toggle = (n: number) => setSelected((list) => (list.includes(n) ? list.filter((d) => d !== n) : [...list, n]));
   return (
     <SettingsScaffold title={texts.device_setting_alarm_repeat}>
@@ -190,11 +171,10 @@ export function AlarmRepeatPage({ value }: { value?: unknown }): ReactElement {
   );
 }
 
-export function AlarmTagPage({ value }: { value?: unknown }): ReactElement {
+export function AlarmTagPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
-  const opening = useRouteEntry(SettingsRoutes.alarmTag, value);
-  const [text, setText] = useEntryState(opening.entry, () => (typeof opening.value === 'string' ? opening.value : ''));
-  useLeaveStep(SettingsRoutes.alarmTag, () => PageResult.set(text));
+  const [text, setText] = useState(value ?? '');
+  useLeaveStep(SettingsRoutes.alarmTag, () => text);
   return (
     <SettingsScaffold title={texts.device_setting_alarm_tag}>
       <div style={{ margin: 20 }}>

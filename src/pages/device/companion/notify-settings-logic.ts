@@ -1,13 +1,13 @@
 /**
  * What the message-notification page does besides drawing: its apps (the
- * listed ones, with their saved switches), the notification-access check,
- * and a switch change (saved, then the listed apps' switches sent to the
- * watch once).
+ * listed ones, with their saved switches), the notification-access check
+ * (again whenever the app comes back to the foreground), and a switch
+ * change (saved, then the listed apps' switches sent to the watch once).
  */
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import type { DeviceBackend } from '../../../device/connection/device-backend';
-import { AlertResult } from '../../../widgets';
+import { AlertResult, PageController } from '../../../widgets';
 import { loadNotifyApps, NOTIFY_CLOSED, NOTIFY_OPEN, type NotifyApp } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
 
@@ -45,13 +45,76 @@ export async function checkAccess(deps: NotifyPageDeps): Promise<boolean> {
   return access;
 }
 
-/** Sets the apps' switches (in place), saves each, then sends the listed apps' switches once. */
-export async function setSwitches(targets: readonly NotifyApp[], on: boolean, listed: readonly NotifyApp[], settings: DeviceSettings | undefined, deps: NotifyPageDeps): Promise<void> {
-  for (const app of targets) {
-    app.open = on ? NOTIFY_OPEN : NOTIFY_CLOSED;
-    await deps.save(app);
-  }
-  void deps.backend().applyNotifySwitches(listed, settings ?? {});
+/** The listed apps with the targets' switches set: each target saved, then the listed apps' switches sent once. */
+export async function setSwitches(
+  targets: readonly NotifyApp[],
+  on: boolean,
+  listed: readonly NotifyApp[],
+  settings: DeviceSettings | undefined,
+  deps: NotifyPageDeps,
+): Promise<NotifyApp[]> {
+  const open = on ? NOTIFY_OPEN : NOTIFY_CLOSED;
+  const changed = new Set(targets.map((app) => app.identifier));
+  const next = listed.map((app) => (changed.has(app.identifier) ? { ...app, open } : app));
+  for (const app of next) if (changed.has(app.identifier)) await deps.save(app);
+  void deps.backend().applyNotifySwitches(next, settings ?? {});
+  return next;
 }
+
+/** What the page follows of the running app: its returns to the foreground. */
+export interface NotifyPageApp {
+  /** Calls back whenever the app is resumed; returns the removal. */
+  onResumed(run: () => void): () => void;
+}
+
+export class NotifySettingsController extends PageController {
+  apps: readonly NotifyApp[] = [];
+  /** Whether the app may read notifications; undefined until checked. */
+  access: boolean | undefined;
+  private settings: DeviceSettings | undefined;
+  private removeResumed: (() => void) | undefined;
+
+  constructor(
+    private readonly deps: NotifyPageDeps,
+    private readonly app: NotifyPageApp,
+  ) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    this.removeResumed = this.app.onResumed(() => void this.deps.checkAccess().then((flag) => this.showAccess(flag), failed('notification access not checked')));
+    this.deps.readSettings().then((record) => (this.settings = record), failed('device settings not read'));
+    listedApps(this.deps).then((listed) => {
+      if (!this.mounted) return;
+      this.apps = listed;
+      this.rebuild();
+    }, failed('notification apps not read'));
+    checkAccess(this.deps).then((flag) => this.showAccess(flag), failed('notification access not checked'));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.removeResumed?.();
+  }
+
+  /** Turns the apps' switches on or off; the page shows the change at once. */
+  change(targets: readonly NotifyApp[], on: boolean): void {
+    const open = on ? NOTIFY_OPEN : NOTIFY_CLOSED;
+    const changed = new Set(targets.map((app) => app.identifier));
+    const listed = this.apps;
+    this.apps = listed.map((app) => (changed.has(app.identifier) ? { ...app, open } : app));
+    this.rebuild();
+    setSwitches(targets, on, listed, this.settings, this.deps).catch(failed('notification switch not saved'));
+  }
+
+  private showAccess(flag: boolean): void {
+    if (!this.mounted) return;
+    this.access = flag;
+    this.rebuild();
+  }
+}
+
+const failed = (what: string) => (error: unknown) => logError(what, error);
 
 export { loadNotifyApps };

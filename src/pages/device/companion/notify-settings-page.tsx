@@ -3,12 +3,10 @@
  * access with its settings, "All closed" and "All open", and one switch per
  * listed app. Every change is saved and the switches are sent to the watch.
  */
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { EventBus } from '../../../core/event-bus';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
-import type { DeviceSettings } from '../../../core/models/device-settings';
 import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { isAndroid } from '../../../platform/platform-kind';
@@ -17,13 +15,16 @@ import { readDeviceSettings } from '../../../services/device-settings/device-set
 import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
 import { NotifyTableService } from '../../../services/notify/notify-table-service';
-import { cssColor, AccentOrange, Divider, Switch } from '../../../widgets';
-import { SettingsScaffold, useRouteEntry } from '../settings/settings-kit';
-import { checkAccess, listedApps, loadNotifyApps, setSwitches, type NotifyPageDeps } from './notify-settings-logic';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { cssColor, AccentOrange, Divider, Switch, useController } from '../../../widgets';
+import { SettingsScaffold } from '../settings/settings-kit';
+import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
 
-export const NOTIFY_PATH = '/device/notify';
-const READ_SOCIAL_MSG = DeviceEventName.readSocialMsg;
+const appNotifyPageApp: NotifyPageApp = {
+  onResumed: (run) =>
+    appLifecyclePort.get().onStateChange((state) => {
+      if (state === 'resumed') run();
+    }),
+};
 
 export function appNotifyPageDeps(): NotifyPageDeps {
   const table = NotifyTableService.instance;
@@ -54,51 +55,10 @@ function PillButton({ label, onTap }: { label: string; onTap: () => void }): Rea
 
 export function NotifySettingsPage({ deps = appNotifyPageDeps() }: { deps?: NotifyPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const { entry } = useRouteEntry(NOTIFY_PATH, undefined);
-  const [apps, setApps] = useState<NotifyApp[]>([]);
-  const [access, setAccess] = useState<boolean | undefined>(undefined);
-  const settings = useRef<DeviceSettings | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = useController(() => new NotifySettingsController(deps, appNotifyPageApp));
+  const { apps, access } = page;
   const android = deps.isAndroid();
-
-  useEffect(() => {
-    let live = true;
-    const failed = (what: string) => (error: unknown) => logError(what, error);
-    const recheck = () =>
-      checkAccess(deps)
-        .then((flag) => live && setAccess(flag))
-        .catch(failed('notification access not checked'));
-    const removeLifecycle = appLifecyclePort.get().onStateChange((state) => {
-      if (state !== 'resumed') return;
-      deps
-        .checkAccess()
-        .then((flag) => live && setAccess(flag))
-        .catch(failed('notification access not checked'));
-    });
-    deps
-      .readSettings()
-      .then((record) => (settings.current = record))
-      .catch(failed('device settings not read'));
-    listedApps(deps)
-      .then((listed) => live && setApps(listed))
-      .catch(failed('notification apps not read'));
-    void recheck();
-    EventBus.instance.subscribe(READ_SOCIAL_MSG, NotifySettingsPage, () => undefined);
-    return () => {
-      live = false;
-      removeLifecycle();
-      EventBus.instance.off(READ_SOCIAL_MSG, NotifySettingsPage);
-    };
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
-
-  const change = (targets: readonly NotifyApp[], on: boolean) => {
-    setSwitches(targets, on, apps, settings.current, deps)
-      .then(redraw)
-      .catch((error: unknown) => logError('notification switch not saved', error));
-    redraw();
-  };
+  const change = (targets: readonly NotifyApp[], on: boolean) => page.change(targets, on);
 
   const status = access === undefined ? '' : access ? texts.device_setting_notify_permission_open : texts.device_setting_notify_permission_not_open;
   return (

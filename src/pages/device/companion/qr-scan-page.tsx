@@ -12,7 +12,6 @@ import { isIOS } from '../../../platform/platform-kind';
 import { QR_NOT_SUPPORTED_TOAST } from '../../../services/camera/fixed-texts';
 import { showToast } from '../../../widgets';
 import { ScannerFrame } from '../../../widgets/scanner-frame';
-import { useRouteEntry } from '../settings/settings-kit';
 
 export const QR_PATH = '/device/qr';
 /** The camera starts this long after the scanner view is ready (2 s on iOS). */
@@ -64,7 +63,6 @@ function runScanner(scanner: QrScanner, host: HTMLElement, toast: (text: string)
 
 export function QrScanPage(): ReactElement {
   const texts = useAppTexts();
-  const { entry } = useRouteEntry(QR_PATH, undefined);
   const host = useRef<HTMLDivElement>(null);
   const stop = useRef<(() => void) | undefined>(undefined);
 
@@ -73,7 +71,7 @@ export function QrScanPage(): ReactElement {
     if (!host.current) return;
     stop.current = runScanner(qrPort.get().createScanner(), host.current, (text) => void showToast(text));
     return () => stop.current?.();
-  }, [entry]);
+  }, []);
 
   useIonViewDidLeave(() => stop.current?.());
 

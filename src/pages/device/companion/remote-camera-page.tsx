@@ -18,7 +18,7 @@ import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
 import { AlertDialogs, popPage } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/file-object-url';
-import { useLeaveStep, useRouteEntry } from '../settings/settings-kit';
+import { useLeaveStep } from '../settings/settings-kit';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
@@ -33,7 +33,6 @@ function statusOf(payload: unknown): number | undefined {
 export function RemoteCameraPage(): ReactElement {
   const texts = useAppTexts();
   const router = useIonRouter();
-  const { entry } = useRouteEntry(CAMERA_PATH, undefined);
   const host = useRef<HTMLDivElement>(null);
   const camera = useRef<RemoteCamera | undefined>(undefined);
   // The permission alert belongs to this page: it goes when the page is left.
@@ -78,7 +77,7 @@ export function RemoteCameraPage(): ReactElement {
       EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
       void remote.close().catch((error: unknown) => logError('camera not closed', error));
     };
-  }, [entry]);
+  }, []);
 
   // The router keeps a popped page mounted: the camera is freed when the page is left.
   useIonViewDidLeave(() => {

@@ -5,7 +5,7 @@
  * until then); each change saves the record and pushes it, whether the push
  * is now on or off. A record never fetched changes only on screen.
  */
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
@@ -17,7 +17,7 @@ import { WeatherTable } from '../../../services/weather/weather-table';
 import { Divider, SwitchTile } from '../../../widgets';
 import { RadioElement, RadioGroupElement } from '../../../widgets/radio-elements';
 import { Note, Picture } from '../settings/settings-rows';
-import { SettingsScaffold, useEntryState, useRouteEntry } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-kit';
 
 export const WEATHER_PATH = '/device/weather';
 
@@ -44,8 +44,7 @@ export async function saveAndPush(weather: Weather, deps: WeatherPageDeps): Prom
 
 export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: WeatherPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const { entry } = useRouteEntry(WEATHER_PATH, undefined);
-  const [weather, setWeather] = useEntryState(entry, () => new Weather());
+  const [weather, setWeather] = useState(() => new Weather());
 
   useEffect(() => {
     let live = true;
@@ -60,7 +59,7 @@ export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: Weathe
     };
     // One read per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
+  }, []);
 
   const change = (next: Weather) => {
     setWeather(next);

@@ -12,7 +12,6 @@ import { IonIcon } from '@ionic/react';
 import { IonicElement } from '../../../widgets/ionic-element';
 import { add } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { useEffect } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
 import { DeviceManager } from '../../../device/manager/device-manager';
@@ -20,8 +19,7 @@ import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
-import { SettingsScaffold, useRouteEntry } from '../settings/settings-kit';
-import { SettingsRoutes } from '../settings/settings-routes';
+import { SettingsScaffold } from '../settings/settings-kit';
 import { ContactsController } from './contacts-logic';
 
 export function ContactsPage(): ReactElement {
@@ -39,14 +37,6 @@ export function ContactsPage(): ReactElement {
         toast: (text) => void showToast(text),
       }),
   );
-  const { entry } = useRouteEntry(SettingsRoutes.contacts, undefined);
-  useEffect(() => {
-    if (entry === 0) return;
-    // Opened anew: the list comes again from the watch or the table.
-    controller.dispose();
-    controller.contacts = [];
-    controller.init();
-  }, [controller, entry]);
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
       {/* The list's own elements: their React wrappers would bring them into the app's first chunk. */}

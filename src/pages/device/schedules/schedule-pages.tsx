@@ -18,10 +18,22 @@ import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '..
 import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
 import { useCurrentLocale } from '../../../store/store-context';
-import { AlertDialogs, AlertResult, buildDivider, cssColor, secondaryTextColor, showDatePickerSheet, showTimeOfDayPicker, TextField, useWidgetTheme } from '../../../widgets';
+import {
+  AlertDialogs,
+  AlertResult,
+  buildDivider,
+  cssColor,
+  PageController,
+  secondaryTextColor,
+  showDatePickerSheet,
+  showTimeOfDayPicker,
+  TextField,
+  useController,
+  useWidgetTheme,
+} from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold, useEntryState, useRedraw, useRouteEntry } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-kit';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 
@@ -36,11 +48,10 @@ export function ScheduleListPage(): ReactElement {
   const theme = useWidgetTheme();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
-  const { entry } = useRouteEntry(SettingsRoutes.schedule, undefined);
-  const [opened] = useEntryState(entry, () => new Date());
-  const [pageSelected, setPageSelected] = useEntryState(entry, () => opened);
-  const [calendarSelected, setCalendarSelected] = useEntryState(entry, () => opened);
-  const [month, setMonth] = useEntryState(entry, () => opened);
+  const [opened] = useState(() => new Date());
+  const [pageSelected, setPageSelected] = useState(opened);
+  const [calendarSelected, setCalendarSelected] = useState(opened);
+  const [month, setMonth] = useState(opened);
   const [schedules, setSchedules] = useState<Schedule[]>([]);
   const load = async () => {
     try {
@@ -52,7 +63,7 @@ export function ScheduleListPage(): ReactElement {
   useEffect(() => {
     void load();
     DeviceManager.instance.backend.requestSchedules();
-  }, [entry]);
+  }, []);
   const openSchedule = async (schedule: Schedule) => {
     await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
     await load();
@@ -109,7 +120,7 @@ export function ScheduleListPage(): ReactElement {
 }
 
 /** The edit page's values, from the schedule it was opened with. */
-export class ScheduleDraft {
+export class ScheduleDraft extends PageController {
   readonly isNew: boolean;
   readonly scheduleId: number;
   title: string;
@@ -120,6 +131,7 @@ export class ScheduleDraft {
   remarkError = '';
 
   constructor(schedule: Schedule, now: Date) {
+    super();
     this.isNew = schedule.scheduleId === 0;
     this.scheduleId = this.isNew ? wholeSeconds(now.getTime()) : schedule.scheduleId;
     this.title = this.isNew ? '' : schedule.title;
@@ -128,14 +140,39 @@ export class ScheduleDraft {
     this.notify = this.isNew ? ScheduleNotify.ON_TIME : scheduleNotifyOf(schedule.notify);
   }
 
-  /** The schedule to save; null after setting the first missing field's error. */
+  init(): void {
+    this.mounted = true;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.rebuild();
+  }
+
+  setRemark(remark: string): void {
+    this.remark = remark;
+    this.rebuild();
+  }
+
+  setNotify(notify: ScheduleNotify): void {
+    this.notify = notify;
+    this.rebuild();
+  }
+
+  /** The schedule to save; null after setting (and showing) the first missing field's error. */
   toSchedule(): Schedule | null {
     if (this.title === '') {
       this.titleError = AppTexts.schedule_new_input_title;
+      this.rebuild();
       return null;
     }
     if (this.remark === '') {
       this.remarkError = AppTexts.schedule_new_input_remark;
+      this.rebuild();
       return null;
     }
     const start = wholeSeconds(this.start.getTime());
@@ -146,28 +183,27 @@ export class ScheduleDraft {
   pickDate(ms: number): void {
     const day = new Date(ms);
     this.start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), this.start.getHours(), this.start.getMinutes(), 0);
+    this.rebuild();
   }
 
   /** A picked time keeps the date (seconds 0). */
   pickTime(minutes: number): void {
     const s = this.start;
     this.start = new Date(s.getFullYear(), s.getMonth(), s.getDate(), Math.trunc(minutes / 60), minutes % 60, 0);
+    this.rebuild();
   }
 }
 
 const NOTIFY_KEYS = Array.from({ length: 10 }, (_, i) => `schedule_notify_${i}` as keyof AppTexts);
 
-export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
+export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement {
   const texts = useAppTexts();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
-  const redraw = useRedraw();
-  const opening = useRouteEntry(SettingsRoutes.scheduleEdit, value);
-  const [draft] = useEntryState(opening.entry, () => new ScheduleDraft(isSchedule(opening.value) ? opening.value : { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
+  const draft = useController(() => new ScheduleDraft(value ?? { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
   const deps = appSettingsDeps();
   const save = async () => {
     const schedule = draft.toSchedule();
-    redraw();
     if (!schedule) return;
     try {
       await new ScheduleTable().save(schedule);
@@ -195,10 +231,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       cancelLabel: texts.common_cancel,
     });
     logDebug(`reminder picked: ${String(picked)}`);
-    if (picked !== undefined) {
-      draft.notify = picked;
-      redraw();
-    }
+    if (picked !== undefined) draft.setNotify(picked);
   };
   const row = { display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 15px' } as const;
   return (
@@ -211,25 +244,16 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       }
     >
       <div style={{ padding: '10px 15px' }}>
-        <TextField value={draft.title} hint={texts.schedule_new_input_title_hit} error={draft.titleError !== ''} onChanged={(t) => {
-            draft.title = t;
-            redraw();
-          }} />
+        <TextField value={draft.title} hint={texts.schedule_new_input_title_hit} error={draft.titleError !== ''} onChanged={(t) => draft.setTitle(t)} />
         {draft.titleError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.titleError}</div>}
       </div>
       {buildDivider()}
       <div style={row}>
         <span style={{ flex: 1 }}>{texts.schedule_new_input_time}</span>
-        <button type="button" className="schedule-link" onClick={() => void showDatePickerSheet((ms) => {
-              draft.pickDate(ms);
-              redraw();
-            }, Date.now())}>
+        <button type="button" className="schedule-link" onClick={() => void showDatePickerSheet((ms) => draft.pickDate(ms), Date.now())}>
           {formatDateSkeleton(draft.start, 'yMMMMd', locale)}
         </button>
-        <button type="button" className="schedule-link" onClick={() => void showTimeOfDayPicker(true, draft.start.getHours() * 60 + draft.start.getMinutes(), (m) => {
-              draft.pickTime(m);
-              redraw();
-            })}>
+        <button type="button" className="schedule-link" onClick={() => void showTimeOfDayPicker(true, draft.start.getHours() * 60 + draft.start.getMinutes(), (m) => draft.pickTime(m))}>
           {timeText(draft.start, locale)}
         </button>
       </div>
@@ -240,10 +264,7 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       </button>
       {buildDivider()}
       <div style={{ padding: '10px 15px' }}>
-        <TextField value={draft.remark} hint={texts.schedule_new_input_remark_hit} error={draft.remarkError !== ''} onChanged={(t) => {
-            draft.remark = t;
-            redraw();
-          }} />
+        <TextField value={draft.remark} hint={texts.schedule_new_input_remark_hit} error={draft.remarkError !== ''} onChanged={(t) => draft.setRemark(t)} />
         {draft.remarkError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.remarkError}</div>}
       </div>
       {!draft.isNew && (
@@ -255,9 +276,5 @@ export function ScheduleEditPage({ value }: { value?: unknown }): ReactElement {
       )}
     </SettingsScaffold>
   );
-}
-
-function isSchedule(value: unknown): value is Schedule {
-  return typeof value === 'object' && value !== null && 'scheduleId' in value && 'start' in value;
 }
 

@@ -5,19 +5,18 @@
  * the Bluetooth-disconnect reminder are edited here directly.
  */
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { PageResult } from '../../../core/format';
 import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
+import type { Device } from '../../../data/models/device';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
-import { AccentOrange, AlertDialogs, AlertResult, cssColor, SettingRow, SwitchTile } from '../../../widgets';
+import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/choice-dialog';
-import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
+import { SettingsScaffold } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { SettingsRoutes } from './settings-routes';
+import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 
 /** "24 hour" for a 24-hour watch (`is24Hour` 1), else "12 hour". */
 export function timeFormatText(is24Hour: number | null | undefined): string {
@@ -25,46 +24,55 @@ export function timeFormatText(is24Hour: number | null | undefined): string {
 }
 
 /** The list page's state: its record, and the edits it makes itself. */
-export class DeviceSettingsList {
+export class DeviceSettingsList extends PageController {
   settings = DeviceSettings.defaults();
 
-  constructor(
-    private readonly deps: SettingsDeps,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly deps: SettingsDeps) {
+    super();
+  }
+
+  init(): void {
+    this.mounted = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
 
   async load(): Promise<void> {
     try {
-      this.settings = await this.deps.readSettings();
-      this.redraw();
+      const stored = await this.deps.readSettings();
+      if (!this.mounted) return;
+      this.settings = stored;
+      this.rebuild();
     } catch (e) {
       logError('device settings not read; the list shows the defaults', e);
     }
   }
 
+  private change(patch: Partial<DeviceSettings>): void {
+    this.settings = { ...this.settings, ...patch };
+    this.rebuild();
+  }
+
   /** Opens a sub-page with the record and takes the one it hands back. */
-  async openWithRecord(path: string, onlyScreenTime = false): Promise<void> {
-    await this.deps.push(path, this.settings);
-    const handed = PageResult.read(DeviceSettings.is);
-    if (!handed) return;
-    if (onlyScreenTime) this.settings.handSetting = handed.handSetting;
-    else {
-      this.settings = handed;
-      this.redraw();
-    }
+  async openWithRecord(path: SettingsSubPage, onlyScreenTime = false): Promise<void> {
+    const handed = await this.deps.push(path, this.settings);
+    if (!handed || !this.mounted) return;
+    if (onlyScreenTime) this.change({ handSetting: handed.handSetting });
+    else this.change(handed);
   }
 
   async setDisconnectAlert(on: boolean): Promise<void> {
     const value = on ? 1 : 0;
-    this.settings.bluetoothDisAlert = value;
-    this.redraw();
+    this.change({ bluetoothDisAlert: value });
     await this.deps.merge({ bluetoothDisAlert: value });
     this.deps.report('disconnect reminder', this.deps.backend().applyDisconnectAlert(value));
   }
 
   async setTimeFormat(is24Hour: number): Promise<void> {
-    this.settings.is24Hour = is24Hour;
-    this.redraw();
+    this.change({ is24Hour });
     const merged = await this.deps.merge({ is24Hour });
     this.deps.report('time format', this.deps.backend().applyTimeFormat(merged));
   }
@@ -96,12 +104,9 @@ const TILES = [
   { key: 'device_setting_screen', icon: 'ic_thirdpart_21x21_.png', path: SettingsRoutes.screen },
 ] as const;
 
-export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: Pick<Device, 'deviceId'>; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const redraw = useRedraw();
-  const [list] = useState(() => new DeviceSettingsList(deps, redraw));
-  const opening = useRouteEntry(SettingsRoutes.setting, value);
-  useEffect(() => void list.load(), [list, opening.entry]);
+  const list = useController(() => new DeviceSettingsList(deps));
   const manager = DeviceManager.instance;
   const s = list.settings;
   const backend = () => manager.backend;
@@ -127,7 +132,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
     { key: 'device_setting_firmware_upgrade', onTap: () => void deps.push(SettingsRoutes.firmware) },
   ];
   const row = (r: (typeof rows)[number]) => <SettingRow key={r.key} title={texts[r.key]} value={r.value} inCard onTap={r.onTap} />;
-  const deviceId = (opening.value as { deviceId?: string | null } | undefined)?.deviceId ?? null;
+  const deviceId = value?.deviceId ?? null;
   return (
     <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
       <div style={{ textAlign: 'center' }}>

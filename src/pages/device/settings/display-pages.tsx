@@ -8,6 +8,7 @@ import { defineCustomElement as defineRange } from '@ionic/core/components/ion-r
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
+import type { DeviceSettings } from '../../../core/models/device-settings';
 import { cssColor, DeepOrange, SettingRow, showWheelPicker, SwitchTile } from '../../../widgets';
 import { useElementEvent } from '../../../widgets/element-bindings';
 import { IonicElement } from '../../../widgets/ionic-element';
@@ -18,9 +19,9 @@ import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveScreen, leaveVibration, leaveWristRaise } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
-export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.wristScreen, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.wristScreen, () => leaveWristRaise(deps, edited));
   return (
     <SettingsScaffold title={texts.device_setting_wrist_screen}>
@@ -28,20 +29,17 @@ export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: un
         title={texts.device_setting_wrist_screen}
         outerSpacing="2.5px 10px"
         value={edited.record.wristScreen === 1}
-        onChanged={(on) => {
-          edited.record.wristScreen = on ? 1 : 0;
-          redraw();
-        }}
+        onChanged={(on) => edited.change({ wristScreen: on ? 1 : 0 })}
       />
     </SettingsScaffold>
   );
 }
 
 /** "Other Settings" of the device page: its route argument is whether the watch is connected. */
-export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?: boolean; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   // Its own record: the stored one, read when the page opens.
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.otherSetting, undefined, deps.readSettings);
+  const edited = useEditedSettings(undefined, deps.readSettings);
   useLeaveStep(SettingsRoutes.otherSetting, () => leaveWristRaise(deps, edited));
   return (
     <SettingsScaffold title={texts.device_other_setting}>
@@ -49,10 +47,7 @@ export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?:
         title={texts.device_setting_wrist_screen}
         leading={<RowIcon name="icon_device_bright_screen.png" grey={value !== true} />}
         value={edited.record.wristScreen === 1}
-        onChanged={(on) => {
-          edited.record.wristScreen = on ? 1 : 0;
-          redraw();
-        }}
+        onChanged={(on) => edited.change({ wristScreen: on ? 1 : 0 })}
       />
     </SettingsScaffold>
   );
@@ -60,18 +55,15 @@ export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?:
 
 export const SCREEN_SECONDS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30] as const;
 
-export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.screen, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.screen, () => leaveScreen(deps, edited));
   const r = edited.record;
   const pick = () => {
     const items = pickerItems(SCREEN_SECONDS, (s) => `${s}${AppTexts.data_unit_single_second}`);
     const current = SCREEN_SECONDS.includes(r.handSetting as (typeof SCREEN_SECONDS)[number]) ? r.handSetting : 5;
-    void showWheelPicker('screen time', items, current, (s) => {
-      r.handSetting = s;
-      redraw();
-    });
+    void showWheelPicker('screen time', items, current, (s) => edited.change({ handSetting: s }));
   };
   // The screen-on time is in seconds, the unit the picker shows.
   return (
@@ -83,17 +75,14 @@ export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?
 
 const VIBRATION_LABELS = ['device_setting_vibration_level_1', 'device_setting_vibration_level_2', 'device_setting_vibration_level_3'] as const;
 
-export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.vibration, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.vibration, () => leaveVibration(deps, edited));
   const ref = useRef<HTMLIonRangeElement>(null);
   useElementEvent<{ value?: unknown }>(ref, 'ionChange', (detail) => {
     const level = Math.round(Number(detail?.value));
-    if (Number.isInteger(level) && level >= 0 && level <= 2 && level !== edited.record.vibrationLevel) {
-      edited.record.vibrationLevel = level;
-      redraw();
-    }
+    if (Number.isInteger(level) && level >= 0 && level <= 2 && level !== edited.record.vibrationLevel) edited.change({ vibrationLevel: level });
   });
   const level = Math.min(2, Math.max(0, edited.record.vibrationLevel));
   return (

@@ -6,69 +6,64 @@
  * report is announced (`readLongSeat`).
  */
 import type { ReactElement } from 'react';
-import { Fragment, useEffect, useState } from 'react';
-import { PageResult } from '../../../core/format';
+import { Fragment } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
-import { buildDivider, SettingRow } from '../../../widgets';
+import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
-import { SettingsScaffold, useRedraw, useRouteEntry } from './settings-kit';
+import { SettingsScaffold } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { SettingsRoutes } from './settings-routes';
+import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
 /** The hub's state: its record, replaced by the stored one and by the one a sub-page hands back. */
-export class HealthMonitorHub {
+export class HealthMonitorHub extends PageController {
   record = DeviceSettings.defaults();
 
-  constructor(
-    private readonly deps: SettingsDeps,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly deps: SettingsDeps) {
+    super();
+  }
 
-  open(): void {
+  init(): void {
+    this.mounted = true;
     void this.reload();
-    this.deps.bus.subscribe(DeviceEventName.readLongSeat, HealthMonitorHub, () => void this.reload());
+    this.deps.bus.subscribe(DeviceEventName.readLongSeat, this, () => void this.reload());
     this.deps.backend().requestBandSettings();
   }
 
-  close(): void {
-    this.deps.bus.off(DeviceEventName.readLongSeat, HealthMonitorHub);
+  dispose(): void {
+    this.mounted = false;
+    this.deps.bus.off(DeviceEventName.readLongSeat, this);
   }
 
   async reload(): Promise<void> {
     try {
-      this.record = await this.deps.readSettings();
-      this.redraw();
+      const stored = await this.deps.readSettings();
+      if (!this.mounted) return;
+      this.record = stored;
+      this.rebuild();
     } catch (e) {
       logError('device settings not read', e);
     }
   }
 
   /** Opens the sub-page with the record and adopts the record it hands back. */
-  async openPage(path: string): Promise<void> {
-    await this.deps.push(path, this.record);
-    const handed = PageResult.read(DeviceSettings.is);
-    if (handed) this.record = handed;
-    this.redraw();
+  async openPage(path: SettingsSubPage): Promise<void> {
+    const handed = await this.deps.push(path, this.record);
+    if (!handed || !this.mounted) return;
+    this.record = handed;
+    this.rebuild();
   }
 }
 
 export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const redraw = useRedraw();
-  const [hub] = useState(() => new HealthMonitorHub(deps, redraw));
-  const { entry } = useRouteEntry(SettingsRoutes.healthMonitor, undefined);
-  useEffect(() => {
-    hub.record = DeviceSettings.defaults();
-    hub.open();
-    return () => hub.close();
-  }, [hub, entry]);
+  const hub = useController(() => new HealthMonitorHub(deps));
   const r = hub.record;
   const rows = [
     { title: texts.device_setting_long_seat, value: onOff(r.longSeat), icon: 'deviceManagerDetail_sitLong_96x96_.png', path: SettingsRoutes.sedentary },
@@ -76,7 +71,7 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
     { title: texts.device_setting_heart, value: '', icon: 'icon_device_heart_disable.png', path: SettingsRoutes.heartRate },
     { title: texts.device_setting_do_not_disturb, value: '', icon: 'icon_device_do_not_disturb_disable.png', path: SettingsRoutes.doNotDisturb },
   ];
-  const row = (item: { title: string; value: string; icon: string; path: string }) => (
+  const row = (item: { title: string; value: string; icon: string; path: SettingsSubPage }) => (
     <SettingRow title={item.title} value={item.value} leading={<RowIcon name={item.icon} />} titleInset="0 0 0 10px" onTap={() => void hub.openPage(item.path)} />
   );
   return (

@@ -5,13 +5,14 @@
  * the result; reachable through the route table only).
  */
 import type { ReactElement } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
+import type { DeviceSettings } from '../../../core/models/device-settings';
 import { assetUrl } from '../../../core/asset-url';
 import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widgets';
 import { intervalLabel, pickerItems } from '../../../widgets/picker-values';
 import { Note, Picture, intervalRowText } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useEntryState, useLeaveStep, useRouteEntry } from './settings-kit';
+import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
@@ -24,30 +25,22 @@ export function showMinutesPicker(values: readonly number[], current: number | n
   return showWheelPicker('interval', items, current, onConfirm);
 }
 
-export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.heartRate, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.heartRate, () => leaveHeartRate(deps, edited));
   const r = edited.record;
   return (
     <SettingsScaffold title={texts.device_setting_heart}>
       <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
         <span style={{ flex: 1, fontSize: 16 }}>{texts.device_setting_heart}</span>
-        <Switch value={r.heart === 1} label={texts.device_setting_heart} onChanged={(on) => {
-            r.heart = on ? 1 : 0;
-            redraw();
-          }} />
+        <Switch value={r.heart === 1} label={texts.device_setting_heart} onChanged={(on) => edited.change({ heart: on ? 1 : 0 })} />
       </div>
       {buildDivider()}
       <SettingRow
         title={texts.device_setting_interval_time}
         value={intervalRowText(r.heartInterval)}
-        onTap={() =>
-          void showMinutesPicker(HEART_INTERVALS, r.heartInterval ?? 10, (m) => {
-            r.heartInterval = m;
-            redraw();
-          })
-        }
+        onTap={() => void showMinutesPicker(HEART_INTERVALS, r.heartInterval ?? 10, (m) => edited.change({ heartInterval: m }))}
       />
       <Picture path="static/images/img_heart_tips_200x170_.webp" margin={50} />
       <Note text={texts.device_setting_heart_alert_tips} />
@@ -64,13 +57,12 @@ export function initialLimitIndex(choices: readonly number[], value: unknown): n
   return at < 0 ? 0 : at;
 }
 
-function HeartRateAlertPage({ high, value, deps }: { high: boolean; value?: unknown; deps: SettingsDeps }): ReactElement {
+function HeartRateAlertPage({ high, value }: { high: boolean; value?: number }): ReactElement {
   const texts = useAppTexts();
   const choices = high ? HIGH_LIMITS : LOW_LIMITS;
   const path = high ? SettingsRoutes.heartHigh : SettingsRoutes.heartLow;
-  const opening = useRouteEntry(path, value);
-  const [selected, setSelected] = useEntryState(opening.entry, () => initialLimitIndex(choices, opening.value));
-  useLeaveStep(path, () => deps.setResult(choices[selected] ?? 0));
+  const [selected, setSelected] = useState(() => initialLimitIndex(choices, value));
+  useLeaveStep(path, () => choices[selected] ?? 0);
   return (
     <SettingsScaffold title={high ? texts.device_setting_heart_height_alert : texts.device_setting_heart_low_alert}>
       {choices.map((limit, i) => (
@@ -92,10 +84,10 @@ function HeartRateAlertPage({ high, value, deps }: { high: boolean; value?: unkn
   );
 }
 
-export function HeartRateHighAlertPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
-  return <HeartRateAlertPage high value={value} deps={deps} />;
+export function HeartRateHighAlertPage({ value }: { value?: number }): ReactElement {
+  return <HeartRateAlertPage high value={value} />;
 }
 
-export function HeartRateLowAlertPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
-  return <HeartRateAlertPage high={false} value={value} deps={deps} />;
+export function HeartRateLowAlertPage({ value }: { value?: number }): ReactElement {
+  return <HeartRateAlertPage high={false} value={value} />;
 }

@@ -7,6 +7,7 @@
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
+import type { DeviceSettings } from '../../../core/models/device-settings';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
@@ -25,15 +26,15 @@ const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_4', range: '80-99', icon: 'ic_point_red_29x29_.png' },
 ] as const;
 
-export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.pressure, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.pressure, () => leavePressure(deps, edited));
   const r = edited.record;
   const toggle = (on: boolean) => {
-    r.autoPressure = on ? 1 : 0;
-    redraw();
-    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, r.autoPressure));
+    const autoPressure = on ? 1 : 0;
+    edited.change({ autoPressure });
+    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, autoPressure));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
@@ -58,17 +59,17 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   );
 }
 
-export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited } = useEditedSettings(SettingsRoutes.sleep, value, deps.readSettings);
-  useLeaveStep(SettingsRoutes.sleep, () => deps.setResult(edited.record));
-  const r = edited.record;
-  const on = (r.scientificSleep ?? 0) !== 0;
+  const edited = useEditedSettings(value, deps.readSettings);
+  useLeaveStep(SettingsRoutes.sleep, () => edited.record);
+  const on = (edited.record.scientificSleep ?? 0) !== 0;
   const press = async () => {
-    r.scientificSleep = on ? 0 : 1;
+    edited.change({ scientificSleep: on ? 0 : 1 });
+    const r = edited.record;
     deps.report('scientific sleep', deps.backend().applyScientificSleep(r));
     await deps.merge({ scientificSleep: r.scientificSleep });
-    deps.pop(r);
+    deps.pop();
   };
   return (
     <SettingsScaffold title={texts.device_setting_sleep}>
@@ -89,9 +90,9 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
 
 export const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
 
-export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.temperature, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.temperature, () => leaveTemperature(deps, edited));
   const r = edited.record;
   return (
@@ -99,21 +100,13 @@ export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { va
       <SwitchTile
         title={texts.device_setting_timer}
         value={r.tempture === 1}
-        onChanged={(v) => {
-          r.tempture = v ? 1 : 0;
-          redraw();
-        }}
+        onChanged={(v) => edited.change({ tempture: v ? 1 : 0 })}
       />
       {buildDivider()}
       <SettingRow
         title={texts.device_setting_interval_time}
         value={intervalRowText(r.temptureInterval)}
-        onTap={() =>
-          void showMinutesPicker(TEMPERATURE_INTERVALS, r.temptureInterval, (m) => {
-            r.temptureInterval = m;
-            redraw();
-          })
-        }
+        onTap={() => void showMinutesPicker(TEMPERATURE_INTERVALS, r.temptureInterval, (m) => edited.change({ temptureInterval: m }))}
       />
     </SettingsScaffold>
   );

@@ -4,14 +4,13 @@
  * in copies until the page is left, stored and sent only when changed).
  */
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile } from '../../../widgets';
+import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
 import { formatIntervalText, formatMinuteOfDay } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { doNotDisturbCopies, leaveDoNotDisturb, leaveDrink, leaveSedentary, toggleDoNotDisturb } from './settings-leave-steps';
+import { doNotDisturbCopies, leaveDoNotDisturb, leaveDrink, leaveSedentary, toggleDoNotDisturb, type DoNotDisturbCopies } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
 interface ReminderFields {
@@ -21,12 +20,10 @@ interface ReminderFields {
   interval: 'longSeatInterval' | 'drinkInterval';
 }
 
-function ReminderRows({ title, record, fields, redraw }: { title: string; record: DeviceSettings; fields: ReminderFields; redraw: () => void }): ReactElement {
+function ReminderRows({ title, edited, fields }: { title: string; edited: EditedSettings; fields: ReminderFields }): ReactElement {
   const texts = useAppTexts();
-  const set = (key: keyof DeviceSettings, value: number) => {
-    (record as Record<string, number | null>)[key] = value;
-    redraw();
-  };
+  const record = edited.record;
+  const set = (key: ReminderFields[keyof ReminderFields], value: number) => edited.change({ [key]: value });
   return (
     <>
       <SwitchTile title={title} value={record[fields.on] === 1} onChanged={(on) => set(fields.on, on ? 1 : 0)} />
@@ -53,60 +50,63 @@ function ReminderRows({ title, record, fields, redraw }: { title: string; record
   );
 }
 
-export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.sedentary, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sedentary, () => leaveSedentary(deps, edited));
   const fields: ReminderFields = { on: 'longSeat', start: 'longSeatSt', end: 'longSeatEnd', interval: 'longSeatInterval' };
   return (
     <SettingsScaffold title={texts.device_setting_long_seat}>
-      <ReminderRows title={texts.device_setting_long_seat} record={edited.record} fields={fields} redraw={redraw} />
+      <ReminderRows title={texts.device_setting_long_seat} edited={edited} fields={fields} />
     </SettingsScaffold>
   );
 }
 
-export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.drink, value, deps.readSettings);
+  const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.drink, () => leaveDrink(deps, edited));
   const fields: ReminderFields = { on: 'drink', start: 'drinkSt', end: 'drinkEnd', interval: 'drinkInterval' };
   return (
     <SettingsScaffold title={texts.device_setting_drink}>
-      <ReminderRows title={texts.device_setting_drink} record={edited.record} fields={fields} redraw={redraw} />
+      <ReminderRows title={texts.device_setting_drink} edited={edited} fields={fields} />
     </SettingsScaffold>
   );
 }
 
-export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: unknown; deps?: SettingsDeps }): ReactElement {
+/** The do-not-disturb page's record, with the copies the page edits until it is left (filled again when the stored record comes). */
+export class DoNotDisturbSettings extends EditedSettings {
+  copies: DoNotDisturbCopies = doNotDisturbCopies(this.record);
+
+  protected override loaded(record: DeviceSettings): void {
+    this.copies = doNotDisturbCopies(record);
+  }
+
+  toggle(): void {
+    this.copies = toggleDoNotDisturb(this.copies);
+    this.rebuild();
+  }
+
+  /** A picked start or end minute of the window. */
+  pickTime(isStart: boolean, minute: number): void {
+    this.copies = isStart ? { ...this.copies, start: minute } : { ...this.copies, end: minute };
+    this.rebuild();
+  }
+}
+
+export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const { edited, redraw } = useEditedSettings(SettingsRoutes.doNotDisturb, value, async () => {
-    const stored = await deps.readSettings();
-    setCopies(doNotDisturbCopies(stored));
-    return stored;
-  });
-  const [copies, setCopies] = useState(() => doNotDisturbCopies(edited.record));
-  // A new opening brings a new record.
-  useEffect(() => setCopies(doNotDisturbCopies(edited.record)), [edited]);
-  useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, copies));
+  const edited = useController(() => new DoNotDisturbSettings(value, deps.readSettings));
+  useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, edited.copies));
+  const copies = edited.copies;
   const timeColor = copies.enabled ? 0xff000000 : 0xff9e9e9e;
   const pick = (isStart: boolean) => {
     if (!copies.enabled) return;
-    void showTimeOfDayPicker(isStart, isStart ? copies.start : copies.end, (m) => {
-      if (isStart) copies.start = m;
-      else copies.end = m;
-      redraw();
-    });
+    void showTimeOfDayPicker(isStart, isStart ? copies.start : copies.end, (m) => edited.pickTime(isStart, m));
   };
   return (
     <SettingsScaffold title={texts.device_setting_do_not_disturb}>
-      <SwitchTile
-        title={texts.device_setting_do_not_disturb_timer}
-        value={copies.enabled}
-        onChanged={() => {
-          toggleDoNotDisturb(copies);
-          redraw();
-        }}
-      />
+      <SwitchTile title={texts.device_setting_do_not_disturb_timer} value={copies.enabled} onChanged={() => edited.toggle()} />
       {buildDivider()}
       <SettingRow title={texts.device_setting_start_time} titleColor={timeColor} value={formatMinuteOfDay(copies.start)} onTap={() => pick(true)} />
       {buildDivider()}

@@ -1,12 +1,12 @@
 /**
  * What the watch's settings pages use of the running app: the current
- * backend, the settings store, the forwarding app list, the navigator, the
- * result slot and the write feedback. Tests hand over their own.
+ * backend, the settings store, the forwarding app list, the navigator and
+ * the write feedback. Tests hand over their own.
  */
 import { EventBus } from '../../../core/event-bus';
-import { PageResult } from '../../../core/format';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { PushRoute } from '../../../core/navigation/route-table';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
@@ -28,10 +28,9 @@ export interface SettingsDeps {
   watchLevels(): { lightLevel?: number; vibrationLevel?: number };
   /** Shows the write's failure when it comes (not awaited by the page). */
   report(what: string, outcome: Promise<WriteOutcome>): void;
-  setResult(value: unknown): void;
-  push(path: string, args?: unknown): Promise<unknown>;
-  /** Closes the top page with a result; its leave step runs first. */
-  pop(result?: unknown): void;
+  push: PushRoute;
+  /** Closes the top page; its leave step runs first and hands back its result. */
+  pop(): void;
   toast(text: string): void;
 }
 
@@ -47,9 +46,8 @@ export function appSettingsDeps(): SettingsDeps {
     loadNotifyApps,
     watchLevels: reportedWatchLevels,
     report: (what, outcome) => void reportWrite(what, outcome, feedback),
-    setResult: (value) => PageResult.set(value),
-    push: (path, args) => navigatorKey.push(path, args),
-    pop: (result) => navigatorKey.popPage(result),
+    push: (path, ...args) => navigatorKey.push(path, ...args),
+    pop: () => navigatorKey.popPage(),
     toast: (text) => void showToast(text),
   };
 }

@@ -2,18 +2,19 @@
  * The frame every settings page shares: the page scaffold (back arrow,
  * centred title, the page colour), the record a sub-page edits, and its
  * leave step, which runs once however the page is left (back arrow, back
- * key, a pop by the router) before the opener's push completes.
+ * key, a pop by the router) before the opener's push completes, and hands
+ * the opener the record as stored.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useCallback, useEffect, useReducer, useState } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
-import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
-import { useLeaveStep, useRouteEntry } from '../../../widgets/leave-step';
+import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
+import { BackArrowButton, cssColor, PageController, pageBackgroundColor, useController, useWidgetTheme } from '../../../widgets';
+import { useLeaveStep } from '../../../widgets/leave-step';
 
-export { useLeaveStep, useRouteEntry };
+export { useLeaveStep };
 
 export interface SettingsScaffoldProps {
   title: string;
@@ -39,69 +40,63 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
   );
 }
 
-/** A state made afresh (from `init`) whenever `entry` changes: a page's own state per opening. */
-export function useEntryState<T>(entry: number, init: () => T): [T, (next: T | ((previous: T) => T)) => void] {
-  const [state, setState] = useState(() => ({ entry, value: init() }));
-  let current = state;
-  if (state.entry !== entry) {
-    current = { entry, value: init() };
-    setState(current);
-  }
-  const set = useCallback(
-    (next: T | ((previous: T) => T)) => setState((s) => ({ entry: s.entry, value: typeof next === 'function' ? (next as (p: T) => T)(s.value) : next })),
-    [],
-  );
-  return [current.value, set];
-}
-
-/** Redraws the page on request. */
-export function useRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return redraw;
-}
-
 /**
- * The record a settings sub-page edits: the opener's own object when the
- * route hands one over, else the stored record (the defaults until it is
- * read). `before` holds its values as the page found them, so the leave step
- * stores only what the user changed.
+ * The record a settings sub-page edits: a copy of the opener's record when
+ * the route hands one over, else the stored record (the defaults until its
+ * read, started by `init`, comes back). `before` holds its values as the
+ * page found them, so the leave step stores only what the user changed. A
+ * change makes a new record and redraws the page.
  */
-export class EditedSettings {
+export class EditedSettings extends PageController {
   record: DeviceSettings;
   before: DeviceSettings;
   readonly ownRecord: boolean;
 
-  constructor(value: unknown) {
-    this.ownRecord = !DeviceSettings.is(value);
-    this.record = DeviceSettings.is(value) ? value : DeviceSettings.defaults();
+  constructor(
+    value: DeviceSettings | undefined,
+    private readonly read: () => Promise<DeviceSettings> = readDeviceSettings,
+  ) {
+    super();
+    // A browser test's push may hand over anything.
+    const given = DeviceSettings.is(value) ? value : undefined;
+    this.ownRecord = given === undefined;
+    this.record = { ...(given ?? DeviceSettings.defaults()) };
     this.before = { ...this.record };
   }
 
-  /** Takes the stored record when the page was opened without one. */
-  async load(read: () => Promise<DeviceSettings>, redraw: () => void): Promise<void> {
-    if (!this.ownRecord) return;
+  init(): void {
+    this.mounted = true;
+    if (this.ownRecord) void this.load();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  /** The values the user set. */
+  change(patch: Partial<DeviceSettings>): void {
+    this.record = { ...this.record, ...patch };
+    this.rebuild();
+  }
+
+  /** Called with the stored record once it is read (a page with copies of its own takes them here). */
+  protected loaded(_record: DeviceSettings): void {}
+
+  private async load(): Promise<void> {
     try {
-      const stored = await read();
+      const stored = await this.read();
+      if (!this.mounted) return;
       this.record = stored;
       this.before = { ...stored };
-      redraw();
+      this.loaded(stored);
+      this.rebuild();
     } catch (e) {
       logError('device settings not read; the page keeps the defaults', e);
     }
   }
 }
 
-/** The record the page edits, made afresh at each opening of its path. */
-export function useEditedSettings(path: string, value: unknown, read: () => Promise<DeviceSettings>): { edited: EditedSettings; redraw: () => void } {
-  const opening = useRouteEntry(path, value);
-  const [made, setMade] = useState(() => ({ entry: 0, edited: new EditedSettings(value) }));
-  const redraw = useRedraw();
-  if (made.entry !== opening.entry) setMade({ entry: opening.entry, edited: new EditedSettings(opening.value) });
-  const edited = made.edited;
-  useEffect(() => {
-    void edited.load(read, redraw);
-    // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [edited]);
-  return { edited, redraw };
+/** The record a settings sub-page edits, made with the page (afresh for a StrictMode remount). */
+export function useEditedSettings(value: DeviceSettings | undefined, read: () => Promise<DeviceSettings>): EditedSettings {
+  return useController(() => new EditedSettings(value, read));
 }

@@ -1,8 +1,8 @@
 /**
  * What each settings sub-page does when it is left: store the user's change
  * over the stored record, send the merged record's group to the watch (its
- * failure shown when it comes), adopt the merged values into the record the
- * opener holds, and leave that record in `PageResult`.
+ * failure shown when it comes), take the merged values into the page's
+ * record, and hand that record back to the opener as the page's result.
  */
 import { logDebug } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
@@ -18,10 +18,10 @@ export const SEDENTARY_KEYS = ['longSeat', 'longSeatInterval', 'longSeatSt', 'lo
 export const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const satisfies readonly StoredSettingKey[];
 export const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
 
-/** Copies the merged stored values into the page's record (the opener's object), keeping its levels. */
+/** The merged stored values become the page's record, with its levels. */
 function adopt(edited: EditedSettings, merged: DeviceSettings): void {
   const { lightLevel, vibrationLevel } = edited.record;
-  Object.assign(edited.record, merged, { lightLevel, vibrationLevel });
+  edited.change({ ...merged, lightLevel, vibrationLevel });
 }
 
 /** Whether the page changed any of the keys. */
@@ -47,45 +47,45 @@ function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<Sett
 }
 
 /** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
-export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const apps = await deps.loadNotifyApps();
   const userChange = changed(edited, HEART_KEYS);
   const record = await storeGroup(deps, edited, HEART_KEYS);
   send(deps, 'heart-rate monitoring', (b) => b.applyHeartMonitoring(apps, record), userChange);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
-export async function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const userChange = changed(edited, TEMPERATURE_KEYS);
   const record = await storeGroup(deps, edited, TEMPERATURE_KEYS);
   send(deps, 'temperature monitoring', (b) => b.applyTemperatureMonitoring(record), userChange);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
-export async function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const userChange = changed(edited, SEDENTARY_KEYS);
   const record = await storeGroup(deps, edited, SEDENTARY_KEYS);
   send(deps, 'sedentary reminder', (b) => b.applySedentary(record), userChange);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
-export async function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const userChange = changed(edited, DRINK_KEYS);
   const record = await storeGroup(deps, edited, DRINK_KEYS);
   send(deps, 'drink reminder', (b) => b.applyDrinkReminder(record), userChange);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
 /** Pressure page: every toggle was sent at once; the leave stores the switch (no page would otherwise). */
-export async function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   await storeGroup(deps, edited, ['autoPressure']);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
 /** Screen page: stores the screen-on time, which goes out with the next wrist raise. */
-export async function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   await storeGroup(deps, edited, ['handSetting']);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
 /** Minutes of the day as a `WatchDateTime` holding only the hour and minute. */
@@ -95,21 +95,21 @@ export function minuteOfDayToWatchTime(minutes: number | null | undefined): Watc
 }
 
 /** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the watch's light level. */
-export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<void> {
+export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const userChange = changed(edited, ['wristScreen']);
   const record = await storeGroup(deps, edited, ['wristScreen']);
   const apps = await deps.loadNotifyApps();
   const start = minuteOfDayToWatchTime(record.wristScreenSt);
   const end = minuteOfDayToWatchTime(record.wristScreenEnd);
   send(deps, 'wrist raise', (b) => b.applyScreen(apps, record, start, end, record.lightLevel), userChange);
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
 /** Vibration page: the level is not stored; it is sent only when the user changed it. */
-export function leaveVibration(deps: SettingsDeps, edited: EditedSettings): void {
+export function leaveVibration(deps: SettingsDeps, edited: EditedSettings): DeviceSettings {
   const level = edited.record.vibrationLevel;
   if (level !== edited.before.vibrationLevel) send(deps, 'vibration level', (b) => b.applyVibration(level));
-  deps.setResult(edited.record);
+  return edited.record;
 }
 
 /** The do-not-disturb page's copies, filled from the record when the page opens. */
@@ -137,22 +137,20 @@ export function doNotDisturbCopies(record: DeviceSettings): DoNotDisturbCopies {
  * The switch turned: on or off, the all-day flag is cleared, so the watch is
  * never told "all day on" by a switch the user turned off.
  */
-export function toggleDoNotDisturb(c: DoNotDisturbCopies): void {
-  c.enabled = !c.enabled;
-  c.allDay = false;
-  c.allDayValue = 0;
-  c.enabledValue = c.enabled ? 1 : 0;
+export function toggleDoNotDisturb(c: DoNotDisturbCopies): DoNotDisturbCopies {
+  const enabled = !c.enabled;
+  return { ...c, enabled, allDay: false, allDayValue: 0, enabledValue: enabled ? 1 : 0 };
 }
 
-/** Copies the values into the record; when one differed, stores and sends it. */
-export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettings, c: DoNotDisturbCopies): Promise<void> {
+/** Takes the values into the record; when one differed, stores and sends it. */
+export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettings, c: DoNotDisturbCopies): Promise<DeviceSettings> {
   const record = edited.record;
   const next = { doNotDisturbAllDay: c.allDayValue, doNotDisturb: c.enabledValue, doNotDisturbSt: c.start, doNotDisturbEnd: c.end };
   const changed = (Object.keys(next) as (keyof typeof next)[]).some((key) => record[key] !== next[key]);
-  Object.assign(record, next);
+  edited.change(next);
   if (changed) {
     const merged = await storeGroup(deps, edited, DND_KEYS);
     send(deps, 'do not disturb', (b) => b.applyDoNotDisturb(merged));
   }
-  deps.setResult(record);
+  return edited.record;
 }

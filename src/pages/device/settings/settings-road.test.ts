@@ -38,7 +38,6 @@ function deps(): SettingsDeps {
     loadNotifyApps: async () => [],
     watchLevels: () => ({}),
     report: (_what, outcome) => void outcomes.push(outcome),
-    setResult: (value) => void results.push(value),
     push: async () => undefined,
     pop: () => undefined,
     toast: () => undefined,
@@ -71,7 +70,7 @@ describe('leaving a settings page', () => {
   it('sends the sedentary window as hours and minutes, stores it, and hands the record back', async () => {
     const edited = new EditedSettings(DeviceSettings.defaults());
     Object.assign(edited.record, { longSeat: 1, longSeatInterval: 90, longSeatSt: 545, longSeatEnd: 1350 });
-    await leaveSedentary(deps(), edited);
+    results.push(await leaveSedentary(deps(), edited));
     expect(await settle()).toEqual(['confirmed']);
     expect(received(56)).toEqual(['01 5A 09 05 16 1E']);
     expect(await readDeviceSettings()).toMatchObject({ longSeat: 1, longSeatSt: 545, longSeatEnd: 1350 });
@@ -82,7 +81,7 @@ describe('leaving a settings page', () => {
     const edited = new EditedSettings(await readDeviceSettings());
     await mergeDeviceSettings({ drink: 1, drinkInterval: 60 });
     edited.record.heartInterval = 20;
-    await leaveHeartRate(deps(), edited);
+    results.push(await leaveHeartRate(deps(), edited));
     await settle();
     expect(await readDeviceSettings()).toMatchObject({ drink: 1, drinkInterval: 60, heartInterval: 20 });
     expect(received(70)).toEqual(['00 14']);
@@ -93,7 +92,7 @@ describe('leaving a settings page', () => {
   it('sends the wrist raise with the window 00:00 to 23:59 and the light level the watch reported', async () => {
     keepWatchLevels({ lightLevel: 4 });
     const edited = new EditedSettings(await readDeviceSettings());
-    await leaveWristRaise(deps(), edited);
+    results.push(await leaveWristRaise(deps(), edited));
     await settle();
     // Light level, screen-on time, 0, 00:00, 23:59, switch.
     expect(received(65)).toEqual(['04 05 00 00 00 17 3B 00']);
@@ -102,7 +101,7 @@ describe('leaving a settings page', () => {
   it('stores the screen-on time and sends nothing', async () => {
     const edited = new EditedSettings(await readDeviceSettings());
     edited.record.handSetting = 10;
-    await leaveScreen(deps(), edited);
+    results.push(await leaveScreen(deps(), edited));
     await settle();
     expect(rig.watch.settingsLog.writes).toEqual([]);
     expect((await readDeviceSettings()).handSetting).toBe(10);
@@ -112,10 +111,10 @@ describe('leaving a settings page', () => {
     const backend = { applyVibration: vi.fn(async () => 'confirmed' as const) };
     const d = { ...deps(), backend: () => backend as never };
     const edited = new EditedSettings({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
-    leaveVibration(d, edited);
+    results.push(leaveVibration(d, edited));
     expect(backend.applyVibration).not.toHaveBeenCalled();
     edited.record.vibrationLevel = 2;
-    leaveVibration(d, edited);
+    results.push(leaveVibration(d, edited));
     expect(backend.applyVibration).toHaveBeenCalledWith(2);
   });
 });
@@ -125,9 +124,9 @@ describe('the do-not-disturb page', () => {
     const record = { ...DeviceSettings.defaults(), ...stored };
     await mergeDeviceSettings(stored);
     const edited = new EditedSettings(record);
-    const copies = doNotDisturbCopies(record);
-    for (let i = 0; i < toggles; i++) toggleDoNotDisturb(copies);
-    await leaveDoNotDisturb(deps(), edited, copies);
+    let copies = doNotDisturbCopies(record);
+    for (let i = 0; i < toggles; i++) copies = toggleDoNotDisturb(copies);
+    results.push(await leaveDoNotDisturb(deps(), edited, copies));
     await settle();
     return { record, sent: received(57), stored: await readDeviceSettings() };
   }

@@ -1,4 +1,7 @@
-/** The route paths of the watch's settings pages. */
+import type { DeviceSettings } from '../../../core/models/device-settings';
+import type { RouteTaking } from '../../../core/navigation/route-table';
+
+/** The route paths of the watch's settings pages (their arguments: `device-routes.ts`). */
 export const SettingsRoutes = {
   setting: '/device/setting',
   healthMonitor: '/device/health_monitor',
@@ -27,3 +30,6 @@ export const SettingsRoutes = {
   schedule: '/main/schedule',
   scheduleEdit: '/main/schedule/add',
 } as const;
+
+/** The settings sub-pages: they take the opener's record and hand back the stored one. */
+export type SettingsSubPage = RouteTaking<DeviceSettings>;

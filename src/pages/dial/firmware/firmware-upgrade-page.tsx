@@ -3,7 +3,7 @@
  * in its ring, then either "Check for updates" or the install button with
  * the new version, its size and its change log.
  */
-import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic-controls';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
@@ -18,7 +18,6 @@ import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-
 import { UpgradeProgressRing } from './upgrade-progress-ring';
 import './firmware-upgrade-page.css';
 
-export const FIRMWARE_UPGRADE_ROUTE = '/device/firmware_upgrade';
 const RING_SIZE = 280;
 const WATCH_SIZE = 240;
 const TRACK_GREY = 0xffe0e0e0;
@@ -38,21 +37,13 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
     shown.current = page;
   }, [page]);
   const theme = useWidgetTheme();
-  // Should the router keep the page when it is left, it shows the same one when it is opened again.
-  const removeWillPop = useRef<() => void>(undefined);
-  useIonViewWillEnter(() => shown.current.enter());
   // The back key asks the page too, once its route is the one shown.
+  const removeWillPop = useRef<() => void>(undefined);
   useIonViewDidEnter(() => {
     removeWillPop.current?.();
     removeWillPop.current = navigatorKey.setWillPop(() => shown.current.mayLeave());
   });
-  useIonViewDidLeave(() => {
-    // Covered by another page, it is still open.
-    if (navigatorKey.paths.includes(FIRMWARE_UPGRADE_ROUTE)) return;
-    removeWillPop.current?.();
-    removeWillPop.current = undefined;
-    shown.current.leave();
-  });
+  useEffect(() => () => removeWillPop.current?.(), []);
   const { firmware } = page;
   const size = formatFileSize(firmware?.fileSize);
   const log = interfaceIsChinese() ? firmware?.zhDesc : firmware?.enDesc;

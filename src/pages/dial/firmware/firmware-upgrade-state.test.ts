@@ -165,23 +165,19 @@ describe('the firmware upgrade page', () => {
     expect(state.mayLeave()).toBe(true);
   });
 
-  it('changes and shows nothing once closed, and checks again when shown again', async () => {
+  it('changes and shows nothing once closed', async () => {
     await opened(null);
-    state.leave();
+    state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
     bus.emit(DeviceEventName.ota_state, report(TransferResult.FAIL, TransferPhase.OTA_FAIL));
     expect([toasts, state.checking]).toEqual([[], false]);
-    reply = FIRMWARE;
-    state.enter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([state.checking, state.firmware?.newVersion]).toEqual([true, '1.3.0']);
   });
 
-  it('stays gone once disposed, even when the view is shown again before the fresh state took its place', async () => {
-    await opened(null);
-    state.dispose();
+  it('drops the answer of a check that comes after the page closed', async () => {
     reply = FIRMWARE;
-    state.enter();
+    state = new FirmwareUpgradeState(deps());
+    state.init();
+    state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
     expect([state.checking, state.firmware, toasts, bus.subscriberCount(DeviceEventName.ota_state)]).toEqual([false, null, [], 0]);
   });

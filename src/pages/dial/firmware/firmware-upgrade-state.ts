@@ -7,12 +7,8 @@
  * follows the upgrade's reports for this firmware (its MD5): "Downloading",
  * the percentage, "Install successfully". Leaving is refused while the
  * firmware is on its way, unless the watch has disconnected, in which case
- * the transfer is cancelled first.
- *
- * The router keeps a page it has left and shows it again when its route is
- * opened anew, so "opening" and "closing" are the page's entering and
- * leaving: leaving unsubscribes and stops the timers, entering subscribes
- * and checks again (unless the firmware is installed).
+ * the transfer is cancelled first. Closing the page unsubscribes and stops
+ * the timers; each opening builds the page, and its state, afresh.
  */
 import type { EventBus } from '../../../core/event-bus';
 import { BleStatus } from '../../../device/protocol/payloads/connection-records';
@@ -70,27 +66,14 @@ export class FirmwareUpgradeState extends PageController {
   installed = false;
 
   private readonly timers = new Set<() => void>();
-  /** Whether the page is shown: between entering and leaving. */
-  private shown = false;
 
   constructor(private readonly deps: FirmwarePageDeps) {
     super();
   }
 
+  /** The page is shown: it follows the upgrade and checks for a firmware. */
   init(): void {
     this.mounted = true;
-    this.enter();
-  }
-
-  dispose(): void {
-    this.leave();
-    this.mounted = false;
-  }
-
-  /** The page is shown (again): it follows the upgrade and checks for a firmware. A disposed state stays gone. */
-  enter(): void {
-    if (this.shown || !this.mounted) return;
-    this.shown = true;
     // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
     this.deps.bus.subscribe(DeviceEventName.ota_state, this, (payload) => this.onStatus(payload));
     this.deps.bus.subscribe(DeviceEventName.writeDialData, this, (payload) => this.onStatus(payload));
@@ -98,9 +81,8 @@ export class FirmwareUpgradeState extends PageController {
   }
 
   /** The page is closed: no more events, timers or toasts. */
-  leave(): void {
-    if (!this.shown) return;
-    this.shown = false;
+  dispose(): void {
+    this.mounted = false;
     this.deps.bus.offAll([DeviceEventName.ota_state, DeviceEventName.writeDialData], this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -114,11 +96,11 @@ export class FirmwareUpgradeState extends PageController {
 
   /** The version check; nothing while one runs or once the firmware is installed. */
   async check(): Promise<void> {
-    if (this.installed || this.checking || !this.shown) return;
+    if (this.installed || this.checking || !this.mounted) return;
     this.checking = true;
     this.rebuild();
     const firmware = await this.deps.checkFirmware();
-    if (!this.shown) return;
+    if (!this.mounted) return;
     this.firmware = firmware;
     if (firmware) {
       this.item = transferItem(firmware.fileMd5 ?? '', firmware.filePath ?? '', this.deps.currentMac() ?? '');
@@ -146,10 +128,10 @@ export class FirmwareUpgradeState extends PageController {
       return;
     }
     if (!(await this.deps.checkOtaService())) {
-      if (this.shown) this.deps.showToast(texts.ota_not_find_service);
+      if (this.mounted) this.deps.showToast(texts.ota_not_find_service);
       return;
     }
-    if (!this.shown) return;
+    if (!this.mounted) return;
     await this.deps.transfers().start(item, TransferKind.OTA_UPGRADE);
   }
 
@@ -173,7 +155,7 @@ export class FirmwareUpgradeState extends PageController {
 
   /** A report of this firmware's transfer; others (another MD5, no payload, no firmware yet) are ignored. */
   onStatus(payload: unknown): void {
-    if (!this.shown || !(payload instanceof TransferStatus)) return;
+    if (!this.mounted || !(payload instanceof TransferStatus)) return;
     if (!this.item || payload.item?.md5 !== this.item.md5) return;
     const { texts } = this.deps;
     if (payload.result === TransferResult.SUCCESS) {
@@ -222,7 +204,7 @@ export class FirmwareUpgradeState extends PageController {
   private later(ms: number, action: () => void): void {
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (this.shown) action();
+      if (this.mounted) action();
     }, ms);
     this.timers.add(cancel);
   }

@@ -15,7 +15,7 @@ import { InstallButton } from './install-button';
 import './dial-market.css';
 
 export interface DialDetailPageProps {
-  value?: unknown;
+  value?: Dial;
 }
 
 const WHITE = 0xffffffff;

@@ -121,7 +121,7 @@ export function BpTab({ period, dao, now, renderer, chartSize }: BpTabProps): Re
 const EMPTY: KeyedChartBar[] = [];
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
-export function BpPage(_props: { value?: unknown }): ReactElement {
+export function BpPage(_props: { value?: Date }): ReactElement {
   const [dao] = useState(() => new BpTableDao());
   return <HealthChartPage title={chartTexts.module_bp} tabBody={(period) => <BpTab period={period} dao={dao} />} />;
 }

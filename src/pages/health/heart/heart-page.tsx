@@ -58,7 +58,7 @@ export function HeartTab(props: HeartTabProps): ReactElement {
  * `value`: the optional date the route was opened with. The page keeps it for
  * its DAY tab, whose navigator nevertheless starts on today.
  */
-export function HeartPage(_props: { value?: unknown }): ReactElement {
+export function HeartPage(_props: { value?: Date }): ReactElement {
   const [source] = useState(() => heartSource(new HeartTableDao()));
   return <HealthChartPage title={chartTexts.data_unit_heart_rate} tabBody={(period) => <HeartTab period={period} source={source} />} />;
 }

@@ -4,6 +4,7 @@
  * that opens its measurement page, over a card with the tab's summary tiles.
  * It shows the stored value of the moment it is built.
  */
+import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -17,7 +18,7 @@ import { LastMeasurementStore, type MeasuredKind } from '../../../services/measu
 export type { MeasuredKind };
 
 export interface MeasureCardInfo {
-  route: string;
+  route: PlainRoutePath;
   title: () => string;
   unit: string;
   icon: string;

@@ -12,7 +12,7 @@ import type { EventBus } from '../../../core/event-bus';
 import type { DataType } from '../../../data/models/data-type';
 import { BleStatus } from '../../../device/protocol/payloads/connection-records';
 import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import type { PageObject } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page-controller';
 import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
 import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
@@ -48,7 +48,7 @@ export interface Pulse {
   stop(): void;
 }
 
-export class MeasurePageState implements PageObject {
+export class MeasurePageState extends PageController {
   totalTicks = 45;
   elapsedTicks = 0;
   measureState = MeasureState.MEASURE_IDEA;
@@ -61,24 +61,20 @@ export class MeasurePageState implements PageObject {
   /** Whether the watch was told to stop since the last start. */
   private stopSent = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly spec: MeasureKindSpec,
     private readonly deps: MeasureDeps,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The page is shown: live results and the start answer reach it. */
   init(): void {
     if (this.disposed) return;
+    this.mounted = true;
     this.deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
     if (this.spec.startAnswer) this.deps.bus.subscribe(this.spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
-  }
-
-  /** Called after every change that the page shows; returns the unsubscribe. */
-  onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The countdown's progress in percent, 0 to 100. */
@@ -155,12 +151,12 @@ export class MeasurePageState implements PageObject {
     if (this.disposed) return;
     this.leave();
     this.disposed = true;
+    this.mounted = false;
     this.cancelCountdown?.();
     this.cancelCountdown = undefined;
     this.deps.bus.off(RESULT_EVENT, this);
     if (this.spec.startAnswer) this.deps.bus.off(this.spec.startAnswer, this);
     this.pulse?.stop();
-    this.listeners.clear();
   }
 
   private onStartAnswer(payload: unknown): void {
@@ -177,7 +173,8 @@ export class MeasurePageState implements PageObject {
     this.changed();
   }
 
+  /** A change the page shows; none reaches the page once it is gone. */
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.rebuild();
   }
 }

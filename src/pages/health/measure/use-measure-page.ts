@@ -7,8 +7,7 @@
  * covers a back gesture and a route change that skip the back button.
  */
 import { useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useReducer } from 'react';
-import { usePageObject } from '../../../widgets/page-controller';
+import { useController } from '../../../widgets/page-controller';
 import type { MeasureKindSpec } from './measure-kinds';
 import { appMeasureDeps } from './measure-page-deps';
 import { MeasurePageState, type MeasureDeps } from './measure-page-state';
@@ -21,12 +20,10 @@ export interface MeasurePageHandle {
 }
 
 export function useMeasurePage(spec: MeasureKindSpec, deps: () => MeasureDeps = appMeasureDeps): MeasurePageHandle {
-  const state = usePageObject(() => new MeasurePageState(spec, deps()));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useController(() => new MeasurePageState(spec, deps()));
   const pulse = usePulse();
   state.pulse = pulse.control;
 
-  useEffect(() => state.onChange(redraw), [state]);
   useIonViewWillLeave(() => state.leave(), [state]);
   return { state, pulse: pulse.value };
 }

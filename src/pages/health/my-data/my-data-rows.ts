@@ -2,6 +2,7 @@
  * The rows of the my-data page from what it loaded: today's activity totals
  * and the latest stored health values, "--" wherever a value is missing.
  */
+import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import { distanceInUserUnit, distanceUnitText, intText, metersToKm, realText, roundToDecimals, type UnitHolder } from '../../../core/format';
 import { AppTexts } from '../../../core/i18n';
 import type { Sport } from '../../../data/models/sport';
@@ -25,7 +26,7 @@ export interface MyDataRow {
   title: string;
   value: string;
   unit: string;
-  route: string;
+  route: PlainRoutePath;
   divider: boolean;
   /** Puts one space before the unit. */
   space: boolean;

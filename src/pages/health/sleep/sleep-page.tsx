@@ -11,7 +11,7 @@ import { HealthChartPage } from '../charts';
 import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';
 
-export function SleepPage(_props: { value?: unknown }): ReactElement {
+export function SleepPage(_props: { value?: Date }): ReactElement {
   const [dao] = useState(() => new SleepTableDao());
   return (
     <HealthChartPage

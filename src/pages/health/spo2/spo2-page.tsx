@@ -55,7 +55,7 @@ export function Spo2Tab(props: Spo2TabProps): ReactElement {
 }
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
-export function Spo2Page(_props: { value?: unknown }): ReactElement {
+export function Spo2Page(_props: { value?: Date }): ReactElement {
   const [source] = useState(() => spo2Source(new Spo2TableDao()));
   return <HealthChartPage title={chartTexts.module_spo2h} tabBody={(period) => <Spo2Tab period={period} source={source} />} />;
 }

@@ -110,7 +110,7 @@ export function TemperatureTab({ period, dao, now, renderer, chartSize }: Temper
 }
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
-export function TemperaturePage(_props: { value?: unknown }): ReactElement {
+export function TemperaturePage(_props: { value?: Date }): ReactElement {
   const [dao] = useState(() => new TemperatureTableDao());
   return <HealthChartPage title={chartTexts.module_temperature} tabBody={(period) => <TemperatureTab period={period} dao={dao} />} />;
 }

@@ -7,7 +7,7 @@ function fakeDeps(weight: number | null) {
   let confirm: ((kg: number) => void) | undefined;
   const deps: WeightEntryDeps = {
     loadUser: async () => ({ ...UserProfile.withDefaults(), weight }),
-    push: async (path, args) => void log.push(`push ${path} ${String(args)}`),
+    push: async (path, ...[args]) => void log.push(`push ${path} ${String(args)}`),
     showPicker: async (onConfirm, current) => {
       log.push(`picker at ${String(current)}`);
       confirm = onConfirm;

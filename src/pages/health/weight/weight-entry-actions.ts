@@ -4,6 +4,7 @@
  * Target" picks a whole number of kilograms for the profile's current weight
  * (not its target) and saves the profile to the watch and the server.
  */
+import type { PushRoute } from '../../../core/navigation/route-table';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -18,14 +19,14 @@ export const DEFAULT_ENTRY_WEIGHT = 70;
 
 export interface WeightEntryDeps {
   loadUser: () => Promise<UserProfile>;
-  push: (path: string, args: unknown) => Promise<unknown>;
+  push: PushRoute;
   showPicker: typeof showWeightPicker;
   saveProfile: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<void>;
 }
 
 export const weightEntryDeps: WeightEntryDeps = {
   loadUser: loadCurrentUser,
-  push: (path, args) => navigatorKey.push(path, args),
+  push: (path, ...args) => navigatorKey.push(path, ...args),
   showPicker: showWeightPicker,
   saveProfile: saveProfileEverywhere,
 };

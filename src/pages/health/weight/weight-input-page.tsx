@@ -61,7 +61,7 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap: () 
 
 const card = (background: string): CSSProperties => ({ background, borderRadius: 5, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)', margin: '10px 10px' });
 
-export function WeightInputPage({ value, deps }: { value?: unknown; deps?: WeightInputDeps }): ReactElement {
+export function WeightInputPage({ value, deps }: { value?: number; deps?: WeightInputDeps }): ReactElement {
   const router = useIonRouter();
   const theme = useWidgetTheme();
   const screen = useScreenSize();

@@ -11,7 +11,7 @@ import { WeightDayTab } from './weight-day-tab';
 import { WeightPeriodTab } from './weight-period-tab';
 
 /** `value`: an optional text the route may carry; not used. */
-export function WeightChartPage(_props: { value?: unknown }): ReactElement {
+export function WeightChartPage(_props: { value?: Date }): ReactElement {
   const [dao] = useState(() => new WeightTableDao());
   return (
     <HealthChartPage

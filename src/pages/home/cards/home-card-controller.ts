@@ -4,6 +4,7 @@
  * event), and on its end removes its subscriptions and stops its timers.
  */
 import type { BusEventName } from '../../../core/event-bus';
+import type { RouteTaking } from '../../../core/navigation/route-table';
 import { logError } from '../../../core/logger';
 import type { DateParts } from '../../../data/models/date-parts';
 import { PageController } from '../../../widgets/page-controller';
@@ -105,7 +106,8 @@ export class LatestRecordCardController<R extends DateParts> extends HomeCardCon
       name: string;
       latest(): Promise<R | null>;
       request(deps: HomeCardDeps): void;
-      route: string;
+      /** The page a tap opens, with the day of the card's record. */
+      route: RouteTaking<Date | undefined>;
     },
   ) {
     super(deps, events, reloadDelayMs);

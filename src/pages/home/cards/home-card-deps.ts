@@ -3,6 +3,7 @@
  * rows of their tables, the watch's data requests, the menstrual settings and
  * the navigator. The app's own are in `home-page-deps.ts`; tests give theirs.
  */
+import type { OpenRoute } from '../../../core/navigation/route-table';
 import type { EventBus } from '../../../core/event-bus';
 import type { CycleDay } from '../../../core/models/menstrual-kinds';
 import type { SportRun } from '../../../core/models/sport-run';
@@ -34,7 +35,7 @@ export interface HomeCardDeps {
   backend(): HomeCardBackend;
   /** The watch's count of stored days, 0 until it reports one. */
   watchDay(): number;
-  push(path: string, args?: unknown): void;
+  push: OpenRoute;
   heart: Latest<Heart>;
   spo2: Latest<Spo2>;
   bp: Latest<Bp>;

@@ -4,6 +4,7 @@
  * by a header, the breathe-in and breathe-out cards and two tips, with a
  * start button that opens its training. It opens on the sleep tab every time.
  */
+import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
@@ -28,7 +29,7 @@ export const BREATHING_TAB_IDS = ['助眠调息', '减压调息'] as const;
 
 class BreathingHomeController extends PageController {
   tab = 0;
-  constructor(private readonly open: (path: string) => void) {
+  constructor(private readonly open: (path: PlainRoutePath) => void) {
     super();
   }
   init(): void {
@@ -134,7 +135,7 @@ function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: Mod
   );
 }
 
-export function BreathingHomePage({ open }: { open?: (path: string) => void }): ReactElement {
+export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => void }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const content = useModeContent();

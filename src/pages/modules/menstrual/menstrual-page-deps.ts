@@ -3,6 +3,7 @@
  * bus, the clock, the toast, the pickers and the navigator. The app's own
  * are in `appMenstrualDeps`; tests give theirs.
  */
+import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import { EventBus } from '../../../core/event-bus';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import {
@@ -26,9 +27,9 @@ export interface MenstrualPageDeps {
   /** The time sheet at the initial instant; calls back with the picked time today. */
   pickTime(onConfirm: (millis: number) => void, initialMillis: number): Promise<void>;
   /** Opens the route on top; completes when that page has closed. */
-  push(path: string): Promise<unknown>;
+  push(path: PlainRoutePath): Promise<unknown>;
   /** Opens the route in the place of the page shown now. */
-  replaceTop(path: string): void;
+  replaceTop(path: PlainRoutePath): void;
 }
 
 export function appMenstrualDeps(): MenstrualPageDeps {

@@ -5,6 +5,7 @@
  * abnormally. Recording itself is the recorder's; the page only drives the
  * plug-in.
  */
+import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { AppTexts, fillText } from '../../../core/i18n';
@@ -31,7 +32,7 @@ export interface SnoreMonitorDeps {
   start: (recorder: Recorder) => Promise<SnoreStartOutcome>;
   purge: () => Promise<void>;
   alert: (title: string, message: string) => void;
-  openRoute: (path: string) => void;
+  openRoute: (path: PlainRoutePath) => void;
   now: () => number;
   bus: EventBus;
 }

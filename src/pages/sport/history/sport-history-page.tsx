@@ -13,7 +13,7 @@ import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
 import type { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useCurrentLocale } from '../../../store/store-context';
 import { useUnitUser } from '../../../store/unit-user';
-import { BackBarPage, cssColor, secondaryTextColor, useController, usePushEntry, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
 import { SportHistoryController, type SportHistoryDeps } from './sport-history-controller';
 import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture } from './sport-history-logic';
 import './sport-history-page.css';
@@ -85,6 +85,9 @@ function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
 }
 
 export function SportHistoryPage({ deps }: { deps?: SportHistoryDeps }): ReactElement {
-  const entry = usePushEntry('/sport/history', null, () => null);
-  return <BackBarPage title={AppTexts.sport_history_record}>{entry && <SportHistoryView key={entry.key} deps={deps} />}</BackBarPage>;
+  return (
+    <BackBarPage title={AppTexts.sport_history_record}>
+      <SportHistoryView deps={deps} />
+    </BackBarPage>
+  );
 }

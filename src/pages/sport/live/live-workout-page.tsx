@@ -12,11 +12,11 @@
  * clock and subscriptions).
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
-import type { UserProfile } from '../../../core/models/user-profile';
+import { useEffect, useState, type ReactElement } from 'react';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
 import { logError } from '../../../core/logger';
-import { BackArrowButton, useController, usePushEntry } from '../../../widgets';
+import { BackArrowButton, useController } from '../../../widgets';
+import type { LiveWorkoutArgs } from '../sport-routes';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
 import { appLiveWorkoutDeps } from './live-workout-deps';
@@ -28,21 +28,13 @@ import { WorkoutPanel } from './workout-panel';
 import { AMAP_VARIANT, GOOGLE_VARIANT, type WorkoutVariant } from './workout-variants';
 import './live-workout-page.css';
 
-export interface LiveWorkoutPageProps {
-  runType?: unknown;
-  user?: unknown;
-}
+export type LiveWorkoutPageProps = Partial<LiveWorkoutArgs>;
 
-interface WorkoutArgs {
-  runType: RunType;
-  user: UserProfile;
-}
-
-/** The run type and the user a push hands the page; null when either is missing or of another kind. */
-export function workoutArgsOf(args: LiveWorkoutPageProps): WorkoutArgs | null {
+/** The run type and the user a push hands the page; null when either is missing or of another kind (a browser test's push may hand anything). */
+export function workoutArgsOf(args: LiveWorkoutPageProps): LiveWorkoutArgs | null {
   const { runType, user } = args;
   if (typeof runType !== 'number' || RunType[runType] === undefined || !user || typeof user !== 'object') return null;
-  return { runType, user: user as UserProfile };
+  return { runType, user };
 }
 
 function NoWorkout({ path }: { path: string }): ReactElement {
@@ -54,7 +46,7 @@ function NoWorkout({ path }: { path: string }): ReactElement {
   );
 }
 
-function LiveWorkoutView({ variant, runType, user }: WorkoutArgs & { variant: WorkoutVariant }): ReactElement {
+function LiveWorkoutView({ variant, runType, user }: LiveWorkoutArgs & { variant: WorkoutVariant }): ReactElement {
   const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()));
   useEffect(() => showWorkout(controller), [controller]);
   const s = controller.session;
@@ -77,13 +69,12 @@ function LiveWorkoutView({ variant, runType, user }: WorkoutArgs & { variant: Wo
   );
 }
 
-function LiveWorkoutPage({ variant, path, ...first }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
-  const entry = usePushEntry<LiveWorkoutPageProps>(path, first, (args) => (args && typeof args === 'object' ? (args as LiveWorkoutPageProps) : {}));
-  const workout = entry && workoutArgsOf(entry.args);
+function LiveWorkoutPage({ variant, path, ...args }: LiveWorkoutPageProps & { variant: WorkoutVariant; path: string }): ReactElement {
+  const [workout] = useState(() => workoutArgsOf(args));
   return (
     <IonPage className="live-workout-page">
       <IonContent fullscreen scrollY={false}>
-        {entry && (workout ? <LiveWorkoutView key={entry.key} variant={variant} {...workout} /> : <NoWorkout key={entry.key} path={path} />)}
+        {workout ? <LiveWorkoutView variant={variant} {...workout} /> : <NoWorkout path={path} />}
       </IonContent>
     </IonPage>
   );

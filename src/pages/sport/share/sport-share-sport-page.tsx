@@ -9,19 +9,14 @@ import { AppTexts } from '../../../core/i18n';
 import { SportRun } from '../../../core/models/sport-run';
 import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { shareViewImage } from '../../../services/share/share-image';
-import { usePushEntry } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/file-object-url';
-import { SPORT_SHARE_PATH } from '../record/detail/sport-detail-controller';
+import type { SportShareArgs } from '../record/detail/sport-detail-controller';
 import { workoutOf } from '../record/detail/sport-detail-page';
 import { ShareFrame, SharePreviewPage } from './share-parts';
 import { DataShareCard, TrackShareCard } from './sport-share-cards';
 import { useShareUser } from './share-user';
 
-export interface SportShareSportPageProps {
-  earthFile?: unknown;
-  runRecord?: unknown;
-  runDetails?: unknown;
-}
+export type SportShareSportPageProps = Partial<SportShareArgs>;
 
 interface ShareArgs {
   earthFile: string | null;
@@ -74,7 +69,11 @@ function SportShareView({ args, capture }: { args: ShareArgs; capture: RefObject
 }
 
 export function SportShareSportPage(props: SportShareSportPageProps): ReactElement {
-  const entry = usePushEntry<ShareArgs>(SPORT_SHARE_PATH, argsOf(props), (raw) => argsOf(raw && typeof raw === 'object' ? (raw as SportShareSportPageProps) : {}));
+  const [args] = useState(() => argsOf(props));
   const capture = useRef<HTMLDivElement>(null);
-  return <SharePreviewPage onShare={() => void shareViewImage(capture)}>{entry && <SportShareView key={entry.key} args={entry.args} capture={capture} />}</SharePreviewPage>;
+  return (
+    <SharePreviewPage onShare={() => void shareViewImage(capture)}>
+      <SportShareView args={args} capture={capture} />
+    </SharePreviewPage>
+  );
 }

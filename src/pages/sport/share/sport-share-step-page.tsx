@@ -12,9 +12,9 @@ import type { SportTotal } from '../../../data/models/sport-total';
 import { activityTileTexts } from '../../../services/health/activity-tiles';
 import { activityTilesColumn } from '../../../widgets/activity-tiles';
 import { shareViewImage } from '../../../services/share/share-image';
-import { STEP_SHARE_ROUTE, type StepShareArgs } from '../../../services/share/step-share-args';
+import type { StepShareArgs } from '../../../services/share/step-share-args';
 import { useUnitUser } from '../../../store/unit-user';
-import { buildShadowCard, cssColor, pageBackgroundColor, usePushEntry, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { buildShadowCard, cssColor, pageBackgroundColor, useScreenSize, useWidgetTheme } from '../../../widgets';
 import {
   HealthChart,
   chartAutoTickSpec,
@@ -108,13 +108,12 @@ function StepShareCard({ args }: { args: StepSharePageProps }): ReactElement {
 }
 
 export function SportShareStepPage(props: StepSharePageProps): ReactElement {
-  const entry = usePushEntry<StepSharePageProps>(STEP_SHARE_ROUTE, props, (raw) => (raw && typeof raw === 'object' ? (raw as StepSharePageProps) : {}));
   const capture = useRef<HTMLDivElement>(null);
   return (
     <SharePreviewPage onShare={() => void shareViewImage(capture)}>
       <ShareFrame padding="20px 10px 40px 10px" radius={5} shadow={false}>
         <div ref={capture} data-testid="share-capture">
-          {entry && <StepShareCard key={entry.key} args={entry.args} />}
+          <StepShareCard args={props} />
         </div>
       </ShareFrame>
     </SharePreviewPage>

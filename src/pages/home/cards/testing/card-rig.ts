@@ -51,7 +51,7 @@ export function cardRig(rows: CardRows = {}, now = new Date(2024, 2, 10, 12)) {
       readStepHistory: request('steps'),
     }),
     watchDay: () => 3,
-    push: (path, args) => void log.push(`push ${path} ${args instanceof Date ? args.toISOString() : String(args)}`),
+    push: (path, ...[args]) => void log.push(`push ${path} ${args instanceof Date ? args.toISOString() : String(args)}`),
     heart: latest('heart', () => rows.heart),
     spo2: latest('spo2', () => rows.spo2),
     bp: latest('bp', () => rows.bp),

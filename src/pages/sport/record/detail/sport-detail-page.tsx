@@ -12,7 +12,7 @@ import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
 import { workoutSeconds } from '../../../../core/models/workout-figures';
-import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, usePushEntry, useWidgetTheme } from '../../../../widgets';
+import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, useWidgetTheme } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
@@ -134,8 +134,8 @@ function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps 
   );
 }
 
-export function SportDetailPage({ value, deps }: { value?: unknown; deps?: SportDetailDeps }): ReactElement {
-  const entry = usePushEntry(SPORT_DETAIL_PATH, workoutOf(value), workoutOf);
-  const run = entry?.args;
-  return <IonPage className="sport-detail-page">{run ? <SportDetailView key={entry.key} run={run} deps={deps} /> : <DetailAppBar />}</IonPage>;
+export function SportDetailPage({ value, deps }: { value?: SportRun; deps?: SportDetailDeps }): ReactElement {
+  // A browser test's push may hand the workout as a map.
+  const [run] = useState(() => workoutOf(value));
+  return <IonPage className="sport-detail-page">{run ? <SportDetailView run={run} deps={deps} /> : <DetailAppBar />}</IonPage>;
 }
