@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { layerRule } from './tools/lint/layer-rule.js';
 
-const SRC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
+const SRC_DIR = path.join(ROOT_DIR, 'src');
 
 /** The direction of imports under src/ (the layers, the page areas, the order inside device/): tools/lint/layer-rule.js. */
 const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR) } };
@@ -26,6 +27,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+    },
+  },
+  {
+    // A promise is awaited, returned, handled or marked as left on purpose with `void`.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT_DIR } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -1,7 +1,8 @@
 /**
  * The app-wide levelled logger. Development builds print every message in a
  * 120-column box with up to 8 lines of the caller's stack; release builds print
- * nothing at all, errors included.
+ * nothing at all, errors included. Many messages are Chinese texts (the watch
+ * link's steps, requests and replies): they are kept word for word on purpose.
  */
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error';

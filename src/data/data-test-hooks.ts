@@ -9,7 +9,7 @@ import { SportRunPoint } from '../core/models/sport-run-point';
 import { registerTestHook } from '../core/test-hooks';
 import { HealthDatabase } from './database/health-database';
 import { Device, type DeviceFields } from './models/device';
-import type { DateParts } from './models/date-parts';
+import type { DateParts } from '../core/models/date-parts';
 import { Heart } from './models/vital-records';
 import { replaceHeartRows } from './queries/replace-rows';
 import { fixedTableDaos } from './tables/all-table-daos';

@@ -15,7 +15,6 @@ export { Device } from './models/device';
 export { DataType } from './models/data-type';
 export { rowDataColumn } from './models/data-row';
 export { currentHourStartSeconds, epochSeconds, localEpochSeconds, sumInts } from './models/health-time';
-export type { DateParts } from './models/date-parts';
 
 export { BpTableDao } from './tables/bp-table-dao';
 export { HeartTableDao } from './tables/heart-table-dao';

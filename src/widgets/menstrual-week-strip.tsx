@@ -40,6 +40,7 @@ export function phaseImageBase(phase: MType): string {
     case MType.Eggs:
       return 'pregnancy';
     default:
+      // The pictures' own file names, spelled so on purpose.
       return 'unknow_menstruation';
   }
 }

@@ -139,6 +139,7 @@ function helpPage(title: string): StandInHandler {
   });
 }
 
+/** The server's paths; "apple" (for "apply") is its own spelling, kept on purpose. */
 export const friendsRoutes: Record<string, StandInHandler> = {
   '/api/player/friend_list': friendList,
   '/api/player/friend_apple_List': requestList,

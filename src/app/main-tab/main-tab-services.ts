@@ -9,6 +9,7 @@ import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-he
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { showConfirmDialog } from '../../widgets';
 import { navigatorKey } from '../../core/navigation/app-navigator';
+import { logError } from '../../core/logger';
 import { getDeviceManager } from '../../services/app-singletons';
 import type { PhoneControlChannel, PhoneControlDeps } from './phone-controls';
 
@@ -21,7 +22,9 @@ const phoneChannel: PhoneControlChannel = {
 
 /** Runs the action once Bluetooth is on (asking the user to switch it on when it is off). */
 export function ensureBluetoothOn(action: () => void): void {
-  bluetoothPowerHelper().ensureOn(action, () => undefined);
+  bluetoothPowerHelper()
+    .ensureOn(action, () => undefined)
+    .catch((error: unknown) => logError('the Bluetooth check failed', error));
 }
 
 export function appPhoneControlDeps(): PhoneControlDeps {

@@ -44,7 +44,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
         // The promise the pages read is marked as settled the way React's `use` reads a promise,
         // so a page built later reads the module at once.
         const settled: Pick<FulfilledReactPromise<M>, 'status' | 'value'> = { status: 'fulfilled', value: m };
-        Object.assign(loading, settled);
+        void Object.assign(loading, settled);
         return m;
       });
       pending = loading;

@@ -9,7 +9,11 @@ export function md5Hex(bytes: Uint8Array): string {
   return SparkMD5.ArrayBuffer.hash(copy.buffer);
 }
 
-/** CRC-16/ARC (check value of "123456789": 0xBB3D). */
+/**
+ * CRC-16/ARC (polynomial 0x8005 reflected, initial value 0, no final XOR; check value of
+ * "123456789": 0xBB3D), as a watch packet carries it over its L2 bytes. No bytes give 0,
+ * the CRC of an acknowledgement, which has no L2.
+ */
 export function crc16Arc(bytes: Uint8Array): number {
   return crc16(bytes) >>> 0;
 }

@@ -34,6 +34,7 @@ export const STORED_SETTING_KEYS = [
   'drinkSt',
   'drinkEnd',
   'is24Hour',
+  // "tempture" (the automatic temperature test) is the stored JSON's own spelling, kept on purpose.
   'tempture',
   'temptureInterval',
   'wristScreenSt',

@@ -42,6 +42,7 @@ export interface UserProfile {
   walkTarget: number | null;
   rideTarget: number | null;
   climbTarget: number | null;
+  /** 0 Celsius, 1 Fahrenheit (none: Celsius); "tempture" is the server's and the saved JSON's spelling, kept on purpose. */
   temptureUnit: number | null;
   openScanCount: number | null;
 }

@@ -1,17 +1,8 @@
+import type { DateParts } from '../../core/models/date-parts';
 import { entriesText } from '../../core/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
 import { localEpochSeconds } from './health-time';
 import { requiredInt, type Row } from './row-values';
-
-/** The local date and time of a health sample (month 1 to 12, hour 0 to 23). */
-export interface DateParts {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
 
 export const DATE_COLUMNS = ['timestamp', 'year', 'month', 'day', 'hour', 'minute', 'second'] as const;
 

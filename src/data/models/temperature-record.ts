@@ -1,5 +1,6 @@
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
+import type { DateParts } from '../../core/models/date-parts';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow } from './date-parts';
 import { requiredInt, type Row } from './row-values';
 
 /** One TemperatureTable row; every column is present. */

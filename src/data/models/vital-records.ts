@@ -4,7 +4,8 @@
  * seconds) and its values; a row mapper keeps the stored timestamp.
  */
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
+import type { DateParts } from '../../core/models/date-parts';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow } from './date-parts';
 import { intOrNull, type Row } from './row-values';
 
 /** One HeartTable row. */

@@ -1,6 +1,7 @@
 import { entriesText } from '../../core/text-forms';
 import type { ColumnMap } from '../database/sql-statements';
-import { DATE_COLUMNS, DatedRecord, datePartsFromRow, type DateParts } from './date-parts';
+import type { DateParts } from '../../core/models/date-parts';
+import { DATE_COLUMNS, DatedRecord, datePartsFromRow } from './date-parts';
 import { intOrNull, requiredInt, type Row } from './row-values';
 
 /** One WeightTable row: one weight and BMI per local day, both integers. */

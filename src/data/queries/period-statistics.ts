@@ -9,7 +9,8 @@ import type { SqlStatement } from '../../platform/sqlite';
 import type { TableDao } from '../database/table-dao';
 import { rowsText } from '../database/table-dao';
 import { ChartPoint } from '../models/chart-point';
-import { datePartsOfSeconds, type DateParts } from '../models/date-parts';
+import type { DateParts } from '../../core/models/date-parts';
+import { datePartsOfSeconds } from '../models/date-parts';
 
 export interface PeriodStatistic {
   /** The aggregates under their result names, e.g. "SUM(stepCount) as sum". */

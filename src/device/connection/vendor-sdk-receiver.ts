@@ -92,7 +92,7 @@ export class VendorSdkReceiver {
       logError('confirmDevicePwd not sent: the build has no VITE_VENDOR_BIND_PASSWORD of four digits');
       return;
     }
-    this.channel.invoke('confirmDevicePwd', {
+    void this.channel.invoke('confirmDevicePwd', {
       pwdStr,
       mModelIs24: true,
       year,

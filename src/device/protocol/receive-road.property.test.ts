@@ -41,7 +41,8 @@ import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { watchCrc16 } from '../../platform/ble/simulated/watch-crc';
 import { encodeWatchFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';
 import { generateWatchRecords } from '../../platform/ble/simulated/watch-record-generator';
-import { sportListReply, sportRecordReplies, type WatchDateTime, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
+import type { DateParts } from '../../core/models/date-parts';
+import { sportListReply, sportRecordReplies, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { roadRig, type RoadRig } from './testing/road-rig';
 
@@ -133,7 +134,7 @@ const dateTime = fc.record({
   hour: fc.nat(23),
   minute: fc.nat(59),
   second: fc.nat(59),
-}) satisfies fc.Arbitrary<WatchDateTime>;
+}) satisfies fc.Arbitrary<DateParts>;
 
 /** A listed workout and its record, with random fields: the list first, the record once the import asked for it. */
 const workoutSteps = fc

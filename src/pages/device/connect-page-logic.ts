@@ -82,7 +82,9 @@ export class ConnectPageController extends PageController {
     this.mounted = true;
     this.abort = new AbortController();
     this.deps.bus.subscribe(DeviceEventName.connectDevice, ConnectPageController, () => undefined);
-    this.deps.bus.subscribe(DeviceEventName.confirmDevicePwd, ConnectPageController, () => this.onPasswordConfirmed());
+    this.deps.bus.subscribe(DeviceEventName.confirmDevicePwd, ConnectPageController, () =>
+      void this.onPasswordConfirmed().catch((error: unknown) => logError('the bind confirmation failed', error)),
+    );
     this.start();
   }
 

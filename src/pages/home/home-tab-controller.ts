@@ -90,7 +90,7 @@ export class HomeTabController extends PageController {
       this.cancelUpdateRefresh = undefined;
       this.deps.refreshAppUpdate().catch(failed('refreshing the update check'));
     }, APP_UPDATE_REFRESH_DELAY_MS);
-    this.deps.afterFirstFrame(() => this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
+    this.deps.afterFirstFrame(() => void this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
   }
 
   dispose(): void {

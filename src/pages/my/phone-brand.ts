@@ -7,6 +7,7 @@ export enum PhoneBrand {
   HUAWEI,
   SAMSUNG,
   OPPO,
+  /** vivo; spelled so on purpose, as the brand's text form prints it. */
   VIVI,
   MEIZU,
   Honor,

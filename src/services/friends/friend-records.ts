@@ -64,7 +64,7 @@ export function friendEntryFromJson(value: unknown): FriendEntry {
 
 /** A user card: a user found, a request sent, or a request waiting for the user's answer. */
 export interface FriendRequest {
-  /** The server's id of the request; 0 for a card made by a page. */
+  /** The server's id of the request ("apple" for "apply", its spelling kept on purpose); 0 for a card made by a page. */
   appleId: number;
   playerId: number;
   nickName: string;

@@ -22,6 +22,7 @@ import {
   type FriendRequest,
 } from './friend-records';
 
+/** The server's paths; "apple" (for "apply") is its own spelling, kept on purpose. */
 export const FRIEND_PATHS = {
   list: '/api/player/friend_list',
   requests: '/api/player/friend_apple_List',

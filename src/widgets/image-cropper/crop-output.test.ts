@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { cropOutputSize, cropToPng, type CropCanvas } from './crop-output';
+import { cropOutputSize, cropToPng, type CropCanvas, type PixelArea } from './crop-output';
+
+type Pair = [number, number];
 
 describe('the cropped picture', () => {
-  it.each([
+  it.each<[string, PixelArea, Pair, Pair]>([
     ['an area inside the maximum keeps its size', { x: 0, y: 0, width: 200, height: 233 }, [240, 280], [200, 233]],
     ['a larger area shrinks to the maximum, keeping its ratio', { x: 10, y: 20, width: 1200, height: 1400 }, [240, 280], [240, 280]],
     ['the tighter side decides', { x: 0, y: 0, width: 1000, height: 500 }, [240, 280], [240, 120]],

@@ -58,6 +58,7 @@ export const deviceSettingsTexts = defineTexts({
   // Alarms
   device_setting_alarm: 'Alarm Settings',
   device_setting_alarm_add: 'Add alarm clock',
+  // "Everday" is the English table's text word for word, kept on purpose.
   device_setting_alarm_every_day: 'Everday',
   device_setting_alarm_work_day: 'Working day',
   device_setting_alarm_never: 'Never',

@@ -5,7 +5,8 @@
  * local time. Rows that cannot be a measurement (see `sample-bounds`) are
  * logged and left out; `nowMs` is the phone's clock they are held against.
  */
-import { datePartsOfSeconds, type DateParts } from '../../../data/models/date-parts';
+import type { DateParts } from '../../../core/models/date-parts';
+import { datePartsOfSeconds } from '../../../data/models/date-parts';
 import { localEpochSeconds } from '../../../data/models/health-time';
 import { Sport } from '../../../data/models/sport';
 import { logWarning } from '../../../core/logger';

@@ -53,7 +53,7 @@ describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
 
   it('sets the notification switches of the five apps the watch shows', async () => {
     const rows = [SocialMsgType.phone, SocialMsgType.qq].map((socialType) => ({ identifier: String(socialType), appName: 'app', open: 2, socialType }));
-    rig.backend.applyNotifySwitches(rows, {});
+    void rig.backend.applyNotifySwitches(rows, {});
     await vi.advanceTimersByTimeAsync(20);
     expect(rig.watch.lists.messageSwitches).toBe(0b1001_0000);
   });
@@ -118,14 +118,14 @@ describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
       [0, 'Li Lei', '13800000000', 'C0:DE:00:00:00:01'],
       [2, '韩梅梅', '10086', 'C0:DE:00:00:00:01'],
     ]);
-    rig.backend.removeContact(0);
+    void rig.backend.removeContact(0);
     await vi.advanceTimersByTimeAsync(20);
     expect(rig.watch.lists.contacts.map((c) => c.contactOrder)).toEqual([2]);
   });
 
   it('sets the alarms and lists the first three back as they were written', async () => {
     const alarms = [alarm(0, 6, true), alarm(1, 7, false), alarm(2, 8, true), alarm(3, 9, true)];
-    rig.backend.applyAlarms(alarms);
+    void rig.backend.applyAlarms(alarms);
     await vi.advanceTimersByTimeAsync(20);
     rig.backend.requestAlarms();
     await vi.advanceTimersByTimeAsync(20);

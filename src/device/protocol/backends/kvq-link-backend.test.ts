@@ -43,7 +43,7 @@ describe('the connect sequence', () => {
   });
 
   it('runs the whole sequence again after a clock set by the time-format operation', async () => {
-    rig.backend.applyTimeFormat({ is24Hour: 0 });
+    void rig.backend.applyTimeFormat({ is24Hour: 0 });
     await vi.advanceTimersByTimeAsync(2100);
     expect(sent().slice(0, 4)).toEqual(['2/1', '2/38', '2/83', '2/40']);
     expect(rig.watch.requests[0]!.value[8]).toBe(2);

@@ -54,12 +54,12 @@ describe('VendorSdkBackend calls', () => {
     ['exitCameraMode', (b: VendorSdkBackend) => b.exitCameraMode(), ['stopCamera']],
     ['afterBind', (b: VendorSdkBackend) => b.afterBind(), [DeviceEventName.readCustomSetting]],
   ])('%s calls its SDK method with its argument map', (_name, operation, expected) => {
-    operation(backend);
+    void operation(backend);
     expect(calls()).toEqual([expected]);
   });
 
   it('sends the wrist-raise window with the st_ and ed_ keys and the light level', () => {
-    backend.applyScreen([], { wristScreen: 1 }, time, { ...time, hour: 7, minute: 0, day: 13, weekDay: 3 }, 4);
+    void backend.applyScreen([], { wristScreen: 1 }, time, { ...time, hour: 7, minute: 0, day: 13, weekDay: 3 }, 4);
     expect(calls()).toEqual([
       [
         'settingNightTurnWriste',
@@ -92,7 +92,7 @@ describe('VendorSdkBackend calls', () => {
   });
 
   it('sends the 21 app switches with the stored open value, 0 without a row', () => {
-    backend.applyNotifySwitches([{ identifier: 'com.whatsapp', appName: 'WhatsApp', open: 3, socialType: SocialMsgType.whatsApp }], {});
+    void backend.applyNotifySwitches([{ identifier: 'com.whatsapp', appName: 'WhatsApp', open: 3, socialType: SocialMsgType.whatsApp }], {});
     const args = sdk.calls[0]!.args!;
     expect(sdk.calls[0]!.method).toBe('settingSocialMsg');
     expect(Object.keys(args)).toHaveLength(21);
@@ -102,7 +102,7 @@ describe('VendorSdkBackend calls', () => {
   it('makes no call for the operations the family does not have', async () => {
     backend.syncHistory();
     backend.readHeartHistory(2);
-    backend.applyDoNotDisturb({});
+    void backend.applyDoNotDisturb({});
     backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [] }, '', '');
     backend.writeDial('AA', '/f');
     backend.cancelOta();

@@ -6,7 +6,10 @@ import { EBPDetectModel, ESex, SocialMsgType } from '../payloads/device-enums';
  * What the DEVICE_VEEPOO backend calls on the vendor SDK channel
  * "veepoo_ble_sdk" for each operation: a method name and an optional map of
  * arguments. Enumeration values travel as their member names ("model",
- * "sex", "eSocailMsg"), which the channel carries as plain texts.
+ * "sex", "eSocailMsg"), which the channel carries as plain texts. The SDK's
+ * names are written exactly as it takes them, misspelt ones included on purpose
+ * ("eSocailMsg", "startDetectTempture", "startMiute", "settingNightTurnWriste",
+ * "Linkin"): do not correct them.
  */
 export type VendorSdkArgument = number | boolean | string;
 

@@ -17,6 +17,7 @@ export enum ZornCoreMessageType {
   WECHAT,
   QQ,
   FACEBOOK,
+  /** Twitter; the family's own name for the kind, spelled so on purpose. */
   TWITER,
   WHATSAPP,
   LINKEDIN,

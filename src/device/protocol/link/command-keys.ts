@@ -13,6 +13,7 @@ export type KeyDirection = 'toWatch' | 'answer' | 'unprompted' | 'answerOrUnprom
 
 export interface KeySpec {
   readonly id: number;
+  /** The key's name in logs: a Chinese text, kept word for word on purpose. */
   readonly logName: string;
   readonly direction: KeyDirection;
   /** True when the reply table parses a reply payload for this key. */

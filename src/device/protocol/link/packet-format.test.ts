@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeartRecordsRequest } from '../payloads/history-requests';
 import { CommandGroup } from './command-group';
 import { HealthKeys } from './command-keys';
-import { crc16Arc } from './crc16';
+import { crc16Arc } from '../../../core/format/digests';
 import { AskRequest, PlainRequest } from './link-request';
 import { encodeAskRequest, encodeLinkRequest, frameFault, parseL1Packet } from './packet-format';
 

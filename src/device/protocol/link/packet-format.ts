@@ -1,6 +1,6 @@
 import { ByteBuffer } from './byte-buffer';
 import { CommandGroup } from './command-group';
-import { crc16Arc } from './crc16';
+import { crc16Arc } from '../../../core/format/digests';
 import type { AskRequest, LinkRequest } from './link-request';
 
 /**

@@ -1,7 +1,8 @@
 /**
  * The log form shared by requests, replies and records: a prefix that already
  * names the first field, the first value, then ", name: value" for each
- * further field, then "}". Lists print as their elements' text forms.
+ * further field, then "}". Lists print as their elements' text forms. Most
+ * prefixes are Chinese texts ("设置数据: {unit: "), kept word for word on purpose.
  */
 export function fieldsText<T extends object>(prefix: string, record: T, fields: readonly (keyof T & string)[]): string {
   const parts = fields.map((name, index) => {

@@ -3,6 +3,7 @@
  * the least form the backends read. The owning features keep the full
  * records; these describe only the fields a command is built from.
  */
+import type { DateParts } from '../../../core/models/date-parts';
 import type { DeviceSettings as DeviceSettingsRecord } from '../../../core/models/device-settings';
 
 /**
@@ -104,13 +105,8 @@ export interface Weather {
   forecasts: readonly WeatherInfo[];
 }
 
-export interface WatchDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
+/** A date and time as the watch's clock settings take it: the date parts and the weekday. */
+export interface WatchDateTime extends DateParts {
   weekDay: number;
 }
 

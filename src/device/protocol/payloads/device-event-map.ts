@@ -6,6 +6,9 @@
  * and gets that name's payload. Where the families report one name with
  * different records (the vendor SDK's next to the app's own packets), the
  * payload is their union, and a plain `DeviceEvent` stands for "no payload".
+ * The names keep their exact forms on purpose, odd ones included
+ * ("readSpo2hAutoDetect", "readTempture", "stopDetectTempture", "get_version",
+ * "sport_list", "recv_ota_data"): do not correct them.
  */
 import type { EmitArgs } from '../../../core/event-bus';
 import type { BleConnectionState, BatteryInfo, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
@@ -93,6 +96,7 @@ export interface DeviceEventMap {
   readSpo2hAutoDetect: Spo2DataEvent;
   readSpo2hAutoDetectEnd: Spo2DataEvent;
   readDetectBP: BpDataEvent;
+  // "Tempture" is spelled so on purpose (see above).
   readTempture: DeviceEvent;
   readTemptureEnd: DeviceEvent;
   /** The history readers' queue is empty. */

@@ -1,6 +1,10 @@
 import { enumTextForm } from '../../../core/text-forms';
 
-/** The functions a watch may offer, in the order of the capability table's slots (names spelled as the watch's SDK spells them). */
+/**
+ * The functions a watch may offer, in the order of the capability table's slots. The names are
+ * spelled as the watch's SDK spells them, misspelt ones on purpose (`heartWaring`, `hidFuction`,
+ * `beathFunction`).
+ */
 export enum DeviceFeature {
   bp,
   drink,

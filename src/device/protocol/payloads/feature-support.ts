@@ -6,6 +6,7 @@ export enum FeatureSupport {
   SUPPORT,
   SUPPORT_OPEN,
   SUPPORT_CLOSE,
+  /** Not known yet; spelled so on purpose, as the status's text form prints it. */
   UNKONW,
 }
 

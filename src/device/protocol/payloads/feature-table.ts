@@ -26,7 +26,7 @@ export const LINK_DEFAULT_FEATURES: readonly DeviceFeature[] = [
   DeviceFeature.installDial,
 ];
 
-/** The vendor SDK's flag keys of the first 31 slots, in slot order. */
+/** The vendor SDK's flag keys of the first 31 slots, in slot order; "longseat" and "screenStyleFuncti" are its own spellings, kept on purpose. */
 export const VENDOR_FEATURE_KEYS: readonly string[] = [
   'bp',
   'drink',

@@ -1,30 +1,24 @@
 import type { ByteBuffer } from '../link/byte-buffer';
 import { ParsedResponse } from '../link/link-response';
 import { fieldsText } from '../link/text-form';
-import { MESSAGE_SWITCH_BITS, MESSAGE_SWITCH_FIELDS, messageSwitchText, type MessageSwitches } from './settings-requests';
+import {
+  DO_NOT_DISTURB_FIELDS,
+  DRINK_FIELDS,
+  MESSAGE_SWITCH_BITS,
+  MESSAGE_SWITCH_FIELDS,
+  SEDENTARY_FIELDS,
+  messageSwitchText,
+  type MessageSwitches,
+} from './settings-requests';
 
 /** The watch's settings, 30 unsigned bytes in wire order (intervals and the screen-on time pass 127). */
 export const BAND_SETTINGS_FIELDS = [
   'unit',
   'temp',
   'timeUnit',
-  'longSeat',
-  'longSeatInterval',
-  'longSeatStHour',
-  'longSeatStMinute',
-  'longSeatEndHour',
-  'longSeatEndMinute',
-  'doNotDisturbSwitch',
-  'doNotDisturbStHour',
-  'doNotDisturbStMinute',
-  'doNotDisturbEndHour',
-  'doNotDisturbEndMinute',
-  'drinkSwitch',
-  'drinkInterval',
-  'drinkStHour',
-  'drinkStMinute',
-  'drinkEndHour',
-  'drinkEndMinute',
+  ...SEDENTARY_FIELDS,
+  ...DO_NOT_DISTURB_FIELDS,
+  ...DRINK_FIELDS,
   'vibrationDuration',
   'heart',
   'heartStHour',

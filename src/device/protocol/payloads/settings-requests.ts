@@ -120,8 +120,8 @@ export class UserProfileRequest extends LinkRequest {
   }
 }
 
-/** The notification switches, in the order of their log form. */
-export const MESSAGE_SWITCH_FIELDS = [
+/** The apps whose notification switches both watch families know, in the order of their log forms. */
+export const APP_SWITCH_FIELDS = [
   'skype',
   'line',
   'incomingCall',
@@ -137,8 +137,10 @@ export const MESSAGE_SWITCH_FIELDS = [
   'instagram',
   'messenger',
   'otherApp',
-  'dingDing',
 ] as const;
+
+/** The notification switches, in the order of their log form. */
+export const MESSAGE_SWITCH_FIELDS = [...APP_SWITCH_FIELDS, 'dingDing'] as const;
 
 export type MessageSwitches = Record<(typeof MESSAGE_SWITCH_FIELDS)[number], number>;
 

@@ -5,6 +5,9 @@
  * message with a key of the wrong kind is dropped whole. The shared records
  * (connection state, Bluetooth power, found watch, connect result, battery)
  * are those of the BLE central, read here by `vendorSharedRecords`.
+ * The keys are the SDK's own, misspelt ones included on purpose
+ * ("oprateSetting", "drawfrequency" beside "drawFrequency", "sleepQulity",
+ * "originProtcolVersion", "watchUiCoustomCount", "temptureType").
  */
 import { DeviceEvent } from './device-event';
 import {

@@ -6,7 +6,8 @@ import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database
 import { SportRun } from '../../../core/models/sport-run';
 import { RunType } from '../../../core/models/workout-kinds';
 import { expectedRuns, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { sportRecordReplies, type WatchDateTime, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
+import type { DateParts } from '../../../core/models/date-parts';
+import { sportRecordReplies, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
 import { SportPaceSample, SportSample } from '../payloads/sport-record-response';
 import { WatchSportEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { captureLogs } from '../testing/log-capture';
@@ -17,10 +18,10 @@ import { DeviceEventName } from '../payloads/device-event-map';
 const NOW = new Date(2024, 2, 12, 15, 0);
 let rig: SyncRig;
 
-const at = (day: number, hour: number, minute = 0): WatchDateTime => ({ year: 2024, month: 3, day, hour, minute, second: 5 });
-const ms = (t: WatchDateTime) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
+const at = (day: number, hour: number, minute = 0): DateParts => ({ year: 2024, month: 3, day, hour, minute, second: 5 });
+const ms = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
 
-function workout(start: WatchDateTime, fields: Partial<WatchWorkoutRecord> = {}): WatchWorkoutRecord {
+function workout(start: DateParts, fields: Partial<WatchWorkoutRecord> = {}): WatchWorkoutRecord {
   return {
     mode: 0, interval: 10, step: 900, distance: 2400, duration: 30, calories: 50, heartMode: 1, sportsStatus: 0,
     start, stop: { ...start, minute: start.minute + 1 },
@@ -36,7 +37,7 @@ async function run(ms: number): Promise<void> {
 }
 
 const recordRequests = () => rig.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
-const bytesOf = (t: WatchDateTime) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((b) => b & 0xff);
+const bytesOf = (t: DateParts) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((b) => b & 0xff);
 
 beforeEach(async () => {
   await useFreshDatabase();
@@ -71,7 +72,7 @@ describe('the watch workout import', () => {
     ['before 1970', { year: 1969, month: 12, day: 31, hour: 17, minute: 0, second: 5 }],
     ['before 2000', { year: 1999, month: 6, day: 1, hour: 17, minute: 0, second: 5 }],
     ['more than a day ahead', at(14, 9)],
-  ])('refuses a workout dated %s before anything is written, and goes on', async (_when, start: WatchDateTime) => {
+  ])('refuses a workout dated %s before anything is written, and goes on', async (_when, start: DateParts) => {
     const good = at(11, 9);
     rig = syncRig({ workouts: [workout(start), workout(good)] });
     const logs = captureLogs();

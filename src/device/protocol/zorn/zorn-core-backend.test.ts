@@ -65,7 +65,7 @@ describe('ZornCoreBackend commands', () => {
     expect(backend.reachesWatch).toBe(false);
     expect(backend.requestContacts()).toBeUndefined();
     backend.forwardCallState(1, 'Li', '10086');
-    backend.removeContact(3);
+    void backend.removeContact(3);
     backend.readSpo2History(3);
     expect(written).toEqual([]);
   });
@@ -81,26 +81,26 @@ describe('ZornCoreBackend commands', () => {
   });
 
   it('writes alarms of ids 0 and 5 as order 3 and order 6, and no order 3 without a low id', () => {
-    backend.applyAlarms([alarm(0), alarm(5)]);
+    void backend.applyAlarms([alarm(0), alarm(5)]);
     expect(written).toEqual(['02 03 01 07 1E 01', '02 06 01 07 1E 01']);
     written.length = 0;
-    backend.applyAlarms([alarm(4), alarm(5)]);
+    void backend.applyAlarms([alarm(4), alarm(5)]);
     expect(written).toEqual(['02 06 01 07 1E 01 01 07 1E 01']);
   });
 
   it('sends the clock with the app language and the phone platform', () => {
     vi.setSystemTime(1_700_000_000_000);
     const ios = makeBackend({ isAndroid: () => false, locale: () => ({ language: 'de' }) });
-    ios.applyTimeFormat({ is24Hour: 0 });
+    void ios.applyTimeFormat({ is24Hour: 0 });
     expect(written).toEqual(['01 65 53 F1 00 00 00 70 80 02 05 00 02']);
     ios.dispose();
   });
 
   it('reports every settings write as not supported, and sends the profile with sex 1 for MAN', () => {
     const logs = captureLogs();
-    backend.applyUserProfile(ESex.MAN, 170, 60, 30, 8000);
-    backend.applyNotifySwitches([{ identifier: 'w', appName: 'WeChat', open: 2, socialType: SocialMsgType.wechat }], {});
-    backend.applyVibration(2);
+    void backend.applyUserProfile(ESex.MAN, 170, 60, 30, 8000);
+    void backend.applyNotifySwitches([{ identifier: 'w', appName: 'WeChat', open: 2, socialType: SocialMsgType.wechat }], {});
+    void backend.applyVibration(2);
     logs.stop();
     expect(written[0]).toBe('02 01 00 3C 1E AA 4B 01 00 00 1F 40');
     expect(written).toHaveLength(2);
@@ -112,7 +112,7 @@ describe('ZornCoreBackend commands', () => {
     expect(written.map((w) => w.slice(0, 8))).toEqual(['73 00 09', '73 01 09']);
     written.length = 0;
     const before = backend.sender.count;
-    backend.pushSchedule({ scheduleId: 2, title: 'Run', remark: 'Park', start: 0, end: 0, repeat: 0, notify: 0 });
+    void backend.pushSchedule({ scheduleId: 2, title: 'Run', remark: 'Park', start: 0, end: 0, repeat: 0, notify: 0 });
     expect(written.map((w) => w.slice(0, 5))).toEqual(['74 01', '74 02', '74 03']);
     // Only the head goes through the sender's counted send.
     expect(backend.sender.count).toBe(before + 1);

@@ -5,7 +5,7 @@
  * come only from the samples, or the days or months that have rows.
  */
 import type { ChartPoint } from '../../../data/models/chart-point';
-import type { DateParts } from '../../../data/models/date-parts';
+import type { DateParts } from '../../../core/models/date-parts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { dayKeyOfPoint, fillDailyPoints, fillMonthlyPoints, type BpChartBar, type KeyedChartBar } from '../charts';
 

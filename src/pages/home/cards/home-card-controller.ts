@@ -6,7 +6,7 @@
 import type { BusEventName } from '../../../core/event-bus';
 import type { RouteTaking } from '../../../core/navigation/route-table';
 import { logError } from '../../../core/logger';
-import type { DateParts } from '../../../data/models/date-parts';
+import type { DateParts } from '../../../core/models/date-parts';
 import { PageController } from '../../../widgets/page-controller';
 import type { HomeCardDeps } from './home-card-deps';
 

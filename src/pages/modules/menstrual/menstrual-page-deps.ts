@@ -38,7 +38,7 @@ export function appMenstrualDeps(): MenstrualPageDeps {
     save: (settings) => saveMenstrualSettings(settings),
     bus: EventBus.instance,
     now: () => new Date(),
-    toast: (text) => showToast(text),
+    toast: (text) => void showToast(text),
     // The calendar runs to 2100: the last period stays pickable after 2029.
     pickDate: (onConfirm, initial) => showDatePickerSheet(onConfirm, initial, { lastDay: DATE_PICKER_FAR_MAX }),
     pickDays: (onConfirm, values, initial) => showDayListPicker(onConfirm, values, initial),

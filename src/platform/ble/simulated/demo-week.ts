@@ -6,6 +6,7 @@
  * working day; a night's sleep before each day in light, deep and awake
  * stages; SpO2 every hour; and three workouts on past evenings.
  */
+import type { DateParts } from '../../../core/models/date-parts';
 import type { WatchActivityRecord, WatchHeartSample, WatchHistory, WatchSleepSegment, WatchSpo2Sample } from './watch-history';
 import { dateTimeOf, dayOf, midnightBefore, seededRandom, timesOfDay, type GeneratedRecords } from './watch-record-generator';
 import type { WatchWorkoutRecord } from './watch-workouts';
@@ -95,7 +96,7 @@ function workoutOf(plan: (typeof WORKOUTS)[number], now: Date, between: Between)
   };
 }
 
-const msOf = (t: { year: number; month: number; day: number; hour: number; minute: number; second: number }) =>
+const msOf = (t: DateParts) =>
   new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
 
 /** The demo week up to `now` (today and the six days before), the same for the same seed and clock. */

@@ -6,7 +6,8 @@
  * records. Days are calendar days in local time.
  */
 import type { WatchActivityRecord, WatchDay, WatchHeartSample, WatchHistory, WatchSleepSegment, WatchSpo2Sample } from './watch-history';
-import type { WatchDateTime, WatchWorkoutRecord } from './watch-workouts';
+import type { DateParts } from '../../../core/models/date-parts';
+import type { WatchWorkoutRecord } from './watch-workouts';
 
 export interface GeneratorOptions {
   seed: number;
@@ -40,7 +41,7 @@ export function seededRandom(seed: number): () => number {
 }
 
 export const dayOf = (d: Date): WatchDay => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
-export const dateTimeOf = (d: Date): WatchDateTime => ({ ...dayOf(d), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() });
+export const dateTimeOf = (d: Date): DateParts => ({ ...dayOf(d), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() });
 
 /** The local midnight `back` calendar days before `now`. */
 export function midnightBefore(now: Date, back: number): Date {
@@ -160,7 +161,7 @@ export function expectedRows(history: WatchHistory): ExpectedRows {
 
 /** The workouts a complete import stores: those of the kept sport types, by start time in milliseconds. */
 export function expectedRuns(workouts: readonly WatchWorkoutRecord[]) {
-  const ms = (t: WatchDateTime) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
+  const ms = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
   const runTypes: Record<number, number> = { 0: 0, 1: 1, 2: 3, 3: 2 };
   return workouts
     .filter((w) => w.mode in runTypes)

@@ -9,7 +9,8 @@
 import type { WatchL2 } from './watch-frames';
 import type { WatchPeer } from './watch-peer';
 import { dateTimeOf } from './watch-record-generator';
-import { sportStateReply, type WatchDateTime, type WatchWorkoutRecord } from './watch-workouts';
+import type { DateParts } from '../../../core/models/date-parts';
+import { sportStateReply, type WatchWorkoutRecord } from './watch-workouts';
 
 /** The app's workout commands, by their index on the wire. */
 export const WatchSportOp = { START: 0, PAUSE: 1, RESUME: 2, STOP: 3 } as const;
@@ -26,7 +27,7 @@ const SPEEDS = [3, 1.3, 5.5, 0.9, 2.6];
 
 const le32 = (v: number) => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
 
-const watchDateTime = (ms: number): WatchDateTime => dateTimeOf(new Date(ms));
+const watchDateTime = (ms: number): DateParts => dateTimeOf(new Date(ms));
 
 /** The watch's own sport type of an app run type (0 run, 1 walk, 2 climb, 3 ride). */
 function watchMode(runType: number): number {

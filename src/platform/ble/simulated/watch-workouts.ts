@@ -3,17 +3,8 @@
  * workout list, a workout record and the sport state with, written from the
  * watch's side of the byte layouts.
  */
+import type { DateParts } from '../../../core/models/date-parts';
 import type { WatchL2 } from './watch-frames';
-
-/** A local date-time with a full year (2024) and month 1..12. */
-export interface WatchDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
 
 export interface WatchWorkoutSample {
   heart: number;
@@ -39,8 +30,8 @@ export interface WatchWorkoutRecord {
   calories: number;
   heartMode: number;
   sportsStatus: number;
-  start: WatchDateTime;
-  stop: WatchDateTime;
+  start: DateParts;
+  stop: DateParts;
   samples: WatchWorkoutSample[];
   paces: WatchWorkoutPace[];
 }
@@ -50,7 +41,7 @@ export interface WatchSportState {
   /** 0: no workout. */
   status: number;
   sportType: number;
-  time: WatchDateTime;
+  time: DateParts;
 }
 
 const HEALTH = 5;
@@ -61,7 +52,7 @@ const SPORT_LIST_REPLY = 90;
 const be16 = (v: number) => [(v >> 8) & 0xff, v & 0xff];
 const be32 = (v: number) => [(v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
 
-export function dateTimeBytes(t: WatchDateTime): number[] {
+export function dateTimeBytes(t: DateParts): number[] {
   return [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((v) => v & 0xff);
 }
 
