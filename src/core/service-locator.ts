@@ -3,7 +3,7 @@
  * and read everywhere after (the theme settings). Keys are the singletons'
  * classes, so a lookup is typed by the class it names.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor arguments
 type ClassKey<T> = abstract new (...args: any[]) => T;
 
 class ServiceLocator {

@@ -96,7 +96,7 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
       .then(() => AppTextsDelegate.load(locale))
       .catch((e: unknown) => logError('texts not loaded: ' + tag, e));
     // The tag names the locale (and so its direction); the record itself is rebuilt on every build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tag decides; the locale record is new on every build
   }, [tag]);
 
   const settings = themeSettings();

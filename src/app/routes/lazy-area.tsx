@@ -13,7 +13,7 @@ import { use, type ComponentProps, type ComponentType, type FulfilledReactPromis
 import { whenAppComposed } from '../root/late-start';
 import { usePageLook } from './use-page-look';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an area lists pages of every prop type
 type AnyComponent = ComponentType<any>;
 
 /** The components of an area module, each loaded with the module. */

@@ -41,7 +41,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
       const result = await guardedRequest('friend day', () => deps.requests.loadFriendData(entry.playerId, formatDate(new Date(deps.now()))));
       if (mounted.current && result?.result && result.data) setDay(result.data.data);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening of the page
   }, []);
 
   const openRemark = (): void => {

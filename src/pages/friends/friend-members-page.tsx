@@ -32,7 +32,7 @@ export function FriendMembersPage(): ReactElement {
   useEffect(() => {
     void reloadMembers();
     void loadRequests();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening of the page
   }, []);
 
   const answer = async (request: FriendRequest, status: number): Promise<void> => {

@@ -36,7 +36,7 @@ export function MyQrCodePage(): ReactElement {
         logError('My QR code: no current user', e);
       }
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening of the page
   }, []);
 
   const onShareImageTap = (): void => void shareViewImage(state.captureKey);

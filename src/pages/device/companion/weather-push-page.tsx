@@ -57,8 +57,7 @@ export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: Weathe
     return () => {
       live = false;
     };
-    // One read per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one read per opening of the page
   }, []);
 
   const change = (next: Weather) => {

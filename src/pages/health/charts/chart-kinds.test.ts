@@ -22,7 +22,7 @@ import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type Gauge
 import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
 
 echarts.use([BarChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
-type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
 
 function stacked(bars: StackedChartBar[]): ChartConfig {
   return {

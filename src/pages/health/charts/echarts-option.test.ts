@@ -35,7 +35,7 @@ import { ChartSelectKind, keySelectionListener } from './selection-road';
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
 
 const header = { current: null };
-type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
 
 function stepsDay(withData: boolean): ChartConfig {
   const rows = withData ? [new ChartPoint(2024, 3, 5, 8, 0, 0, 1200), new ChartPoint(2024, 3, 5, 23, 0, 0, 800)] : [];
