@@ -12,7 +12,7 @@ import { avatarFileOf } from '../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { shareViewImage } from '../../services/share/share-image';
 import { BackBarPage, LocalFileImage, ThemedCard } from '../../widgets';
-import { QrCodeImage } from '../../widgets/qr-code-image';
+import { QrCodeImage } from '../../widgets/images/qr-code-image';
 import { DEFAULT_AVATAR, useMounted } from './friends-kit';
 import { createMyQrCodeState, type MyQrCodeState } from './my-qr-code-state';
 import './friends.css';

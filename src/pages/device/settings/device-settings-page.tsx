@@ -13,7 +13,7 @@ import type { Device } from '../../../data/models/device';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
-import { showChoiceDialog } from '../../../widgets/choice-dialog';
+import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { SettingsScaffold } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';

@@ -10,7 +10,7 @@ import { AppTexts, useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { assetUrl } from '../../../core/asset-url';
 import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widgets';
-import { intervalLabel, pickerItems } from '../../../widgets/picker-values';
+import { intervalLabel, pickerItems } from '../../../widgets/pickers/picker-values';
 import { Note, Picture, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';

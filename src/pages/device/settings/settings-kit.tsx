@@ -6,13 +6,13 @@
  * the opener the record as stored.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { BackArrowButton, cssColor, PageController, pageBackgroundColor, useController, useWidgetTheme } from '../../../widgets';
-import { useLeaveStep } from '../../../widgets/leave-step';
+import { useLeaveStep } from '../../../widgets/page/leave-step';
 
 export { useLeaveStep };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/timer-clock';
 import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
-import { HoldToEnd } from '../../../widgets/hold-to-end';
+import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 import { workoutRig } from './testing/workout-rig';
 import { SIGNAL_ICONS, goalBar, gpsSignalIcon, workoutFigures } from './workout-figures';
 
