@@ -8,8 +8,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
-import type { StandInServer } from '../tools/standin-server/server';
+import { deviceVerifyRequests, setInactiveMac } from '../tools/stand-in-server/device-routes';
+import type { StandInServer } from '../tools/stand-in-server/server';
 import { topPage } from './app-pages';
 import { APP_SERVER, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { openLoggedIn } from './demo-watch';

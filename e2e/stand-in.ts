@@ -6,8 +6,8 @@
  * requests to it; a test sets switches through `standIn().state` or replaces
  * a path's handler with `standIn().route(...)`.
  */
-import { allStandInRoutes } from '../tools/standin-server/all-routes';
-import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
+import { allStandInRoutes } from '../tools/stand-in-server/all-routes';
+import { startStandInServer, type StandInServer } from '../tools/stand-in-server/server';
 
 let server: StandInServer | undefined;
 

@@ -25,8 +25,8 @@ import { syncRig } from '../../src/device/protocol/testing/sync-rig';
 import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src/platform/ble/simulated/watch-record-generator';
 import { HealthDatabase } from '../../src/data/database/health-database';
-import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
-import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
+import { StandInSqlite, sqlitePort } from '../../src/platform/sqlite';
+import { StandInPreferences, preferencesPort } from '../../src/platform/preferences';
 import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
 import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
@@ -47,8 +47,8 @@ interface SyncFigures {
 
 async function freshDatabase(): Promise<void> {
   await closeDatabaseForReopen();
-  sqlitePort.set(new MemorySqlite());
-  preferencesPort.set(new MemoryPreferences({}));
+  sqlitePort.set(new StandInSqlite());
+  preferencesPort.set(new StandInPreferences({}));
   resetPreferenceCache();
   await new DataSettingTableDao().readAll();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { ScanState } from './scan-page-logic';
 import { ScanStatisticsController, type ScanStatisticsDeps } from './scan-statistics-logic';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
@@ -11,7 +11,7 @@ const LOG = '/ext/corvel/mac/2024-03-09 08:05:07.txt';
 
 function rig(options: { android?: boolean; folder?: string | null; location?: boolean } = {}) {
   const bus = new EventBus();
-  const fs = new MemoryFileSystem();
+  const fs = new StandInFileSystem();
   const calls: string[] = [];
   const shared: Array<{ via: string; paths: string[]; text: string }> = [];
   const deps: ScanStatisticsDeps = {

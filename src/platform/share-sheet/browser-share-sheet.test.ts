@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../file-system';
+import { StandInFileSystem } from '../file-system';
 import { BrowserShareSheet, type BrowserShareApi } from './browser-share-sheet';
 
 function rig(api: Partial<BrowserShareApi>) {
-  const files = new MemoryFileSystem();
+  const files = new StandInFileSystem();
   files.files.set('/cache/share/share_7.jpg', Uint8Array.of(0x89, 0x50));
   const seen: string[] = [];
   const browser: BrowserShareApi = { download: (file) => void seen.push(`download ${file.name} ${file.type} ${file.size}`), ...api };

@@ -3,7 +3,7 @@ import { PrefKey, preferencesFlushed, prefsGetString, prefsGetUserId, prefsSetSt
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { NetworkErrorStream } from '../../data';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { StandInWearPlugin, wearPluginPort } from '../../platform/wear-plugin';
 import { postLogin } from './account-requests';
@@ -85,7 +85,7 @@ describe('logout and account deletion', () => {
   });
 
   it('deletes the account: its keys go in order before the empty profile is saved, the guest key stays', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     files.putText('/documents/watch.png', 'png');
     const store = await loggedInDemo();
@@ -179,7 +179,7 @@ describe('the profile requests', () => {
 
 describe('the avatar upload', () => {
   it('posts the picture as a multipart form of its own, which the server then serves', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3]);
     files.files.set('/documents/avatar.jpg', picture);
@@ -201,7 +201,7 @@ describe('the avatar upload', () => {
   });
 
   it('lets a transport failure reach the caller and raises no network-error event', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     files.files.set('/documents/avatar.jpg', new Uint8Array([1]));
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9');

@@ -6,21 +6,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
-import { fileSystemPort, MemoryFileSystem } from '../../platform/file-system';
+import { fileSystemPort, StandInFileSystem } from '../../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
-import { feedback, feedbackRequests, FEEDBACK_PATH } from '../../../tools/standin-server/my-routes';
-import { AVATAR_PATH } from '../../../tools/standin-server/account-routes';
+import { feedback, feedbackRequests, FEEDBACK_PATH } from '../../../tools/stand-in-server/my-routes';
+import { AVATAR_PATH } from '../../../tools/stand-in-server/account-routes';
 import { avatarCachePath, loadAvatar } from './avatar-cache';
 import { postFeedback } from './feedback-request';
 import { resetPersonalDataSync, retryUnsentPersonalData, savePersonalData } from './personal-data-sync';
 import { newStore, withAccountServer } from './testing/account-rig';
 
 const rig = withAccountServer();
-let files: MemoryFileSystem;
+let files: StandInFileSystem;
 
 beforeEach(async () => {
   rig.server().route(FEEDBACK_PATH, feedback);
-  files = new MemoryFileSystem();
+  files = new StandInFileSystem();
   fileSystemPort.set(files);
   permissionsPort.set(new StandInPermissions({ storage: 'granted' }));
   await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 1001, account: 'demo@velmora.test', nickname: 'Demo' });

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio';
+import { StandInAudioPlayer } from '../../platform/audio';
 import { StandInCamera } from '../../platform/camera';
-import { MemoryFileSystem } from '../../platform/file-system';
+import { StandInFileSystem } from '../../platform/file-system';
 import { fileSystemPort } from '../../platform/file-system';
 import { RemoteCamera, SHUTTER_SOUND } from './remote-camera';
 
 function rig(options: { galleryGranted?: boolean; android?: boolean; tmp?: string | null } = {}) {
-  const files = new MemoryFileSystem();
+  const files = new StandInFileSystem();
   fileSystemPort.set(files);
   const camera = new StandInCamera();
-  const player = new FakeAudioPlayer();
+  const player = new StandInAudioPlayer();
   let now = 1_700_000_000_000;
   const sleeps: (() => void)[] = [];
   let impacts = 0;

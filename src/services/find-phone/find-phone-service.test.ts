@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio';
+import { StandInAudioPlayer } from '../../platform/audio';
 import { FindPhoneService, findPhoneAsset, type FindPhoneDeps } from './find-phone-service';
 
 function rig(chinese = false) {
   const answers: number[] = [];
   let tick: (() => void) | undefined;
-  const player = new FakeAudioPlayer();
+  const player = new StandInAudioPlayer();
   const deps: FindPhoneDeps = {
     createPlayer: () => player,
     answerWatch: (state) => void answers.push(state),

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system';
+import { StandInFileSystem } from '../../platform/file-system';
 import { captureViewImage, saveShareImage, shareViewImage, type ShareImageDeps } from './share-image';
 
 function rig(render: ShareImageDeps['render'] = async () => new Uint8Array([1, 2, 3])) {
-  const files = new MemoryFileSystem();
+  const files = new StandInFileSystem();
   let now = 1000;
   const deps: ShareImageDeps = {
     files: () => files,

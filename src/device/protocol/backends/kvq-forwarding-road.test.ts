@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { TransferPhase, type TransferStatus } from '../payloads/transfer-status';
 import { MessageType } from '../forwarding/message-kinds';
 import { syncRig, type SyncRig } from '../testing/sync-rig';
@@ -141,7 +141,7 @@ describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
 
 describe('transfers on a DEVICE_KVQ_LINK watch', () => {
   it('announces a firmware file on the firmware channel and fails it when cancelled', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     const image = new Uint8Array(128);
     image.set(new TextEncoder().encode('AOTA'));

@@ -6,7 +6,7 @@
  * the rig's bus, and an in-memory file system whose "downloads" are files
  * the rig serves by URL.
  */
-import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { virtualKvqWatch, type KvqWatchOptions, type VirtualKvqWatch } from '../../../platform/ble';
 import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
 import { DeviceFamily } from '../../connection/device-family';
@@ -28,7 +28,7 @@ export interface TransferRigOptions {
 export interface TransferRig extends ConnectionRig {
   kvq: VirtualKvqWatch;
   transfers: FileTransferManager;
-  files: MemoryFileSystem;
+  files: StandInFileSystem;
   /** Files the rig's download serves, by URL; a URL it does not know answers 404. */
   served: Map<string, Uint8Array>;
   /** Holds every download until `releaseDownloads` (a slow server). */
@@ -40,7 +40,7 @@ export interface TransferRig extends ConnectionRig {
 }
 
 export function transferRig(options: TransferRigOptions = {}): TransferRig {
-  const files = new MemoryFileSystem();
+  const files = new StandInFileSystem();
   fileSystemPort.set(files);
   const kvq = virtualKvqWatch({ mac: RIG_MAC, name: 'Velmora Band', ...options.watch });
   const backends: KvqLinkBackend[] = [];

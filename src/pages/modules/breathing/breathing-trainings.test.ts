@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPort, type FakeAudioPlayer } from '../../../platform/audio';
+import { StandInAudioPort, type StandInAudioPlayer } from '../../../platform/audio';
 import { TrainState } from './breathing-kinds';
 import { stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { EXHALE_PROMPT, HOLD_PROMPT, INHALE_PROMPT, SLEEP_MUSIC, SleepBreathingController } from './sleep-breathing-logic';
@@ -8,14 +8,14 @@ import { breathsForMinutes, STRESS_MUSIC, StressBreathingController } from './st
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function rig() {
-  const port = new FakeAudioPort();
+  const port = new StandInAudioPort();
   let ms = 1_700_000_000_000;
   const deps: BreathingDeps = { createPlayer: () => port.createPlayer(), now: () => ms };
   return { port, deps, advance: (by: number) => (ms += by) };
 }
 
-const players = (port: FakeAudioPort) => ({ music: port.players[0]!, voice: port.players[1]! });
-const sources = (player: FakeAudioPlayer) => player.calls.flatMap((c) => (c.op === 'setAsset' ? [c.path] : []));
+const players = (port: StandInAudioPort) => ({ music: port.players[0]!, voice: port.players[1]! });
+const sources = (player: StandInAudioPlayer) => player.calls.flatMap((c) => (c.op === 'setAsset' ? [c.path] : []));
 
 describe('the sleep breathing exercise', () => {
   async function started() {

@@ -6,12 +6,12 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetPreferenceCache } from '../../../system/preferences';
-import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../../../platform/secure-storage';
+import { StandInPreferences, preferencesPort } from '../../../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../../../platform/secure-storage';
 import { createAppStore, type AppStore } from '../../../store/create-app-store';
 import type { PageContext } from '../../../core/page-context';
-import { accountRoutes } from '../../../../tools/standin-server/account-routes';
-import { startStandInServer, type StandInServer } from '../../../../tools/standin-server/server';
+import { accountRoutes } from '../../../../tools/stand-in-server/account-routes';
+import { startStandInServer, type StandInServer } from '../../../../tools/stand-in-server/server';
 
 export interface RecordingContext extends PageContext {
   toasts: string[];
@@ -38,8 +38,8 @@ export function newStore(): AppStore {
 
 export interface AccountRig {
   server(): StandInServer;
-  preferences(): MemoryPreferences;
-  secure(): MemorySecureStorage;
+  preferences(): StandInPreferences;
+  secure(): StandInSecureStorage;
   /** The JSON body of the last request to the path. */
   lastBody(path: string): Record<string, unknown>;
   /** POSTs to a path of the stand-in server (its control paths) and gives the reply. */
@@ -48,8 +48,8 @@ export interface AccountRig {
 
 export function withAccountServer(): AccountRig {
   let server: StandInServer | undefined;
-  let preferences = new MemoryPreferences();
-  let secure = new MemorySecureStorage();
+  let preferences = new StandInPreferences();
+  let secure = new StandInSecureStorage();
   beforeAll(async () => {
     server = await startStandInServer({ routes: accountRoutes });
   });
@@ -57,8 +57,8 @@ export function withAccountServer(): AccountRig {
     await server?.close();
   });
   beforeEach(() => {
-    preferences = new MemoryPreferences();
-    secure = new MemorySecureStorage();
+    preferences = new StandInPreferences();
+    secure = new StandInSecureStorage();
     preferencesPort.set(preferences);
     secureStoragePort.set(secure);
     resetPreferenceCache();

@@ -7,7 +7,7 @@ import { resetSettingsBox } from '../../../system/app-settings-box';
 import { EventBus } from '../../../core/event-bus';
 import { UserProfile } from '../../../core/models/user-profile';
 import type { SnoreRecord } from '../../../data/models/snore-record';
-import { MemoryFileSystem } from '../../../platform/file-system';
+import { StandInFileSystem } from '../../../platform/file-system';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../../platform/platform-kind';
 import { classifyAnswer, SimulatedSnorePlugin } from '../../../platform/snore';
 import { SnorePlugin } from '../snore-plugin';
@@ -29,7 +29,7 @@ export function snoreRig(options: RigOptions = {}) {
   platformKindPort.set(new FixedPlatform(options.platform ?? 'android'));
   resetSettingsBox();
   const clock = { ms: (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() };
-  const fs = new MemoryFileSystem();
+  const fs = new StandInFileSystem();
   const port = new SimulatedSnorePlugin();
   const bus = new EventBus();
   const plugin = new SnorePlugin(port, bus);

@@ -22,7 +22,7 @@ interface Fault {
  * make chosen operations fail (an I/O failure that passes) or put any bytes
  * in a file (a damaged file).
  */
-export class MemoryFileSystem implements FileSystemPort {
+export class StandInFileSystem implements FileSystemPort {
   readonly files = new Map<string, Uint8Array>();
   readonly directories = new Set<string>();
   readonly calls: Array<{ op: FileOp; path: string }> = [];
@@ -115,7 +115,7 @@ export class MemoryFileSystem implements FileSystemPort {
     this.enter('open', path);
     if (!this.directories.has(parentOf(path))) throw new FileNotFoundError(parentOf(path));
     this.files.set(path, new Uint8Array(0));
-    return new MemoryWritableFile(path, this);
+    return new StandInWritableFile(path, this);
   }
 
   /** Replaces a file's bytes for an open handle (no call recorded). */
@@ -135,13 +135,13 @@ export class MemoryFileSystem implements FileSystemPort {
 }
 
 /** A handle of the in-memory file system; each call stores the whole new content. */
-class MemoryWritableFile implements WritableFile {
+class StandInWritableFile implements WritableFile {
   private content: Uint8Array = new Uint8Array(0);
   private closed = false;
 
   constructor(
     readonly path: string,
-    private readonly fs: MemoryFileSystem,
+    private readonly fs: StandInFileSystem,
   ) {}
 
   get size(): number {

@@ -1,7 +1,7 @@
 import type { PreferencesPort } from './preferences-port';
 
 /** In-memory stand-in; records every write so tests can check them. */
-export class MemoryPreferences implements PreferencesPort {
+export class StandInPreferences implements PreferencesPort {
   readonly values = new Map<string, string>();
   readonly writes: Array<{ op: 'set' | 'remove'; key: string; value?: string }> = [];
 

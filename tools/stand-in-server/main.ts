@@ -1,4 +1,4 @@
-/** `npm run standin`: the stand-in REST server for the demo, on 127.0.0.1. */
+/** `npm run stand-in`: the stand-in REST server for the demo, on 127.0.0.1. */
 import { allStandInRoutes } from './all-routes';
 import { startStandInServer } from './server';
 

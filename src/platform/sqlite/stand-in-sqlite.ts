@@ -7,7 +7,7 @@ import { loadSqliteWasm } from './wasm-module';
  * each "file" an in-memory database kept for the life of this object, so a
  * closed file can be opened again with its rows. Records every statement.
  */
-export class MemorySqlite implements SqlitePort {
+export class StandInSqlite implements SqlitePort {
   /** Every SQL text run through any connection of this driver, in order. */
   readonly statements: string[] = [];
   /** Every path opened, in order. */
@@ -28,7 +28,7 @@ export class MemorySqlite implements SqlitePort {
       engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
       this.files.set(path, engine);
     }
-    return new MemoryConnection(engine, this.statements);
+    return new StandInConnection(engine, this.statements);
   }
 
   /** Paths of the files this driver holds. */
@@ -43,7 +43,7 @@ export class MemorySqlite implements SqlitePort {
   }
 }
 
-class MemoryConnection implements SqliteConnection {
+class StandInConnection implements SqliteConnection {
   private closed = false;
 
   constructor(

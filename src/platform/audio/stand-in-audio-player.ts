@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioPort, LoopMode } from './audio-player-port';
 import { StreamedPlayer } from './player-state-stream';
 
-export type FakePlayerCall =
+export type StandInPlayerCall =
   | { op: 'setAsset' | 'setFilePath'; path: string }
   | { op: 'setLoopMode'; mode: LoopMode }
   | { op: 'setClip'; endMs: number | null }
@@ -11,8 +11,8 @@ export type FakePlayerCall =
  * A player without sound for tests: it records every call, loads what it is
  * told exists, and completes its source when the test says so.
  */
-export class FakeAudioPlayer extends StreamedPlayer implements AudioPlayer {
-  readonly calls: FakePlayerCall[] = [];
+export class StandInAudioPlayer extends StreamedPlayer implements AudioPlayer {
+  readonly calls: StandInPlayerCall[] = [];
   /** Sources that fail to load (a missing file). */
   readonly missing = new Set<string>();
   /** The duration every loaded source reports. */
@@ -77,12 +77,12 @@ export class FakeAudioPlayer extends StreamedPlayer implements AudioPlayer {
   }
 }
 
-/** Hands out fake players and keeps them for the test to drive. */
-export class FakeAudioPort implements AudioPort {
-  readonly players: FakeAudioPlayer[] = [];
+/** Hands out stand-in players and keeps them for the test to drive. */
+export class StandInAudioPort implements AudioPort {
+  readonly players: StandInAudioPlayer[] = [];
 
-  createPlayer(): FakeAudioPlayer {
-    const player = new FakeAudioPlayer();
+  createPlayer(): StandInAudioPlayer {
+    const player = new StandInAudioPlayer();
     this.players.push(player);
     return player;
   }

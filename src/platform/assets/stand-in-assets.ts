@@ -1,7 +1,7 @@
 import type { AssetsPort } from './assets-port';
 
 /** In-memory stand-in: the assets a test gives; any other path fails as missing. */
-export class MemoryAssets implements AssetsPort {
+export class StandInAssets implements AssetsPort {
   readonly texts = new Map<string, string>();
   readonly bytes = new Map<string, Uint8Array>();
   readonly loads: string[] = [];
