@@ -10,17 +10,17 @@ describe('the stand-in password retrieval', () => {
   it('mails a four-digit code to a known account, texts six digits, and answers 404 for an unknown address', async () => {
     await stand.start({ routes: accountRoutes });
     expect(await post('/api/player/retrieve', { account: DEMO_ACCOUNT, type: 1, emailSource: 1 })).toEqual({ code: 200, data: null });
-    const mailed = await post('/standin/account/code', { account: DEMO_ACCOUNT });
+    const mailed = await post('/stand-in/account/code', { account: DEMO_ACCOUNT });
     expect(mailed.data).toMatch(/^\d{4}$/);
     await post('/api/player/retrieve', { account: '13812345678', type: 0, emailSource: 0 });
-    expect((await post('/standin/account/code', { account: '13812345678' })).data).toMatch(/^\d{6}$/);
+    expect((await post('/stand-in/account/code', { account: '13812345678' })).data).toMatch(/^\d{6}$/);
     expect(await post('/api/player/retrieve', { account: 'nobody@velmora.test', type: 1, emailSource: 1 })).toMatchObject({ code: 404 });
   });
 
   it('sets a new password only with the code it sent', async () => {
     await stand.start({ routes: accountRoutes });
     await post('/api/player/retrieve', { account: DEMO_ACCOUNT, type: 1, emailSource: 1 });
-    const code = (await post('/standin/account/code', { account: DEMO_ACCOUNT })).data;
+    const code = (await post('/stand-in/account/code', { account: DEMO_ACCOUNT })).data;
     expect(await post('/api/player/verifyCode', { account: DEMO_ACCOUNT, type: 1, code: '0000' })).toMatchObject({ code: 400 });
     expect(await post('/api/player/setPwd', { account: DEMO_ACCOUNT, code: '0000', password: 'abcd1234', type: 1 })).toMatchObject({ code: 400 });
     expect(await post('/api/player/setPwd', { account: DEMO_ACCOUNT, code, password: 'abcd1234', type: 1 })).toMatchObject({ code: 200 });

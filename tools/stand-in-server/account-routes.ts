@@ -8,9 +8,9 @@
  * retrieval or a new password with code 404, a wrong code is refused with 400.
  *
  * Control paths, for tests and the demo:
- * - "/standin/account/code" {"account"}: the last verification code sent to the account.
- * - "/standin/account/profile" {"account"}: the server's profile of the account.
- * - "/standin/account/switch" {"path", "reply"}: the path answers the reply
+ * - "/stand-in/account/code" {"account"}: the last verification code sent to the account.
+ * - "/stand-in/account/profile" {"account"}: the server's profile of the account.
+ * - "/stand-in/account/switch" {"path", "reply"}: the path answers the reply
  *   ({"code", "data"}, or {"noAnswer": true}) until it is switched back with no reply;
  *   a shorthand of the server's failure switch, which any path has.
  */
@@ -100,7 +100,7 @@ export const personalData: StandInHandler = (req, state) => {
   return ok();
 };
 
-export const AVATAR_PATH = '/standin/avatar';
+export const AVATAR_PATH = '/stand-in/avatar';
 
 export const uploadAvatar: StandInHandler = (req, state) => {
   const parts = parseMultipart(req.headers['content-type'], req.raw);
@@ -138,9 +138,9 @@ export const setSwitch: StandInHandler = (req, state) => {
   return ok();
 };
 
-export const ACCOUNT_CODE_CONTROL_PATH = '/standin/account/code';
-export const ACCOUNT_PROFILE_CONTROL_PATH = '/standin/account/profile';
-export const ACCOUNT_SWITCH_CONTROL_PATH = '/standin/account/switch';
+export const ACCOUNT_CODE_CONTROL_PATH = '/stand-in/account/code';
+export const ACCOUNT_PROFILE_CONTROL_PATH = '/stand-in/account/profile';
+export const ACCOUNT_SWITCH_CONTROL_PATH = '/stand-in/account/switch';
 
 export const accountRoutes: Record<string, StandInHandler> = {
   '/api/player/guest_login': guestLogin,

@@ -19,9 +19,9 @@ describe('the stand-in device verification', () => {
 
   it('is switched over HTTP by its control path, and refuses a request without type and MAC', async () => {
     await stand.start({ routes: deviceRoutes });
-    await post('/standin/device/verify', { code: 500, mac: 'CC' });
+    await post('/stand-in/device/verify', { code: 500, mac: 'CC' });
     expect(await post('/api/device/verify', { type: 0, mac: 'CC' })).toMatchObject({ code: 500 });
-    await post('/standin/device/verify', { code: 200, mac: 'CC' });
+    await post('/stand-in/device/verify', { code: 200, mac: 'CC' });
     expect(await post('/api/device/verify', { type: 0, mac: 'CC' })).toMatchObject({ code: 200 });
     expect(await post('/api/device/verify', { mac: 'CC' })).toMatchObject({ code: 400 });
   });

@@ -3,14 +3,14 @@
  * the app posts when it binds a watch (type 0) and when it unbinds one
  * (type 1). It answers code 200, or code 500 ("not an activated device")
  * when a test asked for it: for every request (`setDeviceVerifyCode`) or for
- * one MAC (`setInactiveMac`). The control path "/standin/device/verify"
+ * one MAC (`setInactiveMac`). The control path "/stand-in/device/verify"
  * does the same over HTTP for the demo: {"code": 500} or {"code": 200, "mac": "..."}.
  */
 import { field } from './account-state';
 import type { StandInHandler, StandInState } from './server';
 
 export const DEVICE_VERIFY_PATH = '/api/device/verify';
-export const DEVICE_VERIFY_CONTROL_PATH = '/standin/device/verify';
+export const DEVICE_VERIFY_CONTROL_PATH = '/stand-in/device/verify';
 
 const VERIFY_CODE = 'device-verify-code';
 const INACTIVE_MACS = 'device-inactive-macs';

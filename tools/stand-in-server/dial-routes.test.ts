@@ -44,10 +44,10 @@ describe('the stand-in watch-face requests', () => {
     expect((await post('/api/player/dial', SCREEN)).code).toBe(500);
     setFailure(server.state, '/api/player/dial');
     expect((await post('/api/player/dial', SCREEN)).code).toBe(200);
-    await post('/standin/failure', { path: '/api/player/product', reply: { status: 503, body: { code: 503 } } });
+    await post('/stand-in/failure', { path: '/api/player/product', reply: { status: 503, body: { code: 503 } } });
     const failed = await fetch(server.url + '/api/player/product', { method: 'POST', body: '{"mac":"A"}' });
     expect(failed.status).toBe(503);
-    await post('/standin/failure', { path: '/api/player/product' });
+    await post('/stand-in/failure', { path: '/api/player/product' });
     expect((await post('/api/player/product', { mac: 'A' })).code).toBe(200);
   });
 });

@@ -11,7 +11,7 @@
  * Each path fails on demand through the server's failure switch; the market
  * also through {"market": "code500" | "empty" | "unreadable" | "noAnswer"}
  * and the report through {"download": "fail"} posted to
- * "/standin/dial/switch" (a missing field is off).
+ * "/stand-in/dial/switch" (a missing field is off).
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ import type { StandInHandler, StandInRequest, StandInState } from './server';
 
 export const DIAL_MARKET_PATH = '/api/player/dial';
 export const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
-export const DIAL_SWITCH_PATH = '/standin/dial/switch';
+export const DIAL_SWITCH_PATH = '/stand-in/dial/switch';
 /** The version of every market face, as the watch reports it (an integer). */
 export const MARKET_DIAL_VERSION = 2;
 

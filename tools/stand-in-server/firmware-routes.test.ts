@@ -14,7 +14,7 @@ const check = async (version: unknown = '1.2.5') =>
     code: number;
     data: Record<string, unknown> | null;
   }>;
-const switchTo = (switches: unknown) => fetch(`${server.url}/standin/firmware/switch`, { method: 'POST', body: JSON.stringify(switches) });
+const switchTo = (switches: unknown) => fetch(`${server.url}/stand-in/firmware/switch`, { method: 'POST', body: JSON.stringify(switches) });
 const md5 = (bytes: ArrayBuffer) => createHash('md5').update(Buffer.from(bytes)).digest('hex');
 
 describe('the stand-in firmware check and file', () => {

@@ -4,7 +4,7 @@
  * firmware, and the firmware file it names, served by the stand-in itself
  * under "/files/firmware/" in the simulated watch's own format. Switches,
  * set by tests or over HTTP with {"noUpdate", "code", "wrongMd5",
- * "fileStatus", "slowMs"} to "/standin/firmware/switch" (a missing field is
+ * "fileStatus", "slowMs"} to "/stand-in/firmware/switch" (a missing field is
  * off): no update, an error code, a wrong MD5 in the check's reply, an
  * error status of the file, a slow file.
  */
@@ -14,7 +14,7 @@ import { field } from './account-state';
 import type { StandInHandler, StandInState } from './server';
 
 export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
-export const FIRMWARE_SWITCH_PATH = '/standin/firmware/switch';
+export const FIRMWARE_SWITCH_PATH = '/stand-in/firmware/switch';
 export const LATEST_FIRMWARE_VERSION = '1.3.0';
 export const FIRMWARE_FILE_PATH = `/files/firmware/velmora-band-${LATEST_FIRMWARE_VERSION}.bin`;
 /** Small enough that the simulated watch takes it in a few seconds. */

@@ -22,7 +22,7 @@ describe('the stand-in friends requests', () => {
     const day = await post<{ data: { data: string } }>('/api/player/friend_data', { playerId: 2003, date: '2024-05-01 10:00:00' });
     expect(JSON.parse(day.data.data)).toMatchObject({ step: 9000, bloodOxygenL: 97 });
     await post('/api/player/friend_report_data', { playerId: 1001, data: '{"step":12}' });
-    expect(await post('/standin/friends/uploads', {})).toMatchObject({ data: [{ playerId: 1001, data: '{"step":12}' }] });
+    expect(await post('/stand-in/friends/uploads', {})).toMatchObject({ data: [{ playerId: 1001, data: '{"step":12}' }] });
 
     expect((await post('/api/player/friend_delete', { playerId: 1001, friendPlayerId: 2003 })).code).toBe(200);
     expect(await post('/api/player/friend_list', { playerId: 2003 })).toMatchObject({ data: [] });

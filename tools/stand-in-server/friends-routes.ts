@@ -6,7 +6,7 @@
  * deleting a friend, a friend's day and the upload of the user's own. A
  * friend's day carries its report as a JSON text under "data". Codes other
  * than 200, a null "data" and no answer come from the failure switch
- * (`setFailure`, or "/standin/failure").
+ * (`setFailure`, or "/stand-in/failure").
  */
 import { field } from './account-state';
 import { friendsWorld, findUser, serverTime, userById, type Friendship } from './friends-world';
@@ -150,7 +150,7 @@ export const friendsRoutes: Record<string, StandInHandler> = {
   '/api/player/friend_delete': remove,
   '/api/player/friend_data': day,
   '/api/player/friend_report_data': upload,
-  '/standin/friends/uploads': uploaded,
+  '/stand-in/friends/uploads': uploaded,
   '/resource/corvel_kvq/help/corvel_friend_service_description_en.html': helpPage('Friends service'),
   '/resource/corvel_kvq/help/corvel_friend_service_description_zh.html': helpPage('亲友服务说明'),
 };

@@ -3,7 +3,7 @@
  * listens on 127.0.0.1 only and answers the documented POST requests with
  * plausible data. Handlers are registered per path by the modules beside it.
  * Every path has a failure switch (`setFailure`, or over HTTP the control
- * path "/standin/failure"): while it is set, the path answers the given reply
+ * path "/stand-in/failure"): while it is set, the path answers the given reply
  * (an error status, an error code, a delay or a dropped connection) instead.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -56,7 +56,7 @@ export interface StandInOptions {
 
 const defaultRoutes = new Map<string, StandInHandler>();
 
-export const FAILURE_CONTROL_PATH = '/standin/failure';
+export const FAILURE_CONTROL_PATH = '/stand-in/failure';
 const FAILURES = 'failures';
 
 function failures(state: StandInState): Map<string, StandInReply> {

@@ -30,9 +30,9 @@ describe('the stand-in weather service', () => {
   it('refuses a request without a place, and fails as switched until switched back', async () => {
     server = await startStandInServer({ routes: weatherRoutes });
     expect((await get('units=metric')).status).toBe(400);
-    await fetch(`${server.url}/standin/weather/switch`, { method: 'POST', body: JSON.stringify({ reply: { status: 401, body: { cod: 401 } } }) });
+    await fetch(`${server.url}/stand-in/weather/switch`, { method: 'POST', body: JSON.stringify({ reply: { status: 401, body: { cod: 401 } } }) });
     expect((await get('lat=1&lon=2')).status).toBe(401);
-    await fetch(`${server.url}/standin/weather/switch`, { method: 'POST', body: '{}' });
+    await fetch(`${server.url}/stand-in/weather/switch`, { method: 'POST', body: '{}' });
     expect((await get('lat=1&lon=2')).status).toBe(200);
   });
 });

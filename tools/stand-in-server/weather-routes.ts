@@ -4,14 +4,14 @@
  * service's recorded shape around the time of the request: the current
  * conditions and eight days, the first of them today. Metric units give
  * degrees Celsius, imperial ones Fahrenheit. A request without lat or lon
- * gets the service's 400 reply. The control path "/standin/weather/switch"
+ * gets the service's 400 reply. The control path "/stand-in/weather/switch"
  * makes later requests fail: {"reply": {"status", "body"}} answers with that
  * reply, {"noAnswer": true} hangs up; an empty body switches back.
  */
 import type { StandInHandler, StandInReply, StandInState } from './server';
 
 export const WEATHER_ONECALL_PATH = '/data/2.5/onecall';
-export const WEATHER_SWITCH_PATH = '/standin/weather/switch';
+export const WEATHER_SWITCH_PATH = '/stand-in/weather/switch';
 const SWITCH = 'weather-switch';
 const DAY = 86400;
 

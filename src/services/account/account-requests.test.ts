@@ -38,7 +38,7 @@ describe('the verification-code requests', () => {
     expect(await postRetrievePassword(0, 1, 'new@velmora.test')).toEqual({ data: null, result: true, code: 200 });
     expect(keysOf('/api/player/retrieve')).toEqual(['mobile', 'account', 'type', 'languageCode', 'emailSource']);
     expect(rig.lastBody('/api/player/retrieve')).toMatchObject({ type: 1, languageCode: 'en', emailSource: 0 });
-    const { data: code } = await rig.control('/standin/account/code', { account: 'new@velmora.test' });
+    const { data: code } = await rig.control('/stand-in/account/code', { account: 'new@velmora.test' });
 
     const context = recordingContext();
     expect(await postVerifyCode(1, 'new@velmora.test', '000000', context)).toEqual({ data: null, result: false, code: 400 });
@@ -54,7 +54,7 @@ describe('the verification-code requests', () => {
 
   it('sets a new password with the code, keeping the account as the last one typed', async () => {
     await postRetrievePassword(1, 1, DEMO);
-    const { data: code } = await rig.control('/standin/account/code', { account: DEMO });
+    const { data: code } = await rig.control('/stand-in/account/code', { account: DEMO });
     expect((await postSetPassword(1, 'nobody@velmora.test', 'abcd1234', String(code))).code).toBe(404);
     expect(await prefsGetString(PrefKey.userName)).toBe('nobody@velmora.test');
     expect(await postSetPassword(1, DEMO, 'abcd1234', String(code))).toEqual({ data: null, result: true, code: 200 });
@@ -63,7 +63,7 @@ describe('the verification-code requests', () => {
   });
 
   it('gives an unsuccessful result with code 200 and no toast when no answer comes', async () => {
-    await rig.control('/standin/account/switch', { path: '/api/player/verifyCode', reply: { noAnswer: true } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/verifyCode', reply: { noAnswer: true } });
     const context = recordingContext();
     expect(await postVerifyCode(0, '13912345678', '1', context)).toEqual({ data: null, result: false, code: 200 });
     expect(context.toasts).toEqual([]);
@@ -112,16 +112,16 @@ describe('logout and account deletion', () => {
 
   it('changes nothing when the server refuses (404), gives no reply (200) or no profile is saved (404)', async () => {
     const store = await loggedInDemo();
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 404 });
     expect(await isLoggedIn()).toBe(true);
     expect(await prefsGetString(PrefKey.userName)).toBe(DEMO);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { noAnswer: true } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: { noAnswer: true } });
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 200 });
     expect(await isLoggedIn()).toBe(true);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: null });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: null });
     await prefsSetString(PrefKey.userInfo, '{not json');
     const before = rig.server().state.requests.length;
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 404 });
@@ -137,7 +137,7 @@ describe('the profile requests', () => {
     expect(result.result).toBe(true);
     expect(result.data).toMatchObject({ playerId: 1001, avatar: 'http://pic/a.jpg', nickname: 'Ann' });
     expect(store.getState().user.nickname).toBe('Ann');
-    await rig.control('/standin/account/switch', { path: '/api/player/update', reply: { code: 500 } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/update', reply: { code: 500 } });
     expect(await postUpdateProfile('x', 'Bob', 1001, store)).toEqual({ data: null, result: false, code: 200 });
     expect((await loadSavedUserInfo())?.nickname).toBe('Ann');
   });
@@ -157,7 +157,7 @@ describe('the profile requests', () => {
     expect(saved).toMatchObject({ gender: 0, height: 160, weight: 52, targetStep: 12000, earthEngine: 0, nickname: 'Demo' });
     expect(store.getState().user.height).toBe(160);
     expect(plugin.callsOf('setTargetStep').map((c) => c.args)).toEqual([{ targetStep: 12000 }]);
-    const { data: onServer } = await rig.control('/standin/account/profile', { account: DEMO });
+    const { data: onServer } = await rig.control('/stand-in/account/profile', { account: DEMO });
     expect(onServer).toMatchObject({ gender: 0, height: 160, weight: 52, targetStep: 12000, skipGuide: 1 });
   });
 

@@ -38,7 +38,7 @@ const handed = async (address: string | null) => {
 
 describe('the avatar cache', () => {
   it('names the file by the MD5 of the address text, "" for none, in the app files folder', async () => {
-    const address = 'http://127.0.0.1/standin/avatar?name=1001_avatar_1';
+    const address = 'http://127.0.0.1/stand-in/avatar?name=1001_avatar_1';
     expect(await avatarCachePath(address)).toBe(`/external/corvel/${SparkMD5.hash(address)}_avatar.jpg`);
     expect(await avatarCachePath(null)).toBe('/external/corvel/d41d8cd98f00b204e9800998ecf8427e_avatar.jpg');
   });

@@ -44,9 +44,9 @@ describe('postFeedback', () => {
   });
 
   it('is unsuccessful when the server refuses or does not answer', async () => {
-    await rig.control('/standin/account/switch', { path: FEEDBACK_PATH, reply: { code: 500 } });
+    await rig.control('/stand-in/account/switch', { path: FEEDBACK_PATH, reply: { code: 500 } });
     expect((await postFeedback('', 'x\n')).result).toBe(false);
-    await rig.control('/standin/account/switch', { path: FEEDBACK_PATH, reply: { noAnswer: true } });
+    await rig.control('/stand-in/account/switch', { path: FEEDBACK_PATH, reply: { noAnswer: true } });
     expect((await postFeedback('', 'x\n')).result).toBe(false);
   });
 });
@@ -108,7 +108,7 @@ describe('savePersonalData', () => {
   });
 
   it('keeps a refused upload on the phone and sends the saved profile again until the server takes it', async () => {
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
     const store = newStore();
     expect((await savePersonalData(await changed(), store)).result).toBe(false);
     await preferencesFlushed();
@@ -116,20 +116,20 @@ describe('savePersonalData', () => {
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBe('1001');
     expect(await retryUnsentPersonalData(store)).toBe(false);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: null });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: null });
     expect(await retryUnsentPersonalData(store)).toBe(true);
     expect(rig.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001, targetStep: 12000 });
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBeUndefined();
-    const { data: onServer } = await rig.control('/standin/account/profile', { account: 'demo@velmora.test' });
+    const { data: onServer } = await rig.control('/stand-in/account/profile', { account: 'demo@velmora.test' });
     expect(onServer).toMatchObject({ targetStep: 12000 });
   });
 
   it('retries by itself a minute after a failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
     const store = newStore();
     await savePersonalData(await changed(), store);
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: null });
+    await rig.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: null });
     const uploads = () => rig.server().state.requests.filter((r) => r.path === '/api/player/personal_data').length;
     expect(uploads()).toBe(1);
     await vi.advanceTimersByTimeAsync(60_000);
