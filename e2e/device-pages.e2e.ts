@@ -1,5 +1,5 @@
 /**
- * The device tab's road as a new user walks it, on the simulated watch and
+ * The device tab's path as a new user walks it, on the simulated watch and
  * the stand-in server of the file: Add device, the scan lists the watch once,
  * Connect binds it after the server's verification and returns to "/home",
  * the tab shows the connected watch with its battery and picture, Unpair

@@ -44,7 +44,7 @@ async function newPhone(browser: Browser, preferences: Record<string, string>, p
   page.on('console', (m) => {
     // A page opened with its scripts off reports each script it did not run.
     if (m.text().startsWith('Blocked script execution')) return;
-    // The watch-face requests of the connect road are not this test's concern.
+    // The watch-face requests of the connect path are not this test's concern.
     if (/\/api\/player\/(dial|product)$/.test(m.location().url)) return;
     if (m.type() === 'error' || m.type() === 'warning') problems?.push(`${m.type()}: ${m.text()}`);
   });

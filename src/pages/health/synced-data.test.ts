@@ -12,7 +12,7 @@ import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import { roadRig, type RoadRig } from '../../device/protocol/testing/road-rig';
+import { wholePathRig, type WholePathRig } from '../../device/protocol/testing/whole-path-rig';
 import { virtualKvqWatch } from '../../platform/ble';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../platform/ble/simulated/watch-record-generator';
@@ -31,7 +31,7 @@ import { loadSampleVital, type SampleVitalSource } from './vitals/sample-vital-t
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
-let rig: RoadRig;
+let rig: WholePathRig;
 let expected: ExpectedRows;
 
 const dayOf = (seconds: number) => new Date(seconds * 1000).toDateString();
@@ -41,14 +41,14 @@ const trunc = Math.trunc;
 const USER = { userInfo: { playerId: 7, targetStep: 8000 } };
 
 /** On a fresh database: connects the simulated watch holding a week of seeded records up to `now` and lets its whole sync run. */
-async function syncWatch(now: Date): Promise<{ rig: RoadRig; expected: ExpectedRows }> {
+async function syncWatch(now: Date): Promise<{ rig: WholePathRig; expected: ExpectedRows }> {
   await prefsSetUserId(7);
   await new DataSettingTableDao().readAll();
   vi.useFakeTimers();
   vi.setSystemTime(now);
   const records = generateWatchRecords({ seed: 12, now, days: 7 });
   const kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: [] }) });
-  const synced = roadRig({ peripherals: [kvq.peripheral] });
+  const synced = wholePathRig({ peripherals: [kvq.peripheral] });
   await vi.advanceTimersByTimeAsync(1);
   await synced.manager.connectFromScan(MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(90_000);

@@ -1,4 +1,4 @@
-/** Test builders of the weather: a one-call reply around a day, and `getWeather`'s road with fakes. */
+/** Test builders of the weather: a one-call reply around a day, and a `getWeather` harness with fakes. */
 import { UserProfile } from '../../core/models/user-profile';
 import type { LocationFix } from '../../platform/location';
 import type { WeatherDeps } from './get-weather';
@@ -30,7 +30,7 @@ export function oneCallReply(nowSec: number, dayStartSec: number, days = 3, firs
   };
 }
 
-export interface WeatherRoad {
+export interface WeatherHarness {
   deps: WeatherDeps;
   saved: Weather[];
   pushed: Weather[];
@@ -38,8 +38,8 @@ export interface WeatherRoad {
   calls: string[];
 }
 
-/** `getWeather`'s road with a saved row, a user, a position and a reply of the test's choosing. */
-export function weatherRoad(options: {
+/** `getWeather` with a saved row, a user, a position and a reply of the test's choosing. */
+export function weatherHarness(options: {
   now: number;
   row?: Weather;
   user?: UserProfile | null;
@@ -47,31 +47,31 @@ export function weatherRoad(options: {
   position?: { latitude: number; longitude: number } | Error;
   fix?: LocationFix;
   reply?: { ok: boolean; data: unknown } | null;
-}): WeatherRoad {
-  const road: WeatherRoad = { saved: [], pushed: [], urls: [], calls: [], deps: undefined as unknown as WeatherDeps };
+}): WeatherHarness {
+  const harness: WeatherHarness = { saved: [], pushed: [], urls: [], calls: [], deps: undefined as unknown as WeatherDeps };
   let row = options.row;
-  road.deps = {
+  harness.deps = {
     now: () => options.now,
     table: {
       load: async () => row?.copy(),
       save: async (w) => {
-        road.saved.push(w.copy());
+        harness.saved.push(w.copy());
         row = w.copy();
       },
     },
     loadUser: async () => (options.user === undefined ? UserProfile.withDefaults() : options.user),
-    checkLocationPermissions: async () => (road.calls.push('check'), options.permitted ?? true),
+    checkLocationPermissions: async () => (harness.calls.push('check'), options.permitted ?? true),
     currentPosition: async () => {
-      road.calls.push('position');
+      harness.calls.push('position');
       const p = options.position ?? { latitude: 31.23, longitude: 121.47 };
       if (p instanceof Error) throw p;
       return p;
     },
-    firstFix: async () => (road.calls.push('fix'), options.fix ?? { latitude: 30.5, longitude: 120.5, city: 'Shanghai', district: 'Huangpu' }),
-    ensureEnginePermission: async () => void road.calls.push('engine permission'),
-    get: async (url) => (road.urls.push(url), options.reply === undefined ? { ok: true, data: oneCallReply(options.now / 1000, localDayStartSec(options.now)) } : options.reply),
-    push: (w) => void road.pushed.push(w.copy()),
+    firstFix: async () => (harness.calls.push('fix'), options.fix ?? { latitude: 30.5, longitude: 120.5, city: 'Shanghai', district: 'Huangpu' }),
+    ensureEnginePermission: async () => void harness.calls.push('engine permission'),
+    get: async (url) => (harness.urls.push(url), options.reply === undefined ? { ok: true, data: oneCallReply(options.now / 1000, localDayStartSec(options.now)) } : options.reply),
+    push: (w) => void harness.pushed.push(w.copy()),
     appId: () => '0123456789abcdef0123456789abcdef',
   };
-  return road;
+  return harness;
 }

@@ -49,7 +49,7 @@ export function connectionRig(options: ConnectionRigOptions = {}): ConnectionRig
   const dispatcher = new KvqLinkDispatcher();
   const gattLink = new GattLink({ port: () => sim, dispatcher, eventBus: bus, clock: systemClock, dismissOverlay: () => undefined });
   const central = new BleCentral({ port: () => sim, eventBus: bus, gattLink, clock: systemClock, services: () => connectionServices(options.services) });
-  // The road's own tests run without a protocol backend; a test that wants one passes its `backendFor`.
+  // The path's own tests run without a protocol backend; a test that wants one passes its `backendFor`.
   const backendFor = options.backendFor ?? ((family) => (family === DeviceFamily.DEVICE_TARVEN ? null : new EmptyDeviceBackend()));
   const manager = new DeviceManager({ central, eventBus: bus, clock: systemClock, services: options.services, backendFor });
   central.init();

@@ -1,5 +1,5 @@
 /**
- * Test builder of the data road without Bluetooth: a simulated watch joined
+ * Test builder of the data path without Bluetooth: a simulated watch joined
  * to a fresh link dispatcher in memory, the DEVICE_KVQ_LINK backend on it,
  * and a listener that, like the device manager, stores the rows an event
  * carries before it puts the event on a bus of its own. Run it under fake

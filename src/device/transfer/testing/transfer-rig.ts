@@ -1,5 +1,5 @@
 /**
- * Test and bench builder of the transfer road: a device manager on a
+ * Test and bench builder of the transfer path: a device manager on a
  * simulated central with one simulated DEVICE_KVQ_LINK watch (its
  * watch-face and firmware peers included), the real backend (no history
  * sync, no workout import, no weather), a transfer manager of its own on

@@ -1,5 +1,5 @@
 /**
- * The road from a selected datum to the summary header: the header updates
+ * The path from a selected datum to the summary header: the header updates
  * each tab calls after a load, and the selection listeners the chart calls
  * when the user taps a datum.
  */

@@ -1,5 +1,5 @@
 /**
- * Test builder of the whole data road: the connection rig (device manager,
+ * Test builder of the whole data path: the connection rig (device manager,
  * BLE central and GATT link on a simulated central) with the real
  * DEVICE_KVQ_LINK backend and a workout importer of its own, and a recorder
  * of the sync's end events.
@@ -13,7 +13,7 @@ import { coordinatorOptionsFor } from '../../manager/app-sync-coordinator';
 import { SyncCoordinator } from '../sync/sync-coordinator';
 import { DeviceEventName } from '../payloads/device-event-map';
 
-export interface RoadRig extends ConnectionRig {
+export interface WholePathRig extends ConnectionRig {
   /** The importer, once the connect made the backend. */
   coordinator(): SyncCoordinator;
   /** The names of the sync's end events, in order. */
@@ -24,7 +24,7 @@ export interface RoadRig extends ConnectionRig {
   flush(): Promise<void>;
 }
 
-export function roadRig(options: ConnectionRigOptions = {}): RoadRig {
+export function wholePathRig(options: ConnectionRigOptions = {}): WholePathRig {
   const backends: KvqLinkBackend[] = [];
   const holder: { coordinator?: SyncCoordinator } = {};
   const rig = connectionRig({
@@ -41,7 +41,7 @@ export function roadRig(options: ConnectionRigOptions = {}): RoadRig {
   });
   const disposeConnection = rig.dispose;
   const syncEnds: string[] = [];
-  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) rig.bus.subscribe(name, 'road-rig', () => syncEnds.push(name));
+  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) rig.bus.subscribe(name, 'whole-path-rig', () => syncEnds.push(name));
   const kvqBackend = () => {
     const backend = backends.at(-1);
     if (!backend) throw new Error('no DEVICE_KVQ_LINK backend yet');

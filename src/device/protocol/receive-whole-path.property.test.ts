@@ -1,5 +1,5 @@
 /**
- * The whole receive road under random and garbled packets: frames sent by
+ * The whole receive path under random and garbled packets: frames sent by
  * the connected simulated watch travel the simulated radio, the GATT link,
  * the link dispatcher, the DEVICE_KVQ_LINK backend and the device manager
  * down to the database. Nothing may throw or be left unhandled, and no
@@ -44,20 +44,20 @@ import { generateWatchRecords } from '../../platform/ble/simulated/watch-record-
 import type { DateParts } from '../../core/models/date-parts';
 import { sportListReply, sportRecordReplies, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
-import { roadRig, type RoadRig } from './testing/road-rig';
+import { wholePathRig, type WholePathRig } from './testing/whole-path-rig';
 
 const FRAMES = Number(process.env.VELMORA_FUZZ_FRAMES ?? 3000);
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 
-let rig: RoadRig;
+let rig: WholePathRig;
 let kvq: VirtualKvqWatch;
 let sent = 0;
 const failures: string[] = [];
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-// Errors that only say a frame was refused; any other error means a step failed inside the road.
+// Errors that only say a frame was refused; any other error means a step failed inside the path.
 const REFUSED = ['丢弃无效数据包', '丢弃数据包, 没有 group', '收到 NULL 数据'];
 
 beforeAll(async () => {
@@ -69,7 +69,7 @@ beforeAll(async () => {
   vi.setSystemTime(NOW);
   const records = generateWatchRecords({ seed: 77, now: NOW, days: 2, workouts: 1 });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts }) });
-  rig = roadRig({ peripherals: [kvq.peripheral] });
+  rig = wholePathRig({ peripherals: [kvq.peripheral] });
   await vi.advanceTimersByTimeAsync(1);
   await rig.manager.connectFromScan(MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(60_000);
@@ -227,7 +227,7 @@ const frame: fc.Arbitrary<FrameOf> = fc.oneof(
   { weight: 3, arbitrary: fc.tuple(fc.oneof(l2Of, historyL2), fc.array(mutation, { minLength: 1, maxLength: 3 })).map(([l2, ms]) => ms.reduce(mutate, frameOf(l2, 0x9400))) },
   { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }) },
 );
-/** One case: steps of frames, the road settling between steps. */
+/** One case: steps of frames, the path settling between steps. */
 const steps = fc.oneof({ weight: 9, arbitrary: fc.array(frame, { minLength: 1, maxLength: 3 }).map((frames) => [frames]) }, { weight: 1, arbitrary: workoutSteps });
 
 async function settle(): Promise<void> {
@@ -263,7 +263,7 @@ async function rowsOutOfBounds(): Promise<Array<Record<string, unknown>>> {
   return found;
 }
 
-describe('the receive road under random and garbled frames', () => {
+describe('the receive path under random and garbled frames', () => {
   it(
     'never throws, leaves nothing unhandled and stores nothing a watch cannot have measured',
     async () => {

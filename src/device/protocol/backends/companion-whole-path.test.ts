@@ -30,7 +30,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
   rig = syncRig();
   heard = [];
-  for (const name of [DeviceEventName.startCamera, DeviceEventName.findPhoneByDevice]) rig.bus.subscribe(name, 'companion-road', (payload) => heard.push([name, (payload as { status: number }).status]));
+  for (const name of [DeviceEventName.startCamera, DeviceEventName.findPhoneByDevice]) rig.bus.subscribe(name, 'companion-whole-path', (payload) => heard.push([name, (payload as { status: number }).status]));
 });
 
 afterEach(() => {

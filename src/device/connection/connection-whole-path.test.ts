@@ -49,7 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the connection road with the simulated watch', () => {
+describe('the connection path with the simulated watch', () => {
   it('scans, connects from the scan, sets the time and learns the family', async () => {
     rig = connectionRig({ peripherals: [kvq.peripheral, virtualKvqWatch({ mac: 'C0:DE:00:00:00:02', withoutLocalName: true }).peripheral] });
     await settle(1);

@@ -10,7 +10,7 @@ import {
   onChartBarSelected,
   onKeyedBarSelected,
   onRangeBarSelected,
-} from './selection-road';
+} from './selection-to-header';
 import type { HeaderKey } from './summary-header-rules';
 
 function fakeHeader(): HeaderKey & { shown: string[] } {

@@ -1,5 +1,5 @@
 /**
- * The whole data road as a watch in the field tries it: after a full 7-day
+ * The whole data path as a watch in the field tries it: after a full 7-day
  * sync of the simulated watch, frames no watch can have measured and packets
  * nobody asked for store nothing; a link that loses notifications loses no
  * rows for good and marks no day that lacks some.
@@ -14,14 +14,14 @@ import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
 import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
 import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { roadRig, type RoadRig } from '../testing/road-rig';
+import { wholePathRig, type WholePathRig } from '../testing/whole-path-rig';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 const hex = (text: string) => Uint8Array.from(text.match(/../g)!.map((h) => parseInt(h, 16)));
 
-let rig: RoadRig;
+let rig: WholePathRig;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
@@ -53,7 +53,7 @@ async function tables(): Promise<ExpectedRows> {
 function setUp(watchOptions: ConstructorParameters<typeof SimulatedKvqWatch>[0] = {}): void {
   records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 2 });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts, ...watchOptions }) });
-  rig = roadRig({ peripherals: [kvq.peripheral] });
+  rig = wholePathRig({ peripherals: [kvq.peripheral] });
 }
 
 beforeEach(async () => {

@@ -12,7 +12,7 @@ import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords
 import { applyUserUnits } from '../../manager/device-events';
 import { DeviceFeature } from '../payloads/device-feature';
 import { FeatureSupport } from '../payloads/feature-support';
-import { roadRig, type RoadRig } from '../testing/road-rig';
+import { wholePathRig, type WholePathRig } from '../testing/whole-path-rig';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
@@ -25,7 +25,7 @@ const ALL_READ_THROUGH_YESTERDAY = [
   [DataType.BloodOxygen, yesterday],
   [DataType.Step, yesterday],
 ];
-let rig: RoadRig;
+let rig: WholePathRig;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
@@ -62,7 +62,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 4, withOtherSport: true });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts }) });
-  rig = roadRig({ peripherals: [kvq.peripheral] });
+  rig = wholePathRig({ peripherals: [kvq.peripheral] });
   await run(1);
 });
 

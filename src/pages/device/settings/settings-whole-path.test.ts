@@ -1,5 +1,5 @@
 /**
- * The settings road from the pages' leave steps to the simulated watch: the
+ * The settings path from the pages' leave steps to the simulated watch: the
  * change is stored over the stored record, the merged record goes out, and
  * the watch receives exactly the documented bytes.
  */
