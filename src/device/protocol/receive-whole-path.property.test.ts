@@ -44,13 +44,13 @@ import { generateWatchRecords } from '../../platform/ble/simulated/watch-record-
 import type { DateParts } from '../../core/models/date-parts';
 import { sportListReply, sportRecordReplies, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
-import { wholePathRig, type WholePathRig } from './testing/whole-path-rig';
+import { wholePathHarness, type WholePathHarness } from './testing/whole-path-harness';
 
 const FRAMES = Number(process.env.VELMORA_FUZZ_FRAMES ?? 3000);
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 
-let rig: WholePathRig;
+let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
 let sent = 0;
 const failures: string[] = [];
@@ -69,11 +69,11 @@ beforeAll(async () => {
   vi.setSystemTime(NOW);
   const records = generateWatchRecords({ seed: 77, now: NOW, days: 2, workouts: 1 });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts }) });
-  rig = wholePathRig({ peripherals: [kvq.peripheral] });
+  harness = wholePathHarness({ peripherals: [kvq.peripheral] });
   await vi.advanceTimersByTimeAsync(1);
-  await rig.manager.connectFromScan(MAC, 'Velmora Band');
+  await harness.manager.connectFromScan(MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(60_000);
-  await rig.flush();
+  await harness.flush();
   // From now on history requests stay in flight until they are dropped, so random records can answer them.
   for (const key of [8, 10, 12, 14]) kvq.watch.handle(5, key, () => []);
   // Every health table exists, so the bounds check below reads them all.
@@ -88,7 +88,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   appLogger().configure({ sink: () => undefined });
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
   process.off('unhandledRejection', onUnhandled);
 });
@@ -201,7 +201,7 @@ type FrameOf = Uint8Array | ((asked: AskedDay) => Uint8Array);
 const REPLY_KEY_OF = { heart: 9, sleep: 11, step: 13, spo2: 15 } as const;
 
 function askedDay(): AskedDay {
-  const current = rig.kvqBackend().historyReader.current;
+  const current = harness.kvqBackend().historyReader.current;
   if (!current) return { key: 9, date: [24, 3, 12] };
   return { key: REPLY_KEY_OF[current.kind], date: [current.yy, current.month, current.day] };
 }
@@ -232,7 +232,7 @@ const steps = fc.oneof({ weight: 9, arbitrary: fc.array(frame, { minLength: 1, m
 
 async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(40);
-  await rig.flush();
+  await harness.flush();
 }
 
 /** Rows of the health and workout tables that no watch can have measured, by the bounds of `sample-bounds`. */
@@ -269,7 +269,7 @@ describe('the receive path under random and garbled frames', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(steps, async (caseSteps) => {
-          const reader = rig.kvqBackend().historyReader;
+          const reader = harness.kvqBackend().historyReader;
           if (!reader.current && reader.queue.length === 0) reader.read(1);
           for (const frames of caseSteps) {
             for (const f of frames) kvq.watch.sendRaw(typeof f === 'function' ? f(askedDay()) : f);
@@ -283,10 +283,10 @@ describe('the receive path under random and garbled frames', () => {
       );
       expect(sent).toBeGreaterThanOrEqual(FRAMES * 0.8);
       expect(await rowsOutOfBounds()).toEqual([]);
-      expect(rig.manager.isDeviceConnected).toBe(true);
-      const battery = rig.manager.currentDevice?.battery;
+      expect(harness.manager.isDeviceConnected).toBe(true);
+      const battery = harness.manager.currentDevice?.battery;
       if (battery !== undefined) expect(isBatteryLevel(battery)).toBe(true);
-      const version = rig.manager.features.version;
+      const version = harness.manager.features.version;
       if (version !== null) expect(isFirmwareVersion(version)).toBe(true);
     },
     Math.max(60_000, FRAMES * 20),

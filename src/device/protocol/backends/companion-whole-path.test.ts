@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { sendCameraMode, sendFindPhone, sendShutter } from '../../../platform/ble/simulated/watch-phone-commands';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 import type { WeatherInfo } from '../payloads/backend-records';
 import { DeviceEventName } from '../payloads/device-event-map';
 
-let rig: SyncRig;
+let harness: SyncHarness;
 let heard: [string, number][];
 
 const day = (fields: Partial<WeatherInfo> = {}): WeatherInfo => ({
@@ -28,33 +28,33 @@ beforeEach(async () => {
   await useFreshDatabase();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
-  rig = syncRig();
+  harness = syncHarness();
   heard = [];
-  for (const name of [DeviceEventName.startCamera, DeviceEventName.findPhoneByDevice]) rig.bus.subscribe(name, 'companion-whole-path', (payload) => heard.push([name, (payload as { status: number }).status]));
+  for (const name of [DeviceEventName.startCamera, DeviceEventName.findPhoneByDevice]) harness.bus.subscribe(name, 'companion-whole-path', (payload) => heard.push([name, (payload as { status: number }).status]));
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
 describe('the forecast on the simulated watch', () => {
   it('receives the documented layout: -3 in Celsius as 253, the district as the place', async () => {
-    rig.backend.pushWeather({ unit: 0, city: 'Shanghai', district: '浦东新区', forecasts: [day(), day(), day(), day(), day()] }, 'Shanghai', '浦东新区');
+    harness.backend.pushWeather({ unit: 0, city: 'Shanghai', district: '浦东新区', forecasts: [day(), day(), day(), day(), day()] }, 'Shanghai', '浦东新区');
     await vi.advanceTimersByTimeAsync(20);
-    const bytes = rig.watch.weather.writes.at(-1)!;
+    const bytes = harness.watch.weather.writes.at(-1)!;
     expect(bytes).toHaveLength(138);
     expect(Array.from(bytes.subarray(4, 16))).toEqual([2, 0, 21, 236, 253, 0, 0, 64, 6, 5, 18, 20]);
-    const [first] = rig.watch.weather.latestDays;
+    const [first] = harness.watch.weather.latestDays;
     expect(first).toMatchObject({ date: { year: 2024, month: 3, day: 12, hour: 8, minute: 30, second: 15 }, lowest: -3, place: '浦东新区' });
     expect(Array.from(bytes.subarray(16 + 12, 46))).toEqual(new Array(18).fill(0));
   });
 
   it('in Fahrenheit sends 21 as 69, -3 as 26 and -20 as 252; no place gives 30 zero bytes, a long one its first 30 bytes', async () => {
-    rig.backend.pushWeather({ unit: 1, city: '', district: '', forecasts: [day(), day({ currTem: 0 })] }, '', '');
-    rig.backend.pushWeather({ unit: 0, city: '', district: 'x'.repeat(40), forecasts: [day()] }, '', 'x'.repeat(40));
+    harness.backend.pushWeather({ unit: 1, city: '', district: '', forecasts: [day(), day({ currTem: 0 })] }, '', '');
+    harness.backend.pushWeather({ unit: 0, city: '', district: 'x'.repeat(40), forecasts: [day()] }, '', 'x'.repeat(40));
     await vi.advanceTimersByTimeAsync(40);
-    const [fahrenheit, long] = rig.watch.weather.writes;
+    const [fahrenheit, long] = harness.watch.weather.writes;
     expect(Array.from(fahrenheit!.subarray(5, 9))).toEqual([1, 69, 252, 26]);
     expect(Array.from(fahrenheit!.subarray(16, 46))).toEqual(new Array(30).fill(0));
     expect(new TextDecoder().decode(long!.subarray(16, 46))).toBe('x'.repeat(30));
@@ -63,10 +63,10 @@ describe('the forecast on the simulated watch', () => {
 
 describe("the watch's own buttons", () => {
   it('open the camera, take a photo, close the camera and ring the phone', async () => {
-    sendCameraMode(rig.watch, true);
-    sendShutter(rig.watch);
-    sendCameraMode(rig.watch, false);
-    sendFindPhone(rig.watch, 1);
+    sendCameraMode(harness.watch, true);
+    sendShutter(harness.watch);
+    sendCameraMode(harness.watch, false);
+    sendFindPhone(harness.watch, 1);
     await vi.advanceTimersByTimeAsync(40);
     expect(heard).toEqual([
       [DeviceEventName.startCamera, 0],
@@ -77,10 +77,10 @@ describe("the watch's own buttons", () => {
   });
 
   it('enter their camera mode when the app asks, which opens the camera', async () => {
-    rig.backend.enterCameraMode();
-    rig.backend.exitCameraMode();
+    harness.backend.enterCameraMode();
+    harness.backend.exitCameraMode();
     await vi.advanceTimersByTimeAsync(40);
-    expect(rig.watch.settingsLog.ofKey(54).map((w) => w.bytes)).toEqual([[1], [2]]);
+    expect(harness.watch.settingsLog.ofKey(54).map((w) => w.bytes)).toEqual([[1], [2]]);
     expect(heard).toEqual([[DeviceEventName.startCamera, 0]]);
   });
 });

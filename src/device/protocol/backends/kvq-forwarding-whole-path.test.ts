@@ -2,28 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { TransferPhase, type TransferStatus } from '../payloads/transfer-status';
 import { MessageType } from '../forwarding/message-kinds';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 import { watchContact, type WatchAlarm } from '../payloads/backend-records';
 import type { WriteOutcome } from '../../connection/device-backend';
 import type { AlarmListEvent, ContactListEvent } from '../payloads/device-event-payloads';
 import { SocialMsgType } from '../payloads/device-enums';
 import { DeviceEventName } from '../payloads/device-event-map';
 
-let rig: SyncRig;
+let harness: SyncHarness;
 let events: { name: string; payload: unknown; phase?: number }[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  rig = syncRig();
+  harness = syncHarness();
   events = [];
   for (const name of [DeviceEventName.getContactList, DeviceEventName.getAlarm2List, DeviceEventName.writeDialData, DeviceEventName.ota_state]) {
     // The status object is moved on in place, so its phase is read when it is reported.
-    rig.bus.subscribe(name, 'test', (payload) => events.push({ name, payload, phase: (payload as TransferStatus | undefined)?.phase }));
+    harness.bus.subscribe(name, 'test', (payload) => events.push({ name, payload, phase: (payload as TransferStatus | undefined)?.phase }));
   }
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   fileSystemPort.reset();
   vi.useRealTimers();
 });
@@ -35,27 +35,27 @@ const alarm = (id: number, hour: number, enable: boolean): WatchAlarm => ({
 describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
   it('delivers a long notification in its chunks, acknowledged one by one, and reassembles its text', async () => {
     const content = '今天下午三点开会，请准时参加。'.repeat(10);
-    rig.backend.forwardNotifications([{ title: '王经理', content, socialType: SocialMsgType.dingDing }]);
+    harness.backend.forwardNotifications([{ title: '王经理', content, socialType: SocialMsgType.dingDing }]);
     await vi.advanceTimersByTimeAsync(50);
-    const chunks = rig.watch.requests.filter((r) => r.group === 4 && r.key === 4);
+    const chunks = harness.watch.requests.filter((r) => r.group === 4 && r.key === 4);
     expect(chunks).toHaveLength(3);
-    expect(rig.watch.lists.messages).toEqual([{ messageType: MessageType.DINGDING, text: `王经理: ${content}` }]);
+    expect(harness.watch.lists.messages).toEqual([{ messageType: MessageType.DINGDING, text: `王经理: ${content}` }]);
     // Every chunk was acknowledged, so none stays pending.
-    expect(rig.dispatcher.pendingRequests.size).toBe(0);
+    expect(harness.dispatcher.pendingRequests.size).toBe(0);
   });
 
   it('forwards a ringing call with number and name, and nothing for an unknown state', async () => {
-    rig.backend.forwardCallState(1, 'Li', '10086');
-    rig.backend.forwardCallState(5, 'Li', '10086');
+    harness.backend.forwardCallState(1, 'Li', '10086');
+    harness.backend.forwardCallState(5, 'Li', '10086');
     await vi.advanceTimersByTimeAsync(20);
-    expect(rig.watch.lists.calls).toEqual([{ phone: '10086', name: 'Li' }]);
+    expect(harness.watch.lists.calls).toEqual([{ phone: '10086', name: 'Li' }]);
   });
 
   it('sets the notification switches of the five apps the watch shows', async () => {
     const rows = [SocialMsgType.phone, SocialMsgType.qq].map((socialType) => ({ identifier: String(socialType), appName: 'app', open: 2, socialType }));
-    void rig.backend.applyNotifySwitches(rows, {});
+    void harness.backend.applyNotifySwitches(rows, {});
     await vi.advanceTimersByTimeAsync(20);
-    expect(rig.watch.lists.messageSwitches).toBe(0b1001_0000);
+    expect(harness.watch.lists.messageSwitches).toBe(0b1001_0000);
   });
 });
 
@@ -66,10 +66,10 @@ describe('what a write the user waits for came to', () => {
     return seen;
   };
   const writes: ReadonlyArray<readonly [string, () => Promise<WriteOutcome>]> = [
-    ['a setting', () => rig.backend.applySedentary({ longSeat: 1, longSeatInterval: 60, longSeatSt: 540, longSeatEnd: 1080 })],
-    ['the alarms', () => rig.backend.applyAlarms([alarm(0, 6, true)])],
-    ['the contacts', () => rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(1, 'Wu', '10010')])],
-    ['a contact removal', () => rig.backend.removeContact(0)],
+    ['a setting', () => harness.backend.applySedentary({ longSeat: 1, longSeatInterval: 60, longSeatSt: 540, longSeatEnd: 1080 })],
+    ['the alarms', () => harness.backend.applyAlarms([alarm(0, 6, true)])],
+    ['the contacts', () => harness.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(1, 'Wu', '10010')])],
+    ['a contact removal', () => harness.backend.removeContact(0)],
   ];
 
   it.each(writes)('reports %s as confirmed only once the watch acknowledged it', async (_what, write) => {
@@ -81,7 +81,7 @@ describe('what a write the user waits for came to', () => {
   });
 
   it.each(writes)('reports %s as failed when the watch refuses it', async (_what, write) => {
-    rig.watch.faults.errorAck = true;
+    harness.watch.faults.errorAck = true;
     const seen = settled(write());
     await vi.advanceTimersByTimeAsync(20);
     expect(seen.value).toBe('failed');
@@ -89,15 +89,15 @@ describe('what a write the user waits for came to', () => {
 
   it.each(writes)('reports %s as failed at once when the radio refuses the write', async (_what, write) => {
     const refused = () => Promise.reject(new Error('GATT write failed: 133'));
-    rig.dispatcher.attachLink({ writeData: refused, writeOta: refused });
+    harness.dispatcher.attachLink({ writeData: refused, writeOta: refused });
     const seen = settled(write());
     await vi.advanceTimersByTimeAsync(20);
     expect(seen.value).toBe('failed');
-    expect(rig.dispatcher.pendingRequests.size).toBe(0);
+    expect(harness.dispatcher.pendingRequests.size).toBe(0);
   });
 
   it.each(writes)('reports %s as unanswered after the time-out while the watch is away', async (_what, write) => {
-    rig.link.close();
+    harness.link.close();
     const seen = settled(write());
     await vi.advanceTimersByTimeAsync(1990);
     expect(seen.value).toBeUndefined();
@@ -108,26 +108,26 @@ describe('what a write the user waits for came to', () => {
 
 describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
   it('adds, lists and deletes contacts', async () => {
-    const pushed = rig.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')]);
+    const pushed = harness.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')]);
     await vi.advanceTimersByTimeAsync(20);
     await expect(pushed).resolves.toBe('confirmed');
-    expect(rig.backend.requestContacts()).toBe(true);
+    expect(harness.backend.requestContacts()).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
     const listed = (events.at(-1)!.payload as ContactListEvent).contacts;
     expect(listed.map((c) => [c.contactOrder, c.name.replaceAll('\0', ''), c.phone.replaceAll('\0', ''), c.deviceMac])).toEqual([
       [0, 'Li Lei', '13800000000', 'C0:DE:00:00:00:01'],
       [2, '韩梅梅', '10086', 'C0:DE:00:00:00:01'],
     ]);
-    void rig.backend.removeContact(0);
+    void harness.backend.removeContact(0);
     await vi.advanceTimersByTimeAsync(20);
-    expect(rig.watch.lists.contacts.map((c) => c.contactOrder)).toEqual([2]);
+    expect(harness.watch.lists.contacts.map((c) => c.contactOrder)).toEqual([2]);
   });
 
   it('sets the alarms and lists the first three back as they were written', async () => {
     const alarms = [alarm(0, 6, true), alarm(1, 7, false), alarm(2, 8, true), alarm(3, 9, true)];
-    void rig.backend.applyAlarms(alarms);
+    void harness.backend.applyAlarms(alarms);
     await vi.advanceTimersByTimeAsync(20);
-    rig.backend.requestAlarms();
+    harness.backend.requestAlarms();
     await vi.advanceTimersByTimeAsync(20);
     expect(events.map((e) => e.name)).toEqual([DeviceEventName.getAlarm2List]);
     const listed = (events[0]!.payload as AlarmListEvent).alarms;
@@ -147,11 +147,11 @@ describe('transfers on a DEVICE_KVQ_LINK watch', () => {
     image.set(new TextEncoder().encode('AOTA'));
     image.set(new TextEncoder().encode('2.0.1'), 32);
     files.files.set('/documents/fw.bin', image);
-    rig.backend.startOta('C0:DE:00:00:00:01', '/documents/fw.bin');
+    harness.backend.startOta('C0:DE:00:00:00:01', '/documents/fw.bin');
     await vi.advanceTimersByTimeAsync(10);
-    expect(rig.watch.otaWrites).toHaveLength(1);
-    expect(Array.from(rig.watch.otaWrites[0]!.subarray(0, 3))).toEqual([0x09, 0x01, 0x80]);
-    rig.backend.cancelOta();
+    expect(harness.watch.otaWrites).toHaveLength(1);
+    expect(Array.from(harness.watch.otaWrites[0]!.subarray(0, 3))).toEqual([0x09, 0x01, 0x80]);
+    harness.backend.cancelOta();
     expect(events.map((e) => [e.name, e.phase])).toEqual([
       [DeviceEventName.ota_state, TransferPhase.OTA_ING],
       [DeviceEventName.ota_state, TransferPhase.OTA_FAIL],
@@ -159,8 +159,8 @@ describe('transfers on a DEVICE_KVQ_LINK watch', () => {
   });
 
   it('ignores a watch-face cancel while nothing is sent', async () => {
-    rig.backend.cancelDial();
-    rig.backend.cancelDialBackground();
+    harness.backend.cancelDial();
+    harness.backend.cancelDialBackground();
     await vi.advanceTimersByTimeAsync(50);
     expect(events).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords
 import { applyUserUnits } from '../../manager/device-events';
 import { DeviceFeature } from '../payloads/device-feature';
 import { FeatureSupport } from '../payloads/feature-support';
-import { wholePathRig, type WholePathRig } from '../testing/whole-path-rig';
+import { wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
@@ -25,17 +25,17 @@ const ALL_READ_THROUGH_YESTERDAY = [
   [DataType.BloodOxygen, yesterday],
   [DataType.Step, yesterday],
 ];
-let rig: WholePathRig;
+let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await rig.flush();
+  await harness.flush();
 }
 
 async function connect(): Promise<void> {
-  await rig.manager.connectFromScan(MAC, 'Velmora Band');
+  await harness.manager.connectFromScan(MAC, 'Velmora Band');
   await run(200);
 }
 
@@ -62,12 +62,12 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 4, withOtherSport: true });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts }) });
-  rig = wholePathRig({ peripherals: [kvq.peripheral] });
+  harness = wholePathHarness({ peripherals: [kvq.peripheral] });
   await run(1);
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -75,7 +75,7 @@ afterEach(() => {
 describe('the data sync after a connect', () => {
   it('ends with exactly the seeded rows, the past days marked and the workouts imported', async () => {
     await connect();
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     await run(90_000);
 
     expect(await tables()).toEqual(expectedRows(records.history));
@@ -84,12 +84,12 @@ describe('the data sync after a connect', () => {
     const expected = expectedRuns(records.workouts);
     expect(runs.map((r) => [r.startTime, r.runType, r.source, r.earthEngine])).toEqual(expected.map((e) => [e.startTime, e.runType, 2, 1]));
     for (const e of expected) expect(await new SportRunDetailTableDao(e.startTime).loadPoints()).toHaveLength(e.points);
-    expect(rig.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
+    expect(harness.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
     // The bind answer of the watch became the capability table.
-    expect(rig.manager.features.support(DeviceFeature.contact)).toBe(FeatureSupport.SUPPORT_OPEN);
-    expect(rig.manager.features.version).toBe('1.2.5');
+    expect(harness.manager.features.support(DeviceFeature.contact)).toBe(FeatureSupport.SUPPORT_OPEN);
+    expect(harness.manager.features.version).toBe('1.2.5');
     // The battery read of the GATT link went through the backend.
-    expect(rig.manager.currentDevice?.battery).toBe(80);
+    expect(harness.manager.currentDevice?.battery).toBe(80);
   });
 
   it.each([2010, 3000, 5000])('binds and syncs the whole history when the watch answers everything %i ms late', async (lateMs) => {
@@ -97,12 +97,12 @@ describe('the data sync after a connect', () => {
     await connect();
     await run(300_000);
 
-    expect(rig.manager.features.version).toBe('1.2.5');
+    expect(harness.manager.features.version).toBe('1.2.5');
     expect(await tables()).toEqual(expectedRows(records.history));
     expect(await marks()).toEqual(ALL_READ_THROUGH_YESTERDAY);
     const runs = await rawQuery('select startTime from SportRunTable order by startTime');
     expect(runs.map((r) => r.startTime)).toEqual(expectedRuns(records.workouts).map((e) => e.startTime));
-    expect(rig.syncEnds.slice(0, 2)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
+    expect(harness.syncEnds.slice(0, 2)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
   });
 
   it('leaves the day of rows that a failed write lost unmarked, and reads it again at the next connect', async () => {
@@ -110,7 +110,7 @@ describe('the data sync after a connect', () => {
     await connect();
     await run(90_000);
     expect((await marks())[0]).toEqual([DataType.Heart, new Date(2024, 2, 5).getTime() / 1000]);
-    void rig.manager.disconnect(null);
+    void harness.manager.disconnect(null);
     await run(500);
     await connect();
     await run(60_000);
@@ -121,9 +121,9 @@ describe('the data sync after a connect', () => {
   it('reads yesterday once more on the second connect of the day, to make its marks final', async () => {
     await connect();
     await run(90_000);
-    void rig.manager.disconnect(null);
+    void harness.manager.disconnect(null);
     await run(500);
-    expect(rig.manager.isDeviceConnected).toBe(false);
+    expect(harness.manager.isDeviceConnected).toBe(false);
     kvq.watch.requests.length = 0;
     await connect();
     await run(30_000);
@@ -147,28 +147,28 @@ describe('the data sync after a connect', () => {
   });
 
   it('leaves the past days unmarked when the watch never answers a history request', async () => {
-    rig.bus.subscribe(DeviceEventName.readLongSeat, 'test', () => (kvq.watch.faults.neverAnswer = true));
+    harness.bus.subscribe(DeviceEventName.readLongSeat, 'test', () => (kvq.watch.faults.neverAnswer = true));
     await connect();
     await run(28 * 12_000 + 5000);
     // Each of the 28 goes out once more after the link's time-out.
     expect(historyRequests()).toHaveLength(56);
     expect(await marks()).toEqual([]);
     expect(await new HeartTableDao().queryRange(0, 2 ** 31)).toEqual([]);
-    expect(rig.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
+    expect(harness.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
   });
 
   it('stops the sync when the watch walks away mid-sync, and reads the rest at the next connect', async () => {
     kvq.watch.faults.disconnectMidSync = 10;
     await connect();
     await run(30_000);
-    expect(rig.manager.isDeviceConnected).toBe(false);
-    expect(rig.syncEnds).toEqual([]);
+    expect(harness.manager.isDeviceConnected).toBe(false);
+    expect(harness.syncEnds).toEqual([]);
     expect(historyRequests()).toHaveLength(11);
     kvq.watch.faults.disconnectMidSync = 0;
     await connect();
     await run(90_000);
     expect(await tables()).toEqual(expectedRows(records.history));
-    expect(rig.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
+    expect(harness.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
   });
 });
 
@@ -180,7 +180,7 @@ describe('the units sent after a change', () => {
     const user = { playerId: 7, earthEngine: 1, unit: 0, temptureUnit: 1 };
     await prefsSetString(PrefKey.userInfo, JSON.stringify(user));
     kvq.watch.requests.length = 0;
-    await applyUserUnits(rig.manager, user);
+    await applyUserUnits(harness.manager, user);
     await run(100);
     const units = kvq.watch.requests.filter((r) => r.group === 2 && r.key === 81);
     // Imperial (flag 1) and Fahrenheit (1), as the user chose.

@@ -14,24 +14,24 @@ import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
 import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
 import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { wholePathRig, type WholePathRig } from '../testing/whole-path-rig';
+import { wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
 const hex = (text: string) => Uint8Array.from(text.match(/../g)!.map((h) => parseInt(h, 16)));
 
-let rig: WholePathRig;
+let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await rig.flush();
+  await harness.flush();
 }
 
 async function connect(): Promise<void> {
-  await rig.manager.connectFromScan(MAC, 'Velmora Band');
+  await harness.manager.connectFromScan(MAC, 'Velmora Band');
   await run(200);
 }
 
@@ -53,7 +53,7 @@ async function tables(): Promise<ExpectedRows> {
 function setUp(watchOptions: ConstructorParameters<typeof SimulatedKvqWatch>[0] = {}): void {
   records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 2 });
   kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts, ...watchOptions }) });
-  rig = wholePathRig({ peripherals: [kvq.peripheral] });
+  harness = wholePathHarness({ peripherals: [kvq.peripheral] });
 }
 
 beforeEach(async () => {
@@ -65,7 +65,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -101,12 +101,12 @@ describe('after a full 7-day sync', () => {
   });
 
   it('ends nothing with a lone end marker: no sync end and no workout import follow', async () => {
-    const ends = rig.syncEnds.length;
+    const ends = harness.syncEnds.length;
     const requests = kvq.watch.requests.length;
     // A heart end marker (FF FF FF), nothing in flight.
     kvq.watch.sendRaw(encodeWatchFrame({ sequenceId: 0x1234, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 9, value: Uint8Array.of(0xff, 0xff, 0xff) } }));
     await run(5000);
-    expect(rig.syncEnds).toHaveLength(ends);
+    expect(harness.syncEnds).toHaveLength(ends);
     expect(kvq.watch.requests).toHaveLength(requests);
   });
 
@@ -120,7 +120,7 @@ describe('after a full 7-day sync', () => {
     history.spo2.push({ ...today, hour: 15, minute: 14, value: 101 });
     const stop = { year: 1966, month: 5, day: 1, hour: 8, minute: 0, second: 0 };
     kvq.watch.workouts.push({ ...records.workouts[0]!, start: { ...records.workouts[0]!.start, hour: 19 }, stop, samples: [{ heart: 4785, cadence: 150, speed: 3 }] });
-    rig.kvqBackend().historyReader.read(0);
+    harness.kvqBackend().historyReader.read(0);
     await run(30_000);
     // The 14:00 hour keeps the row of its plausible record; nothing impossible reached a table.
     expect(await tables()).toEqual(synced);
@@ -165,15 +165,15 @@ describe('a link that loses notifications', () => {
     });
     await run(1);
     await connect();
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     await run(280_000);
-    expect(rig.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
+    expect(harness.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
     const pastEnd = new Date(2024, 2, 12).getTime() / 1000;
     const past = (rows: ExpectedRows) => Object.fromEntries(Object.entries(rows).map(([t, list]) => [t, (list as Array<{ timestamp: number }>).filter((r) => r.timestamp < pastEnd)]));
     const lostHistory = kvq.watch.lost.filter((b) => b[8] === 5 && [9, 11, 13, 15].includes(b[10]!)).length;
     expect(lostHistory).toBeGreaterThan(3);
 
-    void rig.manager.disconnect(null);
+    void harness.manager.disconnect(null);
     await run(500);
     await connect();
     await run(280_000);

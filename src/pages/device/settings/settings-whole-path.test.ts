@@ -8,7 +8,7 @@ import { EventBus } from '../../../core/event-bus';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
-import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-kit';
 import type { SettingsDeps } from './settings-deps';
@@ -24,14 +24,14 @@ import {
   toggleDoNotDisturb,
 } from './settings-leave-steps';
 
-let rig: SyncRig;
+let harness: SyncHarness;
 let outcomes: Promise<WriteOutcome>[];
 let results: unknown[];
 
 function deps(): SettingsDeps {
   return {
     bus: new EventBus(),
-    backend: () => rig.backend,
+    backend: () => harness.backend,
     connected: () => true,
     readSettings: () => readDeviceSettings(),
     merge: (change) => mergeDeviceSettings(change),
@@ -45,7 +45,7 @@ function deps(): SettingsDeps {
 }
 
 /** What the watch received for a key, as hex bytes. */
-const received = (key: number) => rig.watch.settingsLog.ofKey(key).map((w) => w.bytes.map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' '));
+const received = (key: number) => harness.watch.settingsLog.ofKey(key).map((w) => w.bytes.map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' '));
 
 async function settle(): Promise<WriteOutcome[]> {
   await vi.advanceTimersByTimeAsync(50);
@@ -56,13 +56,13 @@ beforeEach(async () => {
   await useFreshDatabase();
   forgetWatchLevels();
   vi.useFakeTimers();
-  rig = syncRig();
+  harness = syncHarness();
   outcomes = [];
   results = [];
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
@@ -103,7 +103,7 @@ describe('leaving a settings page', () => {
     edited.record.handSetting = 10;
     results.push(await leaveScreen(deps(), edited));
     await settle();
-    expect(rig.watch.settingsLog.writes).toEqual([]);
+    expect(harness.watch.settingsLog.writes).toEqual([]);
     expect((await readDeviceSettings()).handSetting).toBe(10);
   });
 
@@ -151,20 +151,20 @@ describe('the do-not-disturb page', () => {
 
 describe('the simulated watch', () => {
   it('reports back what the app last set', async () => {
-    void rig.backend.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
-    void rig.backend.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
+    void harness.backend.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
+    void harness.backend.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
     await vi.advanceTimersByTimeAsync(50);
-    expect(rig.watch.bandSettings.slice(3, 9)).toEqual([1, 45, 10, 0, 20, 0]);
-    expect(rig.watch.bandSettings.slice(27, 30)).toEqual([2, 7, 1]);
+    expect(harness.watch.bandSettings.slice(3, 9)).toEqual([1, 45, 10, 0, 20, 0]);
+    expect(harness.watch.bandSettings.slice(27, 30)).toEqual([2, 7, 1]);
   });
 
   it('records the documented bytes of the other writes', async () => {
     const writes = [
-      rig.backend.applyScientificSleep({ scientificSleep: 1 }),
-      rig.backend.applyUnits({ unit: 0, temptureUnit: 1 }),
-      rig.backend.applyDisconnectAlert(1),
-      rig.backend.applyKeyedSwitch(72, 1),
-      rig.backend.applyHeartMonitoring([], {}),
+      harness.backend.applyScientificSleep({ scientificSleep: 1 }),
+      harness.backend.applyUnits({ unit: 0, temptureUnit: 1 }),
+      harness.backend.applyDisconnectAlert(1),
+      harness.backend.applyKeyedSwitch(72, 1),
+      harness.backend.applyHeartMonitoring([], {}),
     ];
     await vi.advanceTimersByTimeAsync(50);
     expect(await Promise.all(writes)).toEqual(['confirmed', 'confirmed', 'confirmed', 'confirmed', 'confirmed']);
@@ -172,8 +172,8 @@ describe('the simulated watch', () => {
   });
 
   it('answers with an error acknowledgement, which the write reports as failed', async () => {
-    rig.watch.faults.errorAck = true;
-    const outcome = rig.backend.applyDrinkReminder({ drink: 1 });
+    harness.watch.faults.errorAck = true;
+    const outcome = harness.backend.applyDrinkReminder({ drink: 1 });
     await vi.advanceTimersByTimeAsync(50);
     expect(await outcome).toBe('failed');
   });

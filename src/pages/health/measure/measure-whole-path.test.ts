@@ -3,19 +3,19 @@ import { AppTexts } from '../../../core/i18n';
 import { DataType } from '../../../data/models/data-type';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
-import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
 import { LastMeasurementStore } from '../../../services/measure/last-measurement-store';
 import { MEASURE_KINDS, type MeasureKindName } from './measure-kinds';
 import { MeasurePageState } from './measure-page-state';
 
-let rig: SyncRig;
+let harness: SyncHarness;
 let store: LastMeasurementStore;
 
 function page(kind: MeasureKindName): MeasurePageState {
   const state = new MeasurePageState(MEASURE_KINDS[kind], {
-    bus: rig.bus,
+    bus: harness.bus,
     connectionStatus: () => 16,
-    backend: () => rig.backend,
+    backend: () => harness.backend,
     showToast: () => undefined,
     record: (k, text) => void store.record(k, text),
     startPeriodic: (ms, tick) => {
@@ -28,20 +28,20 @@ function page(kind: MeasureKindName): MeasurePageState {
   return state;
 }
 
-const realtimeRequests = () => rig.watch.requests.filter((r) => r.group === 5 && r.key === 16).map((r) => [...r.value]);
+const realtimeRequests = () => harness.watch.requests.filter((r) => r.group === 5 && r.key === 16).map((r) => [...r.value]);
 
 beforeEach(async () => {
   await useFreshDatabase();
   await new HeartTableDao().latest();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
-  rig = syncRig();
+  harness = syncHarness();
   store = new LastMeasurementStore();
   await store.reload();
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
@@ -50,19 +50,19 @@ describe('a measurement on the simulated watch', () => {
     const heart = page('heart');
     heart.onStartStop();
     await vi.advanceTimersByTimeAsync(3_100);
-    await rig.flush();
+    await harness.flush();
     expect(realtimeRequests()).toEqual([[0, 1]]);
     expect([heart.elapsedTicks, heart.values.current, heart.values.lowest, heart.values.highest]).toEqual([3, 78, 72, 78]);
-    expect(rig.watch.measurements.runningType).toBe(0);
+    expect(harness.watch.measurements.runningType).toBe(0);
 
     heart.dispose();
     await vi.advanceTimersByTimeAsync(3_000);
-    await rig.flush();
+    await harness.flush();
     expect(realtimeRequests()).toEqual([
       [0, 1],
       [0, 0],
     ]);
-    expect(rig.watch.measurements.sentValues).toHaveLength(3);
+    expect(harness.watch.measurements.sentValues).toHaveLength(3);
     // The result is the kind's last measurement, and the home card's heart-rate row.
     expect(store.slot(DataType.Heart)).toBe('78');
     expect(await rawQuery('SELECT measureVal FROM MeasureTable WHERE dataType = ?', [DataType.Heart])).toEqual([{ measureVal: '78' }]);
@@ -86,9 +86,9 @@ describe('a measurement on the simulated watch', () => {
   });
 
   it('answers a temperature start on this family without measuring anything', async () => {
-    const values = rig.watch.measurements.onRequest(Uint8Array.of(4, 1), rig.watch);
+    const values = harness.watch.measurements.onRequest(Uint8Array.of(4, 1), harness.watch);
     expect(values.map((v) => [...v.value])).toEqual([[4, 1]]);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(rig.watch.measurements.sentValues).toEqual([]);
+    expect(harness.watch.measurements.sentValues).toEqual([]);
   });
 });

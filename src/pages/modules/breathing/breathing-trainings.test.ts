@@ -7,7 +7,7 @@ import { breathsForMinutes, STRESS_MUSIC, StressBreathingController } from './st
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function rig() {
+function harness() {
   const port = new StandInAudioPort();
   let ms = 1_700_000_000_000;
   const deps: BreathingDeps = { createPlayer: () => port.createPlayer(), now: () => ms };
@@ -19,7 +19,7 @@ const sources = (player: StandInAudioPlayer) => player.calls.flatMap((c) => (c.o
 
 describe('the sleep breathing exercise', () => {
   async function started() {
-    const r = rig();
+    const r = harness();
     const page = new SleepBreathingController(r.deps);
     page.init();
     await page.toggleExercise();
@@ -55,7 +55,7 @@ describe('the sleep breathing exercise', () => {
   });
 
   it('starts no player from a sequence that was still loading when the exercise ended', async () => {
-    const r = rig();
+    const r = harness();
     const page = new SleepBreathingController(r.deps);
     page.init();
     const start = page.toggleExercise();
@@ -70,7 +70,7 @@ describe('the sleep breathing exercise', () => {
     stopPlayersOnLeave(page);
     await settle();
     expect([music.playing, voice.playing, music.released, voice.released]).toEqual([false, false, true, true]);
-    const idle = rig();
+    const idle = harness();
     const quiet = new SleepBreathingController(idle.deps);
     quiet.init();
     stopPlayersOnLeave(quiet);
@@ -80,7 +80,7 @@ describe('the sleep breathing exercise', () => {
 
 describe('the stress breathing training', () => {
   async function started(minutesRow?: number) {
-    const r = rig();
+    const r = harness();
     const page = new StressBreathingController(r.deps);
     page.init();
     if (minutesRow !== undefined) page.onDurationSelected(0, [minutesRow]);
@@ -103,7 +103,7 @@ describe('the stress breathing training', () => {
     [5, 34],
   ])('gives %i minutes %i breaths', (minutes, breaths) => {
     expect(breathsForMinutes(minutes)).toBe(breaths);
-    const page = new StressBreathingController(rig().deps);
+    const page = new StressBreathingController(harness().deps);
     page.onDurationSelected(0, [minutes - 1]);
     page.onDurationSelected(0, []);
     expect(page.targetBreaths).toBe(breaths);

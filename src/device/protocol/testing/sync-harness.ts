@@ -19,7 +19,7 @@ export interface RecordedEvent {
   payload: unknown;
 }
 
-export interface SyncRigOptions extends SimulatedKvqWatchOptions {
+export interface SyncHarnessOptions extends SimulatedKvqWatchOptions {
   /** The watch to use; a new one from the options when not given. */
   watch?: SimulatedKvqWatch;
   context?: Partial<KvqBackendContext>;
@@ -28,7 +28,7 @@ export interface SyncRigOptions extends SimulatedKvqWatchOptions {
   dispatcherSchedule?: (callback: () => void, ms: number) => unknown;
 }
 
-export interface SyncRig {
+export interface SyncHarness {
   bus: EventBus;
   dispatcher: KvqLinkDispatcher;
   watch: SimulatedKvqWatch;
@@ -37,7 +37,7 @@ export interface SyncRig {
   coordinator: SyncCoordinator;
   events: RecordedEvent[];
   names(): string[];
-  /** Whether the rig's watch counts as connected (status 16). */
+  /** Whether the harness's watch counts as connected (status 16). */
   connected: boolean;
   /** The watch's received history requests as "group/key yy-mm-dd". */
   historyRequests(): string[];
@@ -73,18 +73,18 @@ async function store(...[name, event]: NamedDeviceEvent): Promise<void> {
   else if (name === DeviceEventName.readSpo2hAutoDetect) await storeSpo2Rows(event);
 }
 
-export function syncRig(options: SyncRigOptions = {}): SyncRig {
+export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
   const bus = new EventBus();
   const dispatcher = new KvqLinkDispatcher(options.dispatcherSchedule ? { schedule: options.dispatcherSchedule } : {});
   const watch = options.watch ?? new SimulatedKvqWatch(options);
   const link = new InMemoryKvqLink(watch, dispatcher);
   const events: RecordedEvent[] = [];
   const noOp = () => undefined;
-  const rig = { connected: true } as SyncRig;
+  const harness = { connected: true } as SyncHarness;
   const coordinator = new SyncCoordinator({
     bus,
-    backend: () => rig.backend,
-    isConnected: () => rig.connected,
+    backend: () => harness.backend,
+    isConnected: () => harness.connected,
     loadMapEngine: async () => 0,
     loading: { showFor: noOp, dismiss: noOp },
     waitText: () => 'Please wait...',
@@ -98,12 +98,12 @@ export function syncRig(options: SyncRigOptions = {}): SyncRig {
       dispatcher,
       setResponseListener: (l) => link.setReplyListener(l ?? noOp),
       batteryReplyParser: undefined,
-      // This rig has no watch-face channel.
+      // This harness has no watch-face channel.
       writeDial: noOp,
       canWriteDial: async () => false,
       canSendWriteWithoutResponse: async () => true,
     },
-    isConnected: () => rig.connected,
+    isConnected: () => harness.connected,
     currentMac: () => 'C0:DE:00:00:00:01',
     getWeather: noOp,
     syncHistory: () => backend.syncHistory(),
@@ -117,12 +117,12 @@ export function syncRig(options: SyncRigOptions = {}): SyncRig {
     bus.emit(...event);
   });
   // Subscribed last, so the recorder hears each event before the reader and the importer react to it.
-  for (const name of RECORDED) bus.subscribe(name, 'sync-rig', (payload) => events.push({ name, payload }));
+  for (const name of RECORDED) bus.subscribe(name, 'sync-harness', (payload) => events.push({ name, payload }));
   watch.onLinkDrop(() => {
-    rig.connected = false;
+    harness.connected = false;
     bus.emit(DeviceEventName.bleState, { mac: null, status: 32 } as never);
   });
-  return Object.assign(rig, {
+  return Object.assign(harness, {
     bus,
     dispatcher,
     watch,

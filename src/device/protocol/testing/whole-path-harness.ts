@@ -1,11 +1,11 @@
 /**
- * Test builder of the whole data path: the connection rig (device manager,
+ * Test builder of the whole data path: the connection harness (device manager,
  * BLE central and GATT link on a simulated central) with the real
  * DEVICE_KVQ_LINK backend and a workout importer of its own, and a recorder
  * of the sync's end events.
  */
 import { DeviceFamily } from '../../connection/device-family';
-import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness, type ConnectionHarnessOptions } from '../../connection/testing/connection-harness';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
 import { KvqLinkBackend } from '../backends/kvq-link-backend';
@@ -13,7 +13,7 @@ import { coordinatorOptionsFor } from '../../manager/app-sync-coordinator';
 import { SyncCoordinator } from '../sync/sync-coordinator';
 import { DeviceEventName } from '../payloads/device-event-map';
 
-export interface WholePathRig extends ConnectionRig {
+export interface WholePathHarness extends ConnectionHarness {
   /** The importer, once the connect made the backend. */
   coordinator(): SyncCoordinator;
   /** The names of the sync's end events, in order. */
@@ -24,10 +24,10 @@ export interface WholePathRig extends ConnectionRig {
   flush(): Promise<void>;
 }
 
-export function wholePathRig(options: ConnectionRigOptions = {}): WholePathRig {
+export function wholePathHarness(options: ConnectionHarnessOptions = {}): WholePathHarness {
   const backends: KvqLinkBackend[] = [];
   const holder: { coordinator?: SyncCoordinator } = {};
-  const rig = connectionRig({
+  const harness = connectionHarness({
     ...options,
     backendFor: (family, manager) => {
       if (family === DeviceFamily.DEVICE_TARVEN) return null;
@@ -39,15 +39,15 @@ export function wholePathRig(options: ConnectionRigOptions = {}): WholePathRig {
       return backend;
     },
   });
-  const disposeConnection = rig.dispose;
+  const disposeConnection = harness.dispose;
   const syncEnds: string[] = [];
-  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) rig.bus.subscribe(name, 'whole-path-rig', () => syncEnds.push(name));
+  for (const name of [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]) harness.bus.subscribe(name, 'whole-path-harness', () => syncEnds.push(name));
   const kvqBackend = () => {
     const backend = backends.at(-1);
     if (!backend) throw new Error('no DEVICE_KVQ_LINK backend yet');
     return backend;
   };
-  return Object.assign(rig, {
+  return Object.assign(harness, {
     coordinator: () => {
       if (!holder.coordinator) throw new Error('no coordinator yet');
       return holder.coordinator;

@@ -22,7 +22,7 @@ export interface CardRows {
   phases?: Map<string, CycleDay>;
 }
 
-export function cardRig(rows: CardRows = {}, now = new Date(2024, 2, 10, 12)) {
+export function cardHarness(rows: CardRows = {}, now = new Date(2024, 2, 10, 12)) {
   const bus = new EventBus();
   const log: string[] = [];
   const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];

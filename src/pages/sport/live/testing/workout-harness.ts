@@ -26,7 +26,7 @@ export const north = (m: number, extra: Record<string, number | string> = {}): L
 export const COUNTDOWN_MS = 3 * 1100 + 800;
 export const T0 = 1_717_000_000_000 - COUNTDOWN_MS;
 
-export interface RigOptions {
+export interface HarnessOptions {
   variant?: WorkoutVariant;
   runType?: RunType;
   user?: Partial<UserProfile>;
@@ -38,7 +38,7 @@ export interface RigOptions {
   overrides?: Partial<LiveWorkoutDeps>;
 }
 
-export function workoutRig(options: RigOptions = {}) {
+export function workoutHarness(options: HarnessOptions = {}) {
   // The page prints the size of its map style on the console; keep it out of the test output.
   captureConsoleLogs();
   const clock = new ManualClock(options.startMs ?? T0);
@@ -56,7 +56,7 @@ export function workoutRig(options: RigOptions = {}) {
     throw new Error(`disk full (${kind})`);
   };
   const emitted: string[] = [];
-  bus.subscribe(AppEventName.finishSport, 'rig', () => emitted.push(AppEventName.finishSport));
+  bus.subscribe(AppEventName.finishSport, 'harness', () => emitted.push(AppEventName.finishSport));
   let onFix: FixCallback | undefined;
   let alertClose: (() => void) | undefined;
   const state = { connected: options.connected ?? false, locationAlive: false, backRefused: false };

@@ -25,12 +25,12 @@ export interface RecordedEvent {
   payload: unknown;
 }
 
-export interface ConnectionRigOptions extends SimulatedCentralOptions {
+export interface ConnectionHarnessOptions extends SimulatedCentralOptions {
   services?: Partial<ConnectionServices>;
   backendFor?: BackendFactory;
 }
 
-export interface ConnectionRig {
+export interface ConnectionHarness {
   sim: SimulatedCentral;
   bus: EventBus;
   dispatcher: KvqLinkDispatcher;
@@ -43,7 +43,7 @@ export interface ConnectionRig {
   dispose(): void;
 }
 
-export function connectionRig(options: ConnectionRigOptions = {}): ConnectionRig {
+export function connectionHarness(options: ConnectionHarnessOptions = {}): ConnectionHarness {
   const bus = new EventBus();
   const sim = new SimulatedCentral(options);
   const dispatcher = new KvqLinkDispatcher();

@@ -36,7 +36,7 @@ export function newStore(): AppStore {
   return createAppStore({ runAfterLoginFlow: async () => undefined, print: () => undefined });
 }
 
-export interface AccountRig {
+export interface AccountHarness {
   server(): StandInServer;
   preferences(): StandInPreferences;
   secure(): StandInSecureStorage;
@@ -46,7 +46,7 @@ export interface AccountRig {
   control(path: string, body: unknown): Promise<{ code: number; data: unknown }>;
 }
 
-export function withAccountServer(): AccountRig {
+export function withAccountServer(): AccountHarness {
   let server: StandInServer | undefined;
   let preferences = new StandInPreferences();
   let secure = new StandInSecureStorage();

@@ -1,5 +1,5 @@
 /**
- * Test rig of snore monitoring: the simulated plug-in behind a wrapper on a
+ * Test harness of snore monitoring: the simulated plug-in behind a wrapper on a
  * bus of its own, a recorder on an in-memory file system with a clock the
  * test moves, and the rows it would save.
  */
@@ -17,7 +17,7 @@ export const APP_DIR = '/external/corvel';
 export const SPEECH = classifyAnswer([{ label: 'Speech', score: 0.9 }]);
 export const SILENCE = classifyAnswer([{ label: 'Silence', score: 0.9 }]);
 
-export interface RigOptions {
+export interface HarnessOptions {
   platform?: PlatformKind;
   /** The stored user's player id; none makes the user lookup fail. */
   playerId?: number | null;
@@ -25,7 +25,7 @@ export interface RigOptions {
   start?: Date;
 }
 
-export function snoreRig(options: RigOptions = {}) {
+export function snoreHarness(options: HarnessOptions = {}) {
   platformKindPort.set(new FixedPlatform(options.platform ?? 'android'));
   resetSettingsBox();
   const clock = { ms: (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() };
@@ -66,7 +66,7 @@ export function snoreRig(options: RigOptions = {}) {
     recorder,
     saved,
     chunk,
-    /** Moves the clock to `ms` after the rig's start. */
+    /** Moves the clock to `ms` after the harness's start. */
     at(ms: number): void {
       clock.ms = (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() + ms;
     },

@@ -3,12 +3,12 @@
  * simulated central with one simulated DEVICE_KVQ_LINK watch (its
  * watch-face and firmware peers included), the real backend (no history
  * sync, no workout import, no weather), a transfer manager of its own on
- * the rig's bus, and an in-memory file system whose "downloads" are files
- * the rig serves by URL.
+ * the harness's bus, and an in-memory file system whose "downloads" are files
+ * the harness serves by URL.
  */
 import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { virtualKvqWatch, type KvqWatchOptions, type VirtualKvqWatch } from '../../../platform/ble';
-import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from '../../connection/testing/connection-harness';
 import { DeviceFamily } from '../../connection/device-family';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
@@ -17,7 +17,7 @@ import { FileTransferManager } from '../file-transfer-manager';
 
 export const RIG_MAC = 'C0:DE:27:00:00:01';
 
-export interface TransferRigOptions {
+export interface TransferHarnessOptions {
   watch?: Partial<KvqWatchOptions>;
   /** The MTU the simulated central grants. */
   grantedMtu?: number;
@@ -25,11 +25,11 @@ export interface TransferRigOptions {
   latencyMs?: number;
 }
 
-export interface TransferRig extends ConnectionRig {
+export interface TransferHarness extends ConnectionHarness {
   kvq: VirtualKvqWatch;
   transfers: FileTransferManager;
   files: StandInFileSystem;
-  /** Files the rig's download serves, by URL; a URL it does not know answers 404. */
+  /** Files the harness's download serves, by URL; a URL it does not know answers 404. */
   served: Map<string, Uint8Array>;
   /** Holds every download until `releaseDownloads` (a slow server). */
   holdDownloads: boolean;
@@ -39,7 +39,7 @@ export interface TransferRig extends ConnectionRig {
   backend(): KvqLinkBackend;
 }
 
-export function transferRig(options: TransferRigOptions = {}): TransferRig {
+export function transferHarness(options: TransferHarnessOptions = {}): TransferHarness {
   const files = new StandInFileSystem();
   fileSystemPort.set(files);
   const kvq = virtualKvqWatch({ mac: RIG_MAC, name: 'Velmora Band', ...options.watch });
@@ -47,7 +47,7 @@ export function transferRig(options: TransferRigOptions = {}): TransferRig {
   const held: (() => void)[] = [];
   const noOp = () => undefined;
   const holder: { transfers?: FileTransferManager } = {};
-  const base = connectionRig({
+  const base = connectionHarness({
     peripherals: [kvq.peripheral],
     grantedMtu: options.grantedMtu,
     latencyMs: options.latencyMs,
@@ -73,7 +73,7 @@ export function transferRig(options: TransferRigOptions = {}): TransferRig {
       return backend;
     },
   });
-  const rig = base as TransferRig;
+  const harness = base as TransferHarness;
   const served = new Map<string, Uint8Array>();
   const downloaded: string[] = [];
   holder.transfers = new FileTransferManager({
@@ -81,7 +81,7 @@ export function transferRig(options: TransferRigOptions = {}): TransferRig {
     backend: () => base.manager.backend,
     download: async (url, path, signal) => {
       downloaded.push(url);
-      if (rig.holdDownloads) await new Promise<void>((resolve) => held.push(resolve));
+      if (harness.holdDownloads) await new Promise<void>((resolve) => held.push(resolve));
       signal.throwIfAborted();
       const bytes = served.get(url);
       if (!bytes) return 404;
@@ -90,7 +90,7 @@ export function transferRig(options: TransferRigOptions = {}): TransferRig {
     },
   });
   const disposeBase = base.dispose;
-  return Object.assign(rig, {
+  return Object.assign(harness, {
     kvq,
     transfers: holder.transfers,
     files,
