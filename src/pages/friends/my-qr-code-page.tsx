@@ -13,7 +13,7 @@ import { loadCurrentUser } from '../../services/account/user-session';
 import { shareViewImage } from '../../services/share/share-image';
 import { BackBarPage, LocalFileImage, ThemedCard } from '../../widgets';
 import { QrCodeImage } from '../../widgets/images/qr-code-image';
-import { DEFAULT_AVATAR, useMounted } from './friends-kit';
+import { DEFAULT_AVATAR, useMounted } from './friends-shared';
 import { createMyQrCodeState, type MyQrCodeState } from './my-qr-code-state';
 import './friends.css';
 

@@ -6,7 +6,7 @@ import { getWeatherWith } from './get-weather';
 import { parseOneCallReply, WeatherReplyError } from './onecall-reply';
 import { Weather, weatherUnitOf } from './weather-record';
 import { WeatherTable } from './weather-table';
-import { oneCallReply, weatherHarness } from './weather-test-kit';
+import { oneCallReply, weatherHarness } from './testing/weather-harness';
 
 // Tests run in Asia/Shanghai: 2024-03-05 14:20 local.
 const NOW = new Date(2024, 2, 5, 14, 20, 0).getTime();

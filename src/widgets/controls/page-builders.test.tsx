@@ -10,7 +10,7 @@ import { FixedHeightBox } from '../layout/fixed-height-box';
 import { buildSwitchTile } from './switch-tile';
 import { buildTextField } from './text-field';
 import { defaultWatchImage, userDisplayName } from '../images/user-display';
-import { settle } from '../testing/widget-test-kit';
+import { settle } from '../testing/render-with-host';
 
 afterEach(() => platformKindPort.reset());
 

@@ -4,7 +4,7 @@ import type { AdaptiveAlertRequest, AlertPresenter, PresentedAlert } from './ada
 import { showAdaptiveOkCancel } from './adaptive-alert';
 import { AlertDialogs, showConfirmDialog } from './alert-dialogs';
 import { AlertResult } from '../../core/alert-result';
-import { overlayButton, presentedOverlay, renderWithHost, settle } from '../testing/widget-test-kit';
+import { overlayButton, presentedOverlay, renderWithHost, settle } from '../testing/render-with-host';
 
 /** Records what it was asked to show; the test answers each alert. */
 class FakePresenter implements AlertPresenter {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showActionSheet, showChoiceDialog } from './choice-dialog';
-import { presentedOverlay, pressIonicBackKey, renderWithHost } from '../testing/widget-test-kit';
+import { presentedOverlay, pressIonicBackKey, renderWithHost } from '../testing/render-with-host';
 
 const request = {
   title: 'Sex',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appLifecyclePort, StandInAppLifecycle } from '../../platform/app-lifecycle';
 import { CapacitorAppLifecycle } from '../../platform/app-lifecycle/capacitor-app-lifecycle';
 import { showLoadingDialog, WAIT_DIALOG_BACK_PRIORITY } from './loading-dialog';
-import { presentedOverlay, pressIonicBackKey, renderWithHost, settle } from '../testing/widget-test-kit';
+import { presentedOverlay, pressIonicBackKey, renderWithHost, settle } from '../testing/render-with-host';
 
 afterEach(() => appLifecyclePort.reset());
 

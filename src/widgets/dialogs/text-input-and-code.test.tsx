@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeCells } from '../controls/code-cells';
 import { showTextInputDialog } from './text-input-dialog';
-import { presentedOverlay, renderWithHost } from '../testing/widget-test-kit';
+import { presentedOverlay, renderWithHost } from '../testing/render-with-host';
 
 describe('the text-input dialog', () => {
   const request = { title: 'Nickname ', fields: [{ text: 'Ann', hint: 'Please enter the nickname' }], okLabel: 'OK', cancelLabel: 'Cancel' };

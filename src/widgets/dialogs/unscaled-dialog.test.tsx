@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showDialogUnscaled, UNSCALED_FONT_SIZE } from './unscaled-dialog';
-import { presentedOverlay, pressIonicBackKey, renderWithHost } from '../testing/widget-test-kit';
+import { presentedOverlay, pressIonicBackKey, renderWithHost } from '../testing/render-with-host';
 
 describe('showDialogUnscaled', () => {
   it('shows the content and completes with the value it closes with', async () => {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingOverlay, LoadingOverlayHost, waitText } from './loading-overlay';
-import { presentedOverlay, settle } from '../testing/widget-test-kit';
+import { presentedOverlay, settle } from '../testing/render-with-host';
 
 /** A timer that runs only when the test says so. */
 function manualTimers() {

@@ -4,7 +4,7 @@ import { serviceLocator } from '../../core/service-locator';
 import { ThemeSettings } from '../../core/theme/theme-settings';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { showToast, toastDurationMs } from './toast';
-import { presentedOverlay, renderWithHost, settle } from '../testing/widget-test-kit';
+import { presentedOverlay, renderWithHost, settle } from '../testing/render-with-host';
 
 afterEach(() => {
   serviceLocator.unregister(ThemeSettings);

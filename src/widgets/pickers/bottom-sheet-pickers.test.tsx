@@ -10,7 +10,7 @@ import {
 } from './bottom-sheet-pickers';
 import { showDatePickerSheet } from './date-sheet';
 import { showTimePickerSheet } from './time-sheet';
-import { presentedOverlay, renderWithHost } from '../testing/widget-test-kit';
+import { presentedOverlay, renderWithHost } from '../testing/render-with-host';
 
 function column(name: string): HTMLElement {
   const found = document.querySelector<HTMLElement>(`ion-picker-column[aria-label="${name}"]`);

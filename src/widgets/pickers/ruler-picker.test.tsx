@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RulerPicker, type RulerPickerProps } from './ruler-picker';
-import { settle } from '../testing/widget-test-kit';
+import { settle } from '../testing/render-with-host';
 
 function renderRuler(props: Partial<RulerPickerProps> = {}) {
   const onValueChanged = vi.fn();

@@ -24,7 +24,7 @@ import { WheelColumnView } from '../../../widgets/pickers/wheel-sheet';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
 import type { EditType } from '../edit-type';
-import { SettingsScaffold, useLeaveStep } from '../settings/settings-kit';
+import { SettingsScaffold, useLeaveStep } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
 

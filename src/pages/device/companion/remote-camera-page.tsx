@@ -18,7 +18,7 @@ import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
 import { AlertDialogs, popPage } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
-import { useLeaveStep } from '../settings/settings-kit';
+import { useLeaveStep } from '../settings/settings-frame';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';

@@ -19,7 +19,7 @@ import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 import { ContactsController } from './contacts-logic';
 
 export function ContactsPage(): ReactElement {

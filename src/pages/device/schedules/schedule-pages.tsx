@@ -33,7 +33,7 @@ import {
 } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 

@@ -14,7 +14,7 @@ import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
-import { SettingsScaffold } from './settings-kit';
+import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 

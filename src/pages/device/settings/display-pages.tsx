@@ -14,7 +14,7 @@ import { useElementEvent } from '../../../widgets/ionic/element-bindings';
 import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { RowIcon } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveScreen, leaveVibration, leaveWristRaise } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';

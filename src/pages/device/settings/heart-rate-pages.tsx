@@ -12,7 +12,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widgets';
 import { intervalLabel, pickerItems } from '../../../widgets/pickers/picker-values';
 import { Note, Picture, intervalRowText } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';

@@ -10,7 +10,7 @@ import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
-import { EditedSettings } from './settings-kit';
+import { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
 import {
   doNotDisturbCopies,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bp, Heart } from '../../../data/models/vital-records';
 import { Weight } from '../../../data/models/weight';
-import { renderWithHost } from '../../../widgets/testing/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { HomeCardDepsContext } from './home-card-context';
 import { cardHarness, type CardRows } from './testing/card-harness';
 import { BloodPressureCard, HeartRateCard, Spo2Card } from './vital-cards';

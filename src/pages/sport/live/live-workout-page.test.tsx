@@ -5,7 +5,7 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { ManualClock } from '../../../core/timer-clock';
 import { amapLocationPort, ScriptedLocation } from '../../../platform/location';
 import { mapPort } from '../../../platform/map';
-import { renderWithHost } from '../../../widgets/testing/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
 import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';

@@ -1,8 +1,8 @@
 /** Test builders of the weather: a one-call reply around a day, and a `getWeather` harness with fakes. */
-import { UserProfile } from '../../core/models/user-profile';
-import type { LocationFix } from '../../platform/location';
-import type { WeatherDeps } from './get-weather';
-import type { Weather } from './weather-record';
+import { UserProfile } from '../../../core/models/user-profile';
+import type { LocationFix } from '../../../platform/location';
+import type { WeatherDeps } from '../get-weather';
+import type { Weather } from '../weather-record';
 
 const SECONDS_PER_DAY = 86400;
 
