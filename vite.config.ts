@@ -4,17 +4,17 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
 // `npm start` also brings up the stand-in REST server on the app's default address,
-// unless something (another run, `npm run standin`) already listens there.
+// unless something (another run, `npm run stand-in`) already listens there.
 function standInServer(): Plugin {
   return {
-    name: 'velmora-standin-server',
+    name: 'velmora-stand-in-server',
     apply: 'serve',
     async configureServer(server) {
       if (process.env.VITEST) return;
       try {
         // Loaded through the dev server itself, so that builds and tests never read the server's code.
-        const routes = (await server.ssrLoadModule('/tools/standin-server/all-routes.ts')) as typeof import('./tools/standin-server/all-routes');
-        const standIn = (await server.ssrLoadModule('/tools/standin-server/server.ts')) as typeof import('./tools/standin-server/server');
+        const routes = (await server.ssrLoadModule('/tools/stand-in-server/all-routes.ts')) as typeof import('./tools/stand-in-server/all-routes');
+        const standIn = (await server.ssrLoadModule('/tools/stand-in-server/server.ts')) as typeof import('./tools/stand-in-server/server');
         const api = await standIn.startStandInServer({ port: 8787, routes: routes.allStandInRoutes });
         server.config.logger.info(`  stand-in REST server on ${api.url}`);
         server.httpServer?.on('close', () => void api.close());

@@ -93,7 +93,7 @@ describe('the account pages', () => {
     await register.getByPlaceholder('Please enter your password').fill(password);
     await register.getByRole('button', { name: /Get verification code/ }).click();
     await register.getByRole('button', { name: /^Resend\(\d+\)$/ }).waitFor();
-    const code = await standIn('/standin/account/code', { account });
+    const code = await standIn('/stand-in/account/code', { account });
     expect(code.code).toBe(200);
     await register.getByPlaceholder('Verification code').fill(String(code.data));
     await settled(page);
@@ -128,7 +128,7 @@ describe('the account pages', () => {
     await basic.getByText('60 Kilogram').waitFor();
     await basic.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
-    const onServer = await standIn('/standin/account/profile', { account });
+    const onServer = await standIn('/stand-in/account/profile', { account });
     expect(onServer.data).toMatchObject({ gender: 0, height: 168, weight: 60, skipGuide: 1, loginCountry: 'DE' });
   });
 

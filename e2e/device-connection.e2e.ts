@@ -16,7 +16,7 @@ interface State {
   current: { name: string; mac: string; id: string } | null;
 }
 
-// The connection road's own events; the watch's answers after the connect (bind, watch
+// The connection path's own events; the watch's answers after the connect (bind, watch
 // face, history) come on the same bus and are the data sync's business.
 const ROAD_EVENTS = new Set<string>([
   DeviceEventName.bleState,
@@ -28,7 +28,7 @@ const ROAD_EVENTS = new Set<string>([
   DeviceEventName.stopScanDevice,
 ]);
 
-/** The recorded names of the connection road, "bleState" with its status. */
+/** The recorded names of the connection path, "bleState" with its status. */
 async function eventNames(page: Page): Promise<string[]> {
   const events = await callHook<SeenEvent[]>(page, 'bleEvents');
   return events.filter((e) => ROAD_EVENTS.has(e.name)).map((e) => (e.name === DeviceEventName.bleState ? `${e.name} ${/status: (\d+)/.exec(e.text)?.[1]}` : e.name));

@@ -1,5 +1,5 @@
 /**
- * The device tab's road as a new user walks it, on the simulated watch and
+ * The device tab's path as a new user walks it, on the simulated watch and
  * the stand-in server of the file: Add device, the scan lists the watch once,
  * Connect binds it after the server's verification and returns to "/home",
  * the tab shows the connected watch with its battery and picture, Unpair
@@ -8,8 +8,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { deviceVerifyRequests, setInactiveMac } from '../tools/standin-server/device-routes';
-import type { StandInServer } from '../tools/standin-server/server';
+import { deviceVerifyRequests, setInactiveMac } from '../tools/stand-in-server/device-routes';
+import type { StandInServer } from '../tools/stand-in-server/server';
 import { topPage } from './app-pages';
 import { APP_SERVER, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { openLoggedIn } from './demo-watch';

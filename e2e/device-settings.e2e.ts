@@ -1,6 +1,6 @@
 /**
  * The watch's settings in the browser, on the demo watch: the device page,
- * the health-monitoring hub and its pages, alarms, contacts, the other
+ * the health-monitoring page and its sub-pages, alarms, contacts, the other
  * settings, the settings list and schedules. Each change is stored and
  * reaches the simulated watch with the documented bytes; screenshots kept.
  */
@@ -52,7 +52,7 @@ describe('the watch settings pages', () => {
     await keepScreenshot(page, 'device-page');
   });
 
-  it('opens the health-monitoring hub with the watch\'s values, and the sedentary page stores and sends a change', async () => {
+  it('opens the health-monitoring page with the watch\'s values, and the sedentary page stores and sends a change', async () => {
     await page.getByTestId('device-page').getByText('Health monitoring').click();
     await expect.poll(() => path(page)).toBe('/device/health_monitor');
     const sedentary = topPage(page).getByRole('button', { name: /Sedentary reminder/ });

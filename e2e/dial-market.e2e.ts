@@ -11,8 +11,8 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dialRoutes } from '../tools/standin-server/dial-routes';
-import type { StandInHandler } from '../tools/standin-server/server';
+import { dialRoutes } from '../tools/stand-in-server/dial-routes';
+import type { StandInHandler } from '../tools/stand-in-server/server';
 import { toastMessage, topPage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';

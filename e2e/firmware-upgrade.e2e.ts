@@ -14,7 +14,7 @@ import { toastMessage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
-import { setFirmwareSwitches, type FirmwareSwitches } from '../tools/standin-server/firmware-routes';
+import { setFirmwareSwitches, type FirmwareSwitches } from '../tools/stand-in-server/firmware-routes';
 
 const ROUTE = '/device/firmware_upgrade';
 

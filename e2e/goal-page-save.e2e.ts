@@ -18,7 +18,7 @@ const USER = { ...SAVED_USER, unit: 0, earthEngine: 1, birthDay: new Date(1985, 
 const KEPT = { unit: 0, earthEngine: 1, birthDay: USER.birthDay, height: 180, weight: 75, gender: 0, targetWeight: 70, temptureUnit: 1 };
 
 const savedUser = (page: Page) => callHook<Record<string, unknown>>(page, 'mySavedUser');
-const serverProfile = async () => (await postStandIn<Record<string, unknown>>('/standin/account/profile', { account: SAVED_USER.account })).data;
+const serverProfile = async () => (await postStandIn<Record<string, unknown>>('/stand-in/account/profile', { account: SAVED_USER.account })).data;
 
 describe('the goal page saves only what the user changed', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();

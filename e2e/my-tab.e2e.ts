@@ -44,7 +44,7 @@ async function newPhone(browser: Browser, preferences: Record<string, string>, p
   page.on('console', (m) => {
     // A page opened with its scripts off reports each script it did not run.
     if (m.text().startsWith('Blocked script execution')) return;
-    // The watch-face requests of the connect road are not this test's concern.
+    // The watch-face requests of the connect path are not this test's concern.
     if (/\/api\/player\/(dial|product)$/.test(m.location().url)) return;
     if (m.type() === 'error' || m.type() === 'warning') problems?.push(`${m.type()}: ${m.text()}`);
   });
@@ -282,7 +282,7 @@ describe('the My tab and the settings pages', () => {
     // The watch's unit flag: 1 for imperial distances.
     await expect.poll(async () => (await watchWrites()).slice(before).filter((w) => w.key === 81).map((w) => w.value[0])).toEqual([1]);
     await expect.poll(() => callHook<{ unit: number }>(page, 'mySavedUser').then((u) => u.unit)).toBe(0);
-    await expect.poll(async () => ((await standIn('/standin/account/profile', { account: 'demo@velmora.test' })).data as { unit: number }).unit).toBe(0);
+    await expect.poll(async () => ((await standIn('/stand-in/account/profile', { account: 'demo@velmora.test' })).data as { unit: number }).unit).toBe(0);
     await back(page, '/home');
 
     await open(page, '/my/goal');
@@ -296,7 +296,7 @@ describe('the My tab and the settings pages', () => {
     await expect.poll(() => currentPath(page)).toBe('/home');
     await expect.poll(async () => (await watchWrites()).slice(before).filter((w) => w.key === 16).length).toBe(1);
     await expect.poll(() => callHook<{ targetStep: number }>(page, 'mySavedUser').then((u) => u.targetStep)).toBe(10000);
-    await expect.poll(async () => ((await standIn('/standin/account/profile', { account: 'demo@velmora.test' })).data as { targetStep: number }).targetStep).toBe(10000);
+    await expect.poll(async () => ((await standIn('/stand-in/account/profile', { account: 'demo@velmora.test' })).data as { targetStep: number }).targetStep).toBe(10000);
     await open(page, '/my/goal');
     await expect.poll(() => topPage(page).getByTestId('goal-steps').textContent()).toBe('10000');
     await keepScreenshot(page, 'my-goal');

@@ -205,7 +205,7 @@ describe('the profile pages', () => {
     const update = bodies.get('/api/player/update') as Array<Record<string, unknown>>;
     expect(update).toHaveLength(1);
     expect(update[0]).toMatchObject({ playerId: profile.playerId, nickName: 'Ann' });
-    expect(update[0]!.avatar).toMatch(/\/standin\/avatar\?name=/);
+    expect(update[0]!.avatar).toMatch(/\/stand-in\/avatar\?name=/);
     expect(bodies.get('/api/player/personal_data')).toEqual([
       {
         playerId: profile.playerId,
@@ -220,7 +220,7 @@ describe('the profile pages', () => {
         temptureUnit: 0,
       },
     ]);
-    const onServer = await standIn<Record<string, unknown>>('/standin/account/profile', { account: profile.account });
+    const onServer = await standIn<Record<string, unknown>>('/stand-in/account/profile', { account: profile.account });
     expect(onServer.data).toMatchObject({ nickname: 'Ann', gender: 0, height: 168, weight: 63, birthDay, avatar: update[0]!.avatar });
   });
 
@@ -258,18 +258,18 @@ describe('the profile pages', () => {
     await settled(page);
     await keepScreenshot(page, 'profile-delete-account');
 
-    await standIn('/standin/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
+    await standIn('/stand-in/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
     await topPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await poll(() => toastMessage(page)).toBe('Failed, please try again later');
     expect(await currentPath(page)).toBe('/my/delete_account');
     expect(await callHook(page, 'storeState')).toMatchObject({ playerId: profile.playerId });
 
-    await standIn('/standin/account/switch', { path: '/api/player/delete_account', reply: null });
+    await standIn('/stand-in/account/switch', { path: '/api/player/delete_account', reply: null });
     await topPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await poll(() => currentPath(page)).toBe('/login');
     await poll(() => topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe('');
     expect(await topPage(page).getByPlaceholder('Please enter your password').inputValue()).toBe('');
-    expect((await standIn('/standin/account/profile', { account: profile.account })).code).toBe(404);
+    expect((await standIn('/stand-in/account/profile', { account: profile.account })).code).toBe(404);
   });
 });
 
@@ -332,7 +332,7 @@ describe('the password retrieval', () => {
     await cells.getByRole('textbox').first().fill('0000');
     await mail.getByRole('button', { name: 'Next' }).click();
     await poll(() => toastMessage(page)).toBe('The verification is incorrect or invalid!');
-    const code = (await standIn<string>('/standin/account/code', { account })).data;
+    const code = (await standIn<string>('/stand-in/account/code', { account })).data;
     expect(code).toMatch(/^\d{4}$/);
     for (let i = 0; i < 4; i++) await cells.getByRole('textbox').nth(3).press('Backspace');
     await cells.getByRole('textbox').first().fill(code);
@@ -380,7 +380,7 @@ describe('the password retrieval', () => {
     await poll(() => bodies.get('/api/player/retrieve')).toHaveLength(1);
     expect(bodies.get('/api/player/retrieve')![0]).toMatchObject({ account: mobile, type: 0, emailSource: 0 });
 
-    const code = (await standIn<string>('/standin/account/code', { account: mobile })).data;
+    const code = (await standIn<string>('/stand-in/account/code', { account: mobile })).data;
     await sms.getByPlaceholder('Verification code').fill(code);
     await sms.getByRole('button', { name: 'Next' }).click();
     await poll(() => currentPath(page)).toBe('/login/pwd/input');

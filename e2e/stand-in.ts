@@ -6,8 +6,8 @@
  * requests to it; a test sets switches through `standIn().state` or replaces
  * a path's handler with `standIn().route(...)`.
  */
-import { allStandInRoutes } from '../tools/standin-server/all-routes';
-import { startStandInServer, type StandInServer } from '../tools/standin-server/server';
+import { allStandInRoutes } from '../tools/stand-in-server/all-routes';
+import { startStandInServer, type StandInServer } from '../tools/stand-in-server/server';
 
 let server: StandInServer | undefined;
 
@@ -28,7 +28,7 @@ export function standIn(): StandInServer {
   return server;
 }
 
-/** Posts a JSON body to a path of this file's stand-in server (its own `/standin/...` controls among them) and returns its reply. */
+/** Posts a JSON body to a path of this file's stand-in server (its own `/stand-in/...` controls among them) and returns its reply. */
 export async function postStandIn<T = unknown>(path: string, body: unknown): Promise<{ code: number; data: T }> {
   const reply = await fetch(standIn().url + path, { method: 'POST', body: JSON.stringify(body) });
   return (await reply.json()) as { code: number; data: T };

@@ -21,12 +21,12 @@ import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen } from '../../src/data/database/health-database';
 import { DataSettingTableDao } from '../../src/data/tables/data-setting-table-dao';
 import { TimeSetRequest } from '../../src/device/protocol/payloads/connect-requests';
-import { syncRig } from '../../src/device/protocol/testing/sync-rig';
+import { syncHarness } from '../../src/device/protocol/testing/sync-harness';
 import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src/platform/ble/simulated/watch-record-generator';
 import { HealthDatabase } from '../../src/data/database/health-database';
-import { MemorySqlite, sqlitePort } from '../../src/platform/sqlite';
-import { MemoryPreferences, preferencesPort } from '../../src/platform/preferences';
+import { StandInSqlite, sqlitePort } from '../../src/platform/sqlite';
+import { StandInPreferences, preferencesPort } from '../../src/platform/preferences';
 import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
 import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
@@ -47,8 +47,8 @@ interface SyncFigures {
 
 async function freshDatabase(): Promise<void> {
   await closeDatabaseForReopen();
-  sqlitePort.set(new MemorySqlite());
-  preferencesPort.set(new MemoryPreferences({}));
+  sqlitePort.set(new StandInSqlite());
+  preferencesPort.set(new StandInPreferences({}));
   resetPreferenceCache();
   await new DataSettingTableDao().readAll();
 }
@@ -85,37 +85,37 @@ async function syncOnce(days: number): Promise<SyncFigures> {
     receive(bytes);
     watchMs += performance.now() - t;
   };
-  const rig = syncRig({ watch, dispatcherSchedule: soon, context: { syncHistory: () => rig.backend.historyReader.read(days - 1) } });
+  const harness = syncHarness({ watch, dispatcherSchedule: soon, context: { syncHistory: () => harness.backend.historyReader.read(days - 1) } });
   global.gc?.();
   const baseHeap = process.memoryUsage().heapUsed;
   let peakHeap = baseHeap;
   const sampler = setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1);
-  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench', () => resolve()));
+  const done = new Promise<void>((resolve) => harness.bus.subscribe(DeviceEventName.readDataEnd, 'bench', () => resolve()));
   const t0 = performance.now();
-  rig.dispatcher.send(new TimeSetRequest());
+  harness.dispatcher.send(new TimeSetRequest());
   await done;
-  await rig.flush();
+  await harness.flush();
   const ms = performance.now() - t0;
   clearInterval(sampler);
   peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
-  const requested = rig.historyRequests().length;
-  rig.dispose();
+  const requested = harness.historyRequests().length;
+  harness.dispose();
   if (requested !== days * 4) throw new Error(`expected ${days * 4} day requests, saw ${requested}`);
   await checkStored(expectedRows(history));
   return { ms, watchMs, records, peakHeapMb: (peakHeap - baseHeap) / 2 ** 20 };
 }
 
 /** Time from a read to `readDataEnd` and the day requests it sent. */
-async function timedRead(rig: ReturnType<typeof syncRig>, days: number): Promise<{ ms: number; requests: number }> {
-  const before = rig.historyRequests().length;
-  const done = new Promise<void>((resolve) => rig.bus.subscribe(DeviceEventName.readDataEnd, 'bench-next', () => resolve()));
+async function timedRead(harness: ReturnType<typeof syncHarness>, days: number): Promise<{ ms: number; requests: number }> {
+  const before = harness.historyRequests().length;
+  const done = new Promise<void>((resolve) => harness.bus.subscribe(DeviceEventName.readDataEnd, 'bench-next', () => resolve()));
   const t0 = performance.now();
-  rig.backend.historyReader.read(days - 1);
+  harness.backend.historyReader.read(days - 1);
   await done;
-  await rig.flush();
+  await harness.flush();
   const ms = performance.now() - t0;
-  rig.bus.off(DeviceEventName.readDataEnd, 'bench-next');
-  return { ms, requests: rig.historyRequests().length - before };
+  harness.bus.off(DeviceEventName.readDataEnd, 'bench-next');
+  return { ms, requests: harness.historyRequests().length - before };
 }
 
 /** The sync after a 7-day one (yesterday read once more) and the one after that (today only). */
@@ -128,11 +128,11 @@ async function nextSyncs(): Promise<{ recheck: { ms: number; requests: number };
     await freshDatabase();
     const { history } = generateWatchRecords({ seed: days, now: new Date(), days, heartEveryMinutes: 5, spo2EveryMinutes: 60 });
     const watch = new SimulatedKvqWatch({ history, recordsPerPacket: 40, replyDelayMs: 0, packetGapMs: 0, schedule: soon });
-    const rig = syncRig({ watch, dispatcherSchedule: soon });
-    await timedRead(rig, days);
-    const recheck = await timedRead(rig, days);
-    const final = await timedRead(rig, days);
-    rig.dispose();
+    const harness = syncHarness({ watch, dispatcherSchedule: soon });
+    await timedRead(harness, days);
+    const recheck = await timedRead(harness, days);
+    const final = await timedRead(harness, days);
+    harness.dispose();
     requests = { recheck: recheck.requests, final: final.requests };
     // The first round warms up.
     if (i > 0) {

@@ -21,8 +21,8 @@ import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchBrowser } from '../../e2e/chromium';
 import { LOGGED_IN } from '../../e2e/saved-user';
-import { allStandInRoutes } from '../../tools/standin-server/all-routes';
-import { startStandInServer } from '../../tools/standin-server/server';
+import { allStandInRoutes } from '../../tools/stand-in-server/all-routes';
+import { startStandInServer } from '../../tools/stand-in-server/server';
 import type { BenchModule } from '../bench-module';
 import { BuildFiles, loadOnce, sumOf, type LoadFigures, type StartKind } from './first-load';
 

@@ -27,7 +27,7 @@ import { SportTableDao } from '../../src/data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
 import { ChartPeriod, PeriodWindow } from '../../src/core/models/period-window';
-import { MemorySqlite, sqlitePort, type SqlStatement } from '../../src/platform/sqlite';
+import { StandInSqlite, sqlitePort, type SqlStatement } from '../../src/platform/sqlite';
 import { roundMs, type BenchModule } from '../bench-module';
 import { ENGINES, EngineSwitch, type Engine } from './engine-switch';
 import { NativeSqlite } from './native-sqlite';
@@ -154,7 +154,7 @@ async function plansOf(engines: EngineSwitch, statement: SqlStatement): Promise<
 }
 
 async function measure(): Promise<Figures> {
-  const engines = new EngineSwitch({ wasm: new MemorySqlite('/bench/databases'), native: new NativeSqlite() });
+  const engines = new EngineSwitch({ wasm: new StandInSqlite('/bench/databases'), native: new NativeSqlite() });
   await closeDatabaseForReopen();
   sqlitePort.set(engines);
   await HealthDatabase.get();

@@ -1,5 +1,5 @@
 /**
- * The bench's road to the simulated watch's watch-face and firmware sides,
+ * The bench's path to the simulated watch's watch-face and firmware sides,
  * without the device manager and its views: the DEVICE_KVQ_LINK backend on
  * a link dispatcher whose firmware writes reach the firmware peer, a
  * watch-face link that writes to the dial peer, and the peers' answers

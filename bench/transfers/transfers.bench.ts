@@ -10,7 +10,7 @@
  * Goal: at least 90 %: the link's pacing sets the speed, not the app.
  */
 import { appLogger } from '../../src/core/logger';
-import { MemoryFileSystem, fileSystemPort } from '../../src/platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../src/platform/file-system';
 import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulated-firmware-image';
 import { TransferPhase } from '../../src/device/protocol/payloads/transfer-status';
 import type { BenchModule } from '../bench-module';
@@ -45,7 +45,7 @@ function ended(link: TransferLink, event: typeof DeviceEventName.writeDialData |
   });
 }
 
-async function faceAt(mtu: number, files: MemoryFileSystem): Promise<Figures> {
+async function faceAt(mtu: number, files: StandInFileSystem): Promise<Figures> {
   const link = transferLink(mtu);
   try {
     const face = Uint8Array.from({ length: FACE_BYTES }, (_, i) => (i * 31) & 0xff);
@@ -62,7 +62,7 @@ async function faceAt(mtu: number, files: MemoryFileSystem): Promise<Figures> {
   }
 }
 
-async function firmwareAt(mtu: number, files: MemoryFileSystem): Promise<Figures> {
+async function firmwareAt(mtu: number, files: StandInFileSystem): Promise<Figures> {
   const link = transferLink(mtu);
   try {
     const image = simulatedFirmwareImage('1.3.0', FIRMWARE_BYTES, 64);
@@ -94,7 +94,7 @@ export const transfersBench: BenchModule = {
   name: 'transfers: watch faces and firmware to the simulated watch, real timers',
   async run() {
     appLogger().configure({ enabled: false });
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     print('watch face at MTU 247', await faceAt(247, files));
     print('watch face at MTU 512', await faceAt(512, files));

@@ -32,7 +32,7 @@ import { startWorkout } from '../services/sport/start-workout';
 import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
 import { currentAppStore } from '../store/store-context';
-import { widgetPresenter } from '../widgets/widget-presenter';
+import { widgetPresenter } from '../widgets/overlays/widget-presenter';
 
 /** Wires the app's services into the layers below; `main` calls it before anything else runs. */
 export function composeApp(): void {

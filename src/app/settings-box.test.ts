@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { boxStorePort, FileBoxStore } from '../platform/box-store';
-import { fileSystemPort, MemoryFileSystem } from '../platform/file-system';
+import { fileSystemPort, StandInFileSystem } from '../platform/file-system';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../platform/platform-kind';
 import { StandInSystemUi, systemUiPort } from '../platform/system-ui';
 import { setZonePrinter } from '../core/guarded-zone';
@@ -9,14 +9,14 @@ import { boxRecoveryText, openSettingsBox } from './settings-box';
 import { runAppBody } from './start-up';
 import { THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
 import { preferencesFlushed, resetPreferenceCache } from '../system/preferences';
-import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../platform/secure-storage';
+import { StandInPreferences, preferencesPort } from '../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../platform/secure-storage';
 
-let fs: MemoryFileSystem;
+let fs: StandInFileSystem;
 let printed: string[];
 
 function install(kind: PlatformKind = 'android'): void {
-  fs = new MemoryFileSystem('/documents', '/external');
+  fs = new StandInFileSystem('/documents', '/external');
   fileSystemPort.set(fs);
   boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
   platformKindPort.set(new FixedPlatform(kind));
@@ -63,8 +63,8 @@ describe('start-up with the box "settings"', () => {
   });
 
   it('moves the token out of a profile saved by an earlier version before the root view starts', async () => {
-    const plain = new MemoryPreferences({ 'user-info': JSON.stringify({ playerId: 7, account: 'ann@velmora.test', token: 'secret-7' }) });
-    const secure = new MemorySecureStorage();
+    const plain = new StandInPreferences({ 'user-info': JSON.stringify({ playerId: 7, account: 'ann@velmora.test', token: 'secret-7' }) });
+    const secure = new StandInSecureStorage();
     preferencesPort.set(plain);
     secureStoragePort.set(secure);
     resetPreferenceCache();

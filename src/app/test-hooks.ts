@@ -9,7 +9,7 @@ import { composeApp } from './composition-root';
 import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
-import '../widgets/widgets-test-hook';
+import '../widgets/gallery/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
 import '../device/manager/connection-test-hooks';
 import '../device/connection/channel-test-hooks';

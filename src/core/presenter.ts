@@ -2,7 +2,7 @@
  * How the layers below the pages show something to the user: alerts, the
  * loading overlay, toasts. They never import a control; the composition root
  * hands in the pages' dialog widgets (`widgetPresenter`,
- * src/widgets/widget-presenter.ts). Until then (unit tests without it)
+ * src/widgets/overlays/widget-presenter.ts). Until then (unit tests without it)
  * nothing is shown: an alert answers cancel at once.
  */
 import { AlertResult } from './alert-result';

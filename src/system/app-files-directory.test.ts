@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fileSystemPort, MemoryFileSystem } from '../platform/file-system';
+import { fileSystemPort, StandInFileSystem } from '../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../platform/permissions';
 import { FixedPlatform, platformKindPort } from '../platform/platform-kind';
 import { appFilesDirectory } from './app-files-directory';
 
-let fs: MemoryFileSystem;
+let fs: StandInFileSystem;
 let permissions: StandInPermissions;
 
 beforeEach(() => {
-  fs = new MemoryFileSystem('/documents', '/external');
+  fs = new StandInFileSystem('/documents', '/external');
   fileSystemPort.set(fs);
   permissions = new StandInPermissions();
   permissionsPort.set(permissions);
@@ -51,7 +51,7 @@ describe('appFilesDirectory', () => {
   });
 
   it('gives null when the phone offers no external storage', async () => {
-    fileSystemPort.set(new MemoryFileSystem('/documents', null));
+    fileSystemPort.set(new StandInFileSystem('/documents', null));
     permissions.setStatus('storage', 'granted');
     expect(await appFilesDirectory()).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../platform/secure-storage';
+import { StandInPreferences, preferencesPort } from '../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../platform/secure-storage';
 import {
   PrefKey,
   preferencesFlushed,
@@ -13,11 +13,11 @@ import {
 } from './preferences';
 
 describe('preferences', () => {
-  let port: MemoryPreferences;
-  let secure: MemorySecureStorage;
+  let port: StandInPreferences;
+  let secure: StandInSecureStorage;
   beforeEach(() => {
-    port = new MemoryPreferences({ [PrefKey.localeCode]: 'de' });
-    secure = new MemorySecureStorage();
+    port = new StandInPreferences({ [PrefKey.localeCode]: 'de' });
+    secure = new StandInSecureStorage();
     preferencesPort.set(port);
     secureStoragePort.set(secure);
     resetPreferenceCache();
@@ -61,7 +61,7 @@ describe('preferences', () => {
 
   it('reaches storage in the order the operations were started', async () => {
     // A storage call that completes late must not let a later one overtake it.
-    const slow = new MemoryPreferences();
+    const slow = new StandInPreferences();
     const order: string[] = [];
     const set = slow.set.bind(slow);
     slow.set = async (key, value) => {

@@ -73,7 +73,7 @@ export function importFault(from, to) {
   if (from.area && to.area && from.area !== to.area) {
     return 'a page area never reaches into another area: shared code lives below pages/ (README, Layout).';
   }
-  // Tests and their rigs put the tiers together, as the composition root does.
+  // Tests and their harnesses put the tiers together, as the composition root does.
   if (from.layer === 'device' && !from.test && from.tier !== null && to.tier !== null && to.tier > from.tier) {
     return `device/${DEVICE_TIERS[from.tier].join(', ')} may import only its own tier and those below it (README, Layout: the order inside device/).`;
   }

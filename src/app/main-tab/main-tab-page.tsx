@@ -7,11 +7,11 @@
  */
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
-import { IonicElement } from '../../widgets/ionic-element';
+import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { assetUrl } from '../../core/asset-url';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, useAppTexts } from '../../core/i18n';

@@ -3,7 +3,7 @@
  * and the theme's colours as CSS variables, which Ionic's components and the
  * app's pages read; and the system bars' style in step with the settings.
  */
-import { cssColor } from '../../widgets/color';
+import { cssColor } from '../../widgets/theme/color';
 import { logError } from '../../core/logger';
 import { statusBarStyleFor } from '../../core/theme/status-bar-style';
 import type { AppTheme } from '../../core/theme/theme-data';

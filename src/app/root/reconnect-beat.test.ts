@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BluetoothDevice } from '../../device/protocol/payloads/connection-records';
-import { connectionRig, type ConnectionRig, type ConnectionRigOptions } from '../../device/connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness, type ConnectionHarnessOptions } from '../../device/connection/testing/connection-harness';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { prefsSetUserId } from '../../system/preferences';
@@ -11,30 +11,30 @@ const MAC = 'C0:DE:00:00:00:01';
 const NAME = 'Velmora Band';
 const knownToPhone = { getBluetoothDevice: async (mac: string) => new BluetoothDevice(mac, NAME) };
 
-let rig: ConnectionRig;
+let harness: ConnectionHarness;
 let kvq: VirtualKvqWatch;
 let scheduler: TaskScheduler;
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-const calls = (op: string) => rig.sim.callsOf(op).length;
+const calls = (op: string) => harness.sim.callsOf(op).length;
 
 /** The app's start-up (the scheduler with "BLE_CONNECT"), then a watch connected from the scan and bound. */
-async function startWithBoundWatch(options: Omit<ConnectionRigOptions, 'peripherals'> = {}): Promise<void> {
-  rig = connectionRig({ peripherals: [kvq.peripheral], ...options });
+async function startWithBoundWatch(options: Omit<ConnectionHarnessOptions, 'peripherals'> = {}): Promise<void> {
+  harness = connectionHarness({ peripherals: [kvq.peripheral], ...options });
   scheduler = new TaskScheduler({
     now: () => Date.now(),
     getWeather: async () => undefined,
     uploadFriendReport: async () => undefined,
-    autoReconnect: () => rig.manager.autoReconnect(),
+    autoReconnect: () => harness.manager.autoReconnect(),
   });
   await scheduler.ready;
-  ensureReconnectTask(scheduler, () => rig.manager.autoReconnect());
+  ensureReconnectTask(scheduler, () => harness.manager.autoReconnect());
   await advance(1);
-  await rig.manager.connectFromScan(MAC, NAME);
+  await harness.manager.connectFromScan(MAC, NAME);
   await advance(200);
-  expect(rig.manager.isDeviceConnected).toBe(true);
-  expect(await rig.manager.saveBoundDevice()).toBe(true);
-  rig.events.length = 0;
+  expect(harness.manager.isDeviceConnected).toBe(true);
+  expect(await harness.manager.saveBoundDevice()).toBe(true);
+  harness.events.length = 0;
 }
 
 beforeEach(async () => {
@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   scheduler?.stop();
-  rig?.dispose();
+  harness?.dispose();
   vi.useRealTimers();
 });
 
@@ -57,12 +57,12 @@ describe('the five-second beat of the automatic reconnection', () => {
     await startWithBoundWatch({ services: knownToPhone });
     kvq.peripheral.dropLink();
     await advance(5200);
-    expect(rig.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32', 'bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32', 'bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     // The beats that follow find the watch connected and start nothing.
     await advance(60_000);
     expect(calls('connect')).toBe(2);
-    expect(rig.eventNames().at(-1)).toBe('bleState 16');
+    expect(harness.eventNames().at(-1)).toBe('bleState 16');
   });
 
   it('starts no second scan or connect while the reconnect scan and its delayed connect run', async () => {
@@ -72,24 +72,24 @@ describe('the five-second beat of the automatic reconnection', () => {
     kvq.peripheral.dropLink();
     await advance(5100);
     expect(calls('startScan')).toBe(1);
-    expect(rig.manager.isScanning).toBe(true);
+    expect(harness.manager.isScanning).toBe(true);
     await advance(30_000);
     expect(calls('startScan')).toBe(1);
     expect(calls('connect')).toBe(2);
-    expect(rig.manager.isDeviceConnected).toBe(true);
-    expect(rig.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 16']);
+    expect(harness.manager.isDeviceConnected).toBe(true);
+    expect(harness.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 16']);
   });
 
   it('leaves a watch the user disconnected alone', async () => {
     await startWithBoundWatch({ services: knownToPhone });
-    const disconnected = rig.manager.disconnect(MAC);
+    const disconnected = harness.manager.disconnect(MAC);
     await advance(100);
     await disconnected;
     await advance(60_000);
-    expect(rig.manager.autoReconnectEnabled).toBe(false);
+    expect(harness.manager.autoReconnectEnabled).toBe(false);
     expect(calls('connect')).toBe(1);
     expect(calls('startScan')).toBe(0);
-    expect(rig.manager.connectionState.status).toBe(32);
+    expect(harness.manager.connectionState.status).toBe(32);
   });
 
   it('cuts a connect stuck for more than 22 s on the next beat and connects afresh', async () => {
@@ -98,16 +98,16 @@ describe('the five-second beat of the automatic reconnection', () => {
     kvq.peripheral.dropLink();
     await advance(5100);
     expect(calls('connect')).toBe(2);
-    const startedAt = rig.central.connectStartMs;
+    const startedAt = harness.central.connectStartMs;
     // Every beat within the 22 s finds the connect running.
     await advance(startedAt + 22_000 - Date.now());
     expect(calls('connect')).toBe(2);
     kvq.peripheral.faults.hangConnect = false;
     await advance(5100);
     expect(calls('connect')).toBe(3);
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     // The cut gives no status 32 of its own.
-    expect(rig.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 0', 'bleState 16']);
+    expect(harness.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 32', 'bleState 0', 'bleState 0', 'bleState 16']);
   });
 
   it('keeps reconnecting after a cut that found Bluetooth off, once it is on again', async () => {
@@ -116,16 +116,16 @@ describe('the five-second beat of the automatic reconnection', () => {
     kvq.peripheral.dropLink();
     await advance(5100);
     await advance(20_000);
-    rig.sim.setAdapterState('poweredOff');
+    harness.sim.setAdapterState('poweredOff');
     // The next beat cuts the stuck connect and stops at the adapter check.
     await advance(5100);
-    expect(rig.manager.isConnecting).toBe(false);
-    expect(rig.manager.autoReconnectEnabled).toBe(true);
+    expect(harness.manager.isConnecting).toBe(false);
+    expect(harness.manager.autoReconnectEnabled).toBe(true);
     const before = calls('connect');
     kvq.peripheral.faults.hangConnect = false;
-    rig.sim.setAdapterState('poweredOn');
+    harness.sim.setAdapterState('poweredOn');
     await advance(5100);
     expect(calls('connect')).toBe(before + 1);
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.manager.isDeviceConnected).toBe(true);
   });
 });

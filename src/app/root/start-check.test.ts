@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { AppNavigator, type RouterHandle } from '../../core/navigation/app-navigator';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
@@ -11,7 +11,7 @@ import { startAtSplashOnFirstStart } from './first-start';
 import { checkPrivacyAndRestore } from './start-check';
 import { scheduleStartCheck, START_CHECK_DELAY_MS } from './start-check-timer';
 
-let prefs: MemoryPreferences;
+let prefs: StandInPreferences;
 let store: AppStore;
 let navigator: AppNavigator;
 let roots: string[];
@@ -24,9 +24,9 @@ async function seed(values: Record<string, string>): Promise<void> {
 const savedUser = JSON.stringify(UserProfile.toJson({ ...UserProfile.withDefaults(), playerId: 7, nickname: 'Ann' }));
 
 beforeEach(() => {
-  prefs = new MemoryPreferences();
+  prefs = new StandInPreferences();
   preferencesPort.set(prefs);
-  secureStoragePort.set(new MemorySecureStorage());
+  secureStoragePort.set(new StandInSecureStorage());
   resetPreferenceCache();
   platformKindPort.set(new FixedPlatform('android'));
   store = createAppStore({ print: () => undefined, runAfterLoginFlow: async () => undefined });

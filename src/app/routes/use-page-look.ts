@@ -8,7 +8,7 @@
  */
 import { useTextsVersion } from '../../core/i18n/use-area-texts';
 import { useUnitUser } from '../../store/unit-user';
-import { useWidgetTheme } from '../../widgets/widget-theme';
+import { useWidgetTheme } from '../../widgets/theme/widget-theme';
 
 export function usePageLook(): void {
   useTextsVersion();

@@ -12,7 +12,7 @@ import type { AppLocale } from './locale';
 import { localeFromTag, parseLocaleCode, systemLocale } from './locale-resolution';
 import { intlLocaleTag } from './intl-locale';
 import { textDirection } from './text-direction';
-import { forgetTextTablesAroundEachTest, textOf } from './testing/shipped-texts-rig';
+import { forgetTextTablesAroundEachTest, textOf } from './testing/shipped-texts-harness';
 
 forgetTextTablesAroundEachTest();
 

@@ -9,7 +9,7 @@ import { fillText } from './fill-text';
 import { findLanguageTexts, languageLoaders } from './language-tables';
 import type { AppLocale } from './locale';
 import { initializeTextTables } from './text-lookup';
-import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-rig';
+import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-harness';
 
 forgetTextTablesAroundEachTest();
 

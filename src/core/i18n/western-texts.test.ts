@@ -10,7 +10,7 @@ import { AppTextsDelegate } from './app-texts-delegate';
 import { fillText } from './fill-text';
 import { findLanguageTexts } from './language-tables';
 import type { AppLocale } from './locale';
-import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-rig';
+import { englishTexts as english, textOf, forgetTextTablesAroundEachTest } from './testing/shipped-texts-harness';
 
 forgetTextTablesAroundEachTest();
 

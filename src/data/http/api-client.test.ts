@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { networkPort, StandInNetwork } from '../../platform/network';
 import { ApiClient } from './api-client';
 import { downloadFile } from './download-file';

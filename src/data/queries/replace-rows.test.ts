@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { MemorySqlite } from '../../platform/sqlite';
+import type { StandInSqlite } from '../../platform/sqlite';
 import { localEpochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
 import { Heart, Sleep } from '../models/vital-records';
@@ -37,7 +37,7 @@ async function insertBak(stepCount: number, calories: number | null): Promise<vo
 }
 
 describe('replace-by-timestamp writes', () => {
-  let driver: MemorySqlite;
+  let driver: StandInSqlite;
   beforeEach(async () => {
     ({ driver } = await useFreshDatabase());
   });
@@ -83,7 +83,7 @@ describe('replace-by-timestamp writes', () => {
 });
 
 describe('replace writes of long lists', () => {
-  let driver: MemorySqlite;
+  let driver: StandInSqlite;
   beforeEach(async () => {
     ({ driver } = await useFreshDatabase());
   });
@@ -125,7 +125,7 @@ describe('replace writes of long lists', () => {
 });
 
 describe('hourly sport merge', () => {
-  let driver: MemorySqlite;
+  let driver: StandInSqlite;
   beforeEach(async () => {
     ({ driver } = await useFreshDatabase());
   });

@@ -4,27 +4,27 @@
  */
 import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
-import { MemorySqlite, sqlitePort } from '../../platform/sqlite';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
+import { StandInSqlite, sqlitePort } from '../../platform/sqlite';
 import { closeDatabaseForReopen, HealthDatabase } from '../database/health-database';
 
 export interface FreshDatabase {
-  driver: MemorySqlite;
-  preferences: MemoryPreferences;
+  driver: StandInSqlite;
+  preferences: StandInPreferences;
 }
 
 export async function useFreshDatabase(options: { userInfo?: unknown; isIos?: boolean } = {}): Promise<FreshDatabase> {
   await closeDatabaseForReopen();
-  const driver = new MemorySqlite();
+  const driver = new StandInSqlite();
   sqlitePort.set(driver);
   const initial: Record<string, string> = {};
   if (options.userInfo !== undefined) {
     initial[PrefKey.userInfo] = typeof options.userInfo === 'string' ? options.userInfo : JSON.stringify(options.userInfo);
   }
-  const preferences = new MemoryPreferences(initial);
+  const preferences = new StandInPreferences(initial);
   preferencesPort.set(preferences);
-  secureStoragePort.set(new MemorySecureStorage());
+  secureStoragePort.set(new StandInSecureStorage());
   resetPreferenceCache();
   platformKindPort.set(new FixedPlatform(options.isIos ? 'ios' : 'android'));
   return { driver, preferences };

@@ -6,10 +6,10 @@ import { captureLogs } from '../protocol/testing/log-capture';
 import { hexByte, parseManufacturerData } from './advertisement-filter';
 import { BleConnectMode } from './ble-connect-mode';
 import type { BleDevice, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
-let rig: ConnectionRig;
+let harness: ConnectionHarness;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig?.dispose();
+  harness?.dispose();
   vi.useRealTimers();
 });
 
@@ -44,7 +44,7 @@ describe('parseManufacturerData', () => {
 
 describe('scanning', () => {
   it('lists only named advertisements of the maker with a whole MAC, each once', async () => {
-    rig = connectionRig({
+    harness = connectionHarness({
       peripherals: [
         advertiser('a', 'Band A', Array.from(makerAdvertisement('AA:00:00:00:00:01'))),
         advertiser('b', undefined, Array.from(makerAdvertisement('AA:00:00:00:00:02'))),
@@ -53,103 +53,103 @@ describe('scanning', () => {
         advertiser('e', 'Band E', []),
       ],
     });
-    expect(await rig.manager.startScan()).toBe(true);
+    expect(await harness.manager.startScan()).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
-    const found = rig.events.filter((e) => e.name === DeviceEventName.startScanDevice).map((e) => (e.payload as BleDevice).peripheralIdentifier);
+    const found = harness.events.filter((e) => e.name === DeviceEventName.startScanDevice).map((e) => (e.payload as BleDevice).peripheralIdentifier);
     expect(found).toEqual(['a']);
-    expect(rig.sim.callsOf('startScan')[0]?.detail).toBe('mode 2');
+    expect(harness.sim.callsOf('startScan')[0]?.detail).toBe('mode 2');
   });
 
   it('refuses a second start while scanning, and a start without the permissions', async () => {
-    rig = connectionRig();
+    harness = connectionHarness();
     const logs = captureLogs();
-    expect(await rig.manager.startScan()).toBe(true);
-    expect(await rig.manager.startScan()).toBe(false);
+    expect(await harness.manager.startScan()).toBe(true);
+    expect(await harness.manager.startScan()).toBe(false);
     expect(logs.texts('debug')).toContain('bluetooth scan listen ...');
     logs.stop();
-    await rig.manager.stopScan();
-    rig.sim.permissionsGranted = false;
-    expect(await rig.manager.startScan()).toBe(false);
-    expect(rig.sim.callsOf('startScan')).toHaveLength(1);
+    await harness.manager.stopScan();
+    harness.sim.permissionsGranted = false;
+    expect(await harness.manager.startScan()).toBe(false);
+    expect(harness.sim.callsOf('startScan')).toHaveLength(1);
   });
 
   it('reports the scan-connect target and stops scanning', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
-    rig = connectionRig({ peripherals: [virtualKvqWatch({ mac: 'AA:00:00:00:00:02' }).peripheral, kvq.peripheral] });
-    vi.spyOn(rig.central, DeviceEventName.connectDevice).mockResolvedValue();
-    await rig.manager.startScan(true, kvq.peripheral.id);
+    harness = connectionHarness({ peripherals: [virtualKvqWatch({ mac: 'AA:00:00:00:00:02' }).peripheral, kvq.peripheral] });
+    vi.spyOn(harness.central, DeviceEventName.connectDevice).mockResolvedValue();
+    await harness.manager.startScan(true, kvq.peripheral.id);
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.events.map((e) => e.name).filter((n) => n !== DeviceEventName.blueState)).toEqual([DeviceEventName.startScanDevice, DeviceEventName.startScanDevice, DeviceEventName.scanConnDevice, DeviceEventName.stopScanDevice]);
-    expect(rig.manager.isScanning).toBe(false);
+    expect(harness.events.map((e) => e.name).filter((n) => n !== DeviceEventName.blueState)).toEqual([DeviceEventName.startScanDevice, DeviceEventName.startScanDevice, DeviceEventName.scanConnDevice, DeviceEventName.stopScanDevice]);
+    expect(harness.manager.isScanning).toBe(false);
   });
 
   it('on iOS takes a known peripheral of the target instead of scanning', async () => {
     platformKindPort.set(new FixedPlatform('ios'));
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01', id: 'ios-uuid-1' });
-    rig = connectionRig({ peripherals: [kvq.peripheral], knownPeripheralIds: ['ios-uuid-1'] });
-    await rig.manager.startScan(false, 'ios-uuid-1');
-    expect(rig.sim.callsOf('startScan')).toHaveLength(0);
-    expect(rig.manager.isScanning).toBe(false);
-    expect(rig.events.find((e) => e.name === DeviceEventName.startScanDevice)?.payload).toMatchObject({ peripheralIdentifier: 'ios-uuid-1', mac: '' });
+    harness = connectionHarness({ peripherals: [kvq.peripheral], knownPeripheralIds: ['ios-uuid-1'] });
+    await harness.manager.startScan(false, 'ios-uuid-1');
+    expect(harness.sim.callsOf('startScan')).toHaveLength(0);
+    expect(harness.manager.isScanning).toBe(false);
+    expect(harness.events.find((e) => e.name === DeviceEventName.startScanDevice)?.payload).toMatchObject({ peripheralIdentifier: 'ios-uuid-1', mac: '' });
   });
 });
 
 describe('BleCentral', () => {
   it('reports the adapter state at start and on every change', async () => {
-    rig = connectionRig({ adapterState: 'poweredOff' });
+    harness = connectionHarness({ adapterState: 'poweredOff' });
     await Promise.resolve();
-    rig.sim.setAdapterState('poweredOn');
-    rig.sim.setAdapterState('unauthorized');
-    const states = rig.events.filter((e) => e.name === DeviceEventName.blueState).map((e) => (e.payload as BluetoothPowerState).status);
+    harness.sim.setAdapterState('poweredOn');
+    harness.sim.setAdapterState('unauthorized');
+    const states = harness.events.filter((e) => e.name === DeviceEventName.blueState).map((e) => (e.payload as BluetoothPowerState).status);
     expect(states).toEqual([false, true, false]);
-    expect(rig.central.adapterState).toBe('unauthorized');
-    expect(rig.sim.callsOf('createClient')[0]?.detail).toBe('ble_restore_state');
+    expect(harness.central.adapterState).toBe('unauthorized');
+    expect(harness.sim.callsOf('createClient')[0]?.detail).toBe('ble_restore_state');
   });
 
   it('restores only the first of the restored peripherals', async () => {
     platformKindPort.set(new FixedPlatform('ios'));
     const first = virtualKvqWatch({ mac: 'AA:00:00:00:00:01', id: 'r-1' });
     const second = virtualKvqWatch({ mac: 'AA:00:00:00:00:02', id: 'r-2' });
-    rig = connectionRig({ peripherals: [first.peripheral, second.peripheral], restoredPeripheralIds: ['r-1', 'r-2'] });
+    harness = connectionHarness({ peripherals: [first.peripheral, second.peripheral], restoredPeripheralIds: ['r-1', 'r-2'] });
     await vi.advanceTimersByTimeAsync(200);
-    expect(rig.manager.connectMode).toBe(BleConnectMode.restore);
-    expect(rig.sim.callsOf('connect').map((c) => c.peripheralId)).toEqual(['r-1']);
-    expect(rig.sim.callsOf('knownPeripherals')).toHaveLength(0);
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.manager.connectMode).toBe(BleConnectMode.restore);
+    expect(harness.sim.callsOf('connect').map((c) => c.peripheralId)).toEqual(['r-1']);
+    expect(harness.sim.callsOf('knownPeripherals')).toHaveLength(0);
+    expect(harness.manager.isDeviceConnected).toBe(true);
   });
 
   it('answers an MTU of 20 without a connection, without asking the radio', async () => {
-    rig = connectionRig();
-    expect(await rig.manager.requestMtu()).toBe(20);
-    expect(rig.sim.callsOf('requestMtu')).toHaveLength(0);
+    harness = connectionHarness();
+    expect(await harness.manager.requestMtu()).toBe(20);
+    expect(harness.sim.callsOf('requestMtu')).toHaveLength(0);
   });
 
   it('asks for 512 on the connected watch', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
-    rig = connectionRig({ peripherals: [kvq.peripheral], grantedMtu: 247 });
-    void rig.manager.connectFromScan(kvq.peripheral.id, 'Band');
+    harness = connectionHarness({ peripherals: [kvq.peripheral], grantedMtu: 247 });
+    void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    const mtu = rig.manager.requestMtu();
+    const mtu = harness.manager.requestMtu();
     await vi.advanceTimersByTimeAsync(10);
     expect(await mtu).toBe(247);
-    expect(rig.sim.callsOf('requestMtu')[0]?.detail).toBe('512');
+    expect(harness.sim.callsOf('requestMtu')[0]?.detail).toBe('512');
   });
 
   it('reports status 32 on a disconnect without any peripheral', async () => {
-    rig = connectionRig();
+    harness = connectionHarness();
     const logs = captureLogs();
-    await rig.central.disconnect(null);
+    await harness.central.disconnect(null);
     logs.stop();
-    expect(rig.eventNames()).toContain('bleState 32');
+    expect(harness.eventNames()).toContain('bleState 32');
     expect(logs.texts('error')).toContain('断开连接222222, disconnect, this.connectPeripheral is null !!!!');
   });
 
   it('cancels the connected watch and answers whether it is still connected', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
-    rig = connectionRig({ peripherals: [kvq.peripheral] });
-    void rig.manager.connectFromScan(kvq.peripheral.id, 'Band');
+    harness = connectionHarness({ peripherals: [kvq.peripheral] });
+    void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    const answer = rig.manager.cancelConnection(kvq.peripheral.id);
+    const answer = harness.manager.cancelConnection(kvq.peripheral.id);
     await vi.advanceTimersByTimeAsync(10);
     expect(await answer).toBe(false);
     expect(kvq.peripheral.connected).toBe(false);
@@ -157,44 +157,44 @@ describe('BleCentral', () => {
 
   it('disconnects the current watch and stops the automatic reconnect', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
-    rig = connectionRig({ peripherals: [kvq.peripheral] });
-    void rig.manager.connectFromScan(kvq.peripheral.id, 'Band');
+    harness = connectionHarness({ peripherals: [kvq.peripheral] });
+    void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.manager.isDeviceConnected).toBe(true);
-    const done = rig.manager.disconnect('some-other-id');
+    expect(harness.manager.isDeviceConnected).toBe(true);
+    const done = harness.manager.disconnect('some-other-id');
     await vi.advanceTimersByTimeAsync(10);
     await done;
-    expect(rig.sim.callsOf('cancelConnection').map((c) => c.peripheralId)).toEqual([kvq.peripheral.id]);
-    expect(rig.manager.autoReconnectEnabled).toBe(false);
-    expect(rig.eventNames().at(-1)).toBe('bleState 32');
-    expect(rig.manager.scannedDevices).toEqual([]);
+    expect(harness.sim.callsOf('cancelConnection').map((c) => c.peripheralId)).toEqual([kvq.peripheral.id]);
+    expect(harness.manager.autoReconnectEnabled).toBe(false);
+    expect(harness.eventNames().at(-1)).toBe('bleState 32');
+    expect(harness.manager.scannedDevices).toEqual([]);
   });
 
   it('connecting without the permissions ends at once in status 32', async () => {
-    rig = connectionRig({ permissionsGranted: false });
-    await rig.central.connectDevice('p', 'Band');
-    expect(rig.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 32']);
-    expect(rig.sim.callsOf('connect')).toHaveLength(0);
+    harness = connectionHarness({ permissionsGranted: false });
+    await harness.central.connectDevice('p', 'Band');
+    expect(harness.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 32']);
+    expect(harness.sim.callsOf('connect')).toHaveLength(0);
   });
 
   it('a refused connect ends in status 32', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01', faults: { refuseConnect: true } });
-    rig = connectionRig({ peripherals: [kvq.peripheral] });
-    void rig.central.connectDevice(kvq.peripheral.id, 'Band');
+    harness = connectionHarness({ peripherals: [kvq.peripheral] });
+    void harness.central.connectDevice(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(50);
-    expect(rig.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 0', 'bleState 32']);
-    expect(rig.manager.isConnecting).toBe(false);
+    expect(harness.eventNames().filter((n) => n !== DeviceEventName.blueState)).toEqual(['bleState 0', 'bleState 32']);
+    expect(harness.manager.isConnecting).toBe(false);
   });
 
   it('a connect to a watch whose link is ready only announces it again', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
-    rig = connectionRig({ peripherals: [kvq.peripheral] });
-    void rig.central.connectDevice(kvq.peripheral.id, 'Band');
+    harness = connectionHarness({ peripherals: [kvq.peripheral] });
+    void harness.central.connectDevice(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    rig.events.length = 0;
-    void rig.central.connectDevice(kvq.peripheral.id, 'Band');
+    harness.events.length = 0;
+    void harness.central.connectDevice(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.eventNames()).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
-    expect(rig.sim.callsOf('connect')).toHaveLength(1);
+    expect(harness.eventNames()).toEqual(['bleState 0', DeviceEventName.connectSuccess, DeviceEventName.connectDevice, 'bleState 16']);
+    expect(harness.sim.callsOf('connect')).toHaveLength(1);
   });
 });

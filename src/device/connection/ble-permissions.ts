@@ -1,5 +1,5 @@
 /**
- * The permission and location prompts of the scan and connect roads: the
+ * The permission and location prompts of the scan and connect paths: the
  * Bluetooth runtime permissions of Android 12 and later, the dialog that
  * offers the app's permission settings, and the location-service prompt.
  */

@@ -6,7 +6,7 @@ import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-he
 import { BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
-interface Rig {
+interface Harness {
   helper: BluetoothPowerHelper;
   bus: EventBus;
   deps: PowerHelperDeps;
@@ -18,7 +18,7 @@ interface Rig {
   answer: (result: AlertResult) => void;
 }
 
-function rig(options: { adapter: AdapterState; android?: boolean; brand?: number; appName?: string; enableFails?: boolean; enableTurnsOn?: boolean }): Rig {
+function harness(options: { adapter: AdapterState; android?: boolean; brand?: number; appName?: string; enableFails?: boolean; enableTurnsOn?: boolean }): Harness {
   const bus = new EventBus();
   const state = { adapter: options.adapter };
   const confirms: string[] = [];
@@ -61,7 +61,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('with Bluetooth on runs onReady at once and asks nothing', async () => {
-    const r = rig({ adapter: 'poweredOn' });
+    const r = harness({ adapter: 'poweredOn' });
     const ready = vi.fn();
     await r.helper.ensureOn(ready, () => undefined);
     expect(ready).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('asks with the app name in the message; Cancel runs onCancel and drops onReady for good', async () => {
-    const r = rig({ adapter: 'poweredOff', appName: 'Velmora' });
+    const r = harness({ adapter: 'poweredOff', appName: 'Velmora' });
     const ready = vi.fn();
     const cancel = vi.fn();
     const done = r.helper.ensureOn(ready, cancel);
@@ -84,14 +84,14 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('puts an empty name in place of %s when the package has none', async () => {
-    const r = rig({ adapter: 'poweredOff', appName: '' });
+    const r = harness({ adapter: 'poweredOff', appName: '' });
     void r.helper.ensureOn(() => undefined, () => undefined);
     await flush();
     expect(r.confirms[0]).toContain("| needs to turn on the phone's Bluetooth");
   });
 
   it('on Android turns the radio on after Open and runs onReady once, even when the adapter reports on too', async () => {
-    const r = rig({ adapter: 'poweredOff' });
+    const r = harness({ adapter: 'poweredOff' });
     const ready = vi.fn();
     const done = r.helper.ensureOn(ready, () => undefined);
     await flush();
@@ -104,7 +104,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('on a brand-1 phone shows the overlay and closes it 2 s after the enable returned', async () => {
-    const r = rig({ adapter: 'poweredOff', brand: 1 });
+    const r = harness({ adapter: 'poweredOff', brand: 1 });
     const done = r.helper.ensureOn(() => undefined, () => undefined);
     await flush();
     r.answer(AlertResult.ok);
@@ -118,7 +118,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('elsewhere opens the Bluetooth settings; onReady waits for the adapter to report on', async () => {
-    const r = rig({ adapter: 'poweredOff', android: false });
+    const r = harness({ adapter: 'poweredOff', android: false });
     const ready = vi.fn();
     const done = r.helper.ensureOn(ready, () => undefined);
     await flush();
@@ -134,7 +134,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('after a failed enable waits 3 s, reads the state again and leaves onReady pending', async () => {
-    const r = rig({ adapter: 'poweredOff', enableFails: true });
+    const r = harness({ adapter: 'poweredOff', enableFails: true });
     const ready = vi.fn();
     let finished = false;
     const done = r.helper.ensureOn(ready, () => undefined).then(() => (finished = true));
@@ -149,7 +149,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('drops the continuation when the caller page closes', async () => {
-    const r = rig({ adapter: 'poweredOff', android: false });
+    const r = harness({ adapter: 'poweredOff', android: false });
     const ready = vi.fn();
     const page = new AbortController();
     const done = r.helper.ensureOn(ready, () => undefined, { signal: page.signal });
@@ -163,7 +163,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('a newer request replaces the waiting one, which never runs', async () => {
-    const r = rig({ adapter: 'poweredOff', android: false });
+    const r = harness({ adapter: 'poweredOff', android: false });
     const first = vi.fn();
     const second = vi.fn();
     const one = r.helper.ensureOn(first, () => undefined);
@@ -180,7 +180,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it.each(['unknown', 'unsupported', 'unauthorized'] as const)('with the adapter %s shows the Bluetooth problem alert and runs neither callback', async (adapter) => {
-    const r = rig({ adapter });
+    const r = harness({ adapter });
     const ready = vi.fn();
     const cancel = vi.fn();
     await r.helper.ensureOn(ready, cancel);
@@ -190,7 +190,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
   });
 
   it('while resetting does nothing', async () => {
-    const r = rig({ adapter: 'resetting' });
+    const r = harness({ adapter: 'resetting' });
     const ready = vi.fn();
     await r.helper.ensureOn(ready, () => undefined);
     expect(ready).not.toHaveBeenCalled();

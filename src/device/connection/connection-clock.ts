@@ -1,5 +1,5 @@
 /**
- * The time source of the connection road: the 22-second connect limit, the
+ * The time source of the connection path: the 22-second connect limit, the
  * discovery pauses, the delayed battery read and the scan-connect timers.
  * Tests pass their own, or run the default under fake timers.
  */

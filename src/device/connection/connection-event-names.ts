@@ -1,5 +1,5 @@
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
-/** Every name the connection road puts on the bus (recorded by tests and the browser-test hooks). */
+/** Every name the connection path puts on the bus (recorded by tests and the browser-test hooks). */
 export const CONNECTION_EVENT_NAMES = [
   DeviceEventName.bleState,
   DeviceEventName.blueState,

@@ -1,8 +1,8 @@
 /**
- * What the connection road asks of the rest of the app: the native plug-in's
+ * What the connection path asks of the rest of the app: the native plug-in's
  * Bluetooth helpers, the account's logged-in test, the location check, the
  * watch-face cache, the health platform and the profile update. Each has a
- * plain default here, so the road runs before those parts exist; the app
+ * plain default here, so the path runs before those parts exist; the app
  * installs the real ones with `installConnectionServices` at start, tests
  * pass their own to the device manager.
  */

@@ -5,15 +5,15 @@ import { LinkResponse } from '../protocol/link/link-response';
 import { captureLogs } from '../protocol/testing/log-capture';
 import { DeviceFamily } from './device-family';
 import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
-import { connectionRig, type ConnectionRig } from './testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const MAC = 'AA:00:00:00:00:01';
-let rig: ConnectionRig;
+let harness: ConnectionHarness;
 let kvq: VirtualKvqWatch;
 
 async function connect(): Promise<void> {
-  void rig.manager.connectFromScan(kvq.peripheral.id, 'Band');
+  void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
   await vi.advanceTimersByTimeAsync(100);
 }
 
@@ -21,11 +21,11 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await useFreshDatabase();
   kvq = virtualKvqWatch({ mac: MAC, batteryLevel: 57 });
-  rig = connectionRig({ peripherals: [kvq.peripheral] });
+  harness = connectionHarness({ peripherals: [kvq.peripheral] });
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
@@ -41,7 +41,7 @@ class BatteryLevel extends LinkResponse {
 describe('GattLink', () => {
   it('hands the watch replies to the response listener, but no acknowledgement', async () => {
     const replies: (LinkResponse | undefined)[] = [];
-    rig.gattLink.setResponseListener((r) => replies.push(r));
+    harness.gattLink.setResponseListener((r) => replies.push(r));
     kvq.watch.handle(2, 38, () => [{ group: 2, key: 39, value: Uint8Array.of(1, 2, 3) }]);
     await connect();
     await vi.advanceTimersByTimeAsync(100);
@@ -52,12 +52,12 @@ describe('GattLink', () => {
 
   it('reads the battery 2 s after the set-up and follows its notifications', async () => {
     const levels: number[] = [];
-    rig.gattLink.batteryReplyParser = (bytes) => new BatteryLevel(bytes[0] ?? 0);
-    rig.gattLink.setResponseListener((r) => r instanceof BatteryLevel && levels.push(r.level));
+    harness.gattLink.batteryReplyParser = (bytes) => new BatteryLevel(bytes[0] ?? 0);
+    harness.gattLink.setResponseListener((r) => r instanceof BatteryLevel && levels.push(r.level));
     await connect();
-    expect(rig.sim.callsOf('read')).toHaveLength(0);
+    expect(harness.sim.callsOf('read')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(rig.sim.callsOf('read').map((c) => c.detail)).toEqual([GattUuids.batteryLevel]);
+    expect(harness.sim.callsOf('read').map((c) => c.detail)).toEqual([GattUuids.batteryLevel]);
     kvq.setBatteryLevel(12);
     expect(levels).toEqual([57, 12]);
   });
@@ -65,38 +65,38 @@ describe('GattLink', () => {
   it('recognises services reported in upper case', async () => {
     for (const service of kvq.peripheral.services) (service as { uuid: string }).uuid = service.uuid.toUpperCase();
     await connect();
-    expect(rig.manager.family).toBe(DeviceFamily.DEVICE_KVQ_LINK);
-    expect(rig.manager.isDeviceConnected).toBe(true);
-    expect(rig.gattLink.dialTx).not.toBeNull();
+    expect(harness.manager.family).toBe(DeviceFamily.DEVICE_KVQ_LINK);
+    expect(harness.manager.isDeviceConnected).toBe(true);
+    expect(harness.gattLink.dialTx).not.toBeNull();
   });
 
   it('ends the link on a data monitor error but not on a watch-face monitor error', async () => {
     await connect();
-    rig.events.length = 0;
+    harness.events.length = 0;
     kvq.peripheral.failNotifications(GattUuids.dialService, GattUuids.dialRx);
-    expect(rig.events).toEqual([]);
-    expect(rig.manager.isDeviceConnected).toBe(true);
+    expect(harness.events).toEqual([]);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     kvq.peripheral.failNotifications(GattUuids.dataService, GattUuids.dataRx);
-    expect(rig.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32']);
-    expect(rig.gattLink.hasDataChannel).toBe(false);
+    expect(harness.eventNames()).toEqual([DeviceEventName.disconnectError, 'bleState 32']);
+    expect(harness.gattLink.hasDataChannel).toBe(false);
     // The watch-face and firmware characteristics stay until they are set again.
-    expect(rig.gattLink.dialTx).not.toBeNull();
+    expect(harness.gattLink.dialTx).not.toBeNull();
   });
 
   it('sends nothing and logs when data is written before the link is ready', async () => {
     const logs = captureLogs();
-    await rig.gattLink.writeData(Uint8Array.of(1, 2));
-    await rig.gattLink.writeDial(Uint8Array.of(1, 2));
+    await harness.gattLink.writeData(Uint8Array.of(1, 2));
+    await harness.gattLink.writeDial(Uint8Array.of(1, 2));
     logs.stop();
     expect(logs.texts('error')).toEqual(['写入出错... writeCharacteristic is null', 'Dial 写入出错... writeCharacteristic is null']);
-    expect(rig.sim.callsOf('write')).toHaveLength(0);
-    expect(await rig.gattLink.canWriteDial()).toBe(false);
+    expect(harness.sim.callsOf('write')).toHaveLength(0);
+    expect(await harness.gattLink.canWriteDial()).toBe(false);
   });
 
   it('writes the watch face without response once its characteristic is known', async () => {
     await connect();
-    expect(await rig.gattLink.canWriteDial()).toBe(true);
-    await rig.gattLink.writeDial(Uint8Array.of(9, 9));
+    expect(await harness.gattLink.canWriteDial()).toBe(true);
+    await harness.gattLink.writeDial(Uint8Array.of(9, 9));
     const write = kvq.peripheral.writes.at(-1)!;
     expect(sameUuid(write.characteristicUuid, GattUuids.dialTx)).toBe(true);
     expect(write.withResponse).toBe(false);
@@ -104,10 +104,10 @@ describe('GattLink', () => {
 
   it('keeps nothing of a watch that offers only unknown services', async () => {
     const stranger = new VirtualPeripheral({ id: 'x', name: 'X', services: [{ uuid: '0000aaaa-0000-1000-8000-00805f9b34fb', characteristics: [] }] });
-    rig.sim.addPeripheral(stranger);
-    void rig.central.connectDevice('x', 'X');
+    harness.sim.addPeripheral(stranger);
+    void harness.central.connectDevice('x', 'X');
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.manager.family).toBe(DeviceFamily.UNKNOWN);
-    expect(rig.gattLink.hasDataChannel).toBe(false);
+    expect(harness.manager.family).toBe(DeviceFamily.UNKNOWN);
+    expect(harness.gattLink.hasDataChannel).toBe(false);
   });
 });

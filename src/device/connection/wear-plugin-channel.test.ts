@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platform/platform-kind';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInWearPlugin } from '../../platform/wear-plugin';
 import { captureLogs } from '../protocol/testing/log-capture';
 import { BluetoothDevice } from '../protocol/payloads/connection-records';
@@ -9,7 +9,7 @@ import { WearPluginChannel } from './wear-plugin-channel';
 
 let plugin: StandInWearPlugin;
 let channel: WearPluginChannel;
-let preferences: MemoryPreferences;
+let preferences: StandInPreferences;
 
 function on(kind: PlatformKind): void {
   platformKindPort.set(new FixedPlatform(kind));
@@ -18,7 +18,7 @@ function on(kind: PlatformKind): void {
 beforeEach(() => {
   plugin = new StandInWearPlugin();
   channel = new WearPluginChannel(() => plugin);
-  preferences = new MemoryPreferences();
+  preferences = new StandInPreferences();
   preferencesPort.set(preferences);
   resetPreferenceCache();
   on('android');

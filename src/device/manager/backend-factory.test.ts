@@ -6,13 +6,13 @@ import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
 import { defaultBackendFor } from './backend-factory';
 import { DeviceFamily } from '../connection/device-family';
 import { FeatureTable } from '../protocol/payloads/feature-table';
-import { connectionRig, type ConnectionRig } from '../connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
 
-let rig: ConnectionRig | undefined;
+let harness: ConnectionHarness | undefined;
 afterEach(() => {
-  const backend = rig?.manager.currentBackend;
+  const backend = harness?.manager.currentBackend;
   if (backend instanceof KvqLinkBackend || backend instanceof ZornCoreBackend || backend instanceof VendorSdkBackend) backend.dispose();
-  rig?.dispose();
+  harness?.dispose();
 });
 
 describe('defaultBackendFor', () => {
@@ -22,29 +22,29 @@ describe('defaultBackendFor', () => {
     [DeviceFamily.DEVICE_ZORN_CORE, ZornCoreBackend, false],
     [DeviceFamily.UNKNOWN, EmptyDeviceBackend, false],
   ])('gives family %s its backend, which says whether it reaches the watch', (family, kind, reaches) => {
-    rig = connectionRig({ backendFor: defaultBackendFor });
-    rig.manager.setFamily(family);
-    expect(rig.manager.backend).toBeInstanceOf(kind);
-    expect(rig.manager.backend.reachesWatch).toBe(reaches);
+    harness = connectionHarness({ backendFor: defaultBackendFor });
+    harness.manager.setFamily(family);
+    expect(harness.manager.backend).toBeInstanceOf(kind);
+    expect(harness.manager.backend.reachesWatch).toBe(reaches);
   });
 
   it('keeps the backend for DEVICE_TARVEN', () => {
-    rig = connectionRig({ backendFor: defaultBackendFor });
-    rig.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
-    const zorn = rig.manager.backend;
-    rig.manager.setFamily(DeviceFamily.DEVICE_TARVEN);
-    expect(rig.manager.backend).toBe(zorn);
+    harness = connectionHarness({ backendFor: defaultBackendFor });
+    harness.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
+    const zorn = harness.manager.backend;
+    harness.manager.setFamily(DeviceFamily.DEVICE_TARVEN);
+    expect(harness.manager.backend).toBe(zorn);
   });
 
   it('routes DEVICE_ZORN_CORE watch faces by the feature table’s platform value 161', async () => {
-    rig = connectionRig({ backendFor: defaultBackendFor });
-    rig.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
-    const backend = rig.manager.backend as ZornCoreBackend;
-    rig.manager.features = new FeatureTable(undefined, { platform: 161, model: 3 });
+    harness = connectionHarness({ backendFor: defaultBackendFor });
+    harness.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
+    const backend = harness.manager.backend as ZornCoreBackend;
+    harness.manager.features = new FeatureTable(undefined, { platform: 161, model: 3 });
     backend.writeDial('AA', '/documents/missing.bin');
     expect(backend.fileTransfer.item?.path).toBe('/documents/missing.bin');
     expect(backend.dialWriter.item).toBeNull();
-    rig.manager.features = new FeatureTable(undefined, { platform: 3, model: 161 });
+    harness.manager.features = new FeatureTable(undefined, { platform: 3, model: 161 });
     backend.writeDialBackground('AA', '/documents/other.bin');
     expect(backend.dialWriter.item?.path).toBe('/documents/other.bin');
     // Both files are missing: let the two failures and the writer's end step run out.

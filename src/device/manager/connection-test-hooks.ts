@@ -1,5 +1,5 @@
 /**
- * Browser-test handles on the connection road (only in builds made with
+ * Browser-test handles on the connection path (only in builds made with
  * VITE_TEST_HOOKS=1, which use the simulated central): scan, connect from the
  * scan, read the recorded events and the state, end the link from the
  * watch's side, run the automatic reconnect, and pick the demo watch.

@@ -13,32 +13,32 @@ import { BatteryInfo, BleConnectionState, BleDevice, ConnectResult } from '../pr
 import { DeviceFamily } from '../connection/device-family';
 import { DeviceFeature } from '../protocol/payloads/device-feature';
 import { FeatureTable } from '../protocol/payloads/feature-table';
-import { connectionRig, type ConnectionRig } from '../connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const day = { start: Date.UTC(2024, 2, 4, 16) / 1000, end: Date.UTC(2024, 2, 5, 16) / 1000 - 1 };
 
-let rig: ConnectionRig;
+let harness: ConnectionHarness;
 let db: FreshDatabase;
 
-/** A rig whose start-up event ("blueState") has come and gone. */
-async function freshRig(options: Parameters<typeof connectionRig>[0] = {}): Promise<ConnectionRig> {
-  rig?.dispose();
-  rig = connectionRig(options);
+/** A harness whose start-up event ("blueState") has come and gone. */
+async function freshHarness(options: Parameters<typeof connectionHarness>[0] = {}): Promise<ConnectionHarness> {
+  harness?.dispose();
+  harness = connectionHarness(options);
   await vi.advanceTimersByTimeAsync(1);
-  rig.events.length = 0;
-  return rig;
+  harness.events.length = 0;
+  return harness;
 }
 
 beforeEach(async () => {
   vi.useFakeTimers();
   db = await useFreshDatabase();
-  await freshRig();
+  await freshHarness();
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
@@ -46,18 +46,18 @@ describe('DeviceManager.onBackendEvent', () => {
   it('stores plausible heart rates before the event reaches the bus', async () => {
     let storedWhenEmitted: number[] = [];
     const pending: Promise<unknown>[] = [];
-    rig.bus.subscribe(DeviceEventName.readHeart, 'test', () => pending.push(new HeartTableDao().queryRange(day.start, day.end).then((rows) => (storedWhenEmitted = rows.map((r) => r.rate ?? 0)))));
+    harness.bus.subscribe(DeviceEventName.readHeart, 'test', () => pending.push(new HeartTableDao().queryRange(day.start, day.end).then((rows) => (storedWhenEmitted = rows.map((r) => r.rate ?? 0)))));
     // 10 is the watch's noise, 11 no heart's rate: the floor of a person's heart is 20.
     const rows = [new Heart(at(8), 10), new Heart(at(9), 11), new Heart(at(10), 20), new Heart(at(11), 72)];
-    await rig.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows }) as never);
     await Promise.all(pending);
     expect(storedWhenEmitted).toEqual([20, 72]);
   });
 
   it('writes nothing for heart rates of 10 or less, and still emits', async () => {
-    await rig.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 0), new Heart(at(9), 10)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 0), new Heart(at(9), 10)] }) as never);
     expect(db.driver.statements.filter((s) => /HeartTable/.test(s) && /INSERT|DELETE/i.test(s))).toEqual([]);
-    expect(rig.eventNames()).toContain(DeviceEventName.readHeart);
+    expect(harness.eventNames()).toContain(DeviceEventName.readHeart);
   });
 
   it('drops blood pressures on or outside the limits', async () => {
@@ -69,7 +69,7 @@ describe('DeviceManager.onBackendEvent', () => {
       new Bp(at(5), 61, 31),
       new Bp(at(6), 239, 199),
     ];
-    await rig.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows }) as never);
     const stored = await new BpTableDao().queryRange(day.start, day.end);
     expect(stored.map((r) => [r.highPressure, r.lowPressure])).toEqual([
       [61, 31],
@@ -79,10 +79,10 @@ describe('DeviceManager.onBackendEvent', () => {
 
   it('keeps rows that cannot be a measurement out of the tables, whatever family sent them', async () => {
     const old = { year: 1999, month: 12, day: 31, hour: 8, minute: 0, second: 0 };
-    await rig.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 253), new Heart(old, 70), new Heart(at(9), 72)] }) as never);
-    await rig.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows: [new Bp(at(1), 120, 150), new Bp(at(2), 120, 80)] }) as never);
-    await rig.manager.onBackendEvent(DeviceEventName.readSleepData, Object.assign(new DeviceEvent(), { rows: [new Sleep(at(3), 9, 30), new Sleep(at(4), 1, 30)] }));
-    await rig.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 253), new Heart(old, 70), new Heart(at(9), 72)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows: [new Bp(at(1), 120, 150), new Bp(at(2), 120, 80)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readSleepData, Object.assign(new DeviceEvent(), { rows: [new Sleep(at(3), 9, 30), new Sleep(at(4), 1, 30)] }));
+    await harness.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97)] }) as never);
     expect((await new HeartTableDao().queryRange(0, 2 ** 31)).map((r) => r.rate)).toEqual([72]);
     expect((await new BpTableDao().queryRange(day.start, day.end)).map((r) => [r.highPressure, r.lowPressure])).toEqual([[120, 80]]);
     expect((await new SleepTableDao().queryRange(day.start, day.end)).map((r) => r.mode)).toEqual([1]);
@@ -90,46 +90,46 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('drops a battery level that cannot be one: neither the watch record nor a page gets it', async () => {
-    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
-    await rig.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
-    await rig.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(255, 1));
-    expect(rig.manager.currentDevice).toMatchObject({ battery: 64 });
-    expect(rig.events.map((e) => e.name)).toEqual([DeviceEventName.readBattery]);
+    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
+    await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(255, 1));
+    expect(harness.manager.currentDevice).toMatchObject({ battery: 64 });
+    expect(harness.events.map((e) => e.name)).toEqual([DeviceEventName.readBattery]);
   });
 
   it('takes a payload of another kind as nothing but an event', async () => {
-    await rig.manager.onBackendEvent(DeviceEventName.readHeart, new DeviceEvent() as never);
-    await rig.manager.onBackendEvent(DeviceEventName.bleState, new DeviceEvent() as never);
-    await rig.manager.onBackendEvent(DeviceEventName.confirmDevicePwd, new DeviceEvent());
-    expect(rig.manager.connectionState.status).toBe(32);
-    expect(rig.manager.features.offers(DeviceFeature.bp)).toBe(false);
-    expect(rig.events.map((e) => e.name)).toEqual([DeviceEventName.readHeart, DeviceEventName.bleState, DeviceEventName.confirmDevicePwd]);
+    await harness.manager.onBackendEvent(DeviceEventName.readHeart, new DeviceEvent() as never);
+    await harness.manager.onBackendEvent(DeviceEventName.bleState, new DeviceEvent() as never);
+    await harness.manager.onBackendEvent(DeviceEventName.confirmDevicePwd, new DeviceEvent());
+    expect(harness.manager.connectionState.status).toBe(32);
+    expect(harness.manager.features.offers(DeviceFeature.bp)).toBe(false);
+    expect(harness.events.map((e) => e.name)).toEqual([DeviceEventName.readHeart, DeviceEventName.bleState, DeviceEventName.confirmDevicePwd]);
   });
 
   it('re-emits "disconnectWatch" as "bleState" and forgets the watch', async () => {
-    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
     const state = new BleConnectionState('p', 32);
-    await rig.manager.onBackendEvent(DeviceEventName.disconnectWatch, state);
-    expect(rig.events).toEqual([{ name: DeviceEventName.bleState, payload: state }]);
-    expect(rig.manager.currentDevice).toBeNull();
+    await harness.manager.onBackendEvent(DeviceEventName.disconnectWatch, state);
+    expect(harness.events).toEqual([{ name: DeviceEventName.bleState, payload: state }]);
+    expect(harness.manager.currentDevice).toBeNull();
   });
 
   it('follows the connection state and tells the native side', async () => {
     const statuses: number[] = [];
-    await freshRig({ services: { setBleStatus: (s) => statuses.push(s) } });
-    rig.manager.autoReconnectEnabled = false;
-    await rig.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 0));
-    await rig.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 16));
-    expect(rig.manager.autoReconnectEnabled).toBe(true);
-    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
-    await rig.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 32));
+    await freshHarness({ services: { setBleStatus: (s) => statuses.push(s) } });
+    harness.manager.autoReconnectEnabled = false;
+    await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 0));
+    await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 16));
+    expect(harness.manager.autoReconnectEnabled).toBe(true);
+    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 32));
     expect(statuses).toEqual([0, 1, 0]);
-    expect(rig.manager.currentDevice).toBeNull();
+    expect(harness.manager.currentDevice).toBeNull();
   });
 
   it('connects 3 s after "scanConnDevice", not at once', async () => {
-    const connect = vi.spyOn(rig.central, DeviceEventName.connectDevice).mockResolvedValue();
-    await rig.manager.onBackendEvent(DeviceEventName.scanConnDevice, new BleDevice({ name: 'Band', mac: 'M', peripheralIdentifier: 'p-1' }));
+    const connect = vi.spyOn(harness.central, DeviceEventName.connectDevice).mockResolvedValue();
+    await harness.manager.onBackendEvent(DeviceEventName.scanConnDevice, new BleDevice({ name: 'Band', mac: 'M', peripheralIdentifier: 'p-1' }));
     await vi.advanceTimersByTimeAsync(2999);
     expect(connect).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -137,59 +137,59 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('keeps the battery of the current watch and the capability table', async () => {
-    rig.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
-    await rig.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
-    expect(rig.manager.currentDevice).toMatchObject({ battery: 64, batteryState: 1 });
+    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
+    expect(harness.manager.currentDevice).toMatchObject({ battery: 64, batteryState: 1 });
     const table = FeatureTable.linkDefaults();
-    await rig.manager.onBackendEvent(DeviceEventName.confirmDevicePwd, table);
-    expect(rig.manager.features).toBe(table);
+    await harness.manager.onBackendEvent(DeviceEventName.confirmDevicePwd, table);
+    expect(harness.manager.features).toBe(table);
   });
 
   it('falls back to the bound watch when the connected one was not scanned, and without one sets no state', async () => {
-    await rig.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
+    await harness.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
     await vi.advanceTimersByTimeAsync(10);
-    expect(rig.manager.currentDevice).toBeNull();
-    expect(rig.eventNames()).toEqual([DeviceEventName.connectDevice]);
+    expect(harness.manager.currentDevice).toBeNull();
+    expect(harness.eventNames()).toEqual([DeviceEventName.connectDevice]);
 
-    await rig.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('x', 0));
+    await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('x', 0));
     await new DeviceTableDao().replace(new Device({ deviceId: 'p-9', deviceName: 'Band', mac: 'AA:BB', productCode: 1, firmwareVersion: '', clientId: 0 }));
-    await rig.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
+    await harness.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
     await vi.advanceTimersByTimeAsync(10);
-    expect(rig.manager.currentDevice).toMatchObject({ name: 'Band', mac: 'AA:BB', peripheralIdentifier: 'p-9', battery: 0 });
-    expect(rig.eventNames().slice(-2)).toEqual([DeviceEventName.connectDevice, 'bleState 16']);
+    expect(harness.manager.currentDevice).toMatchObject({ name: 'Band', mac: 'AA:BB', peripheralIdentifier: 'p-9', battery: 0 });
+    expect(harness.eventNames().slice(-2)).toEqual([DeviceEventName.connectDevice, 'bleState 16']);
   });
 });
 
 describe('DeviceManager families and backends', () => {
   it('keeps the backend on a second setFamily with the same family, and keeps it for DEVICE_TARVEN', async () => {
     const built: DeviceFamily[] = [];
-    await freshRig({ backendFor: (f) => (built.push(f), f === DeviceFamily.DEVICE_TARVEN ? null : new EmptyDeviceBackend()) });
-    rig.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
-    const first = rig.manager.backend;
-    rig.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
-    expect(rig.manager.backend).toBe(first);
-    rig.manager.setFamily(DeviceFamily.DEVICE_TARVEN);
-    expect(rig.manager.backend).toBe(first);
+    await freshHarness({ backendFor: (f) => (built.push(f), f === DeviceFamily.DEVICE_TARVEN ? null : new EmptyDeviceBackend()) });
+    harness.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+    const first = harness.manager.backend;
+    harness.manager.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+    expect(harness.manager.backend).toBe(first);
+    harness.manager.setFamily(DeviceFamily.DEVICE_TARVEN);
+    expect(harness.manager.backend).toBe(first);
     expect(built).toEqual([DeviceFamily.DEVICE_KVQ_LINK, DeviceFamily.DEVICE_TARVEN]);
   });
 
   it('hands every backend event to the manager and on to the bus', async () => {
     const backend = new EmptyDeviceBackend();
-    await freshRig({ backendFor: () => backend });
-    rig.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
+    await freshHarness({ backendFor: () => backend });
+    harness.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
     (backend as unknown as { listener: (n: string, e: DeviceEvent) => void }).listener(DeviceEventName.readDialSetting, Object.assign(new DeviceEvent(), { width: 240 }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(rig.manager.dialScreenInfo).toMatchObject({ width: 240 });
-    expect(rig.eventNames()).toEqual([DeviceEventName.readDialSetting]);
+    expect(harness.manager.dialScreenInfo).toMatchObject({ width: 240 });
+    expect(harness.eventNames()).toEqual([DeviceEventName.readDialSetting]);
   });
 
   it('answers a timed-out connect only after more than 22 s', () => {
-    rig.central.isConnecting = true;
-    rig.central.connectStartMs = Date.now() - 22_000;
-    expect(rig.manager.isConnectTimedOut).toBe(false);
-    rig.central.connectStartMs -= 1;
-    expect(rig.manager.isConnectTimedOut).toBe(true);
-    rig.central.connectStartMs = 0;
-    expect(rig.manager.isConnectTimedOut).toBe(false);
+    harness.central.isConnecting = true;
+    harness.central.connectStartMs = Date.now() - 22_000;
+    expect(harness.manager.isConnectTimedOut).toBe(false);
+    harness.central.connectStartMs -= 1;
+    expect(harness.manager.isConnectTimedOut).toBe(true);
+    harness.central.connectStartMs = 0;
+    expect(harness.manager.isConnectTimedOut).toBe(false);
   });
 });

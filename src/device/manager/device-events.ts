@@ -120,7 +120,7 @@ function onBattery(manager: ManagedWatch, info: BatteryEvent | BatteryInfo): boo
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
 export async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
-  // A connect is the normal road: a debug line, so that the development console shows no warning for it.
+  // A connect is the normal path: a debug line, so that the development console shows no warning for it.
   logDebug(`_connectDevice: ${result}`);
   const scanned = manager.scannedDevices;
   if (result.status) logDebug(`_connectDevice: ${result.deviceId} ${scanned.length}`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { md5Hex } from '../../core/format/digests';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { FileTransferManager } from './file-transfer-manager';
@@ -44,7 +44,7 @@ const MD5 = md5Hex(FILE);
 const PATH = '/documents/kvq_wear/dial/1700000000000.bin';
 
 let bus: EventBus;
-let files: MemoryFileSystem;
+let files: StandInFileSystem;
 let backend: RecordingBackend;
 let manager: FileTransferManager;
 let events: [string, string | undefined, string | undefined, string | undefined][];
@@ -59,7 +59,7 @@ beforeEach(() => {
   bus.subscribe(DeviceEventName.writeDialData, 'test', (s) =>
     events.push([DeviceEventName.writeDialData, s?.item?.md5, s && TransferResult[s.result], s && TransferPhase[s.phase]]),
   );
-  files = new MemoryFileSystem();
+  files = new StandInFileSystem();
   fileSystemPort.set(files);
   backend = new RecordingBackend();
   downloads = [];

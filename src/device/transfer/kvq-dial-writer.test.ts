@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { DialWriteErrorEvent } from '../protocol/payloads/device-event-payloads';
 import { KvqDialWriter, type KvqDialWriterOptions } from './kvq-dial-writer';
 import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
@@ -9,7 +9,7 @@ import { DeviceEventName } from '../protocol/payloads/device-event-map';
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 
 let bus: EventBus;
-let files: MemoryFileSystem;
+let files: StandInFileSystem;
 let statuses: (TransferStatus | undefined)[];
 /** Every write as [ms since the start, command byte, sequence]. */
 let writes: [number, number, number][];
@@ -45,7 +45,7 @@ beforeEach(() => {
   writable = true;
   status = 16;
   bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s));
-  files = new MemoryFileSystem();
+  files = new StandInFileSystem();
   fileSystemPort.set(files);
   vi.useFakeTimers();
   vi.setSystemTime(START);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import type { OtaRawRequest } from '../protocol/link/link-request';
@@ -13,14 +13,14 @@ import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 let bus: EventBus;
 let events: [string, TransferStatus | undefined][];
-let files: MemoryFileSystem;
+let files: StandInFileSystem;
 
 beforeEach(() => {
   bus = new EventBus();
   events = [];
   // The upgrade moves one status object on in place: keep what each event said.
   for (const name of [DeviceEventName.writeDialData, DeviceEventName.ota_state]) bus.subscribe(name, 'test', (s) => events.push([name, s && ({ ...s } as TransferStatus)]));
-  files = new MemoryFileSystem();
+  files = new StandInFileSystem();
   fileSystemPort.set(files);
   vi.useFakeTimers();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { hexOf } from '../protocol/link/utf8';
 import { ZornCoreSender } from '../protocol/link/zorn-core-sender';
 import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
@@ -25,7 +25,7 @@ beforeEach(() => {
   statuses = [];
   status = 16;
   bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
-  const files = new MemoryFileSystem();
+  const files = new StandInFileSystem();
   files.files.set('/documents/face.bin', Uint8Array.from({ length: 40 }, (_, i) => i + 1));
   fileSystemPort.set(files);
   vi.useFakeTimers();

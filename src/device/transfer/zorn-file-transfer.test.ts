@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
 import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
 import { hexOf } from '../protocol/link/utf8';
@@ -130,7 +130,7 @@ describe('ZornFileTransfer steps', () => {
     ios = false;
     reaches = true;
     bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     files.files.set('/documents/fw.bin', new Uint8Array(9000).fill(7));
     files.files.set('/documents/empty.bin', new Uint8Array(0));
     fileSystemPort.set(files);

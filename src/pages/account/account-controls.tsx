@@ -4,7 +4,7 @@
  * looks of the pages' main button, hiding the keyboard.
  */
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../widgets/ionic-controls';
+import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppTexts } from '../../core/i18n';

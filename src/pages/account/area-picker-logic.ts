@@ -4,7 +4,7 @@
  * leaving the page runs.
  */
 import { logError } from '../../core/logger';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { AreaSearchModel } from './area-search-model';
 import type { Country } from './country';
 

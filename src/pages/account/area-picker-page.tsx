@@ -12,7 +12,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
-import { IonicElement } from '../../widgets/ionic-element';
+import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { ACCOUNT_TITLE_STYLE } from './account-controls';

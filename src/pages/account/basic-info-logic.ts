@@ -6,7 +6,7 @@
  */
 import { logError } from '../../core/logger';
 import { UserProfile } from '../../core/models/user-profile';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 
 export interface BasicInfoDeps {
   loadCurrentUser(): Promise<UserProfile>;

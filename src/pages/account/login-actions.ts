@@ -3,7 +3,7 @@
  * thunks, which run the matching flow with the page's callbacks (toasts,
  * wait dialog).
  */
-import { appPageContext, type PageContext } from '../../widgets/page-context';
+import { appPageContext, type PageContext } from '../../widgets/page/page-context';
 import { accountLogin, guestLogin, registerAccount, type RegisterRequest } from '../../store/account-thunks';
 import type { AppDispatch } from '../../store/create-app-store';
 

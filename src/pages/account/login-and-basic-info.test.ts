@@ -6,7 +6,7 @@ import { birthdayText, heightText, weightText } from './profile-values';
 import { LoginController, type LoginDeps } from './login-page-logic';
 import { sexText } from './sex-sheet';
 
-function loginRig(userName?: string) {
+function loginHarness(userName?: string) {
   const calls: string[] = [];
   const clock = { ms: 100_000 };
   const deps: LoginDeps = {
@@ -23,13 +23,13 @@ function loginRig(userName?: string) {
 
 describe('the login page', () => {
   it('opens with the account typed last and an empty password', async () => {
-    const { page } = loginRig('demo@velmora.test');
+    const { page } = loginHarness('demo@velmora.test');
     await page.restoreInputs();
     expect([page.account, page.password]).toEqual(['demo@velmora.test', '']);
   });
 
   it('forgets the typed password and its error when it is shown again', async () => {
-    const { page } = loginRig('demo@velmora.test');
+    const { page } = loginHarness('demo@velmora.test');
     page.onAccountChanged('other@velmora.test');
     page.onPasswordChanged('short');
     page.submitLogin();
@@ -42,7 +42,7 @@ describe('the login page', () => {
     ['13912345678', 'abcdefgh', false, true],
     ['demo@velmora.test', '1234567', false, true],
   ])('refuses %j / %j with the first failing check only', (account, password, accountError, passwordError) => {
-    const { page, calls } = loginRig();
+    const { page, calls } = loginHarness();
     page.onAccountChanged(account);
     page.onPasswordChanged(password);
     page.submitLogin();
@@ -54,7 +54,7 @@ describe('the login page', () => {
   });
 
   it('hands a valid login to the store, and the guest login unchecked', () => {
-    const { page, calls } = loginRig();
+    const { page, calls } = loginHarness();
     page.onAccountChanged('13912345678');
     page.onPasswordChanged('abcd1234');
     page.submitLogin();
@@ -63,7 +63,7 @@ describe('the login page', () => {
   });
 
   it('leaves the app on a second back press within 2 s, and shows the hint otherwise', () => {
-    const { page, calls, clock } = loginRig();
+    const { page, calls, clock } = loginHarness();
     expect(page.onWillPop()).toBe(false);
     clock.ms += 3000;
     page.onWillPop();

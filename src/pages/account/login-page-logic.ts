@@ -5,7 +5,7 @@
  */
 import { BackPressGate } from '../../core/navigation/back-press';
 import { PrefKey } from '../../system/preferences';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { LoginValidators } from './login-validators';
 
 export interface LoginDeps {

@@ -5,7 +5,7 @@
  * checked here; the login itself runs in the store's flows.
  */
 import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonHeader, IonToolbar } from '../../widgets/ionic-controls';
+import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';

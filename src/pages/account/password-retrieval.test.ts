@@ -12,7 +12,7 @@ const ok: ApiResult<null> = { data: null, result: true, code: 200 };
 const refused = (code: number): ApiResult<null> => ({ data: null, result: false, code });
 const measure = () => ({ width: 15, height: 30 });
 
-function mailRig(answers: { request?: ApiResult<null>; verify?: ApiResult<null> } = {}) {
+function mailHarness(answers: { request?: ApiResult<null>; verify?: ApiResult<null> } = {}) {
   const calls: string[] = [];
   const opened: SetPasswordArgs[] = [];
   const codes = ['aB3x', 'Zz70'];
@@ -41,7 +41,7 @@ function mailRig(answers: { request?: ApiResult<null>; verify?: ApiResult<null> 
 
 describe('the e-mail retrieval', () => {
   it('shows both error lines at once and sends nothing; typing removes only that line, the captcha stays', async () => {
-    const { page, calls } = mailRig();
+    const { page, calls } = mailHarness();
     page.onMailChanged('not-an-address');
     page.onCaptchaChanged('wrong');
     await page.next();
@@ -51,7 +51,7 @@ describe('the e-mail retrieval', () => {
   });
 
   it('takes an answer in another letter case, asks for the code and moves on to the code cells', async () => {
-    const { page, calls } = mailRig();
+    const { page, calls } = mailHarness();
     page.onMailChanged('ann@velmora.test');
     page.onCaptchaChanged('AB3X');
     expect(page.nextActive).toBe(true);
@@ -61,7 +61,7 @@ describe('the e-mail retrieval', () => {
   });
 
   it('compares with the new code after a tap renewed the captcha; the answer stays', async () => {
-    const { page, calls } = mailRig();
+    const { page, calls } = mailHarness();
     page.onMailChanged('ann@velmora.test');
     page.onCaptchaChanged('ab3x');
     page.renewCaptcha();
@@ -77,7 +77,7 @@ describe('the e-mail retrieval', () => {
     [200, 'toast Send failed'],
     [500, 'toast Send failed'],
   ])('stays on the address when the code request fails with %i', async (code, toast) => {
-    const { page, calls } = mailRig({ request: refused(code) });
+    const { page, calls } = mailHarness({ request: refused(code) });
     page.onMailChanged('ann@velmora.test');
     page.onCaptchaChanged('aB3x');
     await page.next();
@@ -85,8 +85,8 @@ describe('the e-mail retrieval', () => {
     expect(page.step).toBe(RetrieveMailStep.INPUT_MAIL);
   });
 
-  async function atCodeStep(answers: Parameters<typeof mailRig>[0] = {}) {
-    const r = mailRig(answers);
+  async function atCodeStep(answers: Parameters<typeof mailHarness>[0] = {}) {
+    const r = mailHarness(answers);
     r.page.onMailChanged('ann@velmora.test');
     r.page.onCaptchaChanged('aB3x');
     await r.page.next();
@@ -113,7 +113,7 @@ describe('the e-mail retrieval', () => {
   });
 });
 
-function smsRig(verify: ApiResult<null> = ok) {
+function smsHarness(verify: ApiResult<null> = ok) {
   const calls: string[] = [];
   const opened: SetPasswordArgs[] = [];
   const timer = { tick: undefined as (() => void) | undefined, running: 0 };
@@ -140,7 +140,7 @@ function smsRig(verify: ApiResult<null> = ok) {
 
 describe('the text-message retrieval', () => {
   it('refuses a number beginning with 12 locally; sends one beginning with 138 as typed, without +86', () => {
-    const { page, calls } = smsRig();
+    const { page, calls } = smsHarness();
     page.onMobileChanged('12912345678');
     page.requestCode();
     expect([page.mobileError, page.canRequest, calls]).toEqual([true, true, []]);
@@ -151,7 +151,7 @@ describe('the text-message retrieval', () => {
   });
 
   it('counts down from Resend(59) to Resend(1), then rests; a press meanwhile sends nothing', () => {
-    const { page, calls, timer } = smsRig();
+    const { page, calls, timer } = smsHarness();
     page.onMobileChanged('13812345678');
     page.requestCode();
     timer.tick!();
@@ -165,7 +165,7 @@ describe('the text-message retrieval', () => {
   });
 
   it('leaves no timer running when the page closes during the countdown', () => {
-    const { page, timer } = smsRig();
+    const { page, timer } = smsHarness();
     page.onMobileChanged('13812345678');
     page.requestCode();
     page.dispose();
@@ -173,7 +173,7 @@ describe('the text-message retrieval', () => {
   });
 
   it('gives Next its active look only with both fields, and sends the code as typed, also empty', async () => {
-    const { page, calls, opened } = smsRig();
+    const { page, calls, opened } = smsHarness();
     page.onMobileChanged('13812345678');
     expect(page.nextActive).toBe(false);
     page.onCodeChanged('5');
@@ -186,7 +186,7 @@ describe('the text-message retrieval', () => {
   });
 
   it('opens nothing when the code is refused', async () => {
-    const { page, opened } = smsRig(refused(400));
+    const { page, opened } = smsHarness(refused(400));
     page.onMobileChanged('13812345678');
     page.onCodeChanged('0000');
     await page.next();
@@ -194,7 +194,7 @@ describe('the text-message retrieval', () => {
   });
 });
 
-function passwordRig(result: ApiResult<null> = ok) {
+function passwordHarness(result: ApiResult<null> = ok) {
   const calls: string[] = [];
   const page = new SetPasswordController(
     { account: 'ann@velmora.test', code: '4821', type: 1 },
@@ -221,7 +221,7 @@ describe('the new password', () => {
     ['a valid password with another confirmation', 'abcd1234', 'abcd1235', GREY_TIP, true],
     ['a confirmation in another letter case', 'abcd1234', 'ABCD1234', GREY_TIP, true],
   ])('%s', async (_case, password, confirmation, tip, mismatch) => {
-    const { page, calls } = passwordRig();
+    const { page, calls } = passwordHarness();
     page.onPasswordChanged(password);
     page.onConfirmationChanged(confirmation);
     await page.submit();
@@ -231,7 +231,7 @@ describe('the new password', () => {
   });
 
   it('turns a red rule grey on typing in the first field; the mismatch line stays until OK', async () => {
-    const { page } = passwordRig();
+    const { page } = passwordHarness();
     page.onPasswordChanged('abc');
     page.onConfirmationChanged('abd');
     await page.submit();
@@ -243,7 +243,7 @@ describe('the new password', () => {
   });
 
   it('shows its pale look until both fields hold text', () => {
-    const { page } = passwordRig();
+    const { page } = passwordHarness();
     page.onPasswordChanged('abcd1234');
     expect(page.okActive).toBe(false);
     page.onConfirmationChanged('a');
@@ -255,7 +255,7 @@ describe('the new password', () => {
     [400, 'toast Verification failed'],
     [200, 'toast Verification failed'],
   ])('keeps the passwords and toasts when the server answers %i', async (code, toast) => {
-    const { page, calls } = passwordRig(refused(code));
+    const { page, calls } = passwordHarness(refused(code));
     page.onPasswordChanged('abcd1234');
     page.onConfirmationChanged('abcd1234');
     await page.submit();

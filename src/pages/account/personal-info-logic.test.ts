@@ -8,7 +8,7 @@ afterEach(() => platformKindPort.reset());
 const OLD = 'http://server/avatar/old';
 const cacheOf = (address: string | null) => `/files/${address ?? ''}_avatar.jpg`;
 
-interface Rig {
+interface Harness {
   page: PersonalInfoController;
   saved: UserProfile[];
   uploads: [number, string][];
@@ -21,7 +21,7 @@ interface Rig {
   arrive(): void;
 }
 
-function rig(options: { source?: number; picture?: string | null; upload?: Record<string, unknown> | Error; nickname?: string[] } = {}): Rig {
+function harness(options: { source?: number; picture?: string | null; upload?: Record<string, unknown> | Error; nickname?: string[] } = {}): Harness {
   const saved: UserProfile[] = [];
   const uploads: [number, string][] = [];
   const deleted: (string | null)[] = [];
@@ -60,7 +60,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the personal information page', () => {
   it('saves the loaded profile once on leaving, also without a change, and a second leave joins the first', async () => {
-    const r = rig();
+    const r = harness();
     r.arrive();
     await settle();
     expect(r.page.avatarFile).toBe(cacheOf(OLD));
@@ -70,7 +70,7 @@ describe('the personal information page', () => {
   });
 
   it('lays its changes over the profile as stored when it is left, so a change made elsewhere meanwhile stays', async () => {
-    const r = rig();
+    const r = harness();
     r.arrive();
     await settle();
     r.page.edit({ height: 180 });
@@ -80,7 +80,7 @@ describe('the personal information page', () => {
   });
 
   it('sends nothing when another user is stored by the time it is left', async () => {
-    const r = rig();
+    const r = harness();
     r.arrive();
     await settle();
     r.page.edit({ height: 180 });
@@ -90,7 +90,7 @@ describe('the personal information page', () => {
   });
 
   it('sends nothing when left before the profile has loaded', async () => {
-    const r = rig();
+    const r = harness();
     r.page.edit({ height: 180 });
     expect(await r.page.saveProfile()).toBe(true);
     r.arrive();
@@ -99,7 +99,7 @@ describe('the personal information page', () => {
   });
 
   it('keeps a change made before the profile arrived', async () => {
-    const r = rig();
+    const r = harness();
     r.page.edit({ gender: 0 });
     r.arrive();
     await settle();
@@ -108,7 +108,7 @@ describe('the personal information page', () => {
 
   it('shows and sends "Android" for a nickname emptied in the dialog', async () => {
     platformKindPort.set(new FixedPlatform('android'));
-    const r = rig({ nickname: [''] });
+    const r = harness({ nickname: [''] });
     r.arrive();
     await settle();
     await r.page.editNickname();
@@ -118,7 +118,7 @@ describe('the personal information page', () => {
   });
 
   it('keeps the nickname when the dialog is cancelled', async () => {
-    const r = rig({ nickname: undefined });
+    const r = harness({ nickname: undefined });
     r.arrive();
     await settle();
     await r.page.editNickname();
@@ -129,7 +129,7 @@ describe('the personal information page', () => {
     ['cancelling the choice', undefined, null],
     ['backing out of the camera', AVATAR_FROM_CAMERA, null],
   ])('uploads nothing after %s', async (_case, source, picture) => {
-    const r = rig({ source, picture });
+    const r = harness({ source, picture });
     r.arrive();
     await settle();
     await r.page.editAvatar();
@@ -139,7 +139,7 @@ describe('the personal information page', () => {
   });
 
   it('uploads a picked picture, takes the new address and drops the old cached picture', async () => {
-    const r = rig({ source: AVATAR_FROM_ALBUM, picture: '/documents/picked/1.jpg' });
+    const r = harness({ source: AVATAR_FROM_ALBUM, picture: '/documents/picked/1.jpg' });
     r.arrive();
     await settle();
     await r.page.editAvatar();
@@ -156,7 +156,7 @@ describe('the personal information page', () => {
     ['refused', { code: 500, data: null }],
     ['lost on the way', new Error('Network Error')],
   ])('keeps the old address while the new picture stays on screen when the upload is %s', async (_case, upload) => {
-    const r = rig({ source: AVATAR_FROM_CAMERA, picture: '/documents/picked/2.jpg', upload });
+    const r = harness({ source: AVATAR_FROM_CAMERA, picture: '/documents/picked/2.jpg', upload });
     r.arrive();
     await settle();
     await r.page.editAvatar();

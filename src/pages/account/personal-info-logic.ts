@@ -9,7 +9,7 @@
 import { logDebug, logError } from '../../core/logger';
 import { UserProfile } from '../../core/models/user-profile';
 import type { PictureSource } from '../../platform/image-picker';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 
 /** The choices of the avatar dialog. */
 export const AVATAR_FROM_CAMERA = 0;

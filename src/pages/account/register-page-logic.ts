@@ -7,7 +7,7 @@
 import type { AppLocale } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { PrefKey } from '../../system/preferences';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { RegisterMode } from './account-steps';
 import { CodeCountdown, type Every } from './code-countdown';
 import { Country } from './country';

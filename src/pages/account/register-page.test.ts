@@ -9,7 +9,7 @@ import { areasFromAsset } from './testing/areas';
 const areas = areasFromAsset();
 const area = (iso: string) => areas.find((a) => a.iso2Code === iso)!;
 
-interface Rig {
+interface Harness {
   page: RegisterController;
   codeRequests: Array<[RegisterMode, string]>;
   verified: Array<[RegisterMode, string, string]>;
@@ -18,9 +18,9 @@ interface Rig {
   acceptCode: { value: boolean };
 }
 
-function rig(locale: AppLocale = { language: 'zh', script: 'Hans', country: 'CN' }, prefs: Record<string, string> = {}): Rig {
-  const codeRequests: Rig['codeRequests'] = [];
-  const verified: Rig['verified'] = [];
+function harness(locale: AppLocale = { language: 'zh', script: 'Hans', country: 'CN' }, prefs: Record<string, string> = {}): Harness {
+  const codeRequests: Harness['codeRequests'] = [];
+  const verified: Harness['verified'] = [];
   const registered: RegisterRequestFields[] = [];
   const picked = { next: undefined as Country | undefined };
   const acceptCode = { value: true };
@@ -45,7 +45,7 @@ function rig(locale: AppLocale = { language: 'zh', script: 'Hans', country: 'CN'
   return { page: new RegisterController(deps), codeRequests, verified, registered, picked, acceptCode };
 }
 
-async function opened(r: Rig): Promise<RegisterController> {
+async function opened(r: Harness): Promise<RegisterController> {
   r.page.init();
   // The preferences and the area list answer within a few promise steps (fake timers included).
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -71,23 +71,23 @@ describe('the default area', () => {
   });
 
   it('opens in the mode of the default area: text messages for "86", e-mail elsewhere', async () => {
-    const chinese = await opened(rig());
+    const chinese = await opened(harness());
     expect([chinese.mode, chinese.telCode, chinese.areaName, chinese.iso2Code]).toEqual([RegisterMode.SMS, '86', '中国大陆', 'CN']);
-    const french = await opened(rig({ language: 'fr' }));
+    const french = await opened(harness({ language: 'fr' }));
     expect([french.mode, french.telCode, french.areaName]).toEqual([RegisterMode.Mail, '33', 'France']);
-    const traditional = await opened(rig({ language: 'zh', script: 'Hant', country: 'TW' }));
+    const traditional = await opened(harness({ language: 'zh', script: 'Hant', country: 'TW' }));
     expect([traditional.mode, traditional.areaName]).toEqual([RegisterMode.Mail, '中国台湾']);
   });
 
   it('restores the inputs kept by earlier installations, never a password', async () => {
-    const page = await opened(rig(undefined, { 'user-phone': '13912345678', 'user-mail': 'a@b.cd', 'ver-code': '42', 'user-pw': 'x' }));
+    const page = await opened(harness(undefined, { 'user-phone': '13912345678', 'user-mail': 'a@b.cd', 'ver-code': '42', 'user-pw': 'x' }));
     expect([page.mobile, page.mail, page.mailCode, page.password]).toEqual(['13912345678', 'a@b.cd', '42', '']);
   });
 });
 
 describe('the registration page', () => {
   it('switches the mode with the picked area and keeps it on a null result', async () => {
-    const r = rig();
+    const r = harness();
     const page = await opened(r);
     page.onMobileChanged('13912345678');
     r.picked.next = area('DE');
@@ -102,7 +102,7 @@ describe('the registration page', () => {
   });
 
   it('recomputes "complete" on keystrokes only', async () => {
-    const page = await opened(rig());
+    const page = await opened(harness());
     page.onMobileChanged('13912345678');
     page.onPasswordChanged('abcd1234');
     expect(page.complete).toBe(false);
@@ -115,7 +115,7 @@ describe('the registration page', () => {
   });
 
   it('checks every field of the mode on register, and sends nothing when one fails', async () => {
-    const r = rig();
+    const r = harness();
     const page = await opened(r);
     await page.registerWithCode();
     expect([page.mobileError, page.passwordTipColour]).toEqual([true, RED_TIP]);
@@ -128,7 +128,7 @@ describe('the registration page', () => {
   });
 
   it('registers after the server took the code, and not when it refused it', async () => {
-    const r = rig({ language: 'en' });
+    const r = harness({ language: 'en' });
     const page = await opened(r);
     page.onMailChanged('new@velmora.test');
     page.onPasswordChanged('abcd1234');
@@ -151,7 +151,7 @@ describe('the registration page', () => {
     });
 
     it('counts down from 60 once per request, a press meanwhile doing nothing, and rests again', async () => {
-      const r = rig();
+      const r = harness();
       const page = await opened(r);
       page.requestCode();
       expect([page.mobileError, r.codeRequests]).toEqual([true, []]);
@@ -171,7 +171,7 @@ describe('the registration page', () => {
     });
 
     it('stops its countdown when the page closes', async () => {
-      const page = await opened(rig());
+      const page = await opened(harness());
       page.onMobileChanged('13912345678');
       page.requestCode();
       page.dispose();

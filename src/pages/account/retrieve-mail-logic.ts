@@ -7,7 +7,7 @@
 import type { ApiResult } from '../../data';
 import { AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { RetrieveMailStep } from './account-steps';
 import { captchaMatches } from './captcha/captcha-generator';
 import type { ShownCaptcha } from './captcha/make-captcha';

@@ -5,7 +5,7 @@
  * number is shown only and never sent; the code has no local check.
  */
 import type { ApiResult } from '../../data';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { CodeCountdown, type Every } from './code-countdown';
 import { LoginValidators } from './login-validators';
 import type { SetPasswordArgs } from './retrieve-mail-logic';

@@ -7,7 +7,7 @@
  */
 import type { ApiResult } from '../../data';
 import { AppTexts } from '../../core/i18n';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { LoginValidators } from './login-validators';
 import { GREY_TIP, RED_TIP } from './register-page-logic';
 

@@ -10,7 +10,7 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 const PICKED = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', peripheralIdentifier: 'P-1' });
 const ok: ApiResult = { data: null, result: true, code: 200 };
 
-function rig(options: { verify?: () => Promise<ApiResult>; bluetooth?: boolean; saved?: boolean; boundId?: string | null; connected?: boolean } = {}) {
+function harness(options: { verify?: () => Promise<ApiResult>; bluetooth?: boolean; saved?: boolean; boundId?: string | null; connected?: boolean } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const state = { boundId: options.boundId ?? null, status: options.connected ? 16 : 32 };
@@ -79,7 +79,7 @@ describe('ConnectPage', () => {
   });
 
   it('binds a watch that confirms and is verified: row written, after-bind run, back to "/home"; the timer does nothing later', async () => {
-    const r = rig();
+    const r = harness();
     r.page.init();
     await flush();
     expect(r.calls).toEqual(['connect P-1 Velmora Band']);
@@ -93,7 +93,7 @@ describe('ConnectPage', () => {
   });
 
   it('binds when the server cannot be reached (code 200 without success)', async () => {
-    const r = rig({ verify: async () => ({ data: null, result: false, code: 200 }) });
+    const r = harness({ verify: async () => ({ data: null, result: false, code: 200 }) });
     r.page.init();
     await flush();
     confirmBinding(r.bus);
@@ -103,7 +103,7 @@ describe('ConnectPage', () => {
   });
 
   it('on code 500 cancels the connection, shows the "not active" alert with the MAC, writes no row, and OK closes the page', async () => {
-    const r = rig({ verify: async () => ({ data: null, result: false, code: 500 }) });
+    const r = harness({ verify: async () => ({ data: null, result: false, code: 500 }) });
     r.page.init();
     await flush();
     confirmBinding(r.bus);
@@ -117,7 +117,7 @@ describe('ConnectPage', () => {
   });
 
   it('fails a watch that never confirms within 20 s, even a connected one, and keeps an earlier binding', async () => {
-    const r = rig({ connected: true, boundId: 'EARLIER' });
+    const r = harness({ connected: true, boundId: 'EARLIER' });
     r.page.init();
     await vi.advanceTimersByTimeAsync(BIND_TIMEOUT_MS - 1);
     expect(r.page.st).toBe(ConnectSt.ConnectSt_ING);
@@ -130,7 +130,7 @@ describe('ConnectPage', () => {
   });
 
   it('Retry starts a fresh 20-second window', async () => {
-    const r = rig();
+    const r = harness();
     r.page.init();
     await vi.advanceTimersByTimeAsync(BIND_TIMEOUT_MS);
     expect(r.page.st).toBe(ConnectSt.ConnectSt_FAIL);
@@ -143,7 +143,7 @@ describe('ConnectPage', () => {
   });
 
   it('shows the failure view, never success, when the bound device could not be stored', async () => {
-    const r = rig({ saved: false });
+    const r = harness({ saved: false });
     r.page.init();
     await flush();
     confirmBinding(r.bus);
@@ -155,7 +155,7 @@ describe('ConnectPage', () => {
 
   it('a confirmed Cancel shows the overlay until the verification carries it out, then the page closes; only this watch\'s row goes', async () => {
     let answer: (result: ApiResult) => void = () => undefined;
-    const r = rig({ verify: () => new Promise((resolve) => (answer = resolve)), boundId: 'P-1' });
+    const r = harness({ verify: () => new Promise((resolve) => (answer = resolve)), boundId: 'P-1' });
     r.page.init();
     await flush();
     const cancelled = r.page.confirmCancel();
@@ -171,7 +171,7 @@ describe('ConnectPage', () => {
   });
 
   it('a confirmed Cancel with no answer is carried out by the timer', async () => {
-    const r = rig();
+    const r = harness();
     r.page.init();
     await flush();
     const cancelled = r.page.confirmCancel();
@@ -182,7 +182,7 @@ describe('ConnectPage', () => {
   });
 
   it('leaving the page while connecting gives the attempt up at once and stops the timer', async () => {
-    const r = rig({ boundId: 'EARLIER' });
+    const r = harness({ boundId: 'EARLIER' });
     r.page.init();
     await flush();
     r.page.dispose();
@@ -196,7 +196,7 @@ describe('ConnectPage', () => {
   });
 
   it('gives up nothing when it is cleaned up before it asked for the connection, as StrictMode does', async () => {
-    const r = rig({ boundId: 'P-1' });
+    const r = harness({ boundId: 'P-1' });
     r.page.init();
     r.page.dispose();
     await flush();
@@ -205,14 +205,14 @@ describe('ConnectPage', () => {
   });
 
   it('closes the page when the user refuses Bluetooth', async () => {
-    const r = rig({ bluetooth: false });
+    const r = harness({ bluetooth: false });
     r.page.init();
     await flush();
     expect(r.calls).toEqual(['closePage']);
   });
 
   it('opened without a watch starts nothing and shows the failure view', async () => {
-    const r = rig();
+    const r = harness();
     const page = new ConnectPageController((r.page as unknown as { deps: ConnectPageDeps }).deps, new BleDevice({ name: '', mac: '', peripheralIdentifier: '' }));
     page.init();
     await flush();

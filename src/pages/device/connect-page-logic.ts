@@ -14,7 +14,7 @@ import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
 import type { BleDevice } from '../../device/protocol/payloads/connection-records';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 

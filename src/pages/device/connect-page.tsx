@@ -4,7 +4,7 @@
  * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
@@ -16,7 +16,7 @@ import { BackArrowButton } from '../../widgets';
 import { ConnectPageController } from './connect-page-logic';
 import { appConnectPageDeps } from './device-page-deps';
 import { HourglassIndicator } from './hourglass-indicator';
-import { useController } from '../../widgets/page-controller';
+import { useController } from '../../widgets/page/page-controller';
 import './connect-page.css';
 
 /** The watch the scan found; a browser test's push may hand anything. */

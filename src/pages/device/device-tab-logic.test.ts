@@ -10,7 +10,7 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 
 const BOUND = new Device({ deviceId: 'P-1', deviceName: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', productCode: 1, firmwareVersion: '', clientId: 0 });
 
-function rig(options: { bound?: Device | null; adapter?: AdapterState; confirm?: boolean; path?: string; totals?: Sport | null; openScanCount?: number | null } = {}) {
+function harness(options: { bound?: Device | null; adapter?: AdapterState; confirm?: boolean; path?: string; totals?: Sport | null; openScanCount?: number | null } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const db = { row: options.bound === undefined ? null : options.bound };
@@ -66,30 +66,30 @@ describe('DeviceTab', () => {
   });
 
   it('shows Add device without a binding; a tap opens the scan once, not while the scan is shown', async () => {
-    const r = rig();
+    const r = harness();
     r.tab.init();
     await flush();
     expect(r.tab.cardKind).toBe('add');
     r.tab.onAddDeviceTap();
     await flush();
     expect(r.calls).toEqual(['push /device/scan']);
-    const again = rig({ path: '/device/scan' });
+    const again = harness({ path: '/device/scan' });
     again.tab.onAddDeviceTap();
     await flush();
     expect(again.calls).toEqual([]);
   });
 
   it('opens the scan statistics on the long press only for a user with openScanCount 1', async () => {
-    const allowed = rig({ openScanCount: 1 });
+    const allowed = harness({ openScanCount: 1 });
     await allowed.tab.openScanCount();
     expect(allowed.calls).toEqual(['push /device/scan_count']);
-    const other = rig({ openScanCount: 0 });
+    const other = harness({ openScanCount: 0 });
     await other.tab.openScanCount();
     expect(other.calls).toEqual([]);
   });
 
   it('reconnects a bound watch one second after it opens; the card shows Connecting... after status 0', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.init();
     await flush();
     expect(r.tab.cardKind).toBe('bound');
@@ -106,7 +106,7 @@ describe('DeviceTab', () => {
   });
 
   it('inverts the Connecting flag on a reconnect also from true to false, and still connects', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.init();
     await flush();
     r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 0));
@@ -118,11 +118,11 @@ describe('DeviceTab', () => {
   });
 
   it('does not reconnect with Bluetooth off or a connected watch', async () => {
-    const off = rig({ bound: BOUND, adapter: 'poweredOff' });
+    const off = harness({ bound: BOUND, adapter: 'poweredOff' });
     off.tab.init();
     await vi.advanceTimersByTimeAsync(1000);
     expect(off.calls).toEqual([]);
-    const connected = rig({ bound: BOUND });
+    const connected = harness({ bound: BOUND });
     connected.manager.connectionState = { status: 16 };
     connected.tab.init();
     await vi.advanceTimersByTimeAsync(1000);
@@ -130,7 +130,7 @@ describe('DeviceTab', () => {
   });
 
   it('shows "Connecting, please wait..." for a Reconnect tap during a manual connect', () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.manager.isConnecting = true;
     r.manager.connectMode = BleConnectMode.manual;
     r.tab.onReconnectTap();
@@ -138,7 +138,7 @@ describe('DeviceTab', () => {
   });
 
   it('cuts a running automatic connect before the manual one', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.lastConnectDevice = BOUND;
     r.manager.isConnecting = true;
     r.manager.connectMode = BleConnectMode.automatic;
@@ -147,7 +147,7 @@ describe('DeviceTab', () => {
   });
 
   it('shows the connected card; Unpair disconnects and keeps the binding', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.init();
     await flush();
     r.manager.currentDevice = new BleDevice({ name: 'Velmora Band', mac: BOUND.mac!, peripheralIdentifier: 'P-1', battery: 86 });
@@ -160,7 +160,7 @@ describe('DeviceTab', () => {
   });
 
   it('Delete device: disconnect, empty table, picture gone, server told type 1 with the MAC, Add device shows', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.init();
     await flush();
     await r.tab.unbind();
@@ -170,7 +170,7 @@ describe('DeviceTab', () => {
   });
 
   it('Delete device, Cancel: nothing changes', async () => {
-    const r = rig({ bound: BOUND, confirm: false });
+    const r = harness({ bound: BOUND, confirm: false });
     r.tab.init();
     await flush();
     await r.tab.unbind();
@@ -179,7 +179,7 @@ describe('DeviceTab', () => {
   });
 
   it('shows "Connection failed!" only for a failed connect of another watch', async () => {
-    const r = rig({ bound: BOUND });
+    const r = harness({ bound: BOUND });
     r.tab.init();
     await flush();
     r.bus.emit(DeviceEventName.connectDevice, new ConnectResult(false, false, 'P-1'));
@@ -189,7 +189,7 @@ describe('DeviceTab', () => {
   });
 
   it('closes an open alert when the watch connects', async () => {
-    const r = rig();
+    const r = harness();
     r.tab.init();
     r.bus.emit(DeviceEventName.bleState, new BleConnectionState('P-1', 16));
     expect(r.calls).toContain('dismissAlert');
@@ -197,14 +197,14 @@ describe('DeviceTab', () => {
 
   it('turns today\'s stored totals into steps, km with two decimals and whole kcal', async () => {
     const totals = new Sport({ hour: 0, offset: 0, mode: 0, stepCount: 4321, activeTime: 0, calories: 2500, distance: 1234 }, new Date());
-    const r = rig({ totals });
+    const r = harness({ totals });
     r.tab.init();
     await flush();
     expect([r.tab.todaySteps, r.tab.todayDistanceKm, r.tab.todayCalories]).toEqual([4321, 1.23, 2]);
   });
 
   it('unsubscribes its seven events when disposed', () => {
-    const r = rig();
+    const r = harness();
     r.tab.init();
     r.tab.dispose();
     for (const name of [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit]) {

@@ -17,7 +17,7 @@ import { BleConnectMode } from '../../device/connection/ble-connect-mode';
 import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 

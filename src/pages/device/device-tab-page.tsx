@@ -11,8 +11,8 @@ import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-page';
 import { appDeviceTabDeps } from './device-page-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
-import { useController } from '../../widgets/page-controller';
-import { useScreenSize } from '../../widgets/screen-size';
+import { useController } from '../../widgets/page/page-controller';
+import { useScreenSize } from '../../widgets/layout/screen-size';
 import { WatchPictureView } from './watch-picture-view';
 import './device-tab-page.css';
 

@@ -1,6 +1,6 @@
 /** The matching guide ("/device/scan_helper"): six questions and answers about finding and pairing a watch. */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../core/i18n';
 import { BackArrowButton, useWidgetTheme } from '../../widgets';

@@ -7,7 +7,7 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 
 const watch = (id: string, name = 'Band') => new BleDevice({ name, mac: id, peripheralIdentifier: id });
 
-function rig(options: { permissions?: boolean; location?: boolean; dialogOk?: boolean; bluetooth?: boolean } = {}) {
+function harness(options: { permissions?: boolean; location?: boolean; dialogOk?: boolean; bluetooth?: boolean } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const manager = {
@@ -49,7 +49,7 @@ describe('ScanPage', () => {
   });
 
   it('starts a scan for the bound watch when it opens, and lists each watch once in the order found', async () => {
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, new Device({ deviceId: 'BOUND' }));
     page.init();
     await vi.advanceTimersByTimeAsync(0);
@@ -60,7 +60,7 @@ describe('ScanPage', () => {
   });
 
   it('empties the list on a disconnect, keeps it on other states', async () => {
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, null);
     page.init();
     r.bus.emit(DeviceEventName.startScanDevice, watch('A'));
@@ -73,7 +73,7 @@ describe('ScanPage', () => {
   });
 
   it('"Search again" keeps the list while the central still scans and starts empty after a cycle end', async () => {
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
@@ -100,7 +100,7 @@ describe('ScanPage', () => {
     counter.advance(1);
     expect(ends).toHaveLength(2);
 
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
@@ -113,7 +113,7 @@ describe('ScanPage', () => {
   });
 
   it('shows the permission and location dialogs once per search and still asks the central to scan', async () => {
-    const r = rig({ permissions: false, dialogOk: true, location: false });
+    const r = harness({ permissions: false, dialogOk: true, location: false });
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
@@ -121,7 +121,7 @@ describe('ScanPage', () => {
   });
 
   it('with Bluetooth refused starts no scan and stays', async () => {
-    const r = rig({ bluetooth: false });
+    const r = harness({ bluetooth: false });
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
@@ -130,7 +130,7 @@ describe('ScanPage', () => {
   });
 
   it('opens the connect page for a watch, but only shows the alert while one is connected', () => {
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, null);
     page.onDeviceTap(watch('A'));
     r.manager.connectionState = { status: 16 };
@@ -139,7 +139,7 @@ describe('ScanPage', () => {
   });
 
   it('stops the scan and its events when the page closes', async () => {
-    const r = rig();
+    const r = harness();
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);

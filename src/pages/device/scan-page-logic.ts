@@ -10,7 +10,7 @@ import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
 import { BleConnectionState, BleDevice, BleStatus } from '../../device/protocol/payloads/connection-records';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export enum ScanState {

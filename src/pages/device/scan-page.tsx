@@ -4,7 +4,7 @@
  * with "Search again" and the matching guide.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
@@ -13,10 +13,10 @@ import { registerTestHook } from '../../core/test-hooks';
 import { Device } from '../../data/models/device';
 import { BackArrowButton, buildShadowCard, cssColor, pageBackgroundColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanPageDeps } from './device-page-deps';
-import { useController } from '../../widgets/page-controller';
+import { useController } from '../../widgets/page/page-controller';
 import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
 import { RadarSweep, RippleRings } from './scan-painters';
-import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from '../../widgets/screen-size';
+import { heightUnits, useScreenSize, widthUnits, type ScreenSize } from '../../widgets/layout/screen-size';
 import './scan-page.css';
 
 let shown: ScanPageController | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { ScanState } from './scan-page-logic';
 import { ScanStatisticsController, type ScanStatisticsDeps } from './scan-statistics-logic';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
@@ -9,9 +9,9 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 const watch = (mac: string) => new BleDevice({ name: 'Band', mac, peripheralIdentifier: mac });
 const LOG = '/ext/corvel/mac/2024-03-09 08:05:07.txt';
 
-function rig(options: { android?: boolean; folder?: string | null; location?: boolean } = {}) {
+function harness(options: { android?: boolean; folder?: string | null; location?: boolean } = {}) {
   const bus = new EventBus();
-  const fs = new MemoryFileSystem();
+  const fs = new StandInFileSystem();
   const calls: string[] = [];
   const shared: Array<{ via: string; paths: string[]; text: string }> = [];
   const deps: ScanStatisticsDeps = {
@@ -34,7 +34,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ScanStatisticsPage', () => {
   it('counts each watch once and writes their MACs, one a line, into the visit\'s log on Stop, then offers it', async () => {
-    const r = rig();
+    const r = harness();
     r.page.init();
     await settle();
     expect(r.page.state).toBe(ScanState.Scan_IDE);
@@ -50,7 +50,7 @@ describe('ScanStatisticsPage', () => {
   });
 
   it('a new Start empties the count but keeps the last found watch; a second Stop rewrites the same file', async () => {
-    const r = rig({ android: false });
+    const r = harness({ android: false });
     r.page.init();
     r.page.onStartTap();
     r.bus.emit(DeviceEventName.startScanDevice, watch('A1'));
@@ -65,7 +65,7 @@ describe('ScanStatisticsPage', () => {
   });
 
   it('reads an earlier log of the same path at the start', async () => {
-    const r = rig();
+    const r = harness();
     r.fs.putText(LOG, 'X1\n\nX2\n');
     r.page.init();
     await settle();
@@ -77,7 +77,7 @@ describe('ScanStatisticsPage', () => {
   });
 
   it('asks for the location service when it is off and still scans', async () => {
-    const r = rig({ location: false });
+    const r = harness({ location: false });
     r.page.init();
     r.page.onStartTap();
     await settle();
@@ -85,7 +85,7 @@ describe('ScanStatisticsPage', () => {
   });
 
   it('without a files folder keeps working: no log, no share, no crash', async () => {
-    const r = rig({ folder: null });
+    const r = harness({ folder: null });
     r.page.init();
     await settle();
     r.page.onStartTap();
@@ -95,7 +95,7 @@ describe('ScanStatisticsPage', () => {
   });
 
   it('only rebuilds on a disconnect; a stop of the central completes the run; closing stops the scan', async () => {
-    const r = rig();
+    const r = harness();
     r.page.init();
     r.page.onStartTap();
     r.bus.emit(DeviceEventName.startScanDevice, watch('A1'));

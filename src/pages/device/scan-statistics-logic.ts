@@ -9,7 +9,7 @@ import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
 import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { ScanState } from './scan-page-logic';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 

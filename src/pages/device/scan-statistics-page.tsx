@@ -5,16 +5,16 @@
  * Chinese texts.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { BackArrowButton, buildShadowCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { appScanStatisticsDeps } from './device-page-deps';
-import { useController } from '../../widgets/page-controller';
+import { useController } from '../../widgets/page/page-controller';
 import { RippleCycleCounter, ScanState } from './scan-page-logic';
 import { ScanHeader } from './scan-page';
 import { ScanStatisticsController } from './scan-statistics-logic';
-import { heightUnits, useScreenSize, widthUnits } from '../../widgets/screen-size';
+import { heightUnits, useScreenSize, widthUnits } from '../../widgets/layout/screen-size';
 
 function RoundButton({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }): ReactElement {
   return (

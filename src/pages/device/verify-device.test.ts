@@ -4,9 +4,9 @@ import { DeviceManager } from '../../device/manager/device-manager';
 import { BleDevice } from '../../device/protocol/payloads/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';
 import { FeatureTable } from '../../device/protocol/payloads/feature-table';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { deviceRoutes, setInactiveMac } from '../../../tools/standin-server/device-routes';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { deviceRoutes, setInactiveMac } from '../../../tools/stand-in-server/device-routes';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { verifyDevice } from './verify-device';
 
 let server: StandInServer;
@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
+  preferencesPort.set(new StandInPreferences());
   resetPreferenceCache();
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   server.state.requests.length = 0;

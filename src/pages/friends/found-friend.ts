@@ -5,7 +5,7 @@
  * found". A reply of the wrong shape is logged and shows nothing.
  */
 import { AppTexts } from '../../core/i18n';
-import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-kit';
+import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
 
 export async function searchAndShowFriend(query: string): Promise<void> {
   const deps = friendsDeps();

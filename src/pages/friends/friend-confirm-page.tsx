@@ -10,7 +10,7 @@ import { useAppTexts } from '../../core/i18n';
 import type { FriendRequest } from '../../services/friends/friend-records';
 import { uploadFriendReport } from '../../services/friends/friend-report-collector';
 import { BackBarPage } from '../../widgets';
-import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-kit';
+import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
 import './friends.css';
 
 export function FriendConfirmPage({ value }: { value?: FriendRequest }): ReactElement {

@@ -13,7 +13,7 @@ import { distanceUnitText, formatDate } from '../../core/format';
 import type { FriendEntry, FriendReport, FriendRequest } from '../../services/friends/friend-records';
 import { useAppSelector } from '../../store/store-context';
 import { AlertResult, BackBarPage, showAdaptiveOkCancel, ThemedCard } from '../../widgets';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, useMounted } from './friends-kit';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, useMounted } from './friends-shared';
 import { HealthRows, SportColumns } from './day-blocks';
 import {
   bloodPressureText,

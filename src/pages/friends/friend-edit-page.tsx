@@ -10,7 +10,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { FriendRequest } from '../../services/friends/friend-records';
 import { BackBarPage, buildWideButton, TextField } from '../../widgets';
-import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-kit';
+import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
 import { highlightedChip, relationTexts, remarkAfterTap } from './remark-chips';
 import './friends.css';
 

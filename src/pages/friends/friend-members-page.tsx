@@ -11,7 +11,7 @@ import { useAppTexts } from '../../core/i18n';
 import type { FriendEntry, FriendRequest } from '../../services/friends/friend-records';
 import { AnswerStatus } from '../../services/friends/friend-requests';
 import { BackBarPage, buildDivider, ThemedCard } from '../../widgets';
-import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useMounted } from './friends-kit';
+import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useMounted } from './friends-shared';
 import './friends.css';
 
 export function FriendMembersPage(): ReactElement {

@@ -8,7 +8,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { qrPort } from '../../platform/qr';
 import { isIOS } from '../../platform/platform-kind';
-import { ScannerFrame } from '../../widgets/scanner-frame';
+import { ScannerFrame } from '../../widgets/page/scanner-frame';
 import { searchAndShowFriend } from './found-friend';
 import { IOS_SCAN_START_DELAY_MS, runFriendScan, SCAN_START_DELAY_MS } from './scan-session';
 

@@ -12,7 +12,7 @@ import { distanceUnitText } from '../../core/format';
 import { useAppSelector } from '../../store/store-context';
 import { BackBarPage, ThemedCard } from '../../widgets';
 import { HealthRows, SportColumns } from './day-blocks';
-import { DefaultAvatar, RowArrow } from './friends-kit';
+import { DefaultAvatar, RowArrow } from './friends-shared';
 import './friends.css';
 
 export function FriendVisibilityPage(): ReactElement {

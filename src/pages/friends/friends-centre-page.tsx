@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
 import { BackBarPage, ThemedCard } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList } from './friends-kit';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList } from './friends-shared';
 import './friends.css';
 
 /** Loads the list into the collector; a failed load keeps the list as it was. */

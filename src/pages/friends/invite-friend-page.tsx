@@ -10,7 +10,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { requestCameraPermission } from '../../system/permissions/runtime-permissions';
 import { AccentOrange, BackBarPage, cssColor, ThemedCard, withOpacity } from '../../widgets';
-import { FRIEND_ROUTES, friendsDeps, RowArrow } from './friends-kit';
+import { FRIEND_ROUTES, friendsDeps, RowArrow } from './friends-shared';
 import './friends.css';
 
 function InviteRow({ icon, title, tips, onTap }: { icon: string; title: string; tips: string; onTap: () => void }): ReactElement {

@@ -12,8 +12,8 @@ import { avatarFileOf } from '../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { shareViewImage } from '../../services/share/share-image';
 import { BackBarPage, LocalFileImage, ThemedCard } from '../../widgets';
-import { QrCodeImage } from '../../widgets/qr-code-image';
-import { DEFAULT_AVATAR, useMounted } from './friends-kit';
+import { QrCodeImage } from '../../widgets/images/qr-code-image';
+import { DEFAULT_AVATAR, useMounted } from './friends-shared';
 import { createMyQrCodeState, type MyQrCodeState } from './my-qr-code-state';
 import './friends.css';
 

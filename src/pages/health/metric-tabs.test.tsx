@@ -5,7 +5,7 @@ import { DataType } from '../../data/models/data-type';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import { renderWithHost } from '../../widgets/widget-test-kit';
+import { renderWithHost } from '../../widgets/testing/render-with-host';
 import { SportTotal } from '../../data/models/sport-total';
 import { BpTab, BP_END_EVENT } from './blood-pressure/bp-page';
 import { HeartTab, HEART_END_EVENT, heartSource } from './heart/heart-page';

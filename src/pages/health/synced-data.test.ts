@@ -12,7 +12,7 @@ import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import { roadRig, type RoadRig } from '../../device/protocol/testing/road-rig';
+import { wholePathHarness, type WholePathHarness } from '../../device/protocol/testing/whole-path-harness';
 import { virtualKvqWatch } from '../../platform/ble';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../platform/ble/simulated/watch-record-generator';
@@ -31,7 +31,7 @@ import { loadSampleVital, type SampleVitalSource } from './vitals/sample-vital-t
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
-let rig: RoadRig;
+let harness: WholePathHarness;
 let expected: ExpectedRows;
 
 const dayOf = (seconds: number) => new Date(seconds * 1000).toDateString();
@@ -41,30 +41,30 @@ const trunc = Math.trunc;
 const USER = { userInfo: { playerId: 7, targetStep: 8000 } };
 
 /** On a fresh database: connects the simulated watch holding a week of seeded records up to `now` and lets its whole sync run. */
-async function syncWatch(now: Date): Promise<{ rig: RoadRig; expected: ExpectedRows }> {
+async function syncWatch(now: Date): Promise<{ harness: WholePathHarness; expected: ExpectedRows }> {
   await prefsSetUserId(7);
   await new DataSettingTableDao().readAll();
   vi.useFakeTimers();
   vi.setSystemTime(now);
   const records = generateWatchRecords({ seed: 12, now, days: 7 });
   const kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: [] }) });
-  const synced = roadRig({ peripherals: [kvq.peripheral] });
+  const synced = wholePathHarness({ peripherals: [kvq.peripheral] });
   await vi.advanceTimersByTimeAsync(1);
   await synced.manager.connectFromScan(MAC, 'Velmora Band');
   await vi.advanceTimersByTimeAsync(90_000);
   await synced.flush();
-  return { rig: synced, expected: expectedRows(records.history) };
+  return { harness: synced, expected: expectedRows(records.history) };
 }
 
 function endSync(): void {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 }
 
 describe('the metric windows after the watch sync', () => {
   beforeEach(async () => {
     await useFreshDatabase(USER);
-    ({ rig, expected } = await syncWatch(NOW));
+    ({ harness, expected } = await syncWatch(NOW));
   });
   afterEach(endSync);
 
@@ -129,7 +129,7 @@ describe.each([
 ])('every metric tab after a sync $moment', ({ now }) => {
   beforeAll(async () => {
     await useFreshDatabase(USER);
-    ({ rig, expected } = await syncWatch(now));
+    ({ harness, expected } = await syncWatch(now));
   });
   afterAll(endSync);
 

@@ -14,8 +14,8 @@ import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import { useCurrentLocale } from '../../store/store-context';
 import { useUnitUser } from '../../store/unit-user';
 import { cssColor, secondaryTextColor, ThemedCard, useScreenSize, useWidgetTheme, type Argb } from '../../widgets';
-import { cardGradientCss } from '../../widgets/theme-colors';
-import { designHeight } from '../../widgets/design-scale';
+import { cardGradientCss } from '../../widgets/theme/theme-colors';
+import { designHeight } from '../../widgets/layout/design-scale';
 import { stepPercent } from './home-tab-controller';
 import { StepsRingPainter } from './steps-ring';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
 import { applyCardMove, CardManagementController, type CardManagementDeps } from './card-management-logic';
 
-function rig(cards: CardOrder[] = defaultHomeCards()) {
+function harness(cards: CardOrder[] = defaultHomeCards()) {
   const writes: string[] = [];
   const deps: CardManagementDeps = {
     loadAll: async () => cards,
@@ -20,13 +20,13 @@ const orders = (cards: CardOrder[], values: number[]) => cards.map((c, i) => new
 
 describe('the card management page', () => {
   it('places the seven cards of the home page, all shown with the default table', () => {
-    const { page, types } = rig();
+    const { page, types } = harness();
     expect(types(page.shownCards)).toEqual([1, 2, 3, 4, 6, 8, 15]);
     expect(page.addableCards).toEqual([]);
   });
 
   it('moves a hidden card to the addable grid and back where its order puts it, writing each change at once', () => {
-    const { page, writes, types } = rig();
+    const { page, writes, types } = harness();
     const heart = page.shownCards[1]!;
     page.hideCard(heart);
     expect([types(page.shownCards), types(page.addableCards)]).toEqual([[1, 3, 4, 6, 8, 15], [2]]);
@@ -36,7 +36,7 @@ describe('the card management page', () => {
   });
 
   it('drags the third card to the first place: 0 for it, 1 and 2 for the two before, the rest as stored', () => {
-    const { page, writes, types } = rig();
+    const { page, writes, types } = harness();
     page.onCardsReordered([{ oldIndex: 2, newIndex: 0 }]);
     expect(types(page.shownCards)).toEqual([3, 1, 2, 4, 6, 8, 15]);
     expect(page.shownCards.map((c) => c.cOrder)).toEqual([0, 1, 2, 4, 6, 8, 11]);
@@ -44,7 +44,7 @@ describe('the card management page', () => {
   });
 
   it('changes nothing for a move to its own place, and stops at it', () => {
-    const { page, writes, types } = rig();
+    const { page, writes, types } = harness();
     page.onCardsReordered([{ oldIndex: 1, newIndex: 1 }, { oldIndex: 2, newIndex: 0 }]);
     expect(types(page.shownCards)).toEqual([1, 2, 3, 4, 6, 8, 15]);
     expect(writes).toEqual([]);

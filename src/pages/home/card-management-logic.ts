@@ -6,7 +6,7 @@
  */
 import { logDebug, logError } from '../../core/logger';
 import { HIDDEN, SHOWN, sortByCardOrder, type CardOrder } from '../../data/models/card-order';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { placeableCards } from './cards/home-card-registry';
 
 export interface CardManagementDeps {

@@ -9,7 +9,7 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null; systemTimers?: boolean } = {}) {
+function harness(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null; systemTimers?: boolean } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];
@@ -54,7 +54,7 @@ function rig(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport
 
 describe('the home dashboard', () => {
   it('loads the totals, the cards and the goal, tells the plug-in the goal and the link, and starts the snore recorder after the first frame', async () => {
-    const { home, calls, frame } = rig({ connected: false });
+    const { home, calls, frame } = harness({ connected: false });
     home.init();
     await flush();
     expect([home.todaySteps, home.todayDistanceKm, home.todayKcal, home.todayActiveMinutes, home.stepGoal]).toEqual([4500, 3.46, 123, 42, 9000]);
@@ -67,7 +67,7 @@ describe('the home dashboard', () => {
   it('shows at most the seven placed cards in cOrder order, never pressure, blood sugar, temperature or schedule', async () => {
     const cards = defaultHomeCards();
     cards.find((c) => c.cType === 15)!.cOrder = 0;
-    const { home } = rig({ cards });
+    const { home } = harness({ cards });
     home.init();
     await flush();
     expect(home.allCards).toHaveLength(11);
@@ -75,20 +75,20 @@ describe('the home dashboard', () => {
   });
 
   it('counts absent sums as 0', async () => {
-    const { home } = rig({ totals: new Sport({}) });
+    const { home } = harness({ totals: new Sport({}) });
     home.init();
     await flush();
     expect([home.todaySteps, home.todayDistanceKm, home.todayKcal, home.todayActiveMinutes]).toEqual([0, 0, 0, 0]);
   });
 
   it('ends a pull-down at once without a watch, on readDataEnd with one, and after 30 s at the latest', async () => {
-    const { home, calls } = rig({ connected: false });
+    const { home, calls } = harness({ connected: false });
     home.init();
     let ended = 0;
     home.onPullDown(() => ended++);
     expect([ended, home.refreshing, calls.includes('syncHistory')]).toEqual([1, false, true]);
 
-    const online = rig({ connected: true });
+    const online = harness({ connected: true });
     online.home.init();
     let done = 0;
     online.home.onPullDown(() => done++);
@@ -108,7 +108,7 @@ describe('the home dashboard', () => {
   });
 
   it('reloads only the totals on a readDataEnd without a pull-down, and the cards on bleState', async () => {
-    const { home, bus, calls } = rig();
+    const { home, bus, calls } = harness();
     home.init();
     await flush();
     calls.length = 0;
@@ -123,7 +123,7 @@ describe('the home dashboard', () => {
   });
 
   it('reloads the cards when the card management page closes', async () => {
-    const { home, calls } = rig();
+    const { home, calls } = harness();
     home.init();
     await flush();
     calls.length = 0;
@@ -148,7 +148,7 @@ describe("the home tab's update check", () => {
   const refreshes = (calls: string[]) => calls.filter((c) => c === 'refreshAppUpdate').length;
 
   it('is refreshed once, 20 s after the tab opened, also when the view mounts, unmounts and mounts again', async () => {
-    const { home, calls } = rig({ systemTimers: true });
+    const { home, calls } = harness({ systemTimers: true });
     home.init();
     await vi.advanceTimersByTimeAsync(5_000);
     home.dispose();
@@ -163,7 +163,7 @@ describe("the home tab's update check", () => {
   });
 
   it('is not refreshed once the tab has closed', async () => {
-    const { home, calls } = rig({ systemTimers: true });
+    const { home, calls } = harness({ systemTimers: true });
     home.init();
     await vi.advanceTimersByTimeAsync(APP_UPDATE_REFRESH_DELAY_MS - 1);
     home.dispose();
@@ -172,7 +172,7 @@ describe("the home tab's update check", () => {
   });
 
   it('is scheduled before the after-first-frame work', () => {
-    const { home, timers, timersBeforeFrame } = rig();
+    const { home, timers, timersBeforeFrame } = harness();
     home.init();
     expect(timersBeforeFrame()).toBe(1);
     expect(timers[0]!.ms).toBe(APP_UPDATE_REFRESH_DELAY_MS);

@@ -12,7 +12,7 @@ import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
 import type { CardOrder } from '../../data/models/card-order';
 import type { Sport } from '../../data/models/sport';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 import { homePageCards } from './cards/home-card-registry';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 

@@ -5,7 +5,7 @@
  * site's own origin.
  */
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../data';
 import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
 
-function rig(answers: boolean[] = [true]) {
+function harness(answers: boolean[] = [true]) {
   const posts: Array<[string, string]> = [];
   const toasts: string[] = [];
   let closed = 0;
@@ -21,7 +21,7 @@ function rig(answers: boolean[] = [true]) {
 
 describe('the feedback form', () => {
   it('posts nothing without a message, also with a contact', async () => {
-    const { form, posts, toasts } = rig();
+    const { form, posts, toasts } = harness();
     await form.submit('', '');
     await form.submit('', '13912345678');
     expect(posts).toEqual([]);
@@ -29,7 +29,7 @@ describe('the feedback form', () => {
   });
 
   it('posts several lines as one text with the document\'s final line break, thanks, and closes after a second', async () => {
-    const { form, posts, toasts, closed, release } = rig();
+    const { form, posts, toasts, closed, release } = harness();
     const done = form.submit('first\nsecond', '');
     await Promise.resolve();
     await Promise.resolve();
@@ -44,7 +44,7 @@ describe('the feedback form', () => {
   });
 
   it('keeps the page when the feedback fails to send, and lets the user try again', async () => {
-    const { form, posts, toasts, closed } = rig([false]);
+    const { form, posts, toasts, closed } = harness([false]);
     await form.submit('text', '');
     expect([form.phase, closed()]).toEqual(['editing', 0]);
     expect(toasts).toEqual(['Network error']);

@@ -7,7 +7,7 @@
  */
 import { AppTexts } from '../../core/i18n';
 import type { ApiResult } from '../../data';
-import { PageController } from '../../widgets/page-controller';
+import { PageController } from '../../widgets/page/page-controller';
 
 export interface FeedbackDeps {
   post: (contact: string, message: string) => Promise<ApiResult<null>>;

@@ -2,7 +2,7 @@
  * `FeedbackPage` ("/my/feedback"): a free-text message and an optional
  * contact number, posted with the phone's description by Submit.
  */
-import { IonButton } from '../../widgets/ionic-controls';
+import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';

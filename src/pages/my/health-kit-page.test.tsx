@@ -2,7 +2,7 @@ import { IonRouterContext } from '@ionic/react';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { healthPlatformPort, StandInHealthPlatform } from '../../platform/health';
-import { renderWithHost } from '../../widgets/widget-test-kit';
+import { renderWithHost } from '../../widgets/testing/render-with-host';
 import { HealthKitSharePage } from './health-kit-page';
 
 const router = { routeInfo: undefined, push: () => undefined, back: () => undefined, navigateRoot: () => undefined, canGoBack: () => false, nativeBack: () => undefined };

@@ -6,7 +6,7 @@ import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MyTabController, type MyTabDeps } from './my-tab-logic';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-function rig(overrides: Partial<MyTabDeps> = {}) {
+function harness(overrides: Partial<MyTabDeps> = {}) {
   const pushed: Array<[string, unknown]> = [];
   let closePersonalInfo: () => void = () => undefined;
   const deps: MyTabDeps = {
@@ -27,7 +27,7 @@ function rig(overrides: Partial<MyTabDeps> = {}) {
 
 describe('the My tab', () => {
   it('opens each menu entry, the web pages with their script modes', async () => {
-    const { page, pushed } = rig();
+    const { page, pushed } = harness();
     const [first, second] = page.menu(AppTexts);
     expect([...first, ...second].map((e) => e.title)).toEqual([
       'My data', 'My information', 'Settings', 'Privacy policy', 'Feedback', 'APP check for update', 'Help center', 'About',
@@ -39,11 +39,11 @@ describe('the My tab', () => {
   });
 
   it('loads the user and shows the avatar file only when it holds a picture', async () => {
-    const { page } = rig({ avatarFileOf: async () => null });
+    const { page } = harness({ avatarFileOf: async () => null });
     await page.reloadUser();
     expect(page.user?.nickname).toBe('Ann');
     expect(page.avatarFile).toBeNull();
-    const shown = rig();
+    const shown = harness();
     await shown.page.reloadUser();
     await Promise.resolve();
     expect(shown.page.avatarFile).toBe('/files/a_avatar.jpg');
@@ -51,14 +51,14 @@ describe('the My tab', () => {
 
   it('without a stored user loads no avatar', async () => {
     let asked = 0;
-    const { page } = rig({ loadUser: async () => null, avatarFileOf: async () => (asked++, null) });
+    const { page } = harness({ loadUser: async () => null, avatarFileOf: async () => (asked++, null) });
     await page.reloadUser();
     expect([page.user, asked]).toEqual([null, 0]);
   });
 
   it('reloads the user only after the personal information page closes', async () => {
     let loads = 0;
-    const r = rig({ loadUser: async () => (loads++, UserProfile.withDefaults()) });
+    const r = harness({ loadUser: async () => (loads++, UserProfile.withDefaults()) });
     const opened = r.page.openPersonalInfoPage();
     await Promise.resolve();
     expect(loads).toBe(0);
@@ -76,7 +76,7 @@ describe('the My tab', () => {
   });
 
   it('redraws on "refresh_unit" while shown, and no longer after it closed', () => {
-    const { page, deps } = rig();
+    const { page, deps } = harness();
     let draws = 0;
     page.subscribeView(() => draws++);
     page.init();

@@ -3,7 +3,7 @@ import { StandInPermissions } from '../../platform/permissions';
 import { PermissionController, type PermissionDeps } from './permission-logic';
 import { PermissionKind } from './permission-rows';
 
-function rig(permissions = new StandInPermissions(), overrides: Partial<PermissionDeps> = {}) {
+function harness(permissions = new StandInPermissions(), overrides: Partial<PermissionDeps> = {}) {
   const settingsOpened: number[] = [];
   const pushed: string[] = [];
   let resume: () => void = () => undefined;
@@ -29,7 +29,7 @@ const row = (page: PermissionController, kind: PermissionKind) => page.rows.find
 
 describe('the permission page', () => {
   it('shows only storage open before the statuses are read, then what the phone reports', async () => {
-    const { page } = rig(new StandInPermissions({ camera: 'granted', storage: 'denied', location: 'limited' }));
+    const { page } = harness(new StandInPermissions({ camera: 'granted', storage: 'denied', location: 'limited' }));
     page.init();
     expect(flags(page).filter(([, g]) => g).map(([k]) => k)).toEqual(['storage']);
     await page.loadStatuses();
@@ -38,7 +38,7 @@ describe('the permission page', () => {
   });
 
   it('reads the statuses again when the app comes back to the foreground', async () => {
-    const { page, permissions, resume } = rig();
+    const { page, permissions, resume } = harness();
     page.init();
     await page.loadStatuses();
     permissions.setStatus('contacts', 'granted');
@@ -48,7 +48,7 @@ describe('the permission page', () => {
   });
 
   it('opens the settings for a granted permission without asking again', async () => {
-    const { page, permissions, settingsOpened } = rig(new StandInPermissions({ camera: 'granted' }));
+    const { page, permissions, settingsOpened } = harness(new StandInPermissions({ camera: 'granted' }));
     page.init();
     await page.onTap(row(page, PermissionKind.camera));
     expect([permissions.requestCount('camera'), settingsOpened.length]).toEqual([0, 1]);
@@ -56,7 +56,7 @@ describe('the permission page', () => {
 
   it('opens the settings after a denial and shows the status then in force', async () => {
     const permissions = new StandInPermissions();
-    const { page, settingsOpened } = rig(permissions, {
+    const { page, settingsOpened } = harness(permissions, {
       permissionSetting: async () => {
         settingsOpened.push(1);
         permissions.setStatus('location', 'granted');
@@ -70,7 +70,7 @@ describe('the permission page', () => {
   });
 
   it('leaves a restricted or limited answer closed and opens no settings', async () => {
-    const { page, permissions, settingsOpened } = rig();
+    const { page, permissions, settingsOpened } = harness();
     page.init();
     permissions.answerRequests('camera', 'limited');
     await page.onTap(row(page, PermissionKind.camera));
@@ -84,7 +84,7 @@ describe('the permission page', () => {
     [1, '/my/permission_guide'],
     [11, '/my/permission_guide'],
   ])('leads brand %i from the background row to %s without changing its icon', async (brand, path) => {
-    const { page, pushed } = rig(undefined, { getBrand: async () => brand });
+    const { page, pushed } = harness(undefined, { getBrand: async () => brand });
     page.init();
     const background = row(page, PermissionKind.ignoreBatteryOptimizations);
     await page.onTap(background);
@@ -92,7 +92,7 @@ describe('the permission page', () => {
   });
 
   it('shows the Bluetooth row by the Bluetooth rule', async () => {
-    const { page } = rig(undefined, { bluetoothGranted: async () => true });
+    const { page } = harness(undefined, { bluetoothGranted: async () => true });
     page.init();
     await page.loadStatuses();
     expect(row(page, PermissionKind.bluetooth).granted).toBe(true);

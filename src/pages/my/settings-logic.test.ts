@@ -4,7 +4,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { AlertResult, type ChoiceRequest } from '../../widgets';
 import { mapEngineName, SettingsController, type SettingsDeps } from './settings-logic';
 
-function rig(overrides: Partial<SettingsDeps> = {}) {
+function harness(overrides: Partial<SettingsDeps> = {}) {
   const toasts: string[] = [];
   const saved: UserProfile[] = [];
   const asked: ChoiceRequest[] = [];
@@ -37,7 +37,7 @@ describe('the settings page', () => {
   });
 
   it('offers the map engines with the current one marked, and saves a choice', async () => {
-    const { page, saved, asked } = rig();
+    const { page, saved, asked } = harness();
     await page.chooseMapEngine();
     expect(asked).toEqual([]);
     await page.loadUser();
@@ -49,7 +49,7 @@ describe('the settings page', () => {
 
   it('saves the map engine into the profile as stored now, keeping what another page changed after this one loaded', async () => {
     let stored: UserProfile = { ...UserProfile.withDefaults(), playerId: 1001, earthEngine: 0, unit: 1 };
-    const { page, saved } = rig({ loadUser: async () => ({ ...stored }) });
+    const { page, saved } = harness({ loadUser: async () => ({ ...stored }) });
     await page.loadUser();
     stored = { ...stored, unit: 0 };
     await page.chooseMapEngine();
@@ -57,7 +57,7 @@ describe('the settings page', () => {
   });
 
   it('sends nothing when the map engine dialog is cancelled', async () => {
-    const { page, saved } = rig({ choose: async () => undefined });
+    const { page, saved } = harness({ choose: async () => undefined });
     await page.loadUser();
     await page.chooseMapEngine();
     expect([page.user?.earthEngine, saved.length]).toEqual([0, 0]);
@@ -65,7 +65,7 @@ describe('the settings page', () => {
 
   it('toasts "No cache to clear!" without an alert for an empty or unmeasured cache', async () => {
     let alerts = 0;
-    const { page, toasts } = rig({ measureCache: async () => 0, confirm: async () => (alerts++, AlertResult.ok) });
+    const { page, toasts } = harness({ measureCache: async () => 0, confirm: async () => (alerts++, AlertResult.ok) });
     await page.onClearCache();
     page.init();
     await Promise.resolve();
@@ -76,12 +76,12 @@ describe('the settings page', () => {
   });
 
   it('clears after OK, measures again and thanks; Cancel clears nothing', async () => {
-    const cancelled = rig({ confirm: async () => AlertResult.cancel });
+    const cancelled = harness({ confirm: async () => AlertResult.cancel });
     cancelled.page.cacheSize = 2048;
     await cancelled.page.onClearCache();
     expect(cancelled.cleared()).toBe(0);
 
-    const { page, toasts, cleared } = rig();
+    const { page, toasts, cleared } = harness();
     page.cacheSize = 2048;
     await page.onClearCache();
     expect([cleared(), page.cacheSize]).toEqual([1, 0]);
@@ -89,7 +89,7 @@ describe('the settings page', () => {
   });
 
   it('keeps the shown size when clearing fails', async () => {
-    const { page, toasts } = rig({ clearCache: async () => Promise.reject(new Error('busy')) });
+    const { page, toasts } = harness({ clearCache: async () => Promise.reject(new Error('busy')) });
     page.cacheSize = 2048;
     await page.onClearCache();
     expect([page.cacheSize, toasts]).toEqual([2048, []]);

@@ -3,7 +3,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { MyTargetController, saveSleepTarget, type MyTargetDeps } from './targets-logic';
 
 /** A stored profile that tests change behind the page's back, a load they let arrive, and the saves. */
-function rig(stored: UserProfile | null) {
+function harness(stored: UserProfile | null) {
   const record = { stored };
   let arrive: () => void = () => undefined;
   const saves: { profile: UserProfile; step: number | null; weight: number | null }[] = [];
@@ -25,7 +25,7 @@ const user = (fields: Partial<UserProfile>): UserProfile => ({ ...UserProfile.fr
 
 describe('the goal page state', () => {
   it('saves nothing when the view is cleaned up before the profile arrived (StrictMode), nor after it arrived', async () => {
-    const r = rig(user({ unit: 0, earthEngine: 1, birthDay: 631_123_200_000, targetStep: 8000, targetWeight: 70 }));
+    const r = harness(user({ unit: 0, earthEngine: 1, birthDay: 631_123_200_000, targetStep: 8000, targetWeight: 70 }));
     const page = new MyTargetController(r.deps);
     page.init();
     page.dispose();
@@ -35,7 +35,7 @@ describe('the goal page state', () => {
   });
 
   it('waits for its own load when left before it, then keeps every stored value the user did not change', async () => {
-    const r = rig(user({ unit: 0, earthEngine: 1, birthDay: 631_123_200_000, targetStep: 8000, targetWeight: 70 }));
+    const r = harness(user({ unit: 0, earthEngine: 1, birthDay: 631_123_200_000, targetStep: 8000, targetWeight: 70 }));
     const page = new MyTargetController(r.deps);
     page.init();
     const saved = page.saveTargets();
@@ -47,7 +47,7 @@ describe('the goal page state', () => {
   });
 
   it('lays only the changed target over the profile as stored when it is left', async () => {
-    const r = rig(user({ unit: 1, targetStep: 8000, targetWeight: 70 }));
+    const r = harness(user({ unit: 1, targetStep: 8000, targetWeight: 70 }));
     const page = new MyTargetController(r.deps);
     page.init();
     r.arrive();
@@ -64,14 +64,14 @@ describe('the goal page state', () => {
   });
 
   it('saves nothing without a stored user, or when another user is stored by the time it is left', async () => {
-    const none = rig(null);
+    const none = harness(null);
     const first = new MyTargetController(none.deps);
     first.init();
     none.arrive();
     await first.saveTargets();
     expect(none.saves).toEqual([]);
 
-    const other = rig(user({ targetStep: 8000 }));
+    const other = harness(user({ targetStep: 8000 }));
     const second = new MyTargetController(other.deps);
     second.init();
     other.arrive();

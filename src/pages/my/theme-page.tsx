@@ -3,14 +3,14 @@
  * normal, classic grey or dark by hand. Changes stay on the page until OK
  * saves them; the back arrow discards them.
  */
-import { IonButton } from '../../widgets/ionic-controls';
+import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
 import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, secondaryTextColor, Switch, useWidgetTheme } from '../../widgets';
-import { themeSettings } from '../../widgets/widget-theme';
+import { themeSettings } from '../../widgets/theme/widget-theme';
 import { saveThemeChoice, THEME_CHOICES } from './theme-choice';
 import './my-pages.css';
 

@@ -6,7 +6,7 @@
  * privacy policy and the user agreement.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonHeader, IonToolbar } from '../../widgets/ionic-controls';
+import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';

@@ -1,11 +1,11 @@
 import { portSlot } from '../port-slot';
-import { MemoryAssets } from './memory-assets';
+import { StandInAssets } from './stand-in-assets';
 import type { AssetsPort } from './assets-port';
 
 export type { AssetsPort } from './assets-port';
-export { MemoryAssets } from './memory-assets';
+export { StandInAssets } from './stand-in-assets';
 
-export const assetsPort = portSlot<AssetsPort>('assets', () => new MemoryAssets());
+export const assetsPort = portSlot<AssetsPort>('assets', () => new StandInAssets());
 
 /** The text of a bundled asset ("static/config/..."). */
 export function loadAssetText(path: string): Promise<string> {

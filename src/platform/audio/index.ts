@@ -1,9 +1,9 @@
 import { portSlot } from '../port-slot';
 import type { AudioPort } from './audio-player-port';
-import { FakeAudioPort } from './fake-audio-player';
+import { StandInAudioPort } from './stand-in-audio-player';
 
 export type { AudioPlayer, AudioPort, LoopMode, PlayerState, PlayerStateListener, ProcessingState } from './audio-player-port';
-export { FakeAudioPlayer, FakeAudioPort, type FakePlayerCall } from './fake-audio-player';
+export { StandInAudioPlayer, StandInAudioPort, type StandInPlayerCall } from './stand-in-audio-player';
 
 /** Tests get the fake; start-up installs the HTML audio players. */
-export const audioPort = portSlot<AudioPort>('audio', () => new FakeAudioPort());
+export const audioPort = portSlot<AudioPort>('audio', () => new StandInAudioPort());

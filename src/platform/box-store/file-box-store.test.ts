@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../file-system';
+import { StandInFileSystem } from '../file-system';
 import { BoxCorruptError } from './box-store-port';
 import { FileBoxStore } from './file-box-store';
 
-async function openIn(fs: MemoryFileSystem, folder = '/documents') {
+async function openIn(fs: StandInFileSystem, folder = '/documents') {
   const store = new FileBoxStore(() => fs);
   await store.init(folder);
   return store.openBox('settings');
@@ -11,7 +11,7 @@ async function openIn(fs: MemoryFileSystem, folder = '/documents') {
 
 describe('FileBoxStore', () => {
   it('creates the data and lock files of a new box', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     const box = await openIn(fs, '/documents/Deepwell');
     expect(box.keys()).toEqual([]);
     expect(fs.textOf('/documents/Deepwell/settings.hive')).toBe('{}');
@@ -19,7 +19,7 @@ describe('FileBoxStore', () => {
   });
 
   it('keeps values across openings, written in the order they were put', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     const box = await openIn(fs);
     const writes = [box.put('themeType', 1), box.put('themeColor', 'White'), box.put('themeType', 2), box.delete('themeColor')];
     expect(box.get('themeType')).toBe(2);
@@ -30,26 +30,26 @@ describe('FileBoxStore', () => {
   });
 
   it('reads an empty data file as an empty box', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     fs.putText('/documents/settings.hive', '');
     expect((await openIn(fs)).keys()).toEqual([]);
   });
 
   it.each(['{"themeType": 1', 'null', '"text"', '[]', '\u0000\u0001binary'])('refuses the damaged data file %j', async (text) => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     fs.putText('/documents/settings.hive', text);
     await expect(openIn(fs)).rejects.toBeInstanceOf(BoxCorruptError);
   });
 
   it('passes a refused read on as it came, not as damage', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     fs.putText('/documents/settings.hive', '{}');
     fs.failNext('read', new Error('EIO'));
     await expect(openIn(fs)).rejects.toThrow('EIO');
   });
 
   it('reports a failed write to its caller, and later writes still land', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     const box = await openIn(fs);
     fs.failNext('write', new Error('disk full'));
     await expect(box.put('a', 1)).rejects.toThrow('disk full');
@@ -58,6 +58,6 @@ describe('FileBoxStore', () => {
   });
 
   it('refuses to open before it has a folder', async () => {
-    await expect(new FileBoxStore(() => new MemoryFileSystem()).openBox('settings')).rejects.toThrow('init');
+    await expect(new FileBoxStore(() => new StandInFileSystem()).openBox('settings')).rejects.toThrow('init');
   });
 });

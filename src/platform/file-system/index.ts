@@ -1,9 +1,9 @@
 import { portSlot } from '../port-slot';
-import { MemoryFileSystem } from './memory-file-system';
+import { StandInFileSystem } from './stand-in-file-system';
 import type { FileSystemPort } from './file-system-port';
 
 export type { DirectoryEntry, FileSystemPort, WritableFile } from './file-system-port';
 export { FileNotFoundError, parentOf } from './file-system-port';
-export { MemoryFileSystem, type FileOp } from './memory-file-system';
+export { StandInFileSystem, type FileOp } from './stand-in-file-system';
 
-export const fileSystemPort = portSlot<FileSystemPort>('file-system', () => new MemoryFileSystem());
+export const fileSystemPort = portSlot<FileSystemPort>('file-system', () => new StandInFileSystem());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from './memory-file-system';
+import { StandInFileSystem } from './stand-in-file-system';
 
 describe('a file open for writing', () => {
   it('exists from the opening, grows by appends and takes patches within what was written', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     await fs.createDirectory('/documents/rec');
     const file = await fs.openWrite('/documents/rec/a.wav');
     expect(await fs.exists('/documents/rec/a.wav')).toBe(true);
@@ -17,7 +17,7 @@ describe('a file open for writing', () => {
   });
 
   it('empties an existing file and needs its folder', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     fs.putText('/documents/old.txt', 'old');
     await (await fs.openWrite('/documents/old.txt')).close();
     expect(fs.textOf('/documents/old.txt')).toBe('');

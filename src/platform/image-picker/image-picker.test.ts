@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileSystemPort } from '../file-system';
-import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { StandInFileSystem } from '../file-system/stand-in-file-system';
 import { isCancelled } from './capacitor-image-picker';
 import { pictureExtension } from './image-picker-port';
 import { StandInImagePicker } from './stand-in-image-picker';
 
-let fs: MemoryFileSystem;
+let fs: StandInFileSystem;
 beforeEach(() => {
-  fs = new MemoryFileSystem();
+  fs = new StandInFileSystem();
   fileSystemPort.set(fs);
 });
 

@@ -1,8 +1,8 @@
 import { portSlot } from '../port-slot';
 import type { NetworkPort } from './network-port';
-import { StandInNetwork } from './standin-network';
+import { StandInNetwork } from './stand-in-network';
 
 export type { ConnectionKind, NetworkPort } from './network-port';
-export { StandInNetwork } from './standin-network';
+export { StandInNetwork } from './stand-in-network';
 
 export const networkPort = portSlot<NetworkPort>('network', () => new StandInNetwork());

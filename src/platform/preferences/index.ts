@@ -1,8 +1,8 @@
 import { portSlot } from '../port-slot';
-import { MemoryPreferences } from './memory-preferences';
+import { StandInPreferences } from './stand-in-preferences';
 import type { PreferencesPort } from './preferences-port';
 
 export type { PreferencesPort } from './preferences-port';
-export { MemoryPreferences } from './memory-preferences';
+export { StandInPreferences } from './stand-in-preferences';
 
-export const preferencesPort = portSlot<PreferencesPort>('preferences', () => new MemoryPreferences());
+export const preferencesPort = portSlot<PreferencesPort>('preferences', () => new StandInPreferences());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../file-system';
+import { StandInFileSystem } from '../file-system';
 import { BrowserShareSheet, type BrowserShareApi } from './browser-share-sheet';
 
-function rig(api: Partial<BrowserShareApi>) {
-  const files = new MemoryFileSystem();
+function harness(api: Partial<BrowserShareApi>) {
+  const files = new StandInFileSystem();
   files.files.set('/cache/share/share_7.jpg', Uint8Array.of(0x89, 0x50));
   const seen: string[] = [];
   const browser: BrowserShareApi = { download: (file) => void seen.push(`download ${file.name} ${file.type} ${file.size}`), ...api };
@@ -15,7 +15,7 @@ describe('the browser share sheet', () => {
     ['no Web Share at all', {}],
     ['a Web Share without files', { canShare: () => false, share: async () => undefined }],
   ])('offers the file as a download with %s', async (_case, api) => {
-    const { sheet, seen } = rig(api);
+    const { sheet, seen } = harness(api);
     await sheet.shareFiles(['/cache/share/share_7.jpg'], ['image/jpeg'], '/share_7.jpg');
     expect(seen).toEqual(['download share_7.jpg image/jpeg 2']);
   });
@@ -23,7 +23,7 @@ describe('the browser share sheet', () => {
   it('hands the files and the text to a Web Share that takes files; a closed sheet is no failure', async () => {
     const shares: ShareData[] = [];
     let answer: Error | null = null;
-    const { sheet, seen } = rig({
+    const { sheet, seen } = harness({
       canShare: (data) => (data.files?.length ?? 0) > 0,
       share: async (data) => {
         shares.push(data);
@@ -39,7 +39,7 @@ describe('the browser share sheet', () => {
   });
 
   it('fails when a file cannot be read', async () => {
-    const { sheet, seen } = rig({});
+    const { sheet, seen } = harness({});
     await expect(sheet.shareFiles(['/cache/share/gone.jpg'], ['image/jpeg'], '')).rejects.toThrow();
     expect(seen).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { portSlot } from '../port-slot';
-import { MemorySqlite } from './memory-sqlite';
+import { StandInSqlite } from './stand-in-sqlite';
 import type { SqlitePort } from './sqlite-port';
 
 export type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
-export { MemorySqlite } from './memory-sqlite';
+export { StandInSqlite } from './stand-in-sqlite';
 
-export const sqlitePort = portSlot<SqlitePort>('sqlite', () => new MemorySqlite());
+export const sqlitePort = portSlot<SqlitePort>('sqlite', () => new StandInSqlite());

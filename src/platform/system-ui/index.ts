@@ -1,8 +1,8 @@
 import { portSlot } from '../port-slot';
-import { StandInSystemUi } from './standin-system-ui';
+import { StandInSystemUi } from './stand-in-system-ui';
 import type { SystemUiPort } from './system-ui-port';
 
 export type { Orientation, StatusBarStyle, SystemUiPort } from './system-ui-port';
-export { StandInSystemUi } from './standin-system-ui';
+export { StandInSystemUi } from './stand-in-system-ui';
 
 export const systemUiPort = portSlot<SystemUiPort>('system-ui', () => new StandInSystemUi());

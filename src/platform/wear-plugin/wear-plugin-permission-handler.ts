@@ -3,7 +3,7 @@
  * through the app's native plug-in ("checkPermission" and
  * "requestPermission"): the Bluetooth permission (Android 11 and earlier,
  * iOS; on Android 12 and later a request of it asks for scan and connect
- * together, as the connect road expects), the scan and connect permissions
+ * together, as the connect path expects), the scan and connect permissions
  * of Android 12 and later (the BLE plug-in only asks for them while it
  * starts, and never tells their state), and Android's exemption from the
  * battery optimisations. Phones only.

@@ -3,7 +3,7 @@ import { PrefKey, preferencesFlushed, prefsGetString, prefsGetUserId, prefsSetSt
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { NetworkErrorStream } from '../../data';
-import { MemoryFileSystem, fileSystemPort } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { StandInWearPlugin, wearPluginPort } from '../../platform/wear-plugin';
 import { postLogin } from './account-requests';
@@ -12,9 +12,9 @@ import { postRetrievePassword, postSetPassword, postVerifyCode } from './code-re
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { postDeleteAccount, postLogout } from './session-requests';
 import { isLoggedIn } from './user-session';
-import { newStore, recordingContext, withAccountServer } from './testing/account-rig';
+import { newStore, recordingContext, withAccountServer } from './testing/account-harness';
 
-const rig = withAccountServer();
+const harness = withAccountServer();
 const DEMO = 'demo@velmora.test';
 
 afterEach(() => {
@@ -31,14 +31,14 @@ async function loggedInDemo() {
   return store;
 }
 
-const keysOf = (path: string) => Object.keys(rig.lastBody(path));
+const keysOf = (path: string) => Object.keys(harness.lastBody(path));
 
 describe('the verification-code requests', () => {
   it('sends a code, and accepts only that code; a refused one shows its toast', async () => {
     expect(await postRetrievePassword(0, 1, 'new@velmora.test')).toEqual({ data: null, result: true, code: 200 });
     expect(keysOf('/api/player/retrieve')).toEqual(['mobile', 'account', 'type', 'languageCode', 'emailSource']);
-    expect(rig.lastBody('/api/player/retrieve')).toMatchObject({ type: 1, languageCode: 'en', emailSource: 0 });
-    const { data: code } = await rig.control('/standin/account/code', { account: 'new@velmora.test' });
+    expect(harness.lastBody('/api/player/retrieve')).toMatchObject({ type: 1, languageCode: 'en', emailSource: 0 });
+    const { data: code } = await harness.control('/stand-in/account/code', { account: 'new@velmora.test' });
 
     const context = recordingContext();
     expect(await postVerifyCode(1, 'new@velmora.test', '000000', context)).toEqual({ data: null, result: false, code: 400 });
@@ -54,7 +54,7 @@ describe('the verification-code requests', () => {
 
   it('sets a new password with the code, keeping the account as the last one typed', async () => {
     await postRetrievePassword(1, 1, DEMO);
-    const { data: code } = await rig.control('/standin/account/code', { account: DEMO });
+    const { data: code } = await harness.control('/stand-in/account/code', { account: DEMO });
     expect((await postSetPassword(1, 'nobody@velmora.test', 'abcd1234', String(code))).code).toBe(404);
     expect(await prefsGetString(PrefKey.userName)).toBe('nobody@velmora.test');
     expect(await postSetPassword(1, DEMO, 'abcd1234', String(code))).toEqual({ data: null, result: true, code: 200 });
@@ -63,7 +63,7 @@ describe('the verification-code requests', () => {
   });
 
   it('gives an unsuccessful result with code 200 and no toast when no answer comes', async () => {
-    await rig.control('/standin/account/switch', { path: '/api/player/verifyCode', reply: { noAnswer: true } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/verifyCode', reply: { noAnswer: true } });
     const context = recordingContext();
     expect(await postVerifyCode(0, '13912345678', '1', context)).toEqual({ data: null, result: false, code: 200 });
     expect(context.toasts).toEqual([]);
@@ -75,17 +75,17 @@ describe('logout and account deletion', () => {
     const store = await loggedInDemo();
     await prefsSetString(PrefKey.guestKey, 'g');
     await postLogout(store);
-    expect(rig.lastBody('/api/player/logout')).toEqual({ playerId: 1001 });
+    expect(harness.lastBody('/api/player/logout')).toEqual({ playerId: 1001 });
     expect(await isLoggedIn()).toBe(false);
     expect(await prefsGetString(PrefKey.wearToken)).toBeUndefined();
     expect(await prefsGetString(PrefKey.guestKey)).toBe('g');
     expect(store.getState().user.playerId).toBe(0);
     await postLogout(store);
-    expect(rig.lastBody('/api/player/logout')).toEqual({ playerId: null });
+    expect(harness.lastBody('/api/player/logout')).toEqual({ playerId: null });
   });
 
   it('deletes the account: its keys go in order before the empty profile is saved, the guest key stays', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     files.putText('/documents/watch.png', 'png');
     const store = await loggedInDemo();
@@ -93,17 +93,17 @@ describe('logout and account deletion', () => {
       await prefsSetString(key!, value!);
     }
     await preferencesFlushed();
-    rig.preferences().writes.length = 0;
+    harness.preferences().writes.length = 0;
 
     expect(await postDeleteAccount(store)).toEqual({ data: true, result: true, code: 200 });
-    expect(rig.lastBody('/api/player/delete_account')).toEqual({ playerId: 1001, account: DEMO });
+    expect(harness.lastBody('/api/player/delete_account')).toEqual({ playerId: 1001, account: DEMO });
     await preferencesFlushed();
-    const plainWrites = rig.preferences().writes.map((w) => `${w.op} ${w.key}`);
+    const plainWrites = harness.preferences().writes.map((w) => `${w.op} ${w.key}`);
     expect(plainWrites.slice(0, 7)).toEqual([
       'remove user-info', 'remove user-id', 'remove user-name', 'remove theme-color', 'remove localeCode', 'remove user-pw', 'set user-info',
     ]);
-    expect(rig.secure().values.has('wear_token')).toBe(false);
-    expect(rig.secure().values.get('guest_key')).toBe('g');
+    expect(harness.secure().values.has('wear_token')).toBe(false);
+    expect(harness.secure().values.get('guest_key')).toBe('g');
     expect((await loadSavedUserInfo())?.playerId).toBe(0);
     expect(files.files.has('/documents/watch.png')).toBe(false);
     expect(await prefsGetString(PrefKey.wearPicture)).toBeUndefined();
@@ -112,20 +112,20 @@ describe('logout and account deletion', () => {
 
   it('changes nothing when the server refuses (404), gives no reply (200) or no profile is saved (404)', async () => {
     const store = await loggedInDemo();
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: { code: 500 } });
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 404 });
     expect(await isLoggedIn()).toBe(true);
     expect(await prefsGetString(PrefKey.userName)).toBe(DEMO);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: { noAnswer: true } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: { noAnswer: true } });
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 200 });
     expect(await isLoggedIn()).toBe(true);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/delete_account', reply: null });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/delete_account', reply: null });
     await prefsSetString(PrefKey.userInfo, '{not json');
-    const before = rig.server().state.requests.length;
+    const before = harness.server().state.requests.length;
     expect(await postDeleteAccount(store)).toEqual({ data: false, result: false, code: 404 });
-    expect(rig.server().state.requests.length).toBe(before);
+    expect(harness.server().state.requests.length).toBe(before);
   });
 });
 
@@ -137,7 +137,7 @@ describe('the profile requests', () => {
     expect(result.result).toBe(true);
     expect(result.data).toMatchObject({ playerId: 1001, avatar: 'http://pic/a.jpg', nickname: 'Ann' });
     expect(store.getState().user.nickname).toBe('Ann');
-    await rig.control('/standin/account/switch', { path: '/api/player/update', reply: { code: 500 } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/update', reply: { code: 500 } });
     expect(await postUpdateProfile('x', 'Bob', 1001, store)).toEqual({ data: null, result: false, code: 200 });
     expect((await loadSavedUserInfo())?.nickname).toBe('Ann');
   });
@@ -157,7 +157,7 @@ describe('the profile requests', () => {
     expect(saved).toMatchObject({ gender: 0, height: 160, weight: 52, targetStep: 12000, earthEngine: 0, nickname: 'Demo' });
     expect(store.getState().user.height).toBe(160);
     expect(plugin.callsOf('setTargetStep').map((c) => c.args)).toEqual([{ targetStep: 12000 }]);
-    const { data: onServer } = await rig.control('/standin/account/profile', { account: DEMO });
+    const { data: onServer } = await harness.control('/stand-in/account/profile', { account: DEMO });
     expect(onServer).toMatchObject({ gender: 0, height: 160, weight: 52, targetStep: 12000, skipGuide: 1 });
   });
 
@@ -173,13 +173,13 @@ describe('the profile requests', () => {
     await prefsSetString(PrefKey.userInfo, '{not json');
     const result = await uploadPersonalData({ ...UserProfile.withDefaults(), playerId: 1001 }, store);
     expect(result).toEqual({ data: null, result: false, code: 200 });
-    expect(rig.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001 });
+    expect(harness.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001 });
   });
 });
 
 describe('the avatar upload', () => {
   it('posts the picture as a multipart form of its own, which the server then serves', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3]);
     files.files.set('/documents/avatar.jpg', picture);
@@ -188,7 +188,7 @@ describe('the avatar upload', () => {
 
     const reply = await uploadAvatar(1001, '/documents/avatar.jpg');
     expect(reply.code).toBe(200);
-    const request = rig.server().state.requests.at(-1)!;
+    const request = harness.server().state.requests.at(-1)!;
     const body = request.raw.toString('latin1');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(body).toContain('name="multipartFiles"; filename="1001_avatar"');
@@ -201,7 +201,7 @@ describe('the avatar upload', () => {
   });
 
   it('lets a transport failure reach the caller and raises no network-error event', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     fileSystemPort.set(files);
     files.files.set('/documents/avatar.jpg', new Uint8Array([1]));
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9');

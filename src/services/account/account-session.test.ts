@@ -6,10 +6,10 @@ import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../system/saved-user-info';
 import { postDeleteAccount } from './session-requests';
 import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
-import { newStore, recordingContext, withAccountServer } from './testing/account-rig';
+import { newStore, recordingContext, withAccountServer } from './testing/account-harness';
 
-const rig = withAccountServer();
-const bodyOf = (path: string) => rig.lastBody(path);
+const harness = withAccountServer();
+const bodyOf = (path: string) => harness.lastBody(path);
 
 describe('the session on the phone', () => {
   it('reads the current user only while the stored id matches the saved profile', async () => {
@@ -69,8 +69,8 @@ describe('the account requests', () => {
     expect(await prefsGetString(PrefKey.wearToken)).toBe('token-1001');
     expect(await isLoggedIn()).toBe(true);
     await preferencesFlushed();
-    expect(rig.secure().values.get('wear_token')).toBe('token-1001');
-    expect(rig.preferences().values.has('wear_token')).toBe(false);
+    expect(harness.secure().values.get('wear_token')).toBe('token-1001');
+    expect(harness.preferences().values.has('wear_token')).toBe(false);
     expect(await prefsGetString(PrefKey.userInfo)).not.toContain('velmora1');
     const body = bodyOf('/api/player/login');
     expect(Object.keys(body)).toEqual(['mobile', 'account', 'passWd']);
@@ -85,7 +85,7 @@ describe('the account requests', () => {
     [{ code: 400, data: 7 }, 'Network error'],
     [{ code: 500 }, 'Network error'],
   ])('shows the toast of a failed login %j and keeps the typed account', async (reply, toast) => {
-    rig.server().route('/api/player/login', () => ({ body: reply }));
+    harness.server().route('/api/player/login', () => ({ body: reply }));
     const context = recordingContext();
     const result = await postLogin('someone', 'pw', newStore(), context);
     expect(result).toEqual({ data: null, result: false, code: reply.code });
@@ -100,7 +100,7 @@ describe('the account requests', () => {
     [{ code: 401, data: -200 }, ['Account and password are inconsistent!']],
     [{ code: 401, data: 5 }, []],
   ])('shows the toasts of a failed guest login %j', async (reply, toasts) => {
-    rig.server().route('/api/player/guest_login', () => ({ body: reply }));
+    harness.server().route('/api/player/guest_login', () => ({ body: reply }));
     const context = recordingContext();
     expect((await postGuestLogin(newStore(), context)).result).toBe(false);
     expect(context.toasts).toEqual(toasts);
@@ -114,7 +114,7 @@ describe('the account requests', () => {
     expect(key).toMatch(/^\d{10}_\d{21}$/);
     await clearLocalSession(store);
     const second = await postGuestLogin(store, recordingContext());
-    const sent = rig.server().state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
+    const sent = harness.server().state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
     expect(sent).toEqual([key, key]);
     expect(Object.keys(bodyOf('/api/player/guest_login'))).toEqual(['mobile', 'account', 'passWd']);
     expect(bodyOf('/api/player/guest_login').passWd).toBe('');
@@ -130,7 +130,7 @@ describe('the account requests', () => {
   });
 
   it('turns a reply of an unexpected shape into an unsuccessful result', async () => {
-    rig.server().route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
+    harness.server().route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
     const result = await postLogin('a', 'b', newStore(), recordingContext());
     expect(result).toEqual({ data: null, result: false, code: 200 });
   });
@@ -154,13 +154,13 @@ describe('the login flows', () => {
     expect(context.dialogs).toEqual({ open: 1, closed: 1 });
     const fresh = { iso2Code: ' CN ', registerType: 1, account: 'new@velmora.test', password: 'x' };
     expect(await runRegistration(fresh, newStore(), context)).toBe(true);
-    expect(rig.server().state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
+    expect(harness.server().state.requests.at(-1)?.json).toMatchObject({ iso2Code: 'CN', registerType: 1, account: 'new@velmora.test' });
     expect(Object.keys(bodyOf('/api/player/register'))).toEqual(['mobile', 'account', 'passWd', 'iso2Code', 'registerType']);
     expect(await isLoggedIn()).toBe(true);
   });
 
   it('a failed guest login shows no wait dialog', async () => {
-    rig.server().route('/api/player/guest_login', () => ({ body: { code: 500 } }));
+    harness.server().route('/api/player/guest_login', () => ({ body: { code: 500 } }));
     const context = recordingContext();
     expect(await runGuestLogin(newStore(), context)).toBe(false);
     expect(context.dialogs.open).toBe(0);
@@ -169,7 +169,7 @@ describe('the login flows', () => {
 
 describe('secrets at rest', () => {
   /** Every plain preference that holds one of the texts. */
-  const plainHolding = (...secrets: string[]) => [...rig.preferences().values].filter(([, value]) => secrets.some((s) => value.includes(s))).map(([key]) => key);
+  const plainHolding = (...secrets: string[]) => [...harness.preferences().values].filter(([, value]) => secrets.some((s) => value.includes(s))).map(([key]) => key);
 
   it('keeps the token of a logged-in session out of the plain preferences, and gives it back with the profile', async () => {
     const store = newStore();
@@ -177,8 +177,8 @@ describe('secrets at rest', () => {
     await new Promise((r) => setTimeout(r, 0));
     await preferencesFlushed();
     expect(plainHolding('token-1001')).toEqual([]);
-    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: 1001, account: 'demo@velmora.test', token: null });
-    expect(rig.secure().values.get(PrefKey.wearToken)).toBe('token-1001');
+    expect(JSON.parse(harness.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: 1001, account: 'demo@velmora.test', token: null });
+    expect(harness.secure().values.get(PrefKey.wearToken)).toBe('token-1001');
     expect(await loadSavedUserInfo()).toMatchObject({ playerId: 1001, account: 'demo@velmora.test', token: 'token-1001' });
     expect(store.getState().user.token).toBe('token-1001');
   });
@@ -188,13 +188,13 @@ describe('secrets at rest', () => {
     const guest = await postGuestLogin(store, recordingContext());
     await new Promise((r) => setTimeout(r, 0));
     await preferencesFlushed();
-    const key = rig.secure().values.get(PrefKey.guestKey)!;
+    const key = harness.secure().values.get(PrefKey.guestKey)!;
     expect(guest.data?.account).toBe(key);
     expect(plainHolding(key, String(guest.data?.token))).toEqual([]);
-    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ account: null, token: null });
+    expect(JSON.parse(harness.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ account: null, token: null });
     expect(await loadSavedUserInfo()).toMatchObject({ account: key, token: guest.data?.token });
     expect((await postDeleteAccount(store)).result).toBe(true);
-    expect(rig.lastBody('/api/player/delete_account')).toEqual({ playerId: guest.data?.playerId, account: key });
+    expect(harness.lastBody('/api/player/delete_account')).toEqual({ playerId: guest.data?.playerId, account: key });
   });
 
   it.each<[string, { playerId: number; account: string; email?: string; token: string }, Record<string, string>]>([
@@ -203,17 +203,17 @@ describe('secrets at rest', () => {
     ['a guest whose key and token were kept only in the profile', { playerId: 1002, account: '1710000000_000000000000000000042', token: 'token-1002' }, {}],
   ])('moves the secrets out of an old profile of %s at start', async (_who, old, plainSecrets) => {
     for (const [key, value] of Object.entries({ ...plainSecrets, 'user-id': String(old.playerId), 'user-info': JSON.stringify({ ...UserProfile.withDefaults(), ...old }) })) {
-      rig.preferences().values.set(key, value);
+      harness.preferences().values.set(key, value);
     }
     resetPreferenceCache();
     await migrateSavedUserSecrets();
     await preferencesFlushed();
     expect(plainHolding(old.token)).toEqual([]);
-    expect(JSON.parse(rig.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: old.playerId, token: null });
-    expect(rig.secure().values.get(PrefKey.wearToken)).toBe(old.token);
+    expect(JSON.parse(harness.preferences().values.get(PrefKey.userInfo)!)).toMatchObject({ playerId: old.playerId, token: null });
+    expect(harness.secure().values.get(PrefKey.wearToken)).toBe(old.token);
     if (!old.email) {
       expect(plainHolding(old.account)).toEqual([]);
-      expect(rig.secure().values.get(PrefKey.guestKey)).toBe(old.account);
+      expect(harness.secure().values.get(PrefKey.guestKey)).toBe(old.account);
     }
     expect(await loadSavedUserInfo()).toMatchObject({ playerId: old.playerId, account: old.account, token: old.token });
     expect(await isLoggedIn()).toBe(true);

@@ -1,14 +1,14 @@
 import SparkMD5 from 'spark-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fileSystemPort } from '../../platform/file-system';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { permissionsPort } from '../../platform/permissions';
-import { StandInPermissions } from '../../platform/permissions/standin-permissions';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { StandInPermissions } from '../../platform/permissions/stand-in-permissions';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { avatarCachePath, avatarCachePathOrNull, avatarFileOf, deleteCachedAvatar, loadAvatar } from './avatar-cache';
 
 let server: StandInServer;
-let fs: MemoryFileSystem;
+let fs: StandInFileSystem;
 const PICTURE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 beforeAll(async () => {
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  fs = new MemoryFileSystem();
+  fs = new StandInFileSystem();
   fileSystemPort.set(fs);
   permissionsPort.set(new StandInPermissions({ storage: 'granted' }));
   server.state.requests.length = 0;
@@ -38,7 +38,7 @@ const handed = async (address: string | null) => {
 
 describe('the avatar cache', () => {
   it('names the file by the MD5 of the address text, "" for none, in the app files folder', async () => {
-    const address = 'http://127.0.0.1/standin/avatar?name=1001_avatar_1';
+    const address = 'http://127.0.0.1/stand-in/avatar?name=1001_avatar_1';
     expect(await avatarCachePath(address)).toBe(`/external/corvel/${SparkMD5.hash(address)}_avatar.jpg`);
     expect(await avatarCachePath(null)).toBe('/external/corvel/d41d8cd98f00b204e9800998ecf8427e_avatar.jpg');
   });

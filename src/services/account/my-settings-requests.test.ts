@@ -6,21 +6,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId } from '../../system/preferences';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
-import { fileSystemPort, MemoryFileSystem } from '../../platform/file-system';
+import { fileSystemPort, StandInFileSystem } from '../../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
-import { feedback, feedbackRequests, FEEDBACK_PATH } from '../../../tools/standin-server/my-routes';
-import { AVATAR_PATH } from '../../../tools/standin-server/account-routes';
+import { feedback, feedbackRequests, FEEDBACK_PATH } from '../../../tools/stand-in-server/my-routes';
+import { AVATAR_PATH } from '../../../tools/stand-in-server/account-routes';
 import { avatarCachePath, loadAvatar } from './avatar-cache';
 import { postFeedback } from './feedback-request';
 import { resetPersonalDataSync, retryUnsentPersonalData, savePersonalData } from './personal-data-sync';
-import { newStore, withAccountServer } from './testing/account-rig';
+import { newStore, withAccountServer } from './testing/account-harness';
 
-const rig = withAccountServer();
-let files: MemoryFileSystem;
+const harness = withAccountServer();
+let files: StandInFileSystem;
 
 beforeEach(async () => {
-  rig.server().route(FEEDBACK_PATH, feedback);
-  files = new MemoryFileSystem();
+  harness.server().route(FEEDBACK_PATH, feedback);
+  files = new StandInFileSystem();
   fileSystemPort.set(files);
   permissionsPort.set(new StandInPermissions({ storage: 'granted' }));
   await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 1001, account: 'demo@velmora.test', nickname: 'Demo' });
@@ -37,25 +37,25 @@ afterEach(() => {
 describe('postFeedback', () => {
   it('posts the phone, the contact, the message and the player id', async () => {
     expect(await postFeedback('13912345678', 'two\nlines\n')).toEqual({ data: null, result: true, code: 200 });
-    const [body] = feedbackRequests(rig.server().state);
+    const [body] = feedbackRequests(harness.server().state);
     expect(Object.keys(body!)).toEqual(['mobile', 'contact', 'message', 'playerId']);
     expect(body).toMatchObject({ contact: '13912345678', message: 'two\nlines\n', playerId: 1001 });
     expect(body!.mobile).toMatchObject({ platform: 'android' });
   });
 
   it('is unsuccessful when the server refuses or does not answer', async () => {
-    await rig.control('/standin/account/switch', { path: FEEDBACK_PATH, reply: { code: 500 } });
+    await harness.control('/stand-in/account/switch', { path: FEEDBACK_PATH, reply: { code: 500 } });
     expect((await postFeedback('', 'x\n')).result).toBe(false);
-    await rig.control('/standin/account/switch', { path: FEEDBACK_PATH, reply: { noAnswer: true } });
+    await harness.control('/stand-in/account/switch', { path: FEEDBACK_PATH, reply: { noAnswer: true } });
     expect((await postFeedback('', 'x\n')).result).toBe(false);
   });
 });
 
 describe('the avatar cache', () => {
   const served = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
-  const avatarUrl = () => `${rig.server().url}${AVATAR_PATH}?name=a`;
+  const avatarUrl = () => `${harness.server().url}${AVATAR_PATH}?name=a`;
   beforeEach(() => {
-    rig.server().route(AVATAR_PATH, (req) => (req.query.get('name') === 'a' ? { bytes: served, contentType: 'image/jpeg' } : { status: 404, body: { code: 404 } }));
+    harness.server().route(AVATAR_PATH, (req) => (req.query.get('name') === 'a' ? { bytes: served, contentType: 'image/jpeg' } : { status: 404, body: { code: 404 } }));
   });
   const load = async (url: string | null) => {
     let got: string | undefined;
@@ -71,7 +71,7 @@ describe('the avatar cache', () => {
   it('downloads once, then uses the cached file without network; an empty file is downloaded again', async () => {
     const path = (await load(avatarUrl()))!;
     expect(files.files.get(path)).toEqual(served);
-    const requests = () => rig.server().state.requests.filter((r) => r.path === AVATAR_PATH).length;
+    const requests = () => harness.server().state.requests.filter((r) => r.path === AVATAR_PATH).length;
     expect(requests()).toBe(1);
     expect(await load(avatarUrl())).toBe(path);
     expect(requests()).toBe(1);
@@ -82,7 +82,7 @@ describe('the avatar cache', () => {
   });
 
   it('leaves no file behind when the download fails, and hands over the missing path', async () => {
-    const missing = `${rig.server().url}${AVATAR_PATH}?name=gone`;
+    const missing = `${harness.server().url}${AVATAR_PATH}?name=gone`;
     const stale = await avatarCachePath(missing);
     files.files.set(stale, new Uint8Array());
     expect(await load(missing)).toBe(stale);
@@ -103,12 +103,12 @@ describe('savePersonalData', () => {
     const result = await savePersonalData(await changed(), store);
     expect(result.result).toBe(true);
     expect(store.getState().user).toMatchObject({ targetStep: 12000, earthEngine: 1, nickname: 'Demo' });
-    expect(rig.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001, targetStep: 12000 });
+    expect(harness.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001, targetStep: 12000 });
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBeUndefined();
   });
 
   it('keeps a refused upload on the phone and sends the saved profile again until the server takes it', async () => {
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
     const store = newStore();
     expect((await savePersonalData(await changed(), store)).result).toBe(false);
     await preferencesFlushed();
@@ -116,21 +116,21 @@ describe('savePersonalData', () => {
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBe('1001');
     expect(await retryUnsentPersonalData(store)).toBe(false);
 
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: null });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: null });
     expect(await retryUnsentPersonalData(store)).toBe(true);
-    expect(rig.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001, targetStep: 12000 });
+    expect(harness.lastBody('/api/player/personal_data')).toMatchObject({ playerId: 1001, targetStep: 12000 });
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBeUndefined();
-    const { data: onServer } = await rig.control('/standin/account/profile', { account: 'demo@velmora.test' });
+    const { data: onServer } = await harness.control('/stand-in/account/profile', { account: 'demo@velmora.test' });
     expect(onServer).toMatchObject({ targetStep: 12000 });
   });
 
   it('retries by itself a minute after a failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
+    await harness.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: { code: 500 } });
     const store = newStore();
     await savePersonalData(await changed(), store);
-    await rig.control('/standin/account/switch', { path: '/api/player/personal_data', reply: null });
-    const uploads = () => rig.server().state.requests.filter((r) => r.path === '/api/player/personal_data').length;
+    await harness.control('/stand-in/account/switch', { path: '/api/player/personal_data', reply: null });
+    const uploads = () => harness.server().state.requests.filter((r) => r.path === '/api/player/personal_data').length;
     expect(uploads()).toBe(1);
     await vi.advanceTimersByTimeAsync(60_000);
     vi.useRealTimers();
@@ -140,9 +140,9 @@ describe('savePersonalData', () => {
 
   it('drops the unsent mark of another user without sending', async () => {
     await prefsSetString(PrefKey.personalDataUnsent, '7');
-    const before = rig.server().state.requests.length;
+    const before = harness.server().state.requests.length;
     expect(await retryUnsentPersonalData(newStore())).toBe(true);
-    expect(rig.server().state.requests.length).toBe(before);
+    expect(harness.server().state.requests.length).toBe(before);
     expect(await prefsGetString(PrefKey.personalDataUnsent)).toBeUndefined();
   });
 });

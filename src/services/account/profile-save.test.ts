@@ -3,10 +3,10 @@ import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
 import { ESex } from '../../device/protocol/payloads/device-enums';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { createAppStore } from '../../store/create-app-store';
-import { accountRoutes } from '../../../tools/standin-server/account-routes';
-import { setFailure, startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { accountRoutes } from '../../../tools/stand-in-server/account-routes';
+import { setFailure, startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { personInfoOf } from './person-info';
 import { saveProfileEverywhere } from './profile-save';
@@ -19,7 +19,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
+  preferencesPort.set(new StandInPreferences());
   resetPreferenceCache();
   vi.stubEnv('VITE_API_BASE_URL', server.url);
   server.state.requests.length = 0;
@@ -79,7 +79,7 @@ describe('saving a changed profile', () => {
     expect(await uploadPersonalData(demo({ weight: 80 }), store)).toEqual({ data: null, result: false, code: 200 });
     expect((await loadSavedUserInfo())?.weight).toBe(60);
     setFailure(server.state, '/api/player/personal_data');
-    preferencesPort.set(new MemoryPreferences());
+    preferencesPort.set(new StandInPreferences());
     resetPreferenceCache();
     expect((await uploadPersonalData(demo({ weight: 80 }), store)).result).toBe(false);
     expect((await postUpdateProfile('', 'Bo', 1001, store)).data).toBeNull();

@@ -4,7 +4,7 @@ import { deleteAccountThenLogin, type SessionExitDeps } from './session-exit';
 
 const store = { dispatch: () => undefined };
 
-function rig(deletion: ApiResult<boolean>) {
+function harness(deletion: ApiResult<boolean>) {
   const calls: string[] = [];
   const deps: SessionExitDeps = {
     postDeleteAccount: async () => {
@@ -23,7 +23,7 @@ describe('the account deletion', () => {
     ['a refused one stays with its toast', { data: false, result: false, code: 404 }, ['delete', 'toast Failed, please try again later']],
     ['one without a reply stays, the request layer has told the user', { data: false, result: false, code: 200 }, ['delete']],
   ])('%s', async (_case, result, expected) => {
-    const { calls, deps } = rig(result);
+    const { calls, deps } = harness(result);
     expect(await deleteAccountThenLogin(store, deps)).toBe(result.result);
     expect(calls).toEqual(expected);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../platform/file-system';
+import { StandInFileSystem } from '../../platform/file-system';
 import { clearCacheFiles, measureCacheSize } from './cache-folder';
 
 describe('the cache folder', () => {
   it('measures 0 when empty or missing, and the files of every sub-folder otherwise', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     files.directories.delete('/cache');
     expect(await measureCacheSize(files)).toBe(0);
     files.directories.add('/cache');
@@ -19,7 +19,7 @@ describe('the cache folder', () => {
   });
 
   it('deletes every file and keeps the folders', async () => {
-    const files = new MemoryFileSystem();
+    const files = new StandInFileSystem();
     files.directories.add('/cache/pictures');
     files.files.set('/cache/pictures/b.jpg', new Uint8Array(10));
     files.files.set('/cache/a.bin', new Uint8Array(10));

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio';
+import { StandInAudioPlayer } from '../../platform/audio';
 import { StandInCamera } from '../../platform/camera';
-import { MemoryFileSystem } from '../../platform/file-system';
+import { StandInFileSystem } from '../../platform/file-system';
 import { fileSystemPort } from '../../platform/file-system';
 import { RemoteCamera, SHUTTER_SOUND } from './remote-camera';
 
-function rig(options: { galleryGranted?: boolean; android?: boolean; tmp?: string | null } = {}) {
-  const files = new MemoryFileSystem();
+function harness(options: { galleryGranted?: boolean; android?: boolean; tmp?: string | null } = {}) {
+  const files = new StandInFileSystem();
   fileSystemPort.set(files);
   const camera = new StandInCamera();
-  const player = new FakeAudioPlayer();
+  const player = new StandInAudioPlayer();
   let now = 1_700_000_000_000;
   const sleeps: (() => void)[] = [];
   let impacts = 0;
@@ -33,7 +33,7 @@ function rig(options: { galleryGranted?: boolean; android?: boolean; tmp?: strin
 
 describe('the remote camera', () => {
   it('takes one photo per countdown: a second request during a countdown is ignored', async () => {
-    const r = rig();
+    const r = harness();
     r.remote.startCountdown();
     r.remote.startCountdown();
     expect(r.remote.state.countdownRunning).toBe(true);
@@ -48,7 +48,7 @@ describe('the remote camera', () => {
   });
 
   it('removes the card and its file after the hold; the thumbnail keeps its path', async () => {
-    const r = rig();
+    const r = harness();
     await r.remote.takePhoto();
     const path = r.remote.state.previewPath!;
     const hold = r.remote.holdCard(path);
@@ -61,7 +61,7 @@ describe('the remote camera', () => {
   });
 
   it("keeps the file until its gallery save settled, even when the card is swiped away first", async () => {
-    const r = rig();
+    const r = harness();
     r.camera.holdSaves = true;
     await r.remote.takePhoto();
     const path = r.remote.state.previewPath!;
@@ -76,7 +76,7 @@ describe('the remote camera', () => {
   });
 
   it("a stale hold of an earlier card does not remove a newer photo", async () => {
-    const r = rig();
+    const r = harness();
     await r.remote.takePhoto();
     const first = r.remote.state.previewPath!;
     const firstHold = r.remote.holdCard(first);
@@ -90,7 +90,7 @@ describe('the remote camera', () => {
   });
 
   it('a refused gallery permission skips the save; the photo still goes with its card', async () => {
-    const r = rig({ galleryGranted: false });
+    const r = harness({ galleryGranted: false });
     await r.remote.takePhoto();
     const path = r.remote.state.previewPath!;
     await r.remote.removePreview();
@@ -99,6 +99,6 @@ describe('the remote camera', () => {
   });
 
   it('fails the photo without a temporary folder', async () => {
-    await expect(rig({ tmp: null }).remote.takePhoto()).rejects.toThrow('Unable to get temporary directory');
+    await expect(harness({ tmp: null }).remote.takePhoto()).rejects.toThrow('Unable to get temporary directory');
   });
 });

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { fileSystemPort } from '../../platform/file-system';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
-import { dialRoutes, setDialSwitches } from '../../../tools/standin-server/dial-routes';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
+import { dialRoutes, setDialSwitches } from '../../../tools/stand-in-server/dial-routes';
 import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload } from './dial-market';
 import { Dial } from '../../core/models/dial-record';
 import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
+  preferencesPort.set(new StandInPreferences());
   resetPreferenceCache();
   clearDialMarketCache();
   vi.stubEnv('VITE_API_BASE_URL', server.url);
@@ -63,7 +63,7 @@ describe('the watch-face market', () => {
 
 describe('the watch picture', () => {
   it('is the built-in picture without a known watch, the stored file while it exists, and is deleted with its preference', async () => {
-    const fs = new MemoryFileSystem();
+    const fs = new StandInFileSystem();
     fileSystemPort.set(fs);
     expect(await resolveWatchPicture(new DeviceManager())).toEqual({ kind: 'default' });
     fs.putText('/external/corvel/w.png', 'png');

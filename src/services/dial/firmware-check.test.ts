@@ -3,9 +3,9 @@ import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { DeviceFamily } from '../../device/connection/device-family';
 import { FeatureTable } from '../../device/protocol/payloads/feature-table';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { firmwareChecks, firmwareRoutes, setFirmwareSwitches } from '../../../tools/standin-server/firmware-routes';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { firmwareChecks, firmwareRoutes, setFirmwareSwitches } from '../../../tools/stand-in-server/firmware-routes';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { checkFirmware, firmwareInfoFromJson } from './firmware-check';
 
 let server: StandInServer;
@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences({ [PrefKey.userId]: '7' }));
+  preferencesPort.set(new StandInPreferences({ [PrefKey.userId]: '7' }));
   resetPreferenceCache();
   vi.stubEnv('VITE_API_BASE_URL', server.url);
 });

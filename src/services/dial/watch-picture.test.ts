@@ -5,15 +5,15 @@ import { DeviceManager } from '../../device/manager/device-manager';
 import { FeatureTable } from '../../device/protocol/payloads/feature-table';
 import { captureLogs } from '../../device/protocol/testing/log-capture';
 import { fileSystemPort } from '../../platform/file-system';
-import { MemoryFileSystem } from '../../platform/file-system/memory-file-system';
+import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { permissionsPort } from '../../platform/permissions';
-import { StandInPermissions } from '../../platform/permissions/standin-permissions';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { startStandInServer, type StandInServer } from '../../../tools/standin-server/server';
+import { StandInPermissions } from '../../platform/permissions/stand-in-permissions';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { firmwareNamePart, resolveWatchPicture } from './watch-picture';
 
 let server: StandInServer;
-let fs: MemoryFileSystem;
+let fs: StandInFileSystem;
 
 beforeAll(async () => {
   server = await startStandInServer({
@@ -25,9 +25,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
+  preferencesPort.set(new StandInPreferences());
   resetPreferenceCache();
-  fs = new MemoryFileSystem();
+  fs = new StandInFileSystem();
   fileSystemPort.set(fs);
   permissionsPort.set(new StandInPermissions({ storage: 'granted' }));
   server.state.requests.length = 0;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio';
+import { StandInAudioPlayer } from '../../platform/audio';
 import { FindPhoneService, findPhoneAsset, type FindPhoneDeps } from './find-phone-service';
 
-function rig(chinese = false) {
+function harness(chinese = false) {
   const answers: number[] = [];
   let tick: (() => void) | undefined;
-  const player = new FakeAudioPlayer();
+  const player = new StandInAudioPlayer();
   const deps: FindPhoneDeps = {
     createPlayer: () => player,
     answerWatch: (state) => void answers.push(state),
@@ -27,7 +27,7 @@ function rig(chinese = false) {
 
 describe('find phone', () => {
   it('rings: the clip plays up to three times, the watch gets 1, and ten seconds later the clip stops and the watch gets 0', async () => {
-    const r = rig();
+    const r = harness();
     r.service.onFindPhoneRequest({ value: 1 });
     await r.settle();
     expect(r.player.source).toBe('static/audio/i_am_here_en.mp3');
@@ -45,7 +45,7 @@ describe('find phone', () => {
   });
 
   it('a second ring request while ringing starts no new timer and no new clip, and answers 1 again', async () => {
-    const r = rig();
+    const r = harness();
     r.service.onFindPhoneRequest({ value: 1 });
     await r.seconds(3);
     r.service.onFindPhoneRequest({ value: 1 });
@@ -56,7 +56,7 @@ describe('find phone', () => {
   });
 
   it('a stop at 4 s silences the clip; a ring at 6 s keeps it silent, answers 1, and the watch gets 0 at 10 s', async () => {
-    const r = rig();
+    const r = harness();
     r.service.onFindPhoneRequest({ value: 1 });
     await r.seconds(4);
     r.service.onFindPhoneRequest({ value: 0 });
@@ -71,7 +71,7 @@ describe('find phone', () => {
   });
 
   it('plays the Chinese clip for a Chinese locale', async () => {
-    const r = rig(true);
+    const r = harness(true);
     r.service.onFindPhoneRequest({ value: 1 });
     await r.settle();
     expect(r.player.source).toBe(findPhoneAsset(true));

@@ -18,7 +18,7 @@ async function insert(table: string, rows: Array<{ toMap(): Record<string, unkno
   }
 }
 
-function rig(options: { userId?: number; height?: number } = {}) {
+function harness(options: { userId?: number; height?: number } = {}) {
   let now = NOW;
   const posted: FriendReport[] = [];
   const deps: FriendReportDeps = {
@@ -52,7 +52,7 @@ describe('the day summary for friends', () => {
     await insert('BpTable', [new Bp(at(5, 8), 121, 78), new Bp(at(5, 12), 131, 69)]);
     await insert('Spo2Table', [new Spo2(at(5, 8), 95), new Spo2(at(5, 9), 98), new Spo2(at(5, 10), 0)]);
     await insert('WeightTable', [new Weight(at(5, 7), 715, 233)]);
-    const { collector, posted } = rig({ height: 168 });
+    const { collector, posted } = harness({ height: 168 });
     await uploadFriendReport(collector);
     expect(posted).toEqual([
       {
@@ -66,7 +66,7 @@ describe('the day summary for friends', () => {
 
   it('starts each run from a fresh report, so a day without rows uploads 0', async () => {
     await insert('HeartTable', [new Heart(at(5, 8), 70)]);
-    const { collector, posted, advance } = rig();
+    const { collector, posted, advance } = harness();
     await uploadFriendReport(collector);
     await rawRun('DELETE FROM HeartTable');
     advance(480_001);
@@ -79,7 +79,7 @@ describe('the day summary for friends', () => {
     ['exactly 480 s apart', [0, 480_000], [true, false]],
     ['9 min after the first, past a skipped one', [0, 420_000, 120_000], [true, false, true]],
   ])('uploads unforced calls only more than 480 s apart: %s', async (_name, steps, uploads) => {
-    const { collector, posted, advance } = rig();
+    const { collector, posted, advance } = harness();
     const made: boolean[] = [];
     for (const step of steps) {
       advance(step);
@@ -91,7 +91,7 @@ describe('the day summary for friends', () => {
   });
 
   it('uploads a forced call at once and restarts the wait from it; a failed run still counts', async () => {
-    const { collector, posted, advance } = rig();
+    const { collector, posted, advance } = harness();
     await uploadFriendReport(collector);
     advance(60_000);
     await uploadFriendReport(collector, { force: true });
@@ -105,7 +105,7 @@ describe('the day summary for friends', () => {
   });
 
   it('uploads nothing without a stored user id, and a reset forgets the friends, the report and the last run', async () => {
-    const { collector, posted } = rig({ userId: undefined });
+    const { collector, posted } = harness({ userId: undefined });
     await uploadFriendReport(collector);
     expect(posted).toEqual([]);
     collector.friends = [{ playerId: 7 }];

@@ -3,8 +3,8 @@ import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
 import { RequestResult } from '../../data';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { MemorySecureStorage, secureStoragePort } from '../../platform/secure-storage';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { emptyFriendReport, friendEntryFromJson, friendRequestFromJson, FriendRecordError } from './friend-records';
 import { FRIEND_PATHS, FriendRequests, type FriendPost } from './friend-requests';
 
@@ -24,8 +24,8 @@ function fakeServer(reply: unknown) {
 }
 
 beforeEach(async () => {
-  preferencesPort.set(new MemoryPreferences());
-  secureStoragePort.set(new MemorySecureStorage());
+  preferencesPort.set(new StandInPreferences());
+  secureStoragePort.set(new StandInSecureStorage());
   resetPreferenceCache();
   await prefsSetUserId(1024);
   await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 1024, nickname: 'Ann' });

@@ -12,7 +12,7 @@ function hour(h: number, stepCount: number, calories = 0, distance = 0): Sport {
   return new Sport({ year: 2024, month: 5, day: 15, hour: h, stepCount, calories, distance });
 }
 
-function rig(options: { ios?: boolean; now?: Date } = {}) {
+function harness(options: { ios?: boolean; now?: Date } = {}) {
   const platform = new StandInHealthPlatform();
   const clock = { now: options.now ?? new Date(2024, 4, 15, 12) };
   const writer = new HealthPlatformWriter({ platform: () => platform, marks: new HealthSyncMarksDao(), isIOS: () => options.ios ?? true, now: () => clock.now });
@@ -28,7 +28,7 @@ describe('writing hourly activity to the health platform', () => {
   });
 
   it('writes the three quantities of a finished hour once, at the hour\'s start, and marks them under its key', async () => {
-    const { writer, written } = rig();
+    const { writer, written } = harness();
     await writer.write([hour(9, 500, 1234, 350)]);
     expect(written()).toEqual([
       ['DISTANCE_WALKING_RUNNING', 350, HOUR_9, HOUR_9],
@@ -43,14 +43,14 @@ describe('writing hourly activity to the health platform', () => {
   });
 
   it('does nothing on other platforms than iOS', async () => {
-    const { writer, platform } = rig({ ios: false });
+    const { writer, platform } = harness({ ios: false });
     await writer.write([hour(9, 500)]);
     expect(platform.attempts).toEqual([]);
     expect(await rawQuery("SELECT name FROM sqlite_master WHERE name = 'HealthKitTable'")).toEqual([]);
   });
 
   it('marks only what the platform stored, and tries a refused quantity again with the next batch', async () => {
-    const { writer, platform, written } = rig();
+    const { writer, platform, written } = harness();
     platform.refused.add('STEPS');
     await writer.write([hour(9, 500, 2000, 100)]);
     expect(await storedMarks(HOUR_9)).toEqual([{ DISTANCE_WALKING_RUNNING: 1, STEPS: 0, ACTIVE_ENERGY_BURNED: 1 }]);
@@ -65,7 +65,7 @@ describe('writing hourly activity to the health platform', () => {
   });
 
   it('sends the running hour now and only its increase later, and marks it once the hour is over', async () => {
-    const { writer, clock, written } = rig({ now: new Date(2024, 4, 15, 10, 20) });
+    const { writer, clock, written } = harness({ now: new Date(2024, 4, 15, 10, 20) });
     await writer.write([hour(10, 300, 1000, 200)]);
     expect(await storedMarks(HOUR_10)).toEqual([
       { DISTANCE_WALKING_RUNNING: 0, STEPS: 0, ACTIVE_ENERGY_BURNED: 0, written: { DISTANCE_WALKING_RUNNING: 200, STEPS: 300, ACTIVE_ENERGY_BURNED: 1 } },
@@ -87,13 +87,13 @@ describe('writing hourly activity to the health platform', () => {
   });
 
   it('runs passes one after the other, so two batches close together write an hour once', async () => {
-    const { writer, written } = rig();
+    const { writer, written } = harness();
     await Promise.all([writer.write([hour(9, 500)]), writer.write([hour(9, 500)])]);
     expect(written().filter(([type]) => type === 'STEPS')).toHaveLength(1);
   });
 
   it('stops the pass at a failing record: the hours before keep their marks, the error reaches the caller', async () => {
-    const { writer, platform } = rig();
+    const { writer, platform } = harness();
     platform.failing.add('ACTIVE_ENERGY_BURNED');
     await expect(writer.write([hour(9, 500), hour(10, 600)])).rejects.toThrow(/failed to store/);
     expect(await rawQuery('SELECT _id FROM HealthKitTable')).toEqual([]);

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, prefsGetString, prefsSetString, resetPreferenceCache } from '../../system/preferences';
 import { ChangeLocaleAction } from '../../store/app-actions';
 import { createAppStore, type AppStore } from '../../store/create-app-store';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { followSystemLocale, setAppLocale } from './app-locale';
 
 let store: AppStore;
 
 beforeEach(() => {
-  preferencesPort.set(new MemoryPreferences());
+  preferencesPort.set(new StandInPreferences());
   resetPreferenceCache();
   store = createAppStore({ print: () => undefined });
 });

@@ -6,7 +6,7 @@ import { LocationPermissionService } from './location-permission-service';
 import { LocationService, nextClientKey, type LocationServiceDeps } from './location-service';
 import { parseNum } from './parse-num';
 
-function rig(now = 1_700_000_000_000) {
+function harness(now = 1_700_000_000_000) {
   const clock = new ManualClock(now);
   const port = new ScriptedLocation({ clock, track: [{ latitude: 31.2, longitude: 121.5 }, { latitude: '31.25', longitude: 121.6 }] });
   const asked: string[] = [];
@@ -22,7 +22,7 @@ function rig(now = 1_700_000_000_000) {
 
 describe('the location service', () => {
   it('hands each client only its own fixes, also when two are made in the same millisecond', () => {
-    const { clock, port, deps } = rig();
+    const { clock, port, deps } = harness();
     const seen: Array<[string, LocationFix]> = [];
     const a = new LocationService(2000, (_s, fix) => seen.push(['a', fix]), deps());
     const b = new LocationService(5000, (_s, fix) => seen.push(['b', fix]), deps());
@@ -40,7 +40,7 @@ describe('the location service', () => {
   });
 
   it('sets up the client before locating, and resumes through the same callback after a stop', () => {
-    const { clock, port, deps, asked } = rig();
+    const { clock, port, deps, asked } = harness();
     const fixes: unknown[] = [];
     const service = new LocationService(2000, (_s, fix) => fixes.push(fix.latitude), deps());
     expect(port.calls).toEqual([`create ${service.clientKey}`, 'privacyAgree true', 'privacyShow true true', 'apiKeys']);
@@ -60,7 +60,7 @@ describe('the location service', () => {
   });
 
   it('can be disposed without a start', () => {
-    const { port, deps } = rig();
+    const { port, deps } = harness();
     const service = new LocationService(2000, () => undefined, deps());
     service.dispose();
     expect(port.calls.at(-1)).toBe(`destroy ${service.clientKey}`);
@@ -68,7 +68,7 @@ describe('the location service', () => {
   });
 
   it('logs the accuracy authorization on iOS only', async () => {
-    const { deps } = rig();
+    const { deps } = harness();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new LocationService(2000, () => undefined, deps(false));
     await Promise.resolve();

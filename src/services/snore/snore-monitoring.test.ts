@@ -4,7 +4,7 @@ import { appLogger } from '../../core/logger';
 import { SnoreRecord } from '../../data/models/snore-record';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';
 import { rawQuery, useFreshDatabase } from '../../data/testing/fresh-database';
-import { MemoryFileSystem } from '../../platform/file-system';
+import { StandInFileSystem } from '../../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
 import { SnoreMonitorConfig } from './snore-monitor-config';
 import { PURGE_WARNING, purgeAbortedSnoreSession, startSnoreMonitoring } from './snore-monitoring';
@@ -13,13 +13,13 @@ import { SNORE_PASSED_KEY, SNORE_START_KEY } from './snore-run-keys';
 const NOW = 10_000_000;
 
 describe('purge of an aborted run', () => {
-  let fs: MemoryFileSystem;
+  let fs: StandInFileSystem;
   let warnings: string[];
 
   beforeEach(async () => {
     await useFreshDatabase();
     resetSettingsBox();
-    fs = new MemoryFileSystem();
+    fs = new StandInFileSystem();
     warnings = [];
     appLogger().configure({ enabled: true, sink: (level, lines) => level === 'warning' && warnings.push(lines.join('\n')) });
     const dao = new SnoreTableDao();

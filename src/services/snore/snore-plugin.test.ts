@@ -3,16 +3,16 @@ import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger, type LogLevel } from '../../core/logger';
 import { snoreEventText } from '../../platform/snore/snore-event-texts';
 import { SnoreAudioChunk, SnoreAudioEventType, SnoreVolume, SoundClassification } from '../../core/models/snore-event-records';
-import { snoreRig } from './testing/snore-rig';
+import { snoreHarness } from './testing/snore-harness';
 import { AppEventName } from '../../core/app-events';
 
 function setUp(platform: 'android' | 'ios' = 'android') {
-  const rig = snoreRig({ platform });
+  const harness = snoreHarness({ platform });
   const emitted: Array<{ name: string; payload: unknown }> = [];
   for (const name of [AppEventName.notify_snore_event_audio, AppEventName.notify_snore_event_volume, AppEventName.notify_snore_event_classify]) {
-    rig.bus.subscribe(name, 'test', (payload) => emitted.push({ name, payload }));
+    harness.bus.subscribe(name, 'test', (payload) => emitted.push({ name, payload }));
   }
-  return { ...rig, emitted };
+  return { ...harness, emitted };
 }
 
 let zone: string[] = [];

@@ -5,7 +5,7 @@ import { appLogger } from '../../core/logger';
 import { SnorePreBuffer } from './snore-pre-buffer';
 import { SoundState } from './snore-sound-detector';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from './snore-run-keys';
-import { APP_DIR, SILENCE, SPEECH, snoreRig } from './testing/snore-rig';
+import { APP_DIR, SILENCE, SPEECH, snoreHarness } from './testing/snore-harness';
 import { AppEventName } from '../../core/app-events';
 
 const START = 0;
@@ -34,11 +34,11 @@ afterEach(() => {
   appLogger().configure({ sink: () => undefined });
 });
 
-async function startedRig(options: Parameters<typeof snoreRig>[0] = {}) {
-  const rig = snoreRig(options);
-  await rig.recorder.init();
-  await rig.audio(START);
-  return rig;
+async function startedHarness(options: Parameters<typeof snoreHarness>[0] = {}) {
+  const harness = snoreHarness(options);
+  await harness.recorder.init();
+  await harness.audio(START);
+  return harness;
 }
 
 describe('one sound, one recording', () => {
@@ -46,24 +46,24 @@ describe('one sound, one recording', () => {
     [1000, 1],
     [999, 0],
   ])('a sound ended %i ms after its file started leaves %i WAV file and row', async (lasted, kept) => {
-    const rig = await startedRig();
-    rig.at(100);
-    await rig.flow(rig.chunk(CHUNK, 1), SILENCE); // lead-in
-    rig.at(200);
-    await rig.flow(rig.chunk(CHUNK, 2), SPEECH); // the file starts here
-    rig.at(200 + lasted);
-    await rig.flow(rig.chunk(CHUNK, 3), null); // nothing classified ends the file at once
-    expect(rig.recorder.state).toBe(SoundState.NOSOUND);
-    expect(rig.wavFiles()).toHaveLength(kept);
-    expect(rig.saved).toHaveLength(kept);
+    const harness = await startedHarness();
+    harness.at(100);
+    await harness.flow(harness.chunk(CHUNK, 1), SILENCE); // lead-in
+    harness.at(200);
+    await harness.flow(harness.chunk(CHUNK, 2), SPEECH); // the file starts here
+    harness.at(200 + lasted);
+    await harness.flow(harness.chunk(CHUNK, 3), null); // nothing classified ends the file at once
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
+    expect(harness.wavFiles()).toHaveLength(kept);
+    expect(harness.saved).toHaveLength(kept);
     if (!kept) return;
     const path = `${APP_DIR}/snore_audio/snore/20263/20260305220000.wav`;
-    expect(rig.wavFiles()).toEqual([path]);
-    const bytes = rig.fs.files.get(path)!;
+    expect(harness.wavFiles()).toEqual([path]);
+    const bytes = harness.fs.files.get(path)!;
     expect([...bytes.subarray(0, 44)]).toEqual(expectedHeader(2, 2 * CHUNK));
     expect(bytes.length).toBe(44 + 2 * CHUNK);
     expect([bytes[44], bytes[44 + CHUNK]]).toEqual([1, 2]);
-    expect({ ...rig.saved[0] }).toEqual({
+    expect({ ...harness.saved[0] }).toEqual({
       id: 0,
       duration: 1000,
       filePath: path,
@@ -75,153 +75,153 @@ describe('one sound, one recording', () => {
   });
 
   it('keeps the file open through 5999 ms without sound and ends it at 6000 ms', async () => {
-    const rig = await startedRig();
-    await rig.flow(rig.chunk(CHUNK), SPEECH);
-    rig.at(5999);
-    await rig.flow(rig.chunk(CHUNK), SILENCE);
-    expect(rig.recorder.state).toBe(SoundState.SOUND);
-    expect(rig.recorder.file.handle).not.toBeNull();
-    rig.at(6000);
-    await rig.flow(rig.chunk(CHUNK), SILENCE);
-    expect(rig.recorder.state).toBe(SoundState.NOSOUND);
-    expect(rig.saved.map((r) => r.duration)).toEqual([6000]);
+    const harness = await startedHarness();
+    await harness.flow(harness.chunk(CHUNK), SPEECH);
+    harness.at(5999);
+    await harness.flow(harness.chunk(CHUNK), SILENCE);
+    expect(harness.recorder.state).toBe(SoundState.SOUND);
+    expect(harness.recorder.file.handle).not.toBeNull();
+    harness.at(6000);
+    await harness.flow(harness.chunk(CHUNK), SILENCE);
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
+    expect(harness.saved.map((r) => r.duration)).toEqual([6000]);
     // the chunk that ended the file stays in the lead-in of the next one
-    expect(rig.fs.files.get(rig.saved[0]!.filePath!)!.length).toBe(44 + 2 * CHUNK);
+    expect(harness.fs.files.get(harness.saved[0]!.filePath!)!.length).toBe(44 + 2 * CHUNK);
   });
 
   it('ends the file at a phone call; the next file holds only audio from after the call', async () => {
-    const rig = await startedRig();
-    await rig.flow(rig.chunk(CHUNK, 1), SPEECH);
-    rig.at(2000);
-    await rig.flow(rig.chunk(CHUNK, 9), SPEECH, true);
-    expect(rig.saved).toHaveLength(1);
-    const sent = rig.port.callsOf('sendBuffer').length;
-    rig.at(4000);
-    await rig.flow(rig.chunk(CHUNK, 5), SPEECH);
-    rig.at(5000);
-    await rig.audio(END);
-    await rig.recorder.idle();
-    expect(rig.port.callsOf('sendBuffer')).toHaveLength(sent + 1);
-    const second = rig.fs.files.get(rig.saved[1]!.filePath!)!;
+    const harness = await startedHarness();
+    await harness.flow(harness.chunk(CHUNK, 1), SPEECH);
+    harness.at(2000);
+    await harness.flow(harness.chunk(CHUNK, 9), SPEECH, true);
+    expect(harness.saved).toHaveLength(1);
+    const sent = harness.port.callsOf('sendBuffer').length;
+    harness.at(4000);
+    await harness.flow(harness.chunk(CHUNK, 5), SPEECH);
+    harness.at(5000);
+    await harness.audio(END);
+    await harness.recorder.idle();
+    expect(harness.port.callsOf('sendBuffer')).toHaveLength(sent + 1);
+    const second = harness.fs.files.get(harness.saved[1]!.filePath!)!;
     expect([...new Set(second.subarray(44))]).toEqual([5]);
   });
 
   it('gives a second file in the same second a free name, never emptying the first', async () => {
-    const rig = await startedRig();
-    await rig.flow(rig.chunk(CHUNK, 1), SPEECH);
-    rig.at(999);
-    await rig.flow(rig.chunk(CHUNK), null);
+    const harness = await startedHarness();
+    await harness.flow(harness.chunk(CHUNK, 1), SPEECH);
+    harness.at(999);
+    await harness.flow(harness.chunk(CHUNK), null);
     // the same second, an existing file of that name
-    rig.fs.putText(`${APP_DIR}/snore_audio/snore/20263/20260305220001.wav`, 'kept');
-    rig.at(1000);
-    await rig.flow(rig.chunk(CHUNK, 2), SPEECH);
-    rig.at(2500);
-    await rig.audio(END);
-    await rig.recorder.idle();
-    expect(rig.fs.textOf(`${APP_DIR}/snore_audio/snore/20263/20260305220001.wav`)).toBe('kept');
-    expect(rig.saved.map((r) => r.filePath)).toEqual([`${APP_DIR}/snore_audio/snore/20263/20260305220001_1.wav`]);
+    harness.fs.putText(`${APP_DIR}/snore_audio/snore/20263/20260305220001.wav`, 'kept');
+    harness.at(1000);
+    await harness.flow(harness.chunk(CHUNK, 2), SPEECH);
+    harness.at(2500);
+    await harness.audio(END);
+    await harness.recorder.idle();
+    expect(harness.fs.textOf(`${APP_DIR}/snore_audio/snore/20263/20260305220001.wav`)).toBe('kept');
+    expect(harness.saved.map((r) => r.filePath)).toEqual([`${APP_DIR}/snore_audio/snore/20263/20260305220001_1.wav`]);
   });
 
   it('names the month folder without a leading zero and saves uid "0" when no user is stored', async () => {
-    const rig = await startedRig({ start: new Date(2026, 10, 2, 1, 2, 3), playerId: null });
-    await rig.flow(rig.chunk(CHUNK), SPEECH);
-    rig.at(1500);
-    await rig.audio(END);
-    await rig.recorder.idle();
-    expect(rig.saved.map((r) => [r.filePath, r.uid])).toEqual([[`${APP_DIR}/snore_audio/snore/202611/20261102010203.wav`, '0']]);
+    const harness = await startedHarness({ start: new Date(2026, 10, 2, 1, 2, 3), playerId: null });
+    await harness.flow(harness.chunk(CHUNK), SPEECH);
+    harness.at(1500);
+    await harness.audio(END);
+    await harness.recorder.idle();
+    expect(harness.saved.map((r) => [r.filePath, r.uid])).toEqual([[`${APP_DIR}/snore_audio/snore/202611/20261102010203.wav`, '0']]);
     expect(zone).toEqual([]);
   });
 
   it('finishes the empty file state at an end without a started file: nothing stored or deleted', async () => {
-    const rig = await startedRig();
-    await rig.audio(END);
-    await rig.audio(RELEASE);
-    expect(rig.saved).toEqual([]);
-    expect(rig.fs.calls.filter((c) => c.op === 'delete')).toEqual([]);
+    const harness = await startedHarness();
+    await harness.audio(END);
+    await harness.audio(RELEASE);
+    expect(harness.saved).toEqual([]);
+    expect(harness.fs.calls.filter((c) => c.op === 'delete')).toEqual([]);
   });
 
   it('records nothing to disk when the file cannot be opened, and still goes to SOUND and back', async () => {
     const logs: string[] = [];
     appLogger().configure({ enabled: true, sink: (_, lines) => logs.push(lines.join('\n')) });
-    const rig = await startedRig();
-    rig.fs.failNext('open', new Error('disk full'));
-    await rig.flow(rig.chunk(CHUNK), SPEECH);
-    expect(rig.recorder.state).toBe(SoundState.SOUND);
-    rig.at(2000);
-    await rig.flow(rig.chunk(CHUNK), null);
-    expect(rig.recorder.state).toBe(SoundState.NOSOUND);
-    expect(rig.wavFiles()).toEqual([]);
-    expect(rig.saved).toEqual([]);
+    const harness = await startedHarness();
+    harness.fs.failNext('open', new Error('disk full'));
+    await harness.flow(harness.chunk(CHUNK), SPEECH);
+    expect(harness.recorder.state).toBe(SoundState.SOUND);
+    harness.at(2000);
+    await harness.flow(harness.chunk(CHUNK), null);
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
+    expect(harness.wavFiles()).toEqual([]);
+    expect(harness.saved).toEqual([]);
     expect(logs.some((l) => l.includes('创建文件失败!!!'))).toBe(true);
   });
 
   it('drops a chunk without telephony flag, and one whose sendBuffer failed, before buffering it', async () => {
-    const rig = await startedRig();
-    rig.port.emit(JSON.stringify({ type: 0, data: JSON.stringify({ type: 1, bytes: 'AQID', length: 3 }) }));
-    rig.port.failNext('sendBuffer');
-    await rig.flow(rig.chunk(CHUNK), SPEECH);
-    expect(rig.recorder.preBuffer.count).toBe(0);
-    expect(rig.recorder.state).toBe(SoundState.NOSOUND);
+    const harness = await startedHarness();
+    harness.port.emit(JSON.stringify({ type: 0, data: JSON.stringify({ type: 1, bytes: 'AQID', length: 3 }) }));
+    harness.port.failNext('sendBuffer');
+    await harness.flow(harness.chunk(CHUNK), SPEECH);
+    expect(harness.recorder.preBuffer.count).toBe(0);
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
     expect(zone).toEqual([]);
   });
 });
 
 describe('the run keys and the subscriptions', () => {
   it('writes the start, and the ten-minute mark from the first chunk more than 600000 ms after it', async () => {
-    const rig = await startedRig();
-    expect(settingsBox().get(SNORE_START_KEY)).toBe(rig.clock.ms);
-    rig.at(600000);
-    await rig.flow(rig.chunk(10));
+    const harness = await startedHarness();
+    expect(settingsBox().get(SNORE_START_KEY)).toBe(harness.clock.ms);
+    harness.at(600000);
+    await harness.flow(harness.chunk(10));
     expect(settingsBox().has(SNORE_PASSED_KEY)).toBe(false);
-    rig.at(600001);
-    await rig.flow(rig.chunk(10));
+    harness.at(600001);
+    await harness.flow(harness.chunk(10));
     expect(settingsBox().get(SNORE_PASSED_KEY)).toBe(true);
   });
 
   it('writes the mark at the first chunk when no start came', async () => {
-    const rig = snoreRig();
-    await rig.recorder.init();
-    await rig.flow(rig.chunk(10));
+    const harness = snoreHarness();
+    await harness.recorder.init();
+    await harness.flow(harness.chunk(10));
     expect(settingsBox().get(SNORE_PASSED_KEY)).toBe(true);
   });
 
   it('keeps one subscription per event however often init runs, and tells when a run is active', async () => {
-    const rig = snoreRig();
-    await rig.recorder.init();
-    await rig.recorder.init();
-    expect([rig.bus.subscriberCount(AppEventName.notify_snore_event_audio), rig.bus.subscriberCount(AppEventName.notify_snore_event_classify)]).toEqual([1, 1]);
-    rig.port.emitAudio(START);
-    expect(rig.recorder.runActive).toBe(true);
-    rig.port.emitAudio(RELEASE);
-    expect(rig.recorder.runActive).toBe(false);
+    const harness = snoreHarness();
+    await harness.recorder.init();
+    await harness.recorder.init();
+    expect([harness.bus.subscriberCount(AppEventName.notify_snore_event_audio), harness.bus.subscriberCount(AppEventName.notify_snore_event_classify)]).toEqual([1, 1]);
+    harness.port.emitAudio(START);
+    expect(harness.recorder.runActive).toBe(true);
+    harness.port.emitAudio(RELEASE);
+    expect(harness.recorder.runActive).toBe(false);
   });
 
   it('stops before subscribing when the label asset cannot be read', async () => {
-    const rig = snoreRig();
-    (rig.recorder as unknown as { deps: { loadLabels: () => Promise<string> } }).deps.loadLabels = async () => {
+    const harness = snoreHarness();
+    (harness.recorder as unknown as { deps: { loadLabels: () => Promise<string> } }).deps.loadLabels = async () => {
       throw new Error('404');
     };
-    await expect(rig.recorder.init()).rejects.toThrow('404');
-    expect(rig.bus.subscriberCount(AppEventName.notify_snore_event_audio)).toBe(0);
+    await expect(harness.recorder.init()).rejects.toThrow('404');
+    expect(harness.bus.subscriberCount(AppEventName.notify_snore_event_audio)).toBe(0);
   });
 });
 
 describe('on iOS', () => {
   it('records one channel on the pushed classifications with lower-case labels', async () => {
-    const rig = await startedRig({ platform: 'ios' });
-    await rig.flow(rig.chunk(CHUNK));
-    rig.port.emitClassification([{ label: 'Speech', score: 0.9 }]);
-    await rig.recorder.idle();
-    expect(rig.recorder.state).toBe(SoundState.NOSOUND);
-    rig.port.emitClassification([{ label: 'speech', score: 0.9 }]);
-    await rig.recorder.idle();
-    expect(rig.recorder.state).toBe(SoundState.SOUND);
-    rig.at(1200);
-    await rig.audio(END);
-    await rig.recorder.idle();
-    expect(rig.port.callsOf('sendBuffer')).toEqual([]);
-    expect(rig.port.callsOf('getClassify')).toEqual([]);
-    const bytes = rig.fs.files.get(rig.saved[0]!.filePath!)!;
+    const harness = await startedHarness({ platform: 'ios' });
+    await harness.flow(harness.chunk(CHUNK));
+    harness.port.emitClassification([{ label: 'Speech', score: 0.9 }]);
+    await harness.recorder.idle();
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
+    harness.port.emitClassification([{ label: 'speech', score: 0.9 }]);
+    await harness.recorder.idle();
+    expect(harness.recorder.state).toBe(SoundState.SOUND);
+    harness.at(1200);
+    await harness.audio(END);
+    await harness.recorder.idle();
+    expect(harness.port.callsOf('sendBuffer')).toEqual([]);
+    expect(harness.port.callsOf('getClassify')).toEqual([]);
+    const bytes = harness.fs.files.get(harness.saved[0]!.filePath!)!;
     expect([...bytes.subarray(0, 44)]).toEqual(expectedHeader(1, CHUNK));
   });
 });

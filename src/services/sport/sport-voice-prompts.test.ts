@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { MPEGDecoder } from 'mpg123-decoder';
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio/fake-audio-player';
+import { StandInAudioPlayer } from '../../platform/audio/stand-in-audio-player';
 import { SportVoicePlayer } from './sport-voice-player';
 
 /** One countdown step: its text's 800 ms and the 300 ms pause before the next. */
@@ -15,7 +15,7 @@ const COUNTDOWN_STEP_MS = 1100;
 
 /** The assets the player asks for when every prompt is played once. */
 async function assetsAskedFor(chinese: boolean): Promise<string[]> {
-  const audio = new FakeAudioPlayer();
+  const audio = new StandInAudioPlayer();
   const voice = new SportVoicePlayer(() => chinese, () => audio);
   for (const step of [0, 1, 2, 3]) voice.playCountdownStep(step);
   voice.playPaused();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
 import { RunType } from '../../core/models/workout-kinds';
-import { FakeAudioPort } from '../../platform/audio';
+import { StandInAudioPort } from '../../platform/audio';
 import { SportVoicePlayer } from './sport-voice-player';
 import { startWorkout, workoutRouteFor, type StartWorkoutDeps } from './start-workout';
 
@@ -76,7 +76,7 @@ describe('the start gate', () => {
 describe('the voice prompts', () => {
   it('plays Chinese or English prompts, and the countdown in Chinese only', async () => {
     let chinese = true;
-    const audio = new FakeAudioPort();
+    const audio = new StandInAudioPort();
     const voice = new SportVoicePlayer(() => chinese, () => audio.createPlayer());
     const played = () => {
       const calls = audio.players.flatMap((p) => p.calls);

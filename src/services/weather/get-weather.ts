@@ -1,5 +1,5 @@
 /**
- * `getWeather`: the one road from the phone's position to the watch's
+ * `getWeather`: the one path from the phone's position to the watch's
  * forecast. It reads the saved record and returns it at once when the push
  * is off; pushes it again while it is at most an hour old; otherwise locates
  * the phone, asks the weather service (always in metric units: the saved

@@ -1,4 +1,4 @@
-/** What the weather road needs of the phone, the user and the network; `appWeatherDeps` gives the app's. */
+/** What the weather path needs of the phone, the user and the network; `appWeatherDeps` gives the app's. */
 import type { UserProfile } from '../../core/models/user-profile';
 import type { LocationFix } from '../../platform/location';
 import type { Weather } from './weather-record';

@@ -6,7 +6,7 @@ import { getWeatherWith } from './get-weather';
 import { parseOneCallReply, WeatherReplyError } from './onecall-reply';
 import { Weather, weatherUnitOf } from './weather-record';
 import { WeatherTable } from './weather-table';
-import { oneCallReply, weatherRoad } from './weather-test-kit';
+import { oneCallReply, weatherHarness } from './testing/weather-harness';
 
 // Tests run in Asia/Shanghai: 2024-03-05 14:20 local.
 const NOW = new Date(2024, 2, 5, 14, 20, 0).getTime();
@@ -51,9 +51,9 @@ describe('the one-call reply', () => {
 
 describe('getWeather', () => {
   it('returns a row whose push is off at once, without locating, asking or pushing', async () => {
-    const road = weatherRoad({ now: NOW, row: fetched(7_200_000, 0) });
-    expect((await getWeatherWith(road.deps))?.openSt).toBe(0);
-    expect([road.calls, road.urls, road.pushed]).toEqual([[], [], []]);
+    const harness = weatherHarness({ now: NOW, row: fetched(7_200_000, 0) });
+    expect((await getWeatherWith(harness.deps))?.openSt).toBe(0);
+    expect([harness.calls, harness.urls, harness.pushed]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -63,27 +63,27 @@ describe('getWeather', () => {
     ['0.5 seconds', 500, true],
     ['-5 minutes (a time in the future)', -300_000, true],
   ])('with the push on and a forecast %s old asks again: %s', async (_name, age, asks) => {
-    const road = weatherRoad({ now: NOW, row: fetched(age) });
-    await getWeatherWith(road.deps);
-    expect(road.urls.length).toBe(asks ? 1 : 0);
-    expect(road.pushed).toHaveLength(1);
-    expect(road.saved).toHaveLength(asks ? 1 : 0);
+    const harness = weatherHarness({ now: NOW, row: fetched(age) });
+    await getWeatherWith(harness.deps);
+    expect(harness.urls.length).toBe(asks ? 1 : 0);
+    expect(harness.pushed).toHaveLength(1);
+    expect(harness.saved).toHaveLength(asks ? 1 : 0);
   });
 
   it('on first use fetches in metric units, saves the row with the push off and pushes it once', async () => {
-    const road = weatherRoad({ now: NOW, user: { ...UserProfile.withDefaults(), temptureUnit: 1 } });
-    const weather = await getWeatherWith(road.deps);
-    expect(road.urls).toEqual(['https://api.openweathermap.org/data/2.5/onecall?lat=31.23&lon=121.47&exclude=minutely&appid=0123456789abcdef0123456789abcdef&units=metric']);
-    expect(road.saved).toHaveLength(1);
-    expect(road.saved[0]).toMatchObject({ openSt: 0, unit: 0, infoUpdateTime: NOW, city: 'Shanghai', district: 'Huangpu' });
-    expect(road.pushed).toHaveLength(1);
+    const harness = weatherHarness({ now: NOW, user: { ...UserProfile.withDefaults(), temptureUnit: 1 } });
+    const weather = await getWeatherWith(harness.deps);
+    expect(harness.urls).toEqual(['https://api.openweathermap.org/data/2.5/onecall?lat=31.23&lon=121.47&exclude=minutely&appid=0123456789abcdef0123456789abcdef&units=metric']);
+    expect(harness.saved).toHaveLength(1);
+    expect(harness.saved[0]).toMatchObject({ openSt: 0, unit: 0, infoUpdateTime: NOW, city: 'Shanghai', district: 'Huangpu' });
+    expect(harness.pushed).toHaveLength(1);
     expect(weather?.forecasts[0]).toMatchObject({ unit: 1, currTem: 22 });
   });
 
   it('stores each forecast day with its keys in the stored order', async () => {
-    const road = weatherRoad({ now: NOW });
-    await getWeatherWith(road.deps);
-    const info = road.saved[0]!.info;
+    const harness = weatherHarness({ now: NOW });
+    await getWeatherWith(harness.deps);
+    const info = harness.saved[0]!.info;
     const order = ['timestamp', 'weatherType', 'unit', 'currTem', 'lowestTem', 'highestTem', 'air', 'humidity', 'sunriseHour', 'sunriseMinute', 'sunsetHour', 'sunsetMinute', 'wea', 'hours'];
     const days = JSON.parse(info) as object[];
     expect(days.length).toBeGreaterThan(1);
@@ -92,10 +92,10 @@ describe('getWeather', () => {
   });
 
   it('locates through the fix when the position fails, after the map engine permission', async () => {
-    const road = weatherRoad({ now: NOW, position: new Error('time limit'), fix: { latitude: '30.25', longitude: 120.125, city: 'Hangzhou' } });
-    const weather = await getWeatherWith(road.deps);
-    expect(road.calls).toEqual(['check', 'position', 'engine permission', 'fix']);
-    expect(road.urls[0]).toContain('lat=30.25&lon=120.125&');
+    const harness = weatherHarness({ now: NOW, position: new Error('time limit'), fix: { latitude: '30.25', longitude: 120.125, city: 'Hangzhou' } });
+    const weather = await getWeatherWith(harness.deps);
+    expect(harness.calls).toEqual(['check', 'position', 'engine permission', 'fix']);
+    expect(harness.urls[0]).toContain('lat=30.25&lon=120.125&');
     expect(weather).toMatchObject({ city: 'Hangzhou', district: '' });
   });
 
@@ -105,10 +105,10 @@ describe('getWeather', () => {
     ['a fix without coordinates', { position: new Error('off'), fix: { errorCode: 12 } }, undefined],
   ])('gives up with %s: nothing asked, saved or pushed', async (_name, options, gives) => {
     const row = fetched(7_200_000);
-    const road = weatherRoad({ now: NOW, row, ...options });
-    const result = await getWeatherWith(road.deps);
+    const harness = weatherHarness({ now: NOW, row, ...options });
+    const result = await getWeatherWith(harness.deps);
     expect(gives === 'row' ? result?.infoUpdateTime : result).toBe(gives === 'row' ? row.infoUpdateTime : undefined);
-    expect([road.urls, road.saved, road.pushed]).toEqual([[], [], []]);
+    expect([harness.urls, harness.saved, harness.pushed]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -116,17 +116,17 @@ describe('getWeather', () => {
     ['a reply that does not parse', { ok: true, data: { current: {} } }],
   ])('after %s saves nothing and pushes the previous forecast again', async (_name, reply) => {
     const row = fetched(7_200_000);
-    const road = weatherRoad({ now: NOW, row, reply });
-    const result = await getWeatherWith(road.deps);
-    expect(road.saved).toEqual([]);
-    expect(road.pushed.map((w) => w.infoUpdateTime)).toEqual([row.infoUpdateTime]);
+    const harness = weatherHarness({ now: NOW, row, reply });
+    const result = await getWeatherWith(harness.deps);
+    expect(harness.saved).toEqual([]);
+    expect(harness.pushed.map((w) => w.infoUpdateTime)).toEqual([row.infoUpdateTime]);
     expect(result?.info).toBe(row.info);
   });
 
   it('pushes nothing after a failed first fetch (the record is still empty)', async () => {
-    const road = weatherRoad({ now: NOW, reply: null });
-    expect((await getWeatherWith(road.deps))?.isEmpty).toBe(true);
-    expect(road.saved).toEqual([]);
+    const harness = weatherHarness({ now: NOW, reply: null });
+    expect((await getWeatherWith(harness.deps))?.isEmpty).toBe(true);
+    expect(harness.saved).toEqual([]);
   });
 });
 

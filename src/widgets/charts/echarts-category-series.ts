@@ -3,7 +3,7 @@
  * category axis, one evenly spaced slot per datum: columns (the weight
  * charts) and stacked bars (the sleep stages of a day or month).
  */
-import { cssColor } from '../color';
+import { cssColor } from '../theme/color';
 import type { AxisSpec, ColumnSeries, StackedSeries } from '../../core/models/charts/chart-config';
 
 /** A value on a chart's domain axis: a number, or a category's name. */

@@ -4,7 +4,7 @@
  * value is nearest to a tap. All pure, so tests check values, not pixels.
  */
 import type { CustomSeriesRenderItem, EChartsOption } from 'echarts';
-import { cssColor, type Argb } from '../color';
+import { cssColor, type Argb } from '../theme/color';
 import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from '../../core/models/charts/chart-config';
 import { stackedHeight } from '../../core/models/charts/chart-datums';
 import { categoryAxis, columnSeriesOption, stackedSeriesOptions, type Domain } from './echarts-category-series';

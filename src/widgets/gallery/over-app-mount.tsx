@@ -8,9 +8,9 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Key, ReactElement } from 'react';
-import { OverlayHost } from '../overlay-host';
-import { isOverlayHostMounted } from '../overlay-host-state';
-import { themeSettings } from '../widget-theme';
+import { OverlayHost } from '../overlays/overlay-host';
+import { isOverlayHostMounted } from '../overlays/overlay-host-state';
+import { themeSettings } from '../theme/widget-theme';
 
 export interface OverAppOptions {
   dark?: boolean;

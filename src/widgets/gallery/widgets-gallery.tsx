@@ -3,26 +3,26 @@
  * and for a person checking their look in both themes. Test builds only.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { AlertDialogs, showConfirmDialog } from '../alert-dialogs';
-import { BackArrowButton } from '../back-buttons';
-import { showIntervalPicker, showWeightPicker } from '../bottom-sheet-pickers';
-import { buildWideButton } from '../buttons';
-import { cssColor } from '../color';
-import { showDatePickerSheet } from '../date-sheet';
-import { buildDivider } from '../dividers';
-import { showLoadingDialog } from '../loading-dialog';
-import { LoadingOverlay, waitText } from '../loading-overlay';
-import { LongPressRingPainter } from '../long-press-ring';
-import { RulerPicker } from '../ruler-picker';
-import { buildSwitchTile } from '../switch-tile';
-import { buildTextField } from '../text-field';
-import { pageBackgroundColor, secondaryTextColor } from '../theme-colors';
-import { ThemedCard } from '../themed-card';
-import { showToast } from '../toast';
-import { useWidgetTheme } from '../widget-theme';
+import { AlertDialogs, showConfirmDialog } from '../dialogs/alert-dialogs';
+import { BackArrowButton } from '../page/back-buttons';
+import { showIntervalPicker, showWeightPicker } from '../pickers/bottom-sheet-pickers';
+import { buildWideButton } from '../controls/buttons';
+import { cssColor } from '../theme/color';
+import { showDatePickerSheet } from '../pickers/date-sheet';
+import { buildDivider } from '../layout/dividers';
+import { showLoadingDialog } from '../dialogs/loading-dialog';
+import { LoadingOverlay, waitText } from '../overlays/loading-overlay';
+import { LongPressRingPainter } from '../indicators/long-press-ring';
+import { RulerPicker } from '../pickers/ruler-picker';
+import { buildSwitchTile } from '../controls/switch-tile';
+import { buildTextField } from '../controls/text-field';
+import { pageBackgroundColor, secondaryTextColor } from '../theme/theme-colors';
+import { ThemedCard } from '../controls/themed-card';
+import { showToast } from '../overlays/toast';
+import { useWidgetTheme } from '../theme/widget-theme';
 
 export function WidgetsGallery(): ReactElement {
   const theme = useWidgetTheme();

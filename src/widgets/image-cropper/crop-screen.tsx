@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
-import { openDialog, type CloseDialog } from '../unscaled-dialog';
+import { openDialog, type CloseDialog } from '../dialogs/unscaled-dialog';
 import { cropToPng, type PixelArea } from './crop-output';
 import './crop-screen.css';
 

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { TimeSetRequest } from '../payloads/connect-requests';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 import { DeviceEvent } from '../payloads/device-event';
 import { OrderedDelivery } from './ordered-delivery';
 import { DeviceEventName } from '../payloads/device-event-map';
 
-let rig: SyncRig;
+let harness: SyncHarness;
 let weatherPushes: number;
 
-const sent = () => rig.watch.requests.map((r) => `${r.group}/${r.key}`);
+const sent = () => harness.watch.requests.map((r) => `${r.group}/${r.key}`);
 
 beforeEach(async () => {
   await useFreshDatabase();
@@ -18,59 +18,59 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 12, 10, 0));
   weatherPushes = 0;
-  rig = syncRig({ context: { getWeather: () => void weatherPushes++ } });
+  harness = syncHarness({ context: { getWeather: () => void weatherPushes++ } });
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
 describe('the connect sequence', () => {
   it('reads function list, watch face and settings one after the other, then weather and history 2 s later', async () => {
-    rig.dispatcher.send(new TimeSetRequest());
+    harness.dispatcher.send(new TimeSetRequest());
     expect(sent()).toEqual(['2/1']);
     await vi.advanceTimersByTimeAsync(30);
     expect(sent()).toEqual(['2/1', '2/38', '2/83', '2/40']);
-    expect(rig.names()).toEqual([DeviceEventName.confirmDevicePwd, DeviceEventName.readDialSetting, DeviceEventName.readLongSeat]);
+    expect(harness.names()).toEqual([DeviceEventName.confirmDevicePwd, DeviceEventName.readDialSetting, DeviceEventName.readLongSeat]);
     await vi.advanceTimersByTimeAsync(1900);
     expect(weatherPushes).toBe(0);
     expect(sent()).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(200);
     expect(weatherPushes).toBe(1);
     // Nothing is marked yet, so the first history request is day 6's SpO2.
-    expect(rig.historyRequests()[0]).toBe('5/14 2024-3-6');
+    expect(harness.historyRequests()[0]).toBe('5/14 2024-3-6');
   });
 
   it('runs the whole sequence again after a clock set by the time-format operation', async () => {
-    void rig.backend.applyTimeFormat({ is24Hour: 0 });
+    void harness.backend.applyTimeFormat({ is24Hour: 0 });
     await vi.advanceTimersByTimeAsync(2100);
     expect(sent().slice(0, 4)).toEqual(['2/1', '2/38', '2/83', '2/40']);
-    expect(rig.watch.requests[0]!.value[8]).toBe(2);
+    expect(harness.watch.requests[0]!.value[8]).toBe(2);
     expect(weatherPushes).toBe(1);
-    expect(rig.historyRequests().length).toBeGreaterThan(0);
+    expect(harness.historyRequests().length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['the settings', () => rig.backend.requestBandSettings(), '2/40', DeviceEventName.readLongSeat],
-    ['the watch-face information', () => rig.backend.requestDialInfo(), '2/83', DeviceEventName.readDialSetting],
+    ['the settings', () => harness.backend.requestBandSettings(), '2/40', DeviceEventName.readLongSeat],
+    ['the watch-face information', () => harness.backend.requestDialInfo(), '2/83', DeviceEventName.readDialSetting],
   ])('reads %s for a page alone, starting neither weather nor history', async (_name, ask, key, event) => {
     ask();
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent()).toEqual([key]);
-    expect(rig.names()).toEqual([event]);
+    expect(harness.names()).toEqual([event]);
     expect(weatherPushes).toBe(0);
   });
 
   it('goes on after an error acknowledgement, and after each time-out of a watch that stops answering', async () => {
-    rig.watch.faults.errorAck = true;
-    rig.dispatcher.send(new TimeSetRequest());
+    harness.watch.faults.errorAck = true;
+    harness.dispatcher.send(new TimeSetRequest());
     await vi.advanceTimersByTimeAsync(30);
     expect(sent()).toEqual(['2/1', '2/38', '2/83', '2/40']);
-    rig.watch.requests.length = 0;
-    rig.watch.faults.errorAck = false;
-    rig.watch.faults.neverAnswer = true;
-    rig.dispatcher.send(new TimeSetRequest());
+    harness.watch.requests.length = 0;
+    harness.watch.faults.errorAck = false;
+    harness.watch.faults.neverAnswer = true;
+    harness.dispatcher.send(new TimeSetRequest());
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent().filter((k) => k.startsWith('2/'))).toEqual(['2/1', '2/38', '2/83']);
     await vi.advanceTimersByTimeAsync(2000);

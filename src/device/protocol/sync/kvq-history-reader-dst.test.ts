@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 
 // Berlin moves its clocks forward on 31 March 2024 and back on 27 October 2024.
 const savedZone = process.env.TZ;
-let rig: SyncRig;
+let harness: SyncHarness;
 
 beforeAll(() => {
   process.env.TZ = 'Europe/Berlin';
@@ -21,13 +21,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig?.dispose();
+  harness?.dispose();
   vi.useRealTimers();
 });
 
 /** The distinct days the sync asked for, in the order first asked. */
 function daysAsked(): string[] {
-  return [...new Set(rig.historyRequests().map((r) => r.split(' ')[1]!))];
+  return [...new Set(harness.historyRequests().map((r) => r.split(' ')[1]!))];
 }
 
 describe('the history days across a clock change', () => {
@@ -40,12 +40,12 @@ describe('the history days across a clock change', () => {
     const now = new Date(y, m, d, h, min);
     expect(now.getTimezoneOffset()).toBeLessThan(0);
     vi.setSystemTime(now);
-    rig = syncRig({});
-    rig.backend.syncHistory();
+    harness = syncHarness({});
+    harness.backend.syncHistory();
     await vi.advanceTimersByTimeAsync(30_000);
-    await rig.flush();
+    await harness.flush();
     expect(daysAsked()).toEqual(days);
-    expect(rig.historyRequests()).toHaveLength(28);
+    expect(harness.historyRequests()).toHaveLength(28);
     // Each kind's mark is yesterday's local midnight.
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime() / 1000;
     expect((await new DataSettingTableDao().readAll()).map(([, s]) => s)).toEqual([yesterday, yesterday, yesterday, yesterday]);

@@ -5,16 +5,16 @@ import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { expectedRows, generateWatchRecords } from '../../../platform/ble/simulated/watch-record-generator';
 import { captureLogs } from '../testing/log-capture';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000;
-let rig: SyncRig;
+let harness: SyncHarness;
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await rig.flush();
+  await harness.flush();
 }
 
 async function marks(): Promise<Array<[number | null, number | null]>> {
@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig?.dispose();
+  harness?.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -52,13 +52,13 @@ afterEach(() => {
 describe('KvqHistoryReader', () => {
   it('reads 28 day requests oldest first, stores exactly the seeded rows, marks yesterday and ends the sync', async () => {
     const records = generateWatchRecords({ seed: 7, now: NOW, days: 7 });
-    rig = syncRig({ history: records.history });
-    rig.backend.syncHistory();
+    harness = syncHarness({ history: records.history });
+    harness.backend.syncHistory();
     await run(60_000);
 
-    expect(rig.historyRequests()).toEqual(fullSyncOrder());
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
-    expect(rig.names().slice(-3)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
+    expect(harness.historyRequests()).toEqual(fullSyncOrder());
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    expect(harness.names().slice(-3)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
     const expected = expectedRows(records.history);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
     expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expected.SleepTable);
@@ -74,85 +74,85 @@ describe('KvqHistoryReader', () => {
   });
 
   it('reads the marked day of each kind once more on the second sync of the day, and only today from the third on', async () => {
-    rig = syncRig({ history: generateWatchRecords({ seed: 3, now: NOW, days: 7 }).history });
-    rig.backend.syncHistory();
+    harness = syncHarness({ history: generateWatchRecords({ seed: 3, now: NOW, days: 7 }).history });
+    harness.backend.syncHistory();
     await run(60_000);
-    rig.watch.requests.length = 0;
+    harness.watch.requests.length = 0;
     const logs = captureLogs();
-    rig.backend.syncHistory();
+    harness.backend.syncHistory();
     await run(30_000);
     logs.stop();
-    expect(rig.historyRequests()).toEqual([...YESTERDAY, ...TODAY]);
+    expect(harness.historyRequests()).toEqual([...YESTERDAY, ...TODAY]);
     expect(logs.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(20);
     expect(logs.texts('debug').filter((t) => t.endsWith('is read once more before its mark is final'))).toHaveLength(4);
 
-    rig.watch.requests.length = 0;
+    harness.watch.requests.length = 0;
     const third = captureLogs();
-    rig.backend.syncHistory();
+    harness.backend.syncHistory();
     await run(30_000);
     third.stop();
-    expect(rig.historyRequests()).toEqual(TODAY);
+    expect(harness.historyRequests()).toEqual(TODAY);
     expect(third.texts('debug').filter((t) => t === '已经获取到了数据，不需要重复获取...')).toHaveLength(24);
   });
 
   it('reads only the new yesterday on the next calendar day', async () => {
-    rig = syncRig({});
-    rig.backend.syncHistory();
+    harness = syncHarness({});
+    harness.backend.syncHistory();
     await run(60_000);
-    rig.backend.syncHistory();
+    harness.backend.syncHistory();
     await run(30_000);
     vi.setSystemTime(new Date(2024, 2, 13, 9, 0));
-    rig.watch.requests.length = 0;
-    rig.backend.syncHistory();
+    harness.watch.requests.length = 0;
+    harness.backend.syncHistory();
     await run(30_000);
-    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12', '5/14 2024-3-13', '5/12 2024-3-13', '5/10 2024-3-13', '5/8 2024-3-13']);
+    expect(harness.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12', '5/14 2024-3-13', '5/12 2024-3-13', '5/10 2024-3-13', '5/8 2024-3-13']);
   });
 
   it('leaves every past day unmarked when the watch never answers, so the next sync asks again', async () => {
-    rig = syncRig({ faults: { neverAnswer: true } });
+    harness = syncHarness({ faults: { neverAnswer: true } });
     const logs = captureLogs();
-    rig.backend.syncHistory();
+    harness.backend.syncHistory();
     await run(28 * 12_000 + 2000);
     logs.stop();
     // Each request goes out once more after the link's time-out, then is dropped.
-    expect(rig.historyRequests()).toEqual(fullSyncOrder().flatMap((r) => [r, r]));
+    expect(harness.historyRequests()).toEqual(fullSyncOrder().flatMap((r) => [r, r]));
     const drops = logs.texts('warning').filter((t) => t.startsWith('请求超时了....'));
     expect(drops).toHaveLength(28);
     expect(drops[0]).toMatch(/丢弃当前请求....request:数据请求: \{yy: 24, month: 3, day: 6, dataType: DataType.BloodOxygen, reqTime: \d+\}$/);
-    expect(rig.names()).toContain(DeviceEventName.readDataEnd);
+    expect(harness.names()).toContain(DeviceEventName.readDataEnd);
     expect(await marks()).toEqual([]);
 
-    rig.watch.faults.neverAnswer = false;
-    rig.watch.requests.length = 0;
-    rig.backend.syncHistory();
+    harness.watch.faults.neverAnswer = false;
+    harness.watch.requests.length = 0;
+    harness.backend.syncHistory();
     await run(60_000);
-    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    expect(harness.historyRequests()).toEqual(fullSyncOrder());
   });
 
   it('asks the same day again after the link time-out, and takes the late second answer as stale', async () => {
     // Consecutive days of one kind, answered 5 s late with records in the end packet: the second
     // answer of a day must neither end the next day's request nor lend its records that day's date.
     const records = generateWatchRecords({ seed: 13, now: NOW, days: 7 });
-    rig = syncRig({ history: records.history, recordsPerPacket: 3, faults: { lateMs: 5000, recordsWithEndMarker: true } });
+    harness = syncHarness({ history: records.history, recordsPerPacket: 3, faults: { lateMs: 5000, recordsWithEndMarker: true } });
     const logs = captureLogs();
-    rig.backend.readSleepHistory(6);
+    harness.backend.readSleepHistory(6);
     await run(120_000);
     logs.stop();
     const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/10 2024-3-${d}`);
-    expect(rig.historyRequests()).toEqual(days.flatMap((d) => [d, d]));
+    expect(harness.historyRequests()).toEqual(days.flatMap((d) => [d, d]));
     expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expectedRows(records.history).SleepTable);
     expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 11)]]);
     expect(logs.texts('debug').filter((t) => t.startsWith('second answer of DataType.Sleep'))).toHaveLength(7);
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('leaves a day unmarked when its rows could not be stored, and reads it again at the next sync', async () => {
     const records = generateWatchRecords({ seed: 9, now: NOW, days: 7 });
-    rig = syncRig({ history: records.history });
+    harness = syncHarness({ history: records.history });
     const logs = captureLogs();
     // The first write of heart rows fails, as on a full disk: rows of the oldest day are lost.
     vi.spyOn(HeartTableDao.prototype, 'database').mockRejectedValueOnce(new Error('database or disk is full'));
-    rig.backend.syncHistory();
+    harness.backend.syncHistory();
     await run(60_000);
     logs.stop();
     expect(logs.texts('error').some((t) => t.startsWith('device event readHeart failed'))).toBe(true);
@@ -164,106 +164,106 @@ describe('KvqHistoryReader', () => {
       [DataType.Step, yesterday],
     ]);
 
-    rig.watch.requests.length = 0;
-    rig.backend.syncHistory();
+    harness.watch.requests.length = 0;
+    harness.backend.syncHistory();
     await run(60_000);
     // The other kinds read their marked yesterday once more.
-    expect(rig.historyRequests()).toEqual([...[6, 7, 8, 9, 10].map((d) => `5/8 2024-3-${d}`), ...YESTERDAY, ...TODAY]);
+    expect(harness.historyRequests()).toEqual([...[6, 7, 8, 9, 10].map((d) => `5/8 2024-3-${d}`), ...YESTERDAY, ...TODAY]);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expectedRows(records.history).HeartTable);
     expect((await marks())[0]).toEqual([DataType.Heart, yesterday]);
   });
 
   it('drops a request between 10 and 12 seconds after it was sent', async () => {
-    rig = syncRig({ faults: { neverAnswer: true } });
-    rig.backend.readStepHistory();
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    harness.backend.readStepHistory();
     await run(10_000);
-    expect(rig.backend.historyReader.current).not.toBeNull();
+    expect(harness.backend.historyReader.current).not.toBeNull();
     await run(2000);
-    expect(rig.backend.historyReader.current).toBeNull();
-    expect(rig.names()).toEqual([DeviceEventName.readDataEnd]);
+    expect(harness.backend.historyReader.current).toBeNull();
+    expect(harness.names()).toEqual([DeviceEventName.readDataEnd]);
   });
 
   it('waits for the end of its own kind: another kind does not end the current request', async () => {
-    rig = syncRig({ faults: { neverAnswer: true } });
-    rig.backend.readHeartHistory(0);
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    harness.backend.readHeartHistory(0);
     await run(10);
-    rig.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
-    expect(rig.backend.historyReader.current?.dataType).toBe(DataType.Heart);
-    rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
-    expect(rig.backend.historyReader.current).toBeNull();
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    harness.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
+    expect(harness.backend.historyReader.current?.dataType).toBe(DataType.Heart);
+    harness.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
+    expect(harness.backend.historyReader.current).toBeNull();
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('stores the records that come in the same packet as the end marker', async () => {
     const records = generateWatchRecords({ seed: 11, now: NOW, days: 2 });
-    rig = syncRig({ history: records.history, faults: { recordsWithEndMarker: true }, recordsPerPacket: 7 });
-    rig.backend.syncHistory();
+    harness = syncHarness({ history: records.history, faults: { recordsWithEndMarker: true }, recordsPerPacket: 7 });
+    harness.backend.syncHistory();
     await run(60_000);
     const expected = expectedRows(records.history);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
     expect(await rawQuery('select timestamp, mode, period from SleepTable order by timestamp')).toEqual(expected.SleepTable);
     expect(await rawQuery('select timestamp, stepCount, distance, calories, activeTime from SportTable order by timestamp')).toEqual(expected.SportTable);
     expect(await rawQuery('select timestamp, value from Spo2Table order by timestamp')).toEqual(expected.Spo2Table);
-    const names = rig.names();
+    const names = harness.names();
     expect(names.lastIndexOf(DeviceEventName.readHeart)).toBe(names.lastIndexOf(DeviceEventName.readHeartEnd) - 1);
   });
 
   it('marks the day of a request for today that ends after midnight', async () => {
     vi.setSystemTime(new Date(2024, 2, 12, 23, 59, 59, 900));
-    rig = syncRig({ faults: { neverAnswer: true } });
-    rig.backend.readSleepHistory(0);
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    harness.backend.readSleepHistory(0);
     await run(500);
-    rig.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
-    await rig.flush();
+    harness.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
+    await harness.flush();
     expect(await marks()).toEqual([[DataType.Sleep, seconds(2024, 3, 12)]]);
   });
 
   it('sends exactly one request for the steps of today', async () => {
-    rig = syncRig({});
-    rig.backend.readStepHistory();
+    harness = syncHarness({});
+    harness.backend.readStepHistory();
     await run(5000);
-    expect(rig.historyRequests()).toEqual(['5/12 2024-3-12']);
+    expect(harness.historyRequests()).toEqual(['5/12 2024-3-12']);
   });
 
   it('reads today again five minutes after the last request, and ends the sync again', async () => {
-    rig = syncRig({});
-    rig.backend.readStepHistory();
+    harness = syncHarness({});
+    harness.backend.readStepHistory();
     await run(5000);
-    rig.watch.requests.length = 0;
+    harness.watch.requests.length = 0;
     await run(300_000);
-    expect(rig.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
+    expect(harness.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12']);
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
   });
 
   it('ends nothing on an end event with nothing asked', async () => {
-    rig = syncRig({});
-    rig.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
+    harness = syncHarness({});
+    harness.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
     await run(100);
-    expect(rig.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
-    expect(rig.watch.requests).toEqual([]);
+    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
+    expect(harness.watch.requests).toEqual([]);
   });
 
   it('reads nothing while the watch is not connected', async () => {
-    rig = syncRig({});
-    rig.connected = false;
-    rig.backend.syncHistory();
+    harness = syncHarness({});
+    harness.connected = false;
+    harness.backend.syncHistory();
     await run(30_000);
-    expect(rig.historyRequests()).toEqual([]);
-    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
+    expect(harness.historyRequests()).toEqual([]);
+    expect(harness.names()).not.toContain(DeviceEventName.readDataEnd);
   });
 
   it('sends nothing once its backend was replaced, neither on end events nor on its five-minute tick', async () => {
     let active = true;
-    rig = syncRig({ context: { isActive: () => active } });
-    rig.backend.readStepHistory();
+    harness = syncHarness({ context: { isActive: () => active } });
+    harness.backend.readStepHistory();
     await run(5000);
     active = false;
-    rig.watch.requests.length = 0;
-    rig.events.length = 0;
-    rig.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
+    harness.watch.requests.length = 0;
+    harness.events.length = 0;
+    harness.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
     await run(400_000);
-    expect(rig.historyRequests()).toEqual([]);
-    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
+    expect(harness.historyRequests()).toEqual([]);
+    expect(harness.names()).not.toContain(DeviceEventName.readDataEnd);
   });
 
   it.each([
@@ -283,10 +283,10 @@ describe('KvqHistoryReader', () => {
       next: ['5/8 2024-3-6', '5/8 2024-3-7', '5/8 2024-3-8', '5/8 2024-3-9', '5/8 2024-3-10', ...YESTERDAY, ...TODAY],
     },
   ])('asks a dropped past day again at the next sync when $order', async ({ silent, heartMark, next }) => {
-    rig = syncRig({ history: generateWatchRecords({ seed: 5, now: NOW, days: 7 }).history, faults: { silentHistory: [silent] } });
-    rig.backend.syncHistory();
+    harness = syncHarness({ history: generateWatchRecords({ seed: 5, now: NOW, days: 7 }).history, faults: { silentHistory: [silent] } });
+    harness.backend.syncHistory();
     await run(90_000);
-    expect(rig.historyRequests()).toEqual(fullSyncOrder());
+    expect(harness.historyRequests()).toEqual(fullSyncOrder());
     const yesterday = seconds(2024, 3, 11);
     expect(await marks()).toEqual([
       [DataType.Heart, heartMark],
@@ -295,37 +295,37 @@ describe('KvqHistoryReader', () => {
       [DataType.Step, yesterday],
     ]);
 
-    rig.watch.faults.silentHistory = [];
-    rig.watch.requests.length = 0;
-    rig.backend.syncHistory();
+    harness.watch.faults.silentHistory = [];
+    harness.watch.requests.length = 0;
+    harness.backend.syncHistory();
     await run(60_000);
-    expect(rig.historyRequests()).toEqual(next);
+    expect(harness.historyRequests()).toEqual(next);
   });
 
   it('pulls the mark back when a day is dropped after a newer one was answered', async () => {
-    rig = syncRig({ faults: { silentHistory: ['5/8 2024-3-10'] } });
+    harness = syncHarness({ faults: { silentHistory: ['5/8 2024-3-10'] } });
     // The second read's yesterday lands on top of the first read's older days, so it is answered first.
-    rig.backend.readHeartHistory(3);
-    rig.backend.readHeartHistory(1);
+    harness.backend.readHeartHistory(3);
+    harness.backend.readHeartHistory(1);
     await run(30_000);
-    expect(rig.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-11', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12', '5/8 2024-3-12']);
+    expect(harness.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-11', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12', '5/8 2024-3-12']);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 9)]]);
 
-    rig.watch.faults.silentHistory = [];
-    rig.watch.requests.length = 0;
-    rig.backend.readHeartHistory(3);
+    harness.watch.faults.silentHistory = [];
+    harness.watch.requests.length = 0;
+    harness.backend.readHeartHistory(3);
     await run(30_000);
     // The marked day first, once more.
-    expect(rig.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
+    expect(harness.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
   });
 
   it('stops on a disconnect mid-sync and leaves the days after it unmarked', async () => {
-    rig = syncRig({ faults: { disconnectMidSync: 6 } });
-    rig.backend.syncHistory();
+    harness = syncHarness({ faults: { disconnectMidSync: 6 } });
+    harness.backend.syncHistory();
     await run(60_000);
-    expect(rig.historyRequests()).toHaveLength(7);
-    expect(rig.backend.historyReader.queue).toEqual([]);
-    expect(rig.names()).not.toContain(DeviceEventName.readDataEnd);
+    expect(harness.historyRequests()).toHaveLength(7);
+    expect(harness.backend.historyReader.queue).toEqual([]);
+    expect(harness.names()).not.toContain(DeviceEventName.readDataEnd);
     // Day 6 was read completely (four kinds) and day 5 for SpO2 and steps.
     const day5 = seconds(2024, 3, 7);
     expect(await marks()).toEqual([
@@ -342,43 +342,43 @@ describe('KvqHistoryReader when packets are lost', () => {
   /** Reports lost packets while the heart request of 2024-03-09 is in flight, the first `times` times it is asked. */
   function losePacketsOf(times: number): void {
     let left = times;
-    rig.bus.subscribe(DeviceEventName.readHeart, 'test', () => {
-      const current = rig.backend.historyReader.current;
+    harness.bus.subscribe(DeviceEventName.readHeart, 'test', () => {
+      const current = harness.backend.historyReader.current;
       if (left > 0 && current?.toString().includes('day: 9, dataType: DataType.Heart')) {
         left--;
-        rig.backend.historyReader.onPacketsLost();
+        harness.backend.historyReader.onPacketsLost();
       }
     });
   }
 
   it('reads a day whose packets were lost again on the next tick, and marks it only after a read without loss', async () => {
     const records = generateWatchRecords({ seed: 21, now: NOW, days: 7 });
-    rig = syncRig({ history: records.history });
+    harness = syncHarness({ history: records.history });
     losePacketsOf(1);
     const logs = captureLogs();
-    rig.backend.readHeartHistory(6);
+    harness.backend.readHeartHistory(6);
     await run(60_000);
     logs.stop();
     const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/8 2024-3-${d}`);
     // Asked again on the tick after the loss, which comes once this quick watch answered the others.
-    expect(rig.historyRequests()).toEqual([...days, HEART_3_9]);
+    expect(harness.historyRequests()).toEqual([...days, HEART_3_9]);
     expect(logs.texts('warning').filter((t) => t.startsWith('packets of 数据请求: {yy: 24, month: 3, day: 9'))).toEqual([expect.stringMatching(/lost: read again \(1 of 3\)$/)]);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 11)]]);
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('reads a day that keeps losing packets at most three times more, and leaves it unmarked for the next sync', async () => {
-    rig = syncRig({ history: generateWatchRecords({ seed: 22, now: NOW, days: 7 }).history });
+    harness = syncHarness({ history: generateWatchRecords({ seed: 22, now: NOW, days: 7 }).history });
     losePacketsOf(Infinity);
     const logs = captureLogs();
-    rig.backend.readHeartHistory(6);
+    harness.backend.readHeartHistory(6);
     await run(60_000);
     logs.stop();
-    expect(rig.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
+    expect(harness.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
     expect(logs.texts('warning').some((t) => t.endsWith('lost in 4 reads: left unread for the next sync'))).toBe(true);
     // The days after it are not marked past it either; the next sync reads from it on.
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
-    expect(rig.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
+    expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(1);
   });
 
   it('counts a record that comes out of its day\'s order as a gap', async () => {
@@ -387,19 +387,19 @@ describe('KvqHistoryReader when packets are lost', () => {
     const heart = records.history.heart;
     const first = heart.findIndex((h) => h.day === 9);
     [heart[first], heart[first + 1]] = [heart[first + 1]!, heart[first]!];
-    rig = syncRig({ history: records.history });
-    rig.backend.readHeartHistory(6);
+    harness = syncHarness({ history: records.history });
+    harness.backend.readHeartHistory(6);
     await run(60_000);
-    expect(rig.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
+    expect(harness.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
     // Every row is stored all the same.
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expectedRows(records.history).HeartTable);
   });
 
   it('takes records as the answer of the request in flight or of one just closed, and no others', async () => {
-    rig = syncRig({ faults: { neverAnswer: true } });
-    const reader = rig.backend.historyReader;
-    rig.backend.readHeartHistory(1);
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const reader = harness.backend.historyReader;
+    harness.backend.readHeartHistory(1);
     await run(100);
     const at = (h: number) => new Date(2024, 2, 11, h).getTime();
     expect(reader.current?.toString()).toContain('day: 11, dataType: DataType.Heart');

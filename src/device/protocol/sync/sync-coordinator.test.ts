@@ -11,12 +11,12 @@ import { sportRecordReplies, type WatchWorkoutRecord } from '../../../platform/b
 import { SportPaceSample, SportSample } from '../payloads/sport-record-response';
 import { WatchSportEvent, WatchWorkout } from '../payloads/device-event-payloads';
 import { captureLogs } from '../testing/log-capture';
-import { syncRig, type SyncRig } from '../testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../testing/sync-harness';
 import { kmMarkOf, watchPointsOf, watchRunOf } from './watch-workout-import';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 0);
-let rig: SyncRig;
+let harness: SyncHarness;
 
 const at = (day: number, hour: number, minute = 0): DateParts => ({ year: 2024, month: 3, day, hour, minute, second: 5 });
 const ms = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
@@ -33,10 +33,10 @@ function workout(start: DateParts, fields: Partial<WatchWorkoutRecord> = {}): Wa
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await rig.flush();
+  await harness.flush();
 }
 
-const recordRequests = () => rig.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
+const recordRequests = () => harness.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
 const bytesOf = (t: DateParts) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second].map((b) => b & 0xff);
 
 beforeEach(async () => {
@@ -47,19 +47,19 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig?.dispose();
+  harness?.dispose();
   vi.useRealTimers();
 });
 
 describe('the watch workout import', () => {
   it('asks for the two workouts not stored yet, in list order, then ends', async () => {
     const [a, b, c] = [at(9, 7), at(10, 8), at(11, 9)];
-    rig = syncRig({ workouts: [workout(a), workout(b), workout(c)] });
+    harness = syncHarness({ workouts: [workout(a), workout(b), workout(c)] });
     await new SportRunTableDao().replaceRun(new SportRun({ runType: 0, startTime: ms(b) }));
-    rig.coordinator.syncWatchWorkouts();
+    harness.coordinator.syncWatchWorkouts();
     await run(1000);
     expect(recordRequests()).toEqual([bytesOf(a), bytesOf(c)]);
-    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
+    expect(harness.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
     const rows = await rawQuery('select startTime, source from SportRunTable order by startTime');
     expect(rows).toEqual([
       { startTime: ms(a), source: 2 },
@@ -74,9 +74,9 @@ describe('the watch workout import', () => {
     ['more than a day ahead', at(14, 9)],
   ])('refuses a workout dated %s before anything is written, and goes on', async (_when, start: DateParts) => {
     const good = at(11, 9);
-    rig = syncRig({ workouts: [workout(start), workout(good)] });
+    harness = syncHarness({ workouts: [workout(start), workout(good)] });
     const logs = captureLogs();
-    rig.coordinator.syncWatchWorkouts();
+    harness.coordinator.syncWatchWorkouts();
     await run(1000);
     logs.stop();
     expect(recordRequests()).toEqual([bytesOf(start), bytesOf(good)]);
@@ -84,7 +84,7 @@ describe('the watch workout import', () => {
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
     const detailTables = await rawQuery("select name from sqlite_master where type = 'table' and name like 'SportRunDetailTable%'");
     expect(detailTables).toEqual([{ name: `SportRunDetailTable_${ms(good)}` }]);
-    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
+    expect(harness.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
   });
 
   it.each([
@@ -94,19 +94,19 @@ describe('the watch workout import', () => {
     ['has a heart rate of 12', { samples: [{ heart: 12, cadence: 150, speed: 3 }, { heart: 0, cadence: 150, speed: 3 }] }],
   ])('refuses a workout that %s before anything is written, and goes on at once', async (_what, fields: Partial<WatchWorkoutRecord>) => {
     const [bad, good] = [at(10, 9), at(11, 9)];
-    rig = syncRig({ workouts: [workout(bad, fields), workout(good)] });
-    rig.coordinator.syncWatchWorkouts();
+    harness = syncHarness({ workouts: [workout(bad, fields), workout(good)] });
+    harness.coordinator.syncWatchWorkouts();
     await run(1000);
     expect(recordRequests()).toEqual([bytesOf(bad), bytesOf(good)]);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(good) }]);
-    expect(rig.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
+    expect(harness.names().slice(-1)).toEqual([DeviceEventName.sport_result_end]);
   });
 
   it('stores the seeded workouts with their points, and skips a sport it does not keep', async () => {
     const records = generateWatchRecords({ seed: 5, now: NOW, days: 7, workouts: 5, withOtherSport: true });
-    rig = syncRig({ workouts: records.workouts });
+    harness = syncHarness({ workouts: records.workouts });
     const logs = captureLogs();
-    rig.coordinator.syncWatchWorkouts();
+    harness.coordinator.syncWatchWorkouts();
     await run(2000);
     logs.stop();
     expect(logs.texts('warning')).toContain('其它运动不需要记录...');
@@ -119,14 +119,14 @@ describe('the watch workout import', () => {
       expect(runs[i]!.runKmMark).toHaveLength(e.marks);
       expect(await new SportRunDetailTableDao(e.startTime).loadPoints()).toHaveLength(e.points);
     }
-    expect(rig.names().at(-1)).toBe(DeviceEventName.sport_result_end);
+    expect(harness.names().at(-1)).toBe(DeviceEventName.sport_result_end);
   });
 
   it('skips a workout the watch does not send within 10 s and asks for it at the next import', async () => {
     const [a, b] = [at(9, 7), at(10, 8)];
-    rig = syncRig({ workouts: [workout(a), workout(b)] });
-    rig.watch.handle(5, 6, (request) => (request.value[2] === 9 ? [] : [{ group: 5, key: 7, value: Uint8Array.of() }]));
-    rig.coordinator.syncWatchWorkouts();
+    harness = syncHarness({ workouts: [workout(a), workout(b)] });
+    harness.watch.handle(5, 6, (request) => (request.value[2] === 9 ? [] : [{ group: 5, key: 7, value: Uint8Array.of() }]));
+    harness.coordinator.syncWatchWorkouts();
     await run(9000);
     expect(recordRequests()).toHaveLength(1);
     await run(4000);
@@ -135,18 +135,18 @@ describe('the watch workout import', () => {
 
   it('files a workout under its own start time and drops one that was not asked for', async () => {
     const [a, b] = [at(9, 7), at(10, 8)];
-    rig = syncRig({ workouts: [workout(a), workout(b)] });
+    harness = syncHarness({ workouts: [workout(a), workout(b)] });
     // This watch answers every record request with the first workout.
-    rig.watch.handle(5, 6, () => sportRecordReplies(workout(a)));
+    harness.watch.handle(5, 6, () => sportRecordReplies(workout(a)));
     const logs = captureLogs();
-    rig.coordinator.syncWatchWorkouts();
+    harness.coordinator.syncWatchWorkouts();
     await run(1000);
     logs.stop();
     expect(recordRequests()).toEqual([bytesOf(a), bytesOf(b)]);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);
     expect(logs.texts('warning').some((t) => t.startsWith('运动数据不是当前请求的, 丢弃'))).toBe(true);
     await run(12_000);
-    expect(rig.names().at(-1)).toBe(DeviceEventName.sport_result_end);
+    expect(harness.names().at(-1)).toBe(DeviceEventName.sport_result_end);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);
   });
 });
@@ -185,27 +185,27 @@ describe('the sport state', () => {
     ['with no workout on the watch', '/home', 0, []],
   ])('opens the workout start flow only for a running watch workout %s', async (_name, path, status, opened) => {
     const started: RunType[] = [];
-    rig = syncRig({ coordinator: { currentPath: () => path, startWorkout: (t) => started.push(t) } });
+    harness = syncHarness({ coordinator: { currentPath: () => path, startWorkout: (t) => started.push(t) } });
     await new SettingTableDao().write(1, '1');
-    rig.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(status, new Date()));
+    harness.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(status, new Date()));
     await run(50);
     expect(started).toEqual(opened);
   });
 
   it('opens nothing without the marker of a watch-linked workout', async () => {
     const started: RunType[] = [];
-    rig = syncRig({ coordinator: { startWorkout: (t) => started.push(t) } });
-    rig.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(1, new Date()));
+    harness = syncHarness({ coordinator: { startWorkout: (t) => started.push(t) } });
+    harness.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(1, new Date()));
     await run(50);
     expect(started).toEqual([]);
   });
 
   it('answers whether the watch is in a workout, false at once when it is not connected', async () => {
-    rig = syncRig({ sportState: { status: 1, sportType: 0, time: at(12, 14) } });
-    const answer = rig.coordinator.askSportState();
+    harness = syncHarness({ sportState: { status: 1, sportType: 0, time: at(12, 14) } });
+    const answer = harness.coordinator.askSportState();
     await run(50);
     await expect(answer).resolves.toBe(true);
-    rig.connected = false;
-    await expect(rig.coordinator.askSportState()).resolves.toBe(false);
+    harness.connected = false;
+    await expect(harness.coordinator.askSportState()).resolves.toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { MemoryFileSystem, fileSystemPort } from '../../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { TransferPhase, TransferResult, type TransferStatus } from '../payloads/transfer-status';
 import { ChunkState } from '../payloads/transfer-status';
 import { watchContact, type WatchAlarm } from '../payloads/backend-records';
@@ -146,11 +146,11 @@ describe('the contact sync', () => {
 });
 
 describe('transfers', () => {
-  let files: MemoryFileSystem;
+  let files: StandInFileSystem;
   const statuses: TransferStatus[] = [];
 
   beforeEach(() => {
-    files = new MemoryFileSystem();
+    files = new StandInFileSystem();
     fileSystemPort.set(files);
     files.files.set('/documents/face.bin', new Uint8Array(100).fill(7));
     statuses.length = 0;

@@ -3,7 +3,7 @@ import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { virtualZornCoreWatch, type VirtualPeripheral } from '../../../platform/ble';
 import { defaultBackendFor } from '../../manager/backend-factory';
 import { DeviceFamily } from '../../connection/device-family';
-import { connectionRig, type ConnectionRig } from '../../connection/testing/connection-rig';
+import { connectionHarness, type ConnectionHarness } from '../../connection/testing/connection-harness';
 import type { WatchAlarm, WatchDateTime } from '../payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../connection/device-backend';
 import { ESex } from '../payloads/device-enums';
@@ -34,31 +34,31 @@ const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: DeviceBackend) 
   ['applyAlarms', (b) => b.applyAlarms([alarm])],
 ];
 
-let rig: ConnectionRig;
+let harness: ConnectionHarness;
 let zorn: VirtualPeripheral;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   await useFreshDatabase();
   zorn = virtualZornCoreWatch({ mac: MAC, name: 'Zorn Band' });
-  rig = connectionRig({ peripherals: [zorn], backendFor: defaultBackendFor });
+  harness = connectionHarness({ peripherals: [zorn], backendFor: defaultBackendFor });
   await vi.advanceTimersByTimeAsync(1);
-  await rig.manager.connectFromScan(MAC, 'Zorn Band');
+  await harness.manager.connectFromScan(MAC, 'Zorn Band');
   await vi.advanceTimersByTimeAsync(200);
 });
 
 afterEach(() => {
-  (rig.manager.currentBackend as ZornCoreBackend | undefined)?.dispose();
-  rig.dispose();
+  (harness.manager.currentBackend as ZornCoreBackend | undefined)?.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
 describe('settings writes on a DEVICE_ZORN_CORE watch', () => {
   it('send nothing to the watch, emit no event, log "not supported", and resolve notSupported', async () => {
-    expect(rig.manager.family).toBe(DeviceFamily.DEVICE_ZORN_CORE);
-    const backend = rig.manager.backend;
+    expect(harness.manager.family).toBe(DeviceFamily.DEVICE_ZORN_CORE);
+    const backend = harness.manager.backend;
     expect(backend).toBeInstanceOf(ZornCoreBackend);
-    const events = vi.spyOn(rig.manager, 'onBackendEvent');
+    const events = vi.spyOn(harness.manager, 'onBackendEvent');
     const logs = captureLogs();
     const outcomes = SETTINGS_WRITES.map(([, write]) => write(backend));
     await vi.advanceTimersByTimeAsync(30_000);

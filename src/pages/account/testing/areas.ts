@@ -1,6 +1,6 @@
 /** Test helper: the project's area asset as the pages read it, served by the in-memory assets. */
 import { readFileSync } from 'node:fs';
-import { assetsPort, MemoryAssets } from '../../../platform/assets';
+import { assetsPort, StandInAssets } from '../../../platform/assets';
 import { COUNTRY_CONFIG_ASSET, Country } from '../country';
 
 export const COUNTRY_CONFIG_TEXT = readFileSync(`public/${COUNTRY_CONFIG_ASSET}`, 'utf8');
@@ -10,8 +10,8 @@ export function areasFromAsset(): Country[] {
 }
 
 /** Serves the project's area asset (or the given text) to `loadSiteList`. */
-export function serveAreaAsset(text: string = COUNTRY_CONFIG_TEXT): MemoryAssets {
-  const assets = new MemoryAssets({ [COUNTRY_CONFIG_ASSET]: text });
+export function serveAreaAsset(text: string = COUNTRY_CONFIG_TEXT): StandInAssets {
+  const assets = new StandInAssets({ [COUNTRY_CONFIG_ASSET]: text });
   assetsPort.set(assets);
   return assets;
 }

@@ -6,7 +6,7 @@
  * through the route table only), each handing back what it edited as its
  * route result.
  */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { fillText, useAppTexts } from '../../../core/i18n';
@@ -18,13 +18,13 @@ import type { WatchAlarm } from '../../../device/protocol/payloads/backend-recor
 import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pickerWords } from '../../../services/alarms/alarm-repeat';
 import { useCurrentLocale } from '../../../store/store-context';
 import { buildDivider, cssColor, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
-import { intRange, pickerItems } from '../../../widgets/picker-values';
-import { PickerElement } from '../../../widgets/picker-elements';
-import { WheelColumnView } from '../../../widgets/wheel-sheet';
+import { intRange, pickerItems } from '../../../widgets/pickers/picker-values';
+import { PickerElement } from '../../../widgets/ionic/picker-elements';
+import { WheelColumnView } from '../../../widgets/pickers/wheel-sheet';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
 import type { EditType } from '../edit-type';
-import { SettingsScaffold, useLeaveStep } from '../settings/settings-kit';
+import { SettingsScaffold, useLeaveStep } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
 

@@ -16,7 +16,7 @@ import { askNotificationAccess, checkNotificationPermissions } from '../../../se
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
 import { NotifyTableService } from '../../../services/notify/notify-table-service';
 import { cssColor, AccentOrange, Divider, Switch, useController } from '../../../widgets';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
 
 const appNotifyPageApp: NotifyPageApp = {

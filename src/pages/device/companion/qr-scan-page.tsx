@@ -11,7 +11,7 @@ import { qrPort, QrScannerStopped, type QrScanner } from '../../../platform/qr';
 import { isIOS } from '../../../platform/platform-kind';
 import { QR_NOT_SUPPORTED_TOAST } from '../../../services/camera/fixed-texts';
 import { showToast } from '../../../widgets';
-import { ScannerFrame } from '../../../widgets/scanner-frame';
+import { ScannerFrame } from '../../../widgets/page/scanner-frame';
 
 export const QR_PATH = '/device/qr';
 /** The camera starts this long after the scanner view is ready (2 s on iOS). */

@@ -6,7 +6,7 @@
  * watch that the phone left its camera.
  */
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { EventBus } from '../../../core/event-bus';
@@ -17,8 +17,8 @@ import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMIS
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
 import { AlertDialogs, popPage } from '../../../widgets';
-import { useFileObjectUrl } from '../../../widgets/file-object-url';
-import { useLeaveStep } from '../settings/settings-kit';
+import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
+import { useLeaveStep } from '../settings/settings-frame';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
 import './remote-camera-page.css';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';

@@ -15,9 +15,9 @@ import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';
 import { WeatherTable } from '../../../services/weather/weather-table';
 import { Divider, SwitchTile } from '../../../widgets';
-import { RadioElement, RadioGroupElement } from '../../../widgets/radio-elements';
+import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-elements';
 import { Note, Picture } from '../settings/settings-rows';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 
 export const WEATHER_PATH = '/device/weather';
 

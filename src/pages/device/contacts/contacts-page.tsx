@@ -9,7 +9,7 @@ import { defineCustomElement as defineItemOptions } from '@ionic/core/components
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { IonIcon } from '@ionic/react';
-import { IonicElement } from '../../../widgets/ionic-element';
+import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { add } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
@@ -19,7 +19,7 @@ import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 import { ContactsController } from './contacts-logic';
 
 export function ContactsPage(): ReactElement {

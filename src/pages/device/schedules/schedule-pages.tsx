@@ -5,7 +5,7 @@
  * schedule is stored, then sent to the watch; a deleted one is only removed.
  */
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
@@ -31,9 +31,9 @@ import {
   useController,
   useWidgetTheme,
 } from '../../../widgets';
-import { showChoiceDialog } from '../../../widgets/choice-dialog';
+import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { appSettingsDeps } from '../settings/settings-deps';
-import { SettingsScaffold } from '../settings/settings-kit';
+import { SettingsScaffold } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
 

@@ -13,8 +13,8 @@ import type { Device } from '../../../data/models/device';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
-import { showChoiceDialog } from '../../../widgets/choice-dialog';
-import { SettingsScaffold } from './settings-kit';
+import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
+import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 

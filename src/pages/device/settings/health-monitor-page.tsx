@@ -1,7 +1,7 @@
 /**
- * The health-monitoring hub ("/device/health_monitor"): the sedentary and
+ * The health-monitoring page ("/device/health_monitor"): the sedentary and
  * drink reminders, heart-rate monitoring and do-not-disturb, each opening
- * its page with the hub's record. It reads the stored record, asks the
+ * its sub-page with this page's record. It reads the stored record, asks the
  * watch for its settings and reads the record again whenever the merged
  * report is announced (`readLongSeat`).
  */
@@ -14,15 +14,15 @@ import { DeviceFeature } from '../../../device/protocol/payloads/device-feature'
 import { featureGate } from '../../../device/manager/feature-gate';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
-import { SettingsScaffold } from './settings-kit';
+import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
-/** The hub's state: its record, replaced by the stored one and by the one a sub-page hands back. */
-export class HealthMonitorHub extends PageController {
+/** The page's state: its record, replaced by the stored one and by the one a sub-page hands back. */
+export class HealthMonitorController extends PageController {
   record = DeviceSettings.defaults();
 
   constructor(private readonly deps: SettingsDeps) {
@@ -63,8 +63,8 @@ export class HealthMonitorHub extends PageController {
 
 export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
-  const hub = useController(() => new HealthMonitorHub(deps));
-  const r = hub.record;
+  const controller = useController(() => new HealthMonitorController(deps));
+  const r = controller.record;
   const rows = [
     { title: texts.device_setting_long_seat, value: onOff(r.longSeat), icon: 'deviceManagerDetail_sitLong_96x96_.png', path: SettingsRoutes.sedentary },
     { title: texts.device_setting_drink, value: onOff(r.drink), icon: 'drink.png', path: SettingsRoutes.drink },
@@ -72,7 +72,7 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
     { title: texts.device_setting_do_not_disturb, value: '', icon: 'icon_device_do_not_disturb_disable.png', path: SettingsRoutes.doNotDisturb },
   ];
   const row = (item: { title: string; value: string; icon: string; path: SettingsSubPage }) => (
-    <SettingRow title={item.title} value={item.value} leading={<RowIcon name={item.icon} />} titleInset="0 0 0 10px" onTap={() => void hub.openPage(item.path)} />
+    <SettingRow title={item.title} value={item.value} leading={<RowIcon name={item.icon} />} titleInset="0 0 0 10px" onTap={() => void controller.openPage(item.path)} />
   );
   return (
     <SettingsScaffold title={texts.device_setting_health}>

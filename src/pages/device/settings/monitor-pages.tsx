@@ -1,8 +1,8 @@
 /**
  * Automatic pressure detection (each toggle sent at once), scientific sleep
  * (one button that switches, sends, stores and closes) and the timed
- * temperature test (stored and sent on every leave). The hub does not list
- * them; they are reached through the route table.
+ * temperature test (stored and sent on every leave). The health-monitoring
+ * page does not list them; they are reached through the route table.
  */
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
@@ -11,7 +11,7 @@ import type { DeviceSettings } from '../../../core/models/device-settings';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
-import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';

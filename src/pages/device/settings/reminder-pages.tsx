@@ -8,7 +8,7 @@ import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
 import { formatIntervalText, formatMinuteOfDay } from './settings-rows';
-import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-kit';
+import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { doNotDisturbCopies, leaveDoNotDisturb, leaveDrink, leaveSedentary, toggleDoNotDisturb, type DoNotDisturbCopies } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';

@@ -9,7 +9,7 @@ import type { DeviceSettings, StoredSettingKey } from '../../../core/models/devi
 import type { WatchDateTime } from '../../../device/protocol/payloads/backend-records';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
-import type { EditedSettings } from './settings-kit';
+import type { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
 
 export const HEART_KEYS = ['heart', 'heartInterval'] as const satisfies readonly StoredSettingKey[];

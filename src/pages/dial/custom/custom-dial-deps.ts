@@ -10,7 +10,7 @@ import { getDeviceManager } from '../../../services/app-singletons';
 import { CustomDialBuilder } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
-import { hostAlertPresenter } from '../../../widgets/adaptive-alert';
+import { hostAlertPresenter } from '../../../widgets/dialogs/adaptive-alert';
 import { AlertResult } from '../../../core/alert-result';
 import { DIAL_CUSTOMIZE_ROUTE } from '../market/market-deps';
 import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';

@@ -5,7 +5,7 @@
  * colours. Save builds the face for the watch's screen, sends it and shows
  * the transfer dialog. The rows' labels are fixed Chinese texts.
  */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useRef, type ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { ContentItem, TimePosition } from '../../../services/dial/custom-dial/dial-selection';

@@ -10,7 +10,7 @@ const FILE = '/files/corvel/custom_dial/999999990.bin';
 const status = (phase: TransferPhase, progress = 0, path = FILE, md5 = 'face-md5') =>
   new TransferStatus(transferItem(md5, path, ''), TransferResult.SUCCESS, phase, '', progress);
 
-function rig(change: Partial<CustomDialDeps> = {}) {
+function harness(change: Partial<CustomDialDeps> = {}) {
   const bus = new EventBus();
   const log: string[] = [];
   const timers: (() => void)[] = [];
@@ -50,7 +50,7 @@ const capture = async () => Uint8Array.of(0x89);
 
 describe('the custom dial editor and its transfer dialog', () => {
   it('follows its own transfer: progress only once bound, one toast at the end, the editor stays open', async () => {
-    const { bus, log, state, bind, redraws } = rig();
+    const { bus, log, state, bind, redraws } = harness();
     await state.onSave(capture);
     expect(log).toEqual(['asset static/dial/360_360/dial_custom_bg_1.bmp', 'build above=DATE bg=0', 'dialog open']);
     bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_ING, 0.1));
@@ -68,7 +68,7 @@ describe('the custom dial editor and its transfer dialog', () => {
   });
 
   it('reports a failed transfer and lets Save run again', async () => {
-    const { bus, log, state } = rig();
+    const { bus, log, state } = harness();
     await state.onSave(capture);
     bus.emit(DeviceEventName.writeDialData, status(TransferPhase.OTA_FAIL));
     await state.onSave(capture);
@@ -76,7 +76,7 @@ describe('the custom dial editor and its transfer dialog', () => {
   });
 
   it('goes on after "Continue transfer" and cancels without a toast after "Abandon"', async () => {
-    const { bus, log, state, bind, redraws, answer } = rig();
+    const { bus, log, state, bind, redraws, answer } = harness();
     await state.onSave(capture);
     bind();
     const first = state.onCancelPressed();
@@ -98,7 +98,7 @@ describe('the custom dial editor and its transfer dialog', () => {
     ['a disconnect', DeviceEventName.bleState, new BleConnectionState('AA', 32)],
     ['Bluetooth off', DeviceEventName.blueState, new BluetoothPowerState(false)],
   ])('cancels on %s and closes the dialog, or the editor without one', async (_name, event, payload) => {
-    const { bus, log, state } = rig();
+    const { bus, log, state } = harness();
     // Each name hears both records: only its own may cancel.
     bus.emit(event, new BleConnectionState('AA', 16) as never);
     bus.emit(event, new BluetoothPowerState(true) as never);
@@ -110,7 +110,7 @@ describe('the custom dial editor and its transfer dialog', () => {
   });
 
   it('toasts the failure and opens nothing when the file cannot be built', async () => {
-    const { log, state } = rig({ build: () => Promise.reject(new Error('no layout for 360x360')) });
+    const { log, state } = harness({ build: () => Promise.reject(new Error('no layout for 360x360')) });
     state.update({ contentBelow: ContentItem.HEART });
     await state.onSave(capture);
     expect(log.slice(1)).toEqual(['toast failed']);
@@ -126,13 +126,13 @@ describe('the custom dial editor and its transfer dialog', () => {
       { screen: () => null },
     ];
     for (const change of cancelled) {
-      const { state } = rig(change);
+      const { state } = harness(change);
       state.update({ backgroundIndex: 2 });
       await state.onBackgroundChosen(-1);
       expect([state.selection.backgroundIndex, state.customPicture]).toEqual([2, null]);
     }
     const crops: [string, number][] = [];
-    const { state, log } = rig({ crop: async (path, screen) => (crops.push([path, screen.width]), Uint8Array.of(7, 7)) });
+    const { state, log } = harness({ crop: async (path, screen) => (crops.push([path, screen.width]), Uint8Array.of(7, 7)) });
     await state.onBackgroundChosen(-1);
     expect([state.selection.backgroundIndex, Array.from(state.customPicture!), crops]).toEqual([-1, [7, 7], [['/picked/1.jpg', 360]]]);
     await state.onBackgroundChosen(1);
@@ -149,7 +149,7 @@ describe('the custom dial editor and its transfer dialog', () => {
   it('binds the progress one second after the dialog was built, and not once it closed', async () => {
     vi.useFakeTimers();
     try {
-      const { bus, state, redraws } = rig({ schedule: (callback, ms) => {
+      const { bus, state, redraws } = harness({ schedule: (callback, ms) => {
         const id = setTimeout(callback, ms);
         return () => clearTimeout(id);
       } });

@@ -16,7 +16,7 @@ import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-file';
 import { defaultDialSelection, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** How long after the dialog is built its progress bar starts following the reports. */

@@ -6,7 +6,7 @@
  * colour. The view and the picture sent to the watch are painted by this
  * one function, so the capture is what the user saw.
  */
-import { cssColor } from '../../../widgets/color';
+import { cssColor } from '../../../widgets/theme/color';
 import { ContentItem, TimePosition, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
 
 export type PreviewImage = CanvasImageSource & { width: number; height: number };

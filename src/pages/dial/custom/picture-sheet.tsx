@@ -10,7 +10,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { presetPreviewAsset } from '../../../services/dial/custom-dial/dial-assets';
 import { AccentOrange, cssColor } from '../../../widgets';
-import { openDialog, type CloseDialog } from '../../../widgets/unscaled-dialog';
+import { openDialog, type CloseDialog } from '../../../widgets/dialogs/unscaled-dialog';
 
 /** How far down the handle must be dragged for the sheet to close. */
 export const SHEET_CLOSE_DRAG = 100;

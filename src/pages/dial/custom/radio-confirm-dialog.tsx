@@ -7,7 +7,7 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
 import { cssColor, useWidgetTheme } from '../../../widgets';
-import { showDialogUnscaled, type CloseDialog } from '../../../widgets/unscaled-dialog';
+import { showDialogUnscaled, type CloseDialog } from '../../../widgets/dialogs/unscaled-dialog';
 
 interface RadioRequest {
   title: string;

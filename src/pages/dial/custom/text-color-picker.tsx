@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AppTexts, fillText } from '../../../core/i18n';
-import { cssColor, withOpacity, type Argb } from '../../../widgets/color';
+import { cssColor, withOpacity, type Argb } from '../../../widgets/theme/color';
 
 export const TEXT_COLOR_PALETTE: readonly Argb[] = [
   0xffffffff, 0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4, 0xff009688, 0xff4caf50,

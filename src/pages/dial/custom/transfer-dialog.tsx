@@ -6,8 +6,8 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
 import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
-import { useBytesObjectUrl } from '../../../widgets/file-object-url';
-import { openDialog } from '../../../widgets/unscaled-dialog';
+import { useBytesObjectUrl } from '../../../widgets/images/file-object-url';
+import { openDialog } from '../../../widgets/dialogs/unscaled-dialog';
 import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
 
 const BAR = 0xff00bcd4;

@@ -4,7 +4,7 @@
  * the new version, its size and its change log.
  */
 import { useIonViewDidEnter } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';
@@ -12,7 +12,7 @@ import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
 import { BackBarPage, DeepOrange, WideButton, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
-import { DEFAULT_WATCH_IMAGE } from '../../../widgets/user-display';
+import { DEFAULT_WATCH_IMAGE } from '../../../widgets/images/user-display';
 import { appFirmwareDeps } from './firmware-page-deps';
 import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
 import { UpgradeProgressRing } from './upgrade-progress-ring';

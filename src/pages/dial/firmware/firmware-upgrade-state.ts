@@ -14,7 +14,7 @@ import type { EventBus } from '../../../core/event-bus';
 import { BleStatus } from '../../../device/protocol/payloads/connection-records';
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { progressLabel } from '../market/install-report';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 

@@ -15,7 +15,7 @@ import type { Dial } from '../../../core/models/dial-record';
 import type { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
 import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Dial } from '../../../core/models/dial-record';
 import { useAppTexts } from '../../../core/i18n';
 import { type Argb, colorWithOpacity, cssColor, useController } from '../../../widgets';
-import { FitText } from '../../../widgets/fit-text-group';
+import { FitText } from '../../../widgets/text/fit-text-group';
 import type { InstallScene } from '../dial-install-states';
 import { INSTALLED_LABEL, InstallButtonState, type InstallButtonDeps } from './install-button-state';
 import { appInstallDeps } from './market-deps';

@@ -11,7 +11,7 @@ import { logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
 import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
 import type { Dial } from '../../../core/models/dial-record';
 import { DeepOrange, EllipsisText } from '../../../widgets';
-import { FitTextGroup } from '../../../widgets/fit-text-group';
+import { FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { InstallScene } from '../dial-install-states';
 import { InstallButton } from './install-button';
 

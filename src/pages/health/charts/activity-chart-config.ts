@@ -16,7 +16,7 @@ import {
   type ChartConfig,
   type TickSpec,
 } from '../../../widgets/charts';
-import { labelSelectionListener, type BarValueText } from './selection-road';
+import { labelSelectionListener, type BarValueText } from './selection-to-header';
 import type { HeaderKey } from './summary-header-rules';
 
 export interface ActivityChartArgs {

@@ -9,7 +9,7 @@ import { Sport } from '../../../data/models/sport';
 import { replaceSportRows } from '../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
 import { stepsTestMetric } from './test-page/steps-test-metric';

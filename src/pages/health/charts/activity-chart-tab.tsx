@@ -13,7 +13,7 @@ import { activityChartConfig } from './activity-chart-config';
 import { useChartLocale } from './chart-locale';
 import { ChartTab, type ChartTabHandle } from './health-chart-tab';
 import { lastNonZeroBar, type ChartRendererKind } from '../../../widgets/charts';
-import { onChartBarSelected, type BarValueText } from './selection-road';
+import { onChartBarSelected, type BarValueText } from './selection-to-header';
 
 /** The window a summary is read for, with the rows of the bars. */
 export interface ActivityWindow {

@@ -5,12 +5,12 @@
  * `chartDatePicker` (`emitChartDatePicker`); a dismissed dialog still emits,
  * with the window of the current time, which brings the tab back to today.
  */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
-import { DatetimeElement } from '../../../widgets/datetime-element';
-import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
+import { DatetimeElement } from '../../../widgets/ionic/datetime-element';
+import { useElementEvent, useElementProperties } from '../../../widgets/ionic/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
 

@@ -30,7 +30,7 @@ import {
   type KeyedChartBar,
 } from '../../../widgets/charts';
 import { dayKeyLabelFn, minuteOfDayLabel } from './key-labels';
-import { ChartSelectKind, keySelectionListener } from './selection-road';
+import { ChartSelectKind, keySelectionListener } from './selection-to-header';
 
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
 

@@ -2,7 +2,7 @@ import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { presentedOverlay, renderWithHost, settle } from '../../../widgets/widget-test-kit';
+import { presentedOverlay, renderWithHost, settle } from '../../../widgets/testing/render-with-host';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { HealthChartPage } from './health-chart-page';
 import { visiblePages } from './period-tab-body';

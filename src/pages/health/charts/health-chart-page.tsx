@@ -4,7 +4,7 @@
  * tabs, and the tab contents side by side in a swipeable pager.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';

@@ -13,7 +13,7 @@ import { EventBus, type BusEventName, type OwnerType } from '../../../core/event
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
-import { designHeight } from '../../../widgets/design-scale';
+import { designHeight } from '../../../widgets/layout/design-scale';
 import { ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 
 import { ChartSummaryHeader } from './chart-summary-header';

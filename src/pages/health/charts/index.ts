@@ -12,7 +12,7 @@ export * from './navigator-title';
 export * from './chart-points';
 export * from '../../../widgets/charts';
 export * from './key-labels';
-export * from './selection-road';
+export * from './selection-to-header';
 export * from './summary-header-rules';
 export * from './activity-bars';
 export * from './activity-chart-config';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { ChartLocaleContext, chartLocaleOf } from './chart-locale';
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';

@@ -5,7 +5,7 @@
  * The arrows show only while the window may move further that way.
  */
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';

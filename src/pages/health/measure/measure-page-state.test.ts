@@ -7,7 +7,7 @@ import { MeasurePageState, MeasureState, RESULT_EVENT, type MeasureDeps } from '
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** A page state on fake services: a hand-driven timer, a recording backend, toasts and records. */
-function rig(kind: MeasureKindName, link: { status: number | undefined } = { status: 16 }) {
+function harness(kind: MeasureKindName, link: { status: number | undefined } = { status: 16 }) {
   const bus = new EventBus();
   const calls: string[] = [];
   const backend = new Proxy({} as MeasureBackend, {
@@ -53,7 +53,7 @@ function rig(kind: MeasureKindName, link: { status: number | undefined } = { sta
 
 describe('the measurement page state', () => {
   it.each([[0], [32], [undefined]])('stays idle and shows the disconnect toast when the link status is %s', (status) => {
-    const r = rig('heart', { status });
+    const r = harness('heart', { status });
     r.state.onStartStop();
     expect(r.state.measureState).toBe(MeasureState.MEASURE_IDEA);
     expect(r.toasts).toEqual(['disconnected']);
@@ -61,7 +61,7 @@ describe('the measurement page state', () => {
   });
 
   it('counts 45 one-second ticks, stops by itself at tick 51 and always sends the stop request', () => {
-    const r = rig('spo2');
+    const r = harness('spo2');
     r.state.onStartStop();
     expect([r.state.measureState, r.calls, r.pulses, r.timers[0]!.periodMs]).toEqual([MeasureState.MEASURE_ING, ['startSpo2Test'], ['forward'], 1000]);
     r.ticks(45);
@@ -77,7 +77,7 @@ describe('the measurement page state', () => {
   });
 
   it('stops on a second press, starts again from tick 0 and keeps the values shown', () => {
-    const r = rig('bp');
+    const r = harness('bp');
     r.state.onStartStop();
     r.ticks(3);
     r.result({ bpHigh: 120, bpLow: 80 });
@@ -89,14 +89,14 @@ describe('the measurement page state', () => {
   });
 
   it('sends the heart-rate request with 0 after the heart page stops', () => {
-    const r = rig('heart');
+    const r = harness('heart');
     r.state.onStartStop();
     r.state.onStartStop();
     expect(r.calls).toEqual(['startHeartTest', 'stopHeartTest', 'readHeartHistory(0)']);
   });
 
   it('counts 100 ticks of 300 ms on the temperature page and moves its image each tick, wrapping after the sixth', () => {
-    const r = rig('temperature');
+    const r = harness('temperature');
     r.state.onStartStop();
     expect([r.calls, r.pulses, r.timers[0]!.periodMs, r.state.totalTicks]).toEqual([['startTemperatureTest'], [], 300, 100]);
     r.ticks(5);
@@ -108,7 +108,7 @@ describe('the measurement page state', () => {
   });
 
   it('sends the stop request from the back button of an idle page, and only once when the page then goes', () => {
-    const r = rig('spo2');
+    const r = harness('spo2');
     r.state.onBack();
     r.state.leave();
     r.state.dispose();
@@ -116,14 +116,14 @@ describe('the measurement page state', () => {
   });
 
   it('leaves the watch alone when a page that never started goes without its back button', () => {
-    const r = rig('heart');
+    const r = harness('heart');
     r.state.leave();
     r.state.dispose();
     expect(r.calls).toEqual([]);
   });
 
   it('cancels the countdown and tells the watch to stop when the page is left mid-measurement in any other way', () => {
-    const r = rig('heart');
+    const r = harness('heart');
     r.state.onStartStop();
     r.ticks(10);
     r.state.leave();
@@ -139,7 +139,7 @@ describe('the measurement page state', () => {
   });
 
   it('does not stop the watch again when the page is left after the countdown ended', () => {
-    const r = rig('spo2');
+    const r = harness('spo2');
     r.state.onStartStop();
     r.ticks(51);
     r.state.dispose();
@@ -147,7 +147,7 @@ describe('the measurement page state', () => {
   });
 
   it('shows "Test failed!" for a start answer with status 238 and measures on', () => {
-    const r = rig('heart');
+    const r = harness('heart');
     r.state.onStartStop();
     r.bus.emit(DeviceEventName.startDetectHeart, new MeasureStatusEvent(1));
     r.bus.emit(DeviceEventName.startDetectHeart, { status: 238 });
@@ -158,7 +158,7 @@ describe('the measurement page state', () => {
 
 describe('the results of a measurement', () => {
   it('takes SpO2 results in every state: 97, 0, 96 leave 96 everywhere and record only the real readings', () => {
-    const r = rig('spo2');
+    const r = harness('spo2');
     for (const spo2 of [97, 0, 96]) r.result({ bloodOxygen: spo2 });
     expect([r.state.values.current, r.state.values.lowest, r.state.values.highest]).toEqual([96, 96, 96]);
     expect(r.records).toEqual([
@@ -168,7 +168,7 @@ describe('the results of a measurement', () => {
   });
 
   it('keeps the heart page\'s extremes over a zero and takes the watch\'s own highest and lowest', () => {
-    const r = rig('heart');
+    const r = harness('heart');
     for (const heart of [70, 0, 80]) r.result({ heart });
     expect([r.state.values.current, r.state.values.lowest, r.state.values.highest]).toEqual([80, 70, 80]);
     r.result({ heart: 75, maxHeart: 150, minHeart: 60 });
@@ -181,14 +181,14 @@ describe('the results of a measurement', () => {
     [{ bpHigh: null, bpLow: 80 }, [null, 80], []],
     [{ bpHigh: 121, bpLow: 79 }, [121, 79], [[DataType.BloodPressure, '121/79']]],
   ])('shows a blood-pressure result %j as it is and records it only when both values are readings', (fields, shown, recorded) => {
-    const r = rig('bp');
+    const r = harness('bp');
     r.result(fields);
     expect([r.state.values.systolic, r.state.values.diastolic]).toEqual(shown);
     expect(r.records).toEqual(recorded);
   });
 
   it('ignores payloads that are not results, and keeps the temperature when a result carries none', () => {
-    const r = rig('temperature');
+    const r = harness('temperature');
     r.bus.emit(RESULT_EVENT, { heart: 70 } as never);
     r.result({ heart: 70 });
     r.bus.emit(RESULT_EVENT, new DetectResultEvent(0, 0, 0, 0, 0, 0, 36.6));

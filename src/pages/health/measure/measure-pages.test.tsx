@@ -6,7 +6,7 @@ import { DataType } from '../../../data/models/data-type';
 import { DetectResultEvent } from '../../../device/protocol/payloads/device-event-payloads';
 import { VendorSdkBackend } from '../../../device/protocol/backends/vendor-sdk-backend';
 import { StandInVendorSdk, vendorSdkPort } from '../../../platform/vendor-sdk';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import type { MeasureBackend } from './measure-kinds';
 import { RESULT_EVENT, type MeasureDeps } from './measure-page-state';
 import { RingMeasurePage } from './ring-measure-page';

@@ -7,7 +7,7 @@
  * covers a back gesture and a route change that skip the back button.
  */
 import { useIonViewWillLeave } from '@ionic/react';
-import { useController } from '../../../widgets/page-controller';
+import { useController } from '../../../widgets/page/page-controller';
 import type { MeasureKindSpec } from './measure-kinds';
 import { appMeasureDeps } from './measure-page-deps';
 import { MeasurePageState, type MeasureDeps } from './measure-page-state';

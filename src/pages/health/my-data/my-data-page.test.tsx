@@ -5,7 +5,7 @@ import { replaceSleepRows } from '../../../data';
 import { Sleep } from '../../../data/models/vital-records';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { seedBp, seedHeart, seedSport, seedSpo2, seedTemperature } from '../testing/health-fixtures';
 import { loadLatest, MyDataPage } from './my-data-page';
 import { activityRows, EMPTY_MY_DATA, healthRows, sleepDurationText, unitText } from './my-data-rows';

@@ -5,7 +5,7 @@ import { epochSeconds } from '../../../data/models/health-time';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { seedHeart, seedSport } from '../testing/health-fixtures';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';

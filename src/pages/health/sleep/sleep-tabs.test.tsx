@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { seedSleep } from '../testing/health-fixtures';
 import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';

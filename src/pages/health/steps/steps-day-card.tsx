@@ -15,7 +15,7 @@ import { useUnitUser } from '../../../store/unit-user';
 import { chartTexts } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTileTexts } from '../../../services/health/activity-tiles';
-import { activityTilesColumn } from '../../../widgets/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';
 

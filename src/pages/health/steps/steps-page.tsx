@@ -19,7 +19,7 @@ import {
   type ChartTabHandle,
 } from '../charts';
 import { activityTileTexts } from '../../../services/health/activity-tiles';
-import { activityTilesColumn } from '../../../widgets/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';

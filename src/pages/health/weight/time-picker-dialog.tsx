@@ -1,11 +1,11 @@
 /** The weight input's time picker: hours and minutes in a dialog, starting on the given time; Cancel gives none. */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useRef, useState, type ReactElement } from 'react';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
-import { DatetimeElement } from '../../../widgets/datetime-element';
-import { useElementEvent, useElementProperties } from '../../../widgets/element-bindings';
+import { DatetimeElement } from '../../../widgets/ionic/datetime-element';
+import { useElementEvent, useElementProperties } from '../../../widgets/ionic/element-bindings';
 
 export interface PickedTime {
   hour: number;

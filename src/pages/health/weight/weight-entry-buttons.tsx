@@ -1,5 +1,5 @@
 /** The "Manual input" and "Weight Target" cards under every weight chart. */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';

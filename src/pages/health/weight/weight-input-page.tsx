@@ -5,7 +5,7 @@
  * and closes; the back arrow closes without saving.
  */
 import { useIonRouter } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { EventBus } from '../../../core/event-bus';

@@ -9,7 +9,7 @@ import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { AppStoreProvider } from '../../../store/store-context';
 import { createAppStore } from '../../../store/create-app-store';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { seedWeight } from '../testing/health-fixtures';
 import { WeightDayTab } from './weight-day-tab';
 import type { Weight } from '../../../data/models/weight';

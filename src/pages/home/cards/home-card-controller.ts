@@ -7,7 +7,7 @@ import type { BusEventName } from '../../../core/event-bus';
 import type { RouteTaking } from '../../../core/navigation/route-table';
 import { logError } from '../../../core/logger';
 import type { DateParts } from '../../../core/models/date-parts';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import type { HomeCardDeps } from './home-card-deps';
 
 /** The delay of the reloads of most cards. */

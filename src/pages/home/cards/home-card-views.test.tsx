@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bp, Heart } from '../../../data/models/vital-records';
 import { Weight } from '../../../data/models/weight';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { HomeCardDepsContext } from './home-card-context';
-import { cardRig, type CardRows } from './testing/card-rig';
+import { cardHarness, type CardRows } from './testing/card-harness';
 import { BloodPressureCard, HeartRateCard, Spo2Card } from './vital-cards';
 import { WeightCard } from './weight-card';
 import { ScheduleCard } from './schedule-card';
@@ -14,13 +14,13 @@ const at = (hour: number) => ({ year: 2024, month: 3, day: 5, hour, minute: 0, s
 const plain = (el: HTMLElement) => (el.textContent ?? '').replace(/\u200b/g, '');
 
 function show(Card: ComponentType, rows: CardRows = {}) {
-  const rig = cardRig(rows);
+  const harness = cardHarness(rows);
   renderWithHost(
-    <HomeCardDepsContext.Provider value={rig.deps}>
+    <HomeCardDepsContext.Provider value={harness.deps}>
       <Card />
     </HomeCardDepsContext.Provider>,
   );
-  return rig;
+  return harness;
 }
 
 describe('the home cards on screen', () => {
@@ -66,10 +66,10 @@ describe('the home cards on screen', () => {
   });
 
   it('opens the schedule page from the fixed schedule card', async () => {
-    const rig = show(ScheduleCard);
+    const harness = show(ScheduleCard);
     const card = await screen.findByRole('button', { name: /^Schedule\b/ });
     expect(plain(within(card).getByTestId('card-subtitle'))).toBe("Today's things are finished today");
     card.click();
-    expect(rig.log).toEqual(['push /main/schedule undefined']);
+    expect(harness.log).toEqual(['push /main/schedule undefined']);
   });
 });

@@ -13,7 +13,7 @@ import type { CycleDay } from '../../../core/models/menstrual-kinds';
 import { menstrualStatusLine } from '../../../services/menstrual/menstrual-day-status';
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
 import { MenstrualWeekStrip } from '../../../widgets';
-import { useController } from '../../../widgets/page-controller';
+import { useController } from '../../../widgets/page/page-controller';
 import { CARD_RELOAD_MS, HomeCardController } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';

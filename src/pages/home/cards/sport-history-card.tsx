@@ -10,7 +10,7 @@ import { FINISH_SPORT_EVENT } from '../../../core/models/health-events';
 import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildVerticalDivider, useScreenSize } from '../../../widgets';
-import { useController } from '../../../widgets/page-controller';
+import { useController } from '../../../widgets/page/page-controller';
 import { HomeCardController, sendCardRequest } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';

@@ -7,7 +7,7 @@ import { READ_WEIGHT_EVENT } from '../../../core/models/health-events';
 import { weightInUserUnit, weightUnitText } from '../../../core/models/user-units';
 import type { Weight } from '../../../data/models/weight';
 import { BmiBadge, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
-import { useController } from '../../../widgets/page-controller';
+import { useController } from '../../../widgets/page/page-controller';
 import { useUnitUser } from '../../../store/unit-user';
 import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
 import { useHomeCardDeps } from './home-card-context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPort, type FakeAudioPlayer } from '../../../platform/audio';
+import { StandInAudioPort, type StandInAudioPlayer } from '../../../platform/audio';
 import { TrainState } from './breathing-kinds';
 import { stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { EXHALE_PROMPT, HOLD_PROMPT, INHALE_PROMPT, SLEEP_MUSIC, SleepBreathingController } from './sleep-breathing-logic';
@@ -7,19 +7,19 @@ import { breathsForMinutes, STRESS_MUSIC, StressBreathingController } from './st
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function rig() {
-  const port = new FakeAudioPort();
+function harness() {
+  const port = new StandInAudioPort();
   let ms = 1_700_000_000_000;
   const deps: BreathingDeps = { createPlayer: () => port.createPlayer(), now: () => ms };
   return { port, deps, advance: (by: number) => (ms += by) };
 }
 
-const players = (port: FakeAudioPort) => ({ music: port.players[0]!, voice: port.players[1]! });
-const sources = (player: FakeAudioPlayer) => player.calls.flatMap((c) => (c.op === 'setAsset' ? [c.path] : []));
+const players = (port: StandInAudioPort) => ({ music: port.players[0]!, voice: port.players[1]! });
+const sources = (player: StandInAudioPlayer) => player.calls.flatMap((c) => (c.op === 'setAsset' ? [c.path] : []));
 
 describe('the sleep breathing exercise', () => {
   async function started() {
-    const r = rig();
+    const r = harness();
     const page = new SleepBreathingController(r.deps);
     page.init();
     await page.toggleExercise();
@@ -55,7 +55,7 @@ describe('the sleep breathing exercise', () => {
   });
 
   it('starts no player from a sequence that was still loading when the exercise ended', async () => {
-    const r = rig();
+    const r = harness();
     const page = new SleepBreathingController(r.deps);
     page.init();
     const start = page.toggleExercise();
@@ -70,7 +70,7 @@ describe('the sleep breathing exercise', () => {
     stopPlayersOnLeave(page);
     await settle();
     expect([music.playing, voice.playing, music.released, voice.released]).toEqual([false, false, true, true]);
-    const idle = rig();
+    const idle = harness();
     const quiet = new SleepBreathingController(idle.deps);
     quiet.init();
     stopPlayersOnLeave(quiet);
@@ -80,7 +80,7 @@ describe('the sleep breathing exercise', () => {
 
 describe('the stress breathing training', () => {
   async function started(minutesRow?: number) {
-    const r = rig();
+    const r = harness();
     const page = new StressBreathingController(r.deps);
     page.init();
     if (minutesRow !== undefined) page.onDurationSelected(0, [minutesRow]);
@@ -103,7 +103,7 @@ describe('the stress breathing training', () => {
     [5, 34],
   ])('gives %i minutes %i breaths', (minutes, breaths) => {
     expect(breathsForMinutes(minutes)).toBe(breaths);
-    const page = new StressBreathingController(rig().deps);
+    const page = new StressBreathingController(harness().deps);
     page.onDurationSelected(0, [minutes - 1]);
     page.onDurationSelected(0, []);
     expect(page.targetBreaths).toBe(breaths);

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { fillText, useAppTexts } from '../../../core/i18n';
 import { InlineWheel, useController } from '../../../widgets';
-import { pickerItems } from '../../../widgets/picker-values';
+import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
 import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL } from './breathing-ring';

@@ -6,7 +6,7 @@
  */
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { AudioPlayer, PlayerState } from '../../../platform/audio';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { TrainState } from './breathing-kinds';
 import { releasePlayers, startPlaying, type BreathingDeps, type TrainingPlayers } from './breathing-players';
 

@@ -10,7 +10,7 @@ import { predictMonthPhases } from '../../../services/menstrual/cycle-prediction
 import { EMPTY_DAY_STATUS, statusOfDay, type DayStatus } from '../../../services/menstrual/menstrual-day-status';
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
 import type { CalendarFormat } from '../../../widgets';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { DEFAULT_CYCLE_LENGTH, MENSTRUAL_SETTINGS_ROUTE } from './menstrual-value-texts';
 

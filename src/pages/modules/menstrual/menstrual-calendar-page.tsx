@@ -3,7 +3,7 @@
  * with the period, predicted-period and fertile markers, their legend, and
  * the panel with the selected day's status and the cycle length.
  */
-import { IonButton } from '../../../widgets/ionic-controls';
+import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';

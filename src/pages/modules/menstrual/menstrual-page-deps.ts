@@ -12,7 +12,7 @@ import {
   type MenstrualSettings,
 } from '../../../services/menstrual/menstrual-settings';
 import { showDatePickerSheet, showDayListPicker, showTimePickerSheet, showToast } from '../../../widgets';
-import { DATE_PICKER_FAR_MAX } from '../../../widgets/picker-values';
+import { DATE_PICKER_FAR_MAX } from '../../../widgets/pickers/picker-values';
 
 export interface MenstrualPageDeps {
   read(): Promise<MenstrualSettings>;

@@ -7,7 +7,7 @@
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { alertTimeToday, minutesOfDay } from './alert-time';
 import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { CYCLE_LENGTHS, DEFAULT_CYCLE_LENGTH, DEFAULT_PERIOD_LENGTH, PERIOD_LENGTHS } from './menstrual-value-texts';

@@ -8,7 +8,7 @@
 import { AppTexts } from '../../../core/i18n';
 import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import type { MenstrualPageDeps } from './menstrual-page-deps';
 import {
   CYCLE_LENGTHS,

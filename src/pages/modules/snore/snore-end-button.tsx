@@ -1,7 +1,7 @@
 /** The round end button of the monitoring view: held for one second, it ends the run; the ring shows the hold. */
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { cssColor, LongPressRingPainter, type Argb } from '../../../widgets';
-import { HoldToEnd } from '../../../widgets/hold-to-end';
+import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 
 export interface SnoreEndButtonProps {
   onEnd: () => void;

@@ -16,7 +16,7 @@ import { SnorePlugin } from '../../../services/snore/snore-plugin';
 import { SnoreRecorder } from '../../../services/snore/snore-recorder';
 import { clearSnoreMore20minKey, clearSnoreStartKey } from '../../../services/snore/snore-run-keys';
 import { AlertDialogs } from '../../../widgets';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 import { snoreResultMessage } from './snore-duration';
 import type { VolumeReadoutState } from './volume-readout-state';
 import { AppEventName } from '../../../core/app-events';

@@ -5,7 +5,7 @@ import { EventBus } from '../../../core/event-bus';
 import { SnoreVolume } from '../../../core/models/snore-event-records';
 import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
 import { SNORE_PASSED_KEY, SNORE_START_KEY } from '../../../services/snore/snore-run-keys';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
 import { SnoreMonitorPage } from './snore-monitor-page';
 import { VolumeReadoutState } from './volume-readout-state';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
-import type { ScreenSize } from '../../../widgets/screen-size';
+import type { ScreenSize } from '../../../widgets/layout/screen-size';
 import { BlinkingClock, clockTextStyle } from './blinking-clock';
 import { SnoreEndButton } from './snore-end-button';
 import { SoundBars } from './sound-bars';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SnoreRecord } from '../../../data/models/snore-record';
-import { FakeAudioPlayer } from '../../../platform/audio';
+import { StandInAudioPlayer } from '../../../platform/audio';
 import { dayRange, PLAY_ICON, recordListHeight, recordStartTimeText, SnoreRecordsController, STOP_ICON } from './snore-records-logic';
 
 const record = (startTime: number | null, filePath = `/r/${startTime}.wav`) => new SnoreRecord({ startTime, duration: 5000, filePath });
@@ -25,12 +25,12 @@ describe('the day of the records page', () => {
 });
 
 describe('records page', () => {
-  let player: FakeAudioPlayer;
+  let player: StandInAudioPlayer;
   let controller: SnoreRecordsController;
   let rows: SnoreRecord[];
 
   beforeEach(async () => {
-    player = new FakeAudioPlayer();
+    player = new StandInAudioPlayer();
     rows = [record(new Date(2026, 2, 5, 7, 5).getTime()), record(new Date(2026, 2, 5, 23, 41).getTime()), record(null)];
     controller = new SnoreRecordsController({
       dao: () => ({ queryRange: async () => rows }),

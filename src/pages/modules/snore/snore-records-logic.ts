@@ -9,7 +9,7 @@ import type { SnoreRecord } from '../../../data/models/snore-record';
 import { SnoreTableDao } from '../../../data/tables/snore-table-dao';
 import { audioPort, type AudioPlayer, type PlayerState } from '../../../platform/audio';
 import type { CalendarFormat } from '../../../widgets';
-import { PageController } from '../../../widgets/page-controller';
+import { PageController } from '../../../widgets/page/page-controller';
 
 export const PLAY_ICON = 'static/snore/snoring_play_30x30_.png';
 export const STOP_ICON = 'static/snore/snoring_stop_30x30_.png';

@@ -12,8 +12,8 @@ import { currentAppStore } from '../../../store/store-context';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
 import { BackBarPage, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
-import { useController } from '../../../widgets/page-controller';
-import { useScreenSize } from '../../../widgets/screen-size';
+import { useController } from '../../../widgets/page/page-controller';
+import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { formatSnoreDuration } from './snore-duration';
 import {
   appSnoreRecordsDeps,

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { BackArrowButton, cssColor } from '../../../widgets';
-import { FitText } from '../../../widgets/fit-text-group';
-import type { ScreenSize } from '../../../widgets/screen-size';
+import { FitText } from '../../../widgets/text/fit-text-group';
+import type { ScreenSize } from '../../../widgets/layout/screen-size';
 
 const START_ENABLED = 0xff673ab7;
 const START_DISABLED = 0x1fffffff;

@@ -4,18 +4,18 @@ import { RunState, RunType } from '../../../core/models/workout-kinds';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { WatchSportOp } from '../../../platform/ble/simulated/watch-sport-session';
-import { workoutRig } from './testing/workout-rig';
+import { workoutHarness } from './testing/workout-harness';
 import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
 import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { syncRig, type SyncRig } from '../../../device/protocol/testing/sync-rig';
+import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 7, 30, 0, 400);
-let rig: SyncRig;
+let harness: SyncHarness;
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await rig.flush();
+  await harness.flush();
 }
 
 beforeEach(async () => {
@@ -23,11 +23,11 @@ beforeEach(async () => {
   await new SportRunTableDao().latest();
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
-  rig = syncRig();
+  harness = syncHarness();
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
@@ -35,59 +35,59 @@ describe('the simulated watch in a linked workout', () => {
   it('answers the workout commands with its state, sends live figures while running, and keeps the workout', async () => {
     const states: number[] = [];
     const live: WatchSportLiveData[] = [];
-    rig.bus.subscribe(DeviceEventName.sport_state, 'test', (e) => states.push((e as { status: number }).status));
-    rig.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => live.push(e as WatchSportLiveData));
-    rig.backend.sendSportControl(SportOp.START, RunType.RUN);
+    harness.bus.subscribe(DeviceEventName.sport_state, 'test', (e) => states.push((e as { status: number }).status));
+    harness.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => live.push(e as WatchSportLiveData));
+    harness.backend.sendSportControl(SportOp.START, RunType.RUN);
     await run(3050);
     expect(states).toEqual([4]);
     expect(live.map((l) => l.distance)).toEqual([3, 6, 9]);
     expect(live[2]!.calorie).toBe(Math.trunc(9 * 0.6) * 100);
-    rig.backend.querySportState();
+    harness.backend.querySportState();
     await run(50);
     expect(states.at(-1)).toBe(1);
-    rig.backend.sendSportControl(SportOp.PAUSE, RunType.RUN);
+    harness.backend.sendSportControl(SportOp.PAUSE, RunType.RUN);
     await run(3000);
     expect([states.at(-1), live.length]).toEqual([2, 3]);
-    rig.backend.sendSportControl(SportOp.RESUME, RunType.RUN);
+    harness.backend.sendSportControl(SportOp.RESUME, RunType.RUN);
     await run(1050);
-    rig.backend.sendSportControl(SportOp.STOP, RunType.RUN);
+    harness.backend.sendSportControl(SportOp.STOP, RunType.RUN);
     await run(2000);
     expect(states.slice(-2)).toEqual([3, 0]);
     expect(live).toHaveLength(4);
-    expect(rig.watch.workouts.map((w) => [w.mode, w.distance, w.duration, w.start.minute, w.start.second])).toEqual([[0, 12, 4, 30, 0]]);
+    expect(harness.watch.workouts.map((w) => [w.mode, w.distance, w.duration, w.start.minute, w.start.second])).toEqual([[0, 12, 4, 30, 0]]);
   });
 
   it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
-    const page = workoutRig({
+    const page = workoutHarness({
       connected: true,
-      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: (linked) => rig.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(1500);
     const watchStart = new Date(2024, 2, 12, 7, 30, 0).getTime();
     expect([page.session.phoneOnly, page.session.run.startTime]).toEqual([false, watchStart]);
     expect(page.session.watchLive.distance).toBe(3);
-    rig.watch.sport.press(WatchSportOp.PAUSE);
+    harness.watch.sport.press(WatchSportOp.PAUSE);
     await run(50);
     expect(page.session.state).toBe(RunState.Pause);
-    rig.watch.sport.press(WatchSportOp.RESUME);
+    harness.watch.sport.press(WatchSportOp.RESUME);
     await run(50);
     expect(page.session.state).toBe(RunState.Run);
-    rig.watch.sport.press(WatchSportOp.STOP);
+    harness.watch.sport.press(WatchSportOp.STOP);
     await run(2000);
     expect(page.session.state).toBe(RunState.Stop);
     expect(page.log.filter((l) => ['clear', 'pop'].includes(l))).toEqual(['clear', 'pop']);
     expect(page.saved.locations.map(([t]) => t)).toEqual([watchStart]);
     const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
-    expect(runs.map((r) => [r.startTime, r.runType, r.source, r.distance])).toEqual([[watchStart, RunType.RUN, 2, rig.watch.sport.distance]]);
+    expect(runs.map((r) => [r.startTime, r.runType, r.source, r.distance])).toEqual([[watchStart, RunType.RUN, 2, harness.watch.sport.distance]]);
     expect(page.saved.runs).toEqual([]);
   });
 
   it('files a linked indoor run under its own kind, which the watch records as a run', async () => {
-    const page = workoutRig({
+    const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { bus: rig.bus, backend: () => rig.backend, syncWatchWorkouts: (linked) => rig.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(2500);
@@ -97,6 +97,6 @@ describe('the simulated watch in a linked workout', () => {
     await run(2000);
     const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
     expect(runs.map((r) => [r.startTime, r.runType, r.source])).toEqual([[page.session.run.startTime, RunType.RUN_INDOOR, 2]]);
-    expect(rig.coordinator.importer.linkedKinds.size).toBe(0);
+    expect(harness.coordinator.importer.linkedKinds.size).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
 import { SportOp } from '../../../device/protocol/payloads/device-enums';
 import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
-import { COUNTDOWN_MS, T0, north, settle, workoutRig } from './testing/workout-rig';
+import { COUNTDOWN_MS, T0, north, settle, workoutHarness } from './testing/workout-harness';
 import { GOOGLE_VARIANT } from './workout-variants';
 import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
@@ -14,7 +14,7 @@ const START = T0 + COUNTDOWN_MS;
 
 describe('the countdown', () => {
   it('shows 3, 2, 1, GO 1100 ms apart with their prompts, and starts recording after GO', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.controller.init();
     const steps: Array<[number, number]> = [];
     for (let t = 0; t < COUNTDOWN_MS; t += 100) {
@@ -29,14 +29,14 @@ describe('the countdown', () => {
   });
 
   it('is phone-only without a watch: no marker row and no command', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     expect(r.session.phoneOnly).toBe(true);
     expect(r.log.filter((l) => l === 'mark' || l.startsWith('control'))).toEqual([]);
   });
 
   it('links a watch connected when it ends: the marker row and START with the run type', () => {
-    const r = workoutRig({ connected: true, runType: RunType.WALK });
+    const r = workoutHarness({ connected: true, runType: RunType.WALK });
     r.controller.init();
     r.state.connected = false;
     r.clock.advance(1000);
@@ -47,7 +47,7 @@ describe('the countdown', () => {
   });
 
   it('does not link a watch that connects after it', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     r.state.connected = true;
     r.controller.pauseWorkout();
@@ -57,7 +57,7 @@ describe('the countdown', () => {
 
 describe('the clock, pause and resume', () => {
   it('counts on from the pause after a resume, and a pause under a second adds nothing', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     // The clock ticks every 500 ms from the page's opening, 400 ms after whole seconds of the workout.
     r.clock.advance(600_400);
@@ -76,7 +76,7 @@ describe('the clock, pause and resume', () => {
   });
 
   it('blinks the AMap position icon with the seconds', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     r.clock.advance(1400);
     expect(r.controller.locationIcon).toBe('static/images/ic_dot_01.png');
@@ -89,7 +89,7 @@ describe('a watch-linked workout', () => {
   const event = (status: number, time: Date | null = null) => new WatchSportEvent(status, time);
 
   it('follows the watch: its start time, and a pause on the watch counts as exercise', () => {
-    const r = workoutRig({ connected: true });
+    const r = workoutHarness({ connected: true });
     r.start();
     const watchStart = new Date(START - 5000);
     r.bus.emit(DeviceEventName.sport_state, event(4, watchStart));
@@ -108,14 +108,14 @@ describe('a watch-linked workout', () => {
   });
 
   it('shows the watch’s live figures', () => {
-    const r = workoutRig({ connected: true });
+    const r = workoutHarness({ connected: true });
     r.start();
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(1530, 330, 1500, 128));
     expect(r.session.watchLive.heart).toBe(128);
   });
 
   it('never shows the distance going back, when a report of the watch has less than one before', () => {
-    const r = workoutRig({ connected: true });
+    const r = workoutHarness({ connected: true });
     r.start();
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(100, 330, 1500, 128));
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(80, 340, 1600, 130));
@@ -125,7 +125,7 @@ describe('a watch-linked workout', () => {
   });
 
   it('finishes on the watch’s END, also when paused: track stored, marker removed, watch record imported', async () => {
-    const r = workoutRig({ connected: true });
+    const r = workoutHarness({ connected: true });
     r.start();
     r.bus.emit(DeviceEventName.sport_state, event(4, new Date(START - 7000)));
     r.fix(north(0));
@@ -149,7 +149,7 @@ describe('a watch-linked workout', () => {
   });
 
   it('ignores the watch while phone-only and during the countdown', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.controller.init();
     r.bus.emit(DeviceEventName.sport_state, event(0));
     r.clock.advance(COUNTDOWN_MS);
@@ -159,7 +159,7 @@ describe('a watch-linked workout', () => {
 });
 
 /** Runs far enough north for `metres` of smoothed track. */
-function cover(r: ReturnType<typeof workoutRig>, rawMetres: number[]): void {
+function cover(r: ReturnType<typeof workoutHarness>, rawMetres: number[]): void {
   r.fix(north(0));
   r.fix(north(0));
   for (const m of rawMetres) {
@@ -170,7 +170,7 @@ function cover(r: ReturnType<typeof workoutRig>, rawMetres: number[]): void {
 
 describe('the finish of a phone-only workout', () => {
   it('below 10 m: the track is stored, nothing else; "finishSport"; the page closes after OK, silently', async () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     cover(r, [0, 3, 6]);
     expect(r.session.run.distance).toBeLessThan(10);
@@ -186,7 +186,7 @@ describe('the finish of a phone-only workout', () => {
   });
 
   it('from 10 m: the saving toast, the run with its end and marks, its samples and track, the prompt, closing', async () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     cover(r, [0, 20, 40, 60]);
     r.controller.pauseWorkout();
@@ -207,7 +207,7 @@ describe('the finish of a phone-only workout', () => {
   });
 
   it('shows a database error and keeps the workout, which a second end saves without writing twice', async () => {
-    const r = workoutRig({ failOnce: 'details' });
+    const r = workoutHarness({ failOnce: 'details' });
     r.start();
     cover(r, [0, 20, 40, 60]);
     r.controller.pauseWorkout();
@@ -222,7 +222,7 @@ describe('the finish of a phone-only workout', () => {
 
 describe('the map items', () => {
   it('AMap: start marker at the first point, no line before three points, then the cleaned line and an animated camera', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     const moves: unknown[] = [];
     r.controller.onMapCreated({ moveCamera: (_target: unknown, options: unknown) => moves.push(options) } as never);
@@ -236,7 +236,7 @@ describe('the map items', () => {
   });
 
   it('Google: the blue line from the first point, the camera without animation, the loaded 48 × 48 start marker', async () => {
-    const r = workoutRig({ variant: GOOGLE_VARIANT });
+    const r = workoutHarness({ variant: GOOGLE_VARIANT });
     r.start();
     const moves: unknown[] = [];
     r.controller.onMapCreated({ moveCamera: (_target: unknown, options: unknown) => moves.push(options) } as never);
@@ -250,13 +250,13 @@ describe('the map items', () => {
 
 describe('the page’s life', () => {
   it('refuses the back request while open, and ends its location, clock and subscriptions when closed', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.controller.init();
     expect([r.state.backRefused, r.state.locationAlive, r.log[0]]).toEqual([true, true, 'location 2000']);
     r.controller.dispose();
     expect([r.state.backRefused, r.state.locationAlive, r.clock.pending]).toEqual([false, false, 0]);
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(1, 1, 1, 1));
     expect(r.session.watchLive.distance).toBe(0);
-    expect(workoutRig({ variant: GOOGLE_VARIANT }).controller.variant.intervalMs).toBe(5000);
+    expect(workoutHarness({ variant: GOOGLE_VARIANT }).controller.variant.intervalMs).toBe(5000);
   });
 });

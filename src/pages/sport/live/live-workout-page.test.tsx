@@ -5,11 +5,11 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { ManualClock } from '../../../core/timer-clock';
 import { amapLocationPort, ScriptedLocation } from '../../../platform/location';
 import { mapPort } from '../../../platform/map';
-import { renderWithHost } from '../../../widgets/widget-test-kit';
+import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
 import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
-import { COUNTDOWN_MS, north, workoutRig } from './testing/workout-rig';
+import { COUNTDOWN_MS, north, workoutHarness } from './testing/workout-harness';
 import { WorkoutPanel } from './workout-panel';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
@@ -69,7 +69,7 @@ describe('the live workout page', () => {
   });
 
   it("shows a linked watch's distance open and collapsed alike, never the phone's own", () => {
-    const r = workoutRig({ connected: true });
+    const r = workoutHarness({ connected: true });
     r.start();
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(350, 330, 1500, 128));
     r.session.distanceText = '0.08';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactElement } from 'reac
 import { assetUrl } from '../../../core/asset-url';
 import type { TimerClock } from '../../../core/timer-clock';
 import { LongPressRingPainter } from '../../../widgets';
-import { HoldToEnd } from '../../../widgets/hold-to-end';
+import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 
 const RING_RED = 0xfff44336;
 const RING_TRACK = 0xffef9a9a;

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/timer-clock';
 import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
-import { HoldToEnd } from '../../../widgets/hold-to-end';
-import { workoutRig } from './testing/workout-rig';
+import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
+import { workoutHarness } from './testing/workout-harness';
 import { SIGNAL_ICONS, goalBar, gpsSignalIcon, workoutFigures } from './workout-figures';
 
 describe('the figures on screen', () => {
   it('shows the phone’s figures in a phone-only workout, with "--" for the heart rate', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     expect(workoutFigures(r.session)).toEqual({ distance: '0.00', calories: '--', pace: '--', heart: '--', time: '00:00:00' });
   });
 
   it('shows the watch’s live figures in a linked one, the time still the phone’s', () => {
-    const r = workoutRig({ user: { unit: 0 } });
+    const r = workoutHarness({ user: { unit: 0 } });
     r.session.phoneOnly = false;
     expect(workoutFigures(r.session)).toEqual({ distance: '0.0', calories: '0', pace: `0'0"`, heart: '0', time: '00:00:00' });
     r.session.watchLive = new WatchSportLiveData(5000, 330, 74_500, 131);
@@ -33,13 +33,13 @@ describe('the figures on screen', () => {
   });
 
   it('fills the goal bar with the distance covered, "Target 5.0km", and shows none without a goal', () => {
-    const r = workoutRig({ user: { runTarget: 5 } });
+    const r = workoutHarness({ user: { runTarget: 5 } });
     r.session.run.distance = 2500;
     expect(goalBar(r.session)).toEqual({ progress: 0.5, text: 'Target 5.0km' });
     r.session.run.distance = 7000;
     expect(goalBar(r.session)?.progress).toBe(1);
-    expect(goalBar(workoutRig({ user: { runTarget: -1 } }).session)).toBeUndefined();
-    expect(goalBar(workoutRig({ user: { runTarget: 5, unit: 0 } }).session)?.text).toBe('Target 3.11Miles');
+    expect(goalBar(workoutHarness({ user: { runTarget: -1 } }).session)).toBeUndefined();
+    expect(goalBar(workoutHarness({ user: { runTarget: 5, unit: 0 } }).session)?.text).toBe('Target 3.11Miles');
   });
 });
 

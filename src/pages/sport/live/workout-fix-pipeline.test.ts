@@ -3,7 +3,7 @@ import { paceSecondsPerKm, workoutCalories } from '../../../core/models/sport-fo
 import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { TrackSmoother } from '../../../core/models/track-smoother';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { M_PER_DEG, north, workoutRig } from './testing/workout-rig';
+import { M_PER_DEG, north, workoutHarness } from './testing/workout-harness';
 import { updateKmMarks, updatePointSpeed, updateWorkoutStats, type FixPipelineDeps } from './workout-fix-pipeline';
 import { GOOGLE_VARIANT } from './workout-variants';
 
@@ -22,7 +22,7 @@ function statsDeps(now: () => number): FixPipelineDeps {
 }
 
 /** Runs north from the last raw position, one fix per `everyMs`, `step` metres apart. */
-function runNorth(r: ReturnType<typeof workoutRig>, fromM: number, step: number, count: number, everyMs: number): number {
+function runNorth(r: ReturnType<typeof workoutHarness>, fromM: number, step: number, count: number, everyMs: number): number {
   let m = fromM;
   for (let i = 0; i < count; i++) {
     r.clock.advance(everyMs);
@@ -34,7 +34,7 @@ function runNorth(r: ReturnType<typeof workoutRig>, fromM: number, step: number,
 
 describe('which fixes become points', () => {
   it('skips the first two, takes the third as the reference, and needs more than 1.0 m of movement', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     r.fix(north(0, { accuracy: 250 }));
     expect([r.session.lastAccuracy, r.session.fixCount, r.session.points.length]).toEqual([250, 1, 0]);
@@ -53,7 +53,7 @@ describe('which fixes become points', () => {
   });
 
   it('drops fixes in a pause and, on the Google page, fixes with an error code', () => {
-    const r = workoutRig({ variant: GOOGLE_VARIANT });
+    const r = workoutHarness({ variant: GOOGLE_VARIANT });
     r.start();
     r.controller.pauseWorkout();
     r.fix(north(0));
@@ -65,7 +65,7 @@ describe('which fixes become points', () => {
   });
 
   it('keeps a fix without a position for the icon only', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     r.start();
     for (let i = 0; i < 3; i++) r.fix({ accuracy: 30 });
     expect([r.session.lastLatitude, r.session.lastAccuracy, r.session.points.length]).toEqual([undefined, 30, 0]);
@@ -74,7 +74,7 @@ describe('which fixes become points', () => {
 
 describe('the pace window', () => {
   it('waits for 20 m and more than 4 whole seconds, keeps the pace over a window of 1.5 m or less', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     const s = r.session;
     s.elapsedSeconds = 30;
     const point = () => new SportRunPoint();
@@ -93,7 +93,7 @@ describe('the pace window', () => {
   });
 
   it('gives 300 s/km for 3000 m in 900 s, and for 1000 m in 300 s of five-second windows', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     const s = r.session;
     s.elapsedSeconds = 1;
     const stats = (second: number, length: number) => updateWorkoutStats(s, new SportRunPoint(), length, statsDeps(() => second * 1000));
@@ -107,7 +107,7 @@ describe('the pace window', () => {
 
 describe('a steady run through the whole pipeline', () => {
   it('measures the smoothed path, its pace, calories, texts and kilometre marks', () => {
-    const r = workoutRig({ user: { weight: 70, gender: 1, height: 175 } });
+    const r = workoutHarness({ user: { weight: 70, gender: 1, height: 175 } });
     r.start();
     r.fix(north(0));
     r.fix(north(0));
@@ -132,7 +132,7 @@ describe('a steady run through the whole pipeline', () => {
 
 describe('kilometre marks', () => {
   it('keeps km 1 open at 999 m, closes it when km 2 begins, and closes a mark landing on a whole kilometre', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     const s = r.session;
     s.run.pace = 280;
     s.run.distance = 999;
@@ -155,7 +155,7 @@ describe('point speeds', () => {
   const at = (m: number) => new SportRunPoint({ latitude: m / M_PER_DEG });
 
   it('gives the speed between the last two points, 5 m/s above 50, and keeps the speed over a jump', () => {
-    const r = workoutRig();
+    const r = workoutHarness();
     const s = r.session;
     const first = at(0);
     updatePointSpeed(s, first, 1000);
@@ -177,7 +177,7 @@ describe('point speeds', () => {
 
 describe('the goal', () => {
   it('is announced once, with the prompt and four vibrations a second apart', () => {
-    const r = workoutRig({ user: { runTarget: 0.05 } });
+    const r = workoutHarness({ user: { runTarget: 0.05 } });
     r.start();
     r.fix(north(0));
     r.fix(north(0));
@@ -195,7 +195,7 @@ describe('the goal', () => {
     ['a goal of 0', { user: { runTarget: 0 } }],
     ['another kind’s goal', { runType: RunType.WALK, user: { runTarget: 0.01 } }],
   ])('is never announced for %s', (_name, options) => {
-    const r = workoutRig(options);
+    const r = workoutHarness(options);
     r.start();
     r.fix(north(0));
     r.fix(north(0));

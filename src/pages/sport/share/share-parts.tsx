@@ -4,12 +4,12 @@
  * top bar, and the footer with the app's code.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { BackArrowButton, cssColor, useWidgetTheme } from '../../../widgets';
-import { useFileObjectUrl } from '../../../widgets/file-object-url';
+import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import { DEFAULT_AVATAR, type ShareUser } from './share-user';
 import './share-pages.css';
 

@@ -13,7 +13,7 @@ import { distanceText, sportTabTitle } from '../../../core/models/sport-texts';
 import { workoutSeconds } from '../../../core/models/workout-figures';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildShadowCard, useScreenSize } from '../../../widgets';
-import { FitText, FitTextGroup } from '../../../widgets/fit-text-group';
+import { FitText, FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { SportChartsView } from '../record/charts/sport-charts-view';
 import { summaryItems } from '../record/detail/sport-summary-view';
 import { SportPacePage } from '../record/pace/sport-pace-page';

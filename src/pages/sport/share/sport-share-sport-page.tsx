@@ -9,7 +9,7 @@ import { AppTexts } from '../../../core/i18n';
 import { SportRun } from '../../../core/models/sport-run';
 import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { shareViewImage } from '../../../services/share/share-image';
-import { useFileObjectUrl } from '../../../widgets/file-object-url';
+import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import type { SportShareArgs } from '../record/detail/sport-detail-controller';
 import { workoutOf } from '../record/detail/sport-detail-page';
 import { ShareFrame, SharePreviewPage } from './share-parts';

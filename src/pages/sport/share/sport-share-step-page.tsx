@@ -10,7 +10,7 @@ import { AppTexts } from '../../../core/i18n';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SportTotal } from '../../../data/models/sport-total';
 import { activityTileTexts } from '../../../services/health/activity-tiles';
-import { activityTilesColumn } from '../../../widgets/activity-tiles';
+import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { shareViewImage } from '../../../services/share/share-image';
 import type { StepShareArgs } from '../../../services/share/step-share-args';
 import { useUnitUser } from '../../../store/unit-user';

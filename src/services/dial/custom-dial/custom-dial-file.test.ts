@@ -112,7 +112,7 @@ describe('the custom face file', () => {
 describe('the custom face build', () => {
   const LAYOUTS = [{ ...TINY, width: 240, height: 280 }, { ...TINY, width: 280, height: 240, upOffset: 7 }, { ...TINY, width: 280, height: 240 }].map(parseDialLayout);
 
-  function rig(screen: { width: number; height: number } | null, assets: Record<string, Uint8Array> = {}) {
+  function harness(screen: { width: number; height: number } | null, assets: Record<string, Uint8Array> = {}) {
     const written = new Map<string, Uint8Array>([['/files/custom_dial/999999990.bin', Uint8Array.of(1, 2, 3)]]);
     const sent: [string, string][] = [];
     const deps: CustomDialBuilderDeps = {
@@ -132,7 +132,7 @@ describe('the custom face build', () => {
   const glyphsOf = (folder: string) => Object.fromEntries(Object.entries(GLYPHS).map(([path, bytes]) => [`static/dial/${folder}/${path.slice(4)}`, bytes]));
 
   it('writes the file for the first layout of the exact size and sends it as a background with an empty target id', async () => {
-    const { builder, written, sent } = rig({ width: 280, height: 240 }, glyphsOf('280_240'));
+    const { builder, written, sent } = harness({ width: 280, height: 240 }, glyphsOf('280_240'));
     const { path } = await builder.build(choose({ position: TimePosition.DOWN }), THUMBNAIL, BACKGROUND_BMP);
     expect(sent).toEqual([['', '/files/custom_dial/999999990.bin']]);
     expect(path).toBe('/files/custom_dial/999999990.bin');
@@ -148,7 +148,7 @@ describe('the custom face build', () => {
     ['a screen size no entry has exactly', { width: 240, height: 240 }, {}],
     ['a missing glyph', { width: 240, height: 280 }, { 'static/dial/240_280/t.png': GLYPHS['2_3/t.png']! }],
   ])('writes no file and starts no transfer with %s', async (_name, screen, assets) => {
-    const { builder, written, sent } = rig(screen, assets);
+    const { builder, written, sent } = harness(screen, assets);
     await expect(builder.build(choose({}), THUMBNAIL, BACKGROUND_BMP)).rejects.toThrow();
     expect(sent).toEqual([]);
     expect(Array.from(written.get('/files/custom_dial/999999990.bin')!)).toEqual([1, 2, 3]);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { encode } from 'fast-png';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { RIG_MAC, transferRig, type TransferRig } from '../../../device/transfer/testing/transfer-rig';
+import { RIG_MAC, transferHarness, type TransferHarness } from '../../../device/transfer/testing/transfer-harness';
 import { TransferPhase, TransferResult } from '../../../device/protocol/payloads/transfer-status';
 import { CustomDialBuilder } from './custom-dial-builder';
 import { reportedDialScreen } from './dial-assets';
@@ -14,7 +14,7 @@ import { DeviceEventName } from '../../../device/protocol/payloads/device-event-
 const PUBLIC = join(import.meta.dirname, '../../../../public');
 const asset = async (path: string) => new Uint8Array(await readFile(join(PUBLIC, path)));
 
-let rig: TransferRig;
+let harness: TransferHarness;
 
 beforeEach(async () => {
   await useFreshDatabase({ userInfo: { playerId: 7 } });
@@ -22,19 +22,19 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rig.dispose();
+  harness.dispose();
   vi.useRealTimers();
 });
 
 describe('a custom face sent to the simulated watch', () => {
   it('arrives whole as a background transfer whose end packet carries the name field', async () => {
-    rig = transferRig();
+    harness = transferHarness();
     const reports: string[] = [];
-    rig.bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => s && reports.push(`${TransferResult[s.result]} ${TransferPhase[s.phase]}`));
+    harness.bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => s && reports.push(`${TransferResult[s.result]} ${TransferPhase[s.phase]}`));
     await vi.advanceTimersByTimeAsync(1);
-    await rig.manager.connectFromScan(RIG_MAC, 'Velmora Band');
+    await harness.manager.connectFromScan(RIG_MAC, 'Velmora Band');
     await vi.advanceTimersByTimeAsync(3000);
-    const screen = reportedDialScreen(rig.manager.dialScreenInfo);
+    const screen = reportedDialScreen(harness.manager.dialScreenInfo);
     expect(screen).toEqual({ width: 360, height: 360 });
 
     let sentFile: Uint8Array = new Uint8Array(0);
@@ -43,10 +43,10 @@ describe('a custom face sent to the simulated watch', () => {
       loadLayouts: async () => parseDialLayouts(await readFile(join(PUBLIC, 'static/config/dial_cfg.json'), 'utf8')),
       loadAsset: asset,
       filesDirectory: async () => '/sdcard/corvel',
-      writeFile: (path, bytes) => rig.files.createDirectory(path.slice(0, path.lastIndexOf('/'))).then(() => rig.files.writeBytes(path, bytes)),
+      writeFile: (path, bytes) => harness.files.createDirectory(path.slice(0, path.lastIndexOf('/'))).then(() => harness.files.writeBytes(path, bytes)),
       writeDialBackground: (id, path) => {
-        void rig.files.readBytes(path).then((bytes) => (sentFile = bytes));
-        rig.manager.backend.writeDialBackground(id, path);
+        void harness.files.readBytes(path).then((bytes) => (sentFile = bytes));
+        harness.manager.backend.writeDialBackground(id, path);
       },
     });
     const thumbnail = encode({ width: 4, height: 4, channels: 4, depth: 8, data: new Uint8Array(64).fill(200) });
@@ -54,7 +54,7 @@ describe('a custom face sent to the simulated watch', () => {
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(built.path).toBe('/sdcard/corvel/custom_dial/999999990.bin');
-    const { dial, peripheral } = rig.kvq;
+    const { dial, peripheral } = harness.kvq;
     expect(sentFile.length).toBeGreaterThan(360 * 360 * 2);
     expect(dial.file(sentFile.length)).toEqual(sentFile);
     expect(dial.accepted).toBe(true);

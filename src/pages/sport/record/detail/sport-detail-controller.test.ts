@@ -12,7 +12,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function rig(run: SportRun, locations: SportLocationPoint[] = [new SportLocationPoint(0, 30, 120)]) {
+function harness(run: SportRun, locations: SportLocationPoint[] = [new SportLocationPoint(0, 30, 120)]) {
   const points = deferred<SportRunPoint[]>();
   const shared: SportShareArgs[] = [];
   const deps: SportDetailDeps = {
@@ -29,7 +29,7 @@ const outdoor = new SportRun({ startTime: 1_700_000_000_000, endTime: 1_700_000_
 
 describe('the workout detail page', () => {
   it('decides on its tabs only once both reads are answered, with the samples sorted', async () => {
-    const { controller, points } = rig(outdoor);
+    const { controller, points } = harness(outdoor);
     const loading = controller.load();
     await Promise.resolve();
     expect(controller.tabs).toEqual([]);
@@ -43,7 +43,7 @@ describe('the workout detail page', () => {
     ['an indoor run with positions', new SportRun({ ...outdoor, runType: RunType.RUN_INDOOR }), [new SportLocationPoint(0, 30, 120)]],
     ['an outdoor run without positions', outdoor, []],
   ])('shows three tabs for %s, and shares it without a map picture and without an error', async (_name, run, locations) => {
-    const { controller, points, shared, deps } = rig(run, locations);
+    const { controller, points, shared, deps } = harness(run, locations);
     points.resolve([]);
     await controller.load();
     expect(controller.tabs).toEqual([DetailTab.Pace, DetailTab.Chart, DetailTab.Details]);
@@ -53,7 +53,7 @@ describe('the workout detail page', () => {
   });
 
   it("shares a track with the picture of its map, or without one when the map is not ready", async () => {
-    const { controller, points, shared, deps } = rig(outdoor);
+    const { controller, points, shared, deps } = harness(outdoor);
     points.resolve([]);
     await controller.load();
     await controller.shareWorkout();

@@ -5,7 +5,7 @@
  * while another is shown.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widgets/ionic-controls';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';

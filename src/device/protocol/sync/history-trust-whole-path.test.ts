@@ -1,0 +1,184 @@
+/**
+ * The whole data path as a watch in the field tries it: after a full 7-day
+ * sync of the simulated watch, frames no watch can have measured and packets
+ * nobody asked for store nothing; a link that loses notifications loses no
+ * rows for good and marks no day that lacks some.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefsSetUserId } from '../../../system/preferences';
+import { DataType } from '../../../data/models/data-type';
+import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
+import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
+import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
+import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
+import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
+import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
+import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
+import { DeviceEventName } from '../payloads/device-event-map';
+
+const NOW = new Date(2024, 2, 12, 15, 20, 0);
+const MAC = 'C0:DE:00:00:00:01';
+const hex = (text: string) => Uint8Array.from(text.match(/../g)!.map((h) => parseInt(h, 16)));
+
+let harness: WholePathHarness;
+let kvq: VirtualKvqWatch;
+let records: GeneratedRecords;
+
+async function run(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await harness.flush();
+}
+
+async function connect(): Promise<void> {
+  await harness.manager.connectFromScan(MAC, 'Velmora Band');
+  await run(200);
+}
+
+const COLUMNS: Record<keyof ExpectedRows, string> = {
+  HeartTable: 'timestamp, rate',
+  SleepTable: 'timestamp, mode, period',
+  SportTable: 'timestamp, stepCount, distance, calories, activeTime',
+  Spo2Table: 'timestamp, value',
+};
+
+async function tables(): Promise<ExpectedRows> {
+  const out = {} as Record<keyof ExpectedRows, unknown[]>;
+  for (const [table, columns] of Object.entries(COLUMNS) as Array<[keyof ExpectedRows, string]>) {
+    out[table] = await rawQuery(`select ${columns} from ${table} order by timestamp`);
+  }
+  return out as unknown as ExpectedRows;
+}
+
+function setUp(watchOptions: ConstructorParameters<typeof SimulatedKvqWatch>[0] = {}): void {
+  records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 2 });
+  kvq = virtualKvqWatch({ mac: MAC, name: 'Velmora Band', watch: new SimulatedKvqWatch({ history: records.history, workouts: records.workouts, ...watchOptions }) });
+  harness = wholePathHarness({ peripherals: [kvq.peripheral] });
+}
+
+beforeEach(async () => {
+  await useFreshDatabase({ userInfo: { playerId: 7, earthEngine: 1 } });
+  await prefsSetUserId(7);
+  await new DataSettingTableDao().readAll();
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  harness.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('after a full 7-day sync', () => {
+  beforeEach(async () => {
+    setUp();
+    await run(1);
+    await connect();
+    await run(90_000);
+    expect(await tables()).toEqual(expectedRows(records.history));
+  });
+
+  it.each([
+    ['a heart rate of 15 bpm', '5f00000d61151234050009000818030c0f190f0000'],
+    ['a real-time heart rate of 12 bpm', '5f00000cbad1123405001100070c000000000000'],
+    ['5,000,000 steps in the current hour', '5f00001ab46d123405000d001518030c0e00004c4b4000000064000000640000001e'],
+    ['a sleep stage of 2,000 minutes', '5f00000d2b6a123405000b000818030c07000207d0'],
+    ['a heart packet nobody asked for (99 bpm on 2024-03-10 10:00)', '5f00000d461e1234050009000818030a0a00630000'],
+  ])('stores nothing of %s', async (_what, frame) => {
+    kvq.watch.sendRaw(hex(frame));
+    await run(100);
+    expect(await tables()).toEqual(expectedRows(records.history));
+  });
+
+  it('keeps the reading of 2024-03-10 10:00 when a packet nobody asked for carries another', async () => {
+    const at10 = new Date(2024, 2, 10, 10, 0).getTime() / 1000;
+    const [before] = await rawQuery(`select rate from HeartTable where timestamp = ${at10}`);
+    expect(before!.rate).not.toBe(99);
+    kvq.watch.sendRaw(hex('5f00000d461e1234050009000818030a0a00630000'));
+    await run(100);
+    expect(await rawQuery(`select rate from HeartTable where timestamp = ${at10}`)).toEqual([before]);
+  });
+
+  it('ends nothing with a lone end marker: no sync end and no workout import follow', async () => {
+    const ends = harness.syncEnds.length;
+    const requests = kvq.watch.requests.length;
+    // A heart end marker (FF FF FF), nothing in flight.
+    kvq.watch.sendRaw(encodeWatchFrame({ sequenceId: 0x1234, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 9, value: Uint8Array.of(0xff, 0xff, 0xff) } }));
+    await run(5000);
+    expect(harness.syncEnds).toHaveLength(ends);
+    expect(kvq.watch.requests).toHaveLength(requests);
+  });
+
+  it('keeps the plausible records of a requested day and drops the impossible ones among them, whatever the kind', async () => {
+    const synced = expectedRows(records.history);
+    const today = { year: 2024, month: 3, day: 12 };
+    const history = kvq.watch.history;
+    history.heart.push({ ...today, hour: 15, minute: 12, rate: 15 }, { ...today, hour: 15, minute: 13, rate: 251 });
+    history.step.push({ ...today, hour: 14, minute: 0, steps: 5_000_000, distance: 100, calories: 100, activeMinutes: 30 });
+    history.sleep.push({ ...today, endHour: 13, endMinute: 0, mode: 2, durationMinutes: 2000 }, { ...today, endHour: 14, endMinute: 0, mode: 2, durationMinutes: 32_767 });
+    history.spo2.push({ ...today, hour: 15, minute: 14, value: 101 });
+    const stop = { year: 1966, month: 5, day: 1, hour: 8, minute: 0, second: 0 };
+    kvq.watch.workouts.push({ ...records.workouts[0]!, start: { ...records.workouts[0]!.start, hour: 19 }, stop, samples: [{ heart: 4785, cadence: 150, speed: 3 }] });
+    harness.kvqBackend().historyReader.read(0);
+    await run(30_000);
+    // The 14:00 hour keeps the row of its plausible record; nothing impossible reached a table.
+    expect(await tables()).toEqual(synced);
+    expect((await rawQuery('select startTime from SportRunTable')).length).toBe(2);
+  });
+});
+
+/** The day of a record as the watch files it: sleep under the day a segment ends. */
+const dayStartOf = (d: WatchDay) => new Date(d.year, d.month - 1, d.day).getTime() / 1000;
+
+/** The expected rows of one kind's records filed up to the given day (seconds). */
+function rowsThrough(history: WatchHistory, type: DataType, dayStart: number): unknown[] {
+  const upTo = <T extends WatchDay>(list: T[]) => list.filter((r) => dayStartOf(r) <= dayStart);
+  const only: WatchHistory = { heart: [], sleep: [], step: [], spo2: [] };
+  if (type === DataType.Heart) only.heart = upTo(history.heart);
+  if (type === DataType.Sleep) only.sleep = upTo(history.sleep);
+  if (type === DataType.Step) only.step = upTo(history.step);
+  if (type === DataType.BloodOxygen) only.spo2 = upTo(history.spo2);
+  const rows = expectedRows(only);
+  return [...rows.HeartTable, ...rows.SleepTable, ...rows.SportTable, ...rows.Spo2Table];
+}
+
+const TABLE_OF: Partial<Record<DataType, keyof ExpectedRows>> = {
+  [DataType.Heart]: 'HeartTable',
+  [DataType.Sleep]: 'SleepTable',
+  [DataType.Step]: 'SportTable',
+  [DataType.BloodOxygen]: 'Spo2Table',
+};
+
+describe('a link that loses notifications', () => {
+  it('loses no row of a past day for good and marks no day while rows of it are missing (2 % lost, seeded, no disconnect)', async () => {
+    setUp({ faults: { lostNotifications: 0.02 }, lossSeed: 39 });
+    // Every mark, as it is written, may cover only days whose rows are all stored.
+    const premature: string[] = [];
+    const setLastUpdate = DataSettingTableDao.prototype.setLastUpdate;
+    vi.spyOn(DataSettingTableDao.prototype, 'setLastUpdate').mockImplementation(async function (this: DataSettingTableDao, type, timeMs) {
+      const table = TABLE_OF[type]!;
+      const stored = new Set((await rawQuery(`select ${COLUMNS[table]} from ${table}`)).map((r) => JSON.stringify(r)));
+      const missing = rowsThrough(records.history, type, timeMs / 1000).filter((r) => !stored.has(JSON.stringify(r)));
+      if (missing.length > 0) premature.push(`DataType.${DataType[type]} marked through ${new Date(timeMs).toDateString()} without ${missing.length} row(s)`);
+      return setLastUpdate.call(this, type, timeMs);
+    });
+    await run(1);
+    await connect();
+    expect(harness.manager.isDeviceConnected).toBe(true);
+    await run(280_000);
+    expect(harness.syncEnds[0]).toBe(DeviceEventName.readDataEnd);
+    const pastEnd = new Date(2024, 2, 12).getTime() / 1000;
+    const past = (rows: ExpectedRows) => Object.fromEntries(Object.entries(rows).map(([t, list]) => [t, (list as Array<{ timestamp: number }>).filter((r) => r.timestamp < pastEnd)]));
+    const lostHistory = kvq.watch.lost.filter((b) => b[8] === 5 && [9, 11, 13, 15].includes(b[10]!)).length;
+    expect(lostHistory).toBeGreaterThan(3);
+
+    void harness.manager.disconnect(null);
+    await run(500);
+    await connect();
+    await run(280_000);
+    expect(premature).toEqual([]);
+    expect(past(await tables())).toEqual(past(expectedRows(records.history)));
+    expect(kvq.peripheral.connectCount).toBe(2);
+  });
+});

@@ -1,0 +1,172 @@
+import { IonRouterContext } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
+import { BackArrowButton, GuardedBackButton, popPage } from '../page/back-buttons';
+import { buildWideButton } from './buttons';
+import { buildDivider, buildVerticalDivider } from '../layout/dividers';
+import { FixedHeightBox } from '../layout/fixed-height-box';
+import { buildSwitchTile } from './switch-tile';
+import { buildTextField } from './text-field';
+import { defaultWatchImage, userDisplayName } from '../images/user-display';
+import { settle } from '../testing/render-with-host';
+
+afterEach(() => platformKindPort.reset());
+
+/** A router that records its pops; `canGoBack` false plays the first page. */
+function fakeRouter(canGoBack = true) {
+  const calls: string[] = [];
+  const value = {
+    routeInfo: undefined,
+    push: () => undefined,
+    back: () => calls.push('pop'),
+    navigateRoot: () => undefined,
+    canGoBack: () => canGoBack,
+    nativeBack: () => undefined,
+  };
+  const wrap = (ui: ReactNode) => (
+    <IonRouterContext.Provider value={value as never}>{ui}</IonRouterContext.Provider>
+  );
+  return { calls, wrap };
+}
+
+function backButton(): HTMLElement {
+  return screen.getByLabelText('Back');
+}
+
+describe('back buttons', () => {
+  it('BackArrowButton without a callback only pops', () => {
+    const router = fakeRouter();
+    render(router.wrap(<BackArrowButton />));
+    fireEvent.click(backButton());
+    expect(router.calls).toEqual(['pop']);
+  });
+
+  it('BackArrowButton runs its callback before the pop', () => {
+    const router = fakeRouter();
+    render(router.wrap(<BackArrowButton onPressed={() => router.calls.push('callback')} />));
+    fireEvent.click(backButton());
+    expect(router.calls).toEqual(['callback', 'pop']);
+  });
+
+  it('leaves the first page where it is', () => {
+    const router = fakeRouter(false);
+    render(router.wrap(<BackArrowButton />));
+    fireEvent.click(backButton());
+    expect(router.calls).toEqual([]);
+  });
+
+  it.each([
+    [true, ['pop']],
+    [false, []],
+  ])('GuardedBackButton pops only when onBack answers true (%s)', async (answer, calls) => {
+    const router = fakeRouter();
+    render(router.wrap(<GuardedBackButton onBack={async () => answer} />));
+    fireEvent.click(backButton());
+    await act(() => settle(0));
+    expect(router.calls).toEqual(calls);
+  });
+
+  it('keeps the page when onBack fails', async () => {
+    const router = fakeRouter();
+    render(router.wrap(<GuardedBackButton onBack={() => Promise.reject(new Error('disk full'))} />));
+    fireEvent.click(backButton());
+    await act(() => settle(0));
+    expect(router.calls).toEqual([]);
+  });
+
+  it('popPage does nothing without a navigator or outside a router', () => {
+    expect(() => popPage(undefined)).not.toThrow();
+    expect(() =>
+      popPage({
+        canGoBack: () => {
+          throw new Error('An Ionic Router is required');
+        },
+        goBack: () => undefined,
+      }),
+    ).not.toThrow();
+  });
+});
+
+describe('switch tile and switch', () => {
+  it('shows title and subtitle and reports the toggled value', () => {
+    const onChanged = vi.fn();
+    render(buildSwitchTile({ title: 'Wrist raise', subtitle: 'Lights the screen', value: false, onChanged }));
+    expect(screen.getByText('Wrist raise').style.fontSize).toBe('16px');
+    expect(screen.getByText('Lights the screen').style.fontSize).toBe('13px');
+    const toggle = document.querySelector('ion-toggle')!;
+    act(() => {
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
+    });
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it('has no card around the row unless carded', () => {
+    const { rerender, container } = render(buildSwitchTile({ title: 'A', value: true, onChanged: () => undefined }));
+    expect(container.querySelector('[data-elevation]')).toBeNull();
+    rerender(buildSwitchTile({ title: 'A', value: true, onChanged: () => undefined, carded: true }));
+    expect(container.querySelector('[data-elevation]')).not.toBeNull();
+    expect((container.querySelector('.velmora-switch-tile') as HTMLElement).style.height).toBe('60px');
+  });
+});
+
+describe('dividers, buttons, fields and boxes', () => {
+  it('draws the divider line with its thickness and insets', () => {
+    const { container } = render(buildDivider({ thickness: 2, indent: 10 }));
+    const line = container.querySelector('[role="separator"] > div') as HTMLElement;
+    expect([line.style.height, line.style.marginLeft, line.style.marginRight]).toEqual(['2px', '10px', '20px']);
+    const vertical = render(buildVerticalDivider(24)).container.querySelector('[role="separator"]') as HTMLElement;
+    expect([vertical.style.height, vertical.style.width]).toEqual(['24px', '0.6px']);
+  });
+
+  it('calls onPressed from the wide orange button', () => {
+    const onPressed = vi.fn();
+    render(buildWideButton({ onPressed, label: 'Save' }));
+    fireEvent.click(screen.getByText('Save'));
+    expect(onPressed).toHaveBeenCalledOnce();
+    const button = screen.getByText('Save').closest('ion-button') as HTMLElement;
+    expect(button.style.getPropertyValue('--background')).toBe('rgba(255, 110, 64, 1)');
+    expect(button.style.height).toBe('45px');
+  });
+
+  it('reports every change of the text and hides an obscured one', () => {
+    const onChanged = vi.fn();
+    render(buildTextField({ value: '', onChanged, hint: 'Password', obscure: true }));
+    const input = document.querySelector('ion-input')!;
+    expect((input as HTMLIonInputElement).type).toBe('password');
+    act(() => {
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'secret' } }));
+    });
+    expect(onChanged).toHaveBeenCalledWith('secret');
+    const copy = new Event('copy', { bubbles: true, cancelable: true });
+    input.dispatchEvent(copy);
+    expect(copy.defaultPrevented).toBe(true);
+  });
+
+  it('is 450 design units high by default, scaled to the screen height', () => {
+    const { container } = render(<FixedHeightBox>chart</FixedHeightBox>);
+    const box = container.firstElementChild as HTMLElement;
+    expect(parseFloat(box.style.height)).toBeCloseTo((window.innerHeight / 1334) * 450, 3);
+    expect(box.style.padding).toBe('0px 10px');
+  });
+});
+
+describe('user name and watch picture', () => {
+  it('shows the nickname, else the platform name', () => {
+    expect(userDisplayName({ nickname: 'Mira' })).toBe('Mira');
+    expect(userDisplayName({ nickname: '' })).toBe('Android');
+    expect(userDisplayName(undefined)).toBe('Android');
+    platformKindPort.set(new FixedPlatform('ios'));
+    expect(userDisplayName(null)).toBe('IOS');
+    platformKindPort.set(new FixedPlatform('macos'));
+    expect(userDisplayName({})).toBe('IOS');
+  });
+
+  it('points at the default watch picture in the given asset folder', () => {
+    const { container } = render(defaultWatchImage('/assets/'));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/static/images/watch_default.webp');
+    const own = render(defaultWatchImage()).container.querySelector('img');
+    expect(own?.getAttribute('src')).toBe('/static/images/watch_default.webp');
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * `buildSettingRow`: the settings row of the device pages, the watch's
+ * settings pages and the watch-face pages. A flat button 60 high: an
+ * optional leading icon, the title (size 16), and at the right end the value
+ * text (size 12, grey) and the forward arrow; with `inCard` it lies in a
+ * themed card set 10 in from the sides and 2.5 from its neighbours.
+ */
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { type Argb, cssColor } from '../theme/color';
+import { ThemedCard } from './themed-card';
+import { useWidgetTheme } from '../theme/widget-theme';
+
+export const SETTING_ROW_HEIGHT = 60;
+export const FORWARD_ARROW = 'static/images/arrow_normal_10x10_.png';
+
+export interface SettingRowProps {
+  title: string;
+  /** Shown before the arrow; none when empty. */
+  value?: string;
+  onTap: () => void;
+  /** A leading icon, 15 from the left edge. */
+  leading?: ReactNode;
+  /** Space around the title. */
+  titleInset?: CSSProperties['padding'];
+  /** The theme's text colour when absent. */
+  titleColor?: Argb;
+  /** The elevation of the card around the row (with `inCard`). */
+  elevation?: number;
+  inCard?: boolean;
+}
+
+/** The forward arrow at the end of a settings row, 15 by 15. */
+export function ForwardArrow(): ReactElement {
+  return <img src={assetUrl(FORWARD_ARROW)} alt="" width={15} height={15} style={{ flex: 'none' }} />;
+}
+
+export function SettingRow({ title, value, onTap, leading, titleInset, titleColor, elevation, inCard = false }: SettingRowProps): ReactElement {
+  const theme = useWidgetTheme();
+  const row = (
+    <button
+      type="button"
+      className="velmora-setting-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: SETTING_ROW_HEIGHT,
+        padding: `0 20px 0 ${leading ? 15 : 20}px`,
+        gap: 5,
+        border: 'none',
+        borderRadius: 5,
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      {leading}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          color: cssColor(titleColor ?? theme.textColor),
+          padding: titleInset,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+      {value !== undefined && value !== '' && <span style={{ fontSize: 12, color: '#9e9e9e', flex: 'none' }}>{value}</span>}
+      <ForwardArrow />
+    </button>
+  );
+  if (!inCard) return row;
+  return (
+    <div style={{ margin: '2.5px 10px' }}>
+      <ThemedCard elevation={elevation ?? 0} opacity={1.0}>
+        {row}
+      </ThemedCard>
+    </div>
+  );
+}
+
+export function buildSettingRow(props: SettingRowProps): ReactElement {
+  return <SettingRow {...props} />;
+}

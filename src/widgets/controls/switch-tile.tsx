@@ -1,0 +1,88 @@
+/** The app's orange switch and the switch row of the settings pages. */
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef } from 'react';
+import { useElementEvent } from '../ionic/element-bindings';
+import { IonicElement } from '../ionic/ionic-element';
+import { type Argb, cssColor, SwitchGrey, SwitchOrange } from '../theme/color';
+import { secondaryTextColor } from '../theme/theme-colors';
+import { ThemedCard } from './themed-card';
+import { useWidgetTheme } from '../theme/widget-theme';
+
+export interface SwitchProps {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** The accessible name of the switch. */
+  label?: string;
+}
+
+/** Orange track when on, light grey when off; toggling reports the new value. */
+export function Switch({ value, onChanged, label }: SwitchProps): ReactElement {
+  const style = {
+    '--track-background-checked': cssColor(SwitchOrange),
+    '--track-background': cssColor(SwitchGrey),
+    '--handle-background-checked': cssColor(0xffffffff),
+    // The switch draws 36 × 14 in a target of 44 × 44.
+    padding: '15px 4px',
+  } as CSSProperties;
+  const ref = useRef<HTMLIonToggleElement>(null);
+  useElementEvent<{ checked?: boolean }>(ref, 'ionChange', (detail) => {
+    const checked = detail?.checked === true;
+    if (checked !== value) onChanged(checked);
+  });
+  return <IonicElement tag="ion-toggle" define={defineToggle} elementRef={ref} properties={{ checked: value }} aria-label={label} style={style} />;
+}
+
+export function buildSwitch(props: SwitchProps): ReactElement {
+  return <Switch {...props} />;
+}
+
+export interface SwitchTileProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  leading?: ReactNode;
+  /** Space around the row; none when absent. */
+  outerSpacing?: CSSProperties['margin'];
+  titleColor?: Argb;
+  /** Lays the row in a themed card. */
+  carded?: boolean;
+}
+
+export const SWITCH_TILE_HEIGHT = 60;
+
+export function SwitchTile({
+  title,
+  subtitle,
+  value,
+  onChanged,
+  leading,
+  outerSpacing,
+  titleColor,
+  carded = false,
+}: SwitchTileProps): ReactElement {
+  const theme = useWidgetTheme();
+  const row = (
+    <div
+      className="velmora-switch-tile"
+      style={{ height: SWITCH_TILE_HEIGHT, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
+    >
+      {leading}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 16, color: cssColor(titleColor ?? theme.textColor) }}>{title}</div>
+        {subtitle !== undefined && subtitle !== '' && (
+          <div style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</div>
+        )}
+      </div>
+      <Switch value={value} onChanged={onChanged} label={title} />
+    </div>
+  );
+  return (
+    <div style={{ margin: outerSpacing }}>{carded ? <ThemedCard opacity={1.0}>{row}</ThemedCard> : row}</div>
+  );
+}
+
+export function buildSwitchTile(props: SwitchTileProps): ReactElement {
+  return <SwitchTile {...props} />;
+}

@@ -1,0 +1,58 @@
+/**
+ * The modal "Please wait..." dialog for flows that close it themselves when
+ * their work ends. The hardware back key cannot close it; a tap outside its
+ * box still can.
+ */
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { CSSProperties, ReactElement } from 'react';
+import { appLifecyclePort, OVERLAY_BACK_PRIORITY } from '../../platform/app-lifecycle';
+import { IonicElement } from '../ionic/ionic-element';
+import { waitText } from '../overlays/loading-overlay';
+import { openDialog } from './unscaled-dialog';
+
+/** Above Ionic's overlay handling, which would otherwise close the dialog. */
+export const WAIT_DIALOG_BACK_PRIORITY = OVERLAY_BACK_PRIORITY + 50;
+
+/** The open wait dialog: `close` takes it down, `closed` completes when it is gone. */
+export interface LoadingDialog {
+  close(): void;
+  closed: Promise<void>;
+}
+
+const boxStyle: CSSProperties = {
+  width: 200,
+  height: 200,
+  borderRadius: 4,
+  background: 'transparent',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export function WaitBox(): ReactElement {
+  return (
+    <div style={boxStyle} role="status">
+      <IonicElement<HTMLIonSpinnerElement>
+        tag="ion-spinner"
+        define={defineSpinner}
+        properties={{ name: 'circles', duration: 1200 }}
+        aria-label={waitText()}
+        style={{ width: 50, height: 50, color: '#ffffff' }}
+      />
+      <div style={{ height: 10 }} />
+      <span style={{ color: '#ffffff', fontSize: 18 }}>{waitText()}</span>
+    </div>
+  );
+}
+
+export function showLoadingDialog(): LoadingDialog {
+  // The back key is taken while the dialog is up and does nothing.
+  const releaseBackKey = appLifecyclePort.get().onBackButton(WAIT_DIALOG_BACK_PRIORITY, () => undefined);
+  const dialog = openDialog<void>(() => <WaitBox />, { barrierDismissible: true });
+  const closed = dialog.result.then(
+    () => releaseBackKey(),
+    () => releaseBackKey(),
+  );
+  return { close: () => dialog.close(), closed };
+}

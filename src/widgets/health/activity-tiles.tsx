@@ -1,0 +1,52 @@
+/**
+ * The three activity tiles of the steps tabs and the step share picture:
+ * duration, distance and consumption, each an icon and a title on the left
+ * and the value with its unit on the right.
+ */
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { distanceUnitText, type UnitHolder } from '../../core/format';
+import { chartTexts } from '../../core/i18n/areas/chart-texts';
+import { healthTexts } from '../../core/i18n/areas/health-texts';
+import { Divider } from '../layout/dividers';
+
+export interface ActivityTileProps {
+  /** The image under "static/images/". */
+  image: string;
+  title: string;
+  valueText: string;
+  unitText: string;
+}
+
+export function ActivityTile({ image, title, valueText, unitText }: ActivityTileProps): ReactElement {
+  return (
+    <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }} role="group" aria-label={title}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <img src={assetUrl(`static/images/${image}`)} width={28} height={28} alt="" />
+        <span>{title}</span>
+      </div>
+      <div style={{ textAlign: 'right', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: 26, fontWeight: 700 }}>{valueText}</span>
+        <span style={{ fontSize: 13 }}> {unitText}</span>
+      </div>
+    </div>
+  );
+}
+
+export function activityTilesColumn(user: UnitHolder | null | undefined, durationText: string, distanceText: string, kcalText: string): ReactElement {
+  const tiles: ActivityTileProps[] = [
+    { image: 'ico_home_time.png', title: healthTexts.data_unit_time, valueText: durationText, unitText: healthTexts.data_unit_minute },
+    { image: 'ico_home_space.png', title: chartTexts.data_unit_distance, valueText: distanceText, unitText: distanceUnitText(user) },
+    { image: 'ico_home_kcal.png', title: healthTexts.data_unit_cost, valueText: kcalText, unitText: healthTexts.data_unit_calories },
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {tiles.map((t, i) => (
+        <div key={t.image}>
+          {i > 0 && <Divider indent={10} endIndent={10} />}
+          <ActivityTile {...t} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+/** The badge of a BMI's band: the band text in the band colour, in a thin rounded frame of that colour. */
+import type { ReactElement } from 'react';
+import { bmiCategory } from '../../core/models/bmi-bands';
+import { cssColor } from '../theme/color';
+
+export interface BmiBadgeProps {
+  /** The BMI as a decimal number (not the stored tenths). */
+  bmi: number;
+  /** Inner space [top/bottom, left/right]; 0 and 1 by default. */
+  padding?: readonly [number, number];
+}
+
+export function BmiBadge({ bmi, padding = [0, 1] }: BmiBadgeProps): ReactElement {
+  const { text, color } = bmiCategory(bmi);
+  return (
+    <span
+      data-testid="bmi-badge"
+      style={{
+        display: 'inline-block',
+        padding: `${padding[0]}px ${padding[1]}px`,
+        borderRadius: 5,
+        border: `1px solid ${cssColor(color)}`,
+        color: cssColor(color),
+        fontSize: 12,
+        lineHeight: 1.3,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** `BmiBadge` of a BMI with the given inner space. */
+export function bmiBadge(bmi: number, padding?: readonly [number, number]): ReactElement {
+  return <BmiBadge bmi={bmi} padding={padding} />;
+}

@@ -1,0 +1,115 @@
+/**
+ * `MenstrualWeekStrip`, the small calendar of the home dashboard's menstrual
+ * card: fourteen days in two rows of seven from the first day of today's
+ * phase, each with its phase's picture and its day number in the phase's
+ * colour, today ringed. It keeps no state; the card rebuilds it.
+ */
+import { addDays, isSameDay, startOfDay } from 'date-fns';
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../../core/asset-url';
+import { MType, dayKey, type CycleDay } from '../../core/models/menstrual-kinds';
+import { type Argb, cssColor } from '../theme/color';
+import { useScreenSize } from '../layout/screen-size';
+import { useWidgetTheme } from '../theme/widget-theme';
+
+export const MENSTRUAL_ASSET_FOLDER = 'static/menstrual_cycle/';
+
+const RED: Argb = 0xfff44336;
+const BLUE: Argb = 0xff2196f3;
+
+/** Red for period days, begun or predicted; blue for fertile days; none (the text colour) otherwise. */
+export function phaseTextColor(phase: MType): Argb | null {
+  switch (phase) {
+    case MType.Menstrual:
+    case MType.PreMenstrual:
+      return RED;
+    case MType.Eggs:
+      return BLUE;
+    default:
+      return null;
+  }
+}
+
+/** The base of a phase's pictures: a begun period, a predicted one, the fertile window, or none of them. */
+export function phaseImageBase(phase: MType): string {
+  switch (phase) {
+    case MType.Menstrual:
+      return 'menstruation';
+    case MType.PreMenstrual:
+      return 'predict_menstruation';
+    case MType.Eggs:
+      return 'pregnancy';
+    default:
+      // The pictures' own file names, spelled so on purpose.
+      return 'unknow_menstruation';
+  }
+}
+
+/** The stand-alone picture of a phase, a file of the menstrual asset folder. */
+export function phaseBadgeFile(phase: MType): string {
+  return `${phaseImageBase(phase)}_tahiti.png`;
+}
+
+export interface MenstrualWeekStripProps {
+  phases: ReadonlyMap<string, CycleDay>;
+  /** Today (the current instant unless given). */
+  now?: Date;
+}
+
+export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekStripProps): ReactElement {
+  const screen = useScreenSize();
+  const theme = useWidgetTheme();
+  const first = phases.get(dayKey(now))?.spanStart ?? startOfDay(now);
+  const cellWidth = (screen.width - 30) / 7;
+  const box = cellWidth - 15;
+  const picture = cellWidth - 30;
+
+  const cell = (day: Date): ReactElement => {
+    const entry = phases.get(dayKey(day));
+    const key = dayKey(day);
+    if (!entry) {
+      return (
+        <div key={key} className="menstrual-strip__day" data-day={key} style={{ ...cellStyle, height: box + 4 }}>
+          {day.getDate()}
+        </div>
+      );
+    }
+    const color = phaseTextColor(entry.phase);
+    const today = isSameDay(entry.date, now);
+    const ring = color ?? theme.textColor;
+    const boxStyle: CSSProperties = {
+      position: 'relative',
+      width: box,
+      height: box,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: box / 2,
+      boxShadow: today ? `inset 0 0 0 1px ${cssColor(ring)}` : undefined,
+    };
+    return (
+      <div key={key} className="menstrual-strip__day" data-day={key} data-today={today} style={{ ...cellStyle, paddingBottom: 4 }}>
+        <div style={boxStyle}>
+          <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + phaseBadgeFile(entry.phase))} style={{ width: picture, height: picture, objectFit: 'fill' }} />
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color === null ? undefined : cssColor(color) }}>
+            {day.getDate()}
+          </span>
+        </div>
+      </div>
+    );
+  };
+
+  const week = (offset: number): ReactElement => (
+    <div key={offset} style={{ display: 'flex' }}>
+      {Array.from({ length: 7 }, (_, i) => cell(addDays(first, offset + i)))}
+    </div>
+  );
+  return (
+    <div className="menstrual-strip" data-testid="menstrual-week-strip" style={{ color: cssColor(theme.textColor), fontSize: 13 }}>
+      {week(0)}
+      {week(7)}
+    </div>
+  );
+}
+
+const cellStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,0 +1,57 @@
+/** Horizontal and vertical divider lines in the theme's line colour at 30 %. */
+import type { ReactElement } from 'react';
+import { cssColor, withOpacity } from '../theme/color';
+import { useWidgetTheme } from '../theme/widget-theme';
+
+export interface DividerProps {
+  thickness?: number;
+  indent?: number;
+  endIndent?: number;
+}
+
+function useLineColor(): string {
+  const { textColor } = useWidgetTheme();
+  return cssColor(withOpacity(textColor, 0.3));
+}
+
+/** A divider 1 high whose line has the thickness and lies between the two insets. */
+export function Divider({ thickness = 1.0, indent = 20, endIndent = 20 }: DividerProps): ReactElement {
+  const color = useLineColor();
+  return (
+    <div role="separator" style={{ height: 1, display: 'flex', alignItems: 'center', overflow: 'visible' }}>
+      <div style={{ flex: 1, height: thickness, marginLeft: indent, marginRight: endIndent, background: color }} />
+    </div>
+  );
+}
+
+export function buildDivider(props: DividerProps = {}): ReactElement {
+  return <Divider {...props} />;
+}
+
+export interface VerticalDividerProps {
+  height: number;
+  width?: number;
+  indent?: number;
+  endIndent?: number;
+}
+
+/** A vertical line of thickness 1 in a box of the given height (and width 0.6). */
+export function VerticalDivider({ height, width = 0.6, indent = 20, endIndent = 20 }: VerticalDividerProps): ReactElement {
+  const color = useLineColor();
+  return (
+    <div
+      role="separator"
+      aria-orientation="vertical"
+      style={{ height, width, display: 'flex', justifyContent: 'center', overflow: 'visible' }}
+    >
+      <div style={{ width: 1, flex: 'none', marginTop: indent, marginBottom: endIndent, background: color }} />
+    </div>
+  );
+}
+
+export function buildVerticalDivider(
+  height: number,
+  options: Omit<VerticalDividerProps, 'height'> = {},
+): ReactElement {
+  return <VerticalDivider height={height} {...options} />;
+}

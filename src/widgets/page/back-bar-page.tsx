@@ -1,0 +1,56 @@
+/**
+ * A page with the common app bar: the back arrow (which runs `onBack` before
+ * it pops the page, or pops only when `mayLeave` agrees), the page's title,
+ * buttons at the end when given, no shadow under the bar, and the page's
+ * scrolling content.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic-controls';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { BackArrowButton, GuardedBackButton } from './back-buttons';
+
+export interface BackBarPageProps {
+  title: string;
+  onBack?: () => void;
+  /** Asked before the back arrow closes the page; the page stays when it answers false. */
+  mayLeave?: () => boolean | Promise<boolean>;
+  titleStyle?: CSSProperties;
+  /** The page element's class (its stylesheet's scope). */
+  className?: string;
+  /** False for a page that lays out its own scrolling parts; true when absent. */
+  scrollY?: boolean;
+  /** Buttons at the end of the bar (a Save or OK). */
+  actions?: ReactNode;
+  /** The content's style (its `--background`, say). */
+  contentStyle?: CSSProperties;
+  children?: ReactNode;
+}
+
+export function BackBarPage({
+  title,
+  onBack,
+  mayLeave,
+  titleStyle,
+  className,
+  scrollY = true,
+  actions,
+  contentStyle,
+  children,
+}: BackBarPageProps): ReactElement {
+  return (
+    <IonPage className={className}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            {mayLeave ? <GuardedBackButton onBack={mayLeave} /> : <BackArrowButton onPressed={onBack} />}
+          </IonButtons>
+          <IonTitle style={titleStyle}>{title}</IonTitle>
+          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={scrollY} style={contentStyle}>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,85 @@
+/**
+ * The back buttons of the app bars and the pop of the current page. A page
+ * pops only when the router can go back: the first page stays.
+ */
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton } from '../ionic/ionic-controls';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactElement } from 'react';
+import { logDebug, logError } from '../../core/logger';
+import { type Argb, cssColor } from '../theme/color';
+import { AppTexts } from '../../core/i18n';
+import { useWidgetTheme } from '../theme/widget-theme';
+
+/** What popping needs of the router (`useIonRouter()` gives it). */
+export interface PageNavigator {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** Pops the top page when there is a navigator and a page below; otherwise nothing. */
+export function popPage(navigator: PageNavigator | undefined | null): void {
+  if (!navigator) return;
+  try {
+    if (navigator.canGoBack()) navigator.goBack();
+  } catch (err) {
+    // Outside a router Ionic's navigator throws; there is nothing to pop then.
+    logDebug('no page to go back to', err);
+  }
+}
+
+function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }): ReactElement {
+  const style = { '--padding-start': '8px', '--padding-end': '8px', margin: 0 } as CSSProperties;
+  return (
+    <IonButton fill="clear" style={style} aria-label={AppTexts.common_back} onClick={onClick}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: cssColor(color) }} />
+    </IonButton>
+  );
+}
+
+export interface BackArrowButtonProps {
+  /** Runs before the page pops. */
+  onPressed?: () => void;
+  color?: Argb;
+}
+
+export function BackArrowButton({ onPressed, color }: BackArrowButtonProps): ReactElement {
+  const router = useIonRouter();
+  const theme = useWidgetTheme();
+  return (
+    <BackIconButton
+      color={color ?? theme.textColor}
+      onClick={() => {
+        onPressed?.();
+        popPage(router);
+      }}
+    />
+  );
+}
+
+export interface GuardedBackButtonProps {
+  /** Answers whether the page may close. */
+  onBack: () => Promise<boolean> | boolean;
+}
+
+/** A back button that pops only when onBack answers true. */
+export function GuardedBackButton({ onBack }: GuardedBackButtonProps): ReactElement {
+  const router = useIonRouter();
+  const theme = useWidgetTheme();
+  return (
+    <BackIconButton
+      color={theme.textColor}
+      onClick={() => {
+        void (async () => {
+          let leave = false;
+          try {
+            leave = (await onBack()) === true;
+          } catch (err) {
+            logError('back check failed, the page stays', err);
+          }
+          if (leave) popPage(router);
+        })();
+      }}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+/**
+ * `ellipsisText`: a text that wraps and ends with an ellipsis after its
+ * last allowed line. Outside a Chinese UI it may break between any two
+ * characters (`breakableTextStyle`), so the cut can fall inside a word.
+ */
+import type { CSSProperties, ReactElement } from 'react';
+import { breakableTextStyle } from '../../core/format/breakable-text';
+
+export interface EllipsisTextProps {
+  text: string;
+  /** Whether the UI is Chinese; its texts are left as they are. */
+  isChinese: boolean;
+  style?: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+  maxLines?: number;
+}
+
+export function EllipsisText({ text, isChinese, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
+  const clamp: CSSProperties =
+    maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return <span style={{ textOverflow: 'ellipsis', overflowWrap: 'anywhere', ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>{text}</span>;
+}
