@@ -12,7 +12,7 @@ import { expectedRows, expectedRuns, generateWatchRecords, type GeneratedRecords
 import { applyUserUnits } from '../../manager/device-events';
 import { DeviceFeature } from '../payloads/device-feature';
 import { FeatureSupport } from '../payloads/feature-support';
-import { wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
+import { storedHistoryRows, wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
@@ -29,10 +29,7 @@ let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
-async function run(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await harness.flush();
-}
+const run = (ms: number): Promise<void> => harness.run(ms);
 
 async function connect(): Promise<void> {
   await harness.manager.connectFromScan(MAC, 'Velmora Band');
@@ -41,14 +38,7 @@ async function connect(): Promise<void> {
 
 const historyRequests = () => kvq.watch.requests.filter((r) => r.group === 5 && [8, 10, 12, 14].includes(r.key));
 
-async function tables() {
-  return {
-    HeartTable: await rawQuery('select timestamp, rate from HeartTable order by timestamp'),
-    SleepTable: await rawQuery('select timestamp, mode, period from SleepTable order by timestamp'),
-    SportTable: await rawQuery('select timestamp, stepCount, distance, calories, activeTime from SportTable order by timestamp'),
-    Spo2Table: await rawQuery('select timestamp, value from Spo2Table order by timestamp'),
-  };
-}
+const tables = storedHistoryRows;
 
 async function marks() {
   return (await new DataSettingTableDao().readAll()).sort((a, b) => a[0]! - b[0]!);

@@ -14,7 +14,7 @@ import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
 import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
 import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
-import { wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
+import { HISTORY_COLUMNS, storedHistoryRows, wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
@@ -25,30 +25,14 @@ let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
 let records: GeneratedRecords;
 
-async function run(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await harness.flush();
-}
+const run = (ms: number): Promise<void> => harness.run(ms);
 
 async function connect(): Promise<void> {
   await harness.manager.connectFromScan(MAC, 'Velmora Band');
   await run(200);
 }
 
-const COLUMNS: Record<keyof ExpectedRows, string> = {
-  HeartTable: 'timestamp, rate',
-  SleepTable: 'timestamp, mode, period',
-  SportTable: 'timestamp, stepCount, distance, calories, activeTime',
-  Spo2Table: 'timestamp, value',
-};
-
-async function tables(): Promise<ExpectedRows> {
-  const out = {} as Record<keyof ExpectedRows, unknown[]>;
-  for (const [table, columns] of Object.entries(COLUMNS) as Array<[keyof ExpectedRows, string]>) {
-    out[table] = await rawQuery(`select ${columns} from ${table} order by timestamp`);
-  }
-  return out as unknown as ExpectedRows;
-}
+const tables = storedHistoryRows;
 
 function setUp(watchOptions: ConstructorParameters<typeof SimulatedKvqWatch>[0] = {}): void {
   records = generateWatchRecords({ seed: 2024, now: NOW, days: 7, workouts: 2 });
@@ -158,7 +142,7 @@ describe('a link that loses notifications', () => {
     const setLastUpdate = DataSettingTableDao.prototype.setLastUpdate;
     vi.spyOn(DataSettingTableDao.prototype, 'setLastUpdate').mockImplementation(async function (this: DataSettingTableDao, type, timeMs) {
       const table = TABLE_OF[type]!;
-      const stored = new Set((await rawQuery(`select ${COLUMNS[table]} from ${table}`)).map((r) => JSON.stringify(r)));
+      const stored = new Set((await rawQuery(`select ${HISTORY_COLUMNS[table]} from ${table}`)).map((r) => JSON.stringify(r)));
       const missing = rowsThrough(records.history, type, timeMs / 1000).filter((r) => !stored.has(JSON.stringify(r)));
       if (missing.length > 0) premature.push(`DataType.${DataType[type]} marked through ${new Date(timeMs).toDateString()} without ${missing.length} row(s)`);
       return setLastUpdate.call(this, type, timeMs);

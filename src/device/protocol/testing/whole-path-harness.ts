@@ -4,6 +4,9 @@
  * DEVICE_KVQ_LINK backend and a workout importer of its own, and a recorder
  * of the sync's end events.
  */
+import { vi } from 'vitest';
+import { rawQuery } from '../../../data/testing/fresh-database';
+import type { ExpectedRows } from '../../../platform/ble/simulated/watch-record-generator';
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionHarness, type ConnectionHarness, type ConnectionHarnessOptions } from '../../connection/testing/connection-harness';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
@@ -22,6 +25,25 @@ export interface WholePathHarness extends ConnectionHarness {
   kvqBackend(): KvqLinkBackend;
   /** Waits until the rows of every event so far, the day marks and the workout import are stored. */
   flush(): Promise<void>;
+  /** Moves the fake clock on by `ms`, then waits as `flush` does. */
+  run(ms: number): Promise<void>;
+}
+
+/** The columns of each history table that the watch's records fill. */
+export const HISTORY_COLUMNS: Record<keyof ExpectedRows, string> = {
+  HeartTable: 'timestamp, rate',
+  SleepTable: 'timestamp, mode, period',
+  SportTable: 'timestamp, stepCount, distance, calories, activeTime',
+  Spo2Table: 'timestamp, value',
+};
+
+/** The history tables' rows in those columns, oldest first. */
+export async function storedHistoryRows(): Promise<ExpectedRows> {
+  const out = {} as Record<keyof ExpectedRows, unknown[]>;
+  for (const [table, columns] of Object.entries(HISTORY_COLUMNS) as Array<[keyof ExpectedRows, string]>) {
+    out[table] = await rawQuery(`select ${columns} from ${table} order by timestamp`);
+  }
+  return out as unknown as ExpectedRows;
 }
 
 export function wholePathHarness(options: ConnectionHarnessOptions = {}): WholePathHarness {
@@ -47,6 +69,13 @@ export function wholePathHarness(options: ConnectionHarnessOptions = {}): WholeP
     if (!backend) throw new Error('no DEVICE_KVQ_LINK backend yet');
     return backend;
   };
+  const flush = async () => {
+    const backend = backends.at(-1);
+    if (!backend) return;
+    await backend.eventsDelivered();
+    await backend.historyReader.marksWritten();
+    await holder.coordinator?.importer.settled();
+  };
   return Object.assign(harness, {
     coordinator: () => {
       if (!holder.coordinator) throw new Error('no coordinator yet');
@@ -54,12 +83,10 @@ export function wholePathHarness(options: ConnectionHarnessOptions = {}): WholeP
     },
     syncEnds,
     kvqBackend,
-    flush: async () => {
-      const backend = backends.at(-1);
-      if (!backend) return;
-      await backend.eventsDelivered();
-      await backend.historyReader.marksWritten();
-      await holder.coordinator?.importer.settled();
+    flush,
+    run: async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await flush();
     },
     dispose: () => {
       for (const b of backends) b.dispose();
