@@ -3,7 +3,7 @@ import { MemoryFileSystem } from './memory-file-system';
 import type { FileSystemPort } from './file-system-port';
 
 export type { DirectoryEntry, FileSystemPort, WritableFile } from './file-system-port';
-export { FileNotFoundError, parentOf } from './file-system-port';
-export { MemoryFileSystem, type FileOp } from './memory-file-system';
+export { parentOf } from './file-system-port';
+export { MemoryFileSystem } from './memory-file-system';
 
 export const fileSystemPort = portSlot<FileSystemPort>('file-system', () => new MemoryFileSystem());
