@@ -12,7 +12,7 @@ import { OverlayHost } from '../overlay-host';
 import { isOverlayHostMounted } from '../overlay-host-state';
 import { themeSettings } from '../widget-theme';
 
-export interface OverAppOptions {
+interface OverAppOptions {
   dark?: boolean;
   /** A new key opens the page afresh (as a route push does); the same or none keeps its state. */
   key?: Key;
