@@ -19,15 +19,13 @@ import { RadioElement, RadioGroupElement } from '../../../widgets/radio-elements
 import { Note, Picture } from '../settings/settings-rows';
 import { SettingsScaffold } from '../settings/settings-kit';
 
-export const WEATHER_PATH = '/device/weather';
-
 export interface WeatherPageDeps {
   getWeather(): Promise<Weather | undefined>;
   save(weather: Weather): Promise<void>;
   push(weather: Weather): void;
 }
 
-export function appWeatherPageDeps(): WeatherPageDeps {
+function appWeatherPageDeps(): WeatherPageDeps {
   return {
     getWeather,
     save: (weather) => new WeatherTable().save(weather),

@@ -22,7 +22,7 @@ import { DeviceEventName } from '../../../device/protocol/payloads/device-event-
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
 /** The hub's state: its record, replaced by the stored one and by the one a sub-page hands back. */
-export class HealthMonitorHub extends PageController {
+class HealthMonitorHub extends PageController {
   record = DeviceSettings.defaults();
 
   constructor(private readonly deps: SettingsDeps) {
