@@ -20,16 +20,6 @@ export async function roundMs(body: () => Promise<unknown>, minRoundMs = 20): Pr
   return elapsed / calls;
 }
 
-/**
- * The time of one call in milliseconds: the best of three rounds, so that
- * calls of a few microseconds are measured as well as long ones.
- */
-export async function perCallMs(body: () => Promise<unknown>, minRoundMs = 20): Promise<number> {
-  let best = Infinity;
-  for (let round = 0; round < 3; round++) best = Math.min(best, await roundMs(body, minRoundMs));
-  return best;
-}
-
 /** The median of a few timed runs, in milliseconds. */
 export async function medianMs(runs: number, body: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];

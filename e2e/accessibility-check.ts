@@ -10,10 +10,11 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** A text colour on a background that the design gives exactly, where it stands (a selector of the element or an ancestor). */
-export interface PinnedColour {
+interface PinnedColour {
   readonly what: string;
   readonly within: string;
   readonly text: string;
@@ -21,7 +22,7 @@ export interface PinnedColour {
 }
 
 /** The colours kept as the design gives them although they fall below 4.5:1, each listed once. */
-export const PINNED_COLOURS: readonly PinnedColour[] = [
+const PINNED_COLOURS: readonly PinnedColour[] = [
   { what: "the tab bar's chosen label: accent orange on grey 800", within: '.tab-bar-item.selected', text: '#ff6e40', background: '#424242' },
   {
     what: "the wide buttons, the logout button and the watch settings' disconnect button: white on accent orange",
@@ -41,7 +42,7 @@ export const PINNED_COLOURS: readonly PinnedColour[] = [
 ];
 
 /** Controls whose size no design gives: 44 × 44 CSS px at least. */
-export const FULL_SIZE_TARGETS = [
+const FULL_SIZE_TARGETS = [
   'ion-buttons ion-button.in-toolbar',
   '.tab-bar-item',
   '.account-link',

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { launchBrowser, PHONE_CONTEXT } from './chromium';
 import { standIn } from './stand-in';
 
-export { findChromium, launchBrowser, PHONE_CONTEXT } from './chromium';
+export { findChromium, PHONE_CONTEXT } from './chromium';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-export interface PageProblem {
+interface PageProblem {
   kind: 'error' | 'warning' | 'pageerror';
   text: string;
   /** Where the console message came from (script URL and line), when known. */

@@ -16,7 +16,7 @@ const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
 
 export type FileKind = 'js' | 'css' | 'wasm';
 
-export interface FetchedFile {
+interface FetchedFile {
   /** The path under the build folder, e.g. "assets/index-abc.js". */
   file: string;
   kind: FileKind;

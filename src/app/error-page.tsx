@@ -8,7 +8,7 @@ import { assetUrl } from '../core/asset-url';
 import { errorText, reportUncaughtError, stackText } from '../core/guarded-zone';
 import './error-page.css';
 
-export const ERROR_AVATAR = 'static/images/default_avatar_80x80_.png';
+const ERROR_AVATAR = 'static/images/default_avatar_80x80_.png';
 
 /** What the error boundary caught: the error and React's record of where. */
 export interface ViewErrorDetails {

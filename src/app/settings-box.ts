@@ -15,14 +15,14 @@ import { isDesktop } from '../platform/platform-kind';
 import { errorText, reportUncaughtError, stackText } from '../core/guarded-zone';
 import { logError } from '../core/logger';
 
-export const SETTINGS_BOX = 'settings';
-export const DESKTOP_BOX_FOLDER = 'Deepwell';
+const SETTINGS_BOX = 'settings';
+const DESKTOP_BOX_FOLDER = 'Deepwell';
 
 /** How long to wait before the one retry of an opening that failed without a damaged file. */
-export const SETTINGS_BOX_RETRY_MS = 300;
+const SETTINGS_BOX_RETRY_MS = 300;
 
 /** The folder of the box store on this platform. */
-export async function boxStoreFolder(): Promise<string> {
+async function boxStoreFolder(): Promise<string> {
   const documents = await fileSystemPort.get().documentsDirectory();
   return isDesktop() ? `${documents}/${DESKTOP_BOX_FOLDER}` : documents;
 }
@@ -68,7 +68,7 @@ export async function openSettingsBox(wait: (ms: number) => Promise<void> = slee
  * reports the damage through the guarded zone. A failing deletion or a
  * failing second opening ends with that failure.
  */
-export async function recoverSettingsBox(error: unknown, stack: string): Promise<Box> {
+async function recoverSettingsBox(error: unknown, stack: string): Promise<Box> {
   const fs = fileSystemPort.get();
   const folder = boxStorePort.get().folder ?? (await boxStoreFolder());
   await fs.deleteFile(`${folder}/${SETTINGS_BOX}${BOX_DATA_EXTENSION}`);

@@ -26,7 +26,7 @@ const LEVEL_COLOUR: Record<LogLevel, string> = {
 const RESET = '\x1b[0m';
 
 const WIDTH = 120;
-export const TOP_BORDER = '┌' + '─'.repeat(WIDTH - 1);
+const TOP_BORDER = '┌' + '─'.repeat(WIDTH - 1);
 export const MIDDLE_BORDER = '├' + '┄'.repeat(WIDTH - 1);
 export const BOTTOM_BORDER = '└' + '─'.repeat(WIDTH - 1);
 const STACK_LINES = 8;
@@ -72,7 +72,7 @@ function stackLines(error: unknown): string[] {
 }
 
 /** Builds the boxed lines of one message; exported for the printer's tests. */
-export function formatLogBox(level: LogLevel, message: unknown, error?: unknown): string[] {
+function formatLogBox(level: LogLevel, message: unknown, error?: unknown): string[] {
   const symbol = LEVEL_SYMBOL[level];
   const prefix = symbol ? `${symbol} ` : '';
   const lines: string[] = [TOP_BORDER];

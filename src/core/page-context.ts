@@ -3,7 +3,7 @@
  * "Please wait..." dialog. The pages hand over the widgets' `appPageContext`;
  * tests hand over one that records what was shown.
  */
-export interface OpenDialog {
+interface OpenDialog {
   close(): void;
 }
 

@@ -7,14 +7,14 @@
  */
 import { AlertResult } from './alert-result';
 
-export interface OkCancelAlert {
+interface OkCancelAlert {
   title: string;
   message: string;
   okLabel: string;
   cancelLabel: string;
 }
 
-export interface OkAlert {
+interface OkAlert {
   message: string;
   title?: string;
   okLabel: string;
@@ -22,7 +22,7 @@ export interface OkAlert {
   barrierDismissible?: boolean;
 }
 
-export interface AlertRequest {
+interface AlertRequest {
   title: string;
   message: string;
   okLabel: string;

@@ -27,7 +27,7 @@ export interface RegisterRequest {
 }
 
 /** An account flow: its request, the store, and the callbacks of the page that started it; answers its success. */
-export type AccountFlow<R> = (request: R, store: StoreHandle, page: PageContext) => Promise<boolean>;
+type AccountFlow<R> = (request: R, store: StoreHandle, page: PageContext) => Promise<boolean>;
 
 export interface AccountFlowDeps {
   runGuestLogin: (store: StoreHandle, page: PageContext) => Promise<boolean>;

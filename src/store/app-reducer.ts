@@ -12,7 +12,7 @@ import type { UserProfile } from '../core/models/user-profile';
 import { ChangeLocaleAction, ChangeThemeAction, LoginResultAction, UpdateUserAction } from './app-actions';
 import { initialAppState, type AppState } from './app-state';
 
-export function userReducer(user: UserProfile, action: Action): UserProfile {
+function userReducer(user: UserProfile, action: Action): UserProfile {
   if (!UpdateUserAction.match(action)) return user;
   const next = action.payload.user as UserProfile | null | undefined;
   if (!next) {
@@ -22,15 +22,15 @@ export function userReducer(user: UserProfile, action: Action): UserProfile {
   return next;
 }
 
-export function themeReducer(theme: ThemeData, action: Action): ThemeData {
+function themeReducer(theme: ThemeData, action: Action): ThemeData {
   return ChangeThemeAction.match(action) ? action.payload.theme : theme;
 }
 
-export function localeReducer(locale: AppLocale | null, action: Action): AppLocale | null {
+function localeReducer(locale: AppLocale | null, action: Action): AppLocale | null {
   return ChangeLocaleAction.match(action) ? action.payload.locale : locale;
 }
 
-export function loggedInReducer(loggedIn: boolean, action: Action): boolean {
+function loggedInReducer(loggedIn: boolean, action: Action): boolean {
   return LoginResultAction.match(action) ? action.payload.success : loggedIn;
 }
 

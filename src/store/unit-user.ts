@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import type { UnitHolder } from '../core/format';
 import { currentAppStore } from './store-context';
 
-export function currentUnitUser(): UnitHolder | undefined {
+function currentUnitUser(): UnitHolder | undefined {
   return currentAppStore()?.getState().user;
 }
 

@@ -2,7 +2,7 @@ import { fileSystemPort } from '../platform/file-system';
 import { permissionsPort } from '../platform/permissions';
 import { isIOS } from '../platform/platform-kind';
 
-export const APP_FILES_FOLDER = 'corvel';
+const APP_FILES_FOLDER = 'corvel';
 
 /**
  * The app's own files folder, base folder + "/corvel", created on first use:

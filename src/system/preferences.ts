@@ -31,7 +31,7 @@ export const PrefKey = {
 } as const;
 
 /** The keys kept in the secure storage instead of the plain preferences. */
-export const SECRET_PREF_KEYS: ReadonlySet<string> = new Set([PrefKey.wearToken, PrefKey.guestKey]);
+const SECRET_PREF_KEYS: ReadonlySet<string> = new Set([PrefKey.wearToken, PrefKey.guestKey]);
 
 /** A secret that cannot be read (a broken keystore) counts as not stored, so the app still starts. */
 async function readSecret(secure: SecureStoragePort, key: string): Promise<string | null> {

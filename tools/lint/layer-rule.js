@@ -13,7 +13,7 @@ import path from 'node:path';
  * composition root) is the top and may import everything, and nothing
  * imports it.
  */
-export const LAYERS = {
+const LAYERS = {
   pages: ['core', 'platform', 'system', 'widgets', 'data', 'device', 'services', 'store'],
   services: ['core', 'platform', 'system', 'data', 'device', 'store'],
   store: ['core', 'platform', 'system', 'data', 'device'],
@@ -25,10 +25,10 @@ export const LAYERS = {
   core: ['texts'],
 };
 
-export const PAGE_AREAS = ['account', 'device', 'dial', 'friends', 'health', 'home', 'modules', 'my', 'sport'];
+const PAGE_AREAS = ['account', 'device', 'dial', 'friends', 'health', 'home', 'modules', 'my', 'sport'];
 
 /** The tiers inside `device/`, from the bottom; a folder's files import only their tier and the tiers below. */
-export const DEVICE_TIERS = [
+const DEVICE_TIERS = [
   ['protocol/link', 'protocol/payloads'],
   ['connection'],
   ['transfer'],
@@ -46,7 +46,7 @@ const KNOWN = new Set([...Object.keys(LAYERS), 'app', 'texts']);
 const isTest = (relative) => /\.test\.tsx?$/.test(relative) || relative.split('/').includes('testing');
 
 /** Where a path under src/ lies: its layer, page area and device tier (null outside src/). */
-export function placeOf(srcDir, file) {
+function placeOf(srcDir, file) {
   const relative = path.relative(srcDir, file).split(path.sep).join('/');
   if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
   const parts = relative.split('/');
@@ -62,7 +62,7 @@ export function placeOf(srcDir, file) {
 }
 
 /** The fault of an import from one place to another; null when it points the right way. */
-export function importFault(from, to) {
+function importFault(from, to) {
   if (!from || !to || !KNOWN.has(from.layer) || !KNOWN.has(to.layer)) return null;
   if (from.layer !== to.layer) {
     const allowed = LAYERS[from.layer];

@@ -21,20 +21,20 @@ import { setFailure, type StandInHandler, type StandInReply } from './server';
 const ok = (data: unknown = null): StandInReply => ({ body: { code: 200, data } });
 const fail = (code: number, data: unknown = null): StandInReply => ({ body: { code, data } });
 
-export const login: StandInHandler = (req, state) => {
+const login: StandInHandler = (req, state) => {
   const account = findAccount(state, field(req, 'account'));
   if (!account) return fail(400, -100);
   if (account.passWd !== field(req, 'passWd')) return fail(400, -200);
   return ok(account.profile);
 };
 
-export const guestLogin: StandInHandler = (req, state) => {
+const guestLogin: StandInHandler = (req, state) => {
   const key = field(req, 'account');
   if (typeof key !== 'string' || key === '') return fail(500);
   return ok((findAccount(state, key) ?? addAccount(state, key, '')).profile);
 };
 
-export const register: StandInHandler = (req, state) => {
+const register: StandInHandler = (req, state) => {
   const key = field(req, 'account');
   const passWd = field(req, 'passWd');
   if (typeof key !== 'string' || key === '' || typeof passWd !== 'string' || findAccount(state, key)) return fail(500);
@@ -47,11 +47,11 @@ export const register: StandInHandler = (req, state) => {
 const codeMatches = (account: unknown, code: unknown, state: Parameters<StandInHandler>[1]): boolean =>
   typeof account === 'string' && typeof code === 'string' && code !== '' && sentCode(state, account) === code;
 
-export const verifyCode: StandInHandler = (req, state) =>
+const verifyCode: StandInHandler = (req, state) =>
   codeMatches(field(req, 'account'), field(req, 'code'), state) ? ok() : fail(400);
 
 /** Sends a code; the e-mail retrieval (emailSource 1) asks for an existing account and mails four digits. */
-export const retrieve: StandInHandler = (req, state) => {
+const retrieve: StandInHandler = (req, state) => {
   const account = field(req, 'account');
   if (typeof account !== 'string' || account === '') return fail(400);
   const byMail = field(req, 'emailSource') === 1;
@@ -60,7 +60,7 @@ export const retrieve: StandInHandler = (req, state) => {
   return ok();
 };
 
-export const setPassword: StandInHandler = (req, state) => {
+const setPassword: StandInHandler = (req, state) => {
   const found = findAccount(state, field(req, 'account'));
   if (!found) return fail(404);
   const password = field(req, 'password');
@@ -69,16 +69,16 @@ export const setPassword: StandInHandler = (req, state) => {
   return ok();
 };
 
-export const logout: StandInHandler = () => ok();
+const logout: StandInHandler = () => ok();
 
-export const deleteAccount: StandInHandler = (req, state) => {
+const deleteAccount: StandInHandler = (req, state) => {
   const found = accountById(state, field(req, 'playerId'));
   if (!found || found.account !== field(req, 'account')) return fail(400);
   accountData(state).accounts.delete(found.account);
   return ok();
 };
 
-export const updateProfile: StandInHandler = (req, state) => {
+const updateProfile: StandInHandler = (req, state) => {
   const found = accountById(state, field(req, 'playerId'));
   if (!found) return fail(400);
   found.profile.avatar = field(req, 'avatar') ?? '';
@@ -89,7 +89,7 @@ export const updateProfile: StandInHandler = (req, state) => {
 const PERSONAL_KEYS = ['birthDay', 'weight', 'height', 'gender', 'unit', 'targetStep', 'targetWeight', 'targetSleepTime', 'temptureUnit'];
 
 /** Stores the personal data; from now on the account's logins skip the guide. */
-export const personalData: StandInHandler = (req, state) => {
+const personalData: StandInHandler = (req, state) => {
   const found = accountById(state, field(req, 'playerId'));
   if (!found) return fail(400);
   for (const key of PERSONAL_KEYS) {
@@ -102,7 +102,7 @@ export const personalData: StandInHandler = (req, state) => {
 
 export const AVATAR_PATH = '/stand-in/avatar';
 
-export const uploadAvatar: StandInHandler = (req, state) => {
+const uploadAvatar: StandInHandler = (req, state) => {
   const parts = parseMultipart(req.headers['content-type'], req.raw);
   const file = parts.find((p) => p.name === 'multipartFiles' && p.filename);
   const playerId = Number(parts.find((p) => p.name === 'playerId')?.data.toString('utf8'));
@@ -113,23 +113,23 @@ export const uploadAvatar: StandInHandler = (req, state) => {
   return ok(`http://${host}${AVATAR_PATH}?name=${encodeURIComponent(name)}`);
 };
 
-export const serveAvatar: StandInHandler = (req, state) => {
+const serveAvatar: StandInHandler = (req, state) => {
   const avatar = accountData(state).avatars.get(req.query.get('name') ?? '');
   return avatar ? { bytes: avatar.bytes, contentType: avatar.contentType } : { status: 404, body: { code: 404, data: null } };
 };
 
-export const readCode: StandInHandler = (req, state) => {
+const readCode: StandInHandler = (req, state) => {
   const account = field(req, 'account');
   const code = typeof account === 'string' ? sentCode(state, account) : undefined;
   return code ? ok(code) : fail(404);
 };
 
-export const readProfile: StandInHandler = (req, state) => {
+const readProfile: StandInHandler = (req, state) => {
   const found = findAccount(state, field(req, 'account'));
   return found ? ok(found.profile) : fail(404);
 };
 
-export const setSwitch: StandInHandler = (req, state) => {
+const setSwitch: StandInHandler = (req, state) => {
   const path = field(req, 'path');
   const reply = field(req, 'reply') as { code?: unknown; data?: unknown; noAnswer?: unknown } | null | undefined;
   if (typeof path !== 'string') return fail(400);
@@ -138,9 +138,9 @@ export const setSwitch: StandInHandler = (req, state) => {
   return ok();
 };
 
-export const ACCOUNT_CODE_CONTROL_PATH = '/stand-in/account/code';
-export const ACCOUNT_PROFILE_CONTROL_PATH = '/stand-in/account/profile';
-export const ACCOUNT_SWITCH_CONTROL_PATH = '/stand-in/account/switch';
+const ACCOUNT_CODE_CONTROL_PATH = '/stand-in/account/code';
+const ACCOUNT_PROFILE_CONTROL_PATH = '/stand-in/account/profile';
+const ACCOUNT_SWITCH_CONTROL_PATH = '/stand-in/account/switch';
 
 export const accountRoutes: Record<string, StandInHandler> = {
   '/api/player/guest_login': guestLogin,

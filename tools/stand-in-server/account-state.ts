@@ -25,10 +25,10 @@ interface AccountData {
 const KEY = 'account-data';
 
 export const DEMO_ACCOUNT = 'demo@velmora.test';
-export const DEMO_PASSWORD = 'velmora1';
+const DEMO_PASSWORD = 'velmora1';
 
 /** The profile of a new account, as the server makes it: no personal data yet, so the guide follows the login. */
-export function newProfile(playerId: number, account: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+function newProfile(playerId: number, account: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     playerId,
     account,

@@ -9,8 +9,8 @@
 import { field } from './account-state';
 import type { StandInHandler, StandInState } from './server';
 
-export const DEVICE_VERIFY_PATH = '/api/device/verify';
-export const DEVICE_VERIFY_CONTROL_PATH = '/stand-in/device/verify';
+const DEVICE_VERIFY_PATH = '/api/device/verify';
+const DEVICE_VERIFY_CONTROL_PATH = '/stand-in/device/verify';
 
 const VERIFY_CODE = 'device-verify-code';
 const INACTIVE_MACS = 'device-inactive-macs';
@@ -40,7 +40,7 @@ export function deviceVerifyRequests(state: StandInState): Record<string, unknow
   return state.requests.filter((r) => r.path === DEVICE_VERIFY_PATH).map((r) => (r.json ?? {}) as Record<string, unknown>);
 }
 
-export const verifyDevice: StandInHandler = (req, state) => {
+const verifyDevice: StandInHandler = (req, state) => {
   const type = field(req, 'type');
   const mac = field(req, 'mac');
   if ((type !== 0 && type !== 1) || typeof mac !== 'string') return { body: { code: 400, msg: 'type and mac required' } };
@@ -48,7 +48,7 @@ export const verifyDevice: StandInHandler = (req, state) => {
   return { body: { code, data: null } };
 };
 
-export const verifyControl: StandInHandler = (req, state) => {
+const verifyControl: StandInHandler = (req, state) => {
   const code = field(req, 'code');
   const mac = field(req, 'mac');
   if (code !== 200 && code !== 500) return { body: { code: 400, msg: 'code 200 or 500' } };

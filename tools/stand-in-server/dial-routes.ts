@@ -18,11 +18,11 @@ import { readFileSync } from 'node:fs';
 import { field } from './account-state';
 import type { StandInHandler, StandInRequest, StandInState } from './server';
 
-export const DIAL_MARKET_PATH = '/api/player/dial';
-export const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
-export const DIAL_SWITCH_PATH = '/stand-in/dial/switch';
+const DIAL_MARKET_PATH = '/api/player/dial';
+const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
+const DIAL_SWITCH_PATH = '/stand-in/dial/switch';
 /** The version of every market face, as the watch reports it (an integer). */
-export const MARKET_DIAL_VERSION = 2;
+const MARKET_DIAL_VERSION = 2;
 
 export interface DialSwitches {
   market?: 'code500' | 'empty' | 'unreadable' | 'noAnswer';
@@ -40,8 +40,8 @@ function switchesOf(state: StandInState): DialSwitches {
 }
 
 /** The id under which the watch lists a market face once it is installed. */
-export const watchDialUid = (dialId: number) => `VD${dialId}`;
-export const PRODUCT_PATH = '/api/player/product';
+const watchDialUid = (dialId: number) => `VD${dialId}`;
+const PRODUCT_PATH = '/api/player/product';
 const FILES = '/files';
 
 interface MarketDial {
@@ -109,7 +109,7 @@ function baseOf(req: StandInRequest): string {
 const positive = (v: unknown) => typeof v === 'number' && v > 0;
 
 /** The market for the watch's screen; a request without a screen size is refused with code 400. */
-export const dialMarket: StandInHandler = (req, state) => {
+const dialMarket: StandInHandler = (req, state) => {
   const market = switchesOf(state).market;
   if (market === 'code500') return { body: { code: 500, msg: 'server error', data: null } };
   if (market === 'noAnswer') return { hangUp: true };
@@ -142,7 +142,7 @@ export const dialMarket: StandInHandler = (req, state) => {
 };
 
 /** The download report: accepted with code 200 when it names a watch face. */
-export const dialDownload: StandInHandler = (req, state) => {
+const dialDownload: StandInHandler = (req, state) => {
   if (switchesOf(state).download === 'fail') return { body: { code: 500, msg: 'server error', data: null } };
   const dialId = field(req, 'dialId');
   if (typeof dialId !== 'number') return { body: { code: 400, msg: 'dialId required', data: null } };
@@ -156,7 +156,7 @@ const dialSwitch: StandInHandler = (req, state) => {
 };
 
 /** The product picture of the watch that asks; a request without a MAC is refused with code 400. */
-export const product: StandInHandler = (req) => {
+const product: StandInHandler = (req) => {
   const mac = field(req, 'mac');
   if (typeof mac !== 'string' || mac === '') return { body: { code: 400, msg: 'mac required', data: null } };
   const name = String(field(req, 'productName') ?? '').split(' : ')[0] || 'Velmora Band';

@@ -13,9 +13,9 @@ import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulat
 import { field } from './account-state';
 import type { StandInHandler, StandInState } from './server';
 
-export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
-export const FIRMWARE_SWITCH_PATH = '/stand-in/firmware/switch';
-export const LATEST_FIRMWARE_VERSION = '1.3.0';
+const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
+const FIRMWARE_SWITCH_PATH = '/stand-in/firmware/switch';
+const LATEST_FIRMWARE_VERSION = '1.3.0';
 export const FIRMWARE_FILE_PATH = `/files/firmware/velmora-band-${LATEST_FIRMWARE_VERSION}.bin`;
 /** Small enough that the simulated watch takes it in a few seconds. */
 export const FIRMWARE_SIZE = 24 * 1024;
@@ -57,7 +57,7 @@ export function firmwareChecks(state: StandInState): Record<string, unknown>[] {
  * latest gets the latest; any other (and a request without a version) gets
  * code 200 without data: it is up to date.
  */
-export const firmwareUpgrade: StandInHandler = (req, state) => {
+const firmwareUpgrade: StandInHandler = (req, state) => {
   const switches = switchesOf(state);
   if (switches.code !== undefined && switches.code !== 200) return { body: { code: switches.code, msg: 'server error', data: null } };
   const version = field(req, 'version');
@@ -88,13 +88,13 @@ export const firmwareUpgrade: StandInHandler = (req, state) => {
   };
 };
 
-export const firmwareFileRoute: StandInHandler = (_req, state) => {
+const firmwareFileRoute: StandInHandler = (_req, state) => {
   const { fileStatus, slowMs } = switchesOf(state);
   if (fileStatus !== undefined && fileStatus !== 200) return { status: fileStatus, delayMs: slowMs, body: { code: fileStatus, msg: 'not found' } };
   return { contentType: 'application/octet-stream', bytes: firmwareFile(), delayMs: slowMs };
 };
 
-export const firmwareSwitch: StandInHandler = (req, state) => {
+const firmwareSwitch: StandInHandler = (req, state) => {
   const json = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as Record<string, unknown>;
   const number = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
   setFirmwareSwitches(state, {

@@ -24,7 +24,7 @@ export interface Friendship {
   createTime: string;
 }
 
-export interface Invitation {
+interface Invitation {
   appleId: number;
   from: number;
   to: number;
@@ -33,7 +33,7 @@ export interface Invitation {
   appleDate: string;
 }
 
-export interface UploadedReport {
+interface UploadedReport {
   playerId: number | null;
   data: string;
   time: string;
@@ -48,7 +48,7 @@ interface FriendsWorld {
 }
 
 const KEY = 'friends-world';
-export const DEMO_PLAYER_ID = 1001;
+const DEMO_PLAYER_ID = 1001;
 
 /** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
 export function serverTime(ms: number): string {

@@ -8,7 +8,7 @@
  */
 import type { StandInHandler } from './server';
 
-export const HELP_PREFIX = '/help/';
+const HELP_PREFIX = '/help/';
 
 const BRAND_PAGES = ['honor', 'xiaomi', 'huawei', 'samsung', 'oppo', 'vivo', 'meizu', 'oneplus', 'lenovo', 'realme', 'iphone'];
 
@@ -34,9 +34,9 @@ for (const brand of BRAND_PAGES) {
 }
 
 /** The help pages by their path below "/help/". */
-export const helpPageNames = (): string[] => Object.keys(PAGES);
+const helpPageNames = (): string[] => Object.keys(PAGES);
 
-export const serveHelpPage: StandInHandler = (req) => {
+const serveHelpPage: StandInHandler = (req) => {
   const html = PAGES[req.path.slice(HELP_PREFIX.length)];
   if (html === undefined) return { status: 404, bytes: new TextEncoder().encode(page('Not found', '<h1>Not found</h1>')), contentType: 'text/html; charset=utf-8' };
   return { bytes: new TextEncoder().encode(html), contentType: 'text/html; charset=utf-8' };

@@ -56,7 +56,7 @@ export interface StandInOptions {
 
 const defaultRoutes = new Map<string, StandInHandler>();
 
-export const FAILURE_CONTROL_PATH = '/stand-in/failure';
+const FAILURE_CONTROL_PATH = '/stand-in/failure';
 const FAILURES = 'failures';
 
 function failures(state: StandInState): Map<string, StandInReply> {
@@ -87,11 +87,6 @@ const failureControl: StandInHandler = (req, state) => {
   return { body: { code: 200, data: null } };
 };
 defaultRoutes.set(FAILURE_CONTROL_PATH, failureControl);
-
-/** Registers a handler for every server started afterwards. */
-export function registerStandInRoute(path: string, handler: StandInHandler): void {
-  defaultRoutes.set(path, handler);
-}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -10,8 +10,8 @@
  */
 import type { StandInHandler, StandInReply, StandInState } from './server';
 
-export const WEATHER_ONECALL_PATH = '/data/2.5/onecall';
-export const WEATHER_SWITCH_PATH = '/stand-in/weather/switch';
+const WEATHER_ONECALL_PATH = '/data/2.5/onecall';
+const WEATHER_SWITCH_PATH = '/stand-in/weather/switch';
 const SWITCH = 'weather-switch';
 const DAY = 86400;
 
@@ -30,7 +30,7 @@ const DAYS: ReadonlyArray<{ id: number; main: string; min: number; max: number; 
 const fahrenheit = (c: number) => Math.round((c * 9) / 5 * 100 + 3200) / 100;
 
 /** The one-call reply for a place at a time (seconds since the epoch). */
-export function oneCallReply(lat: number, lon: number, nowSec: number, units: string): Record<string, unknown> {
+function oneCallReply(lat: number, lon: number, nowSec: number, units: string): Record<string, unknown> {
   const t = (c: number) => (units === 'imperial' ? fahrenheit(c) : c);
   const now = Math.floor(nowSec);
   const sunriseOffset = 5.75 * 3600;
@@ -65,7 +65,7 @@ export function oneCallReply(lat: number, lon: number, nowSec: number, units: st
   };
 }
 
-export const weatherOneCall: StandInHandler = (req, state) => {
+const weatherOneCall: StandInHandler = (req, state) => {
   const switched = state.data.get(SWITCH) as StandInReply | undefined;
   if (switched) return switched;
   const lat = Number(req.query.get('lat'));
@@ -77,7 +77,7 @@ export const weatherOneCall: StandInHandler = (req, state) => {
 };
 
 /** Makes later one-call requests fail with the reply (none: answer again). */
-export function setWeatherReply(state: StandInState, reply: StandInReply | undefined): void {
+function setWeatherReply(state: StandInState, reply: StandInReply | undefined): void {
   if (reply) state.data.set(SWITCH, reply);
   else state.data.delete(SWITCH);
 }
@@ -87,7 +87,7 @@ export function weatherRequests(state: StandInState): Record<string, string>[] {
   return state.requests.filter((r) => r.path === WEATHER_ONECALL_PATH).map((r) => Object.fromEntries(r.query.entries()));
 }
 
-export const weatherSwitch: StandInHandler = (req, state) => {
+const weatherSwitch: StandInHandler = (req, state) => {
   const json = (req.json ?? {}) as { reply?: { status?: number; body?: unknown }; noAnswer?: boolean };
   if (json.noAnswer) setWeatherReply(state, { hangUp: true });
   else if (json.reply) setWeatherReply(state, { status: json.reply.status ?? 200, body: json.reply.body });

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 let current = 0;
 const listeners = new Set<() => void>();
 
-export function currentTab(): number {
+function currentTab(): number {
   return current;
 }
 

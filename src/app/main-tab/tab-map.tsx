@@ -17,7 +17,7 @@ const { SportsTabPage } = sportsTab.pages;
 const { DeviceTabPage } = deviceTab.pages;
 const { MyTabPage } = myTab.pages;
 
-export interface TabEntry {
+interface TabEntry {
   readonly widget: ReactElement;
   readonly appbar: null;
   readonly routeName: string;
@@ -25,7 +25,7 @@ export interface TabEntry {
 
 export type TabMap = ReadonlyMap<number, TabEntry>;
 
-export function tabEntry(widget: ReactElement, routeName: string): TabEntry {
+function tabEntry(widget: ReactElement, routeName: string): TabEntry {
   return { widget, appbar: null, routeName };
 }
 

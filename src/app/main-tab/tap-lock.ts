@@ -1,5 +1,5 @@
 /** The bottom bar takes no second tap until 500 ms after the one it acted on. */
-export const TAP_LOCK_MS = 500;
+const TAP_LOCK_MS = 500;
 
 export class TapLock {
   private accepting = true;

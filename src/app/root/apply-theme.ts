@@ -10,7 +10,7 @@ import type { AppTheme } from '../../core/theme/theme-data';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
 import { systemUiPort } from '../../platform/system-ui';
 
-export const DARK_CLASS = 'ion-palette-dark';
+const DARK_CLASS = 'ion-palette-dark';
 
 export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
   root.classList.toggle(DARK_CLASS, theme.brightness === 'dark');

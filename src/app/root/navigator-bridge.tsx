@@ -28,7 +28,7 @@ interface IonRouteInfo {
   routeDirection?: string;
 }
 
-export function routeChangeKind(info: IonRouteInfo): RouteChangeKind {
+function routeChangeKind(info: IonRouteInfo): RouteChangeKind {
   if (info.routeDirection === 'root') return 'root';
   if (info.routeAction === 'pop' || info.routeDirection === 'back') return 'pop';
   if (info.routeAction === 'replace') return 'replace';

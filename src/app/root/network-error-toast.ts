@@ -10,7 +10,7 @@ import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 
 /** The text of a code; `known` is false for a code outside the table (666 included). */
-export function networkErrorText(code: number): { text: string; known: boolean } {
+function networkErrorText(code: number): { text: string; known: boolean } {
   switch (code) {
     case 401:
       return { text: AppTexts.network_error_401, known: true };

@@ -9,7 +9,7 @@ import { whenAppComposed } from './late-start';
 
 export const START_CHECK_DELAY_MS = 2500;
 /** The user-timing mark set when the wait is over, which `npm run bench` times the first home card from. */
-export const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
+const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
 
 /** The start-up check, its module loaded from now on (after the first paint). */
 function loadedStartCheck(): (store: AppStore) => Promise<void> {

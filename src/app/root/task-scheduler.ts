@@ -14,9 +14,9 @@ import { logDebug, logError } from '../../core/logger';
 import { getDeviceManager } from '../../services/app-singletons';
 
 export const BLE_CONNECT_TASK = 'BLE_CONNECT';
-export const TEN_MINUTE_JOB = '*/10 * * * *';
-export const FIVE_SECOND_JOB = '*/5 * * * * *';
-export const WEATHER_MIN_GAP_MS = 120_000;
+const TEN_MINUTE_JOB = '*/10 * * * *';
+const FIVE_SECOND_JOB = '*/5 * * * * *';
+const WEATHER_MIN_GAP_MS = 120_000;
 
 export interface SchedulerDeps {
   now: () => number;

@@ -17,7 +17,7 @@ import { usePageLook } from './use-page-look';
 type AnyComponent = ComponentType<any>;
 
 /** The components of an area module, each loaded with the module. */
-export type LazyPages<M> = { readonly [K in keyof M as M[K] extends AnyComponent ? K : never]: M[K] };
+type LazyPages<M> = { readonly [K in keyof M as M[K] extends AnyComponent ? K : never]: M[K] };
 
 export interface LazyArea<M> {
   readonly pages: LazyPages<M>;

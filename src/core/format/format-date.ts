@@ -1,4 +1,4 @@
-export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 /**
  * One field of `formatDate`: nothing when the text lacks the single letter;

@@ -5,7 +5,7 @@
 import { AppTexts } from '../i18n/app-texts';
 import { roundToDecimals } from './numbers';
 
-export const MILES_PER_KILOMETRE = 0.6213712096214294;
+const MILES_PER_KILOMETRE = 0.6213712096214294;
 
 /** The part of the user profile that decides the units. */
 export interface UnitHolder {

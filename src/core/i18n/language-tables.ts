@@ -6,7 +6,7 @@
 import { logError } from '../logger';
 
 /** Produces the text of one key; the tables' texts are fixed and ignore the arguments. */
-export type TextProducer = (args: readonly unknown[]) => string;
+type TextProducer = (args: readonly unknown[]) => string;
 
 export interface LanguageTexts {
   readonly name: string;
@@ -29,7 +29,7 @@ const built = new Map<string, LanguageTexts>();
 const loading = new Map<string, Promise<void>>();
 
 /** Builds a language's lookup from its table; entries that are not texts are left out (and logged). */
-export function buildLanguageTexts(name: string, table: unknown): LanguageTexts {
+function buildLanguageTexts(name: string, table: unknown): LanguageTexts {
   const texts = new Map<string, TextProducer>();
   if (table !== null && typeof table === 'object' && !Array.isArray(table)) {
     for (const [key, text] of Object.entries(table)) {

@@ -37,7 +37,7 @@ export const BMI_BANDS: readonly BmiBand[] = [
 const UPPER_LIMITS = [18.5, 24, 27, 30, 40];
 
 /** The band of a BMI given as a decimal number (not the stored tenths). */
-export function bmiBandOf(bmi: number): BmiBand {
+function bmiBandOf(bmi: number): BmiBand {
   // NaN compares false with every limit; it is read as "Normal" on purpose.
   if (Number.isNaN(bmi)) return BMI_BANDS[1]!;
   const index = UPPER_LIMITS.findIndex((limit) => bmi < limit);
@@ -51,7 +51,7 @@ export function bmiCategory(bmi: number): { text: string; color: number } {
 }
 
 /** The height the BMI assumes when the profile has none that can be used. */
-export const DEFAULT_HEIGHT_CM = 170;
+const DEFAULT_HEIGHT_CM = 170;
 
 /**
  * The stored BMI of a weight: kilograms over the square of the height in

@@ -51,7 +51,7 @@ export type DeviceSettings = { [K in StoredSettingKey]: number | null } & {
 };
 
 /** The JSON form: exactly the stored keys, each an integer or null. */
-export type DeviceSettingsJson = { [K in StoredSettingKey]: number | null };
+type DeviceSettingsJson = { [K in StoredSettingKey]: number | null };
 
 const DEFAULTS: DeviceSettings = {
   scientificSleep: 0,

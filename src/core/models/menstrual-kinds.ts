@@ -1,5 +1,3 @@
-import { enumTextForm } from '../text-forms';
-
 /** The phase of a menstrual-cycle day. */
 export enum MType {
   /** No prediction. */
@@ -22,9 +20,6 @@ export enum MStatus {
   Middle,
   End,
 }
-
-export const mTypeText = enumTextForm('MType', MType);
-export const mStatusText = enumTextForm('MStatus', MStatus);
 
 /** One predicted day of the cycle: its instant, phase, place in the phase and the phase's first and last day. */
 export interface CycleDay {

@@ -19,19 +19,14 @@ export enum ChartPeriod {
 
 export const CHART_PERIODS: readonly ChartPeriod[] = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR];
 
-/** Which month a chart's period window shows. */
-export enum MonthMode {
+/**
+ * Which month a MONTH window shows: `PREVIOUS`, the rolling window of a date
+ * and the 30 days before it; `CURRENT`, the calendar month of the date.
+ */
+export enum PeriodWindowMode {
   CURRENT,
   PREVIOUS,
 }
-
-/**
- * Which month a MONTH window shows: `PREVIOUS`, the rolling window of a date
- * and the 30 days before it; `CURRENT`, the calendar month of the date. It is
- * the same enumeration as `MonthMode`.
- */
-export const PeriodWindowMode = MonthMode;
-export type PeriodWindowMode = MonthMode;
 
 export type WindowCallback = (start: Date, end: Date, period: ChartPeriod) => void;
 
@@ -44,13 +39,11 @@ export class ChartDateRange {
 }
 
 /** That day at 23:59:59, without milliseconds. */
-export function endOfDay(date: Date): Date {
+function endOfDay(date: Date): Date {
   const end = endOfDayMs(date);
   end.setMilliseconds(0);
   return end;
 }
-
-export { startOfDay };
 
 /** Monday 1 .. Sunday 7. */
 export function weekdayOf(date: Date): number {

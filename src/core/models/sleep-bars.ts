@@ -17,7 +17,7 @@ export interface SleepBarCorners {
 }
 
 /** One stacked piece, from one level to another, in an ARGB colour. */
-export interface SleepBarPiece {
+interface SleepBarPiece {
   from: number;
   to: number;
   color: number;

@@ -6,7 +6,7 @@ import { AppTexts } from '../i18n';
 import { isMetricUnit, roundToDecimals, type UnitHolder } from '../format';
 
 export const POUNDS_PER_KILOGRAM = 2.2046225;
-export const INCHES_PER_CENTIMETRE = 0.3937008;
+const INCHES_PER_CENTIMETRE = 0.3937008;
 
 /** "cm" or "Inch" in the current language. */
 export function heightUnitText(user: UnitHolder | null | undefined): string {

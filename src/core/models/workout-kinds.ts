@@ -27,5 +27,3 @@ export enum RunState {
 }
 
 export const runTypeText = enumTextForm('RunType', RunType);
-export const sportStateText = enumTextForm('SportState', SportState);
-export const runStateText = enumTextForm('RunState', RunState);

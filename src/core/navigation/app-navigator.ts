@@ -46,7 +46,7 @@ const realClock: NavigatorClock = {
 };
 
 /** Whole-stack changes closer together than this wait for the rest. */
-export const NAVIGATE_DEBOUNCE_MS = 500;
+const NAVIGATE_DEBOUNCE_MS = 500;
 /** Pop-until gives up waiting for one pop's report after this long. */
 const POP_WAIT_MS = 2000;
 

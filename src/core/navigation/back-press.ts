@@ -4,7 +4,7 @@
  * leaves the app; otherwise the hint "Press again to exit the app" shows.
  * The page itself is never popped.
  */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 export interface BackPressActions {
   exitApp(): void;

@@ -15,7 +15,7 @@ export interface RecordingPresenter extends Presenter {
   answer: AlertResult;
 }
 
-export function recordingPresenter(): RecordingPresenter {
+function recordingPresenter(): RecordingPresenter {
   const recorder: RecordingPresenter = {
     overlay: undefined,
     toasts: [],

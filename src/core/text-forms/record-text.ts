@@ -8,7 +8,7 @@
  */
 import { valueText } from './value-text';
 
-export const RECORD_TEXT_FIELDS = {
+const RECORD_TEXT_FIELDS = {
   Dial: [
     'dialId', 'title', 'remark', 'price', 'previewPicture', 'binUrl', 'size', 'label', 'classify',
     'priority', 'version', 'md5', 'zhDesc', 'enDesc', 'zhTitle', 'enTitle',
@@ -38,7 +38,7 @@ export function entriesText(name: string, entries: ReadonlyArray<readonly [strin
 }
 
 /** Builds "Name{a: 1, b: null}" from the record's fields in the given order. */
-export function fieldsText(name: string, fields: readonly string[], record: object, separator = ''): string {
+function fieldsText(name: string, fields: readonly string[], record: object, separator = ''): string {
   const values = record as Record<string, unknown>;
   return entriesText(name, fields.map((f) => [f, values[f]] as const), separator);
 }

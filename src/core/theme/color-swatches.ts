@@ -22,7 +22,7 @@ export function hexToArgb(hex: string): number {
 }
 
 /** The Material swatch of a hue; its primary colour is shade 500. */
-export function materialSwatch(hue: MaterialHue): ColorSwatch {
+function materialSwatch(hue: MaterialHue): ColorSwatch {
   const table = materialColors[hue] as Record<string, string>;
   const shades: Record<number, number> = {};
   for (const shade of SHADES) shades[shade] = hexToArgb(table[String(shade)]!);
@@ -30,7 +30,7 @@ export function materialSwatch(hue: MaterialHue): ColorSwatch {
 }
 
 /** A swatch whose every shade is the same colour. */
-export function flatSwatch(color: number): ColorSwatch {
+function flatSwatch(color: number): ColorSwatch {
   const shades: Record<number, number> = {};
   for (const shade of SHADES) shades[shade] = color;
   return { primary: color, shades };

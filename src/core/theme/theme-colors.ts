@@ -6,7 +6,7 @@ import { BLACK, CLASSIC_GREY_CARD, GREY_850, GREY_900 } from './gradient-presets
 import type { ThemeSettings } from './theme-settings';
 
 export const GREY_800 = 0xff424242;
-export const CLASSIC_GREY_CANVAS = 0xff283234;
+const CLASSIC_GREY_CANVAS = 0xff283234;
 /** The light theme keeps the toolkit's default card colour. */
 export const LIGHT_CARD_COLOR = 0xffffffff;
 

@@ -17,7 +17,7 @@ export function buildThemeData(swatch: ColorSwatch): ThemeData {
   return { primarySwatch: swatch };
 }
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** The colours a theme gives the pages (ARGB). */
 export interface AppTheme {
@@ -40,7 +40,7 @@ export interface AppTheme {
   readonly surfaces?: readonly number[];
 }
 
-export const PURE_RED = 0xffff0000;
+const PURE_RED = 0xffff0000;
 const BLACK = 0xff000000;
 const GREY_500 = 0xff9e9e9e;
 const GREY_600 = 0xff757575;

@@ -21,7 +21,7 @@ export interface ThemeBox {
 }
 
 /** Box keys of the theme fields. */
-export const ThemeKey = {
+const ThemeKey = {
   themeType: 'themeType',
   useSystemTheme: 'useSystemTheme',
   themeColor: 'themeColor',

@@ -1,6 +1,6 @@
 /** Where the database file lies and how it is named for the stored user. */
 
-export const DATABASE_FILE_NAME = 'corvel.db';
+const DATABASE_FILE_NAME = 'corvel.db';
 
 /** "corvel.db", or the player id and "_" in front while a user with a player id is stored. */
 export function databaseFileName(playerId: number | null | undefined): string {

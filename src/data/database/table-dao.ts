@@ -26,7 +26,7 @@ function tablesOf(db: SqliteConnection): Set<string> {
 }
 
 /** True when the database lists a table of that name. */
-export async function tableExists(name: string): Promise<boolean> {
+async function tableExists(name: string): Promise<boolean> {
   const db = await HealthDatabase.get();
   // The name is one of the app's own table names, never outside input.
   const rows = await db.query(`select * from Sqlite_master where type = 'table' and name = '${name}'`);

@@ -4,7 +4,7 @@
  * bodies are kept with their secrets masked.
  */
 
-export const REQUEST_LOG_CAPACITY = 21;
+const REQUEST_LOG_CAPACITY = 21;
 
 export interface RequestLog {
   requestUrls: string[];

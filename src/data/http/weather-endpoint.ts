@@ -7,7 +7,7 @@
  * printed or kept).
  */
 
-export const WEATHER_ONECALL_PATH = '/data/2.5/onecall';
+const WEATHER_ONECALL_PATH = '/data/2.5/onecall';
 const PUBLIC_HOST = 'https://api.openweathermap.org';
 
 function setting(name: 'VITE_WEATHER_BASE_URL' | 'VITE_WEATHER_APP_ID'): string {

@@ -46,10 +46,3 @@ export class ChartPoint {
     };
   }
 }
-
-export const rowToChartPoint = (row: Readonly<Record<string, unknown>>): ChartPoint => ChartPoint.fromMap(row);
-export const rowToChartPointBound = rowToChartPoint;
-
-export function chartPointSum(point: ChartPoint): number {
-  return point.sum;
-}

@@ -30,11 +30,11 @@ export function datePartsOfSeconds(seconds: number): DateParts {
   };
 }
 
-export function secondsOfParts(p: DateParts): number {
+function secondsOfParts(p: DateParts): number {
   return localEpochSeconds(p.year, p.month, p.day, p.hour, p.minute, p.second);
 }
 
-export function datePartsFields(p: DateParts): Array<[string, number]> {
+function datePartsFields(p: DateParts): Array<[string, number]> {
   return [
     ['year', p.year],
     ['month', p.month],

@@ -11,7 +11,7 @@ export interface DeviceFields {
   clientId: number | null;
 }
 
-export const DEVICE_COLUMNS = ['deviceId', 'deviceName', 'mac', 'productCode', 'firmwareVersion', 'clientId'] as const;
+const DEVICE_COLUMNS = ['deviceId', 'deviceName', 'mac', 'productCode', 'firmwareVersion', 'clientId'] as const;
 
 /** The bound watch: the one DeviceTable row. `productCode` is the index of its device family. */
 export class Device implements DeviceFields {

@@ -16,7 +16,3 @@ export function currentHourStartSeconds(now: Date = new Date()): number {
   const intoHour = (now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds();
   return epochSeconds(new Date(now.getTime() - intoHour));
 }
-
-export function sumInts(a: number, b: number): number {
-  return a + b;
-}

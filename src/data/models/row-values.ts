@@ -3,7 +3,7 @@
  * cell into the field's type and fail with a clear format error where a
  * required value is missing or of the wrong kind.
  */
-import type { SqlRow, SqlValue } from '../../platform/sqlite';
+import type { SqlValue } from '../../platform/sqlite';
 
 export type Row = Readonly<Record<string, SqlValue | undefined>>;
 
@@ -24,14 +24,6 @@ export function requiredInt(row: Row, column: string): number {
   const v = intOrNull(row, column);
   if (v === null) throw new RowFormatError(`${column}: missing`);
   return v;
-}
-
-/** A number cell (integer or real), or null. */
-export function numberOrNull(row: Row, column: string): number | null {
-  const v = row[column];
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new RowFormatError(`${column}: not a number: ${String(v)}`);
 }
 
 /** A text cell, or null. Numbers are given as their decimal text. */
@@ -64,5 +56,3 @@ export function realOrZero(value: unknown): number {
   }
   return 0;
 }
-
-export type { SqlRow };

@@ -28,10 +28,10 @@ export const MAX_HOURLY_DISTANCE_M = 100_000;
 export const MAX_HOURLY_CALORIES = 10_000 * 1000;
 /** No workout recorded on a watch lasts longer than a day. */
 export const MAX_WORKOUT_MS = 24 * 60 * 60 * 1000;
-export const MAX_BATTERY_LEVEL = 100;
+const MAX_BATTERY_LEVEL = 100;
 
 /** Why a time (ms since the epoch) cannot be a sample's, or null when it can. */
-export function sampleTimeFault(ms: number | null, nowMs: number): string | null {
+function sampleTimeFault(ms: number | null, nowMs: number): string | null {
   if (ms === null || !Number.isFinite(ms)) return 'no time';
   if (ms < EARLIEST_SAMPLE.getTime()) return `dated ${new Date(ms).toISOString()}, before 2000`;
   if (ms > nowMs + FUTURE_SLACK_MS) return `dated ${new Date(ms).toISOString()}, more than a day ahead`;

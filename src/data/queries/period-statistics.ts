@@ -61,7 +61,7 @@ function groupColumns(stat: PeriodStatistic, period: ChartPeriod): string[] {
  * apart by at most 26 hours, so a row whose timestamp lies in the window has
  * its date within two days of the window's. The timestamp test does the rest.
  */
-export const DATE_BOUND_MARGIN_DAYS = 2;
+const DATE_BOUND_MARGIN_DAYS = 2;
 
 function dateBounds(start: number, end: number): [DateParts, DateParts] {
   const margin = DATE_BOUND_MARGIN_DAYS * 86400;
@@ -130,11 +130,11 @@ function foldByMonth(points: readonly ChartPoint[], withStage: boolean): ChartPo
 }
 
 /** One point per month of a YEAR window: the integer mean of the daily sums over the days with rows. */
-export function groupDailyPointsByMonth(points: readonly ChartPoint[]): ChartPoint[] {
+function groupDailyPointsByMonth(points: readonly ChartPoint[]): ChartPoint[] {
   return foldByMonth(points, false);
 }
 
 /** One point per month and sleep stage: the integer mean of that stage's daily minutes. */
-export function groupSleepDailyByMonth(points: readonly ChartPoint[]): ChartPoint[] {
+function groupSleepDailyByMonth(points: readonly ChartPoint[]): ChartPoint[] {
   return foldByMonth(points, true);
 }

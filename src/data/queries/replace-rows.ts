@@ -36,7 +36,7 @@ function timestampValue(t: number | null | undefined): number | null {
  * arguments, at most `TIMESTAMPS_PER_DELETE` to a statement; none for an
  * empty list.
  */
-export function deleteByTimestampsStatements(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement[] {
+function deleteByTimestampsStatements(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement[] {
   const statements: SqlStatement[] = [];
   for (let from = 0; from < timestamps.length; from += TIMESTAMPS_PER_DELETE) {
     const chunk = timestamps.slice(from, from + TIMESTAMPS_PER_DELETE);

@@ -117,8 +117,6 @@ export const TABLE_SCHEMAS = {
 
 export type FixedTableName = keyof typeof TABLE_SCHEMAS;
 
-export const FIXED_TABLE_NAMES = Object.keys(TABLE_SCHEMAS) as FixedTableName[];
-
 /** Both tables made for each workout: an `_id` key and one JSON text per row. */
 export const PER_WORKOUT_SCHEMA: TableSchema = dataRow;
 

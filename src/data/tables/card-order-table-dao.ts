@@ -18,7 +18,7 @@ const COLUMNS = ['cType', 'cOrder', 'show', 'desc'] as const;
  * batch is logged. Always the fixed defaults, whatever a page changed in
  * the entries it holds.
  */
-export function writeDefaultHomeCards(db: SqliteConnection): void {
+function writeDefaultHomeCards(db: SqliteConnection): void {
   const statements = defaultHomeCards().map((card) => insertOrReplace(TABLE, { ...card.toMap() }));
   db.batch(statements).catch((error: unknown) => logError('the default home cards could not be written', error));
 }

@@ -7,7 +7,7 @@ import { DataTypeTableDao } from './data-type-table-dao';
 /** A last manual measurement: its data type and its value as text. */
 export type MeasureEntry = readonly [dataType: number | null, measureVal: string | null];
 
-export function measureRowFromMap(row: Row): MeasureEntry {
+function measureRowFromMap(row: Row): MeasureEntry {
   return [intOrNull(row, 'dataType'), textOrNull(row, 'measureVal')];
 }
 

@@ -1,7 +1,7 @@
 /** The maker's company id as text: byte 0 then byte 1, two lower-case hex digits each. */
 export const MAKER_COMPANY = '4b56';
 /** A second company id whose MAC is read but whose watches are not listed. */
-export const OTHER_COMPANY = '7800';
+const OTHER_COMPANY = '7800';
 
 /** n in hexadecimal, lower case, at least two digits. */
 export function hexByte(n: number): string {

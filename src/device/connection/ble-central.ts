@@ -26,10 +26,10 @@ export interface BleCentralOptions {
   services?: () => ConnectionServices;
 }
 
-export const RESTORE_STATE_ID = 'ble_restore_state';
+const RESTORE_STATE_ID = 'ble_restore_state';
 /** Bluetooth's MTU when nothing was negotiated. */
-export const DEFAULT_MTU = 20;
-export const REQUESTED_MTU = 512;
+const DEFAULT_MTU = 20;
+const REQUESTED_MTU = 512;
 
 /**
  * The app's BLE central: wraps the platform's central, keeps the peripherals

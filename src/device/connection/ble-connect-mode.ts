@@ -1,5 +1,3 @@
-import { enumTextForm } from '../../core/text-forms';
-
 /** How the current connect was started. */
 export enum BleConnectMode {
   automatic,
@@ -7,5 +5,3 @@ export enum BleConnectMode {
   restore,
   scan_connect,
 }
-
-export const bleConnectModeText = enumTextForm('BleConnectMode', BleConnectMode);

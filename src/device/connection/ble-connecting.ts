@@ -7,8 +7,8 @@ import { GattUuids, isKvqLinkService, sameUuid } from '../protocol/link/gatt-ser
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Discovery rounds after the first that may come back empty before the connect gives up. */
-export const MAX_DISCOVERY_RETRIES = 3;
-export const EMPTY_DISCOVERY_PAUSE_MS = 1000;
+const MAX_DISCOVERY_RETRIES = 3;
+const EMPTY_DISCOVERY_PAUSE_MS = 1000;
 
 /**
  * Brings one watch from known to a ready GATT link and back: connect,

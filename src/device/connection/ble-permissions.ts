@@ -57,6 +57,3 @@ export async function promptLocationService(): Promise<void> {
     logError('location settings failed', error);
   }
 }
-
-/** The scan page's name for the same prompt. */
-export const showLocationServiceDialog = promptLocationService;

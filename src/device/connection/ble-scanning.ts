@@ -9,8 +9,8 @@ import { GattUuids } from '../protocol/link/gatt-services';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** Android scan settings: low latency, all matches. */
-export const SCAN_MODE_LOW_LATENCY = 2;
-export const CALLBACK_TYPE_ALL_MATCHES = 1;
+const SCAN_MODE_LOW_LATENCY = 2;
+const CALLBACK_TYPE_ALL_MATCHES = 1;
 
 const listText = (bytes: Uint8Array | undefined): string => `[${Array.from(bytes ?? []).join(', ')}]`;
 

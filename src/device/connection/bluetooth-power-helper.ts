@@ -24,10 +24,10 @@ import { wearPlugin } from './wear-plugin-channel';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
-export const XIAOMI_BRAND = 1;
-export const ENABLE_OVERLAY_MS = 20_000;
-export const AFTER_ENABLE_FAILURE_MS = 3000;
-export const XIAOMI_SETTLE_MS = 2000;
+const XIAOMI_BRAND = 1;
+const ENABLE_OVERLAY_MS = 20_000;
+const AFTER_ENABLE_FAILURE_MS = 3000;
+const XIAOMI_SETTLE_MS = 2000;
 
 /** What the helper uses of the app; tests pass their own. */
 export interface PowerHelperDeps {
@@ -48,7 +48,7 @@ export interface PowerHelperDeps {
   delay(ms: number): Promise<void>;
 }
 
-export function appPowerHelperDeps(): PowerHelperDeps {
+function appPowerHelperDeps(): PowerHelperDeps {
   return {
     eventBus: EventBus.instance,
     adapterState: () => BleCentral.instance.adapterState,

@@ -9,7 +9,6 @@
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId } from '../../system/preferences';
 import type { Sport } from '../../data/models/sport';
-import { isAndroid } from '../../platform/platform-kind';
 import { BluetoothDevice } from '../protocol/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
 
@@ -55,7 +54,7 @@ async function readSavedUser(): Promise<SavedUserProfile | null> {
  * MAC cache is a preference under the peripheral id except on iOS), login
  * read from the preferences, the location check passes.
  */
-export function defaultConnectionServices(): ConnectionServices {
+function defaultConnectionServices(): ConnectionServices {
   return {
     setBleStatus: (status) => {
       wearPlugin()
@@ -92,9 +91,4 @@ export function installConnectionServices(services: Partial<ConnectionServices>)
 /** The services in use: the installed ones over the defaults. */
 export function connectionServices(overrides: Partial<ConnectionServices> = {}): ConnectionServices {
   return { ...defaultConnectionServices(), ...installed, ...overrides };
-}
-
-/** Android's answer; the native plug-in is asked only there. */
-export async function bluetoothDeviceFor(services: ConnectionServices, mac: string): Promise<BluetoothDevice> {
-  return isAndroid() ? services.getBluetoothDevice(mac) : new BluetoothDevice(mac, '');
 }

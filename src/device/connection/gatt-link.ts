@@ -22,7 +22,7 @@ export interface GattLinkOptions {
   dismissOverlay?: () => void;
 }
 
-export const BATTERY_READ_DELAY_MS = 2000;
+const BATTERY_READ_DELAY_MS = 2000;
 
 const listText = (bytes: Uint8Array): string => `[${Array.from(bytes).join(', ')}]`;
 

@@ -53,16 +53,16 @@ export interface VendorSdkEvent {
 
 // Shared records: an absent key takes the record's neutral value ("" / false / 0);
 // an absent connection status is -1, which is none of 0, 16 and 32.
-export function bleConnectionStateFromJson(data: unknown): BleConnectionState {
+function bleConnectionStateFromJson(data: unknown): BleConnectionState {
   const f = readFields(requireMap(data, 'BleConnectionState'), [text('mac'), int('status')]);
   return new BleConnectionState(asText(f.mac), asInt(f.status) ?? -1);
 }
 
-export function bluetoothPowerStateFromJson(data: unknown): BluetoothPowerState {
+function bluetoothPowerStateFromJson(data: unknown): BluetoothPowerState {
   return new BluetoothPowerState(readFields(requireMap(data, 'BluetoothPowerState'), [bool('status')]).status === true);
 }
 
-export function bleDeviceFromJson(data: unknown): BleDevice {
+function bleDeviceFromJson(data: unknown): BleDevice {
   const f = readFields(requireMap(data, 'BleDevice'), [
     text('name'),
     text('mac'),
@@ -81,18 +81,18 @@ export function bleDeviceFromJson(data: unknown): BleDevice {
   });
 }
 
-export function connectResultFromJson(data: unknown): ConnectResult {
+function connectResultFromJson(data: unknown): ConnectResult {
   const f = readFields(requireMap(data, 'ConnectResult'), [bool('isOadModel'), bool('status'), text('deviceId')]);
   return new ConnectResult(f.isOadModel === true, f.status === true, asText(f.deviceId) ?? '');
 }
 
-export function batteryInfoFromJson(data: unknown): BatteryInfo {
+function batteryInfoFromJson(data: unknown): BatteryInfo {
   const f = readFields(requireMap(data, 'BatteryInfo'), [int('batteryLevel'), int('batteryState')]);
   return new BatteryInfo(asInt(f.batteryLevel) ?? 0, asInt(f.batteryState) ?? 0);
 }
 
 /** The function flags of "confirmDevicePwd": the 31 flags, then the optional counts (kinds checked). */
-export function featureTableFromFlags(data: unknown): FeatureTable {
+function featureTableFromFlags(data: unknown): FeatureTable {
   const map = requireMap(data, 'function flags');
   let table: FeatureTable;
   try {
@@ -176,7 +176,7 @@ function eventOf(type: string | undefined, event: string | undefined, data: unkn
  * are the ones the SDK takes when an alarm is added ("alarmId", "alarmHour",
  * "alarmMinute", "repeatStatus", "isOpen"), mapped back onto the alarm.
  */
-export function alarmListFromJson(data: unknown): AlarmListEvent {
+function alarmListFromJson(data: unknown): AlarmListEvent {
   if (!Array.isArray(data)) throw new VendorMessageError(`getAlarm2List is not a list: ${JSON.stringify(data)}`);
   const alarms = data.map((entry): WatchAlarm => {
     const map = requireMap(entry, 'alarm entry');

@@ -18,17 +18,10 @@ import { wearPluginPort, type WearPluginArgs, type WearPluginMethod, type WearPl
 import { BluetoothDevice } from '../protocol/payloads/connection-records';
 
 /** `PhoneBrand.IPHONE`: what "getBrand" gives off Android. */
-export const IPHONE_BRAND = 11;
+const IPHONE_BRAND = 11;
 
 /** The share chooser's title; fixed, whatever the app's language. */
-export const SHARE_CHOOSER_TITLE = 'Share';
-
-/** Android key codes of the watch's media keys. */
-export const MediaKeyCode = {
-  previous: 88,
-  next: 87,
-  playPause: 85,
-} as const;
+const SHARE_CHOOSER_TITLE = 'Share';
 
 export class WearPluginChannel {
   private static shared: WearPluginChannel | undefined;
@@ -160,7 +153,7 @@ export class WearPluginChannel {
     return this.androidBool('musicVolumeDown');
   }
 
-  /** Android: presses a media key (`MediaKeyCode`); false elsewhere. */
+  /** Android: presses the media key of an Android key code (85 play/pause, 87 next, 88 previous); false elsewhere. */
   inputEvent(keyCode: number): Promise<boolean> {
     return this.androidBool('inputEvent', { keyCode });
   }
@@ -169,9 +162,4 @@ export class WearPluginChannel {
 /** The process-wide channel. */
 export function wearPlugin(): WearPluginChannel {
   return WearPluginChannel.instance;
-}
-
-/** Whether the app may read the phone's notifications (Android only). */
-export function checkNotificationPermissions(): Promise<boolean> {
-  return wearPlugin().checkNotificationPermissions();
 }

@@ -12,7 +12,7 @@ import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/dev
 import type { BatteryEvent } from '../protocol/payloads/device-event-payloads';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
-export const SCAN_CONNECT_DELAY_MS = 3000;
+const SCAN_CONNECT_DELAY_MS = 3000;
 /**
  * The time a started connect may take to get going (the platform's lookups
  * and permission check before it counts as connecting); until then the
@@ -119,7 +119,7 @@ function onBattery(manager: ManagedWatch, info: BatteryEvent | BatteryInfo): boo
 }
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
-export async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
+async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
   // A connect is the normal path: a debug line, so that the development console shows no warning for it.
   logDebug(`_connectDevice: ${result}`);
   const scanned = manager.scannedDevices;
@@ -140,7 +140,7 @@ export async function onConnectDevice(manager: ManagedWatch, result: ConnectResu
  * A watch that can switch its temperature unit shows Celsius from the app:
  * a saved user with another unit is switched to 0 and the units applied.
  */
-export async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> {
+async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> {
   const user = await manager.services.loadSavedUserInfo();
   if (!user) return;
   const unit = typeof user.temptureUnit === 'number' ? user.temptureUnit : 0;

@@ -16,14 +16,14 @@ import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 
 /** Heart rates below this are sensor noise (a watch off the wrist reports 0 to 10); left out without a warning. */
-export const NOISE_HEART_RATE = 11;
+const NOISE_HEART_RATE = 11;
 
 /**
  * The rows of a health-records payload: the payload's first field when it is
  * a list (a bare list is taken as it is), keeping the rows of the expected
  * kind. Null when the payload carries no list at all.
  */
-export function recordsOf<T>(payload: unknown, kind: abstract new (...args: never[]) => T): T[] | null {
+function recordsOf<T>(payload: unknown, kind: abstract new (...args: never[]) => T): T[] | null {
   let list: unknown = payload;
   if (!Array.isArray(list)) {
     if (typeof payload !== 'object' || payload === null) return null;
@@ -33,12 +33,12 @@ export function recordsOf<T>(payload: unknown, kind: abstract new (...args: neve
   return (list as unknown[]).filter((row): row is T => row instanceof kind);
 }
 
-export function plausibleHeartRows(rows: readonly Heart[]): Heart[] {
+function plausibleHeartRows(rows: readonly Heart[]): Heart[] {
   return rows.filter((r) => r.rate !== null && r.rate >= NOISE_HEART_RATE);
 }
 
 /** Systolic strictly between 60 and 240, diastolic strictly between 30 and 200. */
-export function plausibleBpRows(rows: readonly Bp[]): Bp[] {
+function plausibleBpRows(rows: readonly Bp[]): Bp[] {
   return rows.filter(
     (r) => r.highPressure !== null && r.lowPressure !== null && r.highPressure > 60 && r.highPressure < 240 && r.lowPressure > 30 && r.lowPressure < 200,
   );

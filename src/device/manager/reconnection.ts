@@ -16,8 +16,8 @@ import { DeviceEventName } from '../protocol/payloads/device-event-map';
 export const CONNECT_TIMEOUT_MS = 22_000;
 
 /** Android, bound watch unknown to the phone: scan for it this long, then connect this long after the scan stopped. */
-export const RECONNECT_SCAN_MS = 15_000;
-export const CONNECT_AFTER_SCAN_MS = 2000;
+const RECONNECT_SCAN_MS = 15_000;
+const CONNECT_AFTER_SCAN_MS = 2000;
 
 /** A connect is running, or one was started and has not got going yet (a reconnect scan, a delayed connect). */
 function connectUnderway(manager: ManagedWatch): boolean {

@@ -6,15 +6,15 @@
  */
 import { crc32Iso } from '../../core/format/digests';
 
-export const DialCommand = { start: 0x07, data: 0x09, end: 0x08 } as const;
+const DialCommand = { start: 0x07, data: 0x09, end: 0x08 } as const;
 
 /** The packet's bytes before its data. */
-export const DIAL_HEADER_SIZE = 10;
+const DIAL_HEADER_SIZE = 10;
 /** The end packet copies these bytes of the file, so a file must be at least this long. */
-export const END_DATA_FROM = 10;
+const END_DATA_FROM = 10;
 export const END_DATA_TO = 20;
 
-export function dialPacket(command: number, sequence: number, data: Uint8Array = new Uint8Array(0)): Uint8Array {
+function dialPacket(command: number, sequence: number, data: Uint8Array = new Uint8Array(0)): Uint8Array {
   const out = new Uint8Array(DIAL_HEADER_SIZE + data.length);
   const view = new DataView(out.buffer);
   out[0] = 0x01;

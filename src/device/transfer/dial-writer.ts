@@ -6,8 +6,8 @@ import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The pause before data packet 1, and the pause between the later ones. */
-export const FIRST_PACKET_DELAY_MS = 100;
-export const PACKET_DELAY_MS = 10;
+const FIRST_PACKET_DELAY_MS = 100;
+const PACKET_DELAY_MS = 10;
 
 /**
  * What the watch-face writers of the families share: the transfer's state,

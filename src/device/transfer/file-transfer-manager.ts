@@ -8,8 +8,6 @@ import { appTransferDownload, dialFilePath, type TransferDownload } from './tran
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
-export { dialFilePath } from './transfer-download';
-
 export interface FileTransferManagerOptions {
   bus?: EventBus;
   /** The current family's backend, read at each use; the empty backend by default. */

@@ -8,12 +8,12 @@ import { ChunkState, TransferKind } from '../protocol/payloads/transfer-status';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
-export const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
+const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
 
 /** The pause before a resend run. */
-export const RESEND_PAUSE_MS = 2000;
+const RESEND_PAUSE_MS = 2000;
 /** The MTU used on iOS, where the app cannot ask for one. */
-export const IOS_DIAL_MTU = 180;
+const IOS_DIAL_MTU = 180;
 /** Header (10 bytes) and the link's own 3: a data packet of MTU − 3 bytes fits one write. */
 const PACKET_OVERHEAD = 13;
 

@@ -21,7 +21,7 @@ import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type Transf
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 /** The upgrade fails after this many one-second ticks without progress. */
-export const OTA_WATCHDOG_LIMIT = 480;
+const OTA_WATCHDOG_LIMIT = 480;
 const WATCHDOG_TICK_MS = 1000;
 const DEFAULT_PACKET_SIZE = 256;
 

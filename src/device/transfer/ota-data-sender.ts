@@ -9,7 +9,7 @@
 import { logError, logWarning } from '../../core/logger';
 import { otaDataPacket, otaPieces } from './ota-packets';
 
-export const PIECE_PAUSE_MS = 20;
+const PIECE_PAUSE_MS = 20;
 /** The piece size on Android and the other platforms that cannot tell. */
 export const OTHER_PLATFORM_SPLIT = 180;
 

@@ -15,7 +15,7 @@ export function otaTlv(type: number, length: number, value: ArrayLike<number>): 
   return out;
 }
 
-export function otaPacket(command: number, tlvs: readonly Uint8Array[]): Uint8Array {
+function otaPacket(command: number, tlvs: readonly Uint8Array[]): Uint8Array {
   const length = tlvs.reduce((sum, tlv) => sum + tlv.length, 0);
   const out = new Uint8Array(5 + length);
   out.set([0x09, command & 0xff, 0x80, length & 0xff, (length >> 8) & 0xff]);

@@ -25,7 +25,7 @@ export interface OtaNotification {
   payload: Uint8Array;
 }
 
-export const u16 = (b: Uint8Array, at: number): number => (b[at] ?? 0) | ((b[at + 1] ?? 0) << 8);
+const u16 = (b: Uint8Array, at: number): number => (b[at] ?? 0) | ((b[at + 1] ?? 0) << 8);
 export const u32 = (b: Uint8Array, at: number): number => (u16(b, at) | (u16(b, at + 2) << 16)) >>> 0;
 
 /** The command and payload of one notification; a short or cut one is logged and gives null. */

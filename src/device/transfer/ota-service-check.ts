@@ -7,7 +7,7 @@ import { logDebug, logError } from '../../core/logger';
 import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
 import type { BleCentral } from '../connection/ble-central';
 
-export const SERVICES_RETRY_MS = 1000;
+const SERVICES_RETRY_MS = 1000;
 
 /** What the check needs of the device manager: the central and whether the watch is connected. */
 export interface OtaServiceHost {

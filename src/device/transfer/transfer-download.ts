@@ -4,7 +4,7 @@ import { fileSystemPort } from '../../platform/file-system';
 import type { TransferItem } from '../protocol/payloads/transfer-status';
 
 /** The folder of downloaded watch faces and firmware, under the documents folder. */
-export const DIAL_FOLDER = 'kvq_wear/dial';
+const DIAL_FOLDER = 'kvq_wear/dial';
 
 /** The documents folder, "/", "kvq_wear/dial", "/" and the item's file name. */
 export async function dialFilePath(item: TransferItem): Promise<string> {

@@ -9,7 +9,7 @@ import { TransferKind } from '../protocol/payloads/transfer-status';
 import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
 
 /** Data bytes per chunk command. */
-export const ZORN_DIAL_BLOCK = 16;
+const ZORN_DIAL_BLOCK = 16;
 
 export interface ZornDialWriterOptions {
   bus: EventBus;

@@ -14,12 +14,12 @@ export const NOT_SUPPORTED_MESSAGE = 'not supported';
 
 const FINISHED = [0x09, 0x14];
 /** The first data address when the watch's value is 0 in size mode 0. */
-export const ZORN_SECOND_BANK = 81920;
+const ZORN_SECOND_BANK = 81920;
 /** Bit 4 of a reply's byte 4: the watch gives the data address itself. */
 const SIZE_MODE_FLAG = 0x10;
 
 /** The steps of the transfer, each moved on by one answer of the watch. */
-export const ZornStep = { header: 0, address: 1, erase: 3, data: 5 } as const;
+const ZornStep = { header: 0, address: 1, erase: 3, data: 5 } as const;
 
 /** Converts a background picture to the watch screen's size (the custom watch face's converter). */
 export type BackgroundConverter = (bytes: Uint8Array) => Promise<Uint8Array>;

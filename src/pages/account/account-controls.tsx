@@ -24,7 +24,7 @@ const style = {
 } as CSSProperties;
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
-export function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
+function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
   return (
     <IonButton fill="clear" className="account-password-eye" style={style} aria-label={AppTexts.login_password_show} aria-pressed={shown} onClick={onPressed}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />

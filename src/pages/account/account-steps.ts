@@ -1,5 +1,3 @@
-import { enumTextForm } from '../../core/text-forms';
-
 /**
  * How a new account is registered: `SMS` a mainland mobile number with codes
  * by text message, `Mail` an e-mail address with codes by e-mail. The index
@@ -12,15 +10,7 @@ export enum RegisterMode {
 }
 
 /** The step of the e-mail password retrieval: the address and captcha, then the code cells. */
-export enum RPStep {
+export enum RetrieveMailStep {
   INPUT_MAIL,
   INPUT_CODE,
 }
-
-/** The retrieval page's name of the step. */
-export const RetrieveMailStep = RPStep;
-export type RetrieveMailStep = RPStep;
-
-/** Log text "RegisterType.SMS" or "RegisterType.Mail". */
-export const registerModeText = enumTextForm('RegisterType', RegisterMode);
-export const rpStepText = enumTextForm('RPStep', RPStep);

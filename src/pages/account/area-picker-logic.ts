@@ -11,8 +11,8 @@ import type { Country } from './country';
 export const AREA_PICKER_PATH = '/login/country';
 
 /** How long a tapped search result stays listed while the page closes. */
-export const CLEAR_RESULTS_DELAY_MS = 500;
-export const SEARCH_RESULT_LIMIT = 6;
+const CLEAR_RESULTS_DELAY_MS = 500;
+const SEARCH_RESULT_LIMIT = 6;
 
 export interface AreaPickerDeps {
   loadAreas(): Promise<Country[]>;

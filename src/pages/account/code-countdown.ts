@@ -3,7 +3,7 @@
  * "Resend(59)" down to "Resend(1)", then back to rest. At most one runs at
  * a time; the page stops it when it closes.
  */
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 /** Calls back every `ms`; returns the cancel. */
 export type Every = (ms: number, tick: () => void) => () => void;

@@ -9,9 +9,9 @@ import { recordText } from '../../core/text-forms';
 
 export const COUNTRY_CONFIG_ASSET = 'static/config/country_cfg.json';
 
-export const COUNTRY_KEYS = ['siteId', 'nameZh', 'nameEn', 'iso2Code', 'telCode', 'mcc', 'sms', 'register', 'childAge', 'youthAge'] as const;
+const COUNTRY_KEYS = ['siteId', 'nameZh', 'nameEn', 'iso2Code', 'telCode', 'mcc', 'sms', 'register', 'childAge', 'youthAge'] as const;
 
-export type CountryKey = (typeof COUNTRY_KEYS)[number];
+type CountryKey = (typeof COUNTRY_KEYS)[number];
 
 /** Every field is a text, absent (null) when its key is missing or null. */
 export type Country = Readonly<Record<CountryKey, string | null>>;

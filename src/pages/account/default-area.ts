@@ -23,7 +23,7 @@ const BY_LANGUAGE: Readonly<Record<string, AreaKey>> = {
 };
 
 /** The dialling code (and for Russian the country) that the phone's locale asks for. */
-export function defaultAreaKey(locale: AppLocale): AreaKey {
+function defaultAreaKey(locale: AppLocale): AreaKey {
   if (locale.language === 'zh') return { telCode: locale.script === 'Hant' ? '886' : '86' };
   return BY_LANGUAGE[locale.language] ?? { telCode: '1' };
 }

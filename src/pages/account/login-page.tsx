@@ -18,11 +18,11 @@ import { appLoginDeps } from './account-page-deps';
 import { LoginController } from './login-page-logic';
 import './account-pages.css';
 
-export const LOGIN_PATH = '/login';
+const LOGIN_PATH = '/login';
 const LIGHT_GREY = 0xffeeeeee;
 
 /** The sheet behind "Forgot password": retrieval by e-mail or by text message. */
-export async function showRetrievePasswordSheet(texts: ReturnType<typeof useAppTexts>): Promise<void> {
+async function showRetrievePasswordSheet(texts: ReturnType<typeof useAppTexts>): Promise<void> {
   const chosen = await showActionSheet({
     actions: [texts.login_retrieve_pwd_mail, texts.login_retrieve_pwd_sms],
     cancelLabel: texts.common_cancel,

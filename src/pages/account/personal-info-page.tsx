@@ -28,9 +28,9 @@ import { birthdayText, heightText, weightText } from './profile-values';
 import { sexText, showSexSheet } from './sex-sheet';
 import './personal-info-page.css';
 
-export const PERSONAL_INFO_PATH = '/my/data';
-export const DELETE_ACCOUNT_PATH = '/my/delete_account';
-export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
+const PERSONAL_INFO_PATH = '/my/data';
+const DELETE_ACCOUNT_PATH = '/my/delete_account';
+const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
 
 function InfoRow({ label, value, onTap, children }: { label: string; value?: string; onTap: () => void; children?: ReactElement }): ReactElement {
   return (

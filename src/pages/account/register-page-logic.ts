@@ -14,7 +14,6 @@ import { Country } from './country';
 import { pickDefaultArea } from './default-area';
 import { LoginValidators } from './login-validators';
 
-export { CODE_COUNTDOWN_SECONDS } from './code-countdown';
 export const GREY_TIP = 0xff757575;
 export const RED_TIP = 0xfff44336;
 

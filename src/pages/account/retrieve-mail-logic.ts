@@ -14,7 +14,7 @@ import type { ShownCaptcha } from './captcha/make-captcha';
 import { LoginValidators } from './login-validators';
 
 /** The account kind of an e-mail address in the code and password requests. */
-export const MAIL_ACCOUNT_TYPE = 1;
+const MAIL_ACCOUNT_TYPE = 1;
 export const MAIL_CODE_LENGTH = 4;
 
 export interface SetPasswordArgs {

@@ -11,7 +11,7 @@ import { LoginValidators } from './login-validators';
 import type { SetPasswordArgs } from './retrieve-mail-logic';
 
 /** The account kind of a mobile number in the code and password requests. */
-export const MOBILE_ACCOUNT_TYPE = 0;
+const MOBILE_ACCOUNT_TYPE = 0;
 export const MAINLAND_DIALLING_CODE = '86';
 
 export interface RetrieveSmsDeps {

@@ -13,7 +13,7 @@ import './account-pages.css';
 export type SetNewPasswordPageProps = Partial<SetPasswordRoute>;
 
 /** The route's values; absent or mistyped ones (a browser test's push may hand anything) become empty, which the server refuses. */
-export function setPasswordRouteOf({ account, code, type }: SetNewPasswordPageProps): SetPasswordRoute {
+function setPasswordRouteOf({ account, code, type }: SetNewPasswordPageProps): SetPasswordRoute {
   return { account: typeof account === 'string' ? account : '', code: typeof code === 'string' ? code : '', type: typeof type === 'number' ? type : 0 };
 }
 

@@ -19,13 +19,13 @@ import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 export const BIND_TIMEOUT_MS = 20_000;
-export const CANCEL_OVERLAY_MS = 20_000;
-export const CONNECT_EVENTS = [DeviceEventName.connectDevice, DeviceEventName.confirmDevicePwd] as const;
+const CANCEL_OVERLAY_MS = 20_000;
+const CONNECT_EVENTS = [DeviceEventName.connectDevice, DeviceEventName.confirmDevicePwd] as const;
 
 /** A cancellable one-shot timer. */
 export type StartTimer = (run: () => void, ms: number) => () => void;
 
-export interface ConnectManager {
+interface ConnectManager {
   readonly connectionState: { status: number } | null;
   connectFromScan(peripheralId: string, name: string): Promise<void>;
   cancelConnection(peripheralId: string): Promise<boolean>;

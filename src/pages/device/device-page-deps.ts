@@ -9,7 +9,7 @@ import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
-import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService, showLocationServiceDialog } from '../../device/connection/ble-permissions';
+import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
@@ -25,7 +25,7 @@ import type { ScanPageDeps } from './scan-page-logic';
 import type { ScanStatisticsDeps } from './scan-statistics-logic';
 import { verifyDevice } from './verify-device';
 
-export const HOME_PATH = '/home';
+const HOME_PATH = '/home';
 
 const startTimer: StartTimer = (run, ms) => {
   const id = setTimeout(run, ms);
@@ -40,7 +40,7 @@ const ensureOn = (onReady: () => void, onCancel: () => void, signal: AbortSignal
 const showOk = (title: string, message: string): void => void AlertDialogs.instance.showOk({ title, message });
 
 /** Back to the main tab page, closing the pages above it. */
-export function backToHome(): void {
+function backToHome(): void {
   void navigatorKey.navigate(HOME_PATH);
 }
 
@@ -53,7 +53,7 @@ export function appScanPageDeps(): ScanPageDeps {
     showBlePermissionDialog,
     permissionSetting: () => wearPlugin().permissionSetting(),
     checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
-    showLocationServiceDialog,
+    showLocationServiceDialog: promptLocationService,
     ensureOn,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
     showOk,

@@ -34,7 +34,7 @@ const icon = (name: string) => assetUrl(`static/images/${name}`);
 const open: OpenRoute = (path, ...args) => void navigatorKey.push(path, ...args);
 
 /** The activity tile values: placeholders without a connection or a value; the distance in the user's unit with two decimals. */
-export function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 'todayDistanceKm' | 'todayCalories'>, user: { unit?: number | null } | null | undefined) {
+function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 'todayDistanceKm' | 'todayCalories'>, user: { unit?: number | null } | null | undefined) {
   const shown = (v: number | null) => p.connected && v !== null && v !== undefined;
   const distance = shown(p.todayDistanceKm) ? distanceInUserUnit(user, p.todayDistanceKm) : null;
   return {

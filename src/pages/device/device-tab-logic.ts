@@ -21,13 +21,13 @@ import { PageController } from '../../widgets/page/page-controller';
 import { VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const DEVICE_TAB_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit] as const;
-export const AUTO_RECONNECT_CHECK_MS = 1000;
-export const SCAN_PATH = '/device/scan';
-export const SCAN_COUNT_PATH = '/device/scan_count';
+const DEVICE_TAB_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit] as const;
+const AUTO_RECONNECT_CHECK_MS = 1000;
+const SCAN_PATH = '/device/scan';
+const SCAN_COUNT_PATH = '/device/scan_count';
 
 /** The dial-screen values the market request needs; absent until the watch sends them. */
-export interface DialScreenValues {
+interface DialScreenValues {
   width?: number;
   height?: number;
   protocolType?: number;

@@ -10,7 +10,7 @@ export const HOURGLASS_STROKE = 2;
 export type Point = readonly [number, number];
 
 /** The easing of both intervals: slow in, fast, slow out. */
-export function easeInOut(t: number): number {
+function easeInOut(t: number): number {
   const x = Math.min(1, Math.max(0, t));
   return x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2;
 }

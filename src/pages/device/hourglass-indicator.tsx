@@ -10,7 +10,7 @@ function polygon(ctx: CanvasRenderingContext2D, points: readonly Point[]): void 
   ctx.closePath();
 }
 
-export const paintHourglass: Painter = (ctx, w, h, elapsed) => {
+const paintHourglass: Painter = (ctx, w, h, elapsed) => {
   const { sand, turn } = hourglassPhase(cycleValue(elapsed, HOURGLASS_CYCLE_MS));
   const g = hourglassGeometry(w, h, sand);
   const c = HOURGLASS_COLOR >>> 0;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../core/i18n';
 import { BackArrowButton, useWidgetTheme } from '../../widgets';
 
-export const GUIDE_ITEM_COUNT = 6;
+const GUIDE_ITEM_COUNT = 6;
 const ANSWER_PREFIX = ' \t\t\t\t ';
 
 type GuideKey = keyof AppTexts & `device_scan_guide_${'q' | 'a'}_${number}`;

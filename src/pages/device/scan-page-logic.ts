@@ -19,12 +19,12 @@ export enum ScanState {
   Scan_Complete,
 }
 
-export const SCAN_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
+const SCAN_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
 /** After the cycle's last ripple frame the scan stops this much later. */
-export const CYCLE_END_DELAY_MS = 200;
+const CYCLE_END_DELAY_MS = 200;
 
 /** What the scan page needs of the device manager. */
-export interface ScanManager {
+interface ScanManager {
   readonly isScanning: boolean;
   readonly connectionState: { status: number } | null;
   startScan(scanConnect: boolean, targetId: string): Promise<boolean>;

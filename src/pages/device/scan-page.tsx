@@ -24,7 +24,7 @@ let shown: ScanPageController | undefined;
 // Browser tests end a search cycle without waiting for 1000 animation frames.
 registerTestHook('scanAdvanceRipple', (builds: number) => shown?.ripple.advance(builds));
 
-export const MATCHING_GUIDE_PATH = '/device/scan_helper';
+const MATCHING_GUIDE_PATH = '/device/scan_helper';
 
 /** The radar over the ripple rings, both active while searching. */
 export interface ScanHeaderProps {

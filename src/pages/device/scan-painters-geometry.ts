@@ -6,12 +6,12 @@
  */
 import type { Argb } from '../../widgets';
 
-export const RADAR_TURN_MS = 5000;
+const RADAR_TURN_MS = 5000;
 export const RIPPLE_CYCLE_MS = 1300;
 export const RADAR_DISC_COLOR: Argb = 0x1abdbdbd; // 0xFFBDBDBD at 10 %
 /** The sweep's colour (RGB); its opacity runs from the wedge's start to its end. */
 export const RADAR_WEDGE_ORANGE = 0xff9800;
-export const RADAR_WEDGE_SWEEP = Math.PI / 12;
+const RADAR_WEDGE_SWEEP = Math.PI / 12;
 export const RIPPLE_COLOR: Argb = 0xffc8c8c8;
 
 /** The controller value of a repeating animation, 0 up to (not including) 1. */

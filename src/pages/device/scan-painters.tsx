@@ -24,7 +24,7 @@ function rgba(argb: number, alpha01?: number): string {
   return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a.toFixed(3)})`;
 }
 
-export const paintRadar: Painter = (ctx, w, h, elapsed) => {
+const paintRadar: Painter = (ctx, w, h, elapsed) => {
   const g = radarSweepGeometry(w, h, radarAngle(elapsed));
   ctx.fillStyle = rgba(RADAR_DISC_COLOR);
   ctx.beginPath();
@@ -47,7 +47,7 @@ export const paintRadar: Painter = (ctx, w, h, elapsed) => {
   ctx.fill();
 };
 
-export const paintRipple: Painter = (ctx, w, h, elapsed) => {
+const paintRipple: Painter = (ctx, w, h, elapsed) => {
   const p = cycleValue(elapsed, RIPPLE_CYCLE_MS);
   for (const circle of rippleCircles(w, h, p)) {
     ctx.fillStyle = rgba(RIPPLE_COLOR, circle.alpha / 255);

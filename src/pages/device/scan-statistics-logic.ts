@@ -13,9 +13,9 @@ import { PageController } from '../../widgets/page/page-controller';
 import { ScanState } from './scan-page-logic';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const SCAN_STATISTICS_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
-export const SCAN_LOG_FOLDER = '/mac/';
-export const SCAN_LOG_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const SCAN_STATISTICS_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
+const SCAN_LOG_FOLDER = '/mac/';
+const SCAN_LOG_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 export interface ScanStatisticsDeps {
   bus: EventBus;

@@ -7,7 +7,7 @@ import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
 import { DeviceManager } from '../../device/manager/device-manager';
 
-export const VERIFY_PATH = '/api/device/verify';
+const VERIFY_PATH = '/api/device/verify';
 
 export const VerifyType = {
   bind: 0,

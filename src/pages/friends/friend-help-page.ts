@@ -6,7 +6,7 @@
  */
 import { apiBaseUrl } from '../../data';
 
-export const FRIEND_HELP_PATH = '/resource/corvel_kvq/help/';
+const FRIEND_HELP_PATH = '/resource/corvel_kvq/help/';
 
 function helpHost(): string {
   const fromBuild = import.meta.env?.VITE_HELP_BASE_URL as string | undefined;

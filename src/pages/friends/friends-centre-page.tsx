@@ -18,7 +18,7 @@ import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, 
 import './friends.css';
 
 /** Loads the list into the collector; a failed load keeps the list as it was. */
-export async function reloadFriends(): Promise<void> {
+async function reloadFriends(): Promise<void> {
   const deps = friendsDeps();
   const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
   if (result?.result && result.data) deps.collector().friends = result.data;

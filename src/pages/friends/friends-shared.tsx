@@ -27,7 +27,7 @@ export const FRIEND_ROUTES = {
 } as const;
 
 export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
-export const ARROW_IMAGE = 'static/images/arrow_normal_10x10_.png';
+const ARROW_IMAGE = 'static/images/arrow_normal_10x10_.png';
 
 /** What the friends pages reach outside themselves. */
 export interface FriendsDeps {
@@ -39,7 +39,7 @@ export interface FriendsDeps {
   now(): number;
 }
 
-export const appFriendsDeps: FriendsDeps = {
+const appFriendsDeps: FriendsDeps = {
   requests: friendRequests,
   collector: () => FriendReportCollector.instance,
   push: (path, ...args) => navigatorKey.push(path, ...args),
@@ -48,15 +48,9 @@ export const appFriendsDeps: FriendsDeps = {
   now: () => Date.now(),
 };
 
-let deps: FriendsDeps = appFriendsDeps;
-
-/** The deps of the friends pages; component tests swap them with `setFriendsDeps`. */
+/** The deps of the friends pages. */
 export function friendsDeps(): FriendsDeps {
-  return deps;
-}
-
-export function setFriendsDeps(next: FriendsDeps): void {
-  deps = next;
+  return appFriendsDeps;
 }
 
 /** Runs a request of a page; a reply of the wrong shape is logged and gives undefined. */

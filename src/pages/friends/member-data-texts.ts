@@ -10,7 +10,7 @@ import { distanceInUserUnit, metersToKm, realText, type UnitHolder } from '../..
 import { weightInUserUnit, weightUnitText } from '../../core/models/user-units';
 import type { FriendReport } from '../../services/friends/friend-records';
 
-export const NO_VALUE = '--';
+const NO_VALUE = '--';
 const HOUR_MS = 3_600_000;
 
 /** A number as the page prints it: a whole number bare, a real with at least one decimal. */
@@ -70,7 +70,7 @@ export function weightText(report: FriendReport | undefined, user: UnitHolder | 
 }
 
 /** "yyyy-MM-dd HH:mm:ss" (or with "T", or without seconds) as a local date-time; null when unreadable. */
-export function parseLocalDateTime(text: string): Date | null {
+function parseLocalDateTime(text: string): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;

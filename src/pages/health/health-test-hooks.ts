@@ -9,7 +9,7 @@ import type { ActivityValues, At } from './testing/health-fixtures';
 // The measurement pages' handles come with the health area's.
 import './measure/measure-test-hooks';
 
-export interface HealthSeed {
+interface HealthSeed {
   sport?: Array<[At, ActivityValues]>;
   heart?: Array<[At, number]>;
   spo2?: Array<[At, number]>;

@@ -31,7 +31,7 @@ export interface ActivityHeaderProps {
 }
 
 /** A box with corners of radius 5 filled with a diagonal gradient of the colours. */
-export function GradientBox({ colors, children }: { colors: readonly Argb[]; children?: ReactNode }): ReactElement {
+function GradientBox({ colors, children }: { colors: readonly Argb[]; children?: ReactNode }): ReactElement {
   return <div style={{ borderRadius: 5, backgroundImage: cardGradientCss(colors), overflow: 'hidden' }}>{children}</div>;
 }
 

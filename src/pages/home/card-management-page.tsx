@@ -18,7 +18,7 @@ import { cardDragAnnouncements, cardDragInstructions } from './card-drag-announc
 import { CardTile, cardTileLook } from './card-tile';
 
 /** The long press that starts a drag. */
-export const DRAG_DELAY_MS = 500;
+const DRAG_DELAY_MS = 500;
 const GAP = 4;
 
 function appCardManagementDeps(): CardManagementDeps {

@@ -16,11 +16,11 @@ import { PageController } from '../../widgets/page/page-controller';
 import { homePageCards } from './cards/home-card-registry';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
-export const HOME_TAB_EVENTS = [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end, DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.refresh_unit] as const;
-export const EDIT_CARD_PATH = '/main/edit_card';
+const HOME_TAB_EVENTS = [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end, DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.refresh_unit] as const;
+const EDIT_CARD_PATH = '/main/edit_card';
 /** How long a pull-down sync may wait for `readDataEnd`. */
 export const SYNC_REFRESH_LIMIT_MS = 30_000;
-export const SYNC_LOG = '同步历史数据';
+const SYNC_LOG = '同步历史数据';
 /** How long after the tab opened the app update check is refreshed. */
 export const APP_UPDATE_REFRESH_DELAY_MS = 20_000;
 

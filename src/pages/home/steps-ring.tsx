@@ -6,11 +6,11 @@
 import type { ReactElement } from 'react';
 import { cssColor, type Argb } from '../../widgets';
 
-export const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
-export const STEPS_RING_PROGRESS: Argb = 0xff00bcd4;
-export const DEFAULT_RING_STROKE = 13;
+const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
+const STEPS_RING_PROGRESS: Argb = 0xff00bcd4;
+const DEFAULT_RING_STROKE = 13;
 
-export interface RingGeometry {
+interface RingGeometry {
   cx: number;
   cy: number;
   r: number;
@@ -20,7 +20,7 @@ export interface RingGeometry {
 }
 
 /** The ring of a w x h drawing: radius the smaller half side, arc percent / 100 of the circle. */
-export function stepsRingGeometry(w: number, h: number, percent: number): RingGeometry {
+function stepsRingGeometry(w: number, h: number, percent: number): RingGeometry {
   const r = Math.min(w / 2, h / 2);
   const circumference = 2 * Math.PI * r;
   return { cx: w / 2, cy: h / 2, r, arc: (Math.min(100, Math.max(0, percent)) / 100) * circumference, circumference };

@@ -14,7 +14,7 @@ interface Tool {
   route: PlainRoutePath;
 }
 
-export const HOME_TOOLS: readonly Tool[] = [
+const HOME_TOOLS: readonly Tool[] = [
   { label: () => homeTexts.module_friends_title, icon: 'home_tool_friends.png', route: '/module/friend' },
   { label: () => healthTexts.module_sport_target, icon: 'home_tool_health_warring.png', route: '/my/goal' },
   { label: () => breathingTexts.module_breaking_sleep_title, icon: 'home_tool_breaking.png', route: '/module/breathing' },

@@ -19,7 +19,7 @@ export interface FeedbackDeps {
 export type FeedbackPhase = 'editing' | 'posting' | 'closing';
 
 /** The editor's plain text as a document: the text followed by the line break that ends every document. */
-export function documentText(typed: string): string {
+function documentText(typed: string): string {
   return typed + '\n';
 }
 

@@ -7,7 +7,7 @@
 import { apiBaseUrl } from '../../data';
 
 /** The help base address, ending in "/". */
-export function helpBaseUrl(): string {
+function helpBaseUrl(): string {
   const fromBuild = import.meta.env?.VITE_HELP_BASE_URL as string | undefined;
   const base = fromBuild && fromBuild.length > 0 ? fromBuild : `${apiBaseUrl()}/help/`;
   return base.endsWith('/') ? base : base + '/';

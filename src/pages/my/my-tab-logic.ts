@@ -26,7 +26,7 @@ export interface MyTabDeps {
   bus: EventBus;
 }
 
-export const appMyTabDeps = (): MyTabDeps => ({
+const appMyTabDeps = (): MyTabDeps => ({
   loadUser: currentUserOrNone,
   avatarFileOf,
   push: (path, ...args) => navigatorKey.push(path, ...args),

@@ -25,7 +25,7 @@ export interface PermissionDeps {
   onResume: (listener: () => void) => () => void;
 }
 
-export const appPermissionDeps = (): PermissionDeps => ({
+const appPermissionDeps = (): PermissionDeps => ({
   permissions: () => permissionsPort.get(),
   bluetoothGranted: bluetoothPermissionGranted,
   getBrand: () => wearPlugin().getBrand(),

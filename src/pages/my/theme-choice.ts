@@ -17,7 +17,7 @@ export const THEME_CHOICES: readonly ThemeChoice[] = [
   { themeType: 1, cardGrad: 1, canvasColor: 'Grey', cardColor: 'Grey850', themeColor: 'White', colorHue: 400 },
 ];
 
-export function themeChoiceOf(type: number): ThemeChoice {
+function themeChoiceOf(type: number): ThemeChoice {
   return THEME_CHOICES.find((c) => c.themeType === type) ?? THEME_CHOICES[0]!;
 }
 

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { logDebug } from '../../core/logger';
 import type { JavascriptMode } from './help-pages';
 
-export type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
+type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
 
 export interface WebViewProps {
   /** The address to load; none loads nothing. */

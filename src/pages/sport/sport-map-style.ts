@@ -5,8 +5,8 @@
  */
 import type { MapCustomStyle } from '../../platform/map';
 
-export const MAP_STYLE = 'static/map/style.data';
-export const MAP_STYLE_EXTRA = 'static/map/style_extra.data';
+const MAP_STYLE = 'static/map/style.data';
+const MAP_STYLE_EXTRA = 'static/map/style_extra.data';
 
 /** Reads both style files; fails when either cannot be read. */
 export async function loadMapCustomStyle(loadAsset: (path: string) => Promise<Uint8Array>): Promise<MapCustomStyle> {

@@ -19,7 +19,7 @@ import { DeviceEventName } from '../../device/protocol/payloads/device-event-map
 
 /** The tabs as the page knows them, in order: Run, Walk, Cycling, Climbing. */
 export const SPORT_TAB_LABELS = ['跑步', '步行', '骑行', '爬山'] as const;
-export const SPORT_HISTORY_PATH = '/sport/history';
+const SPORT_HISTORY_PATH = '/sport/history';
 
 export interface SportsTabDeps {
   bus: EventBus;
@@ -28,7 +28,7 @@ export interface SportsTabDeps {
   openHistory(): void;
 }
 
-export const appSportsTabDeps = (): SportsTabDeps => ({
+const appSportsTabDeps = (): SportsTabDeps => ({
   bus: EventBus.instance,
   loadTotals: sportTotalsByRunType,
   startWorkout: (runType) => startWorkout(runType),

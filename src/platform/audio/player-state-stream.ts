@@ -1,7 +1,7 @@
 import type { PlayerState, PlayerStateListener, ProcessingState } from './audio-player-port';
 
 /** The state of a player and its listeners, shared by the implementations. */
-export class PlayerStateStream {
+class PlayerStateStream {
   private current: PlayerState = { playing: false, processingState: 'idle' };
   private readonly listeners = new Set<PlayerStateListener>();
 

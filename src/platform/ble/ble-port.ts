@@ -17,8 +17,6 @@
 /** The six states of the phone's Bluetooth adapter. */
 export type AdapterState = 'unknown' | 'resetting' | 'unsupported' | 'unauthorized' | 'poweredOff' | 'poweredOn';
 
-export const ADAPTER_STATES: readonly AdapterState[] = ['unknown', 'resetting', 'unsupported', 'unauthorized', 'poweredOff', 'poweredOn'];
-
 /** A failure reported by the Bluetooth stack itself (as opposed to a fault of the app). */
 export class BleError extends Error {
   override name = 'BleError';

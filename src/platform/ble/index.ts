@@ -3,8 +3,8 @@ import type { BlePort } from './ble-port';
 import { SimulatedCentral } from './simulated/simulated-central';
 
 export * from './ble-port';
-export { SimulatedCentral, type SimulatedCentralOptions, type SimulatedCall } from './simulated/simulated-central';
-export { VirtualPeripheral, type VirtualService, type VirtualCharacteristic, type PeripheralFaults } from './simulated/virtual-peripheral';
+export { SimulatedCentral, type SimulatedCentralOptions } from './simulated/simulated-central';
+export { VirtualPeripheral } from './simulated/virtual-peripheral';
 export { virtualKvqWatch, virtualEmptyWatch, virtualZornCoreWatch, makerAdvertisement, type KvqWatchOptions, type VirtualKvqWatch } from './simulated/virtual-watches';
 
 /** The stand-in is a simulated central with no peripheral in range and the adapter on. */

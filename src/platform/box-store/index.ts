@@ -3,7 +3,7 @@ import { fileSystemPort } from '../file-system';
 import type { BoxStorePort } from './box-store-port';
 import { FileBoxStore } from './file-box-store';
 
-export type { Box, BoxStorePort, BoxValue } from './box-store-port';
+export type { Box, BoxStorePort } from './box-store-port';
 export { BOX_DATA_EXTENSION, BOX_LOCK_EXTENSION, BoxCorruptError } from './box-store-port';
 export { FileBoxStore } from './file-box-store';
 export { MemoryBox } from './memory-box';

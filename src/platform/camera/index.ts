@@ -3,6 +3,6 @@ import type { CameraPort } from './camera-port';
 import { StandInCamera } from './stand-in-camera';
 
 export type { CameraPort, CameraPreview, CameraSensor, DeviceOrientation, GallerySave } from './camera-port';
-export { StandInCamera, STAND_IN_PHOTO, type CameraCall } from './stand-in-camera';
+export { StandInCamera } from './stand-in-camera';
 
 export const cameraPort = portSlot<CameraPort>('camera', () => new StandInCamera());

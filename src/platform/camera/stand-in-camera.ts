@@ -2,7 +2,7 @@ import { fileSystemPort, parentOf } from '../file-system';
 import type { CameraPort, CameraPreview, CameraSensor, DeviceOrientation, GallerySave } from './camera-port';
 
 /** The bytes of a photo of the stand-in: the start and end markers of a JPEG. */
-export const STAND_IN_PHOTO = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
+const STAND_IN_PHOTO = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
 
 export type CameraCall =
   | { op: 'start'; sensor: CameraSensor }
@@ -64,7 +64,6 @@ export class StandInCamera implements CameraPort {
     this.held = [];
     for (const resolve of held) resolve();
   }
-
 
   async openPhotosApp(): Promise<void> {}
 }

@@ -3,6 +3,6 @@ import type { ContactPickerPort } from './contact-picker-port';
 import { StandInContactPicker } from './stand-in-contact-picker';
 
 export type { ContactPickerPort, PickedContact } from './contact-picker-port';
-export { StandInContactPicker, DEMO_ADDRESS_BOOK } from './stand-in-contact-picker';
+export { StandInContactPicker } from './stand-in-contact-picker';
 
 export const contactPickerPort = portSlot<ContactPickerPort>('contact-picker', () => new StandInContactPicker());

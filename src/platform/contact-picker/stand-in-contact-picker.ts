@@ -1,7 +1,7 @@
 import type { ContactPickerPort, PickedContact } from './contact-picker-port';
 
 /** A small demo address book, picked in turn. */
-export const DEMO_ADDRESS_BOOK: readonly PickedContact[] = [
+const DEMO_ADDRESS_BOOK: readonly PickedContact[] = [
   { fullName: 'Li Wei', phone: '138 0013 8000', label: 'mobile' },
   { fullName: 'Anna Berg', phone: '0123 456-789', label: 'work' },
   { fullName: 'Marco Rossi', phone: '+39 06-1234-5678', label: 'home' },

@@ -53,7 +53,7 @@ export interface WritableFile {
 }
 
 /** The error of a write at an offset that the file has not reached. */
-export function setPositionError(path: string, offset: number): Error {
+function setPositionError(path: string, offset: number): Error {
   const error = new Error(`setPosition failed: ${offset} in ${path}`);
   error.name = 'FileSystemError';
   return error;

@@ -1,9 +1,9 @@
 import { FileNotFoundError, checkWriteAt, closedFileError, parentOf, type DirectoryEntry, type FileSystemPort, type WritableFile } from './file-system-port';
 
 /** The base folders of the browser build inside the origin's private file system. */
-export const OPFS_DOCUMENTS = '/documents';
-export const OPFS_EXTERNAL = '/external';
-export const OPFS_CACHE = '/cache';
+const OPFS_DOCUMENTS = '/documents';
+const OPFS_EXTERNAL = '/external';
+const OPFS_CACHE = '/cache';
 
 /** True when this browser can read and write OPFS files from the page itself. */
 export function opfsAvailable(): boolean {

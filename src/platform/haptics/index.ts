@@ -3,6 +3,5 @@ import type { HapticsPort } from './haptics-port';
 import { StandInHaptics } from './stand-in-haptics';
 
 export type { HapticsPort } from './haptics-port';
-export { StandInHaptics } from './stand-in-haptics';
 
 export const hapticsPort = portSlot<HapticsPort>('haptics', () => new StandInHaptics());

@@ -3,7 +3,7 @@ import type { HealthPlatformPort } from './health-platform-port';
 import { StandInHealthPlatform } from './stand-in-health-platform';
 
 export type { HealthPlatformPort, HealthQuantityType } from './health-platform-port';
-export { HealthAccess, checkSampleSpan } from './health-platform-port';
-export { StandInHealthPlatform, type WrittenSample } from './stand-in-health-platform';
+export { HealthAccess } from './health-platform-port';
+export { StandInHealthPlatform } from './stand-in-health-platform';
 
 export const healthPlatformPort = portSlot<HealthPlatformPort>('health-platform', () => new StandInHealthPlatform());

@@ -3,7 +3,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import type { GeoPermission, GeoPosition, GeolocationPort } from './location-port';
 
 /** Capacitor's permission state as a geolocation status: a plain "denied" can no longer be asked for. */
-export function geoPermissionOf(state: PermissionState): GeoPermission {
+function geoPermissionOf(state: PermissionState): GeoPermission {
   if (state === 'granted') return 'whileInUse';
   if (state === 'denied') return 'deniedForever';
   return 'denied';

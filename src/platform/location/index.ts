@@ -4,16 +4,14 @@ import { ScriptedLocation } from './scripted-location';
 
 export type {
   AmapLocationPort,
-  AmapPrivacy,
   GeoPermission,
   GeoPosition,
   GeolocationPort,
   LocationClientOptions,
   LocationFix,
-  TaggedFixListener,
 } from './location-port';
 export { isGeoPermissionGranted } from './location-port';
-export { ScriptedLocation, type ScriptedLocationOptions } from './scripted-location';
+export { ScriptedLocation } from './scripted-location';
 
 /** The AMap location service (continuous fixes). */
 export const amapLocationPort = portSlot<AmapLocationPort>('amap-location', () => new ScriptedLocation());

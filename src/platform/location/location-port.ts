@@ -42,13 +42,6 @@ export interface LocationClientOptions {
   fullAccuracyPurposeKey: string;
 }
 
-/** The privacy statement of the AMap SDK, which must be shown and agreed before locating. */
-export interface AmapPrivacy {
-  contained: boolean;
-  shown: boolean;
-  agreed: boolean;
-}
-
 export type TaggedFixListener = (clientKey: string, fix: LocationFix) => void;
 
 export interface AmapLocationPort {

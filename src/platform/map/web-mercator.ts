@@ -19,7 +19,7 @@ export function project(p: LatLng, zoom: number): WorldPoint {
   };
 }
 
-export function unproject(w: WorldPoint, zoom: number): LatLng {
+function unproject(w: WorldPoint, zoom: number): LatLng {
   const scale = TILE * 2 ** zoom;
   const n = Math.PI - (2 * Math.PI * w.y) / scale;
   return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude: (w.x / scale) * 360 - 180 };

@@ -2,8 +2,7 @@ import { portSlot } from '../port-slot';
 import type { OtaPluginPort } from './ota-plugin-port';
 import { StandInOtaPlugin } from './stand-in-ota-plugin';
 
-export type { OtaPluginErrorListener, OtaPluginEventListener, OtaPluginPort } from './ota-plugin-port';
-export { OTA_PLUGIN_CHANNEL } from './ota-plugin-port';
+export type { OtaPluginPort } from './ota-plugin-port';
 export { StandInOtaPlugin } from './stand-in-ota-plugin';
 
 export const otaPluginPort = portSlot<OtaPluginPort>('ota-plugin', () => new StandInOtaPlugin());

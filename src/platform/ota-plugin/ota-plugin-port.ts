@@ -4,7 +4,6 @@
  * sends it no command; it only listens. Each event is a JSON text or a map
  * with a `type` and a `data` map.
  */
-export const OTA_PLUGIN_CHANNEL = 'com.velmora.wear/ota_plugin';
 
 export type OtaPluginEventListener = (event: unknown) => void;
 export type OtaPluginErrorListener = (error: unknown) => void;

@@ -2,7 +2,7 @@ import { portSlot } from '../port-slot';
 import type { PhoneEventsPort } from './phone-events-port';
 import { StandInPhoneEvents } from './stand-in-phone-events';
 
-export type { PhoneEventErrorListener, PhoneEventListener, PhoneEventsPort } from './phone-events-port';
+export type { PhoneEventsPort } from './phone-events-port';
 export { StandInPhoneEvents } from './stand-in-phone-events';
 
 export const phoneEventsPort = portSlot<PhoneEventsPort>('phone-events', () => new StandInPhoneEvents());

@@ -4,7 +4,6 @@ import { FixedPlatform } from './fixed-platform';
 import type { PlatformKind, PlatformKindPort } from './platform-kind-port';
 
 export type { PlatformKind, PlatformKindPort } from './platform-kind-port';
-export { PLATFORM_KINDS, isPlatformKind } from './platform-kind-port';
 export { FixedPlatform } from './fixed-platform';
 
 export const platformKindPort = portSlot<PlatformKindPort>('platform-kind', () => new FixedPlatform('android'));

@@ -5,7 +5,7 @@
  */
 export type PlatformKind = 'android' | 'ios' | 'windows' | 'linux' | 'macos';
 
-export const PLATFORM_KINDS: readonly PlatformKind[] = ['android', 'ios', 'windows', 'linux', 'macos'];
+const PLATFORM_KINDS: readonly PlatformKind[] = ['android', 'ios', 'windows', 'linux', 'macos'];
 
 export interface PlatformKindPort {
   readonly kind: PlatformKind;

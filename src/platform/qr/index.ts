@@ -4,6 +4,6 @@ import { StandInQr } from './stand-in-qr';
 
 export type { QrPort, QrScanner } from './qr-port';
 export { QrScannerStopped } from './qr-port';
-export { StandInQr, StandInQrScanner } from './stand-in-qr';
+export { StandInQr } from './stand-in-qr';
 
 export const qrPort = portSlot<QrPort>('qr', () => new StandInQr());

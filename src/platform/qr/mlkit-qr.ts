@@ -4,7 +4,7 @@ import { CodeReadingScanner } from './pending-code';
 import type { QrPort, QrScanner } from './qr-port';
 
 /** The class that makes the page transparent over the native camera while it scans. */
-export const SCANNING_CLASS = 'velmora-qr-scanning';
+const SCANNING_CLASS = 'velmora-qr-scanning';
 
 /** Android and iOS: ML Kit's scanner; the camera lies behind the WebView. */
 class MlkitQrScanner extends CodeReadingScanner {

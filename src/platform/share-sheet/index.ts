@@ -3,6 +3,5 @@ import type { ShareSheetPort } from './share-sheet-port';
 import { StandInShareSheet } from './stand-in-share-sheet';
 
 export type { ShareSheetPort } from './share-sheet-port';
-export { StandInShareSheet } from './stand-in-share-sheet';
 
 export const shareSheetPort = portSlot<ShareSheetPort>('share-sheet', () => new StandInShareSheet());

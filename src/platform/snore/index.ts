@@ -2,9 +2,8 @@ import { portSlot } from '../port-slot';
 import { SimulatedSnorePlugin } from './simulated-snore-plugin';
 import type { SnorePluginPort } from './snore-plugin-port';
 
-export type { SnoreConfigMap, SnoreMethod, SnorePluginPort } from './snore-plugin-port';
-export { SNORE_EVENT_CHANNEL, SNORE_METHOD_CHANNEL } from './snore-plugin-port';
-export { SimulatedSnorePlugin, classifyAnswer, classificationJson, type SnorePluginCall } from './simulated-snore-plugin';
+export type { SnoreConfigMap, SnorePluginPort } from './snore-plugin-port';
+export { SimulatedSnorePlugin, classifyAnswer } from './simulated-snore-plugin';
 
 /** Tests get the simulated plug-in; start-up installs the native one on phones and the web monitor in browsers. */
 export const snorePluginPort = portSlot<SnorePluginPort>('snore-plugin', () => new SimulatedSnorePlugin());

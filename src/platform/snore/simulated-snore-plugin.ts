@@ -103,7 +103,7 @@ export class SimulatedSnorePlugin implements SnorePluginPort {
 }
 
 /** A classification object as the plug-in writes it. */
-export function classificationJson(categories: Array<{ label: string; score: number }>): Record<string, unknown> {
+function classificationJson(categories: Array<{ label: string; score: number }>): Record<string, unknown> {
   return {
     categories: categories.map((c, index) => ({ index, label: c.label, displayName: '', score: c.score })),
     headIndex: 0,

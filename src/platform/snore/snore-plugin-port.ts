@@ -11,8 +11,6 @@
  * activity model). Tests: the simulated plug-in, which plays scripted events
  * and records every call.
  */
-export const SNORE_METHOD_CHANNEL = 'com.velmora.wear/snorePlugin';
-export const SNORE_EVENT_CHANNEL = 'com.velmora.wear/snore_event_plugin';
 
 /** The configuration map the monitor is started with (integers, reals and the model's file name). */
 export type SnoreConfigMap = Readonly<Record<string, number | string>>;

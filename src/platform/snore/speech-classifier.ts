@@ -24,7 +24,7 @@ export interface ClassifierOptions {
   lowerCaseLabels?: boolean;
 }
 
-export interface CategoryJson {
+interface CategoryJson {
   index: number;
   label: string;
   displayName: string;

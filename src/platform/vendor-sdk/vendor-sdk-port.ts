@@ -8,8 +8,6 @@
  * listener is the event channel). Browsers and tests: the stand-in, which
  * records every call and plays the event channel on request.
  */
-export const VENDOR_SDK_METHOD_CHANNEL = 'veepoo_ble_sdk';
-export const VENDOR_SDK_EVENT_CHANNEL = 'veepoo_ble_sdk/receiveResult';
 
 export type VendorSdkArgs = Readonly<Record<string, unknown>>;
 

@@ -19,7 +19,7 @@ export const WEAR_PLUGIN_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetooth
 const STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'] satisfies PermissionStatus[];
 
 /** The plug-in's answer as a status; anything but a status name is logged and counts as denied. */
-export function permissionStatusOfAnswer(permission: RuntimePermission, answer: unknown): PermissionStatus {
+function permissionStatusOfAnswer(permission: RuntimePermission, answer: unknown): PermissionStatus {
   if (typeof answer === 'string' && STATUSES.includes(answer)) return answer as PermissionStatus;
   logError(`permission ${permission}: the native plug-in answered ${JSON.stringify(answer)}, taken as denied`);
   return 'denied';

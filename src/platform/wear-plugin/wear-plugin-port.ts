@@ -9,7 +9,6 @@
  * Android and iOS: the Capacitor plug-in "WearPlugin". Browsers and tests:
  * the stand-in, which records every call and answers what it was told.
  */
-export const WEAR_PLUGIN_CHANNEL = 'com.velmora.wear/WearPlugin';
 
 /**
  * The eighteen methods of the channel. "checkPermission" and
@@ -17,28 +16,25 @@ export const WEAR_PLUGIN_CHANNEL = 'com.velmora.wear/WearPlugin';
  * `RuntimePermission` spells it} and answer the status's name, as
  * `PermissionStatus` spells it.
  */
-export const WEAR_PLUGIN_METHODS = [
-  'permissionSetting',
-  'bgSetting',
-  'setTargetStep',
-  'setBleStatus',
-  'getMac',
-  'saveMac',
-  'getBluetoothDevice',
-  'openBluetoothSetting',
-  'getBrand',
-  'openNotificationListenSettings',
-  'checkNotificationPermissions',
-  'openCategoryApp',
-  'shareFiles',
-  'musicVolumeUp',
-  'musicVolumeDown',
-  'inputEvent',
-  'checkPermission',
-  'requestPermission',
-] as const;
-
-export type WearPluginMethod = (typeof WEAR_PLUGIN_METHODS)[number];
+export type WearPluginMethod =
+  | 'permissionSetting'
+  | 'bgSetting'
+  | 'setTargetStep'
+  | 'setBleStatus'
+  | 'getMac'
+  | 'saveMac'
+  | 'getBluetoothDevice'
+  | 'openBluetoothSetting'
+  | 'getBrand'
+  | 'openNotificationListenSettings'
+  | 'checkNotificationPermissions'
+  | 'openCategoryApp'
+  | 'shareFiles'
+  | 'musicVolumeUp'
+  | 'musicVolumeDown'
+  | 'inputEvent'
+  | 'checkPermission'
+  | 'requestPermission';
 
 /** The argument map of one call; its keys keep the order in which they were written. */
 export type WearPluginArgs = Readonly<Record<string, unknown>>;

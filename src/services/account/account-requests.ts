@@ -16,9 +16,9 @@ import type { ApiResult } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
 import { failed, guarded, postWithMobile, sessionProfile, subCode } from './account-reply';
 
-export const GUEST_LOGIN_PATH = '/api/player/guest_login';
-export const LOGIN_PATH = '/api/player/login';
-export const REGISTER_PATH = '/api/player/register';
+const GUEST_LOGIN_PATH = '/api/player/guest_login';
+const LOGIN_PATH = '/api/player/login';
+const REGISTER_PATH = '/api/player/register';
 
 export function postGuestLogin(store: StoreHandle, context: PageContext): Promise<ApiResult<UserProfile>> {
   return guarded(GUEST_LOGIN_PATH, async () => {

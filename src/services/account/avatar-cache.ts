@@ -30,7 +30,7 @@ async function hasContent(path: string): Promise<boolean> {
  * there is no address); otherwise downloads the address to it first. After a
  * failed download `onFile` gets the same path, where no file exists.
  */
-export async function cachedOrDownloadAvatar(url: string | null | undefined, path: string, onFile: (path: string) => void): Promise<void> {
+async function cachedOrDownloadAvatar(url: string | null | undefined, path: string, onFile: (path: string) => void): Promise<void> {
   if (!url || (await hasContent(path))) {
     onFile(path);
     return;
@@ -63,7 +63,7 @@ export async function loadAvatar(url: string | null | undefined, onFile: (path: 
 }
 
 /** Whether the file the avatar loader handed over holds a picture. */
-export function avatarFileUsable(path: string): Promise<boolean> {
+function avatarFileUsable(path: string): Promise<boolean> {
   return hasContent(path).catch(() => false);
 }
 

@@ -7,9 +7,9 @@ import { logDebug } from '../../core/logger';
 import { apiUrl, loadAxios } from '../../data';
 import { fileSystemPort } from '../../platform/file-system';
 
-export const AVATAR_UPLOAD_PATH = '/common/upload_player_avatar';
+const AVATAR_UPLOAD_PATH = '/common/upload_player_avatar';
 /** The upload has no time-out of the REST client; a stalled one ends after this. */
-export const AVATAR_UPLOAD_TIMEOUT_MS = 60_000;
+const AVATAR_UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The server's answer: code 200 and, in `data`, the address of the stored picture. */
 export type AvatarUploadReply = Record<string, unknown>;

@@ -10,9 +10,9 @@ import type { PageContext } from '../../core/page-context';
 import { failed, guarded, postWithMobile } from './account-reply';
 import { interfaceIsChinese } from './interface-language';
 
-export const VERIFY_CODE_PATH = '/api/player/verifyCode';
-export const RETRIEVE_PATH = '/api/player/retrieve';
-export const SET_PASSWORD_PATH = '/api/player/setPwd';
+const VERIFY_CODE_PATH = '/api/player/verifyCode';
+const RETRIEVE_PATH = '/api/player/retrieve';
+const SET_PASSWORD_PATH = '/api/player/setPwd';
 
 /** Asks the server whether the code is the one it sent; a refused code shows "Verification code error". */
 export function postVerifyCode(type: number, account: string, code: string, context: PageContext): Promise<ApiResult<null>> {

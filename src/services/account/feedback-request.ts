@@ -3,7 +3,7 @@ import { prefsGetUserId } from '../../system/preferences';
 import type { ApiResult } from '../../data';
 import { failed, guarded, postWithMobile } from './account-reply';
 
-export const FEEDBACK_PATH = '/api/player/fb';
+const FEEDBACK_PATH = '/api/player/fb';
 
 /** Posts {mobile, contact, message, playerId}; successful when the server answers code 200. */
 export function postFeedback(contact: string, message: string): Promise<ApiResult<null>> {

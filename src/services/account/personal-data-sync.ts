@@ -15,7 +15,7 @@ import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { copyPersonalData, uploadPersonalData } from './profile-requests';
 
-export const PERSONAL_DATA_RETRY_MS = 60_000;
+const PERSONAL_DATA_RETRY_MS = 60_000;
 
 type Store = Pick<StoreHandle, 'dispatch'>;
 

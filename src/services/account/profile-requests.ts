@@ -11,8 +11,8 @@ import type { StoreHandle } from '../../store/store-handle';
 import { failed, guarded, postFields } from './account-reply';
 import { setStepTarget } from './step-target';
 
-export const UPDATE_PROFILE_PATH = '/api/player/update';
-export const PERSONAL_DATA_PATH = '/api/player/personal_data';
+const UPDATE_PROFILE_PATH = '/api/player/update';
+const PERSONAL_DATA_PATH = '/api/player/personal_data';
 
 /** Sends the avatar address and the nickname; the answer is the saved profile (null when none is saved). */
 export function postUpdateProfile(

@@ -12,7 +12,7 @@ import type { StoreHandle } from '../../store/store-handle';
 import { presenter } from '../../core/presenter';
 import { postDeleteAccount } from './session-requests';
 
-export const LOGIN_ROUTE = '/login';
+const LOGIN_ROUTE = '/login';
 
 export interface SessionExitDeps {
   postDeleteAccount: typeof postDeleteAccount;

@@ -15,11 +15,11 @@ import { FriendReportCollector } from '../friends/friend-report-collector';
 import { guarded, postFields } from './account-reply';
 import { clearLocalSession } from './user-session';
 
-export const LOGOUT_PATH = '/api/player/logout';
-export const DELETE_ACCOUNT_PATH = '/api/player/delete_account';
+const LOGOUT_PATH = '/api/player/logout';
+const DELETE_ACCOUNT_PATH = '/api/player/delete_account';
 
 /** The preferences an account deletion removes, in this order. */
-export const DELETED_ACCOUNT_KEYS = [
+const DELETED_ACCOUNT_KEYS = [
   PrefKey.userInfo,
   PrefKey.userId,
   PrefKey.userName,

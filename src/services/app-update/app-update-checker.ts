@@ -24,7 +24,7 @@ export function versionNumber(version: string | null): number {
 }
 
 /** Gathers the app version, the player, the watch family and the platform; yields none. */
-export async function fetchAppUpdateInfo(): Promise<AppUpdateInfo | null> {
+async function fetchAppUpdateInfo(): Promise<AppUpdateInfo | null> {
   const version = versionNumber(await deviceInfoPort.get().packageVersion());
   const playerId = (await prefsGetUserId()) ?? null;
   const family = getDeviceManager().family;

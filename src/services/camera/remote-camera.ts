@@ -14,7 +14,7 @@ import type { CameraPreview, CameraSensor, DeviceOrientation, GallerySave } from
 import type { FileSystemPort } from '../../platform/file-system';
 
 export const SHUTTER_SOUND = 'static/audio/camera_kacha.mp3';
-export const PHOTO_FOLDER = 'test';
+const PHOTO_FOLDER = 'test';
 
 export interface RemoteCameraDeps {
   preview: CameraPreview;

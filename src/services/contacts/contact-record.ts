@@ -36,20 +36,13 @@ export function contactFromJson(json: Record<string, unknown>): Contact {
   return contact;
 }
 
-export function contactText(c: Contact): string {
-  return (
-    `Contact{contactOrder: ${c.contactOrder}, contactId: ${c.contactId}, phone: ${c.phone}, email: ${c.email}, ` +
-    `address: ${c.address}, note: ${c.note}, company: ${c.company}, photo: ${c.photo}, name: ${c.name}}`
-  );
-}
-
 /** A picked number without blanks and hyphens: "0123 456-789" gives "0123456789". */
 export function cleanPhone(phone: string): string {
   return phone.replace(/\s/g, '').replaceAll('-', '');
 }
 
 /** A text field of the watch's list without the zero bytes that fill it. */
-export function watchText(text: string): string {
+function watchText(text: string): string {
   let end = text.length;
   while (end > 0 && text.charCodeAt(end - 1) === 0) end--;
   return text.slice(0, end);

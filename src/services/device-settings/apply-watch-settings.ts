@@ -13,7 +13,7 @@ import { keepWatchLevels, mergeDeviceSettings, type DeviceSettingsChange } from 
 const minutes = (hour: number, minute: number) => hour * 60 + minute;
 
 /** The stored fields a report sets. */
-export function settingsOfWatchReport(w: BandSettings): DeviceSettingsChange {
+function settingsOfWatchReport(w: BandSettings): DeviceSettingsChange {
   return {
     is24Hour: w.timeUnit,
     longSeat: w.longSeat,

@@ -9,8 +9,8 @@ import { apiUrl, postJson, replyCode } from '../../data';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
-export const DIAL_MARKET_PATH = '/api/player/dial';
-export const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
+const DIAL_MARKET_PATH = '/api/player/dial';
+const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
 
 let marketCache: Dial[] = [];
 

@@ -7,7 +7,7 @@ import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, postJson, replyCode } from '../../data';
 import type { DeviceManager } from '../../device/manager/device-manager';
 
-export const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
+const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
 
 /** A firmware the server offers; every field may be absent. Its JSON uses the same keys. */
 export interface FirmwareInfo {

@@ -11,13 +11,13 @@ import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../..
 import { DeviceManager } from '../../device/manager/device-manager';
 import { fileSystemPort } from '../../platform/file-system';
 
-export const PRODUCT_PATH = '/api/player/product';
+const PRODUCT_PATH = '/api/player/product';
 export const DEFAULT_WATCH_PICTURE = 'static/images/watch_default.webp';
 
 /** A picture to show: a stored file (its path in the app's file system) or the built-in one. */
 export type WatchPicture = { kind: 'file'; path: string } | { kind: 'default' };
 
-export async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<Record<string, unknown>>> {
+async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<Record<string, unknown>>> {
   const result = await postJson(apiUrl(PRODUCT_PATH), {
     mac,
     playerId: (await prefsGetUserId()) ?? null,
@@ -46,7 +46,7 @@ export function firmwareNamePart(firmwareName: string): string | null {
 }
 
 /** A new file path for the picture: folder, then the watch's identity and the time in milliseconds. */
-export async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
+async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
   const { firmwareName, platform, model } = manager.features;
   const name = firmwareNamePart(`${firmwareName}`);
   if (name === null) throw new Error(`firmware name not usable in a file name: ${JSON.stringify(firmwareName)}`);
@@ -56,7 +56,7 @@ export async function watchPicturePath(manager: DeviceManager = DeviceManager.in
 }
 
 /** A new path when the watch's name, platform and model are all known and the name is safe in a file name; else none. */
-export async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.instance): Promise<string | null> {
+async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.instance): Promise<string | null> {
   const { firmwareName, platform, model } = manager.features;
   if (firmwareName === null || platform === null || model === null) return null;
   if (firmwareNamePart(firmwareName) === null) {
@@ -88,7 +88,7 @@ export async function resolveWatchPicture(manager: DeviceManager = DeviceManager
   return watchPictureFromFile(path);
 }
 
-export async function watchPictureFromFile(path: string): Promise<WatchPicture> {
+async function watchPictureFromFile(path: string): Promise<WatchPicture> {
   if (await fileSystemPort.get().exists(path)) {
     logDebug('create file picture ' + path);
     return { kind: 'file', path };

@@ -18,7 +18,7 @@ export interface FindPhoneRequest {
   readonly value: number;
 }
 
-export const FIND_PHONE_TICKS = 10;
+const FIND_PHONE_TICKS = 10;
 const TICK_MS = 1000;
 const PLAYS = 3;
 

@@ -108,7 +108,7 @@ export interface FriendReport {
 }
 
 /** The keys of the upload, in the order the server expects them (`minHeart` before `maxHeart`). */
-export const WRITTEN_REPORT_KEYS = [
+const WRITTEN_REPORT_KEYS = [
   'step', 'activeTime', 'distance', 'sleepTime', 'sleepSt', 'sleepEnd', 'pressure', 'lifestyle', 'bloodSugar',
   'temper', 'bloodPressureL', 'bloodPressureH', 'weight', 'bloodOxygenL', 'minHeart', 'maxHeart', 'ecg', 'height',
 ] as const satisfies readonly (keyof FriendReport)[];
@@ -131,7 +131,7 @@ export function writtenReportText(report: FriendReport): string {
  * `bloodOxygen` when the report has it, else from `bloodOxygenL`, the key
  * the app uploads, so a friend's SpO2 is not lost to the key's two names.
  */
-export function readFriendReport(value: unknown): FriendReport {
+function readFriendReport(value: unknown): FriendReport {
   const map = objectOf(value, 'a day report');
   const report = emptyFriendReport();
   for (const key of WRITTEN_REPORT_KEYS) {

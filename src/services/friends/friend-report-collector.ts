@@ -14,7 +14,7 @@ import { emptyFriendReport, type FriendEntry, type FriendReport } from './friend
 import { fillFriendReport, tableSources, type FriendReportSources } from './friend-report-fill';
 import { friendRequests } from './friend-requests';
 
-export const FRIEND_REPORT_INTERVAL_MS = 480_000;
+const FRIEND_REPORT_INTERVAL_MS = 480_000;
 
 export interface FriendReportDeps {
   now(): number;

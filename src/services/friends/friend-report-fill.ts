@@ -42,7 +42,7 @@ export function tableSources(height: () => Promise<number | null>): FriendReport
 }
 
 /** Today's 00:00:00 and 23:59:59 in local time, as epoch seconds. */
-export function todayRangeSeconds(now: Date): [number, number] {
+function todayRangeSeconds(now: Date): [number, number] {
   const y = now.getFullYear();
   const m = now.getMonth();
   const d = now.getDate();
@@ -50,7 +50,7 @@ export function todayRangeSeconds(now: Date): [number, number] {
 }
 
 /** From 3 hours before today's midnight to 24 hours after that, as epoch seconds. */
-export function sleepWindowSeconds(now: Date): [number, number] {
+function sleepWindowSeconds(now: Date): [number, number] {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - 3 * HOUR_MS;
   return [epochSeconds(new Date(start)), epochSeconds(new Date(start + 24 * HOUR_MS))];
 }

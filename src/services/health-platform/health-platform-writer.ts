@@ -25,14 +25,14 @@ export interface HealthPlatformWriterOptions {
 }
 
 /** The amount of a quantity in an hourly record, as the platform receives it. */
-export function quantityOf(record: Sport, type: HealthQuantityType): number {
+function quantityOf(record: Sport, type: HealthQuantityType): number {
   if (type === 'DISTANCE_WALKING_RUNNING') return record.distance ?? 0;
   if (type === 'STEPS') return record.stepCount ?? 0;
   return (record.calories ?? 0) / 1000;
 }
 
 /** The local start of the record's hour. */
-export function hourStartOf(record: Sport): Date {
+function hourStartOf(record: Sport): Date {
   return new Date(record.year, record.month - 1, record.day, record.hour ?? 0, 0, 0, 0);
 }
 

@@ -19,7 +19,7 @@ export type HealthSyncMarks = Record<HealthQuantityType, number> & {
 /** The app's health-platform types, in this order. */
 export const healthShareTypes: readonly HealthQuantityType[] = ['DISTANCE_WALKING_RUNNING', 'STEPS', 'ACTIVE_ENERGY_BURNED'];
 
-export function emptyMarks(): HealthSyncMarks {
+function emptyMarks(): HealthSyncMarks {
   return { DISTANCE_WALKING_RUNNING: 0, STEPS: 0, ACTIVE_ENERGY_BURNED: 0 };
 }
 

@@ -14,7 +14,7 @@ import { Sleep } from '../../data/models/vital-records';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** A record this long (in minutes) is dropped, unless it is the first of the night. */
-export const MAX_RECORD_MINUTES = 720;
+const MAX_RECORD_MINUTES = 720;
 
 export interface NightWindow {
   /** Seconds since the epoch, both included. */
@@ -158,7 +158,7 @@ export function layoutNight(kept: readonly Sleep[], window: NightWindow, chartWi
  * span is 0 minutes or less has none. The night chart, the home card and
  * every tab of the sleep page show a night by these totals.
  */
-export function nightTotals(kept: readonly Sleep[]): SleepTotals {
+function nightTotals(kept: readonly Sleep[]): SleepTotals {
   const totals = { ...ZERO_TOTALS };
   const first = kept[0];
   const last = kept[kept.length - 1];

@@ -21,7 +21,7 @@ export async function setAppLocale(store: Pick<StoreHandle, 'dispatch'>, locale:
   store.dispatch(ChangeLocaleAction(locale));
 }
 
-export function applyLocale(store: Pick<StoreHandle, 'dispatch'>, locale: AppLocale): void {
+function applyLocale(store: Pick<StoreHandle, 'dispatch'>, locale: AppLocale): void {
   if (!AppTextsDelegate.isSupported(locale)) {
     logDebug('不支持该语言切换....');
     return;

@@ -17,7 +17,7 @@ export interface CheckLocationOptions {
 }
 
 /** Asks whether to open the phone's settings page of the app, and opens it on OK. */
-export async function offerLocationSettings(): Promise<void> {
+async function offerLocationSettings(): Promise<void> {
   const message = fillText(AppTexts.permission_alert_msg, AppTexts.permission_location);
   const answer = await presenter().showOkCancel({ title: AppTexts.common_alert, message, okLabel: AppTexts.common_ok, cancelLabel: AppTexts.common_cancel });
   if (answer === AlertResult.ok) await wearPlugin().permissionSetting();

@@ -9,7 +9,7 @@ export type { LocationFix } from '../../platform/location';
 export type FixCallback = (service: LocationService, fix: LocationFix) => void;
 
 /** The API keys of the AMap location SDK, build settings of 32 hexadecimal digits each. */
-export function amapApiKeys(): { android: string; ios: string } {
+function amapApiKeys(): { android: string; ios: string } {
   const env = import.meta.env ?? {};
   return { android: String(env.VITE_AMAP_ANDROID_KEY ?? ''), ios: String(env.VITE_AMAP_IOS_KEY ?? '') };
 }
@@ -47,7 +47,7 @@ const appDeps: LocationServiceDeps = {
 };
 
 /** The fixed options of every client; only the interval is the creator's. */
-export function clientOptions(intervalMs: number): LocationClientOptions {
+function clientOptions(intervalMs: number): LocationClientOptions {
   return {
     intervalMs,
     needAddress: true,

@@ -18,7 +18,7 @@ export type MeasuredKind = DataType.Heart | DataType.BloodPressure | DataType.Bl
 /** The four kinds in the order the load fills them. */
 export const MEASURED_KINDS: readonly MeasuredKind[] = [DataType.Heart, DataType.BloodPressure, DataType.BloodOxygen, DataType.Temperature];
 
-export function isMeasuredKind(kind: DataType): kind is MeasuredKind {
+function isMeasuredKind(kind: DataType): kind is MeasuredKind {
   return (MEASURED_KINDS as readonly DataType[]).includes(kind);
 }
 

@@ -21,7 +21,7 @@ const datesBetween = (a: Date, b: Date): number => differenceInCalendarDays(a, b
  * later, both included: C + 1 dates, so the first day of the following
  * cycle still belongs to this one.
  */
-export function isDayInCycle(t: Date, start: Date, cycleDays: number): boolean {
+function isDayInCycle(t: Date, start: Date, cycleDays: number): boolean {
   const offset = datesBetween(t, start);
   return offset >= 0 && offset <= cycleDays;
 }
@@ -58,7 +58,7 @@ function cycleDay(date: Date, phase: MType, spanStart: Date | null, spanEnd: Dat
  * cycle's start. A period covers P + 1 dates (the start and the P after it);
  * it has begun (`Menstrual`) once `now` reached its first instant.
  */
-export function predictCyclePhases(
+function predictCyclePhases(
   start: Date,
   next: Date,
   settings: Pick<MenstrualSettings, 'periodDays'>,

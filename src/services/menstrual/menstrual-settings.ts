@@ -27,7 +27,7 @@ type Field = (typeof FIELDS)[number];
 export type MenstrualSettingsJson = Record<Field, number | null>;
 
 /** The alert time of a record that has none: 10:00, in minutes after midnight. */
-export const DEFAULT_REMIND_TIME = 600;
+const DEFAULT_REMIND_TIME = 600;
 
 function intOrNull(json: Record<string, unknown>, key: Field): number | null {
   const value = json[key];
@@ -132,8 +132,4 @@ export function readMenstrualSettings(dao: MenstrualSettingsDao = new MenstrualS
 /** Stores the record; yields the row id of the insert. */
 export function saveMenstrualSettings(settings: MenstrualSettings, dao: MenstrualSettingsDao = new MenstrualSettingsDao()): Promise<number> {
   return dao.save(settings);
-}
-
-export function clearMenstrualSettings(dao: MenstrualSettingsDao = new MenstrualSettingsDao()): Promise<number> {
-  return dao.clear();
 }

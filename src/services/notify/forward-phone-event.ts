@@ -13,7 +13,7 @@ import { NotifyTableService, type NotifySwitchRow } from './notify-table-service
 import { callFromJson, notifyFromJson, notifyText, PhoneEventError, type Notify } from './phone-notify';
 
 /** The app's own package: its notifications are never forwarded. */
-export const OWN_PACKAGE = 'com.velmora.wear';
+const OWN_PACKAGE = 'com.velmora.wear';
 const IN_CALL_UI = 'com.android.incallui';
 
 export interface ForwardDeps {

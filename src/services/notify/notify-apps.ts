@@ -8,8 +8,6 @@ import type { NotifyAppInfo } from '../../device/protocol/payloads/backend-recor
 import { SocialMsgType as SocialType } from '../../device/protocol/payloads/device-enums';
 import { NotifyTableService } from './notify-table-service';
 
-export { SocialType };
-
 /** The switch values of an app: the index of a feature-support member. */
 export const NOTIFY_OPEN = 2;
 export const NOTIFY_CLOSED = 3;
@@ -27,13 +25,6 @@ export interface NotifyApp extends NotifyAppInfo {
 /** The fallback of every look-up: an app of no known kind. */
 export function emptyNotifyApp(): NotifyApp {
   return { androidPackageName: '', iosIdentifier: 'iosIdentifier', appName: 'appName', open: 0, identifier: '', socialType: 0, appIcon: '', show: false };
-}
-
-export function notifyAppText(a: NotifyApp): string {
-  return (
-    `NotifyAppInfo{androidPackageName: ${a.androidPackageName}, iosIdentifier: ${a.iosIdentifier}, appName: ${a.appName}, open: ${a.open}, ` +
-    `identifier: ${a.identifier}, socialType: ${a.socialType}, appIcon: ${a.appIcon}, show: ${a.show}}`
-  );
 }
 
 function app(androidPackageName: string, iosIdentifier: string, appName: string, socialType: number, appIcon: string, show: boolean): NotifyApp {

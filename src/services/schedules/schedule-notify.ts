@@ -1,5 +1,3 @@
-import { enumTextForm } from '../../core/text-forms';
-
 /** When a schedule reminds; the index is stored with the schedule. */
 export enum ScheduleNotify {
   NO,
@@ -13,5 +11,3 @@ export enum ScheduleNotify {
   DAY_1,
   DAY_2,
 }
-
-export const scheduleNotifyText = enumTextForm('ScheduleNotify', ScheduleNotify);

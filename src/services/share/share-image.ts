@@ -20,8 +20,8 @@ import { renderElementPng } from './render-element';
 export type CaptureKey = RefObject<HTMLElement | null>;
 
 export const SHARE_FOLDER = 'share';
-export const SHARE_PIXEL_RATIO = 3.0;
-export const SHARE_MIME_TYPE = 'image/jpeg';
+const SHARE_PIXEL_RATIO = 3.0;
+const SHARE_MIME_TYPE = 'image/jpeg';
 const SHARE_NAME = /^share_\d+\.jpg$/;
 const WAIT_MS = 2000;
 
@@ -37,7 +37,7 @@ export interface ShareImageDeps {
   showFailure(text: string): void;
 }
 
-export const appShareImageDeps = (): ShareImageDeps => ({
+const appShareImageDeps = (): ShareImageDeps => ({
   files: () => fileSystemPort.get(),
   now: () => Date.now(),
   render: renderElementPng,

@@ -1,7 +1,7 @@
 import { logError } from '../../core/logger';
 import { parentOf, type FileSystemPort, type WritableFile } from '../../platform/file-system';
 
-export const OPEN_FAILED_LOG = '创建文件失败!!!';
+const OPEN_FAILED_LOG = '创建文件失败!!!';
 
 /** The current or last recording file of the recorder. */
 export class SnoreFileState {

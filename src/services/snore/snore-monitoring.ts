@@ -21,11 +21,11 @@ async function requestPermission(kind: RuntimePermission): Promise<boolean> {
 }
 
 /** The speech-recognition permission (browsers: the microphone); true only when granted. */
-export function requestSpeechPermission(): Promise<boolean> {
+function requestSpeechPermission(): Promise<boolean> {
   return requestPermission('speechRecognition');
 }
 
-export function requestStoragePermission(): Promise<boolean> {
+function requestStoragePermission(): Promise<boolean> {
   return requestPermission('storage');
 }
 

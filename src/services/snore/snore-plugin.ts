@@ -14,7 +14,7 @@ import type { SnoreMonitorConfig } from './snore-monitor-config';
 import { SnoreAudioChunk, SnoreEventFormatError, SnoreVolume, SoundClassification, parseObject } from '../../core/models/snore-event-records';
 import { AppEventName } from '../../core/app-events';
 
-export const EMPTY_DATA_WARNING = 'data 为空 !!!!!!!';
+const EMPTY_DATA_WARNING = 'data 为空 !!!!!!!';
 
 export class SnorePlugin {
   private static singleton: SnorePlugin | undefined;

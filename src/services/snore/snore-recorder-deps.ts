@@ -20,7 +20,7 @@ export interface SnoreRecorderDeps {
   bus: EventBus;
 }
 
-export const LABEL_ASSET = 'static/config/classes.txt';
+const LABEL_ASSET = 'static/config/classes.txt';
 
 async function fetchLabelAsset(): Promise<string> {
   const response = await fetch(assetUrl(LABEL_ASSET));

@@ -27,8 +27,8 @@ import { AppEventName } from '../../core/app-events';
 export type FileOperation = 'FileStart' | 'WriteContent' | 'fileEnd' | 'ErrorEnd' | 'DeleteSound';
 
 /** A run that has passed this many milliseconds is marked in the box. */
-export const TEN_MINUTES_MS = 600000;
-export const CLOSE_FAILED_LOG = '关闭文件出错!!!';
+const TEN_MINUTES_MS = 600000;
+const CLOSE_FAILED_LOG = '关闭文件出错!!!';
 
 export class SnoreRecorder {
   private static singleton: SnoreRecorder | undefined;

@@ -11,7 +11,7 @@ export enum SoundState {
 }
 
 /** Human sounds among the class names of the Android classifier. */
-export const ANDROID_SOUND_LABELS: ReadonlySet<string> = new Set([
+const ANDROID_SOUND_LABELS: ReadonlySet<string> = new Set([
   'Speech', 'Conversation', 'Narration and monologue', 'Babbling', 'Shout', 'Bellow', 'Whoop', 'Yell',
   'Children shouting', 'Screaming', 'Whispering', 'Laughter', 'Baby laughter', 'Giggle', 'Snicker',
   'Belly laugh', 'Chuckle and chortle', 'Crying and sobbing', 'Whimper', 'Wail and moan', 'Sigh', 'Singing',
@@ -20,7 +20,7 @@ export const ANDROID_SOUND_LABELS: ReadonlySet<string> = new Set([
 ]);
 
 /** Human sounds among the identifiers of the iOS sound classifier. */
-export const IOS_SOUND_LABELS: ReadonlySet<string> = new Set([
+const IOS_SOUND_LABELS: ReadonlySet<string> = new Set([
   'speech', 'shout', 'yell', 'screaming', 'whispering', 'laughter', 'baby_laughter', 'giggling', 'snicker',
   'belly_laugh', 'chuckle_chortle', 'crying_sobbing', 'sigh', 'humming', 'breathing', 'snoring', 'gasp',
   'cough', 'sneeze', 'nose_blowing', 'chewing', 'biting', 'gargling', 'slurp', 'chatter', 'babble',

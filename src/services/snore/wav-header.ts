@@ -1,7 +1,7 @@
 import { ByteBuffer } from '../../device/protocol/link/byte-buffer';
 
-export const WAV_HEADER_BYTES = 44;
-export const WAV_SAMPLE_RATE = 16000;
+const WAV_HEADER_BYTES = 44;
+const WAV_SAMPLE_RATE = 16000;
 /** Offsets of the two sizes patched when a recording ends. */
 export const RIFF_SIZE_OFFSET = 4;
 export const DATA_SIZE_OFFSET = 40;

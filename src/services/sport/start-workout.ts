@@ -70,14 +70,14 @@ function permissionGranted(user: UserProfile, deps: StartWorkoutDeps): Promise<b
 }
 
 /** Pushes the live workout page of the user's engine and completes when it closes. */
-export async function openWorkoutPage(user: UserProfile, runType: RunType, deps: StartWorkoutDeps = appDeps()): Promise<void> {
+async function openWorkoutPage(user: UserProfile, runType: RunType, deps: StartWorkoutDeps = appDeps()): Promise<void> {
   const path = workoutRouteFor(user.earthEngine);
   logDebug(`start workout ${RunType[runType]} on ${path}`);
   await deps.push(path, { runType, user });
 }
 
 /** Explains why the location is needed, asks for it, and opens the workout or the phone's settings page. */
-export async function requestLocationPermissionThenStart(user: UserProfile, runType: RunType, deps: StartWorkoutDeps = appDeps()): Promise<void> {
+async function requestLocationPermissionThenStart(user: UserProfile, runType: RunType, deps: StartWorkoutDeps = appDeps()): Promise<void> {
   await deps.inform(AppTexts.sport_permission_alert);
   if (usesGoogle(user)) await deps.requestGooglePermission();
   else await deps.requestAmapPermissions();

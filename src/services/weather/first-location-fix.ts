@@ -9,9 +9,9 @@ import { systemTimerClock } from '../../core/timer-clock';
 import { LocationService, type LocationFix } from '../location/location-service';
 
 /** The weather's look-up interval of its location client. */
-export const WEATHER_FIX_INTERVAL_MS = 2000;
+const WEATHER_FIX_INTERVAL_MS = 2000;
 /** How long a look-up waits for its first fix. */
-export const FIRST_FIX_LIMIT_MS = 30_000;
+const FIRST_FIX_LIMIT_MS = 30_000;
 
 export interface FirstFixOptions {
   create?: (callback: (service: LocationService, fix: LocationFix) => void) => LocationService;

@@ -17,11 +17,11 @@ import type { WeatherDeps } from './weather-deps';
 import { Weather, forecastInfoText } from './weather-record';
 
 /** A saved forecast younger than this (and older than 0 s) is pushed again without a request. */
-export const WEATHER_FRESH_SECONDS = 3600;
+const WEATHER_FRESH_SECONDS = 3600;
 /** The time limit of the current-position request. */
-export const POSITION_LIMIT_MS = 20_000;
+const POSITION_LIMIT_MS = 20_000;
 
-export type { WeatherDeps, WeatherTableAccess } from './weather-deps';
+export type { WeatherDeps } from './weather-deps';
 
 interface Place {
   latitude?: number;

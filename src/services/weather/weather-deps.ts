@@ -3,7 +3,7 @@ import type { UserProfile } from '../../core/models/user-profile';
 import type { LocationFix } from '../../platform/location';
 import type { Weather } from './weather-record';
 
-export interface WeatherTableAccess {
+interface WeatherTableAccess {
   load(): Promise<Weather | undefined>;
   save(weather: Weather): Promise<void>;
 }

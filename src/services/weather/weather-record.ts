@@ -26,14 +26,14 @@ export interface WeatherFields {
 }
 
 /** The keys of a stored forecast day, in the order the stored text writes them. */
-export const WEATHER_INFO_KEYS: readonly (keyof WeatherInfo)[] = [...WEATHER_DAY_FIELDS, 'wea', 'hours'];
+const WEATHER_INFO_KEYS: readonly (keyof WeatherInfo)[] = [...WEATHER_DAY_FIELDS, 'wea', 'hours'];
 
 /** The JSON text of forecast days as `info` keeps it: each day's keys in `WEATHER_INFO_KEYS` order. */
 export function forecastInfoText(days: readonly WeatherInfo[]): string {
   return JSON.stringify(days, [...WEATHER_INFO_KEYS]);
 }
 
-export const WEATHER_DEFAULTS: Readonly<WeatherFields> = { openSt: 0, unit: 0, info: '', infoUpdateTime: 0, city: '', district: '' };
+const WEATHER_DEFAULTS: Readonly<WeatherFields> = { openSt: 0, unit: 0, info: '', infoUpdateTime: 0, city: '', district: '' };
 
 const intOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback);
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

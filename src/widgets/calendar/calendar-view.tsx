@@ -22,7 +22,7 @@ import {
 } from './calendar-grid';
 import './calendar-view.css';
 
-export interface CalendarDayInfo {
+interface CalendarDayInfo {
   selected: boolean;
   today: boolean;
   /** A day of the neighbouring month on a month page. */

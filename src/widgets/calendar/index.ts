@@ -1,2 +1,2 @@
-export { CalendarView, type CalendarDayInfo, type CalendarViewProps } from './calendar-view';
-export { CALENDAR_FORMATS, visibleDays, stepPage, pageTitle, type CalendarFormat, type WeekStart } from './calendar-grid';
+export { CalendarView } from './calendar-view';
+export type { CalendarFormat } from './calendar-grid';

@@ -182,7 +182,7 @@ function selectionMark(domain: Domain | undefined, color: Argb): Record<string, 
 }
 
 /** Draws one range datum: a rounded bar at its key from low to high. */
-export const renderRangeItem: CustomSeriesRenderItem = (_params, api) => {
+const renderRangeItem: CustomSeriesRenderItem = (_params, api) => {
   const key = api.value(0) as number;
   const low = api.value(1) as number;
   const high = api.value(2) as number;

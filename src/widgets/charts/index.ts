@@ -8,6 +8,5 @@
 export * from '../../core/models/charts/chart-datums';
 export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
-export { appECharts, type ECharts } from './echarts-build';
-export { useEChartsInstance, type EChartsInstance } from './echarts-instance';
-export { HealthChart, type ChartRendererKind, type HealthChartProps } from './health-chart';
+export { useEChartsInstance } from './echarts-instance';
+export { HealthChart, type ChartRendererKind } from './health-chart';

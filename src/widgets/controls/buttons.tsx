@@ -1,33 +1,7 @@
-/** The two kinds of buttons that pages repeat: a flat text button and the wide orange one. */
+/** The wide orange button that pages repeat. */
 import { IonButton } from '../ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { AccentOrange, type Argb, cssColor } from '../theme/color';
-
-export interface RoundedTextButtonProps {
-  onPressed: () => void;
-  children: ReactNode;
-  /** Transparent when absent. */
-  background?: Argb;
-}
-
-/** A text button without elevation, at least 30 high. */
-export function RoundedTextButton({ onPressed, children, background }: RoundedTextButtonProps): ReactElement {
-  const style = {
-    '--background': background === undefined ? 'transparent' : cssColor(background),
-    '--box-shadow': 'none',
-    minHeight: 30,
-    margin: 0,
-  } as CSSProperties;
-  return (
-    <IonButton fill="solid" style={style} onClick={onPressed}>
-      {children}
-    </IonButton>
-  );
-}
-
-export function buildRoundedTextButton(props: RoundedTextButtonProps): ReactElement {
-  return <RoundedTextButton {...props} />;
-}
 
 export interface WideButtonProps {
   onPressed: () => void;
@@ -39,7 +13,7 @@ export interface WideButtonProps {
   disabled?: boolean;
 }
 
-export const WIDE_BUTTON_HEIGHT = 45;
+const WIDE_BUTTON_HEIGHT = 45;
 
 /** A button 45 high across the page (margin 20), radius 10, label centred. */
 export function WideButton({

@@ -11,8 +11,8 @@ import { type Argb, cssColor } from '../theme/color';
 import { ThemedCard } from './themed-card';
 import { useWidgetTheme } from '../theme/widget-theme';
 
-export const SETTING_ROW_HEIGHT = 60;
-export const FORWARD_ARROW = 'static/images/arrow_normal_10x10_.png';
+const SETTING_ROW_HEIGHT = 60;
+const FORWARD_ARROW = 'static/images/arrow_normal_10x10_.png';
 
 export interface SettingRowProps {
   title: string;

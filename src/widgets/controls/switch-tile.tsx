@@ -33,10 +33,6 @@ export function Switch({ value, onChanged, label }: SwitchProps): ReactElement {
   return <IonicElement tag="ion-toggle" define={defineToggle} elementRef={ref} properties={{ checked: value }} aria-label={label} style={style} />;
 }
 
-export function buildSwitch(props: SwitchProps): ReactElement {
-  return <Switch {...props} />;
-}
-
 export interface SwitchTileProps {
   title: string;
   subtitle?: string;
@@ -50,7 +46,7 @@ export interface SwitchTileProps {
   carded?: boolean;
 }
 
-export const SWITCH_TILE_HEIGHT = 60;
+const SWITCH_TILE_HEIGHT = 60;
 
 export function SwitchTile({
   title,

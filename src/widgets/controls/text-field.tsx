@@ -11,7 +11,7 @@ import { useElementEvent } from '../ionic/element-bindings';
 import { IonicElement } from '../ionic/ionic-element';
 import './text-field.css';
 
-export type KeyboardType = 'text' | 'email' | 'number' | 'tel' | 'url';
+type KeyboardType = 'text' | 'email' | 'number' | 'tel' | 'url';
 
 export interface TextFieldProps {
   value: string;

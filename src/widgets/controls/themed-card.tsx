@@ -7,11 +7,11 @@ import { cssColor, type Argb } from '../theme/color';
 import { cardGradientCss, themedCardColors } from '../theme/theme-colors';
 import { useWidgetTheme } from '../theme/widget-theme';
 
-export const CARD_RADIUS = 10;
-export const DEFAULT_CARD_ELEVATION = 3;
+const CARD_RADIUS = 10;
+const DEFAULT_CARD_ELEVATION = 3;
 
 /** A soft shadow that grows with the elevation; none at elevation 0. */
-export function elevationShadow(elevation: number): string {
+function elevationShadow(elevation: number): string {
   if (!(elevation > 0)) return 'none';
   const e = Math.min(24, elevation);
   return `0 ${Math.round(e * 0.5 * 10) / 10}px ${e * 1.5}px rgba(0, 0, 0, 0.2), 0 ${Math.round(e * 0.25 * 10) / 10}px ${e * 0.5}px rgba(0, 0, 0, 0.14)`;
@@ -71,7 +71,7 @@ export function buildShadowCard(props: ShadowCardProps): ReactElement {
   return <ShadowCard {...props} />;
 }
 
-export function ShadowCard({ width, height, inset, shadow = true, radius = CARD_RADIUS, color, children }: ShadowCardProps): ReactElement {
+function ShadowCard({ width, height, inset, shadow = true, radius = CARD_RADIUS, color, children }: ShadowCardProps): ReactElement {
   const theme = useWidgetTheme();
   const style: CSSProperties = {
     width,

@@ -95,11 +95,6 @@ export class AlertDialogs {
   }
 }
 
-/** The app-wide `AlertDialogs`. */
-export function alertDialogs(): AlertDialogs {
-  return AlertDialogs.instance;
-}
-
 /** OK/Cancel alert titled "Alert", with the usual OK and Cancel texts. */
 export function showConfirmDialog(message: string): Promise<AlertResult> {
   return AlertDialogs.instance.showOkCancel({

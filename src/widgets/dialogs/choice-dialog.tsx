@@ -14,7 +14,7 @@ import { openDialog } from './unscaled-dialog';
 import { useWidgetTheme } from '../theme/widget-theme';
 import './choice-dialog.css';
 
-export interface Choice {
+interface Choice {
   value: number;
   label: string;
 }

@@ -1,7 +1,7 @@
 /** A plain fade of a modal and its mask, for the dialogs of `showDialogUnscaled`. */
 import { createAnimation, type Animation } from '@ionic/react';
 
-export const DIALOG_FADE_MS = 200;
+const DIALOG_FADE_MS = 200;
 
 function fade(baseEl: HTMLElement, entering: boolean): Animation {
   const root = baseEl.shadowRoot ?? baseEl;

@@ -30,7 +30,7 @@ const boxStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-export function WaitBox(): ReactElement {
+function WaitBox(): ReactElement {
   return (
     <div style={boxStyle} role="status">
       <IonicElement<HTMLIonSpinnerElement>

@@ -12,7 +12,7 @@ import { useWidgetTheme } from '../theme/widget-theme';
 import './choice-dialog.css';
 import './text-input-dialog.css';
 
-export interface TextInputField {
+interface TextInputField {
   text: string;
   hint?: string;
 }

@@ -92,7 +92,7 @@ const layerStyle: CSSProperties = {
 };
 
 /** The sheet's share of the screen height, as Ionic's sheet breakpoints want it. */
-export function sheetBreakpoint(sheetHeight: number, screenHeight: number): number {
+function sheetBreakpoint(sheetHeight: number, screenHeight: number): number {
   if (!(screenHeight > 0)) return 1;
   return Math.min(1, Math.max(0.05, sheetHeight / screenHeight));
 }

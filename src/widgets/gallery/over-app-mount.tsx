@@ -12,7 +12,7 @@ import { OverlayHost } from '../overlays/overlay-host';
 import { isOverlayHostMounted } from '../overlays/overlay-host-state';
 import { themeSettings } from '../theme/widget-theme';
 
-export interface OverAppOptions {
+interface OverAppOptions {
   dark?: boolean;
   /** A new key opens the page afresh (as a route push does); the same or none keeps its state. */
   key?: Key;

@@ -10,7 +10,7 @@ import { chartTexts } from '../../core/i18n/areas/chart-texts';
 import { healthTexts } from '../../core/i18n/areas/health-texts';
 import { Divider } from '../layout/dividers';
 
-export interface ActivityTileProps {
+interface ActivityTileProps {
   /** The image under "static/images/". */
   image: string;
   title: string;
@@ -18,7 +18,7 @@ export interface ActivityTileProps {
   unitText: string;
 }
 
-export function ActivityTile({ image, title, valueText, unitText }: ActivityTileProps): ReactElement {
+function ActivityTile({ image, title, valueText, unitText }: ActivityTileProps): ReactElement {
   return (
     <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }} role="group" aria-label={title}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

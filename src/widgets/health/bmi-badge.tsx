@@ -29,8 +29,3 @@ export function BmiBadge({ bmi, padding = [0, 1] }: BmiBadgeProps): ReactElement
     </span>
   );
 }
-
-/** `BmiBadge` of a BMI with the given inner space. */
-export function bmiBadge(bmi: number, padding?: readonly [number, number]): ReactElement {
-  return <BmiBadge bmi={bmi} padding={padding} />;
-}

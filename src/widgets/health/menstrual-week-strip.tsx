@@ -31,7 +31,7 @@ export function phaseTextColor(phase: MType): Argb | null {
 }
 
 /** The base of a phase's pictures: a begun period, a predicted one, the fertile window, or none of them. */
-export function phaseImageBase(phase: MType): string {
+function phaseImageBase(phase: MType): string {
   switch (phase) {
     case MType.Menstrual:
       return 'menstruation';
@@ -46,7 +46,7 @@ export function phaseImageBase(phase: MType): string {
 }
 
 /** The stand-alone picture of a phase, a file of the menstrual asset folder. */
-export function phaseBadgeFile(phase: MType): string {
+function phaseBadgeFile(phase: MType): string {
   return `${phaseImageBase(phase)}_tahiti.png`;
 }
 

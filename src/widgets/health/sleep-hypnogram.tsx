@@ -28,7 +28,7 @@ export function roundedRectPath(x: number, y: number, w: number, h: number, c: S
   );
 }
 
-export interface HypnogramLabels {
+interface HypnogramLabels {
   /** The lines under the bar of a key; none for an unlabelled bar. */
   linesOf(x: number): readonly string[] | undefined;
   color: Argb;

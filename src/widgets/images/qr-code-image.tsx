@@ -16,7 +16,7 @@ export interface QrCodeImageProps {
 }
 
 /** The PNG data URL of the text's QR code. */
-export async function qrCodeDataUrl(data: string): Promise<string> {
+async function qrCodeDataUrl(data: string): Promise<string> {
   const { toDataURL } = await import('qrcode');
   return toDataURL(data, { width: 512 });
 }

@@ -7,7 +7,7 @@ export { userDisplayName } from '../../core/models/user-display-name';
 
 export const DEFAULT_WATCH_IMAGE = 'static/images/watch_default.webp';
 /** The picture is drawn at this scale: each image pixel covers 1 / 0.2 screen units. */
-export const DEFAULT_WATCH_IMAGE_SCALE = 0.2;
+const DEFAULT_WATCH_IMAGE_SCALE = 0.2;
 
 function DefaultWatchImage({ src }: { src: string }): ReactElement {
   const [size, setSize] = useState<{ width: number; height: number }>();

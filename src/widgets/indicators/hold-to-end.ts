@@ -7,9 +7,9 @@
 import { logDebug } from '../../core/logger';
 import { systemTimerClock, type CancelTimer, type TimerClock } from '../../core/timer-clock';
 
-export const HOLD_TICK_MS = 100;
+const HOLD_TICK_MS = 100;
 /** The tick at which the ring is full; the next one ends the activity. */
-export const HOLD_FULL_TICKS = 9;
+const HOLD_FULL_TICKS = 9;
 
 export class HoldToEnd {
   pressed = false;

@@ -6,11 +6,11 @@
  */
 import { arcPath } from './ring-geometry';
 
-export const MEASURE_RING_TICKS = 90;
+const MEASURE_RING_TICKS = 90;
 const INNER_TICK_GAP = 12;
 const OUTER_TICK_GAP = 22;
 
-export interface RingPoint {
+interface RingPoint {
   x: number;
   y: number;
 }

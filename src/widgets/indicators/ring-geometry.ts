@@ -6,7 +6,7 @@
 export const RING_STROKE_WIDTH = 5;
 
 /** Hold ticks after which the end buttons' ring is full. */
-export const RING_FULL_TICKS = 9;
+const RING_FULL_TICKS = 9;
 
 export interface RingGeometry {
   cx: number;
@@ -24,7 +24,7 @@ export function longPressProgress(ticks: number): number {
 }
 
 /** Point on the circle at the given angle measured clockwise from the top. */
-export function pointOnRing(cx: number, cy: number, r: number, angle: number): { x: number; y: number } {
+function pointOnRing(cx: number, cy: number, r: number, angle: number): { x: number; y: number } {
   return { x: cx + r * Math.sin(angle), y: cy - r * Math.cos(angle) };
 }
 

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { designHeight } from './design-scale';
 
-export const FIXED_BOX_DESIGN_HEIGHT = 450;
+const FIXED_BOX_DESIGN_HEIGHT = 450;
 
 export interface FixedHeightBoxProps {
   children?: ReactNode;

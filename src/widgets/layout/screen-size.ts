@@ -5,8 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { DESIGN_HEIGHT } from './design-scale';
 
-export const DESIGN_WIDTH = 750;
-export { DESIGN_HEIGHT };
+const DESIGN_WIDTH = 750;
 
 export interface ScreenSize {
   width: number;

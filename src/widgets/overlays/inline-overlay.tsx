@@ -30,7 +30,7 @@ const ELEMENT_MODULES = {
   'ion-toast': () => import('@ionic/core/components/ion-toast.js'),
 } satisfies Record<string, () => Promise<ElementModule>>;
 
-export type OverlayTag = keyof typeof ELEMENT_MODULES;
+type OverlayTag = keyof typeof ELEMENT_MODULES;
 
 const defined = new Set<OverlayTag>();
 const loading = new Map<OverlayTag, Promise<void>>();

@@ -57,11 +57,6 @@ export class LoadingOverlay {
   }
 }
 
-/** The app-wide overlay. */
-export function loadingOverlay(): LoadingOverlay {
-  return LoadingOverlay.instance;
-}
-
 export function dismissLoadingOverlay(): void {
   LoadingOverlay.instance.dismiss();
 }

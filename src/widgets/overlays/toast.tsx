@@ -15,8 +15,8 @@ import { ionicMode } from '../ionic/platform-mode';
 import { useWidgetTheme } from '../theme/widget-theme';
 
 /** How long a toast stays: Android's short toast, one second on iOS. */
-export const TOAST_MS_ANDROID = 2000;
-export const TOAST_MS_IOS = 1000;
+const TOAST_MS_ANDROID = 2000;
+const TOAST_MS_IOS = 1000;
 
 interface ShownToast {
   id: number;

@@ -3,7 +3,7 @@ import type { PageContext } from '../../core/page-context';
 import { showLoadingDialog } from '../dialogs/loading-dialog';
 import { showToast } from '../overlays/toast';
 
-export type { OpenDialog, PageContext } from '../../core/page-context';
+export type { PageContext } from '../../core/page-context';
 
 export const appPageContext: PageContext = {
   showToast: (text) => void showToast(text),

@@ -27,9 +27,9 @@ import {
 import { openDialog } from '../dialogs/unscaled-dialog';
 import { SHEET_HEADER_HEIGHT, WheelSheet } from './wheel-sheet';
 
-export const WHEEL_HEIGHT = 200;
-export const WHEEL_ITEM_HEIGHT = 35;
-export const WHEEL_FONT_SIZE = 22;
+const WHEEL_HEIGHT = 200;
+const WHEEL_ITEM_HEIGHT = 35;
+const WHEEL_FONT_SIZE = 22;
 
 export type OnConfirm = (value: number) => void;
 
@@ -78,13 +78,13 @@ export async function showWheelPicker(
 }
 
 /** Day counts from the caller's list, labelled like "28Day". */
-export function dayListItems(values: readonly number[]): PickerItem[] {
+function dayListItems(values: readonly number[]): PickerItem[] {
   const unit = AppTexts.common_unit_day;
   return pickerItems(values, (v) => dayLabel(v, unit));
 }
 
 /** 30 to 180 minutes in steps of 30: "30min", "1.0h", ... "3.0h". */
-export function intervalItems(): PickerItem[] {
+function intervalItems(): PickerItem[] {
   const minute = AppTexts.data_unit_minute;
   const hour = AppTexts.data_unit_hour;
   return pickerItems(INTERVAL_MINUTES, (m) => intervalLabel(m, minute, hour));

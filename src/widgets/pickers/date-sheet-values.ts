@@ -16,7 +16,7 @@ export function pickerDayOf(millis: number, lastDay: string = DATE_PICKER_MAX): 
   return clampPickerDay(format(date, 'yyyy-MM-dd'), lastDay);
 }
 
-export function clampPickerDay(day: string, lastDay: string = DATE_PICKER_MAX): string {
+function clampPickerDay(day: string, lastDay: string = DATE_PICKER_MAX): string {
   if (day < DATE_PICKER_MIN) return DATE_PICKER_MIN;
   if (day > lastDay) return lastDay;
   return day;

@@ -16,7 +16,7 @@ import { openDialog } from '../dialogs/unscaled-dialog';
 import { SHEET_HEADER_HEIGHT, WheelSheet } from './wheel-sheet';
 
 export const DATE_SHEET_HEIGHT = 210;
-export const DATE_ITEM_HEIGHT = 36;
+const DATE_ITEM_HEIGHT = 36;
 const DATE_WHEEL_HEIGHT = DATE_SHEET_HEIGHT - SHEET_HEADER_HEIGHT;
 const FIRST_YEAR = Number(DATE_PICKER_MIN.slice(0, 4));
 
@@ -37,18 +37,18 @@ export function dateSheetLook(close: () => void) {
   };
 }
 
-export interface DayParts {
+interface DayParts {
   year: number;
   month: number;
   day: number;
 }
 
-export function dayParts(day: string): DayParts {
+function dayParts(day: string): DayParts {
   return { year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)), day: Number(day.slice(8, 10)) };
 }
 
 /** The day of a picked year and month, kept to the month's length (31 March to February gives 28 or 29). */
-export function pickedDay({ year, month, day }: DayParts): string {
+function pickedDay({ year, month, day }: DayParts): string {
   const last = getDaysInMonth(new Date(year, month - 1, 1));
   return `${year}-${pad2(month)}-${pad2(Math.min(day, last))}`;
 }

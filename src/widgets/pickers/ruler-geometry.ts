@@ -5,10 +5,10 @@
  */
 import { type Argb, RulerTeal } from '../theme/color';
 
-export const RULER_UNIT_WIDTH = 10;
+const RULER_UNIT_WIDTH = 10;
 export const RULER_HEIGHT = 48;
 export const RULER_STRIP_HEIGHT = 40;
-export const RULER_LABEL_EVERY = 10;
+const RULER_LABEL_EVERY = 10;
 export const RULER_LABEL_BOX_WIDTH = 50;
 export const RULER_LABEL_GREY: Argb = 0xffbcc2cb;
 export const RULER_OUTLINE: Argb = 0xff9e9e9e;
@@ -27,7 +27,7 @@ export function rulerOffsetOf(value: number, min: number): number {
 }
 
 /** The largest scroll offset, at which max lies centred. */
-export function rulerMaxOffset(min: number, max: number): number {
+function rulerMaxOffset(min: number, max: number): number {
   return Math.max(0, (max - min) * RULER_UNIT_WIDTH);
 }
 

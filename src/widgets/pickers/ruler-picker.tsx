@@ -25,7 +25,7 @@ import {
 import { useWidgetTheme } from '../theme/widget-theme';
 import './ruler-picker.css';
 
-export const RULER_SNAP_MS = 50;
+const RULER_SNAP_MS = 50;
 /** Without a native scroll-end event, a movement counts as finished after this quiet time. */
 const SCROLL_QUIET_MS = 120;
 

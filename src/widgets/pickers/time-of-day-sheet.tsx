@@ -16,7 +16,7 @@ const WHEEL_HEIGHT = 200;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A time of day in minutes as hour and minute (the minute taken non-negative). */
-export function hourMinuteOfDay(minutes: number): { hour: number; minute: number } {
+function hourMinuteOfDay(minutes: number): { hour: number; minute: number } {
   const m = Math.trunc(minutes);
   return { hour: Math.trunc(m / 60), minute: ((m % 60) + 60) % 60 };
 }

@@ -15,13 +15,13 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 const HOURS = pickerItems(intRange(0, 23), pad2);
 const MINUTES = pickerItems(intRange(0, 59), pad2);
 
-export interface ClockTime {
+interface ClockTime {
   hour: number;
   minute: number;
 }
 
 /** The picked time on the date of `today`, in milliseconds. */
-export function timeOnDate({ hour, minute }: ClockTime, today: Date): number {
+function timeOnDate({ hour, minute }: ClockTime, today: Date): number {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute).getTime();
 }
 

@@ -16,7 +16,7 @@ const GREY_800: Argb = 0xff424242;
 const ACCENT_ORANGE: Argb = 0xffff6e40;
 const DEEP_ORANGE_900: Argb = 0xffbf360c;
 /** The gradient preset a card falls back to when the stored index names none. */
-export const DEFAULT_CARD_GRADIENT = 6;
+const DEFAULT_CARD_GRADIENT = 6;
 
 /** White at 70 % in the dark theme; black at 45 % otherwise. */
 export function secondaryTextColor(theme: Pick<WidgetTheme, 'dark'> = currentWidgetTheme()): Argb {

@@ -11,13 +11,13 @@ import { SERIES_ID } from './chart-datums';
 /** Light grey: the series' own colour beside its datum colour (the selection marker uses it). */
 export const SERIES_GREY: Argb = 0xffd3d3d3;
 /** Lime green: the bars of the activity charts. */
-export const BAR_GREEN: Argb = 0xff32cd32;
+const BAR_GREEN: Argb = 0xff32cd32;
 /** The red of the line charts with its darker and lighter shades. */
-export const KEYED_RED: Argb = 0xfff44336;
-export const KEYED_RED_DARKER: Argb = 0xffd32f2f;
-export const KEYED_RED_LIGHTER: Argb = 0xffef9a9a;
+const KEYED_RED: Argb = 0xfff44336;
+const KEYED_RED_DARKER: Argb = 0xffd32f2f;
+const KEYED_RED_LIGHTER: Argb = 0xffef9a9a;
 /** The range marks of the week, month and year charts of the vital signs. */
-export const RANGE_PINK: Argb = 0xffffc1c1;
+const RANGE_PINK: Argb = 0xffffc1c1;
 
 /** A listener of the chart's selection: the datums selected now, in series order. */
 export type SelectionListener = (selected: readonly unknown[]) => void;
@@ -101,7 +101,7 @@ export function stackedSeries(bars: readonly StackedChartBar[], colors: readonly
   return { kind: 'stacked', id: SERIES_ID, data: [...bars], colors: [...colors], barWidth };
 }
 
-export type ChartBehaviour =
+type ChartBehaviour =
   /** Marks the selected datum; takes no gestures of its own. */
   | { kind: 'selectionMarker' }
   /** Drag pans the chart. */
@@ -223,7 +223,7 @@ export const chartRangeRenderer: ChartRenderer = { kind: 'range' };
 export const chartDefaultRenderer: ChartRenderer = { kind: 'default' };
 
 /** A text shown at the tapped datum, on a box of its own colour. */
-export interface ChartTooltip {
+interface ChartTooltip {
   /** The text of the datums at the tapped domain value. */
   text: (datums: readonly unknown[]) => string;
   background: Argb;

@@ -70,7 +70,7 @@ export function lastNonZeroBar(bars: readonly ChartBar[]): ChartBar | undefined 
   return lastWhere(bars, isNonZeroBar);
 }
 
-export function isNonZeroBar(bar: ChartBar): boolean {
+function isNonZeroBar(bar: ChartBar): boolean {
   return bar.value >= 1;
 }
 

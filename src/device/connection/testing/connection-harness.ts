@@ -18,9 +18,7 @@ import { GattLink } from '../gatt-link';
 import { CONNECTION_EVENT_NAMES } from '../connection-event-names';
 import { DeviceEventName } from '../../protocol/payloads/device-event-map';
 
-export { CONNECTION_EVENT_NAMES } from '../connection-event-names';
-
-export interface RecordedEvent {
+interface RecordedEvent {
   name: string;
   payload: unknown;
 }

@@ -15,7 +15,7 @@ import { bloodPressureFault, heartFault, heartRateFault, possibleRows, sleepFaul
 import type { WatchHeartRecord, WatchSleepRecord, WatchSpo2Record, WatchStepRecord } from '../payloads/history-records';
 
 /** The step rows' mode: activity synced from the watch. */
-export const WATCH_SPORT_MODE = 2;
+const WATCH_SPORT_MODE = 2;
 
 interface RecordTime {
   yy: number;
@@ -84,7 +84,7 @@ function stepRowOf(r: WatchStepRecord): Sport {
 }
 
 /** A live measurement's row stamp: the current local time with second 0. */
-export function measurementParts(now: Date): DateParts {
+function measurementParts(now: Date): DateParts {
   return partsOf({ yy: now.getFullYear() - 2000, month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes() });
 }
 

@@ -27,7 +27,7 @@ import * as requests from './kvq-link-requests';
 import { LinkFamilyBackend } from './link-family-backend';
 
 /** What the GATT link of the watch offers the backend. */
-export interface KvqGattLink extends KvqDialLink {
+interface KvqGattLink extends KvqDialLink {
   readonly dispatcher: KvqLinkDispatcher;
   setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined): void;
   batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
@@ -164,7 +164,6 @@ export class KvqLinkBackend extends LinkFamilyBackend {
   private write(...requests: LinkRequest[]): Promise<WriteOutcome> {
     return awaitedWrite((request) => this.dispatcher.send(request), requests);
   }
-
 
   override readSpo2History(days: number): void {
     this.historyReader.read(days, DataType.BloodOxygen);

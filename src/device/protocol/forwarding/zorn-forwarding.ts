@@ -5,7 +5,7 @@ import { zornMessageTypeOf } from './message-kinds';
 import { ZORN_TITLE_SEPARATOR, notificationText } from './notification-text';
 
 /** The last chunk offset a DEVICE_ZORN_CORE watch takes: at most 11 chunks, bytes after the 187th are dropped. */
-export const ZORN_LAST_CHUNK_OFFSET = 170;
+const ZORN_LAST_CHUNK_OFFSET = 170;
 
 /**
  * The key-115 requests of one notification for a DEVICE_ZORN_CORE watch: the

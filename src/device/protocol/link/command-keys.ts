@@ -9,7 +9,7 @@ import { CommandKey } from './command-key';
  *   unprompted: the watch sends it on its own
  *   listed: in the group's table without a parser; the app never sends it
  */
-export type KeyDirection = 'toWatch' | 'answer' | 'unprompted' | 'answerOrUnprompted' | 'listed';
+type KeyDirection = 'toWatch' | 'answer' | 'unprompted' | 'answerOrUnprompted' | 'listed';
 
 export interface KeySpec {
   readonly id: number;

@@ -1,7 +1,7 @@
 import type { LinkRequest } from './link-request';
 
 /** How long a request that expired is remembered, so that its late answer is known as such. */
-export const LATE_ANSWER_WINDOW_MS = 30_000;
+const LATE_ANSWER_WINDOW_MS = 30_000;
 /** At most this many expired requests are remembered; the oldest go first. */
 const MAX_REMEMBERED = 256;
 

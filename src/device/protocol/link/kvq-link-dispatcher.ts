@@ -45,7 +45,7 @@ export interface KvqLinkDispatcherOptions {
 }
 
 /** Pause between the connect sequence's last answer and the weather push and history sync. */
-export const CONNECT_SEQUENCE_PAUSE_MS = 2000;
+const CONNECT_SEQUENCE_PAUSE_MS = 2000;
 
 const OTA_FIRST_BYTE = 9;
 const DIAL_FIRST_BYTE = 1;

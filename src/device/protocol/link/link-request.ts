@@ -3,7 +3,7 @@ import type { CommandKey } from './command-key';
 import { OtaKeys } from './command-keys';
 
 /** Every request waits this long for its first answer before it is dropped. */
-export const REQUEST_TIMEOUT_MS = 2000;
+const REQUEST_TIMEOUT_MS = 2000;
 
 /**
  * How a request ended, reported to whoever set `onSettled`:

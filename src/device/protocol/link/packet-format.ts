@@ -10,8 +10,8 @@ import type { AskRequest, LinkRequest } from './link-request';
  * without L2 is an acknowledgement.
  */
 
-export const L1_MAGIC = 0x5f;
-export const L1_HEADER_SIZE = 8;
+const L1_MAGIC = 0x5f;
+const L1_HEADER_SIZE = 8;
 
 export class L1Header {
   magic = L1_MAGIC;
@@ -78,7 +78,7 @@ export class L1Packet {
 }
 
 /** Header plus L2 bytes; the header's length and CRC are set from the L2 bytes. */
-export function encodeL1Packet(packet: L1Packet): Uint8Array {
+function encodeL1Packet(packet: L1Packet): Uint8Array {
   const l2Bytes = l2BytesOf(packet.l2);
   const header = packet.header;
   header.payloadLength = l2Bytes.length;
@@ -164,7 +164,7 @@ export function parseL1Packet(bytes: Uint8Array): L1Packet {
   return packet;
 }
 
-export function parseL2Packet(buffer: ByteBuffer): L2Packet {
+function parseL2Packet(buffer: ByteBuffer): L2Packet {
   const group = CommandGroup.of(buffer.readByte());
   const versionReserve = buffer.readByte();
   return new L2Packet(new L2Header(group, versionReserve & 0xf, versionReserve >> 4), buffer);

@@ -22,7 +22,7 @@ export function valueText(value: unknown): string {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local date-time as "2024-03-05 07:08:09.000": the watch's dates are local times. */
-export function localDateTimeText(date: Date): string {
+function localDateTimeText(date: Date): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;

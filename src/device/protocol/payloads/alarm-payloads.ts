@@ -14,9 +14,9 @@ import { fixedTextBytes, readUpTo } from './wire-values';
  */
 
 const TAG_SIZE = 24;
-export const ALARM_RECORD_SIZE = 5 + TAG_SIZE;
+const ALARM_RECORD_SIZE = 5 + TAG_SIZE;
 /** The watch holds at most this many alarms in one list reply. */
-export const ALARM_LIST_SLOTS = 3;
+const ALARM_LIST_SLOTS = 3;
 
 const bits = (value: number, width: number) => Math.trunc(value) & ((1 << width) - 1);
 
@@ -59,7 +59,7 @@ export function alarmOfWord(word: number, tag = ''): WatchAlarm {
   };
 }
 
-export function alarmText(a: WatchAlarm): string {
+function alarmText(a: WatchAlarm): string {
   return (
     `闹钟：{year: ${a.year}, month: ${a.month}, day: ${a.day}, hour: ${a.hour}, minute: ${a.minute}, id: ${a.id}, ` +
     `reserve: ${a.reserve}, dayFlags: ${a.dayFlags}, tag: ${a.tag}, enable: ${a.enable}}`

@@ -8,7 +8,7 @@ import { encodeUtf8 } from '../link/utf8';
 import { fixedTextBytes, readZeroFilledText } from './wire-values';
 
 /** One contact on the wire: number (16 bits), phone length, phone (20 bytes), name (30 bytes). */
-export const CONTACT_RECORD_SIZE = 53;
+const CONTACT_RECORD_SIZE = 53;
 const PHONE_SIZE = 20;
 const NAME_SIZE = 30;
 

@@ -10,7 +10,6 @@
  * ("readSpo2hAutoDetect", "readTempture", "stopDetectTempture", "get_version",
  * "sport_list", "recv_ota_data"): do not correct them.
  */
-import type { EmitArgs } from '../../../core/event-bus';
 import type { BleConnectionState, BatteryInfo, BleDevice, BluetoothPowerState, ConnectResult } from './connection-records';
 import type { DeviceEvent } from './device-event';
 import type {
@@ -65,7 +64,7 @@ import type {
   VendorSpo2Detect,
 } from './vendor-sdk-records';
 
-export interface DeviceEventMap {
+interface DeviceEventMap {
   // The connection.
   /** The link's state; the device manager also emits "disconnectWatch" under this name. */
   bleState: BleConnectionState;
@@ -253,16 +252,8 @@ export const DeviceEventName = {
   readSBBR: 'readSBBR',
 } as const satisfies { readonly [K in DeviceEventName]: K };
 
-/** Whether a name read from outside (the vendor SDK's message type) is a device event's. */
-export function isDeviceEventName(name: string): name is DeviceEventName {
-  return Object.hasOwn(DeviceEventName, name);
-}
-
 /** One device event: a name of the map and that name's payload. */
 export type NamedDeviceEvent = { [K in DeviceEventName]: [name: K, payload: DeviceEventMap[K]] }[DeviceEventName];
-
-/** The arguments of a device event's emit on the bus. */
-export type DeviceEmitArgs = EmitArgs<DeviceEventMap>;
 
 /**
  * How a backend reports what the watch says: an event name and its payload.

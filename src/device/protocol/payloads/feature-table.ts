@@ -3,7 +3,7 @@ import { DEVICE_FEATURE_COUNT, DeviceFeature } from './device-feature';
 import { FeatureSupport } from './feature-support';
 
 /** The slots a DEVICE_KVQ_LINK watch always offers, switched on. */
-export const LINK_DEFAULT_FEATURES: readonly DeviceFeature[] = [
+const LINK_DEFAULT_FEATURES: readonly DeviceFeature[] = [
   DeviceFeature.bp,
   DeviceFeature.drink,
   DeviceFeature.longSeat,

@@ -27,7 +27,7 @@ export class CallReminderRequest extends LinkRequest {
   }
 }
 
-export const MESSAGE_CHUNK_SIZE = 180;
+const MESSAGE_CHUNK_SIZE = 180;
 
 /** One 180-byte chunk of a forwarded notification text. */
 export class MessageReminderRequest extends LinkRequest {

@@ -9,7 +9,7 @@ import { fieldsText } from '../link/text-form';
  * The settings requests of group 2 whose value is their fields, one byte
  * each (the low 8 bits), in the order of their log form.
  */
-export class ByteFieldsRequest<F extends string = string> extends LinkRequest {
+class ByteFieldsRequest<F extends string = string> extends LinkRequest {
   constructor(
     key: CommandKey,
     private readonly logPrefix: string,
@@ -191,7 +191,7 @@ export class FindWatchRequest extends LinkRequest {
 }
 
 /** A request of group 2 without a value, printed with a text of its own. */
-export class NamedEmptyRequest extends LinkRequest {
+class NamedEmptyRequest extends LinkRequest {
   constructor(
     key: CommandKey,
     private readonly text: string,

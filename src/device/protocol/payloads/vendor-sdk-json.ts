@@ -10,7 +10,7 @@ export class VendorMessageError extends Error {
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -21,7 +21,7 @@ export function requireMap(value: unknown, what: string): JsonMap {
 }
 
 /** The kinds a key can have. `bytes` is a list of integers 0..255. */
-export type JsonKind = 'int' | 'real' | 'bool' | 'text' | 'object' | 'bytes';
+type JsonKind = 'int' | 'real' | 'bool' | 'text' | 'object' | 'bytes';
 
 /** One key of a record: its name, its kind, and whether it must be present. */
 export interface FieldSpec {

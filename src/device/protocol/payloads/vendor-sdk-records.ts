@@ -24,14 +24,13 @@ import {
   text,
   VendorMessageError,
   type FieldSpec,
-  type JsonMap,
 } from './vendor-sdk-json';
 
 const asInt = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 const asText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** A date and time as the SDK sends it; absent parts stay null. */
-export class WatchDateTimeRecord extends DeviceEvent {
+class WatchDateTimeRecord extends DeviceEvent {
   constructor(
     readonly year: number | null,
     readonly day: number | null,
@@ -286,4 +285,3 @@ export const FUNCTION_FLAG_EXTRAS = ints(
 );
 
 export { asInt, asText };
-export type { JsonMap };

@@ -18,8 +18,6 @@ export enum KVQWeatherType {
   KVQ_WEATHER_TYPE_WU,
 }
 
-export const kvqWeatherTypeText = (t: KVQWeatherType) => `KVQWeatherType.${KVQWeatherType[t]}`;
-
 const inRange = (code: number, low: number, high: number) => code >= low && code <= high;
 
 /**
@@ -48,7 +46,7 @@ export function kvqWeatherTypeOf(code: number): KVQWeatherType {
 }
 
 /** One hour of a forecast day. */
-export class HourWeather {
+class HourWeather {
   constructor(
     readonly hour: number | null,
     readonly weatherType: number | null,
@@ -69,7 +67,7 @@ export function fahrenheitOf(celsius: number): number {
   return Math.trunc((celsius / 5) * 9 + 32);
 }
 
-export const WEATHER_DAY_SIZE = 46;
+const WEATHER_DAY_SIZE = 46;
 const CITY_SIZE = 30;
 const MAX_DAYS = 3;
 

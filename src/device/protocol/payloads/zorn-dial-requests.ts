@@ -1,8 +1,8 @@
 import { ZornRequest, bytesOf, required } from './zorn-request';
 
 /** The watch-face data keys: a whole watch face, or a background picture. */
-export const ZORN_DIAL_KEY = 88;
-export const ZORN_DIAL_BACKGROUND_KEY = 104;
+const ZORN_DIAL_KEY = 88;
+const ZORN_DIAL_BACKGROUND_KEY = 104;
 
 /**
  * One block of watch-face data, or the closing packet of a transfer.

@@ -7,7 +7,7 @@ import { fixedTextBytes } from './wire-values';
 import { ZornByteFieldsRequest, ZornFieldsRequest, ZornPlainRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
 /** The history kinds and their keys; key 22 also serves SpO2 and blood pressure. */
-export const ZORN_HISTORY_KEYS = { step: 19, sleep: 21, heart: 22, temperature: 26 } as const;
+const ZORN_HISTORY_KEYS = { step: 19, sleep: 21, heart: 22, temperature: 26 } as const;
 export type ZornHistoryKind = keyof typeof ZORN_HISTORY_KEYS;
 
 const HISTORY_PREFIX: Record<ZornHistoryKind, string> = {
@@ -39,7 +39,7 @@ export class ZornHistoryRequest extends ZornByteFieldsRequest<ZornDayFields> {
 }
 
 /** A request of one value byte printed as "<prefix><value>}". */
-export class ZornByteRequest extends ZornRequest {
+class ZornByteRequest extends ZornRequest {
   constructor(
     key: number,
     readonly value: number,
@@ -101,7 +101,7 @@ export class ZornTemperatureTimerRequest extends ZornByteFieldsRequest<ZornTempe
   }
 }
 
-export const ZORN_CONTACT_TEXT_SIZE = 15;
+const ZORN_CONTACT_TEXT_SIZE = 15;
 
 export interface ZornContactFields {
   /** The contact's number on the watch (16 bits). */

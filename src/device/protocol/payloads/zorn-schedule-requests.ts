@@ -2,8 +2,8 @@ import type { Schedule } from './backend-records';
 import { encodeUtf8 } from '../link/utf8';
 import { ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
-export const ZORN_SCHEDULE_KEY = 116;
-export const SCHEDULE_PIECE_SIZE = 16;
+const ZORN_SCHEDULE_KEY = 116;
+const SCHEDULE_PIECE_SIZE = 16;
 
 /** The head of a schedule (cmd 1), a piece of its title (cmd 2) or of its remark (cmd 3). */
 export class ZornScheduleRequest extends ZornRequest {

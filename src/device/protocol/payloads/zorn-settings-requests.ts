@@ -6,8 +6,8 @@ import { valueText } from '../link/text-form';
 import { APP_SWITCH_FIELDS, DO_NOT_DISTURB_FIELDS, DRINK_FIELDS, SEDENTARY_FIELDS } from './settings-requests';
 import { ZornByteFieldsRequest, ZornFieldsRequest, ZornRequest, bytesOf, byteValues, required } from './zorn-request';
 
-export const ZORN_TIME_KEY = 1;
-export const ZORN_SETTINGS_KEY = 2;
+const ZORN_TIME_KEY = 1;
+const ZORN_SETTINGS_KEY = 2;
 
 export interface ZornTimeFields {
   /** Seconds since the epoch. */
@@ -71,7 +71,7 @@ export class ZornProfileRequest extends ZornFieldsRequest<ZornProfileFields> {
 }
 
 /** The per-app switches of order 2 in wire order, then wrist raise and heart monitoring. */
-export const ZORN_SWITCH_FIELDS = ['order', ...APP_SWITCH_FIELDS, 'turnWrist', 'heart', 'heartInterval'] as const;
+const ZORN_SWITCH_FIELDS = ['order', ...APP_SWITCH_FIELDS, 'turnWrist', 'heart', 'heartInterval'] as const;
 
 export type ZornSwitchFields = Record<(typeof ZORN_SWITCH_FIELDS)[number], number>;
 
@@ -114,7 +114,7 @@ export class ZornAlarmsRequest extends ZornRequest {
 }
 
 /** The reminder block of order 4 in wire order. */
-export const ZORN_REMINDER_FIELDS = ['order', ...SEDENTARY_FIELDS, ...DO_NOT_DISTURB_FIELDS, ...DRINK_FIELDS] as const;
+const ZORN_REMINDER_FIELDS = ['order', ...SEDENTARY_FIELDS, ...DO_NOT_DISTURB_FIELDS, ...DRINK_FIELDS] as const;
 
 export type ZornReminderFields = Record<(typeof ZORN_REMINDER_FIELDS)[number], number>;
 

@@ -12,13 +12,13 @@ import { RequestFlight, type SendTracker } from './request-flight';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 /** A request that no end answered within this time is dropped. */
-export const REQUEST_DROP_MS = 10_000;
+const REQUEST_DROP_MS = 10_000;
 /** Today is read again when nothing was sent for this long. */
-export const REREAD_TODAY_MS = 300_000;
+const REREAD_TODAY_MS = 300_000;
 /** The past days a whole sync reads besides today. */
-export const SYNC_PAST_DAYS = 6;
+const SYNC_PAST_DAYS = 6;
 /** How long records of a request that ended or was dropped are still taken as its answer. */
-export const LATE_RECORDS_MS = 30_000;
+const LATE_RECORDS_MS = 30_000;
 
 const DISCONNECTED = 32;
 

@@ -3,7 +3,7 @@ import type { DataType } from '../../../data/models/data-type';
 import type { DayRequest } from './day-request';
 
 /** A day whose packets were lost is read again at most this often in one run; then it waits for the next sync. */
-export const MAX_REREADS_PER_DAY = 3;
+const MAX_REREADS_PER_DAY = 3;
 
 /**
  * The second reads of a history reader's run: the days whose packets were

@@ -9,7 +9,7 @@ export const HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, Dat
 export type HistoryDataType = (typeof HISTORY_TYPES)[number];
 
 /** The request and end event of each kind. */
-export const HISTORY_KIND: Readonly<Record<HistoryDataType, HistoryKind>> = {
+const HISTORY_KIND: Readonly<Record<HistoryDataType, HistoryKind>> = {
   [DataType.Heart]: 'heart',
   [DataType.Sleep]: 'sleep',
   [DataType.Step]: 'step',

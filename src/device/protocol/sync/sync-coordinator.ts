@@ -9,9 +9,9 @@ import { WatchSportSync, type LoadingText } from './watch-sport-sync';
 import { DeviceEventName } from '../payloads/device-event-map';
 
 /** The live workout pages, on which a workout started on the watch does not open another one. */
-export const LIVE_WORKOUT_ROUTES = ['/sport/run_map', '/sport/run_google'] as const;
+const LIVE_WORKOUT_ROUTES = ['/sport/run_map', '/sport/run_google'] as const;
 /** A sport-state question the watch does not answer within this time is answered false. */
-export const SPORT_STATE_ANSWER_MS = 10_000;
+const SPORT_STATE_ANSWER_MS = 10_000;
 
 export interface SyncCoordinatorOptions {
   bus: EventBus;

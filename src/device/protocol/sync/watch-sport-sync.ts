@@ -11,9 +11,9 @@ import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from
 import { DeviceEventName } from '../payloads/device-event-map';
 
 /** A workout the watch does not send within this time is skipped for this import. */
-export const WORKOUT_DROP_MS = 10_000;
+const WORKOUT_DROP_MS = 10_000;
 /** The loading text of an import that shows one hides itself after this time at the latest. */
-export const IMPORT_LOADING_MS = 20_000;
+const IMPORT_LOADING_MS = 20_000;
 
 export interface LoadingText {
   showFor(durationMs: number, status: string): void;

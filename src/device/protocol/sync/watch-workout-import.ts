@@ -50,7 +50,7 @@ export function watchWorkoutFault(workout: WatchWorkout, startMs: number, nowMs:
 }
 
 /** The integer mean of the heart rates of at least 1; 0 when there is none. */
-export function averageHeart(workout: WatchWorkout): number {
+function averageHeart(workout: WatchWorkout): number {
   const rates = workout.bases.map((b) => b.heart).filter((h) => h >= 1);
   return rates.length === 0 ? 0 : Math.trunc(rates.reduce((a, b) => a + b, 0) / rates.length);
 }

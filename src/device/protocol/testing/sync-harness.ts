@@ -14,7 +14,7 @@ import { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import { SyncCoordinator, type SyncCoordinatorOptions } from '../sync/sync-coordinator';
 import { DeviceEventName, type NamedDeviceEvent } from '../payloads/device-event-map';
 
-export interface RecordedEvent {
+interface RecordedEvent {
   name: string;
   payload: unknown;
 }

@@ -21,9 +21,9 @@ import type { ZornRequest } from '../payloads/zorn-request';
 import { scheduleRequests } from '../payloads/zorn-schedule-requests';
 
 /** One contact every 15 ms, as two commands. */
-export const CONTACT_STEP_MS = 15;
+const CONTACT_STEP_MS = 15;
 /** The platform value of the watches whose watch faces go through the file transfer. */
-export const FILE_TRANSFER_PLATFORM = 161;
+const FILE_TRANSFER_PLATFORM = 161;
 
 export type { ContactSyncState, ZornBackendContext } from './zorn-backend-types';
 

@@ -5,7 +5,7 @@ import { ZornHistoryRequest, type ZornHistoryKind } from '../payloads/zorn-reque
 import { DeviceEventName } from '../payloads/device-event-map';
 
 /** The kinds of a whole DEVICE_ZORN_CORE sync, in the order they are queued. */
-export const ZORN_HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, DataType.Temperature] as const;
+const ZORN_HISTORY_TYPES = [DataType.Heart, DataType.Sleep, DataType.Step, DataType.Temperature] as const;
 export type ZornHistoryDataType = (typeof ZORN_HISTORY_TYPES)[number];
 
 const COMMAND_KIND: Readonly<Record<ZornHistoryDataType, ZornHistoryKind>> = {

@@ -12,15 +12,15 @@
 /** A uniform integer in 0 to n − 1. */
 export type RandomInt = (n: number) => number;
 
-export const mathRandomInt: RandomInt = (n) => Math.floor(Math.random() * n);
+const mathRandomInt: RandomInt = (n) => Math.floor(Math.random() * n);
 
 /** A character's laid-out size at a font size and weight. */
 export type TextMeasure = (text: string, fontSize: number, fontWeight: number) => { width: number; height: number };
 
-export const CAPTCHA_LENGTH = 4;
+const CAPTCHA_LENGTH = 4;
 export const CAPTCHA_WIDTH = 120;
 export const CAPTCHA_HEIGHT = 40;
-export const CAPTCHA_DOT_COUNT = 50;
+const CAPTCHA_DOT_COUNT = 50;
 /** The space after each character. */
 const CHARACTER_GAP = 3;
 
@@ -38,7 +38,7 @@ export function makeCaptchaCode(random: RandomInt = mathRandomInt): string {
 }
 
 /** An opaque colour 0xAARRGGBB. */
-export type Argb = number;
+type Argb = number;
 
 function randomColour(random: RandomInt): Argb {
   const r = random(255);
@@ -48,7 +48,7 @@ function randomColour(random: RandomInt): Argb {
 }
 
 /** One character as it is drawn: its style, its measured size and its top-left corner before the centring shift. */
-export interface CaptchaCharacter {
+interface CaptchaCharacter {
   text: string;
   color: Argb;
   fontWeight: number;
@@ -59,7 +59,7 @@ export interface CaptchaCharacter {
   y: number;
 }
 
-export interface CaptchaDot {
+interface CaptchaDot {
   x: number;
   y: number;
   dotWidth: number;

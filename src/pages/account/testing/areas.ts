@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { assetsPort, StandInAssets } from '../../../platform/assets';
 import { COUNTRY_CONFIG_ASSET, Country } from '../country';
 
-export const COUNTRY_CONFIG_TEXT = readFileSync(`public/${COUNTRY_CONFIG_ASSET}`, 'utf8');
+const COUNTRY_CONFIG_TEXT = readFileSync(`public/${COUNTRY_CONFIG_ASSET}`, 'utf8');
 
 export function areasFromAsset(): Country[] {
   return (JSON.parse(COUNTRY_CONFIG_TEXT) as unknown[]).map(Country.fromJson);

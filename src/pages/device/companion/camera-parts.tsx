@@ -6,7 +6,7 @@ import type { DeviceOrientation } from '../../../platform/camera';
 
 const COUNT_MS = 600;
 const PAUSE_MS = 300;
-export const CARD_SLIDE_MS = 1300;
+const CARD_SLIDE_MS = 1300;
 
 /** "3", "2" and "1", each animated for 600 ms with 300 ms between them, once; then `onDone`. */
 export function Countdown({ onDone }: { onDone: () => void }): ReactElement {
@@ -28,7 +28,7 @@ export function Countdown({ onDone }: { onDone: () => void }): ReactElement {
   );
 }
 
-export const ROTATION: Record<DeviceOrientation, number> = { landscapeLeft: -90, landscapeRight: 90, portraitUp: 0, portraitDown: 180 };
+const ROTATION: Record<DeviceOrientation, number> = { landscapeLeft: -90, landscapeRight: 90, portraitUp: 0, portraitDown: 180 };
 
 const portrait = (o: DeviceOrientation) => o === 'portraitUp' || o === 'portraitDown';
 

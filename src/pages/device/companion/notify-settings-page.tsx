@@ -26,7 +26,7 @@ const appNotifyPageApp: NotifyPageApp = {
     }),
 };
 
-export function appNotifyPageDeps(): NotifyPageDeps {
+function appNotifyPageDeps(): NotifyPageDeps {
   const table = NotifyTableService.instance;
   return {
     loadApps: () => loadNotifyApps(),

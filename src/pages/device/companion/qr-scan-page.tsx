@@ -13,11 +13,10 @@ import { QR_NOT_SUPPORTED_TOAST } from '../../../services/camera/fixed-texts';
 import { showToast } from '../../../widgets';
 import { ScannerFrame } from '../../../widgets/page/scanner-frame';
 
-export const QR_PATH = '/device/qr';
 /** The camera starts this long after the scanner view is ready (2 s on iOS). */
 const START_DELAY_MS = 1000;
 const IOS_START_DELAY_MS = 2000;
-export const RESUME_AFTER_MS = 3000;
+const RESUME_AFTER_MS = 3000;
 
 /** Runs one scanner for one opening of the page; `stop` ends it and skips a resume still due. */
 function runScanner(scanner: QrScanner, host: HTMLElement, toast: (text: string) => void): () => void {

@@ -23,7 +23,7 @@ import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts'
 import './remote-camera-page.css';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const CAMERA_PATH = '/device/camera';
+const CAMERA_PATH = '/device/camera';
 
 function statusOf(payload: unknown): number | undefined {
   const status = typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;

@@ -19,15 +19,13 @@ import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-el
 import { Note, Picture } from '../settings/settings-rows';
 import { SettingsScaffold } from '../settings/settings-frame';
 
-export const WEATHER_PATH = '/device/weather';
-
 export interface WeatherPageDeps {
   getWeather(): Promise<Weather | undefined>;
   save(weather: Weather): Promise<void>;
   push(weather: Weather): void;
 }
 
-export function appWeatherPageDeps(): WeatherPageDeps {
+function appWeatherPageDeps(): WeatherPageDeps {
   return {
     getWeather,
     save: (weather) => new WeatherTable().save(weather),

@@ -19,12 +19,12 @@ import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 
 /** "24 hour" for a 24-hour watch (`is24Hour` 1), else "12 hour". */
-export function timeFormatText(is24Hour: number | null | undefined): string {
+function timeFormatText(is24Hour: number | null | undefined): string {
   return fillText(AppTexts.device_setting_time_format_time, is24Hour === 1 ? '24' : '12');
 }
 
 /** The list page's state: its record, and the edits it makes itself. */
-export class DeviceSettingsList extends PageController {
+class DeviceSettingsList extends PageController {
   settings = DeviceSettings.defaults();
 
   constructor(private readonly deps: SettingsDeps) {

@@ -53,7 +53,7 @@ export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?:
   );
 }
 
-export const SCREEN_SECONDS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30] as const;
+const SCREEN_SECONDS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30] as const;
 
 export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();

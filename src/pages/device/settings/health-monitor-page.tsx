@@ -22,7 +22,7 @@ import { DeviceEventName } from '../../../device/protocol/payloads/device-event-
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
 /** The page's state: its record, replaced by the stored one and by the one a sub-page hands back. */
-export class HealthMonitorController extends PageController {
+class HealthMonitorController extends PageController {
   record = DeviceSettings.defaults();
 
   constructor(private readonly deps: SettingsDeps) {

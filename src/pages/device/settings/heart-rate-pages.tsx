@@ -17,7 +17,7 @@ import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
-export const HEART_INTERVALS = [10, 20, 30, 60] as const;
+const HEART_INTERVALS = [10, 20, 30, 60] as const;
 
 /** An interval picker over the page's own entries (labelled like "30min" and "1.0h"). */
 export function showMinutesPicker(values: readonly number[], current: number | null | undefined, onConfirm: (minutes: number) => void): Promise<void> {
@@ -48,11 +48,11 @@ export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { valu
   );
 }
 
-export const HIGH_LIMITS = [0, 100, 110, 120, 130, 140, 150] as const;
-export const LOW_LIMITS = [0, 40, 45, 50] as const;
+const HIGH_LIMITS = [0, 100, 110, 120, 130, 140, 150] as const;
+const LOW_LIMITS = [0, 40, 45, 50] as const;
 
 /** The row of the route argument; the "Close" row (0) when it is missing or not a choice. */
-export function initialLimitIndex(choices: readonly number[], value: unknown): number {
+function initialLimitIndex(choices: readonly number[], value: unknown): number {
   const at = choices.findIndex((c) => c === value);
   return at < 0 ? 0 : at;
 }

@@ -17,7 +17,7 @@ import { leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
 /** The key of the automatic pressure detection command. */
-export const AUTO_PRESSURE_KEY = 72;
+const AUTO_PRESSURE_KEY = 72;
 
 const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_1', range: '1-29', icon: 'ic_point_blue_29x29_.png' },
@@ -88,7 +88,7 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
   );
 }
 
-export const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
+const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
 
 export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();

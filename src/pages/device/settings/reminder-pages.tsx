@@ -75,7 +75,7 @@ export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?:
 }
 
 /** The do-not-disturb page's record, with the copies the page edits until it is left (filled again when the stored record comes). */
-export class DoNotDisturbSettings extends EditedSettings {
+class DoNotDisturbSettings extends EditedSettings {
   copies: DoNotDisturbCopies = doNotDisturbCopies(this.record);
 
   protected override loaded(record: DeviceSettings): void {

@@ -12,11 +12,11 @@ import { settingsChange } from '../../../services/device-settings/device-setting
 import type { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
 
-export const HEART_KEYS = ['heart', 'heartInterval'] as const satisfies readonly StoredSettingKey[];
-export const TEMPERATURE_KEYS = ['tempture', 'temptureInterval'] as const satisfies readonly StoredSettingKey[];
-export const SEDENTARY_KEYS = ['longSeat', 'longSeatInterval', 'longSeatSt', 'longSeatEnd'] as const satisfies readonly StoredSettingKey[];
-export const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const satisfies readonly StoredSettingKey[];
-export const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
+const HEART_KEYS = ['heart', 'heartInterval'] as const satisfies readonly StoredSettingKey[];
+const TEMPERATURE_KEYS = ['tempture', 'temptureInterval'] as const satisfies readonly StoredSettingKey[];
+const SEDENTARY_KEYS = ['longSeat', 'longSeatInterval', 'longSeatSt', 'longSeatEnd'] as const satisfies readonly StoredSettingKey[];
+const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const satisfies readonly StoredSettingKey[];
+const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
 
 /** The merged stored values become the page's record, with its levels. */
 function adopt(edited: EditedSettings, merged: DeviceSettings): void {

@@ -18,8 +18,8 @@ import { showRadioConfirmDialog } from './radio-confirm-dialog';
 import { TextColorPicker } from './text-color-picker';
 import './custom-dial-page.css';
 
-export const POSITION_LABELS: Record<TimePosition, string> = { [TimePosition.UP]: '上方', [TimePosition.DOWN]: '下方' };
-export const CONTENT_LABELS: Record<ContentItem, string> = {
+const POSITION_LABELS: Record<TimePosition, string> = { [TimePosition.UP]: '上方', [TimePosition.DOWN]: '下方' };
+const CONTENT_LABELS: Record<ContentItem, string> = {
   [ContentItem.CLOSE]: '关闭',
   [ContentItem.DATE]: '日期',
   [ContentItem.SLEEP]: '睡眠',

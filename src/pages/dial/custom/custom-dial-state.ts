@@ -24,7 +24,7 @@ export const PROGRESS_BINDING_MS = 1000;
 
 export type PictureSourceChoice = 'camera' | 'album';
 
-export interface CustomDialTexts {
+interface CustomDialTexts {
   readonly dial_bg_install_success: string;
   readonly dial_bg_install_fail: string;
 }

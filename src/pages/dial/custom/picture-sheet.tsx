@@ -13,7 +13,7 @@ import { AccentOrange, cssColor } from '../../../widgets';
 import { openDialog, type CloseDialog } from '../../../widgets/dialogs/unscaled-dialog';
 
 /** How far down the handle must be dragged for the sheet to close. */
-export const SHEET_CLOSE_DRAG = 100;
+const SHEET_CLOSE_DRAG = 100;
 
 /** The drag offset: the pointer's travel from the start, the previous offset for a move above it. */
 export function dragOffset(start: number, current: number, previous: number): number {

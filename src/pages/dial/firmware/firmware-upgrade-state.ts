@@ -19,10 +19,10 @@ import { progressLabel } from '../market/install-report';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** How long the ring goes on turning after the check found a firmware, and after it found none. */
-export const FOUND_SETTLE_MS = 3000;
-export const NONE_SETTLE_MS = 5000;
+const FOUND_SETTLE_MS = 3000;
+const NONE_SETTLE_MS = 5000;
 
-export interface FirmwareTexts {
+interface FirmwareTexts {
   readonly dial_install: string;
   readonly dial_download_ing: string;
   readonly dial_install_success: string;
@@ -35,7 +35,7 @@ export interface FirmwareTexts {
 }
 
 /** What the transfer manager offers the page. */
-export interface FirmwareTransfers {
+interface FirmwareTransfers {
   readonly status: TransferStatus | null;
   start(item: TransferItem, kind: TransferKind): Promise<boolean>;
   cancel(): void;

@@ -10,7 +10,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { colorWithOpacity, cssColor, type Argb } from '../../../widgets';
 
-export const ARC_SWEEP = 0.3 * Math.PI;
+const ARC_SWEEP = 0.3 * Math.PI;
 
 export interface UpgradeProgressRingProps {
   arcColor: Argb;
@@ -23,19 +23,19 @@ export interface UpgradeProgressRingProps {
 }
 
 /** The fixed easing of the turn: slow at both ends. */
-export function easeInOutCubic(t: number): number {
+function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
 /** The SVG path of the arc from `start` (radians clockwise from three o'clock) over `sweep`, on a circle of diameter `d`. */
-export function arcPath(start: number, sweep: number, d: number): string {
+function arcPath(start: number, sweep: number, d: number): string {
   const r = d / 2;
   const point = (a: number) => `${(r + r * Math.cos(a)).toFixed(2)} ${(r + r * Math.sin(a)).toFixed(2)}`;
   return `M ${point(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${point(start + sweep)}`;
 }
 
 /** The start angle of the arc at a time, in radians. */
-export function arcStartAt(nowMs: number, periodMs: number): number {
+function arcStartAt(nowMs: number, periodMs: number): number {
   return easeInOutCubic((nowMs % periodMs) / periodMs) * 2 * Math.PI;
 }
 

@@ -18,7 +18,7 @@ import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
+const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
 /** After a fetch completed, its loading dialog stays this long. */
 export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */

@@ -19,7 +19,7 @@ import { installReport, type InstallTexts } from './install-report';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 /** What a button uses of the transfer manager. */
-export interface InstallTransfers {
+interface InstallTransfers {
   readonly status: TransferStatus | null;
   start(item: TransferItem, kind: TransferKind): Promise<boolean>;
   cancel(): void;

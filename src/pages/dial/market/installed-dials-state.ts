@@ -14,7 +14,7 @@ import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watc
 import { PageController } from '../../../widgets/page/page-controller';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;
+const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;
 /** The removal question (not translated). */
 export const REMOVE_DIAL_QUESTION = '是否要从手表设备中移除该表盘?';
 

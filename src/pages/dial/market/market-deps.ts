@@ -13,7 +13,7 @@ import type { DialMarketDeps } from './dial-market-state';
 import type { InstallButtonDeps } from './install-button-state';
 import { REMOVE_DIAL_QUESTION, type InstalledDialsDeps } from './installed-dials-state';
 
-export const DIAL_MARKET_ROUTE = '/device/dial_mark';
+const DIAL_MARKET_ROUTE = '/device/dial_mark';
 export const DIAL_DETAIL_ROUTE = '/device/dial_mark/detail';
 export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
 

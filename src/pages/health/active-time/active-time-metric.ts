@@ -9,10 +9,10 @@ import type { ActivityMetric } from '../charts';
 import { largestSumBelow, loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 
-export const ACTIVE_TIME_NO_DATA_TICKS = [0, 2, 4, 6, 8];
+const ACTIVE_TIME_NO_DATA_TICKS = [0, 2, 4, 6, 8];
 
 /** No rows, or the largest sum below 8 minutes. */
-export function activeTimeNoData(rows: Parameters<typeof largestSumBelow>[0]): boolean {
+function activeTimeNoData(rows: Parameters<typeof largestSumBelow>[0]): boolean {
   return largestSumBelow(rows, 8);
 }
 

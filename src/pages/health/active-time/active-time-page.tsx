@@ -12,7 +12,7 @@ import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activeTimeMetric } from './active-time-metric';
 
 /** The card under an active-time chart; 0 before the first load. */
-export function ActiveTimeCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
+function ActiveTimeCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
   const unit = healthTexts.data_unit_minute;
   const total = `${totals?.total ?? 0}`;
   if (period === ChartPeriod.DAY) return <TotalsCard columns={[{ title: healthTexts.data_unit_total_time, value: total, unit }]} />;

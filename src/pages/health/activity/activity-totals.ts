@@ -22,7 +22,7 @@ export interface ActivityTotals {
   average: number;
 }
 
-export function computeActivityTotals(
+function computeActivityTotals(
   totals: readonly SportTotal[],
   rows: readonly ChartPoint[],
   period: ChartPeriod,
@@ -45,4 +45,3 @@ export async function loadActivityTotals(dao: SportTableDao, w: ActivityWindow, 
 export function largestSumBelow(rows: readonly ChartPoint[], limit: number): boolean {
   return rows.length === 0 || Math.max(...rows.map((r) => r.sum)) < limit;
 }
-

@@ -9,11 +9,11 @@ import type { ChartPeriod } from '../../../core/models/period-window';
 import type { KeyedChartBar } from '../charts';
 import { bpAreaLabel } from './bp-points';
 
-export const SYSTOLIC_AREA = 'rgba(255, 0, 0, 0.6)';
-export const SYSTOLIC_BORDER = 'rgba(255, 153, 51, 0.6)';
-export const DIASTOLIC_AREA = 'rgb(51, 204, 255)';
-export const DIASTOLIC_BORDER = 'rgba(51, 204, 255, 0.6)';
-export const TRACKBALL_GREY = '#bdbdbd';
+const SYSTOLIC_AREA = 'rgba(255, 0, 0, 0.6)';
+const SYSTOLIC_BORDER = 'rgba(255, 153, 51, 0.6)';
+const DIASTOLIC_AREA = 'rgb(51, 204, 255)';
+const DIASTOLIC_BORDER = 'rgba(51, 204, 255, 0.6)';
+const TRACKBALL_GREY = '#bdbdbd';
 
 function area(name: string, bars: readonly KeyedChartBar[], fill: string, border: string, trackball: number | undefined): Record<string, unknown> {
   return {

@@ -33,7 +33,7 @@ import { ZERO_BP_STATS, bpDayLoad, bpRangeLoad, formatPressurePair, type BpLoad,
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const BP_END_EVENT = DeviceEventName.stopDetectBP;
-export const BP_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
+const BP_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
 const DIASTOLIC_LINE = 0xff33ccff;
 const SYSTOLIC_LINE = 0xffff9933;
 /** The DAY lines: points and line on, at the library's own width. */
@@ -44,7 +44,7 @@ function lineSeries(id: string, bars: readonly KeyedChartBar[], color: number): 
 }
 
 /** The two DAY series: "Tablet1" over the diastolic bars, "Tablet2" over the systolic bars. */
-export function bpDaySeries(systolic: readonly KeyedChartBar[], diastolic: readonly KeyedChartBar[]): KeyedSeries[] {
+function bpDaySeries(systolic: readonly KeyedChartBar[], diastolic: readonly KeyedChartBar[]): KeyedSeries[] {
   return [lineSeries('Tablet1', diastolic, DIASTOLIC_LINE), lineSeries('Tablet2', systolic, SYSTOLIC_LINE)];
 }
 
@@ -52,7 +52,7 @@ export function loadBpWindow(dao: BpTableDao, start: Date, end: Date, period: Ch
   return loadVitalWindow(dao, start, end, period, bpDayLoad, bpRangeLoad);
 }
 
-export function BpSummaryTiles({ stats }: { stats: BpStats }): ReactElement {
+function BpSummaryTiles({ stats }: { stats: BpStats }): ReactElement {
   return (
     <SummaryTilesRow
       tiles={[

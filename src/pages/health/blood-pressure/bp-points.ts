@@ -29,7 +29,7 @@ export interface BpLoad {
   currentPair: KeyedChartBarPair | undefined;
 }
 
-export function diastolicToMinuteBar(row: Bp): KeyedChartBar {
+function diastolicToMinuteBar(row: Bp): KeyedChartBar {
   return minuteBar(row, row.lowPressure);
 }
 

@@ -9,7 +9,7 @@ import type { ActivityMetric, ChartBar } from '../charts';
 import { loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 
-export const CALORIES_NO_DATA_TICKS = [0, 10000, 20000, 30000, 40000];
+const CALORIES_NO_DATA_TICKS = [0, 10000, 20000, 30000, 40000];
 
 /** A chart value in kilocalories, rounded half up; empty for none. */
 export function caloriesValueText(value: number | null | undefined): string {
@@ -23,7 +23,7 @@ export function kcalCardText(value: number): string {
 }
 
 /** Only a window without rows has no data: rows that all sum to 0 still count. */
-export function caloriesNoData(rows: readonly unknown[]): boolean {
+function caloriesNoData(rows: readonly unknown[]): boolean {
   return rows.length === 0;
 }
 

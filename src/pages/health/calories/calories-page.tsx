@@ -11,7 +11,7 @@ import { TotalsCard } from '../activity/totals-card';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { caloriesMetric, kcalCardText } from './calories-metric';
 
-export function CaloriesCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
+function CaloriesCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
   const unit = healthTexts.data_unit_calories;
   const total = { title: healthTexts.data_unit_total_calories, value: kcalCardText(totals?.total ?? 0), unit };
   if (period === ChartPeriod.DAY) return <TotalsCard columns={[total]} />;

@@ -29,11 +29,11 @@ export function hourPointToBar(point: ChartPoint): ChartBar {
 }
 
 /** A bar of value 0 with the label. */
-export function zeroBarFor(label: string): ChartBar {
+function zeroBarFor(label: string): ChartBar {
   return { label, value: 0 };
 }
 
-export function dayPointToBar(point: ChartPoint): ChartBar {
+function dayPointToBar(point: ChartPoint): ChartBar {
   return { label: monthDayLabel(point.month, point.day), value: point.sum };
 }
 
@@ -42,7 +42,7 @@ export function yearMonthLabel(isChinese: boolean, month: number): string {
   return isChinese ? `${month}${chartTexts.data_unit_month}` : `${month}`;
 }
 
-export function monthPointToBar(point: ChartPoint, isChinese: boolean): ChartBar {
+function monthPointToBar(point: ChartPoint, isChinese: boolean): ChartBar {
   return { label: yearMonthLabel(isChinese, point.month), value: point.sum };
 }
 
@@ -63,7 +63,7 @@ export function weekDayLabels(date: Date): string[] {
 }
 
 /** The default "no data" rule: no row, or no row whose sum is at least 1. */
-export function noRowWithData(rows: readonly ChartPoint[]): boolean {
+function noRowWithData(rows: readonly ChartPoint[]): boolean {
   return !rows.some((r) => r.sum >= 1);
 }
 

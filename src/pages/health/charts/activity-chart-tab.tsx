@@ -56,7 +56,7 @@ export interface ActivityLoad<S> {
 }
 
 /** The tick labels a tab shows before its first load: the current week's days, or the rolling month's weeks. */
-export function initialTickSpec(period: ChartPeriod, now: Date): string[] {
+function initialTickSpec(period: ChartPeriod, now: Date): string[] {
   if (period === ChartPeriod.WEEK) return weekDayLabels(now);
   if (period === ChartPeriod.MONTH) {
     const w = PeriodWindow.windowOf(ChartPeriod.MONTH, PeriodWindowMode.PREVIOUS, now);

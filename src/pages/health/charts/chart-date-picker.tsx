@@ -20,7 +20,7 @@ const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
  * In the dark theme the calendar is shown light: Ionic's dark palette
  * variables are reset to their light defaults inside the dialog.
  */
-export function forcedLightStyle(): CSSProperties {
+function forcedLightStyle(): CSSProperties {
   const style: Record<string, string> = {
     '--ion-background-color': '#ffffff',
     '--ion-background-color-rgb': '255, 255, 255',

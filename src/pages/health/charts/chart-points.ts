@@ -14,7 +14,7 @@ import { ChartPeriod, mondayOf } from '../../../core/models/period-window';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Every field 0: the not-found answer of the row searches. */
-export function emptyChartPoint(): ChartPoint {
+function emptyChartPoint(): ChartPoint {
   return new ChartPoint();
 }
 

@@ -8,14 +8,14 @@ import type { EChartsOption } from 'echarts';
 import { cssColor, type Argb } from '../../../widgets';
 
 /** A span of the scale filled with a sweep gradient: colour i at stop i of the full turn, clamped beyond. */
-export interface GaugeRange {
+interface GaugeRange {
   from: number;
   to: number;
   colors: readonly Argb[];
   stops: readonly number[];
 }
 
-export interface GaugeTextRun {
+interface GaugeTextRun {
   text: string;
   fontSize: number;
   bold?: boolean;
@@ -101,7 +101,7 @@ export function rangeColorStops(config: GaugeChartConfig): Array<[number, string
 const plain = (text: string): string => text.replace(/[{}|]/g, ' ');
 
 /** An annotation as ECharts rich text: the text with its style names, and the styles. */
-export function annotationText(annotation: GaugeAnnotation, labelColor: Argb): { text: string; rich: Record<string, object> } {
+function annotationText(annotation: GaugeAnnotation, labelColor: Argb): { text: string; rich: Record<string, object> } {
   const rich: Record<string, object> = {};
   const lines = annotation.lines.map((line, l) =>
     line

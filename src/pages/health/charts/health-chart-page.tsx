@@ -15,10 +15,10 @@ import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { PeriodTabBody } from './period-tab-body';
 
-export const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
+const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
 
 /** The label of a period's tab. */
-export function periodTabLabel(period: ChartPeriod): string {
+function periodTabLabel(period: ChartPeriod): string {
   switch (period) {
     case ChartPeriod.DAY:
       return chartTexts.data_unit_day;

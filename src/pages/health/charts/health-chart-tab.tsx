@@ -30,7 +30,7 @@ export interface HealthChartTabKeys {
 }
 
 /** Unsubscribes a tab from picked dates; every tab runs it when it goes away. */
-export function offChartDatePicker(owner: OwnerType): void {
+function offChartDatePicker(owner: OwnerType): void {
   EventBus.instance.off(AppEventName.chartDatePicker, owner);
 }
 
@@ -38,7 +38,7 @@ export function offChartDatePicker(owner: OwnerType): void {
  * A picked window for a tab: anything but a `ChartDateRange` is ignored; the
  * navigator (when mounted) takes the range, and the tab loads it either way.
  */
-export function onChartDatePicker(payload: unknown, keys: HealthChartTabKeys, loadWindow: LoadWindow): void {
+function onChartDatePicker(payload: unknown, keys: HealthChartTabKeys, loadWindow: LoadWindow): void {
   if (!(payload instanceof ChartDateRange)) return;
   keys.periodNavigatorKey.current?.setRange(payload.start, payload.end);
   loadWindow(payload.start, payload.end);
@@ -105,7 +105,7 @@ export function buildPeriodNavigator(
 }
 
 /** Chart height in design units (the fixed-height box's default is 450). */
-export const CHART_DESIGN_HEIGHT = 400;
+const CHART_DESIGN_HEIGHT = 400;
 
 /** What a metric page reaches of one of its tabs (the steps share, reloads on device events). */
 export interface ChartTabHandle<T> {

@@ -17,37 +17,26 @@ export * from './summary-header-rules';
 export * from './activity-bars';
 export * from './activity-chart-config';
 export * from './chart-date-range';
-export { openChartDatePicker, type DatePickerOptions } from './chart-date-picker';
-export { ChartSummaryHeader, type ChartSummaryHeaderProps } from './chart-summary-header';
-export { PeriodNavigator, type PeriodNavigatorHandle, type PeriodNavigatorProps } from './period-navigator';
+export { openChartDatePicker } from './chart-date-picker';
+export type { PeriodNavigatorHandle } from './period-navigator';
 export {
   ChartTab,
-  CHART_DESIGN_HEIGHT,
   buildPeriodNavigator,
   reloadShownWindow,
   type ChartTabHandle,
-  offChartDatePicker,
-  onChartDatePicker,
   useHealthChartTab,
   useWindowLoader,
-  type ChartTabProps,
-  type HealthChartTabKeys,
-  type LoadWindow,
 } from './health-chart-tab';
 export {
   ActivityChartTab,
-  initialTickSpec,
   loadActivityWindow,
-  type ActivityChartTabProps,
   type ActivityLoad,
   type ActivityMetric,
   type ActivityWindow,
 } from './activity-chart-tab';
-export { HealthChartPage, buildIconButton, periodTabLabel, DATE_PICKER_IMAGE, type HealthChartPageProps } from './health-chart-page';
-export { PeriodTabBody, visiblePages } from './period-tab-body';
-export { SummaryTile, buildSummaryTile, summaryTileWidth, tileValueText } from './summary-tile';
-export { HEALTH_CHART_PAGES, healthChartTitle, type HealthChartPageInfo } from './health-chart-pages';
-export { HealthPieChart, type HealthPieChartProps } from './health-pie-chart';
-export { HealthGauge, type HealthGaugeProps } from './health-gauge';
+export { HealthChartPage, buildIconButton } from './health-chart-page';
+export { SummaryTile, tileValueText } from './summary-tile';
+export { HealthPieChart } from './health-pie-chart';
+export { HealthGauge } from './health-gauge';
 export * from './pie-chart-config';
 export * from './gauge-chart-config';

@@ -10,11 +10,11 @@ import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 
 /** 2024年05月15日 in the Chinese texts, "2024Year05Month15Day" with the English defaults. */
-export function yearMonthDayText(date: Date): string {
+function yearMonthDayText(date: Date): string {
   return yearMonthText(date) + two(date.getDate()) + chartTexts.data_unit_day;
 }
 
-export function yearMonthText(date: Date): string {
+function yearMonthText(date: Date): string {
   return `${date.getFullYear()}${chartTexts.data_unit_year}${two(date.getMonth() + 1)}${chartTexts.data_unit_month}`;
 }
 

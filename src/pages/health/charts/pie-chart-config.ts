@@ -6,7 +6,7 @@
 import type { EChartsOption } from 'echarts';
 import { cssColor, type Argb } from '../../../widgets';
 
-export interface PieSection {
+interface PieSection {
   value: number;
   color: Argb;
 }

@@ -8,7 +8,7 @@ export function tileValueText(value: number | null | undefined): string {
 }
 
 /** The width of one of three tiles across the screen: (W - 20) / 3. */
-export function summaryTileWidth(screenWidth: number): number {
+function summaryTileWidth(screenWidth: number): number {
   return (screenWidth - 20) / 3;
 }
 
@@ -24,7 +24,7 @@ export interface SummaryTileProps {
  * The title with a break opportunity (`<wbr>`) after each "/", so "systolic/diastolic" wraps between its
  * halves; the text itself, which a screen reader reads and a copy takes, stays as it is.
  */
-export function tileTitleText(title: string): ReactNode[] {
+function tileTitleText(title: string): ReactNode[] {
   return title
     .trim()
     .split('/')
@@ -60,8 +60,4 @@ export function SummaryTile({ iconName, title, valueText, screenWidth }: Summary
       <div style={{ fontSize: 22 }}>{valueText}</div>
     </div>
   );
-}
-
-export function buildSummaryTile(iconName: string, title: string, valueText: string): ReactElement {
-  return <SummaryTile iconName={iconName} title={title} valueText={valueText} />;
 }

@@ -9,7 +9,7 @@ import type { SportTableDao } from '../../../data/tables/sport-table-dao';
 import type { ActivityMetric, ChartBar } from '../charts';
 import { largestSumBelow, loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
 
-export const DISTANCE_NO_DATA_TICKS = [0, 1000, 2000, 3000, 4000];
+const DISTANCE_NO_DATA_TICKS = [0, 1000, 2000, 3000, 4000];
 
 /** Metres in the user's unit with 2 decimals: 1234 gives 1.23 (km) or 0.77 (miles); empty for none. */
 export function distanceValueText(user: UnitHolder | null | undefined, metres: number | null | undefined): string {
@@ -18,7 +18,7 @@ export function distanceValueText(user: UnitHolder | null | undefined, metres: n
 }
 
 /** No rows, or the largest hour, day or month below 4000 m. */
-export function distanceNoData(rows: Parameters<typeof largestSumBelow>[0]): boolean {
+function distanceNoData(rows: Parameters<typeof largestSumBelow>[0]): boolean {
   return largestSumBelow(rows, 4000);
 }
 

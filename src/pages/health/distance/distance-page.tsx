@@ -13,7 +13,7 @@ import { useUnitUser } from '../../../store/unit-user';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { distanceMetric, distanceValueText } from './distance-metric';
 
-export function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
+function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
   const user = useUnitUser();
   const unit = distanceUnitText(user);
   const total = { title: healthTexts.data_unit_total_distance, value: distanceValueText(user, totals?.total ?? 0), unit };

@@ -17,14 +17,14 @@ import { LastMeasurementStore, type MeasuredKind } from '../../../services/measu
 
 export type { MeasuredKind };
 
-export interface MeasureCardInfo {
+interface MeasureCardInfo {
   route: PlainRoutePath;
   title: () => string;
   unit: string;
   icon: string;
 }
 
-export const MEASURE_CARDS: Readonly<Record<MeasuredKind, MeasureCardInfo>> = {
+const MEASURE_CARDS: Readonly<Record<MeasuredKind, MeasureCardInfo>> = {
   [DataType.Heart]: { route: '/main/measure/heart', title: () => healthTexts.module_heart_test, unit: ' bpm', icon: 'ico_measure_hr.png' },
   [DataType.BloodPressure]: { route: '/main/measure/bp', title: () => healthTexts.module_bp_test, unit: ' mmHg', icon: 'ico_measure_bp.png' },
   [DataType.BloodOxygen]: { route: '/main/measure/blood_oxygen', title: () => healthTexts.module_spo2h_test, unit: ' %', icon: 'ico_measure_ox.png' },
@@ -32,7 +32,7 @@ export const MEASURE_CARDS: Readonly<Record<MeasuredKind, MeasureCardInfo>> = {
 };
 
 /** The stored text of a kind, "--" when there is none yet or it is empty. */
-export function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore = LastMeasurementStore.instance): string {
+function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore = LastMeasurementStore.instance): string {
   const value = store.slot(kind);
   return value === undefined || value === '' ? '--' : value;
 }

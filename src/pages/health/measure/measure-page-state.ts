@@ -24,7 +24,7 @@ export enum MeasureState {
 }
 
 export const RESULT_EVENT = DeviceEventName.detectResultData;
-export const TEMPERATURE_IMAGE_COUNT = 6;
+const TEMPERATURE_IMAGE_COUNT = 6;
 
 /** A periodic timer; the returned function cancels it. */
 export type StartPeriodic = (periodMs: number, onTick: () => void) => () => void;

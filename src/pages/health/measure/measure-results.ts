@@ -30,7 +30,7 @@ export const INITIAL_VALUES: Readonly<MeasureValues> = {
   imageIndex: 0,
 };
 
-export interface RecordedResult {
+interface RecordedResult {
   kind: DataType;
   text: string;
 }

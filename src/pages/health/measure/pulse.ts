@@ -5,15 +5,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Pulse } from './measure-page-state';
 
-export const PULSE_MS = 500;
+const PULSE_MS = 500;
 
 /** The ease-in-out curve of the swing. */
-export function pulseCurve(t: number): number {
+function pulseCurve(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
 /** The swing's linear phase at a time since its start: 0 to 1 forward, then 1 to 0 back. */
-export function pulsePhase(elapsedMs: number): number {
+function pulsePhase(elapsedMs: number): number {
   const cycle = (elapsedMs % (2 * PULSE_MS)) / PULSE_MS;
   return cycle <= 1 ? cycle : 2 - cycle;
 }

@@ -7,10 +7,10 @@ import type { ChartPoint } from '../../../data/models/chart-point';
 import type { Heart } from '../../../data/models/vital-records';
 import { hourLabel, hourPointToBar, type ChartBar, type KeyedChartBar } from '../charts';
 
-export const HOUR_SLOTS = 25;
+const HOUR_SLOTS = 25;
 
 /** The report's fixed day: 28 September 2021, local time. */
-export const REPORT_DAY = { year: 2021, month: 9, day: 28 } as const;
+const REPORT_DAY = { year: 2021, month: 9, day: 28 } as const;
 
 /** One bar per slot ("00:00" .. "24:00") in slot order: the first bar of the slot's label, else 0. */
 export function stepSlotBars(points: readonly ChartPoint[]): ChartBar[] {

@@ -13,7 +13,7 @@ import { sleepNightsOf, sleepNightsWindow, type SleepNight } from '../../../serv
 import type { NightWindow } from '../../../services/health/sleep-night';
 import { periodSlotDates, stackedHeight, type StackedChartBar } from '../charts';
 
-export interface SleepAverages {
+interface SleepAverages {
   deep: number;
   light: number;
   awake: number;
@@ -38,7 +38,7 @@ export function barSleepMinutes(bar: StackedChartBar): number {
 }
 
 /** The days of a window, each at 00:00. */
-export function windowDays(start: Date, end: Date): Date[] {
+function windowDays(start: Date, end: Date): Date[] {
   const days: Date[] = [];
   for (let day = startOfDay(start); day.getTime() <= end.getTime(); day = addDays(day, 1)) days.push(day);
   return days;

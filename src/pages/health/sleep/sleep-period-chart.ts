@@ -14,7 +14,7 @@ import { barSleepMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { hoursMinutesText } from './sleep-texts';
 
 /** Deep sleep, light sleep and awake on these bars (deeper colours than on the DAY chart). */
-export const STACK_COLORS = [0xff9c27b0, 0xffe040fb, 0xffff9800];
+const STACK_COLORS = [0xff9c27b0, 0xffe040fb, 0xffff9800];
 const GRID = 0xffe7e8ec;
 const AXIS_LABEL = 0xff939393;
 const TOOLTIP = 0xde000000;

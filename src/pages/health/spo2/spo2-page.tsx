@@ -13,14 +13,14 @@ import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const SPO2_END_EVENT = DeviceEventName.stopDetectSPO2H;
-export const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];
+const SPO2_END_EVENT = DeviceEventName.stopDetectSPO2H;
+const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];
 
 export function spo2Source(dao: Spo2TableDao): SampleVitalSource {
   return minuteSampleSource(dao);
 }
 
-export function Spo2SummaryTiles({ stats }: { stats: VitalStats }): ReactElement {
+function Spo2SummaryTiles({ stats }: { stats: VitalStats }): ReactElement {
   return (
     <SummaryTilesRow
       tiles={[
@@ -32,7 +32,7 @@ export function Spo2SummaryTiles({ stats }: { stats: VitalStats }): ReactElement
   );
 }
 
-export interface Spo2TabProps {
+interface Spo2TabProps {
   period: ChartPeriod;
   source: SampleVitalSource;
   now?: () => Date;
@@ -40,7 +40,7 @@ export interface Spo2TabProps {
   chartSize?: { width: number; height: number };
 }
 
-export function Spo2Tab(props: Spo2TabProps): ReactElement {
+function Spo2Tab(props: Spo2TabProps): ReactElement {
   return (
     <SampleVitalTab
       {...props}

@@ -1,6 +1,6 @@
 /** The step goal of the steps day card. */
 
-export const DEFAULT_STEP_GOAL = 9000;
+const DEFAULT_STEP_GOAL = 9000;
 
 export interface GoalHolder {
   targetStep?: number | null;

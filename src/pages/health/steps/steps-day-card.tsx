@@ -36,7 +36,7 @@ export async function openGoalFromSteps(summary: StepsSummary | undefined, rebui
   rebuild();
 }
 
-export function startWalkNow(): void {
+function startWalkNow(): void {
   void startWorkout(RunType.RUN);
 }
 

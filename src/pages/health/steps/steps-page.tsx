@@ -24,12 +24,12 @@ import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';
 
-export const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
+const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
 
 type StepsTab = ChartTabHandle<ActivityLoad<StepsSummary>>;
 
 /** Total and average steps over the activity tiles (WEEK, MONTH, YEAR). */
-export function StepsSummaryCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
+function StepsSummaryCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
   const user = useUnitUser();
   const step = chartTexts.data_unit_step;
   return (

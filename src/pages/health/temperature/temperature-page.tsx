@@ -40,7 +40,7 @@ import {
 } from './temperature-values';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
+const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
 
 export function loadTemperatureWindow(dao: TemperatureTableDao, start: Date, end: Date, period: ChartPeriod): Promise<TemperatureLoad> {
   return loadVitalWindow(dao, start, end, period, temperatureDayLoad, temperatureRangeLoad);
@@ -58,7 +58,7 @@ function TemperatureTile({ icon, title, value }: { icon: string; title: string; 
   );
 }
 
-export function TemperatureSummaryTiles({ stats }: { stats: TemperatureStats }): ReactElement {
+function TemperatureSummaryTiles({ stats }: { stats: TemperatureStats }): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0' }}>
       <TemperatureTile icon="ico_max_temp.png" title={healthTexts.module_temperature_max} value={temperatureTileText(stats.max)} />
@@ -67,7 +67,7 @@ export function TemperatureSummaryTiles({ stats }: { stats: TemperatureStats }):
   );
 }
 
-export interface TemperatureTabProps {
+interface TemperatureTabProps {
   period: ChartPeriod;
   dao: TemperatureTableDao;
   now?: () => Date;
@@ -75,7 +75,7 @@ export interface TemperatureTabProps {
   chartSize?: { width: number; height: number };
 }
 
-export function TemperatureTab({ period, dao, now, renderer, chartSize }: TemperatureTabProps): ReactElement {
+function TemperatureTab({ period, dao, now, renderer, chartSize }: TemperatureTabProps): ReactElement {
   const [initialWeek] = useState(() => weekTickKeysOf(now ? now() : new Date()));
   const day = period === ChartPeriod.DAY;
   return (

@@ -48,7 +48,7 @@ function monthsOf(w: Window): Date[] {
 }
 
 /** The numeric axis key of a day: calendar days since 1 January 1970. */
-export function expectedDayKey(d: Date): number {
+function expectedDayKey(d: Date): number {
   return differenceInCalendarDays(d, new Date(1970, 0, 1));
 }
 

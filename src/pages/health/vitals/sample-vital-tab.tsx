@@ -42,13 +42,13 @@ export interface SampleVitalLoad {
 }
 
 /** The DAY load of samples: the datums and their statistics. */
-export function sampleDayLoad(samples: KeyedChartBar[]): SampleVitalLoad {
+function sampleDayLoad(samples: KeyedChartBar[]): SampleVitalLoad {
   const values = samples.map((b) => b.value).filter((v): v is number => v != null);
   return { stats: valueStats(values), samples, ranges: [], weekTickKeys: [] };
 }
 
 /** The WEEK, MONTH or YEAR load: a range per day or month, statistics over the rows. */
-export function sampleRangeLoad(rows: readonly ChartPoint[], start: Date, end: Date, period: ChartPeriod): SampleVitalLoad {
+function sampleRangeLoad(rows: readonly ChartPoint[], start: Date, end: Date, period: ChartPeriod): SampleVitalLoad {
   const { bars, weekTickKeys } = rangeBarsOf(rows, start, end, period);
   return { stats: rowStats(rows), samples: [], ranges: bars, weekTickKeys };
 }

@@ -23,8 +23,8 @@ import {
   type SelectionListener,
 } from '../charts';
 
-export const DAY_MINUTE_TICKS = [0, 360, 720, 1080, 1440];
-export const YEAR_MONTH_TICKS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+const DAY_MINUTE_TICKS = [0, 360, 720, 1080, 1440];
+const YEAR_MONTH_TICKS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
 /** The seven day keys of the date's week, Monday to Sunday. */
 export function weekTickKeysOf(date: Date): number[] {
@@ -33,7 +33,7 @@ export function weekTickKeysOf(date: Date): number[] {
 }
 
 /** The key axis of a period: DAY 00:00 to 24:00, WEEK the week's days, MONTH automatic day ticks, YEAR months 1 to 12. */
-export function vitalDomainAxis(period: ChartPeriod, dark: boolean, weekTickKeys: readonly number[]): AxisSpec {
+function vitalDomainAxis(period: ChartPeriod, dark: boolean, weekTickKeys: readonly number[]): AxisSpec {
   switch (period) {
     case ChartPeriod.DAY:
       return chartDomainAxisSpec(dark, false, chartStaticNumericTicks(DAY_MINUTE_TICKS), (v) => minuteOfDayLabel(v));

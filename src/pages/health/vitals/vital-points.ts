@@ -63,7 +63,7 @@ export function filledPoints(rows: readonly ChartPoint[], start: Date, end: Date
 }
 
 /** A range from the lowest to the highest value of a point; zero points give bars of 0. */
-export function pointToRangeBar(point: ChartPoint, period: ChartPeriod, value: (v: number) => number = (v) => v): BpChartBar {
+function pointToRangeBar(point: ChartPoint, period: ChartPeriod, value: (v: number) => number = (v) => v): BpChartBar {
   return { key: pointKey(point, period), value: value(point.max), low: value(point.min), high: value(point.max) };
 }
 

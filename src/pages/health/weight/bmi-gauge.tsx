@@ -39,7 +39,7 @@ function bmiLine(v: BmiGaugeValues): GaugeAnnotation['lines'] {
   ];
 }
 
-export function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): GaugeChartConfig {
+function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): GaugeChartConfig {
   return {
     min: 0,
     max: BMI_SCALE_MAX,

@@ -10,7 +10,7 @@ import { cssColor, Divider, useScreenSize, useWidgetTheme } from '../../../widge
 const FORMULA_FILL = 0xaa9af1f1;
 const FORMULA_BORDER = 0xff02dcdd;
 
-export function BmiReferenceCard(): ReactElement {
+function BmiReferenceCard(): ReactElement {
   const screen = useScreenSize();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }} aria-label="BMI reference">

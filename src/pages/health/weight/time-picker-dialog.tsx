@@ -15,7 +15,7 @@ export interface PickedTime {
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** "HH:mm" as IonDatetime reads and writes a time; none for a text that is not one. */
-export function parseTime(value: string): PickedTime | undefined {
+function parseTime(value: string): PickedTime | undefined {
   const m = /(\d{2}):(\d{2})/.exec(value);
   return m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
 }

@@ -20,7 +20,7 @@ import { WeightSummaryTile } from './weight-summary-tile';
 import { fromTenths } from './weight-values';
 
 /** What the weight tabs read of the weight table. */
-export interface WeightRows {
+interface WeightRows {
   queryRange(start: number, end: number): Promise<Weight[]>;
 }
 
@@ -38,7 +38,7 @@ interface DayRows {
 }
 
 /** The day's entry and the entry of the calendar day before. */
-export async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<DayRows> {
+async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<DayRows> {
   const day = (await dao.queryRange(epochSeconds(start), epochSeconds(end)))[0];
   const previous = (await dao.queryRange(epochSeconds(addDays(start, -1)), epochSeconds(addDays(end, -1))))[0];
   return { day, previous };

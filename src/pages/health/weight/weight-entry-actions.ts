@@ -13,9 +13,9 @@ import { loadCurrentUser } from '../../../services/account/user-session';
 import type { StoreHandle } from '../../../store/store-handle';
 import { showWeightPicker } from '../../../widgets';
 
-export const WEIGHT_INPUT_ROUTE = '/main/weight/write';
+const WEIGHT_INPUT_ROUTE = '/main/weight/write';
 /** The input starts here when the profile has no weight. */
-export const DEFAULT_ENTRY_WEIGHT = 70;
+const DEFAULT_ENTRY_WEIGHT = 70;
 
 export interface WeightEntryDeps {
   loadUser: () => Promise<UserProfile>;
@@ -24,7 +24,7 @@ export interface WeightEntryDeps {
   saveProfile: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<void>;
 }
 
-export const weightEntryDeps: WeightEntryDeps = {
+const weightEntryDeps: WeightEntryDeps = {
   loadUser: loadCurrentUser,
   push: (path, ...args) => navigatorKey.push(path, ...args),
   showPicker: showWeightPicker,
@@ -38,7 +38,7 @@ export async function openWeightEntry(onReturn: () => void, deps: WeightEntryDep
 }
 
 /** The picked weight becomes the profile's weight, which goes to the watch and the server. */
-export function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
   user.weight = kg;
   return deps.saveProfile(user, store);
 }

@@ -7,8 +7,8 @@ import { bmiTenths } from '../../../core/models/bmi-bands';
 import { POUNDS_PER_KILOGRAM, weightInUserUnit } from '../../../core/models/user-units';
 import { Weight } from '../../../data/models/weight';
 
-export const WEIGHT_MIN_KG = 10;
-export const WEIGHT_MAX_KG = 250;
+const WEIGHT_MIN_KG = 10;
+const WEIGHT_MAX_KG = 250;
 
 /** Whole units of a number: the nearest one. */
 const whole = (x: number): number => Math.round(x);

@@ -36,7 +36,7 @@ import { weightPeriodLoad, type WeightPeriodLoad } from './weight-period-bars';
 import { WeightSummaryTile } from './weight-summary-tile';
 
 /** What these tabs read: the highest weight and mean BMI per day (YEAR: month). */
-export interface WeightStats {
+interface WeightStats {
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]>;
 }
 
@@ -44,7 +44,7 @@ const COLUMN = 0xff02dcdd;
 const valueText = (bar: KeyedChartBar): string => (bar.value == null ? '--' : realText(bar.value));
 
 /** The column chart; a tap selects the column's bar for the header and the badge. */
-export function weightChart(period: ChartPeriod, loaded: WeightPeriodLoad | undefined, header: HeaderKey, dark: boolean, onSelected: (bar: KeyedChartBar) => void): ChartConfig {
+function weightChart(period: ChartPeriod, loaded: WeightPeriodLoad | undefined, header: HeaderKey, dark: boolean, onSelected: (bar: KeyedChartBar) => void): ChartConfig {
   const bars = loaded?.bars ?? [];
   // A month's 28 to 31 columns are labelled once a week.
   const labelled = new Set(bars.filter((_, i) => period !== ChartPeriod.MONTH || i % 7 === 0).map((b) => b.key));

@@ -14,7 +14,7 @@ import type { MenstrualSettings } from '../../../services/menstrual/menstrual-se
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 
 /** The watch's data requests that a card tap sends before opening its page; each returns at once. */
-export interface HomeCardBackend {
+interface HomeCardBackend {
   readHeartHistory(days: number): void;
   readSleepHistory(days: number): void;
   readSpo2History(days: number): void;

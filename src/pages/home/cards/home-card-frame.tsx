@@ -19,7 +19,7 @@ export interface Inset {
   left: number;
 }
 
-export const DEFAULT_CONTENT_INSET: Inset = { top: 8, right: 0, bottom: 0, left: 0 };
+const DEFAULT_CONTENT_INSET: Inset = { top: 8, right: 0, bottom: 0, left: 0 };
 export const NO_INSET: Inset = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export interface HomeCardFrameProps {
@@ -57,7 +57,7 @@ export function ValueWithUnit({ value, unit }: { value: string; unit: string }):
 }
 
 /** "No data~" centred in a box of at most the given height. */
-export function NoDataBox({ maxHeight }: { maxHeight: number }): ReactElement {
+function NoDataBox({ maxHeight }: { maxHeight: number }): ReactElement {
   return (
     <div style={{ maxHeight, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="card-no-data">
       {homeTexts.home_card_not_data}

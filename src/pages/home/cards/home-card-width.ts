@@ -14,7 +14,7 @@ export function cornerMaxWidth(w: number): number {
 }
 
 /** The room inside a card (15 of margin and 10 of inset on each side), which a graphic W wide must not pass. */
-export function cardContentWidth(screenWidth: number): number {
+function cardContentWidth(screenWidth: number): number {
   return Math.min(homeCardWidth(screenWidth), screenWidth - 50);
 }
 

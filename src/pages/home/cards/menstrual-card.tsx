@@ -19,7 +19,7 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame } from './home-card-frame';
 
-export const MENSTRUAL_CARD_EVENTS = [READ_MENSTRUAL_EVENT] as const;
+const MENSTRUAL_CARD_EVENTS = [READ_MENSTRUAL_EVENT] as const;
 
 /**
  * Today's status line: a blank, the label, a blank, the prefix, a blank, the

@@ -17,13 +17,13 @@ import { HomeCardFrame, NO_INSET } from './home-card-frame';
 import { homeCardWidth } from './home-card-width';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const SLEEP_CARD_EVENTS = [DeviceEventName.readSleepDataEnd, THEME_CHANGE_EVENT] as const;
+const SLEEP_CARD_EVENTS = [DeviceEventName.readSleepDataEnd, THEME_CHANGE_EVENT] as const;
 /** The top of the card chart's vertical scale. */
-export const SLEEP_CARD_MAX_LEVEL = 6.5;
+const SLEEP_CARD_MAX_LEVEL = 6.5;
 const WHITE: Argb = 0xffffffff;
 
 /** What the chart lies on: the first colour of the card gradient in the dark theme, else white. */
-export function sleepCardSurface(): Argb {
+function sleepCardSurface(): Argb {
   const theme = currentWidgetTheme();
   return theme.dark ? (themedCardColors(theme, 1)[0] ?? WHITE) : WHITE;
 }

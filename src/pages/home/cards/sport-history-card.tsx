@@ -19,8 +19,8 @@ import { latestWorkoutTexts, weekTotals } from './sport-card-data';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const CYAN = '#00BCD4';
-export const REFRESH_UNIT_EVENT = DeviceEventName.refresh_unit;
-export const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end] as const;
+const REFRESH_UNIT_EVENT = DeviceEventName.refresh_unit;
+const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end] as const;
 
 export class SportHistoryCardController extends HomeCardController {
   weekCount = 0;

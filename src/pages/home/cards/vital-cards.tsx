@@ -17,10 +17,10 @@ import { useCardContentWidth } from './home-card-width';
 import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
-export const SPO2_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readSpo2hAutoDetectEnd, DeviceEventName.stopDetectSPO2H] as const;
-export const BP_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readDetectBPEnd, DeviceEventName.stopDetectBP] as const;
-export const TEMPERATURE_CARD_EVENTS = [DeviceEventName.readTemptureEnd, DeviceEventName.stopDetectTempture] as const;
+const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
+const SPO2_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readSpo2hAutoDetectEnd, DeviceEventName.stopDetectSPO2H] as const;
+const BP_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readDetectBPEnd, DeviceEventName.stopDetectBP] as const;
+const TEMPERATURE_CARD_EVENTS = [DeviceEventName.readTemptureEnd, DeviceEventName.stopDetectTempture] as const;
 
 export const heartCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Heart>(deps, HEART_CARD_EVENTS, CARD_RELOAD_MS, {
@@ -39,7 +39,7 @@ export const spo2CardController = (deps: HomeCardDeps) =>
     route: '/main/blood_oxygen',
   });
 
-export const bpCardController = (deps: HomeCardDeps) =>
+const bpCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Bp>(deps, BP_CARD_EVENTS, CARD_RELOAD_MS, {
     name: 'blood pressure',
     latest: () => deps.bp.latest(),

@@ -4,7 +4,7 @@
  * the segments and marker of the temperature scale.
  */
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -36,9 +36,9 @@ export function heartMarker(w: number, rate: number): Triangle {
 }
 
 /** The low and high end of the temperature scale, in tenths of a degree Celsius. */
-export const TEMPERATURE_SCALE_LOW = 340;
-export const TEMPERATURE_SCALE_HIGH = 390;
-export const TEMPERATURE_SEGMENT_SHARES = [0.15, 0.25, 0.6] as const;
+const TEMPERATURE_SCALE_LOW = 340;
+const TEMPERATURE_SCALE_HIGH = 390;
+const TEMPERATURE_SEGMENT_SHARES = [0.15, 0.25, 0.6] as const;
 export const TEMPERATURE_SEGMENT_COLORS = [0xff536dfe, 0xff4caf50, 0xffff5722] as const;
 
 /** The three coloured segments, one pixel apart, 6 high just below the middle. */

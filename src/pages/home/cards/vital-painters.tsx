@@ -6,7 +6,7 @@ import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments, tria
 
 const BAR_RADIUS = 5;
 
-export interface RangeBarProps {
+interface RangeBarProps {
   width: number;
   height: number;
   color: Argb;
@@ -15,7 +15,7 @@ export interface RangeBarProps {
 }
 
 /** A rounded outline with the span from start to end (ratios of the width) filled. */
-export function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactElement {
+function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactElement {
   const fill = rangeBarFill(width, start, end);
   return (
     <svg width={width} height={height} role="img" aria-label="range bar" data-start={start} data-end={end} style={{ display: 'block', overflow: 'visible' }}>
@@ -26,7 +26,7 @@ export function RangeBar({ width, height, color, start, end }: RangeBarProps): R
 }
 
 /** Labels spread over a row with equal space around them. */
-export function ScaleLabels({ labels, width }: { labels: readonly string[]; width: number }): ReactElement {
+function ScaleLabels({ labels, width }: { labels: readonly string[]; width: number }): ReactElement {
   return (
     <div style={{ width, display: 'flex', justifyContent: 'space-between', margin: '10px 0', fontSize: 12 }}>
       {labels.map((label, i) => (

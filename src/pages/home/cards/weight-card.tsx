@@ -16,7 +16,7 @@ import { HomeCardFrame } from './home-card-frame';
 import { BmiLinearScale } from './bmi-linear-scale';
 import { useCardContentWidth } from './home-card-width';
 
-export const WEIGHT_CARD_EVENTS = [READ_WEIGHT_EVENT] as const;
+const WEIGHT_CARD_EVENTS = [READ_WEIGHT_EVENT] as const;
 
 /** The stored weight (kg x 10) in the user's unit, with at least one decimal ("70.0"); "0" without a weight. */
 export function weightCornerText(user: UnitHolder | null | undefined, weightTenths: number): string {

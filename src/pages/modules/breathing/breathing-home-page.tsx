@@ -25,7 +25,7 @@ import { BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_
 import './breathing-pages.css';
 
 /** The tabs' identifiers, the trainings' names; they only tell the tabs apart. */
-export const BREATHING_TAB_IDS = ['助眠调息', '减压调息'] as const;
+const BREATHING_TAB_IDS = ['助眠调息', '减压调息'] as const;
 
 class BreathingHomeController extends PageController {
   tab = 0;

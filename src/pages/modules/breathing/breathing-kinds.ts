@@ -1,5 +1,3 @@
-import { enumTextForm } from '../../../core/text-forms';
-
 /** The two trainings of the breathing home, in the order of its tabs. */
 export enum BreathingType {
   SLEEP,
@@ -13,9 +11,6 @@ export enum TrainState {
   HOLD,
   EXHALE,
 }
-
-export const breathingTypeText = enumTextForm('BreathingType', BreathingType);
-export const trainStateText = enumTextForm('TrainState', TrainState);
 
 export const SLEEP_TRAINING_ROUTE = '/module/breathing/training_sleep';
 export const STRESS_TRAINING_ROUTE = '/module/breathing/training_stress';

@@ -9,11 +9,11 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BREATHING_IMAGES } from './breathing-kinds';
 
-export const RING_PICTURE = `${BREATHING_IMAGES}sls_breathe_line.webp`;
+const RING_PICTURE = `${BREATHING_IMAGES}sls_breathe_line.webp`;
 export const RING_SMALL = 200;
 export const RING_LARGE = 300;
 /** The ease-out curve of the ring's size: cubic Bézier (0, 0) (0.58, 1). */
-export const RING_EASING = 'cubic-bezier(0, 0, 0.58, 1)';
+const RING_EASING = 'cubic-bezier(0, 0, 0.58, 1)';
 
 export interface RingMotion {
   from: number;

@@ -12,7 +12,7 @@ export const INHALE_PROMPT = `${BREATHING_AUDIO}Inhale.mp3`;
 export const HOLD_PROMPT = `${BREATHING_AUDIO}hold_your_breath.mp3`;
 export const EXHALE_PROMPT = `${BREATHING_AUDIO}expiration.mp3`;
 /** Cycles of an exercise. */
-export const SLEEP_CYCLES = 10;
+const SLEEP_CYCLES = 10;
 
 export class SleepBreathingController extends TrainingController {
   cycleCount = 0;

@@ -13,10 +13,10 @@ import { TrainingController } from './training-controller';
 
 export const STRESS_MUSIC = `${BREATHING_AUDIO}music2.mp3`;
 export const STRESS_MINUTES: readonly number[] = [1, 2, 3, 4, 5];
-export const FIRST_INHALE_CLIP_MS = 3000;
-export const INHALE_CLIP_MS = 4000;
+const FIRST_INHALE_CLIP_MS = 3000;
+const INHALE_CLIP_MS = 4000;
 /** Completion reports closer than this to the last one acted on are dropped. */
-export const PROMPT_END_WINDOW_MS = 2000;
+const PROMPT_END_WINDOW_MS = 2000;
 const BREATH_SECONDS = 9;
 
 /** Breaths of a training of that many minutes: 7, 14, 20, 27, 34. */

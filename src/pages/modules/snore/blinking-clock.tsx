@@ -2,7 +2,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '../../../widgets';
 
-export const CLOCK_COLOUR = 0xffc3a2fd;
+const CLOCK_COLOUR = 0xffc3a2fd;
 
 export function clockTextStyle(): CSSProperties {
   return { fontSize: 35, color: cssColor(CLOCK_COLOUR) };
@@ -10,11 +10,11 @@ export function clockTextStyle(): CSSProperties {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-export function clockHourText(now: Date = new Date()): string {
+function clockHourText(now: Date = new Date()): string {
   return twoDigits(now.getHours());
 }
 
-export function clockMinuteText(now: Date = new Date()): string {
+function clockMinuteText(now: Date = new Date()): string {
   return twoDigits(now.getMinutes());
 }
 

@@ -1,7 +1,7 @@
 /** The texts of a monitoring run's length. */
 
 /** A run shorter than this gives no result. */
-export const MIN_RESULT_MS = 600000;
+const MIN_RESULT_MS = 600000;
 
 /**
  * A duration in milliseconds as minutes ' seconds ", with hours ' in front

@@ -6,8 +6,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 
-export const METEOR_ASSET = 'static/snore/snoring_meteor_35x35_.png';
-export const METEOR_SIZE = 35;
+const METEOR_ASSET = 'static/snore/snoring_meteor_35x35_.png';
+const METEOR_SIZE = 35;
 
 /** One stage of `durationMs` in which x goes from X to 0, y from 0 to X and the opacity from 1 to 0. */
 export interface MeteorScene {
@@ -15,7 +15,7 @@ export interface MeteorScene {
   x: number;
 }
 
-export interface MeteorValues {
+interface MeteorValues {
   x: number;
   y: number;
   opacity: number;
@@ -26,13 +26,13 @@ export function makeMeteorScene(durationMs: number, x: number): MeteorScene {
 }
 
 /** The values of the scene `elapsedMs` after it began, looping (the default, linear curve). */
-export function meteorValuesAt(scene: MeteorScene, elapsedMs: number): MeteorValues {
+function meteorValuesAt(scene: MeteorScene, elapsedMs: number): MeteorValues {
   const t = scene.durationMs > 0 ? (elapsedMs % scene.durationMs) / scene.durationMs : 0;
   return { x: scene.x * (1 - t), y: scene.x * t, opacity: 1 - t };
 }
 
 /** One frame of a meteor: the picture at its own size, left edge at x, top edge at y. */
-export function meteorFrame(values: MeteorValues, style?: CSSProperties): ReactElement {
+function meteorFrame(values: MeteorValues, style?: CSSProperties): ReactElement {
   return (
     <img
       alt=""

@@ -21,8 +21,8 @@ import { snoreResultMessage } from './snore-duration';
 import type { VolumeReadoutState } from './volume-readout-state';
 import { AppEventName } from '../../../core/app-events';
 
-export const SNORE_RECORDS_ROUTE = '/module/snore/list';
-export const BREATHING_ROUTE = '/module/breathing';
+const SNORE_RECORDS_ROUTE = '/module/snore/list';
+const BREATHING_ROUTE = '/module/breathing';
 
 type Recorder = Pick<SnoreRecorder, 'startTimeMs' | 'runActive' | 'config' | 'isInitialised' | 'init'>;
 

@@ -16,7 +16,7 @@ export const STOP_ICON = 'static/snore/snoring_stop_30x30_.png';
 export const WAVE_PICTURE = 'static/snore/snoring_play1_216x15_.png';
 
 /** The height kept for the calendar in each format. */
-export const CALENDAR_HEIGHT: Record<CalendarFormat, number> = { month: 300, twoWeeks: 140, week: 100 };
+const CALENDAR_HEIGHT: Record<CalendarFormat, number> = { month: 300, twoWeeks: 140, week: 100 };
 
 export interface SnoreRecordsDeps {
   dao: () => Pick<SnoreTableDao, 'queryRange'>;

@@ -16,7 +16,7 @@ export interface SnoreStartViewProps {
   onOpenRecords: () => void;
 }
 
-export function buildSnoreStartButtons(texts: ReturnType<typeof useAppTexts>, onStart: () => void, onCancel: () => void, supported: boolean, screen: ScreenSize): ReactElement {
+function buildSnoreStartButtons(texts: ReturnType<typeof useAppTexts>, onStart: () => void, onCancel: () => void, supported: boolean, screen: ScreenSize): ReactElement {
   const strip = (label: string, fill: number, onTap: () => void): ReactElement => (
     <div style={{ height: 55, padding: '0 20px', display: 'flex', alignItems: 'center' }}>
       <button type="button" className="snore-start-button" style={{ background: cssColor(fill) }} onClick={onTap}>

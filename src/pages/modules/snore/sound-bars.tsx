@@ -6,21 +6,21 @@
 import type { ReactElement } from 'react';
 import { cssColor, type Argb } from '../../../widgets';
 
-export interface CubicCurve {
+interface CubicCurve {
   x1: number;
   y1: number;
   x2: number;
   y2: number;
 }
 
-export const SOUND_BAR_COLOURS: readonly Argb[] = [0x99ffffff, 0xb3ffffff, 0x99ffffff, 0xb3ffffff];
-export const SOUND_BAR_PERIODS_MS: readonly number[] = [900, 700, 600, 800, 500];
-export const SOUND_BAR_CURVE: CubicCurve = { x1: 0.55, y1: 0.085, x2: 0.68, y2: 0.53 };
-export const SOUND_BAR_COUNT = 30;
-export const SOUND_BAR_HEIGHT = 50;
+const SOUND_BAR_COLOURS: readonly Argb[] = [0x99ffffff, 0xb3ffffff, 0x99ffffff, 0xb3ffffff];
+const SOUND_BAR_PERIODS_MS: readonly number[] = [900, 700, 600, 800, 500];
+const SOUND_BAR_CURVE: CubicCurve = { x1: 0.55, y1: 0.085, x2: 0.68, y2: 0.53 };
+const SOUND_BAR_COUNT = 30;
+const SOUND_BAR_HEIGHT = 50;
 
 /** Bar i takes colour i mod (colours) and period i mod (periods). */
-export function soundBarSpec(
+function soundBarSpec(
   index: number,
   colours: readonly Argb[] = SOUND_BAR_COLOURS,
   periods: readonly number[] = SOUND_BAR_PERIODS_MS,

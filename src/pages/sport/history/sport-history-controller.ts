@@ -17,7 +17,7 @@ export interface SportHistoryDeps {
   openDetail(run: SportRun): void;
 }
 
-export const appSportHistoryDeps = (): SportHistoryDeps => ({
+const appSportHistoryDeps = (): SportHistoryDeps => ({
   loadRuns: () => new SportRunTableDao().loadAll(),
   openDetail: (run) => void navigatorKey.push(SPORT_HISTORY_DETAIL_PATH, run),
 });

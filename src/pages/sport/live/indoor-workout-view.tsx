@@ -7,7 +7,7 @@ import { WorkoutButtons } from './workout-buttons';
 import { workoutFigures } from './workout-figures';
 
 /** The indoor run's title, which the view shows in every language. */
-export const INDOOR_RUN_TITLE = '室内跑';
+const INDOOR_RUN_TITLE = '室内跑';
 
 /** An indoor run: no map and no GPS indicator; the fixes still feed the figures. */
 export function IndoorWorkoutView({ controller }: { controller: LiveWorkoutController }): ReactElement {

@@ -37,12 +37,12 @@ import {
 } from './workout-variants';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
-export const CLOCK_TICK_MS = 500;
-export const COUNTDOWN_STEP_MS = 800;
-export const COUNTDOWN_GAP_MS = 300;
+const CLOCK_TICK_MS = 500;
+const COUNTDOWN_STEP_MS = 800;
+const COUNTDOWN_GAP_MS = 300;
 export const COUNTDOWN_TEXTS = ['3', '2', '1', 'GO'] as const;
 /** Below this distance in metres a phone workout is not saved. */
-export const MIN_SAVED_DISTANCE_M = 10;
+const MIN_SAVED_DISTANCE_M = 10;
 const GOAL_VIBRATION_MS = 500;
 const GOAL_VIBRATION_GAP_MS = 1000;
 

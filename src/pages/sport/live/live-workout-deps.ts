@@ -28,11 +28,11 @@ import { liveWorkoutClock } from './workout-clock';
 
 /** The marker row of a running watch-linked workout. */
 const WATCH_WORKOUT_ROW = 1;
-export const SAVING_TOAST_MS = 2000;
+const SAVING_TOAST_MS = 2000;
 /** Above the main tab's back handling (10), below the overlays' (100): an open alert still takes the key. */
 const WORKOUT_BACK_PRIORITY = 20;
 
-export type WorkoutVoice = Pick<SportVoicePlayer, 'playPaused' | 'playResumed' | 'playEnded' | 'playComplete' | 'playCountdownStep'>;
+type WorkoutVoice = Pick<SportVoicePlayer, 'playPaused' | 'playResumed' | 'playEnded' | 'playComplete' | 'playCountdownStep'>;
 
 export interface WorkoutLocation {
   start(): void;

@@ -31,7 +31,7 @@ import './live-workout-page.css';
 export type LiveWorkoutPageProps = Partial<LiveWorkoutArgs>;
 
 /** The run type and the user a push hands the page; null when either is missing or of another kind (a browser test's push may hand anything). */
-export function workoutArgsOf(args: LiveWorkoutPageProps): LiveWorkoutArgs | null {
+function workoutArgsOf(args: LiveWorkoutPageProps): LiveWorkoutArgs | null {
   const { runType, user } = args;
   if (typeof runType !== 'number' || RunType[runType] === undefined || !user || typeof user !== 'object') return null;
   return { runType, user };

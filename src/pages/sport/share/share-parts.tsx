@@ -13,7 +13,7 @@ import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import { DEFAULT_AVATAR, type ShareUser } from './share-user';
 import './share-pages.css';
 
-export const NO_MAP_PICTURE = 'static/images/sport_default_map_bg.webp';
+const NO_MAP_PICTURE = 'static/images/sport_default_map_bg.webp';
 
 /** The preview page: back arrow, "Preview", and "Share", which shares the picture on screen. */
 export function SharePreviewPage({ onShare, children }: { onShare: () => void; children?: ReactNode }): ReactElement {

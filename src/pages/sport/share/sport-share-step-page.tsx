@@ -31,7 +31,7 @@ import {
 import { ShareAvatar, ShareFooter, ShareFrame, SharePreviewPage } from './share-parts';
 import { useAppName, useShareUser } from './share-user';
 
-export const NO_DATA_STEP_TICKS = [0, 3000, 6000, 9000, 12000];
+const NO_DATA_STEP_TICKS = [0, 3000, 6000, 9000, 12000];
 
 export type StepSharePageProps = Partial<StepShareArgs>;
 

@@ -31,7 +31,7 @@ export type DemoWatchKind = 'kvq' | 'empty' | 'zorn';
  * the same version (2), the custom face, one the market offers in a newer
  * version, and one the market does not know.
  */
-export function demoWatchDials(): WatchDial[] {
+function demoWatchDials(): WatchDial[] {
   return [
     { dialId: 'VD101', version: 2, canEdit: true },
     { dialId: '999999990', version: 1, canEdit: true },

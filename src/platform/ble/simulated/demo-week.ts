@@ -11,7 +11,7 @@ import type { WatchActivityRecord, WatchHeartSample, WatchHistory, WatchSleepSeg
 import { dateTimeOf, dayOf, midnightBefore, seededRandom, timesOfDay, type GeneratedRecords } from './watch-record-generator';
 import type { WatchWorkoutRecord } from './watch-workouts';
 
-export const DEMO_WEEK_SEED = 2024;
+const DEMO_WEEK_SEED = 2024;
 const DAYS = 7;
 const MINUTE = 60_000;
 

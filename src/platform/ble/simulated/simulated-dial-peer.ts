@@ -26,9 +26,9 @@ const be16 = (b: Uint8Array, at: number) => (b[at]! << 8) | b[at + 1]!;
 const be32 = (b: Uint8Array, at: number) => ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
 
 /** The watch's answers on the dial notify characteristic (ffb1). */
-export const DIAL_ACCEPTED = Uint8Array.of(0x01, 0x0a, 0x0b);
-export const DIAL_FAILED = Uint8Array.of(0x01, 0x0a, 0x0d);
-export function dialResendRequest(packet: number): Uint8Array {
+const DIAL_ACCEPTED = Uint8Array.of(0x01, 0x0a, 0x0b);
+const DIAL_FAILED = Uint8Array.of(0x01, 0x0a, 0x0d);
+function dialResendRequest(packet: number): Uint8Array {
   return Uint8Array.of(0x01, 0x0a, 0x0c, 0, 0, 0, 0, 0, packet & 0xff, (packet >> 8) & 0xff);
 }
 

@@ -8,7 +8,7 @@
  */
 import { watchCrc32 } from './watch-crc';
 
-export const FIRMWARE_HEADER_SIZE = 88;
+const FIRMWARE_HEADER_SIZE = 88;
 const MAGIC = 'VLMFW1';
 const INFO_AT = 36;
 

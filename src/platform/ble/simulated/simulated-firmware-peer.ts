@@ -25,7 +25,7 @@ export interface SimulatedFirmwarePeerOptions {
   schedule?: (callback: () => void, ms: number) => unknown;
 }
 
-export const START_ACCEPTED = 100000;
+const START_ACCEPTED = 100000;
 
 const le16 = (b: Uint8Array, at: number) => b[at]! | (b[at + 1]! << 8);
 const le32 = (b: Uint8Array, at: number) => (le16(b, at) | (le16(b, at + 2) << 16)) >>> 0;

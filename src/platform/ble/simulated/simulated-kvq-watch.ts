@@ -94,7 +94,7 @@ const NO_FAULTS: WatchFaults = {
  * (which starts at 0), so a reply matched by a sequence id it does not carry
  * shows up as a wrong match instead of passing by chance.
  */
-export const WATCH_FIRST_SEQUENCE_ID = 0x8000;
+const WATCH_FIRST_SEQUENCE_ID = 0x8000;
 
 /**
  * A DEVICE_KVQ_LINK watch's protocol side, running in memory: it reads the

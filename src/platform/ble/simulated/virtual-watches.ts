@@ -5,7 +5,7 @@ import { SimulatedKvqWatch } from './simulated-kvq-watch';
 import { VirtualPeripheral, type PeripheralFaults, type VirtualService } from './virtual-peripheral';
 
 /** The maker's company id as it goes over the air (little-endian 0x564B). */
-export const MAKER_COMPANY_BYTES = [0x4b, 0x56] as const;
+const MAKER_COMPANY_BYTES = [0x4b, 0x56] as const;
 
 export interface VirtualWatchOptions {
   /** The MAC, "AA:BB:CC:DD:EE:FF"; it is also the peripheral id unless `id` is given (as on Android). */

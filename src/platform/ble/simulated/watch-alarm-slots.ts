@@ -5,7 +5,7 @@
 import { alarmWord } from '../../../device/protocol/payloads/alarm-payloads';
 import { ALARM_RECORD_BYTES, WatchLists } from './watch-lists';
 
-export function alarmRecord(id: number, hour: number, minute: number, on: boolean, dayFlags: number): Uint8Array {
+function alarmRecord(id: number, hour: number, minute: number, on: boolean, dayFlags: number): Uint8Array {
   const word = alarmWord({ year: 0, month: 0, day: 0, hour, minute, id, reserve: on ? 1 : 0, spareBits: 0, dayFlags, tag: '', enable: on });
   const record = new Uint8Array(ALARM_RECORD_BYTES);
   for (let i = 0; i < 5; i++) record[i] = Math.floor(word / 2 ** (8 * (4 - i))) % 256;

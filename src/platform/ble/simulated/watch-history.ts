@@ -81,7 +81,7 @@ export function endMarker(kind: WatchHistoryKind): number[] {
 }
 
 /** Whether a kind's packets start with a day header (heart, sleep) or carry a date per record. */
-export function hasDayHeader(kind: WatchHistoryKind): boolean {
+function hasDayHeader(kind: WatchHistoryKind): boolean {
   return kind === 'heart' || kind === 'sleep';
 }
 

@@ -8,11 +8,11 @@
 import type { WatchL2 } from './watch-frames';
 import type { WatchPeer, WatchRequest } from './watch-peer';
 
-export const CONTACT_RECORD_BYTES = 53;
+const CONTACT_RECORD_BYTES = 53;
 export const ALARM_RECORD_BYTES = 29;
 /** A watch holds up to ten contacts and lists up to three alarms per answer. */
-export const WATCH_CONTACT_LIMIT = 10;
-export const ALARM_LIST_SLOTS = 3;
+const WATCH_CONTACT_LIMIT = 10;
+const ALARM_LIST_SLOTS = 3;
 const CHUNK_BYTES = 180;
 
 const decoder = new TextDecoder();

@@ -14,7 +14,7 @@ const REALTIME_TEST_KEY = 16;
 const REALTIME_DATA_KEY = 17;
 
 /** The measurement types of the request (`MeasureType` indexes). */
-export const MeasureKind = { heart: 0, bp: 1, spo2: 2, all: 3, temperature: 4 } as const;
+const MeasureKind = { heart: 0, bp: 1, spo2: 2, all: 3, temperature: 4 } as const;
 
 const HEART_SEQUENCE = [72, 75, 78, 74, 80, 77, 73, 76, 79, 75];
 const SPO2_SEQUENCE = [97, 98, 96, 98, 99, 97, 98, 97];
@@ -124,7 +124,7 @@ export class WatchMeasurements {
 }
 
 /** The seven bytes of a measured-value packet. */
-export function valueBytes(v: MeasuredValues): Uint8Array {
+function valueBytes(v: MeasuredValues): Uint8Array {
   return Uint8Array.of(v.heart, v.systolic, v.diastolic, v.spo2, v.avgHeart, v.maxHeart, v.minHeart);
 }
 

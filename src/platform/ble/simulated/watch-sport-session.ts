@@ -15,12 +15,12 @@ import { sportStateReply, type WatchWorkoutRecord } from './watch-workouts';
 /** The app's workout commands, by their index on the wire. */
 export const WatchSportOp = { START: 0, PAUSE: 1, RESUME: 2, STOP: 3 } as const;
 /** The watch's sport states as it reports them. */
-export const WatchSportStatus = { END: 0, ING: 1, PAUSE: 2, RESUME: 3, START: 4 } as const;
+const WatchSportStatus = { END: 0, ING: 1, PAUSE: 2, RESUME: 3, START: 4 } as const;
 
 const HEALTH = 5;
 const CONTROL_SPORT = 2;
 const SPORT_SYNC_REPLY = 4;
-export const LIVE_SYNC_MS = 1000;
+const LIVE_SYNC_MS = 1000;
 const SAMPLE_INTERVAL_S = 60;
 /** Metres per second by the app's run type index: run, walk, ride, climb, indoor run. */
 const SPEEDS = [3, 1.3, 5.5, 0.9, 2.6];

@@ -5,7 +5,7 @@
  */
 import type { WatchPeer } from './watch-peer';
 
-export const WEATHER_DAY_BYTES = 46;
+const WEATHER_DAY_BYTES = 46;
 const PLACE_BYTES = 30;
 
 /** One forecast day as the watch reads it. */
@@ -27,7 +27,7 @@ export interface WatchWeatherDay {
 
 const signed = (b: number) => (b > 127 ? b - 256 : b);
 
-export function readWeatherDays(value: Uint8Array): WatchWeatherDay[] {
+function readWeatherDays(value: Uint8Array): WatchWeatherDay[] {
   const days: WatchWeatherDay[] = [];
   const view = new DataView(value.buffer, value.byteOffset, value.byteLength);
   for (let at = 0; at + WEATHER_DAY_BYTES <= value.length; at += WEATHER_DAY_BYTES) {

@@ -6,13 +6,13 @@
 import type { DateParts } from '../../../core/models/date-parts';
 import type { WatchL2 } from './watch-frames';
 
-export interface WatchWorkoutSample {
+interface WatchWorkoutSample {
   heart: number;
   cadence: number;
   speed: number;
 }
 
-export interface WatchWorkoutPace {
+interface WatchWorkoutPace {
   /** Seconds for the kilometre. */
   pace: number;
   km: number;

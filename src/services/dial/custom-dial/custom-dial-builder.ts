@@ -18,7 +18,7 @@ import { DIAL_ASSET_ROOT, reportedDialScreen, type DialScreenSize } from './dial
 import { layoutForScreen, loadDialLayouts, type DialLayout } from './dial-layout';
 import type { DialSelection } from './dial-selection';
 
-export { buildCustomDialBytes, CUSTOM_DIAL_FILE } from './custom-dial-file';
+export { buildCustomDialBytes } from './custom-dial-file';
 
 export interface CustomDialBuilderDeps {
   screen(): DialScreenSize | null;
@@ -31,7 +31,7 @@ export interface CustomDialBuilderDeps {
   writeDialBackground(id: string, path: string): void;
 }
 
-export function appCustomDialDeps(): CustomDialBuilderDeps {
+function appCustomDialDeps(): CustomDialBuilderDeps {
   return {
     screen: () => reportedDialScreen(),
     loadLayouts: () => loadDialLayouts(),

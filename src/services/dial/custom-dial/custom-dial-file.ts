@@ -5,7 +5,7 @@ import { pictureConverter, type PictureSources } from './dial-picture-converter'
 import { CUSTOM_DIAL_NAME, CustomDialHeader, assembleDialFile } from './dial-records';
 import type { DialSelection } from './dial-selection';
 
-export const CUSTOM_DIAL_FOLDER = 'custom_dial';
+const CUSTOM_DIAL_FOLDER = 'custom_dial';
 /** The face file's path under the app files folder. */
 export const CUSTOM_DIAL_FILE = `${CUSTOM_DIAL_FOLDER}/${CUSTOM_DIAL_NAME}.bin`;
 
@@ -16,4 +16,3 @@ export async function buildCustomDialBytes(layout: DialLayout, selection: DialSe
   const imageCount = elements.reduce((sum, element) => sum + element.images.length, 0);
   return assembleDialFile(new CustomDialHeader(elements.length, imageCount), elements);
 }
-

@@ -10,7 +10,7 @@ import { sizeFolder } from './dial-layout';
 
 export const DIAL_ASSET_ROOT = 'static/dial/';
 /** The size folder used before the watch has reported its screen. */
-export const UNREPORTED_DIAL_SIZE = 454;
+const UNREPORTED_DIAL_SIZE = 454;
 
 /** The watch's dial screen as it reported it; a side of 0 counts as not reported. */
 export interface DialScreenSize {

@@ -9,7 +9,7 @@ import type { DialBox, DialLayout } from './dial-layout';
 import { DialElement, type DialImage } from './dial-records';
 import { ContentItem, TimePosition, numberKindOf, type DialSelection } from './dial-selection';
 
-export const ElementType = {
+const ElementType = {
   thumbnail: 0,
   background: 1,
   picture: 2,
@@ -41,12 +41,12 @@ async function withGlyphs(element: DialElement, names: readonly string[], box: G
 }
 
 /** The y offset of the time: `upOffset` when it sits below. */
-export function timeOffset(layout: DialLayout, position: TimePosition): number {
+function timeOffset(layout: DialLayout, position: TimePosition): number {
   return position === TimePosition.DOWN ? layout.upOffset : 0;
 }
 
 /** The y offset of a content slot by the time's position and the slot. */
-export function contentOffset(layout: DialLayout, position: TimePosition, below: boolean): number {
+function contentOffset(layout: DialLayout, position: TimePosition, below: boolean): number {
   return timeOffset(layout, position) + (below ? layout.verticalOffset : 0);
 }
 

@@ -7,7 +7,7 @@
  */
 import { loadAssetText } from '../../../platform/assets';
 
-export const DIAL_LAYOUTS_ASSET = 'static/config/dial_cfg.json';
+const DIAL_LAYOUTS_ASSET = 'static/config/dial_cfg.json';
 
 /** Where a picture goes, its size and pixel format (4: RGB565, else four bytes a pixel). */
 export interface DialBox {
@@ -18,7 +18,7 @@ export interface DialBox {
   format: number;
 }
 
-export interface WeekLayout {
+interface WeekLayout {
   path: string[];
   x: number;
   y: number;
@@ -27,7 +27,7 @@ export interface WeekLayout {
   format: number;
 }
 
-export interface DateLayout {
+interface DateLayout {
   path: string[];
   monthX: number;
   monthY: number;
@@ -38,7 +38,7 @@ export interface DateLayout {
   format: number;
 }
 
-export interface TimeLayout {
+interface TimeLayout {
   path: string[];
   hourX: number;
   hourY: number;
@@ -52,7 +52,7 @@ export interface TimeLayout {
   format: number;
 }
 
-export interface ContentLayout {
+interface ContentLayout {
   path: string[];
   x: number;
   y: number;
@@ -164,7 +164,7 @@ export async function loadDialLayouts(load: (path: string) => Promise<string> = 
 }
 
 /** Whether the layout is for exactly this screen. */
-export function matchesScreenSize(layout: DialLayout, width: number, height: number): boolean {
+function matchesScreenSize(layout: DialLayout, width: number, height: number): boolean {
   return layout.width === width && layout.height === height;
 }
 

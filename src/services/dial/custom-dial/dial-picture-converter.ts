@@ -14,10 +14,10 @@ import { DialImage } from './dial-records';
 import type { DialPictureConverter, GlyphBox } from './dial-face-elements';
 import { decodePicture, encodePng, packRgb565, recolourBgra, resizeNearest, type RgbaPicture } from './rgba-picture';
 
-export const RGB565_FORMAT = 4;
+const RGB565_FORMAT = 4;
 
 /** Writes a copy under a path relative to the app files folder (its folder made when missing). */
-export type CopyWriter = (relativePath: string, bytes: Uint8Array) => Promise<void>;
+type CopyWriter = (relativePath: string, bytes: Uint8Array) => Promise<void>;
 
 export interface PictureSources {
   thumbnailPng: Uint8Array;
@@ -46,7 +46,7 @@ function extensionOf(name: string): (typeof COPY_EXTENSIONS)[number] {
 }
 
 /** Decode, resize and pack as RGB565, with the three copies named by the prefix. */
-export async function toRgb565(encoded: Uint8Array, width: number, height: number, prefix: string, writeCopy: CopyWriter): Promise<Uint8Array> {
+async function toRgb565(encoded: Uint8Array, width: number, height: number, prefix: string, writeCopy: CopyWriter): Promise<Uint8Array> {
   const decoded = decodePicture(encoded);
   const resized = resizeNearest(decoded, width, height);
   const packed = packRgb565(resized);
@@ -58,7 +58,7 @@ export async function toRgb565(encoded: Uint8Array, width: number, height: numbe
 }
 
 /** Decode and resize to RGBA bytes. */
-export function toRgba(encoded: Uint8Array, width: number, height: number): RgbaPicture {
+function toRgba(encoded: Uint8Array, width: number, height: number): RgbaPicture {
   return resizeNearest(decodePicture(encoded), width, height);
 }
 

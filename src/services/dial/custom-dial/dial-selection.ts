@@ -24,7 +24,7 @@ export interface DialSelection {
   backgroundIndex: number;
 }
 
-export const WHITE: Argb = 0xffffffff;
+const WHITE: Argb = 0xffffffff;
 
 export function defaultDialSelection(): DialSelection {
   return { position: TimePosition.UP, contentAbove: ContentItem.DATE, contentBelow: ContentItem.STEP, textColor: WHITE, backgroundIndex: 0 };

@@ -11,7 +11,7 @@ import { localEpochSeconds } from '../../../../data/models/health-time';
 import { replaceSportRows } from '../../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../../data/tables/sport-table-dao';
 
-export interface StepRow {
+interface StepRow {
   year: number;
   month: number;
   day: number;

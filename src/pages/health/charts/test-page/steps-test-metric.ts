@@ -15,7 +15,7 @@ export interface StepTotals {
 }
 
 /** Total of the window; average over the hours, days or months that have rows (YEAR: of the monthly means). */
-export async function loadStepTotals(dao: SportTableDao, w: ActivityWindow): Promise<StepTotals> {
+async function loadStepTotals(dao: SportTableDao, w: ActivityWindow): Promise<StepTotals> {
   const totals = await dao.totals(w.startSeconds, w.endSeconds);
   const total = totals[0]?.stepCount ?? 0;
   if (w.rows.length === 0) return { total, average: 0 };

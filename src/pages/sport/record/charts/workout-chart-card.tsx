@@ -51,7 +51,7 @@ export interface WorkoutChartCardProps {
 }
 
 /** The line chart of a card: numeric time axis with its fixed ticks, value axis following the data. */
-export function workoutChartConfig(bars: readonly KeyedChartBar[], look: WorkoutChartLook, dark: boolean, forceLight: boolean): ChartConfig {
+function workoutChartConfig(bars: readonly KeyedChartBar[], look: WorkoutChartLook, dark: boolean, forceLight: boolean): ChartConfig {
   const ticks = timeAxisTicks(bars);
   const domainAxis = chartDomainAxisSpec(dark, forceLight, { kind: 'numeric', values: ticks }, timeAxisLabel);
   return {

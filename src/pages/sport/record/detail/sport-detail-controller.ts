@@ -19,7 +19,7 @@ import { saveShareImage } from '../../../../services/share/share-image';
 import { LoadingOverlay, PageController } from '../../../../widgets';
 import type { TrackViewKey } from '../track/sport-track-controller';
 
-export const SPORT_SHARE_PATH = '/common/share/sport';
+const SPORT_SHARE_PATH = '/common/share/sport';
 const WAIT_MS = 2000;
 
 export enum DetailTab {
@@ -30,7 +30,7 @@ export enum DetailTab {
 }
 
 /** The tabs of a workout: the track first when it has positions and was not indoors. */
-export function detailTabs(locationCount: number, runType: number | null): DetailTab[] {
+function detailTabs(locationCount: number, runType: number | null): DetailTab[] {
   const rest = [DetailTab.Pace, DetailTab.Chart, DetailTab.Details];
   return locationCount > 0 && runType !== RunType.RUN_INDOOR ? [DetailTab.Track, ...rest] : rest;
 }
@@ -50,7 +50,7 @@ export interface SportDetailDeps {
   showWait(text: string, ms: number): void;
 }
 
-export const appSportDetailDeps = (): SportDetailDeps => ({
+const appSportDetailDeps = (): SportDetailDeps => ({
   loadRunPoints: (startTime) => new SportRunDetailTableDao(startTime).loadPoints(),
   loadLocations: (startTime) => new SportLocationTableDao(startTime).loadPoints(),
   saveShareImage: (bytes) => saveShareImage(bytes),

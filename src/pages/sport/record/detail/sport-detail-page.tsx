@@ -20,8 +20,8 @@ import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-
 import { SportSummaryView } from './sport-summary-view';
 import './sport-detail-page.css';
 
-export const SPORT_DETAIL_PATH = '/sport/history/detail';
-export const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
+const SPORT_DETAIL_PATH = '/sport/history/detail';
+const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
 
 function tabLabel(tab: DetailTab): string {
   switch (tab) {

@@ -40,7 +40,7 @@ export interface SportTrackDeps {
   clock: TimerClock;
 }
 
-export const appSportTrackDeps = (): SportTrackDeps => ({
+const appSportTrackDeps = (): SportTrackDeps => ({
   loadLocations: (startTime) => new SportLocationTableDao(startTime).loadPoints(),
   loadRunPoints: (startTime) => new SportRunDetailTableDao(startTime).loadPoints(),
   loadAsset: (path) => assetsPort.get().loadBytes(path),

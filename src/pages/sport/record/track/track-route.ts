@@ -15,12 +15,12 @@ import type { MapEngineKind, MapMarker, MapPolyline } from '../../../../platform
 
 export const GOOGLE_TRACK_ZOOM = 16.6;
 export const AMAP_TRACK_ZOOM = 17.7;
-export const GOOGLE_LINE_COLOR = '#F44336';
-export const TRACK_LINE_WIDTH = 10;
-export const AMAP_LINE_OPACITY = 0.8;
-export const TRACK_TEXTURE = 'static/images/texture_green.png';
-export const START_PICTURE = 'static/images/ic_point_run.png';
-export const END_PICTURE = 'static/images/ic_point_end.png';
+const GOOGLE_LINE_COLOR = '#F44336';
+const TRACK_LINE_WIDTH = 10;
+const AMAP_LINE_OPACITY = 0.8;
+const TRACK_TEXTURE = 'static/images/texture_green.png';
+const START_PICTURE = 'static/images/ic_point_run.png';
+const END_PICTURE = 'static/images/ic_point_end.png';
 const MARKER_SIZE = { width: 48, height: 48 };
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 
@@ -107,4 +107,3 @@ export function trackMarkers(engine: MapEngineKind, positions: readonly Coordina
     { id: 'end', position: positions[positions.length - 1]!, icon: END_PICTURE, size: MARKER_SIZE, ...anchor },
   ];
 }
-
