@@ -5,7 +5,7 @@
  * forms. The day-history replies, which count only as the answer of a
  * request, are in `history-reply-events.ts`.
  */
-import { logWarning } from '../../../core/logger';
+import { logDebug, logWarning } from '../../../core/logger';
 import { isFirmwareVersion } from '../../../data/models/sample-bounds';
 import { FeatureTable } from '../payloads/feature-table';
 import { TransferPhase, TransferResult, TransferStatus, type TransferItem } from '../payloads/transfer-status';
@@ -60,7 +60,7 @@ import {
 } from '../payloads/device-event-payloads';
 import { historyReplyEvents, type HistoryAnswers } from './history-reply-events';
 import { measurementRows, possibleMeasurement } from './history-rows';
-import type { ReportedEvent } from './reported-events';
+import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { DeviceEvent } from '../payloads/device-event';
 import { DeviceEventName } from '../payloads/device-event-map';
 
@@ -105,7 +105,12 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
   const history = historyReplyEvents(reply, context, nowMs);
   if (history) return history;
   if (reply instanceof SportListResponse) return [[DeviceEventName.sport_list, new SportListEvent([...reply.list])]];
-  if (reply instanceof SportRecordResponse) return reply.endFrame ? workoutEvents(workoutOf(reply), nowMs) : [];
+  if (reply instanceof SportRecordResponse) {
+    if (reply.endFrame) return workoutEvents(workoutOf(reply), nowMs);
+    // A record spread over several packets is the normal case: a part of it is no unknown reply.
+    logDebug('sport record: part received, the rest follows');
+    return DROPPED_REPLY;
+  }
   if (reply instanceof SportStateResponse) return [[DeviceEventName.sport_state, new WatchSportEvent(reply.status, reply.time)]];
   if (reply instanceof SportSyncResponse) return [[DeviceEventName.sport_sync, new WatchSportLiveData(reply.distance, reply.pace, reply.calorie, reply.heart)]];
   if (reply instanceof RealtimeTestDataResponse) return measurementEvents(reply, context.now());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../../../core/logger';
 import { PrefKey, prefsSetString, prefsSetUserId } from '../../../system/preferences';
 import { DataType } from '../../../data/models/data-type';
 import { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
@@ -80,6 +81,20 @@ describe('the data sync after a connect', () => {
     expect(harness.manager.features.version).toBe('1.2.5');
     // The battery read of the GATT link went through the backend.
     expect(harness.manager.currentDevice?.battery).toBe(80);
+  });
+
+  it('logs no warning for a sync of the whole history and the workouts, whose records span several packets', async () => {
+    const warnings: string[] = [];
+    appLogger().configure({ enabled: true, sink: (level, lines) => void (level === 'warning' && warnings.push(lines.join('\n'))) });
+    try {
+      await connect();
+      await run(90_000);
+    } finally {
+      appLogger().configure({ sink: () => undefined });
+    }
+    expect(harness.syncEnds).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
+    // The seeded "other" sport is skipped with its own warning; nothing else warns.
+    expect(warnings.filter((w) => !w.includes('其它运动不需要记录'))).toEqual([]);
   });
 
   it.each([2010, 3000, 5000])('binds and syncs the whole history when the watch answers everything %i ms late', async (lateMs) => {
