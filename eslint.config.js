@@ -5,6 +5,7 @@ import globals from 'globals';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { layerRule } from './tools/lint/layer-rule.js';
+import { WRITTEN_NAME_SELECTORS } from './tools/lint/written-names.js';
 
 const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
 const SRC_DIR = path.join(ROOT_DIR, 'src');
@@ -42,5 +43,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { velmora: velmoraPlugin },
     rules: { 'velmora/layers': 'error' },
+  },
+  {
+    // Accessible names come from the texts: tools/lint/written-names.js. Tests and the widgets gallery write their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/widgets/gallery/**'],
+    rules: { 'no-restricted-syntax': ['error', ...WRITTEN_NAME_SELECTORS] },
   },
 );

@@ -151,3 +151,49 @@ export async function accessibilityProblems(page: Page, where: string): Promise<
     ...(found.wider > 0 ? [`${where}: ${found.wider} px wider than the screen`] : []),
   ];
 }
+
+/** The Latin words (two letters or more) of a text, in lower case. */
+function latinWords(text: string): string[] {
+  return (text.match(/[A-Za-z]{2,}/g) ?? []).map((word) => word.toLowerCase());
+}
+
+/**
+ * The accessible names written into the page (`aria-label`, `alt`, inside
+ * shadow roots too) while a language of another script is chosen that hold a
+ * Latin word the texts cannot have given: one in none of the language's texts
+ * and none of the page's visible text (a watch's or a user's name), once the
+ * English defaults of the keys the language's table lacks are taken out of
+ * the name.
+ */
+export async function namesOutsideTheTexts(page: Page, where: string, table: Readonly<Record<string, string>>, english: Readonly<Record<string, string>>): Promise<string[]> {
+  const known = new Set(Object.values(table).flatMap(latinWords));
+  const defaults = Object.keys(english)
+    .filter((key) => table[key] === undefined)
+    .map((key) => english[key]!)
+    .sort((a, b) => b.length - a.length);
+  const names = await page.evaluate(() => {
+    const found: Array<{ name: string; html: string }> = [];
+    /** Hidden when it, or an ancestor through shadow roots, is hidden from assistive technology or covered. */
+    const hidden = (el: Element): boolean => {
+      for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host ?? null)) {
+        if (at.matches('[aria-hidden=true], .ion-page-hidden, [inert]')) return true;
+      }
+      return !el.checkVisibility();
+    };
+    const visit = (root: Document | ShadowRoot): void => {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const name = el.getAttribute('aria-label') ?? (el.tagName === 'IMG' ? el.getAttribute('alt') : null);
+        if (name && !hidden(el)) found.push({ name, html: el.outerHTML.slice(0, 100) });
+      }
+    };
+    visit(document);
+    return { found, shown: document.body.innerText };
+  });
+  const shown = new Set(latinWords(names.shown));
+  const written = (name: string): boolean => {
+    const rest = defaults.reduce((left, text) => left.split(text).join(' '), name);
+    return latinWords(rest).some((word) => !known.has(word) && !shown.has(word));
+  };
+  return names.found.filter(({ name }) => written(name)).map(({ name, html }) => `${where}: the name "${name}" is not read from the texts: ${html}`);
+}

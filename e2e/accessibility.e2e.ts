@@ -5,14 +5,16 @@
  * tabs, the steps chart, sleep, the workout history and a workout's detail
  * tabs, settings, friends, the watch-face market, the custom face editor and
  * the watch's settings list, in the light and the dark theme and once in
- * Arabic; one browser, the pages one after another. A two-finger zoom
- * enlarges the page without changing its layout. Screenshots of the home
- * page, the settings page and the custom face editor are kept in both themes.
+ * Arabic, where no accessible name may hold a Latin word that the texts
+ * did not give (`namesOutsideTheTexts`); one browser, the pages one after
+ * another. A two-finger zoom enlarges the page without changing its layout.
+ * Screenshots of the home page, the settings page and the custom face editor
+ * are kept in both themes.
  */
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accessibilityProblems } from './accessibility-check';
+import { accessibilityProblems, namesOutsideTheTexts } from './accessibility-check';
 import { currentPath, pushRoute, settled, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
@@ -114,6 +116,7 @@ describe('the main pages for every user', () => {
       await topPage(page).getByRole('button', { name: arabic.login_text, exact: true }).waitFor();
       await still(page);
       problems.push(...(await accessibilityProblems(page, 'login, Arabic')));
+      problems.push(...(await namesOutsideTheTexts(page, 'login, Arabic', arabic, english)));
       expect(problems).toEqual([]);
       expect(console.lines()).toEqual([]);
     } finally {
@@ -162,6 +165,7 @@ describe('the main pages for every user', () => {
         await topPage(page).locator(`${ready} >> visible=true`).first().waitFor();
         await still(page);
         problems.push(...(await accessibilityProblems(page, `${where} (${name})`)));
+        if (table === arabic) problems.push(...(await namesOutsideTheTexts(page, `${where} (${name})`, arabic, english)));
         const shot = route && SCREENSHOTS[route];
         if (shot && table === english) await keepScreenshot(page, `${shot}-${name}`);
       };

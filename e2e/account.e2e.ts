@@ -106,10 +106,10 @@ describe('the account pages', () => {
     await expect.poll(() => basic.getByText('1990-10-10').count()).toBe(1);
     await settled(page);
     await keepScreenshot(page, 'account-basic-information');
-    await basic.getByRole('button', { name: 'gender' }).click();
+    await basic.getByRole('button', { name: 'Sex' }).click();
     await page.getByRole('radio', { name: 'Female' }).click();
     await basic.getByText('Female').waitFor();
-    await basic.getByRole('button', { name: 'height' }).click();
+    await basic.getByRole('button', { name: 'Height' }).click();
     const sheet = page.locator('ion-modal.velmora-sheet');
     await sheet.waitFor();
     const height = sheet.locator('ion-picker-column-option', { hasText: /^168cm$/ });

@@ -108,7 +108,7 @@ async function openTab(page: Page, name: string): Promise<void> {
 }
 
 async function openCalendar(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'calendar', exact: true }).click();
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await page.locator('ion-datetime.datetime-ready').waitFor();
   await still(page);
 }
@@ -256,7 +256,7 @@ describe('health chart framework in the dark theme', () => {
 
     // The calendar stays light in the dark theme.
     await openCalendar(page);
-    const background = await page.locator('[role="dialog"][aria-label="calendar"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page.locator('[role="dialog"][aria-label="Calendar"]').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(255, 255, 255)');
     await keepScreenshot(page, 'chart-framework-calendar-dark');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -105,7 +105,7 @@ describe('a clean demo walk', { tags: ['dev-build'] }, () => {
     await page.getByTestId('home-tab').getByTestId('heart-card').click();
     await expect.poll(() => currentPath(page)).toBe('/main/heart');
     await settled(page);
-    await topPage(page).getByRole('group', { name: 'last measurement' }).getByRole('button').click();
+    await topPage(page).getByRole('group', { name: 'Last measurement result' }).getByRole('button').click();
     await expect.poll(() => currentPath(page)).toBe('/main/measure/heart');
     await settled(page);
     const measure = topPage(page);

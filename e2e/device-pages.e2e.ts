@@ -114,8 +114,8 @@ describe('the device tab, scan and connect pages', () => {
     await card.waitFor();
     expect(await card.getByText(`MAC:${WATCH.mac}`).count()).toBe(1);
     await expect.poll(() => card.getByTestId('battery').textContent(), { timeout: 10_000 }).toBe('86%');
-    expect(await card.getByAltText('battery').getAttribute('src')).toMatch(/icon_(charge_)?battery_80_90\.png$/);
-    await expect.poll(() => card.getByAltText('watch').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    expect(await card.getByTestId('battery-icon').getAttribute('src')).toMatch(/icon_(charge_)?battery_80_90\.png$/);
+    await expect.poll(() => card.getByTestId('watch-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     // The app's plug-in hears that the watch is connected (Android).
     const calls = await callHook<Array<{ method: string; args: unknown }>>(page, 'wearPluginCalls');
     expect(calls).toContainEqual({ method: 'setBleStatus', args: { bleStatus: 1 } });

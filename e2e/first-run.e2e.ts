@@ -122,7 +122,7 @@ describe('the first run with the demo watch', () => {
     const [button, text] = await walk.evaluate((el) => [el.getBoundingClientRect(), el.querySelector('span')!.getBoundingClientRect()] as const);
     expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
     expect(text.x + text.width).toBeLessThanOrEqual(button.x + button.width + 0.5);
-    await expectTouchTarget(topPage(page).getByRole('button', { name: 'calendar' }));
+    await expectTouchTarget(topPage(page).getByRole('button', { name: 'Calendar' }));
     await back(page, '/home');
   });
 

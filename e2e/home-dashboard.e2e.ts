@@ -115,17 +115,17 @@ describe('the home dashboard in the browser', () => {
     await atHome(page);
     await expect.poll(() => cardOrder(page)).toEqual(['sport-card', 'heart-card', 'sleep-card', 'spo2-card', 'weight-card', 'bp-card', 'menstrual-card']);
     await expect.poll(() => card(page, 'sleep-card').getByTestId('sleep-card-total').textContent()).toMatch(/^[1-9]\d* h \d+ Minutes$/);
-    expect(await card(page, 'sleep-card').locator('[aria-label="sleep chart"]').count()).toBe(1);
+    expect(await card(page, 'sleep-card').getByTestId('sleep-hypnogram').count()).toBe(1);
     await expect.poll(() => card(page, 'spo2-card').getByTestId('card-value').textContent()).toMatch(/^\d+%$/);
     await expect.poll(() => card(page, 'bp-card').getByTestId('card-value').textContent()).toBe('120/80 mmHg');
-    expect(await card(page, 'bp-card').locator('[aria-label="range bar"]').getAttribute('data-end')).toBe('0.6');
+    expect(await card(page, 'bp-card').getByTestId('range-bar').getAttribute('data-end')).toBe('0.6');
     expect(await card(page, 'weight-card').getByTestId('card-value').textContent()).toBe('70.5Kilogram');
     expect(await card(page, 'weight-card').getByTestId('bmi-badge').textContent()).toBe('fat');
     expect(await text(card(page, 'weight-card').getByTestId('card-subtitle'))).toBe(today);
     expect(await card(page, 'sport-card').getByTestId('week-count').textContent()).toMatch(/^\d+Times/);
     expect(await card(page, 'menstrual-card').getByTestId('card-no-data').count()).toBe(1);
     const steps = Number(await home(page).getByTestId('today-steps').textContent());
-    expect(Number(await home(page).locator('[aria-label="steps ring"]').getAttribute('data-percent'))).toBeCloseTo(Math.min(100, (steps * 100) / STEP_GOAL));
+    expect(Number(await home(page).getByTestId('steps-ring').getAttribute('data-percent'))).toBeCloseTo(Math.min(100, (steps * 100) / STEP_GOAL));
 
     for (const [name, theme] of [['home-dashboard-light', LIGHT], ['home-dashboard-dark', DARK]] as const) {
       await callHook(page, 'setThemeType', theme, false);
@@ -183,10 +183,10 @@ describe('the home dashboard in the browser', () => {
     await page.mouse.up();
     expect(await tileTypes(shown)).toEqual([3, 1, 2, 4, 6, 8, 15]);
 
-    await shown.getByRole('button', { name: 'hide Weight', exact: true }).click();
-    await shown.getByRole('button', { name: 'hide Menstrual Cycle', exact: true }).click();
+    await shown.getByRole('button', { name: 'Hide Weight', exact: true }).click();
+    await shown.getByRole('button', { name: 'Hide Menstrual Cycle', exact: true }).click();
     await expect.poll(() => tileTypes(addable)).toEqual([6, 15]);
-    await addable.getByRole('button', { name: 'add Menstrual Cycle', exact: true }).click();
+    await addable.getByRole('button', { name: 'Add Menstrual Cycle', exact: true }).click();
     await expect.poll(() => tileTypes(shown)).toEqual([3, 1, 2, 4, 8, 15]);
     expect(await tileTypes(addable)).toEqual([6]);
     await settled(page);

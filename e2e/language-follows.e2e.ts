@@ -119,7 +119,7 @@ describe('a language change on every mounted page', () => {
 
     // The ring and its stroke lie inside the header card.
     const card = await home.getByTestId('activity-header').boundingBox();
-    const ring = await home.getByRole('img', { name: 'steps ring' }).boundingBox();
+    const ring = await home.getByTestId('steps-ring').boundingBox();
     expect(ring!.x - 6.5).toBeGreaterThanOrEqual(card!.x);
     expect(ring!.x + ring!.width + 6.5).toBeLessThanOrEqual(card!.x + card!.width);
 

@@ -132,7 +132,7 @@ describe('one figure, the same on every page', () => {
     await expect.poll(() => shownText(page, '[data-testid="day-steps"]'), { timeout: 10_000 }).toBe(steps);
     await still(page);
     await keepScreenshot(page, 'one-figure-steps-day');
-    await topPage(page).getByRole('button', { name: 'share' }).click();
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe('/common/share/step');
     await expect.poll(() => text(topPage(page).getByTestId('share-step-total'))).toBe(steps);
     await still(page);

@@ -169,7 +169,7 @@ describe('the profile pages', () => {
     await still(page);
     await keepScreenshot(page, 'profile-edit-avatar');
     await page.getByRole('radio', { name: 'Album' }).click();
-    await poll(() => topPage(page).getByAltText('avatar').getAttribute('src')).toMatch(/^blob:/);
+    await poll(() => topPage(page).getByTestId('avatar-picture').getAttribute('src')).toMatch(/^blob:/);
     await poll(() => page.locator('ion-modal').count()).toBe(0);
     expect(await callHook(page, 'pickerRequests')).toEqual([{ source: 'album' }]);
 
@@ -185,7 +185,7 @@ describe('the profile pages', () => {
     await page.getByRole('radio', { name: 'Female' }).click();
     await topPage(page).getByText('Female', { exact: true }).waitFor();
     await infoRow(page, 'Birthday').click();
-    await pickOnSheet(page, 'year', '1985');
+    await pickOnSheet(page, 'Year', '1985');
     await topPage(page).getByText('1985-10-10').waitFor();
     await infoRow(page, 'Height').click();
     await pickOnSheet(page, null, '168cm');
@@ -305,7 +305,7 @@ describe('the password retrieval', () => {
 
     await mail.getByPlaceholder('Please enter your email address').fill(account);
     const before = await callHook<string>(page, 'accountCaptchaCode');
-    await mail.getByRole('button', { name: 'captcha' }).click();
+    await mail.getByRole('button', { name: 'Verification code', exact: true }).click();
     const captcha = await callHook<string>(page, 'accountCaptchaCode');
     expect(captcha).not.toBe(before);
     expect(captcha).toMatch(/^[A-Za-z0-8]{4}$/);

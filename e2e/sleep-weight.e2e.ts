@@ -76,7 +76,7 @@ describe('the sleep and weight pages in the browser', () => {
     await open(page, '/main/weight');
     await expect.poll(() => tabPanel(page, '[data-testid="tile-bmi"]').textContent(), { timeout: 10_000 }).toBe('BMI23.5');
     expect(await tabPanel(page, '[data-testid="tile-difference"]').textContent()).toBe('Compared to yesterday-3.5Kilogram');
-    expect(await tabPanel(page, '[aria-label="BMI gauge"]').getAttribute('data-value')).toBe('23.5');
+    expect(await tabPanel(page, '[role="img"][aria-label="BMI"]').getAttribute('data-value')).toBe('23.5');
     // The gauge fades in for 3.5 s; its needle has stopped long before.
     await still(page);
     await keepScreenshot(page, 'weight-day');
@@ -90,7 +90,7 @@ describe('the sleep and weight pages in the browser', () => {
     await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/weight');
     // No height in the profile: the BMI uses 170 cm.
     await expect.poll(() => tabPanel(page, '[data-testid="tile-bmi"]').textContent(), { timeout: 10_000 }).toBe('BMI24.2');
-    expect(await tabPanel(page, '[aria-label="BMI gauge"]').getAttribute('data-value')).toBe('24.2');
+    expect(await tabPanel(page, '[role="img"][aria-label="BMI"]').getAttribute('data-value')).toBe('24.2');
   });
 
   it("shows today's entry with its band on the weight WEEK tab", async () => {

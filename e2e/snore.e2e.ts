@@ -92,8 +92,8 @@ describe('snore monitoring on the fake microphone', { tags: ['dev-build'] }, () 
     await keepScreenshot(page, 'snore-records');
 
     await row.click();
-    await row.getByRole('img', { name: 'stop' }).waitFor({ timeout: 5_000 });
-    await row.getByRole('img', { name: 'play' }).waitFor({ timeout: 20_000 });
+    await topPage(page).locator('[data-testid=snore-record-row][aria-pressed=true]').waitFor({ timeout: 5_000 });
+    await topPage(page).locator('[data-testid=snore-record-row][aria-pressed=false]').waitFor({ timeout: 20_000 });
   });
 
   it('is left by the browser’s back, from the records page and then from the monitoring page', async () => {

@@ -73,9 +73,9 @@ describe('the menstrual cycle and the breathing trainings', () => {
 
     await setup.getByRole('button', { name: /Last menstrual period/ }).click();
     const shanghai = new Date(lastPeriod.toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
-    await turnWheel(sheet, 'year', String(shanghai.getFullYear()));
-    await turnWheel(sheet, 'month', pad2(shanghai.getMonth() + 1));
-    await turnWheel(sheet, 'day', pad2(shanghai.getDate()));
+    await turnWheel(sheet, 'Year', String(shanghai.getFullYear()));
+    await turnWheel(sheet, 'Month', pad2(shanghai.getMonth() + 1));
+    await turnWheel(sheet, 'Day', pad2(shanghai.getDate()));
     await confirmSheet(page);
     const dateText = shanghai.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
     await expect.poll(() => setup.getByRole('button', { name: /Last menstrual period/ }).textContent()).toContain(dateText);
@@ -117,8 +117,8 @@ describe('the menstrual cycle and the breathing trainings', () => {
     await settings.getByRole('button', { name: 'All open' }).click();
     await settings.getByRole('button', { name: /Alert Time/ }).click();
     const sheet = page.locator('.velmora-wheel-sheet');
-    await turnWheel(sheet, 'hour', '07');
-    await turnWheel(sheet, 'minute', '05');
+    await turnWheel(sheet, 'Hour', '07');
+    await turnWheel(sheet, 'Minute', '05');
     await confirmSheet(page);
     await expect.poll(() => settings.getByRole('button', { name: /Alert Time/ }).textContent()).toContain('07:05');
     await slidIn(page);

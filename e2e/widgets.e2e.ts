@@ -123,7 +123,7 @@ describe.each([
     await sheet.waitFor();
     await still(page);
     expect(await sheet.locator('ion-picker-column').count()).toBe(3);
-    const years = await sheet.locator('ion-picker-column[aria-label="year"] ion-picker-column-option').allTextContents();
+    const years = await sheet.locator('ion-picker-column[aria-label="Year"] ion-picker-column-option').allTextContents();
     expect([years[0], years.at(-1)]).toEqual(['1910', '2029']);
     await keepScreenshot(page, `widgets-date-sheet-${themeName}`);
     await sheet.getByRole('button', { name: 'Cancel' }).click();

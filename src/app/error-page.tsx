@@ -3,7 +3,7 @@
  * "Error Occur" and the buttons "Report" and "Back". It stands alone (no
  * Ionic, no store, no texts), so it still shows when those are what failed.
  */
-import { useRef, useState, type ErrorInfo, type ReactElement } from 'react';
+import { useId, useRef, useState, type ErrorInfo, type ReactElement } from 'react';
 import { assetUrl } from '../core/asset-url';
 import { errorText, reportUncaughtError, stackText } from '../core/guarded-zone';
 import './error-page.css';
@@ -28,6 +28,7 @@ export function ErrorPage({ text, onBack }: ErrorPageProps): ReactElement {
   // The report's copy of the error text; no part of the page shows it.
   const reportText = useRef('');
   const [reportOpen, setReportOpen] = useState(false);
+  const reportButton = useId();
 
   const report = () => {
     reportText.current = text;
@@ -42,7 +43,7 @@ export function ErrorPage({ text, onBack }: ErrorPageProps): ReactElement {
           <img className="velmora-error-page__avatar" src={assetUrl(ERROR_AVATAR)} alt="" width={90} height={90} />
           <h1 className="velmora-error-page__title">Error Occur</h1>
           <div className="velmora-error-page__buttons">
-            <button type="button" className="velmora-error-page__button" onClick={report}>
+            <button type="button" id={reportButton} className="velmora-error-page__button" onClick={report}>
               Report
             </button>
             <button type="button" className="velmora-error-page__button" onClick={back}>
@@ -58,7 +59,8 @@ export function ErrorPage({ text, onBack }: ErrorPageProps): ReactElement {
           data-testid="error-report-barrier"
           onClick={(e) => e.target === e.currentTarget && setReportOpen(false)}
         >
-          <div className="velmora-error-page__dialog" role="dialog" aria-label="Report" />
+          {/* Named by the button that opened it, so that no name is written here a second time. */}
+          <div className="velmora-error-page__dialog" role="dialog" aria-labelledby={reportButton} />
         </div>
       )}
     </div>

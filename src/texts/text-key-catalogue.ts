@@ -1,5 +1,5 @@
 /**
- * The catalogue of UI text keys: the full set of 738 keys by area, in
+ * The catalogue of UI text keys: the full set of 744 keys by area, in
  * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
  * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
@@ -13,13 +13,15 @@ export const TEXT_KEY_AREAS = {
   ],
   common: [
     'common_add', 'common_agree', 'common_alert', 'common_alert_setting', 'common_all_open_text', 'common_back',
-    'common_cancel', 'common_choose_text', 'common_clear', 'common_close', 'common_cm', 'common_commit', 'common_connect_fail', 'common_date',
-    'common_deleted', 'common_edit', 'common_end_text', 'common_friends_share', 'common_gallery',
-    'common_health_refer_heart', 'common_health_refer_total_bp', 'common_health_refer_total_sleep',
-    'common_health_refer_total_spo2h', 'common_i_know', 'common_kilo', 'common_loading', 'common_more', 'common_next',
-    'common_ok', 'common_open', 'common_other', 'common_period_text', 'common_previous', 'common_recommend', 'common_reject',
-    'common_save', 'common_search', 'common_sex_man', 'common_sex_secrecy', 'common_sex_woman', 'common_share_preview',
+    'common_calendar', 'common_cancel', 'common_choose_text', 'common_clear', 'common_close', 'common_cm',
+    'common_commit', 'common_connect_fail', 'common_date', 'common_deleted', 'common_edit', 'common_end_text',
+    'common_friends_share', 'common_gallery', 'common_health_refer_heart', 'common_health_refer_total_bp',
+    'common_health_refer_total_sleep', 'common_health_refer_total_spo2h', 'common_hour', 'common_i_know',
+    'common_kilo', 'common_loading', 'common_minute', 'common_more', 'common_next', 'common_ok', 'common_open',
+    'common_other', 'common_period_text', 'common_previous', 'common_recommend', 'common_reject', 'common_save',
+    'common_search', 'common_sex_man', 'common_sex_secrecy', 'common_sex_woman', 'common_share_preview',
     'common_share_text', 'common_start_text', 'common_time', 'common_total_text', 'common_unit_day', 'common_wait',
+    'common_zoom',
   ],
   contacts: [
     'contacts_sync_over',
@@ -36,7 +38,8 @@ export const TEXT_KEY_AREAS = {
     'data_unit_tuesday', 'data_unit_wednesday', 'data_unit_week', 'data_unit_year',
   ],
   device: [
-    'device_audio_alert', 'device_camera', 'device_connect', 'device_connect_device', 'device_connect_ing',
+    'device_audio_alert', 'device_camera', 'device_camera_switch', 'device_connect', 'device_connect_device',
+    'device_connect_ing',
     'device_connect_pair', 'device_connect_pair_fail', 'device_connect_pair_fail_tips', 'device_connect_retry',
     'device_connect_with_tap', 'device_contact_all_cancel', 'device_contact_all_selected', 'device_contact_sync_msg',
     'device_contact_sync_not_select_alert', 'device_contact_sync_permission_notify', 'device_delete_device',
@@ -91,7 +94,8 @@ export const TEXT_KEY_AREAS = {
   home: [
     'home_add_device', 'home_card_add', 'home_card_drag_tips', 'home_card_edit', 'home_card_heart_level_1',
     'home_card_heart_level_2', 'home_card_heart_level_3', 'home_card_heart_level_4', 'home_card_heart_level_5',
-    'home_card_mgr', 'home_card_not_data', 'home_card_show_health', 'home_card_sleep_8', 'home_card_sport_more',
+    'home_card_hide', 'home_card_mgr', 'home_card_not_data', 'home_card_show_health', 'home_card_sleep_8',
+    'home_card_sport_more',
     'home_card_sport_no_data', 'home_card_sport_unit_minute', 'home_card_sport_unit_times',
     'home_card_sport_week_minutes', 'home_card_sport_week_times', 'home_card_weight', 'home_chart_sleep_no_data',
     'home_health', 'home_scan', 'home_sync_data', 'home_target_step', 'home_today_step',
@@ -251,7 +255,7 @@ export const TEXT_KEY_AREAS = {
 
 export type TextKey = (typeof TEXT_KEY_AREAS)[keyof typeof TEXT_KEY_AREAS][number];
 
-/** All 738 keys in ascending code-unit order. */
+/** All 744 keys in ascending code-unit order. */
 export const TEXT_KEYS: readonly TextKey[] = Object.values(TEXT_KEY_AREAS).flat();
 
 /** The 60 keys that no screen shows: the tables carry them, and no accessor is needed for them. */

@@ -70,7 +70,7 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
       <IonToolbar>
         {tab === 0 && (
           <IonButtons slot="start" className="main-tab-leading" style={{ width: 'calc(50vw - 30px)' }}>
-            <img alt={connected ? 'connected' : 'disconnected'} src={assetUrl('static/images/' + icon)} />
+            <img alt={connected ? texts.device_setting_connected : texts.device_setting_not_connect} src={assetUrl('static/images/' + icon)} />
           </IonButtons>
         )}
         <IonTitle className="main-tab-title">{title}</IonTitle>

@@ -27,7 +27,7 @@ function Cell({ picture, label, value, onTap }: { picture: string; label: string
   return (
     <div className="basic-info-cell">
       {/* The picture and its value are one tap target. */}
-      <button type="button" aria-label={label} onClick={onTap}>
+      <button type="button" aria-label={`${label} ${value}`} onClick={onTap}>
         <img alt="" src={assetUrl(picture)} width={100} height={100} />
         <span className="basic-info-value" data-cell={label}>
           {value}
@@ -48,25 +48,25 @@ export function BasicInfoPage(): ReactElement {
           <div className="basic-info-grid">
             <Cell
               picture={genderPicture(user.gender)}
-              label="gender"
+              label={texts.my_setting_data_sex}
               value={sexText(user.gender)}
               onTap={() => void showSexSheet(user.gender, (gender) => page.pick('gender', gender))}
             />
             <Cell
               picture={PICTURES + 'basic_info_ic_height_normal_354x354_.png'}
-              label="height"
+              label={texts.my_setting_data_height}
               value={heightText(user)}
               onTap={() => void showHeightPicker((cm) => page.pick('height', cm), user.height, user)}
             />
             <Cell
               picture={PICTURES + 'basic_info_ic_weight_normal_354x354_.png'}
-              label="weight"
+              label={texts.my_setting_data_weight}
               value={weightText(user)}
               onTap={() => void showWeightPicker((kg) => page.pick('weight', kg), user.weight, user)}
             />
             <Cell
               picture={PICTURES + 'basic_info_ic_birthday_normal_354x354_.png'}
-              label="birthday"
+              label={texts.my_setting_data_birthday}
               value={birthdayText(user)}
               onTap={() => void showDatePickerSheet((ms) => page.pick('birthDay', ms), user.birthDay ?? Date.now())}
             />

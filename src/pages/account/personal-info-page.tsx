@@ -45,7 +45,7 @@ function InfoRow({ label, value, onTap, children }: { label: string; value?: str
 function AvatarPicture({ file }: { file: string | null }): ReactElement {
   const url = useFileObjectUrl(file, null);
   const onError = (e: SyntheticEvent<HTMLImageElement>) => logDebug('avatar picture not shown: ' + e.currentTarget.src);
-  return <img className="personal-info-avatar" alt="avatar" src={url ?? assetUrl(DEFAULT_AVATAR)} width={65} height={65} onError={onError} />;
+  return <img className="personal-info-avatar" alt="" data-testid="avatar-picture" src={url ?? assetUrl(DEFAULT_AVATAR)} width={65} height={65} onError={onError} />;
 }
 
 /** The page's content, made afresh on every push; it hands its controller to the page for the leave. */

@@ -36,7 +36,7 @@ function RetrieveMailView(): ReactElement {
               hint: texts.login_register_input_code,
               errorText: page.captchaError ? texts.login_register_input_code_error : null,
               end: (
-                <button type="button" className="retrieve-captcha" aria-label="captcha" onClick={() => page.renewCaptcha()}>
+                <button type="button" className="retrieve-captcha" aria-label={texts.login_register_input_code} onClick={() => page.renewCaptcha()}>
                   <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
                 </button>
               ),

@@ -64,7 +64,7 @@ function ConnectedCard({ controller }: { controller: DeviceTabController }): Rea
       <div className="device-cell" data-testid="battery">
         {device.batteryReported && (
           <>
-            <img alt="battery" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
+            <img alt="" data-testid="battery-icon" src={assetUrl(batteryIcon(device.battery, device.batteryState))} width={24} height={24} />
             <span>{batteryText(device.battery)}</span>
           </>
         )}

@@ -36,5 +36,5 @@ const paintHourglass: Painter = (ctx, w, h, elapsed) => {
 };
 
 export function HourglassIndicator({ size = 20 }: { size?: number }): ReactElement {
-  return <PaintedCanvas width={size} height={size} paint={paintHourglass} active label="hourglass" />;
+  return <PaintedCanvas width={size} height={size} paint={paintHourglass} active />;
 }

@@ -2,7 +2,8 @@
  * A canvas that a painter draws on: once per animation frame while active,
  * and once more whenever it stops or its size changes. The painter gets the
  * time the animation has run, so the drawing itself stays a pure function
- * of its geometry; `onFrame` hears every frame drawn while active.
+ * of its geometry; `onFrame` hears every frame drawn while active. The
+ * drawings are animations only, hidden from screen readers.
  */
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 
@@ -17,10 +18,9 @@ export interface PaintedCanvasProps {
   resetWhenIdle?: boolean;
   onFrame?: () => void;
   style?: CSSProperties;
-  label?: string;
 }
 
-export function PaintedCanvas({ width, height, paint, active, resetWhenIdle = false, onFrame, style, label }: PaintedCanvasProps): ReactElement {
+export function PaintedCanvas({ width, height, paint, active, resetWhenIdle = false, onFrame, style }: PaintedCanvasProps): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
   const elapsed = useRef(0);
   const latest = useRef({ paint, onFrame });
@@ -56,5 +56,5 @@ export function PaintedCanvas({ width, height, paint, active, resetWhenIdle = fa
     return () => cancelAnimationFrame(frame);
   }, [width, height, active, resetWhenIdle]);
 
-  return <canvas ref={canvas} role="img" aria-label={label} style={{ width, height, display: 'block', ...style }} />;
+  return <canvas ref={canvas} aria-hidden style={{ width, height, display: 'block', ...style }} />;
 }

@@ -105,7 +105,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
             {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div style={{ fontSize: 18 }}>{texts.device_scan_end}</div>}
           </div>
           {controller.devices.length > 0 && (
-            <ul className="scan-list" aria-label="devices" style={{ maxHeight: listMax + listTop, padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
+            <ul className="scan-list" style={{ maxHeight: listMax + listTop, padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
               {controller.devices.map((device) => (
                 <li key={device.peripheralIdentifier}>
                   {buildShadowCard({

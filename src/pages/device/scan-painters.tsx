@@ -58,7 +58,7 @@ const paintRipple: Painter = (ctx, w, h, elapsed) => {
 };
 
 export function RadarSweep({ width, height, active }: { width: number; height: number; active: boolean }): ReactElement {
-  return <PaintedCanvas width={width} height={height} paint={paintRadar} active={active} label="radar" />;
+  return <PaintedCanvas width={width} height={height} paint={paintRadar} active={active} />;
 }
 
 export interface RippleRingsProps {
@@ -83,7 +83,6 @@ export function RippleRings({ width, height, active, counter, pageVersion }: Rip
       active={active}
       resetWhenIdle
       onFrame={() => counter.countBuild()}
-      label="ripple"
     />
   );
 }

@@ -8,6 +8,7 @@ import { add, remove } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { chartTexts } from '../../core/i18n/areas/chart-texts';
+import { commonTexts } from '../../core/i18n/areas/common-texts';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { weightTexts } from '../../core/i18n/areas/weight-texts';
 import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
@@ -56,7 +57,7 @@ export function CardTile({ card, width, shown, ringColor, onButton, style }: Car
       </div>
       <button
         type="button"
-        aria-label={`${shown ? 'hide' : 'add'} ${look?.title ?? ''}`}
+        aria-label={`${shown ? homeTexts.home_card_hide : commonTexts.common_add} ${look?.title ?? ''}`}
         onPointerDown={(e) => e.stopPropagation()}
         onClick={onButton}
         style={{

@@ -1,9 +1,11 @@
 /**
  * `StepsRingPainter`: today's steps against the goal as a ring, a full
  * track circle under an arc that starts at the top and runs clockwise by the
- * fill percentage, both with round caps.
+ * fill percentage, both with round caps. Screen readers hear it as the
+ * progress of today's steps.
  */
 import type { ReactElement } from 'react';
+import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { cssColor, type Argb } from '../../widgets';
 
 const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
@@ -38,7 +40,18 @@ export function StepsRingPainter({ size, percent, trackColor = STEPS_RING_TRACK,
   const stroke = strokeWidth && strokeWidth > 0 ? strokeWidth : DEFAULT_RING_STROKE;
   const g = stepsRingGeometry(size, size, percent);
   return (
-    <svg width={size} height={size} role="img" aria-label="steps ring" data-percent={percent} style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      width={size}
+      height={size}
+      role="progressbar"
+      aria-label={homeTexts.home_today_step}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(100, Math.max(0, percent)))}
+      data-testid="steps-ring"
+      data-percent={percent}
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke={cssColor(trackColor)} strokeWidth={stroke} strokeLinecap="round" />
       {g.arc > 0 && (
         <circle

@@ -29,7 +29,7 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
             src={assetUrl('static/images/' + (row.granted ? 'permission_icon_open.png' : 'permission_icon_close.png'))}
             width={20}
             height={20}
-            alt={row.granted ? 'granted' : 'not granted'}
+            alt={row.granted ? texts.device_setting_notify_permission_open : texts.device_setting_notify_permission_not_open}
             data-testid="permission-status"
           />
           <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 15 }} />

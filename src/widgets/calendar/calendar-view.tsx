@@ -7,6 +7,7 @@
  */
 import { format, isSameDay, startOfDay } from 'date-fns';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AppTexts } from '../../core/i18n';
 import {
   CALENDAR_FORMATS,
   calendarLocale,
@@ -97,7 +98,7 @@ export function CalendarView(props: CalendarViewProps): ReactElement {
       }}
     >
       <div className="calendar-view__header">
-        <button type="button" className="calendar-view__arrow" aria-label="previous" disabled={!canStep(-1)} onClick={() => step(-1)}>
+        <button type="button" className="calendar-view__arrow" aria-label={AppTexts.common_previous} disabled={!canStep(-1)} onClick={() => step(-1)}>
           ‹
         </button>
         <div className="calendar-view__title">{pageTitle(page, locale)}</div>
@@ -110,7 +111,7 @@ export function CalendarView(props: CalendarViewProps): ReactElement {
             {props.formatLabels?.[props.format] ?? ''}
           </button>
         )}
-        <button type="button" className="calendar-view__arrow" aria-label="next" disabled={!canStep(1)} onClick={() => step(1)}>
+        <button type="button" className="calendar-view__arrow" aria-label={AppTexts.common_next} disabled={!canStep(1)} onClick={() => step(1)}>
           ›
         </button>
       </div>

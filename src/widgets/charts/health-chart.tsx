@@ -55,6 +55,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
       dir="ltr"
       role="img"
       aria-label={label}
+      data-testid="health-chart"
       data-selected={selected === undefined ? '' : String(selected)}
       style={{ width: width ?? '100%', height: height ?? '100%' }}
     />

@@ -17,7 +17,8 @@ export interface CodeCellsProps {
   onCompleted?: (code: string) => void;
   /** Asked with the pasted text; false refuses the paste. */
   beforePaste?: (text: string) => boolean;
-  label?: string;
+  /** The cells' name, a text of the user's language; each cell adds its number. */
+  label: string;
 }
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -66,7 +67,7 @@ export function CodeCells({ value, length, onChanged, onCompleted, beforePaste, 
           className={index < value.length ? 'filled' : ''}
           inputMode="numeric"
           autoComplete="one-time-code"
-          aria-label={`${label ?? 'code'} ${index + 1}`}
+          aria-label={`${label} ${index + 1}`}
           value={value[index] ?? ''}
           onFocus={(e) => {
             if (index === caretCell()) e.target.select();

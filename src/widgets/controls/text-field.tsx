@@ -33,6 +33,16 @@ export interface TextFieldProps {
   errorText?: string | null;
 }
 
+function NamedInput({ name, properties, onChanged, children }: { name: string | undefined; properties: Partial<HTMLIonInputElement>; onChanged: (text: string) => void; children: ReactNode }): ReactElement {
+  const ref = useRef<HTMLIonInputElement>(null);
+  useElementEvent<{ value?: string | null }>(ref, 'ionInput', (detail) => onChanged(String(detail?.value ?? '')));
+  return (
+    <IonicElement tag="ion-input" define={defineInput} elementRef={ref} properties={properties} aria-label={name}>
+      {children}
+    </IonicElement>
+  );
+}
+
 export function TextField({
   value,
   onChanged,
@@ -51,7 +61,6 @@ export function TextField({
   const blockClipboard = (e: ClipboardEvent): void => {
     if (obscure) e.preventDefault();
   };
-  const ref = useRef<HTMLIonInputElement>(null);
   const type = obscure ? 'password' : keyboardType;
   const properties: Partial<HTMLIonInputElement> = {
     value,
@@ -63,13 +72,14 @@ export function TextField({
     ...(decorationText !== undefined ? { label: decorationText, labelPlacement: 'stacked' as const } : {}),
     ...(obscure ? { autocomplete: 'off' as const } : {}),
   };
-  useElementEvent<{ value?: string | null }>(ref, 'ionInput', (detail) => onChanged(String(detail?.value ?? '')));
+  const name = decorationText ?? hint;
   const field = (
     <div className={classes} onCopy={blockClipboard} onCut={blockClipboard}>
-      <IonicElement tag="ion-input" define={defineInput} elementRef={ref} properties={properties} aria-label={decorationText ?? hint}>
+      {/* The input copies its name onto the inner input once, when it loads: a new name (another language) makes a new input. */}
+      <NamedInput key={name} name={name} properties={properties} onChanged={onChanged}>
         {start !== undefined && <div slot="start">{start}</div>}
         {end !== undefined && <div slot="end">{end}</div>}
-      </IonicElement>
+      </NamedInput>
     </div>
   );
   // One tree whether or not the error shows, so the input keeps its focus.

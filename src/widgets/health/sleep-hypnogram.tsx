@@ -44,6 +44,8 @@ export interface SleepHypnogramProps {
   labels?: HypnogramLabels;
   /** A tap on a bar, with the bar's key. */
   onBarTap?: (x: number) => void;
+  /** The accessible name; without one the chart is hidden from screen readers (the home card writes the night's total beside it). */
+  label?: string;
 }
 
 const LINE_GAP = 1.25;
@@ -63,7 +65,7 @@ function BarLabel({ lines, centre, width, top, labels }: { lines: readonly strin
   );
 }
 
-export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarTap }: SleepHypnogramProps): ReactElement {
+export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarTap, label }: SleepHypnogramProps): ReactElement {
   const labelHeight = labels ? labels.fontSize * (1 + LINE_GAP) + 6 : 0;
   const plot = Math.max(0, height - labelHeight);
   const y = (level: number): number => plot - (level / maxLevel) * plot;
@@ -86,7 +88,16 @@ export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarT
   });
   return (
     // Laid out left to right in every language: the night runs from the left, and its labels anchor at the ends.
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="img" aria-label="sleep chart" style={{ display: 'block', overflow: 'visible', direction: 'ltr' }}>
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-testid="sleep-hypnogram"
+      style={{ display: 'block', overflow: 'visible', direction: 'ltr' }}
+    >
       {bars}
     </svg>
   );

@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { openDialog, type CloseDialog } from '../dialogs/unscaled-dialog';
@@ -75,7 +76,7 @@ function CropScreen({ request, url, close }: { request: CropRequest; url: string
       <input
         className="velmora-crop-zoom"
         type="range"
-        aria-label="zoom"
+        aria-label={AppTexts.common_zoom}
         min={1}
         max={MAX_ZOOM}
         step={0.05}

@@ -51,9 +51,9 @@ describe('wheel pickers', () => {
     const onConfirm = vi.fn();
     const done = showIntervalPicker(onConfirm, 45);
     await presentedOverlay('ion-modal');
-    expect(optionLabels('interval')).toEqual(['30min', '1.0h', '1.5h', '2.0h', '2.5h', '3.0h']);
-    expect(selected('interval')).toBe(0);
-    turn('interval', 2);
+    expect(optionLabels('Time interval')).toEqual(['30min', '1.0h', '1.5h', '2.0h', '2.5h', '3.0h']);
+    expect(selected('Time interval')).toBe(0);
+    turn('Time interval', 2);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(90);
@@ -69,8 +69,8 @@ describe('wheel pickers', () => {
     const onConfirm = vi.fn();
     const done = showWeightPicker(onConfirm, 10, { unit: 0 });
     await presentedOverlay('ion-modal');
-    expect(optionLabels('weight')).toHaveLength(241);
-    expect(selected('weight')).toBe(0);
+    expect(optionLabels('Weight')).toHaveLength(241);
+    expect(selected('Weight')).toBe(0);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(10);
@@ -81,8 +81,8 @@ describe('wheel pickers', () => {
     const onConfirm = vi.fn();
     const done = showHeightPicker(onConfirm, 170);
     await presentedOverlay('ion-modal');
-    expect(selected('height')).toBe(120);
-    turn('height', 200);
+    expect(selected('Height')).toBe(120);
+    turn('Height', 200);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(250);
@@ -93,8 +93,8 @@ describe('wheel pickers', () => {
     const onConfirm = vi.fn();
     const done = showDayListPicker(onConfirm, [21, 28, 35, 28], 28);
     await presentedOverlay('ion-modal');
-    expect(optionLabels('days')).toEqual(['21Day', '28Day', '35Day', '28Day']);
-    expect(selected('days')).toBe(1);
+    expect(optionLabels('Day')).toEqual(['21Day', '28Day', '35Day', '28Day']);
+    expect(selected('Day')).toBe(1);
     press('Cancel');
     await closed(done);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -107,13 +107,13 @@ describe('date sheet', () => {
     const onConfirm = vi.fn();
     const done = showDatePickerSheet(onConfirm, new Date(1990, 5, 15, 18, 30).getTime());
     await presentedOverlay('ion-modal');
-    expect([selected('year'), selected('month'), selected('day')]).toEqual([80, 5, 14]);
-    expect(optionLabels('year')[0]).toBe('1910');
-    expect(optionLabels('year').at(-1)).toBe('2029');
-    turn('year', 90); // 2000
-    turn('month', 1); // February: 29 days in 2000
-    expect(optionLabels('day')).toHaveLength(29);
-    turn('day', 28);
+    expect([selected('Year'), selected('Month'), selected('Day')]).toEqual([80, 5, 14]);
+    expect(optionLabels('Year')[0]).toBe('1910');
+    expect(optionLabels('Year').at(-1)).toBe('2029');
+    turn('Year', 90); // 2000
+    turn('Month', 1); // February: 29 days in 2000
+    expect(optionLabels('Day')).toHaveLength(29);
+    turn('Day', 28);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(new Date(2000, 1, 29).getTime());
@@ -124,7 +124,7 @@ describe('date sheet', () => {
     const onConfirm = vi.fn();
     const done = showDatePickerSheet(onConfirm, new Date(2021, 2, 31).getTime());
     await presentedOverlay('ion-modal');
-    turn('month', 1);
+    turn('Month', 1);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(new Date(2021, 1, 28).getTime());
@@ -135,7 +135,7 @@ describe('date sheet', () => {
     const onConfirm = vi.fn();
     const done = showDatePickerSheet(onConfirm, new Date(2040, 6, 1).getTime());
     await presentedOverlay('ion-modal');
-    expect([selected('year'), selected('month'), selected('day')]).toEqual([119, 11, 30]);
+    expect([selected('Year'), selected('Month'), selected('Day')]).toEqual([119, 11, 30]);
     press('Cancel');
     await closed(done);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -146,7 +146,7 @@ describe('date sheet', () => {
     const onConfirm = vi.fn();
     const done = showDatePickerSheet(onConfirm, new Date(2040, 6, 1).getTime(), { lastDay: '2100-12-31' });
     await presentedOverlay('ion-modal');
-    expect([optionLabels('year').at(-1), selected('year'), selected('month'), selected('day')]).toEqual(['2100', 130, 6, 0]);
+    expect([optionLabels('Year').at(-1), selected('Year'), selected('Month'), selected('Day')]).toEqual(['2100', 130, 6, 0]);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(new Date(2040, 6, 1).getTime());
@@ -159,9 +159,9 @@ describe('time sheet', () => {
     const onConfirm = vi.fn();
     const done = showTimePickerSheet(onConfirm, new Date(2024, 0, 1, 10, 0).getTime(), () => new Date(2024, 2, 10, 15, 30));
     await presentedOverlay('ion-modal');
-    expect([selected('hour'), selected('minute'), optionLabels('minute').at(-1)]).toEqual([10, 0, '59']);
-    turn('hour', 7);
-    turn('minute', 5);
+    expect([selected('Hour'), selected('Minute'), optionLabels('Minute').at(-1)]).toEqual([10, 0, '59']);
+    turn('Hour', 7);
+    turn('Minute', 5);
     press('OK');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 10, 7, 5).getTime());

@@ -62,7 +62,7 @@ function ValueSheet({ name, items, initial, onConfirm, close }: ValueSheetProps)
   );
 }
 
-/** Opens a wheel sheet; completes when the sheet has closed, whether OK or Cancel closed it. */
+/** Opens a wheel sheet named `name` (a text of the user's language); completes when the sheet has closed, whether OK or Cancel closed it. */
 export async function showWheelPicker(
   name: string,
   items: readonly PickerItem[],
@@ -111,11 +111,11 @@ export function heightItems(user: UnitHolder | null | undefined): PickerItem[] {
 }
 
 export function showDayListPicker(onConfirm: OnConfirm, values: readonly number[], initial: number): Promise<void> {
-  return showWheelPicker('days', dayListItems(values), initial, onConfirm);
+  return showWheelPicker(AppTexts.common_unit_day, dayListItems(values), initial, onConfirm);
 }
 
 export function showIntervalPicker(onConfirm: OnConfirm, currentMinutes: number | null | undefined): Promise<void> {
-  return showWheelPicker('interval', intervalItems(), currentMinutes, onConfirm);
+  return showWheelPicker(AppTexts.device_setting_interval_time, intervalItems(), currentMinutes, onConfirm);
 }
 
 /** `user` decides the unit of the labels (the app state's user; none counts as metric). */
@@ -124,7 +124,7 @@ export function showWeightPicker(
   currentKg: number | null | undefined,
   user?: UnitHolder | null,
 ): Promise<void> {
-  return showWheelPicker('weight', weightItems(user), currentKg, onConfirm);
+  return showWheelPicker(AppTexts.my_setting_data_weight, weightItems(user), currentKg, onConfirm);
 }
 
 export function showHeightPicker(
@@ -132,5 +132,5 @@ export function showHeightPicker(
   currentCm: number | null | undefined,
   user?: UnitHolder | null,
 ): Promise<void> {
-  return showWheelPicker('height', heightItems(user), currentCm, onConfirm);
+  return showWheelPicker(AppTexts.my_setting_data_height, heightItems(user), currentCm, onConfirm);
 }

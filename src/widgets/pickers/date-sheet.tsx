@@ -64,7 +64,7 @@ function DateSheet({
   onConfirm: (millis: number) => void;
   close: () => void;
 }): ReactElement {
-  useAppTexts();
+  const texts = useAppTexts();
   const [years] = useState(() => pickerItems(intRange(FIRST_YEAR, Number(lastDay.slice(0, 4))), String));
   const [parts, setParts] = useState(initial);
   const days: PickerItem[] = pickerItems(intRange(1, getDaysInMonth(new Date(parts.year, parts.month - 1, 1))), pad2);
@@ -73,13 +73,13 @@ function DateSheet({
     <WheelSheet
       columns={[
         {
-          name: 'year',
+          name: texts.data_unit_year,
           items: years,
           position: parts.year - FIRST_YEAR,
           onPosition: (at) => setParts((p) => ({ ...p, year: FIRST_YEAR + at })),
         },
-        { name: 'month', items: MONTHS, position: parts.month - 1, onPosition: (at) => setParts((p) => ({ ...p, month: at + 1 })) },
-        { name: 'day', items: days, position: dayPosition, onPosition: (at) => setParts((p) => ({ ...p, day: at + 1 })) },
+        { name: texts.data_unit_month, items: MONTHS, position: parts.month - 1, onPosition: (at) => setParts((p) => ({ ...p, month: at + 1 })) },
+        { name: texts.data_unit_day, items: days, position: dayPosition, onPosition: (at) => setParts((p) => ({ ...p, day: at + 1 })) },
       ]}
       {...dateSheetLook(close)}
       onOk={() => {

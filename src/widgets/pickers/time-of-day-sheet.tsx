@@ -33,8 +33,8 @@ function TimeOfDaySheet({ title, initial, onConfirm, close }: { title: string; i
     <WheelSheet
       title={title}
       columns={[
-        { name: 'hour', items: hours, position: hour, onPosition: setHour },
-        { name: 'minute', items: minutes, position: minute, onPosition: setMinute },
+        { name: AppTexts.common_hour, items: hours, position: hour, onPosition: setHour },
+        { name: AppTexts.common_minute, items: minutes, position: minute, onPosition: setMinute },
       ]}
       buttonColor={AccentOrange}
       cancelColor={theme.textColor}

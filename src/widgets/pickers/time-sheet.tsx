@@ -36,13 +36,13 @@ function TimeSheet({
   close: () => void;
   now: () => Date;
 }): ReactElement {
-  useAppTexts();
+  const texts = useAppTexts();
   const [time, setTime] = useState(initial);
   return (
     <WheelSheet
       columns={[
-        { name: 'hour', items: HOURS, position: time.hour, onPosition: (at) => setTime((t) => ({ ...t, hour: at })) },
-        { name: 'minute', items: MINUTES, position: time.minute, onPosition: (at) => setTime((t) => ({ ...t, minute: at })) },
+        { name: texts.common_hour, items: HOURS, position: time.hour, onPosition: (at) => setTime((t) => ({ ...t, hour: at })) },
+        { name: texts.common_minute, items: MINUTES, position: time.minute, onPosition: (at) => setTime((t) => ({ ...t, minute: at })) },
       ]}
       {...dateSheetLook(close)}
       onOk={() => {

@@ -16,7 +16,7 @@ import './wheel-sheet.css';
 export const SHEET_HEADER_HEIGHT = 44;
 
 export interface WheelColumn {
-  /** The accessible name of the wheel. */
+  /** The accessible name of the wheel, a text of the user's language. */
   name: string;
   items: readonly PickerItem[];
   /** The selected position. */

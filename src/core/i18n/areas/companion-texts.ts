@@ -19,5 +19,6 @@ export const companionTexts = defineTexts({
   device_notify_wxWork: 'Enterprise WeChat',
   device_notify_other: 'Other app',
   device_camera: 'Photograph',
+  device_camera_switch: 'Switch camera',
   qr_code_scanner_title: 'Scan code',
 });

@@ -11,6 +11,7 @@ export const homeTexts = defineTexts({
   home_card_mgr: 'Card management',
   home_card_show_health: 'Show on health page',
   home_card_add: 'Addable Cards',
+  home_card_hide: 'Hide',
   home_card_drag_tips: 'Long press and drag cards to adjust card order',
   home_card_not_data: 'No data~',
   home_card_heart_level_1: 'Warm up and relax',

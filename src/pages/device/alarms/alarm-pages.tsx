@@ -86,6 +86,7 @@ export function saveAlarmEdit(alarm: WatchAlarm, time: { hour: number; minute: n
 }
 
 function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: number }; onTime: (t: { hour: number; minute: number }) => void; language: string }): ReactElement {
+  const texts = useAppTexts();
   const words = pickerWords(language);
   const pad = (n: number) => String(n).padStart(2, '0');
   const hour12 = time.hour % 12;
@@ -94,9 +95,9 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
   const minutes = pickerItems(intRange(0, 59), pad);
   const halves = pickerItems([0, 1], (v) => (v === 0 ? words.am : words.pm));
   const optionStyle = { fontSize: 20, height: 36 };
-  const hourColumn = <WheelColumnView key="hour" column={{ name: 'hour', items: hours, position: hour12, onPosition: (h) => onTime({ ...time, hour: h + pm * 12 }) }} optionStyle={optionStyle} />;
-  const minuteColumn = <WheelColumnView key="minute" column={{ name: 'minute', items: minutes, position: time.minute, onPosition: (m) => onTime({ ...time, minute: m }) }} optionStyle={optionStyle} />;
-  const halfColumn = <WheelColumnView key="half" column={{ name: 'AM/PM', items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} optionStyle={optionStyle} />;
+  const hourColumn = <WheelColumnView key="hour" column={{ name: texts.common_hour, items: hours, position: hour12, onPosition: (h) => onTime({ ...time, hour: h + pm * 12 }) }} optionStyle={optionStyle} />;
+  const minuteColumn = <WheelColumnView key="minute" column={{ name: texts.common_minute, items: minutes, position: time.minute, onPosition: (m) => onTime({ ...time, minute: m }) }} optionStyle={optionStyle} />;
+  const halfColumn = <WheelColumnView key="half" column={{ name: `${words.am}/${words.pm}`, items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} optionStyle={optionStyle} />;
   // "HH:mm A" in English, "A HH:mm" otherwise.
   const columns = language === 'en' ? [hourColumn, minuteColumn, halfColumn] : [halfColumn, hourColumn, minuteColumn];
   return <PickerElement style={{ height: 220 }}>{columns}</PickerElement>;

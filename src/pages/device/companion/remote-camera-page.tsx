@@ -113,16 +113,16 @@ export function RemoteCameraPage(): ReactElement {
         <div className="remote-camera-bottom">
           <div className="remote-camera-slot">
             {state?.thumbnailPath && thumbUrl && (
-              <button type="button" className="remote-camera-thumb" data-testid="camera-thumbnail" onClick={() => void openGalleryAtPhoto(state.galleryPath).catch(fail('gallery not opened'))}>
+              <button type="button" className="remote-camera-thumb" aria-label={texts.common_gallery} data-testid="camera-thumbnail" onClick={() => void openGalleryAtPhoto(state.galleryPath).catch(fail('gallery not opened'))}>
                 <img src={thumbUrl} alt="" />
               </button>
             )}
           </div>
           <div className="remote-camera-slot">
-            <button type="button" key="cameraButtonPhoto" className="remote-camera-shutter" aria-label="Shutter" data-testid="camera-shutter" onClick={() => remote?.startCountdown()} />
+            <button type="button" key="cameraButtonPhoto" className="remote-camera-shutter" aria-label={texts.device_camera} data-testid="camera-shutter" onClick={() => remote?.startCountdown()} />
           </div>
           <div className="remote-camera-slot">
-            <SwitchCameraButton orientation={orientation} label="Switch camera" onTap={() => void remote?.switchSensor().catch(fail('camera not switched'))} />
+            <SwitchCameraButton orientation={orientation} label={texts.device_camera_switch} onTap={() => void remote?.switchSensor().catch(fail('camera not switched'))} />
           </div>
         </div>
         {state?.previewPath && cardUrl && (

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { addDays, addMonths, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import { AppTexts } from '../../../core/i18n';
 
 export interface MonthCalendarProps {
   /** Any day of the month shown. */
@@ -35,6 +36,7 @@ export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, o
   const touchX = useRef<number | null>(null);
   const title = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(month);
   const dayName = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const dayLabel = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
   const go = (step: number) => onMonthChanged(monthGrid(addMonths(month, step)));
   const today = new Date();
   return (
@@ -50,11 +52,11 @@ export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, o
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 8px' }}>
-        <button type="button" aria-label="previous month" className="month-calendar-arrow" onClick={() => go(-1)}>
+        <button type="button" aria-label={AppTexts.common_previous} className="month-calendar-arrow" onClick={() => go(-1)}>
           ‹
         </button>
         <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
-        <button type="button" aria-label="next month" className="month-calendar-arrow" onClick={() => go(1)}>
+        <button type="button" aria-label={AppTexts.common_next} className="month-calendar-arrow" onClick={() => go(1)}>
           ›
         </button>
       </div>
@@ -71,7 +73,7 @@ export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, o
               key={d.getTime()}
               type="button"
               aria-pressed={chosen}
-              aria-label={d.toDateString()}
+              aria-label={dayLabel.format(d)}
               onClick={() => onSelect(d)}
               style={{
                 height: 44,

@@ -63,7 +63,7 @@ export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?
   const pick = () => {
     const items = pickerItems(SCREEN_SECONDS, (s) => `${s}${AppTexts.data_unit_single_second}`);
     const current = SCREEN_SECONDS.includes(r.handSetting as (typeof SCREEN_SECONDS)[number]) ? r.handSetting : 5;
-    void showWheelPicker('screen time', items, current, (s) => edited.change({ handSetting: s }));
+    void showWheelPicker(AppTexts.device_setting_interval_time, items, current, (s) => edited.change({ handSetting: s }));
   };
   // The screen-on time is in seconds, the unit the picker shows.
   return (

@@ -22,7 +22,7 @@ const HEART_INTERVALS = [10, 20, 30, 60] as const;
 /** An interval picker over the page's own entries (labelled like "30min" and "1.0h"). */
 export function showMinutesPicker(values: readonly number[], current: number | null | undefined, onConfirm: (minutes: number) => void): Promise<void> {
   const items = pickerItems(values, (m) => intervalLabel(m, AppTexts.data_unit_minute, AppTexts.data_unit_hour));
-  return showWheelPicker('interval', items, current, onConfirm);
+  return showWheelPicker(AppTexts.device_setting_interval_time, items, current, onConfirm);
 }
 
 export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {

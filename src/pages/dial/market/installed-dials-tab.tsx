@@ -40,7 +40,7 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
                 {icon('static/images/CameraClose_26x26_.png')}
                 <span style={{ fontSize: 14 }}>{AppTexts.common_edit}</span>
               </button>
-              <button type="button" className="dial-header-button" aria-label="OK" onClick={() => tab.setEditing(false)}>
+              <button type="button" className="dial-header-button" aria-label={AppTexts.common_ok} onClick={() => tab.setEditing(false)}>
                 {icon('static/images/icon_checked_22x22_.png')}
               </button>
             </div>

@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
+import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
@@ -50,7 +51,8 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
       // Time runs left to right in every language.
       dir="ltr"
       role="img"
-      aria-label="chart"
+      aria-label={sportRecordTexts.sport_history_charts}
+      data-testid="health-chart"
       data-trackball={shownIndex === undefined ? '' : String(shownIndex)}
       style={{ width: width ?? '100%', height: height ?? '100%' }}
     />

@@ -72,7 +72,7 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
     width: 'calc(100% - 40px)',
   };
   return (
-    <div style={card} role="dialog" aria-label="calendar">
+    <div style={card} role="dialog" aria-label={AppTexts.common_calendar}>
       <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>

@@ -45,7 +45,7 @@ export function ChartSummaryHeader({ ref, unitText, dataType, period, extraText 
   const labelOnly = dataType === DataType.Weight && period === ChartPeriod.DAY;
   const extra = extraText ? extraText(texts.value) : undefined;
   return (
-    <div className="chart-summary-header" role="group" aria-label="summary">
+    <div className="chart-summary-header">
       <div data-testid="summary-label" style={{ color: '#9e9e9e', fontSize: 14, marginBottom: 5, textAlign: 'center' }}>
         {texts.label}
       </div>

@@ -49,7 +49,7 @@ describe('HealthChartPage', () => {
   it('shows a page\'s extra buttons after the date button', () => {
     mount(<button type="button">share</button>);
     const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
-    expect(buttons.indexOf('calendar')).toBeLessThan(buttons.indexOf('share'));
+    expect(buttons.indexOf('Calendar')).toBeLessThan(buttons.indexOf('share'));
   });
 
   it('announces the window of the tab on screen when the calendar closes, also when dismissed', async () => {
@@ -57,14 +57,14 @@ describe('HealthChartPage', () => {
     EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (r) => got.push(r));
     mount();
     fireEvent.click(tab('Week'));
-    fireEvent.click(screen.getByLabelText('calendar'));
+    fireEvent.click(screen.getByLabelText('Calendar'));
     await presentedOverlay('ion-modal');
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(got).toHaveLength(1));
     expect(`${text(got[0]!.start)} - ${text(got[0]!.end)}`).toBe('2024-5-13 0:0:0 - 2024-5-19 23:59:59');
 
     fireEvent.click(tab('Year'));
-    fireEvent.click(screen.getByLabelText('calendar'));
+    fireEvent.click(screen.getByLabelText('Calendar'));
     await presentedOverlay('ion-modal');
     const calendars = [...document.querySelectorAll<HTMLIonDatetimeElement>('ion-datetime')];
     expect(calendars.at(-1)?.presentation).toBe('year');

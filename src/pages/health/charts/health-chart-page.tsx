@@ -13,6 +13,7 @@ import { openChartDatePicker } from './chart-date-picker';
 import { emitChartDatePicker } from './chart-date-range';
 import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
+import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { PeriodTabBody } from './period-tab-body';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
@@ -147,7 +148,7 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
               image: DATE_PICKER_IMAGE,
               width: 19,
               height: 21,
-              label: 'calendar',
+              label: commonTexts.common_calendar,
               onPressed: () => void openDatePicker(),
               ...(theme.dark ? { filter: 'brightness(0) invert(1)' } : {}),
             })}

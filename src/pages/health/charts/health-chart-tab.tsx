@@ -11,6 +11,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
 import { EventBus, type BusEventName, type OwnerType } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
+import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import type { DataType } from '../../../data/models/data-type';
 import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/layout/design-scale';
@@ -198,7 +199,7 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
         <FixedHeightBox height={designHeight(props.chartDesignHeight ?? CHART_DESIGN_HEIGHT, screenHeight)}>
           {props.customChart
             ? props.customChart(loaded, tab.summaryHeaderKey)
-            : config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label="chart" width={chartSize?.width} height={chartSize?.height} />}
+            : config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
         </FixedHeightBox>
       </div>
       {props.summary?.(loaded)}

@@ -1,6 +1,7 @@
 /**
  * The ring chart view: draws a `PieChartConfig` with Apache ECharts and
- * reports every touch with the section it hit (-1 for none).
+ * reports every touch with the section it hit (-1 for none). Its shares
+ * stand in words beside it, so the ring is hidden from screen readers.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -12,10 +13,9 @@ export interface HealthPieChartProps {
   size: number;
   renderer?: ChartRendererKind;
   onTouch?: (kind: PieTouchKind, section: number) => void;
-  label?: string;
 }
 
-export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, label }: HealthPieChartProps): ReactElement {
+export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: HealthPieChartProps): ReactElement {
   const touch = useRef(onTouch);
   touch.current = onTouch;
   const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
@@ -35,5 +35,5 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, lab
   useEffect(() => {
     chart.current?.setOption(pieOption(config), { notMerge: true });
   }, [chart, version, config]);
-  return <div ref={host} role="img" aria-label={label} data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
+  return <div ref={host} aria-hidden data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
 }

@@ -44,7 +44,7 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
   const icon = assetUrl(`static/images/${info.icon}`);
   const button = greyButtonColors(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 10px', gap: 8 }} role="group" aria-label="last measurement">
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 10px', gap: 8 }} role="group" aria-label={healthTexts.measure_last_result}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
         <img src={icon} width={32} height={32} alt="" />
         <span style={{ fontSize: 22, fontWeight: 700 }} data-testid="last-measurement">

@@ -8,6 +8,7 @@ import { logDebug } from '../../../core/logger';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { dataTexts } from '../../../core/i18n/areas/data-texts';
 import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
@@ -97,6 +98,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
         maxLevel={DAY_MAX_LEVEL}
         labels={{ linesOf: (x) => nightAxisLabel(timeline, x), color: theme.dark ? DARK_AXIS : LIGHT_AXIS, fontSize: 12 }}
         onBarTap={onBarTap}
+        label={sportRecordTexts.sport_history_charts}
       />
     );
   }

@@ -6,6 +6,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { formatDate } from '../../../core/format';
 import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
+import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
@@ -56,7 +57,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
       <div style={{ width: screen.width - 40, height: widthUnits(400, screen) }}>
-        {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label="chart" width={chartSize?.width} height={chartSize?.height} />}
+        {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>
       <DurationText minutes={averages && averages.deep + averages.light} numberSize={22} unitSize={16} testId="average-sleep" />

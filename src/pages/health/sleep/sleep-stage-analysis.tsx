@@ -59,7 +59,7 @@ export function SleepStageAnalysis({ deep, light, awake, period, renderer }: Sle
   return (
     <div style={{ display: 'flex', width: '100%', alignItems: 'stretch', margin: '10px 0 20px' }} data-testid="stage-analysis">
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <HealthPieChart config={config} size={Math.min(column, 200)} renderer={renderer} label="stage analysis" onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))} />
+        <HealthPieChart config={config} size={Math.min(column, 200)} renderer={renderer} onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))} />
       </div>
       <div style={{ width: column, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         <Entry color={DEEP_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_deep : sleepTexts.module_sleep_avg_deep_day} minutes={deep} />

@@ -5,6 +5,7 @@
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
 import { TotalsColumnView } from '../activity/totals-card';
@@ -70,7 +71,7 @@ export function StepsPage(): ReactElement {
     image: SHARE_IMAGE,
     width: 24,
     height: 21,
-    label: 'share',
+    label: sportRecordTexts.common_share_text,
     onPressed: () => void openStepSharePage(current.current, tabs[current.current].current, dao),
     ...(theme.dark ? { filter: 'brightness(0) invert(1)' } : {}),
   });

@@ -5,6 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { realText, type UnitHolder } from '../../../core/format';
+import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX, bmiCategory } from '../../../core/models/bmi-bands';
 import { weightUnitText } from '../../../core/models/user-units';
 import { useWidgetTheme } from '../../../widgets';
@@ -69,5 +70,5 @@ function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): Ga
 
 export function BmiGauge({ values, renderer, size }: { values: BmiGaugeValues; renderer?: ChartRendererKind; size?: { width: number; height: number } }): ReactElement {
   const theme = useWidgetTheme();
-  return <HealthGauge config={bmiGaugeConfig(values, theme.textColor, theme.dark)} renderer={renderer} label="BMI gauge" width={size?.width} height={size?.height} />;
+  return <HealthGauge config={bmiGaugeConfig(values, theme.textColor, theme.dark)} renderer={renderer} label={weightTexts.weight_bmi_index} width={size?.width} height={size?.height} />;
 }

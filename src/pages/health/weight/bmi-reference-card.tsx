@@ -13,7 +13,7 @@ const FORMULA_BORDER = 0xff02dcdd;
 function BmiReferenceCard(): ReactElement {
   const screen = useScreenSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }} aria-label="BMI reference">
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }}>
       <div style={{ fontWeight: 600 }}>{weightTexts.weight_bmi_index}</div>
       <div
         style={{

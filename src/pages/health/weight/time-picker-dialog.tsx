@@ -2,6 +2,7 @@
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { useRef, useState, type ReactElement } from 'react';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
+import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { DatetimeElement } from '../../../widgets/ionic/datetime-element';
@@ -29,7 +30,7 @@ function TimeDialog({ initial, locale, close }: { initial: PickedTime; locale: A
   const settings = { presentation: 'time', value, locale: intlLocaleTag(locale), hourCycle: 'h23' } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
   return (
-    <div role="dialog" aria-label="time" style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>
+    <div role="dialog" aria-label={weightTexts.common_time} style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>
       <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
         <IonButton fill="clear" onClick={() => close()}>

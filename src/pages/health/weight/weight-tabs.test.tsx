@@ -37,7 +37,7 @@ describe('the weight DAY tab', () => {
     renderWithHost(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile(unit)} now={now} renderer="svg" gaugeSize={size} />);
     await waitFor(() => expect(text('tile-difference')).toBe(`Compared to yesterday${difference}`));
     expect(text('tile-bmi')).toBe('BMI24.2');
-    const gauge = screen.getByLabelText('BMI gauge');
+    const gauge = screen.getByRole('img', { name: 'BMI' });
     expect(gauge.getAttribute('data-value')).toBe('24.2');
     await waitFor(() => expect(gauge.textContent).toContain(weight));
     expect(gauge.textContent).toContain('BMI 24.2fat');
@@ -50,7 +50,7 @@ describe('the weight DAY tab', () => {
     fireEvent.click(screen.getByLabelText('Previous'));
     await waitFor(() => expect(text('tile-bmi')).toBe('BMI0.0'));
     expect(text('tile-difference')).toBe('Compared to yesterday0.0Kilogram');
-    expect(screen.getByLabelText('BMI gauge').getAttribute('data-value')).toBe('0');
+    expect(screen.getByRole('img', { name: 'BMI' }).getAttribute('data-value')).toBe('0');
   });
 });
 

@@ -1,7 +1,9 @@
 /**
  * The weight card's BMI scale: 0 to 50 with a label every 5, the six BMI
  * bands as gradient ranges above the axis line, and a pointer in the BMI's
- * band colour that moves to its place when the card is built.
+ * band colour that moves to its place when the card is built. The card's
+ * BMI badge gives the figure in words, so the scale is hidden from screen
+ * readers.
  */
 import { useEffect, useId, useState, type ReactElement } from 'react';
 import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX, bmiCategory } from '../../../core/models/bmi-bands';
@@ -35,7 +37,7 @@ export function BmiLinearScale({ bmi, width }: { bmi: number; width: number }): 
   const pointer = x(bmi);
   const height = AXIS_Y + 22;
   return (
-    <svg width={width} height={height} role="img" aria-label="BMI scale" data-value={bmi} style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden data-testid="bmi-scale" data-value={bmi} style={{ display: 'block', overflow: 'visible' }}>
       <defs>
         {BMI_BANDS.map((band) => (
           <linearGradient key={band.index} id={`${id}-${band.index}`} x1="0" x2="1" y1="0" y2="0">

@@ -47,7 +47,7 @@ describe('the home cards on screen', () => {
     const card = await screen.findByRole('button', { name: /^Blood pressure\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('120/80 mmHg'));
     expect(within(card).getByTestId('card-corner-text').textContent).toBe('SBP/DBP');
-    expect(within(card).getByLabelText('range bar').getAttribute('data-start')).toBe('0.4');
+    expect(within(card).getByTestId('range-bar').getAttribute('data-start')).toBe('0.4');
   });
 
   it('leaves the SpO2 corner empty without a record but keeps its fixed range text', async () => {
@@ -62,7 +62,7 @@ describe('the home cards on screen', () => {
     const card = await screen.findByRole('button', { name: /^Weight\b/ });
     await waitFor(() => expect(within(card).getByTestId('card-value').textContent).toBe('70.5Kilogram'));
     expect(within(card).getByTestId('bmi-badge').textContent).toBe('fat');
-    expect(within(card).getByLabelText('BMI scale').getAttribute('data-value')).toBe('24.2');
+    expect(within(card).getByTestId('bmi-scale').getAttribute('data-value')).toBe('24.2');
   });
 
   it('opens the schedule page from the fixed schedule card', async () => {

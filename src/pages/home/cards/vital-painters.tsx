@@ -1,4 +1,7 @@
-/** The small graphics of the vital-sign cards: the range bar and its scale, the heart-rate zone bar and the temperature scale. */
+/**
+ * The small graphics of the vital-sign cards: the range bar and its scale, the heart-rate zone bar and the temperature scale.
+ * Each card writes its reading beside the graphic, so the drawings are hidden from screen readers.
+ */
 import { useId, type ReactElement } from 'react';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { cssColor, useScreenSize, type Argb } from '../../../widgets';
@@ -18,7 +21,7 @@ interface RangeBarProps {
 function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactElement {
   const fill = rangeBarFill(width, start, end);
   return (
-    <svg width={width} height={height} role="img" aria-label="range bar" data-start={start} data-end={end} style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden data-testid="range-bar" data-start={start} data-end={end} style={{ display: 'block', overflow: 'visible' }}>
       <rect x={0.5} y={0.5} width={Math.max(0, width - 1)} height={Math.max(0, height - 1)} rx={BAR_RADIUS} fill="none" stroke={cssColor(color)} strokeWidth={1} />
       {fill.visible && <rect x={fill.x} y={0} width={Math.max(0, fill.width)} height={height} rx={BAR_RADIUS} fill={cssColor(color)} />}
     </svg>
@@ -77,7 +80,7 @@ export function HeartZoneBar({ width, rate }: { width: number; rate: number }): 
   return (
     <div>
       <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
-        <svg width={width} height={height} role="img" aria-label="heart zones" data-marker={marker.tip.x} style={{ display: 'block' }}>
+        <svg width={width} height={height} aria-hidden data-testid="heart-zones" data-marker={marker.tip.x} style={{ display: 'block' }}>
           <defs>
             <linearGradient id={gradient} x1="0" x2="1" y1="0" y2="0">
               {HEART_GRADIENT.map((c, i) => (
@@ -112,7 +115,7 @@ export function TemperatureScale({ reading }: { reading: number }): ReactElement
   const height = 100;
   const marker = temperatureMarker(width, height, reading);
   return (
-    <svg width={width} height={height} role="img" aria-label="temperature scale" data-marker={marker.tip.x} style={{ display: 'block', margin: '2px 10px 0 10px', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden data-testid="temperature-scale" data-marker={marker.tip.x} style={{ display: 'block', margin: '2px 10px 0 10px', overflow: 'visible' }}>
       {temperatureSegments(width, height).map((s, i) => (
         <rect key={i} x={s.x0} y={s.y0} width={s.x1 - s.x0} height={s.y1 - s.y0} rx={3} fill={cssColor(TEMPERATURE_SEGMENT_COLORS[i]!)} />
       ))}

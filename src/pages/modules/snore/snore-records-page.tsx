@@ -20,6 +20,7 @@ import {
   recordListHeight,
   recordStartTimeText,
   SnoreRecordsController,
+  STOP_ICON,
   WAVE_PICTURE,
   type SnoreRecordsDeps,
 } from './snore-records-logic';
@@ -42,12 +43,13 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
       type="button"
       className="snore-record-row"
       data-testid="snore-record-row"
+      aria-pressed={controller.rowIconAsset(record) === STOP_ICON}
       onClick={() => void controller.togglePlayback(record).catch((e: unknown) => reportUncaughtError(e))}
     >
       <div style={{ fontSize: 15 }}>{recordStartTimeText(record)}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, width: '100%' }}>
         <span style={{ width: 35, display: 'flex' }}>
-          <img alt={controller.rowIconAsset(record).includes('stop') ? 'stop' : 'play'} src={assetUrl(controller.rowIconAsset(record))} width={30} height={30} />
+          <img alt="" src={assetUrl(controller.rowIconAsset(record))} width={30} height={30} />
         </span>
         <img alt="" src={assetUrl(WAVE_PICTURE)} style={{ width: screen.width - 30 - 35 - 45 - 30, height: 15 }} />
         <span style={{ width: 45, textAlign: 'right', fontSize: 13 }} data-testid="snore-record-duration">

@@ -38,7 +38,7 @@ if (testHooksEnabled) {
   registerTestHook('chartCategoryPoint', async (label: string) => {
     const { appECharts } = await import('../../../../widgets/charts/echarts-build');
     const { getInstanceByDom } = appECharts();
-    const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [aria-label="chart"]');
+    const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="health-chart"]');
     const chart = host ? getInstanceByDom(host) : undefined;
     if (!host || !chart) return null;
     const [x, y] = chart.convertToPixel({ gridIndex: 0 }, [label, 0]) as number[];

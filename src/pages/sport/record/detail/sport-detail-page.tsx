@@ -112,7 +112,7 @@ function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
         <IonTitle>{AppTexts.sport_history_title}</IonTitle>
         {onShare && (
           <IonButtons slot="end">
-            <IonButton fill="clear" aria-label="share" data-testid="sport-detail-share" onClick={onShare}>
+            <IonButton fill="clear" aria-label={AppTexts.common_share_text} data-testid="sport-detail-share" onClick={onShare}>
               <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" style={{ margin: '0 8px' }} />
             </IonButton>
           </IonButtons>

@@ -1,0 +1,1 @@
+export const WRITTEN_NAME_SELECTORS: ReadonlyArray<{ selector: string; message: string }>;
