@@ -8,86 +8,31 @@
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
-import { EventBus } from '../../../core/event-bus';
+import { useRef, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
-import { logDebug, logError } from '../../../core/logger';
-import { ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
-import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
-import type { RemoteCamera } from '../../../services/camera/remote-camera';
-import { createAppRemoteCamera, exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
-import { AlertDialogs, popPage } from '../../../widgets';
+import { logError } from '../../../core/logger';
+import { exitWatchCamera, openGalleryAtPhoto } from '../../../services/camera/remote-camera-app';
+import { popPage, useController } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import { useLeaveStep } from '../settings/settings-frame';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
+import { RemoteCameraController } from './remote-camera-controller';
 import './remote-camera-page.css';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 const CAMERA_PATH = '/device/camera';
-
-function statusOf(payload: unknown): number | undefined {
-  const status = typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? status : undefined;
-}
 
 export function RemoteCameraPage(): ReactElement {
   const texts = useAppTexts();
   const router = useIonRouter();
   const host = useRef<HTMLDivElement>(null);
-  const camera = useRef<RemoteCamera | undefined>(undefined);
-  // The permission alert belongs to this page: it goes when the page is left.
-  const alertShown = useRef(false);
-  const closeAlert = () => {
-    if (alertShown.current) AlertDialogs.instance.dismiss();
-    alertShown.current = false;
-  };
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = useController(() => new RemoteCameraController(() => host.current));
   useLeaveStep(CAMERA_PATH, exitWatchCamera);
 
-  useEffect(() => {
-    const remote = createAppRemoteCamera();
-    camera.current = remote;
-    let live = true;
-    remote.onChange(redraw);
-    if (host.current) {
-      remote
-        .start(host.current)
-        .then((answer) => {
-          // A camera closed while the browser asked (the page left, or StrictMode's clean-up) answers nobody.
-          if (!live) return;
-          if (answer === 'granted') {
-            logDebug('granted');
-            redraw();
-            return;
-          }
-          alertShown.current = true;
-          void AlertDialogs.instance
-            .showOk({ title: CAMERA_PERMISSION_ERROR_TITLE, message: CAMERA_PERMISSION_ERROR_TEXT, okLabel: CAMERA_PERMISSION_ERROR_OK })
-            .then(() => (alertShown.current = false));
-        })
-        .catch((error: unknown) => logError('camera not started', error));
-    }
-    EventBus.instance.subscribe(DeviceEventName.startCamera, RemoteCameraPage, (payload) => {
-      if (statusOf(payload) === ECameraStatus.TAKE_PHOTO) remote.startCountdown();
-    });
-    redraw();
-    return () => {
-      live = false;
-      closeAlert();
-      EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
-      void remote.close().catch((error: unknown) => logError('camera not closed', error));
-    };
-  }, []);
-
   // The router keeps a popped page mounted: the camera is freed when the page is left.
-  useIonViewDidLeave(() => {
-    closeAlert();
-    EventBus.instance.off(DeviceEventName.startCamera, RemoteCameraPage);
-    void camera.current?.close().catch((error: unknown) => logError('camera not closed', error));
-  });
+  useIonViewDidLeave(() => page.dispose());
 
-  const remote = camera.current;
-  const state = remote?.state;
+  const remote = page.camera;
+  const state = page.state;
   const cardUrl = useFileObjectUrl(state?.previewPath, 'image/jpeg');
   const thumbUrl = useFileObjectUrl(state?.thumbnailPath, 'image/jpeg');
   const fail = (what: string) => (error: unknown) => logError(what, error);
