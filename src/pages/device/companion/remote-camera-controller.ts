@@ -13,11 +13,6 @@ import type { RemoteCamera, RemoteCameraState } from '../../../services/camera/r
 import { createAppRemoteCamera } from '../../../services/camera/remote-camera-app';
 import { AlertDialogs, PageController } from '../../../widgets';
 
-function statusOf(payload: unknown): number | undefined {
-  const status = typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? status : undefined;
-}
-
 export class RemoteCameraController extends PageController {
   camera: RemoteCamera | undefined;
   private alertShown = false;
@@ -59,7 +54,7 @@ export class RemoteCameraController extends PageController {
         .catch((error: unknown) => logError('camera not started', error));
     }
     EventBus.instance.subscribe(DeviceEventName.startCamera, this, (payload) => {
-      if (statusOf(payload) === ECameraStatus.TAKE_PHOTO) camera.startCountdown();
+      if (payload.status === ECameraStatus.TAKE_PHOTO) camera.startCountdown();
     });
     this.rebuild();
   }
