@@ -14,11 +14,8 @@
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
 import { epochSeconds } from '../../src/data/models/health-time';
-import { Weight } from '../../src/data/models/weight';
-import { datePartsOfSeconds } from '../../src/data/models/date-parts';
 import { periodStatement } from '../../src/data/queries/period-statistics';
 import { HEART_MONTH_RATE_INDEX } from '../../src/data/schema/table-indexes';
-import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows } from '../../src/data/queries/replace-rows';
 import { BpTableDao } from '../../src/data/tables/bp-table-dao';
 import { HEART_STATISTIC, HeartTableDao } from '../../src/data/tables/heart-table-dao';
 import { SleepTableDao } from '../../src/data/tables/sleep-table-dao';
@@ -27,11 +24,12 @@ import { SportTableDao } from '../../src/data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../src/data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../src/data/tables/weight-table-dao';
 import { ChartPeriod, PeriodWindow } from '../../src/core/models/period-window';
-import { StandInSqlite, sqlitePort, type SqlStatement } from '../../src/platform/sqlite';
+import { sqlitePort, type SqlStatement } from '../../src/platform/sqlite';
+import { StandInSqlite } from '../../src/platform/sqlite/stand-in-sqlite';
 import { roundMs, type BenchModule } from '../bench-module';
 import { ENGINES, EngineSwitch, type Engine } from './engine-switch';
 import { NativeSqlite } from './native-sqlite';
-import { historyOfDays, rowCount, type HistoryBatch } from './synthetic-year';
+import { historyOfDays, rowCount, writeDaysOfHistory, writeHistoryBatch } from '../../src/data/testing/synthetic-history';
 
 const YEAR = 2024;
 const PERIODS = [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR] as const;
@@ -67,37 +65,8 @@ interface Figures {
   heartYearPlan: Record<Engine, string>;
 }
 
-async function writeBatch(batch: HistoryBatch): Promise<void> {
-  await replaceHeartRows(new HeartTableDao(), batch.hearts);
-  await replaceSportRows(new SportTableDao(), batch.sports);
-  await replaceSleepRows(new SleepTableDao(), batch.sleeps);
-  await replaceSpo2Rows(new Spo2TableDao(), batch.spo2s);
-  await replaceBpRows(new BpTableDao(), batch.bps);
-  const temperatures = new TemperatureTableDao();
-  const db = await temperatures.database();
-  await db.batch(
-    batch.temperatures.map((t) => {
-      const p = datePartsOfSeconds(t.timestamp);
-      return {
-        sql: 'INSERT INTO TemperatureTable (timestamp, year, month, day, hour, minute, second, temperature) VALUES (?,?,?,?,?,?,?,?)',
-        args: [t.timestamp, p.year, p.month, p.day, p.hour, p.minute, p.second, t.value],
-      };
-    }),
-  );
-}
-
 async function loadYear(): Promise<void> {
-  const first = new Date(YEAR, 0, 1);
-  for (let week = 0; week * 7 < 366; week++) {
-    const start = new Date(YEAR, 0, 1 + week * 7);
-    const days = Math.min(7, 366 - week * 7);
-    await writeBatch(historyOfDays(start, days, week + 1));
-  }
-  const weights = new WeightTableDao();
-  for (let d = 0; d < 366; d++) {
-    const day = new Date(first.getFullYear(), 0, 1 + d, 7);
-    await weights.save(new Weight(datePartsOfSeconds(epochSeconds(day)), 60 + (d % 10), 20 + (d % 4)));
-  }
+  await writeDaysOfHistory(new Date(YEAR, 0, 1), 366);
 }
 
 function windowOf(period: ChartPeriod): [number, number] {
@@ -177,7 +146,7 @@ async function measure(): Promise<Figures> {
 
   // A 7-day sync batch over days already stored: every row replaces one.
   const batch = historyOfDays(new Date(YEAR, 5, 10), 7, 99);
-  const writeMs = await alternateMedians(engines, RUNS, () => writeBatch(batch));
+  const writeMs = await alternateMedians(engines, RUNS, () => writeHistoryBatch(batch));
   await closeDatabaseForReopen();
   const rows = rowCount(batch);
   return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches, heartYearPlan };

@@ -61,10 +61,12 @@ describe('table lifecycle', () => {
     expect(existenceQueries()).toBe(2);
   });
 
-  it('opens the connection once for callers that start together', async () => {
+  it('opens the connection once for callers that start together, and looks for their table once', async () => {
     const { driver } = await useFreshDatabase();
-    await Promise.all([new HeartTableDao().latest(), new HeartTableDao().latest(), HealthDatabase.get()]);
+    await Promise.all([new HeartTableDao().latest(), new HeartTableDao().latest(), new HeartTableDao().latest(), HealthDatabase.get()]);
     expect(driver.opened).toHaveLength(1);
+    expect(driver.statements.filter((s) => s.startsWith('select * from Sqlite_master')).length).toBe(1);
+    expect(driver.statements.filter((s) => s.includes('CREATE TABLE')).length).toBe(1);
   });
 
   it('adds the workout source column to an old workout table, 0 in every row, and later runs change nothing', async () => {

@@ -25,6 +25,9 @@ function tablesOf(db: SqliteConnection): Set<string> {
   return set;
 }
 
+/** The tables being made or found on each connection now, so that DAO objects asking at once ask the database once. */
+const pendingTables = new WeakMap<SqliteConnection, Map<string, Promise<void>>>();
+
 /** True when the database lists a table of that name. */
 async function tableExists(name: string): Promise<boolean> {
   const db = await HealthDatabase.get();
@@ -63,9 +66,26 @@ export abstract class TableDao {
     if (!this.tableSeen) {
       const db = await HealthDatabase.get();
       if (tablesOf(db).has(this.tableName)) this.tableSeen = true;
-      else await this.ensureTable(this.tableName, this.createSql);
+      else await this.ensureTableOnce(db);
     }
     return HealthDatabase.get();
+  }
+
+  private async ensureTableOnce(db: SqliteConnection): Promise<void> {
+    let pending = pendingTables.get(db);
+    if (!pending) {
+      pending = new Map();
+      pendingTables.set(db, pending);
+    }
+    const name = this.tableName;
+    let ensuring = pending.get(name);
+    if (!ensuring) {
+      const tables = pending;
+      ensuring = this.ensureTable(name, this.createSql).finally(() => tables.delete(name));
+      tables.set(name, ensuring);
+    }
+    await ensuring;
+    this.tableSeen = true;
   }
 
   async ensureTable(name: string, createSql: string): Promise<void> {

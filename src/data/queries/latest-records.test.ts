@@ -9,7 +9,8 @@ import { Spo2TableDao } from '../tables/spo2-table-dao';
 import { SportRunTableDao } from '../tables/sport-run-table-dao';
 import { TemperatureTableDao } from '../tables/temperature-table-dao';
 import { WeightTableDao } from '../tables/weight-table-dao';
-import { rawRun, useFreshDatabase } from '../testing/fresh-database';
+import { rawQuery, rawRun, useFreshDatabase } from '../testing/fresh-database';
+import { writeDaysOfHistory } from '../testing/synthetic-history';
 import { replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows } from './replace-rows';
 
 const at = (day: number, hour: number, minute = 0) => ({ year: 2024, month: 3, day, hour, minute, second: 0 });
@@ -67,6 +68,18 @@ describe('latest records', () => {
     await dao.replaceRun(new SportRun({ runType: 0, startTime: ms(19, 23, 30), endTime: ms(20, 0, 10) }));
     const runs = await dao.queryByEndTime();
     expect(runs.map((r) => r.startTime).sort()).toEqual([ms(12, 23, 30), ms(19, 23)]);
+  });
+
+  it('reads one row through an index for the newest record of each table, however long the history', async () => {
+    const { driver } = await useFreshDatabase();
+    await writeDaysOfHistory(new Date(2024, 0, 1), 60);
+    for (const dao of [new HeartTableDao(), new Spo2TableDao(), new BpTableDao(), new SleepTableDao(), new TemperatureTableDao(), new WeightTableDao(), new SportRunTableDao()]) {
+      const before = driver.rowsRead.count;
+      expect(await dao.latest(), dao.tableName).not.toBeNull();
+      expect(driver.rowsRead.count - before, dao.tableName).toBe(1);
+      const plan = await rawQuery(`EXPLAIN QUERY PLAN ${driver.statements.at(-1)!}`);
+      expect(plan.map((step) => String(step.detail)).join('; '), dao.tableName).toMatch(new RegExp(`^SCAN ${dao.tableName} USING INDEX ${dao.tableName}_(timestamp|startTime)\\b`));
+    }
   });
 
   it('reads a workout stored by an older app with kilometre marks as text and the map engine as text', async () => {

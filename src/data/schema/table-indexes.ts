@@ -2,7 +2,9 @@
  * Secondary indexes of the health tables, made with each table and added to
  * a table made before them when it is first used on a connection. They leave
  * every table's columns as stored and only speed up what the app asks: the
- * window reads and the replace writes look rows up by `timestamp`. The
+ * window reads, the replace writes and the newest row of a card
+ * (`latest()`, read backwards from the newest) look rows up by `timestamp`;
+ * the workouts by their start (the newest) and their end (a week's). The
  * charts' statistics group rows by date: the vital signs' tables and the
  * hourly activity have an index in that order (the vital signs' holds every
  * column their statistics read), so that a window's rows need no sort. The
@@ -37,4 +39,5 @@ export const TABLE_INDEXES: Partial<Record<FixedTableName, readonly string[]>> =
   WeightTable: [byTimestamp('WeightTable'), byDate('WeightTable', ['weight', 'bmi'])],
   SportTable: [byTimestamp('SportTable'), 'CREATE INDEX IF NOT EXISTS SportTable_date ON SportTable (year, month, day, hour, timestamp)'],
   SportBakTable: [byTimestamp('SportBakTable')],
+  SportRunTable: ['CREATE INDEX IF NOT EXISTS SportRunTable_startTime ON SportRunTable (startTime)', 'CREATE INDEX IF NOT EXISTS SportRunTable_endTime ON SportRunTable (endTime)'],
 };

@@ -20,7 +20,7 @@ export class BpTableDao extends FixedTableDao {
 
   /** The newest sample with either pressure above 0, or null. */
   async latest(): Promise<Bp | null> {
-    const rows = await this.queryDistinct({ columns: Bp.columns, where: 'highPressure > 0 or lowPressure > 0', orderBy: 'timestamp DESC' });
+    const rows = await this.queryDistinct({ columns: Bp.columns, where: 'highPressure > 0 or lowPressure > 0', orderBy: 'timestamp DESC', limit: 1 });
     logDebug(() => rowsText(rows));
     return rows.length > 0 ? Bp.fromRow(rows[0]!) : null;
   }

@@ -22,14 +22,11 @@ export class SleepTableDao extends FixedTableDao {
     return rows.map((r) => Sleep.fromRow(r));
   }
 
-  private async newestFirst(): Promise<Sleep[]> {
-    const rows = await this.queryDistinct({ columns: Sleep.columns, where: 'period > 0', orderBy: 'timestamp DESC' });
-    logDebug(() => rowsText(rows));
-    return rows.map((r) => Sleep.fromRow(r));
-  }
-
+  /** The newest row with a length, or null. */
   async latest(): Promise<Sleep | null> {
-    return (await this.newestFirst())[0] ?? null;
+    const rows = await this.queryDistinct({ columns: Sleep.columns, where: 'period > 0', orderBy: 'timestamp DESC', limit: 1 });
+    logDebug(() => rowsText(rows));
+    return rows.length > 0 ? Sleep.fromRow(rows[0]!) : null;
   }
 
   /**

@@ -23,7 +23,7 @@ export class Spo2TableDao extends FixedTableDao {
   }
 
   async latest(): Promise<Spo2 | null> {
-    const rows = await this.queryDistinct({ columns: Spo2.columns, where: 'value > 0', orderBy: 'timestamp DESC' });
+    const rows = await this.queryDistinct({ columns: Spo2.columns, where: 'value > 0', orderBy: 'timestamp DESC', limit: 1 });
     logDebug(() => rowsText(rows));
     return rows.length > 0 ? Spo2.fromRow(rows[0]!) : null;
   }

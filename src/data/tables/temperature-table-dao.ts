@@ -23,7 +23,7 @@ export class TemperatureTableDao extends FixedTableDao {
   }
 
   async latest(): Promise<TemperatureRecord | null> {
-    const rows = await this.queryDistinct({ columns: TemperatureRecord.columns, where: 'temperature > 0', orderBy: 'timestamp DESC' });
+    const rows = await this.queryDistinct({ columns: TemperatureRecord.columns, where: 'temperature > 0', orderBy: 'timestamp DESC', limit: 1 });
     logDebug(() => rowsText(rows));
     return rows.length > 0 ? temperatureFromRow(rows[0]!) : null;
   }

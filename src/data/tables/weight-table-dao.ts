@@ -35,7 +35,7 @@ export class WeightTableDao extends FixedTableDao {
   }
 
   async latest(): Promise<Weight | null> {
-    const rows = await this.queryDistinct({ columns: Weight.columns, where: 'weight > 0 or bmi > 0', orderBy: 'timestamp DESC' });
+    const rows = await this.queryDistinct({ columns: Weight.columns, where: 'weight > 0 or bmi > 0', orderBy: 'timestamp DESC', limit: 1 });
     logDebug(() => rowsText(rows));
     return rows.length > 0 ? Weight.fromRow(rows[0]!) : null;
   }

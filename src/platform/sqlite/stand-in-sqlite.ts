@@ -12,6 +12,8 @@ export class StandInSqlite implements SqlitePort {
   readonly statements: string[] = [];
   /** Every path opened, in order. */
   readonly opened: string[] = [];
+  /** The rows the queries of every connection handed back, counted as they cross the port. */
+  readonly rowsRead = { count: 0 };
   private readonly files = new Map<string, SqliteEngine>();
 
   constructor(private readonly folder = '/data/user/0/com.velmora.wear/databases') {}
@@ -28,7 +30,7 @@ export class StandInSqlite implements SqlitePort {
       engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
       this.files.set(path, engine);
     }
-    return new StandInConnection(engine, this.statements);
+    return new StandInConnection(engine, this.statements, this.rowsRead);
   }
 
   /** Paths of the files this driver holds. */
@@ -49,11 +51,14 @@ class StandInConnection implements SqliteConnection {
   constructor(
     private readonly engine: SqliteEngine,
     private readonly log: string[],
+    private readonly rowsRead: { count: number },
   ) {}
 
   async query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     this.check(sql);
-    return this.engine.query(sql, args);
+    const rows = await this.engine.query(sql, args);
+    this.rowsRead.count += rows.length;
+    return rows;
   }
 
   async run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
