@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { sqliteEngineOnly } from './tools/build/sqlite-engine-only.js';
 
 // `npm start` also brings up the stand-in REST server on the app's default address,
 // unless something (another run, `npm run stand-in`) already listens there.
@@ -27,11 +28,14 @@ function standInServer(): Plugin {
 
 // Unit tests: `*.test.ts` run under Node, `*.test.tsx` (components) under happy-dom.
 export default defineConfig({
-  plugins: [react(), standInServer()],
+  plugins: [react(), standInServer(), sqliteEngineOnly()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: {
+    format: 'es',
+    plugins: () => [sqliteEngineOnly()],
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
