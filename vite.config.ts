@@ -28,13 +28,13 @@ function standInServer(): Plugin {
 
 // Unit tests: `*.test.ts` run under Node, `*.test.tsx` (components) under happy-dom.
 export default defineConfig({
-  plugins: [react(), standInServer(), sqliteEngineOnly()],
+  plugins: [react(), standInServer(), sqliteEngineOnly({ inWorker: false })],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
-    plugins: () => [sqliteEngineOnly()],
+    plugins: () => [sqliteEngineOnly({ inWorker: true })],
   },
   build: {
     target: 'es2022',

@@ -1,6 +1,4 @@
 import { appLogger } from '../core/logger';
-import { sqlitePort } from '../platform/sqlite';
-import { StandInSqlite } from '../platform/sqlite/stand-in-sqlite';
 import './console-guard';
 
 // Unit tests run in a pinned time zone (vite.config.ts). The logger prints only
@@ -9,6 +7,3 @@ import './console-guard';
 appLogger().configure({
   sink: process.env.VELMORA_LOG === '1' ? (_level, lines) => void process.stderr.write(`${lines.join('\n')}\n`) : () => undefined,
 });
-
-// The database of unit tests: the sqlite-wasm engine in memory (a test that wants a fresh one calls useFreshDatabase).
-sqlitePort.set(new StandInSqlite());

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandInSqlite } from '../../platform/sqlite/stand-in-sqlite';
+import type { StandInSqlite } from '../../platform/sqlite';
 import { localEpochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
 import { Heart, Sleep } from '../models/vital-records';

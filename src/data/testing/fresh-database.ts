@@ -6,8 +6,7 @@ import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
-import { sqlitePort } from '../../platform/sqlite';
-import { StandInSqlite } from '../../platform/sqlite/stand-in-sqlite';
+import { StandInSqlite, sqlitePort } from '../../platform/sqlite';
 import { closeDatabaseForReopen, HealthDatabase } from '../database/health-database';
 
 export interface FreshDatabase {
