@@ -2,7 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { bootSplashHtml } from './tools/build/boot-splash-html.js';
 import { sqliteEngineOnly } from './tools/build/sqlite-engine-only.js';
+import { startStepChunks } from './tools/build/start-chunks.js';
+
+const PROJECT_ROOT = import.meta.dirname;
 
 // `npm start` also brings up the stand-in REST server on the app's default address,
 // unless something (another run, `npm run stand-in`) already listens there.
@@ -28,7 +32,7 @@ function standInServer(): Plugin {
 
 // Unit tests: `*.test.ts` run under Node, `*.test.tsx` (components) under happy-dom.
 export default defineConfig({
-  plugins: [react(), standInServer(), sqliteEngineOnly({ inWorker: false })],
+  plugins: [react(), standInServer(), sqliteEngineOnly({ inWorker: false }), ...bootSplashHtml(PROJECT_ROOT), startStepChunks(PROJECT_ROOT, import.meta.filename)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -36,7 +36,6 @@ describe('the app frame', () => {
 
   it('shows the splash, then the privacy page to a new Android user, and the login page after "I know"', async () => {
     const page = await startApp(browser());
-    const started = Date.now();
     await page.locator('#velmora').waitFor();
     expect(await page.locator('#velmora').textContent()).toBe('Velmora');
     expect(await page.getByText('Science Sports, Healthy Life').first().isVisible()).toBe(true);
@@ -45,7 +44,12 @@ describe('the app frame', () => {
     expect(await currentPath(page)).toBe('/');
 
     await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('/welcome_permission');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
+    // The check ran 2.5 s after the splash was first painted (by the page itself, before the app's code ran).
+    const waited = await page.evaluate(
+      () => performance.getEntriesByName('velmora:splash-wait-end')[0]!.startTime - performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    );
+    expect(waited).toBeGreaterThanOrEqual(2495);
+    expect(waited).toBeLessThan(3500);
     await topPage(page).getByRole('button', { name: 'Agree', exact: true }).waitFor();
     await still(page);
     await keepScreenshot(page, 'app-frame-welcome');

@@ -6,7 +6,7 @@
  * the root view inside the router.
  */
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installPlatform } from '../platform/install-platform';
 import { isIOS } from '../platform/platform-kind';
@@ -22,6 +22,7 @@ import { installSettingsBox } from '../system/app-settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
 import { composeLayers, expectLateStart } from './root/late-start';
+import { dismissBootSplash } from './root/boot-splash';
 import { migrateSavedUserSecrets } from '../system/saved-user-info';
 
 /** The program's entry: runs once per process. */
@@ -37,7 +38,15 @@ export function main(): Promise<void> {
     .catch((e: unknown) => reportUncaughtError(e));
   // Test builds wire every layer before the app starts: their handles may reach any of them at once.
   if (testHooksEnabled) composeLayers().catch((e: unknown) => reportUncaughtError(e));
-  return runGuarded(runAppBody);
+  return runGuarded(async () => {
+    try {
+      await runAppBody();
+    } catch (e) {
+      // No root view follows: the page's own splash must not stay in its place.
+      dismissBootSplash();
+      throw e;
+    }
+  });
 }
 
 /** Everything after the zone is in place; a failure ends it before the root view starts. */
@@ -71,11 +80,14 @@ function renderRoot(): void {
     // The boundaries report what they catch themselves.
     onCaughtError: () => undefined,
   });
-  root.render(
-    <StrictMode>
-      <ViewErrorBoundary onBack={() => window.history.back()}>
-        <RootApp />
-      </ViewErrorBoundary>
-    </StrictMode>,
+  // Built in slices: the page's own splash is on screen meanwhile (index.html).
+  startTransition(() =>
+    root!.render(
+      <StrictMode>
+        <ViewErrorBoundary onBack={() => window.history.back()}>
+          <RootApp />
+        </ViewErrorBoundary>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,26 +1,28 @@
 /** The builder of "/home": the one main tab page of the process, made with its tab map on the first call. */
 import type { ReactElement } from 'react';
 import { lazyArea } from '../routes/lazy-area';
-import { buildTabMap, preloadTabPages } from './tab-map';
+import { buildTabMap, otherTabPagesLoaded, preloadHomeTabPage } from './tab-map';
 
 // It loads like a page area: it needs the device layer.
 const mainTab = lazyArea(() => import('./main-tab-page'));
 const { MainTabPage } = mainTab.pages;
 
-/** Starts loading the main tab page and its four tabs, so that "/home" shows them at once. */
+/** Starts loading the main tab page and its home tab, so that "/home" shows them at once. */
 export function preloadHomePage(): Promise<unknown> {
-  return Promise.all([mainTab.preload(), preloadTabPages()]);
+  return Promise.all([mainTab.preload(), preloadHomeTabPage()]);
 }
 
 let page: ReactElement | undefined;
 
 export function homeRoutePage(): ReactElement {
-  page ??= <MainTabPage tabs={buildTabMap()} />;
+  page ??= <MainTabPage tabs={buildTabMap()} otherTabsLoaded={otherTabPagesLoaded} />;
   return page;
 }
 
-/** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`). */
-export async function warmHomePage(): Promise<void> {
+/** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`); true when it read them. */
+export async function warmHomePage(): Promise<boolean> {
   const [{ isLoggedIn }, { warmHomeData }] = await Promise.all([import('../../services/account/user-session'), import('../../pages/home/home-page-deps')]);
-  if (await isLoggedIn()) await warmHomeData();
+  if (!(await isLoggedIn())) return false;
+  await warmHomeData();
+  return true;
 }

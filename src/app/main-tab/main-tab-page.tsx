@@ -8,7 +8,7 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
-import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
@@ -24,6 +24,7 @@ import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
 import { appPhoneControlDeps, ensureBluetoothOn } from './main-tab-services';
 import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
+import { HiddenPageHost } from './hidden-page';
 import { TabBar, type TabBarItem } from './tab-bar';
 import type { TabMap } from './tab-map';
 import './main-tab-page.css';
@@ -82,26 +83,32 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
   );
 }
 
-/** How long after the page first shows its other tabs are built: the shown tab comes first. */
-export const OTHER_TABS_DELAY_MS = 400;
-
-/** The tabs built so far: the shown one at once (and every tab once shown), the others a moment later. */
-function useBuiltTabs(tab: number): ReadonlySet<number> {
+/**
+ * The tabs built so far: the shown one at once (and every tab once shown), the
+ * others once their pages have loaded, after the home tab's first card.
+ */
+function useBuiltTabs(tab: number, othersLoaded: () => Promise<unknown>): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tab]));
   // Adjusting state while rendering is React's way for a value derived from a prop.
   if (!built.has(tab)) setBuilt(new Set([...built, tab]));
   useEffect(() => {
-    const timer = setTimeout(() => setBuilt(new Set([0, 1, 2, 3])), OTHER_TABS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    // A failed load is logged where it failed; a tab is then built when it is first shown.
+    othersLoaded().then(
+      // Built in slices, while the home tab is shown.
+      () => startTransition(() => setBuilt(new Set([0, 1, 2, 3]))),
+      () => undefined,
+    );
+  }, [othersLoaded]);
   return built;
 }
 
-export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
+export function MainTabPage({ tabs, otherTabsLoaded }: { tabs: TabMap; otherTabsLoaded: () => Promise<unknown> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
   const tab = useCurrentTab();
-  const built = useBuiltTabs(tab);
+  const built = useBuiltTabs(tab, otherTabsLoaded);
+  // The page's frame (bars, tab slots) is built first, the tab pages in a second pass of their own.
+  const tabsDrawn = useDeferredValue(true, false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const gate = useMemo(() => new BackPressGate(), []);
 
@@ -151,7 +158,7 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
               aria-hidden={index !== tab}
               style={{ '--main-tab-index': tab } as CSSProperties}
             >
-              {built.has(index) && tabs.get(index)?.widget}
+              {tabsDrawn && built.has(index) && tabs.get(index)?.widget}
             </div>
           ))}
         </div>
@@ -159,6 +166,7 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
       <IonicElement tag="ion-footer" define={defineFooter} className="ion-no-border">
         <TabBar items={barItems(texts)} current={tab} onTap={onTabTap} />
       </IonicElement>
+      <HiddenPageHost />
     </IonPage>
   );
 }

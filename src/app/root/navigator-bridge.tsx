@@ -8,7 +8,7 @@
  * their order meanwhile.
  */
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { navigatorKey, type RouteChangeKind, type RouterHandle } from '../../core/navigation/app-navigator';
 import { preloadRoute } from '../routes/app-module';
 import { isRouteMounted, whenUnmounted } from '../routes/mounted-routes';
@@ -62,7 +62,8 @@ export function NavigatorBridge(): null {
       push: (path) => whenLoaded(path, () => current.current.push(path, 'forward', 'push')),
       goBack: () => current.current.goBack(),
       canGoBack: () => current.current.canGoBack(),
-      navigateRoot: (path) => whenLoaded(path, () => current.current.navigateRoot(path)),
+      // A new stack (the start-up check's "/home", a login) builds its first page in slices, so the main thread stays free meanwhile.
+      navigateRoot: (path) => whenLoaded(path, () => startTransition(() => current.current.navigateRoot(path))),
       replace: (path) => whenLoaded(path, () => current.current.push(path, 'forward', 'replace')),
     };
     navigatorKey.attach(handle, window.location.pathname);

@@ -30,6 +30,7 @@ import { isDarkTheme, subscribeSystemDark } from '../../core/theme/theme-mode';
 import { buildDarkTheme, buildLightTheme } from '../../core/theme/theme-data';
 import { ThemeSettings } from '../../core/theme/theme-settings';
 import { applyStatusBarStyle, applyTheme } from './apply-theme';
+import { keepSplashTheme } from './boot-splash';
 import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
 import './root-app.css';
@@ -103,6 +104,8 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
   const dark = isDarkTheme(settings, systemDark);
   useEffect(() => {
     applyTheme(dark ? buildDarkTheme(settings) : buildLightTheme(settings));
+    // The next start's first paint (index.html) draws its splash in this theme.
+    keepSplashTheme({ dark, followsSystem: settings.useSystemTheme });
   }, [dark, settings, settingsVersion]);
 
   const routes = useMemo(() => routeElements(), []);

@@ -1,28 +1,50 @@
 /**
  * The first route, "/": the slogan picture, the logo with the app's name and
  * the slogan text, while the start-up check waits its 2.5 s. The check runs
- * once per splash page.
+ * once per splash page. The first splash of the process takes over the
+ * splash that index.html painted (boot-splash.ts): its wait counts from that
+ * paint, and it takes the page's splash away once it shows the same picture.
+ *
+ * In the wait, for a user who is logged in, "/home" with its home tab loads,
+ * the dashboard's first rows are read, and the page is drawn once, hidden
+ * and without starting anything (React's `Activity`), so that its showing
+ * after the check finds its code compiled and its components set up.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Activity, useEffect, useRef, useState, type ReactElement } from 'react';
 import { welcomeTexts } from '../../core/i18n/areas/welcome-texts';
 import { useAreaTexts } from '../../core/i18n/use-area-texts';
+import { getCurrentLanguageName } from '../../core/i18n/text-lookup';
 import { assetUrl } from '../../core/asset-url';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
 import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
-import { preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
+import { homeRoutePage, preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
+import { dismissBootSplash, showAppSplash, takeBootSplashShownAt } from './boot-splash';
 import { whenAppComposed } from './late-start';
 import { scheduleStartCheck } from './start-check-timer';
 import './splash-page.css';
+
+/** A picture ready to be drawn; a broken one counts as ready too (it draws as broken on both splashes). */
+function drawn(image: HTMLImageElement | null): Promise<unknown> {
+  return image ? image.decode().catch(() => undefined) : Promise.resolve();
+}
+
+let mountedSplashes = 0;
 
 export function SplashPage(): ReactElement {
   const texts = useAreaTexts(welcomeTexts);
   const store = useAppStore();
   const chinese = useAppSelector((state) => isChineseLocale(state));
   const [appName, setAppName] = useState('');
+  const [homeDrawn, setHomeDrawn] = useState(false);
   const started = useRef(false);
+  const shown = useRef(false);
+  const surface = useRef<HTMLDivElement>(null);
+  const slogan = useRef<HTMLImageElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
+  const title = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -35,36 +57,63 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    scheduleStartCheck(store);
-    // "/home" and its tabs load while the splash is shown, after its first paint, and the dashboard's rows are read once.
+    scheduleStartCheck(store, takeBootSplashShownAt());
+    // "/home" loads while the splash is shown, the dashboard's rows are read once, and the page is drawn hidden.
     whenAppComposed()
       .then(preloadHomePage)
       .then(warmHomePage)
+      .then((loggedIn) => setHomeDrawn(loggedIn))
       .catch((e: unknown) => logError('the home page not prepared', e));
   }, [store]);
+
+  // Once the texts of the language are there and the pictures drawn, this splash shows what the page's splash shows.
+  const textsLoaded = getCurrentLanguageName() !== undefined;
+  useEffect(() => {
+    if (!textsLoaded || shown.current) return;
+    shown.current = true;
+    void Promise.all([drawn(slogan.current), drawn(logo.current)]).then(() => {
+      if (surface.current && title.current && slogan.current) showAppSplash({ surface: surface.current, title: title.current, slogan: slogan.current });
+    });
+  }, [textsLoaded]);
+
+  // The page's splash never outlives the app's: a splash that goes away takes it along (after a moment, so the
+  // development server's second mount of the same page does not count as leaving).
+  useEffect(() => {
+    mountedSplashes++;
+    return () => {
+      mountedSplashes--;
+      setTimeout(() => {
+        if (mountedSplashes === 0) dismissBootSplash();
+      }, 0);
+    };
+  }, []);
 
   return (
     <IonPage>
       <IonContent className="splash-page" fullscreen>
-        <div className="splash-layers">
+        <div className="splash-layers" ref={surface}>
           <img
+            ref={slogan}
             className="splash-slogan"
             alt=""
             src={assetUrl(chinese ? 'static/images/velmora_now_zh.png' : 'static/images/velmora_now_en.png')}
           />
           <div className="splash-bottom">
             <div className="splash-brand">
-              <img className="splash-logo" alt="" src={assetUrl('static/images/logo.png')} />
+              <img ref={logo} className="splash-logo" alt="" src={assetUrl('static/images/logo.png')} />
               {appName && (
                 <span id="velmora" className="splash-name">
                   {appName}
                 </span>
               )}
             </div>
-            <div className="splash-title">{texts.welcome_title}</div>
+            <div className="splash-title" ref={title}>
+              {texts.welcome_title}
+            </div>
           </div>
         </div>
       </IonContent>
+      {homeDrawn && <Activity mode="hidden">{homeRoutePage()}</Activity>}
     </IonPage>
   );
 }

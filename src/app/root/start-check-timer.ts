@@ -1,7 +1,10 @@
 /**
  * The splash's 2.5 s wait before the start-up check (start-check.ts), whose
  * module loads during the wait, after the first paint: the splash needs none
- * of what it restores.
+ * of what it restores. The wait runs from the moment the splash was first
+ * shown: for the first splash of the process that is the page's first paint
+ * (index.html shows the splash itself, boot-splash.ts), before the app's code
+ * has even arrived.
  */
 import { logError } from '../../core/logger';
 import type { AppStore } from '../../store/create-app-store';
@@ -22,12 +25,19 @@ function loadedStartCheck(): (store: AppStore) => Promise<void> {
 }
 
 /**
- * Runs the check once, 2.5 s from now. The delay is not cancelled when the
- * splash goes away.
+ * Runs the check once, 2.5 s after the splash was shown: `shownAt` (ms after
+ * the time origin) when it was shown before its page was inserted, else from
+ * now. The delay is not cancelled when the splash goes away.
  */
-export function scheduleStartCheck(store: AppStore, run: (store: AppStore) => Promise<void> = loadedStartCheck()): void {
+export function scheduleStartCheck(
+  store: AppStore,
+  shownAt: number | undefined = undefined,
+  run: (store: AppStore) => Promise<void> = loadedStartCheck(),
+  now: () => number = () => performance.now(),
+): void {
+  const waited = shownAt === undefined ? 0 : Math.max(0, now() - shownAt);
   setTimeout(() => {
     performance.mark(SPLASH_WAIT_END_MARK);
     run(store).catch((e: unknown) => logError('start-up check failed', e));
-  }, START_CHECK_DELAY_MS);
+  }, Math.max(0, START_CHECK_DELAY_MS - waited));
 }

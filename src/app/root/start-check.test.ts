@@ -113,12 +113,28 @@ describe('the start-up check', () => {
   it('runs 2.5 s after it is scheduled, and only then', async () => {
     vi.useFakeTimers();
     const run = vi.fn(async () => undefined);
-    scheduleStartCheck(store, run);
+    scheduleStartCheck(store, undefined, run);
     vi.advanceTimersByTime(START_CHECK_DELAY_MS - 1);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledWith(store);
     vi.advanceTimersByTime(10_000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['shown 600 ms before its page was inserted: 1.9 s from now', 400, 1000, 1900],
+    ['shown just now', 1000, 1000, START_CHECK_DELAY_MS],
+    ['shown more than 2.5 s ago: at once', 0, 3000, 0],
+  ])('counts the 2.5 s from when the splash was first shown (%s)', async (_name, shownAt, now, delay) => {
+    vi.useFakeTimers();
+    const run = vi.fn(async () => undefined);
+    scheduleStartCheck(store, shownAt, run, () => now);
+    if (delay > 0) {
+      vi.advanceTimersByTime(delay - 1);
+      expect(run).not.toHaveBeenCalled();
+    }
+    vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,9 +25,12 @@ import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/ho
 import { predictMonthPhases } from '../../services/menstrual/cycle-prediction';
 import { readMenstrualSettings } from '../../services/menstrual/menstrual-settings';
 import type { HomeCardDeps } from './cards/home-card-deps';
-import type { HomeTabDeps } from './home-tab-controller';
+import type { HomeTabDeps, WarmHomeRows } from './home-tab-controller';
 
 const startTimer = (run: () => void, ms: number): (() => void) => systemTimerClock.after(ms, run);
+
+/** What `warmHomeData` read, until the home tab starts its own reads. */
+let warmRows: WarmHomeRows | undefined;
 
 export function appHomeTabDeps(): HomeTabDeps {
   const manager = DeviceManager.instance;
@@ -35,6 +38,10 @@ export function appHomeTabDeps(): HomeTabDeps {
     bus: EventBus.instance,
     todayTotals: () => new SportTableDao().todayTotals(),
     loadCards: () => new CardOrderTableDao().loadAll(),
+    warmRows: () => warmRows,
+    forgetWarmRows: () => {
+      warmRows = undefined;
+    },
     isShown: (card) => isShownHomeCard(card, appHomeCardRulesContext()),
     loadCurrentUser,
     loadSavedUserInfo,
@@ -76,9 +83,10 @@ export function appHomeCardDeps(): HomeCardDeps {
  * Reads the dashboard's first rows (the card order, today's activity) once
  * and makes sure the cards' tables exist, so that the database is open and
  * warm when "/home" first asks: the splash runs it in its wait for a user
- * who is logged in.
+ * who is logged in. The home tab draws its first picture from these rows.
  */
 export async function warmHomeData(): Promise<void> {
   const cardTables = [new HeartTableDao(), new Spo2TableDao(), new BpTableDao(), new TemperatureTableDao(), new SleepTableDao(), new WeightTableDao(), new SportRunTableDao()];
-  await Promise.all([new CardOrderTableDao().loadAll(), new SportTableDao().todayTotals(), ...cardTables.map((dao) => dao.database())]);
+  const [cards, totals] = await Promise.all([new CardOrderTableDao().loadAll(), new SportTableDao().todayTotals(), ...cardTables.map((dao) => dao.database())]);
+  warmRows = { cards, totals };
 }

@@ -4,12 +4,12 @@ import { UserProfile } from '../../core/models/user-profile';
 import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
 import { systemTimerClock } from '../../core/timer-clock';
 import { Sport } from '../../data/models/sport';
-import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps } from './home-tab-controller';
+import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps, type WarmHomeRows } from './home-tab-controller';
 import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function harness(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null; systemTimers?: boolean } = {}) {
+function harness(options: { connected?: boolean; cards?: CardOrder[]; totals?: Sport | null; systemTimers?: boolean; warm?: WarmHomeRows } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const timers: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];
@@ -47,7 +47,20 @@ function harness(options: { connected?: boolean; cards?: CardOrder[]; totals?: S
       timersBeforeFrame = timers.length;
     },
     initSnoreRecorder: async () => void calls.push('snore'),
+    ...(options.warm
+      ? {
+          warmRows: () => {
+            calls.push('warm rows');
+            return warm;
+          },
+          forgetWarmRows: () => {
+            calls.push('forget warm rows');
+            warm = undefined;
+          },
+        }
+      : {}),
   };
+  let warm = options.warm;
   const home = new HomeTabController(deps);
   return { home, bus, calls, timers, frame: () => firstFrame?.(), timersBeforeFrame: () => timersBeforeFrame };
 }
@@ -62,6 +75,31 @@ describe('the home dashboard', () => {
     expect(calls).toEqual(['totals', 'cards', 'setBleStatus false', 'setTargetStep 9000']);
     frame();
     expect(calls.at(-1)).toBe('snore');
+  });
+
+  it("draws the splash's rows from its first build and takes them for its first reads, once; a later tab reads its own", async () => {
+    const warm = { cards: defaultHomeCards(), totals: new Sport({ stepCount: 1200, distance: 1000, calories: 50_000, activeTime: 7 }) };
+    const { home, calls } = harness({ warm });
+    expect([home.cardsLoaded, home.cards.length, home.todaySteps, home.todayDistanceKm, home.todayKcal, home.todayActiveMinutes]).toEqual([true, 7, 1200, 1, 50, 7]);
+    home.init();
+    await flush();
+    expect(calls.slice(0, 2)).toEqual(['warm rows', 'forget warm rows']);
+    expect(calls).not.toContain('totals');
+    expect(calls).not.toContain('cards');
+    expect(home.todaySteps).toBe(1200);
+  });
+
+  it('draws nothing again when a read finds what it shows', async () => {
+    const { home } = harness();
+    let builds = 0;
+    home.subscribeView(() => builds++);
+    home.init();
+    await flush();
+    const after = builds;
+    home.loadTodayTotals();
+    home.loadHomeCards();
+    await flush();
+    expect([after > 0, builds]).toEqual([true, after]);
   });
 
   it('shows at most the seven placed cards in cOrder order, never pressure, blood sugar, temperature or schedule', async () => {

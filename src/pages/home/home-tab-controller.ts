@@ -24,10 +24,20 @@ const SYNC_LOG = '同步历史数据';
 /** How long after the tab opened the app update check is refreshed. */
 export const APP_UPDATE_REFRESH_DELAY_MS = 20_000;
 
+/** The dashboard's first rows, read while the splash waited. */
+export interface WarmHomeRows {
+  readonly cards: readonly CardOrder[];
+  readonly totals: Sport | null;
+}
+
 export interface HomeTabDeps {
   bus: EventBus;
   todayTotals(): Promise<Sport | null>;
   loadCards(): Promise<CardOrder[]>;
+  /** Rows read a moment ago, which the tab draws at once (its own reads follow); undefined when there are none. */
+  warmRows?(): WarmHomeRows | undefined;
+  /** The tab has started its own reads: later tabs draw without the warm rows. */
+  forgetWarmRows?(): void;
   /** Whether a card counts as shown (on iOS this may switch a stored card to shown). */
   isShown(card: CardOrder): boolean;
   loadCurrentUser(): Promise<UserProfile>;
@@ -55,21 +65,37 @@ export class HomeTabController extends PageController {
   stepGoal: number | null = null;
   allCards: CardOrder[] = [];
   cards: CardOrder[] = [];
+  /** True once the card order was read for the first time. */
+  cardsLoaded = false;
   /** True from a pull-down until the sync ends (or the time limit passes). */
   refreshing = false;
   private endRefresh: (() => void) | undefined;
   private cancelLimit: (() => void) | undefined;
   private cancelUpdateRefresh: (() => void) | undefined;
+  /** False when the splash's rows stand for the tab's first reads. */
+  private readonly readAtStart: boolean;
 
   constructor(private readonly deps: HomeTabDeps) {
     super();
+    // The first drawing already shows the card order and today's totals the splash read a moment ago.
+    const warm = deps.warmRows?.();
+    if (warm) {
+      this.showCards([...warm.cards]);
+      this.showTotals(warm.totals);
+    }
+    this.readAtStart = !warm;
   }
 
   init(): void {
     this.mounted = true;
-    this.loadTodayTotals();
-    this.loadHomeCards();
+    // Once: a tab made later (after a logout and a login) reads its own rows.
+    this.deps.forgetWarmRows?.();
+    if (this.readAtStart) {
+      this.loadTodayTotals();
+      this.loadHomeCards();
+    }
     this.deps.loadCurrentUser().then((user) => {
+      if (this.stepGoal === user.targetStep) return;
       this.stepGoal = user.targetStep;
       this.rebuild();
     }, failed('reading the user'));
@@ -103,20 +129,34 @@ export class HomeTabController extends PageController {
 
   loadTodayTotals(): void {
     this.deps.todayTotals().then((sport) => {
-      this.todaySteps = sport?.stepCount ?? 0;
-      this.todayDistanceKm = metersToKm(sport?.distance ?? 0);
-      this.todayKcal = Math.trunc((sport?.calories ?? 0) / 1000);
-      this.todayActiveMinutes = sport?.activeTime ?? 0;
-      this.rebuild();
+      // A read that finds what the tab shows (the splash's rows) draws nothing again.
+      if (this.showTotals(sport)) this.rebuild();
     }, failed("reading today's totals"));
   }
 
   loadHomeCards(): void {
     this.deps.loadCards().then((all) => {
-      this.allCards = all;
-      this.cards = homePageCards(all, (card) => this.deps.isShown(card));
-      this.rebuild();
+      if (this.showCards(all)) this.rebuild();
     }, failed('reading the card order'));
+  }
+
+  /** Takes the totals; true when a figure changed. */
+  private showTotals(sport: Sport | null): boolean {
+    const figures = [sport?.stepCount ?? 0, metersToKm(sport?.distance ?? 0), Math.trunc((sport?.calories ?? 0) / 1000), sport?.activeTime ?? 0] as const;
+    const changed = figures.join() !== [this.todaySteps, this.todayDistanceKm, this.todayKcal, this.todayActiveMinutes].join();
+    [this.todaySteps, this.todayDistanceKm, this.todayKcal, this.todayActiveMinutes] = figures;
+    return changed;
+  }
+
+  /** Takes the card order; true when the cards shown or their order changed (or it is the first). */
+  private showCards(all: CardOrder[]): boolean {
+    const shown = homePageCards(all, (card) => this.deps.isShown(card));
+    const key = (cards: readonly CardOrder[]): string => cards.map((c) => `${c.cType}:${c.cOrder}:${c.show}`).join();
+    const changed = !this.cardsLoaded || key(all) !== key(this.allCards) || key(shown) !== key(this.cards);
+    this.allCards = all;
+    if (changed) this.cards = shown;
+    this.cardsLoaded = true;
+    return changed;
   }
 
   /**

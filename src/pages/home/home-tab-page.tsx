@@ -9,8 +9,10 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
+import { useTextsVersion } from '../../core/i18n/use-area-texts';
+import { useUnitUser } from '../../store/unit-user';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { dataTypeOf } from '../../data/models/card-order';
 import { DataType } from '../../data/models/data-type';
@@ -27,11 +29,36 @@ import { HomeTabController } from './home-tab-controller';
 import { ToolsCard } from './tools-card';
 import './home-tab-page.css';
 
-export function HomeTabPage(): ReactElement {
+/**
+ * One card in its frame. Its card loads and draws itself, so a change of the
+ * dashboard's totals draws it again only when the page's look (texts, theme,
+ * units) changed with it.
+ */
+const HomeCardSlot = memo(function HomeCardSlot({ type, height }: { type: DataType; height: number | undefined; look: readonly unknown[] }): ReactElement | null {
+  const Card = HomeCardRegistry.get(type);
+  if (!Card) return null;
+  return (
+    <ThemedCard opacity={1.0} className="home-card" style={{ margin: '8px 15px', height }}>
+      <Card />
+    </ThemedCard>
+  );
+}, (before, after) => before.type === after.type && before.height === after.height && before.look.every((v, i) => v === after.look[i]));
+
+export interface HomeTabPageProps {
+  /** Told once the tab has drawn its cards for the first time (the main tab page loads the other tabs then). */
+  onCardsShown?: () => void;
+}
+
+export function HomeTabPage({ onCardsShown }: HomeTabPageProps = {}): ReactElement {
   const controller = useController(() => new HomeTabController(appHomeTabDeps()));
+  const cardsLoaded = controller.cardsLoaded;
+  useEffect(() => {
+    if (cardsLoaded) onCardsShown?.();
+  }, [cardsLoaded, onCardsShown]);
   const [cardDeps] = useState(appHomeCardDeps);
   const screen = useScreenSize();
   const theme = useWidgetTheme();
+  const look = [useTextsVersion(), theme, useUnitUser()] as const;
   const cardWidth = screen.width - 30;
   const w = homeCardWidth(screen.width);
   const open = (path: PlainRoutePath): void => void navigatorKey.push(path);
@@ -65,13 +92,7 @@ export function HomeTabPage(): ReactElement {
           <div className="home-cards" data-testid="home-cards">
             {controller.cards.map((card) => {
               const type = dataTypeOf(card);
-              const Card = HomeCardRegistry.get(type);
-              if (!Card) return null;
-              return (
-                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ margin: '8px 15px', height: type === DataType.SportHistory ? undefined : w / 2 }}>
-                  <Card />
-                </ThemedCard>
-              );
+              return <HomeCardSlot key={type} type={type} height={type === DataType.SportHistory ? undefined : w / 2} look={look} />;
             })}
           </div>
           <button type="button" className="home-edit-card" onClick={() => void controller.openCardManagement()}>

@@ -1,9 +1,12 @@
 /**
  * The browser's database worker: sqlite-wasm with the "opfs-sahpool" VFS, which
  * keeps the files in the origin-private file system (no cross-origin isolation
- * needed). Requests are handled strictly one after the other.
+ * needed). Requests are handled strictly one after the other. The engine and
+ * the file pool are made as soon as the worker runs, before the first request:
+ * the page starts the worker while the splash waits.
  */
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SqliteEngine } from './sqlite-engine';
 import { loadSqliteWasm } from './wasm-module';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
@@ -18,6 +21,10 @@ const POOL_DIRECTORY = '/velmora-sqlite';
 const INSTALL_ATTEMPTS = 20;
 
 let pool: Promise<SAHPoolUtil> | undefined;
+/** The engine's wasm file, asked for as the worker starts, while the engine's code still loads. */
+const wasm = fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+// A failed fetch reaches the first open.
+wasm.catch(() => undefined);
 const engines = new Map<number, SqliteEngine>();
 let nextHandle = 1;
 
@@ -31,7 +38,7 @@ function delay(ms: number): Promise<void> {
  * and the attempt is repeated.
  */
 async function installPool(): Promise<SAHPoolUtil> {
-  const sqlite3 = await loadSqliteWasm();
+  const sqlite3 = await loadSqliteWasm(undefined, wasm);
   let lastError: unknown;
   for (let attempt = 0; attempt < INSTALL_ATTEMPTS; attempt++) {
     try {
@@ -50,15 +57,23 @@ async function installPool(): Promise<SAHPoolUtil> {
   throw lastError;
 }
 
+/** The pool, made once; a failed making is tried again by the next request. */
+function filePool(): Promise<SAHPoolUtil> {
+  if (!pool) {
+    const making = installPool();
+    pool = making;
+    making.catch(() => {
+      if (pool === making) pool = undefined;
+    });
+  }
+  return pool;
+}
+
 async function open(path: string): Promise<number> {
-  pool ??= installPool();
-  const util = await pool.catch((e: unknown) => {
-    pool = undefined;
-    throw e;
-  });
+  const util = await filePool();
   // Each file needs a slot for itself and one for its journal.
   await util.reserveMinimumCapacity(util.getFileCount() + 4);
-  const sqlite3 = await loadSqliteWasm();
+  const sqlite3 = await loadSqliteWasm(undefined, wasm);
   const handle = nextHandle++;
   engines.set(handle, new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(path)));
   return handle;
@@ -87,6 +102,9 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     }
   }
 }
+
+// Made at once; a failure reaches the first open.
+filePool().catch(() => undefined);
 
 let queue: Promise<void> = Promise.resolve();
 

@@ -1,15 +1,33 @@
 /**
  * Loads the sqlite-wasm engine once per thread. The module is imported on
  * demand so that builds which never run it in this thread do not carry it.
+ * The database worker hands over the wasm file's response, which it asked
+ * for as soon as it ran, beside the engine's own code.
  */
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { quietEngineWarnings } from './sqlite-engine';
 
 let loading: Promise<Sqlite3Static> | undefined;
 
-export function loadSqliteWasm(onWarning?: (text: string) => void): Promise<Sqlite3Static> {
+type InstantiateWasm = (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
+/** The engine's start, which takes the Emscripten module's `instantiateWasm` in place of fetching the file itself. */
+type EngineInit = (options?: { instantiateWasm: InstantiateWasm }) => Promise<Sqlite3Static>;
+
+function startEngine(init: EngineInit, wasm: Promise<Response> | undefined): Promise<Sqlite3Static> {
+  if (!wasm) return init();
+  return new Promise((resolve, reject) => {
+    init({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiateStreaming(wasm, imports).then((result) => done(result.instance), reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
+export function loadSqliteWasm(onWarning?: (text: string) => void, wasm?: Promise<Response>): Promise<Sqlite3Static> {
   loading ??= import('@sqlite.org/sqlite-wasm').then(async (m) => {
-    const sqlite3 = await m.default();
+    const sqlite3 = await startEngine(m.default as EngineInit, wasm);
     quietEngineWarnings(sqlite3, onWarning);
     return sqlite3;
   });

@@ -2,11 +2,36 @@ import type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, Sqlit
 import { BROWSER_DATABASES_FOLDER, type WorkerReply, type WorkerRequest } from './worker-protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** The database worker that index.html starts for a logged-in user right after its first paint, before the app's code arrives. */
+interface BootWorker {
+  worker: Worker;
+  /** Set when the worker reported an error before the driver took it over. */
+  failed: boolean;
+}
+
+declare global {
+  interface Window {
+    velmoraDatabaseWorker?: BootWorker;
+  }
+}
+
+/** The worker index.html started, once; undefined when it started none or that one failed already. */
+function takeBootWorker(): Worker | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const boot = window.velmoraDatabaseWorker;
+  delete window.velmoraDatabaseWorker;
+  if (!boot) return undefined;
+  if (!boot.failed) return boot.worker;
+  boot.worker.terminate();
+  return undefined;
+}
 type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /**
  * Browser driver: talks to the database worker, which stores the files in the
- * origin-private file system. The worker is started on the first open.
+ * origin-private file system. The worker is started on the first open, unless
+ * the page started it already (then the driver takes that one over).
  */
 export class WorkerSqlite implements SqlitePort {
   private worker: Worker | undefined;
@@ -33,7 +58,7 @@ export class WorkerSqlite implements SqlitePort {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
+    const worker = takeBootWorker() ?? new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
       const waiting = this.pending.get(reply.id);
