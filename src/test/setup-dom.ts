@@ -1,7 +1,13 @@
 import './setup-node';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
 import { afterEach } from 'vitest';
+
+// There is no canvas under happy-dom: the chart views draw with ECharts' SVG renderer here, which the app's
+// own build (src/widgets/charts/echarts-build.ts) leaves out.
+echarts.use(SVGRenderer);
 
 // Ionic reads media queries at start; happy-dom has no matchMedia.
 if (!window.matchMedia) {

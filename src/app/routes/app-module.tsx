@@ -9,6 +9,9 @@
  */
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
+import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
+import { drawPageHidden } from '../main-tab/hidden-page';
+import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
 import { lazyArea, preloadPage } from './lazy-area';
 import type { RoutePath } from '../../core/navigation/route-table';
@@ -26,6 +29,29 @@ const my = lazyArea(() => import('../../pages/my/my-pages')).pages;
 const sport = lazyArea(() => import('../../pages/sport/sport-pages')).pages;
 
 const RUN_ARGS = ['runType', 'user'] as const;
+
+/** The user-timing mark set once the home tab is idle after its first card, before the chart pages are prepared. */
+const HOME_IDLE_MARK = 'velmora:home-idle';
+
+/**
+ * The chart pages that the home cards open load once the home tab is idle
+ * after its first card, the heart rate page draws its charts once off
+ * screen (`warmHeartPage`) and is then drawn once hidden (`drawPageHidden`),
+ * so that the first tap on a card finds their code there and compiled, and
+ * the heart rate's rows in the database's cache.
+ */
+async function prepareChartPages(): Promise<void> {
+  await afterFirstHomeCard();
+  await whenIdle();
+  // What the home tab read ends here (`npm run bench` counts its rows up to this mark).
+  performance.mark(HOME_IDLE_MARK);
+  await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
+  const { warmHeartPage } = await import('../../pages/health/metric-pages');
+  await warmHeartPage(() => whenIdle());
+  await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
+}
+
+prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));
 
 /** Nothing when the routes list every path of `RouteTable`; else a field that names the missing ones. */
 type MissingRoutes<T extends readonly AppRoute[]> = [Exclude<RoutePath, T[number]['path']>] extends [never]

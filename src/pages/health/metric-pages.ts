@@ -7,3 +7,4 @@ export { HeartPage } from './heart/heart-page';
 export { Spo2Page } from './spo2/spo2-page';
 export { BpPage } from './blood-pressure/bp-page';
 export { TemperaturePage } from './temperature/temperature-page';
+export { warmHeartPage } from './heart/heart-warm-up';

@@ -4,7 +4,9 @@
  * `appECharts` (this module runs nothing when it loads, as every module of
  * the widgets). Chart code gets ECharts from here, never from "echarts"
  * itself, which would bring the whole library; a view that needs another
- * chart type or component adds it to the list below.
+ * chart type or component adds it to the list below. The app draws on
+ * canvas only; the unit tests, which have no canvas, register the SVG
+ * renderer in their set-up (src/test/setup-dom.ts).
  */
 import { BarChart, CustomChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import {
@@ -16,7 +18,7 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
+import { CanvasRenderer } from 'echarts/renderers';
 
 let registered = false;
 
@@ -35,9 +37,7 @@ export function appECharts(): typeof echarts {
       MarkLineComponent,
       TitleComponent,
       TooltipComponent,
-      // Canvas in the app, SVG in unit tests (there is no canvas under happy-dom).
       CanvasRenderer,
-      SVGRenderer,
     ]);
     registered = true;
   }

@@ -198,8 +198,8 @@ const renderRangeItem: CustomSeriesRenderItem = (_params, api) => {
   };
 };
 
-function seriesOptions(config: ChartConfig, s: ChartSeries, selected: Domain | undefined, marker: boolean): Record<string, unknown>[] {
-  const animation = { animation: config.animationMs !== undefined };
+function seriesOptions(config: ChartConfig, s: ChartSeries, selected: Domain | undefined, marker: boolean, animated: boolean): Record<string, unknown>[] {
+  const animation = { animation: animated };
   if (s.kind === 'stacked') return stackedSeriesOptions(s).map((o) => ({ ...o, ...animation }));
   if (s.kind === 'column') return [{ ...columnSeriesOption(s, selected, marker, cssColor(darker(s.color))), ...animation }];
   return [{ ...seriesOption(config, s, selected, marker), ...animation }];
@@ -255,6 +255,8 @@ function seriesOption(config: ChartConfig, s: Exclude<ChartSeries, { kind: 'stac
 export interface OptionSettings {
   /** Font size of the axis labels. */
   fontSize?: number;
+  /** Drawn as it is, without the configuration's animation (a chart's first drawing). */
+  still?: boolean;
 }
 
 /** The slot index of a domain value on a text or category domain; -1 when it has none. */
@@ -267,15 +269,16 @@ export function toEChartsOption(config: ChartConfig, selected: Domain | undefine
   const marker = config.behaviours.some((b) => b.kind === 'selectionMarker');
   const pan = config.behaviours.some((b) => b.kind === 'pan');
   const tooltip = config.tooltip;
+  const animated = config.animationMs !== undefined && !settings.still;
   return {
-    animation: config.animationMs !== undefined,
-    ...(config.animationMs !== undefined ? { animationDuration: config.animationMs, animationDurationUpdate: config.animationMs } : {}),
+    animation: animated,
+    ...(animated ? { animationDuration: config.animationMs, animationDurationUpdate: config.animationMs } : {}),
     textStyle: { fontSize: settings.fontSize ?? 11 },
     grid: { left: 10, right: 20, top: 20, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: domainAxis(config),
     yAxis: measureAxis(config),
     ...(pan ? { dataZoom: [{ type: 'inside', xAxisIndex: 0, zoomLock: true, filterMode: 'none', preventDefaultMouseMove: false }] } : {}),
-    series: config.series.flatMap((s) => seriesOptions(config, s, selected, marker)),
+    series: config.series.flatMap((s) => seriesOptions(config, s, selected, marker, animated)),
     ...(tooltip
       ? {
           tooltip: {

@@ -3,9 +3,10 @@
  * ECharts (canvas in the app, SVG in unit tests), marks the selected datum,
  * and on a tap selects the datum nearest to it and tells the configuration's
  * listeners. A new configuration (every load and every build of the tab)
- * starts again from its initial selection.
+ * starts again from its initial selection. A chart's first drawing shows its
+ * data as they are; the configuration's animation plays for later changes.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
@@ -40,10 +41,14 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
   });
 
   const tapped = picked && picked.config === config ? picked.domain : undefined;
+  // The instance (its version) that has been drawn on.
+  const drawn = useRef(-1);
   useEffect(() => {
     const instance = chart.current;
     if (!instance) return;
-    instance.setOption(toEChartsOption(config, selected), { notMerge: true });
+    const still = drawn.current !== version;
+    drawn.current = version;
+    instance.setOption(toEChartsOption(config, selected, { still }), { notMerge: true });
     const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
     if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
   }, [chart, version, config, selected, tapped]);

@@ -61,6 +61,11 @@ describe('charts of keys on a category axis', () => {
     expect([option.animation, option.animationDurationUpdate]).toEqual([true, 150]);
   });
 
+  it('draws a first drawing without its animation, on the chart and on every series', () => {
+    const option = toEChartsOption(stacked(bars), undefined, { still: true }) as Opt;
+    expect([option.animation, option.animationDuration, ...option.series.map((s: Opt) => s.animation)]).toEqual([false, undefined, false, false, false]);
+  });
+
   it('picks a slot by its index, but not one without a drawn bar, and tells the tooltip its datums', () => {
     const config = stacked(bars);
     expect([nearestDomain(config, 0.2), nearestDomain(config, 1), nearestDomain(config, 2.4), nearestDomain(config, 3)]).toEqual([10, undefined, 30, undefined]);
@@ -107,6 +112,17 @@ describe('the ring chart', () => {
     expect(option.series[0].padAngle).toBeCloseTo((2 / 60) * (180 / Math.PI));
     expect(option.series[1].radius).toEqual([40, 90]);
     expect(option.series[1].data.map((d: Opt) => d.itemStyle.color)).toEqual(['transparent', 'rgba(255, 152, 0, 1)']);
+  });
+
+  it("animates a change over the ring's own 150 ms on each of its series (the pie series would take 500 ms), and a first drawing not at all", () => {
+    const animated = { ...ring([30, 0, 70], 2), animationMs: 150 };
+    const option = pieOption(animated) as Opt;
+    expect(option.series.map((s: Opt) => [s.animation, s.animationDuration, s.animationDurationUpdate])).toEqual([
+      [true, 150, 150],
+      [true, 150, 150],
+    ]);
+    const still = pieOption(animated, true) as Opt;
+    expect([still.animation, ...still.series.map((s: Opt) => [s.animation, s.animationDurationUpdate])]).toEqual([false, [false, undefined], [false, undefined]]);
   });
 
   it('draws a ring of one section whole, and no wider section without a selection', () => {

@@ -1,7 +1,9 @@
 /**
  * The ring chart view: draws a `PieChartConfig` with Apache ECharts and
  * reports every touch with the section it hit (-1 for none). Its shares
- * stand in words beside it, so the ring is hidden from screen readers.
+ * stand in words beside it, so the ring is hidden from screen readers. The
+ * ring's first drawing with shares (on a new instance, or after an empty
+ * ring) shows them as they are; later changes animate.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -32,8 +34,14 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
     instance.on('globalout', () => touch.current?.('exit', -1));
     instance.getDom().addEventListener('contextmenu', () => touch.current?.('pressEnd', -1));
   });
+  // The instance (its version) that has drawn shares.
+  const drawn = useRef(-1);
   useEffect(() => {
-    chart.current?.setOption(pieOption(config), { notMerge: true });
+    const instance = chart.current;
+    if (!instance) return;
+    const still = drawn.current !== version;
+    if (config.sections.some((s) => s.value > 0)) drawn.current = version;
+    instance.setOption(pieOption(config, still), { notMerge: true });
   }, [chart, version, config]);
   return <div ref={host} aria-hidden data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
 }

@@ -42,13 +42,15 @@ const RAD_TO_DEG = 180 / Math.PI;
  * The ring starts at three o'clock and runs clockwise. Sections of 0 are left
  * out (each data item's name is its section index); a ring of one section
  * is whole, with no space. The selected section is drawn again, wider, over
- * the ring.
+ * the ring. `still` draws it without the animation (a ring's first drawing).
  */
-export function pieOption(config: PieChartConfig): EChartsOption {
+export function pieOption(config: PieChartConfig, still = false): EChartsOption {
   const shown = config.sections.map((s, index) => ({ ...s, index })).filter((s) => s.value > 0);
   const outer = config.holeRadius + config.sectionRadius;
   const pad = shown.length > 1 ? (config.sectionSpace / ((config.holeRadius + outer) / 2)) * RAD_TO_DEG : 0;
-  const animated = config.animationMs !== undefined;
+  const animated = config.animationMs !== undefined && !still;
+  // The pie series has durations of its own (500 ms for an update): the ring's are set on it.
+  const durations = animated ? { animationDuration: config.animationMs, animationDurationUpdate: config.animationMs } : {};
   const ring = (radius: number, colorOf: (s: (typeof shown)[number]) => string, silent: boolean) => ({
     type: 'pie',
     radius: [config.holeRadius, radius],
@@ -58,6 +60,7 @@ export function pieOption(config: PieChartConfig): EChartsOption {
     padAngle: pad,
     silent,
     animation: animated,
+    ...durations,
     label: { show: false },
     labelLine: { show: false },
     emphasis: { disabled: true },
@@ -68,9 +71,5 @@ export function pieOption(config: PieChartConfig): EChartsOption {
   if (shown.some((s) => s.index === config.selected)) {
     series.push(ring(config.holeRadius + config.selectedSectionRadius, (s) => (s.index === config.selected ? cssColor(s.color) : 'transparent'), true));
   }
-  return {
-    animation: animated,
-    ...(animated ? { animationDuration: config.animationMs, animationDurationUpdate: config.animationMs } : {}),
-    series,
-  } as EChartsOption;
+  return { animation: animated, ...durations, series } as EChartsOption;
 }

@@ -14,7 +14,7 @@ import type { VitalStats } from '../vitals/vital-points';
 import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
 
 export const HEART_END_EVENT = DeviceEventName.stopDetectHeart;
-const HEART_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
+export const HEART_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
 
 export function heartSource(dao: HeartTableDao): SampleVitalSource {
   return minuteSampleSource(dao);

@@ -113,7 +113,14 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
       <div style={{ height: widthUnits(50, screen) }} />
       <div>{sleepTexts.data_unit_total_sleep}</div>
       <DurationText minutes={timeline.totals.totalSleep} numberSize={22} unitSize={16} testId="total-sleep" />
-      <SleepStageAnalysis deep={timeline.totals.deep} light={timeline.totals.light} awake={timeline.totals.awake} period={ChartPeriod.DAY} renderer={renderer} />
+      <SleepStageAnalysis
+        deep={timeline.totals.deep}
+        light={timeline.totals.light}
+        awake={timeline.totals.awake}
+        period={ChartPeriod.DAY}
+        loaded={timeline.recordCount >= 0}
+        renderer={renderer}
+      />
     </div>
   );
 }

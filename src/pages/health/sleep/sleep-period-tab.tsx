@@ -61,7 +61,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>
       <DurationText minutes={averages && averages.deep + averages.light} numberSize={22} unitSize={16} testId="average-sleep" />
-      <SleepStageAnalysis deep={averages?.deep ?? 0} light={averages?.light ?? 0} awake={averages?.awake ?? 0} period={period} renderer={renderer} />
+      <SleepStageAnalysis deep={averages?.deep ?? 0} light={averages?.light ?? 0} awake={averages?.awake ?? 0} period={period} loaded={averages !== undefined} renderer={renderer} />
     </div>
   );
 }

@@ -2,6 +2,8 @@
  * The foot of every sleep tab: a ring of the shares of deep sleep, light
  * sleep and awake time, and beside it the three values. On the DAY tab the
  * values are the night's minutes, on the other tabs the averages per day.
+ * The ring is drawn once the tab's rows are read: its first drawing shows
+ * them, and only later changes animate.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
@@ -17,6 +19,8 @@ export interface SleepStageAnalysisProps {
   light: number;
   awake: number;
   period: ChartPeriod;
+  /** False while the tab's rows are still being read: no ring yet. */
+  loaded: boolean;
   renderer?: ChartRendererKind;
 }
 
@@ -34,10 +38,12 @@ function Entry({ color, name, minutes }: { color: number; name: string; minutes:
   );
 }
 
-export function SleepStageAnalysis({ deep, light, awake, period, renderer }: SleepStageAnalysisProps): ReactElement {
+const NOT_READ = { deep: 0, light: 0, awake: 0 };
+
+export function SleepStageAnalysis({ deep, light, awake, period, loaded, renderer }: SleepStageAnalysisProps): ReactElement {
   const screen = useScreenSize();
   const [selected, setSelected] = useState(-1);
-  const shares = stageShares(deep, light, awake);
+  const shares = loaded ? stageShares(deep, light, awake) : NOT_READ;
   const config = useMemo<PieChartConfig>(
     () => ({
       sections: [

@@ -24,8 +24,10 @@ import {
   onRangeBarSelected,
   rangeBarSeries,
   type BpChartBar,
+  type ChartConfig,
   type ChartRendererKind,
   type KeyedChartBar,
+  type SelectionListener,
 } from '../charts';
 import { buildMeasureSection, type MeasuredKind } from '../measure/last-measurement-section';
 import { weekTickKeysOf, vitalChartConfig } from './vital-chart-config';
@@ -72,6 +74,28 @@ export function loadSampleVital(source: SampleVitalSource, start: Date, end: Dat
   return loadVitalWindow(source, start, end, period, sampleDayLoad, sampleRangeLoad);
 }
 
+/** The tab's chart of a load (none yet: an empty chart); `initialWeek` labels a week without rows. */
+export function sampleVitalChart(
+  period: ChartPeriod,
+  loaded: SampleVitalLoad | undefined,
+  listeners: SelectionListener[],
+  dark: boolean,
+  initialWeek: readonly number[],
+  valueTicks: readonly number[],
+): ChartConfig {
+  const day = period === ChartPeriod.DAY;
+  return vitalChartConfig({
+    period,
+    series: day ? [keyedBarSeries(loaded?.samples ?? [])] : [rangeBarSeries(loaded?.ranges ?? [])],
+    initial: initialKeySelection(day ? lastValuedKeyedBar(loaded?.samples ?? []) : lastValuedRangeBar(loaded?.ranges ?? [])),
+    listeners,
+    dark,
+    weekTickKeys: loaded?.weekTickKeys.length ? loaded.weekTickKeys : initialWeek,
+    valueTicks,
+    renderer: day ? chartLineRenderer : chartRangeRenderer,
+  });
+}
+
 export interface SampleVitalTabProps {
   period: ChartPeriod;
   source: SampleVitalSource;
@@ -102,16 +126,7 @@ export function SampleVitalTab(props: SampleVitalTabProps): ReactElement {
       reloadOn={[props.endEvent]}
       load={(start, end) => loadSampleVital(props.source, start, end, period)}
       chart={(loaded, header, dark) =>
-        vitalChartConfig({
-          period,
-          series: day ? [keyedBarSeries(loaded?.samples ?? [])] : [rangeBarSeries(loaded?.ranges ?? [])],
-          initial: initialKeySelection(day ? lastValuedKeyedBar(loaded?.samples ?? []) : lastValuedRangeBar(loaded?.ranges ?? [])),
-          listeners: keySelectionListener(header, period, day ? ChartSelectKind.Line : ChartSelectKind.Range),
-          dark,
-          weekTickKeys: loaded?.weekTickKeys.length ? loaded.weekTickKeys : initialWeek,
-          valueTicks: props.valueTicks,
-          renderer: day ? chartLineRenderer : chartRangeRenderer,
-        })
+        sampleVitalChart(period, loaded, keySelectionListener(header, period, day ? ChartSelectKind.Line : ChartSelectKind.Range), dark, initialWeek, props.valueTicks)
       }
       showInitial={(header, loaded) =>
         day ? onKeyedBarSelected(header, period, lastValuedKeyedBar(loaded.samples)) : onRangeBarSelected(header, period, lastValuedRangeBar(loaded.ranges))
