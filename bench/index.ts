@@ -3,13 +3,14 @@
  * benchmark is a module in the list below; add yours to it.
  */
 import type { BenchModule } from './bench-module';
+import { chartsBench } from './charts/charts.bench';
 import { customDialBench } from './custom-dial/custom-dial.bench';
 import { dataSyncBench } from './data-sync/data-sync.bench';
 import { firstRouteBench } from './first-route/first-route.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
 import { transfersBench } from './transfers/transfers.bench';
 
-const BENCHMARKS: BenchModule[] = [firstRouteBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
+const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
 
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {

@@ -1,18 +1,23 @@
 /**
  * The first load as the browser sees it: a release build served by Vite's
  * preview server, opened in Chromium on a phone-sized page with an empty
- * cache, every JavaScript, CSS, worker and wasm file it fetches (the
- * database worker's own among them) with the time its request started, the
- * first contentful paint, and the moment the page the start leads to shows.
+ * cache (on this machine as it is, or with a slow CPU and a slow link),
+ * every JavaScript, CSS, worker and wasm file it fetches (the database
+ * worker's own among them) with the time its request started, the first
+ * contentful paint, the moment the page the start leads to shows, and the
+ * long tasks of the page's main thread. Times are ms after the page's time
+ * origin, the navigation's start: the tap on the app's icon.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../e2e/chromium';
+import { recordPages, timeOrigin, waitForRecorded } from './page-recorder';
+import { applyThrottling, UNTHROTTLED, type Throttling } from './throttling';
 
-/** The mark the splash's start-up check sets when its wait is over (`SPLASH_WAIT_END_MARK` of start-check.ts, which Node cannot load). */
-const SPLASH_WAIT_END_MARK = 'velmora:splash-wait-end';
+/** How long a throttled load is followed for its long tasks: the first 5 s after the navigation's start. */
+export const LONG_TASK_WINDOW_MS = 5000;
 
 export type FileKind = 'js' | 'css' | 'wasm';
 
@@ -32,6 +37,9 @@ export interface LoadFigures {
   shownMs: number;
   /** When the splash's wait ended (its start-up check ran), ms after the time origin. */
   waitEndMs: number | undefined;
+  /** The longest task of the main thread in the first 5 s, and the count of those over 100 ms (throttled loads only). */
+  longestTaskMs: number;
+  longTasksOver100: number;
   files: FetchedFile[];
 }
 
@@ -67,10 +75,11 @@ export class BuildFiles {
 }
 
 /**
- * One cold start in a fresh browser context: waits (polling every frame)
- * until `start.shown` is on screen, then reads the page's paint and mark times.
+ * One cold start in a fresh browser context: waits until `start.shown` is on
+ * screen (and, for a throttled load, until 5 s after the navigation's start,
+ * for the long tasks), then reads the page's paint and mark times.
  */
-export async function loadOnce(browser: Browser, appUrl: string, build: BuildFiles, start: StartKind): Promise<LoadFigures> {
+export async function loadOnce(browser: Browser, appUrl: string, build: BuildFiles, start: StartKind, throttling: Throttling = UNTHROTTLED): Promise<LoadFigures> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
   try {
     await context.addInitScript((prefs) => {
@@ -78,42 +87,44 @@ export async function loadOnce(browser: Browser, appUrl: string, build: BuildFil
       sessionStorage.setItem('velmora-seeded', '1');
       for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, start.preferences);
+    await recordPages(context, start.shown);
     const origin = new URL(appUrl).origin;
-    const requests: Request[] = [];
+    const requests: Array<{ request: Request; heardAt: number }> = [];
     // The context also hears the requests of the page's workers.
-    context.on('request', (r) => {
-      if (r.url().startsWith(origin)) requests.push(r);
+    context.on('request', (request) => {
+      if (request.url().startsWith(origin)) requests.push({ request, heardAt: Date.now() });
     });
     const page = await context.newPage();
-    await page.goto(appUrl);
-    const shown = await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        const box = element?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 && element!.checkVisibility() ? performance.now() : false;
-      },
-      start.shown,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    const shownMs = (await shown.jsonValue()) as number;
-    const times = await page.evaluate((mark) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      const waitEnd = performance.getEntriesByName(mark)[0]?.startTime;
-      return { timeOrigin: performance.timeOrigin, fcp, waitEnd };
-    }, SPLASH_WAIT_END_MARK);
-    if (times.fcp === undefined) throw new Error(`${start.name}: the page reported no first contentful paint`);
+    const session = await context.newCDPSession(page);
+    await applyThrottling(session, throttling);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const throttled = throttling !== UNTHROTTLED;
+    const shown = await waitForRecorded(session, (r) => r.shownAt !== null, 60_000, `${start.name}: ${start.shown}`);
+    const recorded = throttled ? await waitForRecorded(session, (r) => r.now >= LONG_TASK_WINDOW_MS, 60_000, `${start.name}: the first 5 s`) : shown;
+    const origin0 = await timeOrigin(session);
+    if (recorded.firstContentfulPaint === null) throw new Error(`${start.name}: the page reported no first contentful paint`);
+    const early = recorded.longTasks.filter(([at]) => at < LONG_TASK_WINDOW_MS);
     const files: FetchedFile[] = [];
     const seen = new Set<string>();
-    for (const r of requests) {
-      const file = new URL(r.url()).pathname.replace(/^\//, '');
+    for (const { request, heardAt } of requests) {
+      const file = new URL(request.url()).pathname.replace(/^\//, '');
       const kind = kindOf(file);
       if (!kind || seen.has(file)) continue;
       seen.add(file);
-      const startMs = r.timing().startTime - times.timeOrigin;
+      // A request still unanswered when the load ends has no timing (-1): the time it was heard stands in.
+      const { startTime } = request.timing();
+      const startMs = (startTime > 0 ? startTime : heardAt) - origin0;
       files.push({ file, kind, startMs, gzipBytes: build.gzipBytes(file) });
     }
     files.sort((a, b) => a.startMs - b.startMs);
-    return { fcpMs: times.fcp, shownMs, waitEndMs: times.waitEnd, files };
+    return {
+      fcpMs: recorded.firstContentfulPaint,
+      shownMs: shown.shownAt!,
+      waitEndMs: recorded.splashWaitEnd ?? undefined,
+      longestTaskMs: Math.max(0, ...early.map(([, d]) => d)),
+      longTasksOver100: early.filter(([, d]) => d > 100).length,
+      files,
+    };
   } finally {
     await context.close();
   }

@@ -2,8 +2,10 @@
  * The first load: a release build of the app (no test hooks) into a
  * temporary folder, pointed at a stand-in REST server of its own.
  *
- * - The entry chunk and every chunk it imports statically, gzipped: the old
- *   figure, kept beside the browser's (goal at most 350 kB).
+ * - The first chunk: the entry with every chunk it imports statically and the
+ *   boot's chunks that it runs one after the other (tools/build/start-chunks.ts),
+ *   gzipped: the old figure, kept beside the browser's (goal at most 350 kB).
+ * - The files that carry sqlite-wasm's glue (goal: one, the worker's).
  * - The build served by Vite's preview server and opened cold in Chromium,
  *   several times per start: a logged-in start until the first home card
  *   shows, and a new user's first start until the privacy page. Every
@@ -12,8 +14,15 @@
  *   splash) and after it. Goals: at most 200 kB of gzipped JavaScript before
  *   the first paint, the first contentful paint below 300 ms, and the first
  *   home card at most 200 ms after the splash's own 2.5 s wait.
+ * - The same starts as a slow phone makes them (throttling.ts): with the CPU
+ *   slowed down 4x, and 4x with a Fast 3G link, timed as the user waits, from
+ *   the navigation's start (the tap on the app's icon) less the splash's
+ *   designed 2.5 s. Goals at 4x: the first contentful paint below 300 ms, no
+ *   task of the main thread over 100 ms in the first 5 s, the first home card
+ *   at most 450 ms; at 4x and Fast 3G: the first home card at most 4.5 s, a
+ *   new user's privacy page at most 3.5 s.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,26 +33,35 @@ import { LOGGED_IN } from '../../e2e/saved-user';
 import { allStandInRoutes } from '../../tools/stand-in-server/all-routes';
 import { startStandInServer } from '../../tools/stand-in-server/server';
 import type { BenchModule } from '../bench-module';
-import { BuildFiles, loadOnce, sumOf, type LoadFigures, type StartKind } from './first-load';
+import { BuildFiles, LONG_TASK_WINDOW_MS, loadOnce, sumOf, type LoadFigures, type StartKind } from './first-load';
+import { CPU_4X, CPU_4X_FAST_3G, UNTHROTTLED, type Throttling } from './throttling';
 
 const ENTRY_GOAL_KB = 350;
 const BEFORE_PAINT_GOAL_KB = 200;
 const FCP_GOAL_MS = 300;
 const CARD_AFTER_WAIT_GOAL_MS = 200;
 const LOADS = 5;
+/** The splash's designed wait, which the user's times leave out. */
+const SPLASH_MS = 2500;
+const SLOW_CPU_CARD_GOAL_MS = 450;
+const LONG_TASK_GOAL_MS = 100;
+const SLOW_LINK_CARD_GOAL_MS = 4500;
+const SLOW_LINK_PRIVACY_GOAL_MS = 3500;
 
 const LOGGED_IN_START: StartKind = { name: 'logged-in start', preferences: LOGGED_IN, shown: '[data-testid="home-cards"] .home-card' };
 const FIRST_START: StartKind = { name: "new user's first start", preferences: {}, shown: '.welcome-agree' };
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
 }
 
 type Manifest = Record<string, ManifestChunk>;
 
-/** The entry chunk and its static imports, each once. */
+/** The entry chunk, the boot's chunks it runs, and their static imports, each once. */
 export function firstRouteFiles(manifest: Manifest): string[] {
   const entry = Object.keys(manifest).find((key) => manifest[key]!.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
@@ -54,6 +72,7 @@ export function firstRouteFiles(manifest: Manifest): string[] {
     for (const next of manifest[key]?.imports ?? []) visit(next);
   };
   visit(entry);
+  for (const key of manifest[entry]!.dynamicImports ?? []) if (manifest[key]?.name?.startsWith('boot-')) visit(key);
   return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
 }
 
@@ -70,8 +89,18 @@ function printEntryChunk(outDir: string): void {
   const kb = gzipped / 1000;
   const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js')).length;
   console.log(
-    `entry chunk and its static imports: ${files.length} of ${chunks} chunks, ${(raw / 1000).toFixed(1)} kB, ${kb.toFixed(1)} kB gzipped (goal <= ${ENTRY_GOAL_KB} kB: ${verdict(kb <= ENTRY_GOAL_KB)})`,
+    `first chunk (the entry, the boot's chunks and their static imports): ${files.length} of ${chunks} chunks, ${(raw / 1000).toFixed(1)} kB, ${kb.toFixed(1)} kB gzipped (goal <= ${ENTRY_GOAL_KB} kB: ${verdict(kb <= ENTRY_GOAL_KB)})`,
   );
+}
+
+/** The banner that opens every copy of sqlite-wasm's glue (the Emscripten module and the library's JavaScript). */
+const SQLITE_GLUE_BANNER = 'LICENSE for the sqlite3 WebAssembly/JavaScript APIs';
+
+/** The files of the build that carry the database engine's glue (goal: one). */
+function printEngineGlue(outDir: string): void {
+  const assets = path.join(outDir, 'assets');
+  const copies = readdirSync(assets).filter((f) => f.endsWith('.js') && readFileSync(path.join(assets, f), 'utf8').includes(SQLITE_GLUE_BANNER));
+  console.log(`copies of the database engine's glue in the build: ${copies.length} (${copies.join(', ')}) (goal 1: ${verdict(copies.length === 1)})`);
 }
 
 const verdict = (met: boolean): string => (met ? 'met' : 'MISSED');
@@ -79,10 +108,10 @@ const kb = (bytes: number): string => (bytes / 1000).toFixed(1);
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The load of median first contentful paint among `LOADS` cold loads, with the medians of its times. */
-async function loads(browser: Browser, appUrl: string, files: BuildFiles, start: StartKind): Promise<{ typical: LoadFigures; runs: LoadFigures[] }> {
-  await loadOnce(browser, appUrl, files, start);
+async function loads(browser: Browser, appUrl: string, files: BuildFiles, start: StartKind, throttling: Throttling = UNTHROTTLED): Promise<{ typical: LoadFigures; runs: LoadFigures[] }> {
+  await loadOnce(browser, appUrl, files, start, throttling);
   const runs: LoadFigures[] = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(browser, appUrl, files, start));
+  for (let i = 0; i < LOADS; i++) runs.push(await loadOnce(browser, appUrl, files, start, throttling));
   const fcp = median(runs.map((r) => r.fcpMs));
   return { typical: runs.find((r) => r.fcpMs === fcp)!, runs };
 }
@@ -111,6 +140,40 @@ function printStart(start: StartKind, untilName: string, result: { typical: Load
   return { jsBeforePaintKb: jsBefore / 1000, fcpMs };
 }
 
+const list = (values: number[]): string => values.map((t) => t.toFixed(0)).join(', ');
+
+/** A time as the user waits: from the navigation's start, less the splash's designed wait. */
+const userMs = (r: LoadFigures): number => r.shownMs - SPLASH_MS;
+
+function printThrottledStart(start: StartKind, untilName: string, throttling: Throttling, runs: LoadFigures[], goals: { fcp?: number; shown?: number; longTask?: number }): void {
+  const fcp = median(runs.map((r) => r.fcpMs));
+  const shown = median(runs.map(userMs));
+  const longest = median(runs.map((r) => r.longestTaskMs));
+  const goal = (value: number, limit: number | undefined, strict = false): string =>
+    limit === undefined ? 'no goal' : `goal ${strict ? '<' : '<='} ${limit} ms: ${verdict(strict ? value < limit : value <= limit)}`;
+  console.log(`${throttling.name}, ${start.name} (median of ${runs.length} cold loads):`);
+  console.log(`  first contentful paint ${fcp.toFixed(0)} ms, runs ${list(runs.map((r) => r.fcpMs))} ms (${goal(fcp, goals.fcp, true)})`);
+  console.log(`  ${untilName} ${shown.toFixed(0)} ms from the navigation's start less the splash's 2.5 s, runs ${list(runs.map(userMs))} ms (${goal(shown, goals.shown)})`);
+  if (goals.longTask !== undefined) {
+    console.log(
+      `  longest task in the first ${LONG_TASK_WINDOW_MS / 1000} s ${longest.toFixed(0)} ms, runs ${list(runs.map((r) => r.longestTaskMs))} ms; tasks over 100 ms per run ${runs.map((r) => r.longTasksOver100).join(', ')} (${goal(longest, goals.longTask)})`,
+    );
+  }
+}
+
+/** The starts of a slow phone, and of a slow phone on a slow link. */
+async function measureThrottled(browser: Browser, appUrl: string, files: BuildFiles): Promise<void> {
+  const slowHome = await loads(browser, appUrl, files, LOGGED_IN_START, CPU_4X);
+  const slowPrivacy = await loads(browser, appUrl, files, FIRST_START, CPU_4X);
+  printThrottledStart(LOGGED_IN_START, 'the first home card', CPU_4X, slowHome.runs, { fcp: FCP_GOAL_MS, shown: SLOW_CPU_CARD_GOAL_MS, longTask: LONG_TASK_GOAL_MS });
+  printThrottledStart(FIRST_START, 'the privacy page', CPU_4X, slowPrivacy.runs, { fcp: FCP_GOAL_MS, longTask: LONG_TASK_GOAL_MS });
+  const linkHome = await loads(browser, appUrl, files, LOGGED_IN_START, CPU_4X_FAST_3G);
+  const linkPrivacy = await loads(browser, appUrl, files, FIRST_START, CPU_4X_FAST_3G);
+  printThrottledStart(LOGGED_IN_START, 'the first home card', CPU_4X_FAST_3G, linkHome.runs, { shown: SLOW_LINK_CARD_GOAL_MS });
+  printFiles(linkHome.typical, 'the first home card');
+  printThrottledStart(FIRST_START, 'the privacy page', CPU_4X_FAST_3G, linkPrivacy.runs, { shown: SLOW_LINK_PRIVACY_GOAL_MS });
+}
+
 async function measureInBrowser(outDir: string, appUrl: string): Promise<void> {
   const browser = await launchBrowser();
   try {
@@ -131,6 +194,7 @@ async function measureInBrowser(outDir: string, appUrl: string): Promise<void> {
     console.log(
       `first home card after the splash's wait: ${cardAfterWait.toFixed(0)} ms, runs ${afterWait.map((t) => t.toFixed(0)).join(', ')} ms (goal <= ${CARD_AFTER_WAIT_GOAL_MS} ms: ${verdict(cardAfterWait <= CARD_AFTER_WAIT_GOAL_MS)})`,
     );
+    await measureThrottled(browser, appUrl, files);
   } finally {
     await browser.close();
   }
@@ -148,6 +212,7 @@ export const firstRouteBench: BenchModule = {
       process.env.VITE_WEATHER_BASE_URL = api.url;
       await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: 'manifest.json' } });
       printEntryChunk(outDir);
+      printEngineGlue(outDir);
       const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' });
       try {
         const appUrl = server.resolvedUrls?.local[0];

@@ -1,7 +1,8 @@
 /**
  * Browser-test handles on the database (only in builds made with
- * VITE_TEST_HOOKS=1): write and read health rows, stored workouts and the
- * bound watch, list the tables, and tell which file is open.
+ * VITE_TEST_HOOKS=1): write and read health rows, stored workouts, a year
+ * of synthetic history and the bound watch, list the tables, and tell which
+ * file is open.
  */
 import { SportLocationPoint } from '../core/models/sport-location-point';
 import { SportRun } from '../core/models/sport-run';
@@ -47,6 +48,12 @@ registerTestHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
     if (seed.locations) await new SportLocationTableDao(run.startTime).insertPoints(seed.locations.map((p) => SportLocationPoint.fromMap(p)));
   }
   return ids;
+});
+
+/** Writes a year of synthetic history up to today (the benchmarks' charts and home load). */
+registerTestHook('dbWriteYearOfHistory', async () => {
+  const { writeYearOfHistory } = await import('./testing/synthetic-history');
+  await writeYearOfHistory(new Date());
 });
 
 registerTestHook('dbBindDevice', async (fields: DeviceFields) => new DeviceTableDao().replace(new Device(fields)));
