@@ -180,8 +180,14 @@ describe('one figure, the same on every page', () => {
     await still(page);
     await keepScreenshot(page, 'one-figure-workout-details');
 
+    // The Pace tab reads the workout's whole kilometres: its average is their mean, its fastest the quickest of them.
     await detail.getByRole('tab', { name: 'Pace' }).click();
-    await expect.poll(() => text(detail.getByTestId('pace-average'))).toBe(`${pace}/km`);
+    const wholeKms = detail.getByTestId('pace-row').locator('.sport-pace-bar span:nth-child(2)');
+    await expect.poll(() => wholeKms.count()).toBeGreaterThan(0);
+    const kmSeconds = (await wholeKms.allTextContents()).map(paceSeconds);
+    const meanSeconds = Math.trunc(kmSeconds.reduce((a, b) => a + b, 0) / kmSeconds.length);
+    expect(await text(detail.getByTestId('pace-average'))).toBe(`${Math.trunc(meanSeconds / 60)}'${meanSeconds % 60}"/km`);
+    expect(await text(detail.getByTestId('pace-fastest-value'))).toBe(`${Math.trunc(Math.min(...kmSeconds) / 60)}'${Math.min(...kmSeconds) % 60}"/km`);
     await detail.getByRole('tab', { name: 'Chart' }).click();
     const chartAverage = detail.getByTestId('pace-chart-left');
     if ((await detail.getByTestId('pace-chart').count()) > 0) expect(await text(chartAverage)).toBe(pace);
