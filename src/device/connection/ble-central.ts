@@ -154,17 +154,13 @@ export class BleCentral implements CentralParts {
     return this.port().requestMtu(peripheral.id, REQUESTED_MTU);
   }
 
-  /** Cancels the connected peripheral's link and answers whether it is still connected; else cancels the one registered under the id. */
-  async cancelConnection(id: string): Promise<boolean> {
-    const port = this.port();
-    const peripheral = this.connectedPeripheral;
-    if (peripheral) {
-      await port.cancelConnection(peripheral.id);
-      return port.isConnected(peripheral.id);
-    }
-    const registered = this.peripheralsById.get(id);
-    if (registered) await port.cancelConnection(registered.id);
-    return true;
+  /**
+   * Cancels the connected peripheral's link and answers whether it is still
+   * connected (the link's end is reported as status 32); else cancels the one
+   * registered under the id and answers true.
+   */
+  cancelConnection(id: string): Promise<boolean> {
+    return this.connecting.cancelConnection(id);
   }
 
   /** Android 12 and later need the scan and connect permissions; never asks. */

@@ -140,6 +140,33 @@ export class BleConnecting {
     this.handleDisconnect(notify);
   }
 
+  /**
+   * The app ends the link to the connected (or connecting) peripheral: the
+   * library's cancel drops the link without reporting it, so the central
+   * reports it itself, as status 32 with the peripheral and the link cleared,
+   * and a connect under way is superseded. Answers whether the library still
+   * reports the peripheral connected. Without one, only a peripheral
+   * registered under the id is cancelled, and the answer is true.
+   */
+  async cancelConnection(id: string): Promise<boolean> {
+    const central = this.central;
+    const port = central.port();
+    const peripheral = central.connectedPeripheral;
+    if (!peripheral) {
+      const registered = central.peripheralsById.get(id);
+      if (registered) await port.cancelConnection(registered.id);
+      return true;
+    }
+    const attempt = ++central.connectAttempt;
+    try {
+      await port.cancelConnection(peripheral.id);
+      return await port.isConnected(peripheral.id);
+    } finally {
+      // Another connect or disconnect ran meanwhile: what it left stays as it is.
+      if (central.connectAttempt === attempt) this.handleDisconnect();
+    }
+  }
+
   /** "disconnectError" on the bus and the radio's failures. */
   onConnectError(error: unknown): void {
     logError('断开连接,', error);

@@ -151,6 +151,20 @@ describe('the vendor SDK receiver', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('hands on a type that no device event has under its own name, with an empty payload', () => {
+    sdk.emitMessage({ type: 'foo', event: 'data', data: { anything: 1 } });
+    sdk.emitMessage({ type: 'readWomenSetting' });
+    expect(seen.map(([n, e]) => [n, (e as object).constructor])).toEqual([
+      ['foo', DeviceEvent],
+      ['readWomenSetting', DeviceEvent],
+    ]);
+  });
+
+  it("does not hand on a device event's name that this family does not report: its payload is another family's record", () => {
+    sdk.emitMessage({ type: DeviceEventName.readHeart, data: {} });
+    expect(seen).toEqual([]);
+  });
+
   it('drops an unreadable message and handles the next one', () => {
     sdk.emit('not json');
     sdk.emitMessage({ type: DeviceEventName.blueState, data: { status: true } });

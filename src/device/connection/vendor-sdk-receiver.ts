@@ -74,7 +74,7 @@ export class VendorSdkReceiver {
     }
     const named = event.event;
     if (!named) {
-      logDebug(`vendor sdk message of type "${event.name}": no device event of this family, not handed on`);
+      logDebug(`vendor sdk message of type "${event.name}": a device event this family does not report, not handed on`);
       return;
     }
     try {

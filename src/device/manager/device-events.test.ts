@@ -15,6 +15,12 @@ import { DeviceFeature } from '../protocol/payloads/device-feature';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { offVendorMessage, subscribeVendorMessage } from '../protocol/payloads/vendor-message';
+import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
+import { VendorSdkChannel } from '../connection/vendor-sdk-channel';
+import { VendorSdkReceiver } from '../connection/vendor-sdk-receiver';
+import { StandInVendorSdk } from '../../platform/vendor-sdk';
+import { captureLogs } from '../protocol/testing/log-capture';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const day = { start: Date.UTC(2024, 2, 4, 16) / 1000, end: Date.UTC(2024, 2, 5, 16) / 1000 - 1 };
@@ -181,6 +187,37 @@ describe('DeviceManager families and backends', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(harness.manager.dialScreenInfo).toMatchObject({ width: 240 });
     expect(harness.eventNames()).toEqual([DeviceEventName.readDialSetting]);
+  });
+
+  it('passes a vendor SDK message of a type no device event has to its subscribers, with an empty payload', async () => {
+    const sdk = new StandInVendorSdk();
+    const channel = new VendorSdkChannel(() => sdk);
+    const backend = new VendorSdkBackend({ channel, receiver: new VendorSdkReceiver({ channel, password: () => '0000' }) });
+    await freshHarness({ backendFor: () => backend });
+    harness.manager.setFamily(DeviceFamily.DEVICE_VEEPOO);
+    const heard: DeviceEvent[] = [];
+    subscribeVendorMessage(harness.bus, 'readWomenSetting', 'test', (payload) => heard.push(payload));
+    const typed: unknown[] = [];
+    harness.bus.subscribe(DeviceEventName.readLongSeat, 'test', (payload) => typed.push(payload));
+    sdk.emitMessage({ type: 'readWomenSetting', event: 'data', data: { womenStatus: 2 } });
+    sdk.emitMessage({ type: 'readNotAType' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard.map((p) => p.constructor)).toEqual([DeviceEvent]);
+    expect(heard[0]).toEqual(new DeviceEvent());
+    expect(typed).toEqual([]);
+    offVendorMessage(harness.bus, 'readWomenSetting', 'test');
+    sdk.emitMessage({ type: 'readWomenSetting' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toHaveLength(1);
+    backend.dispose();
+  });
+
+  it("refuses a device event's name as a vendor message: its subscribers take its own payload", () => {
+    const logs = captureLogs();
+    // @ts-expect-error -- a name of the device event map is subscribed by `subscribe`, typed by the map
+    subscribeVendorMessage(harness.bus, DeviceEventName.readLongSeat, 'test', () => undefined);
+    logs.stop();
+    expect(logs.texts('error')).toEqual(['"readLongSeat" is a device event, not a vendor message: subscribe to it by its name']);
   });
 
   it('answers a timed-out connect only after more than 22 s', () => {

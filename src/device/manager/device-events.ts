@@ -8,7 +8,8 @@ import type { ManagedWatch } from './managed-watch';
 import { FeatureSupport } from '../protocol/payloads/feature-support';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
-import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../protocol/payloads/device-event-map';
+import { emitVendorMessage, isVendorMessage } from '../protocol/payloads/vendor-message';
 import type { BatteryEvent } from '../protocol/payloads/device-event-payloads';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
@@ -25,7 +26,12 @@ export const CONNECT_LAUNCH_MS = 2000;
  * the emit on the bus (after any storage the reaction awaits). A payload of
  * another kind than the reaction expects gets only the emit.
  */
-export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDeviceEvent): Promise<void> {
+export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
+  // A vendor message only goes on the bus, under its own name.
+  if (isVendorMessage(event)) {
+    emitVendorMessage(manager.eventBus, event);
+    return;
+  }
   const [eventName, payload] = event;
   let busEvent: NamedDeviceEvent = event;
   let afterEmit: (() => void) | undefined;

@@ -12,7 +12,7 @@ import { systemClock, type ConnectionClock } from '../connection/connection-cloc
 import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
 import type { DeviceEvent } from '../protocol/payloads/device-event';
-import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { NamedDeviceEvent, VendorMessageEvent } from '../protocol/payloads/device-event-map';
 import { handleDeviceEvent } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
 import { FeatureTable } from '../protocol/payloads/feature-table';
@@ -137,7 +137,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * awaiting the storage of any health rows it carries, then emits it on the
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
-  onBackendEvent(...event: NamedDeviceEvent): Promise<void> {
+  onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
     return handleDeviceEvent(this, event);
   }
 

@@ -13,7 +13,7 @@ import type { DeviceBackend } from '../connection/device-backend';
 import type { DeviceFamily } from '../connection/device-family';
 import type { BleConnectionState, BleDevice } from '../protocol/payloads/connection-records';
 import type { DeviceEvent } from '../protocol/payloads/device-event';
-import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { NamedDeviceEvent, VendorMessageEvent } from '../protocol/payloads/device-event-map';
 import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
 import type { FeatureTable } from '../protocol/payloads/feature-table';
 
@@ -39,7 +39,7 @@ export interface ManagedWatch {
   readonly isDeviceConnected: boolean;
   readonly isConnecting: boolean;
   readonly isConnectTimedOut: boolean;
-  onBackendEvent(...event: NamedDeviceEvent): Promise<void>;
+  onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void>;
   holdReconnects(ms: number): void;
   startScan(scanConnect?: boolean, targetId?: string): Promise<boolean>;
   stopScan(): Promise<void>;

@@ -75,7 +75,8 @@ export class MyTargetController extends PageController {
    * left. It waits for the page's own load (a page left before its profile
    * arrived saves nothing), then lays the targets the user changed over the
    * profile as it is stored at that moment; a target left as it was keeps
-   * the stored value.
+   * the stored value, or, where the profile has none, goes as the page shows
+   * it (9000 steps, 60 kg at first), so the watch and the server get one.
    */
   saveTargets(): Promise<void> {
     this.saving ??= this.save().catch((e: unknown) => logError('targets not saved', e));
@@ -94,8 +95,9 @@ export class MyTargetController extends PageController {
       logDebug('the profile the targets page loaded is no longer the stored one: nothing is saved');
       return;
     }
-    const step = Math.trunc(this.stepTarget) !== Math.trunc(first.step) ? this.stepTarget : null;
-    const weight = Math.trunc(this.weightTarget) !== Math.trunc(first.weight) ? this.weightTarget : null;
+    // A target the stored profile has none of takes the page's, its initial value when the user left it.
+    const step = Math.trunc(this.stepTarget) !== Math.trunc(first.step) || stored.targetStep === null ? this.stepTarget : null;
+    const weight = Math.trunc(this.weightTarget) !== Math.trunc(first.weight) || stored.targetWeight === null ? this.weightTarget : null;
     await this.deps.save(stored, step, weight);
   }
 }

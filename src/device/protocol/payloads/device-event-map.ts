@@ -255,10 +255,19 @@ export const DeviceEventName = {
 /** One device event: a name of the map and that name's payload. */
 export type NamedDeviceEvent = { [K in DeviceEventName]: [name: K, payload: DeviceEventMap[K]] }[DeviceEventName];
 
+declare const vendorMessageBrand: unique symbol;
+
+/** A message type of the vendor SDK that no device event has (see `vendor-message.ts`). */
+export type VendorMessageType = string & { readonly [vendorMessageBrand]: true };
+
+/** A vendor message as its backend reports it: its own type and an empty payload. */
+export type VendorMessageEvent = [name: VendorMessageType, payload: DeviceEvent];
+
 /**
- * How a backend reports what the watch says: an event name and its payload.
+ * How a backend reports what the watch says: an event name and its payload
+ * (the vendor SDK's backend also its messages that no device event has).
  * A listener that stores what an event carries may return the promise of
  * that work; the backend then hands it the next event only afterwards, so
  * the events keep their order (rows are stored before the end that follows them).
  */
-export type DeviceEventListener = (...event: NamedDeviceEvent) => void | Promise<void>;
+export type DeviceEventListener = (...event: NamedDeviceEvent | VendorMessageEvent) => void | Promise<void>;

@@ -13,6 +13,7 @@ import { KvqLinkBackend, type KvqBackendContext } from '../backends/kvq-link-bac
 import { KvqLinkDispatcher } from '../link/kvq-link-dispatcher';
 import { SyncCoordinator, type SyncCoordinatorOptions } from '../sync/sync-coordinator';
 import { DeviceEventName, type NamedDeviceEvent } from '../payloads/device-event-map';
+import { emitReported, isVendorMessage } from '../payloads/vendor-message';
 
 interface RecordedEvent {
   name: string;
@@ -113,8 +114,8 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
     ...options.context,
   });
   backend.setListener(async (...event) => {
-    await store(...event);
-    bus.emit(...event);
+    if (!isVendorMessage(event)) await store(...event);
+    emitReported(bus, event);
   });
   // Subscribed last, so the recorder hears each event before the reader and the importer react to it.
   for (const name of RECORDED) bus.subscribe(name, 'sync-harness', (payload) => events.push({ name, payload }));

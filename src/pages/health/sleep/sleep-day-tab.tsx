@@ -15,7 +15,7 @@ import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
 import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
-import { blockTimes, nightAxisLabel, nightTimes } from './sleep-day-labels';
+import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
 
@@ -32,14 +32,13 @@ export interface SleepDayTabProps {
 
 /**
  * The two lines over the chart: the picked block's times, stage and length;
- * before a block of the night is picked, the night's own times and its total
- * sleep (the figure under the chart); "--" while the night has no data.
+ * "--:--" for both times and "--" for both numbers while nothing is chosen
+ * (the night's own total stands under the chart).
  */
-function ChosenBlock({ block, timeline }: { block: Sleep | undefined; timeline: SleepTimeline }): ReactElement {
+function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
   const theme = useWidgetTheme();
-  const night = timeline.recordCount > 0 && timeline.nightEnd > timeline.nightStart;
-  const times = block ? blockTimes(block) : night ? nightTimes(timeline) : { start: '--:--', end: '--:--' };
-  const minutes = block ? (block.period ?? 0) : night ? timeline.totals.totalSleep : undefined;
+  const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
+  const minutes = block ? (block.period ?? 0) : undefined;
   const bold = { fontWeight: 700, fontSize: 18 } as const;
   return (
     <>
@@ -73,7 +72,8 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   }, []);
   const surface = pageBackgroundColor(theme);
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
-  // A new night shows its own times and total until one of its blocks is picked.
+  // A new night has no block chosen: the lines over the chart read "--" until one of its blocks is picked
+  // (a block of the night shown before is not this night's).
   const loadWindow = (start: Date): void => {
     setShown(undefined);
     timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
@@ -105,7 +105,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {buildPeriodNavigator(tab, ChartPeriod.DAY, (start) => loadWindow(start), undefined, now)}
-      <ChosenBlock block={shown} timeline={timeline} />
+      <ChosenBlock block={shown} />
       <SleepLegend />
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
         {chart}

@@ -1,7 +1,9 @@
 /**
  * The sleep page's WEEK, MONTH and YEAR tabs: one stacked bar per night or
- * month, the date and sleep of the chosen bar (today's at first), the average
- * sleep per night of the window and the stage analysis of the averages.
+ * month, the date and value of the chosen bar (at first the window's end, or
+ * in YEAR today's month, with its sleep; a touched bar with its whole
+ * height), the average sleep per night of the window and the stage analysis
+ * of the averages.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { formatDate } from '../../../core/format';
@@ -11,7 +13,7 @@ import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, HealthChart, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
-import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, type SleepPeriodLoad } from './sleep-period-bars';
+import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend } from './sleep-texts';
@@ -46,7 +48,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   );
   const tab = useHealthChartTab(loadWindow);
   const config = useMemo(
-    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: barSleepMinutes(bar) })),
+    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
     [loaded, period],
   );
   const averages = loaded?.averages;

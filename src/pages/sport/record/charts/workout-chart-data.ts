@@ -7,6 +7,7 @@
 import { roundToDecimals } from '../../../../core/format';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
+import { workoutPace } from '../../../../core/models/workout-figures';
 import type { KeyedChartBar } from '../../../../widgets/charts';
 import { buildPaceSummary } from '../pace/pace-summary';
 
@@ -80,10 +81,15 @@ export interface FigurePair {
   readonly best?: number;
 }
 
-/** The mean and the smallest seconds of the whole kilometres (the last split never counts). */
+/**
+ * The workout's average pace (its moving time over its distance, as its
+ * other tabs show it; none without either) and the smallest seconds of its
+ * whole kilometres (the last split never counts).
+ */
 export function paceFigures(run: SportRun, points: readonly SportRunPoint[], durationSeconds: number): FigurePair {
-  const { averageSeconds, fastestSeconds } = buildPaceSummary(run, points, durationSeconds);
-  return { average: averageSeconds, best: fastestSeconds };
+  const { fastestSeconds } = buildPaceSummary(run, points, durationSeconds);
+  const average = workoutPace(run);
+  return { average: average > 0 ? average : undefined, best: fastestSeconds };
 }
 
 function values(bars: readonly KeyedChartBar[]): number[] {
