@@ -75,6 +75,22 @@ describe('the clock, pause and resume', () => {
     expect(r.log.filter((l) => l.startsWith('voice ') && !l.startsWith('voice step'))).toEqual(['voice paused', 'voice resumed', 'voice paused', 'voice resumed']);
   });
 
+  it('stands still at the time of the pause, or of the watch’s end, not of the clock’s last tick before it', async () => {
+    const r = workoutHarness();
+    r.start();
+    // The last tick before 10.3 s came at 9.9 s.
+    r.clock.advance(10_300);
+    r.controller.pauseWorkout();
+    r.clock.advance(5000);
+    expect(r.session.elapsedText).toBe('00:00:10');
+    const linked = workoutHarness({ connected: true });
+    linked.start();
+    linked.clock.advance(10_300);
+    linked.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(0, null));
+    await settle();
+    expect([linked.session.state, linked.session.elapsedText]).toEqual([RunState.Stop, '00:00:10']);
+  });
+
   it('blinks the AMap position icon with the seconds', () => {
     const r = workoutHarness();
     r.start();

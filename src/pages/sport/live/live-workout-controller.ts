@@ -158,15 +158,22 @@ export class LiveWorkoutController extends PageController {
   }
 
   tickWorkoutClock(): void {
-    const s = this.session;
-    if (s.state !== RunState.Run) return;
-    s.elapsedSeconds = Math.trunc((this.deps.clock.now() - s.run.startTime) / 1000) - s.pausedSeconds;
-    s.elapsedText = formatHms(s.elapsedSeconds);
+    if (this.session.state !== RunState.Run) return;
+    this.readClock();
     this.refreshWorkoutPage();
   }
 
+  /** The seconds of exercise up to now: whole seconds since the start, less the whole seconds of the pauses made here. */
+  private readClock(): void {
+    const s = this.session;
+    s.elapsedSeconds = Math.trunc((this.deps.clock.now() - s.run.startTime) / 1000) - s.pausedSeconds;
+    s.elapsedText = formatHms(s.elapsedSeconds);
+  }
+
+  /** The time stands still from the pause on, at the moment of the pause (not of the clock's last tick, up to half a second before). */
   pauseWorkout(): void {
     const s = this.session;
+    if (s.state === RunState.Run) this.readClock();
     s.pauseStartMs = this.deps.clock.now();
     s.state = RunState.Pause;
     this.deps.voice.playPaused();
@@ -206,10 +213,8 @@ export class LiveWorkoutController extends PageController {
     const t = payload.time?.getTime() ?? 0;
     switch (payload.status) {
       case SportState.END:
-        if (s.state !== RunState.Stop) {
-          s.state = RunState.Stop;
-          void this.finishWorkout();
-        }
+        // The finish stops the workout before it waits for anything.
+        if (s.state !== RunState.Stop) void this.finishWorkout();
         break;
       case SportState.ING:
       case SportState.START:
@@ -248,6 +253,8 @@ export class LiveWorkoutController extends PageController {
     if (this.finishing) return;
     this.finishing = true;
     const s = this.session;
+    // Ended while running (by the watch): the time saved and shown is that of the end.
+    if (s.state === RunState.Run) this.readClock();
     s.state = RunState.Stop;
     this.sendSportControl(SportOp.STOP);
     this.refreshWorkoutPage();
