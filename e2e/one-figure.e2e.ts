@@ -191,9 +191,11 @@ describe('one figure, the same on every page', () => {
     const meanSeconds = Math.trunc(kmSeconds.reduce((a, b) => a + b, 0) / kmSeconds.length);
     expect(await text(detail.getByTestId('pace-average'))).toBe(`${Math.trunc(meanSeconds / 60)}'${meanSeconds % 60}"/km`);
     expect(await text(detail.getByTestId('pace-fastest-value'))).toBe(`${Math.trunc(Math.min(...kmSeconds) / 60)}'${Math.min(...kmSeconds) % 60}"/km`);
+    const paceTabAverage = (await text(detail.getByTestId('pace-average'))).replace(/\/km$/, '');
+    // The chart tab's pace card has the pace tab's own figures: the mean of the whole kilometres.
     await detail.getByRole('tab', { name: 'Chart' }).click();
     const chartAverage = detail.getByTestId('pace-chart-left');
-    if ((await detail.getByTestId('pace-chart').count()) > 0) expect(await text(chartAverage)).toBe(pace);
+    if ((await detail.getByTestId('pace-chart').count()) > 0) expect(await text(chartAverage)).toBe(paceTabAverage);
     await still(page);
     await keepScreenshot(page, 'one-figure-workout-chart');
 

@@ -72,10 +72,9 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   }, []);
   const surface = pageBackgroundColor(theme);
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
-  // A new night has no block chosen: the lines over the chart read "--" until one of its blocks is picked
-  // (a block of the night shown before is not this night's).
+  // The lines over the chart read "--" until a block is picked; a new night keeps the block picked last
+  // until one of its own is picked.
   const loadWindow = (start: Date): void => {
-    setShown(undefined);
     timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
   };
   const tab = useHealthChartTab(loadWindow);

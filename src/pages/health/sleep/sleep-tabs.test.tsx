@@ -44,10 +44,10 @@ describe('the sleep DAY tab', () => {
     fireEvent.click(bars[1]!);
     expect([text('block-times'), text('block-stage')]).toEqual(['23:35 ~ 1:10', 'Deep sleep 1 h 35 min']);
 
-    // The night before has nothing chosen: its lines read "--" again, not the block of this night.
+    // A new night keeps showing the block picked last until one of its own is picked.
     fireEvent.click(screen.getByLabelText('Previous'));
     await waitFor(() => expect(text('total-sleep')).toBe('0 h 0 Minutes'));
-    expect([text('block-times'), text('block-stage')]).toEqual(['--:-- ~ --:--', ' -- h -- min']);
+    expect([text('block-times'), text('block-stage')]).toEqual(['23:35 ~ 1:10', 'Deep sleep 1 h 35 min']);
   });
 
   it('shows "No sleep data" for a night without rows', async () => {

@@ -7,7 +7,6 @@
 import { roundToDecimals } from '../../../../core/format';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
-import { workoutPace } from '../../../../core/models/workout-figures';
 import type { KeyedChartBar } from '../../../../widgets/charts';
 import { buildPaceSummary } from '../pace/pace-summary';
 
@@ -82,14 +81,13 @@ export interface FigurePair {
 }
 
 /**
- * The workout's average pace (its moving time over its distance, as its
- * other tabs show it; none without either) and the smallest seconds of its
- * whole kilometres (the last split never counts).
+ * The pace card's own figures: the mean and the smallest seconds of the
+ * workout's whole kilometres (the last split never counts, even when it is a
+ * whole kilometre); neither without a whole kilometre.
  */
 export function paceFigures(run: SportRun, points: readonly SportRunPoint[], durationSeconds: number): FigurePair {
-  const { fastestSeconds } = buildPaceSummary(run, points, durationSeconds);
-  const average = workoutPace(run);
-  return { average: average > 0 ? average : undefined, best: fastestSeconds };
+  const { averageSeconds, fastestSeconds } = buildPaceSummary(run, points, durationSeconds);
+  return { average: averageSeconds, best: fastestSeconds };
 }
 
 function values(bars: readonly KeyedChartBar[]): number[] {
