@@ -12,9 +12,11 @@ import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../../platform/ble';
 import { SimulatedKvqWatch } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { encodeWatchFrame } from '../../../platform/ble/simulated/watch-frames';
+import { sportListReply, type WatchWorkoutRecord } from '../../../platform/ble/simulated/watch-workouts';
 import type { HistoryKind } from '../payloads/history-requests';
 import type { WatchDay, WatchHistory } from '../../../platform/ble/simulated/watch-history';
-import { expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import { dateTimeOf, expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../../platform/ble/simulated/watch-record-generator';
+import type { DateParts } from '../../../core/models/date-parts';
 import { captureLogs } from '../testing/log-capture';
 import { HISTORY_COLUMNS, storedHistoryRows, wholePathHarness, type WholePathHarness } from '../testing/whole-path-harness';
 import { DeviceEventName } from '../payloads/device-event-map';
@@ -167,6 +169,31 @@ describe('after a full 7-day sync', () => {
     expect(logs.texts('warning').some((t) => t.startsWith('请求超时了....'))).toBe(true);
     expect(await rawQuery(`select rate from HeartTable where timestamp = ${at10}`)).toEqual([{ rate: reading.rate }]);
     expect(await tables()).toEqual(expectedRows(kvq.watch.history));
+  });
+
+  it('stores no workout of impossible totals that an unsolicited list led it to ask for, and keeps the plausible one of the same list', async () => {
+    const startOf = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
+    const lasting = (start: DateParts, seconds: number) => ({ start, stop: dateTimeOf(new Date(startOf(start) + seconds * 1000)), duration: seconds });
+    const plausible = records.workouts[0]!;
+    // 286,135 km, 1.57 million steps and 7.2 million kcal in 162 s, started 2024-03-07 17:28:28.
+    const start = { year: 2024, month: 3, day: 7, hour: 17, minute: 28, second: 28 };
+    const impossible: WatchWorkoutRecord = { ...plausible, ...lasting(start, 162), distance: 286_135_000, step: 1_570_000, calories: 72_000_000 };
+    const good: WatchWorkoutRecord = { ...plausible, ...lasting({ ...start, hour: 19 }, plausible.duration) };
+    kvq.watch.workouts.push(impossible, good);
+    const runs = () => rawQuery('select startTime, distance, stepCount, calorie from SportRunTable order by startTime');
+    const before = await runs();
+    const logs = captureLogs();
+    kvq.watch.sendRaw(hex('5f00000c2b71123505005a000700180307111c1c'));
+    await run(1000);
+    expect(kvq.watch.requests.filter((r) => r.group === 5 && r.key === 6).at(-1)?.value).toEqual(Uint8Array.of(24, 3, 7, 17, 28, 28));
+    expect(await runs()).toEqual(before);
+    kvq.watch.notify(sportListReply([impossible, good]));
+    await run(1000);
+    logs.stop();
+    expect(logs.texts('warning').filter((t) => t.startsWith('workout refused'))).toHaveLength(2);
+    expect(await runs()).toEqual(
+      [...before, { startTime: startOf(good.start), distance: good.distance, stepCount: good.step, calorie: good.calories * 100 }].sort((a, b) => Number(a.startTime) - Number(b.startTime)),
+    );
   });
 
   it('keeps the reading of 2024-03-10 10:00 when a packet nobody asked for carries another', async () => {
