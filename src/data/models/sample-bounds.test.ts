@@ -23,8 +23,12 @@ describe('the bounds of a sample', () => {
   it.each([
     [0, null],
     [100, null],
+    [70, null],
     [101, 'SpO2 101 above 100'],
     [-1, 'SpO2 -1 below 0'],
+    [69, 'SpO2 69 below 70'],
+    [39, 'SpO2 39 below 70'],
+    [1, 'SpO2 1 below 70'],
   ])('SpO2 %i: %s', (value, fault) => {
     expect(spo2ValueFault(value)).toBe(fault);
   });

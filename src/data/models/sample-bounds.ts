@@ -16,6 +16,8 @@ export const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
 /** A person's heart beats between these rates (bpm); 0 is the watch's "no reading". */
 export const MIN_HEART_RATE = 20;
 export const MAX_HEART_RATE = 250;
+/** Pulse oximeters are specified over 70..100 %; 0 is the watch's "no reading". */
+export const MIN_SPO2 = 70;
 export const MAX_SPO2 = 100;
 export const MAX_BLOOD_PRESSURE = 300;
 /** Sleep modes: 0 unknown, 1 deep, 2 light, 3 awake. */
@@ -54,7 +56,13 @@ export function heartRateFault(rate: number | null): string | null {
   return above('heart rate', rate, MAX_HEART_RATE);
 }
 
-export const spo2ValueFault = (value: number | null) => outside('SpO2', value, MAX_SPO2);
+/** An SpO2: 0 (no reading) or 70..100 %. */
+export function spo2ValueFault(value: number | null): string | null {
+  if (value === null || value === 0) return null;
+  const fault = outside('SpO2', value, MAX_SPO2);
+  if (fault) return fault;
+  return value < MIN_SPO2 ? `SpO2 ${value} below ${MIN_SPO2}` : null;
+}
 export const heartFault = (r: Heart) => heartRateFault(r.rate);
 export const spo2Fault = (r: Spo2) => spo2ValueFault(r.value);
 

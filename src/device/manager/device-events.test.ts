@@ -82,7 +82,7 @@ describe('DeviceManager.onBackendEvent', () => {
     await harness.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 253), new Heart(old, 70), new Heart(at(9), 72)] }) as never);
     await harness.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows: [new Bp(at(1), 120, 150), new Bp(at(2), 120, 80)] }) as never);
     await harness.manager.onBackendEvent(DeviceEventName.readSleepData, Object.assign(new DeviceEvent(), { rows: [new Sleep(at(3), 9, 30), new Sleep(at(4), 1, 30)] }));
-    await harness.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97), new Spo2(at(7), 39)] }) as never);
     expect((await new HeartTableDao().queryRange(0, 2 ** 31)).map((r) => r.rate)).toEqual([72]);
     expect((await new BpTableDao().queryRange(day.start, day.end)).map((r) => [r.highPressure, r.lowPressure])).toEqual([[120, 80]]);
     expect((await new SleepTableDao().queryRange(day.start, day.end)).map((r) => r.mode)).toEqual([1]);

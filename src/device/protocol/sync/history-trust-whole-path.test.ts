@@ -117,6 +117,7 @@ describe('after a full 7-day sync', () => {
     ['5,000,000 steps in the current hour', '5f00001ab46d123405000d001518030c0e00004c4b4000000064000000640000001e'],
     ['a sleep stage of 2,000 minutes', '5f00000d2b6a123405000b000818030c07000207d0'],
     ['a heart packet nobody asked for (99 bpm on 2024-03-10 10:00)', '5f00000d461e1234050009000818030a0a00630000'],
+    ['a real-time SpO2 of 39 %', '5f00000c0e171234050011000700000027000000'],
   ])('stores nothing of %s', async (_what, frame) => {
     kvq.watch.sendRaw(hex(frame));
     await run(100);
