@@ -14,6 +14,7 @@ import { DeviceFamily } from '../connection/device-family';
 import { DeviceFeature } from '../protocol/payloads/device-feature';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
+import { captureLogs } from '../protocol/testing/log-capture';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
@@ -146,8 +147,12 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('falls back to the bound watch when the connected one was not scanned, and without one sets no state', async () => {
+    const logs = captureLogs();
     await harness.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
     await vi.advanceTimersByTimeAsync(10);
+    logs.stop();
+    // One warning line for the watch that was not scanned, no error with its stack.
+    expect(logs.logs.filter((l) => l.level !== 'debug')).toEqual([{ level: 'warning', text: 'error: no scanned device p-9' }]);
     expect(harness.manager.currentDevice).toBeNull();
     expect(harness.eventNames()).toEqual([DeviceEventName.connectDevice]);
 
