@@ -14,6 +14,7 @@ import { DeviceFamily } from '../connection/device-family';
 import { DeviceFeature } from '../protocol/payloads/device-feature';
 import { FeatureTable } from '../protocol/payloads/feature-table';
 import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
+import { captureLogs } from '../protocol/testing/log-capture';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 import { offVendorMessage, subscribeVendorMessage } from '../protocol/payloads/vendor-message';
 import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
@@ -88,7 +89,7 @@ describe('DeviceManager.onBackendEvent', () => {
     await harness.manager.onBackendEvent(DeviceEventName.readHeart, Object.assign(new DeviceEvent(), { rows: [new Heart(at(8), 253), new Heart(old, 70), new Heart(at(9), 72)] }) as never);
     await harness.manager.onBackendEvent(DeviceEventName.readDetectBP, Object.assign(new DeviceEvent(), { rows: [new Bp(at(1), 120, 150), new Bp(at(2), 120, 80)] }) as never);
     await harness.manager.onBackendEvent(DeviceEventName.readSleepData, Object.assign(new DeviceEvent(), { rows: [new Sleep(at(3), 9, 30), new Sleep(at(4), 1, 30)] }));
-    await harness.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97)] }) as never);
+    await harness.manager.onBackendEvent(DeviceEventName.readSpo2hAutoDetect, Object.assign(new DeviceEvent(), { rows: [new Spo2(at(5), 65535), new Spo2(at(6), 97), new Spo2(at(7), 39)] }) as never);
     expect((await new HeartTableDao().queryRange(0, 2 ** 31)).map((r) => r.rate)).toEqual([72]);
     expect((await new BpTableDao().queryRange(day.start, day.end)).map((r) => [r.highPressure, r.lowPressure])).toEqual([[120, 80]]);
     expect((await new SleepTableDao().queryRange(day.start, day.end)).map((r) => r.mode)).toEqual([1]);
@@ -152,8 +153,12 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('falls back to the bound watch when the connected one was not scanned, and without one sets no state', async () => {
+    const logs = captureLogs();
     await harness.manager.onBackendEvent(DeviceEventName.connectDevice, new ConnectResult(false, true, 'p-9'));
     await vi.advanceTimersByTimeAsync(10);
+    logs.stop();
+    // One warning line for the watch that was not scanned, no error with its stack.
+    expect(logs.logs.filter((l) => l.level !== 'debug')).toEqual([{ level: 'warning', text: 'error: no scanned device p-9' }]);
     expect(harness.manager.currentDevice).toBeNull();
     expect(harness.eventNames()).toEqual([DeviceEventName.connectDevice]);
 

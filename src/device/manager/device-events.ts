@@ -132,7 +132,8 @@ async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Pr
   if (result.status) logDebug(`_connectDevice: ${result.deviceId} ${scanned.length}`);
   let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;
   if (!current) {
-    logError('error', new Error(`no scanned device ${result.deviceId}`));
+    // A reconnect to the bound watch comes without a scan: a warning line, no failure with its stack.
+    logWarning(`error: no scanned device ${result.deviceId}`);
     const row = await new DeviceTableDao().current();
     current = row
       ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })

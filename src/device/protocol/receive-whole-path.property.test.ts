@@ -6,7 +6,11 @@
  * stored row may break the bounds of what a watch can measure. History
  * records are stored only as the answer of a request, so the history reader
  * keeps one in flight throughout (the watch leaves them unanswered), and the
- * frames of its kind and day go on to the tables.
+ * frames of its kind and day go on to the tables. Every 500 frames the app
+ * re-reads today, which the watch answers, and records of today follow its
+ * end at once. No row of a history table may change outside the day of a
+ * request in flight (or one dropped a moment ago without its end, whose late
+ * answer is still taken) and the minute of a live measurement.
  *
  * A few thousand frames by default; VELMORA_FUZZ_FRAMES=100000 runs more.
  */
@@ -25,8 +29,13 @@ import {
   MAX_SLEEP_MODE,
   MAX_SLEEP_STAGE_MINUTES,
   MAX_SPO2,
+  MAX_WORKOUT_CALORIES,
+  MAX_WORKOUT_DISTANCE_M,
+  MAX_WORKOUT_KMH,
   MAX_WORKOUT_MS,
+  MAX_WORKOUT_STEPS_PER_SECOND,
   MIN_HEART_RATE,
+  MIN_SPO2,
   isBatteryLevel,
   isFirmwareVersion,
 } from '../../data/models/sample-bounds';
@@ -45,10 +54,17 @@ import type { DateParts } from '../../core/models/date-parts';
 import { sportListReply, sportRecordReplies, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { wholePathHarness, type WholePathHarness } from './testing/whole-path-harness';
+import type { HistoryKind } from './payloads/history-requests';
 
 const FRAMES = Number(process.env.VELMORA_FUZZ_FRAMES ?? 3000);
 const NOW = new Date(2024, 2, 12, 15, 20, 0);
 const MAC = 'C0:DE:00:00:00:01';
+/** Today is read again, and answered by the watch, every this many frames. */
+const REREAD_EVERY_FRAMES = 500;
+/** How long the app still takes the late answer of a request dropped without its end. */
+const LATE_ANSWER_MS = 30_000;
+/** The days the history reader asks for here (today and yesterday), which the watch leaves unanswered but for the re-reads. */
+const SILENT_HISTORY = [8, 10, 12, 14].flatMap((key) => [`5/${key} 2024-3-12`, `5/${key} 2024-3-11`]);
 
 let harness: WholePathHarness;
 let kvq: VirtualKvqWatch;
@@ -75,13 +91,15 @@ beforeAll(async () => {
   await vi.advanceTimersByTimeAsync(60_000);
   await harness.flush();
   // From now on history requests stay in flight until they are dropped, so random records can answer them.
-  for (const key of [8, 10, 12, 14]) kvq.watch.handle(5, key, () => []);
+  kvq.watch.faults.silentHistory = SILENT_HISTORY;
+  watchAnswers(harness);
   // Every health table exists, so the bounds check below reads them all.
   await Promise.all([new BpTableDao(), new HeartTableDao(), new SleepTableDao(), new Spo2TableDao(), new SportTableDao(), new SportRunTableDao()].map((dao) => dao.database()));
   appLogger().configure({
     enabled: true,
     sink: (level, lines) => {
       if (level === 'error' && !lines.some((l) => REFUSED.some((r) => l.includes(r)))) failures.push(lines.join('\n'));
+      if (level === 'warning') noteDrop(lines);
     },
   });
 });
@@ -244,11 +262,12 @@ async function rowsOutOfBounds(): Promise<Array<Record<string, unknown>>> {
   const outside = (column: string, max: number) => `(${column} < 0 or ${column} > ${max})`;
   const checks = [
     `select 'HeartTable' as t, * from HeartTable where ${time} or rate < ${MIN_HEART_RATE} or rate > ${MAX_HEART_RATE}`,
-    `select 'Spo2Table' as t, * from Spo2Table where ${time} or ${outside('value', MAX_SPO2)}`,
+    `select 'Spo2Table' as t, * from Spo2Table where ${time} or (value <> 0 and (value < ${MIN_SPO2} or value > ${MAX_SPO2}))`,
     `select 'BpTable' as t, * from BpTable where ${time} or highPressure > ${MAX_BLOOD_PRESSURE} or lowPressure > ${MAX_BLOOD_PRESSURE} or (highPressure > 0 and lowPressure > 0 and highPressure <= lowPressure)`,
     `select 'SleepTable' as t, * from SleepTable where ${time} or ${outside('mode', MAX_SLEEP_MODE)} or ${outside('period', MAX_SLEEP_STAGE_MINUTES)}`,
     `select 'SportTable' as t, * from SportTable where ${time} or ${outside('stepCount', MAX_HOURLY_STEPS)} or ${outside('calories', MAX_HOURLY_CALORIES)} or ${outside('distance', MAX_HOURLY_DISTANCE_M)}`,
-    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or endTime < startTime or endTime - startTime > ${MAX_WORKOUT_MS} or duration * 1000 > ${MAX_WORKOUT_MS} or distance < 0 or calorie < 0 or stepCount < 0 or duration < 0 or ${heartOutside('heart')}`,
+    `select 'SportRunTable' as t, * from SportRunTable where startTime < ${earliest * 1000} or startTime > ${latest * 1000} or endTime < startTime or endTime - startTime > ${MAX_WORKOUT_MS} or duration * 1000 > ${MAX_WORKOUT_MS} or distance < 0 or calorie < 0 or stepCount < 0 or duration < 0 or ${heartOutside('heart')}` +
+      ` or distance > ${MAX_WORKOUT_DISTANCE_M} or distance * 3600 > duration * ${MAX_WORKOUT_KMH * 1000} or stepCount > duration * ${MAX_WORKOUT_STEPS_PER_SECOND} or calorie > ${MAX_WORKOUT_CALORIES}`,
   ];
   const found = (await Promise.all(checks.map((sql) => rawQuery(sql)))).flat();
   // Each workout's samples: their heart rates, kept as JSON per point.
@@ -263,21 +282,154 @@ async function rowsOutOfBounds(): Promise<Array<Record<string, unknown>>> {
   return found;
 }
 
+/** A kind and day of history records, as the tables' rows are checked against them. */
+const dayKey = (kind: HistoryKind, yy: number, month: number, day: number) => `${kind} ${yy}-${month}-${day}`;
+const KIND_OF_TYPE: Record<string, HistoryKind> = { Heart: 'heart', Sleep: 'sleep', Step: 'step', BloodOxygen: 'spo2' };
+
+/** The days whose records answered a request during the step: in flight when they came, or dropped a moment before without an end. */
+const answerable = new Set<string>();
+const drops: Array<{ key: string; at: number }> = [];
+
+/** The drop warning of the history reader names the request it dropped. */
+function noteDrop(lines: readonly string[]): void {
+  const m = lines.join('\n').match(/丢弃当前请求\.\.\.\.request:数据请求: \{yy: (\d+), month: (\d+), day: (\d+), dataType: DataType\.(\w+)/);
+  if (m) drops.push({ key: dayKey(KIND_OF_TYPE[m[4]!]!, Number(m[1]), Number(m[2]), Number(m[3])), at: Date.now() });
+}
+
+/** Notes, whenever the backend asks whether records answer a request, what was in flight then and what was dropped a moment before. */
+function watchAnswers(h: WholePathHarness): void {
+  const reader = h.kvqBackend().historyReader;
+  const takeRecordsOf = reader.takeRecordsOf.bind(reader);
+  reader.takeRecordsOf = (kind, day, times) => {
+    const current = reader.current;
+    if (current) answerable.add(dayKey(current.kind, current.yy, current.month, current.day));
+    for (const drop of drops) if (Date.now() - drop.at <= LATE_ANSWER_MS) answerable.add(drop.key);
+    return takeRecordsOf(kind, day, times);
+  };
+}
+
+const CHECKED_TABLES = [
+  ['HeartTable', 'heart'],
+  ['SleepTable', 'sleep'],
+  ['SportTable', 'step'],
+  ['Spo2Table', 'spo2'],
+  ['BpTable', null],
+] as const;
+
+interface Snapshot {
+  /** The database's count of rows written so far: while it stays, so do the rows. */
+  changes: number;
+  rows: Map<string, Set<string>>;
+}
+
+const totalChanges = async () => Number((await rawQuery('select total_changes() as n'))[0]!.n);
+let lastSnapshot: Snapshot | null = null;
+
+/** The history tables' rows now; the last ones read while nothing was written since. */
+async function historySnapshot(): Promise<Snapshot> {
+  const changes = await totalChanges();
+  if (lastSnapshot?.changes === changes) return lastSnapshot;
+  const rows = new Map<string, Set<string>>();
+  for (const [table] of CHECKED_TABLES) rows.set(table, new Set((await rawQuery(`select * from ${table}`)).map((r) => JSON.stringify(r))));
+  lastSnapshot = { changes, rows };
+  return lastSnapshot;
+}
+
+/**
+ * The rows added, changed or removed since `before` that lie outside every
+ * day whose records answered a request (for sleep, the day before too: a
+ * segment that runs past midnight starts there) and outside the minutes of
+ * the case, when a live measurement is stored.
+ */
+async function rowsChangedOutsideAnswers(before: Snapshot, fromMs: number): Promise<string[]> {
+  const after = await historySnapshot();
+  if (after === before) return [];
+  const measured = { from: Math.floor(fromMs / 60_000) * 60, to: Math.floor(Date.now() / 60_000) * 60 };
+  const stray: string[] = [];
+  for (const [table, kind] of CHECKED_TABLES) {
+    const [was, is] = [before.rows.get(table)!, after.rows.get(table)!];
+    const changed = [...[...was].filter((r) => !is.has(r)), ...[...is].filter((r) => !was.has(r))];
+    for (const text of changed) {
+      const timestamp = Number((JSON.parse(text) as { timestamp: number }).timestamp);
+      if (table !== 'SleepTable' && table !== 'SportTable' && timestamp >= measured.from && timestamp <= measured.to) continue;
+      const onDay = (back: number) => {
+        const d = new Date(timestamp * 1000);
+        d.setDate(d.getDate() + back);
+        return kind !== null && answerable.has(dayKey(kind, d.getFullYear() - 2000, d.getMonth() + 1, d.getDate()));
+      };
+      if (onDay(0) || (kind === 'sleep' && onDay(1))) continue;
+      stray.push(`${table}: ${text}`);
+    }
+  }
+  return stray;
+}
+
+let nextRereadAt = REREAD_EVERY_FRAMES;
+
+/** Records of today that the watch could have measured, of one kind: stray once today's request of that kind ended. */
+const todayStray = fc
+  .record({
+    key: fc.constantFrom(9, 11, 13, 15),
+    hour: fc.nat(14),
+    minute: fc.nat(59),
+    value: fc.integer({ min: MIN_SPO2, max: MAX_SPO2 }),
+    rate: fc.integer({ min: 40, max: 200 }),
+  })
+  .map(({ key, hour, minute, value, rate }) => {
+    const be32 = (v: number) => [(v >>> 24) & 0xff, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+    const bytes: Record<number, number[]> = {
+      9: [24, 3, 12, hour, minute, rate, 0, 0],
+      11: [24, 3, 12, hour, minute, 2, 0, 30],
+      13: [24, 3, 12, hour, 0, ...be32(rate * 10), ...be32(rate * 7), ...be32(rate), ...be32(minute)],
+      15: [24, 3, 12, hour, minute, 0, value],
+    };
+    return frameOf({ group: 5, key, value: Uint8Array.from(bytes[key]!) }, 0x9600);
+  });
+
+/**
+ * Today's four kinds read again, as the app does every few minutes, and
+ * answered by the watch; then, at once, records of today that follow their end.
+ */
+async function rereadToday(strays: readonly Uint8Array[]): Promise<void> {
+  const reader = harness.kvqBackend().historyReader;
+  const answered = kvq.watch.historyRequestsAnswered;
+  kvq.watch.faults.silentHistory = [];
+  reader.read(0);
+  for (let i = 0; i < 80 && kvq.watch.historyRequestsAnswered < answered + 4; i++) await harness.run(250);
+  kvq.watch.faults.silentHistory = SILENT_HISTORY;
+  await checkedStep(strays);
+}
+
+/** Rows that changed outside the days whose records answered a request, step by step. */
+const strayRows: string[] = [];
+
+/** Sends one step's frames and lets the path settle; notes the rows changed outside the answered days. */
+async function checkedStep(frames: readonly FrameOf[]): Promise<void> {
+  const before = await historySnapshot();
+  const fromMs = Date.now();
+  answerable.clear();
+  for (const f of frames) kvq.watch.sendRaw(typeof f === 'function' ? f(askedDay()) : f);
+  sent += frames.length;
+  await settle();
+  strayRows.push(...(await rowsChangedOutsideAnswers(before, fromMs)));
+}
+
 describe('the receive path under random and garbled frames', () => {
   it(
     'never throws, leaves nothing unhandled and stores nothing a watch cannot have measured',
     async () => {
       await fc.assert(
-        fc.asyncProperty(steps, async (caseSteps) => {
+        fc.asyncProperty(steps, fc.array(todayStray, { minLength: 1, maxLength: 6 }), async (caseSteps, strays) => {
+          if (sent >= nextRereadAt) {
+            nextRereadAt += REREAD_EVERY_FRAMES;
+            await rereadToday(strays);
+          }
           const reader = harness.kvqBackend().historyReader;
           if (!reader.current && reader.queue.length === 0) reader.read(1);
-          for (const frames of caseSteps) {
-            for (const f of frames) kvq.watch.sendRaw(typeof f === 'function' ? f(askedDay()) : f);
-            sent += frames.length;
-            await settle();
-          }
+          for (const frames of caseSteps) await checkedStep(frames);
           expect(failures).toEqual([]);
           expect(unhandled).toEqual([]);
+          expect(strayRows).toEqual([]);
         }),
         { numRuns: Math.ceil(FRAMES / 2.2), endOnFailure: true },
       );

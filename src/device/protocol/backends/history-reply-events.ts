@@ -1,15 +1,19 @@
 /**
  * The events of the four day-history replies (heart rate, sleep, steps,
  * SpO2). Records are reported only as the answer of a history request of
- * their own kind and day: the one in flight, or one that ended or was dropped
- * a moment ago, whose late or second answer may still come. Any other packet
- * of records is logged once and dropped, so a packet nobody asked for cannot
- * replace a stored reading; and an end marker ends something only while a
- * request of its kind waits for one. Records in the packet that carries the
- * end marker are reported first, so they are stored before the end.
+ * their own kind and day: the one in flight, or one dropped a moment ago
+ * without its end, whose late answer may still come. Once a request's end
+ * has come its answer is complete, and further records of it are stray. Any
+ * other packet of records is logged once and dropped, so a packet nobody
+ * asked for cannot replace a stored reading; and an end marker ends something
+ * only while a request of its kind waits for one. Records whose own hour or
+ * minute is no time of day were left out by the decoder (they would land on
+ * another day than their packet's); they are logged once per reply here.
+ * Records in the packet that carries the end marker are reported first, so
+ * they are stored before the end.
  */
 import { logWarning } from '../../../core/logger';
-import type { RecordDay } from '../payloads/history-replies';
+import type { RecordDay, RecordTimeOfDay } from '../payloads/history-replies';
 import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRecordsResponse } from '../payloads/history-replies';
 import type { HistoryKind } from '../payloads/history-requests';
 import type { LinkResponse } from '../link/link-response';
@@ -32,17 +36,32 @@ const dayText = (d: RecordDay) => `${2000 + d.yy}-${d.month}-${d.day}`;
 
 /** The events of a history reply; undefined for any other reply. */
 export function historyReplyEvents(reply: LinkResponse | undefined, answers: HistoryAnswers, nowMs: number): readonly ReportedEvent[] | undefined {
-  if (reply instanceof HeartRecordsResponse) return heartEvents(reply, answers, nowMs);
-  if (reply instanceof SleepRecordsResponse) return sleepEvents(reply, answers, nowMs);
+  if (reply instanceof HeartRecordsResponse) {
+    logMisdated('heart', reply.misdated);
+    return heartEvents(reply, answers, nowMs);
+  }
+  if (reply instanceof SleepRecordsResponse) {
+    logMisdated('sleep', reply.misdated);
+    return sleepEvents(reply, answers, nowMs);
+  }
   if (reply instanceof StepRecordsResponse) {
+    logMisdated('step', reply.misdated);
     const data = (records: typeof reply.sports): ReportedEvent => [DeviceEventName.readSportStep, new StepDataEvent(stepRows(records, nowMs))];
     return datedEvents('step', reply.sports, reply.isEnd, data, [DeviceEventName.readSportStepEnd, new StepDataEvent([])], answers);
   }
   if (reply instanceof Spo2RecordsResponse) {
+    logMisdated('spo2', reply.misdated);
     const data = (records: typeof reply.spo2hs): ReportedEvent => [DeviceEventName.readSpo2hAutoDetect, new Spo2DataEvent(spo2Rows(records, nowMs))];
     return datedEvents('spo2', reply.spo2hs, reply.isEnd, data, [DeviceEventName.readSpo2hAutoDetectEnd, new Spo2DataEvent(null)], answers);
   }
   return undefined;
+}
+
+/** One warning for the records of a reply that the decoder left out for a time that no day has. */
+function logMisdated(kind: HistoryKind, misdated: readonly RecordTimeOfDay[]): void {
+  const first = misdated[0];
+  if (!first) return;
+  logWarning(`${misdated.length} ${kind} record(s) whose hour or minute is no time of day: dropped (the first at hour ${first.hour}, minute ${first.minute})`);
 }
 
 /** The records of one day when they answer a request, else null (logged). */

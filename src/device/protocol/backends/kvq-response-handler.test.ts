@@ -48,6 +48,8 @@ describe('samples that cannot be a measurement', () => {
     ['a heart row two days ahead', () => new HeartRecordsResponse().parse(value('18 03 07 12 00 48 3C 5A')), []],
     ['an SpO2 of 65535', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E FF FF 18 03 05 08 00 00 62')), [{ hour: 8, value: 98 }]],
     ['an SpO2 of 101', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 65')), []],
+    ['an SpO2 of 39', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 27 18 03 05 08 00 00 46')), [{ hour: 8, value: 70 }]],
+    ['an SpO2 of 69', () => new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 45')), []],
     ['a sleep mode outside the enum', () => new SleepRecordsResponse().parse(value('18 03 05 07 00 07 00 1E 08 00 02 00 1E')), [{ hour: 7, mode: 2 }]],
     ['a negative sleep mode', () => new SleepRecordsResponse().parse(value('18 03 05 07 00 FF 00 1E')), []],
     ['steps of -1', () => new StepRecordsResponse().parse(value(step('FF FF FF FF', '00 00 00 0A', '00 00 00 01'))), []],
@@ -63,6 +65,8 @@ describe('samples that cannot be a measurement', () => {
   it.each([
     ['a systolic not above the diastolic', '48 64 96 62 48 50 40', { heart: 72, bp: [0, 0], spo2: 98 }, [DeviceEventName.readHeart, DeviceEventName.readSpo2hAutoDetect, DeviceEventName.detectResultData]],
     ['a heart rate of 253 and an SpO2 of 200', 'FD 78 50 C8 48 FD 40', { heart: 0, bp: [120, 80], spo2: 0 }, [DeviceEventName.readDetectBP, DeviceEventName.detectResultData]],
+    ['the issue\'s SpO2 of 39', '00 00 00 27 00 00 00', { heart: 0, bp: [0, 0], spo2: 0 }, [DeviceEventName.detectResultData]],
+    ['an SpO2 of 69 beside a heart rate of 72', '48 00 00 45 48 50 40', { heart: 72, bp: [0, 0], spo2: 0 }, [DeviceEventName.readHeart, DeviceEventName.detectResultData]],
   ])('keeps %s of a live measurement from the tables and the page', (_what, hex, shown, events) => {
     const reported = eventsOfReply(new RealtimeTestDataResponse().parse(value(hex)), context());
     expect(reported.map(([n]) => n)).toEqual(events);

@@ -134,3 +134,51 @@ describe('step records', () => {
     expect(reply.sports[0]!.activeTime).toBe(10);
   });
 });
+
+describe('records whose own hour or minute is no time of day', () => {
+  // Read signed, FF is -1 and 82 is -126: calendar arithmetic would carry the record to the day
+  // before at 23:xx, or five days back; 24 to the next day, minute 60 to the next hour.
+  const times = [
+    ['hour FF', 'FF 23', { hour: -1, minute: 35 }],
+    ['hour 82', '82 23', { hour: -126, minute: 35 }],
+    ['hour 24', '18 00', { hour: 24, minute: 0 }],
+    ['minute 60', '0A 3C', { hour: 10, minute: 60 }],
+    ['minute FF', '0A FF', { hour: 10, minute: -1 }],
+  ] as const;
+
+  it.each(times)('leaves out a heart record at %s and keeps the one at 10:00 beside it', (_what, time, misdated) => {
+    const reply = new HeartRecordsResponse().parse(value(`18 03 0C ${time} 81 00 00 0A 00 63 00 00`));
+    expect(reply.hearts.map((r) => [r.day, r.hour, r.minute, r.realTimeValue])).toEqual([[12, 10, 0, 99]]);
+    expect(reply.misdated).toEqual([misdated]);
+    // The end packet's records too: they take the asked day, but no other time.
+    const end = new HeartRecordsResponse().parse(value(`FF FF FF ${time} 81 00 00`));
+    expect(end.endRecordsOn({ yy: 24, month: 3, day: 12 })).toEqual([]);
+    expect(end.misdated).toEqual([misdated]);
+  });
+
+  it.each(times)('leaves out a sleep segment that ends at %s, and still starts one that ends at 00:10 on the day before', (_what, time, misdated) => {
+    const reply = new SleepRecordsResponse().parse(value(`18 03 0C ${time} 02 00 1E 00 0A 02 00 1E`));
+    expect(reply.sleeps.map((r) => [r.day, r.hour, r.minute])).toEqual([[11, 23, 40]]);
+    expect(reply.misdated).toEqual([misdated]);
+    const end = new SleepRecordsResponse().parse(value(`FF FF FF ${time} 02 00 1E`));
+    expect(end.hasEndRecords).toBe(false);
+  });
+
+  it.each(times)('leaves out an SpO2 and a step record at %s', (_what, time, misdated) => {
+    const spo2 = new Spo2RecordsResponse().parse(value(`18 03 0C ${time} 00 61 18 03 0C 0A 1E 00 62`));
+    expect(spo2.spo2hs.map((r) => [r.hour, r.minute, r.value])).toEqual([[10, 30, 98]]);
+    expect(spo2.misdated).toEqual([misdated]);
+    const steps = new StepRecordsResponse().parse(value(`18 03 0C ${time} 00 00 03 E8 00 00 02 BC 00 00 00 05 00 00 00 0A`));
+    expect(steps.sports).toEqual([]);
+    expect(steps.misdated).toEqual([misdated]);
+  });
+
+  it('takes 00:00 and 23:59 as times of the day', () => {
+    const reply = new HeartRecordsResponse().parse(value('18 03 0C 00 00 48 00 00 17 3B 49 00 00'));
+    expect(reply.hearts.map((r) => [r.hour, r.minute])).toEqual([
+      [0, 0],
+      [23, 59],
+    ]);
+    expect(reply.misdated).toEqual([]);
+  });
+});

@@ -11,6 +11,13 @@ import { WatchHeartRecord, WatchSleepRecord, WatchSpo2Record, WatchStepRecord } 
  *
  * Sample values (heart rates, SpO2) are read unsigned, so a rate of 150 stays
  * 150; dates, times and modes are read signed so that the marker reads -1.
+ *
+ * A record's own hour and minute must be a time of day (0..23, 0..59): one
+ * that is not is garbage that calendar arithmetic would carry onto another
+ * day than its packet's (an hour FF reads -1, the day before at 23:xx; 82
+ * reads -126, five days before), so it is left out of the list and kept in
+ * `misdated` for the backend to log. A sleep segment's start still lies on
+ * the day before when the segment runs past midnight.
  */
 
 /** A calendar day as the history requests carry it: year minus 2000, month, day. */
@@ -29,6 +36,26 @@ function readDay(buffer: ByteBuffer): RecordDay {
 
 function isEndMarker({ yy, month, day }: RecordDay): boolean {
   return yy === -1 && month === -1 && day === -1;
+}
+
+/** A record's hour and minute as the watch sent them (read signed). */
+export interface RecordTimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+const isTimeOfDay = ({ hour, minute }: RecordTimeOfDay) => hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59;
+
+/** The records whose time is a time of day, and the times of those left out. */
+function onTheirDay<R>(records: readonly R[], timeOf: (r: R) => RecordTimeOfDay): { kept: R[]; misdated: RecordTimeOfDay[] } {
+  const kept: R[] = [];
+  const misdated: RecordTimeOfDay[] = [];
+  for (const r of records) {
+    const time = timeOf(r);
+    if (isTimeOfDay(time)) kept.push(r);
+    else misdated.push({ hour: time.hour, minute: time.minute });
+  }
+  return { kept, misdated };
 }
 
 /**
@@ -110,14 +137,18 @@ export class HeartRecordsResponse extends ParsedResponse {
    * backend dates them with the day it asked for (`endRecordsOn`).
    */
   endRecords: WatchHeartRecord[] = [];
+  /** The times of the last packet's records that are no time of day, left out. */
+  misdated: RecordTimeOfDay[] = [];
 
   parse(buffer: ByteBuffer): this {
     const { isEnd, day, records } = readDayBlock(buffer, readHeartRecord);
+    const { kept, misdated } = onTheirDay(records, (r) => r);
     this.isEnd = isEnd;
     this.day = day;
+    this.misdated = misdated;
     // The end packet leaves the previous list in place.
-    this.endRecords = isEnd ? records : [];
-    if (!isEnd) this.hearts = records;
+    this.endRecords = isEnd ? kept : [];
+    if (!isEnd) this.hearts = kept;
     return this;
   }
 
@@ -138,13 +169,18 @@ export class SleepRecordsResponse extends ParsedResponse {
   day: RecordDay = { yy: 0, month: 0, day: 0 };
   /** Segments that came in the same packet as the end marker, not yet dated (see `endRecordsOn`). */
   private endSegments: SleepSegmentEnd[] = [];
+  /** The ends of the last packet's segments that are no time of day, left out. */
+  misdated: RecordTimeOfDay[] = [];
 
   parse(buffer: ByteBuffer): this {
-    const { isEnd, day, records } = readDayBlock(buffer, (b, day) => ({ day, segment: readSleepSegment(b) }));
+    const { isEnd, day, records } = readDayBlock(buffer, readSleepSegment);
+    // The end must lie on the packet's day; the start lies before it, on the day before for a segment past midnight.
+    const { kept, misdated } = onTheirDay(records, (s) => ({ hour: s.endHour, minute: s.endMinute }));
     this.isEnd = isEnd;
     this.day = day;
-    this.endSegments = isEnd ? records.map((r) => r.segment) : [];
-    if (!isEnd) this.sleeps = records.map((r) => sleepRecordOf(r.segment, r.day));
+    this.misdated = misdated;
+    this.endSegments = isEnd ? kept : [];
+    if (!isEnd) this.sleeps = kept.map((segment) => sleepRecordOf(segment, day));
     return this;
   }
 
@@ -165,6 +201,8 @@ export class SleepRecordsResponse extends ParsedResponse {
 export class Spo2RecordsResponse extends ParsedResponse {
   isEnd = false;
   spo2hs: WatchSpo2Record[] = [];
+  /** The times of the last packet's records that are no time of day, left out. */
+  misdated: RecordTimeOfDay[] = [];
 
   parse(buffer: ByteBuffer): this {
     const { isEnd, records } = readDatedRecords(buffer, 7, (b, { yy, month, day }) => {
@@ -173,8 +211,10 @@ export class Spo2RecordsResponse extends ParsedResponse {
       const value = b.readUint16();
       return new WatchSpo2Record(hour, minute, value, yy, month, day);
     });
+    const { kept, misdated } = onTheirDay(records, (r) => r);
     this.isEnd = isEnd;
-    this.spo2hs = records;
+    this.spo2hs = kept;
+    this.misdated = misdated;
     return this;
   }
 
@@ -186,6 +226,8 @@ export class Spo2RecordsResponse extends ParsedResponse {
 export class StepRecordsResponse extends ParsedResponse {
   isEnd = false;
   sports: WatchStepRecord[] = [];
+  /** The times of the last packet's records that are no time of day, left out. */
+  misdated: RecordTimeOfDay[] = [];
 
   parse(buffer: ByteBuffer): this {
     const { isEnd, records } = readDatedRecords(buffer, 21, (b, { yy, month, day }) => {
@@ -197,8 +239,10 @@ export class StepRecordsResponse extends ParsedResponse {
       const active = b.readInt32();
       return new WatchStepRecord(hour, minute, steps, distance, calories, active < 0 ? 0 : active, yy, month, day);
     });
+    const { kept, misdated } = onTheirDay(records, (r) => r);
     this.isEnd = isEnd;
-    this.sports = records;
+    this.sports = kept;
+    this.misdated = misdated;
     return this;
   }
 

@@ -17,7 +17,7 @@ const REQUEST_DROP_MS = 10_000;
 const REREAD_TODAY_MS = 300_000;
 /** The past days a whole sync reads besides today. */
 const SYNC_PAST_DAYS = 6;
-/** How long records of a request that ended or was dropped are still taken as its answer. */
+/** How long records of a request dropped without its end are still taken as its late answer. */
 const LATE_RECORDS_MS = 30_000;
 
 const DISCONNECTED = 32;
@@ -52,12 +52,13 @@ export interface DayHistoryKinds<T extends DataType> {
  * late it answers both, and the second end is known as stale and ignored.
  *
  * Records are taken only as the answer of a request of their kind and day:
- * the one in flight, or one that ended or was dropped a moment ago (a late
- * or second answer); others are dropped, and an end with nothing of its kind
- * in flight ends nothing. Packets lost while a request is in flight (the
- * link sees the watch's sequence ids jump), or a record that comes before one
- * already taken, leave the day possibly short of rows: it is not marked, and
- * is read again on the next tick, a few times a run at most (`DayRereads`).
+ * the one in flight, or one dropped a moment ago without its end (a late
+ * answer); others are dropped, those after their request's end too, and an
+ * end with nothing of its kind in flight ends nothing. Packets lost while a
+ * request is in flight (the link sees the watch's sequence ids jump), or a
+ * record that comes before one already taken, leave the day possibly short
+ * of rows: it is not marked, and is read again on the next tick, a few times
+ * a run at most (`DayRereads`).
  *
  * A past day is marked read in DataSettingTable only when its own end arrived,
  * nothing of it was lost and its rows were stored, so a day whose request was
@@ -208,7 +209,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     }
     const now = this.clock.now();
     flight.state = 'ended';
-    this.answers.closed.add(current, now);
+    // The answer is complete: what comes of its kind and day from now on is stray.
+    this.answers.ended(current);
     // Every further send the watch took up brings one more end.
     for (let i = 1; i < flight.acknowledged; i++) this.answers.staleEnds.expect(type, now);
     if (flight.unstored) {
@@ -228,7 +230,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   /**
    * Whether records of this kind, dated on this day, answer a request: the
    * one in flight (which notes their times: one before a record it already
-   * took counts as a gap), or one that ended or was dropped a moment ago.
+   * took counts as a gap), or one dropped a moment ago without its end.
    */
   takeRecords(type: T, day: DayOf, times: readonly number[]): boolean {
     return this.answers.takeRecords(type, day, times);
@@ -269,7 +271,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       logWarning(this.droppedWarning(flight.request, now - sentTime));
       // Dropped, not marked: the next sync asks for this day again.
       flight.state = 'dropped';
-      this.answers.closed.add(flight.request, now);
+      this.answers.dropped(flight.request);
       this.marks.unreadDay(flight.request);
       this.flight = null;
       this.sendNext();

@@ -15,15 +15,16 @@ const sameDay = (a: DayOf, b: DayOf) => a.yy === b.yy && a.month === b.month && 
 /**
  * What the watch's replies may do to a history reader's requests. Records
  * are the answer of a request of their kind and day: the one in flight, or
- * one that ended or was dropped within `windowMs` (a late or second answer);
- * no others. An end of a kind ends the request in flight of that kind, or is
- * the stale end of one sent twice. Packets lost while a request is in flight,
- * or a record of its answer that comes before one already taken, mark its
- * flight as having a gap.
+ * one dropped within `windowMs` without its end (its late answer); no others.
+ * Once a request's end has come its answer is complete: further records of
+ * its kind and day are stray until that day is asked for again. An end of a
+ * kind ends the request in flight of that kind, or is the stale end of one
+ * sent twice. Packets lost while a request is in flight, or a record of its
+ * answer that comes before one already taken, mark its flight as having a gap.
  */
 export class FlightAnswers<T extends DataType, R extends DayRequest<T>> {
   readonly staleEnds: StaleEnds<T>;
-  readonly closed: RecentlyClosed<R>;
+  private readonly closed: RecentlyClosed<R>;
 
   constructor(
     private readonly flight: () => RequestFlight<R> | null,
@@ -46,6 +47,16 @@ export class FlightAnswers<T extends DataType, R extends DayRequest<T>> {
       return true;
     }
     return this.closed.find(this.now(), (r) => r.dataType === type && sameDay(r, day)) !== undefined;
+  }
+
+  /** The request's end came: its answer is complete, so a late answer of an earlier drop of its day is no longer awaited either. */
+  ended(request: R): void {
+    this.closed.remove((r) => r.dataType === request.dataType && sameDay(r, request));
+  }
+
+  /** The request was dropped without its end: its late answer is still taken for a while. */
+  dropped(request: R): void {
+    this.closed.add(request, this.now());
   }
 
   /** Whether an end of this kind would end anything. */

@@ -417,4 +417,25 @@ describe('KvqHistoryReader when packets are lost', () => {
     expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 11 }, [at(3)])).toBe(false);
     expect(reader.expectsEndOf('heart')).toBe(false);
   });
+
+  it('takes no records of a request once its end came, not even a second later, nor of an earlier drop of that day', async () => {
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const reader = harness.backend.historyReader;
+    const today = { yy: 24, month: 3, day: 12 };
+    const at = (h: number) => new Date(2024, 2, 12, h).getTime();
+    // Dropped without its end: its late answer is taken for a while.
+    harness.backend.readHeartHistory(0);
+    await run(13_000);
+    expect(reader.current).toBeNull();
+    expect(reader.takeRecordsOf('heart', today, [at(1)])).toBe(true);
+    // Asked again and ended: the day's answer is complete.
+    harness.backend.readHeartHistory(0);
+    await run(100);
+    expect(reader.takeRecordsOf('heart', today, [at(2)])).toBe(true);
+    harness.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
+    await run(1000);
+    expect(reader.current).toBeNull();
+    expect(reader.takeRecordsOf('heart', today, [at(3)])).toBe(false);
+    expect(reader.expectsEndOf('heart')).toBe(false);
+  });
 });

@@ -45,10 +45,9 @@ export class RequestFlight<R> {
 }
 
 /**
- * Requests that ended or were dropped a moment ago, whose answer may still be
- * on its way: the second answer of a request sent twice, or the late answer
- * of one the watch took up after its drop. Their records are still the
- * answer of a request.
+ * Requests dropped a moment ago without their end, whose answer may still be
+ * on its way: the late answer of one the watch took up after its drop. Their
+ * records are still the answer of a request.
  */
 export class RecentlyClosed<R> {
   private entries: { request: R; until: number }[] = [];
@@ -62,6 +61,10 @@ export class RecentlyClosed<R> {
   find(now: number, matches: (request: R) => boolean): R | undefined {
     this.entries = this.entries.filter((e) => e.until >= now);
     return this.entries.find((e) => matches(e.request))?.request;
+  }
+
+  remove(matches: (request: R) => boolean): void {
+    this.entries = this.entries.filter((e) => !matches(e.request));
   }
 }
 

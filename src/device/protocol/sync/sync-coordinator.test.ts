@@ -21,10 +21,11 @@ let harness: SyncHarness;
 const at = (day: number, hour: number, minute = 0): DateParts => ({ year: 2024, month: 3, day, hour, minute, second: 5 });
 const ms = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
 
+/** A plausible run of 15 minutes: 2.4 km, 2,400 steps, 50 kcal. */
 function workout(start: DateParts, fields: Partial<WatchWorkoutRecord> = {}): WatchWorkoutRecord {
   return {
-    mode: 0, interval: 10, step: 900, distance: 2400, duration: 30, calories: 50, heartMode: 1, sportsStatus: 0,
-    start, stop: { ...start, minute: start.minute + 1 },
+    mode: 0, interval: 10, step: 2400, distance: 2400, duration: 900, calories: 500, heartMode: 1, sportsStatus: 0,
+    start, stop: { ...start, minute: start.minute + 15 },
     samples: [{ heart: 100, cadence: 150, speed: 3 }, { heart: 0, cadence: 151, speed: 4 }, { heart: 121, cadence: 152, speed: 5 }],
     paces: [{ pace: 300, km: 1 }, { pace: 310, km: 2 }],
     ...fields,
@@ -92,6 +93,11 @@ describe('the watch workout import', () => {
     ['lasts two days', { stop: at(12, 9) }],
     ['has an average heart rate of 4785', { samples: [{ heart: 4785, cadence: 150, speed: 3 }] }],
     ['has a heart rate of 12', { samples: [{ heart: 12, cadence: 150, speed: 3 }, { heart: 0, cadence: 150, speed: 3 }] }],
+    ['has a heart rate of 251', { samples: [{ heart: 120, cadence: 150, speed: 3 }, { heart: 251, cadence: 150, speed: 3 }] }],
+    ['runs 25,001 m in 15 minutes, faster than 100 km/h', { distance: 25_001 }],
+    ['covers 1,000,001 m in eleven hours', { distance: 1_000_001, duration: 11 * 3600, stop: at(10, 20) }],
+    ['takes 4,501 steps in 15 minutes, more than 5 a second', { step: 4501 }],
+    ['burns 10,000.1 kcal', { calories: 100_001 }],
   ])('refuses a workout that %s before anything is written, and goes on at once', async (_what, fields: Partial<WatchWorkoutRecord>) => {
     const [bad, good] = [at(10, 9), at(11, 9)];
     harness = syncHarness({ workouts: [workout(bad, fields), workout(good)] });

@@ -31,8 +31,8 @@ export function runTypeOfWatchMode(mode: number): RunType | null {
  * Why a workout cannot have been recorded, or null when it can (see
  * `workoutFault`): a start before 2000 (one before 1970 would not even make
  * a valid per-workout table name) or more than a day ahead, an end before the
- * start or more than a day after it, negative totals, or heart rates outside
- * 0 and 20..250.
+ * start or more than a day after it, negative totals or totals beyond what a
+ * person makes in its duration, or heart rates outside 0 and 20..250.
  */
 export function watchWorkoutFault(workout: WatchWorkout, startMs: number, nowMs: number): string | null {
   return workoutFault(

@@ -12,7 +12,7 @@ import { captureLogs } from '../testing/log-capture';
 import { ZornCoreBackend, type ZornBackendContext } from './zorn-core-backend';
 import { ZornCoreSender, type ZornWriter } from '../link/zorn-core-sender';
 import type { ZornReply } from './zorn-replies';
-import { Heart, Sleep } from '../../../data/models/vital-records';
+import { Heart, Sleep, Spo2 } from '../../../data/models/vital-records';
 import { Sport } from '../../../data/models/sport';
 import { DeviceEventName } from '../payloads/device-event-map';
 
@@ -256,11 +256,13 @@ describe('answers of the watch', () => {
     const seen: [string, unknown][] = [];
     backend.setListener((name, event) => void seen.push([name, event]));
     const at = (hour: number) => ({ timestamp: new Date(2024, 2, 12, hour).getTime() / 1000, year: 2024, month: 3, day: 12, hour, minute: 0, second: 0 });
-    backend.onResponse({ kind: 'heart', hearts: [Heart.fromRow({ ...at(8), rate: 15 }), Heart.fromRow({ ...at(9), rate: 70 })], bps: [], spo2s: [] });
+    const spo2s = [Spo2.fromRow({ ...at(8), value: 39 }), Spo2.fromRow({ ...at(9), value: 96 })];
+    backend.onResponse({ kind: 'heart', hearts: [Heart.fromRow({ ...at(8), rate: 15 }), Heart.fromRow({ ...at(9), rate: 70 })], bps: [], spo2s });
     backend.onResponse({ kind: 'sleep', records: [Sleep.fromRow({ ...at(6), mode: 2, period: 2000 }), Sleep.fromRow({ ...at(7), mode: 2, period: 30 })] });
     backend.onResponse({ kind: 'steps', records: [new Sport({ ...at(10), stepCount: 5_000_000 }), new Sport({ ...at(11), stepCount: 900 })] });
     const rows = (name: string) => (seen.find(([n]) => n === name)![1] as { records: Array<{ hour: number | null }> }).records.map((r) => r.hour);
     expect([rows(DeviceEventName.readHeart), rows(DeviceEventName.readSleepData), rows(DeviceEventName.readSportStep)]).toEqual([[9], [7], [11]]);
+    expect(rows(DeviceEventName.readSpo2hAutoDetect)).toEqual([9]);
   });
 
   it('reports the battery with state 0, and a transfer answer as failed after clearing the transfer', () => {

@@ -33,6 +33,9 @@ const LIVE_SYNC_MS = 1000;
 const SAMPLE_INTERVAL_S = 10;
 /** Metres per second by the app's run type index: run, walk, ride, climb, indoor run. */
 const SPEEDS = [3, 1.3, 5.5, 0.9, 2.6];
+const RIDE = 2;
+/** Metres a step on foot. */
+const STRIDE_M = 0.75;
 
 const le32 = (v: number) => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
 
@@ -170,6 +173,11 @@ export class WatchSportSession {
     }
   }
 
+  /** Steps on foot; a ride counts none. */
+  private get steps(): number {
+    return this.runType === RIDE ? 0 : Math.trunc(this.distance / STRIDE_M);
+  }
+
   private get calorie(): number {
     return Math.trunc(this.distance * 0.6);
   }
@@ -183,7 +191,7 @@ export class WatchSportSession {
     const { calorie, pace } = this;
     const distance = Math.trunc(this.distance);
     this.liveReports.push({ distance, pace, calorie: calorie * 100, heart: this.heart });
-    const fields = [Math.trunc(distance / 0.75), distance, this.seconds, pace, Math.round((SPEEDS[this.runType] ?? 3) * 36), calorie, 160, 75, 1, this.heart];
+    const fields = [this.steps, distance, this.seconds, pace, Math.round((SPEEDS[this.runType] ?? 3) * 36), calorie, 160, 75, 1, this.heart];
     return { group: HEALTH, key: SPORT_SYNC_REPLY, value: Uint8Array.from([watchMode(this.runType), ...fields.flatMap(le32)]) };
   }
 
@@ -195,7 +203,7 @@ export class WatchSportSession {
       {
         mode: watchMode(this.runType),
         interval: SAMPLE_INTERVAL_S,
-        step: Math.trunc(this.distance / 0.75),
+        step: this.steps,
         distance: Math.trunc(this.distance),
         duration: this.seconds,
         calories: this.calorie,
