@@ -21,7 +21,6 @@ import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
 import { VendorSdkChannel } from '../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../connection/vendor-sdk-receiver';
 import { StandInVendorSdk } from '../../platform/vendor-sdk';
-import { captureLogs } from '../protocol/testing/log-capture';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const day = { start: Date.UTC(2024, 2, 4, 16) / 1000, end: Date.UTC(2024, 2, 5, 16) / 1000 - 1 };
