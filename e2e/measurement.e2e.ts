@@ -4,12 +4,16 @@
  * highest values show, the result is stored as the last measurement and as
  * the newest heart-rate row, and leaving the page mid-measurement tells the
  * watch to stop), then each other measurement page, the my-data page, the
- * health report and the health-platform page, with a screenshot of each.
+ * health report and the health-platform page, with a screenshot of each;
+ * last, a start of the app with the watch bound: Start while the watch is
+ * not back yet says so, and measures once it is.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { toastMessage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
+import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
 
 interface WatchMeasurements {
   requests: [number, number][];
@@ -119,5 +123,26 @@ describe('manual measurements on the simulated watch', { tags: ['dev-build'] }, 
     await open(page, route, title);
     await keepScreenshot(page, shot);
     await back(page, route);
+  });
+
+  it('says the watch is not connected when Start is pressed before the bound watch is back after a start, and measures once it is', async () => {
+    await callHook(page, 'bleBindCurrent');
+    await page.reload();
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+    // The watch stays away until the test lets it connect: the start's reconnect keeps trying.
+    await callHook(page, 'bleRefuseConnect', true);
+    await open(page, '/main/measure/heart', 'Heart rate detection');
+    expect((await callHook<{ status: number }>(page, DeviceEventName.bleState)).status).not.toBe(16);
+    await shown(page, 'button:has-text("Start detection")').click();
+    await expect.poll(() => toastMessage(page)).toBe('The current device is disconnected, please connect the device first.');
+    expect([(await watch(page)).requests, await text(page, 'measure-value')]).toEqual([[], '--']);
+    await shown(page, 'button:has-text("Start detection")').waitFor();
+
+    await callHook(page, 'bleRefuseConnect', false);
+    await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 20_000, polling: 250 });
+    await shown(page, 'button:has-text("Start detection")').click();
+    await expect.poll(() => text(page, 'measure-value'), { timeout: 10_000 }).toMatch(/^\d+$/);
+    expect((await watch(page)).requests).toEqual([[0, 1]]);
+    await back(page, '/main/measure/heart');
   });
 });

@@ -2,7 +2,8 @@
  * Browser-test handles on the connection path (only in builds made with
  * VITE_TEST_HOOKS=1, which use the simulated central): scan, connect from the
  * scan, read the recorded events and the state, end the link from the
- * watch's side, run the automatic reconnect, and pick the demo watch.
+ * watch's side, run the automatic reconnect, let the demo watch refuse
+ * connects, and pick the demo watch.
  */
 import { EventBus } from '../../core/event-bus';
 import { PrefKey, prefsSetString, prefsSetUserId } from '../../system/preferences';
@@ -95,6 +96,10 @@ if (testHooksEnabled) {
     for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
   });
   registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
+  /** While on, the demo watch refuses every connect (as a watch out of reach fails it). */
+  registerTestHook('bleRefuseConnect', (refuse: boolean) => {
+    demoCentral().kvq.peripheral.faults.refuseConnect = refuse;
+  });
   /** The app's writes on the demo watch's data characteristic, as group and key. */
   registerTestHook('bleDataWrites', () => demoDataWrites().map((l2) => (l2 ? { group: l2.group, key: l2.key, length: l2.value.length } : null)));
   /** The value bytes of the app's writes of one group and key on the demo watch's data characteristic. */

@@ -11,6 +11,7 @@ import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from 
 import { InlineOverlay } from '../overlays/inline-overlay';
 import { ionicMode } from '../ionic/platform-mode';
 import { usePresentedOpen } from '../overlays/presented-open';
+import { closeWithShownPage } from '../overlays/page-owned';
 import './unscaled-dialog.css';
 
 /** Closes the dialog; the value becomes the dialog's result. */
@@ -54,8 +55,11 @@ export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, optio
   let resolve: (result: T | undefined) => void = () => undefined;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   let settled = false;
+  let release: () => void = () => undefined;
+  let closing = false;
   const close: CloseDialog<T> = (answer) => {
     if (settled) return;
+    closing = true;
     value = answer;
     openDialogs.update((list) => list.map((d) => (d.id === id ? { ...d, closing: true } : d)));
   };
@@ -69,11 +73,16 @@ export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, optio
     settle() {
       if (settled) return;
       settled = true;
+      release();
       afterOverlayEvent(() => openDialogs.update((list) => list.filter((d) => d.id !== id)));
       resolve(value);
     },
   };
   openDialogs.update((list) => [...list, entry]);
+  // The dialog goes with its page, without a result unless one was given already.
+  release = closeWithShownPage(() => {
+    if (!closing) close();
+  });
   return { result, close };
 }
 

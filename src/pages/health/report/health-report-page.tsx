@@ -10,7 +10,7 @@ import { ChartPeriod } from '../../../core/models/period-window';
 import { epochSeconds } from '../../../data/models/health-time';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
-import { BackBarPage, buildShadowCard, useScreenSize } from '../../../widgets';
+import { BackBarPage, buildShadowCard, useScreenSize, useWidgetTheme } from '../../../widgets';
 import type { ChartBar, ChartRendererKind, KeyedChartBar } from '../charts';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';
@@ -27,6 +27,7 @@ export function HealthReportPage({ renderer }: HealthReportPageProps = {}): Reac
   const [heartPoints, setHeartPoints] = useState<KeyedChartBar[]>([]);
   const day = useMemo(reportDayBounds, []);
   const screen = useScreenSize();
+  const { dark, textColor } = useWidgetTheme();
 
   useEffect(() => {
     let open = true;
@@ -45,15 +46,15 @@ export function HealthReportPage({ renderer }: HealthReportPageProps = {}): Reac
     };
   }, [day]);
 
-  const steps = useMemo(() => stepsChartOption(stepBars), [stepBars]);
-  const heart = useMemo(() => heartChartOption(heartPoints, day.start), [heartPoints, day]);
+  const steps = useMemo(() => stepsChartOption(stepBars, { dark, textColor }), [stepBars, dark, textColor]);
+  const heart = useMemo(() => heartChartOption(heartPoints, day.start, { dark, textColor }), [heartPoints, day, dark, textColor]);
   const card = (label: string, option: typeof steps) =>
     buildShadowCard({ width: '100%', height: 260, inset: 5, children: <ReportChart option={option} label={label} renderer={renderer} width={screen.width - 10} height={250} /> });
   return (
     <BackBarPage title={texts.my_setting_health_report}>
       <div style={{ paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {card('steps', steps)}
-        {card('heart rate', heart)}
+        {card(texts.module_sport_step, steps)}
+        {card(texts.data_unit_heart_rate, heart)}
       </div>
     </BackBarPage>
   );

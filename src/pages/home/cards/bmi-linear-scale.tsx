@@ -37,7 +37,8 @@ export function BmiLinearScale({ bmi, width }: { bmi: number; width: number }): 
   const pointer = x(bmi);
   const height = AXIS_Y + 22;
   return (
-    <svg width={width} height={height} aria-hidden data-testid="bmi-scale" data-value={bmi} style={{ display: 'block', overflow: 'visible' }}>
+    // Left to right in every language, as the charts are: in a right-to-left page the labels' anchors would flip and the end labels fall off the scale.
+    <svg width={width} height={height} aria-hidden data-testid="bmi-scale" data-value={bmi} direction="ltr" style={{ display: 'block', overflow: 'visible' }}>
       <defs>
         {BMI_BANDS.map((band) => (
           <linearGradient key={band.index} id={`${id}-${band.index}`} x1="0" x2="1" y1="0" y2="0">
