@@ -10,7 +10,7 @@ import {
   StepRecordsResponse,
 } from '../../../device/protocol/payloads/history-replies';
 import { dayRecordsRequest, type HistoryKind } from '../../../device/protocol/payloads/history-requests';
-import { InMemoryKvqLink } from './in-memory-kvq-link';
+import { SimulatedKvqLink } from './simulated-kvq-link';
 import { SimulatedKvqWatch, type WatchFaults } from './simulated-kvq-watch';
 import type { WatchHistory } from './watch-history';
 
@@ -56,7 +56,7 @@ function connect(faults: Partial<WatchFaults> = {}, sequenceDone = () => undefin
   const watch = new SimulatedKvqWatch({ history: seededHistory(), recordsPerPacket: 10, faults, firstSequenceId: 500 });
   const dispatcher = new KvqLinkDispatcher({ onConnectSequenceDone: sequenceDone });
   const { result, onReply } = collector();
-  const link = new InMemoryKvqLink(watch, dispatcher, onReply);
+  const link = new SimulatedKvqLink(watch, dispatcher, onReply);
   return { watch, dispatcher, result, link };
 }
 
