@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSettingsBox, settingsBox } from '../../../system/app-settings-box';
+import { resetSettingsBox, settingsBox } from '../../../system/settings-box';
 import { EventBus } from '../../../core/event-bus';
 import { SnoreVolume } from '../../../core/models/snore-event-records';
 import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';

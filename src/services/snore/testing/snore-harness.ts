@@ -3,7 +3,7 @@
  * bus of its own, a recorder on an in-memory file system with a clock the
  * test moves, and the rows it would save.
  */
-import { resetSettingsBox } from '../../../system/app-settings-box';
+import { resetSettingsBox } from '../../../system/settings-box';
 import { EventBus } from '../../../core/event-bus';
 import { UserProfile } from '../../../core/models/user-profile';
 import type { SnoreRecord } from '../../../data/models/snore-record';
