@@ -230,7 +230,7 @@ export class DeviceTabController extends PageController {
     try {
       await deps.deleteWatchPicture();
     } catch (error) {
-      logError('deleteWatchPicture failed', error);
+      logError('the watch picture was not deleted', error);
     }
     this.watchPicture = null;
     deps.verifyDevice(VerifyType.unbind, mac).catch((error: unknown) => logError('unbind report failed', error));
