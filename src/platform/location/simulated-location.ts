@@ -117,7 +117,6 @@ export class SimulatedLocation implements AmapLocationPort, GeolocationPort {
     }
   }
 
-  /** The keys of the clients that are running. */
   get runningClients(): string[] {
     return [...this.clients].filter(([, c]) => c.running).map(([key]) => key);
   }
