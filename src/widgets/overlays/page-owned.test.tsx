@@ -81,12 +81,12 @@ describe("a page's alerts and dialogs", () => {
     const app = openApp(false);
     void navigatorKey.push('/my/unit');
     const answered = showDialogUnscaled<string>((close) => <button onClick={() => close('km')}>Kilometre</button>);
-    await waitFor(() => expect(screen.getByText('Kilometre')).toBeTruthy());
-    act(() => screen.getByText('Kilometre').click());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kilometre' })).toBeTruthy());
+    act(() => screen.getByRole('button', { name: 'Kilometre' }).click());
     app.goBack();
     await expect(answered).resolves.toBe('km');
     await settle();
-    act(() => screen.getByText('Early').click());
+    act(() => screen.getByRole('button', { name: 'Early' }).click());
     await expect(early).resolves.toBe('early');
   });
 });

@@ -131,15 +131,15 @@ describe('SnoreMonitorPage', () => {
     const view = renderWithHost(<SnoreMonitorPage deps={deps} />);
     expect(screen.getByText('Nose and Dream Monitoring')).toBeInTheDocument();
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(12)));
-    fireEvent.click(screen.getByText('Cancel'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(log).toEqual(['purge']);
-    fireEvent.click(screen.getByText('Start monitoring'));
+    fireEvent.click(screen.getByRole('button', { name: 'Start monitoring' }));
     await waitFor(() => expect(screen.getByTestId('snore-monitoring-view')).toBeInTheDocument());
     expect(screen.getByTestId('volume-readout').textContent).toBe('0 dB');
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(42.9)));
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(Number.NaN)));
     expect(screen.getByTestId('volume-readout').textContent).toBe('42 dB');
-    fireEvent.click(screen.getByText('Sleep-inducing breathing'));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep-inducing breathing' }));
     expect(log).toContain('open /module/breathing');
     view.unmount();
     expect(deps.bus.subscriberCount(AppEventName.notify_snore_event_volume)).toBe(0);
