@@ -70,7 +70,7 @@ function readDay(dispatcher: KvqLinkDispatcher, kind: HistoryKind, outcomes: Lin
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('dispatcher and simulated watch over the in-memory link', () => {
+describe('dispatcher and simulated watch over the simulated link', () => {
   it('sends a heart history request, gets the acknowledgement and every record, then the end', () => {
     const { watch, dispatcher, result } = connect();
     const outcomes = readDay(dispatcher, 'heart');

@@ -1,5 +1,5 @@
 /**
- * Test harness of snore monitoring: the simulated plug-in behind a wrapper on a
+ * Test harness of snore monitoring: the stand-in plug-in behind a wrapper on a
  * bus of its own, a recorder on an in-memory file system with a clock the
  * test moves, and the rows it would save.
  */
