@@ -10,7 +10,7 @@ import type { SnoreAudioChunk, SnoreVolume, SoundClassification } from './models
 export interface AppEventMap {
   /** A chart page's date picker chose a window; every chart tab follows it. */
   chartDatePicker: ChartDateRange;
-  /** The theme settings changed. */
+  /** The theme type or the follow-the-phone switch changed (`ThemeSettings.setThemeType`). */
   theme_change: undefined;
   /** A weight entry was saved to `WeightTable`. */
   readWeight: undefined;

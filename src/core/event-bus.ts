@@ -34,7 +34,6 @@ export type EventCallback<T = unknown> = (payload: T) => void;
 /** The names of a map (its string keys). */
 export type EventName<M> = keyof M & string;
 
-/** A name of the bus. */
 export type BusEventName = EventName<BusEventMap>;
 
 /** The payload argument of an emit: it may be left out where the event carries none. */

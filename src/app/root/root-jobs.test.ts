@@ -11,7 +11,7 @@ function capturedLog(): { lines: string[]; restore: () => void } {
   return { lines, restore: () => appLogger().configure({ sink: () => undefined }) };
 }
 
-function recordingUi(hasContext = true): NetworkErrorUi & { toasts: string[] } {
+function standInUi(hasContext = true): NetworkErrorUi & { toasts: string[] } {
   const toasts: string[] = [];
   return { toasts, hasContext: () => hasContext, toast: (t) => toasts.push(t) };
 }
@@ -30,14 +30,14 @@ describe('the network-error toast', () => {
     [-1, 'Network error'],
     [500, 'Network unknown error'],
   ])('shows the text of code %i', (code, text) => {
-    const ui = recordingUi();
+    const ui = standInUi();
     showNetworkError(code, 'm', ui);
     expect(ui.toasts).toEqual([text]);
   });
 
   it('logs "未知异常" for a code outside the table, such as 666', () => {
     const log = capturedLog();
-    const ui = recordingUi();
+    const ui = standInUi();
     showNetworkError(666, 'no reply', ui);
     log.restore();
     expect(ui.toasts).toEqual(['Network unknown error']);
@@ -46,7 +46,7 @@ describe('the network-error toast', () => {
 
   it('only logs while there is no page to show it on', () => {
     const log = capturedLog();
-    const ui = recordingUi(false);
+    const ui = standInUi(false);
     showNetworkError(401, 'm', ui);
     log.restore();
     expect(ui.toasts).toEqual([]);
@@ -55,7 +55,7 @@ describe('the network-error toast', () => {
 
   it('shows one toast per event of a burst, in order', async () => {
     const stream = new NetworkErrorStream();
-    const ui = recordingUi();
+    const ui = standInUi();
     const stop = listenNetworkErrors(stream, (code, message) => showNetworkError(code, message, ui));
     stream.add(new NetworkErrorEvent(-2, 'a'));
     stream.add(new NetworkErrorEvent(-2, 'b'));

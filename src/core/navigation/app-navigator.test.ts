@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator, type NavigatorClock, type RouteChangeKind, type RouterHandle } from './app-navigator';
 
 /** A router that reports its changes back at once, as the mounted one does after a render. */
-class FakeRouter implements RouterHandle {
+class StandInRouter implements RouterHandle {
   stack: string[];
   readonly calls: string[] = [];
   constructor(
@@ -39,7 +39,7 @@ class FakeRouter implements RouterHandle {
   }
 }
 
-class FakeClock implements NavigatorClock {
+class StandInClock implements NavigatorClock {
   ms = 10_000;
   private sleepers: { until: number; wake: () => void }[] = [];
   now(): number {
@@ -58,9 +58,9 @@ class FakeClock implements NavigatorClock {
 }
 
 function setUp(initial = '/home') {
-  const clock = new FakeClock();
+  const clock = new StandInClock();
   const navigator = new AppNavigator(clock);
-  const router = new FakeRouter(navigator, initial);
+  const router = new StandInRouter(navigator, initial);
   navigator.attach(router, initial);
   return { clock, navigator, router };
 }
@@ -144,7 +144,7 @@ describe('the app navigator', () => {
   });
 
   it('does nothing before the router exists', async () => {
-    const navigator = new AppNavigator(new FakeClock());
+    const navigator = new AppNavigator(new StandInClock());
     expect(navigator.currentNavigatorState).toBeUndefined();
     navigator.popPage();
     expect(await navigator.maybePop()).toBe(false);

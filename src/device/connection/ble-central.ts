@@ -179,7 +179,7 @@ export class BleCentral implements CentralParts {
     try {
       return await this.services().checkLocationPermissions();
     } catch (error) {
-      logError('checkLocationPermissions failed', error);
+      logError('location permission check failed', error);
       return false;
     }
   }

@@ -56,7 +56,7 @@ export class BleConnecting {
     } catch (error) {
       if (attempt !== central.connectAttempt) {
         // A connect that was cut or replaced: whatever came after it stays as it is.
-        logDebug(`连接已取消 : ${id}`, error);
+        logDebug(`connect to ${id} cancelled`, error);
         return;
       }
       central.isConnecting = false;

@@ -162,7 +162,7 @@ export class BluetoothPowerHelper {
 
   private async enable(request: PowerRequest): Promise<void> {
     const brand = await this.deps.getBrand().catch((error: unknown) => {
-      logError('getBrand failed', error);
+      logError('phone brand not read', error);
       return 0;
     });
     const xiaomi = brand === XIAOMI_BRAND;

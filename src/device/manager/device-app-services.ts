@@ -22,7 +22,7 @@ export interface DeviceAppServices {
   uploadFriendReport(): Promise<void>;
   /** Opens the live workout of the run type. */
   startWorkout(runType: RunType): Promise<void>;
-  /** The locale the app shows. */
+  /** The locale the app shows now: the store's choice, else the phone's. */
   locale(): AppLocale;
   /** The current user's distance and temperature units, as the app holds them now; null when it holds none. */
   currentUnits(): UnitsProfile | null;

@@ -48,7 +48,7 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
     case DeviceEventName.connectDevice:
       // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
       if (payload instanceof ConnectResult) {
-        afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('_connectDevice failed', error));
+        afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('the ready link was not handled', error));
       }
       break;
     case DeviceEventName.scanConnDevice:
@@ -87,7 +87,7 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
       break;
     case DeviceEventName.readDialInfoSetting:
       manager.dialInfo = payload;
-      syncTemperatureUnit(manager).catch((error: unknown) => logError('syncTemperatureUnit failed', error));
+      syncTemperatureUnit(manager).catch((error: unknown) => logError('temperature unit not sent to the watch', error));
       break;
     default:
       // "blueState", "startScanDevice", "get_version", "readCustomSetting", "readTempture" and
@@ -133,7 +133,7 @@ async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Pr
   let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;
   if (!current) {
     // A reconnect to the bound watch comes without a scan: a warning line, no failure with its stack.
-    logWarning(`error: no scanned device ${result.deviceId}`);
+    logWarning(`no scanned device ${result.deviceId}: the bound one is taken`);
     const row = await new DeviceTableDao().current();
     current = row
       ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })

@@ -210,7 +210,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   async saveBoundDevice(): Promise<boolean> {
     const current = this.currentDevice;
     if (!current) {
-      logWarning('saveBoundDevice: no current device, nothing bound');
+      logWarning('no current device: nothing is bound');
       return false;
     }
     const device = new Device({
@@ -226,7 +226,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
       await new DeviceTableDao().replace(device);
       return true;
     } catch (error) {
-      logError('saveBoundDevice failed', error);
+      logError('the bound device was not stored', error);
       return false;
     }
   }

@@ -45,7 +45,7 @@ export async function connectToDevice(manager: ManagedWatch, device: Device): Pr
   manager.clock.schedule(() => {
     manager
       .stopScan()
-      .catch((error: unknown) => logError('stopScan failed', error))
+      .catch((error: unknown) => logError('scan stop failed', error))
       .finally(() =>
         manager.clock.schedule(() => {
           if (manager.isDeviceConnected || central.isConnecting) return;
@@ -106,7 +106,7 @@ const activeRuns = new WeakMap<ManagedWatch, { since: number }>();
  */
 export async function autoReconnect(manager: ManagedWatch): Promise<void> {
   if (!manager.autoReconnectEnabled || manager.isDeviceConnected) {
-    logVerbose('不需要自动重连.....');
+    logVerbose('automatic reconnect: off, or the watch is connected');
     return;
   }
   const central = manager.bleCentral;
@@ -141,7 +141,7 @@ export async function autoReconnect(manager: ManagedWatch): Promise<void> {
     logVerbose('开始自动连接.....');
     await autoConnect(manager, bound);
   } catch (error) {
-    logError('自动重连失败', error);
+    logError('automatic reconnect failed', error);
   } finally {
     if (activeRuns.get(manager) === run) activeRuns.delete(manager);
   }

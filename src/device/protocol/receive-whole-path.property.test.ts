@@ -74,7 +74,7 @@ const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 // Errors that only say a frame was refused; any other error means a step failed inside the path.
-const REFUSED = ['丢弃无效数据包', '丢弃数据包, 没有 group', '收到 NULL 数据'];
+const REFUSED = ['invalid packet dropped', 'packet dropped, no reply table for group', '收到 NULL 数据'];
 
 beforeAll(async () => {
   process.on('unhandledRejection', onUnhandled);

@@ -72,13 +72,13 @@ export abstract class DialWriter {
   /** Moves the loaded file to the watch, or reports why it cannot; a rejection fails the transfer. */
   protected abstract transfer(kind: TransferKind): void | Promise<void>;
 
-  /** The family's end packet of the transfer. */
+  /** Sends the family's end packet once the chunks are done or the link is gone (`finishLater`). */
   protected abstract sendEndPacket(): void;
 
   /** Writes the chunk at `sentLength` (zero-padded to `chunkSize`) with the number `sequence`. */
   protected abstract sendChunk(): void;
 
-  /** Whether the link can take a write now. */
+  /** Whether the link can take a write now; if not, the send loop waits a step and asks again. */
   protected abstract canWrite(): Promise<boolean>;
 
   /** The watch's connection status (16 connected); undefined when none is known. */

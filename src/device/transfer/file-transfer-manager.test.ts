@@ -8,7 +8,7 @@ import { FileTransferManager } from './file-transfer-manager';
 import { TransferKind, TransferPhase, TransferResult, transferItem } from '../protocol/payloads/transfer-status';
 import { DeviceEventName } from '../protocol/payloads/device-event-map';
 
-class RecordingBackend extends EmptyDeviceBackend {
+class StandInBackend extends EmptyDeviceBackend {
   calls: string[] = [];
   override writeDial(id: string, path: string) {
     this.calls.push(`writeDial ${id} ${path}`);
@@ -45,7 +45,7 @@ const PATH = '/documents/kvq_wear/dial/1700000000000.bin';
 
 let bus: EventBus;
 let files: StandInFileSystem;
-let backend: RecordingBackend;
+let backend: StandInBackend;
 let manager: FileTransferManager;
 let events: [string, string | undefined, string | undefined, string | undefined][];
 let downloads: PendingDownload[];
@@ -61,7 +61,7 @@ beforeEach(() => {
   );
   files = new StandInFileSystem();
   fileSystemPort.set(files);
-  backend = new RecordingBackend();
+  backend = new StandInBackend();
   downloads = [];
   manager = new FileTransferManager({
     bus,

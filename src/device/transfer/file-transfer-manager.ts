@@ -159,7 +159,7 @@ export class FileTransferManager {
       case TransferKind.OTA_UPGRADE:
         return backend.startOta(id, path);
       default:
-        logDebug('transferByKind: no transfer kind set');
+        logDebug('no transfer kind set: the file is not handed to the watch');
     }
   }
 

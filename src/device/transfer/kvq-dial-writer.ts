@@ -131,9 +131,9 @@ export class KvqDialWriter extends DialWriter {
   private write(bytes: Uint8Array): void {
     try {
       const written = this.link.writeDial(bytes);
-      if (written instanceof Promise) written.catch((error: unknown) => logError('Dial 写入失败', error));
+      if (written instanceof Promise) written.catch((error: unknown) => logError('watch-face write failed', error));
     } catch (error) {
-      logError('Dial 写入失败', error);
+      logError('watch-face write failed', error);
     }
   }
 }

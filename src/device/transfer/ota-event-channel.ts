@@ -57,7 +57,7 @@ export class OtaEventChannel {
   private onEvent(event: unknown): void {
     const map = decode(event);
     if (!map) {
-      logError(`_onOtaEvent: not a JSON map: ${String(event)}`);
+      logError(`firmware-upgrade event is not a JSON map: ${String(event)}`);
       return;
     }
     logDebug(() => `_onOtaEvent: ${JSON.stringify(map)}`);

@@ -72,7 +72,7 @@ export class ZornDialWriter extends DialWriter {
     return this.options.connectionStatus?.();
   }
 
-  /** The kind's last command. */
+  /** Sends the kind's closing command: the face's end with the file's length, or the background's end. */
   protected sendEndPacket(): void {
     const last = this.kind === TransferKind.DIAL ? ZornDialDataRequest.dialEnd(this.file.length) : ZornDialDataRequest.backgroundEnd();
     this.options.sender.send(last);

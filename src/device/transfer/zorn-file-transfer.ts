@@ -134,7 +134,7 @@ export class ZornFileTransfer {
     this.options.sender.writeOta(zornFileHeader(typeCode, size, crc));
   }
 
-  /** The header of the loaded file. */
+  /** Sends the header of the loaded file: its type code, length and CRC-32. */
   sendHeaderOfFile(): void {
     const crc = zornCrc32(this.file);
     logDebug(() => `crc::=${crc}`);

@@ -29,7 +29,7 @@ export interface RegisterDeps {
   loadAreas(): Promise<Country[]>;
   /** The phone's locale, mapped to the app's. */
   phoneLocale(): AppLocale;
-  /** Whether the app shows Chinese now. */
+  /** Whether the app shows Chinese now; the area names follow it. */
   chinese(): boolean;
   /** Opens the area picker at the area and gives the area it handed back (undefined: none). */
   pickArea(iso2Code: string): Promise<Country | undefined>;

@@ -97,7 +97,7 @@ export class ConnectPageController extends PageController {
     this.stopTimer = undefined;
     // Left while the bind was still open: the attempt is given up. A page cleaned up before it asked
     // (React's StrictMode cleans a new view up once) has none, and must not undo the next page's.
-    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled && this.connectAsked) this.cancelConnect().catch((error: unknown) => logError('cancelConnect failed', error));
+    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled && this.connectAsked) this.cancelConnect().catch((error: unknown) => logError('the connect was not cancelled', error));
   }
 
   /** At the page's start and on Retry: Bluetooth on, then connect with a fresh 20-second window. */
@@ -132,7 +132,7 @@ export class ConnectPageController extends PageController {
     this.connectAsked = true;
     deps.manager
       .connectFromScan(this.device.peripheralIdentifier, this.device.name)
-      .catch((error: unknown) => logError('connectFromScan failed', error));
+      .catch((error: unknown) => logError('the connect to the picked watch failed', error));
     this.stopTimer?.();
     this.stopTimer = deps.startTimer(() => void this.onTimeout(), BIND_TIMEOUT_MS);
   }
@@ -148,7 +148,7 @@ export class ConnectPageController extends PageController {
       result = await this.deps.verifyDevice(VerifyType.bind, this.device.mac);
     } catch (error) {
       // A request that never answered counts as an unreachable server.
-      logError('verifyDevice failed', error);
+      logError('the bind check with the server failed', error);
       result = { data: null, result: false, code: 200 };
     } finally {
       this.verifying = false;
@@ -167,7 +167,7 @@ export class ConnectPageController extends PageController {
       }
       return;
     }
-    this.deps.manager.cancelConnection(this.device.peripheralIdentifier).catch((error: unknown) => logError('cancelConnection failed', error));
+    this.deps.manager.cancelConnection(this.device.peripheralIdentifier).catch((error: unknown) => logError('the connection was not cancelled', error));
     const message = fillText(AppTexts.device_setting_not_activity, this.device.mac);
     if (await this.deps.showOkAlert(AppTexts.common_alert, message)) this.deps.closePage();
   }
@@ -200,7 +200,7 @@ export class ConnectPageController extends PageController {
     try {
       this.deps.manager.afterBind();
     } catch (error) {
-      logError('afterBind failed', error);
+      logError('the after-bind steps failed', error);
     }
     this.deps.backToHome();
     logDebug('==CONNECT_TO_DEVICE...');
@@ -212,7 +212,7 @@ export class ConnectPageController extends PageController {
     try {
       await deps.manager.cancelConnection(this.device.peripheralIdentifier);
     } catch (error) {
-      logError('cancelConnection failed', error);
+      logError('the connection was not cancelled', error);
     }
     try {
       if ((await deps.boundDeviceId()) === this.device.peripheralIdentifier) await deps.clearBoundDevice();

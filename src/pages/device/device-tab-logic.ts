@@ -142,7 +142,7 @@ export class DeviceTabController extends PageController {
     this.deps.bus.offAll(DEVICE_TAB_EVENTS, DeviceTabController);
   }
 
-  /** Which card shows now. */
+  /** The card the tab shows: the connected watch's, else the bound watch's, else the add-device card. */
   get cardKind(): DeviceCardKind {
     if (this.deps.manager.currentDevice) return 'connected';
     if (!this.lastConnectDevice) return 'add';
@@ -230,7 +230,7 @@ export class DeviceTabController extends PageController {
     try {
       await deps.deleteWatchPicture();
     } catch (error) {
-      logError('deleteWatchPicture failed', error);
+      logError('the watch picture was not deleted', error);
     }
     this.watchPicture = null;
     deps.verifyDevice(VerifyType.unbind, mac).catch((error: unknown) => logError('unbind report failed', error));

@@ -108,7 +108,7 @@ export class ScanPageController extends PageController {
     this.mounted = false;
     this.abort.abort();
     this.deps.bus.offAll(SCAN_EVENTS, ScanPageController);
-    this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
   }
 
   onBleState(payload: BleConnectionState): void {
@@ -148,7 +148,7 @@ export class ScanPageController extends PageController {
       () => {
         deps.manager
           .startScan(false, targetId)
-          .catch((error: unknown) => logError('startScan failed', error))
+          .catch((error: unknown) => logError('scan start failed', error))
           .finally(() => this.rebuild());
       },
       () => undefined,
@@ -160,7 +160,7 @@ export class ScanPageController extends PageController {
     await this.deps.delay(CYCLE_END_DELAY_MS);
     if (!this.mounted) return;
     this.state = ScanState.Scan_Complete;
-    this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
     this.rebuild();
   }
 

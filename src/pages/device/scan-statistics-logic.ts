@@ -60,7 +60,7 @@ export class ScanStatisticsController extends PageController {
     if (!this.mounted) return;
     this.mounted = false;
     this.deps.bus.offAll(SCAN_STATISTICS_EVENTS, ScanStatisticsController);
-    this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.stopScan().catch((error: unknown) => logError('scan stop failed', error));
   }
 
   onDeviceFound(payload: BleDevice): void {
@@ -93,7 +93,7 @@ export class ScanStatisticsController extends PageController {
 
   async onStopTap(): Promise<void> {
     this.state = ScanState.Scan_Complete;
-    this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.stopScan().catch((error: unknown) => logError('scan stop failed', error));
     this.rebuild();
     try {
       await this.writeScanLog();

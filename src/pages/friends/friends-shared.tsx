@@ -48,7 +48,7 @@ const appFriendsDeps: FriendsDeps = {
   now: () => Date.now(),
 };
 
-/** The deps of the friends pages. */
+/** The running app's deps, the one instance every friends page uses. */
 export function friendsDeps(): FriendsDeps {
   return appFriendsDeps;
 }

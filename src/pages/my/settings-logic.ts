@@ -112,7 +112,7 @@ export class SettingsController extends PageController {
     if (changed) await this.deps.savePersonalData(changed);
   }
 
-  /** `SettingsPage.onClearCache`. */
+  /** The Clear cache row: a toast when there is nothing to clear; else asks, clears, measures the cache again and says so. */
   async onClearCache(): Promise<void> {
     try {
       if (this.cacheSize === null || this.cacheSize < 1) {

@@ -11,13 +11,13 @@ import { SportLocationTableDao, SportRunDetailTableDao } from '../../data/tables
 import { SettingTableDao } from '../../data/tables/setting-table-dao';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';
 import { fileSystemPort } from '../../platform/file-system';
-import { amapLocationPort, ScriptedLocation, type LocationFix } from '../../platform/location';
+import { amapLocationPort, SimulatedLocation, type LocationFix } from '../../platform/location';
 import { SHARE_FOLDER } from '../../services/share/share-image';
 import { setLiveWorkoutClock } from './live/workout-clock';
 import { shownWorkout } from './live/shown-workout';
 
 let clock: ManualClock | undefined;
-let location: ScriptedLocation | undefined;
+let location: SimulatedLocation | undefined;
 
 function live() {
   const controller = shownWorkout();
@@ -50,7 +50,7 @@ if (testHooksEnabled) {
   registerTestHook('sportUseManualClock', (startMs?: number) => {
     const manual = new ManualClock(startMs ?? Date.now());
     clock = manual;
-    location = new ScriptedLocation({ clock: manual });
+    location = new SimulatedLocation({ clock: manual });
     setLiveWorkoutClock(manual);
     amapLocationPort.set(location);
     demoCentral().kvq.watch.sport.useClock(() => manual.now());

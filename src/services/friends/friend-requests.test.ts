@@ -14,7 +14,7 @@ interface Sent {
 }
 
 /** A server that answers every path with the given reply (null: no usable reply). */
-function fakeServer(reply: unknown) {
+function standInServer(reply: unknown) {
   const sent: Sent[] = [];
   const post: FriendPost = async (path, fields) => {
     sent.push({ path, text: JSON.stringify(fields) });
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 describe('the friends requests', () => {
   it('send their fields in order, the report encoded twice with its keys in order', async () => {
-    const { sent, requests } = fakeServer({ code: 200, data: {} });
+    const { sent, requests } = standInServer({ code: 200, data: {} });
     await requests.sendFriendRequest(77, undefined, undefined);
     await requests.loadFriendData(77, '2024-05-01 10:00:00').catch(() => undefined);
     await requests.editFriendRemark(undefined, '');
@@ -63,7 +63,7 @@ describe('the friends requests', () => {
     ['a remark on code 200 alone', { code: 200 }, 'remark', { result: true, code: 200 }],
     ['a day without data', { code: 200, data: null }, 'day', { result: false, code: 200 }],
   ] as const)('answer %s', async (_name, reply, op, expected) => {
-    const { requests } = fakeServer(reply);
+    const { requests } = standInServer(reply);
     const run = {
       list: () => requests.loadFriendList(),
       answer: () => requests.answerFriendRequest(5, 3),
@@ -74,13 +74,13 @@ describe('the friends requests', () => {
   });
 
   it('reject a reply of the wrong shape or a key of the wrong type, and an empty day report', async () => {
-    await expect(fakeServer({ code: 200, data: {} }).requests.loadFriendRequests()).rejects.toThrow(FriendRecordError);
-    await expect(fakeServer({ code: 200, data: [{ playerId: '7' }] }).requests.loadFriendList()).rejects.toThrow(FriendRecordError);
-    await expect(fakeServer({ code: 200, data: { data: '' } }).requests.loadFriendData(7, 'x')).rejects.toThrow(FriendRecordError);
+    await expect(standInServer({ code: 200, data: {} }).requests.loadFriendRequests()).rejects.toThrow(FriendRecordError);
+    await expect(standInServer({ code: 200, data: [{ playerId: '7' }] }).requests.loadFriendList()).rejects.toThrow(FriendRecordError);
+    await expect(standInServer({ code: 200, data: { data: '' } }).requests.loadFriendData(7, 'x')).rejects.toThrow(FriendRecordError);
   });
 
   it('read a friend day from its JSON text, SpO2 from bloodOxygen, else from the uploaded bloodOxygenL', async () => {
-    const day = (report: unknown) => fakeServer({ code: 200, data: { dataId: 3, playerId: 7, dataTime: 't', data: JSON.stringify(report) } });
+    const day = (report: unknown) => standInServer({ code: 200, data: { dataId: 3, playerId: 7, dataTime: 't', data: JSON.stringify(report) } });
     const onlyUploaded = await day({ step: 900, bloodOxygenL: 97 }).requests.loadFriendData(7, 'x');
     expect(onlyUploaded.data?.data).toEqual({ ...emptyFriendReport(), step: 900, bloodOxygenL: 97 });
     const both = await day({ bloodOxygen: 95, bloodOxygenL: 97 }).requests.loadFriendData(7, 'x');

@@ -15,7 +15,7 @@ import { settle } from '../testing/render-with-host';
 afterEach(() => platformKindPort.reset());
 
 /** A router that records its pops; `canGoBack` false plays the first page. */
-function fakeRouter(canGoBack = true) {
+function standInRouter(canGoBack = true) {
   const calls: string[] = [];
   const value = {
     routeInfo: undefined,
@@ -37,21 +37,21 @@ function backButton(): HTMLElement {
 
 describe('back buttons', () => {
   it('BackArrowButton without a callback only pops', () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<BackArrowButton />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual(['pop']);
   });
 
   it('BackArrowButton runs its callback before the pop', () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<BackArrowButton onPressed={() => router.calls.push('callback')} />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual(['callback', 'pop']);
   });
 
   it('leaves the first page where it is', () => {
-    const router = fakeRouter(false);
+    const router = standInRouter(false);
     render(router.wrap(<BackArrowButton />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual([]);
@@ -61,7 +61,7 @@ describe('back buttons', () => {
     [true, ['pop']],
     [false, []],
   ])('GuardedBackButton pops only when onBack answers true (%s)', async (answer, calls) => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<GuardedBackButton onBack={async () => answer} />));
     fireEvent.click(backButton());
     await act(() => settle(0));
@@ -69,7 +69,7 @@ describe('back buttons', () => {
   });
 
   it('keeps the page when onBack fails', async () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<GuardedBackButton onBack={() => Promise.reject(new Error('disk full'))} />));
     fireEvent.click(backButton());
     await act(() => settle(0));

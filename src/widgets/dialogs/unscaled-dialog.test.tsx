@@ -8,7 +8,7 @@ describe('showDialogUnscaled', () => {
     renderWithHost();
     const result = showDialogUnscaled<string>((close) => <button onClick={() => close('picked')}>Pick</button>);
     await presentedOverlay('ion-modal');
-    act(() => screen.getByText('Pick').click());
+    act(() => screen.getByRole('button', { name: 'Pick' }).click());
     await expect(result).resolves.toBe('picked');
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });

@@ -9,7 +9,7 @@ import { dotStyleOf, loadingDotCentres, loadingDotFrameAt, loadingDotFrames, LOA
 
 export interface LoadingDotsProps {
   color: Argb;
-  /** The dot radius. */
+  /** The radius of each dot, in pixels; 2 when absent. */
   radius?: number;
   secondColor?: Argb;
   cycleMs?: number;

@@ -9,7 +9,7 @@ import { showDialogUnscaled } from '../dialogs/unscaled-dialog';
 import { presentedOverlay, renderWithHost, settle } from '../testing/render-with-host';
 
 /** The mounted router as the navigator sees it: each change reported at once. */
-class ReportingRouter implements RouterHandle {
+class StandInRouter implements RouterHandle {
   stack = ['/home'];
   private report(kind: RouteChangeKind): void {
     navigatorKey.routeChanged(this.stack[this.stack.length - 1]!, kind);
@@ -31,10 +31,10 @@ class ReportingRouter implements RouterHandle {
   }
 }
 
-let router: ReportingRouter | undefined;
+let router: StandInRouter | undefined;
 /** The router mounted on "/home" (and the overlay host, unless it is up already). */
-function openApp(host = true): ReportingRouter {
-  router = new ReportingRouter();
+function openApp(host = true): StandInRouter {
+  router = new StandInRouter();
   navigatorKey.attach(router, '/home');
   navigatorKey.routeChanged('/home', 'root');
   if (host) renderWithHost();
@@ -81,12 +81,12 @@ describe("a page's alerts and dialogs", () => {
     const app = openApp(false);
     void navigatorKey.push('/my/unit');
     const answered = showDialogUnscaled<string>((close) => <button onClick={() => close('km')}>Kilometre</button>);
-    await waitFor(() => expect(screen.getByText('Kilometre')).toBeTruthy());
-    act(() => screen.getByText('Kilometre').click());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kilometre' })).toBeTruthy());
+    act(() => screen.getByRole('button', { name: 'Kilometre' }).click());
     app.goBack();
     await expect(answered).resolves.toBe('km');
     await settle();
-    act(() => screen.getByText('Early').click());
+    act(() => screen.getByRole('button', { name: 'Early' }).click());
     await expect(early).resolves.toBe('early');
   });
 });

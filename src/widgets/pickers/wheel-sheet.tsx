@@ -19,7 +19,7 @@ export interface WheelColumn {
   /** The accessible name of the wheel, a text of the user's language. */
   name: string;
   items: readonly PickerItem[];
-  /** The selected position. */
+  /** The index in `items` shown as chosen. */
   position: number;
   onPosition(position: number): void;
 }

@@ -264,7 +264,7 @@ describe('sequence ids and matching', () => {
     expect(outcomes).toEqual(['writeFailed', 'writeFailed']);
     expect(dispatcher.pendingRequests.ids()).toEqual([]);
     expect(dispatcher.nextSequenceId).toBe(2);
-    expect(logs.texts('error').filter((t) => t.startsWith('写入数据失败'))).toHaveLength(2);
+    expect(logs.texts('error').filter((t) => t.startsWith('data write failed'))).toHaveLength(2);
   });
 
   it('logs the missing characteristic when no link is attached', () => {

@@ -129,7 +129,7 @@ export class KvqLinkDispatcher {
       bytes = isAsk ? encodeAskRequest(request) : encodeLinkRequest(request, this.nextSequenceId);
     } catch (error) {
       // A payload that cannot be built is not sent and uses no sequence id.
-      logError(`请求编码失败, 未发送: ${request}`, error);
+      logError(`request not encoded, not sent: ${request}`, error);
       settle(request, 'notSent');
       return;
     }
@@ -165,7 +165,7 @@ export class KvqLinkDispatcher {
       if (bytes[0] === DIAL_FIRST_BYTE) return DialTransferResponse.decode(bytes);
       return this.parseFrame(bytes);
     } catch (error) {
-      logError(`数据包解析失败: ${hexOf(bytes)}`, error);
+      logError(`packet not parsed: ${hexOf(bytes)}`, error);
       return undefined;
     }
   }
@@ -173,7 +173,7 @@ export class KvqLinkDispatcher {
   private parseFrame(bytes: Uint8Array): LinkResponse | undefined {
     const fault = frameFault(bytes);
     if (fault) {
-      logError(`丢弃无效数据包 (${fault}): ${hexOf(bytes)}`);
+      logError(`invalid packet dropped (${fault}): ${hexOf(bytes)}`);
       return undefined;
     }
     const packet = parseL1Packet(bytes);
@@ -188,7 +188,7 @@ export class KvqLinkDispatcher {
       const groupId = packet.l2.header.commandId.id;
       const table = this.responseTables.get(groupId);
       if (!table) {
-        logError(`丢弃数据包, 没有 group ${groupId} 的应答表: ${hexOf(bytes)}`);
+        logError(`packet dropped, no reply table for group ${groupId}: ${hexOf(bytes)}`);
         return undefined;
       }
       const buffer = packet.l2.buffer;
@@ -197,7 +197,7 @@ export class KvqLinkDispatcher {
       logDebug(() => `包长度: ${length}`);
       reply = table.parse(packet, key, buffer);
     }
-    if (reply instanceof AckErrorResponse) logWarning(`收到错误应答: sequenceId ${packet.header.sequenceId}`);
+    if (reply instanceof AckErrorResponse) logWarning(`error acknowledgement received: sequenceId ${packet.header.sequenceId}`);
     this.acknowledge(packet);
     const contactAck = this.onReply(packet);
     if (contactAck && reply instanceof AckSuccessResponse) reply = contactAck;
@@ -240,7 +240,7 @@ export class KvqLinkDispatcher {
       this.pendingRequests.markMatched(id);
       return new ContactAckResponse(id);
     }
-    if (outcome === 'rejected') logWarning(`请求被手表拒绝 (错误应答): ${request}`);
+    if (outcome === 'rejected') logWarning(`request refused by the watch (error acknowledgement): ${request}`);
     settle(request, outcome);
     this.continueConnectSequence(request);
     this.pendingRequests.remove(id);
@@ -251,7 +251,7 @@ export class KvqLinkDispatcher {
   private onLateAnswer(id: number): void {
     const request = this.expiredRequests.take(id, this.now());
     if (!request) return;
-    logWarning(`迟到的应答: ${request} (sequenceId ${id})`);
+    logWarning(`late answer: ${request} (sequenceId ${id})`);
     reportLateAnswer(request);
   }
 
@@ -297,7 +297,7 @@ export class KvqLinkDispatcher {
     for (const { id, request, matched } of this.pendingRequests.takeExpired(now)) {
       // Firmware-upgrade packets are answered as raw notifications and never matched.
       if (matched || request instanceof OtaRawRequest) continue;
-      logWarning(`请求超时, 未收到应答: ${request} (sequenceId ${id})`);
+      logWarning(`request timed out without an answer: ${request} (sequenceId ${id})`);
       this.expiredRequests.remember(id, request, now);
       settle(request, 'expired');
       this.continueConnectSequence(request);
@@ -307,7 +307,7 @@ export class KvqLinkDispatcher {
   /** Runs a GATT write; a write the radio refuses (it throws or rejects) fails its request at once. */
   private write(action: () => unknown, request?: LinkRequest): void {
     const failed = (error: unknown) => {
-      logError('写入数据失败', error);
+      logError('data write failed', error);
       if (request) this.onWriteFailed(request);
     };
     try {

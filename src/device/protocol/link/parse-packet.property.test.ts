@@ -18,7 +18,7 @@ beforeAll(() =>
   appLogger().configure({
     sink: (level, lines) => {
       if (level !== 'error') return;
-      if (lines.some((l) => l.includes('数据包解析失败') || l.includes('解析协议异常'))) internalFailures.push(lines.join('\n'));
+      if (lines.some((l) => l.includes('packet not parsed') || l.includes('解析协议异常'))) internalFailures.push(lines.join('\n'));
     },
   }),
 );

@@ -53,7 +53,7 @@ export class ZornCoreSender {
     try {
       return request.encode();
     } catch (error) {
-      logError(`请求编码失败, 未发送: ${request}`, error);
+      logError(`request not encoded, not sent: ${request}`, error);
       return null;
     }
   }

@@ -102,7 +102,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     this.stopTimer = this.clock.every(READER_TICK_MS, () => this.onTimer());
   }
 
-  /** The request of one day and kind. */
+  /** Builds the family's request for one day's records of one kind. */
   protected abstract requestOn(day: Date, type: T): R;
   /** Hands the request to the family's link; a link that reports on its sends tells the tracker. */
   protected abstract sendRequest(request: R, tracker: SendTracker): void;

@@ -150,7 +150,7 @@ describe('the watch workout import', () => {
     logs.stop();
     expect(recordRequests()).toEqual([bytesOf(a), bytesOf(b)]);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);
-    expect(logs.texts('warning').some((t) => t.startsWith('运动数据不是当前请求的, 丢弃'))).toBe(true);
+    expect(logs.texts('warning').some((t) => t.startsWith('workout not the one requested, dropped'))).toBe(true);
     await run(12_000);
     expect(harness.names().at(-1)).toBe(DeviceEventName.sport_result_end);
     expect(await rawQuery('select startTime from SportRunTable')).toEqual([{ startTime: ms(a) }]);

@@ -20,7 +20,7 @@ export interface SyncCoordinatorOptions {
   loadMapEngine: () => Promise<number | null>;
   loading: LoadingText;
   waitText: () => string;
-  /** The route shown now. */
+  /** The path of the page on top of the navigator's stack; undefined before the first page. */
   currentPath: () => string | undefined;
   startWorkout: (runType: RunType) => void;
   settings?: () => SettingTableDao;

@@ -105,14 +105,14 @@ export class WatchSportSync {
   async onSportResult(workout: WatchWorkout): Promise<void> {
     const current = this.current;
     if (!current || workout.startTime?.getTime() !== current.getTime()) {
-      logWarning(`运动数据不是当前请求的, 丢弃: ${workout} (请求: ${valueText(current)})`);
+      logWarning(`workout not the one requested, dropped: ${workout} (requested: ${valueText(current)})`);
       return;
     }
     try {
       await this.importWatchWorkout(workout, current.getTime());
     } catch (error) {
       // Nothing (or not all) was stored; the timer moves on and the next import asks again.
-      logError(`运动数据保存失败: ${workout}`, error);
+      logError(`workout not saved: ${workout}`, error);
       return;
     }
     if (this.current === current) this.requestNext();

@@ -6,7 +6,7 @@
  * timers and advance them to let the watch answer.
  */
 import { EventBus } from '../../../core/event-bus';
-import { InMemoryKvqLink } from '../../../platform/ble/simulated/in-memory-kvq-link';
+import { SimulatedKvqLink } from '../../../platform/ble/simulated/simulated-kvq-link';
 import { SimulatedKvqWatch, type SimulatedKvqWatchOptions } from '../../../platform/ble/simulated/simulated-kvq-watch';
 import { storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from '../../manager/health-record-storage';
 import { KvqLinkBackend, type KvqBackendContext } from '../backends/kvq-link-backend';
@@ -33,7 +33,7 @@ export interface SyncHarness {
   bus: EventBus;
   dispatcher: KvqLinkDispatcher;
   watch: SimulatedKvqWatch;
-  link: InMemoryKvqLink;
+  link: SimulatedKvqLink;
   backend: KvqLinkBackend;
   coordinator: SyncCoordinator;
   events: RecordedEvent[];
@@ -78,7 +78,7 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
   const bus = new EventBus();
   const dispatcher = new KvqLinkDispatcher(options.dispatcherSchedule ? { schedule: options.dispatcherSchedule } : {});
   const watch = options.watch ?? new SimulatedKvqWatch(options);
-  const link = new InMemoryKvqLink(watch, dispatcher);
+  const link = new SimulatedKvqLink(watch, dispatcher);
   const events: RecordedEvent[] = [];
   const noOp = () => undefined;
   const harness = { connected: true } as SyncHarness;

@@ -54,7 +54,7 @@ export interface CustomDialDeps {
   /** The give-up alert: true for "Continue transfer", false for "Abandon" or a tap beside it. */
   askContinue(): { answer: Promise<boolean>; dismiss(): void };
   showToast(text: string): void;
-  /** Closes the editor page. */
+  /** Closes the editor page when the watch is lost while no transfer dialog is open. */
   closePage(): void;
   schedule(callback: () => void, ms: number): () => void;
   texts: CustomDialTexts;

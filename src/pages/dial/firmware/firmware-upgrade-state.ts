@@ -89,7 +89,7 @@ export class FirmwareUpgradeState extends PageController {
     this.checking = false;
   }
 
-  /** The label of the install button. */
+  /** The install button's text: "Install" until a transfer runs, then its download, progress and success. */
   get installLabel(): string {
     return this.buttonText ?? this.deps.texts.dial_install;
   }
@@ -114,7 +114,7 @@ export class FirmwareUpgradeState extends PageController {
     this.rebuild();
   }
 
-  /** The install button. */
+  /** The install button's tap: a toast when the firmware is installed or on its way or the watch has no upgrade service; else the transfer starts. */
   async install(): Promise<void> {
     const { texts } = this.deps;
     if (this.installed) {

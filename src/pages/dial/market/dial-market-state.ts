@@ -24,7 +24,6 @@ export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */
 export const MARKET_TIMEOUT_MS = 20000;
 
-/** An open loading dialog. */
 export interface OpenLoading {
   readonly isOpen: boolean;
   close(): void;
@@ -43,7 +42,7 @@ export interface DialMarketDeps {
   showToast(text: string): void;
   /** A one-shot timer; returns its cancel. */
   schedule(callback: () => void, ms: number): () => void;
-  /** Whether the market page is the page shown on top. */
+  /** Whether the market page is on top; a market list that does not come pops the page only then. */
   isTopPage(): boolean;
   popPage(): void;
   networkErrorText(): string;

@@ -77,7 +77,7 @@ export class InstallButtonState extends PageController {
     this.deps.bus.off(DeviceEventName.writeDialData, this.subscriptionKey);
   }
 
-  /** The text the button shows. */
+  /** The button's text: the fixed "已安装" once the face is installed, else the transfer's latest label, "Install" before one. */
   get shownLabel(): string {
     return this.enabled ? (this.label ?? this.deps.texts.dial_install) : INSTALLED_LABEL;
   }

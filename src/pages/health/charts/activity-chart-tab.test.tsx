@@ -23,7 +23,7 @@ interface Query {
   reject: (e: Error) => void;
 }
 
-function fakeMetric(): { metric: ActivityMetric; queries: Query[] } {
+function standInMetric(): { metric: ActivityMetric; queries: Query[] } {
   const queries: Query[] = [];
   const metric: ActivityMetric = {
     dataType: DataType.Step,
@@ -56,7 +56,7 @@ describe('a chart tab', () => {
   afterEach(() => setZonePrinter((t) => console.error(t)));
 
   it('loads the window of today, and the header shows the last hour with steps', async () => {
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(queries).toHaveLength(1);
     expect(queries[0]).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), end: epochSeconds(new Date(2024, 4, 15, 23, 59, 59)), period: ChartPeriod.DAY });
@@ -67,7 +67,7 @@ describe('a chart tab', () => {
 
   it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
     const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     const view = renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
     await answer(queries[0], [hour(7, 1200)]);
@@ -87,7 +87,7 @@ describe('a chart tab', () => {
   });
 
   it('applies only the latest of overlapping loads, and keeps what it shows when a load fails', async () => {
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     await answer(queries[0], [hour(8, 100)]);
     fireEvent.click(screen.getByLabelText('Previous'));

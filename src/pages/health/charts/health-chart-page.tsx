@@ -18,7 +18,6 @@ import { PeriodTabBody } from './period-tab-body';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
 
-/** The label of a period's tab. */
 function periodTabLabel(period: ChartPeriod): string {
   switch (period) {
     case ChartPeriod.DAY:

@@ -82,7 +82,7 @@ export class MeasurePageState extends PageController {
     return this.totalTicks > 0 ? Math.min(100, (this.elapsedTicks / this.totalTicks) * 100) : 0;
   }
 
-  /** The start/stop button. */
+  /** The start/stop button's tap: stops a running measurement, else starts one when the watch is connected (a toast when not). */
   onStartStop(): void {
     if (this.disposed) return;
     if (this.measureState === MeasureState.MEASURE_ING) {

@@ -22,7 +22,7 @@ interface SleepAverages {
 export interface SleepPeriodLoad {
   /** Key: the day's (month's) start in milliseconds; pieces: deep, light, awake minutes. */
   bars: StackedChartBar[];
-  /** The highest bar. */
+  /** The height of the highest bar in minutes (deep, light and awake together), 0 without bars; it tops the value axis. */
   top: number;
   averages: SleepAverages;
   /**

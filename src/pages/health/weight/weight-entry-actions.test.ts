@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../../core/models/user-profile';
 import { editWeightWithPicker, openWeightEntry, type WeightEntryDeps } from './weight-entry-actions';
 
-function fakeDeps(weight: number | null) {
+function standInDeps(weight: number | null) {
   const log: string[] = [];
   let confirm: ((kg: number) => void) | undefined;
   const deps: WeightEntryDeps = {
@@ -23,14 +23,14 @@ describe('the weight buttons', () => {
       [64, '64'],
       [null, '70'],
     ] as const) {
-      const { deps, log } = fakeDeps(weight);
+      const { deps, log } = standInDeps(weight);
       await openWeightEntry(() => log.push('returned'), deps);
       expect(log).toEqual([`push /main/weight/write ${shown}`, 'returned']);
     }
   });
 
   it('calls back at once, and a pick saves it as the current weight, not the target', async () => {
-    const { deps, log, pick } = fakeDeps(60);
+    const { deps, log, pick } = standInDeps(60);
     await editWeightWithPicker(() => log.push('returned'), { dispatch: () => undefined }, deps);
     expect(log).toEqual(['picker at 60', 'returned']);
     pick(72);

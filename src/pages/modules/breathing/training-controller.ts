@@ -84,7 +84,7 @@ export abstract class TrainingController extends PageController implements Train
     await this.voicePlayer.stop();
   }
 
-  /** Sets the idle phase. */
+  /** Back to the idle phase when a run stops. */
   protected onIdle(): void {
     this.phase = TrainState.IDEA;
   }

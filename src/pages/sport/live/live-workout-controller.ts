@@ -68,7 +68,7 @@ export class LiveWorkoutController extends PageController {
   locationIcon = LOCATION_ICON;
   customStyle: MapCustomStyle | null = null;
   mapView: MapView | undefined;
-  /** True while the finish runs. */
+  /** True while `finishWorkout` runs; an end asked meanwhile does nothing. */
   finishing = false;
 
   private readonly smoother = new TrackSmoother();
@@ -128,7 +128,6 @@ export class LiveWorkoutController extends PageController {
     this.releaseBack = undefined;
   }
 
-  /** The map view reports its creation. */
   onMapCreated(view: MapView): void {
     this.mapView = view;
   }

@@ -25,7 +25,7 @@ const BLACK = 0xff000000;
 export interface WorkoutChartLook {
   /** The colour of the line and its points. */
   lineColor: Argb;
-  /** The series' own colour. */
+  /** The colour of the line that marks the selected value. */
   seriesColor: Argb;
   /** The y-axis label of a value. */
   valueLabel: (value: number) => string;

@@ -35,7 +35,7 @@ function detailTabs(locationCount: number, runType: number | null): DetailTab[] 
   return locationCount > 0 && runType !== RunType.RUN_INDOOR ? [DetailTab.Track, ...rest] : rest;
 }
 
-/** The share page's arguments. */
+/** What the share page gets: the track map's picture file (null without a track), the workout and its samples. */
 export interface SportShareArgs {
   earthFile: string | null;
   runRecord: SportRun;

@@ -6,7 +6,7 @@
 import { AlertResult } from '../alert-result';
 import { installPresenter, presenter, type Presenter } from '../presenter';
 
-export interface RecordingPresenter extends Presenter {
+export interface StandInPresenter extends Presenter {
   /** The loading overlay's status text while it is shown. */
   overlay: string | undefined;
   readonly toasts: string[];
@@ -15,8 +15,8 @@ export interface RecordingPresenter extends Presenter {
   answer: AlertResult;
 }
 
-function recordingPresenter(): RecordingPresenter {
-  const recorder: RecordingPresenter = {
+function standInPresenter(): StandInPresenter {
+  const recorder: StandInPresenter = {
     overlay: undefined,
     toasts: [],
     alerts: [],
@@ -31,10 +31,10 @@ function recordingPresenter(): RecordingPresenter {
   return recorder;
 }
 
-/** Installs a recording presenter for one test; the returned function puts the one before back. */
-export function installRecordingPresenter(): { recorder: RecordingPresenter; restore: () => void } {
+/** Installs a stand-in presenter for one test; the returned function puts the one before back. */
+export function installStandInPresenter(): { recorder: StandInPresenter; restore: () => void } {
   const before = presenter();
-  const recorder = recordingPresenter();
+  const recorder = standInPresenter();
   installPresenter(recorder);
   return { recorder, restore: () => installPresenter(before) };
 }

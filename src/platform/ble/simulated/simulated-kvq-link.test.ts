@@ -10,7 +10,7 @@ import {
   StepRecordsResponse,
 } from '../../../device/protocol/payloads/history-replies';
 import { dayRecordsRequest, type HistoryKind } from '../../../device/protocol/payloads/history-requests';
-import { InMemoryKvqLink } from './in-memory-kvq-link';
+import { SimulatedKvqLink } from './simulated-kvq-link';
 import { SimulatedKvqWatch, type WatchFaults } from './simulated-kvq-watch';
 import type { WatchHistory } from './watch-history';
 
@@ -56,7 +56,7 @@ function connect(faults: Partial<WatchFaults> = {}, sequenceDone = () => undefin
   const watch = new SimulatedKvqWatch({ history: seededHistory(), recordsPerPacket: 10, faults, firstSequenceId: 500 });
   const dispatcher = new KvqLinkDispatcher({ onConnectSequenceDone: sequenceDone });
   const { result, onReply } = collector();
-  const link = new InMemoryKvqLink(watch, dispatcher, onReply);
+  const link = new SimulatedKvqLink(watch, dispatcher, onReply);
   return { watch, dispatcher, result, link };
 }
 
@@ -70,7 +70,7 @@ function readDay(dispatcher: KvqLinkDispatcher, kind: HistoryKind, outcomes: Lin
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('dispatcher and simulated watch over the in-memory link', () => {
+describe('dispatcher and simulated watch over the simulated link', () => {
   it('sends a heart history request, gets the acknowledgement and every record, then the end', () => {
     const { watch, dispatcher, result } = connect();
     const outcomes = readDay(dispatcher, 'heart');

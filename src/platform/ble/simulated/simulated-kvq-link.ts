@@ -14,7 +14,7 @@ export type LinkReplyListener = (reply: LinkResponse | undefined) => void;
  * A reply object is reused by its reply table for the next packet of its
  * key, so a listener reads what it needs before it returns.
  */
-export class InMemoryKvqLink {
+export class SimulatedKvqLink {
   private readonly detach: () => void;
   private readonly detachDrop: () => void;
   /** True once the link is closed, by the app or by the watch's disconnect fault. */

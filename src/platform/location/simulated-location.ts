@@ -9,7 +9,7 @@ import type {
   TaggedFixListener,
 } from './location-port';
 
-interface ScriptedClient {
+interface SimulatedClient {
   options: LocationClientOptions | undefined;
   running: boolean;
   /** The next fix of the track this client gets. */
@@ -17,7 +17,7 @@ interface ScriptedClient {
   stopTimer: CancelTimer | undefined;
 }
 
-export interface ScriptedLocationOptions {
+export interface SimulatedLocationOptions {
   /** The fixes a started client receives, one per interval. */
   track?: readonly LocationFix[];
   /** Starts the track again after its last fix (the demo). */
@@ -26,13 +26,13 @@ export interface ScriptedLocationOptions {
 }
 
 /**
- * The stand-in of both location ports: every started client plays the
+ * The simulated location of both ports: every started client plays the
  * recorded track, one fix per its interval on the given clock, and `push`
  * hands a fix to every running client at once. The geolocation side answers
  * from its settable service switch, permission and position. Everything
  * asked is kept in `calls` for tests.
  */
-export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
+export class SimulatedLocation implements AmapLocationPort, GeolocationPort {
   track: readonly LocationFix[];
   loop: boolean;
   serviceEnabled = true;
@@ -45,11 +45,11 @@ export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
   apiKeys: [string, string] | undefined;
   readonly calls: string[] = [];
 
-  private readonly clients = new Map<string, ScriptedClient>();
+  private readonly clients = new Map<string, SimulatedClient>();
   private readonly listeners = new Set<TaggedFixListener>();
   private readonly clock: TimerClock;
 
-  constructor(options: ScriptedLocationOptions = {}) {
+  constructor(options: SimulatedLocationOptions = {}) {
     this.track = options.track ?? [];
     this.loop = options.loop ?? false;
     this.clock = options.clock ?? systemTimerClock;
@@ -117,7 +117,6 @@ export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
     }
   }
 
-  /** The keys of the clients that are running. */
   get runningClients(): string[] {
     return [...this.clients].filter(([, c]) => c.running).map(([key]) => key);
   }
@@ -158,7 +157,7 @@ export class ScriptedLocation implements AmapLocationPort, GeolocationPort {
     client.stopTimer = undefined;
   }
 
-  private playNext(key: string, client: ScriptedClient): void {
+  private playNext(key: string, client: SimulatedClient): void {
     if (client.cursor >= this.track.length) {
       if (!this.loop || this.track.length === 0) return;
       client.cursor = 0;

@@ -1,6 +1,9 @@
 /**
- * The box "settings" (theme keys, snore-monitoring keys) and its folder: the
- * documents folder, or its sub-folder "Deepwell" on Windows, Linux and macOS.
+ * The key-value box "settings" (theme keys, snore-monitoring run keys): its
+ * folder (the documents folder, or its sub-folder "Deepwell" on Windows, Linux
+ * and macOS), its opening at start-up, and the one box the app reads from.
+ * Start-up opens the box and installs it here; until then, and in unit tests,
+ * an in-memory box stands in.
  */
 import {
   BOX_DATA_EXTENSION,
@@ -20,6 +23,24 @@ const DESKTOP_BOX_FOLDER = 'Deepwell';
 
 /** How long to wait before the one retry of an opening that failed without a damaged file. */
 const SETTINGS_BOX_RETRY_MS = 300;
+
+let installed: Box | undefined;
+
+/** Makes the box start-up opened the one that `settingsBox()` gives. */
+export function installSettingsBox(box: Box): void {
+  installed = box;
+}
+
+/** The installed box; before start-up installs one, an in-memory box. */
+export function settingsBox(): Box {
+  installed ??= new MemoryBox(SETTINGS_BOX);
+  return installed;
+}
+
+/** Forgets the installed box (tests): the next read gets a fresh in-memory one. */
+export function resetSettingsBox(): void {
+  installed = undefined;
+}
 
 /** The folder of the box store on this platform. */
 async function boxStoreFolder(): Promise<string> {

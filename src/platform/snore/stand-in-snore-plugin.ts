@@ -7,12 +7,12 @@ export interface SnorePluginCall {
 }
 
 /**
- * A scripted snore plug-in for tests: it records every call, answers what it
+ * The stand-in snore plug-in of tests: it records every call, answers what it
  * is told, sends the events a test scripts, and fails chosen calls. Like the
  * native one it sends "start" when a start succeeds and "end" then "release"
  * when stopped, unless `autoRunEvents` is off.
  */
-export class SimulatedSnorePlugin implements SnorePluginPort {
+export class StandInSnorePlugin implements SnorePluginPort {
   readonly calls: SnorePluginCall[] = [];
   supported: boolean | null = true;
   startAnswer: boolean | null = true;

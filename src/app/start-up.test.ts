@@ -5,7 +5,6 @@ import { FixedPlatform, platformKindPort, type PlatformKind } from '../platform/
 import { StandInSystemUi, systemUiPort } from '../platform/system-ui';
 import { setZonePrinter } from '../core/guarded-zone';
 import { serviceLocator } from '../core/service-locator';
-import { boxRecoveryText, openSettingsBox } from './settings-box';
 import { runAppBody } from './start-up';
 import { THEME_DEFAULTS, ThemeSettings } from '../core/theme/theme-settings';
 import { preferencesFlushed, resetPreferenceCache } from '../system/preferences';
@@ -32,8 +31,6 @@ async function start(): Promise<ThemeSettings | undefined> {
   });
   return rendered;
 }
-
-const noWait = async () => undefined;
 
 beforeEach(() => {
   printed = [];
@@ -137,36 +134,5 @@ describe('start-up with the box "settings"', () => {
     boxStorePort.set(new FileBoxStore(() => fileSystemPort.get()));
     await expect(runAppBody(() => (rendered = true))).rejects.toThrow('read-only file system');
     expect(rendered).toBe(false);
-  });
-});
-
-describe('openSettingsBox on a failure that is not a damaged file', () => {
-  beforeEach(async () => {
-    fs.putText('/documents/settings.hive', JSON.stringify({ themeColor: 'Red' }));
-    await boxStorePort.get().init('/documents');
-  });
-
-  it('tries again and opens the stored box without deleting anything', async () => {
-    fs.failNext('read', new Error('EIO'), { path: '/documents/settings.hive' });
-    const box = await openSettingsBox(noWait);
-    expect(box.get('themeColor')).toBe('Red');
-    expect(fs.calls.some((c) => c.op === 'delete')).toBe(false);
-  });
-
-  it('runs on an in-memory box when the retry fails too, and leaves the stored file for the next start', async () => {
-    fs.failNext('read', new Error('EIO'), { path: '/documents/settings.hive', times: 2 });
-    const box = await openSettingsBox(noWait);
-    expect(box.get('themeColor')).toBeUndefined();
-    await box.put('themeColor', 'Blue');
-    expect(fs.textOf('/documents/settings.hive')).toBe('{"themeColor":"Red"}');
-    expect(fs.calls.some((c) => c.op === 'delete')).toBe(false);
-    expect(printed[0]).toMatch(/^Error: EIO/);
-  });
-});
-
-describe('boxRecoveryText', () => {
-  it('names the box on one line and the first error on the next', () => {
-    expect(boxRecoveryText('settings', new Error('bad header'))).toBe('Failed to open settings Box\nError: Error: bad header');
-    expect(boxRecoveryText('settings', 'bad header')).toBe('Failed to open settings Box\nError: bad header');
   });
 });
