@@ -157,7 +157,7 @@ describe('DeviceManager.onBackendEvent', () => {
     await vi.advanceTimersByTimeAsync(10);
     logs.stop();
     // One warning line for the watch that was not scanned, no error with its stack.
-    expect(logs.logs.filter((l) => l.level !== 'debug')).toEqual([{ level: 'warning', text: 'no scanned device p-9: the bound one is taken' }]);
+    expect(logs.logs.filter((l) => l.level !== 'debug')).toEqual([{ level: 'warning', text: 'error: no scanned device p-9' }]);
     expect(harness.manager.currentDevice).toBeNull();
     expect(harness.eventNames()).toEqual([DeviceEventName.connectDevice]);
 

@@ -133,7 +133,7 @@ async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Pr
   let current = scanned.find((d) => d.peripheralIdentifier === result.deviceId) ?? null;
   if (!current) {
     // A reconnect to the bound watch comes without a scan: a warning line, no failure with its stack.
-    logWarning(`no scanned device ${result.deviceId}: the bound one is taken`);
+    logWarning(`error: no scanned device ${result.deviceId}`);
     const row = await new DeviceTableDao().current();
     current = row
       ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })
