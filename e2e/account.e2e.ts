@@ -143,6 +143,49 @@ describe('the account pages', () => {
     expect(await callHook<{ playerId: number; loggedIn: boolean }>(page, 'storeState')).toMatchObject({ loggedIn: true });
   });
 
+  it("starts a guest after a logout from the guest's own profile, not from the last account's pages", async () => {
+    const tall = `e2e-tall-${Date.now()}@velmora.test`;
+    const registered = await standIn<{ playerId: number }>('/api/player/register', { account: tall, passWd: password, iso2Code: 'DE', registerType: 1 });
+    expect(registered.code).toBe(200);
+    const page = await newPhone(browser());
+    pages.push(page);
+    await logIn(page, tall, password);
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+    const basic = topPage(page);
+    await basic.getByText('175 cm').waitFor();
+    await settled(page);
+    await basic.getByRole('button', { name: 'Height' }).click();
+    const sheet = page.locator('ion-modal.velmora-sheet');
+    await sheet.waitFor();
+    const height = sheet.locator('ion-picker-column-option', { hasText: /^180cm$/ });
+    await height.click();
+    await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await basic.getByText('180 cm').waitFor();
+    await basic.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
+    expect((await standIn('/stand-in/account/profile', { account: tall })).data).toMatchObject({ height: 180 });
+
+    await settled(page);
+    void callHook(page, 'push', '/my/setting_view');
+    await expect.poll(() => currentPath(page)).toBe('/my/setting_view');
+    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login');
+    // The login page takes the place of the ended session's pages.
+    await expect.poll(() => callHook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
+    await settled(page);
+    expect(await topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe(tall);
+
+    await topPage(page).getByRole('button', { name: 'Login without an account' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+    const guest = topPage(page);
+    await guest.getByText('Basic information').waitFor();
+    await expect.poll(() => guest.locator('.basic-info-value').allTextContents()).toEqual(['Male', '175 cm', '60 Kilogram', '1990-10-10']);
+    const { playerId } = await callHook<{ playerId: number }>(page, 'storeState');
+    expect(playerId).toBeGreaterThan(0);
+    expect(playerId).not.toBe(registered.data.playerId);
+  });
+
   it('logs a guest in and opens the basic information page', async () => {
     const page = await newPhone(browser());
     pages.push(page);
