@@ -3,15 +3,15 @@
  * its back arrow, the phone's back key, the browser's back and a whole-stack
  * change (the app jumping back to its tabs). A table of the pages (personal
  * information, the goals, the menstrual settings, a watch-settings page) by
- * the ways: each change reaches the stored record (and the server, for the
- * profile). The area picker hands the marked area back on each way too.
+ * the ways, with the demo watch connected: each change reaches the stored
+ * record (and the server, for the profile). The area picker hands the marked area back on each way too.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPath, pushRoute, settled, topPage } from './app-pages';
 import { appUrl, callHook, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { openLoggedIn } from './demo-watch';
+import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
 import { postStandIn } from './stand-in';
 
@@ -111,6 +111,13 @@ describe('a page that saves on leave saves on every way of leaving it', { tags: 
       preferences: { ...LOGGED_IN, 'user-info': JSON.stringify(USER) },
       watch: (p) => (problems = collectConsoleProblems(p)),
     });
+    // The watch takes what the pages send (the person data, the sedentary reminder); its settings report is stored first.
+    await connectDemoWatch(page);
+    await page.waitForFunction(
+      async () => (await (window as unknown as { velmoraTest: { settingsStored(): Promise<{ longSeat: number }> } }).velmoraTest.settingsStored()).longSeat === 1,
+      undefined,
+      { timeout: 10_000 },
+    );
   });
   afterAll(async () => {
     await page?.context().close();
