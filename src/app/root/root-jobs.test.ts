@@ -44,6 +44,15 @@ describe('the network-error toast', () => {
     expect(log.lines.some((l) => l.includes('未知异常') && l.includes('no reply'))).toBe(true);
   });
 
+  it('gives an unreadable reply (-5) the general text without the unknown-code line: its reason was logged where it was found', () => {
+    const log = capturedLog();
+    const ui = standInUi();
+    showNetworkError(-5, 'a reply that is not JSON', ui);
+    log.restore();
+    expect(ui.toasts).toEqual(['Network unknown error']);
+    expect(log.lines.some((l) => l.includes('未知异常'))).toBe(false);
+  });
+
   it('only logs while there is no page to show it on', () => {
     const log = capturedLog();
     const ui = standInUi(false);

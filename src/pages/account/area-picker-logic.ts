@@ -76,8 +76,13 @@ export class AreaPickerController extends PageController {
     this.rebuild();
   }
 
+  /** The marked area; null when none is marked. */
+  get markedArea(): Country | null {
+    return this.selectedIndex >= 0 ? (this.areas[this.selectedIndex] ?? null) : null;
+  }
+
   handBackSelectedArea(): void {
-    this.deps.handBack(this.selectedIndex >= 0 ? (this.areas[this.selectedIndex] ?? null) : null);
+    this.deps.handBack(this.markedArea);
   }
 
   /** A tapped search result: the first area of the same English name is marked and handed back, and the page closes. */

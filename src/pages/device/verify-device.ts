@@ -4,7 +4,7 @@
  * code 500 for a watch that is not an activated device.
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
+import { apiUrl, Mobile, postForReply, type ApiResult } from '../../data';
 import { DeviceManager } from '../../device/manager/device-manager';
 
 const VERIFY_PATH = '/api/device/verify';
@@ -23,7 +23,7 @@ export async function verifyDevice(type: number, mac: string | null, manager: De
   const { platform, model } = manager.features;
   const deviceName = manager.currentDevice?.name ?? '';
   const mobile = await Mobile.collect();
-  const result = await postJson(apiUrl(VERIFY_PATH), {
+  const reply = await postForReply(apiUrl(VERIFY_PATH), {
     mobile: mobile.toJson(),
     type,
     mac,
@@ -34,7 +34,6 @@ export async function verifyDevice(type: number, mac: string | null, manager: De
     deviceName,
     model,
   });
-  if (!result || !result.ok) return { data: null, result: false, code: 200 };
-  const code = replyCode(result);
-  return { data: null, result: code === 200, code: code ?? 200 };
+  if (!reply) return { data: null, result: false, code: 200 };
+  return { data: null, result: reply.code === 200, code: reply.code };
 }

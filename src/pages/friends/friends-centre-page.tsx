@@ -1,8 +1,11 @@
 /**
  * `FriendsCentrePage`, "/module/friend": the friends list of the collector
- * (loaded anew on opening), or the empty state with "Invite new members";
- * the app-bar menu leads to the members, the user's QR code, the invite page
- * and the description of the service.
+ * (loaded anew on opening), or, once the server answered an empty list, the
+ * empty state with "Invite new members"; the app-bar menu leads to the
+ * members, the user's QR code, the invite page and the description of the
+ * service. While no list has come (the load runs, or it failed: the failure
+ * has its toast) the page shows neither, so a list that could not be read
+ * never reads as "no friends".
  */
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -14,14 +17,14 @@ import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
 import { BackBarPage, ThemedCard } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList } from './friends-shared';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList, useFriendsListLoaded } from './friends-shared';
 import './friends.css';
 
 /** Loads the list into the collector; a failed load keeps the list as it was. */
 async function reloadFriends(): Promise<void> {
   const deps = friendsDeps();
   const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
-  if (result?.result && result.data) deps.collector().friends = result.data;
+  if (result?.result && result.data) deps.collector().setLoadedFriends(result.data);
 }
 
 function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }): ReactElement {
@@ -44,6 +47,7 @@ export function FriendsCentrePage(): ReactElement {
   const chinese = useAppSelector((s) => isChineseLocale(s));
   const deps = friendsDeps();
   const friends = useFriendsList();
+  const loaded = useFriendsListLoaded();
 
   useEffect(() => {
     void reloadFriends();
@@ -81,6 +85,8 @@ export function FriendsCentrePage(): ReactElement {
             <FriendRow key={`${entry.playerId ?? 'none'}-${i}`} entry={entry} onTap={() => void deps.push(FRIEND_ROUTES.data, entry)} />
           ))}
         </div>
+      ) : !loaded ? (
+        <div data-testid="friends-not-loaded" />
       ) : (
         <div className="friends-empty">
           <img className="tips" src={assetUrl('static/images/friend_center_tips.webp')} alt="" />

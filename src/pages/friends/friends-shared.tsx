@@ -82,6 +82,13 @@ export function useFriendsList(): readonly FriendEntry[] {
   return useSyncExternalStore(collector.onFriendsChange, read, read);
 }
 
+/** Whether the collector's list is the server's answer (see `FriendReportCollector.friendsLoaded`). */
+export function useFriendsListLoaded(): boolean {
+  const collector = friendsDeps().collector();
+  const read = () => collector.friendsLoaded;
+  return useSyncExternalStore(collector.onFriendsChange, read, read);
+}
+
 export function DefaultAvatar({ size = 70, src }: { size?: number; src?: string | null }): ReactElement {
   return <img className="friends-avatar" src={src ?? assetUrl(DEFAULT_AVATAR)} alt="" width={size} height={size} />;
 }

@@ -1,15 +1,13 @@
 /**
  * `MyTargetPage` ("/my/goal"): the daily step target on a slider and the
  * weight target on a ruler. Leaving the page always saves, once its profile
- * has loaded: the back arrow starts the save and closes at once, the back
- * key waits for it, and any other way out runs it as the leave step.
+ * has loaded, however it is left (its leave step): the back arrow starts the
+ * save and closes at once, the phone's back key waits for it.
  */
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { saveStepAndWeightTargets } from '../../services/account/user-targets';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildDivider, RulerPicker, useController, useScreenSize } from '../../widgets';
@@ -22,8 +20,6 @@ import './my-pages.css';
 
 const GREY = '#9e9e9e';
 const GOAL_PATH = '/my/goal';
-/** Above the main tab page's handler (10), so the page answers the key while it is shown. */
-const GOAL_BACK_PRIORITY = 20;
 
 function StepSlider({ value, onChange, label }: { value: number; onChange: (value: number) => void; label: string }): ReactElement {
   const ref = useRef<HTMLIonRangeElement>(null);
@@ -58,19 +54,9 @@ export function GoalPage({ deps }: { deps?: MyTargetDeps }): ReactElement {
   const screen = useScreenSize();
   const [made] = useState<MyTargetDeps>(() => deps ?? { loadUser: currentUserOrNone, save: (user, steps, weight) => saveStepAndWeightTargets(user, steps, weight, store) });
   const page = useController(() => new MyTargetController(made));
-  // Left in any other way (a pop by the router, a route change), the page saves all the same.
+  // However the page is left: the back arrow and the browser's back close it at once and save meanwhile, the
+  // phone's back key closes it once the save is done; the opener hears of the close after the save.
   useLeaveStep(GOAL_PATH, () => page.saveTargets());
-  // The back key waits for the save, then closes the page (above it, it closes the page on top).
-  useEffect(
-    () =>
-      appLifecyclePort.get().onBackButton(GOAL_BACK_PRIORITY, async () => {
-        if (navigatorKey.currentPath() === GOAL_PATH) {
-          await page.saveTargets();
-          navigatorKey.popPage();
-        } else await navigatorKey.maybePop();
-      }),
-    [page],
-  );
   const heading = (icon: string, text: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
       <img src={assetUrl('static/images/' + icon)} width={29} height={29} alt="" />
@@ -78,7 +64,7 @@ export function GoalPage({ deps }: { deps?: MyTargetDeps }): ReactElement {
     </div>
   );
   return (
-    <BackBarPage title={texts.my_setting_target} onBack={() => void page.saveTargets()}>
+    <BackBarPage title={texts.my_setting_target}>
       <div style={{ padding: 20 }}>
         {heading('ic_card1_steps__29x29_.png', texts.my_setting_target_sport)}
         <div style={{ marginTop: 10 }}>

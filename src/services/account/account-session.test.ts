@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
-import { postGuestLogin, postLogin } from './account-requests';
+import { postGuestLogin, postLogin, postRegister } from './account-requests';
+import { NetworkErrorStream, ResultCode } from '../../data';
+import type { StandInReply } from '../../../tools/stand-in-server/server';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../system/saved-user-info';
@@ -129,10 +131,33 @@ describe('the account requests', () => {
     expect(context.toasts).toEqual([]);
   });
 
-  it('turns a reply of an unexpected shape into an unsuccessful result', async () => {
-    harness.server().route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
-    const result = await postLogin('a', 'b', newStore(), standInContext());
-    expect(result).toEqual({ data: null, result: false, code: 200 });
+  it.each<[string, StandInReply, 'login' | 'guest' | 'register']>([
+    ['a profile with a key of the wrong type', { body: { code: 200, data: { playerId: 'x' } } }, 'login'],
+    ['a profile without a token', { body: { code: 200, data: { playerId: 7 } } }, 'login'],
+    ['a "code" that is a text', { body: { code: '0', data: null } }, 'login'],
+    ['a list', { body: [{ code: 200 }] }, 'login'],
+    ['a body that is not JSON', { unreadable: 'truncated' }, 'login'],
+    ['a guest profile that is a list', { body: { code: 200, data: [] } }, 'guest'],
+    ['a registered profile that is a text', { body: { code: 200, data: 'x' } }, 'register'],
+  ])('takes %s for a failed request: announced with its toast, no toast of its own, the session as it was', async (_name, reply, op) => {
+    const path = { login: '/api/player/login', guest: '/api/player/guest_login', register: '/api/player/register' }[op];
+    harness.server().route(path, () => reply);
+    const events: number[] = [];
+    const stop = NetworkErrorStream.instance.listen((e) => events.push(e.code));
+    const context = standInContext();
+    const store = newStore();
+    const run = {
+      login: () => postLogin('a@velmora.test', 'abcd1234', store, context),
+      guest: () => postGuestLogin(store, context),
+      register: () => postRegister('b@velmora.test', 'abcd1234', 'DE', 1, store),
+    }[op];
+    expect(await run()).toEqual({ data: null, result: false, code: 200 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(events).toEqual([ResultCode.unreadable]);
+    expect(context.toasts).toEqual([]);
+    expect(await isLoggedIn()).toBe(false);
+    expect(await prefsGetString(PrefKey.wearToken)).toBeUndefined();
   });
 });
 

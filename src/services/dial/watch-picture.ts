@@ -7,7 +7,7 @@
 import { appFilesDirectory } from '../../system/app-files-directory';
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
-import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../../data';
+import { announceUnreadableData, apiUrl, downloadFile, postForReply, type ApiResult } from '../../data';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { fileSystemPort } from '../../platform/file-system';
 
@@ -17,8 +17,10 @@ export const DEFAULT_WATCH_PICTURE = 'static/images/watch_default.webp';
 /** A picture to show: a stored file (its path in the app's file system) or the built-in one. */
 export type WatchPicture = { kind: 'file'; path: string } | { kind: 'default' };
 
-async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<Record<string, unknown>>> {
-  const result = await postJson(apiUrl(PRODUCT_PATH), {
+/** The product of the watch; a code-200 reply without a picture address cannot be read and is announced as a failed request. */
+async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<{ dialUrl: string }>> {
+  const url = apiUrl(PRODUCT_PATH);
+  const reply = await postForReply(url, {
     mac,
     playerId: (await prefsGetUserId()) ?? null,
     market: manager.family,
@@ -26,10 +28,14 @@ async function fetchProductInfo(mac: string, productName: string, manager: Devic
     platform: manager.features.platform,
     model: manager.features.model,
   });
-  if (!result || !result.ok) return { data: null, result: false, code: 200 };
-  const code = replyCode(result);
-  const data = (result.data as Record<string, unknown> | null)?.data;
-  return { data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null, result: code === 200, code: code ?? 200 };
+  if (!reply) return { data: null, result: false, code: 200 };
+  if (reply.code !== 200) return { data: null, result: false, code: reply.code };
+  const dialUrl = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>).dialUrl : undefined;
+  if (typeof dialUrl !== 'string') {
+    announceUnreadableData(url, new Error('the product has no picture address'));
+    return { data: null, result: false, code: 200 };
+  }
+  return { data: { dialUrl }, result: true, code: 200 };
 }
 
 const FILE_NAME_PART = /^[A-Za-z0-9._-]+$/;
@@ -80,10 +86,8 @@ export async function resolveWatchPicture(manager: DeviceManager = DeviceManager
   const current = manager.currentDevice;
   if (path === null || !current) return { kind: 'default' };
   const product = await fetchProductInfo(current.mac, current.label, manager);
-  if (!product.result) return { kind: 'default' };
-  const url = product.data?.dialUrl;
-  if (typeof url !== 'string') throw new Error('product reply without dialUrl');
-  await downloadFile(url, path);
+  if (!product.result || !product.data) return { kind: 'default' };
+  await downloadFile(product.data.dialUrl, path);
   await prefsSetString(PrefKey.wearPicture, path);
   return watchPictureFromFile(path);
 }

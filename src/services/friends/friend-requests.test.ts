@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { RequestResult } from '../../data';
+import { NetworkErrorEvent, NetworkErrorStream, RequestResult, ResultCode } from '../../data';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { emptyFriendReport, friendEntryFromJson, friendRequestFromJson, FriendRecordError } from './friend-records';
@@ -73,10 +73,22 @@ describe('the friends requests', () => {
     expect(await run()).toMatchObject(expected);
   });
 
-  it('reject a reply of the wrong shape or a key of the wrong type, and an empty day report', async () => {
-    await expect(standInServer({ code: 200, data: {} }).requests.loadFriendRequests()).rejects.toThrow(FriendRecordError);
-    await expect(standInServer({ code: 200, data: [{ playerId: '7' }] }).requests.loadFriendList()).rejects.toThrow(FriendRecordError);
-    await expect(standInServer({ code: 200, data: { data: '' } }).requests.loadFriendData(7, 'x')).rejects.toThrow(FriendRecordError);
+  it.each([
+    ['a list that is a map', { code: 200, data: {} }, 'requests'],
+    ['an entry with a key of the wrong type', { code: 200, data: [{ playerId: '7' }] }, 'list'],
+    ['an empty day report', { code: 200, data: { data: '' } }, 'day'],
+    ['a code that is a text', { code: '0', data: [] }, 'list'],
+    ['a list in place of the reply', [{ playerId: 7 }], 'list'],
+    ['a text in place of the reply', '{"code":200,"data":[', 'list'],
+  ] as const)('take %s for a failed request, announced with its toast, not for an answer', async (_name, reply, op) => {
+    const events: NetworkErrorEvent[] = [];
+    const stop = NetworkErrorStream.instance.listen((e) => events.push(e));
+    const { requests } = standInServer(reply);
+    const run = { requests: () => requests.loadFriendRequests(), list: () => requests.loadFriendList(), day: () => requests.loadFriendData(7, 'x') }[op];
+    expect(await run()).toEqual({ data: null, result: false, code: 200 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(events.map((e) => e.code)).toEqual([ResultCode.unreadable]);
   });
 
   it('read a friend day from its JSON text, SpO2 from bloodOxygen, else from the uploaded bloodOxygenL', async () => {

@@ -12,7 +12,11 @@ import { BackArrowButton, GuardedBackButton } from './back-buttons';
 export interface BackBarPageProps {
   title: string;
   onBack?: () => void;
-  /** Asked before the back arrow closes the page; the page stays when it answers false. */
+  /**
+   * Asked before the back arrow closes the page; the page stays when it
+   * answers false. Only the arrow asks it: a save on leave belongs in the
+   * page's leave step (`useLeaveStep`), which every way out runs.
+   */
   mayLeave?: () => boolean | Promise<boolean>;
   titleStyle?: CSSProperties;
   /** The page element's class (its stylesheet's scope). */

@@ -203,6 +203,22 @@ describe('the settings page', () => {
     expect(JSON.parse(f.saved[0]!)).toMatchObject({ cycleDays: 33, menEndRemind: 1, remindTime: 600 });
   });
 
+  it('saves once however it is left: the leave step joins the arrow\'s save, or saves itself when the page was left another way', async () => {
+    const byArrow = await opened();
+    byArrow.page.setReminder('menStartRemind', true);
+    const arrow = byArrow.page.saveOnLeave();
+    // A second press while the save runs does not close the page again.
+    await expect(byArrow.page.saveOnLeave()).resolves.toBe(false);
+    await byArrow.page.saveWhenLeft();
+    await expect(arrow).resolves.toBe(true);
+    expect([byArrow.saved.length, byArrow.events()]).toEqual([1, 1]);
+
+    const otherWay = await opened();
+    otherWay.page.setReminder('eggsEndRemind', true);
+    await otherWay.page.saveWhenLeft();
+    expect([otherWay.saved.length, otherWay.events(), JSON.parse(otherWay.saved[0]!)]).toEqual([1, 1, expect.objectContaining({ eggsEndRemind: 1 })]);
+  });
+
   it('stays open with its changes when the save fails', async () => {
     const { page, failSaves, events } = await opened();
     page.setReminder('menStartRemind', true);
