@@ -27,18 +27,27 @@ const LAYERS = {
 
 const PAGE_AREAS = ['account', 'device', 'dial', 'friends', 'health', 'home', 'modules', 'my', 'sport'];
 
-/** The tiers inside `device/`, from the bottom; a folder's files import only their tier and the tiers below. */
+/**
+ * The tiers inside `device/`, from the bottom; a folder's files import only
+ * their tier and the tiers below: the wire (the link's packets, the payload
+ * codecs on them, the dispatchers that send requests and match replies), the
+ * connection, what the families use (transfer, history sync, forwarding),
+ * the families' shared pieces, the families, and the manager on top.
+ */
 const DEVICE_TIERS = [
-  ['protocol/link', 'protocol/payloads'],
+  ['wire/link'],
+  ['wire/payloads'],
+  ['wire/dispatch'],
   ['connection'],
-  ['transfer'],
-  ['protocol/sync', 'protocol/forwarding', 'protocol/zorn', 'protocol/backends'],
+  ['transfer', 'sync', 'forwarding'],
+  ['families/shared'],
+  ['families/kvq-link', 'families/zorn-core', 'families/vendor-sdk'],
   ['manager'],
 ];
 
-/** The simulated watch speaks the watch's side of the protocol with the device layer's own codecs. */
+/** The simulated watch speaks the watch's side of the protocol with the device layer's own wire. */
 const SIMULATED_WATCH = 'platform/ble/simulated/';
-const WATCH_CODECS = ['device/protocol/link/', 'device/protocol/payloads/'];
+const WATCH_CODECS = ['device/wire/'];
 
 /** The folders the tables speak of; others (the tests' own helpers in src/test/) are not checked. */
 const KNOWN = new Set([...Object.keys(LAYERS), 'app', 'texts']);
