@@ -15,7 +15,7 @@ import { currentPath, pageTransitionDone, recordToasts, settled, tapBack, toasts
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { LOGGED_IN } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 

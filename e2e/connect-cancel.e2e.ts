@@ -13,7 +13,7 @@ import { APP_SERVER, callHook, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { openLoggedIn } from './demo-watch';
 import { standIn } from './stand-in';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 

@@ -4,7 +4,7 @@ import { pageTransitionDone, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 /** The countdown: "3", "2", "1" and "GO", 1100 ms apart, the last for 800 ms. */
 const COUNTDOWN_MS = 4100;

@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { toastMessage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 interface WatchMeasurements {
   requests: [number, number][];

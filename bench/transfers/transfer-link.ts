@@ -6,10 +6,10 @@
  * parsed by the dispatcher and turned into bus events by the backend.
  */
 import { EventBus } from '../../src/core/event-bus';
-import { KvqLinkBackend } from '../../src/device/protocol/backends/kvq-link-backend';
-import { KvqLinkDispatcher } from '../../src/device/protocol/link/kvq-link-dispatcher';
-import { emitReported } from '../../src/device/protocol/payloads/vendor-message';
-import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../src/device/protocol/link/link-response';
+import { KvqLinkBackend } from '../../src/device/families/kvq-link/kvq-link-backend';
+import { KvqLinkDispatcher } from '../../src/device/wire/dispatch/kvq-link-dispatcher';
+import { emitReported } from '../../src/device/wire/payloads/vendor-message';
+import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../src/device/wire/link/link-response';
 import { SimulatedDialPeer } from '../../src/platform/ble/simulated/simulated-dial-peer';
 import { SimulatedFirmwarePeer } from '../../src/platform/ble/simulated/simulated-firmware-peer';
 

@@ -21,7 +21,7 @@ import { DeviceManager } from '../device/manager/device-manager';
 import { installConnectionServices } from '../device/connection/connection-services';
 import { registerDeviceAppServices } from '../device/manager/device-app-services';
 import { coordinatorOptionsFor } from '../device/manager/app-sync-coordinator';
-import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../device/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { clearDialMarketCache } from '../services/dial/dial-market';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';

@@ -2,7 +2,7 @@
  * The app's own events on the bus (not the watch's): each name with its
  * payload, and the names, each written here once. A name without a payload
  * carries `undefined`. The device events are `DeviceEventMap`
- * (src/device/protocol/payloads/device-event-map.ts).
+ * (src/device/wire/payloads/device-event-map.ts).
  */
 import type { ChartDateRange } from './models/period-window';
 import type { SnoreAudioChunk, SnoreVolume, SoundClassification } from './models/snore-event-records';

@@ -1,7 +1,7 @@
 /**
  * The direction rule of `npm run lint` on one fixture per rule: each fixture
  * names the place under src/ where it is linted, and holds the import that
- * the rule must refuse there (or, for the last two, the imports it allows).
+ * the rule must refuse there (or, for the last three, the imports it allows).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,10 +36,29 @@ describe('the direction rule', () => {
     ['ground-imports-a-port.ts', '3: core/ may import only texts: imports point downward (README, Layout).'],
     ['ui-below-pages.ts', '3: device/ may import only core, platform, system, data: imports point downward (README, Layout).'],
     ['page-areas.ts', '3: a page area never reaches into another area: shared code lives below pages/ (README, Layout).'],
-    ['device-order.ts', '3: device/connection may import only its own tier and those below it (README, Layout: the order inside device/).'],
+    ['device-order.ts', '3: device/connection may import only its own folder and the tiers below it (README, Layout: the order inside device/).'],
+    [
+      'device-peers.ts',
+      '3: device/families/zorn-core and device/families/kvq-link are peers of one tier and never import each other: what both need lies below (README, Layout: the order inside device/).',
+    ],
+    ['device-outside-tiers.ts', '1: a file of device/ lies in one of its tier folders (README, Layout: the order inside device/).'],
     ['dynamic-import.ts', '3: store/ may import only core, platform, system, data, device: imports point downward (README, Layout).'],
   ])('refuses %s', (fixture, fault) => {
     expect(faultsOf(fixture)).toEqual([fault]);
+  });
+
+  it('refuses an import() whose path is computed', () => {
+    const computed = 'import() names its module in a plain string, so that its direction can be checked (README, Layout).';
+    expect(faultsOf('computed-import.ts')).toEqual([`3: ${computed}`, `4: ${computed}`]);
+  });
+
+  it('refuses app code that imports a harness: a testing/ folder or the tests\' own helpers', () => {
+    const harness = "only tests and a test build's hooks import a harness (a testing/ folder, src/test/) (README, Layout).";
+    expect(faultsOf('harness-in-production.ts')).toEqual([`3: ${harness}`, `4: ${harness}`]);
+  });
+
+  it("lets a test build's hooks use their area's harness", () => {
+    expect(faultsOf('test-hooks-harness.ts')).toEqual([]);
   });
 
   it('lets imports point down the layers, inside the own page area and to a lazy page of it', () => {

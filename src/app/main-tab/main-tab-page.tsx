@@ -27,7 +27,7 @@ import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
 import { TabBar, type TabBarItem } from './tab-bar';
 import type { TabMap } from './tab-map';
 import './main-tab-page.css';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export const HOME_PATH = '/home';
 /** Above the router's own back handling (0), below Ionic's overlays (100). */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { VirtualPeripheral, makerAdvertisement, virtualKvqWatch } from '../../platform/ble';
-import { captureLogs } from '../protocol/testing/log-capture';
+import { captureLogs } from '../../core/testing/log-capture';
 import { hexByte, parseManufacturerData } from './advertisement-filter';
 import { BleConnectMode } from './ble-connect-mode';
-import type { BleDevice, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { BleDevice, BluetoothPowerState } from '../wire/payloads/connection-records';
 import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 let harness: ConnectionHarness;
 

@@ -2,16 +2,16 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import type { DeviceEventListener, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { DeviceEventListener, NamedDeviceEvent } from '../wire/payloads/device-event-map';
 import { BleConnecting } from './ble-connecting';
 import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
 import { BleConnectMode } from './ble-connect-mode';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
 import { GattLink } from './gatt-link';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Where the central reports every device event (the device manager). */
 export type CentralListener = DeviceEventListener;

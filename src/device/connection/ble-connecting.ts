@@ -1,10 +1,10 @@
 import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
 import type { CentralParts } from './central-parts';
-import { BleConnectionState, BleStatus } from '../protocol/payloads/connection-records';
+import { BleConnectionState, BleStatus } from '../wire/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, isKvqLinkService, sameUuid } from '../protocol/link/gatt-services';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { GattUuids, isKvqLinkService, sameUuid } from '../wire/link/gatt-services';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Discovery rounds after the first that may come back empty before the connect gives up. */
 const MAX_DISCOVERY_RETRIES = 3;

@@ -19,9 +19,9 @@ import { isAndroid } from '../../platform/platform-kind';
 import { AlertResult } from '../../core/alert-result';
 import { presenter } from '../../core/presenter';
 import { BleCentral } from './ble-central';
-import { BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { BluetoothPowerState } from '../wire/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
 const XIAOMI_BRAND = 1;

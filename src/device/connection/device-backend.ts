@@ -8,9 +8,9 @@ import type {
   WatchAlarm,
   WatchDateTime,
   Weather,
-} from '../protocol/payloads/backend-records';
-import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
-import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
+} from '../wire/payloads/backend-records';
+import type { EBPDetectModel, ESex } from '../wire/payloads/device-enums';
+import type { DeviceEventListener } from '../wire/payloads/device-event-map';
 
 /**
  * What became of a write that a user waits for:

@@ -8,10 +8,10 @@ import type {
   WatchAlarm,
   WatchDateTime,
   Weather,
-} from '../protocol/payloads/backend-records';
+} from '../wire/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from './device-backend';
-import type { EBPDetectModel, ESex } from '../protocol/payloads/device-enums';
-import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
+import type { EBPDetectModel, ESex } from '../wire/payloads/device-enums';
+import type { DeviceEventListener } from '../wire/payloads/device-event-map';
 
 /** The outcome of a write that this family cannot make. */
 export function notSupported(): Promise<WriteOutcome> {

@@ -7,14 +7,14 @@
  * family does not report is not handed on, since its payload is another
  * family's record. A message that cannot be read throws `VendorMessageError`.
  */
-import type { WatchAlarm } from '../protocol/payloads/backend-records';
-import { DeviceEvent } from '../protocol/payloads/device-event';
-import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
-import { FeatureTable } from '../protocol/payloads/feature-table';
-import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../protocol/payloads/device-event-map';
-import { vendorMessageType } from '../protocol/payloads/vendor-message';
-import { bool, int, readFields, requireMap, text, VendorMessageError } from '../protocol/payloads/vendor-sdk-json';
+import type { WatchAlarm } from '../wire/payloads/backend-records';
+import { DeviceEvent } from '../wire/payloads/device-event';
+import { AlarmListEvent } from '../wire/payloads/device-event-payloads';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
+import { FeatureTable } from '../wire/payloads/feature-table';
+import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../wire/payloads/device-event-map';
+import { vendorMessageType } from '../wire/payloads/vendor-message';
+import { bool, int, readFields, requireMap, text, VendorMessageError } from '../wire/payloads/vendor-sdk-json';
 import {
   asInt,
   asText,
@@ -39,7 +39,7 @@ import {
   VendorSleep,
   VendorSpo2Detect,
   VendorSportStep,
-} from '../protocol/payloads/vendor-sdk-records';
+} from '../wire/payloads/vendor-sdk-records';
 
 /** What one message gives: the event to hand on, and whether the binding confirmation must go out first. */
 export interface VendorSdkEvent {

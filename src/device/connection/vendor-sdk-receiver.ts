@@ -6,7 +6,7 @@
  * time), to which the SDK answers with the watch's function flags.
  */
 import { logDebug, logError } from '../../core/logger';
-import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
+import type { DeviceEventListener } from '../wire/payloads/device-event-map';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
-import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
-import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
-import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
+import { KvqLinkBackend } from '../families/kvq-link/kvq-link-backend';
+import { VendorSdkBackend } from '../families/vendor-sdk/vendor-sdk-backend';
+import { ZornCoreBackend } from '../families/zorn-core/zorn-core-backend';
 import { defaultBackendFor } from './backend-factory';
 import { DeviceFamily } from '../connection/device-family';
-import { FeatureTable } from '../protocol/payloads/feature-table';
+import { FeatureTable } from '../wire/payloads/feature-table';
 import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
 
 let harness: ConnectionHarness | undefined;

@@ -12,11 +12,11 @@ import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/bl
 import { decodeAppFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';
 import { DeviceFamily } from '../connection/device-family';
 import { DeviceManager } from './device-manager';
-import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import { GattUuids, sameUuid } from '../wire/link/gatt-services';
 import { CONNECTION_EVENT_NAMES } from '../connection/connection-event-names';
 // The data sync's handles come with the connection's.
-import '../protocol/sync/sync-test-hooks';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import '../sync/sync-test-hooks';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 interface SeenEvent {
   name: string;

@@ -10,8 +10,8 @@
 import type { AppLocale } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
 import type { RunType } from '../../core/models/workout-kinds';
-import type { UnitsProfile } from '../protocol/payloads/backend-records';
-import type { BandSettings } from '../protocol/payloads/settings-replies';
+import type { UnitsProfile } from '../wire/payloads/backend-records';
+import type { BandSettings } from '../wire/payloads/settings-replies';
 
 export interface DeviceAppServices {
   /** Fetches the weather and pushes it to the watch. */

@@ -1,16 +1,16 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../wire/payloads/connection-records';
 import type { SavedUserProfile } from '../connection/connection-services';
-import { DeviceFeature } from '../protocol/payloads/device-feature';
+import { DeviceFeature } from '../wire/payloads/device-feature';
 import type { ManagedWatch } from './managed-watch';
-import { FeatureSupport } from '../protocol/payloads/feature-support';
-import { FeatureTable } from '../protocol/payloads/feature-table';
+import { FeatureSupport } from '../wire/payloads/feature-support';
+import { FeatureTable } from '../wire/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
-import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../protocol/payloads/device-event-map';
-import { emitVendorMessage, isVendorMessage } from '../protocol/payloads/vendor-message';
-import type { BatteryEvent } from '../protocol/payloads/device-event-payloads';
+import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../wire/payloads/device-event-map';
+import { emitVendorMessage, isVendorMessage } from '../wire/payloads/vendor-message';
+import type { BatteryEvent } from '../wire/payloads/device-event-payloads';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
 const SCAN_CONNECT_DELAY_MS = 3000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DeviceFeature } from '../protocol/payloads/device-feature';
+import type { DeviceFeature } from '../wire/payloads/device-feature';
 import { DeviceManager } from './device-manager';
-import type { FeatureTable } from '../protocol/payloads/feature-table';
+import type { FeatureTable } from '../wire/payloads/feature-table';
 
 /**
  * Shows a control only when the watch offers its feature: the element as it

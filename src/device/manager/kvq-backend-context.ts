@@ -8,9 +8,9 @@ import { logError } from '../../core/logger';
 import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
 import { FileTransferManager } from '../transfer/file-transfer-manager';
-import { SyncCoordinator } from '../protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../sync/sync-coordinator';
 import { currentUserUnits } from './current-user-units';
-import type { KvqBackendContext } from '../protocol/backends/kvq-link-backend';
+import type { KvqBackendContext } from '../families/kvq-link/kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
 

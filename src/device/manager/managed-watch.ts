@@ -11,11 +11,11 @@ import type { ConnectionClock } from '../connection/connection-clock';
 import type { ConnectionServices } from '../connection/connection-services';
 import type { DeviceBackend } from '../connection/device-backend';
 import type { DeviceFamily } from '../connection/device-family';
-import type { BleConnectionState, BleDevice } from '../protocol/payloads/connection-records';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
-import type { NamedDeviceEvent, VendorMessageEvent } from '../protocol/payloads/device-event-map';
-import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
-import type { FeatureTable } from '../protocol/payloads/feature-table';
+import type { BleConnectionState, BleDevice } from '../wire/payloads/connection-records';
+import type { DeviceEvent } from '../wire/payloads/device-event';
+import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
+import type { DialScreenInfo } from '../wire/payloads/device-event-payloads';
+import type { FeatureTable } from '../wire/payloads/feature-table';
 
 export interface ManagedWatch {
   readonly family: DeviceFamily;

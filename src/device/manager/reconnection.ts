@@ -10,7 +10,7 @@ import { isAndroid } from '../../platform/platform-kind';
 import { BleConnectMode } from '../connection/ble-connect-mode';
 import { CONNECT_LAUNCH_MS } from './device-events';
 import type { ManagedWatch } from './managed-watch';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** A connect that runs longer than this is cut by the next automatic reconnect. */
 export const CONNECT_TIMEOUT_MS = 22_000;

@@ -1,9 +1,9 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus } from '../protocol/payloads/connection-records';
+import { BleStatus } from '../wire/payloads/connection-records';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The pause before data packet 1, and the pause between the later ones. */
 const FIRST_PACKET_DELAY_MS = 100;

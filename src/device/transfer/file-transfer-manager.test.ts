@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { md5Hex } from '../../core/format/digests';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { BleConnectionState, BluetoothPowerState } from '../wire/payloads/connection-records';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { FileTransferManager } from './file-transfer-manager';
-import { TransferKind, TransferPhase, TransferResult, transferItem } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferKind, TransferPhase, TransferResult, transferItem } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 class StandInBackend extends EmptyDeviceBackend {
   calls: string[] = [];

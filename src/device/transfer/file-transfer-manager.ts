@@ -1,12 +1,12 @@
 import { EventBus } from '../../core/event-bus';
 import { md5HexOfFile } from '../../system/file-digest';
 import { logDebug, logError } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { BleStatus, BluetoothPowerState } from '../wire/payloads/connection-records';
 import type { DeviceBackend } from '../connection/device-backend';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { appTransferDownload, dialFilePath, type TransferDownload } from './transfer-download';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 export interface FileTransferManagerOptions {
   bus?: EventBus;

@@ -4,8 +4,8 @@ import { isIOS } from '../../platform/platform-kind';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { ChunkState, TransferKind } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { ChunkState, TransferKind } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;

@@ -1,11 +1,11 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logWarning } from '../../core/logger';
-import type { ZornCoreSender } from '../protocol/link/zorn-core-sender';
-import { ZornDialDataRequest } from '../protocol/payloads/zorn-dial-requests';
+import type { ZornCoreSender } from '../wire/dispatch/zorn-core-sender';
+import { ZornDialDataRequest } from '../wire/payloads/zorn-dial-requests';
 import { dialChunk } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { TransferKind } from '../protocol/payloads/transfer-status';
+import { TransferKind } from '../wire/payloads/transfer-status';
 import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
 
 /** Data bytes per chunk command. */

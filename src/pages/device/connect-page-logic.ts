@@ -13,10 +13,10 @@ import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import type { BleDevice } from '../../device/protocol/payloads/connection-records';
+import type { BleDevice } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export const BIND_TIMEOUT_MS = 20_000;
 const CANCEL_OVERLAY_MS = 20_000;

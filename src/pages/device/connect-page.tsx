@@ -11,7 +11,7 @@ import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { BackArrowButton } from '../../widgets';
 import { ConnectPageController } from './connect-page-logic';
 import { appConnectPageDeps } from './device-page-deps';

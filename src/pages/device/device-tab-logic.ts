@@ -14,12 +14,12 @@ import type { Sport } from '../../data/models/sport';
 import { metersToKm } from '../../core/format';
 import type { AdapterState } from '../../platform/ble';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/wire/payloads/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
 import { PageController } from '../../widgets/page/page-controller';
 import { VerifyType } from './verify-device';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const DEVICE_TAB_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit] as const;
 const AUTO_RECONNECT_CHECK_MS = 1000;

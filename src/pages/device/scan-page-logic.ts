@@ -9,9 +9,9 @@ import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice, BleStatus } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice, BleStatus } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export enum ScanState {
   Scan_IDE,

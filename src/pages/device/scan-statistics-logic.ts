@@ -7,11 +7,11 @@
 import { EventBus } from '../../core/event-bus';
 import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
 import { PageController } from '../../widgets/page/page-controller';
 import { ScanState } from './scan-page-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const SCAN_STATISTICS_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
 const SCAN_LOG_FOLDER = '/mac/';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';
-import { FeatureTable } from '../../device/protocol/payloads/feature-table';
+import { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { deviceRoutes, setInactiveMac } from '../../../tools/stand-in-server/device-routes';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';

@@ -14,7 +14,7 @@ import type { CardOrder } from '../../data/models/card-order';
 import type { Sport } from '../../data/models/sport';
 import { PageController } from '../../widgets/page/page-controller';
 import { homePageCards } from './cards/home-card-registry';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const HOME_TAB_EVENTS = [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end, DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.refresh_unit] as const;
 const EDIT_CARD_PATH = '/main/edit_card';

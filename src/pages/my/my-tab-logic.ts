@@ -14,7 +14,7 @@ import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import { PageController } from '../../widgets';
 import { currentUserOrNone } from './current-user';
 import { helpCentreUrl, myPrivacyPageUrl, type WebPageArgs } from './help-pages';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export interface MyTabDeps {
   loadUser: () => Promise<UserProfile | null>;

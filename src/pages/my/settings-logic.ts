@@ -15,7 +15,7 @@ import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cach
 import type { StoreHandle } from '../../store/store-handle';
 import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export interface SettingsDeps {
   loadUser: () => Promise<UserProfile | null>;

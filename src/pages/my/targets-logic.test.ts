@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
-import { ESex } from '../../device/protocol/payloads/device-enums';
+import { ESex } from '../../device/wire/payloads/device-enums';
 import { saveStepAndWeightTargets } from '../../services/account/user-targets';
 import { MyTargetController, saveSleepTarget, type MyTargetDeps } from './targets-logic';
 

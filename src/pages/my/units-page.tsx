@@ -7,7 +7,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
-import { DeviceFeature } from '../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
 import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';

@@ -6,7 +6,7 @@
 import { logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
 import type { DeviceBackend } from '../../device/connection/device-backend';
-import { ESex } from '../../device/protocol/payloads/device-enums';
+import { ESex } from '../../device/wire/payloads/device-enums';
 
 /**
  * Whole years from the birth date (milliseconds since the epoch) to `now`:

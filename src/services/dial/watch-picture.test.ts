@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, prefsGetString, resetPreferenceCache } from '../../system/preferences';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { DeviceManager } from '../../device/manager/device-manager';
-import { FeatureTable } from '../../device/protocol/payloads/feature-table';
-import { captureLogs } from '../../device/protocol/testing/log-capture';
+import { FeatureTable } from '../../device/wire/payloads/feature-table';
+import { captureLogs } from '../../core/testing/log-capture';
 import { fileSystemPort } from '../../platform/file-system';
 import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { permissionsPort } from '../../platform/permissions';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
-import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
-import { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { FeatureSupport } from '../../../device/wire/payloads/feature-support';
+import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
+import { AlarmListEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { initialAlarmTime, saveAlarmEdit } from './alarm-pages';
 import { AlarmListController } from './alarm-list-logic';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const alarm = (id: number, hour = 7, on = false): WatchAlarm => ({ year: 0, month: 0, day: 0, hour, minute: 0, id, reserve: on ? 8 : 0, spareBits: 0, dayFlags: 0, tag: '', enable: on });
 

@@ -5,13 +5,13 @@
  * one alarm. The list page shows what each write came to.
  */
 import type { EventBus } from '../../../core/event-bus';
-import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
-import type { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
+import type { AlarmListEvent } from '../../../device/wire/payloads/device-event-payloads';
+import { FeatureSupport } from '../../../device/wire/payloads/feature-support';
 import { changeOutcome } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export interface AlarmListDeps {
   bus: EventBus;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-records';
+import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import { defaultNotifyApps, resetDefaultNotifyApps } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
 import { Weather } from '../../../services/weather/weather-record';

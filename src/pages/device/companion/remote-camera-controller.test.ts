@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
-import { CameraEvent, ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { CameraEvent, ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { AlertResult, AlertDialogs } from '../../../widgets';
 import { RemoteCameraController } from './remote-camera-controller';

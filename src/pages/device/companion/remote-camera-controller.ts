@@ -6,8 +6,8 @@
  */
 import { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
 import type { RemoteCamera, RemoteCameraState } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera } from '../../../services/camera/remote-camera-app';

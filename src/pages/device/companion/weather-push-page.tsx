@@ -8,7 +8,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { FeatureGate } from '../../../device/manager/feature-gate';
 import { getWeather } from '../../../services/weather/get-weather';
 import { pushWeatherToWatch } from '../../../services/weather/push-weather';

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { Contact } from '../../../device/protocol/payloads/backend-records';
-import { watchContact } from '../../../device/protocol/payloads/backend-records';
+import type { Contact } from '../../../device/wire/payloads/backend-records';
+import { watchContact } from '../../../device/wire/payloads/backend-records';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
-import { ContactListEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { ContactListEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
 import { StandInContactPicker } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { ContactsController } from './contacts-logic';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 let toasts: string[];
 let sent: string[];

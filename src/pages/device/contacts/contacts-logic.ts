@@ -14,7 +14,7 @@ import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact
 import type { ContactTable } from '../../../services/contacts/contact-table';
 import { writeFailureText } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export interface ContactsDeps {
   bus: EventBus;

@@ -10,14 +10,14 @@ import { Fragment } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 

@@ -8,7 +8,7 @@ import type { DeviceSettings } from '../../../core/models/device-settings';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { PushRoute } from '../../../core/navigation/route-table';
 import { DeviceManager } from '../../../device/manager/device-manager';
-import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-records';
+import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
 import { mergeDeviceSettings, readDeviceSettings, reportedWatchLevels, type DeviceSettingsChange } from '../../../services/device-settings/device-settings-store';
 import { reportWrite } from '../../../services/device-settings/write-feedback';

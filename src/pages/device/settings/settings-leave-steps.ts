@@ -6,7 +6,7 @@
  */
 import { logDebug } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
-import type { WatchDateTime } from '../../../device/protocol/payloads/backend-records';
+import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
 import type { EditedSettings } from './settings-frame';

@@ -8,7 +8,7 @@ import { EventBus } from '../../../core/event-bus';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
-import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
+import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';

@@ -9,15 +9,15 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
-import { ChunkState, TransferPhase, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
+import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/wire/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferStatus } from '../../../device/wire/payloads/transfer-status';
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-file';
 import { defaultDialSelection, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** How long after the dialog is built its progress bar starts following the reports. */
 export const PROGRESS_BINDING_MS = 1000;

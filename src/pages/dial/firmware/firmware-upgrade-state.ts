@@ -11,12 +11,12 @@
  * the timers; each opening builds the page, and its state, afresh.
  */
 import type { EventBus } from '../../../core/event-bus';
-import { BleStatus } from '../../../device/protocol/payloads/connection-records';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
+import { BleStatus } from '../../../device/wire/payloads/connection-records';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page/page-controller';
 import { progressLabel } from '../market/install-report';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** How long the ring goes on turning after the check found a firmware, and after it found none. */
 const FOUND_SETTLE_MS = 3000;

@@ -12,11 +12,11 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logError } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import type { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
-import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
+import type { DialListEvent, DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
+import { TransferPhase, TransferResult, TransferStatus } from '../../../device/wire/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
 /** After a fetch completed, its loading dialog stays this long. */

@@ -11,12 +11,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { Dial } from '../../../core/models/dial-record';
-import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
+import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
 import { InstallScene } from '../dial-install-states';
 import { installReport, type InstallTexts } from './install-report';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** What a button uses of the transfer manager. */
 interface InstallTransfers {

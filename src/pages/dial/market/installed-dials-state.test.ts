@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/wire/payloads/device-event-payloads';
+import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
 import { InstalledDialsState, installedCells } from './installed-dials-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
 const market = (uid: string) => Dial.fromJson({ title: languages, remark: languages, dialUid: uid });

@@ -9,10 +9,10 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;
 /** The removal question (not translated). */

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { getDeviceManager } from '../../../services/app-singletons';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';

@@ -4,8 +4,8 @@
  * pulses, and the start and stop requests on the current backend.
  */
 import type { DeviceBackend } from '../../../device/connection/device-backend';
-import { EBPDetectModel } from '../../../device/protocol/payloads/device-enums';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { EBPDetectModel } from '../../../device/wire/payloads/device-enums';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export type MeasureKindName = 'spo2' | 'bp' | 'heart' | 'temperature';
 

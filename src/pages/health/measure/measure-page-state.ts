@@ -10,12 +10,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { DataType } from '../../../data/models/data-type';
-import { BleStatus } from '../../../device/protocol/payloads/connection-records';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { BleStatus } from '../../../device/wire/payloads/connection-records';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { PageController } from '../../../widgets/page/page-controller';
 import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
 import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export enum MeasureState {
   MEASURE_IDEA,

@@ -15,7 +15,7 @@ import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
 import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';

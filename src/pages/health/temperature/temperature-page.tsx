@@ -38,7 +38,7 @@ import {
   type TemperatureLoad,
   type TemperatureStats,
 } from './temperature-values';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
 

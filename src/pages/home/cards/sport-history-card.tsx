@@ -16,7 +16,7 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { homeCardWidth } from './home-card-width';
 import { latestWorkoutTexts, weekTotals } from './sport-card-data';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const CYAN = '#00BCD4';
 const REFRESH_UNIT_EVENT = DeviceEventName.refresh_unit;

@@ -15,7 +15,7 @@ import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit } from './home-card-frame';
 import { useCardContentWidth } from './home-card-width';
 import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
 const SPO2_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readSpo2hAutoDetectEnd, DeviceEventName.stopDetectSPO2H] as const;

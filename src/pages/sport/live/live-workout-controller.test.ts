@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/wire/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutHarness } from './testing/workout-harness';
 import { GOOGLE_VARIANT } from './workout-variants';
 import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
 import { workoutFigures } from './workout-figures';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { AppEventName } from '../../../core/app-events';
 
 const START = T0 + COUNTDOWN_MS;

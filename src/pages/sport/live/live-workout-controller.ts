@@ -14,8 +14,8 @@ import { coordinateOf } from '../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../core/models/track-smoother';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType, SportState } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/wire/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import type { MapCustomStyle, MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LocationFix } from '../../../services/location/location-service';
 import { PageController } from '../../../widgets';
@@ -35,7 +35,7 @@ import {
   TEXTURE_GREEN,
   type WorkoutVariant,
 } from './workout-variants';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const CLOCK_TICK_MS = 500;
 const COUNTDOWN_STEP_MS = 800;

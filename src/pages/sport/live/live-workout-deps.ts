@@ -17,7 +17,7 @@ import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import type { DeviceBackend } from '../../../device/connection/device-backend';
-import { SyncCoordinator } from '../../../device/protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { assetsPort } from '../../../platform/assets';
 import { hapticsPort } from '../../../platform/haptics';

@@ -8,10 +8,10 @@ import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
-import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import { COUNTDOWN_MS, north, workoutHarness } from './testing/workout-harness';
 import { WorkoutPanel } from './workout-panel';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 let clock: ManualClock;
 let location: SimulatedLocation;

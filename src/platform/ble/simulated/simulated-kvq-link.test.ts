@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KvqLinkDispatcher } from '../../../device/protocol/link/kvq-link-dispatcher';
-import type { LinkRequestOutcome } from '../../../device/protocol/link/link-request';
-import type { LinkResponse } from '../../../device/protocol/link/link-response';
-import { TimeSetRequest } from '../../../device/protocol/payloads/connect-requests';
+import { KvqLinkDispatcher } from '../../../device/wire/dispatch/kvq-link-dispatcher';
+import type { LinkRequestOutcome } from '../../../device/wire/link/link-request';
+import type { LinkResponse } from '../../../device/wire/link/link-response';
+import { TimeSetRequest } from '../../../device/wire/payloads/connect-requests';
 import {
   HeartRecordsResponse,
   SleepRecordsResponse,
   Spo2RecordsResponse,
   StepRecordsResponse,
-} from '../../../device/protocol/payloads/history-replies';
-import { dayRecordsRequest, type HistoryKind } from '../../../device/protocol/payloads/history-requests';
+} from '../../../device/wire/payloads/history-replies';
+import { dayRecordsRequest, type HistoryKind } from '../../../device/wire/payloads/history-requests';
 import { SimulatedKvqLink } from './simulated-kvq-link';
 import { SimulatedKvqWatch, type WatchFaults } from './simulated-kvq-watch';
 import type { WatchHistory } from './watch-history';

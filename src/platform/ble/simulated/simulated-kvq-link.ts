@@ -1,5 +1,5 @@
-import type { KvqLinkDispatcher } from '../../../device/protocol/link/kvq-link-dispatcher';
-import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../../device/protocol/link/link-response';
+import type { KvqLinkDispatcher } from '../../../device/wire/dispatch/kvq-link-dispatcher';
+import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../../device/wire/link/link-response';
 import type { SimulatedKvqWatch } from './simulated-kvq-watch';
 
 /** Receives every parsed reply the GATT link would hand to the backend (acknowledgements excepted). */

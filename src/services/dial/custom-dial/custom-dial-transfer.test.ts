@@ -4,12 +4,12 @@ import { encode } from 'fast-png';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { RIG_MAC, transferHarness, type TransferHarness } from '../../../device/transfer/testing/transfer-harness';
-import { TransferPhase, TransferResult } from '../../../device/protocol/payloads/transfer-status';
+import { TransferPhase, TransferResult } from '../../../device/wire/payloads/transfer-status';
 import { CustomDialBuilder } from './custom-dial-builder';
 import { reportedDialScreen } from './dial-assets';
 import { parseDialLayouts } from './dial-layout';
 import { defaultDialSelection } from './dial-selection';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const PUBLIC = join(import.meta.dirname, '../../../../public');
 const asset = async (path: string) => new Uint8Array(await readFile(join(PUBLIC, path)));

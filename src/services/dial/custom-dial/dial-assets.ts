@@ -4,7 +4,7 @@
  * from the folder of the watch's reported screen (454_454 until it has
  * reported one); the file's glyphs from the chosen layout's own folder.
  */
-import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { getDeviceManager } from '../../app-singletons';
 import { sizeFolder } from './dial-layout';
 
