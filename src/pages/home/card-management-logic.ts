@@ -58,8 +58,7 @@ export class CardManagementController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     if (this.argument) {
       this.take(this.argument);
       this.rebuild();
@@ -72,10 +71,6 @@ export class CardManagementController extends PageController {
       },
       (error: unknown) => logError('the card order could not be read', error),
     );
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   private take(all: CardOrder[]): void {

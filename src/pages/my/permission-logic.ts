@@ -44,8 +44,7 @@ export class PermissionController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.stopObserving = this.deps.onResume(() => void this.loadStatuses());
     void this.deps.appName().then((name) => {
       this.appName = name;
@@ -55,8 +54,7 @@ export class PermissionController extends PageController {
     void this.loadStatuses();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.stopObserving?.();
   }
 

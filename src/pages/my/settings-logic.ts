@@ -58,15 +58,13 @@ export class SettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.measureCache();
     void this.loadUser();
     this.deps.bus.subscribe(DeviceEventName.refresh_unit, SettingsController, () => this.rebuild());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.refresh_unit, SettingsController);
   }
 

@@ -37,14 +37,8 @@ export class MyTargetController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.loading ??= this.load();
-  }
-
-  /** Saving is the page's leave step (and its back arrow and back key), never the view's clean-up. */
-  dispose(): void {
-    this.mounted = false;
   }
 
   private async load(): Promise<UserProfile | null> {

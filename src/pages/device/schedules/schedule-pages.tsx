@@ -140,14 +140,6 @@ export class ScheduleDraft extends PageController {
     this.notify = this.isNew ? ScheduleNotify.ON_TIME : scheduleNotifyOf(schedule.notify);
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
   setTitle(title: string): void {
     this.title = title;
     this.rebuild();

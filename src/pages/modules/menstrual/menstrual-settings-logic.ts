@@ -27,22 +27,17 @@ export class MenstrualSettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps
       .read()
       .then((record) => {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         // A change made before the record arrived stays on top of it.
         this.record = Object.assign(record, this.changes);
         this.loaded = true;
         this.rebuild();
       })
       .catch((error: unknown) => reportUncaughtError(error));
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   pickLastPeriodDate(): Promise<void> {

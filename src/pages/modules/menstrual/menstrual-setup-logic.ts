@@ -26,14 +26,6 @@ export class MenstrualSetupController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
   pickLastPeriodDate(): Promise<void> {
     return this.deps.pickDate((millis) => this.change({ lastMenDate: millis }), this.deps.now().getTime());
   }
