@@ -16,8 +16,8 @@ export interface PageObject {
 }
 
 export abstract class PageController implements PageObject {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
   #shown = false;
 
   /**
@@ -63,16 +63,16 @@ export abstract class PageController implements PageObject {
 
   /** Asks the view to draw the current state again. */
   rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   subscribeView = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  viewVersion = (): number => this.version;
+  viewVersion = (): number => this.#version;
 }
 
 /** The objects whose `dispose` ran: an effect that runs again after its cleanup makes a new one. */
