@@ -65,8 +65,11 @@ export class MeasurePageState extends PageController {
   constructor(
     readonly spec: MeasureKindSpec,
     private readonly deps: MeasureDeps,
+    /** The icon's pulse, which the view owns. */
+    pulse?: Pulse,
   ) {
     super();
+    this.pulse = pulse;
   }
 
   /** The page is shown: live results and the start answer reach it. */
