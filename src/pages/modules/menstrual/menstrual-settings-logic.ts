@@ -33,7 +33,7 @@ export class MenstrualSettingsController extends PageController {
       .then((record) => {
         if (!this.shown) return;
         // A change made before the record arrived stays on top of it.
-        this.record = Object.assign(record, this.changes);
+        this.record = Object.assign(record.copy(), this.changes);
         this.loaded = true;
         this.rebuild();
       })
@@ -85,7 +85,7 @@ export class MenstrualSettingsController extends PageController {
     if (this.leaving) return false;
     this.leaving = true;
     try {
-      await this.deps.save(Object.assign(await this.deps.read(), this.changes));
+      await this.deps.save(Object.assign((await this.deps.read()).copy(), this.changes));
     } catch (error) {
       this.leaving = false;
       reportUncaughtError(error);
@@ -96,7 +96,7 @@ export class MenstrualSettingsController extends PageController {
   }
 
   private change(fields: Partial<MenstrualSettings>): void {
-    Object.assign(this.record, fields);
+    this.record = Object.assign(this.record.copy(), fields);
     Object.assign(this.changes, fields);
     this.rebuild();
   }

@@ -63,7 +63,7 @@ export class MenstrualSetupController extends PageController {
   }
 
   private change(fields: Partial<MenstrualSettings>): void {
-    Object.assign(this.record, fields);
+    this.record = Object.assign(this.record.copy(), fields);
     this.rebuild();
   }
 }
