@@ -103,7 +103,7 @@ export class SettingsController extends PageController {
     });
     logDebug(`map engine: ${chosen ?? 'null'}`);
     if (chosen === undefined) return;
-    user.earthEngine = chosen;
+    this.user = { ...user, earthEngine: chosen };
     this.rebuild();
     // The choice goes into the profile as stored now: another page may have changed it since this one loaded.
     const changed = await storedUserWith({ earthEngine: chosen }, user.playerId, this.deps.loadUser);

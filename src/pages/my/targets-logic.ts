@@ -129,6 +129,5 @@ export async function saveSleepTarget(loading: Promise<UserProfile | null>, minu
   if (!loaded) return;
   const stored = await deps.loadUser();
   if (!stored || stored.playerId !== loaded.playerId) return;
-  stored.targetSleepTime = minutes;
-  await deps.save(stored);
+  await deps.save({ ...stored, targetSleepTime: minutes });
 }
