@@ -39,13 +39,11 @@ export class AreaPickerController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.loadSiteList();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.cancelClear?.();
     this.stopSearch?.();
   }
@@ -58,7 +56,7 @@ export class AreaPickerController extends PageController {
       logError('the area list is not readable', e);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.areas = areas;
     if (typeof this.initialIso2Code === 'string') this.selectedIndex = areas.findIndex((a) => a.iso2Code === this.initialIso2Code);
     this.search = new AreaSearchModel(areas, () => this.deps.chinese());

@@ -37,7 +37,7 @@ function RetrieveMailView(): ReactElement {
               errorText: page.captchaError ? texts.login_register_input_code_error : null,
               end: (
                 <button type="button" className="retrieve-captcha" aria-label={texts.login_register_input_code} onClick={() => page.renewCaptcha()}>
-                  <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
+                  <CaptchaView code={page.shownCaptcha.code} captcha={page.shownCaptcha.captcha} />
                 </button>
               ),
             })}

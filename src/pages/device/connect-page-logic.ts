@@ -77,9 +77,7 @@ export class ConnectPageController extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.abort = new AbortController();
     this.deps.bus.subscribe(DeviceEventName.connectDevice, ConnectPageController, () => undefined);
     this.deps.bus.subscribe(DeviceEventName.confirmDevicePwd, ConnectPageController, () =>
@@ -88,9 +86,7 @@ export class ConnectPageController extends PageController {
     this.start();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.abort.abort();
     this.deps.bus.offAll(CONNECT_EVENTS, ConnectPageController);
     this.stopTimer?.();
@@ -128,7 +124,7 @@ export class ConnectPageController extends PageController {
     } catch (error) {
       logError('bluetooth permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.connectAsked = true;
     deps.manager
       .connectFromScan(this.device.peripheralIdentifier, this.device.name)
@@ -139,7 +135,7 @@ export class ConnectPageController extends PageController {
 
   async onPasswordConfirmed(): Promise<void> {
     logDebug('CONFIRM_DEVICE_PWD.....');
-    if (!this.mounted || this.verifying || this.st === ConnectSt.ConnectSt_SUCCESS) return;
+    if (!this.shown || this.verifying || this.st === ConnectSt.ConnectSt_SUCCESS) return;
     this.confirmed = true;
     this.verifying = true;
     this.cancelled = false;
@@ -184,7 +180,7 @@ export class ConnectPageController extends PageController {
     if (this.st !== ConnectSt.ConnectSt_ING || this.confirmed) return;
     await this.cancelConnect();
     this.st = ConnectSt.ConnectSt_FAIL;
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   async finishBinding(): Promise<void> {
@@ -194,7 +190,7 @@ export class ConnectPageController extends PageController {
     if (!(await this.deps.manager.saveBoundDevice())) {
       logError('the bound device was not stored', new Error(this.device.peripheralIdentifier));
       this.st = ConnectSt.ConnectSt_FAIL;
-      if (this.mounted) this.rebuild();
+      if (this.shown) this.rebuild();
       return;
     }
     try {

@@ -91,9 +91,7 @@ export class ScanPageController extends PageController {
     this.ripple = new RippleCycleCounter(() => void this.onScanCycleEnd());
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.abort = new AbortController();
     const bus = this.deps.bus;
     bus.subscribe(DeviceEventName.blueState, ScanPageController, () => this.rebuild());
@@ -103,9 +101,7 @@ export class ScanPageController extends PageController {
     void this.startScan();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.abort.abort();
     this.deps.bus.offAll(SCAN_EVENTS, ScanPageController);
     this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
@@ -124,7 +120,7 @@ export class ScanPageController extends PageController {
   }
 
   onScanStopped(): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
     this.rebuild();
   }
@@ -142,7 +138,7 @@ export class ScanPageController extends PageController {
     } catch (error) {
       logError('scan permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     const targetId = this.boundDevice?.deviceId ?? '';
     await deps.ensureOn(
       () => {
@@ -158,7 +154,7 @@ export class ScanPageController extends PageController {
 
   async onScanCycleEnd(): Promise<void> {
     await this.deps.delay(CYCLE_END_DELAY_MS);
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
     this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
     this.rebuild();

@@ -43,9 +43,7 @@ export class ScanStatisticsController extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     const { bus } = this.deps;
     bus.subscribe(DeviceEventName.blueState, ScanStatisticsController, () => this.rebuild());
     bus.subscribe(DeviceEventName.bleState, ScanStatisticsController, () => this.rebuild());
@@ -56,9 +54,7 @@ export class ScanStatisticsController extends PageController {
       .finally(() => this.rebuild());
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(SCAN_STATISTICS_EVENTS, ScanStatisticsController);
     this.deps.stopScan().catch((error: unknown) => logError('scan stop failed', error));
   }
@@ -72,7 +68,7 @@ export class ScanStatisticsController extends PageController {
   }
 
   onScanStopped(): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
     this.rebuild();
   }

@@ -9,22 +9,28 @@
  */
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
-import { BackBarPage, ThemedCard } from '../../widgets';
+import { BackBarPage, PageController, ThemedCard, useController } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
 import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList, useFriendsListLoaded } from './friends-shared';
 import './friends.css';
 
-/** Loads the list into the collector; a failed load keeps the list as it was. */
-async function reloadFriends(): Promise<void> {
-  const deps = friendsDeps();
-  const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
-  if (result?.result && result.data) deps.collector().setLoadedFriends(result.data);
+/** Loads the list into the collector when the page opens; a failed load keeps the list as it was. */
+class FriendsCentreState extends PageController {
+  protected override onInit(): void {
+    void this.reloadFriends();
+  }
+
+  private async reloadFriends(): Promise<void> {
+    const deps = friendsDeps();
+    const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
+    if (result?.result && result.data) deps.collector().setLoadedFriends(result.data);
+  }
 }
 
 function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }): ReactElement {
@@ -48,10 +54,7 @@ export function FriendsCentrePage(): ReactElement {
   const deps = friendsDeps();
   const friends = useFriendsList();
   const loaded = useFriendsListLoaded();
-
-  useEffect(() => {
-    void reloadFriends();
-  }, []);
+  useController(() => new FriendsCentreState());
 
   const onMenu = (value: string): void => {
     if (value === '1') void deps.push(FRIEND_ROUTES.members);

@@ -4,7 +4,7 @@
  * a logged error for a reply of the wrong shape (the page stays as it was).
  */
 import type { PushRoute, RoutePath } from '../../core/navigation/route-table';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -61,18 +61,6 @@ export async function guardedRequest<T>(what: string, run: () => Promise<T>): Pr
     logError(`friends: ${what} failed`, e);
     return undefined;
   }
-}
-
-/** False once the page has closed, so a late answer is dropped. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The collector's friends list; the view redraws when a page changes it. */

@@ -65,8 +65,7 @@ export class HomeTabController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.loadTodayTotals();
     this.loadHomeCards();
     this.deps.loadCurrentUser().then((user) => {
@@ -93,8 +92,7 @@ export class HomeTabController extends PageController {
     this.deps.afterFirstFrame(() => void this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(HOME_TAB_EVENTS, this);
     this.cancelUpdateRefresh?.();
     this.cancelUpdateRefresh = undefined;
@@ -146,7 +144,7 @@ export class HomeTabController extends PageController {
     if (!this.refreshing) return;
     this.refreshing = false;
     end?.();
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   /** Opens the card management page with every card and reloads the order when it closes. */

@@ -2,11 +2,11 @@
  * `AboutPage` ("/my/about"): the logo, the app's name and version, the links
  * to the user agreement and the privacy policy, and the copyright line.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { applicationName, applicationVersion } from '../../system/app-name';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { AccentOrange, BackBarPage, cssColor } from '../../widgets';
+import { AccentOrange, BackBarPage, cssColor, PageController, useController } from '../../widgets';
 import { openPrivacyPolicy, openUserAgreement } from './welcome-page';
 import './my-pages.css';
 
@@ -26,21 +26,22 @@ function LinkButton({ label, align, onTap }: { label: string; align: 'left' | 'r
   );
 }
 
+/** The app's name and version, read when the page opens. */
+class AboutState extends PageController {
+  name = '';
+  version = '';
+
+  protected override onInit(): void {
+    void this.whileShown(Promise.all([applicationName(), applicationVersion()]), ([name, version]) => {
+      this.name = name;
+      this.version = version;
+    });
+  }
+}
+
 export function AboutPage(): ReactElement {
   const texts = useAppTexts();
-  const [name, setName] = useState('');
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let open = true;
-    void Promise.all([applicationName(), applicationVersion()]).then(([n, v]) => {
-      if (!open) return;
-      setName(n);
-      setVersion(v);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { name, version } = useController(() => new AboutState());
   return (
     <BackBarPage title={texts.my_about}>
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

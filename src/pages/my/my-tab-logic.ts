@@ -49,14 +49,12 @@ export class MyTabController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.reloadUser();
     this.deps.bus.subscribe(DeviceEventName.refresh_unit, MyTabController, () => this.rebuild());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.refresh_unit, MyTabController);
   }
 

@@ -58,15 +58,13 @@ export class SettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.measureCache();
     void this.loadUser();
     this.deps.bus.subscribe(DeviceEventName.refresh_unit, SettingsController, () => this.rebuild());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.refresh_unit, SettingsController);
   }
 
@@ -105,7 +103,7 @@ export class SettingsController extends PageController {
     });
     logDebug(`map engine: ${chosen ?? 'null'}`);
     if (chosen === undefined) return;
-    user.earthEngine = chosen;
+    this.user = { ...user, earthEngine: chosen };
     this.rebuild();
     // The choice goes into the profile as stored now: another page may have changed it since this one loaded.
     const changed = await storedUserWith({ earthEngine: chosen }, user.playerId, this.deps.loadUser);

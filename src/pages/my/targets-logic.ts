@@ -37,14 +37,8 @@ export class MyTargetController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.loading ??= this.load();
-  }
-
-  /** Saving is the page's leave step (and its back arrow and back key), never the view's clean-up. */
-  dispose(): void {
-    this.mounted = false;
   }
 
   private async load(): Promise<UserProfile | null> {
@@ -135,6 +129,5 @@ export async function saveSleepTarget(loading: Promise<UserProfile | null>, minu
   if (!loaded) return;
   const stored = await deps.loadUser();
   if (!stored || stored.playerId !== loaded.playerId) return;
-  stored.targetSleepTime = minutes;
-  await deps.save(stored);
+  await deps.save({ ...stored, targetSleepTime: minutes });
 }

@@ -4,12 +4,12 @@
  */
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
-import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
 import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
 import './my-pages.css';
@@ -33,48 +33,62 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   );
 }
 
-export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
-  const texts = useAppTexts();
-  const [user, setUser] = useState<UserProfile | null>(null);
-  useEffect(() => {
-    let open = true;
-    void loadUser().then((u) => open && setUser(u));
-    return () => {
-      open = false;
-    };
-  }, [loadUser]);
+/** The profile the choices show (none until it is read) and the choices, each applied at once. */
+class UnitsState extends PageController {
+  user: UserProfile | null = null;
 
-  // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
-  const applyChange = async (change: Partial<UserProfile>): Promise<void> => {
-    if (!user) return;
-    setUser({ ...user, ...change });
-    const changed = await storedUserWith(change, user.playerId, loadUser);
-    if (changed) apply(changed);
-  };
-  const chooseDistance = async (): Promise<void> => {
-    if (!user) return;
-    const value = await showChoiceDialog(distanceDialog(user));
+  constructor(
+    private readonly loadUser: () => Promise<UserProfile | null>,
+    private readonly apply: (user: UserProfile) => void,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    void this.whileShown(this.loadUser(), (user) => (this.user = user));
+  }
+
+  async chooseDistance(): Promise<void> {
+    if (!this.user) return;
+    const value = await showChoiceDialog(distanceDialog(this.user));
     logChoice(value);
-    if (value !== undefined) await applyChange({ unit: value });
-  };
-  const chooseTemperature = async (): Promise<void> => {
-    if (!user) return;
-    const value = await showChoiceDialog(temperatureDialog(user));
+    if (value !== undefined) await this.applyChange({ unit: value });
+  }
+
+  async chooseTemperature(): Promise<void> {
+    if (!this.user) return;
+    const value = await showChoiceDialog(temperatureDialog(this.user));
     logChoice(value);
     if (value === undefined) return;
-    await applyChange({ temptureUnit: value });
-  };
+    await this.applyChange({ temptureUnit: value });
+  }
+
+  // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
+  private async applyChange(change: Partial<UserProfile>): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    this.user = { ...user, ...change };
+    this.rebuild();
+    const changed = await storedUserWith(change, user.playerId, this.loadUser);
+    if (changed) this.apply(changed);
+  }
+}
+
+export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
+  const texts = useAppTexts();
+  const page = useController(() => new UnitsState(loadUser, apply));
+  const { user } = page;
   const empty = { unit: null, temptureUnit: null };
   return (
     <BackBarPage title={texts.device_setting_unit}>
       <div style={{ paddingTop: 10 }}>
-        <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void chooseDistance()} />
+        <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void page.chooseDistance()} />
         {featureGate(
           <UnitRow
             title={texts.my_unit_setting_unit_temper}
             subtitle={texts.my_unit_setting_unit_temper_tips}
             value={temperatureValueText(user ?? empty)}
-            onTap={() => void chooseTemperature()}
+            onTap={() => void page.chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
         )}

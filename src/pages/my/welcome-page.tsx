@@ -7,7 +7,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
@@ -16,6 +16,7 @@ import { applicationName } from '../../system/app-name';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { PageController, useController } from '../../widgets/page/page-controller';
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from './help-pages';
 import { agreementHtml } from './agreement-html';
 import { WebView } from './web-view';
@@ -116,17 +117,19 @@ function PermissionNotice(): ReactElement {
   );
 }
 
+/** The app's name, read when the page opens. */
+class WelcomeState extends PageController {
+  appName = '';
+
+  protected override onInit(): void {
+    void this.whileShown(applicationName(), (name) => (this.appName = name));
+  }
+}
+
 export function WelcomePage(): ReactElement {
   const texts = useAppTexts();
-  const [appName, setAppName] = useState('');
+  const { appName } = useController(() => new WelcomeState());
   const [showPermissionNotice, setShowPermissionNotice] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void applicationName().then((name) => live && setAppName(name));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <IonPage>
       <IonHeader className="ion-no-border">

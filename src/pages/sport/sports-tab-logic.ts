@@ -63,8 +63,7 @@ export class SportsTabController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     const reload = () => void this.loadTotals();
     this.deps.bus.subscribe(FINISH_SPORT_EVENT, this.owner, reload);
     this.deps.bus.subscribe(DeviceEventName.sport_result_end, this.owner, reload);
@@ -72,8 +71,7 @@ export class SportsTabController extends PageController {
     reload();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const name of [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end, DeviceEventName.refresh_unit]) this.deps.bus.off(name, this.owner);
   }
 

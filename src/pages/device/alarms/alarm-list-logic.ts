@@ -33,15 +33,13 @@ export class AlarmListController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.getAlarm2List, AlarmListController, (event) => this.onList(event));
     this.deps.bus.subscribe(DeviceEventName.getAlarm2List2, AlarmListController, (event) => this.onMore(event));
     this.deps.backend().requestAlarms();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(EVENTS, AlarmListController);
   }
 

@@ -81,20 +81,18 @@ export class NotifySettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.removeResumed = this.app.onResumed(() => void this.deps.checkAccess().then((flag) => this.showAccess(flag), failed('notification access not checked')));
     this.deps.readSettings().then((record) => (this.settings = record), failed('device settings not read'));
     listedApps(this.deps).then((listed) => {
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.apps = listed;
       this.rebuild();
     }, failed('notification apps not read'));
     checkAccess(this.deps).then((flag) => this.showAccess(flag), failed('notification access not checked'));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.removeResumed?.();
   }
 
@@ -109,7 +107,7 @@ export class NotifySettingsController extends PageController {
   }
 
   private showAccess(flag: boolean): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.access = flag;
     this.rebuild();
   }

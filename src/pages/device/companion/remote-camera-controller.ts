@@ -29,10 +29,9 @@ export class RemoteCameraController extends PageController {
     return this.camera?.state;
   }
 
-  init(): void {
+  protected override onInit(): void {
     const camera = this.makeCamera();
     this.camera = camera;
-    this.mounted = true;
     camera.onChange(() => this.rebuild());
     const host = this.host();
     if (host) {
@@ -60,8 +59,7 @@ export class RemoteCameraController extends PageController {
   }
 
   /** The page was left (the router keeps a popped page mounted) or unmounted: the camera is freed once. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     if (this.ended) return;
     this.ended = true;
     if (this.alertShown) AlertDialogs.instance.dismiss();

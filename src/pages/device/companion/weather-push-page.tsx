@@ -5,7 +5,7 @@
  * until then); each change saves the record and pushes it, whether the push
  * is now on or off. A record never fetched changes only on screen.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
@@ -14,7 +14,7 @@ import { getWeather } from '../../../services/weather/get-weather';
 import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';
 import { WeatherTable } from '../../../services/weather/weather-table';
-import { Divider, SwitchTile } from '../../../widgets';
+import { Divider, PageController, SwitchTile, useController } from '../../../widgets';
 import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-elements';
 import { Note, Picture } from '../settings/settings-rows';
 import { SettingsScaffold } from '../settings/settings-frame';
@@ -40,28 +40,32 @@ export async function saveAndPush(weather: Weather, deps: WeatherPageDeps): Prom
   deps.push(weather);
 }
 
-export function WeatherPushPage({ deps = appWeatherPageDeps() }: { deps?: WeatherPageDeps }): ReactElement {
+/** The record shown (the defaults until the saved forecast is read), and each change of it saved and pushed. */
+class WeatherPushState extends PageController {
+  weather = new Weather();
+
+  constructor(private readonly deps: WeatherPageDeps) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(this.deps.getWeather(), (fetched) => {
+      if (fetched) this.weather = fetched;
+    }).catch((error: unknown) => logError('weather not read', error));
+  }
+
+  change(next: Weather): void {
+    this.weather = next;
+    this.rebuild();
+    saveAndPush(next, this.deps).catch((error: unknown) => logError('weather not saved', error));
+  }
+}
+
+export function WeatherPushPage({ deps }: { deps?: WeatherPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const [weather, setWeather] = useState(() => new Weather());
-
-  useEffect(() => {
-    let live = true;
-    deps
-      .getWeather()
-      .then((fetched) => {
-        if (live && fetched) setWeather(fetched);
-      })
-      .catch((error: unknown) => logError('weather not read', error));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one read per opening of the page
-  }, []);
-
-  const change = (next: Weather) => {
-    setWeather(next);
-    saveAndPush(next, deps).catch((error: unknown) => logError('weather not saved', error));
-  };
+  const page = useController(() => new WeatherPushState(deps ?? appWeatherPageDeps()));
+  const { weather } = page;
+  const change = (next: Weather) => page.change(next);
   const on = weather.pushOn;
   return (
     <SettingsScaffold title={texts.device_setting_weather}>

@@ -38,8 +38,7 @@ export class ContactsController extends PageController {
     return this.contacts.length >= CONTACT_SLOTS;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.getContactList, ContactsController, (event) => this.merge(event?.contacts ?? []));
     if (this.deps.backend().requestContacts() === true) return;
     void this.deps
@@ -49,8 +48,7 @@ export class ContactsController extends PageController {
       .catch((e: unknown) => logError('stored contacts not read', e));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.getContactList, ContactsController);
   }
 

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
@@ -43,6 +43,31 @@ function timeText(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
 }
 
+/** The stored schedules, read when the page opens (the watch is asked for its own then) and after each edit. */
+class ScheduleList extends PageController {
+  schedules: Schedule[] = [];
+
+  protected override onInit(): void {
+    void this.load();
+    DeviceManager.instance.backend.requestSchedules();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const schedules = await new ScheduleTable().loadAll();
+      this.schedules = schedules;
+      this.rebuild();
+    } catch (e) {
+      logError('schedules not read', e);
+    }
+  }
+
+  async openSchedule(schedule: Schedule): Promise<void> {
+    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
+    await this.load();
+  }
+}
+
 export function ScheduleListPage(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
@@ -52,22 +77,9 @@ export function ScheduleListPage(): ReactElement {
   const [pageSelected, setPageSelected] = useState(opened);
   const [calendarSelected, setCalendarSelected] = useState(opened);
   const [month, setMonth] = useState(opened);
-  const [schedules, setSchedules] = useState<Schedule[]>([]);
-  const load = async () => {
-    try {
-      setSchedules(await new ScheduleTable().loadAll());
-    } catch (e) {
-      logError('schedules not read', e);
-    }
-  };
-  useEffect(() => {
-    void load();
-    DeviceManager.instance.backend.requestSchedules();
-  }, []);
-  const openSchedule = async (schedule: Schedule) => {
-    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
-    await load();
-  };
+  const list = useController(() => new ScheduleList());
+  const { schedules } = list;
+  const openSchedule = (schedule: Schedule) => list.openSchedule(schedule);
   const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);
   const agenda = schedules.filter((s) => onDay(s, calendarSelected));
   return (
@@ -138,14 +150,6 @@ export class ScheduleDraft extends PageController {
     this.remark = this.isNew ? '' : schedule.remark;
     this.start = new Date(schedule.start * 1000);
     this.notify = this.isNew ? ScheduleNotify.ON_TIME : scheduleNotifyOf(schedule.notify);
-  }
-
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   setTitle(title: string): void {

@@ -31,19 +31,14 @@ class DeviceSettingsList extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   async load(): Promise<void> {
     try {
       const stored = await this.deps.readSettings();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.settings = stored;
       this.rebuild();
     } catch (e) {
@@ -59,7 +54,7 @@ class DeviceSettingsList extends PageController {
   /** Opens a sub-page with the record and takes the one it hands back. */
   async openWithRecord(path: SettingsSubPage, onlyScreenTime = false): Promise<void> {
     const handed = await this.deps.push(path, this.settings);
-    if (!handed || !this.mounted) return;
+    if (!handed || !this.shown) return;
     if (onlyScreenTime) this.change({ handSetting: handed.handSetting });
     else this.change(handed);
   }

@@ -29,22 +29,20 @@ class HealthMonitorController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.reload();
     this.deps.bus.subscribe(DeviceEventName.readLongSeat, this, () => void this.reload());
     this.deps.backend().requestBandSettings();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.readLongSeat, this);
   }
 
   async reload(): Promise<void> {
     try {
       const stored = await this.deps.readSettings();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.record = stored;
       this.rebuild();
     } catch (e) {
@@ -55,7 +53,7 @@ class HealthMonitorController extends PageController {
   /** Opens the sub-page with the record and adopts the record it hands back. */
   async openPage(path: SettingsSubPage): Promise<void> {
     const handed = await this.deps.push(path, this.record);
-    if (!handed || !this.mounted) return;
+    if (!handed || !this.shown) return;
     this.record = handed;
     this.rebuild();
   }

@@ -64,13 +64,8 @@ export class EditedSettings extends PageController {
     this.before = { ...this.record };
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     if (this.ownRecord) void this.load();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   /** The values the user set. */
@@ -85,7 +80,7 @@ export class EditedSettings extends PageController {
   private async load(): Promise<void> {
     try {
       const stored = await this.read();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.record = stored;
       this.before = { ...stored };
       this.loaded(stored);

@@ -85,8 +85,7 @@ export class CustomDialState extends PageController {
     return this.dialog !== null;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.writeDialData, CustomDialState, (payload) => this.onTransfer(payload));
     this.deps.bus.subscribe(DeviceEventName.bleState, CustomDialState, (payload) => {
       if (payload instanceof BleConnectionState && payload.status !== BleStatus.connected) this.onLinkLost();
@@ -96,8 +95,7 @@ export class CustomDialState extends PageController {
     });
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const name of [DeviceEventName.writeDialData, DeviceEventName.bleState, DeviceEventName.blueState]) this.deps.bus.off(name, CustomDialState);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -132,7 +130,7 @@ export class CustomDialState extends PageController {
       const screen = this.deps.screen();
       if (!screen) return;
       const cropped = await this.deps.crop(path, screen);
-      if (cropped === null || !this.mounted) return;
+      if (cropped === null || !this.shown) return;
       this.customPicture = cropped;
       this.update({ backgroundIndex: -1 });
     } catch (error) {

@@ -72,8 +72,7 @@ export class FirmwareUpgradeState extends PageController {
   }
 
   /** The page is shown: it follows the upgrade and checks for a firmware. */
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
     this.deps.bus.subscribe(DeviceEventName.ota_state, this, (payload) => this.onStatus(payload));
     this.deps.bus.subscribe(DeviceEventName.writeDialData, this, (payload) => this.onStatus(payload));
@@ -81,8 +80,7 @@ export class FirmwareUpgradeState extends PageController {
   }
 
   /** The page is closed: no more events, timers or toasts. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll([DeviceEventName.ota_state, DeviceEventName.writeDialData], this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -96,11 +94,11 @@ export class FirmwareUpgradeState extends PageController {
 
   /** The version check; nothing while one runs or once the firmware is installed. */
   async check(): Promise<void> {
-    if (this.installed || this.checking || !this.mounted) return;
+    if (this.installed || this.checking || !this.shown) return;
     this.checking = true;
     this.rebuild();
     const firmware = await this.deps.checkFirmware();
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.firmware = firmware;
     if (firmware) {
       this.item = transferItem(firmware.fileMd5 ?? '', firmware.filePath ?? '', this.deps.currentMac() ?? '');
@@ -128,10 +126,10 @@ export class FirmwareUpgradeState extends PageController {
       return;
     }
     if (!(await this.deps.checkOtaService())) {
-      if (this.mounted) this.deps.showToast(texts.ota_not_find_service);
+      if (this.shown) this.deps.showToast(texts.ota_not_find_service);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     await this.deps.transfers().start(item, TransferKind.OTA_UPGRADE);
   }
 
@@ -155,7 +153,7 @@ export class FirmwareUpgradeState extends PageController {
 
   /** A report of this firmware's transfer; others (another MD5, no payload, no firmware yet) are ignored. */
   onStatus(payload: unknown): void {
-    if (!this.mounted || !(payload instanceof TransferStatus)) return;
+    if (!this.shown || !(payload instanceof TransferStatus)) return;
     if (!this.item || payload.item?.md5 !== this.item.md5) return;
     const { texts } = this.deps;
     if (payload.result === TransferResult.SUCCESS) {
@@ -204,7 +202,7 @@ export class FirmwareUpgradeState extends PageController {
   private later(ms: number, action: () => void): void {
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (this.mounted) action();
+      if (this.shown) action();
     }, ms);
     this.timers.add(cancel);
   }

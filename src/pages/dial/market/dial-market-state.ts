@@ -67,9 +67,7 @@ export class DialMarketState extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     const { bus } = this.deps;
     bus.subscribe(DeviceEventName.readDialSetting, DialMarketState, (payload) => this.onDialSetting(payload));
     bus.subscribe(DeviceEventName.readDialList, DialMarketState, (payload) => this.onDialList(payload));
@@ -81,9 +79,7 @@ export class DialMarketState extends PageController {
     this.deps.requestDialList();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(MARKET_EVENTS, DialMarketState);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -97,7 +93,7 @@ export class DialMarketState extends PageController {
   }
 
   onDialList(payload: DialListEvent): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.deps.setWatchDials(payload.dials);
     this.installedTab?.rebuildLists();
     const cache = this.deps.marketCache();
@@ -111,15 +107,15 @@ export class DialMarketState extends PageController {
 
   /** A face the watch confirmed: its list is asked for again, so the My tab and later buttons know the face at once. */
   onTransfer(payload: unknown): void {
-    if (!this.mounted || !(payload instanceof TransferStatus)) return;
+    if (!this.shown || !(payload instanceof TransferStatus)) return;
     if (payload.result === TransferResult.SUCCESS && payload.phase === TransferPhase.OTA_SUCCESS) this.deps.requestDialList();
   }
 
   onDialSetting(payload: DialScreenInfo): void {
-    if (!this.mounted || (this.marketList !== null && this.marketList.length > 0)) return;
+    if (!this.shown || (this.marketList !== null && this.marketList.length > 0)) return;
     this.deps.fetchMarket(payload).then(
       (list) => {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         this.marketList = list;
         this.rebuild();
         this.later(LOADING_CLOSE_MS, () => this.closeLoading());
@@ -144,7 +140,7 @@ export class DialMarketState extends PageController {
   private later(ms: number, action: () => void): void {
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (this.mounted) action();
+      if (this.shown) action();
     }, ms);
     this.timers.add(cancel);
   }

@@ -65,15 +65,13 @@ export class InstallButtonState extends PageController {
     this.subscriptionKey = `${InstallScene[scene]}:${String(dial.dialId)}`;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.writeDialData, this.subscriptionKey, (payload) => this.onStatus(payload));
     const held = this.deps.transfers().status;
     if (held && this.isMine(held)) this.label = installReport(held, this.deps.texts).label ?? this.label;
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.writeDialData, this.subscriptionKey);
   }
 

@@ -49,18 +49,14 @@ export class InstalledDialsState extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.editing = false;
     this.rebuildLists();
     this.deps.bus.subscribe(DeviceEventName.deleteDial, this, (payload) => this.onDelete(payload));
     this.deps.bus.subscribe(DeviceEventName.setDialOrder, this, (payload) => this.onOrder(payload));
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(INSTALLED_EVENTS, this);
   }
 
@@ -90,7 +86,7 @@ export class InstalledDialsState extends PageController {
 
   async tapRemove(entry: WatchDialEntry): Promise<void> {
     if (this.pendingDeleteId !== null || !entry.canEdit) return;
-    if (!(await this.deps.confirmRemoval()) || !this.mounted || this.pendingDeleteId !== null) return;
+    if (!(await this.deps.confirmRemoval()) || !this.shown || this.pendingDeleteId !== null) return;
     this.pendingDeleteId = entry.dialId;
     this.deps.deleteDial(entry.dialId);
   }

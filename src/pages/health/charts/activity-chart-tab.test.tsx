@@ -65,6 +65,19 @@ describe('a chart tab', () => {
     expect(header()).toEqual(['09:00-10:00', '300 Step']);
   });
 
+  it('under StrictMode shows the answer for the tab started last, once subscribed to picked dates, and drops the others', async () => {
+    const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
+    const { metric, queries } = standInMetric();
+    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />, { reactStrictMode: true });
+    expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
+    const last = queries.at(-1);
+    expect(last).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), period: ChartPeriod.DAY });
+    for (const q of queries.slice(0, -1)) await answer(q, [hour(7, 1200)]);
+    expect(header()).toEqual(['--:--', '-- Step']);
+    await answer(last, [hour(9, 300)]);
+    expect(header()).toEqual(['09:00-10:00', '300 Step']);
+  });
+
   it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
     const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
     const { metric, queries } = standInMetric();

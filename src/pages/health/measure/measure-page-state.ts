@@ -65,14 +65,16 @@ export class MeasurePageState extends PageController {
   constructor(
     readonly spec: MeasureKindSpec,
     private readonly deps: MeasureDeps,
+    /** The icon's pulse, which the view owns. */
+    pulse?: Pulse,
   ) {
     super();
+    this.pulse = pulse;
   }
 
   /** The page is shown: live results and the start answer reach it. */
-  init(): void {
+  protected override onInit(): void {
     if (this.disposed) return;
-    this.mounted = true;
     this.deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
     if (this.spec.startAnswer) this.deps.bus.subscribe(this.spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
   }
@@ -147,11 +149,10 @@ export class MeasurePageState extends PageController {
   }
 
   /** The page is gone: no more ticks, events or redraws. */
-  dispose(): void {
+  protected override onDispose(): void {
     if (this.disposed) return;
     this.leave();
     this.disposed = true;
-    this.mounted = false;
     this.cancelCountdown?.();
     this.cancelCountdown = undefined;
     this.deps.bus.off(RESULT_EVENT, this);

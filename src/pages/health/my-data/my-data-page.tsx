@@ -4,7 +4,7 @@
  * The database is read once when the page opens; the rows show "--" until
  * then, and stay so when a query fails.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -17,7 +17,7 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
-import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
 
@@ -32,20 +32,24 @@ export async function loadLatest(): Promise<MyDataLoaded> {
   return { totals, heart, bp, spo2, temperature, lastNight };
 }
 
+/** The page's rows, read once when it opens. */
+class MyDataState extends PageController {
+  data: MyDataLoaded = EMPTY_MY_DATA;
+
+  constructor(private readonly load: () => Promise<MyDataLoaded>) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(this.load(), (loaded) => (this.data = loaded)).catch((e: unknown) => logError('my data not loaded', e));
+  }
+}
+
 export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataLoaded> }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const user = useUnitUser();
-  const [data, setData] = useState<MyDataLoaded>(EMPTY_MY_DATA);
-  useEffect(() => {
-    let open = true;
-    load()
-      .then((loaded) => open && setData(loaded))
-      .catch((e: unknown) => logError('my data not loaded', e));
-    return () => {
-      open = false;
-    };
-  }, [load]);
+  const { data } = useController(() => new MyDataState(load));
 
   const heading = (text: string) => (
     <div role="heading" aria-level={2} style={{ height: 45, display: 'flex', alignItems: 'center', paddingLeft: 15, fontSize: 15, color: cssColor(secondaryTextColor(theme)) }}>

@@ -3,7 +3,7 @@
  * timeline, the times, stage and length of a block the user picks, the
  * night's total sleep and the stage analysis.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { logDebug } from '../../../core/logger';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { dataTexts } from '../../../core/i18n/areas/data-texts';
@@ -14,7 +14,7 @@ import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
 import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
+import { buildPeriodNavigator, useChartTab, type ChartRendererKind } from '../charts';
 import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
@@ -56,28 +56,22 @@ function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
   );
 }
 
+/** Loads the night of the date into the timeline; settles once its rows are in (an overtaken or failing load never does). */
+function loadNight(timeline: SleepTimeline, date: Date, surface: number): Promise<void> {
+  return new Promise((resolve) => timeline.load(date, resolve, surface));
+}
+
 export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElement {
   const theme = useWidgetTheme();
   const screen = useScreenSize();
   const chartWidth = screen.width - 40;
   const [timeline] = useState(() => new SleepTimeline(dao, chartWidth));
-  const [, redraw] = useState(0);
   const [shown, setShown] = useState<Sleep | undefined>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const surface = pageBackgroundColor(theme);
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
   // The lines over the chart read "--" until a block is picked; a new night keeps the block picked last
   // until one of its own is picked.
-  const loadWindow = (start: Date): void => {
-    timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
-  };
-  const tab = useHealthChartTab(loadWindow);
+  const tab = useChartTab((start: Date) => loadNight(timeline, start, surface));
   const onBarTap = (x: number): void => {
     logDebug('.............. ' + x);
     const record = timeline.recordAt.get(x);
@@ -103,7 +97,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      {buildPeriodNavigator(tab, ChartPeriod.DAY, (start) => loadWindow(start), undefined, now)}
+      {buildPeriodNavigator(tab, ChartPeriod.DAY, tab.loadWindow, undefined, now)}
       <ChosenBlock block={shown} />
       <SleepLegend />
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>

@@ -12,7 +12,7 @@ import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, HealthChart, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { buildPeriodNavigator, HealthChart, useChartTab, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
@@ -34,19 +34,15 @@ interface Chosen {
 
 export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepPeriodTabProps): ReactElement {
   const screen = useScreenSize();
-  const [loaded, setLoaded] = useState<SleepPeriodLoad | undefined>();
   const [chosen, setChosen] = useState<Chosen | undefined>();
-  const loadWindow = useWindowLoader(
-    async (start: Date, end: Date) => {
+  const tab = useChartTab(
+    async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
       const rows = sleepPeriodRowsWindow(start, end);
       return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
     },
-    (result) => {
-      setLoaded(result);
-      setChosen({ key: result.chosenKey, minutes: result.chosenValue });
-    },
+    (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );
-  const tab = useHealthChartTab(loadWindow);
+  const { loaded, loadWindow } = tab;
   const config = useMemo(
     () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
     [loaded, period],

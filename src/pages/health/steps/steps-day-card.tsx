@@ -4,7 +4,8 @@
  * starts a walk, and the day's activity tiles. The goal opens the goal page;
  * on return the card shows the new goal at once.
  */
-import { useReducer, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { UserProfile } from '../../../core/models/user-profile';
 import { assetUrl } from '../../../core/asset-url';
 import { fillText } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -23,17 +24,24 @@ const GOAL_ORANGE = '#ff6e40';
 const BAR_GREY = '#e0e0e0';
 
 /**
- * Opens the goal page and, when it closes, copies the saved goals into the
- * user the card shows; without a user on either side nothing is copied.
+ * Opens the goal page and, when it closes, hands `show` the user the card
+ * shows with the saved goals laid over it, as a new record; without a user
+ * on either side `show` gets the user as it was.
  */
-export async function openGoalFromSteps(summary: StepsSummary | undefined, rebuild: () => void, loadUser = () => loadStepsUser()): Promise<void> {
+export async function openGoalFromSteps(
+  user: UserProfile | undefined,
+  show: (user: UserProfile | undefined) => void,
+  loadUser = () => loadStepsUser(),
+): Promise<void> {
   await navigatorKey.push('/my/goal');
   const saved = await loadUser();
-  if (summary?.user && saved) {
-    summary.user.targetStep = saved.targetStep;
-    summary.user.targetWeight = saved.targetWeight;
-  }
-  rebuild();
+  show(user && saved ? { ...user, targetStep: saved.targetStep, targetWeight: saved.targetWeight } : user);
+}
+
+/** The user shown after a return from the goal page, for the summary it was shown with. */
+interface ReturnedUser {
+  summary: StepsSummary | undefined;
+  user: UserProfile | undefined;
 }
 
 function startWalkNow(): void {
@@ -56,11 +64,11 @@ function GoalBar({ ratio, label }: { ratio: number; label: string }): ReactEleme
 }
 
 export function StepsDayCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [returned, setReturned] = useState<ReturnedUser>();
   const theme = useWidgetTheme();
   const unitUser = useUnitUser();
   const total = summary?.total ?? 0;
-  const user = summary?.user;
+  const user = returned && returned.summary === summary ? returned.user : summary?.user;
   const goal = stepGoalOf(user);
   const step = chartTexts.data_unit_step;
   const goalText = fillText('%s: %s %s', healthTexts.module_sport_target, goal, step);
@@ -78,7 +86,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
             </div>
             <button
               type="button"
-              onClick={() => void openGoalFromSteps(summary, rebuild)}
+              onClick={() => void openGoalFromSteps(user, (next) => setReturned({ summary, user: next }))}
               style={{ ...flat, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: 'inherit', cursor: 'pointer' }}
             >
               <span style={{ fontSize: 14 }}>{goalText}</span>

@@ -4,15 +4,15 @@
  * reference.
  */
 import { addDays } from 'date-fns';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { Weight } from '../../../data/models/weight';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { useScreenSize, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, reloadShownWindow, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { PageController, useController, useScreenSize, widthUnits } from '../../../widgets';
+import { buildPeriodNavigator, reloadShownWindow, useChartTab, type ChartRendererKind } from '../charts';
 import { BmiGauge } from './bmi-gauge';
 import { BmiReferenceSection } from './bmi-reference-card';
 import { WeightEntryButtons } from './weight-entry-buttons';
@@ -44,15 +44,27 @@ async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<D
   return { day, previous };
 }
 
+/** The profile the gauge and the tile need, read when the tab opens. */
+class WeightDayUser extends PageController {
+  user: UserProfile | undefined;
+
+  constructor(private readonly loadUser: () => Promise<UserProfile>) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(this.loadUser(), (user) => (this.user = user)).catch(reportUncaughtError);
+  }
+}
+
+const NO_ROWS: DayRows = { day: undefined, previous: undefined };
+
 export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
   const screen = useScreenSize();
-  const [rows, setRows] = useState<DayRows>({ day: undefined, previous: undefined });
-  const [user, setUser] = useState<UserProfile | undefined>();
-  const loadWindow = useWindowLoader((start, end) => loadWeightDay(dao, start, end), setRows);
-  const tab = useHealthChartTab(loadWindow);
-  useEffect(() => {
-    loadUser().then(setUser, reportUncaughtError);
-  }, [loadUser]);
+  const tab = useChartTab((start: Date, end: Date) => loadWeightDay(dao, start, end));
+  const { loadWindow } = tab;
+  const rows = tab.loaded ?? NO_ROWS;
+  const { user } = useController(() => new WeightDayUser(loadUser));
   const dayWeight = rows.day ? fromTenths(rows.day.weight) : 0;
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;

@@ -31,14 +31,12 @@ export abstract class HomeCardController extends PageController {
   /** The card's tap: its data request and its page. */
   abstract onTap(): void;
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.load();
     for (const name of this.events) this.deps.bus.subscribe(name, this, () => this.onEvent());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(this.events, this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();

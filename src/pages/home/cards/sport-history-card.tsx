@@ -33,13 +33,13 @@ export class SportHistoryCardController extends HomeCardController {
   }
 
   /** `refresh_unit` only redraws: distances and paces are converted when drawn. */
-  override init(): void {
-    super.init();
+  protected override onInit(): void {
+    super.onInit();
     this.deps.bus.subscribe(REFRESH_UNIT_EVENT, this, () => this.rebuild());
   }
 
-  override dispose(): void {
-    super.dispose();
+  protected override onDispose(): void {
+    super.onDispose();
     this.deps.bus.off(REFRESH_UNIT_EVENT, this);
   }
 

@@ -32,10 +32,9 @@ class BreathingHomeController extends PageController {
   constructor(private readonly open: (path: PlainRoutePath) => void) {
     super();
   }
-  init(): void {
+  protected override onInit(): void {
     this.tab = 0;
   }
-  dispose(): void {}
   selectTab(tab: number): void {
     if (tab === this.tab) return;
     this.tab = tab;

@@ -46,7 +46,6 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
     if (!entry) return null;
     const marker = dayMarker(entry, day, page.selectedDay);
     if (!marker) return null;
-    entry.smallMarker = marker.small;
     const color = phaseTextColor(entry.phase);
     return (
       <span className="menstrual-day-cell" data-marker={marker.file}>

@@ -29,22 +29,17 @@ export class MenstrualSettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps
       .read()
       .then((record) => {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         // A change made before the record arrived stays on top of it.
-        this.record = Object.assign(record, this.changes);
+        this.record = Object.assign(record.copy(), this.changes);
         this.loaded = true;
         this.rebuild();
       })
       .catch((error: unknown) => reportUncaughtError(error));
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   pickLastPeriodDate(): Promise<void> {
@@ -105,7 +100,7 @@ export class MenstrualSettingsController extends PageController {
 
   private async save(): Promise<boolean> {
     try {
-      await this.deps.save(Object.assign(await this.deps.read(), this.changes));
+      await this.deps.save(Object.assign((await this.deps.read()).copy(), this.changes));
     } catch (error) {
       reportUncaughtError(error);
       return false;
@@ -115,7 +110,7 @@ export class MenstrualSettingsController extends PageController {
   }
 
   private change(fields: Partial<MenstrualSettings>): void {
-    Object.assign(this.record, fields);
+    this.record = Object.assign(this.record.copy(), fields);
     Object.assign(this.changes, fields);
     this.rebuild();
   }

@@ -97,8 +97,7 @@ export class LiveWorkoutController extends PageController {
     return this.session.state;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.location = this.deps.createLocation(this.variant.intervalMs, (_service, fix) => this.onWorkoutFix(fix));
     this.location.start();
     this.timers.push(this.deps.clock.every(CLOCK_TICK_MS, () => this.tickWorkoutClock()));
@@ -114,8 +113,7 @@ export class LiveWorkoutController extends PageController {
     if (this.session.state === RunState.INIT) this.startCountdown();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const cancel of this.timers) cancel();
     this.timers = [];
     this.deps.bus.off(DeviceEventName.sport_state, this.owner);

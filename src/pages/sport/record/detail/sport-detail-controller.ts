@@ -92,11 +92,9 @@ export class SportDetailController extends PageController {
     return this.tabs.includes(DetailTab.Track);
   }
 
-  init(): void {
+  protected override onInit(): void {
     void this.load();
   }
-
-  dispose(): void {}
 
   async load(): Promise<void> {
     const points = orEmpty(this.deps.loadRunPoints(this.run.startTime), 'samples');
