@@ -8,6 +8,8 @@ import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
+import { AUTO_STRESS_DETECTION_KEY } from '../../../device/connection/device-backend';
+import { writeThrough } from '../../../device/connection/capability-of';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
@@ -15,9 +17,6 @@ import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-fr
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
-
-/** The key of the automatic pressure detection command. */
-const AUTO_PRESSURE_KEY = 72;
 
 const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_1', range: '1-29', icon: 'ic_point_blue_29x29_.png' },
@@ -34,7 +33,7 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   const toggle = (on: boolean) => {
     const autoPressure = on ? 1 : 0;
     edited.change({ autoPressure });
-    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, autoPressure));
+    deps.report('automatic pressure detection', writeThrough(deps.backend(), 'settings', (watch) => watch.applyKeyedSwitch(AUTO_STRESS_DETECTION_KEY, autoPressure)));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
@@ -67,7 +66,7 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
   const press = async () => {
     edited.change({ scientificSleep: on ? 0 : 1 });
     const r = edited.record;
-    deps.report('scientific sleep', deps.backend().applyScientificSleep(r));
+    deps.report('scientific sleep', writeThrough(deps.backend(), 'settings', (watch) => watch.applyScientificSleep(r)));
     await deps.merge({ scientificSleep: r.scientificSleep });
     deps.pop();
   };

@@ -7,7 +7,8 @@
 import { logDebug } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
 import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
-import type { WriteOutcome } from '../../../device/connection/device-backend';
+import type { SettingsCapability, WriteOutcome } from '../../../device/connection/device-backend';
+import { writeThrough } from '../../../device/connection/capability-of';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
 import type { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
@@ -40,8 +41,8 @@ async function storeGroup(deps: SettingsDeps, edited: EditedSettings, keys: read
  * change; a leave without a change sends the stored values again, and its
  * failure is only logged.
  */
-function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<SettingsDeps['backend']>) => Promise<WriteOutcome>, userChange = true): void {
-  const outcome = write(deps.backend());
+function send(deps: SettingsDeps, what: string, write: (settings: SettingsCapability) => Promise<WriteOutcome>, userChange = true): void {
+  const outcome = writeThrough(deps.backend(), 'settings', write);
   if (userChange) deps.report(what, outcome);
   else void outcome.then((o) => o !== 'confirmed' && logDebug(`${what} sent again unchanged: ${o}`));
 }

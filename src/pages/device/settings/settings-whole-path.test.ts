@@ -11,6 +11,7 @@ import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-frame';
+import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import type { SettingsDeps } from './settings-deps';
 import {
   doNotDisturbCopies,
@@ -109,7 +110,7 @@ describe('leaving a settings page', () => {
 
   it('sends the vibration level only when the user changed it', () => {
     const backend = { applyVibration: vi.fn(async () => 'confirmed' as const) };
-    const d = { ...deps(), backend: () => backend as never };
+    const d = { ...deps(), backend: () => new StandInBackend((name, args) => (name === 'applyVibration' ? backend.applyVibration(...(args as [])) : undefined)) };
     const edited = new EditedSettings({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
     results.push(leaveVibration(d, edited));
     expect(backend.applyVibration).not.toHaveBeenCalled();
