@@ -15,7 +15,7 @@ import { SettingsKeys } from '../wire/link/command-keys';
 import type { DeviceFamily } from './device-family';
 
 /** The key id of automatic stress (pressure) detection, the keyed switch the app sets. */
-export const AUTO_STRESS_DETECTION_KEY = SettingsKeys.setAutoStressDetection.id;
+const AUTO_STRESS_DETECTION_KEY = SettingsKeys.setAutoStressDetection.id;
 
 /**
  * What became of a write that a user waits for:
@@ -88,7 +88,7 @@ export interface SettingsCapability {
   /** Sets the clock with the app language (DEVICE_ZORN_CORE). */
   applyTimeAndLanguage(settings: DeviceSettings): Promise<WriteOutcome>;
   applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome>;
-  /** A one-byte group-2 setting by key id (`AUTO_STRESS_DETECTION_KEY`, 1 on and 0 off). */
+  /** A one-byte group-2 setting by key id (pages use `applyAutoStressDetection`). */
   applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome>;
   applyHeartMonitoring(notifyRows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome>;
   applySedentary(settings: DeviceSettings): Promise<WriteOutcome>;
@@ -108,6 +108,11 @@ export interface SettingsCapability {
   ): Promise<WriteOutcome>;
   /** Asks for the watch's settings (answer: `readLongSeat`). */
   requestBandSettings(): void;
+}
+
+/** Automatic stress (pressure) detection: 1 on, 0 off, as the keyed switch of its key. */
+export function applyAutoStressDetection(settings: Pick<SettingsCapability, 'applyKeyedSwitch'>, value: number): Promise<WriteOutcome> {
+  return settings.applyKeyedSwitch(AUTO_STRESS_DETECTION_KEY, value);
 }
 
 /** The user's own values on the watch. */

@@ -11,7 +11,7 @@ import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
 import { DeviceManager } from '../../../device/manager/device-manager';
-import { sendThrough, writeThrough } from '../../../device/connection/capability-of';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
@@ -68,14 +68,12 @@ class DeviceSettingsList extends PageController {
   async setDisconnectAlert(on: boolean): Promise<void> {
     const value = on ? 1 : 0;
     this.change({ bluetoothDisAlert: value });
-    await this.deps.merge({ bluetoothDisAlert: value });
-    this.deps.report('disconnect reminder', writeThrough(this.deps.backend(), 'settings', (watch) => watch.applyDisconnectAlert(value)));
+    await this.deps.change({ what: 'disconnect reminder', change: { bluetoothDisAlert: value }, send: (watch) => watch.applyDisconnectAlert(value) });
   }
 
   async setTimeFormat(is24Hour: number): Promise<void> {
     this.change({ is24Hour });
-    const merged = await this.deps.merge({ is24Hour });
-    this.deps.report('time format', writeThrough(this.deps.backend(), 'settings', (watch) => watch.applyTimeFormat(merged)));
+    await this.deps.change({ what: 'time format', change: { is24Hour }, send: (watch, merged) => watch.applyTimeFormat(merged) });
   }
 
   async chooseTimeFormat(): Promise<void> {

@@ -1,21 +1,20 @@
 /**
- * Automatic pressure detection (each toggle sent at once), scientific sleep
- * (one button that switches, sends, stores and closes) and the timed
- * temperature test (stored and sent on every leave). The health-monitoring
+ * Automatic pressure detection (each toggle sent and stored at once),
+ * scientific sleep (one button that switches, sends, stores and closes) and
+ * the timed temperature test (sent and stored on every leave). The health-monitoring
  * page does not list them; they are reached through the route table.
  */
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { AUTO_STRESS_DETECTION_KEY } from '../../../device/connection/device-backend';
-import { writeThrough } from '../../../device/connection/capability-of';
+import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { leavePressure, leaveTemperature } from './settings-leave-steps';
+import { adopt, leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
 const PRESSURE_LEVELS = [
@@ -33,7 +32,7 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   const toggle = (on: boolean) => {
     const autoPressure = on ? 1 : 0;
     edited.change({ autoPressure });
-    deps.report('automatic pressure detection', writeThrough(deps.backend(), 'settings', (watch) => watch.applyKeyedSwitch(AUTO_STRESS_DETECTION_KEY, autoPressure)));
+    void deps.change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) });
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
@@ -64,10 +63,10 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
   useLeaveStep(SettingsRoutes.sleep, () => edited.record);
   const on = (edited.record.scientificSleep ?? 0) !== 0;
   const press = async () => {
-    edited.change({ scientificSleep: on ? 0 : 1 });
-    const r = edited.record;
-    deps.report('scientific sleep', writeThrough(deps.backend(), 'settings', (watch) => watch.applyScientificSleep(r)));
-    await deps.merge({ scientificSleep: r.scientificSleep });
+    const scientificSleep = on ? 0 : 1;
+    edited.change({ scientificSleep });
+    const { merged } = await deps.change({ what: 'scientific sleep', change: { scientificSleep }, send: (watch, record) => watch.applyScientificSleep(record) });
+    adopt(edited, merged);
     deps.pop();
   };
   return (
