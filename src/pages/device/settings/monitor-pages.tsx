@@ -7,6 +7,7 @@
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
+import { logError } from '../../../core/logger';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
@@ -32,7 +33,9 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   const toggle = (on: boolean) => {
     const autoPressure = on ? 1 : 0;
     edited.change({ autoPressure });
-    void deps.change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) });
+    deps
+      .change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) })
+      .catch((e: unknown) => logError('automatic pressure detection not stored', e));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
