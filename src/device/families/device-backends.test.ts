@@ -4,7 +4,6 @@ import { SettingsKeys } from '../wire/link/command-keys';
 import type { DeviceSettings, NotifyAppInfo, WatchAlarm, WeatherInfo } from '../wire/payloads/backend-records';
 import { hourMinuteOf } from './shared/command-values';
 import { EBPDetectModel, ESex, SocialMsgType } from '../wire/payloads/device-enums';
-import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { kvqLinkCommands } from './kvq-link/kvq-link-commands';
 import { vendorSdkCalls } from './vendor-sdk/vendor-sdk-calls';
 import { zornCoreCommands } from './zorn-core/zorn-core-commands';
@@ -29,19 +28,6 @@ const row = (socialType: SocialMsgType, open: number): NotifyAppInfo => ({
   appName: 'app',
   open,
   socialType,
-});
-
-describe('EmptyDeviceBackend', () => {
-  it('does nothing and raises nothing for every operation', () => {
-    const backend = new EmptyDeviceBackend();
-    const names = Object.getOwnPropertyNames(EmptyDeviceBackend.prototype).filter((n) => n !== 'constructor');
-    expect(names.length).toBeGreaterThan(60);
-    for (const name of names) {
-      const operation = (backend as unknown as Record<string, (...args: unknown[]) => unknown>)[name]!;
-      expect(() => operation.call(backend)).not.toThrow();
-    }
-    expect(backend.requestContacts()).toBeUndefined();
-  });
 });
 
 describe('shared value rules', () => {

@@ -3,6 +3,7 @@ import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../wire/payloads/connection-records';
 import type { SavedUserProfile } from '../connection/connection-services';
+import { writeThrough } from '../connection/capability-of';
 import { DeviceFeature } from '../wire/payloads/device-feature';
 import type { ManagedWatch } from './managed-watch';
 import { FeatureSupport } from '../wire/payloads/feature-support';
@@ -159,7 +160,7 @@ async function syncTemperatureUnit(manager: ManagedWatch): Promise<void> {
 /** Stores the changed profile, sends the units to the watch and tells the pages. */
 export async function applyUserUnits(manager: ManagedWatch, user: SavedUserProfile): Promise<void> {
   await manager.services.saveUserProfile(user);
-  void manager.backend.applyUnits();
+  void writeThrough(manager.backend, 'profile', (profile) => profile.applyUnits());
   manager.eventBus.emit(DeviceEventName.refresh_unit);
   logDebug('发送 刷新 单位....');
 }

@@ -5,6 +5,7 @@ import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import type { DeviceBackend } from '../connection/device-backend';
 import type { DialScreenInfo } from '../wire/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { sendThrough } from '../connection/capability-of';
 import { defaultBackendFor, type BackendFactory } from './backend-factory';
 import { BleCentral, type CentralOwner } from '../connection/ble-central';
 import type { BleConnectMode } from '../connection/ble-connect-mode';
@@ -143,7 +144,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
   syncHistory(): void {
-    this.backend.syncHistory();
+    sendThrough(this.backend, 'history', (history) => history.syncHistory());
   }
 
   get isDeviceConnected(): boolean {

@@ -14,6 +14,8 @@ import { captureLogs } from '../../core/testing/log-capture';
 import { syncHarness, type SyncHarness } from '../families/kvq-link/testing/sync-harness';
 import { kmMarkOf, watchPointsOf, watchRunOf } from './watch-workout-import';
 import { DeviceEventName } from '../wire/payloads/device-event-map';
+import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { DeviceFamily } from '../connection/device-family';
 
 const NOW = new Date(2024, 2, 12, 15, 0);
 let harness: SyncHarness;
@@ -213,5 +215,16 @@ describe('the sport state', () => {
     await expect(answer).resolves.toBe(true);
     harness.connected = false;
     await expect(harness.coordinator.askSportState()).resolves.toBe(false);
+  });
+
+  it('answers false at once for a watch whose family has no workouts, and asks it nothing', async () => {
+    harness = syncHarness({ sportState: { status: 1, sportType: 0, time: at(12, 14) }, coordinator: { backend: () => new EmptyDeviceBackend(DeviceFamily.DEVICE_ZORN_CORE) } });
+    const answered: boolean[] = [];
+    void harness.coordinator.askSportState().then((a) => answered.push(a));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answered).toEqual([false]);
+    await run(50);
+    expect(harness.watch.requests).toEqual([]);
   });
 });

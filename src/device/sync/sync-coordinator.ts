@@ -3,6 +3,7 @@ import { logError } from '../../core/logger';
 import { SettingTableDao } from '../../data/tables/setting-table-dao';
 import { RunType } from '../../core/models/workout-kinds';
 import type { DeviceBackend } from '../connection/device-backend';
+import { capabilityOf, NOT_SUPPORTED } from '../connection/capability-of';
 import { WatchSportEvent } from '../wire/payloads/device-event-payloads';
 import type { ReaderClock } from './reader-clock';
 import { WatchSportSync, type LoadingText } from './watch-sport-sync';
@@ -77,10 +78,14 @@ export class SyncCoordinator {
 
   /**
    * Asks a connected watch whether it is in a workout; false at once when it
-   * is not connected, and false when it does not answer within 10 s.
+   * is not connected or its family has no workouts, and false when it does
+   * not answer within 10 s.
    */
   askSportState(): Promise<boolean> {
     if (!this.options.isConnected()) return Promise.resolve(false);
+    // A family without workouts of its own has none running.
+    const workouts = capabilityOf(this.options.backend(), 'workouts');
+    if (workouts === NOT_SUPPORTED) return Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       this.pending?.(false);
       const answer = (value: boolean) => {
@@ -89,7 +94,7 @@ export class SyncCoordinator {
       };
       this.pending = answer;
       (this.options.schedule ?? ((cb, ms) => void setTimeout(cb, ms)))(() => answer(false), SPORT_STATE_ANSWER_MS);
-      this.options.backend().querySportState();
+      workouts.querySportState();
     });
   }
 

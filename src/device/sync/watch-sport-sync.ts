@@ -5,6 +5,7 @@ import { SportRunTableDao } from '../../data/tables/sport-run-table-dao';
 import { RunType } from '../../core/models/workout-kinds';
 import { valueText } from '../wire/link/text-form';
 import type { DeviceBackend } from '../connection/device-backend';
+import { sendThrough } from '../connection/capability-of';
 import { RefusedWatchWorkout, SportListEvent, WatchWorkout } from '../wire/payloads/device-event-payloads';
 import { READER_TICK_MS, systemReaderClock, type ReaderClock } from './reader-clock';
 import { runTypeOfWatchMode, watchPointsOf, watchRunOf, watchWorkoutFault } from './watch-workout-import';
@@ -76,7 +77,7 @@ export class WatchSportSync {
     this.showLoading = showLoading;
     if (showLoading) this.options.loading.showFor(IMPORT_LOADING_MS, this.options.waitText());
     this.requestTime = this.clock.now();
-    this.options.backend().requestSportList();
+    sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportList());
   }
 
   /** Keeps the listed start times that SportRunTable does not have yet, in list order, and requests the first. */
@@ -93,7 +94,7 @@ export class WatchSportSync {
     if (next) {
       this.current = next;
       this.requestTime = this.clock.now();
-      this.options.backend().requestSportRecord(next);
+      sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportRecord(next));
       return;
     }
     if (this.showLoading) this.options.loading.dismiss();

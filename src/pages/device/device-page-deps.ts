@@ -12,6 +12,7 @@ import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
 import { DeviceManager } from '../../device/manager/device-manager';
+import { sendThrough } from '../../device/connection/capability-of';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { fileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';
@@ -72,7 +73,7 @@ export function appConnectPageDeps(): ConnectPageDeps {
       connectFromScan: (id, name) => manager.connectFromScan(id, name),
       cancelConnection: (id) => manager.cancelConnection(id),
       saveBoundDevice: () => manager.saveBoundDevice(),
-      afterBind: () => manager.backend.afterBind(),
+      afterBind: () => sendThrough(manager.backend, 'binding', (binding) => binding.afterBind()),
     },
     ensureOn,
     requestBleConnectPermissions,

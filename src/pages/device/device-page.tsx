@@ -14,6 +14,7 @@ import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { DeviceManager } from '../../device/manager/device-manager';
+import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { SettingsRoutes } from './settings/settings-routes';
@@ -132,11 +133,11 @@ const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) 
     key: 'device_setting_find_watch',
     icon: 'icon_device.png',
     run: () => {
-      DeviceManager.instance.backend.ringWatch();
+      sendThrough(DeviceManager.instance.backend, 'find', (find) => find.ringWatch());
       LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
     },
   },
-  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => DeviceManager.instance.backend.enterCameraMode() },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => sendThrough(DeviceManager.instance.backend, 'camera', (camera) => camera.enterCameraMode()) },
   { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
 ];
 
@@ -147,7 +148,7 @@ async function confirmFactoryReset(): Promise<void> {
     okLabel: AppTexts.common_ok,
     cancelLabel: AppTexts.common_cancel,
   });
-  if (answer === AlertResult.ok) DeviceManager.instance.backend.factoryReset();
+  if (answer === AlertResult.ok) sendThrough(DeviceManager.instance.backend, 'maintenance', (maintenance) => maintenance.factoryReset());
 }
 
 export function DevicePage(props: DevicePageProps): ReactElement {

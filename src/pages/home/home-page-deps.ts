@@ -19,6 +19,7 @@ import { TemperatureTableDao } from '../../data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../data/tables/weight-table-dao';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { capabilityOf } from '../../device/connection/capability-of';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { AppUpdateChecker } from '../../services/app-update/app-update-checker';
 import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
@@ -57,7 +58,7 @@ export function appHomeCardDeps(): HomeCardDeps {
     bus: EventBus.instance,
     startTimer,
     now: () => new Date(),
-    backend: () => manager.backend,
+    history: () => capabilityOf(manager.backend, 'history'),
     watchDay: () => manager.features.watchDay ?? 0,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
     heart: new HeartTableDao(),

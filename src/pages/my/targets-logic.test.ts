@@ -73,7 +73,7 @@ describe('the goal page state', () => {
       loadUser: r.deps.loadUser,
       save: (profile, step, weight) =>
         saveStepAndWeightTargets(profile, step, weight, { dispatch: () => undefined }, {
-          backend: () => ({ applyUserProfile: async (...args: unknown[]) => void sent.push(args) }) as never,
+          profile: () => ({ applyUserProfile: async (...args: unknown[]) => void sent.push(args) }) as never,
           now: () => new Date(2024, 5, 15),
           save: async (p) => void uploaded.push({ ...p }),
         }),

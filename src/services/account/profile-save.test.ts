@@ -54,7 +54,7 @@ describe('saving a changed profile', () => {
     const sent: unknown[][] = [];
     const profile = demo({ weight: 72, height: 168, gender: 0 });
     await saveProfileEverywhere(profile, store, {
-      backend: () => ({
+      profile: () => ({
         applyUserProfile: async (...args: unknown[]) => {
           sent.push(args);
           return 'confirmed' as const;

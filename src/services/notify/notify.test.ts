@@ -14,7 +14,7 @@ function forwarding(rows: NotifySwitchRow[] = [], access = true) {
   const deps: ForwardDeps = {
     hasAccess: async () => access,
     readSwitches: async () => (reads++, rows),
-    backend: () => ({ forwardNotifications: (n) => void sent.push([...n]), forwardCallState: (s, u, p) => void calls.push([s, u, p]) }),
+    forwarding: () => ({ forwardNotifications: (n) => void sent.push([...n]), forwardCallState: (s, u, p) => void calls.push([s, u, p]) }),
     apps: defaultNotifyApps,
   };
   return { deps, sent, calls, reads: () => reads };

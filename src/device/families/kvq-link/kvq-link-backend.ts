@@ -18,7 +18,26 @@ import type { ReaderClock } from '../../sync/reader-clock';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../../wire/payloads/backend-records';
 import { awaitedWrite } from './awaited-write';
 import { currentUnitsOf, type UnitsSource } from '../shared/current-units';
-import type { WriteOutcome } from '../../connection/device-backend';
+import type {
+  AlarmsCapability,
+  CameraCapability,
+  ContactsCapability,
+  DeviceBackend,
+  DialsCapability,
+  FindCapability,
+  ForwardingCapability,
+  HistoryCapability,
+  MaintenanceCapability,
+  MeasurementCapability,
+  OfferedCapabilities,
+  ProfileCapability,
+  SettingsCapability,
+  WeatherCapability,
+  WorkoutsCapability,
+  WriteOutcome,
+} from '../../connection/device-backend';
+import { notSupported } from '../../connection/capability-of';
+import { DeviceFamily } from '../../connection/device-family';
 import type { DeviceEventListener } from '../../wire/payloads/device-event-map';
 import type { EBPDetectModel, ESex } from '../../wire/payloads/device-enums';
 import { kvqLinkCommands } from './kvq-link-commands';
@@ -75,9 +94,43 @@ export interface KvqBackendContext extends UnitsSource {
  * device manager (delivered in order: the rows an event carries are stored
  * before the next event goes out). It owns the history reader, which syncs
  * the health history after the connect sequence, and the watch-face writer.
+ * It offers every group but the schedules and the after-bind step.
  */
-export class KvqLinkBackend extends LinkFamilyBackend {
-  override readonly reachesWatch = true;
+export class KvqLinkBackend
+  extends LinkFamilyBackend
+  implements
+    DeviceBackend,
+    HistoryCapability,
+    MeasurementCapability,
+    WorkoutsCapability,
+    SettingsCapability,
+    ProfileCapability,
+    ForwardingCapability,
+    ContactsCapability,
+    AlarmsCapability,
+    WeatherCapability,
+    FindCapability,
+    CameraCapability,
+    MaintenanceCapability,
+    DialsCapability
+{
+  readonly family = DeviceFamily.DEVICE_KVQ_LINK;
+  readonly reachesWatch = true;
+  readonly capabilities: OfferedCapabilities = {
+    history: this,
+    measurement: this,
+    workouts: this,
+    settings: this,
+    profile: this,
+    forwarding: this,
+    contacts: this,
+    alarms: this,
+    weather: this,
+    find: this,
+    camera: this,
+    maintenance: this,
+    dials: this,
+  };
   readonly historyReader: KvqHistoryReader;
   readonly dialWriter: KvqDialWriter;
   readonly otaManager: KvqOtaManager;
@@ -165,164 +218,194 @@ export class KvqLinkBackend extends LinkFamilyBackend {
     return awaitedWrite((request) => this.dispatcher.send(request), requests);
   }
 
-  override readSpo2History(days: number): void {
+  readSpo2History(days: number): void {
     this.historyReader.read(days, DataType.BloodOxygen);
   }
+  /** The family has no blood-pressure history request. */
+  readBpHistory(_days: number): void {}
+  /** The family has no temperature history request. */
+  readTemperatureHistory(_request?: object): void {}
 
-  override startHeartTest(): void {
+  startHeartTest(): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.startHeartTest()));
   }
-  override stopHeartTest(): void {
+  stopHeartTest(): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.stopHeartTest()));
   }
-  override startBpTest(mode: EBPDetectModel): void {
+  startBpTest(mode: EBPDetectModel): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.startBpTest(mode)));
   }
-  override stopBpTest(mode: EBPDetectModel): void {
+  stopBpTest(mode: EBPDetectModel): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.stopBpTest(mode)));
   }
-  override startSpo2Test(): void {
+  startSpo2Test(): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.startSpo2Test()));
   }
-  override stopSpo2Test(): void {
+  stopSpo2Test(): void {
     this.send(requests.realtimeTestOf(kvqLinkCommands.stopSpo2Test()));
   }
+  /** The family has no temperature measurement. */
+  startTemperatureTest(): void {}
+  stopTemperatureTest(): void {}
 
-  override querySportState(): void {
+  querySportState(): void {
     this.send(requests.sportStateQuery());
   }
-  override requestSportList(): void {
+  requestSportList(): void {
     this.send(requests.sportListQuery());
   }
-  override requestSportRecord(start: Date): void {
+  requestSportRecord(start: Date): void {
     this.send(requests.sportRecordOf(start));
   }
-  override sendSportControl(controlCode: number, sportType: number): void {
+  sendSportControl(controlCode: number, sportType: number): void {
     this.send(requests.sportControlOf(kvqLinkCommands.sendSportControl(controlCode, sportType)));
   }
 
   /** The clock again, with the 12/24-hour format; its answer runs the connect sequence's reads as well. */
-  override applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(new TimeSetRequest({ timeFormat: kvqLinkCommands.applyTimeFormat(settings).values.timeFormat }));
   }
+  /** The family has no language command: its clock request carries a fixed language. */
+  applyTimeAndLanguage(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
   /** Without a profile, the current user's units (metric and Celsius when no user is known). */
-  override async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
+  async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
     const units = profile ?? (await currentUnitsOf(this.context));
     return this.write(requests.setUnitOf(kvqLinkCommands.applyUnits(units)));
   }
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
     return this.write(requests.userProfileOf(kvqLinkCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
   }
-  override applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.sleepDetectionOf(kvqLinkCommands.applyScientificSleep(settings)));
   }
-  override applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome> {
+  applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome> {
     return this.write(requests.deviceSettingOf(kvqLinkCommands.applyKeyedSwitch(keyId, value)));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+  applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.continuousHeartOf(kvqLinkCommands.applyHeartMonitoring(rows, settings)));
   }
-  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+  applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.sedentaryOf(kvqLinkCommands.applySedentary(settings)));
   }
-  override applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.doNotDisturbOf(kvqLinkCommands.applyDoNotDisturb(settings)));
   }
-  override applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.drinkReminderOf(kvqLinkCommands.applyDrinkReminder(settings)));
   }
-  override applyDisconnectAlert(value: number): Promise<WriteOutcome> {
+  /** The family has no temperature-monitoring command. */
+  applyTemperatureMonitoring(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  /** The family has no vibration command. */
+  applyVibration(_level: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDisconnectAlert(value: number): Promise<WriteOutcome> {
     return this.write(requests.deviceSettingOf(kvqLinkCommands.applyDisconnectAlert(value)));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
+  applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
     return this.write(requests.screenOf(kvqLinkCommands.applyScreen(rows, settings, start, end, level)));
   }
   /** A page's own read: its answer does not continue the connect sequence. */
-  override requestBandSettings(): void {
+  requestBandSettings(): void {
     this.send(new ReadBandSettingsRequest(true));
   }
 
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+  applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
   }
   /** Each notification in turn, as its 180-byte chunks. */
-  override forwardNotifications(notifies: readonly Notify[]): void {
+  forwardNotifications(notifies: readonly Notify[]): void {
     for (const notify of notifies) for (const request of kvqNotificationRequests(notify)) this.send(request);
   }
-  override forwardCallState(callState: number, userName: string, phone: string): void {
+  forwardCallState(callState: number, userName: string, phone: string): void {
     this.send(requests.callReminderOf(kvqLinkCommands.forwardCallState(callState, userName, phone)));
   }
-  override requestContacts(): boolean {
+  requestContacts(): boolean {
     this.send(requests.plainOf(kvqLinkCommands.requestContacts()));
     return true;
   }
   /** Confirmed once the watch acknowledged every contact. */
-  override pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
+  pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
     return this.write(...kvqLinkCommands.pushContacts(contacts).map((command) => requests.addContactOf(command)));
   }
-  override removeContact(contactOrder: number): Promise<WriteOutcome> {
+  removeContact(contactOrder: number): Promise<WriteOutcome> {
     return this.write(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
   }
 
-  override requestAlarms(): void {
+  requestAlarms(): void {
     this.send(requests.plainOf(kvqLinkCommands.requestAlarms()));
   }
-  override applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
+  /** The family has no second alarm list. */
+  requestMoreAlarms(): void {}
+  applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
     return this.write(requests.setAlarmOf(kvqLinkCommands.applyAlarms(alarms)));
   }
-  override pushWeather(weather: Weather, city: string, district: string): void {
+  /** Alarms go out as the whole list (`applyAlarms`). */
+  saveAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  updateAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  pushWeather(weather: Weather, city: string, district: string): void {
     this.send(requests.weatherOf(kvqLinkCommands.pushWeather(weather, city, district)));
   }
 
-  override ringWatch(): void {
+  ringWatch(): void {
     this.send(requests.findWatch());
   }
-  override enterCameraMode(): void {
+  /** The family has no answer to the watch's find-phone request. */
+  answerFindPhone(_state: number): void {}
+  enterCameraMode(): void {
     this.send(requests.cameraModeOf(kvqLinkCommands.enterCameraMode()));
   }
-  override exitCameraMode(): void {
+  exitCameraMode(): void {
     this.send(requests.cameraModeOf(kvqLinkCommands.exitCameraMode()));
   }
-  override rebootWatch(): void {
+  rebootWatch(): void {
     this.send(requests.restartWatch());
   }
-  override factoryReset(): void {
+  factoryReset(): void {
     this.send(requests.restoreFactory());
   }
 
-  override requestDialList(): void {
+  requestDialList(): void {
     this.send(requests.plainOf(kvqLinkCommands.requestDialList()));
   }
   /** A page's own read: its answer does not continue the connect sequence. */
-  override requestDialInfo(): void {
+  requestDialInfo(): void {
     this.send(new ReadDialInfoRequest(true));
   }
-  override selectDial(dialId: string): void {
+  selectDial(dialId: string): void {
     const command = kvqLinkCommands.selectDial(dialId);
     this.send(new DialIdRequest(command.key, command.values.dialId));
   }
-  override deleteDial(dialId: string | null): void {
+  deleteDial(dialId: string | null): void {
     const command = kvqLinkCommands.deleteDial(dialId);
     this.send(new DialIdRequest(command.key, command.values.dialId));
   }
 
-  override writeDial(id: string, path: string): void {
+  writeDial(id: string, path: string): void {
     void this.dialWriter.start(id, path, TransferKind.DIAL);
   }
-  override writeDialBackground(id: string, path: string): void {
+  writeDialBackground(id: string, path: string): void {
     void this.dialWriter.start(id, path, TransferKind.DIAL_BG);
   }
-  override startOta(id: string, path: string): void {
+  startOta(id: string, path: string): void {
     void transferItemForFile(path, id).then((item) => this.otaManager.start(item));
   }
   /** One cancel for both watch-face kinds: the dial writer ends a running transfer. */
-  override cancelDial(): void {
+  cancelDial(): void {
     this.dialWriter.cancel();
   }
-  override cancelDialBackground(): void {
+  cancelDialBackground(): void {
     this.dialWriter.cancel();
   }
-  override cancelOta(): void {
+  cancelOta(): void {
     this.otaManager.fail();
   }
 }

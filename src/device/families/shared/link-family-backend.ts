@@ -1,7 +1,6 @@
 import { logWarning, type LogMessage } from '../../../core/logger';
 import { DataType } from '../../../data/models/data-type';
 import type { DeviceEventListener } from '../../wire/payloads/device-event-map';
-import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { OrderedDelivery } from './ordered-delivery';
 
@@ -17,14 +16,14 @@ export interface FamilyHistoryReader {
  * The base of the backends that speak the app's own link protocols
  * (DEVICE_KVQ_LINK packets, DEVICE_ZORN_CORE key bytes): the watch's replies
  * become named events delivered in order, and the health history comes from
- * the family's day-history reader.
+ * the family's day-history reader (the operations of the history group that
+ * both families have; each family declares its groups itself).
  */
-export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
+export abstract class LinkFamilyBackend {
   abstract readonly historyReader: FamilyHistoryReader;
   private readonly delivery = new OrderedDelivery();
 
-  override setListener(listener: DeviceEventListener): void {
-    this.listener = listener;
+  setListener(listener: DeviceEventListener): void {
     this.delivery.listener = listener;
     // A failed store must not let the end that follows mark the day read.
     this.delivery.onFailed = (name) => this.historyReader.onRowsNotStored(name);
@@ -49,16 +48,16 @@ export abstract class LinkFamilyBackend extends EmptyDeviceBackend {
     for (const event of events) this.delivery.report(...event);
   }
 
-  override syncHistory(): void {
+  syncHistory(): void {
     this.historyReader.syncAll();
   }
-  override readHeartHistory(days: number): void {
+  readHeartHistory(days: number): void {
     this.historyReader.read(days, DataType.Heart);
   }
-  override readSleepHistory(days: number): void {
+  readSleepHistory(days: number): void {
     this.historyReader.read(days, DataType.Sleep);
   }
-  override readStepHistory(): void {
+  readStepHistory(): void {
     this.historyReader.read(0, DataType.Step);
   }
 }

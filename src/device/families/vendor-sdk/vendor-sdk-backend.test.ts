@@ -6,6 +6,7 @@ import { captureLogs } from '../../../core/testing/log-capture';
 import type { WatchAlarm } from '../../wire/payloads/backend-records';
 import { EBPDetectModel, ESex, SocialMsgType } from '../../wire/payloads/device-enums';
 import { VendorSdkBackend } from './vendor-sdk-backend';
+import { capabilityOf, NOT_SUPPORTED, sendThrough, writeThrough } from '../../connection/capability-of';
 import { DeviceEventName } from '../../wire/payloads/device-event-map';
 
 let sdk: StandInVendorSdk;
@@ -102,12 +103,12 @@ describe('VendorSdkBackend calls', () => {
   it('makes no call for the operations the family does not have', async () => {
     backend.syncHistory();
     backend.readHeartHistory(2);
-    void backend.applyDoNotDisturb({});
-    backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [] }, '', '');
-    backend.writeDial('AA', '/f');
-    backend.cancelOta();
-    expect(backend.requestContacts()).toBeUndefined();
-    await expect(backend.pushContacts([])).resolves.toBe('notSupported');
+    await expect(backend.applyDoNotDisturb({})).resolves.toBe('notSupported');
+    sendThrough(backend, 'weather', (weather) => weather.pushWeather({ unit: 0, city: '', district: '', forecasts: [] }, '', ''));
+    sendThrough(backend, 'dials', (dials) => dials.writeDial('AA', '/f'));
+    sendThrough(backend, 'dials', (dials) => dials.cancelOta());
+    expect(capabilityOf(backend, 'contacts')).toBe(NOT_SUPPORTED);
+    await expect(writeThrough(backend, 'contacts', (contacts) => contacts.pushContacts([]))).resolves.toBe('notSupported');
     expect(sdk.calls).toEqual([]);
   });
 

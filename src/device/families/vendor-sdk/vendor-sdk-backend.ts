@@ -1,10 +1,24 @@
 import { VendorSdkChannel } from '../../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../../connection/vendor-sdk-receiver';
-import type { DeviceSettings, Notify, NotifyAppInfo, WatchAlarm, WatchDateTime } from '../../wire/payloads/backend-records';
-import type { WriteOutcome } from '../../connection/device-backend';
+import type { DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime } from '../../wire/payloads/backend-records';
+import type {
+  AlarmsCapability,
+  BindingCapability,
+  CameraCapability,
+  DeviceBackend,
+  FindCapability,
+  ForwardingCapability,
+  HistoryCapability,
+  MeasurementCapability,
+  OfferedCapabilities,
+  ProfileCapability,
+  SettingsCapability,
+  WriteOutcome,
+} from '../../connection/device-backend';
 import type { DeviceEventListener } from '../../wire/payloads/device-event-map';
 import type { EBPDetectModel, ESex } from '../../wire/payloads/device-enums';
-import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
+import { notSupported } from '../../connection/capability-of';
+import { DeviceFamily } from '../../connection/device-family';
 import { vendorSdkCalls, type VendorSdkCall } from './vendor-sdk-calls';
 
 export interface VendorSdkBackendOptions {
@@ -17,23 +31,47 @@ export interface VendorSdkBackendOptions {
  * call of the vendor SDK's method channel "veepoo_ble_sdk", started and not
  * awaited (a failing call is logged by the channel; a write resolves with
  * whether the SDK took it); every message of its
- * event channel becomes one event of the listener. Operations without an SDK
- * call do nothing.
+ * event channel becomes one event of the listener. Operations of its groups
+ * without an SDK call do nothing (a write resolves `notSupported`). It
+ * offers no workouts, contacts, schedules, weather, maintenance, watch faces
+ * or firmware.
  */
-export class VendorSdkBackend extends EmptyDeviceBackend {
-  override readonly reachesWatch = true;
+export class VendorSdkBackend
+  implements
+    DeviceBackend,
+    HistoryCapability,
+    MeasurementCapability,
+    SettingsCapability,
+    ProfileCapability,
+    ForwardingCapability,
+    AlarmsCapability,
+    FindCapability,
+    CameraCapability,
+    BindingCapability
+{
+  readonly family = DeviceFamily.DEVICE_VEEPOO;
+  readonly reachesWatch = true;
+  readonly capabilities: OfferedCapabilities = {
+    history: this,
+    measurement: this,
+    settings: this,
+    profile: this,
+    forwarding: this,
+    alarms: this,
+    find: this,
+    camera: this,
+    binding: this,
+  };
   private readonly channel: VendorSdkChannel;
   readonly receiver: VendorSdkReceiver;
 
   constructor(options: VendorSdkBackendOptions = {}) {
-    super();
     this.channel = options.channel ?? VendorSdkChannel.instance;
     this.receiver = options.receiver ?? new VendorSdkReceiver({ channel: this.channel });
   }
 
   /** Stores the listener and starts receiving the SDK's messages. */
-  override setListener(listener: DeviceEventListener): void {
-    this.listener = listener;
+  setListener(listener: DeviceEventListener): void {
     this.receiver.setListener(listener);
   }
 
@@ -62,82 +100,128 @@ export class VendorSdkBackend extends EmptyDeviceBackend {
     return (await this.channel.invoke(call.method, call.args)) ? 'confirmed' : 'failed';
   }
 
-  override readSleepHistory(days: number): void {
+  /** The SDK has history calls for sleep and steps only. */
+  syncHistory(): void {}
+  readHeartHistory(_days: number): void {}
+  readSleepHistory(days: number): void {
     this.call(vendorSdkCalls.readSleepHistory(days));
   }
-  override readStepHistory(): void {
+  readStepHistory(): void {
     this.call(vendorSdkCalls.readStepHistory());
   }
+  readSpo2History(_days: number): void {}
+  readBpHistory(_days: number): void {}
+  readTemperatureHistory(_request?: object): void {}
 
-  override startHeartTest(): void {
+  startHeartTest(): void {
     this.call(vendorSdkCalls.startHeartTest());
   }
-  override stopHeartTest(): void {
+  stopHeartTest(): void {
     this.call(vendorSdkCalls.stopHeartTest());
   }
-  override startBpTest(mode: EBPDetectModel): void {
+  startBpTest(mode: EBPDetectModel): void {
     this.call(vendorSdkCalls.startBpTest(mode));
   }
-  override stopBpTest(mode: EBPDetectModel): void {
+  stopBpTest(mode: EBPDetectModel): void {
     this.call(vendorSdkCalls.stopBpTest(mode));
   }
-  override startSpo2Test(): void {
+  startSpo2Test(): void {
     this.call(vendorSdkCalls.startSpo2Test());
   }
-  override stopSpo2Test(): void {
+  stopSpo2Test(): void {
     this.call(vendorSdkCalls.stopSpo2Test());
   }
-  override startTemperatureTest(): void {
+  startTemperatureTest(): void {
     this.call(vendorSdkCalls.startTemperatureTest());
   }
-  override stopTemperatureTest(): void {
+  stopTemperatureTest(): void {
     this.call(vendorSdkCalls.stopTemperatureTest());
   }
 
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+  /** The SDK has no units call. */
+  applyUnits(_profile?: UnitsProfile): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.applyUserProfile(gender, height, weight, age, stepGoal));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+
+  // The settings the SDK takes: heart-rate monitoring, sedentary reminder, screen and wrist raise.
+  applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.applyHeartMonitoring(rows, settings));
   }
-  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+  applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.applySedentary(settings));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
+  applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.applyScreen(rows, settings, start, end, level));
   }
+  applyTimeFormat(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyTimeAndLanguage(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyScientificSleep(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyKeyedSwitch(_keyId: number, _value: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDoNotDisturb(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDrinkReminder(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyTemperatureMonitoring(_settings: DeviceSettings): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyVibration(_level: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  applyDisconnectAlert(_value: number): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  requestBandSettings(): void {}
 
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], _settings: DeviceSettings): Promise<WriteOutcome> {
+  applyNotifySwitches(rows: readonly NotifyAppInfo[], _settings: DeviceSettings): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.applyNotifySwitches(rows));
   }
   /** One "sendSocialMsgContent" per notification, in list order. */
-  override forwardNotifications(notifies: readonly Notify[]): void {
+  forwardNotifications(notifies: readonly Notify[]): void {
     for (const call of vendorSdkCalls.forwardNotifications(notifies)) this.call(call);
   }
-  override forwardCallState(callState: number, userName: string, phone: string): void {
+  forwardCallState(callState: number, userName: string, phone: string): void {
     this.call(vendorSdkCalls.forwardCallState(callState, userName, phone));
   }
 
-  override requestAlarms(): void {
+  requestAlarms(): void {
     this.call(vendorSdkCalls.requestAlarms());
   }
-  override saveAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
+  requestMoreAlarms(): void {}
+  /** Alarms go out one at a time (`saveAlarm`, `updateAlarm`). */
+  applyAlarms(_alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  saveAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.saveAlarm(alarm));
   }
-  override updateAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
+  updateAlarm(alarm: WatchAlarm): Promise<WriteOutcome> {
     return this.write(vendorSdkCalls.updateAlarm(alarm));
   }
 
-  override ringWatch(): void {
+  ringWatch(): void {
     this.call(vendorSdkCalls.ringWatch());
   }
-  override enterCameraMode(): void {
+  answerFindPhone(_state: number): void {}
+  enterCameraMode(): void {
     this.call(vendorSdkCalls.enterCameraMode());
   }
-  override exitCameraMode(): void {
+  exitCameraMode(): void {
     this.call(vendorSdkCalls.exitCameraMode());
   }
-  override afterBind(): void {
+  afterBind(): void {
     this.call(vendorSdkCalls.afterBind());
   }
 }

@@ -5,9 +5,27 @@ import { TransferKind } from '../../wire/payloads/transfer-status';
 import { ZornDialWriter } from '../../transfer/zorn-dial-writer';
 import { ZornFileTransfer } from '../../transfer/zorn-file-transfer';
 import type { Contact, DeviceSettings, Notify, NotifyAppInfo, Schedule, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../../wire/payloads/backend-records';
-import type { WriteOutcome } from '../../connection/device-backend';
+import type {
+  AlarmsCapability,
+  CameraCapability,
+  ContactsCapability,
+  DeviceBackend,
+  DialsCapability,
+  FindCapability,
+  ForwardingCapability,
+  HistoryCapability,
+  MaintenanceCapability,
+  MeasurementCapability,
+  OfferedCapabilities,
+  ProfileCapability,
+  SchedulesCapability,
+  SettingsCapability,
+  WeatherCapability,
+  WriteOutcome,
+} from '../../connection/device-backend';
 import type { ESex } from '../../wire/payloads/device-enums';
-import { notSupported } from '../../connection/empty-device-backend';
+import { notSupported } from '../../connection/capability-of';
+import { DeviceFamily } from '../../connection/device-family';
 import { LinkFamilyBackend } from '../shared/link-family-backend';
 import { currentUnitsOf } from '../shared/current-units';
 import { zornCoreCommands, type ZornTimeContext } from './zorn-core-commands';
@@ -35,10 +53,44 @@ export type { ContactSyncState, ZornBackendContext } from './zorn-backend-types'
  * The family's link has nothing to write to, so no command reaches the
  * watch. The commands are still built and logged; settings, alarms,
  * schedules and the contact sync resolve `notSupported` with a warning, and a
- * transfer ends as failed, so no caller reports them as done.
+ * transfer ends as failed, so no caller reports them as done. It offers
+ * every group but the watch's workouts and the after-bind step.
  */
-export class ZornCoreBackend extends LinkFamilyBackend {
-  override readonly reachesWatch: boolean;
+export class ZornCoreBackend
+  extends LinkFamilyBackend
+  implements
+    DeviceBackend,
+    HistoryCapability,
+    MeasurementCapability,
+    SettingsCapability,
+    ProfileCapability,
+    ForwardingCapability,
+    ContactsCapability,
+    AlarmsCapability,
+    SchedulesCapability,
+    WeatherCapability,
+    FindCapability,
+    CameraCapability,
+    MaintenanceCapability,
+    DialsCapability
+{
+  readonly family = DeviceFamily.DEVICE_ZORN_CORE;
+  readonly reachesWatch: boolean;
+  readonly capabilities: OfferedCapabilities = {
+    history: this,
+    measurement: this,
+    settings: this,
+    profile: this,
+    forwarding: this,
+    contacts: this,
+    alarms: this,
+    schedules: this,
+    weather: this,
+    find: this,
+    camera: this,
+    maintenance: this,
+    dials: this,
+  };
   readonly sender: ZornCoreSender;
   readonly historyReader: ZornHistoryReader;
   readonly dialWriter: ZornDialWriter;
@@ -106,91 +158,108 @@ export class ZornCoreBackend extends LinkFamilyBackend {
     return { now: this.now(), locale: this.context.locale(), platform: this.context.isAndroid() ? 1 : 2 };
   }
 
-  override readTemperatureHistory(_request?: object): void {
+  /** The family has no SpO2 history request. */
+  readSpo2History(_days: number): void {}
+  /** The family has no blood-pressure history request. */
+  readBpHistory(_days: number): void {}
+  readTemperatureHistory(_request?: object): void {
     this.historyReader.read(0, DataType.Temperature);
   }
 
-  override startHeartTest(): void {
+  startHeartTest(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.startHeartTest()));
   }
-  override stopHeartTest(): void {
+  stopHeartTest(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.stopHeartTest()));
   }
-  override startBpTest(): void {
+  startBpTest(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.startBpTest()));
   }
-  override stopBpTest(): void {
+  stopBpTest(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.stopBpTest()));
   }
-  override startSpo2Test(): void {
+  startSpo2Test(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.startSpo2Test()));
   }
-  override stopSpo2Test(): void {
+  stopSpo2Test(): void {
     this.send(requests.realtimeTestOf(zornCoreCommands.stopSpo2Test()));
   }
-  override startTemperatureTest(): void {
+  startTemperatureTest(): void {
     this.send(requests.temperatureTestOf(zornCoreCommands.startTemperatureTest()));
   }
-  override stopTemperatureTest(): void {
+  stopTemperatureTest(): void {
     this.send(requests.temperatureTestOf(zornCoreCommands.stopTemperatureTest()));
   }
 
-  override applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyTimeFormat', requests.timeOf(zornCoreCommands.applyTimeFormat(settings, this.timeContext())));
   }
-  override applyTimeAndLanguage(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyTimeAndLanguage(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyTimeAndLanguage', requests.timeOf(zornCoreCommands.applyTimeAndLanguage(settings, this.timeContext())));
   }
   /** Without a profile, the current user's units (metric and Celsius when no user is known). */
-  override async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
+  async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
     const units = profile ?? (await currentUnitsOf(this.context));
     return this.sendSetting('applyUnits', requests.unitsOf(zornCoreCommands.applyUnits(units)));
   }
-  override applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
+  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
     return this.sendSetting('applyUserProfile', requests.profileOf(zornCoreCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
   }
-  override applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+  applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyHeartMonitoring', requests.switchesOf(zornCoreCommands.applyHeartMonitoring(rows, settings)));
   }
-  override applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
+  applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applySedentary', requests.remindersOf(zornCoreCommands.applySedentary(settings)));
   }
-  override applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyDoNotDisturb', requests.remindersOf(zornCoreCommands.applyDoNotDisturb(settings)));
   }
-  override applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyDrinkReminder', requests.remindersOf(zornCoreCommands.applyDrinkReminder(settings)));
   }
-  override applyTemperatureMonitoring(settings: DeviceSettings): Promise<WriteOutcome> {
+  applyTemperatureMonitoring(settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyTemperatureMonitoring', requests.temperatureTimerOf(zornCoreCommands.applyTemperatureMonitoring(settings)));
   }
   /** The family has no vibration command. */
-  override applyVibration(_level: number): Promise<WriteOutcome> {
+  applyVibration(_level: number): Promise<WriteOutcome> {
     logWarning('applyVibration: not supported on DEVICE_ZORN_CORE watches');
     return notSupported();
   }
   /** The family has no scientific-sleep command. */
-  override applyScientificSleep(_settings: DeviceSettings): Promise<WriteOutcome> {
+  applyScientificSleep(_settings: DeviceSettings): Promise<WriteOutcome> {
     logWarning('applyScientificSleep: not supported on DEVICE_ZORN_CORE watches');
     return notSupported();
   }
   /** The family has no keyed one-byte settings. */
-  override applyKeyedSwitch(keyId: number, _value: number): Promise<WriteOutcome> {
+  applyKeyedSwitch(keyId: number, _value: number): Promise<WriteOutcome> {
     logWarning(`applyKeyedSwitch ${keyId}: not supported on DEVICE_ZORN_CORE watches`);
     return notSupported();
   }
-  override applyDisconnectAlert(value: number): Promise<WriteOutcome> {
+  applyDisconnectAlert(value: number): Promise<WriteOutcome> {
     return this.sendSetting('applyDisconnectAlert', requests.disconnectAlertOf(zornCoreCommands.applyDisconnectAlert(value)));
   }
-  override applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, _start: WatchDateTime, _end: WatchDateTime, _level: number): Promise<WriteOutcome> {
+  applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, _start: WatchDateTime, _end: WatchDateTime, _level: number): Promise<WriteOutcome> {
     return this.sendSetting('applyScreen', requests.switchesOf(zornCoreCommands.applyScreen(rows, settings)));
   }
-  override applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
+  /** The family has no settings read. */
+  requestBandSettings(): void {}
+  applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
     return this.sendSetting('applyNotifySwitches', requests.switchesOf(zornCoreCommands.applyNotifySwitches(rows, settings)));
   }
 
-  override forwardNotifications(notifies: readonly Notify[]): void {
+  forwardNotifications(notifies: readonly Notify[]): void {
     for (const notify of notifies) for (const request of zornNotificationRequests(notify)) this.send(request);
+  }
+  /** The family has no call-state command. */
+  forwardCallState(_callState: number, _userName: string, _phone: string): void {}
+
+  /** The family has no contact list read: the contacts page shows its stored contacts. */
+  requestContacts(): undefined {
+    return undefined;
+  }
+  /** The family has no command that removes one contact. */
+  removeContact(_contactOrder: number): Promise<WriteOutcome> {
+    return notSupported();
   }
 
   /**
@@ -198,7 +267,7 @@ export class ZornCoreBackend extends LinkFamilyBackend {
    * then number). Resolves when the last step has had its time, with
    * `notSupported` when the commands cannot reach the watch.
    */
-  override pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
+  pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
     const sync: ContactSyncState = { contacts: [...contacts], position: 0, stop: () => undefined };
     sync.stop = this.every(CONTACT_STEP_MS, () => this.sendContactStep(sync));
     const duration = contacts.length * CONTACT_STEP_MS;
@@ -222,64 +291,78 @@ export class ZornCoreBackend extends LinkFamilyBackend {
     sync.position++;
   }
 
-  override requestAlarms(): void {
+  requestAlarms(): void {
     this.send(requests.readSettingsOf(zornCoreCommands.requestAlarms()));
   }
-  override requestMoreAlarms(): void {
+  requestMoreAlarms(): void {
     this.send(requests.readSettingsOf(zornCoreCommands.requestMoreAlarms()));
   }
-  override applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
+  applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
     for (const write of zornCoreCommands.applyAlarms(alarms)) this.send(requests.alarmsOf(write));
     return this.writeOutcome('applyAlarms');
   }
-  override requestSchedules(): void {
+  /** Alarms go out as the whole list (`applyAlarms`). */
+  saveAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  updateAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
+    return notSupported();
+  }
+  requestSchedules(): void {
     this.send(requests.scheduleListOf());
   }
   /** The head through the sender, then the title's and the remark's pieces written directly. */
-  override pushSchedule(schedule: Schedule): Promise<WriteOutcome> {
+  pushSchedule(schedule: Schedule): Promise<WriteOutcome> {
     const [head, ...pieces] = scheduleRequests(schedule, this.now());
     if (head) this.send(head);
     for (const piece of pieces) this.sender.writeDirect(piece);
     return this.writeOutcome('pushSchedule');
   }
   /** The watch shows the user's temperature unit, so the forecast goes out in it. */
-  override pushWeather(weather: Weather, _city: string, _district: string): void {
+  pushWeather(weather: Weather, _city: string, _district: string): void {
     void currentUnitsOf(this.context).then((units) => {
       const command = zornCoreCommands.pushWeather(weather, units);
       if (command) this.send(requests.weatherOf(command));
     });
   }
 
-  override ringWatch(): void {
+  ringWatch(): void {
     this.send(requests.findWatchOf(zornCoreCommands.ringWatch()));
   }
-  override answerFindPhone(state: number): void {
+  answerFindPhone(state: number): void {
     this.send(requests.findPhoneAnswerOf(zornCoreCommands.answerFindPhone(state)));
   }
-  override enterCameraMode(): void {
+  enterCameraMode(): void {
     this.send(requests.cameraOf(zornCoreCommands.enterCameraMode()));
   }
-  override exitCameraMode(): void {
+  exitCameraMode(): void {
     this.send(requests.cameraOf(zornCoreCommands.exitCameraMode()));
   }
-  override factoryReset(): void {
+  /** The family has no restart command. */
+  rebootWatch(): void {}
+  factoryReset(): void {
     this.send(requests.factoryResetOf());
   }
-  override requestDialInfo(): void {
+
+  /** The family has no watch-face list, order or removal command. */
+  requestDialList(): void {}
+  requestDialInfo(): void {
     this.send(requests.dialInfoOf());
   }
+  selectDial(_dialId: string): void {}
+  deleteDial(_dialId: string | null): void {}
 
   private get usesFileTransfer(): boolean {
     return this.context.platformValue() === FILE_TRANSFER_PLATFORM;
   }
 
-  override writeDial(id: string, path: string): void {
+  writeDial(id: string, path: string): void {
     this.startDialTransfer(id, path, TransferKind.DIAL);
   }
-  override writeDialBackground(id: string, path: string): void {
+  writeDialBackground(id: string, path: string): void {
     this.startDialTransfer(id, path, TransferKind.DIAL_BG);
   }
-  override startOta(id: string, path: string): void {
+  startOta(id: string, path: string): void {
     void this.fileTransfer.start(id, path, TransferKind.OTA_UPGRADE);
   }
 
@@ -293,13 +376,13 @@ export class ZornCoreBackend extends LinkFamilyBackend {
    * platform 161 a background goes through the file transfer as well, so a
    * cancel that only stopped the chunked writer would leave it running.
    */
-  override cancelDial(): void {
+  cancelDial(): void {
     this.stopDialTransfer();
   }
-  override cancelDialBackground(): void {
+  cancelDialBackground(): void {
     this.stopDialTransfer();
   }
-  override cancelOta(): void {
+  cancelOta(): void {
     this.fileTransfer.finish(false);
   }
 

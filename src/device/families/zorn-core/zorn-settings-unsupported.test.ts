@@ -5,7 +5,7 @@ import { defaultBackendFor } from '../../manager/backend-factory';
 import { DeviceFamily } from '../../connection/device-family';
 import { connectionHarness, type ConnectionHarness } from '../../connection/testing/connection-harness';
 import type { WatchAlarm, WatchDateTime } from '../../wire/payloads/backend-records';
-import type { DeviceBackend, WriteOutcome } from '../../connection/device-backend';
+import type { WriteOutcome } from '../../connection/device-backend';
 import { ESex } from '../../wire/payloads/device-enums';
 import { captureLogs } from '../../../core/testing/log-capture';
 import { ZornCoreBackend } from './zorn-core-backend';
@@ -15,7 +15,7 @@ const time: WatchDateTime = { year: 2024, month: 3, day: 12, hour: 8, minute: 0,
 const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 7, minute: 30, id: 1, reserve: 1, spareBits: 0, dayFlags: 1, tag: '', enable: true };
 
 /** Every settings write a settings page can make, with typical values. */
-const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: DeviceBackend) => Promise<WriteOutcome>]> = [
+const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: ZornCoreBackend) => Promise<WriteOutcome>]> = [
   ['applyTimeFormat', (b) => b.applyTimeFormat({ is24Hour: 1 })],
   ['applyTimeAndLanguage', (b) => b.applyTimeAndLanguage({ is24Hour: 0 })],
   ['applyUnits', (b) => b.applyUnits({ unit: 1 })],
@@ -56,8 +56,8 @@ afterEach(() => {
 describe('settings writes on a DEVICE_ZORN_CORE watch', () => {
   it('send nothing to the watch, emit no event, log "not supported", and resolve notSupported', async () => {
     expect(harness.manager.family).toBe(DeviceFamily.DEVICE_ZORN_CORE);
-    const backend = harness.manager.backend;
-    expect(backend).toBeInstanceOf(ZornCoreBackend);
+    expect(harness.manager.backend).toBeInstanceOf(ZornCoreBackend);
+    const backend = harness.manager.backend as ZornCoreBackend;
     const events = vi.spyOn(harness.manager, 'onBackendEvent');
     const logs = captureLogs();
     const outcomes = SETTINGS_WRITES.map(([, write]) => write(backend));

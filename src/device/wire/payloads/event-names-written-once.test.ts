@@ -27,6 +27,8 @@ const OTHER_MEANINGS: Readonly<Record<string, readonly string[] | 'all'>> = {
   'src/device/families/vendor-sdk/vendor-sdk-backend.test.ts': ['confirmDevicePwd'],
   'src/device/families/device-backends.test.ts': ['readSleepData'],
   'src/pages/health/measure/measure-pages.test.tsx': ['stopDetectTempture'],
+  // The list of the backend operations by name: the watch-face removal shares its name with its answer.
+  'src/device/connection/testing/capability-operations.ts': ['deleteDial'],
   // The key texts of "settingDeviceControlPhone", which the main tab acts on.
   'src/app/main-tab/phone-controls.ts': ['voiceUp', 'voiceDown', 'nextMusic', 'previousMusic', 'pauseAndPlayMusic'],
   // The QR stand-in's record of the calls it was asked, and a browser test that reads it.

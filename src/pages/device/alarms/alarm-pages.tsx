@@ -27,6 +27,7 @@ import type { EditType } from '../edit-type';
 import { SettingsScaffold, useLeaveStep } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
+import { capabilityOf } from '../../../device/connection/capability-of';
 
 const ORANGE = 0xffff6e40;
 
@@ -37,7 +38,7 @@ export function AlarmListPage(): ReactElement {
     const settings = appSettingsDeps();
     return new AlarmListController({
       bus: settings.bus,
-      backend: settings.backend,
+      alarms: () => capabilityOf(settings.backend(), 'alarms'),
       alarm2Support: () => DeviceManager.instance.features.slots[DeviceFeature.alarm2]!,
       hideOverlay: dismissLoadingOverlay,
       report: settings.report,

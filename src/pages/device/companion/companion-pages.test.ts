@@ -17,7 +17,7 @@ function notifyDeps(rows: NotifySwitchRow[] = [], access = false) {
     readSwitches: async () => rows,
     readSettings: async () => DeviceSettings.defaults(),
     save: async (app) => void saved.push({ identifier: app.identifier, appName: app.appName, open: app.open }),
-    backend: () => ({ applyNotifySwitches: async (apps: readonly NotifyAppInfo[]) => (sent.push(apps.map((a) => a.open)), 'confirmed' as const) }),
+    forwarding: () => ({ applyNotifySwitches: async (apps: readonly NotifyAppInfo[]) => (sent.push(apps.map((a) => a.open)), 'confirmed' as const) }),
     isAndroid: () => true,
     checkAccess: async () => access,
     askAccess: async () => AlertResult.ok,

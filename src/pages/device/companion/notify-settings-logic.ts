@@ -6,7 +6,8 @@
  */
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
-import type { DeviceBackend } from '../../../device/connection/device-backend';
+import type { ForwardingCapability } from '../../../device/connection/device-backend';
+import { NOT_SUPPORTED, type NotSupported } from '../../../device/connection/capability-of';
 import { AlertResult, PageController } from '../../../widgets';
 import { loadNotifyApps, NOTIFY_CLOSED, NOTIFY_OPEN, type NotifyApp } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
@@ -16,7 +17,8 @@ export interface NotifyPageDeps {
   readSwitches(): Promise<NotifySwitchRow[]>;
   readSettings(): Promise<DeviceSettings>;
   save(app: NotifySwitchRow): Promise<void>;
-  backend(): Pick<DeviceBackend, 'applyNotifySwitches'>;
+  /** The current watch's forwarding, or `NOT_SUPPORTED` (the switches are then only saved). */
+  forwarding(): Pick<ForwardingCapability, 'applyNotifySwitches'> | NotSupported;
   isAndroid(): boolean;
   checkAccess(): Promise<boolean>;
   askAccess(): Promise<AlertResult>;
@@ -57,7 +59,8 @@ export async function setSwitches(
   const changed = new Set(targets.map((app) => app.identifier));
   const next = listed.map((app) => (changed.has(app.identifier) ? { ...app, open } : app));
   for (const app of next) if (changed.has(app.identifier)) await deps.save(app);
-  void deps.backend().applyNotifySwitches(next, settings ?? {});
+  const forwarding = deps.forwarding();
+  if (forwarding !== NOT_SUPPORTED) void forwarding.applyNotifySwitches(next, settings ?? {});
   return next;
 }
 

@@ -11,6 +11,7 @@ import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { isAndroid } from '../../../platform/platform-kind';
 import { getDeviceManager } from '../../../services/app-singletons';
+import { capabilityOf } from '../../../device/connection/capability-of';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
@@ -33,7 +34,7 @@ function appNotifyPageDeps(): NotifyPageDeps {
     readSwitches: () => table.readAll(),
     readSettings: () => readDeviceSettings(),
     save: (app) => table.save(app),
-    backend: () => getDeviceManager().backend,
+    forwarding: () => capabilityOf(getDeviceManager().backend, 'forwarding'),
     isAndroid,
     checkAccess: checkNotificationPermissions,
     askAccess: () => askNotificationAccess(),

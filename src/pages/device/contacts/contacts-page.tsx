@@ -15,6 +15,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
 import { DeviceManager } from '../../../device/manager/device-manager';
+import { capabilityOf } from '../../../device/connection/capability-of';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
@@ -29,7 +30,7 @@ export function ContactsPage(): ReactElement {
     () =>
       new ContactsController({
         bus: EventBus.instance,
-        backend: () => DeviceManager.instance.backend,
+        contacts: () => capabilityOf(DeviceManager.instance.backend, 'contacts'),
         table: () => new ContactTable(),
         picker: () => contactPickerPort.get(),
         currentMac: () => DeviceManager.instance.currentDevice?.mac ?? null,

@@ -14,6 +14,7 @@ import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DeviceManager } from '../../../device/manager/device-manager';
+import { sendThrough, writeThrough } from '../../../device/connection/capability-of';
 import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
 import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
@@ -49,7 +50,7 @@ class ScheduleList extends PageController {
 
   protected override onInit(): void {
     void this.load();
-    DeviceManager.instance.backend.requestSchedules();
+    sendThrough(DeviceManager.instance.backend, 'schedules', (schedules) => schedules.requestSchedules());
   }
 
   private async load(): Promise<void> {
@@ -216,7 +217,7 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
       deps.toast(AppTexts.module_friends_error);
       return;
     }
-    const outcome = deps.backend().pushSchedule(schedule);
+    const outcome = writeThrough(deps.backend(), 'schedules', (schedules) => schedules.pushSchedule(schedule));
     // A watch without schedules keeps them on the phone only; a refusal or silence is shown.
     deps.report('schedule', outcome.then((o) => (o === 'notSupported' ? 'confirmed' : o)));
     navigatorKey.popPage();

@@ -11,6 +11,7 @@ import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
 import { DeviceManager } from '../../../device/manager/device-manager';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
@@ -62,14 +63,12 @@ class DeviceSettingsList extends PageController {
   async setDisconnectAlert(on: boolean): Promise<void> {
     const value = on ? 1 : 0;
     this.change({ bluetoothDisAlert: value });
-    await this.deps.merge({ bluetoothDisAlert: value });
-    this.deps.report('disconnect reminder', this.deps.backend().applyDisconnectAlert(value));
+    await this.deps.change({ what: 'disconnect reminder', change: { bluetoothDisAlert: value }, send: (watch) => watch.applyDisconnectAlert(value) });
   }
 
   async setTimeFormat(is24Hour: number): Promise<void> {
     this.change({ is24Hour });
-    const merged = await this.deps.merge({ is24Hour });
-    this.deps.report('time format', this.deps.backend().applyTimeFormat(merged));
+    await this.deps.change({ what: 'time format', change: { is24Hour }, send: (watch, merged) => watch.applyTimeFormat(merged) });
   }
 
   async chooseTimeFormat(): Promise<void> {
@@ -109,8 +108,8 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
     { key: 'device_setting_contact', onTap: () => void deps.push(SettingsRoutes.contacts) },
     { key: 'device_setting_weather', onTap: () => void deps.push(SettingsRoutes.weather) },
     { key: 'device_setting_notify', onTap: () => void deps.push(SettingsRoutes.notify) },
-    { key: 'device_setting_find_watch', onTap: () => backend().ringWatch() },
-    { key: 'device_setting_camera', onTap: () => backend().enterCameraMode() },
+    { key: 'device_setting_find_watch', onTap: () => sendThrough(backend(), 'find', (find) => find.ringWatch()) },
+    { key: 'device_setting_camera', onTap: () => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
   ];
   const after: typeof rows = [
     { key: 'device_setting_wrist_screen', onTap: () => void list.openWithRecord(SettingsRoutes.wristScreen) },
@@ -118,11 +117,11 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
     { key: 'device_setting_do_not_disturb', onTap: () => void list.openWithRecord(SettingsRoutes.doNotDisturb) },
     {
       key: 'device_setting_restore_factory',
-      onTap: () => void list.confirm(AppTexts.device_setting_restore_factory_confirm, AppTexts.common_ok, () => backend().factoryReset()),
+      onTap: () => void list.confirm(AppTexts.device_setting_restore_factory_confirm, AppTexts.common_ok, () => sendThrough(backend(), 'maintenance', (maintenance) => maintenance.factoryReset())),
     },
     {
       key: 'device_setting_restart',
-      onTap: () => void list.confirm(AppTexts.device_setting_restart_confirm, AppTexts.device_setting_restart_string, () => backend().rebootWatch()),
+      onTap: () => void list.confirm(AppTexts.device_setting_restart_confirm, AppTexts.device_setting_restart_string, () => sendThrough(backend(), 'maintenance', (maintenance) => maintenance.rebootWatch())),
     },
     { key: 'device_setting_firmware_upgrade', onTap: () => void deps.push(SettingsRoutes.firmware) },
   ];

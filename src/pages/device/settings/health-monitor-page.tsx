@@ -12,6 +12,7 @@ import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold } from './settings-frame';
@@ -32,7 +33,7 @@ class HealthMonitorController extends PageController {
   protected override onInit(): void {
     void this.reload();
     this.deps.bus.subscribe(DeviceEventName.readLongSeat, this, () => void this.reload());
-    this.deps.backend().requestBandSettings();
+    sendThrough(this.deps.backend(), 'settings', (settings) => settings.requestBandSettings());
   }
 
   protected override onDispose(): void {

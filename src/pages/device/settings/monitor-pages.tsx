@@ -1,23 +1,22 @@
 /**
- * Automatic pressure detection (each toggle sent at once), scientific sleep
- * (one button that switches, sends, stores and closes) and the timed
- * temperature test (stored and sent on every leave). The health-monitoring
+ * Automatic pressure detection (each toggle sent and stored at once),
+ * scientific sleep (one button that switches, sends, stores and closes) and
+ * the timed temperature test (sent and stored on every leave). The health-monitoring
  * page does not list them; they are reached through the route table.
  */
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
+import { logError } from '../../../core/logger';
 import type { DeviceSettings } from '../../../core/models/device-settings';
+import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { leavePressure, leaveTemperature } from './settings-leave-steps';
+import { adopt, leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
-
-/** The key of the automatic pressure detection command. */
-const AUTO_PRESSURE_KEY = 72;
 
 const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_1', range: '1-29', icon: 'ic_point_blue_29x29_.png' },
@@ -34,7 +33,9 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   const toggle = (on: boolean) => {
     const autoPressure = on ? 1 : 0;
     edited.change({ autoPressure });
-    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, autoPressure));
+    deps
+      .change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) })
+      .catch((e: unknown) => logError('automatic pressure detection not stored', e));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
@@ -65,10 +66,10 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
   useLeaveStep(SettingsRoutes.sleep, () => edited.record);
   const on = (edited.record.scientificSleep ?? 0) !== 0;
   const press = async () => {
-    edited.change({ scientificSleep: on ? 0 : 1 });
-    const r = edited.record;
-    deps.report('scientific sleep', deps.backend().applyScientificSleep(r));
-    await deps.merge({ scientificSleep: r.scientificSleep });
+    const scientificSleep = on ? 0 : 1;
+    edited.change({ scientificSleep });
+    const { merged } = await deps.change({ what: 'scientific sleep', change: { scientificSleep }, send: (watch, record) => watch.applyScientificSleep(record) });
+    adopt(edited, merged);
     deps.pop();
   };
   return (

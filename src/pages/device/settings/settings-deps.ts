@@ -1,6 +1,7 @@
 /**
- * What the watch's settings pages use of the running app: the current
- * backend, the settings store, the forwarding app list, the navigator and
+ * What the watch's settings pages use of the running app: the one way to
+ * change a watch setting, the current backend (for the pages' other
+ * commands), the settings store, the forwarding app list, the navigator and
  * the write feedback. Tests hand over their own.
  */
 import { EventBus } from '../../../core/event-bus';
@@ -10,7 +11,8 @@ import type { PushRoute } from '../../../core/navigation/route-table';
 import { DeviceManager } from '../../../device/manager/device-manager';
 import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
-import { mergeDeviceSettings, readDeviceSettings, reportedWatchLevels, type DeviceSettingsChange } from '../../../services/device-settings/device-settings-store';
+import { readDeviceSettings, reportedWatchLevels } from '../../../services/device-settings/device-settings-store';
+import { changeWatchSetting, type WatchSettingChange, type WatchSettingResult } from '../../../services/device-settings/change-watch-setting';
 import { reportWrite } from '../../../services/device-settings/write-feedback';
 import { loadNotifyApps } from '../../../services/notify/notify-apps';
 import { showToast } from '../../../widgets';
@@ -21,8 +23,11 @@ export interface SettingsDeps {
   backend(): DeviceBackend;
   connected(): boolean;
   readSettings(): Promise<DeviceSettings>;
-  /** Stores the change over the stored record; yields the merged record. */
-  merge(change: DeviceSettingsChange): Promise<DeviceSettings>;
+  /**
+   * Changes a watch setting (`changeWatchSetting`): merges the change into
+   * the stored record, sends it, reports the watch's answer and stores it.
+   */
+  change(request: WatchSettingChange): Promise<WatchSettingResult>;
   loadNotifyApps(): Promise<NotifyAppInfo[]>;
   /** The light and vibration levels the watch reported in this run. */
   watchLevels(): { lightLevel?: number; vibrationLevel?: number };
@@ -37,15 +42,16 @@ export interface SettingsDeps {
 export function appSettingsDeps(): SettingsDeps {
   const manager = DeviceManager.instance;
   const feedback = { connected: () => manager.isDeviceConnected, toast: (text: string) => void showToast(text) };
+  const report = (what: string, outcome: Promise<WriteOutcome>) => void reportWrite(what, outcome, feedback);
   return {
     bus: EventBus.instance,
     backend: () => manager.backend,
     connected: () => manager.isDeviceConnected,
     readSettings: () => readDeviceSettings(),
-    merge: (change) => mergeDeviceSettings(change),
+    change: (request) => changeWatchSetting(request, { backend: () => manager.backend, report }),
     loadNotifyApps,
     watchLevels: reportedWatchLevels,
-    report: (what, outcome) => void reportWrite(what, outcome, feedback),
+    report,
     push: (path, ...args) => navigatorKey.push(path, ...args),
     pop: () => navigatorKey.popPage(),
     toast: (text) => void showToast(text),

@@ -5,6 +5,7 @@ import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { getDeviceManager } from '../../../services/app-singletons';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
 import { removeFromWatchDialCache, setWatchDialCache, watchDialCache } from '../../../services/dial/watch-dial-cache';
@@ -25,8 +26,8 @@ export function currentScreenInfo(): DialScreenInfo | null {
 export function appMarketDeps(): DialMarketDeps {
   return {
     bus: EventBus.instance,
-    requestDialList: () => getDeviceManager().backend.requestDialList(),
-    requestDialInfo: () => getDeviceManager().backend.requestDialInfo(),
+    requestDialList: () => sendThrough(getDeviceManager().backend, 'dials', (dials) => dials.requestDialList()),
+    requestDialInfo: () => sendThrough(getDeviceManager().backend, 'dials', (dials) => dials.requestDialInfo()),
     marketCache: dialMarketCache,
     setWatchDials: setWatchDialCache,
     fetchMarket: (info) => fetchDialMarket(info.width, info.height, info.protocolType, info.dialStyle, info.maxSize),
@@ -74,8 +75,8 @@ export function appInstalledDeps(): InstalledDialsDeps {
       if (!i) return;
       getDeviceManager().dialScreenInfo = new DialScreenInfo(i.width, i.height, i.currDial, i.value, i.protocolType, i.maxSize, i.dialStyle, dialId);
     },
-    selectDial: (dialId) => getDeviceManager().backend.selectDial(dialId),
-    deleteDial: (dialId) => getDeviceManager().backend.deleteDial(dialId),
+    selectDial: (dialId) => sendThrough(getDeviceManager().backend, 'dials', (dials) => dials.selectDial(dialId)),
+    deleteDial: (dialId) => sendThrough(getDeviceManager().backend, 'dials', (dials) => dials.deleteDial(dialId)),
     confirmRemoval: async () =>
       (await AlertDialogs.instance.showOkCancel({
         title: AppTexts.common_alert,

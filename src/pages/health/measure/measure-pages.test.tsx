@@ -8,6 +8,7 @@ import { VendorSdkBackend } from '../../../device/families/vendor-sdk/vendor-sdk
 import { StandInVendorSdk, vendorSdkPort } from '../../../platform/vendor-sdk';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import type { MeasureBackend } from './measure-kinds';
+import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import { RESULT_EVENT, type MeasureDeps } from './measure-page-state';
 import { RingMeasurePage } from './ring-measure-page';
 import { TemperatureMeasurePage } from './temperature-measure-page';
@@ -36,7 +37,7 @@ function appLike(backend: MeasureBackend) {
 }
 
 function standInBackend(calls: string[]): MeasureBackend {
-  return new Proxy({} as MeasureBackend, { get: (_t, name: string) => () => calls.push(name) });
+  return new StandInBackend((name) => calls.push(name));
 }
 
 const value = (id: string) => screen.getByTestId(id).textContent;

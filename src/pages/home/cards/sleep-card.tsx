@@ -65,7 +65,7 @@ export class SleepCardController extends HomeCardController {
   }
 
   onTap(): void {
-    sendCardRequest(() => this.deps.backend().readSleepHistory(this.deps.watchDay()));
+    sendCardRequest(this.deps, (history) => history.readSleepHistory(this.deps.watchDay()));
     this.deps.push('/main/sleep', this.recordDate ?? undefined);
   }
 }

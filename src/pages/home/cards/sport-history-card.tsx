@@ -63,7 +63,7 @@ export class SportHistoryCardController extends HomeCardController {
   }
 
   onTap(): void {
-    sendCardRequest(() => this.deps.backend().readStepHistory());
+    sendCardRequest(this.deps, (history) => history.readStepHistory());
     this.deps.push('/sport/history');
   }
 }

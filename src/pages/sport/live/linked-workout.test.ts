@@ -66,7 +66,7 @@ describe('the simulated watch in a linked workout', () => {
   it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
     const page = workoutHarness({
       connected: true,
-      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(1500);
@@ -93,7 +93,7 @@ describe('the simulated watch in a linked workout', () => {
     const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(2500);
@@ -111,7 +111,7 @@ describe('the simulated watch in a linked workout', () => {
     const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { clock: systemTimerClock, bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ linked }) },
+      overrides: { clock: systemTimerClock, bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ linked }) },
     });
     const shownHearts = new Set<number>();
     harness.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => shownHearts.add((e as WatchSportLiveData).heart));

@@ -36,6 +36,7 @@ import {
   type WorkoutVariant,
 } from './workout-variants';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { NOT_SUPPORTED } from '../../../device/connection/capability-of';
 
 const CLOCK_TICK_MS = 500;
 const COUNTDOWN_STEP_MS = 800;
@@ -193,7 +194,8 @@ export class LiveWorkoutController extends PageController {
   /** Tells a linked watch; nothing for a phone-only workout. Nothing is awaited. */
   sendSportControl(op: SportOp): void {
     if (this.session.phoneOnly) return;
-    this.deps.backend().sendSportControl(op, this.session.runType);
+    const workouts = this.deps.workouts();
+    if (workouts !== NOT_SUPPORTED) workouts.sendSportControl(op, this.session.runType);
   }
 
   /** The watch's figures; a report of less distance than one before keeps the distance shown, which never goes back. */

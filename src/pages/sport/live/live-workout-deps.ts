@@ -16,7 +16,8 @@ import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tab
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { DeviceManager } from '../../../device/manager/device-manager';
-import type { DeviceBackend } from '../../../device/connection/device-backend';
+import type { WorkoutsCapability } from '../../../device/connection/device-backend';
+import { capabilityOf, type NotSupported } from '../../../device/connection/capability-of';
 import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { assetsPort } from '../../../platform/assets';
@@ -43,7 +44,8 @@ export interface LiveWorkoutDeps {
   clock: TimerClock;
   bus: EventBus;
   isWatchConnected(): boolean;
-  backend(): Pick<DeviceBackend, 'sendSportControl'>;
+  /** The current watch's workout control, or `NOT_SUPPORTED` for a family without it (nothing is sent then). */
+  workouts(): Pick<WorkoutsCapability, 'sendSportControl'> | NotSupported;
   /** Writes the marker row of a running watch-linked workout. */
   markWatchWorkout(): Promise<unknown>;
   clearWatchWorkout(): Promise<unknown>;
@@ -82,7 +84,7 @@ export function appLiveWorkoutDeps(): LiveWorkoutDeps {
     clock,
     bus: manager.eventBus,
     isWatchConnected: () => manager.isDeviceConnected,
-    backend: () => manager.backend,
+    workouts: () => capabilityOf(manager.backend, 'workouts'),
     markWatchWorkout: () => new SettingTableDao().write(WATCH_WORKOUT_ROW, '1'),
     clearWatchWorkout: () => new SettingTableDao().clear(),
     saveLocations: (startTime, points) => new SportLocationTableDao(startTime).insertPoints(points),
