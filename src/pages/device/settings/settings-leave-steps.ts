@@ -6,7 +6,9 @@
  * opener as the page's result. A page that sends the forwarding app list
  * reads it first.
  */
+import { logError } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
+import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
 import type { WatchSettingChange } from '../../../services/device-settings/change-watch-setting';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
@@ -38,10 +40,25 @@ async function changeGroup(deps: SettingsDeps, edited: EditedSettings, keys: rea
   return edited.record;
 }
 
+/**
+ * The forwarding app list that goes out with the heart-rate and wrist-raise
+ * writes; none when it cannot be read, and then the user's change is still
+ * stored and its write counts as failed.
+ */
+async function notifyAppsOf(deps: SettingsDeps, what: string): Promise<readonly NotifyAppInfo[] | null> {
+  try {
+    return await deps.loadNotifyApps();
+  } catch (error) {
+    logError(`the forwarding app list was not read: the ${what} is stored, not sent`, error);
+    return null;
+  }
+}
+
 /** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
 export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const apps = await deps.loadNotifyApps();
-  return changeGroup(deps, edited, HEART_KEYS, { what: 'heart-rate monitoring', send: (watch, record) => watch.applyHeartMonitoring(apps, record) });
+  const what = 'heart-rate monitoring';
+  const apps = await notifyAppsOf(deps, what);
+  return changeGroup(deps, edited, HEART_KEYS, { what, send: async (watch, record) => (apps ? watch.applyHeartMonitoring(apps, record) : 'failed') });
 }
 
 export function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
@@ -74,11 +91,13 @@ export function minuteOfDayToWatchTime(minutes: number | null | undefined): Watc
 
 /** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the page's light level. */
 export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const apps = await deps.loadNotifyApps();
+  const what = 'wrist raise';
+  const apps = await notifyAppsOf(deps, what);
   const level = edited.record.lightLevel;
   return changeGroup(deps, edited, ['wristScreen'], {
-    what: 'wrist raise',
-    send: (watch, record) => watch.applyScreen(apps, record, minuteOfDayToWatchTime(record.wristScreenSt), minuteOfDayToWatchTime(record.wristScreenEnd), level),
+    what,
+    send: async (watch, record) =>
+      apps ? watch.applyScreen(apps, record, minuteOfDayToWatchTime(record.wristScreenSt), minuteOfDayToWatchTime(record.wristScreenEnd), level) : 'failed',
   });
 }
 

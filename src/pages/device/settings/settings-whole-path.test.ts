@@ -5,6 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
+import { captureLogs } from '../../../core/testing/log-capture';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
@@ -99,6 +100,21 @@ describe('leaving a settings page', () => {
     await settle();
     // Light level, screen-on time, 0, 00:00, 23:59, switch.
     expect(received(65)).toEqual(['04 05 00 00 00 17 3B 00']);
+  });
+
+  it.each([
+    ['heart-rate monitoring', leaveHeartRate, { heartInterval: 20 }, 70],
+    ['wrist raise', leaveWristRaise, { wristScreen: 1 }, 65],
+  ] as const)('stores the %s change and reports its write failed when the forwarding app list cannot be read', async (what, leave, change, key) => {
+    const logs = captureLogs();
+    const edited = new EditedSettings(await readDeviceSettings());
+    Object.assign(edited.record, change);
+    results.push(await leave({ ...deps(), loadNotifyApps: () => Promise.reject(new Error('table locked')) }, edited));
+    expect(await settle()).toEqual(['failed']);
+    expect(received(key)).toEqual([]);
+    expect(await readDeviceSettings()).toMatchObject(change);
+    logs.stop();
+    expect(logs.texts('error')).toEqual([`the forwarding app list was not read: the ${what} is stored, not sent`]);
   });
 
   it('stores the screen-on time and sends nothing', async () => {
