@@ -9,6 +9,7 @@ import { SleepTableDao } from '../../data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { DeviceEvent } from '../wire/payloads/device-event';
+import { DialDeleteEvent, DialOrderEvent, DialScreenInfo } from '../wire/payloads/device-event-payloads';
 import { BatteryInfo, BleConnectionState, BleDevice, ConnectResult } from '../wire/payloads/connection-records';
 import { DeviceFamily } from '../connection/device-family';
 import { DeviceFeature } from '../wire/payloads/device-feature';
@@ -96,7 +97,7 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('drops a battery level that cannot be one: neither the watch record nor a page gets it', async () => {
-    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    harness.manager.state.setCurrentDevice(new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' }));
     await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
     await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(255, 1));
     expect(harness.manager.currentDevice).toMatchObject({ battery: 64 });
@@ -112,8 +113,24 @@ describe('DeviceManager.onBackendEvent', () => {
     expect(harness.events.map((e) => e.name)).toEqual([DeviceEventName.readHeart, DeviceEventName.bleState, DeviceEventName.confirmDevicePwd]);
   });
 
+  it('takes the face that a confirmed choice or removal names as the shown one, before the pages hear it; a refusal keeps it', async () => {
+    const heard: (string | undefined)[] = [];
+    harness.bus.subscribe(DeviceEventName.setDialOrder, 'test', () => heard.push(harness.manager.dialScreenInfo?.dialId));
+    await harness.manager.onBackendEvent(DeviceEventName.setDialOrder, new DialOrderEvent('A', true));
+    expect(harness.manager.dialScreenInfo).toBeNull();
+    await harness.manager.onBackendEvent(DeviceEventName.readDialSetting, new DialScreenInfo(240, 280, 1, 0, 1, 4096, 2, 'A'));
+    await harness.manager.onBackendEvent(DeviceEventName.setDialOrder, new DialOrderEvent('B', false));
+    expect(harness.manager.dialScreenInfo?.dialId).toBe('A');
+    await harness.manager.onBackendEvent(DeviceEventName.setDialOrder, new DialOrderEvent('B', true));
+    expect(harness.manager.dialScreenInfo).toMatchObject({ width: 240, height: 280, currDial: 1, protocolType: 1, maxSize: 4096, dialStyle: 2, dialId: 'B' });
+    await harness.manager.onBackendEvent(DeviceEventName.deleteDial, new DialDeleteEvent('C', false));
+    await harness.manager.onBackendEvent(DeviceEventName.deleteDial, new DialDeleteEvent('C', true));
+    expect(harness.manager.dialScreenInfo?.dialId).toBe('C');
+    expect(heard).toEqual([undefined, 'A', 'B']);
+  });
+
   it('re-emits "disconnectWatch" as "bleState" and forgets the watch', async () => {
-    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    harness.manager.state.setCurrentDevice(new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' }));
     const state = new BleConnectionState('p', 32);
     await harness.manager.onBackendEvent(DeviceEventName.disconnectWatch, state);
     expect(harness.events).toEqual([{ name: DeviceEventName.bleState, payload: state }]);
@@ -127,7 +144,7 @@ describe('DeviceManager.onBackendEvent', () => {
     await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 0));
     await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 16));
     expect(harness.manager.autoReconnectEnabled).toBe(true);
-    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    harness.manager.state.setCurrentDevice(new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' }));
     await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 32));
     expect(statuses).toEqual([0, 1, 0]);
     expect(harness.manager.currentDevice).toBeNull();
@@ -143,7 +160,7 @@ describe('DeviceManager.onBackendEvent', () => {
   });
 
   it('keeps the battery of the current watch and the capability table', async () => {
-    harness.manager.currentDevice = new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' });
+    harness.manager.state.setCurrentDevice(new BleDevice({ name: 'B', mac: 'M', peripheralIdentifier: 'p' }));
     await harness.manager.onBackendEvent(DeviceEventName.readBattery, new BatteryInfo(64, 1));
     expect(harness.manager.currentDevice).toMatchObject({ battery: 64, batteryState: 1 });
     const table = FeatureTable.linkDefaults();

@@ -11,6 +11,7 @@ import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportR
 import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../wire/payloads/device-event-map';
 import { emitVendorMessage, isVendorMessage } from '../wire/payloads/vendor-message';
 import type { BatteryEvent } from '../wire/payloads/device-event-payloads';
+import type { WatchState } from './watch-state';
 
 /** "scanConnDevice" connects this long after the scan found the wanted watch. */
 const SCAN_CONNECT_DELAY_MS = 3000;
@@ -26,7 +27,7 @@ export const CONNECT_LAUNCH_MS = 2000;
  * the emit on the bus (after any storage the reaction awaits). A payload of
  * another kind than the reaction expects gets only the emit.
  */
-export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
+export async function handleDeviceEvent(manager: ManagedWatch, state: WatchState, event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
   // A vendor message only goes on the bus, under its own name.
   if (isVendorMessage(event)) {
     emitVendorMessage(manager.eventBus, event);
@@ -37,18 +38,18 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
   let afterEmit: (() => void) | undefined;
   switch (eventName) {
     case DeviceEventName.bleState:
-      if (payload instanceof BleConnectionState) onBleState(manager, payload);
+      if (payload instanceof BleConnectionState) onBleState(manager, state, payload);
       break;
     case DeviceEventName.disconnectWatch:
       logWarning('=== ble DISCONNECT_WATCH');
-      manager.currentDevice = null;
+      state.setCurrentDevice(null);
       manager.services.clearCachedDialList();
       busEvent = [DeviceEventName.bleState, payload];
       break;
     case DeviceEventName.connectDevice:
       // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
       if (payload instanceof ConnectResult) {
-        afterEmit = () => void onConnectDevice(manager, payload).catch((error: unknown) => logError('the ready link was not handled', error));
+        afterEmit = () => void onConnectDevice(manager, state, payload).catch((error: unknown) => logError('the ready link was not handled', error));
       }
       break;
     case DeviceEventName.scanConnDevice:
@@ -60,10 +61,10 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
       break;
     case DeviceEventName.readBattery:
       // An impossible level reaches neither the device nor a page.
-      if (!onBattery(manager, payload)) return;
+      if (!onBattery(state, payload)) return;
       break;
     case DeviceEventName.confirmDevicePwd:
-      if (payload instanceof FeatureTable) manager.features = payload;
+      if (payload instanceof FeatureTable) state.setFeatures(payload);
       break;
     case DeviceEventName.readHeart:
       await storeHeartRows(payload);
@@ -83,10 +84,15 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
       await storeSpo2Rows(payload);
       break;
     case DeviceEventName.readDialSetting:
-      manager.dialScreenInfo = payload;
+      state.setDialScreenInfo(payload);
+      break;
+    case DeviceEventName.deleteDial:
+    case DeviceEventName.setDialOrder:
+      // The watch's confirmation names the face it shows now.
+      if (payload.success) state.setShownDial(payload.dialId);
       break;
     case DeviceEventName.readDialInfoSetting:
-      manager.dialInfo = payload;
+      state.setDialInfo(payload);
       syncTemperatureUnit(manager).catch((error: unknown) => logError('temperature unit not sent to the watch', error));
       break;
     default:
@@ -98,34 +104,31 @@ export async function handleDeviceEvent(manager: ManagedWatch, event: NamedDevic
   afterEmit?.();
 }
 
-function onBleState(manager: ManagedWatch, state: BleConnectionState): void {
-  manager.connectionState = state;
-  if (state.status === BleStatus.disconnected) {
-    logWarning(`=== ble STATUS_DISCONNECTED : ${state}`);
-    manager.currentDevice = null;
+function onBleState(manager: ManagedWatch, state: WatchState, link: BleConnectionState): void {
+  state.setConnectionState(link);
+  if (link.status === BleStatus.disconnected) {
+    logWarning(`=== ble STATUS_DISCONNECTED : ${link}`);
+    state.setCurrentDevice(null);
     manager.services.clearCachedDialList();
-  } else if (state.status === BleStatus.connected) {
+  } else if (link.status === BleStatus.connected) {
     manager.autoReconnectEnabled = true;
   }
-  manager.services.setBleStatus(manager.connectionState.status === BleStatus.connected ? 1 : 0);
+  manager.services.setBleStatus(state.connectionState.status === BleStatus.connected ? 1 : 0);
 }
 
 /** Takes the battery level into the current device; false for a level that cannot be one. */
-function onBattery(manager: ManagedWatch, info: BatteryEvent | BatteryInfo): boolean {
+function onBattery(state: WatchState, info: BatteryEvent | BatteryInfo): boolean {
   if (typeof info.batteryLevel === 'number' && !isBatteryLevel(info.batteryLevel)) {
     logWarning(`impossible battery level ${info.batteryLevel} %: dropped`);
     return false;
   }
-  const current = manager.currentDevice;
-  if (!current || typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return true;
-  current.battery = info.batteryLevel;
-  current.batteryState = info.batteryState;
-  current.batteryReported = true;
+  if (typeof info.batteryLevel !== 'number' || typeof info.batteryState !== 'number') return true;
+  state.recordBattery(info.batteryLevel, info.batteryState);
   return true;
 }
 
 /** The link is ready: find the watch among the scanned ones, else take the bound one, and report status 16. */
-async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Promise<void> {
+async function onConnectDevice(manager: ManagedWatch, state: WatchState, result: ConnectResult): Promise<void> {
   // A connect is the normal path: a debug line, so that the development console shows no warning for it.
   logDebug(`_connectDevice: ${result}`);
   const scanned = manager.scannedDevices;
@@ -139,7 +142,7 @@ async function onConnectDevice(manager: ManagedWatch, result: ConnectResult): Pr
       ? new BleDevice({ name: row.deviceName ?? '', mac: row.mac ?? '', peripheralIdentifier: row.deviceId ?? '' })
       : null;
   }
-  manager.currentDevice = current;
+  state.setCurrentDevice(current);
   if (current) await manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState(result.deviceId, BleStatus.connected));
 }
 

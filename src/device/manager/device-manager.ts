@@ -9,13 +9,14 @@ import { defaultBackendFor, type BackendFactory } from './backend-factory';
 import { BleCentral, type CentralOwner } from '../connection/ble-central';
 import type { BleConnectMode } from '../connection/ble-connect-mode';
 import { systemClock, type ConnectionClock } from '../connection/connection-clock';
-import { BleConnectionState, BleStatus, type BleDevice } from '../wire/payloads/connection-records';
+import { BleStatus, type BleConnectionState, type BleDevice } from '../wire/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
 import type { DeviceEvent } from '../wire/payloads/device-event';
 import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
 import { handleDeviceEvent } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
-import { FeatureTable } from '../wire/payloads/feature-table';
+import type { FeatureTable } from '../wire/payloads/feature-table';
+import { WatchState } from './watch-state';
 import type { ManagedWatch } from './managed-watch';
 import * as reconnection from './reconnection';
 import { CONNECT_TIMEOUT_MS } from './reconnection';
@@ -48,19 +49,12 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return DeviceManager.shared;
   }
 
-  family = DeviceFamily.UNKNOWN;
-  connectionState = new BleConnectionState('', BleStatus.disconnected);
-  currentDevice: BleDevice | null = null;
-  features = new FeatureTable();
-  /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
-  dialScreenInfo: DialScreenInfo | null = null;
-  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null = null;
+  /** What the manager knows of the watch; its parts change it through its named operations. */
+  readonly state = new WatchState();
   /** Whether the automatic reconnect may run. */
   autoReconnectEnabled = true;
   /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
   reconnectPendingUntil = 0;
-  connectMode: BleConnectMode | undefined;
 
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
@@ -81,7 +75,34 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     const central = (this.centralRef ??= BleCentral.instance);
     central.listener = (...event) => this.onBackendEvent(...event);
     central.owner = this;
-    this.connectionState = new BleConnectionState('', BleStatus.disconnected);
+  }
+
+  get family(): DeviceFamily {
+    return this.state.family;
+  }
+
+  get connectionState(): BleConnectionState {
+    return this.state.connectionState;
+  }
+
+  get currentDevice(): BleDevice | null {
+    return this.state.currentDevice;
+  }
+
+  get features(): FeatureTable {
+    return this.state.features;
+  }
+
+  get dialScreenInfo(): DialScreenInfo | null {
+    return this.state.dialScreenInfo;
+  }
+
+  get dialInfo(): DeviceEvent | null {
+    return this.state.dialInfo;
+  }
+
+  get connectMode(): BleConnectMode | undefined {
+    return this.state.connectMode;
   }
 
   get bleCentral(): BleCentral {
@@ -119,13 +140,11 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** Only service discovery calls it; an equal family keeps the backend and its state. */
   setFamily(family: DeviceFamily): void {
-    if (family === this.family) return;
-    this.family = family;
-    this.createBackend();
+    if (this.state.setFamily(family)) this.createBackend();
   }
 
   setConnectMode(mode: BleConnectMode): void {
-    this.connectMode = mode;
+    this.state.setConnectMode(mode);
   }
 
   hasCurrentDevice(): boolean {
@@ -138,7 +157,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
   onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
-    return handleDeviceEvent(this, event);
+    return handleDeviceEvent(this, this.state, event);
   }
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */

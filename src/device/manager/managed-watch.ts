@@ -19,16 +19,16 @@ import type { FeatureTable } from '../wire/payloads/feature-table';
 
 export interface ManagedWatch {
   readonly family: DeviceFamily;
-  connectionState: BleConnectionState;
-  currentDevice: BleDevice | null;
-  features: FeatureTable;
+  readonly connectionState: BleConnectionState;
+  readonly currentDevice: BleDevice | null;
+  readonly features: FeatureTable;
   /** The last "readDialSetting" payload; none until the watch sends one. */
-  dialScreenInfo: DialScreenInfo | null;
+  readonly dialScreenInfo: DialScreenInfo | null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null;
+  readonly dialInfo: DeviceEvent | null;
   autoReconnectEnabled: boolean;
   reconnectPendingUntil: number;
-  connectMode: BleConnectMode | undefined;
+  readonly connectMode: BleConnectMode | undefined;
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
   readonly bleCentral: BleCentral;
@@ -45,4 +45,5 @@ export interface ManagedWatch {
   stopScan(): Promise<void>;
   disconnect(deviceId: string | null, notify?: boolean): Promise<void>;
   requestMtu(): Promise<number>;
+  setConnectMode(mode: BleConnectMode): void;
 }

@@ -62,7 +62,7 @@ export async function manualConnect(manager: ManagedWatch, device: Device): Prom
     return;
   }
   if (connectUnderway(manager)) return;
-  manager.connectMode = BleConnectMode.manual;
+  manager.setConnectMode(BleConnectMode.manual);
   manager.autoReconnectEnabled = true;
   await connectToDevice(manager, device);
 }
@@ -76,7 +76,7 @@ export async function autoConnect(manager: ManagedWatch, device: Device): Promis
     logDebug('上一个连接设备操作还未完成...');
     return;
   }
-  manager.connectMode = BleConnectMode.automatic;
+  manager.setConnectMode(BleConnectMode.automatic);
   manager.autoReconnectEnabled = true;
   await connectToDevice(manager, device);
 }
@@ -85,7 +85,7 @@ export async function autoConnect(manager: ManagedWatch, device: Device): Promis
 export async function connectFromScan(manager: ManagedWatch, peripheralId: string, name: string): Promise<void> {
   manager.autoReconnectEnabled = false;
   if (manager.isDeviceConnected || manager.isConnecting) await manager.disconnect(peripheralId);
-  manager.connectMode = BleConnectMode.scan_connect;
+  manager.setConnectMode(BleConnectMode.scan_connect);
   void manager.bleCentral.connectDevice(peripheralId, name);
 }
 

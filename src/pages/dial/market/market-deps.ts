@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
+import type { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { getDeviceManager } from '../../../services/app-singletons';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
@@ -69,11 +69,6 @@ export function appInstalledDeps(): InstalledDialsDeps {
     removeWatchDial: removeFromWatchDialCache,
     marketDials: dialMarketCache,
     shownDialId: () => currentScreenInfo()?.dialId ?? '',
-    setShownDialId: (dialId) => {
-      const i = currentScreenInfo();
-      if (!i) return;
-      getDeviceManager().dialScreenInfo = new DialScreenInfo(i.width, i.height, i.currDial, i.value, i.protocolType, i.maxSize, i.dialStyle, dialId);
-    },
     selectDial: (dialId) => getDeviceManager().backend.selectDial(dialId),
     deleteDial: (dialId) => getDeviceManager().backend.deleteDial(dialId),
     confirmRemoval: async () =>
