@@ -13,7 +13,7 @@ import type { StoreHandle } from '../../store/store-handle';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 
 export interface LifecycleDeps {
-  manager: { autoReconnectEnabled: boolean; readonly connectionState: { status: number }; readonly isConnecting: boolean };
+  manager: { readonly autoReconnectEnabled: boolean; enableAutoReconnect(): void; readonly connectionState: { status: number }; readonly isConnecting: boolean };
   scheduler: () => TaskScheduler;
   startReconnect?: () => Promise<void>;
   followLocale: () => Promise<void>;
@@ -34,7 +34,7 @@ export function didChangeAppLifecycleState(state: AppLifecycleState, deps: Lifec
   );
   if (state !== 'resumed') return;
   if (!manager.autoReconnectEnabled) {
-    manager.autoReconnectEnabled = true;
+    manager.enableAutoReconnect();
     ensureReconnectTask(deps.scheduler(), deps.startReconnect);
   }
   deps.followLocale().catch((e: unknown) => logError('following the phone language failed', e));

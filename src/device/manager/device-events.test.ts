@@ -140,7 +140,7 @@ describe('DeviceManager.onBackendEvent', () => {
   it('follows the connection state and tells the native side', async () => {
     const statuses: number[] = [];
     await freshHarness({ services: { setBleStatus: (s) => statuses.push(s) } });
-    harness.manager.autoReconnectEnabled = false;
+    harness.manager.reconnects.disable();
     await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 0));
     await harness.manager.onBackendEvent(DeviceEventName.bleState, new BleConnectionState('p', 16));
     expect(harness.manager.autoReconnectEnabled).toBe(true);

@@ -12,22 +12,19 @@ import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from 
 import { emitVendorMessage, isVendorMessage } from '../wire/payloads/vendor-message';
 import type { BatteryEvent } from '../wire/payloads/device-event-payloads';
 import type { WatchState } from './watch-state';
-
-/** "scanConnDevice" connects this long after the scan found the wanted watch. */
-const SCAN_CONNECT_DELAY_MS = 3000;
-/**
- * The time a started connect may take to get going (the platform's lookups
- * and permission check before it counts as connecting); until then the
- * reconnects count it as running.
- */
-export const CONNECT_LAUNCH_MS = 2000;
+import type { ReconnectPolicy } from './reconnection';
 
 /**
  * One device event through the manager: the first matching reaction, then
  * the emit on the bus (after any storage the reaction awaits). A payload of
  * another kind than the reaction expects gets only the emit.
  */
-export async function handleDeviceEvent(manager: ManagedWatch, state: WatchState, event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
+export async function handleDeviceEvent(
+  manager: ManagedWatch,
+  state: WatchState,
+  reconnects: ReconnectPolicy,
+  event: NamedDeviceEvent | VendorMessageEvent,
+): Promise<void> {
   // A vendor message only goes on the bus, under its own name.
   if (isVendorMessage(event)) {
     emitVendorMessage(manager.eventBus, event);
@@ -38,7 +35,7 @@ export async function handleDeviceEvent(manager: ManagedWatch, state: WatchState
   let afterEmit: (() => void) | undefined;
   switch (eventName) {
     case DeviceEventName.bleState:
-      if (payload instanceof BleConnectionState) onBleState(manager, state, payload);
+      if (payload instanceof BleConnectionState) onBleState(manager, state, reconnects, payload);
       break;
     case DeviceEventName.disconnectWatch:
       logWarning('=== ble DISCONNECT_WATCH');
@@ -53,11 +50,7 @@ export async function handleDeviceEvent(manager: ManagedWatch, state: WatchState
       }
       break;
     case DeviceEventName.scanConnDevice:
-      if (payload instanceof BleDevice) {
-        const { peripheralIdentifier, name } = payload;
-        manager.holdReconnects(SCAN_CONNECT_DELAY_MS + CONNECT_LAUNCH_MS);
-        manager.clock.schedule(() => void manager.bleCentral.connectDevice(peripheralIdentifier, name), SCAN_CONNECT_DELAY_MS);
-      }
+      if (payload instanceof BleDevice) reconnects.connectScanHit(payload);
       break;
     case DeviceEventName.readBattery:
       // An impossible level reaches neither the device nor a page.
@@ -104,14 +97,14 @@ export async function handleDeviceEvent(manager: ManagedWatch, state: WatchState
   afterEmit?.();
 }
 
-function onBleState(manager: ManagedWatch, state: WatchState, link: BleConnectionState): void {
+function onBleState(manager: ManagedWatch, state: WatchState, reconnects: ReconnectPolicy, link: BleConnectionState): void {
   state.setConnectionState(link);
   if (link.status === BleStatus.disconnected) {
     logWarning(`=== ble STATUS_DISCONNECTED : ${link}`);
     state.setCurrentDevice(null);
     manager.services.clearCachedDialList();
   } else if (link.status === BleStatus.connected) {
-    manager.autoReconnectEnabled = true;
+    reconnects.enable();
   }
   manager.services.setBleStatus(state.connectionState.status === BleStatus.connected ? 1 : 0);
 }

@@ -18,8 +18,7 @@ import { DeviceFamily } from '../connection/device-family';
 import type { FeatureTable } from '../wire/payloads/feature-table';
 import { WatchState } from './watch-state';
 import type { ManagedWatch } from './managed-watch';
-import * as reconnection from './reconnection';
-import { CONNECT_TIMEOUT_MS } from './reconnection';
+import { ReconnectPolicy } from './reconnection';
 
 export interface DeviceManagerOptions {
   central?: BleCentral;
@@ -51,10 +50,8 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** What the manager knows of the watch; its parts change it through its named operations. */
   readonly state = new WatchState();
-  /** Whether the automatic reconnect may run. */
-  autoReconnectEnabled = true;
-  /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
-  reconnectPendingUntil = 0;
+  /** When the manager connects on its own, and the connect entry points. */
+  readonly reconnects: ReconnectPolicy = new ReconnectPolicy(this, this.state);
 
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
@@ -157,7 +154,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
   onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
-    return handleDeviceEvent(this, this.state, event);
+    return handleDeviceEvent(this, this.state, this.reconnects, event);
   }
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
@@ -179,17 +176,17 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** A connect is running and started more than 22 s ago. */
   get isConnectTimedOut(): boolean {
-    const central = this.bleCentral;
-    return central.isConnecting && central.connectStartMs > 0 && this.clock.now() - central.connectStartMs > CONNECT_TIMEOUT_MS;
+    return this.reconnects.connectTimedOut;
   }
 
-  /**
-   * Holds further connects off for `ms` from now (never shortening a longer
-   * hold): a connect was started that does not count as connecting yet (its
-   * lookups, a reconnect scan and the connect after it, a scan hit's delay).
-   */
-  holdReconnects(ms: number): void {
-    this.reconnectPendingUntil = Math.max(this.reconnectPendingUntil, this.clock.now() + ms);
+  /** Whether the automatic reconnect may run. */
+  get autoReconnectEnabled(): boolean {
+    return this.reconnects.autoReconnectEnabled;
+  }
+
+  /** Lets the automatic reconnect run again (a login, the app back in the foreground). */
+  enableAutoReconnect(): void {
+    this.reconnects.enable();
   }
 
   /** The devices the central registered since the last disconnect. */
@@ -212,7 +209,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   /** Ends the link (to the current watch when there is one) and stops the automatic reconnect. */
   async disconnect(deviceId: string | null, notify = true): Promise<void> {
     const id = this.currentDevice?.peripheralIdentifier ?? deviceId;
-    this.autoReconnectEnabled = false;
+    this.reconnects.disable();
     await this.bleCentral.disconnect(id, notify);
   }
 
@@ -251,24 +248,24 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   }
 
   connectToDevice(device: Device): Promise<void> {
-    return reconnection.connectToDevice(this, device);
+    return this.reconnects.connectToDevice(device);
   }
 
   manualConnect(device: Device): Promise<void> {
-    return reconnection.manualConnect(this, device);
+    return this.reconnects.manualConnect(device);
   }
 
   autoConnect(device: Device): Promise<void> {
-    return reconnection.autoConnect(this, device);
+    return this.reconnects.autoConnect(device);
   }
 
   connectFromScan(peripheralId: string, name: string): Promise<void> {
-    return reconnection.connectFromScan(this, peripheralId, name);
+    return this.reconnects.connectFromScan(peripheralId, name);
   }
 
   /** The "BLE_CONNECT" task: reconnects the bound watch when every check passes. */
   autoReconnect(): Promise<void> {
-    return reconnection.autoReconnect(this);
+    return this.reconnects.autoReconnect();
   }
 }
 

@@ -26,8 +26,6 @@ export interface ManagedWatch {
   readonly dialScreenInfo: DialScreenInfo | null;
   /** The last "readDialInfoSetting" payload; none until the watch sends one. */
   readonly dialInfo: DeviceEvent | null;
-  autoReconnectEnabled: boolean;
-  reconnectPendingUntil: number;
   readonly connectMode: BleConnectMode | undefined;
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
@@ -38,9 +36,7 @@ export interface ManagedWatch {
   readonly scannedDevices: BleDevice[];
   readonly isDeviceConnected: boolean;
   readonly isConnecting: boolean;
-  readonly isConnectTimedOut: boolean;
   onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void>;
-  holdReconnects(ms: number): void;
   startScan(scanConnect?: boolean, targetId?: string): Promise<boolean>;
   stopScan(): Promise<void>;
   disconnect(deviceId: string | null, notify?: boolean): Promise<void>;

@@ -14,7 +14,7 @@ import { loadCurrentUser } from './user-session';
 export async function runAfterLoginFlow(): Promise<void> {
   const user = await loadCurrentUser();
   await closeDatabaseForReopen();
-  getDeviceManager().autoReconnectEnabled = true;
+  getDeviceManager().enableAutoReconnect();
   void getLastMeasurementStore().reload();
   FriendReportCollector.resetShared();
   getNotifyTableService();
