@@ -1,7 +1,6 @@
 import { EventBus } from '../../core/event-bus';
-import { logError, logWarning } from '../../core/logger';
-import { Device } from '../../data/models/device';
-import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { logWarning } from '../../core/logger';
+import type { Device } from '../../data/models/device';
 import type { DeviceBackend } from '../connection/device-backend';
 import type { DialScreenInfo } from '../wire/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
@@ -13,10 +12,11 @@ import { BleStatus, type BleConnectionState, type BleDevice } from '../wire/payl
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
 import type { DeviceEvent } from '../wire/payloads/device-event';
 import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
-import { handleDeviceEvent } from './device-events';
+import { DeviceEventReactions } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
 import type { FeatureTable } from '../wire/payloads/feature-table';
 import { WatchState } from './watch-state';
+import { saveBoundDevice } from './bound-device';
 import type { ManagedWatch } from './managed-watch';
 import { ReconnectPolicy } from './reconnection';
 
@@ -52,6 +52,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   readonly state = new WatchState();
   /** When the manager connects on its own, and the connect entry points. */
   readonly reconnects: ReconnectPolicy = new ReconnectPolicy(this, this.state);
+  private readonly reactions = new DeviceEventReactions(this, this.state, this.reconnects);
 
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
@@ -154,7 +155,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
   onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
-    return handleDeviceEvent(this, this.state, this.reconnects, event);
+    return this.reactions.handle(event);
   }
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
@@ -217,34 +218,9 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return this.bleCentral.cancelConnection(peripheralId);
   }
 
-  /**
-   * Makes the current watch the bound one: its MAC is cached, then the
-   * DeviceTable row replaced. Answers whether the row was written: false
-   * without a current watch and when the write failed (logged), so a caller
-   * never reports a binding that is not stored.
-   */
-  async saveBoundDevice(): Promise<boolean> {
-    const current = this.currentDevice;
-    if (!current) {
-      logWarning('no current device: nothing is bound');
-      return false;
-    }
-    const device = new Device({
-      deviceId: current.peripheralIdentifier,
-      deviceName: current.name,
-      mac: current.mac,
-      productCode: this.family,
-      firmwareVersion: '',
-      clientId: 0,
-    });
-    await this.services.saveMac(current.peripheralIdentifier, current.mac);
-    try {
-      await new DeviceTableDao().replace(device);
-      return true;
-    } catch (error) {
-      logError('the bound device was not stored', error);
-      return false;
-    }
+  /** Makes the current watch the bound one; false when none is current or the row was not stored. */
+  saveBoundDevice(): Promise<boolean> {
+    return saveBoundDevice(this.state, this.services);
   }
 
   connectToDevice(device: Device): Promise<void> {

@@ -15,7 +15,7 @@ import type { ManagedWatch } from './managed-watch';
 import type { WatchState } from './watch-state';
 
 /** A connect that runs longer than this is cut by the next automatic reconnect. */
-export const CONNECT_TIMEOUT_MS = 22_000;
+const CONNECT_TIMEOUT_MS = 22_000;
 
 /**
  * The time a started connect may take to get going (the platform's lookups
