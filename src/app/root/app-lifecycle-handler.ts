@@ -8,7 +8,7 @@ import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { defaultSystemLocale, followSystemLocale } from '../../services/locale/app-locale';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { logDebug, logError } from '../../core/logger';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import type { StoreHandle } from '../../store/store-handle';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 
@@ -21,7 +21,7 @@ export interface LifecycleDeps {
 
 export function appLifecycleDeps(store: StoreHandle): LifecycleDeps {
   return {
-    manager: getDeviceManager(),
+    manager: appWatch(),
     scheduler: () => TaskScheduler.instance,
     followLocale: () => followSystemLocale(store, { systemLocale: defaultSystemLocale, resendDeviceSettings }),
   };

@@ -19,6 +19,8 @@ import { WatchState } from './watch-state';
 import { saveBoundDevice } from './bound-device';
 import type { ManagedWatch } from './managed-watch';
 import { ReconnectPolicy } from './reconnection';
+import type { WatchLink } from './watch-link';
+import { checkOtaService } from '../transfer/ota-service-check';
 
 export interface DeviceManagerOptions {
   central?: BleCentral;
@@ -30,24 +32,18 @@ export interface DeviceManagerOptions {
 }
 
 /**
- * The single connection manager: owns the BLE central, remembers the current
- * watch, its family, connection state and capability table, picks the
- * family's backend, and is the one listener of every device event, which it
- * reacts to (storing the health rows the event carries first) and then
- * re-emits unchanged on the event bus. Pages reach the watch only through
- * `backend` and read the state from here.
+ * The connection manager: owns the BLE central, holds the current family's
+ * backend and what is known of the watch (`WatchState`), and is the one
+ * listener of every device event, which its reactions (`DeviceEventReactions`)
+ * take in (storing the health rows the event carries first) before it goes on
+ * the event bus unchanged. Its reconnects (`ReconnectPolicy`) decide when it
+ * connects on its own; the binding is kept by `saveBoundDevice`.
+ *
+ * The app has one, made by the composition root and handed to the layers
+ * above as a `WatchLink`; tests make their own (`connectionHarness`). Pages
+ * reach the watch only through `backend` and read the state from here.
  */
-export class DeviceManager implements CentralOwner, ManagedWatch {
-  private static shared: DeviceManager | undefined;
-
-  static get instance(): DeviceManager {
-    if (!DeviceManager.shared) {
-      DeviceManager.shared = new DeviceManager();
-      DeviceManager.shared.init();
-    }
-    return DeviceManager.shared;
-  }
-
+export class DeviceManager implements CentralOwner, ManagedWatch, WatchLink {
   /** What the manager knows of the watch; its parts change it through its named operations. */
   readonly state = new WatchState();
   /** When the manager connects on its own, and the connect entry points. */
@@ -83,7 +79,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return this.state.connectionState;
   }
 
-  get currentDevice(): BleDevice | null {
+  get currentDevice(): Readonly<BleDevice> | null {
     return this.state.currentDevice;
   }
 
@@ -203,6 +199,14 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return this.bleCentral.stopScan();
   }
 
+  checkScanLocationAccess(): Promise<boolean> {
+    return this.bleCentral.checkScanLocationAccess();
+  }
+
+  checkOtaService(): Promise<boolean> {
+    return checkOtaService(this);
+  }
+
   requestMtu(): Promise<number> {
     return this.bleCentral.requestMtu();
   }
@@ -243,9 +247,4 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   autoReconnect(): Promise<void> {
     return this.reconnects.autoReconnect();
   }
-}
-
-/** Whether the watch is connected (status 16). */
-export function isDeviceConnected(): boolean {
-  return DeviceManager.instance.isDeviceConnected;
 }

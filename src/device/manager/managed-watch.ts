@@ -20,7 +20,7 @@ import type { FeatureTable } from '../wire/payloads/feature-table';
 export interface ManagedWatch {
   readonly family: DeviceFamily;
   readonly connectionState: BleConnectionState;
-  readonly currentDevice: BleDevice | null;
+  readonly currentDevice: Readonly<BleDevice> | null;
   readonly features: FeatureTable;
   /** The last "readDialSetting" payload; none until the watch sends one. */
   readonly dialScreenInfo: DialScreenInfo | null;

@@ -18,7 +18,7 @@ export interface WatchStateView {
   readonly family: DeviceFamily;
   readonly connectionState: BleConnectionState;
   /** The watch of the link (from the scan, else the bound one); none while no link is ready. */
-  readonly currentDevice: BleDevice | null;
+  readonly currentDevice: Readonly<BleDevice> | null;
   /** The capability table the watch sent with its binding; every slot `UNSUPPORT` before. */
   readonly features: FeatureTable;
   /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
@@ -46,7 +46,7 @@ export class WatchState implements WatchStateView {
     return this.connection;
   }
 
-  get currentDevice(): BleDevice | null {
+  get currentDevice(): Readonly<BleDevice> | null {
     return this.current;
   }
 

@@ -13,14 +13,19 @@ import { AppTexts, useAppTexts } from '../../core/i18n';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { DeviceManager } from '../../device/manager/device-manager';
+import type { DeviceBackend } from '../../device/connection/device-backend';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
 
+/** What the function grid and the factory reset ask of the current watch. */
+type DevicePageBackend = Pick<DeviceBackend, 'ringWatch' | 'enterCameraMode' | 'factoryReset'>;
+
 export interface DevicePageProps {
   connected: boolean;
+  /** The current watch's backend at the moment of the call. */
+  backend: () => DevicePageBackend;
   marketList: readonly Dial[];
   marketLoaded: boolean;
   todaySteps: number | null;
@@ -115,7 +120,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   );
 }
 
-const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) => void }[] = [
+const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean, backend: () => DevicePageBackend) => void }[] = [
   { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: () => open(SettingsRoutes.healthMonitor) },
   {
     key: 'device_setting_alarm_string',
@@ -131,23 +136,23 @@ const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) 
   {
     key: 'device_setting_find_watch',
     icon: 'icon_device.png',
-    run: () => {
-      DeviceManager.instance.backend.ringWatch();
+    run: (_connected, backend) => {
+      backend().ringWatch();
       LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
     },
   },
-  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => DeviceManager.instance.backend.enterCameraMode() },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: (_connected, backend) => backend().enterCameraMode() },
   { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
 ];
 
-async function confirmFactoryReset(): Promise<void> {
+async function confirmFactoryReset(backend: () => DevicePageBackend): Promise<void> {
   const answer = await AlertDialogs.instance.showOkCancel({
     title: AppTexts.common_alert,
     message: AppTexts.device_setting_restore_factory_confirm,
     okLabel: AppTexts.common_ok,
     cancelLabel: AppTexts.common_cancel,
   });
-  if (answer === AlertResult.ok) DeviceManager.instance.backend.factoryReset();
+  if (answer === AlertResult.ok) backend().factoryReset();
 }
 
 export function DevicePage(props: DevicePageProps): ReactElement {
@@ -163,7 +168,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
       <Header text={texts.device_fun_mgr} connected={connected} />
       <div className="device-function-grid">
         {FUNCTIONS.map((f) => (
-          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected)}>
+          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected, props.backend)}>
             <button type="button" style={{ color: connected ? undefined : GREY }}>
               <span className="device-function-title">{texts[f.key]}</span>
               <img src={icon(f.icon)} alt="" width={28} height={28} style={{ opacity: connected ? 1 : 0.8 }} />
@@ -188,7 +193,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
           title={texts.device_setting_restore_factory}
           titleColor={titleColor}
           leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} style={{ filter: greyIcon }} />}
-          onTap={() => void confirmFactoryReset()}
+          onTap={() => void confirmFactoryReset(props.backend)}
         />
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}

@@ -9,9 +9,11 @@ import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
+import type { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
-import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
@@ -33,7 +35,15 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   );
 }
 
-export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
+export function UnitSettingPage({
+  loadUser = currentUserOrNone,
+  apply = applyUnitsOf,
+  features = unitsWatchFeatures,
+}: {
+  loadUser?: () => Promise<UserProfile | null>;
+  apply?: (user: UserProfile) => void;
+  features?: () => FeatureTable;
+}): ReactElement {
   const texts = useAppTexts();
   const [user, setUser] = useState<UserProfile | null>(null);
   useEffect(() => {
@@ -77,6 +87,7 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
             onTap={() => void chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
+          features(),
         )}
       </div>
     </BackBarPage>

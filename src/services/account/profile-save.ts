@@ -6,7 +6,7 @@
 import { UserProfile } from '../../core/models/user-profile';
 import type { DeviceBackend } from '../../device/connection/device-backend';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { sendPersonInfo } from './person-info';
 
@@ -17,7 +17,7 @@ export interface ProfileSaveDeps {
   now: () => Date;
 }
 
-const defaults: ProfileSaveDeps = { backend: () => getDeviceManager().backend, postUpdateProfile, uploadPersonalData, now: () => new Date() };
+const defaults: ProfileSaveDeps = { backend: () => appWatch().backend, postUpdateProfile, uploadPersonalData, now: () => new Date() };
 
 /**
  * Sends the person data to the watch (not waited for: a watch that is away

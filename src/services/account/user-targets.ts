@@ -6,7 +6,7 @@
 import type { UserProfile } from '../../core/models/user-profile';
 import type { DeviceBackend } from '../../device/connection/device-backend';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { sendPersonInfo } from './person-info';
 import { savePersonalData } from './personal-data-sync';
 import { setStepTarget } from './step-target';
@@ -17,7 +17,7 @@ export interface TargetDeps {
   save: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<unknown>;
 }
 
-const defaultDeps: TargetDeps = { backend: () => getDeviceManager().backend, now: () => new Date(), save: savePersonalData };
+const defaultDeps: TargetDeps = { backend: () => appWatch().backend, now: () => new Date(), save: savePersonalData };
 
 /**
  * Takes the step and weight targets (whole numbers) into the profile (a null

@@ -1,8 +1,8 @@
 /** Sends the saved watch settings again (time, 12/24-hour format and language) to the current backend. */
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { readDeviceSettings } from './device-settings-store';
 
 export async function resendDeviceSettings(): Promise<void> {
   const settings = await readDeviceSettings();
-  await getDeviceManager().backend.applyTimeAndLanguage(settings);
+  await appWatch().backend.applyTimeAndLanguage(settings);
 }

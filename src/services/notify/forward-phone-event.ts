@@ -6,7 +6,7 @@
  */
 import { logDebug } from '../../core/logger';
 import type { DeviceBackend } from '../../device/connection/device-backend';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { checkNotificationPermissions } from './notification-access';
 import { defaultNotifyApps, emptyNotifyApp, NOTIFY_OPEN, type NotifyApp } from './notify-apps';
 import { NotifyTableService, type NotifySwitchRow } from './notify-table-service';
@@ -26,7 +26,7 @@ export interface ForwardDeps {
 const appDeps = (): ForwardDeps => ({
   hasAccess: checkNotificationPermissions,
   readSwitches: () => NotifyTableService.instance.readAll(),
-  backend: () => getDeviceManager().backend,
+  backend: () => appWatch().backend,
   apps: defaultNotifyApps,
 });
 

@@ -10,12 +10,12 @@ import { logError } from '../../../core/logger';
 import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { isAndroid } from '../../../platform/platform-kind';
-import { getDeviceManager } from '../../../services/app-singletons';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
 import { NotifyTableService } from '../../../services/notify/notify-table-service';
 import { cssColor, AccentOrange, Divider, Switch, useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
 
@@ -33,7 +33,7 @@ function appNotifyPageDeps(): NotifyPageDeps {
     readSwitches: () => table.readAll(),
     readSettings: () => readDeviceSettings(),
     save: (app) => table.save(app),
-    backend: () => getDeviceManager().backend,
+    backend: appSettingsDeps().backend,
     isAndroid,
     checkAccess: checkNotificationPermissions,
     askAccess: () => askNotificationAccess(),

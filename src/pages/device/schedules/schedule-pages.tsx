@@ -13,7 +13,6 @@ import { isSameDay } from 'date-fns';
 import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DeviceManager } from '../../../device/manager/device-manager';
 import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
 import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
@@ -62,7 +61,7 @@ export function ScheduleListPage(): ReactElement {
   };
   useEffect(() => {
     void load();
-    DeviceManager.instance.backend.requestSchedules();
+    appSettingsDeps().backend().requestSchedules();
   }, []);
   const openSchedule = async (schedule: Schedule) => {
     await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);

@@ -9,6 +9,7 @@ import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { WriteOutcome } from '../../../device/connection/device-backend';
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
+import { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
@@ -33,6 +34,9 @@ function deps(): SettingsDeps {
     bus: new EventBus(),
     backend: () => harness.backend,
     connected: () => true,
+    features: () => new FeatureTable(),
+    currentDevice: () => null,
+    disconnect: async () => undefined,
     readSettings: () => readDeviceSettings(),
     merge: (change) => mergeDeviceSettings(change),
     loadNotifyApps: async () => [],

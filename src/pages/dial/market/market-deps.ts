@@ -5,7 +5,7 @@ import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
-import { getDeviceManager } from '../../../services/app-singletons';
+import { appWatch } from '../../../device/manager/watch-link';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
 import { removeFromWatchDialCache, setWatchDialCache, watchDialCache } from '../../../services/dial/watch-dial-cache';
 import { AlertDialogs, AlertResult, showConfirmDialog, showLoadingDialog, showToast } from '../../../widgets';
@@ -19,14 +19,14 @@ export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
 
 /** The watch's last screen description; null before it sent one. */
 export function currentScreenInfo(): DialScreenInfo | null {
-  return getDeviceManager().dialScreenInfo;
+  return appWatch().dialScreenInfo;
 }
 
 export function appMarketDeps(): DialMarketDeps {
   return {
     bus: EventBus.instance,
-    requestDialList: () => getDeviceManager().backend.requestDialList(),
-    requestDialInfo: () => getDeviceManager().backend.requestDialInfo(),
+    requestDialList: () => appWatch().backend.requestDialList(),
+    requestDialInfo: () => appWatch().backend.requestDialInfo(),
     marketCache: dialMarketCache,
     setWatchDials: setWatchDialCache,
     fetchMarket: (info) => fetchDialMarket(info.width, info.height, info.protocolType, info.dialStyle, info.maxSize),
@@ -53,7 +53,7 @@ export function appInstallDeps(): InstallButtonDeps {
   return {
     bus: EventBus.instance,
     transfers: () => FileTransferManager.instance,
-    currentMac: () => getDeviceManager().currentDevice?.mac ?? null,
+    currentMac: () => appWatch().currentDevice?.mac ?? null,
     watchDials: watchDialCache,
     confirm: async (message) => (await showConfirmDialog(message)) === AlertResult.ok,
     showToast: (text) => void showToast(text),
@@ -69,8 +69,8 @@ export function appInstalledDeps(): InstalledDialsDeps {
     removeWatchDial: removeFromWatchDialCache,
     marketDials: dialMarketCache,
     shownDialId: () => currentScreenInfo()?.dialId ?? '',
-    selectDial: (dialId) => getDeviceManager().backend.selectDial(dialId),
-    deleteDial: (dialId) => getDeviceManager().backend.deleteDial(dialId),
+    selectDial: (dialId) => appWatch().backend.selectDial(dialId),
+    deleteDial: (dialId) => appWatch().backend.deleteDial(dialId),
     confirmRemoval: async () =>
       (await AlertDialogs.instance.showOkCancel({
         title: AppTexts.common_alert,

@@ -15,7 +15,7 @@ import { AppTexts } from '../../../core/i18n/app-texts';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import { appWatch } from '../../../device/manager/watch-link';
 import type { DeviceBackend } from '../../../device/connection/device-backend';
 import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
@@ -77,7 +77,7 @@ function preloadImage(path: string): Promise<void> {
 
 export function appLiveWorkoutDeps(): LiveWorkoutDeps {
   const clock = liveWorkoutClock();
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     clock,
     bus: manager.eventBus,
