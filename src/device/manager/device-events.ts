@@ -9,12 +9,11 @@
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { isBatteryLevel } from '../../data/models/sample-bounds';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
-import { BleConnectionState, BleDevice, BleStatus, ConnectResult, type BatteryInfo } from '../wire/payloads/connection-records';
+import { BleConnectionState, BleDevice, BleStatus, type BatteryInfo, type ConnectResult } from '../wire/payloads/connection-records';
 import type { SavedUserProfile } from '../connection/connection-services';
 import { DeviceFeature } from '../wire/payloads/device-feature';
 import type { ManagedWatch } from './managed-watch';
 import { FeatureSupport } from '../wire/payloads/feature-support';
-import { FeatureTable } from '../wire/payloads/feature-table';
 import { storeBpRows, storeHeartRows, storeSleepRows, storeSpo2Rows, storeSportRows } from './health-record-storage';
 import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../wire/payloads/device-event-map';
 import { emitVendorMessage, isVendorMessage } from '../wire/payloads/vendor-message';
@@ -34,8 +33,10 @@ export class DeviceEventReactions {
 
   /**
    * One device event through the manager: the first matching reaction, then
-   * the emit on the bus (after any storage the reaction awaits). A payload of
-   * another kind than the reaction expects gets only the emit.
+   * the emit on the bus (after any storage the reaction awaits). Each reaction
+   * takes its event's payload as the event map types it; where the map gives
+   * a name the records of two families, the one without what the reaction
+   * needs (told by a field it lacks) gets only the emit.
    */
   async handle(event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
     const { watch, state } = this;
@@ -49,7 +50,7 @@ export class DeviceEventReactions {
     let afterEmit: (() => void) | undefined;
     switch (eventName) {
       case DeviceEventName.bleState:
-        if (payload instanceof BleConnectionState) this.onBleState(payload);
+        this.onBleState(payload);
         break;
       case DeviceEventName.disconnectWatch:
         logWarning('=== ble DISCONNECT_WATCH');
@@ -59,19 +60,21 @@ export class DeviceEventReactions {
         break;
       case DeviceEventName.connectDevice:
         // Not awaited, and started after the emit: pages hear "connectDevice" before the status 16 that follows it.
-        if (payload instanceof ConnectResult) {
+        // The vendor SDK's connect status carries no ready link: it only goes on the bus.
+        if ('deviceId' in payload) {
           afterEmit = () => void this.onConnectDevice(payload).catch((error: unknown) => logError('the ready link was not handled', error));
         }
         break;
       case DeviceEventName.scanConnDevice:
-        if (payload instanceof BleDevice) this.reconnects.connectScanHit(payload);
+        this.reconnects.connectScanHit(payload);
         break;
       case DeviceEventName.readBattery:
         // An impossible level reaches neither the device nor a page.
         if (!this.onBattery(payload)) return;
         break;
       case DeviceEventName.confirmDevicePwd:
-        if (payload instanceof FeatureTable) state.setFeatures(payload);
+        // The vendor SDK's password status is no capability table: it only goes on the bus.
+        if ('slots' in payload) state.setFeatures(payload);
         break;
       case DeviceEventName.readHeart:
         await storeHeartRows(payload);
