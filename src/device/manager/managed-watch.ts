@@ -6,27 +6,14 @@
  */
 import type { EventBus } from '../../core/event-bus';
 import type { BleCentral } from '../connection/ble-central';
-import type { BleConnectMode } from '../connection/ble-connect-mode';
 import type { ConnectionClock } from '../connection/connection-clock';
 import type { ConnectionServices } from '../connection/connection-services';
 import type { DeviceBackend } from '../connection/device-backend';
-import type { DeviceFamily } from '../connection/device-family';
-import type { BleConnectionState, BleDevice } from '../wire/payloads/connection-records';
-import type { DeviceEvent } from '../wire/payloads/device-event';
+import type { BleDevice } from '../wire/payloads/connection-records';
 import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
-import type { DialScreenInfo } from '../wire/payloads/device-event-payloads';
-import type { FeatureTable } from '../wire/payloads/feature-table';
+import type { WatchStateView } from './watch-state';
 
-export interface ManagedWatch {
-  readonly family: DeviceFamily;
-  readonly connectionState: BleConnectionState;
-  readonly currentDevice: Readonly<BleDevice> | null;
-  readonly features: FeatureTable;
-  /** The last "readDialSetting" payload; none until the watch sends one. */
-  readonly dialScreenInfo: DialScreenInfo | null;
-  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  readonly dialInfo: DeviceEvent | null;
-  readonly connectMode: BleConnectMode | undefined;
+export interface ManagedWatch extends WatchStateView {
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
   readonly bleCentral: BleCentral;
@@ -41,5 +28,4 @@ export interface ManagedWatch {
   stopScan(): Promise<void>;
   disconnect(deviceId: string | null, notify?: boolean): Promise<void>;
   requestMtu(): Promise<number>;
-  setConnectMode(mode: BleConnectMode): void;
 }
