@@ -18,7 +18,7 @@ import { AppTexts, useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { appLifecycleDeps, didChangeAppLifecycleState } from '../root/app-lifecycle-handler';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { useAppStore } from '../../store/store-context';
 import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
@@ -63,7 +63,7 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
   const texts = useAppTexts();
   const title = tabTitle(texts, tab);
   if (title === null) return null;
-  const connected = getDeviceManager().connectionState.status === 16;
+  const connected = appWatch().connectionState.status === 16;
   const icon = connected ? 'dial_edit_icon_transfer_default2.png' : 'dial_edit_icon_transfer_disconnected.png';
   return (
     <IonHeader className="ion-no-border">

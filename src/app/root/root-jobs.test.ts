@@ -139,8 +139,9 @@ describe('the return to the foreground', () => {
     const s = new TaskScheduler({ now: () => 0, getWeather: async () => undefined, uploadFriendReport: async () => undefined }, false);
     const reconnect = vi.fn(async () => undefined);
     const followLocale = vi.fn(async () => undefined);
+    const manager = { autoReconnectEnabled, enableAutoReconnect: () => void (manager.autoReconnectEnabled = true), connectionState: { status: 32 }, isConnecting: false };
     const d: LifecycleDeps = {
-      manager: { autoReconnectEnabled, connectionState: { status: 32 }, isConnecting: false },
+      manager,
       scheduler: () => s,
       startReconnect: reconnect,
       followLocale,

@@ -225,7 +225,7 @@ describe('automatic reconnect', () => {
     await new DeviceTableDao().clear();
     await harness.manager.autoReconnect();
     await bind();
-    harness.manager.autoReconnectEnabled = false;
+    harness.manager.reconnects.disable();
     await harness.manager.autoReconnect();
     await settle(20_000);
     expect(harness.sim.calls.filter((c) => c.op === 'connect' || c.op === 'startScan')).toEqual([]);

@@ -13,7 +13,7 @@ import { AppTexts, useAppTexts } from '../../core/i18n';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { DeviceManager } from '../../device/manager/device-manager';
+import type { DeviceBackend } from '../../device/connection/device-backend';
 import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
@@ -22,6 +22,8 @@ import './device-page.css';
 
 export interface DevicePageProps {
   connected: boolean;
+  /** The current watch's backend at the moment of the call (the function grid and the factory reset send through it). */
+  backend: () => DeviceBackend;
   marketList: readonly Dial[];
   marketLoaded: boolean;
   todaySteps: number | null;
@@ -116,7 +118,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   );
 }
 
-const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) => void }[] = [
+const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean, backend: () => DeviceBackend) => void }[] = [
   { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: () => open(SettingsRoutes.healthMonitor) },
   {
     key: 'device_setting_alarm_string',
@@ -132,23 +134,23 @@ const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) 
   {
     key: 'device_setting_find_watch',
     icon: 'icon_device.png',
-    run: () => {
-      sendThrough(DeviceManager.instance.backend, 'find', (find) => find.ringWatch());
+    run: (_connected, backend) => {
+      sendThrough(backend(), 'find', (find) => find.ringWatch());
       LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
     },
   },
-  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => sendThrough(DeviceManager.instance.backend, 'camera', (camera) => camera.enterCameraMode()) },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: (_connected, backend) => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
   { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
 ];
 
-async function confirmFactoryReset(): Promise<void> {
+async function confirmFactoryReset(backend: () => DeviceBackend): Promise<void> {
   const answer = await AlertDialogs.instance.showOkCancel({
     title: AppTexts.common_alert,
     message: AppTexts.device_setting_restore_factory_confirm,
     okLabel: AppTexts.common_ok,
     cancelLabel: AppTexts.common_cancel,
   });
-  if (answer === AlertResult.ok) sendThrough(DeviceManager.instance.backend, 'maintenance', (maintenance) => maintenance.factoryReset());
+  if (answer === AlertResult.ok) sendThrough(backend(), 'maintenance', (maintenance) => maintenance.factoryReset());
 }
 
 export function DevicePage(props: DevicePageProps): ReactElement {
@@ -164,7 +166,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
       <Header text={texts.device_fun_mgr} connected={connected} />
       <div className="device-function-grid">
         {FUNCTIONS.map((f) => (
-          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected)}>
+          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected, props.backend)}>
             <button type="button" style={{ color: connected ? undefined : GREY }}>
               <span className="device-function-title">{texts[f.key]}</span>
               <img src={icon(f.icon)} alt="" width={28} height={28} style={{ opacity: connected ? 1 : 0.8 }} />
@@ -189,7 +191,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
           title={texts.device_setting_restore_factory}
           titleColor={titleColor}
           leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} style={{ filter: greyIcon }} />}
-          onTap={() => void confirmFactoryReset()}
+          onTap={() => void confirmFactoryReset(props.backend)}
         />
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}

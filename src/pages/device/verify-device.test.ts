@@ -25,9 +25,9 @@ afterEach(() => vi.unstubAllEnvs());
 function manager(): DeviceManager {
   // Not initialised: only its family, capability table and current watch are read.
   const m = new DeviceManager();
-  m.family = DeviceFamily.DEVICE_KVQ_LINK;
-  m.features = FeatureTable.fromFunctionList('KVQ-W01', 3, 7, [1, 2, 3]);
-  m.currentDevice = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE', peripheralIdentifier: 'C0:DE' });
+  m.state.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+  m.state.setFeatures(FeatureTable.fromFunctionList('KVQ-W01', 3, 7, [1, 2, 3]));
+  m.state.setCurrentDevice(new BleDevice({ name: 'Velmora Band', mac: 'C0:DE', peripheralIdentifier: 'C0:DE' }));
   return m;
 }
 

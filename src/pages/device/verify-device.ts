@@ -5,7 +5,7 @@
  */
 import { prefsGetUserId } from '../../system/preferences';
 import { apiUrl, Mobile, postForReply, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import type { WatchLink } from '../../device/manager/watch-link';
 
 const VERIFY_PATH = '/api/device/verify';
 
@@ -17,7 +17,7 @@ export const VerifyType = {
 /** The code with which the server refuses a watch it does not know as activated. */
 export const NOT_ACTIVATED_CODE = 500;
 
-export async function verifyDevice(type: number, mac: string | null, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult> {
+export async function verifyDevice(type: number, mac: string | null, manager: Pick<WatchLink, 'family' | 'features' | 'currentDevice'>): Promise<ApiResult> {
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;
   const { platform, model } = manager.features;

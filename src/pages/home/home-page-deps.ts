@@ -1,6 +1,6 @@
 /**
- * What the home pages use of the running app: the tables, the device
- * manager, the user, the app's native plug-in, the navigator, the update
+ * What the home pages use of the running app: the tables, the app's
+ * watch, the user, the app's native plug-in, the navigator, the update
  * check and the snore recorder, gathered so the pages' logic stays testable
  * with its own.
  */
@@ -17,7 +17,7 @@ import { SportRunTableDao } from '../../data/tables/sport-run-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../data/tables/weight-table-dao';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { appWatch } from '../../device/manager/watch-link';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { capabilityOf } from '../../device/connection/capability-of';
 import { loadCurrentUser } from '../../services/account/user-session';
@@ -31,7 +31,7 @@ import type { HomeTabDeps } from './home-tab-controller';
 const startTimer = (run: () => void, ms: number): (() => void) => systemTimerClock.after(ms, run);
 
 export function appHomeTabDeps(): HomeTabDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     todayTotals: () => new SportTableDao().todayTotals(),
@@ -53,7 +53,7 @@ export function appHomeTabDeps(): HomeTabDeps {
 }
 
 export function appHomeCardDeps(): HomeCardDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     startTimer,

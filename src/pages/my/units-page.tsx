@@ -9,9 +9,11 @@ import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
+import type { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
-import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
@@ -74,7 +76,15 @@ class UnitsState extends PageController {
   }
 }
 
-export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
+export function UnitSettingPage({
+  loadUser = currentUserOrNone,
+  apply = applyUnitsOf,
+  features = unitsWatchFeatures,
+}: {
+  loadUser?: () => Promise<UserProfile | null>;
+  apply?: (user: UserProfile) => void;
+  features?: () => FeatureTable;
+}): ReactElement {
   const texts = useAppTexts();
   const page = useController(() => new UnitsState(loadUser, apply));
   const { user } = page;
@@ -91,6 +101,7 @@ export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUni
             onTap={() => void page.chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
+          features(),
         )}
       </div>
     </BackBarPage>

@@ -6,7 +6,7 @@
 import { UserProfile } from '../../core/models/user-profile';
 import { capabilityOf } from '../../device/connection/capability-of';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { sendPersonInfo, type PersonInfoTarget } from './person-info';
 
@@ -18,7 +18,7 @@ export interface ProfileSaveDeps {
   now: () => Date;
 }
 
-const defaults: ProfileSaveDeps = { profile: () => capabilityOf(getDeviceManager().backend, 'profile'), postUpdateProfile, uploadPersonalData, now: () => new Date() };
+const defaults: ProfileSaveDeps = { profile: () => capabilityOf(appWatch().backend, 'profile'), postUpdateProfile, uploadPersonalData, now: () => new Date() };
 
 /**
  * Sends the person data to the watch (not waited for: a watch that is away

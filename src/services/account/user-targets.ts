@@ -6,7 +6,7 @@
 import type { UserProfile } from '../../core/models/user-profile';
 import { capabilityOf } from '../../device/connection/capability-of';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { sendPersonInfo, type PersonInfoTarget } from './person-info';
 import { savePersonalData } from './personal-data-sync';
 import { setStepTarget } from './step-target';
@@ -18,7 +18,7 @@ export interface TargetDeps {
   save: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<unknown>;
 }
 
-const defaultDeps: TargetDeps = { profile: () => capabilityOf(getDeviceManager().backend, 'profile'), now: () => new Date(), save: savePersonalData };
+const defaultDeps: TargetDeps = { profile: () => capabilityOf(appWatch().backend, 'profile'), now: () => new Date(), save: savePersonalData };
 
 /**
  * Takes the step and weight targets (whole numbers) into the profile (a null

@@ -5,11 +5,14 @@
  */
 import { prefsGetUserId } from '../../system/preferences';
 import { announceUnreadableData, apiUrl, postForReply } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
 const DIAL_MARKET_PATH = '/api/player/dial';
 const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
+
+/** What the market request tells the server of the watch. */
+type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
 
 let marketCache: Dial[] = [];
 
@@ -34,7 +37,7 @@ export async function fetchDialMarket(
   protocolType: number,
   dialStyle: number,
   size: number,
-  manager: DeviceManager = DeviceManager.instance,
+  manager: WatchIdentity = appWatch(),
 ): Promise<Dial[]> {
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;

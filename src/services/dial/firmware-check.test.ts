@@ -22,8 +22,8 @@ afterEach(() => vi.unstubAllEnvs());
 
 function watch(): DeviceManager {
   const manager = new DeviceManager();
-  manager.family = DeviceFamily.DEVICE_KVQ_LINK;
-  manager.features = FeatureTable.linkDefaults({ firmwareName: 'W201', platform: 3, model: 1, version: '1.2.5' });
+  manager.state.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+  manager.state.setFeatures(FeatureTable.linkDefaults({ firmwareName: 'W201', platform: 3, model: 1, version: '1.2.5' }));
   return manager;
 }
 

@@ -4,7 +4,7 @@
  */
 import { prefsGetUserId } from '../../system/preferences';
 import { announceUnreadableData, apiUrl, postForReply } from '../../data';
-import type { DeviceManager } from '../../device/manager/device-manager';
+import type { WatchLink } from '../../device/manager/watch-link';
 
 const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
 
@@ -44,7 +44,7 @@ export function firmwareInfoFromJson(json: Record<string, unknown>): FirmwareInf
  * none for any other reply and for a failed request. A `data` that is not a
  * map cannot be read: it is announced like a failed request.
  */
-export async function checkFirmware(manager: DeviceManager): Promise<FirmwareInfo | null> {
+export async function checkFirmware(manager: Pick<WatchLink, 'family' | 'features'>): Promise<FirmwareInfo | null> {
   const { platform, model, version } = manager.features;
   const url = apiUrl(FIRMWARE_UPGRADE_PATH);
   const reply = await postForReply(url, {

@@ -38,8 +38,8 @@ afterEach(() => vi.unstubAllEnvs());
 /** A manager with a connected watch whose function-list reply named it `firmwareName`. */
 function managerWith(firmwareName: string): DeviceManager {
   const manager = new DeviceManager();
-  manager.features = FeatureTable.linkDefaults({ firmwareName, platform: 1, model: 2 });
-  manager.currentDevice = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:00:00:00:01', peripheralIdentifier: 'C0:DE:00:00:00:01' });
+  manager.state.setFeatures(FeatureTable.linkDefaults({ firmwareName, platform: 1, model: 2 }));
+  manager.state.setCurrentDevice(new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:00:00:00:01', peripheralIdentifier: 'C0:DE:00:00:00:01' }));
   return manager;
 }
 

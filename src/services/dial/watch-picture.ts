@@ -8,17 +8,20 @@ import { appFilesDirectory } from '../../system/app-files-directory';
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
 import { announceUnreadableData, apiUrl, downloadFile, postForReply, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { fileSystemPort } from '../../platform/file-system';
 
 const PRODUCT_PATH = '/api/player/product';
 export const DEFAULT_WATCH_PICTURE = 'static/images/watch_default.webp';
 
+/** What the picture's request and file name take of the watch. */
+type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
+
 /** A picture to show: a stored file (its path in the app's file system) or the built-in one. */
 export type WatchPicture = { kind: 'file'; path: string } | { kind: 'default' };
 
 /** The product of the watch; a code-200 reply without a picture address cannot be read and is announced as a failed request. */
-async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<{ dialUrl: string }>> {
+async function fetchProductInfo(mac: string, productName: string, manager: WatchIdentity): Promise<ApiResult<{ dialUrl: string }>> {
   const url = apiUrl(PRODUCT_PATH);
   const reply = await postForReply(url, {
     mac,
@@ -52,7 +55,7 @@ export function firmwareNamePart(firmwareName: string): string | null {
 }
 
 /** A new file path for the picture: folder, then the watch's identity and the time in milliseconds. */
-async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
+async function watchPicturePath(manager: WatchIdentity, now: () => number = Date.now): Promise<string> {
   const { firmwareName, platform, model } = manager.features;
   const name = firmwareNamePart(`${firmwareName}`);
   if (name === null) throw new Error(`firmware name not usable in a file name: ${JSON.stringify(firmwareName)}`);
@@ -62,7 +65,7 @@ async function watchPicturePath(manager: DeviceManager = DeviceManager.instance,
 }
 
 /** A new path when the watch's name, platform and model are all known and the name is safe in a file name; else none. */
-async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.instance): Promise<string | null> {
+async function currentWatchPicturePath(manager: WatchIdentity): Promise<string | null> {
   const { firmwareName, platform, model } = manager.features;
   if (firmwareName === null || platform === null || model === null) return null;
   if (firmwareNamePart(firmwareName) === null) {
@@ -77,7 +80,7 @@ async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.in
  * for a connected watch whose identity is known, the product picture the
  * server names, downloaded and remembered; else the built-in picture.
  */
-export async function resolveWatchPicture(manager: DeviceManager = DeviceManager.instance): Promise<WatchPicture> {
+export async function resolveWatchPicture(manager: WatchIdentity = appWatch()): Promise<WatchPicture> {
   const fs = fileSystemPort.get();
   const stored = await prefsGetString(PrefKey.wearPicture);
   if (stored && (await fs.exists(stored))) return { kind: 'file', path: stored };

@@ -7,7 +7,7 @@
 import { logDebug } from '../../core/logger';
 import type { ForwardingCapability } from '../../device/connection/device-backend';
 import { capabilityOf, NOT_SUPPORTED, type NotSupported } from '../../device/connection/capability-of';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { checkNotificationPermissions } from './notification-access';
 import { defaultNotifyApps, emptyNotifyApp, NOTIFY_OPEN, type NotifyApp } from './notify-apps';
 import { NotifyTableService, type NotifySwitchRow } from './notify-table-service';
@@ -28,7 +28,7 @@ export interface ForwardDeps {
 const appDeps = (): ForwardDeps => ({
   hasAccess: checkNotificationPermissions,
   readSwitches: () => NotifyTableService.instance.readAll(),
-  forwarding: () => capabilityOf(getDeviceManager().backend, 'forwarding'),
+  forwarding: () => capabilityOf(appWatch().backend, 'forwarding'),
   apps: defaultNotifyApps,
 });
 

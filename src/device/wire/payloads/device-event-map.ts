@@ -174,6 +174,9 @@ declare module '../../../core/event-bus' {
 
 export type DeviceEventName = keyof DeviceEventMap;
 
+/** The payload that an event of this name carries. */
+export type DeviceEventPayload<K extends DeviceEventName> = DeviceEventMap[K];
+
 /** The device event names, each the value of its own key. */
 export const DeviceEventName = {
   bleState: 'bleState',

@@ -1,7 +1,7 @@
 /**
  * The payloads that the DEVICE_KVQ_LINK backend reports with its events. The
- * health-record payloads carry their rows as their first field, which is
- * where the device manager looks for the rows to store.
+ * health-record payloads carry their rows as `records` (none for an end),
+ * which the device manager stores.
  */
 import type { Sport } from '../../../data/models/sport';
 import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records';

@@ -13,7 +13,6 @@ import { fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
-import { DeviceManager } from '../../../device/manager/device-manager';
 import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
 import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pickerWords } from '../../../services/alarms/alarm-repeat';
 import { useCurrentLocale } from '../../../store/store-context';
@@ -34,12 +33,13 @@ const ORANGE = 0xffff6e40;
 export function AlarmListPage(): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
+  const [settings] = useState(appSettingsDeps);
+  const alarmLimit = settings.features().alarmLimit;
   const controller = useController(() => {
-    const settings = appSettingsDeps();
     return new AlarmListController({
       bus: settings.bus,
       alarms: () => capabilityOf(settings.backend(), 'alarms'),
-      alarm2Support: () => DeviceManager.instance.features.slots[DeviceFeature.alarm2]!,
+      alarm2Support: () => settings.features().slots[DeviceFeature.alarm2]!,
       hideOverlay: dismissLoadingOverlay,
       report: settings.report,
       edit: (alarm) => navigatorKey.push(SettingsRoutes.alarmEdit, alarm),
@@ -59,7 +59,7 @@ export function AlarmListPage(): ReactElement {
           {buildDivider()}
         </Fragment>
       ))}
-      <div style={{ fontSize: 13, color: '#9e9e9e', margin: 16 }}>{fillText(texts.device_setting_alarm_num_tips, DeviceManager.instance.features.alarmLimit)}</div>
+      <div style={{ fontSize: 13, color: '#9e9e9e', margin: 16 }}>{fillText(texts.device_setting_alarm_num_tips, alarmLimit)}</div>
     </SettingsScaffold>
   );
 }

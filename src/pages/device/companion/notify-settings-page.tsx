@@ -10,13 +10,13 @@ import { logError } from '../../../core/logger';
 import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { isAndroid } from '../../../platform/platform-kind';
-import { getDeviceManager } from '../../../services/app-singletons';
 import { capabilityOf } from '../../../device/connection/capability-of';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
 import { NotifyTableService } from '../../../services/notify/notify-table-service';
 import { cssColor, AccentOrange, Divider, Switch, useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
 
@@ -29,12 +29,13 @@ const appNotifyPageApp: NotifyPageApp = {
 
 function appNotifyPageDeps(): NotifyPageDeps {
   const table = NotifyTableService.instance;
+  const settings = appSettingsDeps();
   return {
     loadApps: () => loadNotifyApps(),
     readSwitches: () => table.readAll(),
     readSettings: () => readDeviceSettings(),
     save: (app) => table.save(app),
-    forwarding: () => capabilityOf(getDeviceManager().backend, 'forwarding'),
+    forwarding: () => capabilityOf(settings.backend(), 'forwarding'),
     isAndroid,
     checkAccess: checkNotificationPermissions,
     askAccess: () => askNotificationAccess(),

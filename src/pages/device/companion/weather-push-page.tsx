@@ -10,6 +10,7 @@ import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { FeatureGate } from '../../../device/manager/feature-gate';
+import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { getWeather } from '../../../services/weather/get-weather';
 import { pushWeatherToWatch } from '../../../services/weather/push-weather';
 import { Weather } from '../../../services/weather/weather-record';
@@ -17,6 +18,7 @@ import { WeatherTable } from '../../../services/weather/weather-table';
 import { Divider, PageController, SwitchTile, useController } from '../../../widgets';
 import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-elements';
 import { Note, Picture } from '../settings/settings-rows';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 
 export interface WeatherPageDeps {
@@ -25,11 +27,17 @@ export interface WeatherPageDeps {
   push(weather: Weather): void;
 }
 
-function appWeatherPageDeps(): WeatherPageDeps {
+/** The page's own needs beside the saving and the push: the current watch's capability table. */
+interface WeatherPushPageDeps extends WeatherPageDeps {
+  features(): FeatureTable;
+}
+
+function appWeatherPageDeps(): WeatherPushPageDeps {
   return {
     getWeather,
     save: (weather) => new WeatherTable().save(weather),
     push: (weather) => pushWeatherToWatch(weather),
+    features: appSettingsDeps().features,
   };
 }
 
@@ -44,7 +52,7 @@ export async function saveAndPush(weather: Weather, deps: WeatherPageDeps): Prom
 class WeatherPushState extends PageController {
   weather = new Weather();
 
-  constructor(private readonly deps: WeatherPageDeps) {
+  constructor(private readonly deps: WeatherPushPageDeps) {
     super();
   }
 
@@ -59,9 +67,14 @@ class WeatherPushState extends PageController {
     this.rebuild();
     saveAndPush(next, this.deps).catch((error: unknown) => logError('weather not saved', error));
   }
+
+  /** The current watch's capability table. */
+  features(): FeatureTable {
+    return this.deps.features();
+  }
 }
 
-export function WeatherPushPage({ deps }: { deps?: WeatherPageDeps }): ReactElement {
+export function WeatherPushPage({ deps }: { deps?: WeatherPushPageDeps }): ReactElement {
   const texts = useAppTexts();
   const page = useController(() => new WeatherPushState(deps ?? appWeatherPageDeps()));
   const { weather } = page;
@@ -74,7 +87,7 @@ export function WeatherPushPage({ deps }: { deps?: WeatherPageDeps }): ReactElem
         <SwitchTile title={texts.device_setting_weather} value={on} onChanged={() => change(weather.copy({ openSt: weather.openSt === 0 ? 1 : 0 }))} />
         <Divider />
         <Note text={on ? texts.device_setting_weather_open_tips : texts.device_setting_weather_close_tips} grey margin="10px 20px" />
-        <FeatureGate feature={DeviceFeature.tempUnitSetting}>
+        <FeatureGate feature={DeviceFeature.tempUnitSetting} table={page.features()}>
           <div style={{ margin: '20px 16px 0', fontSize: 16 }}>{texts.data_unit_temper}</div>
           <RadioGroupElement value={weather.unit} onChange={(value) => change(weather.copy({ unit: value === 1 ? 1 : 0 }))}>
             <RadioElement value={0} justify="space-between" style={{ display: 'flex', padding: '16px' }}>

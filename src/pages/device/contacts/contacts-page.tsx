@@ -14,30 +14,30 @@ import { add } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
-import { DeviceManager } from '../../../device/manager/device-manager';
 import { capabilityOf } from '../../../device/connection/capability-of';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { ContactsController } from './contacts-logic';
 
 export function ContactsPage(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
-  const controller = useController(
-    () =>
-      new ContactsController({
-        bus: EventBus.instance,
-        contacts: () => capabilityOf(DeviceManager.instance.backend, 'contacts'),
-        table: () => new ContactTable(),
-        picker: () => contactPickerPort.get(),
-        currentMac: () => DeviceManager.instance.currentDevice?.mac ?? null,
-        connected: () => DeviceManager.instance.isDeviceConnected,
-        toast: (text) => void showToast(text),
-      }),
-  );
+  const controller = useController(() => {
+    const settings = appSettingsDeps();
+    return new ContactsController({
+      bus: EventBus.instance,
+      contacts: () => capabilityOf(settings.backend(), 'contacts'),
+      table: () => new ContactTable(),
+      picker: () => contactPickerPort.get(),
+      currentMac: () => settings.currentDevice()?.mac ?? null,
+      connected: settings.connected,
+      toast: (text) => void showToast(text),
+    });
+  });
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
       {/* The list's own elements: their React wrappers would bring them into the app's first chunk. */}

@@ -13,7 +13,7 @@ import { isSameDay } from 'date-fns';
 import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import type { DeviceBackend } from '../../../device/connection/device-backend';
 import { sendThrough, writeThrough } from '../../../device/connection/capability-of';
 import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
 import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
@@ -48,9 +48,14 @@ function timeText(date: Date, locale: string): string {
 class ScheduleList extends PageController {
   schedules: Schedule[] = [];
 
+  /** `backend`: the current watch's backend at the moment of the call. */
+  constructor(private readonly backend: () => DeviceBackend) {
+    super();
+  }
+
   protected override onInit(): void {
     void this.load();
-    sendThrough(DeviceManager.instance.backend, 'schedules', (schedules) => schedules.requestSchedules());
+    sendThrough(this.backend(), 'schedules', (schedules) => schedules.requestSchedules());
   }
 
   private async load(): Promise<void> {
@@ -78,7 +83,7 @@ export function ScheduleListPage(): ReactElement {
   const [pageSelected, setPageSelected] = useState(opened);
   const [calendarSelected, setCalendarSelected] = useState(opened);
   const [month, setMonth] = useState(opened);
-  const list = useController(() => new ScheduleList());
+  const list = useController(() => new ScheduleList(appSettingsDeps().backend));
   const { schedules } = list;
   const openSchedule = (schedule: Schedule) => list.openSchedule(schedule);
   const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);

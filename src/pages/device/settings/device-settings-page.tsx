@@ -10,7 +10,6 @@ import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
-import { DeviceManager } from '../../../device/manager/device-manager';
 import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
 import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
@@ -101,9 +100,8 @@ const TILES = [
 export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: Pick<Device, 'deviceId'>; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   const list = useController(() => new DeviceSettingsList(deps));
-  const manager = DeviceManager.instance;
   const s = list.settings;
-  const backend = () => manager.backend;
+  const backend = deps.backend;
   const rows: { key: keyof AppTexts; value?: string; onTap: () => void }[] = [
     { key: 'device_setting_contact', onTap: () => void deps.push(SettingsRoutes.contacts) },
     { key: 'device_setting_weather', onTap: () => void deps.push(SettingsRoutes.weather) },
@@ -128,7 +126,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
   const row = (r: (typeof rows)[number]) => <SettingRow key={r.key} title={texts[r.key]} value={r.value} inCard onTap={r.onTap} />;
   const deviceId = value?.deviceId ?? null;
   return (
-    <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
+    <SettingsScaffold title={deps.currentDevice()?.label ?? ''}>
       <div style={{ textAlign: 'center' }}>
         <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
       </div>
@@ -155,7 +153,7 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
           type="button"
           className="device-settings-disconnect"
           onClick={() => {
-            void manager.disconnect(deviceId);
+            void deps.disconnect(deviceId);
             deps.pop();
           }}
           style={{ width: '100%', height: 45, borderRadius: 10, border: 'none', background: cssColor(AccentOrange), color: '#ffffff', fontSize: 20 }}

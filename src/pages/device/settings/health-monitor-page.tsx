@@ -64,6 +64,7 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
   const texts = useAppTexts();
   const controller = useController(() => new HealthMonitorController(deps));
   const r = controller.record;
+  const features = deps.features();
   const rows = [
     { title: texts.device_setting_long_seat, value: onOff(r.longSeat), icon: 'deviceManagerDetail_sitLong_96x96_.png', path: SettingsRoutes.sedentary },
     { title: texts.device_setting_drink, value: onOff(r.drink), icon: 'drink.png', path: SettingsRoutes.drink },
@@ -81,8 +82,8 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
           {i < rows.length - 1 && buildDivider()}
         </Fragment>
       ))}
-      {featureGate(row({ title: texts.device_setting_press, value: onOff(r.autoPressure), icon: 'deviceManagerDetail_pressAuto_96x96_.png', path: SettingsRoutes.pressure }), DeviceFeature.pressureSetting)}
-      {featureGate(row({ title: texts.device_setting_temper, value: onOff(r.tempture), icon: 'icon_tempture.png', path: SettingsRoutes.temperature }), DeviceFeature.temperature)}
+      {featureGate(row({ title: texts.device_setting_press, value: onOff(r.autoPressure), icon: 'deviceManagerDetail_pressAuto_96x96_.png', path: SettingsRoutes.pressure }), DeviceFeature.pressureSetting, features)}
+      {featureGate(row({ title: texts.device_setting_temper, value: onOff(r.tempture), icon: 'icon_tempture.png', path: SettingsRoutes.temperature }), DeviceFeature.temperature, features)}
     </SettingsScaffold>
   );
 }

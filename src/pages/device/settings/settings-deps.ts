@@ -1,14 +1,16 @@
 /**
  * What the watch's settings pages use of the running app: the one way to
- * change a watch setting, the current backend (for the pages' other
- * commands), the settings store, the forwarding app list, the navigator and
- * the write feedback. Tests hand over their own.
+ * change a watch setting, the current watch and its backend (for the pages'
+ * other commands), the settings store, the forwarding app list, the
+ * navigator and the write feedback. Tests hand over their own.
  */
 import { EventBus } from '../../../core/event-bus';
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { PushRoute } from '../../../core/navigation/route-table';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import { appWatch } from '../../../device/manager/watch-link';
+import type { BleDevice } from '../../../device/wire/payloads/connection-records';
+import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
 import { readDeviceSettings, reportedWatchLevels } from '../../../services/device-settings/device-settings-store';
@@ -22,6 +24,12 @@ export interface SettingsDeps {
   /** The backend of the current watch at the moment of the call. */
   backend(): DeviceBackend;
   connected(): boolean;
+  /** The current watch's capability table at the moment of the call. */
+  features(): FeatureTable;
+  /** The current watch; none without a link. */
+  currentDevice(): BleDevice | null;
+  /** Ends the link to the watch and stops the automatic reconnect. */
+  disconnect(deviceId: string | null): Promise<void>;
   readSettings(): Promise<DeviceSettings>;
   /**
    * Changes a watch setting (`changeWatchSetting`): merges the change into
@@ -40,13 +48,16 @@ export interface SettingsDeps {
 }
 
 export function appSettingsDeps(): SettingsDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   const feedback = { connected: () => manager.isDeviceConnected, toast: (text: string) => void showToast(text) };
   const report = (what: string, outcome: Promise<WriteOutcome>) => void reportWrite(what, outcome, feedback);
   return {
     bus: EventBus.instance,
     backend: () => manager.backend,
     connected: () => manager.isDeviceConnected,
+    features: () => manager.features,
+    currentDevice: () => manager.currentDevice,
+    disconnect: (deviceId) => manager.disconnect(deviceId),
     readSettings: () => readDeviceSettings(),
     change: (request) => changeWatchSetting(request, { backend: () => manager.backend, report }),
     loadNotifyApps,

@@ -11,6 +11,7 @@ import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
 import { changeWatchSetting } from '../../../services/device-settings/change-watch-setting';
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
+import { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-frame';
 import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
@@ -37,6 +38,9 @@ function deps(backend: () => DeviceBackend = () => harness.backend): SettingsDep
     bus: new EventBus(),
     backend,
     connected: () => true,
+    features: () => new FeatureTable(),
+    currentDevice: () => null,
+    disconnect: async () => undefined,
     readSettings: () => readDeviceSettings(),
     change: (request) => changeWatchSetting(request, { backend, report }),
     loadNotifyApps: async () => [],

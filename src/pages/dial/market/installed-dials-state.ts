@@ -23,9 +23,8 @@ export interface InstalledDialsDeps {
   watchDials(): readonly WatchDialEntry[];
   removeWatchDial(dialId: string): void;
   marketDials(): readonly Dial[];
-  /** The id of the face the watch shows now ("" before the watch said). */
+  /** The id of the face the watch shows now ("" before the watch said); the device manager follows the watch's answers. */
   shownDialId(): string;
-  setShownDialId(dialId: string): void;
   selectDial(dialId: string): void;
   deleteDial(dialId: string): void;
   /** Asks the removal question; true on OK. */
@@ -100,7 +99,6 @@ export class InstalledDialsState extends PageController {
       return;
     }
     if (pending !== null) this.deps.removeWatchDial(pending);
-    this.deps.setShownDialId(payload.dialId);
     this.rebuildLists();
   }
 
@@ -109,7 +107,6 @@ export class InstalledDialsState extends PageController {
       logWarning(`the watch refused to show the watch face ${payload.dialId}`);
       return;
     }
-    this.deps.setShownDialId(payload.dialId);
     this.rebuildLists();
   }
 }

@@ -17,8 +17,10 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
+import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
+import { myDataWatchFeatures } from './my-data-deps';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
 
 /** Reads the page's data, one query after the other. */
@@ -45,7 +47,7 @@ class MyDataState extends PageController {
   }
 }
 
-export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataLoaded> }): ReactElement {
+export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }: { load?: () => Promise<MyDataLoaded>; features?: () => FeatureTable }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const user = useUnitUser();
@@ -56,9 +58,10 @@ export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataL
       {text}
     </div>
   );
+  const table = features();
   const row = (r: MyDataRow) => {
     const shown = <MyDataRowView key={r.route} row={r} iconColor={cssColor(theme.textColor)} />;
-    return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature) : shown;
+    return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature, table) : shown;
   };
   return (
     <BackBarPage title={texts.my_setting_my_data} titleStyle={{ textAlign: 'center' }}>

@@ -15,7 +15,7 @@ import { AppTexts } from '../../../core/i18n/app-texts';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import { appWatch } from '../../../device/manager/watch-link';
 import type { WorkoutsCapability } from '../../../device/connection/device-backend';
 import { capabilityOf, type NotSupported } from '../../../device/connection/capability-of';
 import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
@@ -79,7 +79,7 @@ function preloadImage(path: string): Promise<void> {
 
 export function appLiveWorkoutDeps(): LiveWorkoutDeps {
   const clock = liveWorkoutClock();
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     clock,
     bus: manager.eventBus,
