@@ -6,11 +6,12 @@
  * watch to stop), then each other measurement page, the my-data page, the
  * health report and the health-platform page, with a screenshot of each;
  * last, a start of the app with the watch bound: Start while the watch is
- * not back yet says so, and measures once it is.
+ * not back yet says so, every time it is tapped (the toast stands above the
+ * button, never over it), and measures once it is.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { toastMessage } from './app-pages';
+import { recordToasts, toastMessage, toastsShown } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
@@ -125,18 +126,27 @@ describe('manual measurements on the simulated watch', { tags: ['dev-build'] }, 
     await back(page, route);
   });
 
-  it('says the watch is not connected when Start is pressed before the bound watch is back after a start, and measures once it is', async () => {
+  it('says the watch is not connected whenever Start is pressed before the bound watch is back after a start, and measures once it is', async () => {
+    const notConnected = 'The current device is disconnected, please connect the device first.';
     await callHook(page, 'bleBindCurrent');
+    await recordToasts(page.context());
     await page.reload();
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
     // The watch stays away until the test lets it connect: the start's reconnect keeps trying.
     await callHook(page, 'bleRefuseConnect', true);
     await open(page, '/main/measure/heart', 'Heart rate detection');
     expect((await callHook<{ status: number }>(page, DeviceEventName.bleState)).status).not.toBe(16);
-    await shown(page, 'button:has-text("Start detection")').click();
-    await expect.poll(() => toastMessage(page)).toBe('The current device is disconnected, please connect the device first.');
+    const start = shown(page, 'button:has-text("Start detection")');
+    const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionToastDidPresent', () => resolve(), { once: true })));
+    await start.click();
+    await expect.poll(() => toastMessage(page)).toBe(notConnected);
+    await presented;
+    // A finger on the button while the toast stands reaches the button, as the first tap did: the toast says so again.
+    const box = (await start.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => toastsShown(page)).toEqual([notConnected, notConnected]);
     expect([(await watch(page)).requests, await text(page, 'measure-value')]).toEqual([[], '--']);
-    await shown(page, 'button:has-text("Start detection")').waitFor();
+    await start.waitFor();
 
     await callHook(page, 'bleRefuseConnect', false);
     await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 20_000, polling: 250 });

@@ -1,4 +1,9 @@
-/** The start/stop button of a measurement page: the accent outline, and while measuring the loading dots before its text. */
+/**
+ * The start/stop button of a measurement page: the accent outline, and while
+ * measuring the loading dots before its text. It is the page's toast anchor:
+ * the not-connected toast shows above it, so a tap while the toast stands
+ * still reaches the button.
+ */
 import type { ReactElement } from 'react';
 import { type Argb, cssColor, LoadingDots } from '../../../widgets';
 import { buttonText } from './measure-look';
@@ -15,6 +20,7 @@ export function StartStopButton({ measuring, color, dotsColor, width, onPress }:
   return (
     <button
       type="button"
+      data-toast-anchor
       onClick={onPress}
       style={{
         width,
