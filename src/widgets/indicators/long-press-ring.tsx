@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, cssColor } from '../theme/color';
 import { longPressRingGeometry, RING_STROKE_WIDTH } from './ring-geometry';
+import './long-press-ring.css';
 
 export interface LongPressRingPainterProps {
   arcColor: Argb;
@@ -32,7 +33,8 @@ export function LongPressRingPainter({
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
-      style={{ overflow: 'visible', pointerEvents: 'none', ...style }}
+      className="velmora-long-press-ring"
+      style={style}
       aria-hidden="true"
     >
       <circle

@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { breakableTextStyle } from '../../core/format/breakable-text';
+import './ellipsis-text.css';
 
 export interface EllipsisTextProps {
   text: string;
@@ -16,7 +17,10 @@ export interface EllipsisTextProps {
 }
 
 export function EllipsisText({ text, isChinese, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
-  const clamp: CSSProperties =
-    maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-  return <span style={{ textOverflow: 'ellipsis', overflowWrap: 'anywhere', ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>{text}</span>;
+  const clamp: CSSProperties = maxLines === undefined ? {} : { WebkitLineClamp: maxLines };
+  return (
+    <span className={maxLines === undefined ? 'velmora-ellipsis-text' : 'velmora-ellipsis-text clamped'} style={{ ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>
+      {text}
+    </span>
+  );
 }

@@ -5,6 +5,7 @@
  * figures of a card keep one size.
  */
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import './fit-text-group.css';
 
 interface Group {
   size: number;
@@ -58,7 +59,7 @@ export function FitText({ text, size, minSize, style }: FitTextProps): ReactElem
   }, [text, size, minSize, group, id]);
   const shown = Math.min(own, group?.size ?? own);
   return (
-    <span ref={element} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: shown, ...style }}>
+    <span ref={element} className="velmora-fit-text" style={{ fontSize: shown, ...style }}>
       {text}
     </span>
   );
