@@ -68,7 +68,7 @@ export function HomeTabPage(): ReactElement {
               const Card = HomeCardRegistry.get(type);
               if (!Card) return null;
               return (
-                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ margin: '8px 15px', height: type === DataType.SportHistory ? undefined : w / 2 }}>
+                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ height: type === DataType.SportHistory ? undefined : w / 2 }}>
                   <Card />
                 </ThemedCard>
               );

@@ -11,15 +11,16 @@ export interface EllipsisTextProps {
   text: string;
   /** Whether the UI is Chinese; its texts are left as they are. */
   isChinese: boolean;
+  className?: string;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
   maxLines?: number;
 }
 
-export function EllipsisText({ text, isChinese, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
+export function EllipsisText({ text, isChinese, className, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
   const clamp: CSSProperties = maxLines === undefined ? {} : { WebkitLineClamp: maxLines };
   return (
-    <span className={maxLines === undefined ? 'velmora-ellipsis-text' : 'velmora-ellipsis-text clamped'} style={{ ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>
+    <span className={['velmora-ellipsis-text', maxLines === undefined ? '' : 'clamped', className ?? ''].filter(Boolean).join(' ')} style={{ ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>
       {text}
     </span>
   );
