@@ -15,6 +15,7 @@ import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, type SleepPeri
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend } from './sleep-texts';
+import './sleep-period-tab.css';
 
 export interface SleepPeriodTabProps {
   period: ChartPeriod;
@@ -51,7 +52,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   );
   const averages = loaded?.averages;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-sleep-period">
       {buildPeriodNavigator(tab, period, loadWindow, undefined, now)}
       <div data-testid="chosen-date">{chosen ? formatDate(new Date(chosen.key), 'MM/dd') : ''}</div>
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />

@@ -18,6 +18,7 @@ import { BmiReferenceSection } from './bmi-reference-card';
 import { WeightEntryButtons } from './weight-entry-buttons';
 import { WeightSummaryTile } from './weight-summary-tile';
 import { fromTenths } from './weight-values';
+import './weight-day-tab.css';
 
 /** What the weight tabs read of the weight table. */
 interface WeightRows {
@@ -57,10 +58,10 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-weight-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
-      <div style={{ width: '100%', height: widthUnits(1052, screen), padding: '0 40px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: widthUnits(840, screen) }}>
+      <div className="health-weight-gauge-box" style={{ height: widthUnits(1052, screen) }}>
+        <div className="health-weight-gauge" style={{ height: widthUnits(840, screen) }}>
           <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
         </div>
       </div>
