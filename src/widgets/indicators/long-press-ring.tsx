@@ -15,6 +15,7 @@ export interface LongPressRingPainterProps {
   circleColor: Argb;
   width: number;
   height: number;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -24,6 +25,7 @@ export function LongPressRingPainter({
   circleColor,
   width,
   height,
+  className,
   style,
 }: LongPressRingPainterProps): ReactElement {
   const g = longPressRingGeometry(width, height, progress);
@@ -33,7 +35,7 @@ export function LongPressRingPainter({
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
-      className="velmora-long-press-ring"
+      className={className ? `velmora-long-press-ring ${className}` : 'velmora-long-press-ring'}
       style={style}
       aria-hidden="true"
     >
