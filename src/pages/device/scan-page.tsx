@@ -89,7 +89,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
-          <IonTitle style={{ fontSize: 19 }}>{texts.device_scan_title}</IonTitle>
+          <IonTitle className="scan-title">{texts.device_scan_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': background } as CSSProperties}>
@@ -99,10 +99,10 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
             {scanning && (
               <>
                 <div className="scan-status-title">{texts.device_scan_ing}</div>
-                <div style={{ fontSize: 14, color: secondary }}>{texts.device_scan_ing_tips}</div>
+                <div className="scan-tips" style={{ color: secondary }}>{texts.device_scan_ing_tips}</div>
               </>
             )}
-            {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div style={{ fontSize: 18 }}>{texts.device_scan_end}</div>}
+            {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div className="scan-end">{texts.device_scan_end}</div>}
           </div>
           {controller.devices.length > 0 && (
             <ul className="scan-list" style={{ maxHeight: listMax + listTop, padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
@@ -137,7 +137,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
             </ul>
           )}
           {controller.devices.length === 0 && controller.state === ScanState.Scan_Complete && (
-            <div style={{ marginTop: 60, padding: '0 20px' }}>
+            <div className="scan-none-card">
               {buildShadowCard({
                 width: '100%',
                 height: heightUnits(200, screen),
@@ -152,7 +152,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
           <div className="scan-bottom">
             <div className="scan-bottom-panel">
               <div className="scan-bottom-picture" style={bottomPictureStyle(theme.dark)} />
-              <div style={{ fontSize: 16 }}>{texts.device_connect_with_tap}</div>
+              <div className="scan-bottom-tip">{texts.device_connect_with_tap}</div>
               <div className="scan-bottom-actions">
                 <button type="button" onClick={() => void controller.startScan()}>
                   {texts.device_scan_begin}

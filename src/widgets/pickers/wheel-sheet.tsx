@@ -43,7 +43,7 @@ export interface WheelSheetProps {
  * One wheel. Its value and its change event go through the element itself:
  * the wrapper's props do not always reach the element when it upgrades late.
  */
-export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle: CSSProperties }): ReactElement {
+export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle?: CSSProperties }): ReactElement {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const { position, onPosition, items } = column;
   useElementProperties(ref, { value: position });
