@@ -13,7 +13,7 @@ import { PrefKey, prefsGetString } from '../../system/preferences';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildDivider, cssColor, DeepOrange, WideButton } from '../../widgets';
+import { BackBarPage, buildDivider, DeepOrange, WideButton } from '../../widgets';
 import { initialLanguageIndex, languageEntries } from './language-entries';
 import './my-pages.css';
 
@@ -42,19 +42,19 @@ export function LanguagePage(): ReactElement {
   };
   return (
     <BackBarPage title={texts.my_language_set} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div role="radiogroup" aria-label={texts.my_language_set} style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="my-language">
+        <div role="radiogroup" aria-label={texts.my_language_set} className="my-language-list">
           {languageEntries.map((entry, i) => (
             <div key={entry.name}>
               {i > 0 && buildDivider()}
               <button type="button" role="radio" aria-checked={i === selectedIndex} className="my-check-row" onClick={() => setSelectedIndex(i)}>
                 <span>{entry.name}</span>
-                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: cssColor(DeepOrange), fontSize: 22 }} />}
+                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} className="my-language-mark" />}
               </button>
             </div>
           ))}
         </div>
-        <div style={{ padding: '20px 0' }}>
+        <div className="my-language-save-bar">
           <WideButton label={texts.common_save} background={selectedIndex < 0 ? SAVE_IDLE : DeepOrange} onPressed={() => void save()} />
         </div>
       </div>
