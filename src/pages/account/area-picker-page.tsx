@@ -15,10 +15,10 @@ import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
 import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
-import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
 import { Country, loadSiteList } from './country';
 import './area-picker-page.css';
+import './account-pages.css';
 
 const PALE = 0xfffbe9e7;
 
@@ -106,7 +106,6 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   return (
     <BackBarPage
       title={texts.login_area_select}
-      titleStyle={ACCOUNT_TITLE_STYLE}
       onBack={() => page.handBackSelectedArea()}
       className="account-page"
       scrollY={false}

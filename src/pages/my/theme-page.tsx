@@ -28,7 +28,7 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
   return (
     <BackBarPage
       title={texts.theme_title}
-      titleStyle={{ fontSize: 16 }}
+      className="my-theme-page"
       actions={
         <IonButton fill="clear" className="my-theme-ok" onClick={save}>
           {texts.common_ok}

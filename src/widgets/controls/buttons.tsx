@@ -9,6 +9,8 @@ export interface WideButtonProps {
   label: string;
   /** White at size 16 when absent. */
   labelStyle?: CSSProperties;
+  /** A class of the label, for a page's own look of it. */
+  labelClassName?: string;
   /** The accent orange when absent. */
   background?: Argb;
   disabled?: boolean;
@@ -19,13 +21,14 @@ export function WideButton({
   onPressed,
   label,
   labelStyle,
+  labelClassName,
   background = AccentOrange,
   disabled,
 }: WideButtonProps): ReactElement {
   const style = { '--background': cssColor(background), '--background-activated': cssColor(background) } as CSSProperties;
   return (
     <IonButton expand="block" className="velmora-wide-button" style={style} disabled={disabled} onClick={onPressed}>
-      <span className="velmora-wide-button-label" style={labelStyle}>
+      <span className={labelClassName ? `velmora-wide-button-label ${labelClassName}` : 'velmora-wide-button-label'} style={labelStyle}>
         {label}
       </span>
     </IonButton>

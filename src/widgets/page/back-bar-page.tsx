@@ -14,8 +14,7 @@ export interface BackBarPageProps {
   onBack?: () => void;
   /** Asked before the back arrow closes the page; the page stays when it answers false. */
   mayLeave?: () => boolean | Promise<boolean>;
-  titleStyle?: CSSProperties;
-  /** The page element's class (its stylesheet's scope). */
+  /** The page element's class (its stylesheet's scope, its title's look too: `.page-class ion-title`). */
   className?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
@@ -30,7 +29,6 @@ export function BackBarPage({
   title,
   onBack,
   mayLeave,
-  titleStyle,
   className,
   scrollY = true,
   actions,
@@ -44,7 +42,7 @@ export function BackBarPage({
           <IonButtons slot="start">
             {mayLeave ? <GuardedBackButton onBack={mayLeave} /> : <BackArrowButton onPressed={onBack} />}
           </IonButtons>
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <IonTitle>{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -1,5 +1,6 @@
 /** A text collapsed to a number of lines, with a link that expands and collapses it when it is longer. */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import './dial-market.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -25,7 +26,7 @@ export function ExpandableText({ text, lines, expandText, collapseText }: Expand
   const clamp = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (
     <div className="expandable-text">
-      <div ref={box} data-testid="dial-description" style={{ whiteSpace: 'pre-wrap', ...clamp }}>
+      <div ref={box} data-testid="dial-description" className="dial-description-text" style={clamp}>
         {text}
       </div>
       {(overflows || expanded) && (

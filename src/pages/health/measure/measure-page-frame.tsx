@@ -19,7 +19,7 @@ export interface MeasurePageFrameProps {
 export function MeasurePageFrame({ state, look, children }: MeasurePageFrameProps): ReactElement {
   const screen = useScreenSize();
   return (
-    <BackBarPage title={look.title()} onBack={() => state.onBack()} titleStyle={{ fontSize: 17 }}>
+    <BackBarPage title={look.title()} onBack={() => state.onBack()} className="health-measure-page">
       <div className="health-measure-frame">
         {children}
         <div className="health-measure-space" />
