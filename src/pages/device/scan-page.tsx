@@ -85,14 +85,14 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
   return (
     <IonPage className="scan-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background } as CSSProperties}>
+        <IonToolbar style={{ '--background': background }}>
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
           <IonTitle className="scan-title">{texts.device_scan_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': background } as CSSProperties}>
+      <IonContent style={{ '--background': background }}>
         <div className="scan-body">
           <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} maxHeight={headerMax} />
           <div className="scan-status">

@@ -44,8 +44,8 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      className="home-manage-sortable"
-      style={{ transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined, transition, zIndex: isDragging ? 1 : undefined, filter: isDragging ? 'drop-shadow(0 1px 10px rgba(0, 0, 0, 0.1))' : undefined }}
+      className={isDragging ? 'home-manage-sortable dragging' : 'home-manage-sortable'}
+      style={{ transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined, transition }}
     >
       <CardTile card={props.card} width={props.width} shown ringColor={props.ringColor} onButton={props.onHide} />
     </div>

@@ -25,7 +25,7 @@ export function WideButton({
   background = AccentOrange,
   disabled,
 }: WideButtonProps): ReactElement {
-  const style = { '--background': cssColor(background), '--background-activated': cssColor(background) } as CSSProperties;
+  const style = { '--background': cssColor(background), '--background-activated': cssColor(background) };
   return (
     <IonButton expand="block" className="velmora-wide-button" style={style} disabled={disabled} onClick={onPressed}>
       <span className={labelClassName ? `velmora-wide-button-label ${labelClassName}` : 'velmora-wide-button-label'} style={labelStyle}>

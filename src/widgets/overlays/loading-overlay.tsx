@@ -2,7 +2,7 @@
  * The global loading overlay: a spinner with a status text over the whole
  * app, shown and hidden from anywhere. Its input mask blocks the page below.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { cssColor } from '../theme/color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
@@ -80,7 +80,7 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   const open = usePresentedOpen(shown !== undefined);
   // Light style in both themes: a white box with a dark spinner and text; the
   // spinner takes the dark theme's card colour when that theme is on.
-  const style = { '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242) } as CSSProperties;
+  const style = { '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242) };
   if (!mounted || !used) return null;
   return (
     <InlineOverlay

@@ -76,7 +76,7 @@ export function WheelSheet({
   const theme = useWidgetTheme();
   const sheetColor = theme.dark ? theme.darkCardColor : 0xffffffff;
   const background = cssColor(sheetColor);
-  const buttonStyle = { '--color': cssColor(buttonColor) } as CSSProperties;
+  const buttonStyle = { '--color': cssColor(buttonColor) };
   const optionStyle: CSSProperties = { fontSize: itemFontSize, height: itemHeight, color: cssColor(theme.textColor) };
   return (
     <div className="velmora-wheel-sheet" style={{ background }}>
@@ -89,7 +89,7 @@ export function WheelSheet({
           {AppTexts.common_ok}
         </IonButton>
       </div>
-      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) } as CSSProperties}>
+      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) }}>
         {columns.map((column) => (
           <WheelColumnView key={column.name} column={column} optionStyle={optionStyle} />
         ))}

@@ -7,7 +7,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
@@ -36,7 +36,7 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
           <IonButtons slot="end">{end ?? <span className="device-settings-end-space" />}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>{children}</IonContent>
+      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>{children}</IonContent>
     </IonPage>
   );
 }

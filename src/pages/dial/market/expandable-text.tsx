@@ -23,10 +23,9 @@ export function ExpandableText({ text, lines, expandText, collapseText }: Expand
     observer.observe(e);
     return () => observer.disconnect();
   }, [text, expanded]);
-  const clamp = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (
     <div className="expandable-text">
-      <div ref={box} data-testid="dial-description" className="dial-description-text" style={clamp}>
+      <div ref={box} data-testid="dial-description" className={expanded ? 'dial-description-text' : 'dial-description-text clamped'} style={expanded ? undefined : { WebkitLineClamp: lines }}>
         {text}
       </div>
       {(overflows || expanded) && (

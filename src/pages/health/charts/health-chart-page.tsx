@@ -5,7 +5,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
 import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
@@ -112,7 +112,7 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background } as CSSProperties}>
+        <IonToolbar style={{ '--background': background }}>
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
@@ -129,11 +129,11 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
             {extraButtons}
           </IonButtons>
         </IonToolbar>
-        <IonToolbar className="health-period-toolbar" style={{ '--background': background } as CSSProperties}>
+        <IonToolbar className="health-period-toolbar" style={{ '--background': background }}>
           <PeriodTabBar current={CHART_PERIODS.indexOf(currentPeriod)} onTap={(i) => show(CHART_PERIODS[i]!)} />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': background } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': background }}>
         <PeriodTabBody
           count={CHART_PERIODS.length}
           page={CHART_PERIODS.indexOf(currentPeriod)}

@@ -3,12 +3,11 @@
  * period and the two lengths, the four reminder switches with "All open",
  * and the alert time. Its back arrow saves; any other way out does not.
  */
-import { Fragment, type CSSProperties, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import {
-  AccentOrange,
   BackBarPage,
   buildDivider,
   cssColor,
@@ -44,7 +43,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     <BackBarPage
       title={texts.menstrual_setting}
       mayLeave={() => page.saveOnLeave()}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
     >
         <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
           <ThemedCard>
@@ -57,7 +56,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
           </ThemedCard>
           <div className="menstrual-settings__header">
             <span>{texts.common_alert_setting}</span>
-            <button type="button" className="menstrual-settings__all-open" style={{ color: cssColor(AccentOrange) }} onClick={() => page.enableAllReminders()}>
+            <button type="button" className="menstrual-settings__all-open" onClick={() => page.enableAllReminders()}>
               {texts.common_all_open_text}
             </button>
           </div>
