@@ -117,13 +117,13 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
                         <span className="scan-entry-icon">
                           <img alt="" src={assetUrl('static/images/icon_device.png')} width={56} height={56} />
                         </span>
-                        <span className="scan-entry-label" style={{ fontSize: widthUnits(31, screen) }}>
+                        <span className="scan-entry-label">
                           {device.label}
                         </span>
                         <button
                           type="button"
                           className="scan-connect"
-                          style={{ width: widthUnits(210, screen), height: heightUnits(55, screen) }}
+                          style={{ height: heightUnits(55, screen) }}
                           aria-label={`${texts.device_connect} ${device.label}`}
                           onClick={() => controller.onDeviceTap(device)}
                         >

@@ -77,7 +77,7 @@ export function ScanStatisticsPage(): ReactElement {
                 <span className="scan-statistics-found-icon">
                   <img alt="" src={assetUrl('static/images/icon_device.png')} width={56} height={56} />
                 </span>
-                <span className="scan-statistics-found-label" style={{ width: screen.width - 80, fontSize: widthUnits(35, screen) }}>
+                <span className="scan-statistics-found-label" style={{ width: screen.width - 80 }}>
                   {controller.lastFound.label}
                 </span>
               </div>

@@ -110,7 +110,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
         {chart}
       </div>
-      <div style={{ height: widthUnits(50, screen) }} />
+      <div className="health-sleep-day-foot" />
       <div>{sleepTexts.data_unit_total_sleep}</div>
       <DurationText minutes={timeline.totals.totalSleep} numberSize={22} unitSize={16} testId="total-sleep" />
       <SleepStageAnalysis deep={timeline.totals.deep} light={timeline.totals.light} awake={timeline.totals.awake} period={ChartPeriod.DAY} renderer={renderer} />

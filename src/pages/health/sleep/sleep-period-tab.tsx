@@ -9,7 +9,7 @@ import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
-import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
+import { DurationText } from '../../../widgets';
 import { buildPeriodNavigator, HealthChart, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
 import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
@@ -32,7 +32,6 @@ interface Chosen {
 }
 
 export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepPeriodTabProps): ReactElement {
-  const screen = useScreenSize();
   const [loaded, setLoaded] = useState<SleepPeriodLoad | undefined>();
   const [chosen, setChosen] = useState<Chosen | undefined>();
   const loadWindow = useWindowLoader(
@@ -57,7 +56,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       <div data-testid="chosen-date">{chosen ? formatDate(new Date(chosen.key), 'MM/dd') : ''}</div>
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
-      <div style={{ width: screen.width - 40, height: widthUnits(400, screen) }}>
+      <div className="health-sleep-period-chart">
         {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>

@@ -11,7 +11,6 @@ import type { UserProfile } from '../../../core/models/user-profile';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { Weight } from '../../../data/models/weight';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { useScreenSize, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, reloadShownWindow, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
 import { BmiGauge } from './bmi-gauge';
 import { BmiReferenceSection } from './bmi-reference-card';
@@ -46,7 +45,6 @@ async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<D
 }
 
 export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
-  const screen = useScreenSize();
   const [rows, setRows] = useState<DayRows>({ day: undefined, previous: undefined });
   const [user, setUser] = useState<UserProfile | undefined>();
   const loadWindow = useWindowLoader((start, end) => loadWeightDay(dao, start, end), setRows);
@@ -60,8 +58,8 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
   return (
     <div className="health-weight-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
-      <div className="health-weight-gauge-box" style={{ height: widthUnits(1052, screen) }}>
-        <div className="health-weight-gauge" style={{ height: widthUnits(840, screen) }}>
+      <div className="health-weight-gauge-box">
+        <div className="health-weight-gauge">
           <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
         </div>
       </div>
