@@ -107,6 +107,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
     <BackBarPage
       title={texts.login_area_select}
       onBack={() => page.handBackSelectedArea()}
+      titleClassName="account-title"
       className="account-page"
       scrollY={false}
     >

@@ -43,7 +43,7 @@ export function BasicInfoPage(): ReactElement {
   const page = useController(() => new BasicInfoController(appBasicInfoDeps(store)));
   const user = page.user;
   return (
-    <BackBarPage title={texts.login_base_info} className="account-page" scrollY={false}>
+    <BackBarPage title={texts.login_base_info} titleClassName="account-title" className="account-page" scrollY={false}>
         <div className="basic-info-page">
           <div className="basic-info-grid">
             <Cell

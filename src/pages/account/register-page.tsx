@@ -48,7 +48,7 @@ export function RegisterPage(): ReactElement {
   const page = useController(() => new RegisterController(appRegisterDeps(store)));
   const grey = cssColor(secondaryTextColor(theme));
   return (
-    <BackBarPage title={texts.login_register_text} className="account-page">
+    <BackBarPage title={texts.login_register_text} titleClassName="account-title" className="account-page">
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
           <div className="account-inputs">
             <button type="button" className="register-area" onClick={() => void page.openAreaPicker()}>

@@ -69,7 +69,7 @@ function RetrieveMailView(): ReactElement {
 export function RetrievePasswordByMailPage(): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_retrieve_pwd} className="account-page">
+    <BackBarPage title={texts.login_retrieve_pwd} titleClassName="account-title" className="account-page">
       <RetrieveMailView />
     </BackBarPage>
   );

@@ -50,7 +50,7 @@ function RetrieveSmsView(): ReactElement {
 export function RetrievePasswordBySmsPage(): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_retrieve_pwd} className="account-page">
+    <BackBarPage title={texts.login_retrieve_pwd} titleClassName="account-title" className="account-page">
       <RetrieveSmsView />
     </BackBarPage>
   );

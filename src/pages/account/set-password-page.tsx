@@ -50,7 +50,7 @@ function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElemen
 export function SetNewPasswordPage(props: SetNewPasswordPageProps): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_set_new_pwd} className="account-page">
+    <BackBarPage title={texts.login_set_new_pwd} titleClassName="account-title" className="account-page">
       <SetNewPasswordView route={setPasswordRouteOf(props)} />
     </BackBarPage>
   );

@@ -75,7 +75,7 @@ export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactEle
     page.onCardsReordered([{ oldIndex: ids.indexOf(String(active.id)), newIndex: ids.indexOf(String(over.id)) }]);
   };
   return (
-    <BackBarPage title={homeTexts.home_card_mgr} className="card-management-page" scrollY={false}>
+    <BackBarPage title={homeTexts.home_card_mgr} titleClassName="home-manage-title" className="card-management-page" scrollY={false}>
       <div className="home-manage" style={{ background }}>
         <div className="home-manage-grids" data-testid="card-grids">
           <div className="home-manage-heading">{homeTexts.home_card_show_health}</div>

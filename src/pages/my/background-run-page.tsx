@@ -41,7 +41,7 @@ export function BackgroundRunPage(): ReactElement {
   };
   const secondary = { color: cssColor(secondaryTextColor(theme)) };
   return (
-    <BackBarPage title={texts.my_setting_run_bg_guide} className="my-background-run-page" scrollY={false}>
+    <BackBarPage title={texts.my_setting_run_bg_guide} titleClassName="my-background-run-title" scrollY={false}>
       <div className="my-background-run">
         <div className="my-background-run-body">
           <button type="button" className="my-check-row" onClick={() => void pickBrand()}>

@@ -44,7 +44,7 @@ export function PermissionPage({ deps }: { deps?: PermissionDeps }): ReactElemen
   const texts = useAppTexts();
   const page = useController(() => new PermissionController(deps));
   return (
-    <BackBarPage title={texts.my_setting_permission_mgr} className="my-permission-page">
+    <BackBarPage title={texts.my_setting_permission_mgr} titleClassName="my-permission-page-title">
       {page.rows.map((row) =>
         row.permission === null ? (
           <div key={row.kind} className="my-permission-need">

@@ -60,7 +60,7 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }): ReactElement {
     { icon: 'icon_my_clear_cache.png', title: texts.my_setting_clear_cache, value: formatFileSize(cacheSize), valueWidth: 100, onTap: () => void page.onClearCache() },
   ];
   return (
-    <BackBarPage title={texts.my_setting_title} className="my-settings-page">
+    <BackBarPage title={texts.my_setting_title} titleClassName="my-settings-title">
       <div className="my-settings-body">
         <Group rows={first} white={dark} />
         <div className="my-section-heading">{texts.my_setting_other_fun}</div>

@@ -28,7 +28,7 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
   return (
     <BackBarPage
       title={texts.theme_title}
-      className="my-theme-page"
+      titleClassName="my-theme-title"
       actions={
         <IonButton fill="clear" className="my-theme-ok" onClick={save}>
           {texts.common_ok}

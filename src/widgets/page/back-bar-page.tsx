@@ -14,8 +14,10 @@ export interface BackBarPageProps {
   onBack?: () => void;
   /** Asked before the back arrow closes the page; the page stays when it answers false. */
   mayLeave?: () => boolean | Promise<boolean>;
-  /** The page element's class (its stylesheet's scope, its title's look too: `.page-class ion-title`). */
+  /** The page element's class (its stylesheet's scope). */
   className?: string;
+  /** The title's class, for a page's own size or alignment of it. */
+  titleClassName?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
   /** Buttons at the end of the bar (a Save or OK). */
@@ -30,6 +32,7 @@ export function BackBarPage({
   onBack,
   mayLeave,
   className,
+  titleClassName,
   scrollY = true,
   actions,
   contentStyle,
@@ -42,7 +45,7 @@ export function BackBarPage({
           <IonButtons slot="start">
             {mayLeave ? <GuardedBackButton onBack={mayLeave} /> : <BackArrowButton onPressed={onBack} />}
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className={titleClassName}>{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -58,8 +58,10 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
         <>
           <IonButton
             expand="block"
-            className={page.installed ? 'firmware-install installed' : 'firmware-install'}
+            className="firmware-install"
             data-testid="firmware-install"
+            // A changing class would take the element's own classes off it: its state goes in an attribute.
+            data-installed={page.installed ? 'true' : 'false'}
             onClick={() => void page.install()}
           >
             {page.installLabel}

@@ -19,7 +19,7 @@ export interface MeasurePageFrameProps {
 export function MeasurePageFrame({ state, look, children }: MeasurePageFrameProps): ReactElement {
   const screen = useScreenSize();
   return (
-    <BackBarPage title={look.title()} onBack={() => state.onBack()} className="health-measure-page">
+    <BackBarPage title={look.title()} onBack={() => state.onBack()} titleClassName="health-measure-title">
       <div className="health-measure-frame">
         {children}
         <div className="health-measure-space" />

@@ -58,7 +58,7 @@ export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataL
     return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature) : shown;
   };
   return (
-    <BackBarPage title={texts.my_setting_my_data} className="health-my-data-page">
+    <BackBarPage title={texts.my_setting_my_data} titleClassName="health-my-data-page-title">
       {heading(texts.my_data_activity_statistics)}
       {activityRows(data, user).map(row)}
       {heading(texts.my_data_health_status)}

@@ -100,7 +100,7 @@ export function WeightInputPage({ value, deps }: { value?: number; deps?: Weight
   };
   const surface = cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor);
   return (
-    <BackBarPage title={weightTexts.weight_write} className="health-weight-input">
+    <BackBarPage title={weightTexts.weight_write} titleClassName="health-weight-input-title">
       <div className="health-weight-card" style={{ background: surface }}>
         <Row label={weightTexts.common_date} value={dateText} onTap={() => void pickDate().catch(reportUncaughtError)} />
         <Divider />
