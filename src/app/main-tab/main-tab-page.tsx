@@ -8,7 +8,7 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
-import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
@@ -69,7 +69,7 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
     <IonHeader className="ion-no-border">
       <IonToolbar>
         {tab === 0 && (
-          <IonButtons slot="start" className="main-tab-leading" style={{ width: 'calc(50vw - 30px)' }}>
+          <IonButtons slot="start" className="main-tab-leading">
             <img alt={connected ? texts.device_setting_connected : texts.device_setting_not_connect} src={assetUrl('static/images/' + icon)} />
           </IonButtons>
         )}
@@ -149,7 +149,7 @@ export function MainTabPage({ tabs }: { tabs: TabMap }): ReactElement {
               className="main-tab-slot"
               role="tabpanel"
               aria-hidden={index !== tab}
-              style={{ '--main-tab-index': tab } as CSSProperties}
+              style={{ '--main-tab-index': tab }}
             >
               {built.has(index) && tabs.get(index)?.widget}
             </div>

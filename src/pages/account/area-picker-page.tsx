@@ -15,10 +15,10 @@ import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useLeaveStep } from '../../widgets/page/leave-step';
 import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
 import { Country, loadSiteList } from './country';
 import './area-picker-page.css';
+import './account-pages.css';
 
 const PALE = 0xfffbe9e7;
 
@@ -100,7 +100,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   return (
     <BackBarPage
       title={texts.login_area_select}
-      titleStyle={ACCOUNT_TITLE_STYLE}
+      titleClassName="account-title"
       className="account-page"
       scrollY={false}
     >

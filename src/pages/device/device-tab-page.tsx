@@ -35,7 +35,7 @@ function pictureHeight(screenHeight: number): number {
 function WatchCard(props: { testId: string; name: ReactNode; mac: ReactNode; controller: DeviceTabController; children: ReactNode }): ReactElement {
   const screen = useScreenSize();
   return (
-    <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
+    <ThemedCard className="device-card">
       <div className="device-card-body" data-testid={props.testId}>
         <div className="device-name">{props.name}</div>
         <div className="device-mac">MAC:{props.mac}</div>

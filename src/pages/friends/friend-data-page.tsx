@@ -90,7 +90,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
       <div className="friends-header">
         <DefaultAvatar />
         <div>
-          <button type="button" className="friends-row" style={{ padding: 0 }} onClick={openRemark} data-testid="friend-name">
+          <button type="button" className="friends-row friends-name-row" onClick={openRemark} data-testid="friend-name">
             <span className="friends-name">{entry.nickName ?? ''}</span>
             <IonIcon aria-hidden="true" icon={createOutline} />
           </button>

@@ -98,7 +98,7 @@ export function FriendsCentrePage(): ReactElement {
           <div className="friends-foot-button">
             <ThemedCard>
               <button type="button" className="friends-card-button" onClick={() => void deps.push(FRIEND_ROUTES.invite)}>
-                <IonIcon aria-hidden="true" icon={add} style={{ color: '#ff5722', fontSize: 24 }} />
+                <IonIcon aria-hidden="true" icon={add} className="friends-add-icon" />
                 {texts.module_friends_new_member}
               </button>
             </ThemedCard>

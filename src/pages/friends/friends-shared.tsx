@@ -12,6 +12,7 @@ import type { FriendEntry } from '../../services/friends/friend-records';
 import { FriendReportCollector } from '../../services/friends/friend-report-collector';
 import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
 import { showToast, useWidgetTheme } from '../../widgets';
+import './friends.css';
 
 export const FRIEND_ROUTES = {
   centre: '/module/friend',
@@ -82,7 +83,7 @@ export function DefaultAvatar({ size = 70, src }: { size?: number; src?: string 
 }
 
 export function RowArrow(): ReactElement {
-  return <img src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} style={{ flex: 'none' }} />;
+  return <img src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} className="friends-row-arrow" />;
 }
 
 export interface MenuEntry {

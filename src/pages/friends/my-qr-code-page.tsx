@@ -46,13 +46,12 @@ export function MyQrCodePage(): ReactElement {
   const state = useController(() => new MyQrCodeController()).card;
 
   const onShareImageTap = (): void => void shareViewImage(state.captureKey);
-  const avatarStyle = { width: 70, height: 70, borderRadius: '50%', objectFit: 'cover' as const, flex: 'none' };
   return (
     <BackBarPage title={texts.module_friends_qr_code} className="friends-page">
       <div ref={state.captureKey} data-testid="qr-card">
         <ThemedCard className="friends-qr-card">
           <div className="who">
-            <LocalFileImage path={state.avatarFile ?? null} fallback={assetUrl(DEFAULT_AVATAR)} style={avatarStyle} />
+            <LocalFileImage path={state.avatarFile ?? null} fallback={assetUrl(DEFAULT_AVATAR)} className="friends-qr-avatar" />
             <div>
               <div className="nick">{state.nickname}</div>
               <div className="friends-sub">ID: {state.playerId ?? ''}</div>

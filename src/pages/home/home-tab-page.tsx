@@ -9,7 +9,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { dataTypeOf } from '../../data/models/card-order';
@@ -40,7 +40,7 @@ export function HomeTabPage(): ReactElement {
   const refresherContent = useRef<HTMLIonRefresherContentElement>(null);
   useElementEvent<{ complete: () => void }>(refresher, 'ionRefresh', (detail) => controller.onPullDown(() => void detail?.complete()));
   return (
-    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
       <IonicElement tag="ion-refresher" define={defineRefresher} elementRef={refresher} slot="fixed">
         <IonicElement
           tag="ion-refresher-content"
@@ -68,7 +68,7 @@ export function HomeTabPage(): ReactElement {
               const Card = HomeCardRegistry.get(type);
               if (!Card) return null;
               return (
-                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ margin: '8px 15px', height: type === DataType.SportHistory ? undefined : w / 2 }}>
+                <ThemedCard key={type} opacity={1.0} className="home-card" style={{ height: type === DataType.SportHistory ? undefined : w / 2 }}>
                   <Card />
                 </ThemedCard>
               );

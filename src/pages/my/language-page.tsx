@@ -14,7 +14,7 @@ import { resendDeviceSettings } from '../../services/device-settings/resend-devi
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
 import type { StoreHandle } from '../../store/store-handle';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildDivider, cssColor, DeepOrange, PageController, useController, WideButton } from '../../widgets';
+import { BackBarPage, buildDivider, DeepOrange, PageController, useController, WideButton } from '../../widgets';
 import { initialLanguageIndex, languageEntries } from './language-entries';
 import './my-pages.css';
 
@@ -56,19 +56,19 @@ export function LanguagePage(): ReactElement {
   const { selectedIndex } = page;
   return (
     <BackBarPage title={texts.my_language_set} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div role="radiogroup" aria-label={texts.my_language_set} style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="my-language">
+        <div role="radiogroup" aria-label={texts.my_language_set} className="my-language-list">
           {languageEntries.map((entry, i) => (
             <div key={entry.name}>
               {i > 0 && buildDivider()}
               <button type="button" role="radio" aria-checked={i === selectedIndex} className="my-check-row" onClick={() => page.select(i)}>
                 <span>{entry.name}</span>
-                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: cssColor(DeepOrange), fontSize: 22 }} />}
+                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} className="my-language-mark" />}
               </button>
             </div>
           ))}
         </div>
-        <div style={{ padding: '20px 0' }}>
+        <div className="my-language-save-bar">
           <WideButton label={texts.common_save} background={selectedIndex < 0 ? SAVE_IDLE : DeepOrange} onPressed={() => void page.save()} />
         </div>
       </div>

@@ -4,7 +4,7 @@
  * the page's own load gave one) and hands the profile back; leaving by the
  * back arrow or key hands the profile back unchanged. Nothing goes to the watch.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
@@ -33,10 +33,10 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
     onPicked(at);
   });
   return (
-    <PickerElement style={{ height: 300, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+    <PickerElement className="my-sleep-wheel">
       <PickerColumnElement elementRef={ref} label={label} value={position}>
         {SLEEP_VALUES.map((minutes, i) => (
-          <PickerOptionElement key={minutes} value={i} style={{ height: 45, fontSize: 22, color: cssColor(theme.textColor) }}>
+          <PickerOptionElement key={minutes} value={i} style={{ color: cssColor(theme.textColor) }}>
             {sleepHoursText(minutes)}
           </PickerOptionElement>
         ))}
@@ -92,13 +92,13 @@ export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: (
   const page = useController(() => new SleepTargetState(loadUser, store));
   return (
     <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigatorKey.setResult(SLEEP_TARGET_PATH, page.user)} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ margin: '30px 20px 0' }}>{texts.my_setting_target_sleep_tips}</div>
-        <div style={{ margin: 20 }}>
+      <div className="my-sleep-target">
+        <div className="my-sleep-target-tips">{texts.my_setting_target_sleep_tips}</div>
+        <div className="my-sleep-target-wheel">
           <SleepWheel start={page.selectedIndex} onPicked={(i) => page.pick(i)} label={texts.my_setting_target_sleep} />
         </div>
-        <div style={{ flex: 1 }} />
-        <button type="button" className="my-orange-button" style={{ margin: '0 20px 100px', width: 'calc(100% - 40px)' }} onClick={() => page.save()}>
+        <div className="my-sleep-target-space" />
+        <button type="button" className="my-orange-button my-sleep-target-save" onClick={() => page.save()}>
           {texts.common_save}
         </button>
       </div>

@@ -22,12 +22,12 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
     <>
       <button type="button" className="my-check-row" onClick={onTap}>
         <span>
-          <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
-          {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
+          <span className="my-unit-title">{title}</span>
+          {subtitle && <span className="my-unit-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
         </span>
-        <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
+        <span className="my-unit-value" data-testid="unit-value">
           {value}
-          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className="my-unit-value-icon" />
         </span>
       </button>
       {buildDivider()}
@@ -91,7 +91,7 @@ export function UnitSettingPage({
   const empty = { unit: null, temptureUnit: null };
   return (
     <BackBarPage title={texts.device_setting_unit}>
-      <div style={{ paddingTop: 10 }}>
+      <div className="my-units-body">
         <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void page.chooseDistance()} />
         {featureGate(
           <UnitRow

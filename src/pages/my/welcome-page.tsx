@@ -75,7 +75,7 @@ function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => 
           title={texts.my_software_authorization + texts.my_and + texts.my_privacy_policy}
           javascriptMode="unrestricted"
           channels={channels}
-          style={{ height: 50 }}
+          className="welcome-web-view"
         />
       </div>
       <div className="welcome-buttons">
@@ -98,7 +98,7 @@ function PermissionNotice(): ReactElement {
   };
   return (
     <div className="welcome-panel">
-      <div style={{ height: 100 }} />
+      <div className="welcome-top-space" />
       <div>{texts.welcome_permission_text}</div>
       <div className="welcome-scroll">
         {PERMISSIONS.map(([title, desc]) => (
@@ -138,9 +138,9 @@ export function WelcomePage(): ReactElement {
       <IonContent>
         <div className="welcome-top">
           <img className="welcome-logo" alt="" src={assetUrl('static/images/logo.png')} />
-          <div style={{ marginTop: 30 }}>{texts.welcome_text}</div>
+          <div className="welcome-text">{texts.welcome_text}</div>
           <div className="welcome-name">{appName}</div>
-          <div style={{ marginTop: 10 }}>{texts.welcome_title}</div>
+          <div className="welcome-title">{texts.welcome_title}</div>
         </div>
         {showPermissionNotice ? <PermissionNotice /> : <AgreementPanel appName={appName} onAgree={() => setShowPermissionNotice(true)} />}
       </IonContent>

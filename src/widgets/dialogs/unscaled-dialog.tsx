@@ -3,7 +3,7 @@
  * area, centred, with its text at fixed sizes so that the phone's font-size
  * setting does not change it; a tap outside the content closes the dialog.
  */
-import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { logWarning } from '../../core/logger';
 import { fadeInAnimation, fadeOutAnimation } from './fade-animation';
 import { isOverlayHostMounted } from '../overlays/overlay-host-state';
@@ -41,9 +41,6 @@ interface DialogEntry {
 }
 
 const openDialogs = overlayStore<readonly DialogEntry[]>([]);
-
-/** The text size of dialog content, whatever the phone's font scale. */
-export const UNSCALED_FONT_SIZE = '16px';
 
 export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): OpenDialog<T> {
   if (!isOverlayHostMounted()) {
@@ -94,12 +91,6 @@ export function showDialogUnscaled<T = void>(
   return openDialog(build, options).result;
 }
 
-const layerStyle: CSSProperties = {
-  fontSize: UNSCALED_FONT_SIZE,
-  WebkitTextSizeAdjust: '100%',
-  textSizeAdjust: '100%',
-};
-
 /** The sheet's share of the screen height, as Ionic's sheet breakpoints want it. */
 function sheetBreakpoint(sheetHeight: number, screenHeight: number): number {
   if (!(screenHeight > 0)) return 1;
@@ -121,7 +112,7 @@ function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
     const at = sheetBreakpoint(dialog.sheetHeight, window.innerHeight);
     return (
       <InlineOverlay tag="ion-modal" properties={{ ...common, breakpoints: [0, at], initialBreakpoint: at, handle: false }} events={events} className="velmora-sheet">
-        <div className="velmora-sheet-body" style={{ ...layerStyle, height: dialog.sheetHeight }}>
+        <div className="velmora-sheet-body" style={{ height: dialog.sheetHeight }}>
           {dialog.render(dialog.close)}
         </div>
       </InlineOverlay>
@@ -132,7 +123,7 @@ function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
   };
   return (
     <InlineOverlay tag="ion-modal" properties={{ ...common, enterAnimation: fadeInAnimation, leaveAnimation: fadeOutAnimation }} events={events} className="velmora-dialog">
-      <div className="velmora-dialog-layer" data-testid="dialog-layer" style={layerStyle} onClick={onLayerClick}>
+      <div className="velmora-dialog-layer" data-testid="dialog-layer" onClick={onLayerClick}>
         {dialog.render(dialog.close)}
       </div>
     </InlineOverlay>

@@ -18,9 +18,10 @@ export interface BackBarPageProps {
    * page's leave step (`useLeaveStep`), which every way out runs.
    */
   mayLeave?: () => boolean | Promise<boolean>;
-  titleStyle?: CSSProperties;
   /** The page element's class (its stylesheet's scope). */
   className?: string;
+  /** The title's class, for a page's own size or alignment of it. */
+  titleClassName?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
   /** Buttons at the end of the bar (a Save or OK). */
@@ -34,8 +35,8 @@ export function BackBarPage({
   title,
   onBack,
   mayLeave,
-  titleStyle,
   className,
+  titleClassName,
   scrollY = true,
   actions,
   contentStyle,
@@ -48,7 +49,7 @@ export function BackBarPage({
           <IonButtons slot="start">
             {mayLeave ? <GuardedBackButton onBack={mayLeave} /> : <BackArrowButton onPressed={onBack} />}
           </IonButtons>
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <IonTitle className={titleClassName}>{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -20,6 +20,7 @@ import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-el
 import { Note, Picture } from '../settings/settings-rows';
 import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
+import './weather-push-page.css';
 
 export interface WeatherPageDeps {
   getWeather(): Promise<Weather | undefined>;
@@ -88,13 +89,13 @@ export function WeatherPushPage({ deps }: { deps?: WeatherPushPageDeps }): React
         <Divider />
         <Note text={on ? texts.device_setting_weather_open_tips : texts.device_setting_weather_close_tips} grey margin="10px 20px" />
         <FeatureGate feature={DeviceFeature.tempUnitSetting} table={page.features()}>
-          <div style={{ margin: '20px 16px 0', fontSize: 16 }}>{texts.data_unit_temper}</div>
+          <div className="weather-push-heading">{texts.data_unit_temper}</div>
           <RadioGroupElement value={weather.unit} onChange={(value) => change(weather.copy({ unit: value === 1 ? 1 : 0 }))}>
-            <RadioElement value={0} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+            <RadioElement value={0} justify="space-between" className="weather-push-radio">
               {texts.data_unit_temper_c}
             </RadioElement>
             <Divider />
-            <RadioElement value={1} justify="space-between" style={{ display: 'flex', padding: '16px' }}>
+            <RadioElement value={1} justify="space-between" className="weather-push-radio">
               {texts.data_unit_temper_f}
             </RadioElement>
           </RadioGroupElement>

@@ -37,8 +37,8 @@ import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
+import './schedule-pages.css';
 
-const BLUE = '#2196f3';
 
 function timeText(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
@@ -112,11 +112,11 @@ export function ScheduleListPage(): ReactElement {
           <button
             type="button"
             onClick={() => void openSchedule(s)}
-            style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', height: 50, padding: '0 15px', border: 'none', background: 'transparent', color: 'inherit' }}
+            className="schedule-agenda-row"
           >
-            <span style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)), width: 70, textAlign: 'left' }}>{timeText(new Date(s.start * 1000), locale)}</span>
-            <span style={{ width: 3, height: 30, background: BLUE }} />
-            <span style={{ fontSize: 16 }}>{s.title}</span>
+            <span className="schedule-agenda-time" style={{ color: cssColor(secondaryTextColor(theme)) }}>{timeText(new Date(s.start * 1000), locale)}</span>
+            <span className="schedule-agenda-mark" />
+            <span className="schedule-agenda-title">{s.title}</span>
           </button>
           {buildDivider({ indent: 5, endIndent: 5 })}
         </Fragment>
@@ -129,9 +129,9 @@ export function ScheduleListPage(): ReactElement {
           schedule.start = wholeSeconds(pageSelected.getTime());
           void openSchedule(schedule);
         }}
-        style={{ position: 'fixed', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, border: 'none', background: BLUE, color: '#ffffff' }}
+        className="schedule-add"
       >
-        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={add} className="schedule-add-icon" />
       </button>
     </SettingsScaffold>
   );
@@ -243,23 +243,22 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
     logDebug(`reminder picked: ${String(picked)}`);
     if (picked !== undefined) draft.setNotify(picked);
   };
-  const row = { display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 15px' } as const;
   return (
     <SettingsScaffold
       title={texts.schedule_title_new}
       end={
         <IonButton fill="clear" aria-label={texts.common_save} onClick={() => void save()}>
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={checkmark} className="schedule-save-icon" />
         </IonButton>
       }
     >
-      <div style={{ padding: '10px 15px' }}>
+      <div className="schedule-field">
         <TextField value={draft.title} hint={texts.schedule_new_input_title_hit} error={draft.titleError !== ''} onChanged={(t) => draft.setTitle(t)} />
-        {draft.titleError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.titleError}</div>}
+        {draft.titleError && <div className="schedule-field-error">{draft.titleError}</div>}
       </div>
       {buildDivider()}
-      <div style={row}>
-        <span style={{ flex: 1 }}>{texts.schedule_new_input_time}</span>
+      <div className="schedule-row">
+        <span className="schedule-row-label">{texts.schedule_new_input_time}</span>
         <button type="button" className="schedule-link" onClick={() => void showDatePickerSheet((ms) => draft.pickDate(ms), Date.now())}>
           {formatDateSkeleton(draft.start, 'yMMMMd', locale)}
         </button>
@@ -268,18 +267,18 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
         </button>
       </div>
       {buildDivider()}
-      <button type="button" style={{ ...row, width: '100%', border: 'none', background: 'transparent', color: 'inherit' }} onClick={() => void chooseNotify()}>
-        <span style={{ flex: 1, textAlign: 'left' }}>{texts.schedule_new_input_time_hit}</span>
+      <button type="button" className="schedule-row schedule-row-button" onClick={() => void chooseNotify()}>
+        <span className="schedule-row-label-start">{texts.schedule_new_input_time_hit}</span>
         <span>{texts[NOTIFY_KEYS[draft.notify]!]} ›</span>
       </button>
       {buildDivider()}
-      <div style={{ padding: '10px 15px' }}>
+      <div className="schedule-field">
         <TextField value={draft.remark} hint={texts.schedule_new_input_remark_hit} error={draft.remarkError !== ''} onChanged={(t) => draft.setRemark(t)} />
-        {draft.remarkError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.remarkError}</div>}
+        {draft.remarkError && <div className="schedule-field-error">{draft.remarkError}</div>}
       </div>
       {!draft.isNew && (
-        <div style={{ textAlign: 'center', marginTop: 100 }}>
-          <button type="button" onClick={() => void remove()} style={{ width: '50%', height: 45, border: 'none', borderRadius: 5, background: '#ff5722', color: '#ffffff', fontSize: 20 }}>
+        <div className="schedule-delete-bar">
+          <button type="button" onClick={() => void remove()} className="schedule-delete">
             {texts.common_deleted}
           </button>
         </div>

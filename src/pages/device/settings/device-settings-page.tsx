@@ -12,11 +12,12 @@ import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
 import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
-import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
+import { AlertDialogs, AlertResult, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
+import './device-settings-page.css';
 
 /** "24 hour" for a 24-hour watch (`is24Hour` 1), else "12 hour". */
 function timeFormatText(is24Hour: number | null | undefined): string {
@@ -127,28 +128,28 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
   const deviceId = value?.deviceId ?? null;
   return (
     <SettingsScaffold title={deps.currentDevice()?.label ?? ''}>
-      <div style={{ textAlign: 'center' }}>
-        <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
+      <div className="device-settings-watch">
+        <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" className="device-settings-watch-picture" />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, margin: '10px' }}>
+      <div className="device-settings-tiles">
         {TILES.map((tile) => (
           <button
             key={tile.key}
             type="button"
             onClick={() => void (tile.path === SettingsRoutes.screen ? list.openWithRecord(tile.path, true) : deps.push(tile.path))}
-            style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 15px', borderRadius: 10, border: 'none', background: '#ffffff', color: '#000000', fontSize: 16 }}
+            className="device-settings-tile"
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{texts[tile.key]}</span>
+            <span className="device-settings-tile-title">{texts[tile.key]}</span>
             <img src={assetUrl(`static/images/${tile.icon}`)} alt="" height={22} />
           </button>
         ))}
       </div>
       {rows.map(row)}
-      <div style={{ margin: '2.5px 10px' }}>
+      <div className="device-settings-switch">
         <SwitchTile title={texts.device_setting_blue_dis_alert} value={s.bluetoothDisAlert === 1} carded onChanged={(on) => void list.setDisconnectAlert(on)} />
       </div>
       {after.map(row)}
-      <div style={{ margin: '20px 10px' }}>
+      <div className="device-settings-disconnect-bar">
         <button
           type="button"
           className="device-settings-disconnect"
@@ -156,7 +157,6 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
             void deps.disconnect(deviceId);
             deps.pop();
           }}
-          style={{ width: '100%', height: 45, borderRadius: 10, border: 'none', background: cssColor(AccentOrange), color: '#ffffff', fontSize: 20 }}
         >
           {texts.device_setting_dis_blue}
         </button>

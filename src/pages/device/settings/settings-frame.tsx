@@ -7,12 +7,13 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { BackArrowButton, cssColor, PageController, pageBackgroundColor, useController, useWidgetTheme } from '../../../widgets';
 import { useLeaveStep } from '../../../widgets/page/leave-step';
+import './settings-frame.css';
 
 export { useLeaveStep };
 
@@ -31,11 +32,11 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">{start ?? <BackArrowButton />}</IonButtons>
-          <IonTitle style={{ fontSize: 17, textAlign: 'center' }}>{title}</IonTitle>
-          <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
+          <IonTitle className="device-settings-title">{title}</IonTitle>
+          <IonButtons slot="end">{end ?? <span className="device-settings-end-space" />}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>{children}</IonContent>
+      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>{children}</IonContent>
     </IonPage>
   );
 }

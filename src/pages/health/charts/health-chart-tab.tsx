@@ -22,6 +22,7 @@ import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
 import { AppEventName } from '../../../core/app-events';
+import './health-chart-tab.css';
 
 export type LoadWindow = (start: Date, end: Date) => void;
 
@@ -115,7 +116,7 @@ export function buildPeriodNavigator(
   now?: () => Date,
 ): ReactElement {
   return (
-    <div style={{ padding: '20px 10px 20px 10px', width: '100%', boxSizing: 'border-box' }}>
+    <div className="health-chart-navigator">
       <PeriodNavigator ref={tab.periodNavigatorKey} period={period} onChange={loadWindow} mode={mode} now={now} />
     </div>
   );
@@ -200,10 +201,10 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
   }, [reloadNames, tab, loadWindow]);
   const [screenHeight] = useState(() => (typeof window === 'undefined' ? 1334 : window.innerHeight));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-chart-tab">
       {buildPeriodNavigator(tab, period, loadWindow, mode, now)}
       <ChartSummaryHeader ref={tab.summaryHeaderKey} unitText={unitText} dataType={dataType} period={period} extraText={extraText} />
-      <div style={{ width: '100%' }}>
+      <div className="health-chart-box">
         <FixedHeightBox height={designHeight(props.chartDesignHeight ?? CHART_DESIGN_HEIGHT, screenHeight)}>
           {props.customChart
             ? props.customChart(loaded, tab.summaryHeaderKey)

@@ -6,6 +6,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
+import './health-pie-chart.css';
 
 export interface HealthPieChartProps {
   config: PieChartConfig;
@@ -35,5 +36,5 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
   useEffect(() => {
     chart.current?.setOption(pieOption(config), { notMerge: true });
   }, [chart, version, config]);
-  return <div ref={host} aria-hidden data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
+  return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }

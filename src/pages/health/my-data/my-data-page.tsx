@@ -22,6 +22,7 @@ import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor
 import { useUnitUser } from '../../../store/unit-user';
 import { myDataWatchFeatures } from './my-data-deps';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
+import './my-data-page.css';
 
 /** Reads the page's data, one query after the other. */
 export async function loadLatest(): Promise<MyDataLoaded> {
@@ -54,7 +55,7 @@ export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }
   const { data } = useController(() => new MyDataState(load));
 
   const heading = (text: string) => (
-    <div role="heading" aria-level={2} style={{ height: 45, display: 'flex', alignItems: 'center', paddingLeft: 15, fontSize: 15, color: cssColor(secondaryTextColor(theme)) }}>
+    <div role="heading" aria-level={2} className="health-my-data-section" style={{ color: cssColor(secondaryTextColor(theme)) }}>
       {text}
     </div>
   );
@@ -64,7 +65,7 @@ export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }
     return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature, table) : shown;
   };
   return (
-    <BackBarPage title={texts.my_setting_my_data} titleStyle={{ textAlign: 'center' }}>
+    <BackBarPage title={texts.my_setting_my_data} titleClassName="health-my-data-page-title">
       {heading(texts.my_data_activity_statistics)}
       {activityRows(data, user).map(row)}
       {heading(texts.my_data_health_status)}
@@ -82,12 +83,12 @@ function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }
         type="button"
         onClick={() => void navigatorKey.push(row.route)}
         aria-label={row.title}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, padding: '0 16px', gap: 16, background: 'none', border: 'none', color: 'inherit', cursor: 'pointer' }}
+        className="health-my-data-row"
       >
-        <span aria-hidden="true" style={{ width: 25, height: 25, flex: 'none', background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
-        <span style={{ fontSize: 16, flex: 1, textAlign: 'start' }}>{row.title}</span>
-        <span style={{ width: 200, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', whiteSpace: 'pre' }}>
-          <span style={{ fontSize: 16, fontWeight: 700, color: grey }} data-testid="my-data-value">
+        <span aria-hidden="true" className="health-my-data-icon" style={{ background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
+        <span className="health-my-data-title">{row.title}</span>
+        <span className="health-my-data-figure">
+          <span className="health-my-data-value" style={{ color: grey }} data-testid="my-data-value">
             {row.value}
           </span>
           <span style={{ color: grey }}>{unitText(row)}</span>

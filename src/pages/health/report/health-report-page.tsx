@@ -15,6 +15,7 @@ import type { ChartBar, ChartRendererKind, KeyedChartBar } from '../charts';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';
 import { ReportChart } from './report-chart';
+import './health-report-page.css';
 
 export interface HealthReportPageProps {
   /** SVG in unit tests. */
@@ -51,7 +52,7 @@ export function HealthReportPage({ renderer }: HealthReportPageProps = {}): Reac
     buildShadowCard({ width: '100%', height: 260, inset: 5, children: <ReportChart option={option} label={label} renderer={renderer} width={screen.width - 10} height={250} /> });
   return (
     <BackBarPage title={texts.my_setting_health_report}>
-      <div style={{ paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className="health-report-cards">
         {card(texts.module_sport_step, steps)}
         {card(texts.data_unit_heart_rate, heart)}
       </div>

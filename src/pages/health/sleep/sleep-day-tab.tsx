@@ -18,6 +18,7 @@ import { buildPeriodNavigator, useChartTab, type ChartRendererKind } from '../ch
 import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
+import './sleep-day-tab.css';
 
 const DARK_AXIS = 0xb3ffffff;
 const LIGHT_AXIS = 0x73000000;
@@ -39,18 +40,17 @@ function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
   const theme = useWidgetTheme();
   const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
   const minutes = block ? (block.period ?? 0) : undefined;
-  const bold = { fontWeight: 700, fontSize: 18 } as const;
   return (
     <>
-      <div data-testid="block-times" style={{ fontSize: 16, color: cssColor(secondaryTextColor(theme)), whiteSpace: 'pre' }}>
+      <div data-testid="block-times" className="health-sleep-times" style={{ color: cssColor(secondaryTextColor(theme)) }}>
         {`${times.start} ~ ${times.end}`}
       </div>
-      <div data-testid="block-stage" dir="auto" style={{ whiteSpace: 'pre' }}>
-        <span style={{ fontSize: 14 }}>{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
-        <span style={bold}>{` ${minutes !== undefined ? Math.trunc(minutes / 60) : '--'} `}</span>
-        <span style={{ fontSize: 14 }}>{dataTexts.data_unit_hour}</span>
-        <span style={bold}>{` ${minutes !== undefined ? minutes % 60 : '--'} `}</span>
-        <span style={{ fontSize: 14 }}>{healthTexts.data_unit_minute}</span>
+      <div data-testid="block-stage" dir="auto" className="health-sleep-stage">
+        <span className="health-sleep-stage-name">{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
+        <span className="health-sleep-stage-number">{` ${minutes !== undefined ? Math.trunc(minutes / 60) : '--'} `}</span>
+        <span className="health-sleep-stage-unit">{dataTexts.data_unit_hour}</span>
+        <span className="health-sleep-stage-number">{` ${minutes !== undefined ? minutes % 60 : '--'} `}</span>
+        <span className="health-sleep-stage-unit">{healthTexts.data_unit_minute}</span>
       </div>
     </>
   );
@@ -81,7 +81,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   const chartHeight = widthUnits(260, screen);
   let chart: ReactElement | null = null;
   if (timeline.recordCount === 0) {
-    chart = <div style={{ fontSize: 18, textAlign: 'center', lineHeight: `${chartHeight}px` }}>{sleepTexts.home_chart_sleep_no_data}</div>;
+    chart = <div className="health-sleep-no-data" style={{ lineHeight: `${chartHeight}px` }}>{sleepTexts.home_chart_sleep_no_data}</div>;
   } else if (timeline.recordCount > 0) {
     chart = (
       <SleepHypnogram
@@ -96,14 +96,14 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-sleep-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, tab.loadWindow, undefined, now)}
       <ChosenBlock block={shown} />
       <SleepLegend />
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
         {chart}
       </div>
-      <div style={{ height: widthUnits(50, screen) }} />
+      <div className="health-sleep-day-foot" />
       <div>{sleepTexts.data_unit_total_sleep}</div>
       <DurationText minutes={timeline.totals.totalSleep} numberSize={22} unitSize={16} testId="total-sleep" />
       <SleepStageAnalysis deep={timeline.totals.deep} light={timeline.totals.light} awake={timeline.totals.awake} period={ChartPeriod.DAY} renderer={renderer} />

@@ -11,12 +11,13 @@ import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
-import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
+import { DurationText } from '../../../widgets';
 import { buildPeriodNavigator, HealthChart, useChartTab, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend } from './sleep-texts';
+import './sleep-period-tab.css';
 
 export interface SleepPeriodTabProps {
   period: ChartPeriod;
@@ -33,7 +34,6 @@ interface Chosen {
 }
 
 export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepPeriodTabProps): ReactElement {
-  const screen = useScreenSize();
   const [chosen, setChosen] = useState<Chosen | undefined>();
   const tab = useChartTab(
     async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
@@ -49,12 +49,12 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   );
   const averages = loaded?.averages;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-sleep-period">
       {buildPeriodNavigator(tab, period, loadWindow, undefined, now)}
       <div data-testid="chosen-date">{chosen ? formatDate(new Date(chosen.key), 'MM/dd') : ''}</div>
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
-      <div style={{ width: screen.width - 40, height: widthUnits(400, screen) }}>
+      <div className="health-sleep-period-chart">
         {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>

@@ -11,13 +11,14 @@ import type { UserProfile } from '../../../core/models/user-profile';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { Weight } from '../../../data/models/weight';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { PageController, useController, useScreenSize, widthUnits } from '../../../widgets';
+import { PageController, useController } from '../../../widgets';
 import { buildPeriodNavigator, reloadShownWindow, useChartTab, type ChartRendererKind } from '../charts';
 import { BmiGauge } from './bmi-gauge';
 import { BmiReferenceSection } from './bmi-reference-card';
 import { WeightEntryButtons } from './weight-entry-buttons';
 import { WeightSummaryTile } from './weight-summary-tile';
 import { fromTenths } from './weight-values';
+import './weight-day-tab.css';
 
 /** What the weight tabs read of the weight table. */
 interface WeightRows {
@@ -60,7 +61,6 @@ class WeightDayUser extends PageController {
 const NO_ROWS: DayRows = { day: undefined, previous: undefined };
 
 export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
-  const screen = useScreenSize();
   const tab = useChartTab((start: Date, end: Date) => loadWeightDay(dao, start, end));
   const { loadWindow } = tab;
   const rows = tab.loaded ?? NO_ROWS;
@@ -69,10 +69,10 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-weight-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
-      <div style={{ width: '100%', height: widthUnits(1052, screen), padding: '0 40px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: widthUnits(840, screen) }}>
+      <div className="health-weight-gauge-box">
+        <div className="health-weight-gauge">
           <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
         </div>
       </div>

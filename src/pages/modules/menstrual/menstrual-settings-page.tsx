@@ -5,12 +5,11 @@
  * the back arrow closes it once the save is done, and keeps it open when the
  * save failed.
  */
-import { Fragment, type CSSProperties, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import {
-  AccentOrange,
   BackBarPage,
   buildDivider,
   cssColor,
@@ -48,7 +47,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     <BackBarPage
       title={texts.menstrual_setting}
       mayLeave={() => page.saveOnLeave()}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
     >
         <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
           <ThemedCard>
@@ -61,7 +60,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
           </ThemedCard>
           <div className="menstrual-settings__header">
             <span>{texts.common_alert_setting}</span>
-            <button type="button" className="menstrual-settings__all-open" style={{ color: cssColor(AccentOrange) }} onClick={() => page.enableAllReminders()}>
+            <button type="button" className="menstrual-settings__all-open" onClick={() => page.enableAllReminders()}>
               {texts.common_all_open_text}
             </button>
           </div>
