@@ -12,7 +12,7 @@ const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
 /** The app's one device manager is made by the composition root; the layers above the device layer reach it as a `WatchLink`. */
 const DEVICE_MANAGER_IMPORT = {
   group: ['**/device/manager/device-manager'],
-  message: "The composition root makes the app's device manager: reach it as a WatchLink, appWatch() (README, Layout: the device layer).",
+  message: "The composition root makes the app's device manager: reach it as a WatchLink, appWatch() (docs/architecture.md, The device manager).",
 };
 /** A page reaches the app's watch through its deps file, as it reaches the rest of the running app. */
 const APP_WATCH_IMPORT = {

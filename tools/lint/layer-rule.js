@@ -1,5 +1,5 @@
 /**
- * The direction of imports under src/ (see the README's Layout), as one lint
+ * The direction of imports under src/ (see docs/architecture.md, Layers), as one lint
  * rule: it resolves every relative import, re-export, dynamic `import()` and
  * type import to the folder it reaches and checks it against the tables
  * below. Each layer may import itself and the layers listed for it, nothing
@@ -99,32 +99,32 @@ function placeOf(srcDir, file) {
   };
 }
 
-const COMPUTED_IMPORT = 'import() names its module in a plain string, so that its direction can be checked (README, Layout).';
-const OUTSIDE_TIERS = 'a file of device/ lies in one of its tier folders (README, Layout: the order inside device/).';
+const COMPUTED_IMPORT = 'import() names its module in a plain string, so that its direction can be checked (docs/architecture.md, Layers).';
+const OUTSIDE_TIERS = 'a file of device/ lies in one of its tier folders (docs/architecture.md, The device tiers).';
 
 /** The fault of an import from one place to another; null when it points the right way. */
 function importFault(from, to) {
   if (!from || !to) return null;
   if (to.harness && !from.test && !from.testHooks && KNOWN.has(from.layer)) {
-    return 'only tests and a test build\'s hooks import a harness (a testing/ folder, src/test/) (README, Layout).';
+    return 'only tests and a test build\'s hooks import a harness (a testing/ folder, src/test/) (docs/architecture.md, Layers).';
   }
   if (!KNOWN.has(from.layer) || !KNOWN.has(to.layer)) return null;
   if (from.layer !== to.layer) {
     const allowed = LAYERS[from.layer];
     if (!allowed || allowed.includes(to.layer)) return null;
     if (from.relative.startsWith(SIMULATED_WATCH) && WATCH_CODECS.some((c) => to.relative.startsWith(c))) return null;
-    return `${from.layer}/ may import only ${allowed.join(', ')}: imports point downward (README, Layout).`;
+    return `${from.layer}/ may import only ${allowed.join(', ')}: imports point downward (docs/architecture.md, Layers).`;
   }
   if (from.area && to.area && from.area !== to.area) {
-    return 'a page area never reaches into another area: shared code lives below pages/ (README, Layout).';
+    return 'a page area never reaches into another area: shared code lives below pages/ (docs/architecture.md, Layers).';
   }
   // Tests and their harnesses put the tiers together, as the composition root does.
   if (from.layer === 'device' && !from.test && from.tier !== null && to.tier !== null) {
     if (to.tier > from.tier) {
-      return `device/${from.folder} may import only its own folder and the tiers below it (README, Layout: the order inside device/).`;
+      return `device/${from.folder} may import only its own folder and the tiers below it (docs/architecture.md, The device tiers).`;
     }
     if (to.tier === from.tier && to.folder !== from.folder) {
-      return `device/${from.folder} and device/${to.folder} are peers of one tier and never import each other: what both need lies below (README, Layout: the order inside device/).`;
+      return `device/${from.folder} and device/${to.folder} are peers of one tier and never import each other: what both need lies below (docs/architecture.md, The device tiers).`;
     }
   }
   return null;
