@@ -8,6 +8,19 @@ import { layerRule } from './tools/lint/layer-rule.js';
 import { WRITTEN_NAME_SELECTORS } from './tools/lint/written-names.js';
 
 const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
+
+/** The app's one device manager is made by the composition root; the layers above the device layer reach it as a `WatchLink`. */
+const DEVICE_MANAGER_IMPORT = {
+  group: ['**/device/manager/device-manager'],
+  message: "The composition root makes the app's device manager: reach it as a WatchLink, appWatch() (docs/architecture.md, The device manager).",
+};
+/** A page reaches the app's watch through its deps file, as it reaches the rest of the running app. */
+const APP_WATCH_IMPORT = {
+  group: ['**/device/manager/watch-link'],
+  importNames: ['appWatch'],
+  message: "A page takes the app's watch from its deps file (<name>-deps.ts), as it takes the rest of the running app.",
+};
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'];
 const SRC_DIR = path.join(ROOT_DIR, 'src');
 
 /** The direction of imports under src/ (the layers, the page areas, the order inside device/): tools/lint/layer-rule.js. */
@@ -43,6 +56,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { velmora: velmoraPlugin },
     rules: { 'velmora/layers': 'error' },
+  },
+  {
+    files: ['src/{app,pages,services,store,widgets}/**/*.{ts,tsx}'],
+    ignores: ['src/app/composition-root.ts', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_MANAGER_IMPORT] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/pages/**/*-deps.ts', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_MANAGER_IMPORT, APP_WATCH_IMPORT] }] },
   },
   {
     // Accessible names come from the texts: tools/lint/written-names.js. Tests and the widgets gallery write their own.

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { currentPath, toastMessage, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { postStandIn as standIn } from './stand-in';
@@ -37,6 +37,20 @@ async function logIn(page: Page, account: string, password: string): Promise<voi
   await login.getByPlaceholder('Please enter your account').fill(account);
   await login.getByPlaceholder('Please enter your password').fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Picks the height on the basic information page shown; gives the picker's sheet. */
+async function pickHeight(page: Page, cm: number): Promise<Locator> {
+  const basic = topPage(page);
+  await basic.getByRole('button', { name: 'Height' }).click();
+  const sheet = page.locator('ion-modal.velmora-sheet');
+  await sheet.waitFor();
+  const height = sheet.locator('ion-picker-column-option', { hasText: new RegExp(`^${cm}cm$`) });
+  await height.click();
+  await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await basic.getByText(`${cm} cm`).waitFor();
+  return sheet;
 }
 
 describe('the account pages', () => {
@@ -109,14 +123,7 @@ describe('the account pages', () => {
     await basic.getByRole('button', { name: 'Sex' }).click();
     await page.getByRole('radio', { name: 'Female' }).click();
     await basic.getByText('Female').waitFor();
-    await basic.getByRole('button', { name: 'Height' }).click();
-    const sheet = page.locator('ion-modal.velmora-sheet');
-    await sheet.waitFor();
-    const height = sheet.locator('ion-picker-column-option', { hasText: /^168cm$/ });
-    await height.click();
-    await expect.poll(() => height.locator('span').getAttribute('data-selected')).toBe('true');
-    await sheet.getByRole('button', { name: 'OK' }).click();
-    await basic.getByText('168 cm').waitFor();
+    const sheet = await pickHeight(page, 168);
     // The value under a picture opens its picker too.
     await sheet.waitFor({ state: 'detached', timeout: 5_000 });
     await basic.getByText('60 Kilogram').click();
@@ -141,6 +148,42 @@ describe('the account pages', () => {
     await logIn(page, account, password);
     await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
     expect(await callHook<{ playerId: number; loggedIn: boolean }>(page, 'storeState')).toMatchObject({ loggedIn: true });
+  });
+
+  it("starts a guest after a logout from the guest's own profile, not from the last account's pages", async () => {
+    const tall = `e2e-tall-${Date.now()}@velmora.test`;
+    const registered = await standIn<{ playerId: number }>('/api/player/register', { account: tall, passWd: password, iso2Code: 'DE', registerType: 1 });
+    expect(registered.code).toBe(200);
+    const page = await newPhone(browser());
+    pages.push(page);
+    await logIn(page, tall, password);
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+    const basic = topPage(page);
+    await basic.getByText('175 cm').waitFor();
+    await settled(page);
+    await pickHeight(page, 180);
+    await basic.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/home');
+    expect((await standIn('/stand-in/account/profile', { account: tall })).data).toMatchObject({ height: 180 });
+
+    await settled(page);
+    void callHook(page, 'push', '/my/setting_view');
+    await expect.poll(() => currentPath(page)).toBe('/my/setting_view');
+    await topPage(page).getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/login');
+    // The login page takes the place of the ended session's pages.
+    await expect.poll(() => callHook<string[]>(page, 'navigatorPaths')).toEqual(['/login']);
+    await settled(page);
+    expect(await topPage(page).getByPlaceholder('Please enter your account').inputValue()).toBe(tall);
+
+    await topPage(page).getByRole('button', { name: 'Login without an account' }).click();
+    await expect.poll(() => currentPath(page), { timeout: 8000 }).toBe('/login/person_set');
+    const guest = topPage(page);
+    await guest.getByText('Basic information').waitFor();
+    await expect.poll(() => guest.locator('.basic-info-value').allTextContents()).toEqual(['Male', '175 cm', '60 Kilogram', '1990-10-10']);
+    const { playerId } = await callHook<{ playerId: number }>(page, 'storeState');
+    expect(playerId).toBeGreaterThan(0);
+    expect(playerId).not.toBe(registered.data.playerId);
   });
 
   it('logs a guest in and opens the basic information page', async () => {

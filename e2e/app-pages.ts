@@ -1,5 +1,5 @@
 /** Finding and waiting for the app's pages in a browser test. */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { callHook } from './browser';
 
@@ -11,6 +11,19 @@ export const currentPath = (page: Page) => callHook<string>(page, 'currentPath')
 
 /** The message of the newest toast. */
 export const toastMessage = (page: Page) => page.locator('ion-toast').last().getAttribute('message');
+
+/** Records every toast the pages of the context show, in order (an init script, so the first page is covered too). */
+export async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    document.addEventListener('ionToastWillPresent', (e) => shown.push(String((e.target as HTMLIonToastElement).message ?? '')));
+  });
+}
+
+/** The toasts shown since the page loaded (see `recordToasts`). */
+export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts?: string[] }).shownToasts ?? []);
 
 /** Waits until a page transition has ended: one page shown, none entering. */
 export async function settled(page: Page): Promise<void> {

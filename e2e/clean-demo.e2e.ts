@@ -11,16 +11,13 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentPath, pageTransitionDone, settled, tapBack, topPage } from './app-pages';
+import { currentPath, pageTransitionDone, recordToasts, settled, tapBack, toastsShown, topPage } from './app-pages';
 import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { LOGGED_IN } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
-
-/** Every toast the page shows, in order (an init script, so the first page is covered too). */
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts?: string[] }).shownToasts ?? []);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -38,12 +35,7 @@ describe('a clean demo walk', { tags: ['dev-build'] }, () => {
   beforeAll(async () => {
     const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
     await routeAppServer(context);
-    await context.addInitScript(() => {
-      if (window !== window.top) return;
-      const shown: string[] = [];
-      (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-      document.addEventListener('ionToastWillPresent', (e) => shown.push(String((e.target as HTMLIonToastElement).message ?? '')));
-    });
+    await recordToasts(context);
     page = await context.newPage();
     problems = collectConsoleProblems(page);
     await page.goto(appUrl('/'));

@@ -3,7 +3,8 @@
  * fetched from the stand-in weather service, stored and pushed (the watch's
  * bytes checked against the layout), the weather page's switch; a
  * notification of a switched-on app reaching the watch and one of a
- * switched-off app not; the watch's camera buttons opening and driving the
+ * switched-off app not, and the notification-access reminder closing with
+ * its page; the watch's camera buttons opening and driving the
  * camera page (the browser's fake camera); find phone; the QR scan page.
  * Screenshots kept.
  */
@@ -69,6 +70,18 @@ describe('the companion services', () => {
     await weatherPage.getByText('The weather push function is enabled', { exact: false }).waitFor();
     await keepScreenshot(page, 'weather-push-page');
     await back();
+  });
+
+  it('closes its notification-access reminder with the page when the page is left by back', async () => {
+    await callHook(page, 'notifyAccess', false);
+    await open('/device/notify');
+    const reminder = page.locator('ion-alert:not(.overlay-hidden)');
+    await reminder.getByText('Kindly reminder').waitFor();
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => path(page)).toBe('/home');
+    await settled(page);
+    await reminder.waitFor({ state: 'detached' });
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 
   it("forwards a switched-on app's notification to the watch and not a switched-off app's", async () => {

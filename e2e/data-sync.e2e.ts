@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, openAppPage, useBrowser } from './browser';
 import { connectFromScan } from './demo-watch';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 interface Stored {
   rows: Record<string, unknown[]>;

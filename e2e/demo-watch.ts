@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, callHook, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
 import { LOGGED_IN } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 /** What a test file changes in the logged-in start. */
 export interface LoggedInStart {

@@ -14,7 +14,7 @@ import { currentPath, topPage } from './app-pages';
 import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { openLoggedIn } from './demo-watch';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const WATCH = { name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01' };
 const LIGHT = 0;

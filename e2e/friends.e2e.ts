@@ -1,6 +1,7 @@
 /**
  * Friends between two phones: the demo user A's watch sync uploads A's day
- * once; A's QR code (its picture decodes to A's id); B scans it, confirms,
+ * once; A's QR code (its picture decodes to A's id, its share downloads
+ * the card's picture in this browser); B scans it, confirms,
  * invites and sets a remark; A agrees on the members page and finds B in the
  * centre; B opens A's day, then deletes A and is back on the centre. Each
  * page's screenshot is kept, the visibility preview's too.
@@ -92,6 +93,10 @@ describe('friends on two phones', () => {
       return { width: canvas.width, height: canvas.height, data: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) };
     });
     expect(jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height)?.data).toBe('1001');
+    // Without a share sheet for files (this browser) the card's picture is offered as a download.
+    const download = a.waitForEvent('download', { timeout: 15_000 });
+    await topPage(a).getByRole('button', { name: 'Share with friends' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^share_\d+\.jpg$/);
 
     await callHook(b, 'qrUseStandIn');
     await open(b, '/module/friend', 'relatives and friends');

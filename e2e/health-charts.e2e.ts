@@ -9,7 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callHook, keepScreenshot, openAppPage, still, useBrowser } from './browser';
 import { connectFromScan } from './demo-watch';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 // The tests and the browser share the time zone (Asia/Shanghai), so today is the page's today.
 const now = new Date();

@@ -11,7 +11,7 @@ import { currentPath, topPage as shownPage } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, logPageProblems, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const now = new Date();
 const at = (d: Date, hour: number, minute = 0) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, minute] as const;

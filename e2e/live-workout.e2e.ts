@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { pageTransitionDone, topPage } from './app-pages';
 import { callHook, keepScreenshot, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
-import { DeviceEventName } from '../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 /** The countdown: "3", "2", "1" and "GO", 1100 ms apart, the last for 800 ms. */
 const COUNTDOWN_MS = 4100;
@@ -46,6 +46,12 @@ interface Live {
   watchDistance: number;
 }
 
+interface WatchSession {
+  status: number;
+  seconds: number;
+  liveReports: Array<{ distance: number; pace: number; calorie: number; heart: number }>;
+}
+
 /** The distance of the track geometry: the haversine on a sphere of twice 6378137 m. */
 function haversine(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (d: number) => (d * Math.PI) / 180;
@@ -66,6 +72,7 @@ async function openApp(browser: Browser, user: Record<string, unknown>): Promise
 }
 
 const live = (page: Page) => callHook<Live | null>(page, 'sportLive');
+const watchSession = (page: Page) => callHook<WatchSession>(page, 'sportWatchSession');
 const advance = (page: Page, ms: number) => callHook<number>(page, 'sportAdvance', ms);
 const workoutPage = (page: Page) => page.locator('[data-testid=live-workout]');
 const visible = (page: Page, testId: string) => workoutPage(page).locator(`[data-testid=${testId}]:visible`);
@@ -84,6 +91,21 @@ async function holdEnd(page: Page): Promise<void> {
   await page.mouse.down();
   await advance(page, 1000);
   await page.mouse.up();
+}
+
+/** Opens the history, reads its one workout's row, and opens that workout's detail page on its Details tab. */
+async function openOnlyWorkout(page: Page): Promise<{ rowTime: string | null; rowPace: string | null; detail: Locator; cell: (label: string) => Promise<string | null> }> {
+  await callHook(page, 'push', '/sport/history');
+  await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history');
+  await pageTransitionDone(page);
+  const row = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-history-row]');
+  const [rowTime, rowPace] = [await row.getByTestId('sport-history-duration').textContent(), await row.locator('[dir=ltr]').textContent()];
+  await row.click();
+  await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history/detail');
+  await pageTransitionDone(page);
+  const detail = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-detail]');
+  await detail.getByRole('tab', { name: 'Details' }).click();
+  return { rowTime, rowPace, detail, cell: (label) => detail.getByRole('group', { name: label }).locator('b').textContent() };
 }
 
 /** Pushes a fix of the position m metres south of the base (the camera follows, so the track shows above the panel); answers the page's time. */
@@ -186,20 +208,15 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await keepScreenshot(page, 'sports-tab');
 
     // Its record reads the time the clock showed, and a pace and a speed of that time.
-    await callHook(page, 'push', '/sport/history');
-    await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history');
-    await pageTransitionDone(page);
-    const row = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-history-row]');
-    expect(await row.getByTestId('sport-history-duration').textContent()).toBe(shownTime);
-    await row.click();
-    await expect.poll(() => callHook(page, 'currentPath')).toBe('/sport/history/detail');
-    await pageTransitionDone(page);
-    const detail = page.locator('.ion-page:not(.ion-page-hidden) [data-testid=sport-detail]');
-    await detail.getByRole('tab', { name: 'Details' }).click();
-    const cell = (label: string) => detail.getByRole('group', { name: label }).locator('b').textContent();
+    const { rowTime, detail, cell } = await openOnlyWorkout(page);
+    expect(rowTime).toBe(shownTime);
     expect(await cell('Sports Time')).toBe(shownTime);
     const [pm, ps] = (await cell('Average pace'))!.replace(/"$/, '').split("'").map(Number);
     expect(Number(await cell('Average speed'))).toBeCloseTo(3600 / (pm! * 60 + ps!), 1);
+    // The phone keeps no heart rate per point: its chart tab has the pace chart and no heart-rate card.
+    await detail.getByRole('tab', { name: 'Chart' }).click();
+    await detail.getByTestId('pace-chart').waitFor();
+    expect(await detail.getByTestId('heart-chart').count()).toBe(0);
     await page.context().close();
   });
 
@@ -258,6 +275,9 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await callHook(page, 'sportUseManualClock');
     await startWorkout(page, '/sport/run_map');
     await advance(page, COUNTDOWN_MS);
+    // The watch counts on the page's clock: three seconds of it.
+    await expect.poll(async () => (await watchSession(page)).status, { timeout: 10_000 }).toBe(4);
+    await advance(page, 3000);
     await expect.poll(async () => (await live(page))?.watchDistance ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
     const linked = (await live(page))!;
     expect(linked.phoneOnly).toBe(false);
@@ -283,6 +303,7 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     const resumedAt = (await live(page))?.watchDistance ?? 0;
     await callHook(page, 'sportWatchPress', 2);
     await expect.poll(() => workoutPage(page).getAttribute('data-state')).toBe('Run');
+    await advance(page, 2000);
     // The watch runs on after the resume: its live figures come in again.
     await expect.poll(async () => (await live(page))?.watchDistance ?? 0, { timeout: 10_000 }).toBeGreaterThan(resumedAt);
     await callHook(page, 'sportWatchPress', 3);
@@ -293,6 +314,57 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
       })
       .toEqual([2]);
     expect((await callHook<Stored>(page, 'sportStored')).marker).toBeNull();
+    await page.context().close();
+  });
+
+  it('files a linked indoor run as the page showed it at the stop: its time, pace and heart rates on the history, details and chart tabs', async () => {
+    const page = await openApp(browser(), USER);
+    await connectDemoWatch(page, 'asked');
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.sport_result_end);
+    // One clock for the page and the watch; the workout starts on a whole second, and the pauses last odd fractions.
+    await callHook(page, 'sportUseManualClock', START - COUNTDOWN_MS);
+    await page.locator('.sports-run-choice:visible button').filter({ hasText: 'Indoor' }).click();
+    const outdoorTotal = await page.locator('[data-testid=sports-total]:visible').textContent();
+    await startWorkout(page, '/sport/run_map');
+    await advance(page, COUNTDOWN_MS);
+    await visible(page, 'workout-indoor').waitFor();
+    await expect.poll(async () => (await watchSession(page)).status, { timeout: 10_000 }).toBe(4);
+    const watchState = (status: number) => expect.poll(async () => (await watchSession(page)).status, { timeout: 10_000 }).toBe(status);
+    const watchAt = (seconds: number) => expect.poll(async () => (await live(page))?.watchDistance, { timeout: 10_000 }).toBe(Math.trunc(2.6 * seconds));
+    await advance(page, 10_800);
+    await watchAt(10);
+    await visible(page, 'workout-pause').click();
+    await watchState(2);
+    await advance(page, 1700);
+    await visible(page, 'workout-resume').click();
+    await watchState(3);
+    await advance(page, 9300);
+    await watchAt(20);
+    await visible(page, 'workout-pause').click();
+    await watchState(2);
+    const figure = (id: string) => visible(page, 'workout-indoor').locator(`[data-figure=${id}] .workout-grid-value`).textContent();
+    const shown = { time: await figure('time'), pace: await figure('pace'), heart: Number(await figure('heart')) };
+    // 21.8 s since the start, less the whole second of the 1.7 s pause.
+    expect(shown.time).toBe('00:00:20');
+    const hearts = (await watchSession(page)).liveReports.map((r) => r.heart);
+    expect(hearts).toContain(shown.heart);
+    await holdEnd(page);
+    await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
+    await expect.poll(async () => (await callHook<Stored>(page, 'sportStored')).runs.map((r) => [r.startTime, r.runType, r.source]), { timeout: 15_000 }).toEqual([[START, 4, 2]]);
+    // An indoor run counts in no tab.
+    await page.getByRole('tab', { name: 'Sports' }).click();
+    await expect.poll(() => page.locator('[data-testid=sports-total]:visible').textContent()).toBe(outdoorTotal);
+
+    const { rowTime, rowPace, detail, cell } = await openOnlyWorkout(page);
+    expect([rowTime, rowPace, await cell('Sports Time'), await cell('Average pace')]).toEqual([shown.time, `${shown.pace}/km`, shown.time, shown.pace]);
+    // The chart's highest heart rate is the highest the watch showed, its average one between the lowest and the highest.
+    await detail.getByRole('tab', { name: 'Chart' }).click();
+    await detail.getByTestId('heart-chart').waitFor();
+    expect(await detail.getByTestId('heart-chart-right').textContent()).toBe(String(Math.max(...hearts)));
+    const average = Number(await detail.getByTestId('heart-chart-left').textContent());
+    expect(average).toBeGreaterThanOrEqual(Math.trunc(Math.min(...hearts)));
+    expect(average).toBeLessThanOrEqual(Math.max(...hearts));
+    await keepScreenshot(page, 'sport-linked-indoor-chart');
     await page.context().close();
   });
 

@@ -4,12 +4,17 @@
  * highest values show, the result is stored as the last measurement and as
  * the newest heart-rate row, and leaving the page mid-measurement tells the
  * watch to stop), then each other measurement page, the my-data page, the
- * health report and the health-platform page, with a screenshot of each.
+ * health report and the health-platform page, with a screenshot of each;
+ * last, a start of the app with the watch bound: Start while the watch is
+ * not back yet says so, every time it is tapped (the toast stands above the
+ * button, never over it), and measures once it is.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { recordToasts, toastMessage, toastsShown } from './app-pages';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 interface WatchMeasurements {
   requests: [number, number][];
@@ -119,5 +124,35 @@ describe('manual measurements on the simulated watch', { tags: ['dev-build'] }, 
     await open(page, route, title);
     await keepScreenshot(page, shot);
     await back(page, route);
+  });
+
+  it('says the watch is not connected whenever Start is pressed before the bound watch is back after a start, and measures once it is', async () => {
+    const notConnected = 'The current device is disconnected, please connect the device first.';
+    await callHook(page, 'bleBindCurrent');
+    await recordToasts(page.context());
+    await page.reload();
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+    // The watch stays away until the test lets it connect: the start's reconnect keeps trying.
+    await callHook(page, 'bleRefuseConnect', true);
+    await open(page, '/main/measure/heart', 'Heart rate detection');
+    expect((await callHook<{ status: number }>(page, DeviceEventName.bleState)).status).not.toBe(16);
+    const start = shown(page, 'button:has-text("Start detection")');
+    const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionToastDidPresent', () => resolve(), { once: true })));
+    await start.click();
+    await expect.poll(() => toastMessage(page)).toBe(notConnected);
+    await presented;
+    // A finger on the button while the toast stands reaches the button, as the first tap did: the toast says so again.
+    const box = (await start.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => toastsShown(page)).toEqual([notConnected, notConnected]);
+    expect([(await watch(page)).requests, await text(page, 'measure-value')]).toEqual([[], '--']);
+    await start.waitFor();
+
+    await callHook(page, 'bleRefuseConnect', false);
+    await page.waitForFunction(() => (window.velmoraTest?.bleState?.() as { status: number } | undefined)?.status === 16, undefined, { timeout: 20_000, polling: 250 });
+    await shown(page, 'button:has-text("Start detection")').click();
+    await expect.poll(() => text(page, 'measure-value'), { timeout: 10_000 }).toMatch(/^\d+$/);
+    expect((await watch(page)).requests).toEqual([[0, 1]]);
+    await back(page, '/main/measure/heart');
   });
 });

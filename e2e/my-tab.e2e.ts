@@ -42,8 +42,6 @@ async function newPhone(browser: Browser, preferences: Record<string, string>, p
   const page = await context.newPage();
   page.on('pageerror', (e) => problems?.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    // A page opened with its scripts off reports each script it did not run.
-    if (m.text().startsWith('Blocked script execution')) return;
     // The watch-face requests of the connect path are not this test's concern.
     if (/\/api\/player\/(dial|product)$/.test(m.location().url)) return;
     if (m.type() === 'error' || m.type() === 'warning') problems?.push(`${m.type()}: ${m.text()}`);
@@ -124,13 +122,18 @@ describe('the My tab and the settings pages', () => {
     await expect.poll(() => currentPath(page)).toBe('/common/web');
     const privacy = topPage(page).frameLocator('iframe');
     await privacy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
-    // Scripts are off on the privacy page.
-    expect(await privacy.locator('#script-line').textContent()).toBe('Page scripts are off.');
+    // Scripts are off on the privacy page, which reads as a page of its own.
+    expect(await topPage(page).locator('iframe').getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(await privacy.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['What we collect', 'How we use it', 'Permissions', 'Your choices']);
+    await settled(page);
+    await keepScreenshot(page, 'my-privacy-policy');
     await back(page, '/home');
 
     await myTab.getByRole('button', { name: 'Help center', exact: true }).click();
     await expect.poll(() => currentPath(page)).toBe('/common/web');
-    await expect.poll(() => topPage(page).frameLocator('iframe').locator('#script-line').textContent()).toBe('Page scripts run.');
+    const help = topPage(page).frameLocator('iframe');
+    await expect.poll(() => help.locator('html').getAttribute('data-scripts')).toBe('run');
+    await help.getByRole('heading', { name: 'Connecting the watch' }).waitFor();
     await expect.poll(() => topPage(page).getByTestId('web-cover').count()).toBe(0);
     await back(page, '/home');
 
@@ -220,7 +223,8 @@ describe('the My tab and the settings pages', () => {
 
     await open(page, '/my/permission_guide');
     const guide = topPage(page).frameLocator('iframe');
-    await guide.getByRole('heading', { name: 'Permission guide: honor' }).waitFor();
+    // Other phone types get the Honor page of the help site, which names them too.
+    await guide.getByRole('heading', { name: 'Honor and other phones: background running' }).waitFor();
     const calls = () => callHook<{ method: string }[]>(page, 'wearPluginCalls').then((c) => c.filter((x) => x.method === 'bgSetting').length);
     const before = await calls();
     await guide.getByRole('button', { name: 'Go to settings' }).click();

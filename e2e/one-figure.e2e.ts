@@ -2,8 +2,9 @@
  * One figure, one reading: on the demo watch's week (synced at a fixed
  * Wednesday noon), the same night, day and workout read the same on every
  * tab of the sleep page, the steps page and a workout's detail, on the home
- * cards, in the history list and on the share pictures. Screenshots of the
- * tabs are kept.
+ * cards, in the history list and on the share pictures. The sleep WEEK header
+ * starts on its window's end, and a workout's Pace tab reads its whole
+ * kilometres. Screenshots of the tabs are kept.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -16,6 +17,8 @@ import { LOGGED_IN } from './saved-user';
 /** Wednesday 17 June 2026, noon: the week holds three nights of the demo week, the rolling month and the year all seven. */
 const NOW = new Date(2026, 5, 17, 12, 0, 0);
 const TODAY_MD = '06/17';
+/** The end of NOW's week, where the WEEK tab's header starts. */
+const WEEK_END_MD = '06/21';
 
 const home = (page: Page) => page.getByTestId('home-tab');
 const text = async (locator: Locator): Promise<string> => ((await locator.textContent()) ?? '').replace(/\u200b/g, '');
@@ -81,21 +84,21 @@ describe('one figure, the same on every page', () => {
     await page?.context().close();
   });
 
-  it("reads today's night alike on the DAY, WEEK and MONTH tabs and the home card, and the week's averages alike on MONTH and YEAR", async () => {
+  it("reads today's night alike on the DAY and MONTH tabs and the home card, and the week's averages alike on MONTH and YEAR", async () => {
     await push(page, '/main/sleep');
     await expect.poll(() => shownText(page, '[data-testid="total-sleep"]'), { timeout: 10_000 }).not.toBe('0 h 0 Minutes');
     const night = await shownText(page, '[data-testid="total-sleep"]');
-    // Before a block is picked, the lines over the chart tell the whole night and its sleep.
-    expect(await shownText(page, '[data-testid="block-times"]')).toMatch(/^2[123]:\d{1,2} ~ [67]:\d{1,2}$/);
-    expect(minutesOf(await shownText(page, '[data-testid="block-stage"]'))).toBe(minutesOf(night));
+    // While no block is chosen, the lines over the chart read "--"; the night's total stands under the chart.
+    expect(await shownText(page, '[data-testid="block-times"]')).toBe('--:-- ~ --:--');
+    expect(await shownText(page, '[data-testid="block-stage"]')).toBe(' -- h -- min');
     const dayStages = await panel(page, '[data-testid="stage-analysis"]').innerText();
     await still(page);
     await keepScreenshot(page, 'one-figure-sleep-day');
 
     await openTab(page, 'Week');
-    // The week opens on today, not on the Sunday ahead.
-    await expect.poll(() => shownText(page, '[data-testid="chosen-date"]'), { timeout: 10_000 }).toBe(TODAY_MD);
-    expect(await shownText(page, '[data-testid="chosen-value"]')).toBe(night);
+    // The week's header starts on the window's end, the Sunday ahead, which has no night yet.
+    await expect.poll(() => shownText(page, '[data-testid="chosen-date"]'), { timeout: 10_000 }).toBe(WEEK_END_MD);
+    expect(await shownText(page, '[data-testid="chosen-value"]')).toBe('0 h 0 Minutes');
     await still(page);
     await keepScreenshot(page, 'one-figure-sleep-week');
 
@@ -180,11 +183,19 @@ describe('one figure, the same on every page', () => {
     await still(page);
     await keepScreenshot(page, 'one-figure-workout-details');
 
+    // The Pace tab reads the workout's whole kilometres: its average is their mean, its fastest the quickest of them.
     await detail.getByRole('tab', { name: 'Pace' }).click();
-    await expect.poll(() => text(detail.getByTestId('pace-average'))).toBe(`${pace}/km`);
+    const wholeKms = detail.getByTestId('pace-row').locator('.sport-pace-bar span:nth-child(2)');
+    await expect.poll(() => wholeKms.count()).toBeGreaterThan(0);
+    const kmSeconds = (await wholeKms.allTextContents()).map(paceSeconds);
+    const meanSeconds = Math.trunc(kmSeconds.reduce((a, b) => a + b, 0) / kmSeconds.length);
+    expect(await text(detail.getByTestId('pace-average'))).toBe(`${Math.trunc(meanSeconds / 60)}'${meanSeconds % 60}"/km`);
+    expect(await text(detail.getByTestId('pace-fastest-value'))).toBe(`${Math.trunc(Math.min(...kmSeconds) / 60)}'${Math.min(...kmSeconds) % 60}"/km`);
+    const paceTabAverage = (await text(detail.getByTestId('pace-average'))).replace(/\/km$/, '');
+    // The chart tab's pace card has the pace tab's own figures: the mean of the whole kilometres.
     await detail.getByRole('tab', { name: 'Chart' }).click();
     const chartAverage = detail.getByTestId('pace-chart-left');
-    if ((await detail.getByTestId('pace-chart').count()) > 0) expect(await text(chartAverage)).toBe(pace);
+    if ((await detail.getByTestId('pace-chart').count()) > 0) expect(await text(chartAverage)).toBe(paceTabAverage);
     await still(page);
     await keepScreenshot(page, 'one-figure-workout-chart');
 

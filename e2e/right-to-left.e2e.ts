@@ -4,14 +4,17 @@
  * steps chart page show the language's texts, and in Arabic and Persian the
  * interface is mirrored (the back arrow at the right edge, a new page sliding
  * in from the left) while it stays left to right in Turkish, in Russian and
- * again after switching to English. Screenshots are kept for each language,
- * and of the breathing home in Arabic and Persian.
+ * again after switching to English; the home weight card's BMI scale and the
+ * weight gauge stay left to right in Arabic, with the scale's end labels on
+ * it. Screenshots are kept for each language, and of the breathing home in
+ * Arabic and Persian.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { topPage } from './app-pages';
 import { callHook, keepScreenshot, openAppPage, PHONE_CONTEXT, still, useBrowser } from './browser';
+import { openLoggedIn } from './demo-watch';
 
 type Table = Record<string, string>;
 const tableOf = (name: string): Table => JSON.parse(readFileSync(`src/texts/${name}.json`, 'utf8')) as Table;
@@ -137,6 +140,39 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
         await still(page);
         await keepScreenshot(page, 'rtl-ar-then-en-steps');
       }
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("draws the weight card's BMI scale and the weight gauge left to right in Arabic, every label of the scale on it", async () => {
+    const page = await openLoggedIn(browser(), { locale: 'ar-SA' });
+    try {
+      const now = new Date();
+      await callHook(page, 'healthSeedRows', { weight: [[[now.getFullYear(), now.getMonth() + 1, now.getDate(), 7, 0], 680, 235]] });
+      await page.reload();
+      await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+      const scale = page.getByTestId('weight-card').getByTestId('bmi-scale');
+      await scale.scrollIntoViewIfNeeded();
+      await still(page);
+      const { box, labels } = await scale.evaluate((svg) => ({
+        box: svg.getBoundingClientRect().toJSON() as DOMRect,
+        labels: [...svg.querySelectorAll('text')].map((t) => ({ text: t.textContent, ...(t.getBoundingClientRect().toJSON() as DOMRect) })),
+      }));
+      expect(labels.map((l) => l.text)).toEqual(['0', '5', '10', '15', '20', '25', '30', '35', '40', '45', '50']);
+      for (const label of labels) {
+        expect(label.left, label.text!).toBeGreaterThanOrEqual(box.left - 0.5);
+        expect(label.right, label.text!).toBeLessThanOrEqual(box.right + 0.5);
+      }
+      // 0 at the left end and 50 at the right one, as in every language.
+      expect(labels[0]!.left - box.left).toBeLessThan(2);
+      expect(box.right - labels[10]!.right).toBeLessThan(2);
+      await keepScreenshot(page, 'rtl-ar-weight-card');
+
+      await callHook(page, 'push', '/main/weight');
+      const gauge = topPage(page).locator('[role="tabpanel"][aria-hidden="false"] [role="img"][data-value]');
+      await expect.poll(() => gauge.getAttribute('data-value'), { timeout: 10_000 }).toBe('23.5');
+      expect(await gauge.evaluate((host) => getComputedStyle(host).direction)).toBe('ltr');
     } finally {
       await page.context().close();
     }

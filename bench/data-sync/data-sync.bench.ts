@@ -20,8 +20,8 @@
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen } from '../../src/data/database/health-database';
 import { DataSettingTableDao } from '../../src/data/tables/data-setting-table-dao';
-import { TimeSetRequest } from '../../src/device/protocol/payloads/connect-requests';
-import { syncHarness } from '../../src/device/protocol/testing/sync-harness';
+import { TimeSetRequest } from '../../src/device/wire/payloads/connect-requests';
+import { syncHarness } from '../../src/device/families/kvq-link/testing/sync-harness';
 import { SimulatedKvqWatch } from '../../src/platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../src/platform/ble/simulated/watch-record-generator';
 import { HealthDatabase } from '../../src/data/database/health-database';
@@ -29,7 +29,7 @@ import { StandInSqlite, sqlitePort } from '../../src/platform/sqlite';
 import { StandInPreferences, preferencesPort } from '../../src/platform/preferences';
 import { resetPreferenceCache } from '../../src/system/preferences';
 import type { BenchModule } from '../bench-module';
-import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../src/device/wire/payloads/device-event-map';
 
 const GOAL_APP_MS = 35;
 const GOAL_RECORDS_PER_SECOND = 66_000;

@@ -6,9 +6,10 @@
  * parsed by the dispatcher and turned into bus events by the backend.
  */
 import { EventBus } from '../../src/core/event-bus';
-import { KvqLinkBackend } from '../../src/device/protocol/backends/kvq-link-backend';
-import { KvqLinkDispatcher } from '../../src/device/protocol/link/kvq-link-dispatcher';
-import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../src/device/protocol/link/link-response';
+import { KvqLinkBackend } from '../../src/device/families/kvq-link/kvq-link-backend';
+import { KvqLinkDispatcher } from '../../src/device/wire/dispatch/kvq-link-dispatcher';
+import { emitReported } from '../../src/device/wire/payloads/vendor-message';
+import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../../src/device/wire/link/link-response';
 import { SimulatedDialPeer } from '../../src/platform/ble/simulated/simulated-dial-peer';
 import { SimulatedFirmwarePeer } from '../../src/platform/ble/simulated/simulated-firmware-peer';
 
@@ -63,6 +64,6 @@ export function transferLink(mtu: number): TransferLink {
     transfers: { runningItem: null, clearRunning: noOp, cancel: noOp },
     requestMtu: async () => mtu,
   });
-  backend.setListener(async (...event) => bus.emit(...event));
+  backend.setListener(async (...event) => emitReported(bus, event));
   return Object.assign(link, { bus, backend, dial, firmware, dispose: () => backend.dispose() }) as TransferLink;
 }

@@ -12,10 +12,10 @@
 import { appLogger } from '../../src/core/logger';
 import { StandInFileSystem, fileSystemPort } from '../../src/platform/file-system';
 import { simulatedFirmwareImage } from '../../src/platform/ble/simulated/simulated-firmware-image';
-import { TransferPhase } from '../../src/device/protocol/payloads/transfer-status';
+import { TransferPhase } from '../../src/device/wire/payloads/transfer-status';
 import type { BenchModule } from '../bench-module';
 import { transferLink, type TransferLink } from './transfer-link';
-import { DeviceEventName } from '../../src/device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../src/device/wire/payloads/device-event-map';
 
 const GOAL_SHARE = 0.9;
 const FACE_BYTES = 100 * 1024;

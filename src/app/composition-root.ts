@@ -8,20 +8,27 @@
  * list), and registers the options of the app's workout importer and of
  * the file transfer, both on the app's device manager.
  *
+ * It makes the app's one device manager and hands it to the layers above the
+ * device layer (`installAppWatch`: the pages' deps files, the services and the
+ * app's jobs read it there), to the importer and the transfer, and to the
+ * test builds' handles (`AppComposition`). The manager is built, and its
+ * central started, on first use, so that opening a page that never asks for
+ * the watch does not start the radio.
+ *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
  * the radio or the database early: the database (`HealthDatabase`), the
- * device manager with its backends (`DeviceManager.instance`,
- * `defaultBackendFor`), the friends' report collector, the last-measurement
- * store and the notification table (read through `services/app-singletons.ts`),
- * and the root's task scheduler.
+ * backends (`defaultBackendFor`), the friends' report collector, the
+ * last-measurement store and the notification table (read through
+ * `services/app-singletons.ts`), and the root's task scheduler.
  */
 import { installPresenter } from '../core/presenter';
 import { DeviceManager } from '../device/manager/device-manager';
+import { installAppWatch } from '../device/manager/watch-link';
 import { installConnectionServices } from '../device/connection/connection-services';
 import { registerDeviceAppServices } from '../device/manager/device-app-services';
 import { coordinatorOptionsFor } from '../device/manager/app-sync-coordinator';
-import { SyncCoordinator } from '../device/protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../device/sync/sync-coordinator';
 import { FileTransferManager } from '../device/transfer/file-transfer-manager';
 import { clearDialMarketCache } from '../services/dial/dial-market';
 import { applyWatchSettings } from '../services/device-settings/apply-watch-settings';
@@ -34,8 +41,28 @@ import { currentLocale } from '../store/current-locale';
 import { currentAppStore } from '../store/store-context';
 import { widgetPresenter } from '../widgets/overlays/widget-presenter';
 
+/** What the composition made that the test builds' handles reach. */
+export interface AppComposition {
+  /** The app's device manager, built on the first call. */
+  deviceManager(): DeviceManager;
+}
+
+/** The app's one device manager, built with its central on the first call. */
+function appDeviceManager(): () => DeviceManager {
+  let manager: DeviceManager | undefined;
+  return () => {
+    if (!manager) {
+      manager = new DeviceManager();
+      manager.init();
+    }
+    return manager;
+  };
+}
+
 /** Wires the app's services into the layers below; `main` calls it before anything else runs. */
-export function composeApp(): void {
+export function composeApp(): AppComposition {
+  const deviceManager = appDeviceManager();
+  installAppWatch(deviceManager);
   // The lower layers show their alerts, overlays and toasts with the pages' dialogs.
   installPresenter(widgetPresenter);
   registerDeviceAppServices({
@@ -52,6 +79,7 @@ export function composeApp(): void {
   // Android asks for the location before scanning for watches.
   // The market list belongs to the watch it was asked for: a disconnection empties it.
   installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions(), clearCachedDialList: clearDialMarketCache });
-  SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(DeviceManager.instance));
-  FileTransferManager.registerAppOptions(() => ({ backend: () => DeviceManager.instance.backend }));
+  SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(deviceManager()));
+  FileTransferManager.registerAppOptions(() => ({ backend: () => deviceManager().backend }));
+  return { deviceManager };
 }

@@ -15,10 +15,9 @@ import { installGuardedZone, reportUncaughtError, runGuarded } from '../core/gua
 import { buildErrorWidget } from './error-page';
 import { RootApp } from './root/root-app';
 import { serviceLocator } from '../core/service-locator';
-import { initBoxStore, openSettingsBox } from './settings-box';
 import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
 import { registerTestHook, testHooksEnabled } from '../core/test-hooks';
-import { installSettingsBox } from '../system/app-settings-box';
+import { initBoxStore, installSettingsBox, openSettingsBox } from '../system/settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
 import { startAtSplashOnFirstStart } from './root/first-start';
 import { composeLayers, expectLateStart } from './root/late-start';

@@ -2,7 +2,8 @@
  * The browser-test handles of every area, loaded only by test builds
  * (VITE_TEST_HOOKS=1) before the app starts. Test builds also hand the start
  * its late step's modules: their handles may reach any layer at once, so the
- * start wires every layer before the app starts (see late-start.ts).
+ * start wires every layer before the app starts (see late-start.ts), and the
+ * connection's handles take the device manager from the composition.
  */
 import { installLatePlatform } from '../platform/install-late-platform';
 import { composeApp } from './composition-root';
@@ -11,7 +12,7 @@ import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
-import '../device/manager/connection-test-hooks';
+import { installConnectionTestHooks } from '../device/manager/connection-test-hooks';
 import '../device/connection/channel-test-hooks';
 import '../pages/health/health-test-hooks';
 import '../pages/device/device-settings-test-hooks';
@@ -24,4 +25,5 @@ import '../pages/my/my-test-hooks';
 import '../pages/home/home-test-hooks';
 import '../pages/dial/dial-test-hooks';
 
-provideLateModules({ installLatePlatform, composeApp });
+// The connection's handles reach the device manager that the composition made.
+provideLateModules({ installLatePlatform, composeApp: () => installConnectionTestHooks(composeApp().deviceManager) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceFamily, deviceFamilyText } from '../device/connection/device-family';
-import { DEVICE_FEATURE_COUNT, DeviceFeature, deviceFeatureText } from '../device/protocol/payloads/device-feature';
-import { FeatureSupport, featureSupportText } from '../device/protocol/payloads/feature-support';
+import { DEVICE_FEATURE_COUNT, DeviceFeature, deviceFeatureText } from '../device/wire/payloads/device-feature';
+import { FeatureSupport, featureSupportText } from '../device/wire/payloads/feature-support';
 import { PhoneBrand, phoneBrandOf, phoneBrandText } from '../pages/my/phone-brand';
 import { RunType, runTypeText } from '../core/models/workout-kinds';
 import { ScheduleNotify } from '../services/schedules/schedule-notify';

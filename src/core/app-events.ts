@@ -2,7 +2,7 @@
  * The app's own events on the bus (not the watch's): each name with its
  * payload, and the names, each written here once. A name without a payload
  * carries `undefined`. The device events are `DeviceEventMap`
- * (src/device/protocol/payloads/device-event-map.ts).
+ * (src/device/wire/payloads/device-event-map.ts).
  */
 import type { ChartDateRange } from './models/period-window';
 import type { SnoreAudioChunk, SnoreVolume, SoundClassification } from './models/snore-event-records';
@@ -10,7 +10,7 @@ import type { SnoreAudioChunk, SnoreVolume, SoundClassification } from './models
 export interface AppEventMap {
   /** A chart page's date picker chose a window; every chart tab follows it. */
   chartDatePicker: ChartDateRange;
-  /** The theme settings changed. */
+  /** The theme type or the follow-the-phone switch changed (`ThemeSettings.setThemeType`). */
   theme_change: undefined;
   /** A weight entry was saved to `WeightTable`. */
   readWeight: undefined;

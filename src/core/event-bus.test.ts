@@ -91,6 +91,21 @@ describe('EventBus', () => {
     expect(seen).toEqual([7, undefined]);
   });
 
+  it('carries a name outside the map apart from the map\'s names, newest subscription first', () => {
+    const bus = new EventBus<TestEvents>();
+    const seen: unknown[] = [];
+    bus.subscribe('a', PageA, (p) => seen.push(`map ${p}`));
+    bus.subscribeUnmapped('a', PageA, (p) => seen.push(`other ${String(p)}`));
+    bus.subscribeUnmapped('a', PageB, (p) => seen.push(`other B ${String(p)}`));
+    bus.emitUnmapped('a', 1);
+    bus.emit('a', 2);
+    expect(seen).toEqual(['other B 1', 'other 1', 'map 2']);
+    bus.offUnmapped('a', PageB);
+    bus.emitUnmapped('a', 3);
+    expect(seen.slice(3)).toEqual(['other 3']);
+    expect(bus.subscriberCount('a')).toBe(1);
+  });
+
   it('is one instance per process', () => {
     expect(EventBus.instance).toBe(EventBus.instance);
   });

@@ -8,6 +8,12 @@
  * (`AppEventMap`) and the device events, which the device layer adds to it
  * (`DeviceEventMap`).
  *
+ * Names that no map holds travel apart from them (`subscribeUnmapped`,
+ * `emitUnmapped`): the device layer hands on the vendor SDK's message types
+ * that no device event has under their own names, and types their payload
+ * itself. A payload of one kind of name never reaches a subscriber of the
+ * other.
+ *
  * A subscriber is identified by its owner type (its class, or any stable token
  * shared by its instances); the owner type is the only handle needed to
  * unsubscribe. Emit walks a snapshot of the name's list, newest subscription
@@ -28,7 +34,6 @@ export type EventCallback<T = unknown> = (payload: T) => void;
 /** The names of a map (its string keys). */
 export type EventName<M> = keyof M & string;
 
-/** A name of the bus. */
 export type BusEventName = EventName<BusEventMap>;
 
 /** The payload argument of an emit: it may be left out where the event carries none. */
@@ -45,6 +50,8 @@ export interface EventSubscription {
 export class EventBus<M extends object = BusEventMap> {
   private static bus: EventBus | undefined;
   private readonly lists = new Map<string, EventSubscription[]>();
+  /** The subscriptions of names outside the map, kept apart from those of the map's names. */
+  private readonly unmappedLists = new Map<string, EventSubscription[]>();
 
   static get instance(): EventBus {
     EventBus.bus ??= new EventBus();
@@ -52,13 +59,13 @@ export class EventBus<M extends object = BusEventMap> {
   }
 
   subscribe<K extends EventName<M>>(name: K, ownerType: OwnerType, callback: EventCallback<M[K]>): void {
-    let list = this.lists.get(name);
-    if (!list) {
-      list = [];
-      this.lists.set(name, list);
-    }
     // The list holds the callbacks of one name, which are only ever called with that name's payload.
-    list.push({ ownerType, callback: callback as EventCallback });
+    add(this.lists, name, { ownerType, callback: callback as EventCallback });
+  }
+
+  /** A name outside the map: its callback gets whatever `emitUnmapped` hands on, to be checked by the caller. */
+  subscribeUnmapped(name: string, ownerType: OwnerType, callback: EventCallback<unknown>): void {
+    add(this.unmappedLists, name, { ownerType, callback });
   }
 
   subscribeAll<K extends EventName<M>>(names: readonly K[], ownerType: OwnerType, callback: EventCallback<M[K]>): void {
@@ -68,22 +75,20 @@ export class EventBus<M extends object = BusEventMap> {
   emit(...event: EmitArgs<M>): void {
     const name: string = event[0];
     const payload: unknown = event[1];
-    const list = this.lists.get(name);
-    if (!list) return;
-    const count = list.length;
-    for (let position = count - 1; position >= 0; position--) {
-      list[position]!.callback(payload);
-    }
+    call(this.lists.get(name), payload);
+  }
+
+  /** Hands a payload to the subscribers of a name outside the map. */
+  emitUnmapped(name: string, payload: unknown): void {
+    call(this.unmappedLists.get(name), payload);
   }
 
   off(name: EventName<M>, ownerType: OwnerType): void {
-    const list = this.lists.get(name);
-    if (!list) return;
-    if (!list.some((s) => s.ownerType === ownerType)) return;
-    this.lists.set(
-      name,
-      list.filter((s) => s.ownerType !== ownerType),
-    );
+    remove(this.lists, name, ownerType);
+  }
+
+  offUnmapped(name: string, ownerType: OwnerType): void {
+    remove(this.unmappedLists, name, ownerType);
   }
 
   offAll(names: readonly EventName<M>[], ownerType: OwnerType): void {
@@ -94,4 +99,32 @@ export class EventBus<M extends object = BusEventMap> {
   subscriberCount(name: EventName<M>): number {
     return this.lists.get(name)?.length ?? 0;
   }
+}
+
+function add(lists: Map<string, EventSubscription[]>, name: string, subscription: EventSubscription): void {
+  let list = lists.get(name);
+  if (!list) {
+    list = [];
+    lists.set(name, list);
+  }
+  list.push(subscription);
+}
+
+/** Newest subscription first, over the list as it was when the emit began. */
+function call(list: readonly EventSubscription[] | undefined, payload: unknown): void {
+  if (!list) return;
+  const count = list.length;
+  for (let position = count - 1; position >= 0; position--) {
+    list[position]!.callback(payload);
+  }
+}
+
+function remove(lists: Map<string, EventSubscription[]>, name: string, ownerType: OwnerType): void {
+  const list = lists.get(name);
+  if (!list) return;
+  if (!list.some((s) => s.ownerType === ownerType)) return;
+  lists.set(
+    name,
+    list.filter((s) => s.ownerType !== ownerType),
+  );
 }

@@ -1,6 +1,6 @@
 /**
  * A time source with one-shot and repeating timers, for the pieces that run
- * on a clock (the live workout, the scripted location track). The app uses
+ * on a clock (the live workout, the simulated location track). The app uses
  * the system clock; tests and browser tests drive a `ManualClock`.
  */
 

@@ -18,9 +18,9 @@ export * from './tables/companion-table-daos';
 export { replaceSleepRows } from './queries/replace-rows';
 
 export { apiClient } from './http/api-client';
-export { RequestResult } from './http/request-result';
+export { RequestResult, ResultCode } from './http/request-result';
 export { NetworkErrorEvent, NetworkErrorStream } from './http/network-error-stream';
-export { apiBaseUrl, apiUrl, postJson, replyCode, type ApiResult } from './http/rest-call';
+export { announceUnreadableData, apiBaseUrl, apiUrl, postForReply, postJson, readServerReply, type ApiResult, type ServerReply } from './http/rest-call';
 export { downloadFile } from './http/download-file';
 export { loadAxios } from './http/axios-engine';
 export { weatherAppId, weatherOneCallUrl } from './http/weather-endpoint';

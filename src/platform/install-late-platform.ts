@@ -2,7 +2,7 @@
  * The second step of `installPlatform` (install-platform.ts): the facilities
  * that no part of the first paint reads, chosen and installed after it and
  * before the composition root runs. A port that a test build's handle set
- * already (a stand-in picker, a scripted location) keeps it.
+ * already (a stand-in picker, a simulated location) keeps it.
  */
 import { Capacitor } from '@capacitor/core';
 import type { PortSlot } from './port-slot';

@@ -29,7 +29,7 @@ export function engineImportOf(entryText: string): { file: string; exportName: s
  * The page's stand-in for the package: the engine's start, which imports the
  * worker's engine file (beside the page's own files) on its first call.
  */
-export function pageEngineModule(engineFile: string): string {
+function pageEngineModule(engineFile: string): string {
   return [
     `const engineFile = ${JSON.stringify(engineFile)};`,
     'export default function sqlite3InitModule(...options) {',

@@ -1,7 +1,7 @@
 /**
  * The direction rule of `npm run lint` on one fixture per rule: each fixture
  * names the place under src/ where it is linted, and holds the import that
- * the rule must refuse there (or, for the last two, the imports it allows).
+ * the rule must refuse there (or, for the last three, the imports it allows).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,14 +32,33 @@ function faultsOf(fixture: string): string[] {
 
 describe('the direction rule', () => {
   it.each([
-    ['upward-import.ts', '3: data/ may import only core, platform, system: imports point downward (README, Layout).'],
-    ['ground-imports-a-port.ts', '3: core/ may import only texts: imports point downward (README, Layout).'],
-    ['ui-below-pages.ts', '3: device/ may import only core, platform, system, data: imports point downward (README, Layout).'],
-    ['page-areas.ts', '3: a page area never reaches into another area: shared code lives below pages/ (README, Layout).'],
-    ['device-order.ts', '3: device/connection may import only its own tier and those below it (README, Layout: the order inside device/).'],
-    ['dynamic-import.ts', '3: store/ may import only core, platform, system, data, device: imports point downward (README, Layout).'],
+    ['upward-import.ts', '3: data/ may import only core, platform, system: imports point downward (docs/architecture.md, Layers).'],
+    ['ground-imports-a-port.ts', '3: core/ may import only texts: imports point downward (docs/architecture.md, Layers).'],
+    ['ui-below-pages.ts', '3: device/ may import only core, platform, system, data: imports point downward (docs/architecture.md, Layers).'],
+    ['page-areas.ts', '3: a page area never reaches into another area: shared code lives below pages/ (docs/architecture.md, Layers).'],
+    ['device-order.ts', '3: device/connection may import only its own folder and the tiers below it (docs/architecture.md, The device tiers).'],
+    [
+      'device-peers.ts',
+      '3: device/families/zorn-core and device/families/kvq-link are peers of one tier and never import each other: what both need lies below (docs/architecture.md, The device tiers).',
+    ],
+    ['device-outside-tiers.ts', '1: a file of device/ lies in one of its tier folders (docs/architecture.md, The device tiers).'],
+    ['dynamic-import.ts', '3: store/ may import only core, platform, system, data, device: imports point downward (docs/architecture.md, Layers).'],
   ])('refuses %s', (fixture, fault) => {
     expect(faultsOf(fixture)).toEqual([fault]);
+  });
+
+  it('refuses an import() whose path is computed', () => {
+    const computed = 'import() names its module in a plain string, so that its direction can be checked (docs/architecture.md, Layers).';
+    expect(faultsOf('computed-import.ts')).toEqual([`3: ${computed}`, `4: ${computed}`]);
+  });
+
+  it('refuses app code that imports a harness: a testing/ folder or the tests\' own helpers', () => {
+    const harness = "only tests and a test build's hooks import a harness (a testing/ folder, src/test/) (docs/architecture.md, Layers).";
+    expect(faultsOf('harness-in-production.ts')).toEqual([`3: ${harness}`, `4: ${harness}`]);
+  });
+
+  it("lets a test build's hooks use their area's harness", () => {
+    expect(faultsOf('test-hooks-harness.ts')).toEqual([]);
   });
 
   it('lets imports point down the layers, inside the own page area and to a lazy page of it', () => {
@@ -47,6 +66,6 @@ describe('the direction rule', () => {
   });
 
   it('lets the simulated watch use the packet codecs of the device layer, and nothing more of it', () => {
-    expect(faultsOf('simulated-watch.ts')).toEqual(['4: platform/ may import only core: imports point downward (README, Layout).']);
+    expect(faultsOf('simulated-watch.ts')).toEqual(['4: platform/ may import only core: imports point downward (docs/architecture.md, Layers).']);
   });
 });

@@ -8,7 +8,7 @@
  * made by hand. A string handed to a function (a date pattern) is no name.
  */
 const NAMED = "JSXAttribute[name.name=/^(aria-label|alt)$/]";
-const MESSAGE = 'An accessible name is read from the texts (core/i18n), never written into a component (README, Footguns).';
+const MESSAGE = 'An accessible name is read from the texts (core/i18n), never written into a component (docs/pitfalls.md, Accessibility and texts).';
 
 export const WRITTEN_NAME_SELECTORS = [
   `${NAMED} > Literal[value=/[A-Za-z]/]`,

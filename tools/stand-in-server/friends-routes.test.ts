@@ -28,7 +28,7 @@ describe('the stand-in friends requests', () => {
     expect(await post('/api/player/friend_list', { playerId: 2003 })).toMatchObject({ data: [] });
   });
 
-  it('let a user play the other side of the demo user’s invitation, as the README tells it', async () => {
+  it('let a user play the other side of the demo user’s invitation, as docs/testing.md tells it', async () => {
     await stand.start({ routes: friendsRoutes });
     for (const [to, status, friends] of [
       [2003, 3, [2003]],

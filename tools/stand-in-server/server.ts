@@ -4,7 +4,8 @@
  * plausible data. Handlers are registered per path by the modules beside it.
  * Every path has a failure switch (`setFailure`, or over HTTP the control
  * path "/stand-in/failure"): while it is set, the path answers the given reply
- * (an error status, an error code, a delay or a dropped connection) instead.
+ * (an error status, an error code, a delay, a dropped connection, or a body
+ * the app cannot read) instead.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -30,6 +31,30 @@ export interface StandInReply {
   /** A reply of raw bytes (a served picture) in place of the JSON body. */
   bytes?: Uint8Array;
   contentType?: string;
+  /**
+   * A JSON reply that cannot be read, in place of `body`: "truncated" is the
+   * JSON text of `body` (of {"code": 200, "data": []} when there is none) cut
+   * in the middle; "oversize" a well-formed {"code": 200, "data": [], "pad"}
+   * of `sizeBytes` bytes (30 MB unless given). A reply of the wrong shape
+   * ({"code": "0"}, a list) is a `body` like any other.
+   */
+  unreadable?: UnreadableKind;
+  sizeBytes?: number;
+}
+
+export type UnreadableKind = 'truncated' | 'oversize';
+
+const OVERSIZE_BYTES = 30 * 1024 * 1024;
+
+/** The text of an unreadable reply (see `StandInReply.unreadable`). */
+export function unreadableBody(kind: UnreadableKind, body: unknown = { code: 200, data: [] }, sizeBytes = OVERSIZE_BYTES): string {
+  if (kind === 'truncated') {
+    const text = JSON.stringify(body);
+    return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+  }
+  const head = '{"code":200,"data":[],"pad":"';
+  const tail = '"}';
+  return head + 'x'.repeat(Math.max(0, sizeBytes - head.length - tail.length)) + tail;
 }
 
 export type StandInHandler = (req: StandInRequest, state: StandInState) => StandInReply | Promise<StandInReply>;
@@ -76,14 +101,18 @@ export function setFailure(state: StandInState, path: string, reply?: StandInRep
 
 /**
  * The failure switch over HTTP: {"path": "/api/...", "reply": {"status": 500}}
- * sets it ("reply" as in `StandInReply`: status, body, delayMs, hangUp), a
- * body without "reply" clears it.
+ * sets it ("reply" as in `StandInReply`: status, body, delayMs, hangUp,
+ * unreadable, sizeBytes), a body without "reply" clears it.
  */
 const failureControl: StandInHandler = (req, state) => {
   const json = (typeof req.json === 'object' && req.json !== null ? req.json : {}) as { path?: unknown; reply?: unknown };
   if (typeof json.path !== 'string' || !json.path.startsWith('/')) return { status: 400, body: { code: 400, msg: 'path required' } };
   const reply = typeof json.reply === 'object' && json.reply !== null ? (json.reply as StandInReply) : undefined;
-  setFailure(state, json.path, reply && { status: reply.status, body: reply.body, delayMs: reply.delayMs, hangUp: reply.hangUp });
+  setFailure(
+    state,
+    json.path,
+    reply && { status: reply.status, body: reply.body, delayMs: reply.delayMs, hangUp: reply.hangUp, unreadable: reply.unreadable, sizeBytes: reply.sizeBytes },
+  );
   return { body: { code: 200, data: null } };
 };
 defaultRoutes.set(FAILURE_CONTROL_PATH, failureControl);
@@ -145,7 +174,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    if (reply.unreadable) res.end(unreadableBody(reply.unreadable, reply.body, reply.sizeBytes));
+    else res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   };
 
   const server = createServer((req, res) => {

@@ -4,9 +4,9 @@ import { BackPressGate } from '../../core/navigation/back-press';
 import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';
-import { FindPhoneEvent } from '../../device/protocol/payloads/device-event-payloads';
+import { FindPhoneEvent } from '../../device/wire/payloads/device-event-payloads';
 import { tabBarGradient } from './tab-bar-gradient';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 describe('the back key of the main tab page', () => {
   function presses(gapsMs: number[]): string[] {

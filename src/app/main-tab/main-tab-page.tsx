@@ -8,7 +8,7 @@
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
-import { startTransition, useDeferredValue, useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { showToast, useWidgetTheme } from '../../widgets';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
@@ -18,7 +18,7 @@ import { AppTexts, useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { appLifecycleDeps, didChangeAppLifecycleState } from '../root/app-lifecycle-handler';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { useAppStore } from '../../store/store-context';
 import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
@@ -28,7 +28,7 @@ import { HiddenPageHost } from './hidden-page';
 import { TabBar, type TabBarItem } from './tab-bar';
 import type { TabMap } from './tab-map';
 import './main-tab-page.css';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export const HOME_PATH = '/home';
 /** Above the router's own back handling (0), below Ionic's overlays (100). */
@@ -64,13 +64,13 @@ function TabAppBar({ tab }: { tab: number }): ReactElement | null {
   const texts = useAppTexts();
   const title = tabTitle(texts, tab);
   if (title === null) return null;
-  const connected = getDeviceManager().connectionState.status === 16;
+  const connected = appWatch().connectionState.status === 16;
   const icon = connected ? 'dial_edit_icon_transfer_default2.png' : 'dial_edit_icon_transfer_disconnected.png';
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         {tab === 0 && (
-          <IonButtons slot="start" className="main-tab-leading" style={{ width: 'calc(50vw - 30px)' }}>
+          <IonButtons slot="start" className="main-tab-leading">
             <img alt={connected ? texts.device_setting_connected : texts.device_setting_not_connect} src={assetUrl('static/images/' + icon)} />
           </IonButtons>
         )}
@@ -156,7 +156,7 @@ export function MainTabPage({ tabs, otherTabsLoaded }: { tabs: TabMap; otherTabs
               className="main-tab-slot"
               role="tabpanel"
               aria-hidden={index !== tab}
-              style={{ '--main-tab-index': tab } as CSSProperties}
+              style={{ '--main-tab-index': tab }}
             >
               {tabsDrawn && built.has(index) && tabs.get(index)?.widget}
             </div>

@@ -10,7 +10,8 @@ import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { showConfirmDialog } from '../../widgets';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { logError } from '../../core/logger';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
+import { sendThrough } from '../../device/connection/capability-of';
 import type { PhoneControlChannel, PhoneControlDeps } from './phone-controls';
 
 const phoneChannel: PhoneControlChannel = {
@@ -34,7 +35,7 @@ export function appPhoneControlDeps(): PhoneControlDeps {
     push: (path) => void navigatorKey.push(path),
     pop: () => navigatorKey.popPage(),
     requestCameraPermission,
-    leaveCameraMode: () => getDeviceManager().backend.exitCameraMode(),
+    leaveCameraMode: () => sendThrough(appWatch().backend, 'camera', (camera) => camera.exitCameraMode()),
     confirm: (message) => showConfirmDialog(message),
     onFindPhoneRequest: (request) => FindPhoneService.instance.onFindPhoneRequest(request),
   };

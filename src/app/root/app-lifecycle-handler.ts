@@ -8,12 +8,12 @@ import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { defaultSystemLocale, followSystemLocale } from '../../services/locale/app-locale';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { logDebug, logError } from '../../core/logger';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import type { StoreHandle } from '../../store/store-handle';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
 
 export interface LifecycleDeps {
-  manager: { autoReconnectEnabled: boolean; readonly connectionState: { status: number }; readonly isConnecting: boolean };
+  manager: { readonly autoReconnectEnabled: boolean; enableAutoReconnect(): void; readonly connectionState: { status: number }; readonly isConnecting: boolean };
   scheduler: () => TaskScheduler;
   startReconnect?: () => Promise<void>;
   followLocale: () => Promise<void>;
@@ -21,7 +21,7 @@ export interface LifecycleDeps {
 
 export function appLifecycleDeps(store: StoreHandle): LifecycleDeps {
   return {
-    manager: getDeviceManager(),
+    manager: appWatch(),
     scheduler: () => TaskScheduler.instance,
     followLocale: () => followSystemLocale(store, { systemLocale: defaultSystemLocale, resendDeviceSettings }),
   };
@@ -34,7 +34,7 @@ export function didChangeAppLifecycleState(state: AppLifecycleState, deps: Lifec
   );
   if (state !== 'resumed') return;
   if (!manager.autoReconnectEnabled) {
-    manager.autoReconnectEnabled = true;
+    manager.enableAutoReconnect();
     ensureReconnectTask(deps.scheduler(), deps.startReconnect);
   }
   deps.followLocale().catch((e: unknown) => logError('following the phone language failed', e));

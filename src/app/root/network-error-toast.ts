@@ -1,9 +1,11 @@
 /**
  * One toast for every failed server request that the HTTP client announces,
- * with the text of its code. Before the first page is shown there is nowhere
- * to show it: the event is logged and dropped.
+ * with the text of its code; a reply that came but could not be read (logged
+ * with its reason where it was found) gets the general text, as an unknown
+ * status does. Before the first page is shown there is nowhere to show it:
+ * the event is logged and dropped.
  */
-import { NetworkErrorStream } from '../../data';
+import { NetworkErrorStream, ResultCode } from '../../data';
 import { showToast } from '../../widgets';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
@@ -24,6 +26,8 @@ function networkErrorText(code: number): { text: string; known: boolean } {
       return { text: AppTexts.network_error_timeout, known: true };
     case -1:
       return { text: AppTexts.network_error, known: true };
+    case ResultCode.unreadable:
+      return { text: AppTexts.network_error_unknown, known: true };
     default:
       return { text: AppTexts.network_error_unknown, known: false };
   }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BluetoothDevice } from '../../device/protocol/payloads/connection-records';
+import { BluetoothDevice } from '../../device/wire/payloads/connection-records';
 import { connectionHarness, type ConnectionHarness, type ConnectionHarnessOptions } from '../../device/connection/testing/connection-harness';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { prefsSetUserId } from '../../system/preferences';
 import { ensureReconnectTask, TaskScheduler } from './task-scheduler';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const MAC = 'C0:DE:00:00:00:01';
 const NAME = 'Velmora Band';

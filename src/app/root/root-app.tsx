@@ -33,6 +33,7 @@ import { applyStatusBarStyle, applyTheme } from './apply-theme';
 import { keepSplashTheme } from './boot-splash';
 import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
+import '../../widgets/theme/design-values.css';
 import './root-app.css';
 
 /** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */

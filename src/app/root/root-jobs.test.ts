@@ -11,7 +11,7 @@ function capturedLog(): { lines: string[]; restore: () => void } {
   return { lines, restore: () => appLogger().configure({ sink: () => undefined }) };
 }
 
-function recordingUi(hasContext = true): NetworkErrorUi & { toasts: string[] } {
+function standInUi(hasContext = true): NetworkErrorUi & { toasts: string[] } {
   const toasts: string[] = [];
   return { toasts, hasContext: () => hasContext, toast: (t) => toasts.push(t) };
 }
@@ -30,23 +30,32 @@ describe('the network-error toast', () => {
     [-1, 'Network error'],
     [500, 'Network unknown error'],
   ])('shows the text of code %i', (code, text) => {
-    const ui = recordingUi();
+    const ui = standInUi();
     showNetworkError(code, 'm', ui);
     expect(ui.toasts).toEqual([text]);
   });
 
   it('logs "未知异常" for a code outside the table, such as 666', () => {
     const log = capturedLog();
-    const ui = recordingUi();
+    const ui = standInUi();
     showNetworkError(666, 'no reply', ui);
     log.restore();
     expect(ui.toasts).toEqual(['Network unknown error']);
     expect(log.lines.some((l) => l.includes('未知异常') && l.includes('no reply'))).toBe(true);
   });
 
+  it('gives an unreadable reply (-5) the general text without the unknown-code line: its reason was logged where it was found', () => {
+    const log = capturedLog();
+    const ui = standInUi();
+    showNetworkError(-5, 'a reply that is not JSON', ui);
+    log.restore();
+    expect(ui.toasts).toEqual(['Network unknown error']);
+    expect(log.lines.some((l) => l.includes('未知异常'))).toBe(false);
+  });
+
   it('only logs while there is no page to show it on', () => {
     const log = capturedLog();
-    const ui = recordingUi(false);
+    const ui = standInUi(false);
     showNetworkError(401, 'm', ui);
     log.restore();
     expect(ui.toasts).toEqual([]);
@@ -55,7 +64,7 @@ describe('the network-error toast', () => {
 
   it('shows one toast per event of a burst, in order', async () => {
     const stream = new NetworkErrorStream();
-    const ui = recordingUi();
+    const ui = standInUi();
     const stop = listenNetworkErrors(stream, (code, message) => showNetworkError(code, message, ui));
     stream.add(new NetworkErrorEvent(-2, 'a'));
     stream.add(new NetworkErrorEvent(-2, 'b'));
@@ -130,8 +139,9 @@ describe('the return to the foreground', () => {
     const s = new TaskScheduler({ now: () => 0, getWeather: async () => undefined, uploadFriendReport: async () => undefined }, false);
     const reconnect = vi.fn(async () => undefined);
     const followLocale = vi.fn(async () => undefined);
+    const manager = { autoReconnectEnabled, enableAutoReconnect: () => void (manager.autoReconnectEnabled = true), connectionState: { status: 32 }, isConnecting: false };
     const d: LifecycleDeps = {
-      manager: { autoReconnectEnabled, connectionState: { status: 32 }, isConnecting: false },
+      manager,
       scheduler: () => s,
       startReconnect: reconnect,
       followLocale,

@@ -11,7 +11,7 @@ import type { Cron } from 'croner';
 import { getWeather } from '../../services/weather/get-weather';
 import { FriendReportCollector, uploadFriendReport } from '../../services/friends/friend-report-collector';
 import { logDebug, logError } from '../../core/logger';
-import { getDeviceManager } from '../../services/app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 
 export const BLE_CONNECT_TASK = 'BLE_CONNECT';
 const TEN_MINUTE_JOB = '*/10 * * * *';
@@ -31,7 +31,7 @@ const appDeps: SchedulerDeps = {
   now: () => Date.now(),
   getWeather,
   uploadFriendReport: () => uploadFriendReport(FriendReportCollector.instance, { force: false }),
-  autoReconnect: () => getDeviceManager().autoReconnect(),
+  autoReconnect: () => appWatch().autoReconnect(),
 };
 
 function start(name: string, job: () => Promise<void>): void {
@@ -84,7 +84,7 @@ export class TaskScheduler {
   /** The five-second beat: starts the automatic reconnection while "BLE_CONNECT" is a task, not awaited. */
   everyFiveSeconds(): void {
     for (const task of this.tasks) {
-      if (task === BLE_CONNECT_TASK) start('automatic reconnection', this.deps.autoReconnect ?? (() => getDeviceManager().autoReconnect()));
+      if (task === BLE_CONNECT_TASK) start('automatic reconnection', this.deps.autoReconnect ?? (() => appWatch().autoReconnect()));
     }
   }
 
@@ -99,7 +99,7 @@ export class TaskScheduler {
 /** Adds "BLE_CONNECT" once and starts the automatic reconnection (every call), not awaited. */
 export function ensureReconnectTask(
   scheduler: TaskScheduler,
-  startReconnect: () => Promise<void> = () => getDeviceManager().autoReconnect(),
+  startReconnect: () => Promise<void> = () => appWatch().autoReconnect(),
 ): void {
   if (!scheduler.tasks.includes(BLE_CONNECT_TASK)) scheduler.tasks.push(BLE_CONNECT_TASK);
   start('automatic reconnection', startReconnect);

@@ -32,7 +32,6 @@ export function useMountedRoute(path: string): void {
   }, [path]);
 }
 
-/** Whether a route page of the path is mounted. */
 export function isRouteMounted(path: string): boolean {
   return counts.has(path);
 }

@@ -22,7 +22,7 @@ export interface BmiBand {
 /** The gradient stops of the band fills; colours are clamped beyond them. */
 export const BMI_GRADIENT_STOPS: readonly number[] = [0.0, 0.2722222, 0.5833333, 0.777777];
 
-/** The top of the BMI scale. */
+/** The BMI at the right end of the gauge and the linear scale; a larger BMI is drawn there. */
 export const BMI_SCALE_MAX = 50;
 
 export const BMI_BANDS: readonly BmiBand[] = [

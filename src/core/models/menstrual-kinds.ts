@@ -29,7 +29,7 @@ export interface CycleDay {
   /** Absent for an `Unknown` day. */
   spanStart: Date | null;
   spanEnd: Date | null;
-  /** Set only by the calendar page: the day wears a stand-alone marker, drawn narrower than the cell. */
+  /** False as predicted. The calendar draws a stand-alone marker narrower from the day's marker (`DayMarker.small`) and never changes the predicted day. */
   smallMarker: boolean;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator, type NavigatorClock, type RouteChangeKind, type RouterHandle } from './app-navigator';
 
 /** A router that reports its changes back at once, as the mounted one does after a render. */
-class FakeRouter implements RouterHandle {
+class StandInRouter implements RouterHandle {
   stack: string[];
   readonly calls: string[] = [];
   constructor(
@@ -39,7 +39,7 @@ class FakeRouter implements RouterHandle {
   }
 }
 
-class FakeClock implements NavigatorClock {
+class StandInClock implements NavigatorClock {
   ms = 10_000;
   private sleepers: { until: number; wake: () => void }[] = [];
   now(): number {
@@ -58,9 +58,9 @@ class FakeClock implements NavigatorClock {
 }
 
 function setUp(initial = '/home') {
-  const clock = new FakeClock();
+  const clock = new StandInClock();
   const navigator = new AppNavigator(clock);
-  const router = new FakeRouter(navigator, initial);
+  const router = new StandInRouter(navigator, initial);
   navigator.attach(router, initial);
   return { clock, navigator, router };
 }
@@ -144,7 +144,7 @@ describe('the app navigator', () => {
   });
 
   it('does nothing before the router exists', async () => {
-    const navigator = new AppNavigator(new FakeClock());
+    const navigator = new AppNavigator(new StandInClock());
     expect(navigator.currentNavigatorState).toBeUndefined();
     navigator.popPage();
     expect(await navigator.maybePop()).toBe(false);
@@ -223,5 +223,53 @@ describe('the leave step of a page', () => {
     });
     expect(await navigator.maybePop()).toBe(true);
     await expect(opened).resolves.toBeUndefined();
+  });
+});
+
+describe('what closes with a page', () => {
+  it("tells a page's listeners once when it closes, whichever way, and not the pages that stay", () => {
+    for (const leave of ['routerPop', 'replace', 'root', 'popOverSeveral'] as const) {
+      const { navigator, router } = setUp();
+      const heard: string[] = [];
+      const home = navigator.shownPage()!;
+      navigator.whenPageCloses(home, () => heard.push('home'));
+      void navigator.push('/device/notify');
+      const notify = navigator.shownPage()!;
+      expect(notify.path).toBe('/device/notify');
+      navigator.whenPageCloses(notify, () => heard.push('notify'));
+      const removed = navigator.whenPageCloses(notify, () => heard.push('removed'));
+      removed();
+      if (leave === 'routerPop') router.goBack();
+      if (leave === 'replace') navigator.replaceTop('/device/weather');
+      if (leave === 'root' || leave === 'popOverSeveral') {
+        void navigator.push('/device/weather');
+        navigator.whenPageCloses(navigator.shownPage()!, () => heard.push('weather'));
+      }
+      if (leave === 'root') router.navigateRoot('/login');
+      if (leave === 'popOverSeveral') {
+        router.stack = ['/home'];
+        navigator.routeChanged('/home', 'pop');
+      }
+      const expected = { routerPop: ['notify'], replace: ['notify'], root: ['weather', 'notify', 'home'], popOverSeveral: ['weather', 'notify'] }[leave];
+      expect(heard, leave).toEqual(expected);
+      // A page closed already answers at once.
+      const late: string[] = [];
+      navigator.whenPageCloses(notify, () => late.push('late'));
+      expect(late, leave).toEqual(['late']);
+    }
+  });
+
+  it('has no page to show things on before the router exists; a page being opened is shown, and closes when it never opens', () => {
+    const navigator = new AppNavigator();
+    expect(navigator.shownPage()).toBeUndefined();
+    // A router that reports nothing by itself, as the mounted one reports after a render.
+    navigator.attach({ push: () => undefined, goBack: () => undefined, canGoBack: () => true, navigateRoot: () => undefined }, '/home');
+    const heard: string[] = [];
+    void navigator.push('/my/about');
+    expect(navigator.shownPage()?.path).toBe('/my/about');
+    navigator.whenPageCloses(navigator.shownPage()!, () => heard.push('about'));
+    // The router shows another page than the one asked for: the asked one never opens.
+    navigator.routeChanged('/my/feedback', 'push');
+    expect(heard).toEqual(['about']);
   });
 });

@@ -24,7 +24,12 @@ export interface RouterHandle {
 /** How the router reached the route now shown. */
 export type RouteChangeKind = 'push' | 'pop' | 'replace' | 'root';
 
-interface StackEntry {
+/** One page of the stack, as what it shows sees it (`shownPage`, `whenPageCloses`). */
+export interface PageHandle {
+  readonly path: string;
+}
+
+interface StackEntry extends PageHandle {
   path: string;
   readonly args: unknown;
   result: unknown;
@@ -33,6 +38,10 @@ interface StackEntry {
   willPop?: () => boolean | Promise<boolean>;
   /** The page's leave step: runs once when the page closes, however it is closed; what it returns becomes the result. */
   leaveStep?: () => unknown;
+  /** Set once the page has closed. */
+  closed?: boolean;
+  /** Called once when the page closes. */
+  closeListeners?: Set<() => void>;
 }
 
 export interface NavigatorClock {
@@ -247,6 +256,33 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * The page being opened, else the one on top: the page that what is
+   * shown now belongs to (its dialogs). Undefined before the router exists.
+   */
+  shownPage(): PageHandle | undefined {
+    if (!this.router) return undefined;
+    return this.pendingPush ?? this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Calls `onClose` once when the page closes, whichever way it is closed
+   * (a pop by the router, the back key, a replacement, a new stack), before
+   * its leave step runs; at once for a page that has closed already. Returns
+   * the removal.
+   */
+  whenPageCloses(page: PageHandle, onClose: () => void): () => void {
+    const entry = page as StackEntry;
+    if (entry.closed) {
+      onClose();
+      return () => undefined;
+    }
+    // Each call gets its own listener, so the same function given twice is called twice.
+    const listener = (): void => onClose();
+    (entry.closeListeners ??= new Set()).add(listener);
+    return () => void entry.closeListeners?.delete(listener);
+  }
+
   /** Lets the page shown now answer maybe-pop; returns the removal. */
   setWillPop(willPop: () => boolean | Promise<boolean>): () => void {
     const top = this.stack[this.stack.length - 1];
@@ -301,6 +337,7 @@ export class AppNavigator {
     const pending = this.pendingPush;
     this.pendingPush = undefined;
     if (pending && pending.path === path) return pending;
+    if (pending) markClosed(pending);
     pending?.settle?.(undefined);
     return undefined;
   }
@@ -308,6 +345,7 @@ export class AppNavigator {
   private closeFrom(index: number): void {
     const closed = this.stack.splice(index);
     for (const entry of closed.reverse()) {
+      markClosed(entry);
       if (entry.leaveStep) void runLeaveStep(entry).then(() => entry.settle?.(entry.result));
       else entry.settle?.(entry.result);
     }
@@ -315,6 +353,21 @@ export class AppNavigator {
 
   private entry(path: string, args: unknown): StackEntry {
     return { path, args, result: undefined };
+  }
+}
+
+/** Marks the entry closed and tells its listeners, once; a failing listener is logged and the others still hear it. */
+function markClosed(entry: StackEntry): void {
+  if (entry.closed) return;
+  entry.closed = true;
+  const listeners = entry.closeListeners;
+  entry.closeListeners = undefined;
+  for (const listener of listeners ?? []) {
+    try {
+      listener();
+    } catch (err) {
+      logError('page close listener failed', err);
+    }
   }
 }
 

@@ -27,7 +27,7 @@ export function subscribeSystemDark(listener: () => void): () => void {
   return () => query.removeEventListener?.('change', listener);
 }
 
-/** True when the app shows its dark theme now. */
+/** Whether the dark theme shows: as the settings choose, or as the phone is (`systemDark`) when they follow it. */
 export function isDarkTheme(
   settings: Pick<ThemeSettings, 'useSystemTheme' | 'themeType'>,
   systemDark: boolean = systemPrefersDark(),

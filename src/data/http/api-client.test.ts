@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
 import { networkPort, StandInNetwork } from '../../platform/network';
-import { ApiClient } from './api-client';
+import { ApiClient, MAX_REPLY_CHARS } from './api-client';
 import { downloadFile } from './download-file';
 import { NetworkErrorEvent, NetworkErrorStream } from './network-error-stream';
 import { emptyRequestLog, type RequestLog } from './request-log';
 import { ResultCode } from './request-result';
 import { engineTimeout, timeoutsFor } from './request-timeouts';
 import { weatherOneCallPrefix } from './weather-endpoint';
-import { postJson, toApiResult } from './rest-call';
+import { postJson, readServerReply, toApiResult } from './rest-call';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -29,6 +29,13 @@ describe('ApiClient against the loopback server', () => {
         '/api/slow': () => ({ delayMs: 400, body: { code: 200 } }),
         '/api/hang-up': () => ({ hangUp: true }),
         '/api/player/login': () => ({ body: { code: 200, data: { playerId: 5, token: 'tok-123' } } }),
+        '/api/truncated': () => ({ unreadable: 'truncated', body: { code: 200, data: [{ id: 1 }] } }),
+        '/api/oversize': () => ({ unreadable: 'oversize', sizeBytes: MAX_REPLY_CHARS + 1000 }),
+        '/api/at-the-cap': () => ({ unreadable: 'oversize', sizeBytes: 2000 }),
+        '/api/broken-500': () => ({ status: 500, unreadable: 'truncated' }),
+        '/api/text': () => ({ bytes: new TextEncoder().encode('plain words'), contentType: 'text/plain; charset=utf-8' }),
+        '/api/code-text': () => ({ body: { code: '0', data: [] } }),
+        '/api/list': () => ({ body: [{ code: 200 }] }),
       },
     });
   });
@@ -51,7 +58,7 @@ describe('ApiClient against the loopback server', () => {
   it('accepts any 2xx reply as code 200 with the decoded map, and posts with no header of its own', async () => {
     const result = await postJson(`${server.url}/api/created`, { a: 1 }, client);
     expect(result).toMatchObject({ ok: true, code: 200, data: { code: 200, data: { id: 7 } } });
-    expect(toApiResult(result)).toEqual({ data: { id: 7 }, result: true, code: 200 });
+    expect(toApiResult(`${server.url}/api/created`, result)).toEqual({ data: { id: 7 }, result: true, code: 200 });
     const sent = server.state.requests[0]!;
     expect(sent.method).toBe('POST');
     expect(sent.json).toEqual({ a: 1 });
@@ -73,8 +80,8 @@ describe('ApiClient against the loopback server', () => {
   it("leaves the reply's own code to the caller: ok with code 500 inside is an unsuccessful call", async () => {
     const result = await postJson(`${server.url}/api/refused-by-server`, {}, client);
     expect(result?.ok).toBe(true);
-    expect(toApiResult(result)).toEqual({ data: null, result: false, code: 500 });
-    expect(toApiResult(null)).toEqual({ data: null, result: false, code: 200 });
+    expect(toApiResult(`${server.url}/api/refused-by-server`, result)).toEqual({ data: null, result: false, code: 500 });
+    expect(toApiResult(`${server.url}/api/refused-by-server`, null)).toEqual({ data: null, result: false, code: 200 });
   });
 
   it('sends nothing without network, returns -1 at once and announces -1 with an empty message', async () => {
@@ -82,7 +89,7 @@ describe('ApiClient against the loopback server', () => {
     const result = await postJson(`${server.url}/api/created`, { a: 1 }, client);
     expect(result).toMatchObject({ ok: false, code: ResultCode.noNetwork, data: '' });
     expect(server.state.requests).toHaveLength(0);
-    expect(toApiResult(result)).toEqual({ data: null, result: false, code: 200 });
+    expect(toApiResult(`${server.url}/api/created`, result)).toEqual({ data: null, result: false, code: 200 });
     // The request log runs before the connectivity check, so the request is listed.
     expect(log.requestUrls).toEqual([`${server.url}/api/created`]);
     expect(log.replies).toEqual([]);
@@ -112,6 +119,42 @@ describe('ApiClient against the loopback server', () => {
     expect(result).toMatchObject({ ok: false, code: ResultCode.noReply });
     await settle();
     expect(events.map((e) => e.code)).toEqual([-4]);
+  });
+
+  it.each([
+    ['a JSON reply that does not parse', '/api/truncated', {}],
+    ['a reply longer than the client reads, stopped on its way', '/api/oversize', {}],
+    ['a reply longer than a shorter cap, once it has come', '/api/at-the-cap', { maxReplyChars: 1999 }],
+  ])('takes %s for a failure like a transport failure: announced, not ok', async (_name, path, settings) => {
+    const own = ApiClient.init({ log, print: (l) => printed.push(l), debugOutput: false, ...settings });
+    const result = await postJson(`${server.url}${path}`, {}, own);
+    expect(result).toMatchObject({ ok: false, code: ResultCode.unreadable });
+    expect(toApiResult(`${server.url}${path}`, result)).toEqual({ data: null, result: false, code: 200 });
+    await settle();
+    expect(events.map((e) => e.code)).toEqual([ResultCode.unreadable]);
+  });
+
+  it('reads a reply just under its cap, keeps a text reply as text and the status of a refused reply whose body does not parse', async () => {
+    const own = ApiClient.init({ log, print: (l) => printed.push(l), debugOutput: false, maxReplyChars: 2000 });
+    expect(await postJson(`${server.url}/api/at-the-cap`, {}, own)).toMatchObject({ ok: true, code: 200, data: { code: 200, data: [] } });
+    expect(await client.request(`${server.url}/api/text`)).toMatchObject({ ok: true, code: 200, data: 'plain words' });
+    expect(await client.request(`${server.url}/api/broken-500`)).toMatchObject({ ok: false, code: 500 });
+    await settle();
+    expect(events.map((e) => e.code)).toEqual([500]);
+  });
+
+  it.each([
+    ['a "code" that is a text', '/api/code-text'],
+    ['a list', '/api/list'],
+    ['a text', '/api/text'],
+  ])('announces a reply of the server convention that is %s as unreadable and gives no reply', async (_name, path) => {
+    const url = `${server.url}${path}`;
+    const result = await postJson(url, {}, client);
+    expect(result?.ok).toBe(true);
+    expect(readServerReply(url, result)).toBeNull();
+    expect(toApiResult(url, result)).toEqual({ data: null, result: false, code: 200 });
+    await settle();
+    expect(events.map((e) => e.code)).toEqual([ResultCode.unreadable, ResultCode.unreadable]);
   });
 
   it('keeps the last 21 entries of each request-log list', async () => {

@@ -1,10 +1,13 @@
 /**
  * The convention of every call to the app's REST server: a POST of the JSON
  * text of the call's fields; the reply is {"code", "data"} and code 200 means
- * success.
+ * success. A reply that is not a map with an integer "code" cannot be read:
+ * it is announced as a failure like one that never came, never taken for an
+ * answer.
  */
 import { apiClient, type ApiClient } from './api-client';
 import type { RequestResult } from './request-result';
+import { announceUnreadableReply } from './unreadable-reply';
 
 /** The result of an account, friend or device call. */
 export interface ApiResult<T = unknown> {
@@ -28,23 +31,56 @@ export function postJson(url: string, fields: Record<string, unknown>, client: A
   return client.request(url, JSON.stringify(fields), { method: 'post' });
 }
 
+/** A reply of the server's convention. */
+export interface ServerReply {
+  code: number;
+  data: unknown;
+}
+
 /** The reply's "code", or undefined when the reply is not a map with an integer code. */
-export function replyCode(result: RequestResult | null): number | undefined {
-  const data = result?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
+function replyCode(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const code = (data as Record<string, unknown>).code;
   return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }
 
 /**
- * A failed request gives an unsuccessful result with code 200 (the transport
- * code has been announced already); otherwise the reply's code decides, and
- * on success `data` is the reply's "data" member.
+ * The reply of a call to the URL; null when none can be used: the request
+ * failed (the client has announced that), or the reply is not a map with an
+ * integer "code", which is announced here as unreadable.
  */
-export function toApiResult<T = unknown>(result: RequestResult | null): ApiResult<T> {
-  if (!result || !result.ok) return { data: null, result: false, code: 200 };
-  const code = replyCode(result);
-  if (code === undefined) return { data: null, result: false, code: 200 };
-  const data = code === 200 ? (((result.data as Record<string, unknown>).data ?? null) as T | null) : null;
-  return { data, result: code === 200, code };
+export function readServerReply(url: string, result: RequestResult | null): ServerReply | null {
+  if (!result || !result.ok) return null;
+  const code = replyCode(result.data);
+  if (code === undefined) {
+    announceUnreadableReply(url, 'the reply is not a map with an integer "code"');
+    return null;
+  }
+  return { code, data: (result.data as Record<string, unknown>).data };
+}
+
+/** Posts the fields by the server's convention; the reply, or null when none can be used (see `readServerReply`). */
+export async function postForReply(url: string, fields: Record<string, unknown>, client: ApiClient = apiClient()): Promise<ServerReply | null> {
+  return readServerReply(url, await postJson(url, fields, client));
+}
+
+/**
+ * A reply whose "data" its call cannot read (a list where a map belongs, a
+ * field of the wrong type): announced like a failed request, and the call
+ * answers as for one.
+ */
+export function announceUnreadableData(url: string, error: unknown): void {
+  announceUnreadableReply(url, `its data cannot be read (${error instanceof Error ? error.message : String(error)})`);
+}
+
+/**
+ * A failed request, or a reply that cannot be read, gives an unsuccessful
+ * result with code 200 (the failure has been announced already); otherwise
+ * the reply's code decides, and on success `data` is the reply's "data" member.
+ */
+export function toApiResult<T = unknown>(url: string, result: RequestResult | null): ApiResult<T> {
+  const reply = readServerReply(url, result);
+  if (!reply) return { data: null, result: false, code: 200 };
+  const data = reply.code === 200 ? ((reply.data ?? null) as T | null) : null;
+  return { data, result: reply.code === 200, code: reply.code };
 }

@@ -23,8 +23,12 @@ describe('the bounds of a sample', () => {
   it.each([
     [0, null],
     [100, null],
+    [70, null],
     [101, 'SpO2 101 above 100'],
     [-1, 'SpO2 -1 below 0'],
+    [69, 'SpO2 69 below 70'],
+    [39, 'SpO2 39 below 70'],
+    [1, 'SpO2 1 below 70'],
   ])('SpO2 %i: %s', (value, fault) => {
     expect(spo2ValueFault(value)).toBe(fault);
   });
@@ -69,6 +73,21 @@ describe('the bounds of a sample', () => {
     ['a heart rate of 12', workout({ hearts: [12] }), 'heart rate 12 below 20'],
     ['negative steps', workout({ step: -5 }), 'steps -5 below 0'],
     ['a start before 2000', workout({ startMs: new Date(1999, 0, 1).getTime(), stopMs: null }), 'start dated 1998-12-31T16:00:00.000Z, before 2000'],
+    // Each total at its bound, the others plausible: 100 km/h, 5 steps a second, 10,000 kcal (in thousandths).
+    ['50 km in half an hour', workout({ distance: 50_000 }), null],
+    ['9,000 steps in half an hour', workout({ step: 9000 }), null],
+    ['10,000 kcal', workout({ calorie: 10_000_000 }), null],
+    ['1,000 km in eleven hours', workout({ stopMs: start + 11 * 3_600_000, durationSeconds: 11 * 3600, distance: 1_000_000 }), null],
+    ['50,001 m in half an hour', workout({ distance: 50_001 }), 'distance 50001 m in 1800 s, faster than 100 km/h'],
+    ['the issue\'s 286,135 km in 162 s', workout({ durationSeconds: 162, distance: 286_135_000, step: 100, calorie: 20_000 }), 'distance 286135000 above 1000000'],
+    ['1,000,001 m in eleven hours', workout({ stopMs: start + 11 * 3_600_000, durationSeconds: 11 * 3600, distance: 1_000_001 }), 'distance 1000001 above 1000000'],
+    ['a distance but no duration', workout({ durationSeconds: 0, distance: 1 }), 'distance 1 m in 0 s, faster than 100 km/h'],
+    ['9,001 steps in half an hour', workout({ step: 9001 }), '9001 steps in 1800 s, more than 5 a second'],
+    ['1.57 million steps in 162 s', workout({ durationSeconds: 162, distance: 1000, step: 1_570_000 }), '1570000 steps in 162 s, more than 5 a second'],
+    ['10,000.001 kcal', workout({ calorie: 10_000_001 }), 'calories 10000001 above 10000000'],
+    ['7.2 million kcal', workout({ calorie: 7_200_000_000 }), 'calories 7200000000 above 10000000'],
+    ['a heart rate of 251', workout({ hearts: [120, 251] }), 'heart rate 251 above 250'],
+    ['a heart rate of 19', workout({ hearts: [19, 120] }), 'heart rate 19 below 20'],
   ])('workout with %s', (_what, w, fault) => {
     expect(workoutFault(w, NOW)).toBe(fault);
   });

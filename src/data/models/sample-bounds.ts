@@ -16,6 +16,8 @@ export const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
 /** A person's heart beats between these rates (bpm); 0 is the watch's "no reading". */
 export const MIN_HEART_RATE = 20;
 export const MAX_HEART_RATE = 250;
+/** Pulse oximeters are specified over 70..100 %; 0 is the watch's "no reading". */
+export const MIN_SPO2 = 70;
 export const MAX_SPO2 = 100;
 export const MAX_BLOOD_PRESSURE = 300;
 /** Sleep modes: 0 unknown, 1 deep, 2 light, 3 awake. */
@@ -28,6 +30,11 @@ export const MAX_HOURLY_DISTANCE_M = 100_000;
 export const MAX_HOURLY_CALORIES = 10_000 * 1000;
 /** No workout recorded on a watch lasts longer than a day. */
 export const MAX_WORKOUT_MS = 24 * 60 * 60 * 1000;
+/** What a workout can add up to: no faster than 100 km/h on average and at most 1,000 km, 5 steps a second, 10,000 kcal (in thousandths, the runs' unit). */
+export const MAX_WORKOUT_KMH = 100;
+export const MAX_WORKOUT_DISTANCE_M = 1_000_000;
+export const MAX_WORKOUT_STEPS_PER_SECOND = 5;
+export const MAX_WORKOUT_CALORIES = 10_000 * 1000;
 const MAX_BATTERY_LEVEL = 100;
 
 /** Why a time (ms since the epoch) cannot be a sample's, or null when it can. */
@@ -49,7 +56,13 @@ export function heartRateFault(rate: number | null): string | null {
   return above('heart rate', rate, MAX_HEART_RATE);
 }
 
-export const spo2ValueFault = (value: number | null) => outside('SpO2', value, MAX_SPO2);
+/** An SpO2: 0 (no reading) or 70..100 %. */
+export function spo2ValueFault(value: number | null): string | null {
+  if (value === null || value === 0) return null;
+  const fault = outside('SpO2', value, MAX_SPO2);
+  if (fault) return fault;
+  return value < MIN_SPO2 ? `SpO2 ${value} below ${MIN_SPO2}` : null;
+}
 export const heartFault = (r: Heart) => heartRateFault(r.rate);
 export const spo2Fault = (r: Spo2) => spo2ValueFault(r.value);
 
@@ -121,10 +134,15 @@ export interface WorkoutSample {
   hearts: readonly number[];
 }
 
+/** The metres that 100 km/h gives over a duration. */
+const maxWorkoutDistance = (seconds: number) => (seconds * MAX_WORKOUT_KMH * 1000) / 3600;
+
 /**
  * Why a workout cannot have been recorded, or null when it can: a start
  * before 2000 or more than a day ahead, an end before the start, more than a
- * day long, negative totals, or a heart rate that no heart beats.
+ * day long, negative totals, totals that no person makes in its duration
+ * (faster than 100 km/h on average or more than 1,000 km, more than 5 steps
+ * a second, more than 10,000 kcal), or a heart rate that no heart beats.
  */
 export function workoutFault(w: WorkoutSample, nowMs: number): string | null {
   const time = sampleTimeFault(w.startMs, nowMs);
@@ -138,6 +156,11 @@ export function workoutFault(w: WorkoutSample, nowMs: number): string | null {
     const fault = negative(name, value);
     if (fault) return fault;
   }
+  const seconds = w.durationSeconds;
+  const totals = above('distance', w.distance, MAX_WORKOUT_DISTANCE_M) ?? above('calories', w.calorie, MAX_WORKOUT_CALORIES);
+  if (totals) return totals;
+  if (w.distance > maxWorkoutDistance(seconds)) return `distance ${w.distance} m in ${seconds} s, faster than ${MAX_WORKOUT_KMH} km/h`;
+  if (w.step > seconds * MAX_WORKOUT_STEPS_PER_SECOND) return `${w.step} steps in ${seconds} s, more than ${MAX_WORKOUT_STEPS_PER_SECOND} a second`;
   for (const heart of w.hearts) {
     const fault = heartRateFault(heart);
     if (fault) return fault;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { VirtualPeripheral, makerAdvertisement, virtualKvqWatch } from '../../platform/ble';
-import { captureLogs } from '../protocol/testing/log-capture';
+import { captureLogs } from '../../core/testing/log-capture';
 import { hexByte, parseManufacturerData } from './advertisement-filter';
 import { BleConnectMode } from './ble-connect-mode';
-import type { BleDevice, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import type { BleDevice, BluetoothPowerState } from '../wire/payloads/connection-records';
 import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 let harness: ConnectionHarness;
 
@@ -144,15 +144,32 @@ describe('BleCentral', () => {
     expect(logs.texts('error')).toContain('断开连接222222, disconnect, this.connectPeripheral is null !!!!');
   });
 
-  it('cancels the connected watch and answers whether it is still connected', async () => {
+  it('cancels the connected watch, answers whether it is still connected and reports the link down', async () => {
     const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01' });
     harness = connectionHarness({ peripherals: [kvq.peripheral] });
     void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
     await vi.advanceTimersByTimeAsync(100);
+    expect(harness.manager.isDeviceConnected).toBe(true);
     const answer = harness.manager.cancelConnection(kvq.peripheral.id);
     await vi.advanceTimersByTimeAsync(10);
     expect(await answer).toBe(false);
     expect(kvq.peripheral.connected).toBe(false);
+    // The library's cancel reports nothing: the central tells the manager, which forgets the watch.
+    expect(harness.eventNames().at(-1)).toBe('bleState 32');
+    expect([harness.manager.isDeviceConnected, harness.manager.currentDevice, harness.central.gattLink.hasDataChannel]).toEqual([false, null, false]);
+  });
+
+  it('cancels a connect under way once: it ends in one status 32', async () => {
+    const kvq = virtualKvqWatch({ mac: 'AA:00:00:00:00:01', faults: { hangConnect: true } });
+    harness = connectionHarness({ peripherals: [kvq.peripheral] });
+    void harness.manager.connectFromScan(kvq.peripheral.id, 'Band');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(harness.manager.isConnecting).toBe(true);
+    const answer = harness.manager.cancelConnection(kvq.peripheral.id);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await answer).toBe(false);
+    expect(harness.eventNames().filter((n) => n.startsWith(DeviceEventName.bleState))).toEqual(['bleState 0', 'bleState 32']);
+    expect(harness.manager.isConnecting).toBe(false);
   });
 
   it('disconnects the current watch and stops the automatic reconnect', async () => {

@@ -2,16 +2,16 @@ import { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { blePort, type AdapterState, type BlePeripheral, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isAndroid } from '../../platform/platform-kind';
-import type { DeviceEventListener, NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { DeviceEventListener, NamedDeviceEvent } from '../wire/payloads/device-event-map';
 import { BleConnecting } from './ble-connecting';
 import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
 import { BleConnectMode } from './ble-connect-mode';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
+import { BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
 import { GattLink } from './gatt-link';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Where the central reports every device event (the device manager). */
 export type CentralListener = DeviceEventListener;
@@ -154,17 +154,13 @@ export class BleCentral implements CentralParts {
     return this.port().requestMtu(peripheral.id, REQUESTED_MTU);
   }
 
-  /** Cancels the connected peripheral's link and answers whether it is still connected; else cancels the one registered under the id. */
-  async cancelConnection(id: string): Promise<boolean> {
-    const port = this.port();
-    const peripheral = this.connectedPeripheral;
-    if (peripheral) {
-      await port.cancelConnection(peripheral.id);
-      return port.isConnected(peripheral.id);
-    }
-    const registered = this.peripheralsById.get(id);
-    if (registered) await port.cancelConnection(registered.id);
-    return true;
+  /**
+   * Cancels the connected peripheral's link and answers whether it is still
+   * connected (the link's end is reported as status 32); else cancels the one
+   * registered under the id and answers true.
+   */
+  cancelConnection(id: string): Promise<boolean> {
+    return this.connecting.cancelConnection(id);
   }
 
   /** Android 12 and later need the scan and connect permissions; never asks. */
@@ -183,7 +179,7 @@ export class BleCentral implements CentralParts {
     try {
       return await this.services().checkLocationPermissions();
     } catch (error) {
-      logError('checkLocationPermissions failed', error);
+      logError('location permission check failed', error);
       return false;
     }
   }

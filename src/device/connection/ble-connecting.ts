@@ -1,10 +1,10 @@
 import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
 import type { CentralParts } from './central-parts';
-import { BleConnectionState, BleStatus } from '../protocol/payloads/connection-records';
+import { BleConnectionState, BleStatus } from '../wire/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, isKvqLinkService, sameUuid } from '../protocol/link/gatt-services';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { GattUuids, isKvqLinkService, sameUuid } from '../wire/link/gatt-services';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Discovery rounds after the first that may come back empty before the connect gives up. */
 const MAX_DISCOVERY_RETRIES = 3;
@@ -56,7 +56,7 @@ export class BleConnecting {
     } catch (error) {
       if (attempt !== central.connectAttempt) {
         // A connect that was cut or replaced: whatever came after it stays as it is.
-        logDebug(`连接已取消 : ${id}`, error);
+        logDebug(`connect to ${id} cancelled`, error);
         return;
       }
       central.isConnecting = false;
@@ -138,6 +138,33 @@ export class BleConnecting {
       logError('断开连接 异常....', error);
     }
     this.handleDisconnect(notify);
+  }
+
+  /**
+   * The app ends the link to the connected (or connecting) peripheral: the
+   * library's cancel drops the link without reporting it, so the central
+   * reports it itself, as status 32 with the peripheral and the link cleared,
+   * and a connect under way is superseded. Answers whether the library still
+   * reports the peripheral connected. Without one, only a peripheral
+   * registered under the id is cancelled, and the answer is true.
+   */
+  async cancelConnection(id: string): Promise<boolean> {
+    const central = this.central;
+    const port = central.port();
+    const peripheral = central.connectedPeripheral;
+    if (!peripheral) {
+      const registered = central.peripheralsById.get(id);
+      if (registered) await port.cancelConnection(registered.id);
+      return true;
+    }
+    const attempt = ++central.connectAttempt;
+    try {
+      await port.cancelConnection(peripheral.id);
+      return await port.isConnected(peripheral.id);
+    } finally {
+      // Another connect or disconnect ran meanwhile: what it left stays as it is.
+      if (central.connectAttempt === attempt) this.handleDisconnect();
+    }
   }
 
   /** "disconnectError" on the bus and the radio's failures. */

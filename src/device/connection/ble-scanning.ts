@@ -1,12 +1,12 @@
 import { logDebug, logError } from '../../core/logger';
 import type { BlePeripheral, BleScanResult } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
-import { DeviceEvent } from '../protocol/payloads/device-event';
+import { DeviceEvent } from '../wire/payloads/device-event';
 import { MAKER_COMPANY, parseManufacturerData } from './advertisement-filter';
 import type { CentralParts } from './central-parts';
-import { BleDevice } from '../protocol/payloads/connection-records';
-import { GattUuids } from '../protocol/link/gatt-services';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { BleDevice } from '../wire/payloads/connection-records';
+import { GattUuids } from '../wire/link/gatt-services';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Android scan settings: low latency, all matches. */
 const SCAN_MODE_LOW_LATENCY = 2;

@@ -3,8 +3,8 @@ import { EventBus } from '../../core/event-bus';
 import type { AdapterState } from '../../platform/ble';
 import { AlertResult } from '../../core/alert-result';
 import { BluetoothPowerHelper, type PowerHelperDeps } from './bluetooth-power-helper';
-import { BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { BluetoothPowerState } from '../wire/payloads/connection-records';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 interface Harness {
   helper: BluetoothPowerHelper;

@@ -19,9 +19,9 @@ import { isAndroid } from '../../platform/platform-kind';
 import { AlertResult } from '../../core/alert-result';
 import { presenter } from '../../core/presenter';
 import { BleCentral } from './ble-central';
-import { BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { BluetoothPowerState } from '../wire/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** `PhoneBrand.XIAOMI`: its phones get a wait overlay while the radio turns on. */
 const XIAOMI_BRAND = 1;
@@ -162,7 +162,7 @@ export class BluetoothPowerHelper {
 
   private async enable(request: PowerRequest): Promise<void> {
     const brand = await this.deps.getBrand().catch((error: unknown) => {
-      logError('getBrand failed', error);
+      logError('phone brand not read', error);
       return 0;
     });
     const xiaomi = brand === XIAOMI_BRAND;

@@ -4,8 +4,8 @@
  * class that holds them.
  */
 import type { BlePeripheral, BlePort, BleSubscription } from '../../platform/ble';
-import type { BleDevice } from '../protocol/payloads/connection-records';
-import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
+import type { BleDevice } from '../wire/payloads/connection-records';
+import type { NamedDeviceEvent } from '../wire/payloads/device-event-map';
 import type { BleConnectMode } from './ble-connect-mode';
 import type { ConnectionClock } from './connection-clock';
 import type { ConnectionServices } from './connection-services';

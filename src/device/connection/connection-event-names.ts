@@ -1,4 +1,4 @@
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 /** Every name the connection path puts on the bus (recorded by tests and the browser-test hooks). */
 export const CONNECTION_EVENT_NAMES = [
   DeviceEventName.bleState,

@@ -9,7 +9,7 @@
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId } from '../../system/preferences';
 import type { Sport } from '../../data/models/sport';
-import { BluetoothDevice } from '../protocol/payloads/connection-records';
+import { BluetoothDevice } from '../wire/payloads/connection-records';
 import { wearPlugin } from './wear-plugin-channel';
 
 /** A saved user profile as JSON fields (the account part owns the full record). */

@@ -6,11 +6,11 @@ import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { decodeAppFrame } from '../../platform/ble/simulated/watch-frames';
 import { BleConnectMode } from './ble-connect-mode';
-import { BluetoothDevice, type BleDevice } from '../protocol/payloads/connection-records';
+import { BluetoothDevice, type BleDevice } from '../wire/payloads/connection-records';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import { GattUuids, sameUuid } from '../wire/link/gatt-services';
 import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const MAC = 'C0:DE:00:00:00:01';
 const NAME = 'Velmora Band';
@@ -225,7 +225,7 @@ describe('automatic reconnect', () => {
     await new DeviceTableDao().clear();
     await harness.manager.autoReconnect();
     await bind();
-    harness.manager.autoReconnectEnabled = false;
+    harness.manager.reconnects.disable();
     await harness.manager.autoReconnect();
     await settle(20_000);
     expect(harness.sim.calls.filter((c) => c.op === 'connect' || c.op === 'startScan')).toEqual([]);

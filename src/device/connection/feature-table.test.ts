@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceFeature } from '../protocol/payloads/device-feature';
+import { DeviceFeature } from '../wire/payloads/device-feature';
 import { featureGate } from '../manager/feature-gate';
-import { FeatureSupport } from '../protocol/payloads/feature-support';
-import { FeatureFlagsError, FeatureTable, VENDOR_FEATURE_KEYS } from '../protocol/payloads/feature-table';
+import { FeatureSupport } from '../wire/payloads/feature-support';
+import { FeatureFlagsError, FeatureTable, VENDOR_FEATURE_KEYS } from '../wire/payloads/feature-table';
 
 const allFlags = (value: number) => Object.fromEntries(VENDOR_FEATURE_KEYS.map((k) => [k, value]));
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { VirtualPeripheral, virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
-import { LinkResponse } from '../protocol/link/link-response';
-import { captureLogs } from '../protocol/testing/log-capture';
+import { LinkResponse } from '../wire/link/link-response';
+import { captureLogs } from '../../core/testing/log-capture';
 import { DeviceFamily } from './device-family';
-import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import { GattUuids, sameUuid } from '../wire/link/gatt-services';
 import { connectionHarness, type ConnectionHarness } from './testing/connection-harness';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const MAC = 'AA:00:00:00:00:01';
 let harness: ConnectionHarness;

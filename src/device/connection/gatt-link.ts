@@ -3,12 +3,12 @@ import { logDebug, logError } from '../../core/logger';
 import { blePort, type BleCharacteristic, type BlePort, type BleService, type BleSubscription } from '../../platform/ble';
 import { isIOS } from '../../platform/platform-kind';
 import { presenter } from '../../core/presenter';
-import { KvqLinkDispatcher } from '../protocol/link/kvq-link-dispatcher';
-import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../protocol/link/link-response';
-import { TimeSetRequest } from '../protocol/payloads/connect-requests';
+import { KvqLinkDispatcher } from '../wire/dispatch/kvq-link-dispatcher';
+import { AckErrorResponse, AckSuccessResponse, type LinkResponse } from '../wire/link/link-response';
+import { TimeSetRequest } from '../wire/payloads/connect-requests';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { GattUuids, containsUuid, sameUuid } from '../protocol/link/gatt-services';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { GattUuids, containsUuid, sameUuid } from '../wire/link/gatt-services';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** Receives every parsed reply of the watch (acknowledgements excepted, an empty result included). */
 export type ResponseListener = (reply: LinkResponse | undefined) => void;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceEvent } from '../protocol/payloads/device-event';
-import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
+import { DeviceEvent } from '../wire/payloads/device-event';
+import { AlarmListEvent } from '../wire/payloads/device-event-payloads';
 import { StandInVendorSdk } from '../../platform/vendor-sdk';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
-import { DeviceFeature } from '../protocol/payloads/device-feature';
-import { FeatureSupport } from '../protocol/payloads/feature-support';
-import { FeatureTable, VENDOR_FEATURE_KEYS } from '../protocol/payloads/feature-table';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
+import { DeviceFeature } from '../wire/payloads/device-feature';
+import { FeatureSupport } from '../wire/payloads/feature-support';
+import { FeatureTable, VENDOR_FEATURE_KEYS } from '../wire/payloads/feature-table';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 import { vendorBindPassword, VendorSdkReceiver } from './vendor-sdk-receiver';
@@ -24,8 +24,8 @@ import {
   VendorSleep,
   VendorSpo2Detect,
   VendorSportStep,
-} from '../protocol/payloads/vendor-sdk-records';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+} from '../wire/payloads/vendor-sdk-records';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const message = (type: string | undefined, event?: string, data?: unknown) => JSON.stringify({ type, event, data });
 const parse = (type: string | undefined, event?: string, data?: unknown) => parseVendorSdkMessage(message(type, event, data));
@@ -149,6 +149,20 @@ describe('the vendor SDK receiver', () => {
     sdk.emitMessage({ type: DeviceEventName.connectDevice, event: 'data', data: { isOadModel: false, status: true, deviceId: 'X' } });
     expect(sdk.calls).toEqual([]);
     expect(seen).toHaveLength(1);
+  });
+
+  it('hands on a type that no device event has under its own name, with an empty payload', () => {
+    sdk.emitMessage({ type: 'foo', event: 'data', data: { anything: 1 } });
+    sdk.emitMessage({ type: 'readWomenSetting' });
+    expect(seen.map(([n, e]) => [n, (e as object).constructor])).toEqual([
+      ['foo', DeviceEvent],
+      ['readWomenSetting', DeviceEvent],
+    ]);
+  });
+
+  it("does not hand on a device event's name that this family does not report: its payload is another family's record", () => {
+    sdk.emitMessage({ type: DeviceEventName.readHeart, data: {} });
+    expect(seen).toEqual([]);
   });
 
   it('drops an unreadable message and handles the next one', () => {

@@ -2,17 +2,19 @@
  * Turning one message of the vendor SDK's event channel into a device event:
  * the message's `type` becomes the event name, and the first matching row of
  * the table below decides the payload. A sub-kind without a reading is handed
- * on with an empty `DeviceEvent`; a type that the table does not read is no
- * device event of this family and is not handed on; a message that cannot be
- * read throws `VendorMessageError`.
+ * on with an empty `DeviceEvent`, and so is a type that no device event has,
+ * under its own name (a vendor message); a device event's name that this
+ * family does not report is not handed on, since its payload is another
+ * family's record. A message that cannot be read throws `VendorMessageError`.
  */
-import type { WatchAlarm } from '../protocol/payloads/backend-records';
-import { DeviceEvent } from '../protocol/payloads/device-event';
-import { AlarmListEvent } from '../protocol/payloads/device-event-payloads';
-import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../protocol/payloads/connection-records';
-import { FeatureTable } from '../protocol/payloads/feature-table';
-import { DeviceEventName, type NamedDeviceEvent } from '../protocol/payloads/device-event-map';
-import { bool, int, readFields, requireMap, text, VendorMessageError } from '../protocol/payloads/vendor-sdk-json';
+import type { WatchAlarm } from '../wire/payloads/backend-records';
+import { DeviceEvent } from '../wire/payloads/device-event';
+import { AlarmListEvent } from '../wire/payloads/device-event-payloads';
+import { BatteryInfo, BleConnectionState, BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
+import { FeatureTable } from '../wire/payloads/feature-table';
+import { DeviceEventName, type NamedDeviceEvent, type VendorMessageEvent } from '../wire/payloads/device-event-map';
+import { vendorMessageType } from '../wire/payloads/vendor-message';
+import { bool, int, readFields, requireMap, text, VendorMessageError } from '../wire/payloads/vendor-sdk-json';
 import {
   asInt,
   asText,
@@ -37,7 +39,7 @@ import {
   VendorSleep,
   VendorSpo2Detect,
   VendorSportStep,
-} from '../protocol/payloads/vendor-sdk-records';
+} from '../wire/payloads/vendor-sdk-records';
 
 /** What one message gives: the event to hand on, and whether the binding confirmation must go out first. */
 export interface VendorSdkEvent {
@@ -45,8 +47,8 @@ export interface VendorSdkEvent {
   name: string;
   /** The payload read from the message: an empty `DeviceEvent` for a type the app does not read. */
   payload: unknown;
-  /** The device event to hand on; null for a type that is no device event of this family. */
-  event: NamedDeviceEvent | null;
+  /** The event to hand on; null for a device event's name that this family does not report. */
+  event: NamedDeviceEvent | VendorMessageEvent | null;
   /** A "connectDevice" connect status: the app answers with "confirmDevicePwd". */
   confirmBinding: boolean;
 }
@@ -105,12 +107,12 @@ function featureTableFromFlags(data: unknown): FeatureTable {
 }
 
 /**
- * The event of one message by its type and sub-kind (`event`); null for a
- * type that the table below does not read (no device event of this family:
- * no code could listen to it).
+ * The event of one message by its type and sub-kind (`event`): a type that no
+ * device event has is a vendor message with an empty payload; null for a
+ * device event's name that the table below does not read.
  */
-function eventOf(type: string | undefined, event: string | undefined, data: unknown): { event: NamedDeviceEvent | null; confirmBinding: boolean } {
-  const plain = (named: NamedDeviceEvent) => ({ event: named, confirmBinding: false });
+function eventOf(type: string | undefined, event: string | undefined, data: unknown): { event: NamedDeviceEvent | VendorMessageEvent | null; confirmBinding: boolean } {
+  const plain = (named: NamedDeviceEvent | VendorMessageEvent | null) => ({ event: named, confirmBinding: false });
   const N = DeviceEventName;
   switch (type) {
     case N.bleState:
@@ -166,8 +168,10 @@ function eventOf(type: string | undefined, event: string | undefined, data: unkn
       return plain([N.readBattery, batteryInfoFromJson(data)]);
     case N.startCamera:
       return plain([N.startCamera, CameraControl.fromJson(data)]);
-    default:
-      return { event: null, confirmBinding: false };
+    default: {
+      const name = vendorMessageType(type ?? '');
+      return plain(name === undefined ? null : [name, new DeviceEvent()]);
+    }
   }
 }
 

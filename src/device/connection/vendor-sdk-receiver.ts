@@ -6,7 +6,7 @@
  * time), to which the SDK answers with the watch's function flags.
  */
 import { logDebug, logError } from '../../core/logger';
-import type { DeviceEventListener } from '../protocol/payloads/device-event-map';
+import type { DeviceEventListener } from '../wire/payloads/device-event-map';
 import { VendorSdkChannel } from './vendor-sdk-channel';
 import { parseVendorSdkMessage } from './vendor-sdk-events';
 
@@ -74,7 +74,7 @@ export class VendorSdkReceiver {
     }
     const named = event.event;
     if (!named) {
-      logDebug(`vendor sdk message of type "${event.name}": no device event of this family, not handed on`);
+      logDebug(`vendor sdk message of type "${event.name}": a device event this family does not report, not handed on`);
       return;
     }
     try {

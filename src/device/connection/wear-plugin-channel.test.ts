@@ -3,8 +3,8 @@ import { prefsGetString, prefsSetString, resetPreferenceCache } from '../../syst
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../platform/platform-kind';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInWearPlugin } from '../../platform/wear-plugin';
-import { captureLogs } from '../protocol/testing/log-capture';
-import { BluetoothDevice } from '../protocol/payloads/connection-records';
+import { captureLogs } from '../../core/testing/log-capture';
+import { BluetoothDevice } from '../wire/payloads/connection-records';
 import { WearPluginChannel } from './wear-plugin-channel';
 
 let plugin: StandInWearPlugin;

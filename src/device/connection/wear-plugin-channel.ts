@@ -15,7 +15,7 @@ import { logError, logWarning } from '../../core/logger';
 import { prefsGetString, prefsSetString } from '../../system/preferences';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
 import { wearPluginPort, type WearPluginArgs, type WearPluginMethod, type WearPluginPort } from '../../platform/wear-plugin';
-import { BluetoothDevice } from '../protocol/payloads/connection-records';
+import { BluetoothDevice } from '../wire/payloads/connection-records';
 
 /** `PhoneBrand.IPHONE`: what "getBrand" gives off Android. */
 const IPHONE_BRAND = 11;

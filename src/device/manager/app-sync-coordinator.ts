@@ -10,7 +10,7 @@ import { AppTexts } from '../../core/i18n';
 import { presenter } from '../../core/presenter';
 import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
-import type { SyncCoordinatorOptions } from '../protocol/sync/sync-coordinator';
+import type { SyncCoordinatorOptions } from '../sync/sync-coordinator';
 
 /** A coordinator of a device manager: its bus, backend and connection, the saved user, the app's overlay and navigator. */
 export function coordinatorOptionsFor(manager: ManagedWatch): SyncCoordinatorOptions {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
-import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
-import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
-import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
+import { KvqLinkBackend } from '../families/kvq-link/kvq-link-backend';
+import { VendorSdkBackend } from '../families/vendor-sdk/vendor-sdk-backend';
+import { ZornCoreBackend } from '../families/zorn-core/zorn-core-backend';
 import { defaultBackendFor } from './backend-factory';
 import { DeviceFamily } from '../connection/device-family';
-import { FeatureTable } from '../protocol/payloads/feature-table';
+import { FeatureTable } from '../wire/payloads/feature-table';
 import { connectionHarness, type ConnectionHarness } from '../connection/testing/connection-harness';
 
 let harness: ConnectionHarness | undefined;
@@ -40,11 +40,11 @@ describe('defaultBackendFor', () => {
     harness = connectionHarness({ backendFor: defaultBackendFor });
     harness.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
     const backend = harness.manager.backend as ZornCoreBackend;
-    harness.manager.features = new FeatureTable(undefined, { platform: 161, model: 3 });
+    harness.manager.state.setFeatures(new FeatureTable(undefined, { platform: 161, model: 3 }));
     backend.writeDial('AA', '/documents/missing.bin');
     expect(backend.fileTransfer.item?.path).toBe('/documents/missing.bin');
     expect(backend.dialWriter.item).toBeNull();
-    harness.manager.features = new FeatureTable(undefined, { platform: 3, model: 161 });
+    harness.manager.state.setFeatures(new FeatureTable(undefined, { platform: 3, model: 161 }));
     backend.writeDialBackground('AA', '/documents/other.bin');
     expect(backend.dialWriter.item?.path).toBe('/documents/other.bin');
     // Both files are missing: let the two failures and the writer's end step run out.

@@ -1,10 +1,10 @@
 import type { DeviceBackend } from '../connection/device-backend';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
 import { kvqBackendContextOf } from './kvq-backend-context';
-import { KvqLinkBackend } from '../protocol/backends/kvq-link-backend';
-import { VendorSdkBackend } from '../protocol/backends/vendor-sdk-backend';
+import { KvqLinkBackend } from '../families/kvq-link/kvq-link-backend';
+import { VendorSdkBackend } from '../families/vendor-sdk/vendor-sdk-backend';
 import { zornBackendContextOf } from './zorn-backend-context';
-import { ZornCoreBackend } from '../protocol/zorn/zorn-core-backend';
+import { ZornCoreBackend } from '../families/zorn-core/zorn-core-backend';
 import { DeviceFamily } from '../connection/device-family';
 import type { ManagedWatch } from './managed-watch';
 

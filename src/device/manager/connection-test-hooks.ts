@@ -2,7 +2,8 @@
  * Browser-test handles on the connection path (only in builds made with
  * VITE_TEST_HOOKS=1, which use the simulated central): scan, connect from the
  * scan, read the recorded events and the state, end the link from the
- * watch's side, run the automatic reconnect, and pick the demo watch.
+ * watch's side, run the automatic reconnect, let the demo watch refuse
+ * connects, and pick the demo watch.
  */
 import { EventBus } from '../../core/event-bus';
 import { PrefKey, prefsSetString, prefsSetUserId } from '../../system/preferences';
@@ -10,12 +11,12 @@ import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { demoCentral, useDemoWatch, type DemoWatchKind } from '../../platform/ble/simulated/demo-central';
 import { decodeAppFrame, type WatchL2 } from '../../platform/ble/simulated/watch-frames';
 import { DeviceFamily } from '../connection/device-family';
-import { DeviceManager } from './device-manager';
-import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import type { DeviceManager } from './device-manager';
+import { GattUuids, sameUuid } from '../wire/link/gatt-services';
 import { CONNECTION_EVENT_NAMES } from '../connection/connection-event-names';
 // The data sync's handles come with the connection's.
-import '../protocol/sync/sync-test-hooks';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import '../sync/sync-test-hooks';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 interface SeenEvent {
   name: string;
@@ -62,30 +63,32 @@ function demoDataWrites(): (WatchL2 | null)[] {
     });
 }
 
-if (testHooksEnabled) {
+/** Registers the handles on the app's device manager; the test builds' composition calls it once the manager exists. */
+export function installConnectionTestHooks(manager: () => DeviceManager): void {
+  if (!testHooksEnabled) return;
   registerTestHook('bleStart', () => {
     startRecording();
-    return stateOf(DeviceManager.instance);
+    return stateOf(manager());
   });
   registerTestHook('bleEvents', () => [...seen]);
   registerTestHook('bleClearEvents', () => {
     seen.length = 0;
     startRecording();
   });
-  registerTestHook(DeviceEventName.bleState, () => stateOf(DeviceManager.instance));
+  registerTestHook(DeviceEventName.bleState, () => stateOf(manager()));
   registerTestHook('bleUseWatch', (kind: DemoWatchKind) => {
     const p = useDemoWatch(kind);
     return { id: p.id, name: p.name };
   });
   registerTestHook('bleScan', async (ms: number) => {
-    const manager = DeviceManager.instance;
-    const started = await manager.startScan();
+    const watch = manager();
+    const started = await watch.startScan();
     await pause(ms);
-    await manager.stopScan();
-    return { started, devices: manager.scannedDevices.map((d) => ({ name: d.name, mac: d.mac, id: d.peripheralIdentifier, label: d.label })) };
+    await watch.stopScan();
+    return { started, devices: watch.scannedDevices.map((d) => ({ name: d.name, mac: d.mac, id: d.peripheralIdentifier, label: d.label })) };
   });
-  registerTestHook('bleConnectFromScan', (id: string, name: string) => DeviceManager.instance.connectFromScan(id, name));
-  registerTestHook('bleBindCurrent', () => DeviceManager.instance.saveBoundDevice());
+  registerTestHook('bleConnectFromScan', (id: string, name: string) => manager().connectFromScan(id, name));
+  registerTestHook('bleBindCurrent', () => manager().saveBoundDevice());
   registerTestHook('bleLogIn', async (playerId: number) => {
     await prefsSetUserId(playerId);
     await prefsSetString(PrefKey.userInfo, JSON.stringify({ playerId }));
@@ -94,7 +97,11 @@ if (testHooksEnabled) {
     const { kvq, empty, zorn } = demoCentral();
     for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
   });
-  registerTestHook('bleAutoReconnect', () => void DeviceManager.instance.autoReconnect());
+  registerTestHook('bleAutoReconnect', () => void manager().autoReconnect());
+  /** While on, the demo watch refuses every connect (as a watch out of reach fails it). */
+  registerTestHook('bleRefuseConnect', (refuse: boolean) => {
+    demoCentral().kvq.peripheral.faults.refuseConnect = refuse;
+  });
   /** The app's writes on the demo watch's data characteristic, as group and key. */
   registerTestHook('bleDataWrites', () => demoDataWrites().map((l2) => (l2 ? { group: l2.group, key: l2.key, length: l2.value.length } : null)));
   /** The value bytes of the app's writes of one group and key on the demo watch's data characteristic. */

@@ -1,6 +1,6 @@
 /** The units of the app's current user, which the backends' contexts hand to the send-units operation. */
-import { unitsOfProfile } from '../protocol/backends/current-units';
-import type { UnitsProfile } from '../protocol/payloads/backend-records';
+import { unitsOfProfile } from '../families/shared/current-units';
+import type { UnitsProfile } from '../wire/payloads/backend-records';
 import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
 

@@ -10,8 +10,8 @@
 import type { AppLocale } from '../../core/i18n';
 import { systemLocale } from '../../core/i18n/locale-resolution';
 import type { RunType } from '../../core/models/workout-kinds';
-import type { UnitsProfile } from '../protocol/payloads/backend-records';
-import type { BandSettings } from '../protocol/payloads/settings-replies';
+import type { UnitsProfile } from '../wire/payloads/backend-records';
+import type { BandSettings } from '../wire/payloads/settings-replies';
 
 export interface DeviceAppServices {
   /** Fetches the weather and pushes it to the watch. */
@@ -22,7 +22,7 @@ export interface DeviceAppServices {
   uploadFriendReport(): Promise<void>;
   /** Opens the live workout of the run type. */
   startWorkout(runType: RunType): Promise<void>;
-  /** The locale the app shows. */
+  /** The locale the app shows now: the store's choice, else the phone's. */
   locale(): AppLocale;
   /** The current user's distance and temperature units, as the app holds them now; null when it holds none. */
   currentUnits(): UnitsProfile | null;

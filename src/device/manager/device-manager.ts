@@ -1,24 +1,27 @@
 import { EventBus } from '../../core/event-bus';
-import { logError, logWarning } from '../../core/logger';
-import { Device } from '../../data/models/device';
-import { DeviceTableDao } from '../../data/tables/device-table-dao';
+import { logWarning } from '../../core/logger';
+import type { Device } from '../../data/models/device';
 import type { DeviceBackend } from '../connection/device-backend';
-import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
+import type { DialScreenInfo } from '../wire/payloads/device-event-payloads';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { sendThrough } from '../connection/capability-of';
 import { defaultBackendFor, type BackendFactory } from './backend-factory';
 import { BleCentral, type CentralOwner } from '../connection/ble-central';
 import type { BleConnectMode } from '../connection/ble-connect-mode';
 import { systemClock, type ConnectionClock } from '../connection/connection-clock';
-import { BleConnectionState, BleStatus, type BleDevice } from '../protocol/payloads/connection-records';
+import { BleStatus, type BleConnectionState, type BleDevice } from '../wire/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from '../connection/connection-services';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
-import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
-import { handleDeviceEvent } from './device-events';
+import type { DeviceEvent } from '../wire/payloads/device-event';
+import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
+import { DeviceEventReactions } from './device-events';
 import { DeviceFamily } from '../connection/device-family';
-import { FeatureTable } from '../protocol/payloads/feature-table';
+import type { FeatureTable } from '../wire/payloads/feature-table';
+import { WatchState } from './watch-state';
+import { saveBoundDevice } from './bound-device';
 import type { ManagedWatch } from './managed-watch';
-import * as reconnection from './reconnection';
-import { CONNECT_TIMEOUT_MS } from './reconnection';
+import { ReconnectPolicy } from './reconnection';
+import type { WatchLink } from './watch-link';
+import { checkOtaService } from '../transfer/ota-service-check';
 
 export interface DeviceManagerOptions {
   central?: BleCentral;
@@ -30,37 +33,23 @@ export interface DeviceManagerOptions {
 }
 
 /**
- * The single connection manager: owns the BLE central, remembers the current
- * watch, its family, connection state and capability table, picks the
- * family's backend, and is the one listener of every device event, which it
- * reacts to (storing the health rows the event carries first) and then
- * re-emits unchanged on the event bus. Pages reach the watch only through
- * `backend` and read the state from here.
+ * The connection manager: owns the BLE central, holds the current family's
+ * backend and what is known of the watch (`WatchState`), and is the one
+ * listener of every device event, which its reactions (`DeviceEventReactions`)
+ * take in (storing the health rows the event carries first) before it goes on
+ * the event bus unchanged. Its reconnects (`ReconnectPolicy`) decide when it
+ * connects on its own; the binding is kept by `saveBoundDevice`.
+ *
+ * The app has one, made by the composition root and handed to the layers
+ * above as a `WatchLink`; tests make their own (`connectionHarness`). Pages
+ * reach the watch only through `backend` and read the state from here.
  */
-export class DeviceManager implements CentralOwner, ManagedWatch {
-  private static shared: DeviceManager | undefined;
-
-  static get instance(): DeviceManager {
-    if (!DeviceManager.shared) {
-      DeviceManager.shared = new DeviceManager();
-      DeviceManager.shared.init();
-    }
-    return DeviceManager.shared;
-  }
-
-  family = DeviceFamily.UNKNOWN;
-  connectionState = new BleConnectionState('', BleStatus.disconnected);
-  currentDevice: BleDevice | null = null;
-  features = new FeatureTable();
-  /** The last "readDialSetting" payload (screen size and watch-face values); none until the watch sends one. */
-  dialScreenInfo: DialScreenInfo | null = null;
-  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null = null;
-  /** Whether the automatic reconnect may run. */
-  autoReconnectEnabled = true;
-  /** Until when (ms on the manager's clock) a started connect is on its way without counting as connecting yet. */
-  reconnectPendingUntil = 0;
-  connectMode: BleConnectMode | undefined;
+export class DeviceManager implements CentralOwner, ManagedWatch, WatchLink {
+  /** What the manager knows of the watch; its parts change it through its named operations. */
+  readonly state = new WatchState();
+  /** When the manager connects on its own, and the connect entry points. */
+  readonly reconnects: ReconnectPolicy = new ReconnectPolicy(this, this.state);
+  private readonly reactions = new DeviceEventReactions(this, this.state, this.reconnects);
 
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
@@ -81,7 +70,34 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     const central = (this.centralRef ??= BleCentral.instance);
     central.listener = (...event) => this.onBackendEvent(...event);
     central.owner = this;
-    this.connectionState = new BleConnectionState('', BleStatus.disconnected);
+  }
+
+  get family(): DeviceFamily {
+    return this.state.family;
+  }
+
+  get connectionState(): BleConnectionState {
+    return this.state.connectionState;
+  }
+
+  get currentDevice(): Readonly<BleDevice> | null {
+    return this.state.currentDevice;
+  }
+
+  get features(): FeatureTable {
+    return this.state.features;
+  }
+
+  get dialScreenInfo(): DialScreenInfo | null {
+    return this.state.dialScreenInfo;
+  }
+
+  get dialInfo(): DeviceEvent | null {
+    return this.state.dialInfo;
+  }
+
+  get connectMode(): BleConnectMode | undefined {
+    return this.state.connectMode;
   }
 
   get bleCentral(): BleCentral {
@@ -119,13 +135,11 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** Only service discovery calls it; an equal family keeps the backend and its state. */
   setFamily(family: DeviceFamily): void {
-    if (family === this.family) return;
-    this.family = family;
-    this.createBackend();
+    if (this.state.setFamily(family)) this.createBackend();
   }
 
   setConnectMode(mode: BleConnectMode): void {
-    this.connectMode = mode;
+    this.state.setConnectMode(mode);
   }
 
   hasCurrentDevice(): boolean {
@@ -137,13 +151,13 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
    * awaiting the storage of any health rows it carries, then emits it on the
    * bus ("disconnectWatch" as "bleState"). Storage errors propagate.
    */
-  onBackendEvent(...event: NamedDeviceEvent): Promise<void> {
-    return handleDeviceEvent(this, event);
+  onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void> {
+    return this.reactions.handle(event);
   }
 
   /** Asks the current family's backend to read the watch's history; the end comes as `readDataEnd`. Returns at once. */
   syncHistory(): void {
-    this.backend.syncHistory();
+    sendThrough(this.backend, 'history', (history) => history.syncHistory());
   }
 
   get isDeviceConnected(): boolean {
@@ -160,17 +174,17 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
 
   /** A connect is running and started more than 22 s ago. */
   get isConnectTimedOut(): boolean {
-    const central = this.bleCentral;
-    return central.isConnecting && central.connectStartMs > 0 && this.clock.now() - central.connectStartMs > CONNECT_TIMEOUT_MS;
+    return this.reconnects.connectTimedOut;
   }
 
-  /**
-   * Holds further connects off for `ms` from now (never shortening a longer
-   * hold): a connect was started that does not count as connecting yet (its
-   * lookups, a reconnect scan and the connect after it, a scan hit's delay).
-   */
-  holdReconnects(ms: number): void {
-    this.reconnectPendingUntil = Math.max(this.reconnectPendingUntil, this.clock.now() + ms);
+  /** Whether the automatic reconnect may run. */
+  get autoReconnectEnabled(): boolean {
+    return this.reconnects.autoReconnectEnabled;
+  }
+
+  /** Lets the automatic reconnect run again (a login, the app back in the foreground). */
+  enableAutoReconnect(): void {
+    this.reconnects.enable();
   }
 
   /** The devices the central registered since the last disconnect. */
@@ -186,6 +200,14 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return this.bleCentral.stopScan();
   }
 
+  checkScanLocationAccess(): Promise<boolean> {
+    return this.bleCentral.checkScanLocationAccess();
+  }
+
+  checkOtaService(): Promise<boolean> {
+    return checkOtaService(this);
+  }
+
   requestMtu(): Promise<number> {
     return this.bleCentral.requestMtu();
   }
@@ -193,7 +215,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
   /** Ends the link (to the current watch when there is one) and stops the automatic reconnect. */
   async disconnect(deviceId: string | null, notify = true): Promise<void> {
     const id = this.currentDevice?.peripheralIdentifier ?? deviceId;
-    this.autoReconnectEnabled = false;
+    this.reconnects.disable();
     await this.bleCentral.disconnect(id, notify);
   }
 
@@ -201,59 +223,29 @@ export class DeviceManager implements CentralOwner, ManagedWatch {
     return this.bleCentral.cancelConnection(peripheralId);
   }
 
-  /**
-   * Makes the current watch the bound one: its MAC is cached, then the
-   * DeviceTable row replaced. Answers whether the row was written: false
-   * without a current watch and when the write failed (logged), so a caller
-   * never reports a binding that is not stored.
-   */
-  async saveBoundDevice(): Promise<boolean> {
-    const current = this.currentDevice;
-    if (!current) {
-      logWarning('saveBoundDevice: no current device, nothing bound');
-      return false;
-    }
-    const device = new Device({
-      deviceId: current.peripheralIdentifier,
-      deviceName: current.name,
-      mac: current.mac,
-      productCode: this.family,
-      firmwareVersion: '',
-      clientId: 0,
-    });
-    await this.services.saveMac(current.peripheralIdentifier, current.mac);
-    try {
-      await new DeviceTableDao().replace(device);
-      return true;
-    } catch (error) {
-      logError('saveBoundDevice failed', error);
-      return false;
-    }
+  /** Makes the current watch the bound one; false when none is current or the row was not stored. */
+  saveBoundDevice(): Promise<boolean> {
+    return saveBoundDevice(this.state, this.services);
   }
 
   connectToDevice(device: Device): Promise<void> {
-    return reconnection.connectToDevice(this, device);
+    return this.reconnects.connectToDevice(device);
   }
 
   manualConnect(device: Device): Promise<void> {
-    return reconnection.manualConnect(this, device);
+    return this.reconnects.manualConnect(device);
   }
 
   autoConnect(device: Device): Promise<void> {
-    return reconnection.autoConnect(this, device);
+    return this.reconnects.autoConnect(device);
   }
 
   connectFromScan(peripheralId: string, name: string): Promise<void> {
-    return reconnection.connectFromScan(this, peripheralId, name);
+    return this.reconnects.connectFromScan(peripheralId, name);
   }
 
   /** The "BLE_CONNECT" task: reconnects the bound watch when every check passes. */
   autoReconnect(): Promise<void> {
-    return reconnection.autoReconnect(this);
+    return this.reconnects.autoReconnect();
   }
-}
-
-/** Whether the watch is connected (status 16). */
-export function isDeviceConnected(): boolean {
-  return DeviceManager.instance.isDeviceConnected;
 }

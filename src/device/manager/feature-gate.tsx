@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import type { DeviceFeature } from '../protocol/payloads/device-feature';
-import { DeviceManager } from './device-manager';
-import type { FeatureTable } from '../protocol/payloads/feature-table';
+import type { DeviceFeature } from '../wire/payloads/device-feature';
+import type { FeatureTable } from '../wire/payloads/feature-table';
 
 /**
  * Shows a control only when the watch offers its feature: the element as it
- * is unless the current table's slot is `UNSUPPORT`, which gives nothing
- * (no room taken). The table is read at each call, so a page follows the
- * last table the watch sent at its next redraw; before any watch has
- * connected every gated control is hidden.
+ * is unless the table's slot is `UNSUPPORT`, which gives nothing (no room
+ * taken). A page hands the watch's current table at each render, so it
+ * follows the last table the watch sent at its next redraw; before any watch
+ * has connected every gated control is hidden.
  */
-export function featureGate(element: ReactNode, feature: DeviceFeature, table: FeatureTable = DeviceManager.instance.features): ReactNode {
+export function featureGate(element: ReactNode, feature: DeviceFeature, table: FeatureTable): ReactNode {
   return table.offers(feature) ? element : null;
 }
 
-export function FeatureGate({ feature, table, children }: { feature: DeviceFeature; table?: FeatureTable; children: ReactNode }): ReactNode {
+export function FeatureGate({ feature, table, children }: { feature: DeviceFeature; table: FeatureTable; children: ReactNode }): ReactNode {
   return featureGate(children, feature, table);
 }

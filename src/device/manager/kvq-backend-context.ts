@@ -6,11 +6,12 @@
  */
 import { logError } from '../../core/logger';
 import type { ManagedWatch } from './managed-watch';
+import { sendThrough } from '../connection/capability-of';
 import { deviceAppServices } from './device-app-services';
 import { FileTransferManager } from '../transfer/file-transfer-manager';
-import { SyncCoordinator } from '../protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../sync/sync-coordinator';
 import { currentUserUnits } from './current-user-units';
-import type { KvqBackendContext } from '../protocol/backends/kvq-link-backend';
+import type { KvqBackendContext } from '../families/kvq-link/kvq-link-backend';
 
 const failed = (what: string) => (error: unknown) => logError(`${what} failed`, error);
 
@@ -30,7 +31,7 @@ export function kvqBackendContextOf(manager: ManagedWatch, overrides: KvqContext
     isActive: (backend) => manager.currentBackend === backend,
     currentMac: () => manager.currentDevice?.mac ?? null,
     getWeather: () => void deviceAppServices().getWeather().catch(failed('weather push')),
-    syncHistory: () => manager.backend.syncHistory(),
+    syncHistory: () => sendThrough(manager.backend, 'history', (history) => history.syncHistory()),
     afterHistorySync: () => {
       coordinator().syncWatchWorkouts({ showLoading: false });
       void deviceAppServices().uploadFriendReport();

@@ -6,29 +6,14 @@
  */
 import type { EventBus } from '../../core/event-bus';
 import type { BleCentral } from '../connection/ble-central';
-import type { BleConnectMode } from '../connection/ble-connect-mode';
 import type { ConnectionClock } from '../connection/connection-clock';
 import type { ConnectionServices } from '../connection/connection-services';
 import type { DeviceBackend } from '../connection/device-backend';
-import type { DeviceFamily } from '../connection/device-family';
-import type { BleConnectionState, BleDevice } from '../protocol/payloads/connection-records';
-import type { DeviceEvent } from '../protocol/payloads/device-event';
-import type { NamedDeviceEvent } from '../protocol/payloads/device-event-map';
-import type { DialScreenInfo } from '../protocol/payloads/device-event-payloads';
-import type { FeatureTable } from '../protocol/payloads/feature-table';
+import type { BleDevice } from '../wire/payloads/connection-records';
+import type { NamedDeviceEvent, VendorMessageEvent } from '../wire/payloads/device-event-map';
+import type { WatchStateView } from './watch-state';
 
-export interface ManagedWatch {
-  readonly family: DeviceFamily;
-  connectionState: BleConnectionState;
-  currentDevice: BleDevice | null;
-  features: FeatureTable;
-  /** The last "readDialSetting" payload; none until the watch sends one. */
-  dialScreenInfo: DialScreenInfo | null;
-  /** The last "readDialInfoSetting" payload; none until the watch sends one. */
-  dialInfo: DeviceEvent | null;
-  autoReconnectEnabled: boolean;
-  reconnectPendingUntil: number;
-  connectMode: BleConnectMode | undefined;
+export interface ManagedWatch extends WatchStateView {
   readonly eventBus: EventBus;
   readonly clock: ConnectionClock;
   readonly bleCentral: BleCentral;
@@ -38,9 +23,7 @@ export interface ManagedWatch {
   readonly scannedDevices: BleDevice[];
   readonly isDeviceConnected: boolean;
   readonly isConnecting: boolean;
-  readonly isConnectTimedOut: boolean;
-  onBackendEvent(...event: NamedDeviceEvent): Promise<void>;
-  holdReconnects(ms: number): void;
+  onBackendEvent(...event: NamedDeviceEvent | VendorMessageEvent): Promise<void>;
   startScan(scanConnect?: boolean, targetId?: string): Promise<boolean>;
   stopScan(): Promise<void>;
   disconnect(deviceId: string | null, notify?: boolean): Promise<void>;

@@ -8,7 +8,7 @@ import type { ManagedWatch } from './managed-watch';
 import { deviceAppServices } from './device-app-services';
 import { FileTransferManager } from '../transfer/file-transfer-manager';
 import { currentUserUnits } from './current-user-units';
-import type { ZornBackendContext } from '../protocol/zorn/zorn-backend-types';
+import type { ZornBackendContext } from '../families/zorn-core/zorn-backend-types';
 
 export function zornBackendContextOf(manager: ManagedWatch, overrides: Partial<ZornBackendContext> = {}): ZornBackendContext {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexOf } from '../protocol/link/utf8';
+import { hexOf } from '../wire/link/utf8';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket } from './dial-packets';
 
 const ascii = (text: string) => new TextEncoder().encode(text);

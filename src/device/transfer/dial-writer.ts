@@ -1,9 +1,9 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus } from '../protocol/payloads/connection-records';
+import { BleStatus } from '../wire/payloads/connection-records';
 import { FINISH_DELAY_MS, defaultTransferSchedule, loadTransferFile, type TransferSchedule } from './transfer-file';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem, type TransferKind } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The pause before data packet 1, and the pause between the later ones. */
 const FIRST_PACKET_DELAY_MS = 100;
@@ -72,13 +72,13 @@ export abstract class DialWriter {
   /** Moves the loaded file to the watch, or reports why it cannot; a rejection fails the transfer. */
   protected abstract transfer(kind: TransferKind): void | Promise<void>;
 
-  /** The family's end packet of the transfer. */
+  /** Sends the family's end packet once the chunks are done or the link is gone (`finishLater`). */
   protected abstract sendEndPacket(): void;
 
   /** Writes the chunk at `sentLength` (zero-padded to `chunkSize`) with the number `sequence`. */
   protected abstract sendChunk(): void;
 
-  /** Whether the link can take a write now. */
+  /** Whether the link can take a write now; if not, the send loop waits a step and asks again. */
   protected abstract canWrite(): Promise<boolean>;
 
   /** The watch's connection status (16 connected); undefined when none is known. */

@@ -2,30 +2,48 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { md5Hex } from '../../core/format/digests';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { BleConnectionState, BluetoothPowerState } from '../wire/payloads/connection-records';
+import type { DeviceBackend, DialsCapability, OfferedCapabilities } from '../connection/device-backend';
+import { DeviceFamily } from '../connection/device-family';
 import { FileTransferManager } from './file-transfer-manager';
-import { TransferKind, TransferPhase, TransferResult, transferItem } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferKind, TransferPhase, TransferResult, transferItem } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
-class RecordingBackend extends EmptyDeviceBackend {
+/** A backend that offers watch faces and firmware only, and records their calls. */
+class StandInBackend implements DeviceBackend, DialsCapability {
+  readonly family = DeviceFamily.DEVICE_KVQ_LINK;
+  readonly reachesWatch = true;
+  readonly capabilities: OfferedCapabilities = { dials: this };
   calls: string[] = [];
-  override writeDial(id: string, path: string) {
+  setListener() {}
+  requestDialList() {
+    this.calls.push('requestDialList');
+  }
+  requestDialInfo() {
+    this.calls.push('requestDialInfo');
+  }
+  selectDial(id: string) {
+    this.calls.push(`selectDial ${id}`);
+  }
+  deleteDial(id: string | null) {
+    this.calls.push(`deleteDial ${id}`);
+  }
+  writeDial(id: string, path: string) {
     this.calls.push(`writeDial ${id} ${path}`);
   }
-  override writeDialBackground(id: string, path: string) {
+  writeDialBackground(id: string, path: string) {
     this.calls.push(`writeDialBackground ${id} ${path}`);
   }
-  override startOta(id: string, path: string) {
+  startOta(id: string, path: string) {
     this.calls.push(`startOta ${id} ${path}`);
   }
-  override cancelDial() {
+  cancelDial() {
     this.calls.push('cancelDial');
   }
-  override cancelDialBackground() {
+  cancelDialBackground() {
     this.calls.push('cancelDialBackground');
   }
-  override cancelOta() {
+  cancelOta() {
     this.calls.push('cancelOta');
   }
 }
@@ -45,7 +63,7 @@ const PATH = '/documents/kvq_wear/dial/1700000000000.bin';
 
 let bus: EventBus;
 let files: StandInFileSystem;
-let backend: RecordingBackend;
+let backend: StandInBackend;
 let manager: FileTransferManager;
 let events: [string, string | undefined, string | undefined, string | undefined][];
 let downloads: PendingDownload[];
@@ -61,7 +79,7 @@ beforeEach(() => {
   );
   files = new StandInFileSystem();
   fileSystemPort.set(files);
-  backend = new RecordingBackend();
+  backend = new StandInBackend();
   downloads = [];
   manager = new FileTransferManager({
     bus,

@@ -1,12 +1,13 @@
 import { EventBus } from '../../core/event-bus';
 import { md5HexOfFile } from '../../system/file-digest';
 import { logDebug, logError } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
+import { BleStatus, BluetoothPowerState } from '../wire/payloads/connection-records';
 import type { DeviceBackend } from '../connection/device-backend';
 import { EmptyDeviceBackend } from '../connection/empty-device-backend';
+import { sendThrough } from '../connection/capability-of';
 import { appTransferDownload, dialFilePath, type TransferDownload } from './transfer-download';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 export interface FileTransferManagerOptions {
   bus?: EventBus;
@@ -148,19 +149,21 @@ export class FileTransferManager {
     }
   }
 
-  /** Hands the file to the backend operation of the current kind; nothing without a kind. */
+  /**
+   * Hands the file to the backend operation of the current kind; nothing
+   * without a kind, or for a family without watch faces and firmware.
+   */
   transferByKind(id: string, path: string): void {
-    const backend = this.backend();
-    switch (this.kind) {
-      case TransferKind.DIAL_BG:
-        return backend.writeDialBackground(id, path);
-      case TransferKind.DIAL:
-        return backend.writeDial(id, path);
-      case TransferKind.OTA_UPGRADE:
-        return backend.startOta(id, path);
-      default:
-        logDebug('transferByKind: no transfer kind set');
+    const kind = this.kind;
+    if (kind === null) {
+      logDebug('no transfer kind set: the file is not handed to the watch');
+      return;
     }
+    sendThrough(this.backend(), 'dials', (dials) => {
+      if (kind === TransferKind.DIAL_BG) dials.writeDialBackground(id, path);
+      else if (kind === TransferKind.DIAL) dials.writeDial(id, path);
+      else dials.startOta(id, path);
+    });
   }
 
   /**
@@ -171,11 +174,13 @@ export class FileTransferManager {
   cancel(): void {
     this.downloading?.abort();
     this.downloading = null;
-    if (this.kind !== null) {
-      const backend = this.backend();
-      if (this.kind === TransferKind.DIAL_BG) backend.cancelDialBackground();
-      else if (this.kind === TransferKind.DIAL) backend.cancelDial();
-      else backend.cancelOta();
+    const kind = this.kind;
+    if (kind !== null) {
+      sendThrough(this.backend(), 'dials', (dials) => {
+        if (kind === TransferKind.DIAL_BG) dials.cancelDialBackground();
+        else if (kind === TransferKind.DIAL) dials.cancelDial();
+        else dials.cancelOta();
+      });
     }
     this.setPhase(TransferPhase.OTA_FAIL, TransferResult.CANCEL);
     this.clearStatus();

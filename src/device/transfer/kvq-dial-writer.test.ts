@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { DialWriteErrorEvent } from '../protocol/payloads/device-event-payloads';
+import { DialWriteErrorEvent } from '../wire/payloads/device-event-payloads';
 import { KvqDialWriter, type KvqDialWriterOptions } from './kvq-dial-writer';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 

@@ -4,8 +4,8 @@ import { isIOS } from '../../platform/platform-kind';
 import { dialChunk, dialDataPacket, dialEndPacket, dialStartPacket, END_DATA_TO } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { ChunkState, TransferKind } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { ChunkState, TransferKind } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The watch-face writer's state at creation: nothing sent, 160-byte chunks, no resend asked. */
 const DIAL_WRITER_START = { chunkSize: 160, mtu: 160 } as const;
@@ -131,9 +131,9 @@ export class KvqDialWriter extends DialWriter {
   private write(bytes: Uint8Array): void {
     try {
       const written = this.link.writeDial(bytes);
-      if (written instanceof Promise) written.catch((error: unknown) => logError('Dial 写入失败', error));
+      if (written instanceof Promise) written.catch((error: unknown) => logError('watch-face write failed', error));
     } catch (error) {
-      logError('Dial 写入失败', error);
+      logError('watch-face write failed', error);
     }
   }
 }

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
-import type { OtaRawRequest } from '../protocol/link/link-request';
-import { hexOf } from '../protocol/link/utf8';
+import { BleConnectionState, BluetoothPowerState } from '../wire/payloads/connection-records';
+import { OtaDataEvent } from '../wire/payloads/device-event-payloads';
+import type { OtaRawRequest } from '../wire/link/link-request';
+import { hexOf } from '../wire/link/utf8';
 import { KvqOtaManager, type KvqOtaManagerOptions } from './kvq-ota-manager';
 import { otaStartPacket, parseFirmwareHeader } from './ota-packets';
 import { parseDataRequest, parseStartReply, requestedChunks } from './ota-replies';
-import { TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferPhase, TransferResult, transferItem, type TransferStatus } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 let bus: EventBus;
 let events: [string, TransferStatus | undefined][];

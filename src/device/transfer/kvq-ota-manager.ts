@@ -2,8 +2,8 @@ import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { fileSystemPort } from '../../platform/file-system';
 import { isIOS } from '../../platform/platform-kind';
-import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { OtaRawRequest } from '../protocol/link/link-request';
+import { BleStatus, BluetoothPowerState } from '../wire/payloads/connection-records';
+import { OtaRawRequest } from '../wire/link/link-request';
 import { OTHER_PLATFORM_SPLIT, OtaDataSender, type OtaDataLink } from './ota-data-sender';
 import { DEFAULT_FIRMWARE_VERSION, otaCommand, otaStartPacket, otaTlv, parseFirmwareHeader } from './ota-packets';
 import {
@@ -17,8 +17,8 @@ import {
   u32,
 } from './ota-replies';
 import { defaultTransferTicker, type TransferTicker } from './transfer-file';
-import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The upgrade fails after this many one-second ticks without progress. */
 const OTA_WATCHDOG_LIMIT = 480;

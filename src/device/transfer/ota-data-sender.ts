@@ -39,7 +39,7 @@ export class OtaDataSender {
 
   /** Queues the window behind the one being written; resolves when it is written or given up. */
   send(window: OtaDataWindow): Promise<void> {
-    this.queue = this.queue.then(() => this.write(window)).catch((error: unknown) => logError('OTA 数据发送失败', error));
+    this.queue = this.queue.then(() => this.write(window)).catch((error: unknown) => logError('firmware data not sent', error));
     return this.queue;
   }
 

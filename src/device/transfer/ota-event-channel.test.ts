@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInOtaPlugin } from '../../platform/ota-plugin';
 import { OtaEventChannel } from './ota-event-channel';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 function channel() {
   const bus = new EventBus();

@@ -1,7 +1,7 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError } from '../../core/logger';
 import { otaPluginPort, type OtaPluginPort } from '../../platform/ota-plugin';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The native upgrade's state that ends its transfer. */
 const STATE_FINISHED = 258;
@@ -57,7 +57,7 @@ export class OtaEventChannel {
   private onEvent(event: unknown): void {
     const map = decode(event);
     if (!map) {
-      logError(`_onOtaEvent: not a JSON map: ${String(event)}`);
+      logError(`firmware-upgrade event is not a JSON map: ${String(event)}`);
       return;
     }
     logDebug(() => `_onOtaEvent: ${JSON.stringify(map)}`);

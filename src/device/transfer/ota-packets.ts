@@ -1,5 +1,5 @@
 import { crc32Iso } from '../../core/format/digests';
-import { encodeUtf8 } from '../protocol/link/utf8';
+import { encodeUtf8 } from '../wire/link/utf8';
 
 /**
  * The firmware-upgrade packets of DEVICE_KVQ_LINK watches: 0x09, the

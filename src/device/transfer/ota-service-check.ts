@@ -4,7 +4,7 @@
  * link (they are set up only here, not at connect).
  */
 import { logDebug, logError } from '../../core/logger';
-import { GattUuids, sameUuid } from '../protocol/link/gatt-services';
+import { GattUuids, sameUuid } from '../wire/link/gatt-services';
 import type { BleCentral } from '../connection/ble-central';
 
 const SERVICES_RETRY_MS = 1000;

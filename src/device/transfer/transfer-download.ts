@@ -1,7 +1,7 @@
 /** Where the transfers keep downloaded files, and the download they use. */
 import { downloadFile } from '../../data/http/download-file';
 import { fileSystemPort } from '../../platform/file-system';
-import type { TransferItem } from '../protocol/payloads/transfer-status';
+import type { TransferItem } from '../wire/payloads/transfer-status';
 
 /** The folder of downloaded watch faces and firmware, under the documents folder. */
 const DIAL_FOLDER = 'kvq_wear/dial';

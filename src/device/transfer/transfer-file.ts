@@ -1,6 +1,6 @@
 import { md5Hex } from '../../core/format/digests';
 import { fileSystemPort } from '../../platform/file-system';
-import { transferItem, type TransferItem } from '../protocol/payloads/transfer-status';
+import { transferItem, type TransferItem } from '../wire/payloads/transfer-status';
 
 /** A file to send, read whole, with the item that reports it. */
 export interface LoadedTransferFile {

@@ -6,8 +6,8 @@ import { simulatedFirmwareImage } from '../../platform/ble/simulated/simulated-f
 import { SimulatedFirmwarePeer } from '../../platform/ble/simulated/simulated-firmware-peer';
 import { checkOtaService } from './ota-service-check';
 import { RIG_MAC, transferHarness, type TransferHarness } from './testing/transfer-harness';
-import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../wire/payloads/transfer-status';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const FACE_URL = 'http://127.0.0.1/files/face.bin';
 const FIRMWARE_URL = 'http://127.0.0.1/files/firmware.bin';

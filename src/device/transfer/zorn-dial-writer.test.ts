@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { hexOf } from '../protocol/link/utf8';
-import { ZornCoreSender } from '../protocol/link/zorn-core-sender';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../protocol/payloads/transfer-status';
+import { hexOf } from '../wire/link/utf8';
+import { ZornCoreSender } from '../wire/dispatch/zorn-core-sender';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, type TransferStatus } from '../wire/payloads/transfer-status';
 import { ZornDialWriter } from './zorn-dial-writer';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 const START = new Date(2024, 2, 1, 8, 0, 0).getTime();
 

@@ -1,11 +1,11 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logWarning } from '../../core/logger';
-import type { ZornCoreSender } from '../protocol/link/zorn-core-sender';
-import { ZornDialDataRequest } from '../protocol/payloads/zorn-dial-requests';
+import type { ZornCoreSender } from '../wire/dispatch/zorn-core-sender';
+import { ZornDialDataRequest } from '../wire/payloads/zorn-dial-requests';
 import { dialChunk } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
-import { TransferKind } from '../protocol/payloads/transfer-status';
+import { TransferKind } from '../wire/payloads/transfer-status';
 import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
 
 /** Data bytes per chunk command. */
@@ -72,7 +72,7 @@ export class ZornDialWriter extends DialWriter {
     return this.options.connectionStatus?.();
   }
 
-  /** The kind's last command. */
+  /** Sends the kind's closing command: the face's end with the file's length, or the background's end. */
   protected sendEndPacket(): void {
     const last = this.kind === TransferKind.DIAL ? ZornDialDataRequest.dialEnd(this.file.length) : ZornDialDataRequest.backgroundEnd();
     this.options.sender.send(last);

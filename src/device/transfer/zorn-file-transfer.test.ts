@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
-import { BleConnectionState, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import { OtaDataEvent } from '../protocol/payloads/device-event-payloads';
-import { hexOf } from '../protocol/link/utf8';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../protocol/payloads/transfer-status';
+import { BleConnectionState, BluetoothPowerState } from '../wire/payloads/connection-records';
+import { OtaDataEvent } from '../wire/payloads/device-event-payloads';
+import { hexOf } from '../wire/link/utf8';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, transferItem, type TransferStatus } from '../wire/payloads/transfer-status';
 import { ZornFileTransfer } from './zorn-file-transfer';
 import { ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 describe('ZORN_CORE transfer packets', () => {
   it.each([

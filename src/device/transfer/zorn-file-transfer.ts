@@ -1,13 +1,13 @@
 import type { EventBus } from '../../core/event-bus';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { BleStatus, BluetoothPowerState } from '../protocol/payloads/connection-records';
-import type { ZornCoreSender } from '../protocol/link/zorn-core-sender';
-import { zornCrc32 } from '../protocol/link/zorn-crc32';
+import { BleStatus, BluetoothPowerState } from '../wire/payloads/connection-records';
+import type { ZornCoreSender } from '../wire/dispatch/zorn-core-sender';
+import { zornCrc32 } from '../wire/link/zorn-crc32';
 import { isIOS } from '../../platform/platform-kind';
 import { loadTransferFile } from './transfer-file';
-import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../protocol/payloads/transfer-status';
+import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../wire/payloads/transfer-status';
 import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
-import { DeviceEventName } from '../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** The message of a transfer refused because this family's writes do not reach the watch. */
 export const NOT_SUPPORTED_MESSAGE = 'not supported';
@@ -134,7 +134,7 @@ export class ZornFileTransfer {
     this.options.sender.writeOta(zornFileHeader(typeCode, size, crc));
   }
 
-  /** The header of the loaded file. */
+  /** Sends the header of the loaded file: its type code, length and CRC-32. */
   sendHeaderOfFile(): void {
     const crc = zornCrc32(this.file);
     logDebug(() => `crc::=${crc}`);

@@ -1,7 +1,8 @@
 /**
  * The hardware back key on the account pages. A page that answers the key
  * itself registers its handler, which runs while the page is the one shown;
- * above it the key closes the page on top, as everywhere in the app.
+ * above it the key closes the page on top, as everywhere in the app, after
+ * that page's leave step (the navigator's maybe-pop).
  */
 import { useEffect, useRef } from 'react';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -9,8 +10,6 @@ import { appLifecyclePort } from '../../platform/app-lifecycle';
 
 /** The login page's priority: that of the app's other first page, the main tab page. */
 export const FIRST_PAGE_BACK_PRIORITY = 10;
-/** A sub-page's own handler wins over the first page's below it. */
-export const SUB_PAGE_BACK_PRIORITY = 20;
 
 export function useBackKey(path: string, onBack: () => void | Promise<void>, priority: number): void {
   const handler = useRef(onBack);

@@ -6,27 +6,16 @@
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { buildTextField, cssColor } from '../../widgets';
-
-const style = {
-  '--padding-start': '6px',
-  '--padding-end': '6px',
-  '--padding-top': '0',
-  '--padding-bottom': '0',
-  height: 44,
-  minWidth: 44,
-  margin: 0,
-  // Grey 600: an icon keeps 3:1 on the field in both themes.
-  color: '#757575',
-} as CSSProperties;
+import './account-pages.css';
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
 function buildPasswordEyeButton(shown: boolean, onPressed: () => void): ReactElement {
   return (
-    <IonButton fill="clear" className="account-password-eye" style={style} aria-label={AppTexts.login_password_show} aria-pressed={shown} onClick={onPressed}>
+    <IonButton fill="clear" className="account-password-eye" aria-label={AppTexts.login_password_show} aria-pressed={shown} onClick={onPressed}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={shown ? eyeOutline : eyeOffOutline} />
     </IonButton>
   );
@@ -42,9 +31,6 @@ export function hideKeyboard(): void {
 export function hideKeyboardOutsideFields(target: EventTarget): void {
   if (target instanceof Element && !target.closest('ion-input, input, button, ion-button')) hideKeyboard();
 }
-
-/** The title of the account sub-pages' app bars: centred, a little smaller than the default. */
-export const ACCOUNT_TITLE_STYLE: CSSProperties = { fontSize: 17, textAlign: 'center' };
 
 export interface PasswordFieldProps {
   value: string;
@@ -62,8 +48,6 @@ export function buildPasswordField({ value, onChanged, hint, shown, onToggle, er
 
 /** The main button's look while its fields are incomplete (it stays pressable). */
 export const PALE_BUTTON = 0xfffbe9e7;
-const CODE_BUTTON_ACTIVE = 0xffff6e40;
-const CODE_BUTTON_RESTING = 0xffbdbdbd;
 
 export interface CodeButtonProps {
   /** The countdown's label; none or empty shows "Get verification code". */
@@ -85,8 +69,7 @@ export function CodeButton({ label, active, onPressed }: CodeButtonProps): React
   return (
     <button
       type="button"
-      className={length > 24 ? 'register-code-button small' : 'register-code-button'}
-      style={{ background: cssColor(active ? CODE_BUTTON_ACTIVE : CODE_BUTTON_RESTING) }}
+      className={['register-code-button', length > 24 ? 'small' : '', active ? 'active' : ''].filter(Boolean).join(' ')}
       onClick={onPressed}
     >
       {text}

@@ -39,13 +39,11 @@ export class AreaPickerController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.loadSiteList();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.cancelClear?.();
     this.stopSearch?.();
   }
@@ -58,7 +56,7 @@ export class AreaPickerController extends PageController {
       logError('the area list is not readable', e);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.areas = areas;
     if (typeof this.initialIso2Code === 'string') this.selectedIndex = areas.findIndex((a) => a.iso2Code === this.initialIso2Code);
     this.search = new AreaSearchModel(areas, () => this.deps.chinese());
@@ -76,8 +74,13 @@ export class AreaPickerController extends PageController {
     this.rebuild();
   }
 
+  /** The marked area; null when none is marked. */
+  get markedArea(): Country | null {
+    return this.selectedIndex >= 0 ? (this.areas[this.selectedIndex] ?? null) : null;
+  }
+
   handBackSelectedArea(): void {
-    this.deps.handBack(this.selectedIndex >= 0 ? (this.areas[this.selectedIndex] ?? null) : null);
+    this.deps.handBack(this.markedArea);
   }
 
   /** A tapped search result: the first area of the same English name is marked and handed back, and the page closes. */

@@ -13,12 +13,12 @@ import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
+import { useLeaveStep } from '../../widgets/page/leave-step';
 import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
-import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
 import { Country, loadSiteList } from './country';
 import './area-picker-page.css';
+import './account-pages.css';
 
 const PALE = 0xfffbe9e7;
 
@@ -94,20 +94,13 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));
-  useBackKey(
-    AREA_PICKER_PATH,
-    () => {
-      page.handBackSelectedArea();
-      navigatorKey.popPage();
-    },
-    SUB_PAGE_BACK_PRIORITY,
-  );
+  // However the page is left (Next, a search result, the back arrow or key, the browser's back): the marked area goes back.
+  useLeaveStep(AREA_PICKER_PATH, () => page.markedArea);
   const chinese = interfaceIsChinese();
   return (
     <BackBarPage
       title={texts.login_area_select}
-      titleStyle={ACCOUNT_TITLE_STYLE}
-      onBack={() => page.handBackSelectedArea()}
+      titleClassName="account-title"
       className="account-page"
       scrollY={false}
     >

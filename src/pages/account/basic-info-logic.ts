@@ -28,8 +28,7 @@ export class BasicInfoController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.loaded = this.deps.loadCurrentUser().then(
       (user) => {
         this.user = { ...user, ...this.picks };
@@ -41,10 +40,6 @@ export class BasicInfoController extends PageController {
         return null;
       },
     );
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   /** A confirmed pick: the value goes into the page's copy only. */

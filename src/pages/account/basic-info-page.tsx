@@ -8,12 +8,12 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE } from './account-controls';
 import { appBasicInfoDeps } from './account-page-deps';
 import { BasicInfoController } from './basic-info-logic';
 import { birthdayText, heightText, weightText } from './profile-values';
 import { sexText, showSexSheet } from './sex-sheet';
 import './basic-info-page.css';
+import './account-pages.css';
 
 const PICTURES = 'static/images/';
 
@@ -43,7 +43,7 @@ export function BasicInfoPage(): ReactElement {
   const page = useController(() => new BasicInfoController(appBasicInfoDeps(store)));
   const user = page.user;
   return (
-    <BackBarPage title={texts.login_base_info} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page" scrollY={false}>
+    <BackBarPage title={texts.login_base_info} titleClassName="account-title" className="account-page" scrollY={false}>
         <div className="basic-info-page">
           <div className="basic-info-grid">
             <Cell

@@ -32,13 +32,8 @@ export class LoginController extends PageController {
     this.gate = new BackPressGate(() => deps.now());
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.restoreInputs();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   /**

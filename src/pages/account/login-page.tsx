@@ -7,11 +7,11 @@
 import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { useAppStore } from '../../store/store-context';
-import { AccentOrange, buildTextField, buildWideButton, cssColor, showActionSheet, useController } from '../../widgets';
+import { buildTextField, buildWideButton, showActionSheet, useController } from '../../widgets';
 import { buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { FIRST_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { appLoginDeps } from './account-page-deps';
@@ -38,7 +38,6 @@ export function LoginPage(): ReactElement {
   useBackKey(LOGIN_PATH, () => void page.onWillPop(), FIRST_PAGE_BACK_PRIORITY);
   // The router keeps a login page below and shows it again after a logout or an account deletion.
   useIonViewWillEnter(() => void page.restoreInputs(), [page]);
-  const accent = cssColor(AccentOrange);
   return (
     <IonPage className="account-page">
       <IonHeader className="ion-no-border">
@@ -70,15 +69,15 @@ export function LoginPage(): ReactElement {
             </div>
           </div>
           {buildWideButton({ onPressed: () => page.submitLogin(), label: texts.login_text })}
-          <div style={{ height: 20 }} />
+          <div className="account-gap" />
           {buildWideButton({
             onPressed: () => void navigatorKey.push('/login/register'),
             label: texts.login_register_now,
             background: LIGHT_GREY,
-            labelStyle: { color: '#424242' },
+            labelClassName: 'login-register-label',
           })}
           <div className="account-fill" />
-          <button type="button" className="login-guest" style={{ color: accent } as CSSProperties} onClick={() => page.dispatchGuestLogin()}>
+          <button type="button" className="login-guest" onClick={() => page.dispatchGuestLogin()}>
             {texts.login_with_guest}
             <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </button>

@@ -47,7 +47,7 @@ describe('the e-mail retrieval', () => {
     await page.next();
     expect([page.mailError, page.captchaError, calls]).toEqual([true, true, []]);
     page.onMailChanged('ann@velmora.test');
-    expect([page.mailError, page.captchaError, page.shown.code]).toEqual([false, true, 'aB3x']);
+    expect([page.mailError, page.captchaError, page.shownCaptcha.code]).toEqual([false, true, 'aB3x']);
   });
 
   it('takes an answer in another letter case, asks for the code and moves on to the code cells', async () => {

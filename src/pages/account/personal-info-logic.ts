@@ -48,13 +48,8 @@ export class PersonalInfoController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   private async load(): Promise<void> {

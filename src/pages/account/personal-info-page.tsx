@@ -1,7 +1,10 @@
 /**
  * `PersonalInfoPage`, "/my/data": the logged-in user's avatar, nickname,
  * sex, birthday, height and weight, and the way to the account deletion.
- * Leaving the page (back arrow or back key) saves the profile first.
+ * Leaving the page saves the profile, however it is left (its leave step):
+ * the back arrow and the phone's back key close it once the save is done;
+ * the browser's back and a whole-stack change close it at once, and the
+ * opener hears of the close once the save is done.
  */
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
@@ -21,7 +24,7 @@ import {
   useController,
   useFileObjectUrl,
 } from '../../widgets';
-import { SUB_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
+import { useLeaveStep } from '../../widgets/page/leave-step';
 import { appPersonalInfoDeps } from './account-page-deps';
 import { PersonalInfoController } from './personal-info-logic';
 import { birthdayText, heightText, weightText } from './profile-values';
@@ -94,14 +97,11 @@ function PersonalInfoView({ controller }: { controller: MutableRefObject<Persona
 export function PersonalInfoPage(): ReactElement {
   const texts = useAppTexts();
   const controller = useRef<PersonalInfoController | null>(null);
+  // One save per page, joined by every way out: the arrow waits for it before closing the page.
   const leave = (): Promise<boolean> | boolean => controller.current?.saveProfile() ?? true;
-  useBackKey(
-    PERSONAL_INFO_PATH,
-    async () => {
-      if (await leave()) navigatorKey.popPage();
-    },
-    SUB_PAGE_BACK_PRIORITY,
-  );
+  useLeaveStep(PERSONAL_INFO_PATH, async () => {
+    await leave();
+  });
   return (
     <BackBarPage title={texts.my_setting_data} mayLeave={leave} className="personal-info-page">
       <PersonalInfoView controller={controller} />

@@ -29,7 +29,7 @@ export interface RegisterDeps {
   loadAreas(): Promise<Country[]>;
   /** The phone's locale, mapped to the app's. */
   phoneLocale(): AppLocale;
-  /** Whether the app shows Chinese now. */
+  /** Whether the app shows Chinese now; the area names follow it. */
   chinese(): boolean;
   /** Opens the area picker at the area and gives the area it handed back (undefined: none). */
   pickArea(iso2Code: string): Promise<Country | undefined>;
@@ -80,14 +80,12 @@ export class RegisterController extends PageController {
     return this.countdownTimer.label;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.restoreInputs();
     void this.loadDefaultArea();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.countdownTimer.stop();
   }
 
@@ -112,7 +110,7 @@ export class RegisterController extends PageController {
       return;
     }
     const area = pickDefaultArea(this.deps.phoneLocale(), areas);
-    if (area && this.mounted) this.applyArea(area);
+    if (area && this.shown) this.applyArea(area);
   }
 
   /** Takes over the area: its name, codes and mode. The typed texts of both modes stay. */
@@ -126,7 +124,7 @@ export class RegisterController extends PageController {
 
   async openAreaPicker(): Promise<void> {
     const area = await this.deps.pickArea(this.iso2Code);
-    if (area && this.mounted) this.applyArea(area);
+    if (area && this.shown) this.applyArea(area);
   }
 
   onMobileChanged(text: string): void {

@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
+import { CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { RegisterMode } from './account-steps';
 import { appRegisterDeps } from './account-page-deps';
 import { RegisterController } from './register-page-logic';
@@ -48,7 +48,7 @@ export function RegisterPage(): ReactElement {
   const page = useController(() => new RegisterController(appRegisterDeps(store)));
   const grey = cssColor(secondaryTextColor(theme));
   return (
-    <BackBarPage title={texts.login_register_text} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+    <BackBarPage title={texts.login_register_text} titleClassName="account-title" className="account-page">
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
           <div className="account-inputs">
             <button type="button" className="register-area" onClick={() => void page.openAreaPicker()}>
@@ -79,7 +79,7 @@ export function RegisterPage(): ReactElement {
               <CodeButton label={page.codeButtonLabel} active={page.canSend} onPressed={() => page.requestCode()} />
             </div>
           </div>
-          <div style={{ height: 50 }} />
+          <div className="account-gap-wide" />
           {buildWideButton({
             onPressed: () => void page.registerWithCode(),
             label: texts.login_register_btn_text,

@@ -37,7 +37,7 @@ export class RetrieveMailController extends PageController {
   step = RetrieveMailStep.INPUT_MAIL;
   mail = '';
   captchaAnswer = '';
-  shown: ShownCaptcha;
+  shownCaptcha: ShownCaptcha;
   mailError = false;
   captchaError = false;
   code = '';
@@ -46,20 +46,12 @@ export class RetrieveMailController extends PageController {
 
   constructor(private readonly deps: RetrieveMailDeps) {
     super();
-    this.shown = deps.newCaptcha();
-  }
-
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
+    this.shownCaptcha = deps.newCaptcha();
   }
 
   /** A tap on the captcha: a new code and picture; the typed answer stays. */
   renewCaptcha(): void {
-    this.shown = this.deps.newCaptcha();
+    this.shownCaptcha = this.deps.newCaptcha();
     this.rebuild();
   }
 
@@ -104,7 +96,7 @@ export class RetrieveMailController extends PageController {
 
   private async requestCode(): Promise<void> {
     this.mailError = !LoginValidators.isValidEmail(this.mail);
-    this.captchaError = !captchaMatches(this.captchaAnswer, this.shown.code);
+    this.captchaError = !captchaMatches(this.captchaAnswer, this.shownCaptcha.code);
     this.rebuild();
     if (this.mailError || this.captchaError) return;
     const result = await this.deps.requestCode(this.mail);

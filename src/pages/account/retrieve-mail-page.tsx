@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
 import { appRetrieveMailDeps } from './account-page-deps';
 import { RetrieveMailStep } from './account-steps';
 import { CaptchaView } from './captcha/captcha-view';
@@ -37,7 +37,7 @@ function RetrieveMailView(): ReactElement {
               errorText: page.captchaError ? texts.login_register_input_code_error : null,
               end: (
                 <button type="button" className="retrieve-captcha" aria-label={texts.login_register_input_code} onClick={() => page.renewCaptcha()}>
-                  <CaptchaView code={page.shown.code} captcha={page.shown.captcha} />
+                  <CaptchaView code={page.shownCaptcha.code} captcha={page.shownCaptcha.captcha} />
                 </button>
               ),
             })}
@@ -45,8 +45,8 @@ function RetrieveMailView(): ReactElement {
         ) : (
           <>
             <div className="retrieve-mail-sent">
-              <span style={{ fontSize: 14, color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
-              <span style={{ fontSize: 20, fontWeight: 700 }}>{page.mail}</span>
+              <span className="retrieve-mail-sent-text" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
+              <span className="retrieve-mail-address">{page.mail}</span>
             </div>
             <div className="account-gap" />
             <CodeCells
@@ -60,7 +60,7 @@ function RetrieveMailView(): ReactElement {
           </>
         )}
       </div>
-      <div style={{ height: 50 }} />
+      <div className="account-gap-wide" />
       {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
     </div>
   );
@@ -69,7 +69,7 @@ function RetrieveMailView(): ReactElement {
 export function RetrievePasswordByMailPage(): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+    <BackBarPage title={texts.login_retrieve_pwd} titleClassName="account-title" className="account-page">
       <RetrieveMailView />
     </BackBarPage>
   );

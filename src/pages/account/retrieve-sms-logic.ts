@@ -37,12 +37,7 @@ export class RetrieveSmsController extends PageController {
     this.countdown = new CodeCountdown(deps.every, deps.resendText, () => this.rebuild());
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.countdown.stop();
   }
 

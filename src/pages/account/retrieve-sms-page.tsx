@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { fillText, useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
+import { CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
 import { appRetrieveSmsDeps } from './account-page-deps';
 import { MAINLAND_DIALLING_CODE, RetrieveSmsController } from './retrieve-sms-logic';
 import './account-pages.css';
@@ -41,7 +41,7 @@ function RetrieveSmsView(): ReactElement {
           <CodeButton label={page.codeButtonLabel} active={page.canRequest} onPressed={() => page.requestCode()} />
         </div>
       </div>
-      <div style={{ height: 50 }} />
+      <div className="account-gap-wide" />
       {buildWideButton({ onPressed: () => void page.next(), label: texts.common_next, background: page.nextActive ? DeepOrange : PALE_BUTTON })}
     </div>
   );
@@ -50,7 +50,7 @@ function RetrieveSmsView(): ReactElement {
 export function RetrievePasswordBySmsPage(): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_retrieve_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+    <BackBarPage title={texts.login_retrieve_pwd} titleClassName="account-title" className="account-page">
       <RetrieveSmsView />
     </BackBarPage>
   );

@@ -40,14 +40,6 @@ export class SetPasswordController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
   /** Turns a red rule line grey at once. */
   onPasswordChanged(text: string): void {
     const wasRed = this.tipColour !== GREY_TIP;

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildWideButton, DeepOrange, useController } from '../../widgets';
-import { ACCOUNT_TITLE_STYLE, buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
+import { buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { appSetPasswordDeps } from './account-page-deps';
 import { SetPasswordController, type SetPasswordRoute } from './set-password-logic';
 import './account-pages.css';
@@ -41,7 +41,7 @@ function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElemen
           errorText: page.confirmationError ? texts.login_pwd_diff : null,
         })}
       </div>
-      <div style={{ height: 50 }} />
+      <div className="account-gap-wide" />
       {buildWideButton({ onPressed: () => void page.submit(), label: texts.common_ok, background: page.okActive ? DeepOrange : PALE_BUTTON })}
     </div>
   );
@@ -50,7 +50,7 @@ function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElemen
 export function SetNewPasswordPage(props: SetNewPasswordPageProps): ReactElement {
   const texts = useAppTexts();
   return (
-    <BackBarPage title={texts.login_set_new_pwd} titleStyle={ACCOUNT_TITLE_STYLE} className="account-page">
+    <BackBarPage title={texts.login_set_new_pwd} titleClassName="account-title" className="account-page">
       <SetNewPasswordView route={setPasswordRouteOf(props)} />
     </BackBarPage>
   );

@@ -13,10 +13,10 @@ import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import type { BleDevice } from '../../device/protocol/payloads/connection-records';
+import type { BleDevice } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export const BIND_TIMEOUT_MS = 20_000;
 const CANCEL_OVERLAY_MS = 20_000;
@@ -77,9 +77,7 @@ export class ConnectPageController extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.abort = new AbortController();
     this.deps.bus.subscribe(DeviceEventName.connectDevice, ConnectPageController, () => undefined);
     this.deps.bus.subscribe(DeviceEventName.confirmDevicePwd, ConnectPageController, () =>
@@ -88,16 +86,14 @@ export class ConnectPageController extends PageController {
     this.start();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.abort.abort();
     this.deps.bus.offAll(CONNECT_EVENTS, ConnectPageController);
     this.stopTimer?.();
     this.stopTimer = undefined;
     // Left while the bind was still open: the attempt is given up. A page cleaned up before it asked
     // (React's StrictMode cleans a new view up once) has none, and must not undo the next page's.
-    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled && this.connectAsked) this.cancelConnect().catch((error: unknown) => logError('cancelConnect failed', error));
+    if (this.st === ConnectSt.ConnectSt_ING && !this.cancelled && this.connectAsked) this.cancelConnect().catch((error: unknown) => logError('the connect was not cancelled', error));
   }
 
   /** At the page's start and on Retry: Bluetooth on, then connect with a fresh 20-second window. */
@@ -128,18 +124,18 @@ export class ConnectPageController extends PageController {
     } catch (error) {
       logError('bluetooth permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.connectAsked = true;
     deps.manager
       .connectFromScan(this.device.peripheralIdentifier, this.device.name)
-      .catch((error: unknown) => logError('connectFromScan failed', error));
+      .catch((error: unknown) => logError('the connect to the picked watch failed', error));
     this.stopTimer?.();
     this.stopTimer = deps.startTimer(() => void this.onTimeout(), BIND_TIMEOUT_MS);
   }
 
   async onPasswordConfirmed(): Promise<void> {
     logDebug('CONFIRM_DEVICE_PWD.....');
-    if (!this.mounted || this.verifying || this.st === ConnectSt.ConnectSt_SUCCESS) return;
+    if (!this.shown || this.verifying || this.st === ConnectSt.ConnectSt_SUCCESS) return;
     this.confirmed = true;
     this.verifying = true;
     this.cancelled = false;
@@ -148,7 +144,7 @@ export class ConnectPageController extends PageController {
       result = await this.deps.verifyDevice(VerifyType.bind, this.device.mac);
     } catch (error) {
       // A request that never answered counts as an unreachable server.
-      logError('verifyDevice failed', error);
+      logError('the bind check with the server failed', error);
       result = { data: null, result: false, code: 200 };
     } finally {
       this.verifying = false;
@@ -167,7 +163,7 @@ export class ConnectPageController extends PageController {
       }
       return;
     }
-    this.deps.manager.cancelConnection(this.device.peripheralIdentifier).catch((error: unknown) => logError('cancelConnection failed', error));
+    this.deps.manager.cancelConnection(this.device.peripheralIdentifier).catch((error: unknown) => logError('the connection was not cancelled', error));
     const message = fillText(AppTexts.device_setting_not_activity, this.device.mac);
     if (await this.deps.showOkAlert(AppTexts.common_alert, message)) this.deps.closePage();
   }
@@ -184,7 +180,7 @@ export class ConnectPageController extends PageController {
     if (this.st !== ConnectSt.ConnectSt_ING || this.confirmed) return;
     await this.cancelConnect();
     this.st = ConnectSt.ConnectSt_FAIL;
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   async finishBinding(): Promise<void> {
@@ -194,13 +190,13 @@ export class ConnectPageController extends PageController {
     if (!(await this.deps.manager.saveBoundDevice())) {
       logError('the bound device was not stored', new Error(this.device.peripheralIdentifier));
       this.st = ConnectSt.ConnectSt_FAIL;
-      if (this.mounted) this.rebuild();
+      if (this.shown) this.rebuild();
       return;
     }
     try {
       this.deps.manager.afterBind();
     } catch (error) {
-      logError('afterBind failed', error);
+      logError('the after-bind steps failed', error);
     }
     this.deps.backToHome();
     logDebug('==CONNECT_TO_DEVICE...');
@@ -212,7 +208,7 @@ export class ConnectPageController extends PageController {
     try {
       await deps.manager.cancelConnection(this.device.peripheralIdentifier);
     } catch (error) {
-      logError('cancelConnection failed', error);
+      logError('the connection was not cancelled', error);
     }
     try {
       if ((await deps.boundDeviceId()) === this.device.peripheralIdentifier) await deps.clearBoundDevice();

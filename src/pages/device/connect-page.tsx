@@ -11,7 +11,7 @@ import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { ConnectSt } from '../../device/connection/bind-page-states';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { BackArrowButton } from '../../widgets';
 import { ConnectPageController } from './connect-page-logic';
 import { appConnectPageDeps } from './device-page-deps';
@@ -32,18 +32,18 @@ function ConnectingView({ controller }: { controller: ConnectPageController }): 
     <div className="connect-view">
       <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_ing.webp')} />
       <div className="connect-row connect-row-tight">
-        <span style={{ fontSize: 22 }}>{texts.device_connect_ing}</span>
+        <span className="connect-state">{texts.device_connect_ing}</span>
         <span className="connect-hourglass">
           <HourglassIndicator />
         </span>
       </div>
       <div className="connect-mac">
-        <div style={{ fontSize: 16 }}>{texts.device_connect_pair}</div>
-        <div style={{ fontSize: 16, marginTop: 10 }} data-testid="connect-mac">
+        <div className="connect-pair-title">{texts.device_connect_pair}</div>
+        <div className="connect-pair-mac" data-testid="connect-mac">
           {controller.device.mac}
         </div>
       </div>
-      <button type="button" className="connect-button" style={{ fontSize: 18, marginTop: 30 }} onClick={() => void controller.confirmCancel()}>
+      <button type="button" className="connect-button connect-cancel" onClick={() => void controller.confirmCancel()}>
         {texts.common_cancel}
       </button>
     </div>
@@ -55,8 +55,8 @@ function FailureView({ controller }: { controller: ConnectPageController }): Rea
   return (
     <div className="connect-view">
       <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_fail.png')} />
-      <div style={{ fontSize: 22 }}>{texts.device_connect_pair_fail}</div>
-      <div style={{ fontSize: 16, marginTop: 30, padding: '0 15px', textAlign: 'center' }}>{texts.device_connect_pair_fail_tips}</div>
+      <div className="connect-fail">{texts.device_connect_pair_fail}</div>
+      <div className="connect-fail-tips">{texts.device_connect_pair_fail_tips}</div>
       <div className="connect-row">
         <button type="button" className="connect-button" onClick={() => navigatorKey.popPage()}>
           {texts.common_cancel}
@@ -79,7 +79,7 @@ export function ConnectPage({ value }: { value?: BleDevice }): ReactElement {
           <IonButtons slot="start">
             <BackArrowButton color={0xff000000} />
           </IonButtons>
-          <IonTitle style={{ fontSize: 19 }}>{texts.device_connect_device}</IonTitle>
+          <IonTitle className="connect-title">{texts.device_connect_device}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

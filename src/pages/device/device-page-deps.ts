@@ -1,6 +1,6 @@
 /**
  * What the device pages use of the running app, gathered in one place so the
- * pages' logic stays testable with its own: the device manager, the power
+ * pages' logic stays testable with its own: the app's watch, the power
  * helper, the prompts, the navigator and the alerts.
  */
 import { appFilesDirectory } from '../../system/app-files-directory';
@@ -11,7 +11,9 @@ import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { appWatch } from '../../device/manager/watch-link';
+import type { DeviceBackend } from '../../device/connection/device-backend';
+import { sendThrough } from '../../device/connection/capability-of';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { fileSystemPort } from '../../platform/file-system';
 import { isAndroid } from '../../platform/platform-kind';
@@ -44,15 +46,20 @@ function backToHome(): void {
   void navigatorKey.navigate(HOME_PATH);
 }
 
+/** The current watch's backend, at the moment of the call, for the device tab's function grid. */
+export function appDeviceBackend(): DeviceBackend {
+  return appWatch().backend;
+}
+
 export function appScanPageDeps(): ScanPageDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     manager,
     requestBleConnectPermissions,
     showBlePermissionDialog,
     permissionSetting: () => wearPlugin().permissionSetting(),
-    checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
+    checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     showLocationServiceDialog: promptLocationService,
     ensureOn,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
@@ -62,7 +69,7 @@ export function appScanPageDeps(): ScanPageDeps {
 }
 
 export function appConnectPageDeps(): ConnectPageDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     manager: {
@@ -72,7 +79,7 @@ export function appConnectPageDeps(): ConnectPageDeps {
       connectFromScan: (id, name) => manager.connectFromScan(id, name),
       cancelConnection: (id) => manager.cancelConnection(id),
       saveBoundDevice: () => manager.saveBoundDevice(),
-      afterBind: () => manager.backend.afterBind(),
+      afterBind: () => sendThrough(manager.backend, 'binding', (binding) => binding.afterBind()),
     },
     ensureOn,
     requestBleConnectPermissions,
@@ -92,7 +99,7 @@ export function appConnectPageDeps(): ConnectPageDeps {
 }
 
 export function appDeviceTabDeps(): DeviceTabDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     manager,
@@ -101,7 +108,7 @@ export function appDeviceTabDeps(): DeviceTabDeps {
     todayTotals: () => new SportTableDao().todayTotals(),
     adapterState: () => bluetoothPowerHelper().currentState,
     ensureOn,
-    locationServiceOn: () => manager.bleCentral.checkScanLocationAccess(),
+    locationServiceOn: () => manager.checkScanLocationAccess(),
     promptLocationService,
     showOk,
     confirm: async (title, message) =>
@@ -128,12 +135,12 @@ export function appDeviceTabDeps(): DeviceTabDeps {
 }
 
 export function appScanStatisticsDeps(): ScanStatisticsDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     startScan: () => manager.startScan(false),
     stopScan: () => manager.stopScan(),
-    checkScanLocationAccess: () => manager.bleCentral.checkScanLocationAccess(),
+    checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     promptLocationService,
     appFilesDirectory,
     fileSystem: () => fileSystemPort.get(),

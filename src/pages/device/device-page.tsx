@@ -6,21 +6,24 @@
  * in both states.
  */
 import type { OpenRoute, PlainRoutePath } from '../../core/navigation/route-table';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { distanceInUserUnit, distanceUnitText } from '../../core/format';
 import { AppTexts, useAppTexts } from '../../core/i18n';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { DeviceManager } from '../../device/manager/device-manager';
+import type { DeviceBackend } from '../../device/connection/device-backend';
+import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
-import { AccentOrange, AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
 
 export interface DevicePageProps {
   connected: boolean;
+  /** The current watch's backend at the moment of the call (the function grid and the factory reset send through it). */
+  backend: () => DeviceBackend;
   marketList: readonly Dial[];
   marketLoaded: boolean;
   todaySteps: number | null;
@@ -29,7 +32,6 @@ export interface DevicePageProps {
   todayCalories: number | null;
 }
 
-const GREY = '#9e9e9e';
 const icon = (name: string) => assetUrl(`static/images/${name}`);
 const open: OpenRoute = (path, ...args) => void navigatorKey.push(path, ...args);
 
@@ -44,9 +46,9 @@ function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 't
   };
 }
 
-function Header({ text, connected, children }: { text: string; connected: boolean; children?: ReactElement }): ReactElement {
+function Header({ text, children }: { text: string; children?: ReactElement }): ReactElement {
   return (
-    <div className="device-page-header" style={{ opacity: connected ? 1 : 0.5 }}>
+    <div className="device-page-header">
       <span>{text}</span>
       {children}
     </div>
@@ -65,18 +67,20 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
     { title: texts.data_unit_distance, icon: `icon_device_distance${suffix}.png`, value: values.distance, unit: distanceUnitText(user), path: '/main/distance' },
   ];
   return (
-    <ThemedCard className="device-page-card device-activity" style={{ display: 'flex' }}>
+    <ThemedCard className="device-page-card device-activity">
       {tiles.map((tile) => (
         <button key={tile.path} type="button" className="device-activity-tile" data-testid="device-activity-tile" onClick={() => open(tile.path)}>
-          <span className="device-activity-title" style={{ color: props.connected ? undefined : GREY }}>
+          <span className="device-activity-title">
             <img src={icon(tile.icon)} alt="" width={18} height={18} />
             <span>{tile.title}</span>
           </span>
           <span>
-            <span className="device-activity-value" style={{ color: props.connected ? undefined : GREY }}>
+            <span className="device-activity-value">
               {tile.value}
             </span>
-            <span style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
+            <span className="device-activity-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+              {tile.unit}
+            </span>
           </span>
         </button>
       ))}
@@ -89,11 +93,10 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   const theme = useWidgetTheme();
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const faces = props.marketLoaded && props.marketList.length > 0 ? props.marketList.slice(0, 3) : null;
-  const more: CSSProperties = { color: cssColor(AccentOrange), opacity: props.connected ? 1 : 0.8 };
   return (
     <ThemedCard className="device-page-card">
-      <Header text={texts.dial_title} connected={props.connected}>
-        <button type="button" className="device-more" style={more} onClick={() => open(SettingsRoutes.dialMarket)}>
+      <Header text={texts.dial_title}>
+        <button type="button" className="device-more" onClick={() => open(SettingsRoutes.dialMarket)}>
           {texts.common_more} ›
         </button>
       </Header>
@@ -115,7 +118,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   );
 }
 
-const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) => void }[] = [
+const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean, backend: () => DeviceBackend) => void }[] = [
   { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: () => open(SettingsRoutes.healthMonitor) },
   {
     key: 'device_setting_alarm_string',
@@ -131,23 +134,23 @@ const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean) 
   {
     key: 'device_setting_find_watch',
     icon: 'icon_device.png',
-    run: () => {
-      DeviceManager.instance.backend.ringWatch();
+    run: (_connected, backend) => {
+      sendThrough(backend(), 'find', (find) => find.ringWatch());
       LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
     },
   },
-  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: () => DeviceManager.instance.backend.enterCameraMode() },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: (_connected, backend) => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
   { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
 ];
 
-async function confirmFactoryReset(): Promise<void> {
+async function confirmFactoryReset(backend: () => DeviceBackend): Promise<void> {
   const answer = await AlertDialogs.instance.showOkCancel({
     title: AppTexts.common_alert,
     message: AppTexts.device_setting_restore_factory_confirm,
     okLabel: AppTexts.common_ok,
     cancelLabel: AppTexts.common_cancel,
   });
-  if (answer === AlertResult.ok) DeviceManager.instance.backend.factoryReset();
+  if (answer === AlertResult.ok) sendThrough(backend(), 'maintenance', (maintenance) => maintenance.factoryReset());
 }
 
 export function DevicePage(props: DevicePageProps): ReactElement {
@@ -155,47 +158,48 @@ export function DevicePage(props: DevicePageProps): ReactElement {
   const theme = useWidgetTheme();
   const { connected } = props;
   const titleColor = connected ? theme.textColor : 0xff9e9e9e;
-  const greyIcon = connected ? undefined : 'grayscale(1) opacity(0.6)';
   return (
     <div className="device-page" data-testid="device-page" data-connected={connected}>
       <ActivityCard props={props} />
       <DialStrip props={props} />
-      <Header text={texts.device_fun_mgr} connected={connected} />
+      <Header text={texts.device_fun_mgr} />
       <div className="device-function-grid">
         {FUNCTIONS.map((f) => (
-          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected)}>
-            <button type="button" style={{ color: connected ? undefined : GREY }}>
+          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected, props.backend)}>
+            <button type="button">
               <span className="device-function-title">{texts[f.key]}</span>
-              <img src={icon(f.icon)} alt="" width={28} height={28} style={{ opacity: connected ? 1 : 0.8 }} />
+              <img src={icon(f.icon)} alt="" width={28} height={28} />
             </button>
           </ThemedCard>
         ))}
       </div>
-      <Header text={texts.device_help_guide} connected={connected} />
+      <Header text={texts.device_help_guide} />
       <ThemedCard className="device-page-card">
         <button type="button" className="device-help-row" onClick={() => open('/my/permission_guide')}>
-          <img src={icon('icon_device_restore_factory.png')} alt="" width={30} style={{ filter: greyIcon }} />
-          <span style={{ flex: 1, textAlign: 'left' }}>
-            <span style={{ display: 'block', fontSize: 16 }}>{texts.my_permission_guide}</span>
-            <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{texts.my_permission_guide_tips}</span>
+          <img src={icon('icon_device_restore_factory.png')} alt="" width={30} className="device-state-icon" />
+          <span className="device-help-texts">
+            <span className="device-help-title">{texts.my_permission_guide}</span>
+            <span className="device-help-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+              {texts.my_permission_guide_tips}
+            </span>
           </span>
           <img src={icon('arrow_normal_10x10_.png')} alt="" width={15} height={15} />
         </button>
       </ThemedCard>
-      <Header text={texts.common_other} connected={connected} />
+      <Header text={texts.common_other} />
       <ThemedCard className="device-page-card">
         <SettingRow
           title={texts.device_setting_restore_factory}
           titleColor={titleColor}
-          leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} style={{ filter: greyIcon }} />}
-          onTap={() => void confirmFactoryReset()}
+          leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} className="device-state-icon" />}
+          onTap={() => void confirmFactoryReset(props.backend)}
         />
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
         <SettingRow
           title={texts.device_setting_firmware_upgrade}
           titleColor={titleColor}
-          leading={<img src={icon('icon_device_firmware_update.png')} alt="" width={25} style={{ filter: greyIcon }} />}
+          leading={<img src={icon('icon_device_firmware_update.png')} alt="" width={25} className="device-state-icon" />}
           onTap={() => open(SettingsRoutes.firmware)}
         />
       </ThemedCard>

@@ -8,8 +8,8 @@
 import type { DeviceSettings } from '../../core/models/device-settings';
 import type { Route } from '../../core/navigation/route-table';
 import type { Device } from '../../data/models/device';
-import type { BleDevice } from '../../device/protocol/payloads/connection-records';
-import type { Schedule, WatchAlarm } from '../../device/protocol/payloads/backend-records';
+import type { BleDevice } from '../../device/wire/payloads/connection-records';
+import type { Schedule, WatchAlarm } from '../../device/wire/payloads/backend-records';
 
 /** A settings sub-page: the opener's record in, the stored record out. */
 type SettingsPage = Route<DeviceSettings | undefined, DeviceSettings>;

@@ -3,10 +3,10 @@ import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
 import { Sport } from '../../data/models/sport';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleDevice, ConnectResult } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice, ConnectResult } from '../../device/wire/payloads/connection-records';
 import type { AdapterState } from '../../platform/ble';
 import { batteryIcon, DeviceTabController, type DeviceTabDeps, type DeviceTabManager } from './device-tab-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const BOUND = new Device({ deviceId: 'P-1', deviceName: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', productCode: 1, firmwareVersion: '', clientId: 0 });
 

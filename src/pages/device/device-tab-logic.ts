@@ -14,12 +14,12 @@ import type { Sport } from '../../data/models/sport';
 import { metersToKm } from '../../core/format';
 import type { AdapterState } from '../../platform/ble';
 import { BleConnectMode } from '../../device/connection/ble-connect-mode';
-import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleStatus, ConnectResult, type BleDevice } from '../../device/wire/payloads/connection-records';
 import type { Dial } from '../../core/models/dial-record';
 import type { WatchPicture } from '../../services/dial/watch-picture';
 import { PageController } from '../../widgets/page/page-controller';
 import { VerifyType } from './verify-device';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const DEVICE_TAB_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.connectDevice, DeviceEventName.readBattery, DeviceEventName.readDialSetting, DeviceEventName.readDataEnd, DeviceEventName.refresh_unit] as const;
 const AUTO_RECONNECT_CHECK_MS = 1000;
@@ -112,9 +112,7 @@ export class DeviceTabController extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.abort = new AbortController();
     const { bus } = this.deps;
     void this.loadTodayTotals();
@@ -134,15 +132,13 @@ export class DeviceTabController extends PageController {
     this.stopTimer = this.deps.startTimer(() => this.autoReconnectCheck(), AUTO_RECONNECT_CHECK_MS);
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.abort.abort();
     this.stopTimer?.();
     this.deps.bus.offAll(DEVICE_TAB_EVENTS, DeviceTabController);
   }
 
-  /** Which card shows now. */
+  /** The card the tab shows: the connected watch's, else the bound watch's, else the add-device card. */
   get cardKind(): DeviceCardKind {
     if (this.deps.manager.currentDevice) return 'connected';
     if (!this.lastConnectDevice) return 'add';
@@ -160,7 +156,7 @@ export class DeviceTabController extends PageController {
 
   autoReconnectCheck(): void {
     this.stopTimer = undefined;
-    if (!this.mounted) return;
+    if (!this.shown) return;
     if (this.deps.adapterState() === 'poweredOn' && !this.isDeviceConnected) void this.reconnect();
   }
 
@@ -212,7 +208,7 @@ export class DeviceTabController extends PageController {
     } catch (error) {
       logError('reconnect failed', error);
     }
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   /** Delete device: disconnect, forget the binding and its picture, tell the server. */
@@ -230,7 +226,7 @@ export class DeviceTabController extends PageController {
     try {
       await deps.deleteWatchPicture();
     } catch (error) {
-      logError('deleteWatchPicture failed', error);
+      logError('the watch picture was not deleted', error);
     }
     this.watchPicture = null;
     deps.verifyDevice(VerifyType.unbind, mac).catch((error: unknown) => logError('unbind report failed', error));
@@ -267,7 +263,7 @@ export class DeviceTabController extends PageController {
     const same = (old === null && row === null) || (old !== null && row !== null && old.deviceId === row.deviceId);
     logDebug(`=============set _lastConnectDevice ${String(old)} ${same}`);
     this.lastConnectDevice = row;
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   async lastDeviceId(): Promise<string | null> {
@@ -285,7 +281,7 @@ export class DeviceTabController extends PageController {
       const list = await this.deps.fetchDialMarket(width, height, numberField(info, 'protocolType'), numberField(info, 'dialStyle'), numberField(info, 'maxSize'));
       this.marketList = list;
       this.marketLoaded = true;
-      if (this.mounted) this.rebuild();
+      if (this.shown) this.rebuild();
     } catch (error) {
       logError('dial market failed', error);
     }
@@ -297,7 +293,7 @@ export class DeviceTabController extends PageController {
       this.todaySteps = totals?.stepCount ?? 0;
       this.todayDistanceKm = metersToKm(totals?.distance ?? 0);
       this.todayCalories = Math.trunc((totals?.calories ?? 0) / 1000);
-      if (this.mounted) this.rebuild();
+      if (this.shown) this.rebuild();
     } catch (error) {
       logError('today totals failed', error);
     }
@@ -306,7 +302,7 @@ export class DeviceTabController extends PageController {
   async loadWatchPicture(): Promise<void> {
     try {
       this.watchPicture = await this.deps.loadWatchPicture();
-      if (this.mounted) this.rebuild();
+      if (this.shown) this.rebuild();
     } catch (error) {
       logError('watch picture failed', error);
     }

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-page';
-import { appDeviceTabDeps } from './device-page-deps';
+import { appDeviceBackend, appDeviceTabDeps } from './device-page-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
 import { useController } from '../../widgets/page/page-controller';
 import { useScreenSize } from '../../widgets/layout/screen-size';
@@ -35,7 +35,7 @@ function pictureHeight(screenHeight: number): number {
 function WatchCard(props: { testId: string; name: ReactNode; mac: ReactNode; controller: DeviceTabController; children: ReactNode }): ReactElement {
   const screen = useScreenSize();
   return (
-    <ThemedCard className="device-card" style={{ margin: '12px 16px' }}>
+    <ThemedCard className="device-card">
       <div className="device-card-body" data-testid={props.testId}>
         <div className="device-name">{props.name}</div>
         <div className="device-mac">MAC:{props.mac}</div>
@@ -141,6 +141,7 @@ export function DeviceTabPage(): ReactElement {
       {kind === 'add' && <AddDeviceCard controller={controller} />}
       <DevicePage
         connected={controller.isDeviceConnected}
+        backend={appDeviceBackend}
         marketList={controller.marketList}
         marketLoaded={controller.marketLoaded}
         todaySteps={controller.todaySteps}

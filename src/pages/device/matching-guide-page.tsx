@@ -4,6 +4,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic
 import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../core/i18n';
 import { BackArrowButton, useWidgetTheme } from '../../widgets';
+import './matching-guide-page.css';
 
 const GUIDE_ITEM_COUNT = 6;
 const ANSWER_PREFIX = ' \t\t\t\t ';
@@ -30,18 +31,18 @@ export function MatchingGuidePage(): ReactElement {
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
-          <IonTitle style={{ fontSize: 16 }}>{texts.device_scan_guide}</IonTitle>
+          <IonTitle className="matching-guide-title">{texts.device_scan_guide}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="matching-guide-list">
           {Array.from({ length: GUIDE_ITEM_COUNT }, (_, i) => {
             const item = guideItem(texts, i);
             return (
               <li key={i}>
-                <div style={{ fontWeight: 'bold', fontSize: 16, color: questionColour, padding: 15 }}>{item.question}</div>
+                <div className="matching-guide-question" style={{ color: questionColour }}>{item.question}</div>
                 {/* The prefix's tabs are one space wide each: a short first-line indent, not four tab stops. */}
-                <div style={{ padding: '0 15px', whiteSpace: 'pre-wrap', tabSize: 1 }}>{item.answer}</div>
+                <div className="matching-guide-answer">{item.answer}</div>
               </li>
             );
           })}

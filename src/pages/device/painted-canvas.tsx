@@ -6,6 +6,7 @@
  * drawings are animations only, hidden from screen readers.
  */
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import './painted-canvas.css';
 
 export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number, elapsedMs: number) => void;
 
@@ -56,5 +57,5 @@ export function PaintedCanvas({ width, height, paint, active, resetWhenIdle = fa
     return () => cancelAnimationFrame(frame);
   }, [width, height, active, resetWhenIdle]);
 
-  return <canvas ref={canvas} aria-hidden style={{ width, height, display: 'block', ...style }} />;
+  return <canvas ref={canvas} aria-hidden className="device-painted-canvas" style={{ width, height, ...style }} />;
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/wire/payloads/connection-records';
 import { RippleCycleCounter, ScanPageController, ScanState, type ScanPageDeps } from './scan-page-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const watch = (id: string, name = 'Band') => new BleDevice({ name, mac: id, peripheralIdentifier: id });
 

@@ -9,9 +9,9 @@ import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import type { Device } from '../../data/models/device';
-import { BleConnectionState, BleDevice, BleStatus } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice, BleStatus } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export enum ScanState {
   Scan_IDE,
@@ -91,9 +91,7 @@ export class ScanPageController extends PageController {
     this.ripple = new RippleCycleCounter(() => void this.onScanCycleEnd());
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.abort = new AbortController();
     const bus = this.deps.bus;
     bus.subscribe(DeviceEventName.blueState, ScanPageController, () => this.rebuild());
@@ -103,12 +101,10 @@ export class ScanPageController extends PageController {
     void this.startScan();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.abort.abort();
     this.deps.bus.offAll(SCAN_EVENTS, ScanPageController);
-    this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
   }
 
   onBleState(payload: BleConnectionState): void {
@@ -124,7 +120,7 @@ export class ScanPageController extends PageController {
   }
 
   onScanStopped(): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
     this.rebuild();
   }
@@ -142,13 +138,13 @@ export class ScanPageController extends PageController {
     } catch (error) {
       logError('scan permission check failed', error);
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     const targetId = this.boundDevice?.deviceId ?? '';
     await deps.ensureOn(
       () => {
         deps.manager
           .startScan(false, targetId)
-          .catch((error: unknown) => logError('startScan failed', error))
+          .catch((error: unknown) => logError('scan start failed', error))
           .finally(() => this.rebuild());
       },
       () => undefined,
@@ -158,9 +154,9 @@ export class ScanPageController extends PageController {
 
   async onScanCycleEnd(): Promise<void> {
     await this.deps.delay(CYCLE_END_DELAY_MS);
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
-    this.deps.manager.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.manager.stopScan().catch((error: unknown) => logError('scan stop failed', error));
     this.rebuild();
   }
 

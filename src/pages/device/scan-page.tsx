@@ -85,24 +85,24 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
   return (
     <IonPage className="scan-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background } as CSSProperties}>
+        <IonToolbar style={{ '--background': background }}>
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
-          <IonTitle style={{ fontSize: 19 }}>{texts.device_scan_title}</IonTitle>
+          <IonTitle className="scan-title">{texts.device_scan_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': background } as CSSProperties}>
+      <IonContent style={{ '--background': background }}>
         <div className="scan-body">
           <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} maxHeight={headerMax} />
           <div className="scan-status">
             {scanning && (
               <>
                 <div className="scan-status-title">{texts.device_scan_ing}</div>
-                <div style={{ fontSize: 14, color: secondary }}>{texts.device_scan_ing_tips}</div>
+                <div className="scan-tips" style={{ color: secondary }}>{texts.device_scan_ing_tips}</div>
               </>
             )}
-            {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div style={{ fontSize: 18 }}>{texts.device_scan_end}</div>}
+            {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div className="scan-end">{texts.device_scan_end}</div>}
           </div>
           {controller.devices.length > 0 && (
             <ul className="scan-list" style={{ maxHeight: listMax + listTop, padding: `${heightUnits(40, screen)}px ${widthUnits(20, screen)}px 0` }}>
@@ -117,13 +117,13 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
                         <span className="scan-entry-icon">
                           <img alt="" src={assetUrl('static/images/icon_device.png')} width={56} height={56} />
                         </span>
-                        <span className="scan-entry-label" style={{ fontSize: widthUnits(31, screen) }}>
+                        <span className="scan-entry-label">
                           {device.label}
                         </span>
                         <button
                           type="button"
                           className="scan-connect"
-                          style={{ width: widthUnits(210, screen), height: heightUnits(55, screen) }}
+                          style={{ height: heightUnits(55, screen) }}
                           aria-label={`${texts.device_connect} ${device.label}`}
                           onClick={() => controller.onDeviceTap(device)}
                         >
@@ -137,7 +137,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
             </ul>
           )}
           {controller.devices.length === 0 && controller.state === ScanState.Scan_Complete && (
-            <div style={{ marginTop: 60, padding: '0 20px' }}>
+            <div className="scan-none-card">
               {buildShadowCard({
                 width: '100%',
                 height: heightUnits(200, screen),
@@ -152,7 +152,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
           <div className="scan-bottom">
             <div className="scan-bottom-panel">
               <div className="scan-bottom-picture" style={bottomPictureStyle(theme.dark)} />
-              <div style={{ fontSize: 16 }}>{texts.device_connect_with_tap}</div>
+              <div className="scan-bottom-tip">{texts.device_connect_with_tap}</div>
               <div className="scan-bottom-actions">
                 <button type="button" onClick={() => void controller.startScan()}>
                   {texts.device_scan_begin}

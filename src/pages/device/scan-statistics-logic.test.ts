@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
-import { BleConnectionState, BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleConnectionState, BleDevice } from '../../device/wire/payloads/connection-records';
 import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { ScanState } from './scan-page-logic';
 import { ScanStatisticsController, type ScanStatisticsDeps } from './scan-statistics-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const watch = (mac: string) => new BleDevice({ name: 'Band', mac, peripheralIdentifier: mac });
 const LOG = '/ext/corvel/mac/2024-03-09 08:05:07.txt';

@@ -7,11 +7,11 @@
 import { EventBus } from '../../core/event-bus';
 import { formatDate } from '../../core/format';
 import { logError } from '../../core/logger';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import type { FileSystemPort } from '../../platform/file-system';
 import { PageController } from '../../widgets/page/page-controller';
 import { ScanState } from './scan-page-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const SCAN_STATISTICS_EVENTS = [DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.startScanDevice, DeviceEventName.stopScanDevice] as const;
 const SCAN_LOG_FOLDER = '/mac/';
@@ -43,9 +43,7 @@ export class ScanStatisticsController extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     const { bus } = this.deps;
     bus.subscribe(DeviceEventName.blueState, ScanStatisticsController, () => this.rebuild());
     bus.subscribe(DeviceEventName.bleState, ScanStatisticsController, () => this.rebuild());
@@ -56,11 +54,9 @@ export class ScanStatisticsController extends PageController {
       .finally(() => this.rebuild());
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(SCAN_STATISTICS_EVENTS, ScanStatisticsController);
-    this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.stopScan().catch((error: unknown) => logError('scan stop failed', error));
   }
 
   onDeviceFound(payload: BleDevice): void {
@@ -72,7 +68,7 @@ export class ScanStatisticsController extends PageController {
   }
 
   onScanStopped(): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.state = ScanState.Scan_Complete;
     this.rebuild();
   }
@@ -93,7 +89,7 @@ export class ScanStatisticsController extends PageController {
 
   async onStopTap(): Promise<void> {
     this.state = ScanState.Scan_Complete;
-    this.deps.stopScan().catch((error: unknown) => logError('stopScan failed', error));
+    this.deps.stopScan().catch((error: unknown) => logError('scan stop failed', error));
     this.rebuild();
     try {
       await this.writeScanLog();

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { DeviceFamily } from '../../device/connection/device-family';
-import { FeatureTable } from '../../device/protocol/payloads/feature-table';
+import { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { deviceRoutes, setInactiveMac } from '../../../tools/stand-in-server/device-routes';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
@@ -25,9 +25,9 @@ afterEach(() => vi.unstubAllEnvs());
 function manager(): DeviceManager {
   // Not initialised: only its family, capability table and current watch are read.
   const m = new DeviceManager();
-  m.family = DeviceFamily.DEVICE_KVQ_LINK;
-  m.features = FeatureTable.fromFunctionList('KVQ-W01', 3, 7, [1, 2, 3]);
-  m.currentDevice = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE', peripheralIdentifier: 'C0:DE' });
+  m.state.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+  m.state.setFeatures(FeatureTable.fromFunctionList('KVQ-W01', 3, 7, [1, 2, 3]));
+  m.state.setCurrentDevice(new BleDevice({ name: 'Velmora Band', mac: 'C0:DE', peripheralIdentifier: 'C0:DE' }));
   return m;
 }
 

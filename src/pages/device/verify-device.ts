@@ -4,8 +4,8 @@
  * code 500 for a watch that is not an activated device.
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { apiUrl, Mobile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { apiUrl, Mobile, postForReply, type ApiResult } from '../../data';
+import type { WatchLink } from '../../device/manager/watch-link';
 
 const VERIFY_PATH = '/api/device/verify';
 
@@ -17,13 +17,13 @@ export const VerifyType = {
 /** The code with which the server refuses a watch it does not know as activated. */
 export const NOT_ACTIVATED_CODE = 500;
 
-export async function verifyDevice(type: number, mac: string | null, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult> {
+export async function verifyDevice(type: number, mac: string | null, manager: Pick<WatchLink, 'family' | 'features' | 'currentDevice'>): Promise<ApiResult> {
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;
   const { platform, model } = manager.features;
   const deviceName = manager.currentDevice?.name ?? '';
   const mobile = await Mobile.collect();
-  const result = await postJson(apiUrl(VERIFY_PATH), {
+  const reply = await postForReply(apiUrl(VERIFY_PATH), {
     mobile: mobile.toJson(),
     type,
     mac,
@@ -34,7 +34,6 @@ export async function verifyDevice(type: number, mac: string | null, manager: De
     deviceName,
     model,
   });
-  if (!result || !result.ok) return { data: null, result: false, code: 200 };
-  const code = replyCode(result);
-  return { data: null, result: code === 200, code: code ?? 200 };
+  if (!reply) return { data: null, result: false, code: 200 };
+  return { data: null, result: reply.code === 200, code: reply.code };
 }

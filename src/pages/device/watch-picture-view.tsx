@@ -7,5 +7,5 @@ import { useFileObjectUrl } from '../../widgets';
 export function WatchPictureView({ picture, height }: { picture: WatchPicture | null; height: number }): ReactElement {
   const fileUrl = useFileObjectUrl(picture?.kind === 'file' ? picture.path : null);
   const src = fileUrl ?? assetUrl(DEFAULT_WATCH_PICTURE);
-  return <img className="device-watch-picture" alt="" data-testid="watch-picture" src={src} style={{ height, objectFit: 'contain' }} />;
+  return <img className="device-watch-picture" alt="" data-testid="watch-picture" src={src} style={{ height }} />;
 }

@@ -37,10 +37,10 @@ export function FriendConfirmPage({ value }: { value?: FriendRequest }): ReactEl
 
   return (
     <BackBarPage title={texts.module_friends_search_sure} className="friends-page">
-      <div style={{ minHeight: '100%', position: 'relative' }}>
+      <div className="friends-page-body">
         <div className="friends-header">
           <DefaultAvatar />
-          <div className="friends-name" style={{ fontSize: 20 }} data-testid="found-name">
+          <div className="friends-name friends-found-name" data-testid="found-name">
             {value?.nickName ?? ''}
           </div>
         </div>

@@ -7,13 +7,13 @@
  */
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useAppTexts } from '../../core/i18n';
+import type { ReactElement } from 'react';
+import { useAppTexts, type AppTexts } from '../../core/i18n';
 import { distanceUnitText, formatDate } from '../../core/format';
 import type { FriendEntry, FriendReport, FriendRequest } from '../../services/friends/friend-records';
 import { useAppSelector } from '../../store/store-context';
-import { AlertResult, BackBarPage, showAdaptiveOkCancel, ThemedCard } from '../../widgets';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, useMounted } from './friends-shared';
+import { AlertResult, BackBarPage, PageController, showAdaptiveOkCancel, ThemedCard, useController } from '../../widgets';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, type FriendsDeps } from './friends-shared';
 import { HealthRows, SportColumns } from './day-blocks';
 import {
   bloodPressureText,
@@ -27,38 +27,53 @@ import {
 } from './member-data-texts';
 import './friends.css';
 
+/** The friend's shared day, read when the page opens with a friend, and the friend's removal. */
+class FriendDataState extends PageController {
+  day: FriendReport | undefined;
+
+  constructor(
+    private readonly deps: FriendsDeps,
+    /** None when the page was opened without a friend: then nothing is read. */
+    private readonly friend: FriendEntry | undefined,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    const friend = this.friend;
+    if (!friend) return;
+    const today = formatDate(new Date(this.deps.now()));
+    void this.whileShown(guardedRequest('friend day', () => this.deps.requests.loadFriendData(friend.playerId, today)), (result) => {
+      if (result?.result && result.data) this.day = result.data.data;
+    });
+  }
+
+  /** Asks first; once the server confirmed, the friend leaves the list and the page returns to the friends centre. */
+  async remove(texts: AppTexts): Promise<void> {
+    const answer = await showAdaptiveOkCancel(texts.common_alert, texts.module_friends_delete_tips, texts.common_ok, texts.common_cancel);
+    if (answer !== AlertResult.ok) return;
+    const playerId = this.friend?.playerId;
+    const result = await guardedRequest('friend deletion', () => this.deps.requests.deleteFriend(playerId));
+    if (result?.result) {
+      const collector = this.deps.collector();
+      collector.friends = collector.friends.filter((f) => f.playerId !== playerId);
+      await this.deps.popUntil(FRIEND_ROUTES.centre);
+    } else if (result) this.deps.toast(texts.module_friends_error);
+  }
+}
+
 export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement {
   const texts = useAppTexts();
   const user = useAppSelector((s) => s.user);
   const deps = friendsDeps();
-  const mounted = useMounted();
   const entry: FriendEntry = value ?? {};
-  const [day, setDay] = useState<FriendReport | undefined>(undefined);
-
-  useEffect(() => {
-    if (!value) return;
-    void (async () => {
-      const result = await guardedRequest('friend day', () => deps.requests.loadFriendData(entry.playerId, formatDate(new Date(deps.now()))));
-      if (mounted.current && result?.result && result.data) setDay(result.data.data);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening of the page
-  }, []);
+  const page = useController(() => new FriendDataState(deps, value));
+  const { day } = page;
 
   const openRemark = (): void => {
     const request: FriendRequest = { appleId: 0, playerId: entry.playerId ?? 0, nickName: entry.nickName ?? '' };
     if (entry.avatar !== undefined) request.avatar = entry.avatar;
     void deps.push(FRIEND_ROUTES.remark, request);
-  };
-
-  const remove = async (): Promise<void> => {
-    const answer = await showAdaptiveOkCancel(texts.common_alert, texts.module_friends_delete_tips, texts.common_ok, texts.common_cancel);
-    if (answer !== AlertResult.ok) return;
-    const result = await guardedRequest('friend deletion', () => deps.requests.deleteFriend(entry.playerId));
-    if (result?.result) {
-      const collector = deps.collector();
-      collector.friends = collector.friends.filter((f) => f.playerId !== entry.playerId);
-      await deps.popUntil(FRIEND_ROUTES.centre);
-    } else if (result) deps.toast(texts.module_friends_error);
   };
 
   const sport = memberSportTexts(day, user);
@@ -67,7 +82,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
       image="static/images/btn_edit_contact_20x20_.png"
       label={texts.module_friends_delete_btn}
       entries={[{ value: '1', label: texts.module_friends_delete_btn }]}
-      onSelected={() => void remove()}
+      onSelected={() => void page.remove(texts)}
     />
   );
   return (
@@ -75,7 +90,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
       <div className="friends-header">
         <DefaultAvatar />
         <div>
-          <button type="button" className="friends-row" style={{ padding: 0 }} onClick={openRemark} data-testid="friend-name">
+          <button type="button" className="friends-row friends-name-row" onClick={openRemark} data-testid="friend-name">
             <span className="friends-name">{entry.nickName ?? ''}</span>
             <IonIcon aria-hidden="true" icon={createOutline} />
           </button>

@@ -40,7 +40,7 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
 
   return (
     <BackBarPage title={texts.module_friends_edit} className="friends-page">
-      <div style={{ minHeight: '100%', position: 'relative' }} onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
+      <div className="friends-page-body" onClick={(e) => e.target === e.currentTarget && dismissKeyboard()}>
         <div className="friends-field">
           <TextField value={remark} onChanged={setRemark} hint={texts.module_friends_invite_mark} start={<IonIcon aria-hidden="true" icon={createOutline} />} />
         </div>

@@ -6,43 +6,54 @@
  */
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { FriendEntry, FriendRequest } from '../../services/friends/friend-records';
 import { AnswerStatus } from '../../services/friends/friend-requests';
-import { BackBarPage, buildDivider, ThemedCard } from '../../widgets';
-import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useMounted } from './friends-shared';
+import { BackBarPage, buildDivider, PageController, ThemedCard, useController } from '../../widgets';
+import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, type FriendsDeps } from './friends-shared';
 import './friends.css';
+
+/** The members and the open requests, both read when the page opens, and the answers to the requests. */
+class FriendMembersState extends PageController {
+  members: FriendEntry[] = [];
+  requests: FriendRequest[] = [];
+
+  constructor(private readonly deps: FriendsDeps) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.reloadMembers();
+    void this.whileShown(guardedRequest('friend requests', () => this.deps.requests.loadFriendRequests()), (result) => {
+      if (result?.result && result.data) this.requests = result.data;
+    });
+  }
+
+  private reloadMembers(): void {
+    void this.whileShown(guardedRequest('friend list', () => this.deps.requests.loadFriendList()), (result) => {
+      if (result?.result && result.data) this.members = result.data;
+    });
+  }
+
+  async answer(request: FriendRequest, status: number): Promise<void> {
+    const result = await guardedRequest('friend answer', () => this.deps.requests.answerFriendRequest(request.appleId, status));
+    if (!result?.result) return;
+    const collector = this.deps.collector();
+    if (status === AnswerStatus.agree && result.data) collector.friends = [...collector.friends, result.data];
+    if (this.shown) {
+      this.requests = this.requests.filter((r) => r.appleId !== request.appleId);
+      this.rebuild();
+    }
+    this.reloadMembers();
+  }
+}
 
 export function FriendMembersPage(): ReactElement {
   const texts = useAppTexts();
   const deps = friendsDeps();
-  const mounted = useMounted();
-  const [members, setMembers] = useState<FriendEntry[]>([]);
-  const [requests, setRequests] = useState<FriendRequest[]>([]);
-
-  const reloadMembers = async (): Promise<void> => {
-    const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
-    if (mounted.current && result?.result && result.data) setMembers(result.data);
-  };
-  const loadRequests = async (): Promise<void> => {
-    const result = await guardedRequest('friend requests', () => deps.requests.loadFriendRequests());
-    if (mounted.current && result?.result && result.data) setRequests(result.data);
-  };
-  useEffect(() => {
-    void reloadMembers();
-    void loadRequests();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per opening of the page
-  }, []);
-
-  const answer = async (request: FriendRequest, status: number): Promise<void> => {
-    const result = await guardedRequest('friend answer', () => deps.requests.answerFriendRequest(request.appleId, status));
-    if (!result?.result) return;
-    const collector = deps.collector();
-    if (status === AnswerStatus.agree && result.data) collector.friends = [...collector.friends, result.data];
-    if (mounted.current) setRequests((list) => list.filter((r) => r.appleId !== request.appleId));
-    void reloadMembers();
-  };
+  const page = useController(() => new FriendMembersState(deps));
+  const { members, requests } = page;
 
   return (
     <BackBarPage title={texts.module_friends_member} className="friends-page">
@@ -58,10 +69,10 @@ export function FriendMembersPage(): ReactElement {
                 <div className="friends-name">{request.nickName}</div>
                 <div className="friends-sub">ID: {request.playerId}</div>
               </div>
-              <button type="button" className="friends-small-button" onClick={() => void answer(request, AnswerStatus.agree)}>
+              <button type="button" className="friends-small-button" onClick={() => void page.answer(request, AnswerStatus.agree)}>
                 {texts.common_agree}
               </button>
-              <button type="button" className="friends-small-button" onClick={() => void answer(request, AnswerStatus.reject)}>
+              <button type="button" className="friends-small-button" onClick={() => void page.answer(request, AnswerStatus.reject)}>
                 {texts.common_reject}
               </button>
             </div>
@@ -84,7 +95,7 @@ export function FriendMembersPage(): ReactElement {
           </div>
         ))}
         <button type="button" className="friends-card-button" onClick={() => void deps.push(FRIEND_ROUTES.invite)}>
-          <IonIcon aria-hidden="true" icon={add} style={{ color: '#ff5722', fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={add} className="friends-add-icon" />
           {texts.module_friends_new_member}
         </button>
       </ThemedCard>

@@ -22,7 +22,7 @@ export function FriendSearchPage(): ReactElement {
   return (
     <BackBarPage title={texts.module_friends_invite_search} className="friends-page">
       <div
-        style={{ minHeight: '100%' }}
+        className="friends-search-body"
         onClick={(e) => {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}

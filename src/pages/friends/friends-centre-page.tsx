@@ -1,27 +1,36 @@
 /**
  * `FriendsCentrePage`, "/module/friend": the friends list of the collector
- * (loaded anew on opening), or the empty state with "Invite new members";
- * the app-bar menu leads to the members, the user's QR code, the invite page
- * and the description of the service.
+ * (loaded anew on opening), or, once the server answered an empty list, the
+ * empty state with "Invite new members"; the app-bar menu leads to the
+ * members, the user's QR code, the invite page and the description of the
+ * service. While no list has come (the load runs, or it failed: the failure
+ * has its toast) the page shows neither, so a list that could not be read
+ * never reads as "no friends".
  */
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
-import { BackBarPage, ThemedCard } from '../../widgets';
+import { BackBarPage, PageController, ThemedCard, useController } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList } from './friends-shared';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList, useFriendsListLoaded } from './friends-shared';
 import './friends.css';
 
-/** Loads the list into the collector; a failed load keeps the list as it was. */
-async function reloadFriends(): Promise<void> {
-  const deps = friendsDeps();
-  const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
-  if (result?.result && result.data) deps.collector().friends = result.data;
+/** Loads the list into the collector when the page opens; a failed load keeps the list as it was. */
+class FriendsCentreState extends PageController {
+  protected override onInit(): void {
+    void this.reloadFriends();
+  }
+
+  private async reloadFriends(): Promise<void> {
+    const deps = friendsDeps();
+    const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
+    if (result?.result && result.data) deps.collector().setLoadedFriends(result.data);
+  }
 }
 
 function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }): ReactElement {
@@ -44,10 +53,8 @@ export function FriendsCentrePage(): ReactElement {
   const chinese = useAppSelector((s) => isChineseLocale(s));
   const deps = friendsDeps();
   const friends = useFriendsList();
-
-  useEffect(() => {
-    void reloadFriends();
-  }, []);
+  const loaded = useFriendsListLoaded();
+  useController(() => new FriendsCentreState());
 
   const onMenu = (value: string): void => {
     if (value === '1') void deps.push(FRIEND_ROUTES.members);
@@ -81,6 +88,8 @@ export function FriendsCentrePage(): ReactElement {
             <FriendRow key={`${entry.playerId ?? 'none'}-${i}`} entry={entry} onTap={() => void deps.push(FRIEND_ROUTES.data, entry)} />
           ))}
         </div>
+      ) : !loaded ? (
+        <div data-testid="friends-not-loaded" />
       ) : (
         <div className="friends-empty">
           <img className="tips" src={assetUrl('static/images/friend_center_tips.webp')} alt="" />
@@ -89,7 +98,7 @@ export function FriendsCentrePage(): ReactElement {
           <div className="friends-foot-button">
             <ThemedCard>
               <button type="button" className="friends-card-button" onClick={() => void deps.push(FRIEND_ROUTES.invite)}>
-                <IonIcon aria-hidden="true" icon={add} style={{ color: '#ff5722', fontSize: 24 }} />
+                <IonIcon aria-hidden="true" icon={add} className="friends-add-icon" />
                 {texts.module_friends_new_member}
               </button>
             </ThemedCard>

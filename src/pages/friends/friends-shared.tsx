@@ -4,7 +4,7 @@
  * a logged error for a reply of the wrong shape (the page stays as it was).
  */
 import type { PushRoute, RoutePath } from '../../core/navigation/route-table';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
@@ -12,6 +12,7 @@ import type { FriendEntry } from '../../services/friends/friend-records';
 import { FriendReportCollector } from '../../services/friends/friend-report-collector';
 import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
 import { showToast, useWidgetTheme } from '../../widgets';
+import './friends.css';
 
 export const FRIEND_ROUTES = {
   centre: '/module/friend',
@@ -48,7 +49,7 @@ const appFriendsDeps: FriendsDeps = {
   now: () => Date.now(),
 };
 
-/** The deps of the friends pages. */
+/** The running app's deps, the one instance every friends page uses. */
 export function friendsDeps(): FriendsDeps {
   return appFriendsDeps;
 }
@@ -63,22 +64,17 @@ export async function guardedRequest<T>(what: string, run: () => Promise<T>): Pr
   }
 }
 
-/** False once the page has closed, so a late answer is dropped. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The collector's friends list; the view redraws when a page changes it. */
 export function useFriendsList(): readonly FriendEntry[] {
   const collector = friendsDeps().collector();
   const read = () => collector.friends;
+  return useSyncExternalStore(collector.onFriendsChange, read, read);
+}
+
+/** Whether the collector's list is the server's answer (see `FriendReportCollector.friendsLoaded`). */
+export function useFriendsListLoaded(): boolean {
+  const collector = friendsDeps().collector();
+  const read = () => collector.friendsLoaded;
   return useSyncExternalStore(collector.onFriendsChange, read, read);
 }
 
@@ -87,7 +83,7 @@ export function DefaultAvatar({ size = 70, src }: { size?: number; src?: string 
 }
 
 export function RowArrow(): ReactElement {
-  return <img src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} style={{ flex: 'none' }} />;
+  return <img src={assetUrl(ARROW_IMAGE)} alt="" width={15} height={15} className="friends-row-arrow" />;
 }
 
 export interface MenuEntry {

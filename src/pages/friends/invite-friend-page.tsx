@@ -9,15 +9,15 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { requestCameraPermission } from '../../system/permissions/runtime-permissions';
-import { AccentOrange, BackBarPage, cssColor, ThemedCard, withOpacity } from '../../widgets';
+import { BackBarPage, ThemedCard } from '../../widgets';
 import { FRIEND_ROUTES, friendsDeps, RowArrow } from './friends-shared';
 import './friends.css';
 
 function InviteRow({ icon, title, tips, onTap }: { icon: string; title: string; tips: string; onTap: () => void }): ReactElement {
   return (
-    <ThemedCard style={{ margin: '10px 15px' }} onClick={onTap}>
+    <ThemedCard className="friends-invite-card" onClick={onTap}>
       <button type="button" className="friends-invite-row friends-row">
-        <IonIcon aria-hidden="true" icon={icon} style={{ color: cssColor(withOpacity(AccentOrange, 0.6)) }} />
+        <IonIcon aria-hidden="true" icon={icon} className="friends-invite-icon" />
         <div className="friends-row-text">
           <div className="friends-name">{title}</div>
           <div className="friends-sub">{tips}</div>
@@ -36,9 +36,9 @@ export function InviteFriendPage(): ReactElement {
   };
   return (
     <BackBarPage title={texts.module_friends_new_member} className="friends-page">
-      <div className="friends-empty" style={{ height: 'auto' }}>
+      <div className="friends-empty friends-invite-empty">
         <img className="tips" src={assetUrl('static/images/friend_center_tips.webp')} alt="" />
-        <div className="tip" style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div className="tip friends-invite-tip">
           {texts.module_friends_invite_tips}
         </div>
       </div>

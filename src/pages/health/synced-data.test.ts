@@ -12,7 +12,7 @@ import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { Spo2TableDao } from '../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import { wholePathHarness, type WholePathHarness } from '../../device/protocol/testing/whole-path-harness';
+import { wholePathHarness, type WholePathHarness } from '../../device/manager/testing/whole-path-harness';
 import { virtualKvqWatch } from '../../platform/ble';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { expectedRows, generateWatchRecords, type ExpectedRows } from '../../platform/ble/simulated/watch-record-generator';

@@ -18,6 +18,7 @@ import { cardGradientCss } from '../../widgets/theme/theme-colors';
 import { designHeight } from '../../widgets/layout/design-scale';
 import { stepPercent } from './home-tab-controller';
 import { StepsRingPainter } from './steps-ring';
+import './activity-header.css';
 
 export interface ActivityHeaderProps {
   cardWidth: number;
@@ -32,7 +33,7 @@ export interface ActivityHeaderProps {
 
 /** A box with corners of radius 5 filled with a diagonal gradient of the colours. */
 function GradientBox({ colors, children }: { colors: readonly Argb[]; children?: ReactNode }): ReactElement {
-  return <div style={{ borderRadius: 5, backgroundImage: cardGradientCss(colors), overflow: 'hidden' }}>{children}</div>;
+  return <div className="home-gradient-box" style={{ backgroundImage: cardGradientCss(colors) }}>{children}</div>;
 }
 
 interface TileSpec {
@@ -47,21 +48,21 @@ interface TileSpec {
 function ActivityTile({ tile, open }: { tile: TileSpec; open(path: PlainRoutePath): void }): ReactElement {
   const theme = useWidgetTheme();
   return (
-    <div style={{ margin: '5px 0' }}>
+    <div className="home-activity-tile">
       <GradientBox colors={tile.colors}>
         <button
           type="button"
           onClick={() => open(tile.route)}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 30, padding: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer' }}
+          className="home-activity-tile-button"
         >
-          <img src={assetUrl(`static/images/${tile.icon}`)} alt="" width={22} height={22} style={{ marginInline: '6px 5px', flex: 'none' }} />
-          <span style={{ display: 'flex', flexDirection: 'column', color: '#000', minWidth: 0 }}>
-            <span style={{ fontSize: 13 }}>{tile.title}</span>
-            <span style={{ whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: 23, fontWeight: 700 }} dir="ltr">
+          <img src={assetUrl(`static/images/${tile.icon}`)} alt="" width={22} height={22} className="home-activity-tile-icon" />
+          <span className="home-activity-tile-texts">
+            <span className="home-activity-tile-title">{tile.title}</span>
+            <span className="home-activity-tile-figure">
+              <span className="home-activity-tile-value" dir="ltr">
                 {tile.value}
               </span>
-              <span style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
+              <span className="home-activity-tile-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
             </span>
           </span>
         </button>
@@ -82,31 +83,31 @@ export function ActivityHeader(props: ActivityHeaderProps): ReactElement {
     { title: chartTexts.module_active_time, icon: 'ico_home_time.png', value: String(props.todayActiveMinutes), unit: healthTexts.data_unit_minute, colors: [0xfffbfdfc, 0xffb0efd8, 0xff90efcc], route: '/main/active_time' },
   ];
   return (
-    <ThemedCard opacity={1.0} style={{ width: cardWidth, marginBottom: 8 }}>
+    <ThemedCard opacity={1.0} className="home-activity-card" style={{ width: cardWidth }}>
       <div data-testid="activity-header">
-        <div style={{ display: 'flex', alignItems: 'baseline', padding: '10px 15px 0 15px' }}>
-          <span style={{ fontSize: 16, fontWeight: 700, marginInline: '5px 10px' }}>{chartTexts.module_sport_step}</span>
-          <span style={{ fontSize: 14, fontWeight: 400, color: '#9E9E9E', position: 'relative', top: 5 }} data-testid="header-date">
+        <div className="home-activity-title-row">
+          <span className="home-activity-title">{chartTexts.module_sport_step}</span>
+          <span className="home-activity-date" data-testid="header-date">
             {formatDate(props.now, chinese ? 'yyyy-MM-dd' : 'dd-MM-yyyy')}
           </span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {/* Margins by the reading direction, so that the ring keeps inside its card when the row is mirrored. */}
-          <div style={{ position: 'relative', width: d, height: d, marginBlock: '10px 20px', marginInlineStart: 15, flex: 'none' }}>
+        <div className="home-activity-body">
+          <div className="home-activity-ring" style={{ width: d, height: d }}>
             <StepsRingPainter size={d} percent={stepPercent(todaySteps, stepGoal)} />
             <button
               type="button"
               onClick={() => open('/main/step')}
-              style={{ position: 'absolute', left: 0, top: designHeight(d, screen.height) / 2, width: d, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'transparent', color: 'inherit', padding: 0, cursor: 'pointer' }}
+              className="home-activity-ring-button"
+              style={{ top: designHeight(d, screen.height) / 2, width: d }}
             >
-              <span style={{ fontSize: 16 }}>{homeTexts.home_today_step}</span>
-              <span style={{ fontSize: 26, fontWeight: 700, margin: '10px 0' }} data-testid="today-steps">
+              <span className="home-activity-ring-caption">{homeTexts.home_today_step}</span>
+              <span className="home-activity-steps" data-testid="today-steps">
                 {todaySteps}
               </span>
-              <span style={{ fontSize: 16, marginBottom: 10 }}>{chartTexts.data_unit_step}</span>
+              <span className="home-activity-ring-unit">{chartTexts.data_unit_step}</span>
             </button>
           </div>
-          <div style={{ width: d - 40, marginBlock: '10px 20px', marginInline: '15px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          <div className="home-activity-tiles" style={{ width: d - 40 }}>
             {tiles.map((tile) => (
               <ActivityTile key={tile.route} tile={tile} open={open} />
             ))}

@@ -43,6 +43,16 @@ describe('the card management page', () => {
     expect(writes).toHaveLength(7);
   });
 
+  it("leaves the home page's entries as they were after a hide, an add and a drag", () => {
+    const cards = defaultHomeCards();
+    const before = cards.map((c) => c.toString());
+    const { page } = harness(cards);
+    page.hideCard(page.shownCards[1]!);
+    page.addCard(page.addableCards[0]!);
+    page.onCardsReordered([{ oldIndex: 2, newIndex: 0 }]);
+    expect(cards.map((c) => c.toString())).toEqual(before);
+  });
+
   it('changes nothing for a move to its own place, and stops at it', () => {
     const { page, writes, types } = harness();
     page.onCardsReordered([{ oldIndex: 1, newIndex: 1 }, { oldIndex: 2, newIndex: 0 }]);
@@ -57,12 +67,12 @@ describe('the card management page', () => {
   ])('ends in the dragged order: %s', (_name, values, [from, to], expected) => {
     const base = defaultHomeCards().slice(0, values.length);
     const shown = orders(base, values);
-    const before = [...shown];
-    applyCardMove(shown, { oldIndex: from, newIndex: to });
-    const moved = [...before];
+    const after = applyCardMove(shown, { oldIndex: from, newIndex: to });
+    const moved = [...after];
     moved.splice(to, 0, ...moved.splice(from, 1));
-    expect([...shown].sort((a, b) => a.cOrder! - b.cOrder!)).toEqual(moved);
-    expect(before.map((c) => c.cOrder)).toEqual(expected);
+    expect([...after].sort((a, b) => a.cOrder! - b.cOrder!)).toEqual(moved);
+    expect(after.map((c) => c.cOrder)).toEqual(expected);
+    expect(shown.map((c) => c.cOrder)).toEqual(values);
   });
 
   it('reads the store itself when opened without the home page list', async () => {

@@ -5,7 +5,7 @@
  * once, without waiting; the home page reloads the order when the page closes.
  */
 import { logDebug, logError } from '../../core/logger';
-import { HIDDEN, SHOWN, sortByCardOrder, type CardOrder } from '../../data/models/card-order';
+import { CardOrder, HIDDEN, SHOWN, sortByCardOrder } from '../../data/models/card-order';
 import { PageController } from '../../widgets/page/page-controller';
 import { placeableCards } from './cards/home-card-registry';
 
@@ -31,17 +31,20 @@ const failed = (error: unknown): void => logError('a home card could not be save
  * Those values leave cards outside the range as they are, which can sort a
  * card of the range behind one after it (its stored value is larger than the
  * positions); then every shown card gets its position, so the list always
- * ends in the order dragged.
+ * ends in the order dragged. The cards come back as new records, in the
+ * order of `shown`, which stays as it was.
  */
-export function applyCardMove(shown: CardOrder[], { oldIndex, newIndex }: CardMove): void {
-  const moved = [...shown];
+export function applyCardMove(shown: readonly CardOrder[], { oldIndex, newIndex }: CardMove): CardOrder[] {
+  const next = shown.map((card) => card.copy());
+  const moved = [...next];
   moved.splice(newIndex, 0, ...moved.splice(oldIndex, 1));
-  shown[oldIndex]!.cOrder = newIndex;
+  next[oldIndex]!.cOrder = newIndex;
   for (let i = Math.min(oldIndex, newIndex); i <= Math.max(oldIndex, newIndex); i++) {
-    if (i !== oldIndex) shown[i]!.cOrder = newIndex < oldIndex ? i + 1 : i - 1;
+    if (i !== oldIndex) next[i]!.cOrder = newIndex < oldIndex ? i + 1 : i - 1;
   }
-  const sorted = sortByCardOrder(shown);
+  const sorted = sortByCardOrder(next);
   if (sorted.some((card, i) => card !== moved[i])) moved.forEach((card, i) => (card.cOrder = i));
+  return next;
 }
 
 export class CardManagementController extends PageController {
@@ -52,14 +55,13 @@ export class CardManagementController extends PageController {
 
   constructor(
     private readonly deps: CardManagementDeps,
-    /** The home page's own entries, changed in place; none loads them from the store. */
+    /** The home page's own entries, which the page copies and leaves as they are; none loads them from the store. */
     private readonly argument: CardOrder[] | undefined,
   ) {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     if (this.argument) {
       this.take(this.argument);
       this.rebuild();
@@ -74,12 +76,8 @@ export class CardManagementController extends PageController {
     );
   }
 
-  dispose(): void {
-    this.mounted = false;
-  }
-
   private take(all: CardOrder[]): void {
-    this.cards = placeableCards(all);
+    this.cards = placeableCards(all).map((card) => card.copy());
     this.recomputeCardLists();
     this.loaded = true;
   }
@@ -97,9 +95,12 @@ export class CardManagementController extends PageController {
     this.setShow(card, SHOWN);
   }
 
+  /** The card of the type as the page holds it now, with the flag, takes its place. */
   private setShow(card: CardOrder, show: number): void {
-    card.show = show;
-    this.deps.insert(card).catch(failed);
+    const held = this.cards.find((c) => c.cType === card.cType) ?? card;
+    const changed = new CardOrder(held.cType, held.cOrder, show, held.desc);
+    this.cards = this.cards.map((c) => (c === held ? changed : c));
+    this.deps.insert(changed).catch(failed);
     this.recomputeCardLists();
     this.rebuild();
   }
@@ -109,8 +110,10 @@ export class CardManagementController extends PageController {
     for (const move of moves) {
       logDebug(`oldIndex: ${move.oldIndex} , newIndex: ${move.newIndex}`);
       if (move.oldIndex === move.newIndex) return;
-      applyCardMove(this.shownCards, move);
-      this.shownCards = sortByCardOrder(this.shownCards);
+      const next = applyCardMove(this.shownCards, move);
+      const replaced = new Map(this.shownCards.map((card, i) => [card, next[i]!]));
+      this.cards = this.cards.map((card) => replaced.get(card) ?? card);
+      this.shownCards = sortByCardOrder(next);
       this.addableCards = sortByCardOrder(this.addableCards);
       this.rebuild();
       this.saveShownCards();

@@ -16,10 +16,10 @@ import { useController } from '../../widgets/page/page-controller';
 import { CardManagementController, type CardManagementDeps } from './card-management-logic';
 import { cardDragAnnouncements, cardDragInstructions } from './card-drag-announcements';
 import { CardTile, cardTileLook } from './card-tile';
+import './card-management-page.css';
 
 /** The long press that starts a drag. */
 const DRAG_DELAY_MS = 500;
-const GAP = 4;
 
 function appCardManagementDeps(): CardManagementDeps {
   return {
@@ -44,13 +44,8 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      style={{
-        transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
-        transition,
-        zIndex: isDragging ? 1 : undefined,
-        touchAction: 'manipulation',
-        filter: isDragging ? 'drop-shadow(0 1px 10px rgba(0, 0, 0, 0.1))' : undefined,
-      }}
+      className={isDragging ? 'home-manage-sortable dragging' : 'home-manage-sortable'}
+      style={{ transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined, transition }}
     >
       <CardTile card={props.card} width={props.width} shown ringColor={props.ringColor} onButton={props.onHide} />
     </div>
@@ -58,8 +53,7 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
 }
 
 /** Two columns; at least the design's height per row, and never shorter than its tiles. */
-const grid = (width: number, height: number) =>
-  ({ display: 'grid', gridTemplateColumns: `repeat(2, ${width}px)`, gap: GAP, minHeight: height, alignContent: 'start', justifyContent: 'center' }) as const;
+const grid = (width: number, height: number) => ({ gridTemplateColumns: `repeat(2, ${width}px)`, minHeight: height }) as const;
 
 export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactElement {
   const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? value : undefined));
@@ -81,28 +75,28 @@ export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactEle
     page.onCardsReordered([{ oldIndex: ids.indexOf(String(active.id)), newIndex: ids.indexOf(String(over.id)) }]);
   };
   return (
-    <BackBarPage title={homeTexts.home_card_mgr} titleStyle={{ textAlign: 'center' }} className="card-management-page" scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-        <div style={{ flex: 1, overflowY: 'auto' }} data-testid="card-grids">
-          <div style={{ margin: '10px 0 10px 20px' }}>{homeTexts.home_card_show_health}</div>
+    <BackBarPage title={homeTexts.home_card_mgr} titleClassName="home-manage-title" className="card-management-page" scrollY={false}>
+      <div className="home-manage" style={{ background }}>
+        <div className="home-manage-grids" data-testid="card-grids">
+          <div className="home-manage-heading">{homeTexts.home_card_show_health}</div>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
             <SortableContext items={page.shownCards.map(keyOf)} strategy={rectSortingStrategy}>
-              <div style={grid(tileWidth, gridHeight(page.shownCards.length, screen.height))} data-testid="shown-grid">
+              <div className="home-manage-grid" style={grid(tileWidth, gridHeight(page.shownCards.length, screen.height))} data-testid="shown-grid">
                 {page.shownCards.map((card) => (
                   <SortableTile key={keyOf(card)} card={card} width={tileWidth} ringColor={background} onHide={() => page.hideCard(card)} />
                 ))}
               </div>
             </SortableContext>
           </DndContext>
-          <div style={{ margin: '20px 0 10px 20px' }}>{homeTexts.home_card_add}</div>
-          <div style={grid(tileWidth, gridHeight(page.addableCards.length, screen.height))} data-testid="addable-grid">
+          <div className="home-manage-heading-added">{homeTexts.home_card_add}</div>
+          <div className="home-manage-grid" style={grid(tileWidth, gridHeight(page.addableCards.length, screen.height))} data-testid="addable-grid">
             {page.addableCards.map((card) => (
               <CardTile key={keyOf(card)} card={card} width={tileWidth} shown={false} ringColor={background} onButton={() => page.addCard(card)} />
             ))}
           </div>
         </div>
-        <div style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 13, padding: '0 10px' }}>
-          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{homeTexts.home_card_drag_tips}</span>
+        <div className="home-manage-tips">
+          <span className="home-manage-tips-text">{homeTexts.home_card_drag_tips}</span>
         </div>
       </div>
     </BackBarPage>

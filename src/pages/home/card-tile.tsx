@@ -13,6 +13,7 @@ import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { weightTexts } from '../../core/i18n/areas/weight-texts';
 import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
 import { DataType } from '../../data/models/data-type';
+import './card-tile.css';
 
 /** The title and the picture of each placeable card. */
 export function cardTileLook(type: DataType): { title: string; icon: string } | undefined {
@@ -50,33 +51,20 @@ export function CardTile({ card, width, shown, ringColor, onButton, style }: Car
   const look = cardTileLook(dataTypeOf(card));
   const height = width / 2;
   return (
-    <div style={{ position: 'relative', width, height, boxSizing: 'border-box', padding: 5, ...style }} data-testid="card-tile" data-type={card.cType ?? -1}>
-      <div style={{ height: '100%', borderRadius: 10, background: '#fff', color: '#000', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ marginLeft: 15, fontSize: 15 }}>{look?.title}</span>
-        {look && <img src={assetUrl(`static/images/${look.icon}`)} alt="" width={30} height={30} style={{ marginRight: 20 }} />}
+    <div className="home-card-tile" style={{ width, height, ...style }} data-testid="card-tile" data-type={card.cType ?? -1}>
+      <div className="home-card-tile-face">
+        <span className="home-card-tile-title">{look?.title}</span>
+        {look && <img src={assetUrl(`static/images/${look.icon}`)} alt="" width={30} height={30} className="home-card-tile-icon" />}
       </div>
       <button
         type="button"
         aria-label={`${shown ? homeTexts.home_card_hide : commonTexts.common_add} ${look?.title ?? ''}`}
         onPointerDown={(e) => e.stopPropagation()}
         onClick={onButton}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          border: `3px solid ${ringColor}`,
-          background: '#fff',
-          color: shown ? '#f44336' : '#4caf50',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-        }}
+        className={shown ? 'home-card-tile-button shown' : 'home-card-tile-button'}
+        style={{ border: `3px solid ${ringColor}` }}
       >
-        <IonIcon aria-hidden="true" icon={shown ? remove : add} style={{ fontSize: 15 }} />
+        <IonIcon aria-hidden="true" icon={shown ? remove : add} className="home-card-tile-button-icon" />
       </button>
     </div>
   );

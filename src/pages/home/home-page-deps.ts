@@ -1,6 +1,6 @@
 /**
- * What the home pages use of the running app: the tables, the device
- * manager, the user, the app's native plug-in, the navigator, the update
+ * What the home pages use of the running app: the tables, the app's
+ * watch, the user, the app's native plug-in, the navigator, the update
  * check and the snore recorder, gathered so the pages' logic stays testable
  * with its own.
  */
@@ -17,8 +17,9 @@ import { SportRunTableDao } from '../../data/tables/sport-run-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../data/tables/temperature-table-dao';
 import { WeightTableDao } from '../../data/tables/weight-table-dao';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { appWatch } from '../../device/manager/watch-link';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
+import { capabilityOf } from '../../device/connection/capability-of';
 import { loadCurrentUser } from '../../services/account/user-session';
 import { AppUpdateChecker } from '../../services/app-update/app-update-checker';
 import { appHomeCardRulesContext, isShownHomeCard } from '../../services/home/home-card-rules';
@@ -33,7 +34,7 @@ const startTimer = (run: () => void, ms: number): (() => void) => systemTimerClo
 let warmRows: WarmHomeRows | undefined;
 
 export function appHomeTabDeps(): HomeTabDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     todayTotals: () => new SportTableDao().todayTotals(),
@@ -59,12 +60,12 @@ export function appHomeTabDeps(): HomeTabDeps {
 }
 
 export function appHomeCardDeps(): HomeCardDeps {
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     startTimer,
     now: () => new Date(),
-    backend: () => manager.backend,
+    history: () => capabilityOf(manager.backend, 'history'),
     watchDay: () => manager.features.watchDay ?? 0,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
     heart: new HeartTableDao(),

@@ -14,7 +14,7 @@ import type { CardOrder } from '../../data/models/card-order';
 import type { Sport } from '../../data/models/sport';
 import { PageController } from '../../widgets/page/page-controller';
 import { homePageCards } from './cards/home-card-registry';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const HOME_TAB_EVENTS = [DeviceEventName.readDataEnd, DeviceEventName.sport_result_end, DeviceEventName.blueState, DeviceEventName.bleState, DeviceEventName.refresh_unit] as const;
 const EDIT_CARD_PATH = '/main/edit_card';
@@ -86,8 +86,7 @@ export class HomeTabController extends PageController {
     this.readAtStart = !warm;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     // Once: a tab made later (after a logout and a login) reads its own rows.
     this.deps.forgetWarmRows?.();
     if (this.readAtStart) {
@@ -119,8 +118,7 @@ export class HomeTabController extends PageController {
     this.deps.afterFirstFrame(() => void this.deps.initSnoreRecorder().catch(failed('starting the snore recorder')));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(HOME_TAB_EVENTS, this);
     this.cancelUpdateRefresh?.();
     this.cancelUpdateRefresh = undefined;
@@ -186,7 +184,7 @@ export class HomeTabController extends PageController {
     if (!this.refreshing) return;
     this.refreshing = false;
     end?.();
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   /** Opens the card management page with every card and reloads the order when it closes. */

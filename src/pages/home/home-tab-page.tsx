@@ -9,7 +9,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { useTextsVersion } from '../../core/i18n/use-area-texts';
 import { useUnitUser } from '../../store/unit-user';
@@ -38,7 +38,7 @@ const HomeCardSlot = memo(function HomeCardSlot({ type, height }: { type: DataTy
   const Card = HomeCardRegistry.get(type);
   if (!Card) return null;
   return (
-    <ThemedCard opacity={1.0} className="home-card" style={{ margin: '8px 15px', height }}>
+    <ThemedCard opacity={1.0} className="home-card" style={{ height }}>
       <Card />
     </ThemedCard>
   );
@@ -67,7 +67,7 @@ export function HomeTabPage({ onCardsShown }: HomeTabPageProps = {}): ReactEleme
   const refresherContent = useRef<HTMLIonRefresherContentElement>(null);
   useElementEvent<{ complete: () => void }>(refresher, 'ionRefresh', (detail) => controller.onPullDown(() => void detail?.complete()));
   return (
-    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
       <IonicElement tag="ion-refresher" define={defineRefresher} elementRef={refresher} slot="fixed">
         <IonicElement
           tag="ion-refresher-content"

@@ -7,6 +7,7 @@
 import type { ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { cssColor, type Argb } from '../../widgets';
+import './steps-ring.css';
 
 const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
 const STEPS_RING_PROGRESS: Argb = 0xff00bcd4;
@@ -50,7 +51,7 @@ export function StepsRingPainter({ size, percent, trackColor = STEPS_RING_TRACK,
       aria-valuenow={Math.round(Math.min(100, Math.max(0, percent)))}
       data-testid="steps-ring"
       data-percent={percent}
-      style={{ display: 'block', overflow: 'visible' }}
+      className="home-steps-ring"
     >
       <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke={cssColor(trackColor)} strokeWidth={stroke} strokeLinecap="round" />
       {g.arc > 0 && (

@@ -7,6 +7,7 @@ import { healthTexts } from '../../core/i18n/areas/health-texts';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { snoreTexts } from '../../core/i18n/areas/snore-texts';
 import { ThemedCard } from '../../widgets';
+import './tools-card.css';
 
 interface Tool {
   label: () => string;
@@ -23,17 +24,18 @@ const HOME_TOOLS: readonly Tool[] = [
 
 export function ToolsCard({ cardWidth, tileWidth, open }: { cardWidth: number; tileWidth: number; open(path: PlainRoutePath): void }): ReactElement {
   return (
-    <ThemedCard style={{ width: cardWidth, margin: '8px 0' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: 10 }} data-testid="home-tools">
+    <ThemedCard className="home-tools-card" style={{ width: cardWidth }}>
+      <div className="home-tools" data-testid="home-tools">
         {HOME_TOOLS.map((tool) => (
           <button
             key={tool.route}
             type="button"
             onClick={() => open(tool.route)}
-            style={{ width: tileWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'transparent', color: 'inherit', padding: 0, cursor: 'pointer' }}
+            className="home-tool"
+            style={{ width: tileWidth }}
           >
             <img src={assetUrl(`static/images/${tool.icon}`)} alt="" width={36} height={36} />
-            <span style={{ fontSize: 12, textAlign: 'center', marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tool.label()}</span>
+            <span className="home-tool-label">{tool.label()}</span>
           </button>
         ))}
       </div>

@@ -7,31 +7,34 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { isAndroid } from '../../platform/platform-kind';
+import { PageController, useController } from '../../widgets/page/page-controller';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { brandGuidePage } from './brand-guides';
 import { brandGuideUrl, helpOrigin } from './help-pages';
 import { phoneBrandOf } from './phone-brand';
 import { WebView } from './web-view';
+import './my-pages.css';
+
+/** The guide's address, once the plug-in has told the phone's brand. */
+class PermissionGuideState extends PageController {
+  url: string | undefined;
+
+  protected override onInit(): void {
+    this.whileShown(wearPlugin().getBrand(), (code) => {
+      this.url = brandGuideUrl(brandGuidePage(phoneBrandOf(code)), interfaceIsChinese(), Date.now());
+    }).catch((e: unknown) => logError('phone brand not known', e));
+  }
+}
 
 export function PermissionGuidePage(): ReactElement {
   const texts = useAppTexts();
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    wearPlugin()
-      .getBrand()
-      .then((code) => open && setUrl(brandGuideUrl(brandGuidePage(phoneBrandOf(code)), interfaceIsChinese(), Date.now())))
-      .catch((e: unknown) => logError('phone brand not known', e));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { url } = useController(() => new PermissionGuideState());
   const channels = useMemo(
     () => ({
       messageHandler: (message: string) => {
@@ -45,16 +48,16 @@ export function PermissionGuidePage(): ReactElement {
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+        <IonToolbar className="my-brand-toolbar">
           <IonButtons slot="start">
             <IonButton fill="clear" aria-label={texts.common_back} onClick={() => navigatorKey.popPage()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="my-brand-back-icon" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ fontSize: 16, textAlign: 'center', color: '#000000' }}>{texts.my_permission_guide}</IonTitle>
+          <IonTitle className="my-brand-title">{texts.my_permission_guide}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent scrollY={false} className="my-brand-content">
         {url !== undefined && (
           <WebView url={url} title={texts.my_permission_guide} javascriptMode="unrestricted" channels={channels} allowedOrigin={helpOrigin()} coverWhileLoading />
         )}

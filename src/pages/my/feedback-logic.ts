@@ -30,14 +30,6 @@ export class FeedbackForm extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
   get submitEnabled(): boolean {
     return this.phase === 'editing';
   }

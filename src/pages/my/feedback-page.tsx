@@ -30,7 +30,7 @@ export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): React
     <BackBarPage
       title={texts.my_feedback}
       actions={
-        <IonButton fill="clear" disabled={!form.submitEnabled} style={{ fontSize: 18, textTransform: 'none' }} onClick={() => void form.submit(message, contact)}>
+        <IonButton fill="clear" disabled={!form.submitEnabled} className="feedback-commit" onClick={() => void form.submit(message, contact)}>
           {texts.common_commit}
         </IonButton>
       }
@@ -44,7 +44,7 @@ export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): React
           value={message}
           onChange={(e) => setMessage(e.target.value)}
         />
-        <div style={{ marginTop: 10 }}>
+        <div className="feedback-contact">
           <TextField value={contact} onChanged={setContact} hint={texts.my_feedback_contact} keyboardType="tel" />
         </div>
       </div>

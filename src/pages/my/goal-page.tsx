@@ -1,15 +1,13 @@
 /**
  * `MyTargetPage` ("/my/goal"): the daily step target on a slider and the
  * weight target on a ruler. Leaving the page always saves, once its profile
- * has loaded: the back arrow starts the save and closes at once, the back
- * key waits for it, and any other way out runs it as the leave step.
+ * has loaded, however it is left (its leave step): the back arrow starts the
+ * save and closes at once, the phone's back key waits for it.
  */
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { saveStepAndWeightTargets } from '../../services/account/user-targets';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildDivider, RulerPicker, useController, useScreenSize } from '../../widgets';
@@ -20,10 +18,7 @@ import { currentUserOrNone } from './current-user';
 import { MyTargetController, STEP_LABELS, STEP_MAX, STEP_MIN, STEP_STEP, WEIGHT_MAX, WEIGHT_MIN, type MyTargetDeps } from './targets-logic';
 import './my-pages.css';
 
-const GREY = '#9e9e9e';
 const GOAL_PATH = '/my/goal';
-/** Above the main tab page's handler (10), so the page answers the key while it is shown. */
-const GOAL_BACK_PRIORITY = 20;
 
 function StepSlider({ value, onChange, label }: { value: number; onChange: (value: number) => void; label: string }): ReactElement {
   const ref = useRef<HTMLIonRangeElement>(null);
@@ -31,7 +26,6 @@ function StepSlider({ value, onChange, label }: { value: number; onChange: (valu
     const next = Number(detail?.value);
     if (Number.isFinite(next)) onChange(next);
   });
-  const style = { '--bar-background': '#e0e0e0', '--bar-background-active': '#ff5722', '--knob-background': '#ff5722', '--pin-background': '#ff5722' } as CSSProperties;
   return (
     <div>
       {/* The element itself: the React wrapper would bring the slider's code into the app's first chunk. */}
@@ -41,9 +35,9 @@ function StepSlider({ value, onChange, label }: { value: number; onChange: (valu
         elementRef={ref}
         aria-label={label}
         properties={{ min: STEP_MIN, max: STEP_MAX, step: STEP_STEP, ticks: true, snaps: true, value }}
-        style={style}
+        className="my-goal-step-slider"
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: GREY, padding: '0 4px' }}>
+      <div className="my-goal-steps-marks">
         {STEP_LABELS.map((mark) => (
           <span key={mark}>{mark}</span>
         ))}
@@ -58,44 +52,34 @@ export function GoalPage({ deps }: { deps?: MyTargetDeps }): ReactElement {
   const screen = useScreenSize();
   const [made] = useState<MyTargetDeps>(() => deps ?? { loadUser: currentUserOrNone, save: (user, steps, weight) => saveStepAndWeightTargets(user, steps, weight, store) });
   const page = useController(() => new MyTargetController(made));
-  // Left in any other way (a pop by the router, a route change), the page saves all the same.
+  // However the page is left: the back arrow and the browser's back close it at once and save meanwhile, the
+  // phone's back key closes it once the save is done; the opener hears of the close after the save.
   useLeaveStep(GOAL_PATH, () => page.saveTargets());
-  // The back key waits for the save, then closes the page (above it, it closes the page on top).
-  useEffect(
-    () =>
-      appLifecyclePort.get().onBackButton(GOAL_BACK_PRIORITY, async () => {
-        if (navigatorKey.currentPath() === GOAL_PATH) {
-          await page.saveTargets();
-          navigatorKey.popPage();
-        } else await navigatorKey.maybePop();
-      }),
-    [page],
-  );
   const heading = (icon: string, text: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+    <div className="my-goal-heading">
       <img src={assetUrl('static/images/' + icon)} width={29} height={29} alt="" />
-      <span style={{ fontSize: 16, fontWeight: 'bold' }}>{text}</span>
+      <span className="my-goal-heading-text">{text}</span>
     </div>
   );
   return (
-    <BackBarPage title={texts.my_setting_target} onBack={() => void page.saveTargets()}>
-      <div style={{ padding: 20 }}>
+    <BackBarPage title={texts.my_setting_target}>
+      <div className="my-goal-section">
         {heading('ic_card1_steps__29x29_.png', texts.my_setting_target_sport)}
-        <div style={{ marginTop: 10 }}>
-          <span style={{ fontSize: 45 }} data-testid="goal-steps">
+        <div className="my-goal-steps">
+          <span className="my-goal-steps-value" data-testid="goal-steps">
             {Math.trunc(page.stepTarget)}
           </span>
-          <span style={{ fontSize: 14 }}>{texts.data_unit_step}</span>
+          <span className="my-goal-steps-unit">{texts.data_unit_step}</span>
         </div>
         <StepSlider value={page.stepTarget} onChange={(v) => page.setStepTarget(v)} label={texts.my_setting_target_sport} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: GREY }}>
+        <div className="my-goal-levels">
           <span>{texts.my_setting_target_sport_level_1}</span>
           <span>{texts.my_setting_target_sport_level_2}</span>
           <span>{texts.my_setting_target_sport_level_3}</span>
         </div>
-        <div style={{ margin: '10px 0 30px' }}>{buildDivider({ indent: 0, endIndent: 0 })}</div>
+        <div className="my-goal-divider">{buildDivider({ indent: 0, endIndent: 0 })}</div>
         {heading('ic_goal_weight_29x29_.png', texts.my_setting_target_weight)}
-        <div style={{ marginTop: 10 }} data-testid="goal-weight" data-value={Math.trunc(page.weightTarget)}>
+        <div className="my-goal-weight" data-testid="goal-weight" data-value={Math.trunc(page.weightTarget)}>
           {page.rulerValue !== null && (
             <RulerPicker
               label={texts.my_setting_target_weight}

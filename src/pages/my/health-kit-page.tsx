@@ -3,30 +3,33 @@
  * activity with Apple Health and asks the health platform for access each
  * time it opens.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { applicationName } from '../../system/app-name';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { requestHealthAuthorization } from '../../services/health-platform/health-platform-sharing';
-import { BackBarPage } from '../../widgets';
+import { BackBarPage, PageController, useController } from '../../widgets';
+import './my-pages.css';
+
+/** Asks for the health platform's access on every opening, and reads the app's name for the tips. */
+class HealthKitShareState extends PageController {
+  appName = '';
+
+  protected override onInit(): void {
+    void this.whileShown(applicationName(), (name) => (this.appName = name));
+    requestHealthAuthorization().catch((e: unknown) => logError('health-platform access not asked', e));
+  }
+}
 
 export function HealthKitSharePage(): ReactElement {
   const texts = useAppTexts();
-  const [appName, setAppName] = useState('');
-  useEffect(() => {
-    let open = true;
-    void applicationName().then((name) => open && setAppName(name));
-    requestHealthAuthorization().catch((e: unknown) => logError('health-platform access not asked', e));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { appName } = useController(() => new HealthKitShareState());
   return (
     <BackBarPage title={texts.my_health_kit_share_title}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 30 }}>
+      <div className="my-health-kit">
           <img src={assetUrl('static/images/ic_service_third-healthkit_03_36x36_.png')} width={162} height={162} alt="" />
-          <p style={{ margin: '40px 30px 0', fontSize: 14, color: '#607d8b', whiteSpace: 'pre-line' }} data-testid="health-kit-tips">
+          <p className="my-health-kit-tips" data-testid="health-kit-tips">
             {fillText(texts.my_health_kit_tips, appName)}
           </p>
       </div>

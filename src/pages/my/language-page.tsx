@@ -5,57 +5,71 @@
  */
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { PrefKey, prefsGetString } from '../../system/preferences';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
+import type { StoreHandle } from '../../store/store-handle';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildDivider, cssColor, DeepOrange, WideButton } from '../../widgets';
+import { BackBarPage, buildDivider, DeepOrange, PageController, useController, WideButton } from '../../widgets';
 import { initialLanguageIndex, languageEntries } from './language-entries';
 import './my-pages.css';
 
 const SAVE_IDLE = 0xfffbe9e7;
 
+/** The ticked language (the saved one once read, -1 for none) and its Save. */
+class LanguageState extends PageController {
+  selectedIndex = -1;
+  private saving = false;
+
+  constructor(private readonly store: Pick<StoreHandle, 'dispatch'>) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(prefsGetString(PrefKey.localeCode), (code) => (this.selectedIndex = initialLanguageIndex(code))).catch((e: unknown) =>
+      logError('saved language not read', e),
+    );
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+    this.rebuild();
+  }
+
+  async save(): Promise<void> {
+    const entry = languageEntries[this.selectedIndex];
+    if (!entry || this.saving) return;
+    this.saving = true;
+    await saveLanguageAndResendSettings(this.store, entry.locale, resendDeviceSettings);
+    navigatorKey.popPage();
+  }
+}
+
 export function LanguagePage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [saving, setSaving] = useState(false);
-  useEffect(() => {
-    let open = true;
-    prefsGetString(PrefKey.localeCode)
-      .then((code) => open && setSelectedIndex(initialLanguageIndex(code)))
-      .catch((e: unknown) => logError('saved language not read', e));
-    return () => {
-      open = false;
-    };
-  }, []);
-  const save = async (): Promise<void> => {
-    const entry = languageEntries[selectedIndex];
-    if (!entry || saving) return;
-    setSaving(true);
-    await saveLanguageAndResendSettings(store, entry.locale, resendDeviceSettings);
-    navigatorKey.popPage();
-  };
+  const page = useController(() => new LanguageState(store));
+  const { selectedIndex } = page;
   return (
     <BackBarPage title={texts.my_language_set} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div role="radiogroup" aria-label={texts.my_language_set} style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="my-language">
+        <div role="radiogroup" aria-label={texts.my_language_set} className="my-language-list">
           {languageEntries.map((entry, i) => (
             <div key={entry.name}>
               {i > 0 && buildDivider()}
-              <button type="button" role="radio" aria-checked={i === selectedIndex} className="my-check-row" onClick={() => setSelectedIndex(i)}>
+              <button type="button" role="radio" aria-checked={i === selectedIndex} className="my-check-row" onClick={() => page.select(i)}>
                 <span>{entry.name}</span>
-                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} style={{ color: cssColor(DeepOrange), fontSize: 22 }} />}
+                {i === selectedIndex && <IonIcon aria-hidden="true" icon={checkmark} className="my-language-mark" />}
               </button>
             </div>
           ))}
         </div>
-        <div style={{ padding: '20px 0' }}>
-          <WideButton label={texts.common_save} background={selectedIndex < 0 ? SAVE_IDLE : DeepOrange} onPressed={() => void save()} />
+        <div className="my-language-save-bar">
+          <WideButton label={texts.common_save} background={selectedIndex < 0 ? SAVE_IDLE : DeepOrange} onPressed={() => void page.save()} />
         </div>
       </div>
     </BackBarPage>

@@ -5,6 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
+import './my-pages.css';
 
 export interface MenuRowProps {
   icon: string;
@@ -27,7 +28,7 @@ export function MenuRow({ icon, title, onTap, value = '', valueWidth = 30, white
   return (
     <button type="button" className="my-menu-row" onClick={onTap}>
       {whiteIcon ? (
-        <span className="my-menu-icon" aria-hidden="true" style={{ background: '#ffffff', mask: `url("${src}") center / contain no-repeat`, WebkitMask: `url("${src}") center / contain no-repeat` }} />
+        <span className="my-menu-icon white" aria-hidden="true" style={{ mask: `url("${src}") center / contain no-repeat`, WebkitMask: `url("${src}") center / contain no-repeat` }} />
       ) : (
         <img className="my-menu-icon" src={src} alt="" />
       )}

@@ -4,7 +4,7 @@ import { AppTexts } from '../../core/i18n';
 import { UserProfile } from '../../core/models/user-profile';
 import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { MyTabController, type MyTabDeps } from './my-tab-logic';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 function harness(overrides: Partial<MyTabDeps> = {}) {
   const pushed: Array<[string, unknown]> = [];

@@ -14,7 +14,7 @@ import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import { PageController } from '../../widgets';
 import { currentUserOrNone } from './current-user';
 import { helpCentreUrl, myPrivacyPageUrl, type WebPageArgs } from './help-pages';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export interface MyTabDeps {
   loadUser: () => Promise<UserProfile | null>;
@@ -49,14 +49,12 @@ export class MyTabController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.reloadUser();
     this.deps.bus.subscribe(DeviceEventName.refresh_unit, MyTabController, () => this.rebuild());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.refresh_unit, MyTabController);
   }
 

@@ -9,7 +9,7 @@ import { Fragment, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { UserProfile } from '../../core/models/user-profile';
-import { buildDivider, cssColor, DeepOrange, LocalFileImage, ThemedCard, useController, useScreenSize } from '../../widgets';
+import { buildDivider, LocalFileImage, ThemedCard, useController, useScreenSize } from '../../widgets';
 import { MenuRow } from './menu-row';
 import { MyTabController, type MenuEntry, type MyTabDeps } from './my-tab-logic';
 import './my-pages.css';
@@ -46,11 +46,11 @@ export function MyTabPage({ deps }: { deps?: MyTabDeps }): ReactElement {
           </button>
           <div className="my-tab-name">
             {user === null ? (
-              <button type="button" style={{ background: 'none', border: 'none', color: cssColor(DeepOrange), fontSize: 16, minHeight: 30 }}>
+              <button type="button" className="my-tab-login">
                 {texts.my_home_login_register}
               </button>
             ) : (
-              <span data-testid="my-tab-name" style={{ fontSize: 22, fontWeight: 'bold' }}>
+              <span data-testid="my-tab-name" className="my-tab-nickname">
                 {UserProfile.displayName(user)}
               </span>
             )}

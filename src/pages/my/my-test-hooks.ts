@@ -5,7 +5,7 @@
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { SettingsKeys } from '../../device/protocol/link/command-keys';
+import { SettingsKeys } from '../../device/wire/link/command-keys';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';
 
 if (testHooksEnabled) {

@@ -44,8 +44,7 @@ export class PermissionController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.stopObserving = this.deps.onResume(() => void this.loadStatuses());
     void this.deps.appName().then((name) => {
       this.appName = name;
@@ -55,8 +54,7 @@ export class PermissionController extends PageController {
     void this.loadStatuses();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.stopObserving?.();
   }
 
@@ -65,8 +63,10 @@ export class PermissionController extends PageController {
     try {
       for (const row of this.rows) {
         if (row.permission === null) continue;
-        row.granted =
-          row.kind === PermissionKind.bluetooth ? await this.deps.bluetoothGranted() : (await this.deps.permissions().status(row.permission)) === 'granted';
+        this.setGranted(
+          row.kind,
+          row.kind === PermissionKind.bluetooth ? await this.deps.bluetoothGranted() : (await this.deps.permissions().status(row.permission)) === 'granted',
+        );
       }
     } catch (e) {
       logError('permission statuses not read', e);
@@ -88,14 +88,19 @@ export class PermissionController extends PageController {
         return;
       }
       const answer = (await permissions.request([row.permission]))[row.permission];
-      row.granted = answer === 'granted';
+      this.setGranted(row.kind, answer === 'granted');
       if (answer === 'denied' || answer === 'permanentlyDenied') {
         await this.deps.permissionSetting();
-        row.granted = (await permissions.status(row.permission)) === 'granted';
+        this.setGranted(row.kind, (await permissions.status(row.permission)) === 'granted');
       }
     } catch (e) {
       logError('permission not asked', e);
     }
     this.rebuild();
+  }
+
+  /** The row of the kind, with its flag, takes the shown row's place. */
+  private setGranted(kind: PermissionKind, granted: boolean): void {
+    this.rows = this.rows.map((row) => (row.kind === kind ? { ...row, granted } : row));
   }
 }

@@ -18,13 +18,13 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
   const [title, description] = permissionRowTexts(row.kind, texts);
   return (
     <>
-      <button type="button" className="my-check-row" style={{ gap: 12, padding: '10px 15px' }} onClick={onTap}>
+      <button type="button" className="my-check-row my-permission-row" onClick={onTap}>
         <img src={assetUrl('static/images/' + row.icon)} width={32} height={32} alt="" />
         <span>
-          <span style={{ display: 'block', fontSize: 17, fontWeight: 'bold' }}>{title}</span>
-          <span style={{ display: 'block', fontSize: 14 }}>{description}</span>
+          <span className="my-permission-title">{title}</span>
+          <span className="my-permission-text">{description}</span>
         </span>
-        <span style={{ width: 60, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 2, flex: 'none' }}>
+        <span className="my-permission-state">
           <img
             src={assetUrl('static/images/' + (row.granted ? 'permission_icon_open.png' : 'permission_icon_close.png'))}
             width={20}
@@ -32,7 +32,7 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
             alt={row.granted ? texts.device_setting_notify_permission_open : texts.device_setting_notify_permission_not_open}
             data-testid="permission-status"
           />
-          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 15 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className="my-permission-state-icon" />
         </span>
       </button>
       {buildDivider()}
@@ -44,10 +44,10 @@ export function PermissionPage({ deps }: { deps?: PermissionDeps }): ReactElemen
   const texts = useAppTexts();
   const page = useController(() => new PermissionController(deps));
   return (
-    <BackBarPage title={texts.my_setting_permission_mgr} titleStyle={{ fontSize: 16, textAlign: 'center' }}>
+    <BackBarPage title={texts.my_setting_permission_mgr} titleClassName="my-permission-page-title">
       {page.rows.map((row) =>
         row.permission === null ? (
-          <div key={row.kind} style={{ padding: '12px 15px' }}>
+          <div key={row.kind} className="my-permission-need">
             {fillText(texts.my_permission_need, page.appName)}
           </div>
         ) : (

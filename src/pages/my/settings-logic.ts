@@ -15,7 +15,7 @@ import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cach
 import type { StoreHandle } from '../../store/store-handle';
 import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export interface SettingsDeps {
   loadUser: () => Promise<UserProfile | null>;
@@ -58,15 +58,13 @@ export class SettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.measureCache();
     void this.loadUser();
     this.deps.bus.subscribe(DeviceEventName.refresh_unit, SettingsController, () => this.rebuild());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.refresh_unit, SettingsController);
   }
 
@@ -105,14 +103,14 @@ export class SettingsController extends PageController {
     });
     logDebug(`map engine: ${chosen ?? 'null'}`);
     if (chosen === undefined) return;
-    user.earthEngine = chosen;
+    this.user = { ...user, earthEngine: chosen };
     this.rebuild();
     // The choice goes into the profile as stored now: another page may have changed it since this one loaded.
     const changed = await storedUserWith({ earthEngine: chosen }, user.playerId, this.deps.loadUser);
     if (changed) await this.deps.savePersonalData(changed);
   }
 
-  /** `SettingsPage.onClearCache`. */
+  /** The Clear cache row: a toast when there is nothing to clear; else asks, clears, measures the cache again and says so. */
   async onClearCache(): Promise<void> {
     try {
       if (this.cacheSize === null || this.cacheSize < 1) {

@@ -60,15 +60,14 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }): ReactElement {
     { icon: 'icon_my_clear_cache.png', title: texts.my_setting_clear_cache, value: formatFileSize(cacheSize), valueWidth: 100, onTap: () => void page.onClearCache() },
   ];
   return (
-    <BackBarPage title={texts.my_setting_title} titleStyle={{ fontSize: 22 }}>
-      <div style={{ paddingTop: 15 }}>
+    <BackBarPage title={texts.my_setting_title} titleClassName="my-settings-title">
+      <div className="my-settings-body">
         <Group rows={first} white={dark} />
         <div className="my-section-heading">{texts.my_setting_other_fun}</div>
         <Group rows={second} white={dark} />
         <button
           type="button"
-          className="my-orange-button"
-          style={{ margin: '20px calc(100vw / 6) 10px', width: 'calc(100% - 100vw / 3)', fontSize: 20 }}
+          className="my-orange-button my-settings-logout"
           onClick={() => page.logout()}
         >
           {texts.my_setting_logout}

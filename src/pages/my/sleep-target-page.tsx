@@ -4,14 +4,15 @@
  * the page's own load gave one) and hands the profile back; leaving by the
  * back arrow or key hands the profile back unchanged. Nothing goes to the watch.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { savePersonalData } from '../../services/account/personal-data-sync';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, cssColor, useWidgetTheme } from '../../widgets';
+import type { StoreHandle } from '../../store/store-handle';
+import { BackBarPage, cssColor, PageController, useController, useWidgetTheme } from '../../widgets';
 import { useElementEvent, useElementProperties } from '../../widgets/ionic/element-bindings';
 import { PickerColumnElement, PickerElement, PickerOptionElement } from '../../widgets/ionic/picker-elements';
 import { currentUserOrNone } from './current-user';
@@ -32,10 +33,10 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
     onPicked(at);
   });
   return (
-    <PickerElement style={{ height: 300, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+    <PickerElement className="my-sleep-wheel">
       <PickerColumnElement elementRef={ref} label={label} value={position}>
         {SLEEP_VALUES.map((minutes, i) => (
-          <PickerOptionElement key={minutes} value={i} style={{ height: 45, fontSize: 22, color: cssColor(theme.textColor) }}>
+          <PickerOptionElement key={minutes} value={i} style={{ color: cssColor(theme.textColor) }}>
             {sleepHoursText(minutes)}
           </PickerOptionElement>
         ))}
@@ -46,44 +47,58 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
 
 const SLEEP_TARGET_PATH = '/my/sleep_target';
 
+/** The loaded profile, the wheel's start and the position picked on it, and Save. */
+class SleepTargetState extends PageController {
+  user: UserProfile | null = null;
+  /** Where the wheel starts: the loaded profile's target. */
+  selectedIndex = DEFAULT_SLEEP_INDEX;
+  private picked = DEFAULT_SLEEP_INDEX;
+  private loading: Promise<UserProfile | null> = Promise.resolve(null);
+
+  constructor(
+    private readonly loadUser: () => Promise<UserProfile | null>,
+    private readonly store: Pick<StoreHandle, 'dispatch'>,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    const load = this.loadUser();
+    this.loading = load;
+    void this.whileShown(load, (loaded) => {
+      this.user = loaded;
+      this.selectedIndex = sleepIndexOf(loaded);
+      this.picked = this.selectedIndex;
+    });
+  }
+
+  /** A turn of the wheel: kept for Save, the view draws nothing new. */
+  pick(index: number): void {
+    this.picked = index;
+  }
+
+  save(): void {
+    const minutes = SLEEP_VALUES[this.picked] ?? 480;
+    void saveSleepTarget(this.loading, minutes, { loadUser: this.loadUser, save: (profile) => savePersonalData(profile, this.store) }).catch((e: unknown) =>
+      logError('sleep target not saved', e),
+    );
+    navigatorKey.closeWith(SLEEP_TARGET_PATH, this.user && { ...this.user, targetSleepTime: minutes });
+  }
+}
+
 export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: () => Promise<UserProfile | null> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const [user, setUser] = useState<UserProfile | null>(null);
-  const [selectedIndex, setSelectedIndex] = useState(DEFAULT_SLEEP_INDEX);
-  const picked = useRef(DEFAULT_SLEEP_INDEX);
-  const loading = useRef<Promise<UserProfile | null>>(Promise.resolve(null));
-  useEffect(() => {
-    let open = true;
-    const load = loadUser();
-    loading.current = load;
-    void load.then((loaded) => {
-      if (!open) return;
-      setUser(loaded);
-      const index = sleepIndexOf(loaded);
-      setSelectedIndex(index);
-      picked.current = index;
-    });
-    return () => {
-      open = false;
-    };
-  }, [loadUser]);
-  const save = (): void => {
-    const minutes = SLEEP_VALUES[picked.current] ?? 480;
-    void saveSleepTarget(loading.current, minutes, { loadUser, save: (profile) => savePersonalData(profile, store) }).catch((e: unknown) =>
-      logError('sleep target not saved', e),
-    );
-    navigatorKey.closeWith(SLEEP_TARGET_PATH, user && { ...user, targetSleepTime: minutes });
-  };
+  const page = useController(() => new SleepTargetState(loadUser, store));
   return (
-    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigatorKey.setResult(SLEEP_TARGET_PATH, user)} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ margin: '30px 20px 0' }}>{texts.my_setting_target_sleep_tips}</div>
-        <div style={{ margin: 20 }}>
-          <SleepWheel start={selectedIndex} onPicked={(i) => (picked.current = i)} label={texts.my_setting_target_sleep} />
+    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigatorKey.setResult(SLEEP_TARGET_PATH, page.user)} scrollY={false}>
+      <div className="my-sleep-target">
+        <div className="my-sleep-target-tips">{texts.my_setting_target_sleep_tips}</div>
+        <div className="my-sleep-target-wheel">
+          <SleepWheel start={page.selectedIndex} onPicked={(i) => page.pick(i)} label={texts.my_setting_target_sleep} />
         </div>
-        <div style={{ flex: 1 }} />
-        <button type="button" className="my-orange-button" style={{ margin: '0 20px 100px', width: 'calc(100% - 40px)' }} onClick={save}>
+        <div className="my-sleep-target-space" />
+        <button type="button" className="my-orange-button my-sleep-target-save" onClick={() => page.save()}>
           {texts.common_save}
         </button>
       </div>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
+import { ESex } from '../../device/wire/payloads/device-enums';
+import { saveStepAndWeightTargets } from '../../services/account/user-targets';
 import { MyTargetController, saveSleepTarget, type MyTargetDeps } from './targets-logic';
 
 /** A stored profile that tests change behind the page's back, a load they let arrive, and the saves. */
@@ -61,6 +63,28 @@ describe('the goal page state', () => {
     await page.saveTargets();
     await page.saveTargets();
     expect(r.saves).toEqual([{ profile: expect.objectContaining({ unit: 0, nickname: 'Ann', targetStep: 8000, targetWeight: 70 }), step: 12000, weight: null }]);
+  });
+
+  it("sends the page's initial targets (9000 steps, 60) where the stored profile has none, when it is left untouched", async () => {
+    const r = harness(user({ gender: 0, height: 165, weight: 52, birthDay: new Date(1990, 0, 1).getTime(), nickname: 'Ann', targetStep: null, targetWeight: null }));
+    const sent: unknown[][] = [];
+    const uploaded: UserProfile[] = [];
+    const page = new MyTargetController({
+      loadUser: r.deps.loadUser,
+      save: (profile, step, weight) =>
+        saveStepAndWeightTargets(profile, step, weight, { dispatch: () => undefined }, {
+          profile: () => ({ applyUserProfile: async (...args: unknown[]) => void sent.push(args) }) as never,
+          now: () => new Date(2024, 5, 15),
+          save: async (p) => void uploaded.push({ ...p }),
+        }),
+    });
+    page.init();
+    r.arrive();
+    await flush();
+    expect([page.stepTarget, page.weightTarget, page.rulerValue]).toEqual([9000, 60, 60]);
+    await page.saveTargets();
+    expect(sent).toEqual([[ESex.WOMEN, 165, 52, 34, 9000]]);
+    expect(uploaded).toEqual([{ ...r.record.stored, targetStep: 9000, targetWeight: 60 }]);
   });
 
   it('saves nothing without a stored user, or when another user is stored by the time it is left', async () => {

@@ -37,14 +37,8 @@ export class MyTargetController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.loading ??= this.load();
-  }
-
-  /** Saving is the page's leave step (and its back arrow and back key), never the view's clean-up. */
-  dispose(): void {
-    this.mounted = false;
   }
 
   private async load(): Promise<UserProfile | null> {
@@ -75,7 +69,8 @@ export class MyTargetController extends PageController {
    * left. It waits for the page's own load (a page left before its profile
    * arrived saves nothing), then lays the targets the user changed over the
    * profile as it is stored at that moment; a target left as it was keeps
-   * the stored value.
+   * the stored value, or, where the profile has none, goes as the page shows
+   * it (9000 steps, 60 kg at first), so the watch and the server get one.
    */
   saveTargets(): Promise<void> {
     this.saving ??= this.save().catch((e: unknown) => logError('targets not saved', e));
@@ -94,8 +89,9 @@ export class MyTargetController extends PageController {
       logDebug('the profile the targets page loaded is no longer the stored one: nothing is saved');
       return;
     }
-    const step = Math.trunc(this.stepTarget) !== Math.trunc(first.step) ? this.stepTarget : null;
-    const weight = Math.trunc(this.weightTarget) !== Math.trunc(first.weight) ? this.weightTarget : null;
+    // A target the stored profile has none of takes the page's, its initial value when the user left it.
+    const step = Math.trunc(this.stepTarget) !== Math.trunc(first.step) || stored.targetStep === null ? this.stepTarget : null;
+    const weight = Math.trunc(this.weightTarget) !== Math.trunc(first.weight) || stored.targetWeight === null ? this.weightTarget : null;
     await this.deps.save(stored, step, weight);
   }
 }
@@ -133,6 +129,5 @@ export async function saveSleepTarget(loading: Promise<UserProfile | null>, minu
   if (!loaded) return;
   const stored = await deps.loadUser();
   if (!stored || stored.playerId !== loaded.playerId) return;
-  stored.targetSleepTime = minutes;
-  await deps.save(stored);
+  await deps.save({ ...stored, targetSleepTime: minutes });
 }

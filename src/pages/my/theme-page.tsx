@@ -14,7 +14,6 @@ import { themeSettings } from '../../widgets/theme/widget-theme';
 import { saveThemeChoice, THEME_CHOICES } from './theme-choice';
 import './my-pages.css';
 
-const OK_RED = 0xfff44336;
 
 export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSettings }): ReactElement {
   const texts = useAppTexts();
@@ -29,18 +28,18 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
   return (
     <BackBarPage
       title={texts.theme_title}
-      titleStyle={{ fontSize: 16 }}
+      titleClassName="my-theme-title"
       actions={
-        <IonButton fill="clear" style={{ color: cssColor(OK_RED), textTransform: 'none' }} onClick={save}>
+        <IonButton fill="clear" className="my-theme-ok" onClick={save}>
           {texts.common_ok}
         </IonButton>
       }
     >
-      <div style={{ paddingTop: 10 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 15px', minHeight: 56 }}>
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: 16 }}>{texts.theme_follow_system}</div>
-            <div style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
+      <div className="my-theme-body">
+        <div className="my-theme-follow-row">
+          <div className="my-theme-follow-texts">
+            <div className="my-theme-follow-title">{texts.theme_follow_system}</div>
+            <div className="my-theme-follow-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
           </div>
           <Switch value={followSystem} onChanged={() => setFollowSystem(!followSystem)} label={texts.theme_follow_system} />
         </div>
@@ -58,7 +57,7 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
                     {choice.themeType === type ? (
                       <img src={assetUrl('static/images/icon_checked_22x22_.png')} width={22} height={22} alt="" />
                     ) : (
-                      <span style={{ width: 22, height: 22 }} />
+                      <span className="my-theme-check-space" />
                     )}
                   </button>
                 </div>

@@ -1,14 +1,13 @@
 /**
- * `UnitsPage`'s rules: the shown value and the dialog of each row, and the
- * apply of a choice (stored, uploaded, sent to the watch, announced by
- * "refresh_unit"). The page shows "Metric" for unit 1 or none only, while
- * the rest of the app counts every unit but 0 as metric.
+ * `UnitsPage`'s rules: the shown value and the dialog of each row (the apply
+ * of a choice, stored, uploaded, sent to the watch and announced by
+ * "refresh_unit", is `applyUnitsOf` of units-deps.ts). The page shows
+ * "Metric" for unit 1 or none only, while the rest of the app counts every
+ * unit but 0 as metric.
  */
 import { AppTexts } from '../../core/i18n';
-import { logDebug, logError } from '../../core/logger';
-import { UserProfile } from '../../core/models/user-profile';
-import { applyUserUnits } from '../../device/manager/device-events';
-import { getDeviceManager } from '../../services/app-singletons';
+import { logDebug } from '../../core/logger';
+import type { UserProfile } from '../../core/models/user-profile';
 import { isAndroid } from '../../platform/platform-kind';
 import type { ChoiceRequest } from '../../widgets';
 
@@ -48,9 +47,4 @@ export function temperatureDialog(user: Pick<UserProfile, 'temptureUnit'>): Choi
 /** Logs the dialog's answer ("null" when cancelled). */
 export function logChoice(value: number | undefined): void {
   logDebug(String(value ?? 'null'));
-}
-
-/** `applyUserUnits` of the changed profile, started without waiting. */
-export function applyUnitsOf(user: UserProfile): void {
-  applyUserUnits(getDeviceManager(), UserProfile.toJson(user)).catch((e: unknown) => logError('units not applied', e));
 }

@@ -4,14 +4,16 @@
  */
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
-import { DeviceFeature } from '../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
-import { BackBarPage, buildDivider, secondaryTextColor, cssColor, showChoiceDialog, useWidgetTheme } from '../../widgets';
+import type { FeatureTable } from '../../device/wire/payloads/feature-table';
+import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
-import { applyUnitsOf, distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
+import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
@@ -20,12 +22,12 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
     <>
       <button type="button" className="my-check-row" onClick={onTap}>
         <span>
-          <span style={{ display: 'block', fontSize: 16 }}>{title}</span>
-          {subtitle && <span style={{ display: 'block', fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
+          <span className="my-unit-title">{title}</span>
+          {subtitle && <span className="my-unit-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
         </span>
-        <span style={{ width: 100, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#9e9e9e', fontSize: 14 }} data-testid="unit-value">
+        <span className="my-unit-value" data-testid="unit-value">
           {value}
-          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl style={{ fontSize: 12 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className="my-unit-value-icon" />
         </span>
       </button>
       {buildDivider()}
@@ -33,50 +35,73 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
   );
 }
 
-export function UnitSettingPage({ loadUser = currentUserOrNone, apply = applyUnitsOf }: { loadUser?: () => Promise<UserProfile | null>; apply?: (user: UserProfile) => void }): ReactElement {
-  const texts = useAppTexts();
-  const [user, setUser] = useState<UserProfile | null>(null);
-  useEffect(() => {
-    let open = true;
-    void loadUser().then((u) => open && setUser(u));
-    return () => {
-      open = false;
-    };
-  }, [loadUser]);
+/** The profile the choices show (none until it is read) and the choices, each applied at once. */
+class UnitsState extends PageController {
+  user: UserProfile | null = null;
 
-  // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
-  const applyChange = async (change: Partial<UserProfile>): Promise<void> => {
-    if (!user) return;
-    setUser({ ...user, ...change });
-    const changed = await storedUserWith(change, user.playerId, loadUser);
-    if (changed) apply(changed);
-  };
-  const chooseDistance = async (): Promise<void> => {
-    if (!user) return;
-    const value = await showChoiceDialog(distanceDialog(user));
+  constructor(
+    private readonly loadUser: () => Promise<UserProfile | null>,
+    private readonly apply: (user: UserProfile) => void,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    void this.whileShown(this.loadUser(), (user) => (this.user = user));
+  }
+
+  async chooseDistance(): Promise<void> {
+    if (!this.user) return;
+    const value = await showChoiceDialog(distanceDialog(this.user));
     logChoice(value);
-    if (value !== undefined) await applyChange({ unit: value });
-  };
-  const chooseTemperature = async (): Promise<void> => {
-    if (!user) return;
-    const value = await showChoiceDialog(temperatureDialog(user));
+    if (value !== undefined) await this.applyChange({ unit: value });
+  }
+
+  async chooseTemperature(): Promise<void> {
+    if (!this.user) return;
+    const value = await showChoiceDialog(temperatureDialog(this.user));
     logChoice(value);
     if (value === undefined) return;
-    await applyChange({ temptureUnit: value });
-  };
+    await this.applyChange({ temptureUnit: value });
+  }
+
+  // A choice goes into the profile as stored now: another page may have changed it since this one loaded.
+  private async applyChange(change: Partial<UserProfile>): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    this.user = { ...user, ...change };
+    this.rebuild();
+    const changed = await storedUserWith(change, user.playerId, this.loadUser);
+    if (changed) this.apply(changed);
+  }
+}
+
+export function UnitSettingPage({
+  loadUser = currentUserOrNone,
+  apply = applyUnitsOf,
+  features = unitsWatchFeatures,
+}: {
+  loadUser?: () => Promise<UserProfile | null>;
+  apply?: (user: UserProfile) => void;
+  features?: () => FeatureTable;
+}): ReactElement {
+  const texts = useAppTexts();
+  const page = useController(() => new UnitsState(loadUser, apply));
+  const { user } = page;
   const empty = { unit: null, temptureUnit: null };
   return (
     <BackBarPage title={texts.device_setting_unit}>
-      <div style={{ paddingTop: 10 }}>
-        <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void chooseDistance()} />
+      <div className="my-units-body">
+        <UnitRow title={texts.my_unit_setting_unit_kilometer} value={distanceValueText(user ?? empty)} onTap={() => void page.chooseDistance()} />
         {featureGate(
           <UnitRow
             title={texts.my_unit_setting_unit_temper}
             subtitle={texts.my_unit_setting_unit_temper_tips}
             value={temperatureValueText(user ?? empty)}
-            onTap={() => void chooseTemperature()}
+            onTap={() => void page.chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
+          features(),
         )}
       </div>
     </BackBarPage>

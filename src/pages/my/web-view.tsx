@@ -8,6 +8,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { logDebug } from '../../core/logger';
 import type { JavascriptMode } from './help-pages';
+import './my-pages.css';
 
 type ChannelHandlers = Readonly<Record<string, (message: string) => void>>;
 
@@ -25,6 +26,7 @@ export interface WebViewProps {
   /** Shows the white cover until the first page has loaded. */
   coverWhileLoading?: boolean;
   onPageFinished?: () => void;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -42,7 +44,7 @@ export function channelMessage(data: unknown): { channel: string; message: strin
   return { channel, message: typeof message === 'string' ? message : JSON.stringify(message ?? null) };
 }
 
-export function WebView({ url, html, javascriptMode, title, channels, allowedOrigin, coverWhileLoading = false, onPageFinished, style }: WebViewProps): ReactElement {
+export function WebView({ url, html, javascriptMode, title, channels, allowedOrigin, coverWhileLoading = false, onPageFinished, className, style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const handlers = useRef(channels);
@@ -69,7 +71,7 @@ export function WebView({ url, html, javascriptMode, title, channels, allowedOri
   };
   const shows = html !== undefined || (url !== undefined && url !== '');
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+    <div className={className ? `my-web-view ${className}` : 'my-web-view'} style={style}>
       {shows && (
         <iframe
           ref={frame}
@@ -79,10 +81,10 @@ export function WebView({ url, html, javascriptMode, title, channels, allowedOri
           sandbox={sandboxOf(javascriptMode, html !== undefined)}
           allow="autoplay 'none'"
           onLoad={loaded}
-          style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+          className="my-web-view-frame"
         />
       )}
-      {coverWhileLoading && loading && <div data-testid="web-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
+      {coverWhileLoading && loading && <div data-testid="web-cover" className="my-web-view-cover" />}
     </div>
   );
 }

@@ -7,7 +7,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
@@ -16,6 +16,7 @@ import { applicationName } from '../../system/app-name';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { PageController, useController } from '../../widgets/page/page-controller';
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from './help-pages';
 import { agreementHtml } from './agreement-html';
 import { WebView } from './web-view';
@@ -74,7 +75,7 @@ function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => 
           title={texts.my_software_authorization + texts.my_and + texts.my_privacy_policy}
           javascriptMode="unrestricted"
           channels={channels}
-          style={{ height: 50 }}
+          className="welcome-web-view"
         />
       </div>
       <div className="welcome-buttons">
@@ -97,7 +98,7 @@ function PermissionNotice(): ReactElement {
   };
   return (
     <div className="welcome-panel">
-      <div style={{ height: 100 }} />
+      <div className="welcome-top-space" />
       <div>{texts.welcome_permission_text}</div>
       <div className="welcome-scroll">
         {PERMISSIONS.map(([title, desc]) => (
@@ -116,17 +117,19 @@ function PermissionNotice(): ReactElement {
   );
 }
 
+/** The app's name, read when the page opens. */
+class WelcomeState extends PageController {
+  appName = '';
+
+  protected override onInit(): void {
+    void this.whileShown(applicationName(), (name) => (this.appName = name));
+  }
+}
+
 export function WelcomePage(): ReactElement {
   const texts = useAppTexts();
-  const [appName, setAppName] = useState('');
+  const { appName } = useController(() => new WelcomeState());
   const [showPermissionNotice, setShowPermissionNotice] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void applicationName().then((name) => live && setAppName(name));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -135,9 +138,9 @@ export function WelcomePage(): ReactElement {
       <IonContent>
         <div className="welcome-top">
           <img className="welcome-logo" alt="" src={assetUrl('static/images/logo.png')} />
-          <div style={{ marginTop: 30 }}>{texts.welcome_text}</div>
+          <div className="welcome-text">{texts.welcome_text}</div>
           <div className="welcome-name">{appName}</div>
-          <div style={{ marginTop: 10 }}>{texts.welcome_title}</div>
+          <div className="welcome-title">{texts.welcome_title}</div>
         </div>
         {showPermissionNotice ? <PermissionNotice /> : <AgreementPanel appName={appName} onAgree={() => setShowPermissionNotice(true)} />}
       </IonContent>

@@ -11,13 +11,13 @@ import { SportLocationTableDao, SportRunDetailTableDao } from '../../data/tables
 import { SettingTableDao } from '../../data/tables/setting-table-dao';
 import { demoCentral } from '../../platform/ble/simulated/demo-central';
 import { fileSystemPort } from '../../platform/file-system';
-import { amapLocationPort, ScriptedLocation, type LocationFix } from '../../platform/location';
+import { amapLocationPort, SimulatedLocation, type LocationFix } from '../../platform/location';
 import { SHARE_FOLDER } from '../../services/share/share-image';
 import { setLiveWorkoutClock } from './live/workout-clock';
 import { shownWorkout } from './live/shown-workout';
 
 let clock: ManualClock | undefined;
-let location: ScriptedLocation | undefined;
+let location: SimulatedLocation | undefined;
 
 function live() {
   const controller = shownWorkout();
@@ -42,13 +42,19 @@ function live() {
 }
 
 if (testHooksEnabled) {
-  /** Workout pages opened from now on run on a manual clock starting at the time given (now when absent); fixes come only from `sportPushFix`. */
+  /**
+   * Workout pages opened from now on run on a manual clock starting at the
+   * time given (now when absent), and so do the demo watch's workouts; fixes
+   * come only from `sportPushFix`.
+   */
   registerTestHook('sportUseManualClock', (startMs?: number) => {
-    clock = new ManualClock(startMs ?? Date.now());
-    location = new ScriptedLocation({ clock });
-    setLiveWorkoutClock(clock);
+    const manual = new ManualClock(startMs ?? Date.now());
+    clock = manual;
+    location = new SimulatedLocation({ clock: manual });
+    setLiveWorkoutClock(manual);
     amapLocationPort.set(location);
-    return clock.now();
+    demoCentral().kvq.watch.sport.useClock(() => manual.now());
+    return manual.now();
   });
   registerTestHook('sportAdvance', (ms: number) => {
     clock?.advance(ms);
@@ -89,6 +95,11 @@ if (testHooksEnabled) {
       pictures.push({ path: entry.path, size: bytes.length, head: Array.from(bytes.slice(0, 4)) });
     }
     return pictures;
+  });
+  /** The demo watch's workout: its state, its seconds of exercise and every live report it sent (distance, pace, calories, heart rate). */
+  registerTestHook('sportWatchSession', () => {
+    const { status, seconds, liveReports } = demoCentral().kvq.watch.sport;
+    return { status, seconds, liveReports };
   });
   /** The demo watch's own button: 0 start, 1 pause, 2 resume, 3 stop. */
   registerTestHook('sportWatchPress', (op: number) => demoCentral().kvq.watch.sport.press(op));

@@ -3,7 +3,7 @@ import { EventBus } from '../../core/event-bus';
 import { RunType } from '../../core/models/workout-kinds';
 import { SportsTabController, totalText, type SportsTabDeps } from './sports-tab-logic';
 import { AppEventName } from '../../core/app-events';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 function tab(totals: Array<Map<number, number> | Error>) {
   const bus = new EventBus();

@@ -12,10 +12,10 @@ import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { RunType } from '../../core/models/workout-kinds';
 import { sportTotalsByRunType } from '../../data/tables/sport-run-table-dao';
-import { SyncCoordinator } from '../../device/protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../../device/sync/sync-coordinator';
 import { startWorkout } from '../../services/sport/start-workout';
 import { PageController } from '../../widgets';
-import { DeviceEventName } from '../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 /** The tabs as the page knows them, in order: Run, Walk, Cycling, Climbing. */
 export const SPORT_TAB_LABELS = ['跑步', '步行', '骑行', '爬山'] as const;
@@ -63,8 +63,7 @@ export class SportsTabController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     const reload = () => void this.loadTotals();
     this.deps.bus.subscribe(FINISH_SPORT_EVENT, this.owner, reload);
     this.deps.bus.subscribe(DeviceEventName.sport_result_end, this.owner, reload);
@@ -72,8 +71,7 @@ export class SportsTabController extends PageController {
     reload();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const name of [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end, DeviceEventName.refresh_unit]) this.deps.bus.off(name, this.owner);
   }
 

@@ -3,7 +3,7 @@
  * distance ever recorded with the link to the history, the Run tab's
  * outdoor or indoor choice, and the start button.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { distanceUnitText } from '../../core/format/units';
 import { fillText } from '../../core/i18n';
@@ -80,7 +80,7 @@ export function SportsTabPage(): ReactElement {
   const titles = sportTabTitles();
   const background = cssColor(pageBackgroundColor(theme));
   return (
-    <div className="sports-tab-page" style={{ background } as CSSProperties}>
+    <div className="sports-tab-page" style={{ background }}>
       <div className="sports-tab-bar" role="tablist">
         {titles.map((title, index) => (
           <button

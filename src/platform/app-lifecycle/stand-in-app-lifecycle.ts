@@ -10,9 +10,9 @@ interface Registration {
 export class StandInAppLifecycle implements AppLifecyclePort {
   private registrations: Registration[] = [];
   private nextId = 0;
-  /** How often the back key was pressed. */
+  /** `pressBack` calls so far. */
   backPresses = 0;
-  /** How often the app asked to be left. */
+  /** `exitApp` calls so far. */
   exitRequests = 0;
   private stateListeners: AppStateListener[] = [];
 

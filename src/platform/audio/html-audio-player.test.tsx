@@ -3,7 +3,7 @@ import type { PlayerState } from './audio-player-port';
 import { HtmlAudioPlayer } from './html-audio-player';
 
 /** An audio element that loads at once and plays without sound. */
-class SilentAudio extends EventTarget {
+class StandInAudioElement extends EventTarget {
   src = '';
   preload = '';
   loop = false;
@@ -21,7 +21,7 @@ class SilentAudio extends EventTarget {
 }
 
 function player() {
-  const audio = new SilentAudio();
+  const audio = new StandInAudioElement();
   const revoked: string[] = [];
   const p = new HtmlAudioPlayer(async (path) => ({ url: `blob:${path}`, revoke: () => revoked.push(path) }), audio as unknown as HTMLAudioElement);
   const states: PlayerState[] = [];

@@ -3,7 +3,7 @@ import type { FileSystemPort } from '../file-system';
 import { BrowserCamera } from './browser-camera';
 
 /** A camera stream whose tracks say whether they were stopped. */
-function fakeStream() {
+function standInStream() {
   const track = { stopped: false, stop: () => void (track.stopped = true) };
   return { track, stream: { getTracks: () => [track] } as unknown as MediaStream };
 }
@@ -12,7 +12,7 @@ describe('the browser camera preview', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('closes a camera the browser grants only after the preview was stopped, and answers that it is not running', async () => {
-    const { track, stream } = fakeStream();
+    const { track, stream } = standInStream();
     let grant!: () => void;
     vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: () => new Promise<MediaStream>((resolve) => (grant = () => resolve(stream))) } });
     const preview = new BrowserCamera(() => ({}) as FileSystemPort).createPreview();

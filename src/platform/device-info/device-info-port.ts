@@ -25,7 +25,7 @@ export interface IosDeviceInfo {
 export interface DeviceInfoPort {
   /** The operating system's name as the runtime reports it: "android", "ios", ... */
   operatingSystem(): Promise<string>;
-  /** The app package's version text. */
+  /** The app package's version text; in browsers the build's version; null when the package gives none. */
   packageVersion(): Promise<string | null>;
   /** The app's display name from the package information. */
   applicationName(): Promise<string | null>;

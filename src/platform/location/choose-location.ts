@@ -4,7 +4,7 @@ import { CapacitorAmapLocation } from './capacitor-amap-location';
 import { CapacitorGeolocation } from './capacitor-geolocation';
 import { demoTrack } from './demo-track';
 import type { AmapLocationPort, GeolocationPort } from './location-port';
-import { ScriptedLocation } from './scripted-location';
+import { SimulatedLocation } from './simulated-location';
 
 export interface LocationChoice {
   amap: AmapLocationPort;
@@ -14,7 +14,7 @@ export interface LocationChoice {
 /**
  * Phones: the AMap plug-in and the geolocation plug-in. A browser built with
  * VITE_LOCATION=browser: the browser's geolocation. Any other browser build
- * (the demo, the test builds): the scripted track, looping, and a granted
+ * (the demo, the test builds): the simulated track, looping, and a granted
  * permission.
  */
 export function chooseLocation(): LocationChoice {
@@ -23,6 +23,6 @@ export function chooseLocation(): LocationChoice {
   if (env.VITE_TEST_HOOKS !== '1' && env.VITE_LOCATION === 'browser') {
     return { amap: new BrowserLocation(), geolocation: new CapacitorGeolocation() };
   }
-  const scripted = new ScriptedLocation({ track: demoTrack(), loop: true });
-  return { amap: scripted, geolocation: scripted };
+  const simulated = new SimulatedLocation({ track: demoTrack(), loop: true });
+  return { amap: simulated, geolocation: simulated };
 }

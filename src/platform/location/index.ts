@@ -1,6 +1,6 @@
 import { portSlot } from '../port-slot';
 import type { AmapLocationPort, GeolocationPort } from './location-port';
-import { ScriptedLocation } from './scripted-location';
+import { SimulatedLocation } from './simulated-location';
 
 export type {
   AmapLocationPort,
@@ -11,9 +11,9 @@ export type {
   LocationFix,
 } from './location-port';
 export { isGeoPermissionGranted } from './location-port';
-export { ScriptedLocation } from './scripted-location';
+export { SimulatedLocation } from './simulated-location';
 
 /** The AMap location service (continuous fixes). */
-export const amapLocationPort = portSlot<AmapLocationPort>('amap-location', () => new ScriptedLocation());
+export const amapLocationPort = portSlot<AmapLocationPort>('amap-location', () => new SimulatedLocation());
 /** The phone's geolocation service (switch, permission, one position). */
-export const geolocationPort = portSlot<GeolocationPort>('geolocation', () => new ScriptedLocation());
+export const geolocationPort = portSlot<GeolocationPort>('geolocation', () => new SimulatedLocation());

@@ -6,11 +6,11 @@
  * its own; the service reports the fixes of all clients on one stream, each
  * tagged with its client key. Android and iOS: the app's own plug-in over the
  * AMap location SDK; browsers: the browser's geolocation through
- * @capacitor/geolocation (no city names); here: a scripted track.
+ * @capacitor/geolocation (no city names); here: `SimulatedLocation`, a recorded track.
  *
  * `GeolocationPort`: the phone's geolocation service: whether it is on, the
  * location permission, one current position. Android, iOS and browsers:
- * @capacitor/geolocation; here: the scripted stand-in.
+ * @capacitor/geolocation; here: `SimulatedLocation` answers both ports.
  */
 
 /**

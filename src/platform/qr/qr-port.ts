@@ -27,7 +27,7 @@ export interface QrScanner {
   resume(): Promise<string>;
   /** Pauses reading (a pending resume is rejected). */
   stopPreview(): Promise<void>;
-  /** Frees the camera. */
+  /** Ends the scan and frees the camera; a pending resume is rejected. */
   stopCamera(): Promise<void>;
 }
 

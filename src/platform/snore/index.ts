@@ -1,9 +1,9 @@
 import { portSlot } from '../port-slot';
-import { SimulatedSnorePlugin } from './simulated-snore-plugin';
+import { StandInSnorePlugin } from './stand-in-snore-plugin';
 import type { SnorePluginPort } from './snore-plugin-port';
 
 export type { SnoreConfigMap, SnorePluginPort } from './snore-plugin-port';
-export { SimulatedSnorePlugin, classifyAnswer } from './simulated-snore-plugin';
+export { StandInSnorePlugin, classifyAnswer } from './stand-in-snore-plugin';
 
-/** Tests get the simulated plug-in; start-up installs the native one on phones and the web monitor in browsers. */
-export const snorePluginPort = portSlot<SnorePluginPort>('snore-plugin', () => new SimulatedSnorePlugin());
+/** Tests get the stand-in plug-in; start-up installs the native one on phones and the web monitor in browsers. */
+export const snorePluginPort = portSlot<SnorePluginPort>('snore-plugin', () => new StandInSnorePlugin());

@@ -1,7 +1,7 @@
 /**
  * The event texts of the snore plug-in's event channel, as the native side
  * writes them: an outer object with the kind and the data as a JSON text.
- * The web monitor and the simulated plug-in build their events here.
+ * The web monitor and the stand-in plug-in build their events here.
  */
 import { base64FromBytes } from '../../core/format/base64';
 

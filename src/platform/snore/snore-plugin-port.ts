@@ -8,7 +8,7 @@
  * method channel "com.velmora.wear/snorePlugin" and the event channel
  * "com.velmora.wear/snore_event_plugin". Browser: the web monitor
  * (microphone through an audio worklet, speech found by the Silero voice
- * activity model). Tests: the simulated plug-in, which plays scripted events
+ * activity model). Tests: the stand-in plug-in, which plays the events a test gives
  * and records every call.
  */
 

@@ -2,35 +2,23 @@
  * How the account requests talk to the app's server: a POST of the JSON text
  * of their fields, some led by the phone description under "mobile", and a
  * reply {"code", "data"}. A request that did not come back usable (no
- * network, time-out, no reply, an error status) has been announced by the
- * HTTP client already; the requests add no toast of their own for it and
- * answer an unsuccessful result with code 200.
+ * network, time-out, no reply, an error status, or a reply that cannot be
+ * read) has been announced as a failure already, with its toast; the
+ * requests add no toast of their own for it and answer an unsuccessful
+ * result with code 200.
  */
 import { logError } from '../../core/logger';
-import { apiUrl, Mobile, postJson, type ApiResult, type RequestResult } from '../../data';
+import { announceUnreadableData, apiUrl, Mobile, postForReply, type ApiResult, type ServerReply } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
 
 /** A usable reply of the server. */
-export interface Reply {
-  code: number;
-  data: unknown;
-}
+export type Reply = ServerReply;
 
 export const failed = <T>(code = 200): ApiResult<T> => ({ data: null, result: false, code });
 
-/** The reply of a result that came back; null when none did. Fails for a reply without an integer code. */
-function usableReply(path: string, result: RequestResult | null): Reply | null {
-  if (!result || !result.ok) return null;
-  const reply = result.data;
-  if (typeof reply !== 'object' || reply === null) throw new Error(`${path}: the reply is not a map`);
-  const code = (reply as Record<string, unknown>).code;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error(`${path}: the reply has no integer code`);
-  return { code, data: (reply as Record<string, unknown>).data };
-}
-
-/** Posts the fields as they are, in their order. */
+/** Posts the fields as they are, in their order; null when no usable reply came (announced). */
 export async function postFields(path: string, fields: Record<string, unknown>): Promise<Reply | null> {
-  return usableReply(path, await postJson(apiUrl(path), fields));
+  return postForReply(apiUrl(path), fields);
 }
 
 /** Posts the fields after a freshly collected phone description. */
@@ -44,10 +32,27 @@ export function subCode(reply: Reply): number | undefined {
   return typeof reply.data === 'number' && Number.isInteger(reply.data) ? reply.data : undefined;
 }
 
-/** The profile of a successful login-type reply, with the id and token the session needs. */
-export function sessionProfile(path: string, reply: Reply): UserProfile & { playerId: number; token: string } {
-  const profile = UserProfile.fromJson(reply.data);
-  if (profile.playerId === null || profile.token === null) throw new Error(`${path}: the profile has no playerId or token`);
+/** The profile of a reply's data; null when the data is no profile, which is announced as an unreadable reply. */
+export function replyProfile(path: string, reply: Reply): UserProfile | null {
+  try {
+    return UserProfile.fromJson(reply.data);
+  } catch (e) {
+    announceUnreadableData(apiUrl(path), e);
+    return null;
+  }
+}
+
+/**
+ * The profile of a successful login-type reply, with the id and token the
+ * session needs; null when the reply gives none (announced as unreadable).
+ */
+export function sessionProfile(path: string, reply: Reply): (UserProfile & { playerId: number; token: string }) | null {
+  const profile = replyProfile(path, reply);
+  if (!profile) return null;
+  if (profile.playerId === null || profile.token === null) {
+    announceUnreadableData(apiUrl(path), new Error('the profile has no playerId or token'));
+    return null;
+  }
   return profile as UserProfile & { playerId: number; token: string };
 }
 

@@ -12,7 +12,7 @@ import { postRetrievePassword, postSetPassword, postVerifyCode } from './code-re
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { postDeleteAccount, postLogout } from './session-requests';
 import { isLoggedIn } from './user-session';
-import { newStore, recordingContext, withAccountServer } from './testing/account-harness';
+import { newStore, standInContext, withAccountServer } from './testing/account-harness';
 
 const harness = withAccountServer();
 const DEMO = 'demo@velmora.test';
@@ -26,7 +26,7 @@ afterEach(() => {
 /** Logs the demo user in through the real request, as the login page would. */
 async function loggedInDemo() {
   const store = newStore();
-  expect((await postLogin(DEMO, 'velmora1', store, recordingContext())).result).toBe(true);
+  expect((await postLogin(DEMO, 'velmora1', store, standInContext())).result).toBe(true);
   await preferencesFlushed();
   return store;
 }
@@ -40,7 +40,7 @@ describe('the verification-code requests', () => {
     expect(harness.lastBody('/api/player/retrieve')).toMatchObject({ type: 1, languageCode: 'en', emailSource: 0 });
     const { data: code } = await harness.control('/stand-in/account/code', { account: 'new@velmora.test' });
 
-    const context = recordingContext();
+    const context = standInContext();
     expect(await postVerifyCode(1, 'new@velmora.test', '000000', context)).toEqual({ data: null, result: false, code: 400 });
     expect(context.toasts).toEqual(['Verification code error']);
     expect(await postVerifyCode(1, 'new@velmora.test', String(code), context)).toEqual({ data: null, result: true, code: 200 });
@@ -59,12 +59,12 @@ describe('the verification-code requests', () => {
     expect(await prefsGetString(PrefKey.userName)).toBe('nobody@velmora.test');
     expect(await postSetPassword(1, DEMO, 'abcd1234', String(code))).toEqual({ data: null, result: true, code: 200 });
     expect(keysOf('/api/player/setPwd')).toEqual(['mobile', 'account', 'code', 'password', 'type']);
-    expect((await postLogin(DEMO, 'abcd1234', newStore(), recordingContext())).result).toBe(true);
+    expect((await postLogin(DEMO, 'abcd1234', newStore(), standInContext())).result).toBe(true);
   });
 
   it('gives an unsuccessful result with code 200 and no toast when no answer comes', async () => {
     await harness.control('/stand-in/account/switch', { path: '/api/player/verifyCode', reply: { noAnswer: true } });
-    const context = recordingContext();
+    const context = standInContext();
     expect(await postVerifyCode(0, '13912345678', '1', context)).toEqual({ data: null, result: false, code: 200 });
     expect(context.toasts).toEqual([]);
   });
@@ -107,7 +107,7 @@ describe('logout and account deletion', () => {
     expect((await loadSavedUserInfo())?.playerId).toBe(0);
     expect(files.files.has('/documents/watch.png')).toBe(false);
     expect(await prefsGetString(PrefKey.wearPicture)).toBeUndefined();
-    expect((await postLogin(DEMO, 'velmora1', newStore(), recordingContext())).code).toBe(400);
+    expect((await postLogin(DEMO, 'velmora1', newStore(), standInContext())).code).toBe(400);
   });
 
   it('changes nothing when the server refuses (404), gives no reply (200) or no profile is saved (404)', async () => {

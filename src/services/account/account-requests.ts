@@ -4,7 +4,7 @@
  * session preferences up to date and publishes the new profile with
  * `UpdateUserAction`. A request that fails on the way gives an unsuccessful
  * result with code 200 (see account-reply.ts); so does a reply of an
- * unexpected shape, which is logged.
+ * unexpected shape, which is announced like a failed request.
  */
 import { AppTexts } from '../../core/i18n';
 import type { PageContext } from '../../core/page-context';
@@ -12,9 +12,9 @@ import { PrefKey, prefsGetString, prefsSetString, prefsSetUserId } from '../../s
 import { UpdateUserAction } from '../../store/app-actions';
 import { makeGuestKey } from '../../store/make-guest-key';
 import type { StoreHandle } from '../../store/store-handle';
-import type { ApiResult } from '../../data';
-import { UserProfile } from '../../core/models/user-profile';
-import { failed, guarded, postWithMobile, sessionProfile, subCode } from './account-reply';
+import { announceUnreadableData, apiUrl, type ApiResult } from '../../data';
+import type { UserProfile } from '../../core/models/user-profile';
+import { failed, guarded, postWithMobile, replyProfile, sessionProfile, subCode } from './account-reply';
 
 const GUEST_LOGIN_PATH = '/api/player/guest_login';
 const LOGIN_PATH = '/api/player/login';
@@ -28,6 +28,7 @@ export function postGuestLogin(store: StoreHandle, context: PageContext): Promis
     if (!reply) return failed();
     if (reply.code === 200) {
       const profile = sessionProfile(GUEST_LOGIN_PATH, reply);
+      if (!profile) return failed();
       await prefsSetUserId(profile.playerId);
       await prefsSetString(PrefKey.wearToken, profile.token);
       await prefsSetString(PrefKey.guestKey, key);
@@ -57,6 +58,7 @@ export function postLogin(
     if (!reply) return failed();
     if (reply.code === 200) {
       const profile = sessionProfile(LOGIN_PATH, reply);
+      if (!profile) return failed();
       await prefsSetString(PrefKey.wearToken, profile.token);
       await prefsSetUserId(profile.playerId);
       store.dispatch(UpdateUserAction(profile));
@@ -83,9 +85,13 @@ export function postRegister(
     const reply = await postWithMobile(REGISTER_PATH, { account, passWd: password, iso2Code, registerType });
     if (!reply) return failed();
     if (reply.code !== 200) return failed(reply.code);
-    const profile = UserProfile.fromJson(reply.data);
+    const profile = replyProfile(REGISTER_PATH, reply);
+    if (!profile) return failed();
     if (profile.playerId === null) return failed(reply.code);
-    if (profile.token === null) throw new Error(`${REGISTER_PATH}: the profile has no token`);
+    if (profile.token === null) {
+      announceUnreadableData(apiUrl(REGISTER_PATH), new Error('the profile has no token'));
+      return failed();
+    }
     await prefsSetUserId(profile.playerId);
     await prefsSetString(PrefKey.wearToken, profile.token);
     store.dispatch(UpdateUserAction(profile));

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKey, preferencesFlushed, prefsGetString, prefsSetString, prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
-import { postGuestLogin, postLogin } from './account-requests';
+import { postGuestLogin, postLogin, postRegister } from './account-requests';
+import { NetworkErrorStream, ResultCode } from '../../data';
+import type { StandInReply } from '../../../tools/stand-in-server/server';
 import { runAccountLogin, runGuestLogin, runRegistration } from './login-flows';
 import { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo, migrateSavedUserSecrets, saveUserInfo } from '../../system/saved-user-info';
 import { postDeleteAccount } from './session-requests';
 import { clearLocalSession, isLoggedIn, loadCurrentUser } from './user-session';
-import { newStore, recordingContext, withAccountServer } from './testing/account-harness';
+import { newStore, standInContext, withAccountServer } from './testing/account-harness';
 
 const harness = withAccountServer();
 const bodyOf = (path: string) => harness.lastBody(path);
@@ -61,7 +63,7 @@ describe('the session on the phone', () => {
 describe('the account requests', () => {
   it('logs in: the session is stored and the profile published, without the password', async () => {
     const store = newStore();
-    const context = recordingContext();
+    const context = standInContext();
     const result = await postLogin('demo@velmora.test', 'velmora1', store, context);
     expect(result.result).toBe(true);
     expect(result.data?.playerId).toBe(1001);
@@ -86,7 +88,7 @@ describe('the account requests', () => {
     [{ code: 500 }, 'Network error'],
   ])('shows the toast of a failed login %j and keeps the typed account', async (reply, toast) => {
     harness.server().route('/api/player/login', () => ({ body: reply }));
-    const context = recordingContext();
+    const context = standInContext();
     const result = await postLogin('someone', 'pw', newStore(), context);
     expect(result).toEqual({ data: null, result: false, code: reply.code });
     expect(context.toasts).toEqual([toast]);
@@ -101,7 +103,7 @@ describe('the account requests', () => {
     [{ code: 401, data: 5 }, []],
   ])('shows the toasts of a failed guest login %j', async (reply, toasts) => {
     harness.server().route('/api/player/guest_login', () => ({ body: reply }));
-    const context = recordingContext();
+    const context = standInContext();
     expect((await postGuestLogin(newStore(), context)).result).toBe(false);
     expect(context.toasts).toEqual(toasts);
     expect(await prefsGetString(PrefKey.guestKey)).toBeUndefined();
@@ -109,11 +111,11 @@ describe('the account requests', () => {
 
   it('makes a guest key on the first guest login and sends the same one after a logout', async () => {
     const store = newStore();
-    const first = await postGuestLogin(store, recordingContext());
+    const first = await postGuestLogin(store, standInContext());
     const key = await prefsGetString(PrefKey.guestKey);
     expect(key).toMatch(/^\d{10}_\d{21}$/);
     await clearLocalSession(store);
-    const second = await postGuestLogin(store, recordingContext());
+    const second = await postGuestLogin(store, standInContext());
     const sent = harness.server().state.requests.filter((r) => r.path === '/api/player/guest_login').map((r) => (r.json as { account: string }).account);
     expect(sent).toEqual([key, key]);
     expect(Object.keys(bodyOf('/api/player/guest_login'))).toEqual(['mobile', 'account', 'passWd']);
@@ -123,22 +125,45 @@ describe('the account requests', () => {
 
   it('answers an unsuccessful result with code 200 and no toast of its own when the server is away', async () => {
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9');
-    const context = recordingContext();
+    const context = standInContext();
     const result = await postLogin('demo@velmora.test', 'velmora1', newStore(), context);
     expect(result).toEqual({ data: null, result: false, code: 200 });
     expect(context.toasts).toEqual([]);
   });
 
-  it('turns a reply of an unexpected shape into an unsuccessful result', async () => {
-    harness.server().route('/api/player/login', () => ({ body: { code: 200, data: { playerId: 'x' } } }));
-    const result = await postLogin('a', 'b', newStore(), recordingContext());
-    expect(result).toEqual({ data: null, result: false, code: 200 });
+  it.each<[string, StandInReply, 'login' | 'guest' | 'register']>([
+    ['a profile with a key of the wrong type', { body: { code: 200, data: { playerId: 'x' } } }, 'login'],
+    ['a profile without a token', { body: { code: 200, data: { playerId: 7 } } }, 'login'],
+    ['a "code" that is a text', { body: { code: '0', data: null } }, 'login'],
+    ['a list', { body: [{ code: 200 }] }, 'login'],
+    ['a body that is not JSON', { unreadable: 'truncated' }, 'login'],
+    ['a guest profile that is a list', { body: { code: 200, data: [] } }, 'guest'],
+    ['a registered profile that is a text', { body: { code: 200, data: 'x' } }, 'register'],
+  ])('takes %s for a failed request: announced with its toast, no toast of its own, the session as it was', async (_name, reply, op) => {
+    const path = { login: '/api/player/login', guest: '/api/player/guest_login', register: '/api/player/register' }[op];
+    harness.server().route(path, () => reply);
+    const events: number[] = [];
+    const stop = NetworkErrorStream.instance.listen((e) => events.push(e.code));
+    const context = standInContext();
+    const store = newStore();
+    const run = {
+      login: () => postLogin('a@velmora.test', 'abcd1234', store, context),
+      guest: () => postGuestLogin(store, context),
+      register: () => postRegister('b@velmora.test', 'abcd1234', 'DE', 1, store),
+    }[op];
+    expect(await run()).toEqual({ data: null, result: false, code: 200 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(events).toEqual([ResultCode.unreadable]);
+    expect(context.toasts).toEqual([]);
+    expect(await isLoggedIn()).toBe(false);
+    expect(await prefsGetString(PrefKey.wearToken)).toBeUndefined();
   });
 });
 
 describe('the login flows', () => {
   it('send the account and password without surrounding spaces and close the wait dialog', async () => {
-    const context = recordingContext();
+    const context = standInContext();
     const store = newStore();
     const ok = await runAccountLogin({ account: '  demo@velmora.test ', password: ' velmora1  ' }, store, context);
     expect(ok).toBe(true);
@@ -147,7 +172,7 @@ describe('the login flows', () => {
   });
 
   it('registration answered with code 500 shows "The account already exists..." and closes the dialog', async () => {
-    const context = recordingContext();
+    const context = standInContext();
     const request = { iso2Code: ' CN ', registerType: 1, account: 'demo@velmora.test', password: 'x' };
     expect(await runRegistration(request, newStore(), context)).toBe(false);
     expect(context.toasts).toEqual(['The account already exists...']);
@@ -161,7 +186,7 @@ describe('the login flows', () => {
 
   it('a failed guest login shows no wait dialog', async () => {
     harness.server().route('/api/player/guest_login', () => ({ body: { code: 500 } }));
-    const context = recordingContext();
+    const context = standInContext();
     expect(await runGuestLogin(newStore(), context)).toBe(false);
     expect(context.dialogs.open).toBe(0);
   });
@@ -173,7 +198,7 @@ describe('secrets at rest', () => {
 
   it('keeps the token of a logged-in session out of the plain preferences, and gives it back with the profile', async () => {
     const store = newStore();
-    expect((await postLogin('demo@velmora.test', 'velmora1', store, recordingContext())).result).toBe(true);
+    expect((await postLogin('demo@velmora.test', 'velmora1', store, standInContext())).result).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     await preferencesFlushed();
     expect(plainHolding('token-1001')).toEqual([]);
@@ -185,7 +210,7 @@ describe('secrets at rest', () => {
 
   it('keeps the token and the guest key of a guest session out of the plain preferences, and deletes the guest account with its key', async () => {
     const store = newStore();
-    const guest = await postGuestLogin(store, recordingContext());
+    const guest = await postGuestLogin(store, standInContext());
     await new Promise((r) => setTimeout(r, 0));
     await preferencesFlushed();
     const key = harness.secure().values.get(PrefKey.guestKey)!;

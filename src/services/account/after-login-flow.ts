@@ -6,7 +6,8 @@
  * information page or the main page opens on top.
  */
 import { navigatorKey } from '../../core/navigation/app-navigator';
-import { getDeviceManager, getLastMeasurementStore, getNotifyTableService } from '../app-singletons';
+import { getLastMeasurementStore, getNotifyTableService } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { closeDatabaseForReopen } from '../../data';
 import { FriendReportCollector } from '../friends/friend-report-collector';
 import { loadCurrentUser } from './user-session';
@@ -14,7 +15,7 @@ import { loadCurrentUser } from './user-session';
 export async function runAfterLoginFlow(): Promise<void> {
   const user = await loadCurrentUser();
   await closeDatabaseForReopen();
-  getDeviceManager().autoReconnectEnabled = true;
+  appWatch().enableAutoReconnect();
   void getLastMeasurementStore().reload();
   FriendReportCollector.resetShared();
   getNotifyTableService();

@@ -5,8 +5,9 @@
  */
 import { logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/connection/device-backend';
-import { ESex } from '../../device/protocol/payloads/device-enums';
+import type { ProfileCapability } from '../../device/connection/device-backend';
+import { NOT_SUPPORTED, type NotSupported } from '../../device/connection/capability-of';
+import { ESex } from '../../device/wire/payloads/device-enums';
 
 /**
  * Whole years from the birth date (milliseconds since the epoch) to `now`:
@@ -46,8 +47,15 @@ export function personInfoOf(profile: UserProfile, now: Date = new Date()): Pers
   };
 }
 
-/** Sends the profile's person data to the watch without waiting: a watch that is away must not hold up the caller. */
-export function sendPersonInfo(backend: Pick<DeviceBackend, 'applyUserProfile'>, profile: UserProfile, now: Date): void {
+/** The watch's profile operations as the person data needs them, or `NOT_SUPPORTED` for a family without them. */
+export type PersonInfoTarget = Pick<ProfileCapability, 'applyUserProfile'> | NotSupported;
+
+/**
+ * Sends the profile's person data to the watch without waiting: a watch that is away must not hold up the caller.
+ * Nothing is sent to a watch whose family has no profile operations.
+ */
+export function sendPersonInfo(watch: PersonInfoTarget, profile: UserProfile, now: Date): void {
+  if (watch === NOT_SUPPORTED) return;
   const p = personInfoOf(profile, now);
-  backend.applyUserProfile(p.sex, p.height, p.weight, p.age, p.stepGoal).catch((e: unknown) => logError('person data not sent to the watch', e));
+  watch.applyUserProfile(p.sex, p.height, p.weight, p.age, p.stepGoal).catch((e: unknown) => logError('person data not sent to the watch', e));
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { loadSavedUserInfo, saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { ESex } from '../../device/protocol/payloads/device-enums';
+import { ESex } from '../../device/wire/payloads/device-enums';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { createAppStore } from '../../store/create-app-store';
 import { accountRoutes } from '../../../tools/stand-in-server/account-routes';
@@ -54,7 +54,7 @@ describe('saving a changed profile', () => {
     const sent: unknown[][] = [];
     const profile = demo({ weight: 72, height: 168, gender: 0 });
     await saveProfileEverywhere(profile, store, {
-      backend: () => ({
+      profile: () => ({
         applyUserProfile: async (...args: unknown[]) => {
           sent.push(args);
           return 'confirmed' as const;

@@ -4,20 +4,21 @@
  * stores them in the saved profile.
  */
 import { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/connection/device-backend';
+import { capabilityOf } from '../../device/connection/capability-of';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
-import { sendPersonInfo } from './person-info';
+import { sendPersonInfo, type PersonInfoTarget } from './person-info';
 
 export interface ProfileSaveDeps {
-  backend: () => Pick<DeviceBackend, 'applyUserProfile'>;
+  /** The current watch's profile operations. */
+  profile: () => PersonInfoTarget;
   postUpdateProfile: typeof postUpdateProfile;
   uploadPersonalData: typeof uploadPersonalData;
   now: () => Date;
 }
 
-const defaults: ProfileSaveDeps = { backend: () => getDeviceManager().backend, postUpdateProfile, uploadPersonalData, now: () => new Date() };
+const defaults: ProfileSaveDeps = { profile: () => capabilityOf(appWatch().backend, 'profile'), postUpdateProfile, uploadPersonalData, now: () => new Date() };
 
 /**
  * Sends the person data to the watch (not waited for: a watch that is away
@@ -25,7 +26,7 @@ const defaults: ProfileSaveDeps = { backend: () => getDeviceManager().backend, p
  * data, one after the other.
  */
 export async function saveProfileEverywhere(profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>, deps: ProfileSaveDeps = defaults): Promise<void> {
-  sendPersonInfo(deps.backend(), profile, deps.now());
+  sendPersonInfo(deps.profile(), profile, deps.now());
   await deps.postUpdateProfile(profile.avatar, UserProfile.displayName(profile), profile.playerId, store);
   await deps.uploadPersonalData(profile, store);
 }

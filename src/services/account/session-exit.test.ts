@@ -11,7 +11,7 @@ function harness(deletion: ApiResult<boolean>) {
       calls.push('delete');
       return deletion;
     },
-    push: (path) => void calls.push(`push ${path}`),
+    navigate: (path) => void calls.push(`navigate ${path}`),
     toast: (text) => void calls.push(`toast ${text}`),
   };
   return { calls, deps };
@@ -19,7 +19,7 @@ function harness(deletion: ApiResult<boolean>) {
 
 describe('the account deletion', () => {
   it.each<[string, ApiResult<boolean>, string[]]>([
-    ['a confirmed deletion opens the login page', { data: true, result: true, code: 200 }, ['delete', 'push /login']],
+    ['a confirmed deletion opens the login page in place of every open page', { data: true, result: true, code: 200 }, ['delete', 'navigate /login']],
     ['a refused one stays with its toast', { data: false, result: false, code: 404 }, ['delete', 'toast Failed, please try again later']],
     ['one without a reply stays, the request layer has told the user', { data: false, result: false, code: 200 }, ['delete']],
   ])('%s', async (_case, result, expected) => {

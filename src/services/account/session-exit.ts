@@ -1,6 +1,7 @@
 /**
  * The account deletion of the delete page: it leaves the session as it was
- * unless the server confirmed it, and only then opens the login page. A
+ * unless the server confirmed it, and only then opens the login page in
+ * place of every open page (the deleted account's pages go with it). A
  * refused deletion keeps the user on the page with a toast; one that got no
  * reply has had the request layer's network toast already. (The logout is
  * `logoutAndGoToLogin` beside the requests.)
@@ -16,13 +17,14 @@ const LOGIN_ROUTE = '/login';
 
 export interface SessionExitDeps {
   postDeleteAccount: typeof postDeleteAccount;
-  push(path: PlainRoutePath): void;
+  /** Replaces every open page by the path's page. */
+  navigate(path: PlainRoutePath): void;
   toast(text: string): void;
 }
 
 const appDeps: SessionExitDeps = {
   postDeleteAccount,
-  push: (path) => void navigatorKey.push(path),
+  navigate: (path) => void navigatorKey.navigate(path),
   toast: (text) => presenter().showToast(text),
 };
 
@@ -30,7 +32,7 @@ const appDeps: SessionExitDeps = {
 export async function deleteAccountThenLogin(store: Pick<StoreHandle, 'dispatch'>, deps: SessionExitDeps = appDeps): Promise<boolean> {
   const result = await deps.postDeleteAccount(store);
   if (result.result) {
-    deps.push(LOGIN_ROUTE);
+    deps.navigate(LOGIN_ROUTE);
     return true;
   }
   // Code 200 on a failure means that no reply came: the request layer has told the user.

@@ -41,10 +41,16 @@ export async function postLogout(store: Pick<StoreHandle, 'dispatch'>): Promise<
   FriendReportCollector.resetShared();
 }
 
-/** The settings page's Logout: the logout request, the session cleared, then the login page on top. */
+/**
+ * The settings page's Logout: the logout request, the session cleared, then
+ * the login page in place of every open page. The pages of the ended session
+ * go with it: kept below the login page, a later push of one of their paths
+ * (the basic information page after a guest login, the main page) would show
+ * that same page again, with the last account's values.
+ */
 export async function logoutAndGoToLogin(store: Pick<StoreHandle, 'dispatch'>): Promise<void> {
   await postLogout(store);
-  void navigatorKey.push('/login');
+  void navigatorKey.navigate('/login');
 }
 
 const notDeleted: ApiResult<boolean> = { data: false, result: false, code: 404 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../core/models/user-profile';
-import { ESex } from '../../device/protocol/payloads/device-enums';
+import { ESex } from '../../device/wire/payloads/device-enums';
 import { ageFromBirthDay, sexForWatch } from './person-info';
 import { saveStepAndWeightTargets } from './user-targets';
 
@@ -32,7 +32,7 @@ describe('the targets of the goal page', () => {
     const profile = { ...UserProfile.withDefaults(), gender: 0, height: 160, weight: 52, birthDay: new Date(2000, 0, 1).getTime() };
     const store = { dispatch: () => undefined };
     await saveStepAndWeightTargets(profile, 12000.0, 55.7, store, {
-      backend: () => ({ applyUserProfile: async (...args: unknown[]) => void sent.push(args) }) as never,
+      profile: () => ({ applyUserProfile: async (...args: unknown[]) => void sent.push(args) }) as never,
       now: () => now,
       save: async (p) => void saved.push({ ...p }),
     });

@@ -4,20 +4,21 @@
  * age, step target); the sleep target stays on the phone and the server.
  */
 import type { UserProfile } from '../../core/models/user-profile';
-import type { DeviceBackend } from '../../device/connection/device-backend';
+import { capabilityOf } from '../../device/connection/capability-of';
 import type { StoreHandle } from '../../store/store-handle';
-import { getDeviceManager } from '../app-singletons';
-import { sendPersonInfo } from './person-info';
+import { appWatch } from '../../device/manager/watch-link';
+import { sendPersonInfo, type PersonInfoTarget } from './person-info';
 import { savePersonalData } from './personal-data-sync';
 import { setStepTarget } from './step-target';
 
 export interface TargetDeps {
-  backend: () => Pick<DeviceBackend, 'applyUserProfile'>;
+  /** The current watch's profile operations. */
+  profile: () => PersonInfoTarget;
   now: () => Date;
   save: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<unknown>;
 }
 
-const defaultDeps: TargetDeps = { backend: () => getDeviceManager().backend, now: () => new Date(), save: savePersonalData };
+const defaultDeps: TargetDeps = { profile: () => capabilityOf(appWatch().backend, 'profile'), now: () => new Date(), save: savePersonalData };
 
 /**
  * Takes the step and weight targets (whole numbers) into the profile (a null
@@ -33,6 +34,6 @@ export async function saveStepAndWeightTargets(
 ): Promise<void> {
   if (stepTarget !== null) setStepTarget(profile, Math.trunc(stepTarget));
   if (weightTarget !== null) profile.targetWeight = Math.trunc(weightTarget);
-  sendPersonInfo(deps.backend(), profile, deps.now());
+  sendPersonInfo(deps.profile(), profile, deps.now());
   await deps.save(profile, store);
 }

@@ -3,7 +3,7 @@
  * 1 (Monday) to 7 (Sunday); `dayFlags` holds weekday n in bit n-1.
  */
 import { AppTexts } from '../../core/i18n';
-import type { WatchAlarm } from '../../device/protocol/payloads/backend-records';
+import type { WatchAlarm } from '../../device/wire/payloads/backend-records';
 
 /** The weekdays whose bits are set, ascending; bits 7 and above are ignored. */
 export function alarmRepeatWeekdays(alarm: Pick<WatchAlarm, 'dayFlags'> | null | undefined): number[] {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installRecordingPresenter, type RecordingPresenter } from '../../core/testing/recording-presenter';
+import { installStandInPresenter, type StandInPresenter } from '../../core/testing/stand-in-presenter';
 import { AppUpdateChecker, checkAppUpdate, versionNumber } from './app-update-checker';
 
-let shown: RecordingPresenter;
+let shown: StandInPresenter;
 let restore: () => void;
-beforeEach(() => ({ recorder: shown, restore } = installRecordingPresenter()));
+beforeEach(() => ({ recorder: shown, restore } = installStandInPresenter()));
 afterEach(() => restore());
 
 describe('the app update check', () => {

@@ -9,7 +9,7 @@ import { prefsGetUserId } from '../../system/preferences';
 import { deviceInfoPort } from '../../platform/device-info';
 import { isAndroid } from '../../platform/platform-kind';
 import { presenter } from '../../core/presenter';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
 
 /** What a newer version would be described by; never given today. */
 export interface AppUpdateInfo {
@@ -27,7 +27,7 @@ export function versionNumber(version: string | null): number {
 async function fetchAppUpdateInfo(): Promise<AppUpdateInfo | null> {
   const version = versionNumber(await deviceInfoPort.get().packageVersion());
   const playerId = (await prefsGetUserId()) ?? null;
-  const family = getDeviceManager().family;
+  const family = appWatch().family;
   const platform = isAndroid() ? 'ANDROID' : 'IOS';
   logDebug(`update check: version ${version} player ${playerId} client ${family} product ${family} ${platform}`);
   return null;

@@ -5,7 +5,8 @@ import { cameraPort } from '../../platform/camera';
 import { fileSystemPort } from '../../platform/file-system';
 import { hapticsPort } from '../../platform/haptics';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
+import { sendThrough } from '../../device/connection/capability-of';
 import { requestGalleryPermission } from '../../system/permissions/runtime-permissions';
 import { RemoteCamera } from './remote-camera';
 
@@ -28,7 +29,7 @@ export function createAppRemoteCamera(): RemoteCamera {
 
 /** Tells the watch that the phone left the camera. */
 export function exitWatchCamera(): void {
-  getDeviceManager().backend.exitCameraMode();
+  sendThrough(appWatch().backend, 'camera', (camera) => camera.exitCameraMode());
 }
 
 /** The thumbnail's tap: Android opens the gallery at the saved photo (when known); iOS opens Photos. */

@@ -2,7 +2,7 @@
  * `Contact` as the app keeps it: its JSON form (one `ContactTable` row), its
  * text form for the logs, and the cleaning of numbers and watch texts.
  */
-import type { Contact } from '../../device/protocol/payloads/backend-records';
+import type { Contact } from '../../device/wire/payloads/backend-records';
 
 export type { Contact };
 

@@ -7,7 +7,7 @@
  * temperature units change neither the record nor the user's profile. The
  * light and vibration levels are kept in memory only.
  */
-import type { BandSettings } from '../../device/protocol/payloads/settings-replies';
+import type { BandSettings } from '../../device/wire/payloads/settings-replies';
 import { keepWatchLevels, mergeDeviceSettings, type DeviceSettingsChange } from './device-settings-store';
 
 const minutes = (hour: number, minute: number) => hour * 60 + minute;

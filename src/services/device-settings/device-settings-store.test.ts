@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceSettings, DeviceSettingsFormatError, STORED_SETTING_KEYS } from '../../core/models/device-settings';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import type { BandSettings } from '../../device/protocol/payloads/settings-replies';
-import { BAND_SETTINGS_FIELDS, BandSettingsResponse } from '../../device/protocol/payloads/settings-replies';
-import { ByteBuffer } from '../../device/protocol/link/byte-buffer';
+import type { BandSettings } from '../../device/wire/payloads/settings-replies';
+import { BAND_SETTINGS_FIELDS, BandSettingsResponse } from '../../device/wire/payloads/settings-replies';
+import { ByteBuffer } from '../../device/wire/link/byte-buffer';
 import { applyWatchSettings } from './apply-watch-settings';
 import { forgetWatchLevels, mergeDeviceSettings, readDeviceSettings, saveDeviceSettings } from './device-settings-store';
 import { DeviceSettingsTable } from './device-settings-table';

@@ -2,9 +2,10 @@
  * The store of the watch's settings record: DeviceSettingTable row 1 holds
  * its JSON text. Every read and write goes through one queue, so a page's
  * save and the merge of a watch report never interleave, and a read started
- * after a save sees it. Pages save by merging their change into the stored
- * record at save time (`mergeDeviceSettings`), so an older copy held by
- * another page never overwrites newer values.
+ * after a save sees it. A change is merged into the stored record at save
+ * time (`mergeDeviceSettings`; the settings pages through
+ * `changeWatchSetting`), so an older copy held by another page never
+ * overwrites newer values.
  *
  * The watch's light and vibration levels are not stored: the last values the
  * watch reported in this run are kept here and laid over every record read.
@@ -101,12 +102,18 @@ export type DeviceSettingsChange = Partial<Pick<DeviceSettings, StoredSettingKey
 /**
  * Stores the change over the record stored at this moment and yields the
  * merged record (with the watch's levels), which is what the watch is then
- * sent.
+ * sent. `beforeStore` gets that record between the merge and the store, in
+ * the same queued step, so no other read or write comes between them.
  */
-export function mergeDeviceSettings(change: DeviceSettingsChange, table = new DeviceSettingsTable()): Promise<DeviceSettings> {
+export function mergeDeviceSettings(
+  change: DeviceSettingsChange,
+  table = new DeviceSettingsTable(),
+  beforeStore?: (merged: DeviceSettings) => void,
+): Promise<DeviceSettings> {
   return serial(async () => {
     const merged = await readStoredForMerge(table);
     for (const key of STORED_SETTING_KEYS) if (key in change) merged[key] = change[key] ?? null;
+    beforeStore?.(withWatchLevels({ ...merged }));
     await table.write(JSON.stringify(DeviceSettings.toJson(merged)));
     return withWatchLevels(merged);
   });

@@ -28,7 +28,7 @@ export function writeFailureText(outcome: WriteOutcome, connected: boolean): str
 }
 
 export interface WriteFeedback {
-  /** Whether the watch is connected now. */
+  /** Whether the watch is connected now; it picks the failure toast's text. */
   connected(): boolean;
   toast(text: string): void;
 }

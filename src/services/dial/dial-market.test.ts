@@ -8,6 +8,7 @@ import { startStandInServer, type StandInServer } from '../../../tools/stand-in-
 import { dialRoutes, setDialSwitches } from '../../../tools/stand-in-server/dial-routes';
 import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload } from './dial-market';
 import { Dial } from '../../core/models/dial-record';
+import { NetworkErrorStream, ResultCode } from '../../data';
 import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
 
 const item = (id: number) => ({
@@ -84,6 +85,8 @@ describe('the market and the download report against the stand-in routes', () =>
   beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', stand.url));
 
   it('empties the cache on an empty list; an unreadable entry, code 500 or no answer leave it', async () => {
+    const events: number[] = [];
+    const stop = NetworkErrorStream.instance.listen((e) => events.push(e.code));
     const full = await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager());
     expect(full.map((d) => d.dialUid)).toContain('VD101');
     for (const market of ['code500', 'noAnswer'] as const) {
@@ -91,9 +94,14 @@ describe('the market and the download report against the stand-in routes', () =>
       expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
       expect(dialMarketCache()).toBe(full);
     }
+    // An entry that cannot be read fails the fetch as a failed request does: announced, with its toast.
     setDialSwitches(stand.state, { market: 'unreadable' });
-    await expect(fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).rejects.toThrow(/title/);
+    events.length = 0;
+    expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
     expect(dialMarketCache()).toBe(full);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(events).toEqual([ResultCode.unreadable]);
     setDialSwitches(stand.state, { market: 'empty' });
     expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
     expect(dialMarketCache()).toEqual([]);

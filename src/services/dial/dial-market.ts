@@ -3,14 +3,16 @@
  * holds for the connected watch's screen, and the last list it gave
  * (`DialMarketCache`), which the device tab and the market pages share.
  */
-import { logError } from '../../core/logger';
 import { prefsGetUserId } from '../../system/preferences';
-import { apiUrl, postJson, replyCode } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { announceUnreadableData, apiUrl, postForReply } from '../../data';
+import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
 const DIAL_MARKET_PATH = '/api/player/dial';
 const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
+
+/** What the market request tells the server of the watch. */
+type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
 
 let marketCache: Dial[] = [];
 
@@ -25,8 +27,9 @@ export function clearDialMarketCache(): void {
 
 /**
  * The market for a screen: an empty list on a failed request or a code other
- * than 200 (the cache stays); a code-200 list replaces the cache. An entry
- * that cannot be read fails the whole fetch.
+ * than 200 (the cache stays); a code-200 list replaces the cache. A reply
+ * whose list, or one of its entries, cannot be read is announced like a
+ * failed request and gives the empty list too (the cache stays).
  */
 export async function fetchDialMarket(
   screenWidth: number,
@@ -34,11 +37,12 @@ export async function fetchDialMarket(
   protocolType: number,
   dialStyle: number,
   size: number,
-  manager: DeviceManager = DeviceManager.instance,
+  manager: WatchIdentity = appWatch(),
 ): Promise<Dial[]> {
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;
-  const result = await postJson(apiUrl(DIAL_MARKET_PATH), {
+  const url = apiUrl(DIAL_MARKET_PATH);
+  const reply = await postForReply(url, {
     screenWidth,
     screenHeight,
     protocolType,
@@ -51,13 +55,15 @@ export async function fetchDialMarket(
     deviceName: manager.currentDevice?.name ?? '',
     model: manager.features.model,
   });
-  if (!result || !result.ok || replyCode(result) !== 200) return [];
-  const data = (result.data as Record<string, unknown>).data;
-  if (!Array.isArray(data)) {
-    logError('dial market reply without a list');
+  if (!reply || reply.code !== 200) return [];
+  let list: Dial[];
+  try {
+    if (!Array.isArray(reply.data)) throw new Error('the market is not a list');
+    list = reply.data.map(parseDialItem);
+  } catch (e) {
+    announceUnreadableData(url, e);
     return [];
   }
-  const list = data.map(parseDialItem);
   marketCache = list;
   return list;
 }
@@ -65,6 +71,5 @@ export async function fetchDialMarket(
 /** Tells the server that a watch face is being installed; whether it accepted (code 200). */
 export async function reportDialDownload(dialId: number | null): Promise<boolean> {
   const playerId = (await prefsGetUserId()) ?? null;
-  const result = await postJson(apiUrl(DIAL_DOWNLOAD_PATH), { dialId, playerId });
-  return result !== null && result.ok && replyCode(result) === 200;
+  return (await postForReply(apiUrl(DIAL_DOWNLOAD_PATH), { dialId, playerId }))?.code === 200;
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PrefKey, resetPreferenceCache } from '../../system/preferences';
 import { DeviceManager } from '../../device/manager/device-manager';
 import { DeviceFamily } from '../../device/connection/device-family';
-import { FeatureTable } from '../../device/protocol/payloads/feature-table';
+import { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { firmwareChecks, firmwareRoutes, setFirmwareSwitches } from '../../../tools/stand-in-server/firmware-routes';
 import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
@@ -22,8 +22,8 @@ afterEach(() => vi.unstubAllEnvs());
 
 function watch(): DeviceManager {
   const manager = new DeviceManager();
-  manager.family = DeviceFamily.DEVICE_KVQ_LINK;
-  manager.features = FeatureTable.linkDefaults({ firmwareName: 'W201', platform: 3, model: 1, version: '1.2.5' });
+  manager.state.setFamily(DeviceFamily.DEVICE_KVQ_LINK);
+  manager.state.setFeatures(FeatureTable.linkDefaults({ firmwareName: 'W201', platform: 3, model: 1, version: '1.2.5' }));
   return manager;
 }
 

@@ -2,10 +2,9 @@
  * The firmware version check: whether the app's server holds a newer
  * firmware for the connected watch ("/api/player/firmware_upgrade").
  */
-import { logError } from '../../core/logger';
 import { prefsGetUserId } from '../../system/preferences';
-import { apiUrl, postJson, replyCode } from '../../data';
-import type { DeviceManager } from '../../device/manager/device-manager';
+import { announceUnreadableData, apiUrl, postForReply } from '../../data';
+import type { WatchLink } from '../../device/manager/watch-link';
 
 const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
 
@@ -42,22 +41,24 @@ export function firmwareInfoFromJson(json: Record<string, unknown>): FirmwareInf
  * Asks the server for a newer firmware of the connected watch: its family's
  * index, the platform, model and version of its feature table, and the
  * logged-in user's id. The firmware of a code-200 reply with a `data` map;
- * none for any other reply and for a failed request.
+ * none for any other reply and for a failed request. A `data` that is not a
+ * map cannot be read: it is announced like a failed request.
  */
-export async function checkFirmware(manager: DeviceManager): Promise<FirmwareInfo | null> {
+export async function checkFirmware(manager: Pick<WatchLink, 'family' | 'features'>): Promise<FirmwareInfo | null> {
   const { platform, model, version } = manager.features;
-  const result = await postJson(apiUrl(FIRMWARE_UPGRADE_PATH), {
+  const url = apiUrl(FIRMWARE_UPGRADE_PATH);
+  const reply = await postForReply(url, {
     deviceType: manager.family,
     platform,
     model,
     version,
     playerId: (await prefsGetUserId()) ?? null,
   });
-  if (!result || !result.ok || replyCode(result) !== 200) return null;
-  const data = (result.data as Record<string, unknown>).data;
+  if (!reply || reply.code !== 200) return null;
+  const data = reply.data;
   if (data === null || data === undefined) return null;
   if (typeof data !== 'object' || Array.isArray(data)) {
-    logError(`firmware check: a reply whose data is not a map: ${JSON.stringify(data)}`);
+    announceUnreadableData(url, new Error(`the firmware is not a map: ${JSON.stringify(data)}`));
     return null;
   }
   return firmwareInfoFromJson(data as Record<string, unknown>);

@@ -4,7 +4,7 @@
  * installed-faces tab removes an entry once the watch confirmed its removal.
  * It outlives a disconnection.
  */
-import type { DialListItem } from '../../device/protocol/payloads/device-info-replies';
+import type { DialListItem } from '../../device/wire/payloads/device-info-replies';
 
 /** A watch face installed on the watch: its id, version, whether it may be removed, its place. */
 export type WatchDialEntry = DialListItem;

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKey, prefsGetString, resetPreferenceCache } from '../../system/preferences';
-import { BleDevice } from '../../device/protocol/payloads/connection-records';
+import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { DeviceManager } from '../../device/manager/device-manager';
-import { FeatureTable } from '../../device/protocol/payloads/feature-table';
-import { captureLogs } from '../../device/protocol/testing/log-capture';
+import { FeatureTable } from '../../device/wire/payloads/feature-table';
+import { captureLogs } from '../../core/testing/log-capture';
 import { fileSystemPort } from '../../platform/file-system';
 import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { permissionsPort } from '../../platform/permissions';
@@ -38,8 +38,8 @@ afterEach(() => vi.unstubAllEnvs());
 /** A manager with a connected watch whose function-list reply named it `firmwareName`. */
 function managerWith(firmwareName: string): DeviceManager {
   const manager = new DeviceManager();
-  manager.features = FeatureTable.linkDefaults({ firmwareName, platform: 1, model: 2 });
-  manager.currentDevice = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:00:00:00:01', peripheralIdentifier: 'C0:DE:00:00:00:01' });
+  manager.state.setFeatures(FeatureTable.linkDefaults({ firmwareName, platform: 1, model: 2 }));
+  manager.state.setCurrentDevice(new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:00:00:00:01', peripheralIdentifier: 'C0:DE:00:00:00:01' }));
   return manager;
 }
 

@@ -7,18 +7,23 @@
 import { appFilesDirectory } from '../../system/app-files-directory';
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
-import { apiUrl, downloadFile, postJson, replyCode, type ApiResult } from '../../data';
-import { DeviceManager } from '../../device/manager/device-manager';
+import { announceUnreadableData, apiUrl, downloadFile, postForReply, type ApiResult } from '../../data';
+import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { fileSystemPort } from '../../platform/file-system';
 
 const PRODUCT_PATH = '/api/player/product';
 export const DEFAULT_WATCH_PICTURE = 'static/images/watch_default.webp';
 
+/** What the picture's request and file name take of the watch. */
+type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
+
 /** A picture to show: a stored file (its path in the app's file system) or the built-in one. */
 export type WatchPicture = { kind: 'file'; path: string } | { kind: 'default' };
 
-async function fetchProductInfo(mac: string, productName: string, manager: DeviceManager = DeviceManager.instance): Promise<ApiResult<Record<string, unknown>>> {
-  const result = await postJson(apiUrl(PRODUCT_PATH), {
+/** The product of the watch; a code-200 reply without a picture address cannot be read and is announced as a failed request. */
+async function fetchProductInfo(mac: string, productName: string, manager: WatchIdentity): Promise<ApiResult<{ dialUrl: string }>> {
+  const url = apiUrl(PRODUCT_PATH);
+  const reply = await postForReply(url, {
     mac,
     playerId: (await prefsGetUserId()) ?? null,
     market: manager.family,
@@ -26,10 +31,14 @@ async function fetchProductInfo(mac: string, productName: string, manager: Devic
     platform: manager.features.platform,
     model: manager.features.model,
   });
-  if (!result || !result.ok) return { data: null, result: false, code: 200 };
-  const code = replyCode(result);
-  const data = (result.data as Record<string, unknown> | null)?.data;
-  return { data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null, result: code === 200, code: code ?? 200 };
+  if (!reply) return { data: null, result: false, code: 200 };
+  if (reply.code !== 200) return { data: null, result: false, code: reply.code };
+  const dialUrl = typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>).dialUrl : undefined;
+  if (typeof dialUrl !== 'string') {
+    announceUnreadableData(url, new Error('the product has no picture address'));
+    return { data: null, result: false, code: 200 };
+  }
+  return { data: { dialUrl }, result: true, code: 200 };
 }
 
 const FILE_NAME_PART = /^[A-Za-z0-9._-]+$/;
@@ -46,7 +55,7 @@ export function firmwareNamePart(firmwareName: string): string | null {
 }
 
 /** A new file path for the picture: folder, then the watch's identity and the time in milliseconds. */
-async function watchPicturePath(manager: DeviceManager = DeviceManager.instance, now: () => number = Date.now): Promise<string> {
+async function watchPicturePath(manager: WatchIdentity, now: () => number = Date.now): Promise<string> {
   const { firmwareName, platform, model } = manager.features;
   const name = firmwareNamePart(`${firmwareName}`);
   if (name === null) throw new Error(`firmware name not usable in a file name: ${JSON.stringify(firmwareName)}`);
@@ -56,7 +65,7 @@ async function watchPicturePath(manager: DeviceManager = DeviceManager.instance,
 }
 
 /** A new path when the watch's name, platform and model are all known and the name is safe in a file name; else none. */
-async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.instance): Promise<string | null> {
+async function currentWatchPicturePath(manager: WatchIdentity): Promise<string | null> {
   const { firmwareName, platform, model } = manager.features;
   if (firmwareName === null || platform === null || model === null) return null;
   if (firmwareNamePart(firmwareName) === null) {
@@ -71,7 +80,7 @@ async function currentWatchPicturePath(manager: DeviceManager = DeviceManager.in
  * for a connected watch whose identity is known, the product picture the
  * server names, downloaded and remembered; else the built-in picture.
  */
-export async function resolveWatchPicture(manager: DeviceManager = DeviceManager.instance): Promise<WatchPicture> {
+export async function resolveWatchPicture(manager: WatchIdentity = appWatch()): Promise<WatchPicture> {
   const fs = fileSystemPort.get();
   const stored = await prefsGetString(PrefKey.wearPicture);
   if (stored && (await fs.exists(stored))) return { kind: 'file', path: stored };
@@ -80,10 +89,8 @@ export async function resolveWatchPicture(manager: DeviceManager = DeviceManager
   const current = manager.currentDevice;
   if (path === null || !current) return { kind: 'default' };
   const product = await fetchProductInfo(current.mac, current.label, manager);
-  if (!product.result) return { kind: 'default' };
-  const url = product.data?.dialUrl;
-  if (typeof url !== 'string') throw new Error('product reply without dialUrl');
-  await downloadFile(url, path);
+  if (!product.result || !product.data) return { kind: 'default' };
+  await downloadFile(product.data.dialUrl, path);
   await prefsSetString(PrefKey.wearPicture, path);
   return watchPictureFromFile(path);
 }

@@ -11,7 +11,8 @@ import { audioPort, type AudioPlayer } from '../../platform/audio';
 import { currentLocale } from '../../store/current-locale';
 import { currentAppStore } from '../../store/store-context';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
-import { getDeviceManager } from '../app-singletons';
+import { appWatch } from '../../device/manager/watch-link';
+import { sendThrough } from '../../device/connection/capability-of';
 
 /** The watch's find-phone request: 1 rings, any other value stops. */
 export interface FindPhoneRequest {
@@ -32,7 +33,7 @@ export interface FindPhoneDeps {
 
 const appDeps = (): FindPhoneDeps => ({
   createPlayer: () => audioPort.get().createPlayer(),
-  answerWatch: (state) => getDeviceManager().backend.answerFindPhone(state),
+  answerWatch: (state) => sendThrough(appWatch().backend, 'find', (find) => find.answerFindPhone(state)),
   isChinese: () => isChineseLocaleValue(currentLocale({ locale: currentAppStore()?.getState().locale ?? null })),
   setInterval: (callback, ms) => systemTimerClock.every(ms, callback),
 });

@@ -35,6 +35,8 @@ export class FriendReportCollector {
   private static singleton: FriendReportCollector | undefined;
 
   private friendList: readonly FriendEntry[] = [];
+  /** True once a list came as a readable answer of the server (not reset since). */
+  private listLoaded = false;
   private readonly friendListeners = new Set<() => void>();
   /** The summary of the latest run. */
   report: FriendReport = emptyFriendReport();
@@ -54,6 +56,21 @@ export class FriendReportCollector {
     for (const listener of [...this.friendListeners]) listener();
   }
 
+  /**
+   * Whether the list is the server's answer: false until a load came back
+   * readable (a load that failed leaves it as it was), so an empty list
+   * means "no friends" only when this is true.
+   */
+  get friendsLoaded(): boolean {
+    return this.listLoaded;
+  }
+
+  /** The list as the server answered it. */
+  setLoadedFriends(list: readonly FriendEntry[]): void {
+    this.listLoaded = true;
+    this.friends = list;
+  }
+
   /** Calls the listener after every change of the friends list; returns the removal. */
   onFriendsChange = (listener: () => void): (() => void) => {
     this.friendListeners.add(listener);
@@ -67,6 +84,7 @@ export class FriendReportCollector {
 
   /** Forgets the friends, the report and the last upload (the session changed). */
   reset(): void {
+    this.listLoaded = false;
     this.friends = [];
     this.report = emptyFriendReport();
     this.lastUploadMs = 0;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prefsSetUserId, resetPreferenceCache } from '../../system/preferences';
 import { saveUserInfo } from '../../system/saved-user-info';
 import { UserProfile } from '../../core/models/user-profile';
-import { RequestResult } from '../../data';
+import { NetworkErrorEvent, NetworkErrorStream, RequestResult, ResultCode } from '../../data';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { emptyFriendReport, friendEntryFromJson, friendRequestFromJson, FriendRecordError } from './friend-records';
@@ -14,7 +14,7 @@ interface Sent {
 }
 
 /** A server that answers every path with the given reply (null: no usable reply). */
-function fakeServer(reply: unknown) {
+function standInServer(reply: unknown) {
   const sent: Sent[] = [];
   const post: FriendPost = async (path, fields) => {
     sent.push({ path, text: JSON.stringify(fields) });
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 describe('the friends requests', () => {
   it('send their fields in order, the report encoded twice with its keys in order', async () => {
-    const { sent, requests } = fakeServer({ code: 200, data: {} });
+    const { sent, requests } = standInServer({ code: 200, data: {} });
     await requests.sendFriendRequest(77, undefined, undefined);
     await requests.loadFriendData(77, '2024-05-01 10:00:00').catch(() => undefined);
     await requests.editFriendRemark(undefined, '');
@@ -63,7 +63,7 @@ describe('the friends requests', () => {
     ['a remark on code 200 alone', { code: 200 }, 'remark', { result: true, code: 200 }],
     ['a day without data', { code: 200, data: null }, 'day', { result: false, code: 200 }],
   ] as const)('answer %s', async (_name, reply, op, expected) => {
-    const { requests } = fakeServer(reply);
+    const { requests } = standInServer(reply);
     const run = {
       list: () => requests.loadFriendList(),
       answer: () => requests.answerFriendRequest(5, 3),
@@ -73,14 +73,26 @@ describe('the friends requests', () => {
     expect(await run()).toMatchObject(expected);
   });
 
-  it('reject a reply of the wrong shape or a key of the wrong type, and an empty day report', async () => {
-    await expect(fakeServer({ code: 200, data: {} }).requests.loadFriendRequests()).rejects.toThrow(FriendRecordError);
-    await expect(fakeServer({ code: 200, data: [{ playerId: '7' }] }).requests.loadFriendList()).rejects.toThrow(FriendRecordError);
-    await expect(fakeServer({ code: 200, data: { data: '' } }).requests.loadFriendData(7, 'x')).rejects.toThrow(FriendRecordError);
+  it.each([
+    ['a list that is a map', { code: 200, data: {} }, 'requests'],
+    ['an entry with a key of the wrong type', { code: 200, data: [{ playerId: '7' }] }, 'list'],
+    ['an empty day report', { code: 200, data: { data: '' } }, 'day'],
+    ['a code that is a text', { code: '0', data: [] }, 'list'],
+    ['a list in place of the reply', [{ playerId: 7 }], 'list'],
+    ['a text in place of the reply', '{"code":200,"data":[', 'list'],
+  ] as const)('take %s for a failed request, announced with its toast, not for an answer', async (_name, reply, op) => {
+    const events: NetworkErrorEvent[] = [];
+    const stop = NetworkErrorStream.instance.listen((e) => events.push(e));
+    const { requests } = standInServer(reply);
+    const run = { requests: () => requests.loadFriendRequests(), list: () => requests.loadFriendList(), day: () => requests.loadFriendData(7, 'x') }[op];
+    expect(await run()).toEqual({ data: null, result: false, code: 200 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(events.map((e) => e.code)).toEqual([ResultCode.unreadable]);
   });
 
   it('read a friend day from its JSON text, SpO2 from bloodOxygen, else from the uploaded bloodOxygenL', async () => {
-    const day = (report: unknown) => fakeServer({ code: 200, data: { dataId: 3, playerId: 7, dataTime: 't', data: JSON.stringify(report) } });
+    const day = (report: unknown) => standInServer({ code: 200, data: { dataId: 3, playerId: 7, dataTime: 't', data: JSON.stringify(report) } });
     const onlyUploaded = await day({ step: 900, bloodOxygenL: 97 }).requests.loadFriendData(7, 'x');
     expect(onlyUploaded.data?.data).toEqual({ ...emptyFriendReport(), step: 900, bloodOxygenL: 97 });
     const both = await day({ bloodOxygen: 95, bloodOxygenL: 97 }).requests.loadFriendData(7, 'x');

@@ -3,12 +3,13 @@
  * its fields, in their order, and answers an `ApiResult`: successful with the
  * converted `data` on code 200, unsuccessful with the server's code on any
  * other, and unsuccessful with code 200 when no usable reply came (the HTTP
- * client has announced that already). A reply of code 200 whose `data` has
- * the wrong shape rejects with the conversion's error; the caller logs it.
- * Nothing here shows, logs or retries anything.
+ * client has announced that already). A reply that cannot be read (no map
+ * with an integer code, or a code-200 `data` of the wrong shape) is announced
+ * like a failed request and answers the same, so no page takes it for an
+ * empty list. Nothing here shows or retries anything.
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { apiUrl, postJson, type ApiResult, type RequestResult } from '../../data';
+import { announceUnreadableData, apiUrl, postJson, readServerReply, type ApiResult, type RequestResult } from '../../data';
 import { loadCurrentUser } from '../account/user-session';
 import {
   friendDayDataFromJson,
@@ -45,16 +46,21 @@ const appPost: FriendPost = (path, fields) => postJson(apiUrl(path), fields);
 
 type Convert<T> = (data: unknown) => T;
 
+const noReply = { data: null, result: false, code: 200 } as const;
+
 async function call<T>(post: FriendPost, path: string, fields: Record<string, unknown>, convert: Convert<T>, needsData = false): Promise<ApiResult<T>> {
-  const result = await post(path, fields);
-  if (!result || !result.ok || typeof result.data !== 'object' || result.data === null) return { data: null, result: false, code: 200 };
-  const reply = result.data as Record<string, unknown>;
-  const code = typeof reply.code === 'number' && Number.isInteger(reply.code) ? reply.code : undefined;
-  if (code === undefined) return { data: null, result: false, code: 200 };
-  if (code !== 200) return { data: null, result: false, code };
+  const url = apiUrl(path);
+  const reply = readServerReply(url, await post(path, fields));
+  if (!reply) return noReply;
+  if (reply.code !== 200) return { data: null, result: false, code: reply.code };
   const data = reply.data;
-  if (needsData && (data === undefined || data === null)) return { data: null, result: false, code: 200 };
-  return { data: convert(data), result: true, code: 200 };
+  if (needsData && (data === undefined || data === null)) return noReply;
+  try {
+    return { data: convert(data), result: true, code: 200 };
+  } catch (e) {
+    announceUnreadableData(url, e);
+    return noReply;
+  }
 }
 
 function listOf<T>(convert: Convert<T>): Convert<T[]> {

@@ -107,7 +107,7 @@ describe('the night of a date', () => {
   });
 });
 
-class FakeSleepRows implements SleepRowSource {
+class StandInSleepRows implements SleepRowSource {
   asked: Array<[number, number]> = [];
   constructor(private readonly answer: () => Promise<Sleep[]>) {}
   queryRange(start: number, end: number): Promise<Sleep[]> {
@@ -120,7 +120,7 @@ describe('SleepTimeline', () => {
   const loaded = (timeline: SleepTimeline, date: Date): Promise<void> => new Promise((resolve) => timeline.load(date, resolve, 0xfff5f5f5));
 
   it('reads the night of the date and makes one bar group per segment', async () => {
-    const rows = new FakeSleepRows(async () => WORKED_NIGHT);
+    const rows = new StandInSleepRows(async () => WORKED_NIGHT);
     const timeline = new SleepTimeline(rows, 300);
     expect(timeline.recordCount).toBe(-1);
     await loaded(timeline, new Date(2024, 2, 10));
@@ -132,7 +132,7 @@ describe('SleepTimeline', () => {
 
   it('calls back also for a night without rows, and is reset before every load', async () => {
     let answer: Sleep[] = WORKED_NIGHT;
-    const timeline = new SleepTimeline(new FakeSleepRows(async () => answer), 300);
+    const timeline = new SleepTimeline(new StandInSleepRows(async () => answer), 300);
     await loaded(timeline, new Date(2024, 2, 10));
     answer = [];
     const pending = loaded(timeline, new Date(2024, 2, 11));
@@ -142,7 +142,7 @@ describe('SleepTimeline', () => {
   });
 
   it('stays reset and does not call back when the query fails', async () => {
-    const timeline = new SleepTimeline(new FakeSleepRows(() => Promise.reject(new Error('disk'))), 300);
+    const timeline = new SleepTimeline(new StandInSleepRows(() => Promise.reject(new Error('disk'))), 300);
     let called = false;
     timeline.load(new Date(2024, 2, 10), () => (called = true), 0);
     await new Promise((r) => setTimeout(r, 0));
@@ -151,7 +151,7 @@ describe('SleepTimeline', () => {
 
   it('drops a load that a newer one overtook', async () => {
     const answers: Array<(rows: Sleep[]) => void> = [];
-    const timeline = new SleepTimeline(new FakeSleepRows(() => new Promise((resolve) => answers.push(resolve))), 300);
+    const timeline = new SleepTimeline(new StandInSleepRows(() => new Promise((resolve) => answers.push(resolve))), 300);
     const calls: string[] = [];
     timeline.load(new Date(2024, 2, 10), () => calls.push('first'), 0);
     timeline.load(new Date(2024, 2, 11), () => calls.push('second'), 0);

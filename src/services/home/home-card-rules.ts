@@ -7,7 +7,7 @@
 import { logError } from '../../core/logger';
 import { dataTypeOf, HIDDEN, HIDDEN_BY_DEFAULT, SHOWN, WATCH_DEPENDENT_TYPES, type CardOrder } from '../../data/models/card-order';
 import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
-import { isDeviceConnected } from '../../device/manager/device-manager';
+import { appWatch } from '../../device/manager/watch-link';
 import { isIOS } from '../../platform/platform-kind';
 
 export interface HomeCardRulesContext {
@@ -19,7 +19,7 @@ export interface HomeCardRulesContext {
 }
 
 export function appHomeCardRulesContext(): HomeCardRulesContext {
-  return { ios: isIOS(), connected: isDeviceConnected(), save: (card) => new CardOrderTableDao().update(card) };
+  return { ios: isIOS(), connected: appWatch().isDeviceConnected, save: (card) => new CardOrderTableDao().update(card) };
 }
 
 const watchDependent = (card: CardOrder): boolean => WATCH_DEPENDENT_TYPES.includes(dataTypeOf(card));

@@ -14,7 +14,6 @@ export class LocationPermissionService {
 
   constructor(private readonly port: () => GeolocationPort = () => geolocationPort.get()) {}
 
-  /** The geolocation service this entry holds. */
   get geolocation(): GeolocationPort {
     return this.port();
   }

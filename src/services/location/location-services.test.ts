@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/timer-clock';
-import { ScriptedLocation, type LocationFix } from '../../platform/location';
+import { SimulatedLocation, type LocationFix } from '../../platform/location';
 import { checkLocationPermissions } from './check-location-permissions';
 import { LocationPermissionService } from './location-permission-service';
 import { LocationService, nextClientKey, type LocationServiceDeps } from './location-service';
@@ -8,7 +8,7 @@ import { parseNum } from './parse-num';
 
 function harness(now = 1_700_000_000_000) {
   const clock = new ManualClock(now);
-  const port = new ScriptedLocation({ clock, track: [{ latitude: 31.2, longitude: 121.5 }, { latitude: '31.25', longitude: 121.6 }] });
+  const port = new SimulatedLocation({ clock, track: [{ latitude: 31.2, longitude: 121.5 }, { latitude: '31.25', longitude: 121.6 }] });
   const asked: string[] = [];
   const deps = (isIos = false): LocationServiceDeps => ({
     port: () => port,
@@ -90,8 +90,8 @@ describe('the location service', () => {
 });
 
 describe('checkLocationPermissions', () => {
-  function service(permission: ScriptedLocation['permission'], enabled = true, answers: ScriptedLocation['requestAnswers'] = []) {
-    const geo = new ScriptedLocation();
+  function service(permission: SimulatedLocation['permission'], enabled = true, answers: SimulatedLocation['requestAnswers'] = []) {
+    const geo = new SimulatedLocation();
     geo.permission = permission;
     geo.serviceEnabled = enabled;
     geo.requestAnswers = answers;

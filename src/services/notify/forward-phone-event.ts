@@ -5,8 +5,9 @@
  * number. Nothing is forwarded without notification access.
  */
 import { logDebug } from '../../core/logger';
-import type { DeviceBackend } from '../../device/connection/device-backend';
-import { getDeviceManager } from '../app-singletons';
+import type { ForwardingCapability } from '../../device/connection/device-backend';
+import { capabilityOf, NOT_SUPPORTED, type NotSupported } from '../../device/connection/capability-of';
+import { appWatch } from '../../device/manager/watch-link';
 import { checkNotificationPermissions } from './notification-access';
 import { defaultNotifyApps, emptyNotifyApp, NOTIFY_OPEN, type NotifyApp } from './notify-apps';
 import { NotifyTableService, type NotifySwitchRow } from './notify-table-service';
@@ -19,14 +20,15 @@ const IN_CALL_UI = 'com.android.incallui';
 export interface ForwardDeps {
   hasAccess(): Promise<boolean>;
   readSwitches(): Promise<NotifySwitchRow[]>;
-  backend(): Pick<DeviceBackend, 'forwardNotifications' | 'forwardCallState'>;
+  /** The current watch's forwarding, or `NOT_SUPPORTED` for a family without it (nothing is sent then). */
+  forwarding(): Pick<ForwardingCapability, 'forwardNotifications' | 'forwardCallState'> | NotSupported;
   apps(): NotifyApp[];
 }
 
 const appDeps = (): ForwardDeps => ({
   hasAccess: checkNotificationPermissions,
   readSwitches: () => NotifyTableService.instance.readAll(),
-  backend: () => getDeviceManager().backend,
+  forwarding: () => capabilityOf(appWatch().backend, 'forwarding'),
   apps: defaultNotifyApps,
 });
 
@@ -56,7 +58,8 @@ async function forwardNotification(data: Record<string, unknown>, deps: ForwardD
   const row = (await deps.readSwitches()).find((r) => r.identifier === key);
   const open = row ? row.open : matched ? matched.open : (apps.find((a) => a.identifier === 'other')?.open ?? 0);
   if (open !== NOTIFY_OPEN) return;
-  deps.backend().forwardNotifications([{ ...notify, socialType: app.socialType }]);
+  const forwarding = deps.forwarding();
+  if (forwarding !== NOT_SUPPORTED) forwarding.forwardNotifications([{ ...notify, socialType: app.socialType }]);
 }
 
 /**
@@ -75,7 +78,9 @@ export async function forwardPhoneEvent(eventText: string, deps: ForwardDeps = a
     await forwardNotification(data as Record<string, unknown>, deps);
   } else if (type === 'call') {
     const call = callFromJson(data as Record<string, unknown>);
-    if (call.phone !== '') deps.backend().forwardCallState(call.callState, call.userName, call.phone);
+    if (call.phone === '') return;
+    const forwarding = deps.forwarding();
+    if (forwarding !== NOT_SUPPORTED) forwarding.forwardCallState(call.callState, call.userName, call.phone);
   }
 }
 

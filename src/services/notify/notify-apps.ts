@@ -4,8 +4,8 @@
  * heart-rate and screen settings (`loadNotifyApps`).
  */
 import { AppTexts } from '../../core/i18n';
-import type { NotifyAppInfo } from '../../device/protocol/payloads/backend-records';
-import { SocialMsgType as SocialType } from '../../device/protocol/payloads/device-enums';
+import type { NotifyAppInfo } from '../../device/wire/payloads/backend-records';
+import { SocialMsgType as SocialType } from '../../device/wire/payloads/device-enums';
 import { NotifyTableService } from './notify-table-service';
 
 /** The switch values of an app: the index of a feature-support member. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import type { Notify } from '../../device/protocol/payloads/backend-records';
+import type { Notify } from '../../device/wire/payloads/backend-records';
 import { AlertResult } from '../../core/alert-result';
 import { forwardPhoneEvent, type ForwardDeps } from './forward-phone-event';
 import { askNotificationAccess, NotificationPermissionError, type AccessDeps } from './notification-access';
@@ -14,7 +14,7 @@ function forwarding(rows: NotifySwitchRow[] = [], access = true) {
   const deps: ForwardDeps = {
     hasAccess: async () => access,
     readSwitches: async () => (reads++, rows),
-    backend: () => ({ forwardNotifications: (n) => void sent.push([...n]), forwardCallState: (s, u, p) => void calls.push([s, u, p]) }),
+    forwarding: () => ({ forwardNotifications: (n) => void sent.push([...n]), forwardCallState: (s, u, p) => void calls.push([s, u, p]) }),
     apps: defaultNotifyApps,
   };
   return { deps, sent, calls, reads: () => reads };

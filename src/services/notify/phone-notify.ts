@@ -4,9 +4,9 @@
  * Their log forms hold the texts and numbers, so they go only to the
  * development log, which release builds do not write.
  */
-import type { Notify } from '../../device/protocol/payloads/backend-records';
+import type { Notify } from '../../device/wire/payloads/backend-records';
 
-export type { Notify } from '../../device/protocol/payloads/backend-records';
+export type { Notify } from '../../device/wire/payloads/backend-records';
 
 export interface Call {
   phone: string;

@@ -3,7 +3,7 @@
  * Times are whole seconds since the epoch; `end` equals `start` and
  * `repeat` is 0 for every schedule the app saves.
  */
-import type { Schedule } from '../../device/protocol/payloads/backend-records';
+import type { Schedule } from '../../device/wire/payloads/backend-records';
 import { ScheduleNotify } from './schedule-notify';
 
 export type { Schedule };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSettingsBox, settingsBox } from '../../system/app-settings-box';
+import { resetSettingsBox, settingsBox } from '../../system/settings-box';
 import { appLogger } from '../../core/logger';
 import { SnoreRecord } from '../../data/models/snore-record';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';

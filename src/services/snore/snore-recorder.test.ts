@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settingsBox } from '../../system/app-settings-box';
+import { settingsBox } from '../../system/settings-box';
 import { setZonePrinter } from '../../core/guarded-zone';
 import { appLogger } from '../../core/logger';
 import { SnorePreBuffer } from './snore-pre-buffer';

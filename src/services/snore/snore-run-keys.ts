@@ -3,7 +3,7 @@
  * current run (ms since the epoch) and whether it has passed ten minutes.
  * The recorder writes them; the monitoring page reads and removes them.
  */
-import { settingsBox } from '../../system/app-settings-box';
+import { settingsBox } from '../../system/settings-box';
 import { logError } from '../../core/logger';
 
 export const SNORE_START_KEY = 'snoreStartMonitorKey';

@@ -1,4 +1,4 @@
-import { ByteBuffer } from '../../device/protocol/link/byte-buffer';
+import { ByteBuffer } from '../../device/wire/link/byte-buffer';
 
 const WAV_HEADER_BYTES = 44;
 const WAV_SAMPLE_RATE = 16000;

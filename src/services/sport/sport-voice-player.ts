@@ -11,7 +11,7 @@ import { currentAppStore } from '../../store/store-context';
 
 const COUNTDOWN_FILES = ['3.mp3', '2.mp3', '1.mp3', 'go.mp3'] as const;
 
-/** Whether the app shows Chinese now. */
+/** Whether the app shows Chinese now: the store's locale, or the phone's before the store exists. */
 function appIsChinese(): boolean {
   const state = currentAppStore()?.getState();
   return isChineseLocaleValue(state ? currentLocale(state) : systemLocale());

@@ -1,4 +1,4 @@
-import { SyncCoordinator } from '../../device/protocol/sync/sync-coordinator';
+import { SyncCoordinator } from '../../device/sync/sync-coordinator';
 
 /**
  * Whether the connected watch is in a workout (it reports a status other

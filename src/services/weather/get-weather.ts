@@ -9,7 +9,7 @@
  */
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import { weatherOneCallUrl } from '../../data';
+import { announceUnreadableData, weatherOneCallUrl } from '../../data';
 import { parseNum } from '../location/parse-num';
 import { parseOneCallReply } from './onecall-reply';
 import { appWeatherDeps } from './weather-app-deps';
@@ -93,6 +93,8 @@ export async function getWeatherWith(deps: WeatherDeps): Promise<Weather | undef
       Object.assign(weather, { info, infoUpdateTime: fetchTime, city: place.city, district: place.district });
     } catch (error) {
       logError('天气解析出错:', error);
+      // A forecast that cannot be read is a failed request, with its toast; the saved one stays.
+      announceUnreadableData(url, error);
     }
   }
   if (weather.infoUpdateTime === fetchTime) await deps.table.save(weather);

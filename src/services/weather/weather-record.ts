@@ -6,10 +6,10 @@
  */
 import { logError } from '../../core/logger';
 import { WEATHER_DAY_FIELDS } from '../../core/text-forms/record-text';
-import type { Weather as WatchWeather, WeatherInfo } from '../../device/protocol/payloads/backend-records';
+import type { Weather as WatchWeather, WeatherInfo } from '../../device/wire/payloads/backend-records';
 import { WeatherUnit } from './weather-unit';
 
-export type { WeatherInfo } from '../../device/protocol/payloads/backend-records';
+export type { WeatherInfo } from '../../device/wire/payloads/backend-records';
 
 /** The six stored columns. */
 export interface WeatherFields {

@@ -2,51 +2,33 @@
 import { IonButton } from '../ionic/ionic-controls';
 import type { CSSProperties, ReactElement } from 'react';
 import { AccentOrange, type Argb, cssColor } from '../theme/color';
+import './buttons.css';
 
 export interface WideButtonProps {
   onPressed: () => void;
   label: string;
   /** White at size 16 when absent. */
   labelStyle?: CSSProperties;
+  /** A class of the label, for a page's own look of it. */
+  labelClassName?: string;
   /** The accent orange when absent. */
   background?: Argb;
   disabled?: boolean;
 }
-
-const WIDE_BUTTON_HEIGHT = 45;
 
 /** A button 45 high across the page (margin 20), radius 10, label centred. */
 export function WideButton({
   onPressed,
   label,
   labelStyle,
+  labelClassName,
   background = AccentOrange,
   disabled,
 }: WideButtonProps): ReactElement {
-  const style = {
-    '--background': cssColor(background),
-    '--background-activated': cssColor(background),
-    '--border-radius': '10px',
-    '--box-shadow': 'none',
-    height: WIDE_BUTTON_HEIGHT,
-    minHeight: 30,
-    margin: '0 20px',
-    display: 'block',
-    textTransform: 'none',
-  } as CSSProperties;
+  const style = { '--background': cssColor(background), '--background-activated': cssColor(background) };
   return (
-    <IonButton expand="block" style={style} disabled={disabled} onClick={onPressed}>
-      <span
-        style={{
-          height: 35,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#ffffff',
-          fontSize: 16,
-          ...labelStyle,
-        }}
-      >
+    <IonButton expand="block" className="velmora-wide-button" style={style} disabled={disabled} onClick={onPressed}>
+      <span className={labelClassName ? `velmora-wide-button-label ${labelClassName}` : 'velmora-wide-button-label'} style={labelStyle}>
         {label}
       </span>
     </IonButton>

@@ -11,11 +11,17 @@ import { buildSwitchTile } from './switch-tile';
 import { buildTextField } from './text-field';
 import { defaultWatchImage, userDisplayName } from '../images/user-display';
 import { settle } from '../testing/render-with-host';
+import { withStylesheets } from '../testing/stylesheets';
 
 afterEach(() => platformKindPort.reset());
+withStylesheets(
+  'widgets/controls/switch-tile.css',
+  'widgets/controls/buttons.css',
+  'widgets/layout/fixed-height-box.css',
+);
 
 /** A router that records its pops; `canGoBack` false plays the first page. */
-function fakeRouter(canGoBack = true) {
+function standInRouter(canGoBack = true) {
   const calls: string[] = [];
   const value = {
     routeInfo: undefined,
@@ -37,21 +43,21 @@ function backButton(): HTMLElement {
 
 describe('back buttons', () => {
   it('BackArrowButton without a callback only pops', () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<BackArrowButton />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual(['pop']);
   });
 
   it('BackArrowButton runs its callback before the pop', () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<BackArrowButton onPressed={() => router.calls.push('callback')} />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual(['callback', 'pop']);
   });
 
   it('leaves the first page where it is', () => {
-    const router = fakeRouter(false);
+    const router = standInRouter(false);
     render(router.wrap(<BackArrowButton />));
     fireEvent.click(backButton());
     expect(router.calls).toEqual([]);
@@ -61,7 +67,7 @@ describe('back buttons', () => {
     [true, ['pop']],
     [false, []],
   ])('GuardedBackButton pops only when onBack answers true (%s)', async (answer, calls) => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<GuardedBackButton onBack={async () => answer} />));
     fireEvent.click(backButton());
     await act(() => settle(0));
@@ -69,7 +75,7 @@ describe('back buttons', () => {
   });
 
   it('keeps the page when onBack fails', async () => {
-    const router = fakeRouter();
+    const router = standInRouter();
     render(router.wrap(<GuardedBackButton onBack={() => Promise.reject(new Error('disk full'))} />));
     fireEvent.click(backButton());
     await act(() => settle(0));
@@ -93,8 +99,8 @@ describe('switch tile and switch', () => {
   it('shows title and subtitle and reports the toggled value', () => {
     const onChanged = vi.fn();
     render(buildSwitchTile({ title: 'Wrist raise', subtitle: 'Lights the screen', value: false, onChanged }));
-    expect(screen.getByText('Wrist raise').style.fontSize).toBe('16px');
-    expect(screen.getByText('Lights the screen').style.fontSize).toBe('13px');
+    expect(getComputedStyle(screen.getByText('Wrist raise')).fontSize).toBe('16px');
+    expect(getComputedStyle(screen.getByText('Lights the screen')).fontSize).toBe('13px');
     const toggle = document.querySelector('ion-toggle')!;
     act(() => {
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
@@ -107,7 +113,7 @@ describe('switch tile and switch', () => {
     expect(container.querySelector('[data-elevation]')).toBeNull();
     rerender(buildSwitchTile({ title: 'A', value: true, onChanged: () => undefined, carded: true }));
     expect(container.querySelector('[data-elevation]')).not.toBeNull();
-    expect((container.querySelector('.velmora-switch-tile') as HTMLElement).style.height).toBe('60px');
+    expect(getComputedStyle(container.querySelector('.velmora-switch-tile')!).height).toBe('60px');
   });
 });
 
@@ -127,7 +133,7 @@ describe('dividers, buttons, fields and boxes', () => {
     expect(onPressed).toHaveBeenCalledOnce();
     const button = screen.getByText('Save').closest('ion-button') as HTMLElement;
     expect(button.style.getPropertyValue('--background')).toBe('rgba(255, 110, 64, 1)');
-    expect(button.style.height).toBe('45px');
+    expect(getComputedStyle(button).height).toBe('45px');
   });
 
   it('reports every change of the text and hides an obscured one', () => {
@@ -148,7 +154,7 @@ describe('dividers, buttons, fields and boxes', () => {
     const { container } = render(<FixedHeightBox>chart</FixedHeightBox>);
     const box = container.firstElementChild as HTMLElement;
     expect(parseFloat(box.style.height)).toBeCloseTo((window.innerHeight / 1334) * 450, 3);
-    expect(box.style.padding).toBe('0px 10px');
+    expect(getComputedStyle(box).padding).toBe('0px 10px');
   });
 });
 

@@ -10,8 +10,8 @@ import { assetUrl } from '../../core/asset-url';
 import { type Argb, cssColor } from '../theme/color';
 import { ThemedCard } from './themed-card';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './setting-row.css';
 
-const SETTING_ROW_HEIGHT = 60;
 const FORWARD_ARROW = 'static/images/arrow_normal_10x10_.png';
 
 export interface SettingRowProps {
@@ -32,7 +32,7 @@ export interface SettingRowProps {
 
 /** The forward arrow at the end of a settings row, 15 by 15. */
 export function ForwardArrow(): ReactElement {
-  return <img src={assetUrl(FORWARD_ARROW)} alt="" width={15} height={15} style={{ flex: 'none' }} />;
+  return <img src={assetUrl(FORWARD_ARROW)} alt="" width={15} height={15} className="velmora-forward-arrow" />;
 }
 
 export function SettingRow({ title, value, onTap, leading, titleInset, titleColor, elevation, inCard = false }: SettingRowProps): ReactElement {
@@ -40,46 +40,20 @@ export function SettingRow({ title, value, onTap, leading, titleInset, titleColo
   const row = (
     <button
       type="button"
-      className="velmora-setting-row"
+      className={leading ? 'velmora-setting-row leading' : 'velmora-setting-row'}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: SETTING_ROW_HEIGHT,
-        padding: `0 20px 0 ${leading ? 15 : 20}px`,
-        gap: 5,
-        border: 'none',
-        borderRadius: 5,
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
     >
       {leading}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 16,
-          color: cssColor(titleColor ?? theme.textColor),
-          padding: titleInset,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className="velmora-setting-row-title" style={{ color: cssColor(titleColor ?? theme.textColor), padding: titleInset }}>
         {title}
       </span>
-      {value !== undefined && value !== '' && <span style={{ fontSize: 12, color: '#9e9e9e', flex: 'none' }}>{value}</span>}
+      {value !== undefined && value !== '' && <span className="velmora-setting-row-value">{value}</span>}
       <ForwardArrow />
     </button>
   );
   if (!inCard) return row;
   return (
-    <div style={{ margin: '2.5px 10px' }}>
+    <div className="velmora-setting-row-card">
       <ThemedCard elevation={elevation ?? 0} opacity={1.0}>
         {row}
       </ThemedCard>

@@ -4,10 +4,11 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useRef } from 'react';
 import { useElementEvent } from '../ionic/element-bindings';
 import { IonicElement } from '../ionic/ionic-element';
-import { type Argb, cssColor, SwitchGrey, SwitchOrange } from '../theme/color';
+import { type Argb, cssColor } from '../theme/color';
 import { secondaryTextColor } from '../theme/theme-colors';
 import { ThemedCard } from './themed-card';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './switch-tile.css';
 
 export interface SwitchProps {
   value: boolean;
@@ -18,19 +19,12 @@ export interface SwitchProps {
 
 /** Orange track when on, light grey when off; toggling reports the new value. */
 export function Switch({ value, onChanged, label }: SwitchProps): ReactElement {
-  const style = {
-    '--track-background-checked': cssColor(SwitchOrange),
-    '--track-background': cssColor(SwitchGrey),
-    '--handle-background-checked': cssColor(0xffffffff),
-    // The switch draws 36 × 14 in a target of 44 × 44.
-    padding: '15px 4px',
-  } as CSSProperties;
   const ref = useRef<HTMLIonToggleElement>(null);
   useElementEvent<{ checked?: boolean }>(ref, 'ionChange', (detail) => {
     const checked = detail?.checked === true;
     if (checked !== value) onChanged(checked);
   });
-  return <IonicElement tag="ion-toggle" define={defineToggle} elementRef={ref} properties={{ checked: value }} aria-label={label} style={style} />;
+  return <IonicElement tag="ion-toggle" define={defineToggle} elementRef={ref} properties={{ checked: value }} aria-label={label} className="velmora-switch" />;
 }
 
 export interface SwitchTileProps {
@@ -46,8 +40,6 @@ export interface SwitchTileProps {
   carded?: boolean;
 }
 
-const SWITCH_TILE_HEIGHT = 60;
-
 export function SwitchTile({
   title,
   subtitle,
@@ -60,15 +52,16 @@ export function SwitchTile({
 }: SwitchTileProps): ReactElement {
   const theme = useWidgetTheme();
   const row = (
-    <div
-      className="velmora-switch-tile"
-      style={{ height: SWITCH_TILE_HEIGHT, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
-    >
+    <div className="velmora-switch-tile">
       {leading}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, color: cssColor(titleColor ?? theme.textColor) }}>{title}</div>
+      <div className="velmora-switch-tile-texts">
+        <div className="velmora-switch-tile-title" style={{ color: cssColor(titleColor ?? theme.textColor) }}>
+          {title}
+        </div>
         {subtitle !== undefined && subtitle !== '' && (
-          <div style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</div>
+          <div className="velmora-switch-tile-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            {subtitle}
+          </div>
         )}
       </div>
       <Switch value={value} onChanged={onChanged} label={title} />

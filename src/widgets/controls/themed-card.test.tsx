@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../core/service-locator';
 import { ThemeSettings } from '../../core/theme/theme-settings';
+import { withStylesheets } from '../testing/stylesheets';
 import { buildShadowCard, ThemedCard } from './themed-card';
 
 let settings: ThemeSettings;
@@ -11,6 +12,7 @@ beforeEach(() => {
   serviceLocator.registerSingleton(ThemeSettings, settings);
 });
 afterEach(() => serviceLocator.unregister(ThemeSettings));
+withStylesheets('widgets/controls/themed-card.css');
 
 function face(): HTMLElement {
   return screen.getByText('content').parentElement!;
@@ -21,7 +23,7 @@ describe('ThemedCard', () => {
     const { rerender } = render(<ThemedCard><span>content</span></ThemedCard>);
     expect(face().dataset.elevation).toBe('3');
     expect(face().style.boxShadow).not.toBe('none');
-    expect(face().style.borderRadius).toBe('10px');
+    expect(getComputedStyle(face()).borderRadius).toBe('10px');
     rerender(<ThemedCard elevation={0}><span>content</span></ThemedCard>);
     expect(face().style.boxShadow).toBe('none');
   });

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { cssColor, type Argb } from '../theme/color';
 import { cardGradientCss, themedCardColors } from '../theme/theme-colors';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './themed-card.css';
 
 const CARD_RADIUS = 10;
 const DEFAULT_CARD_ELEVATION = 3;
@@ -38,15 +39,12 @@ export function ThemedCard({
 }: ThemedCardProps): ReactElement {
   const theme = useWidgetTheme();
   const face: CSSProperties = {
-    borderRadius: CARD_RADIUS,
-    overflow: 'hidden',
-    margin: 0,
     boxShadow: elevationShadow(elevation),
     backgroundImage: cardGradientCss(themedCardColors(theme, opacity)),
     ...style,
   };
   return (
-    <div className={className} style={face} data-elevation={elevation} onClick={onClick}>
+    <div className={className ? `velmora-themed-card ${className}` : 'velmora-themed-card'} style={face} data-elevation={elevation} onClick={onClick}>
       {children}
     </div>
   );
@@ -77,11 +75,13 @@ function ShadowCard({ width, height, inset, shadow = true, radius = CARD_RADIUS,
     width,
     height,
     padding: inset,
-    boxSizing: 'border-box',
     borderRadius: radius,
-    overflow: 'hidden',
     boxShadow: shadow ? elevationShadow(DEFAULT_CARD_ELEVATION) : 'none',
     background: cssColor(color ?? (theme.dark ? theme.darkCardColor : theme.lightCardColor)),
   };
-  return <div style={style}>{children}</div>;
+  return (
+    <div className="velmora-shadow-card" style={style}>
+      {children}
+    </div>
+  );
 }

@@ -11,6 +11,7 @@ import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from 
 import { InlineOverlay } from '../overlays/inline-overlay';
 import { ionicMode } from '../ionic/platform-mode';
 import { usePresentedOpen } from '../overlays/presented-open';
+import { closeWithShownPage } from '../overlays/page-owned';
 
 export interface AdaptiveAlertRequest {
   title?: string;
@@ -50,11 +51,13 @@ export const hostAlertPresenter: AlertPresenter = {
     }
     const id = nextOverlayId();
     let settle: (result: AlertResult) => void = () => undefined;
+    let release: () => void = () => undefined;
     const result = new Promise<AlertResult>((resolve) => {
       let settled = false;
       settle = (answer) => {
         if (settled) return;
         settled = true;
+        release();
         afterOverlayEvent(() => openAlerts.update((list) => list.filter((a) => a.id !== id)));
         resolve(answer);
       };
@@ -62,6 +65,7 @@ export const hostAlertPresenter: AlertPresenter = {
     openAlerts.update((list) => [...list, { id, request, closing: false, settle }]);
     const dismiss = (): void =>
       openAlerts.update((list) => list.map((a) => (a.id === id && !a.closing ? { ...a, closing: true } : a)));
+    release = closeWithShownPage(dismiss);
     return { result, dismiss };
   },
 };

@@ -7,7 +7,7 @@ import { AlertResult } from '../../core/alert-result';
 import { overlayButton, presentedOverlay, renderWithHost, settle } from '../testing/render-with-host';
 
 /** Records what it was asked to show; the test answers each alert. */
-class FakePresenter implements AlertPresenter {
+class StandInAlertPresenter implements AlertPresenter {
   readonly shown: Array<{ request: AdaptiveAlertRequest; answer(r: AlertResult): void; dismissed: boolean }> = [];
 
   present(request: AdaptiveAlertRequest): PresentedAlert {
@@ -29,7 +29,7 @@ const okCancel = { title: 'Alert', message: 'Unbind?', okLabel: 'OK', cancelLabe
 
 describe('AlertDialogs one at a time', () => {
   it('answers cancel at once while an alert is open and shows nothing more', async () => {
-    const presenter = new FakePresenter();
+    const presenter = new StandInAlertPresenter();
     const dialogs = new AlertDialogs(presenter);
     const first = dialogs.showOkCancel(okCancel);
     expect(dialogs.showing).toBe(true);
@@ -49,7 +49,7 @@ describe('AlertDialogs one at a time', () => {
   });
 
   it('shows OK/Cancel alerts without barrier dismissal, OK alerts with it by default', async () => {
-    const presenter = new FakePresenter();
+    const presenter = new StandInAlertPresenter();
     const dialogs = new AlertDialogs(presenter);
     void dialogs.showOkCancel(okCancel);
     presenter.shown[0]!.answer(AlertResult.cancel);
@@ -66,7 +66,7 @@ describe('AlertDialogs one at a time', () => {
   });
 
   it('dismiss closes the open alert as cancel; a late close does not clear a newer alert', async () => {
-    const presenter = new FakePresenter();
+    const presenter = new StandInAlertPresenter();
     const dialogs = new AlertDialogs(presenter);
     dialogs.dismiss(); // nothing open: nothing happens
     const first = dialogs.showOkCancel(okCancel);

@@ -89,13 +89,13 @@ function ActionSheet({ request, close }: { request: ActionSheetRequest; close: (
     <div className={`velmora-action-sheet ${ionicMode()}`} role="menu">
       <div className="velmora-action-group" style={style}>
         {request.actions.map((label, index) => (
-          <button key={label} type="button" role="menuitem" style={{ height: SHEET_ROW_HEIGHT }} onClick={() => close(index)}>
+          <button key={label} type="button" role="menuitem" onClick={() => close(index)}>
             {label}
           </button>
         ))}
       </div>
-      <div className="velmora-action-group" style={{ ...style, marginTop: SHEET_GAP }}>
-        <button type="button" style={{ height: SHEET_ROW_HEIGHT }} onClick={() => close()}>
+      <div className="velmora-action-group velmora-action-cancel" style={style}>
+        <button type="button" onClick={() => close()}>
           {request.cancelLabel}
         </button>
       </div>

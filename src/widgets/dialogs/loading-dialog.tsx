@@ -4,11 +4,12 @@
  * box still can.
  */
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { appLifecyclePort, OVERLAY_BACK_PRIORITY } from '../../platform/app-lifecycle';
 import { IonicElement } from '../ionic/ionic-element';
 import { waitText } from '../overlays/loading-overlay';
 import { openDialog } from './unscaled-dialog';
+import './loading-dialog.css';
 
 /** Above Ionic's overlay handling, which would otherwise close the dialog. */
 export const WAIT_DIALOG_BACK_PRIORITY = OVERLAY_BACK_PRIORITY + 50;
@@ -19,29 +20,18 @@ export interface LoadingDialog {
   closed: Promise<void>;
 }
 
-const boxStyle: CSSProperties = {
-  width: 200,
-  height: 200,
-  borderRadius: 4,
-  background: 'transparent',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 function WaitBox(): ReactElement {
   return (
-    <div style={boxStyle} role="status">
+    <div className="velmora-wait-box" role="status">
       <IonicElement<HTMLIonSpinnerElement>
         tag="ion-spinner"
         define={defineSpinner}
         properties={{ name: 'circles', duration: 1200 }}
         aria-label={waitText()}
-        style={{ width: 50, height: 50, color: '#ffffff' }}
+        className="velmora-wait-spinner"
       />
-      <div style={{ height: 10 }} />
-      <span style={{ color: '#ffffff', fontSize: 18 }}>{waitText()}</span>
+      <div className="velmora-wait-gap" />
+      <span className="velmora-wait-text">{waitText()}</span>
     </div>
   );
 }

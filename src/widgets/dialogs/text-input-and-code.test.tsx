@@ -13,7 +13,7 @@ describe('the text-input dialog', () => {
     renderWithHost();
     const result = showTextInputDialog(request);
     await presentedOverlay('ion-modal');
-    fireEvent.change(screen.getByPlaceholderText('Please enter the nickname'), { target: { value: '' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Please enter the nickname' }), { target: { value: '' } });
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     await expect(result).resolves.toEqual(['']);
   });
@@ -22,7 +22,7 @@ describe('the text-input dialog', () => {
     renderWithHost();
     const result = showTextInputDialog(request);
     await presentedOverlay('ion-modal');
-    expect((screen.getByPlaceholderText('Please enter the nickname') as HTMLInputElement).value).toBe('Ann');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Please enter the nickname' }).value).toBe('Ann');
     act(() => screen.getByRole('button', { name: 'Cancel' }).click());
     await expect(result).resolves.toBeUndefined();
   });
@@ -38,7 +38,7 @@ function Cells({ onCompleted, beforePaste }: { onCompleted?: (code: string) => v
   );
 }
 
-const cell = (n: number) => screen.getByLabelText(`code ${n}`) as HTMLInputElement;
+const cell = (n: number) => screen.getByRole<HTMLInputElement>('textbox', { name: `code ${n}` });
 const typed = () => screen.getByRole('status').textContent;
 
 describe('the code cells', () => {

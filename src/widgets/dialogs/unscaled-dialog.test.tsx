@@ -1,14 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showDialogUnscaled, UNSCALED_FONT_SIZE } from './unscaled-dialog';
+import { showDialogUnscaled } from './unscaled-dialog';
 import { presentedOverlay, pressIonicBackKey, renderWithHost } from '../testing/render-with-host';
+import { withStylesheets } from '../testing/stylesheets';
+
+/** The text size of dialog content, whatever the phone's font scale. */
+const UNSCALED_FONT_SIZE = '16px';
 
 describe('showDialogUnscaled', () => {
+  withStylesheets('widgets/dialogs/unscaled-dialog.css');
+
   it('shows the content and completes with the value it closes with', async () => {
     renderWithHost();
     const result = showDialogUnscaled<string>((close) => <button onClick={() => close('picked')}>Pick</button>);
     await presentedOverlay('ion-modal');
-    act(() => screen.getByText('Pick').click());
+    act(() => screen.getByRole('button', { name: 'Pick' }).click());
     await expect(result).resolves.toBe('picked');
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
@@ -28,7 +34,7 @@ describe('showDialogUnscaled', () => {
     void showDialogUnscaled(() => <p>Sized</p>);
     await presentedOverlay('ion-modal');
     const layer = screen.getByTestId('dialog-layer');
-    expect(layer.style.fontSize).toBe(UNSCALED_FONT_SIZE);
+    expect(getComputedStyle(layer).fontSize).toBe(UNSCALED_FONT_SIZE);
     expect(getComputedStyle(screen.getByText('Sized')).fontSize).toBe(UNSCALED_FONT_SIZE);
     document.documentElement.style.fontSize = '';
     await act(() => pressIonicBackKey());

@@ -3,7 +3,7 @@
  * area, centred, with its text at fixed sizes so that the phone's font-size
  * setting does not change it; a tap outside the content closes the dialog.
  */
-import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { logWarning } from '../../core/logger';
 import { fadeInAnimation, fadeOutAnimation } from './fade-animation';
 import { isOverlayHostMounted } from '../overlays/overlay-host-state';
@@ -11,6 +11,7 @@ import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from 
 import { InlineOverlay } from '../overlays/inline-overlay';
 import { ionicMode } from '../ionic/platform-mode';
 import { usePresentedOpen } from '../overlays/presented-open';
+import { closeWithShownPage } from '../overlays/page-owned';
 import './unscaled-dialog.css';
 
 /** Closes the dialog; the value becomes the dialog's result. */
@@ -41,9 +42,6 @@ interface DialogEntry {
 
 const openDialogs = overlayStore<readonly DialogEntry[]>([]);
 
-/** The text size of dialog content, whatever the phone's font scale. */
-export const UNSCALED_FONT_SIZE = '16px';
-
 export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): OpenDialog<T> {
   if (!isOverlayHostMounted()) {
     logWarning('dialog requested while no overlay host is mounted');
@@ -54,8 +52,11 @@ export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, optio
   let resolve: (result: T | undefined) => void = () => undefined;
   const result = new Promise<T | undefined>((r) => (resolve = r));
   let settled = false;
+  let release: () => void = () => undefined;
+  let closing = false;
   const close: CloseDialog<T> = (answer) => {
     if (settled) return;
+    closing = true;
     value = answer;
     openDialogs.update((list) => list.map((d) => (d.id === id ? { ...d, closing: true } : d)));
   };
@@ -69,11 +70,16 @@ export function openDialog<T>(build: (close: CloseDialog<T>) => ReactNode, optio
     settle() {
       if (settled) return;
       settled = true;
+      release();
       afterOverlayEvent(() => openDialogs.update((list) => list.filter((d) => d.id !== id)));
       resolve(value);
     },
   };
   openDialogs.update((list) => [...list, entry]);
+  // The dialog goes with its page, without a result unless one was given already.
+  release = closeWithShownPage(() => {
+    if (!closing) close();
+  });
   return { result, close };
 }
 
@@ -84,12 +90,6 @@ export function showDialogUnscaled<T = void>(
 ): Promise<T | undefined> {
   return openDialog(build, options).result;
 }
-
-const layerStyle: CSSProperties = {
-  fontSize: UNSCALED_FONT_SIZE,
-  WebkitTextSizeAdjust: '100%',
-  textSizeAdjust: '100%',
-};
 
 /** The sheet's share of the screen height, as Ionic's sheet breakpoints want it. */
 function sheetBreakpoint(sheetHeight: number, screenHeight: number): number {
@@ -112,7 +112,7 @@ function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
     const at = sheetBreakpoint(dialog.sheetHeight, window.innerHeight);
     return (
       <InlineOverlay tag="ion-modal" properties={{ ...common, breakpoints: [0, at], initialBreakpoint: at, handle: false }} events={events} className="velmora-sheet">
-        <div className="velmora-sheet-body" style={{ ...layerStyle, height: dialog.sheetHeight }}>
+        <div className="velmora-sheet-body" style={{ height: dialog.sheetHeight }}>
           {dialog.render(dialog.close)}
         </div>
       </InlineOverlay>
@@ -123,7 +123,7 @@ function DialogModal({ dialog }: { dialog: DialogEntry }): ReactElement {
   };
   return (
     <InlineOverlay tag="ion-modal" properties={{ ...common, enterAnimation: fadeInAnimation, leaveAnimation: fadeOutAnimation }} events={events} className="velmora-dialog">
-      <div className="velmora-dialog-layer" data-testid="dialog-layer" style={layerStyle} onClick={onLayerClick}>
+      <div className="velmora-dialog-layer" data-testid="dialog-layer" onClick={onLayerClick}>
         {dialog.render(dialog.close)}
       </div>
     </InlineOverlay>

@@ -23,6 +23,7 @@ import { pageBackgroundColor, secondaryTextColor } from '../theme/theme-colors';
 import { ThemedCard } from '../controls/themed-card';
 import { showToast } from '../overlays/toast';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './widgets-gallery.css';
 
 export function WidgetsGallery(): ReactElement {
   const theme = useWidgetTheme();
@@ -58,19 +59,19 @@ export function WidgetsGallery(): ReactElement {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ background: cssColor(pageBackgroundColor(theme)), minHeight: '100%', padding: '10px 0' }}>
-          <div style={{ margin: '0 12px 10px' }}>
+        <div className="velmora-gallery" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+          <div className="velmora-gallery-card">
             <ThemedCard>
-              <div style={{ padding: 14, color: cssColor(theme.textColor) }}>
-                <div style={{ fontSize: 16 }}>Today</div>
-                <div style={{ fontSize: 13, color: cssColor(secondaryTextColor(theme)) }}>8 412 steps</div>
+              <div className="velmora-gallery-card-body" style={{ color: cssColor(theme.textColor) }}>
+                <div className="velmora-gallery-card-title">Today</div>
+                <div className="velmora-gallery-card-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>8 412 steps</div>
               </div>
             </ThemedCard>
           </div>
           {buildSwitchTile({ title: 'Wrist raise', subtitle: 'Light the screen', value: wrist, onChanged: setWrist, carded: true, outerSpacing: '0 12px' })}
-          <div style={{ height: 10 }} />
+          <div className="velmora-gallery-gap" />
           {buildDivider()}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: 10 }}>
+          <div className="velmora-gallery-row">
             <RulerPicker
               label="Ruler"
               width={250}
@@ -82,21 +83,21 @@ export function WidgetsGallery(): ReactElement {
             />
             <LongPressRingPainter arcColor={0xffff6e40} circleColor={0x33888888} progress={60} width={48} height={48} />
           </div>
-          <div aria-label="ruler value" style={{ textAlign: 'center', color: cssColor(theme.textColor) }}>
+          <div aria-label="ruler value" className="velmora-gallery-value" style={{ color: cssColor(theme.textColor) }}>
             ruler {ruler}
           </div>
-          <div style={{ padding: '6px 12px' }}>{buildTextField({ value: name, onChanged: setName, hint: 'Nickname' })}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '4px 8px' }}>
+          <div className="velmora-gallery-field">{buildTextField({ value: name, onChanged: setName, hint: 'Nickname' })}</div>
+          <div className="velmora-gallery-buttons">
             {open.map(([label, run]) => (
               <IonButton key={label} size="small" fill="outline" onClick={run}>
                 {label}
               </IonButton>
             ))}
           </div>
-          <div aria-label="result" style={{ textAlign: 'center', color: cssColor(theme.textColor) }}>
+          <div aria-label="result" className="velmora-gallery-value" style={{ color: cssColor(theme.textColor) }}>
             {result}
           </div>
-          <div style={{ height: 10 }} />
+          <div className="velmora-gallery-gap" />
           {buildWideButton({ label: 'Save', onPressed: () => say('saved') })}
         </div>
       </IonContent>

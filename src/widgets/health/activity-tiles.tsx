@@ -9,6 +9,7 @@ import { distanceUnitText, type UnitHolder } from '../../core/format';
 import { chartTexts } from '../../core/i18n/areas/chart-texts';
 import { healthTexts } from '../../core/i18n/areas/health-texts';
 import { Divider } from '../layout/dividers';
+import './activity-tiles.css';
 
 interface ActivityTileProps {
   /** The image under "static/images/". */
@@ -20,14 +21,14 @@ interface ActivityTileProps {
 
 function ActivityTile({ image, title, valueText, unitText }: ActivityTileProps): ReactElement {
   return (
-    <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }} role="group" aria-label={title}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="velmora-activity-tile" role="group" aria-label={title}>
+      <div className="velmora-activity-tile-title">
         <img src={assetUrl(`static/images/${image}`)} width={28} height={28} alt="" />
         <span>{title}</span>
       </div>
-      <div style={{ textAlign: 'right', whiteSpace: 'nowrap' }}>
-        <span style={{ fontSize: 26, fontWeight: 700 }}>{valueText}</span>
-        <span style={{ fontSize: 13 }}> {unitText}</span>
+      <div className="velmora-activity-tile-value">
+        <span className="velmora-activity-tile-figure">{valueText}</span>
+        <span className="velmora-activity-tile-unit"> {unitText}</span>
       </div>
     </div>
   );
@@ -40,7 +41,7 @@ export function activityTilesColumn(user: UnitHolder | null | undefined, duratio
     { image: 'ico_home_kcal.png', title: healthTexts.data_unit_cost, valueText: kcalText, unitText: healthTexts.data_unit_calories },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="velmora-activity-tiles">
       {tiles.map((t, i) => (
         <div key={t.image}>
           {i > 0 && <Divider indent={10} endIndent={10} />}

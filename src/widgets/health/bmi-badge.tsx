@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { bmiCategory } from '../../core/models/bmi-bands';
 import { cssColor } from '../theme/color';
+import './bmi-badge.css';
 
 export interface BmiBadgeProps {
   /** The BMI as a decimal number (not the stored tenths). */
@@ -15,15 +16,8 @@ export function BmiBadge({ bmi, padding = [0, 1] }: BmiBadgeProps): ReactElement
   return (
     <span
       data-testid="bmi-badge"
-      style={{
-        display: 'inline-block',
-        padding: `${padding[0]}px ${padding[1]}px`,
-        borderRadius: 5,
-        border: `1px solid ${cssColor(color)}`,
-        color: cssColor(color),
-        fontSize: 12,
-        lineHeight: 1.3,
-      }}
+      className="velmora-bmi-badge"
+      style={{ padding: `${padding[0]}px ${padding[1]}px`, border: `1px solid ${cssColor(color)}`, color: cssColor(color) }}
     >
       {text}
     </span>

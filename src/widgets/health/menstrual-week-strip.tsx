@@ -11,6 +11,7 @@ import { MType, dayKey, type CycleDay } from '../../core/models/menstrual-kinds'
 import { type Argb, cssColor } from '../theme/color';
 import { useScreenSize } from '../layout/screen-size';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './menstrual-week-strip.css';
 
 export const MENSTRUAL_ASSET_FOLDER = 'static/menstrual_cycle/';
 
@@ -69,7 +70,7 @@ export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekSt
     const key = dayKey(day);
     if (!entry) {
       return (
-        <div key={key} className="menstrual-strip__day" data-day={key} style={{ ...cellStyle, height: box + 4 }}>
+        <div key={key} className="menstrual-strip__day" data-day={key} style={{ height: box + 4 }}>
           {day.getDate()}
         </div>
       );
@@ -78,20 +79,16 @@ export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekSt
     const today = isSameDay(entry.date, now);
     const ring = color ?? theme.textColor;
     const boxStyle: CSSProperties = {
-      position: 'relative',
       width: box,
       height: box,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
       borderRadius: box / 2,
       boxShadow: today ? `inset 0 0 0 1px ${cssColor(ring)}` : undefined,
     };
     return (
-      <div key={key} className="menstrual-strip__day" data-day={key} data-today={today} style={{ ...cellStyle, paddingBottom: 4 }}>
-        <div style={boxStyle}>
-          <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + phaseBadgeFile(entry.phase))} style={{ width: picture, height: picture, objectFit: 'fill' }} />
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: color === null ? undefined : cssColor(color) }}>
+      <div key={key} className="menstrual-strip__day menstrual-strip__day--phase" data-day={key} data-today={today}>
+        <div className="menstrual-strip__box" style={boxStyle}>
+          <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + phaseBadgeFile(entry.phase))} className="menstrual-strip__picture" style={{ width: picture, height: picture }} />
+          <span className="menstrual-strip__number" style={{ color: color === null ? undefined : cssColor(color) }}>
             {day.getDate()}
           </span>
         </div>
@@ -100,16 +97,14 @@ export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekSt
   };
 
   const week = (offset: number): ReactElement => (
-    <div key={offset} style={{ display: 'flex' }}>
+    <div key={offset} className="menstrual-strip__week">
       {Array.from({ length: 7 }, (_, i) => cell(addDays(first, offset + i)))}
     </div>
   );
   return (
-    <div className="menstrual-strip" data-testid="menstrual-week-strip" style={{ color: cssColor(theme.textColor), fontSize: 13 }}>
+    <div className="menstrual-strip" data-testid="menstrual-week-strip" style={{ color: cssColor(theme.textColor) }}>
       {week(0)}
       {week(7)}
     </div>
   );
 }
-
-const cellStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -8,6 +8,7 @@
 import type { ReactElement } from 'react';
 import type { SleepBarCorners, SleepBarGroup } from '../../core/models/sleep-bars';
 import { cssColor, type Argb } from '../theme/color';
+import './sleep-hypnogram.css';
 
 /** A rectangle path with its own radius per corner, each kept to half the width and half the height. */
 export function roundedRectPath(x: number, y: number, w: number, h: number, c: SleepBarCorners): string {
@@ -79,7 +80,7 @@ export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarT
     return (
       <g key={i} data-x={group.x}>
         {shapes.map((s, j) =>
-          (s.color >>> 24) === 0 ? null : <path key={j} d={roundedRectPath(x, y(s.to), w, y(s.from) - y(s.to), s.corners)} fill={cssColor(s.color)} style={{ transition: 'd 150ms' }} />,
+          (s.color >>> 24) === 0 ? null : <path key={j} d={roundedRectPath(x, y(s.to), w, y(s.from) - y(s.to), s.corners)} fill={cssColor(s.color)} className="velmora-hypnogram-bar" />,
         )}
         {onBarTap && w > 0 && <rect x={x} y={0} width={w} height={plot} fill="transparent" data-bar={group.x} onClick={() => onBarTap(group.x)} />}
         {labels && lines && lines.length > 0 && <BarLabel lines={lines} centre={x + w / 2} width={width} top={plot + 4} labels={labels} />}
@@ -96,7 +97,7 @@ export function SleepHypnogram({ groups, width, height, maxLevel, labels, onBarT
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-testid="sleep-hypnogram"
-      style={{ display: 'block', overflow: 'visible', direction: 'ltr' }}
+      className="velmora-hypnogram"
     >
       {bars}
     </svg>

@@ -3,7 +3,7 @@
  * through `useFileObjectUrl`; the fallback picture while the file is missing,
  * empty or unreadable.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useFileObjectUrl } from './file-object-url';
 
 export interface LocalFileImageProps {
@@ -11,10 +11,10 @@ export interface LocalFileImageProps {
   /** The address of the picture shown without a file. */
   fallback: string;
   alt?: string;
-  style?: CSSProperties;
+  className?: string;
 }
 
-export function LocalFileImage({ path, fallback, alt = '', style }: LocalFileImageProps): ReactElement {
+export function LocalFileImage({ path, fallback, alt = '', className }: LocalFileImageProps): ReactElement {
   const url = useFileObjectUrl(path, null);
-  return <img src={url ?? fallback} alt={alt} style={style} />;
+  return <img src={url ?? fallback} alt={alt} className={className} />;
 }

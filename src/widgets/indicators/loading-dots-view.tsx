@@ -6,10 +6,11 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { type Argb, cssColor } from '../theme/color';
 import { dotStyleOf, loadingDotCentres, loadingDotFrameAt, loadingDotFrames, LOADING_DOT_COUNT } from './loading-dots';
+import './loading-dots-view.css';
 
 export interface LoadingDotsProps {
   color: Argb;
-  /** The dot radius. */
+  /** The radius of each dot, in pixels; 2 when absent. */
   radius?: number;
   secondColor?: Argb;
   cycleMs?: number;
@@ -38,7 +39,7 @@ export function LoadingDots({
   const frameIndex = useCycleFrame(cycleMs, curve, frames.length);
   const frame = frames[frameIndex]!;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ overflow: 'visible', flex: 'none' }} role="progressbar" aria-label={label} aria-hidden={label ? undefined : true} data-frame={frameIndex}>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className="velmora-loading-dots" role="progressbar" aria-label={label} aria-hidden={label ? undefined : true} data-frame={frameIndex}>
       {loadingDotCentres(size, size, count).map((centre, j) => {
         const style = dotStyleOf(frame, j)!;
         return <circle key={j} cx={centre.x} cy={centre.y} r={style.radius} fill={cssColor(style.color)} />;

@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, cssColor } from '../theme/color';
 import { longPressRingGeometry, RING_STROKE_WIDTH } from './ring-geometry';
+import './long-press-ring.css';
 
 export interface LongPressRingPainterProps {
   arcColor: Argb;
@@ -14,6 +15,7 @@ export interface LongPressRingPainterProps {
   circleColor: Argb;
   width: number;
   height: number;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -23,6 +25,7 @@ export function LongPressRingPainter({
   circleColor,
   width,
   height,
+  className,
   style,
 }: LongPressRingPainterProps): ReactElement {
   const g = longPressRingGeometry(width, height, progress);
@@ -32,7 +35,8 @@ export function LongPressRingPainter({
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       overflow="visible"
-      style={{ overflow: 'visible', pointerEvents: 'none', ...style }}
+      className={className ? `velmora-long-press-ring ${className}` : 'velmora-long-press-ring'}
+      style={style}
       aria-hidden="true"
     >
       <circle

@@ -7,6 +7,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { type Argb, cssColor } from '../theme/color';
 import { measureRingFrame, measureRingProgress } from './measure-ring-geometry';
+import './measure-ring.css';
 
 export interface MeasureRingPainterProps {
   /** Side of the square the ring sits in. */
@@ -22,7 +23,7 @@ export function MeasureRingPainter({ size, trackColor, accentColor, percent }: M
   const progress = measureRingProgress(frame, percent);
   const accent = cssColor(accentColor);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ overflow: 'visible', display: 'block' }} aria-hidden="true">
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className="velmora-measure-ring" aria-hidden="true">
       <circle data-part="track" cx={frame.cx} cy={frame.cy} r={frame.r} fill="none" stroke={cssColor(trackColor)} strokeWidth={2} strokeLinecap="round" />
       <g data-part="ticks" stroke={accent} strokeWidth={1} strokeLinecap="butt">
         {frame.innerTicks.map((inner, i) => (

@@ -16,7 +16,19 @@ export function RadioGroupElement({ value, onChange, children }: { value: unknow
   return createElement('ion-radio-group', { ref, value }, children);
 }
 
-export function RadioElement({ value, justify, style, children }: { value: unknown; justify?: 'start' | 'end' | 'space-between'; style?: CSSProperties; children?: ReactNode }): ReactElement {
+export function RadioElement({
+  value,
+  justify,
+  className,
+  style,
+  children,
+}: {
+  value: unknown;
+  justify?: 'start' | 'end' | 'space-between';
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}): ReactElement {
   defineRadio();
-  return createElement('ion-radio', { value, justify, style }, children);
+  return createElement('ion-radio', { value, justify, className, style }, children);
 }

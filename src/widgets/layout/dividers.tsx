@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { cssColor, withOpacity } from '../theme/color';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './dividers.css';
 
 export interface DividerProps {
   thickness?: number;
@@ -18,8 +19,8 @@ function useLineColor(): string {
 export function Divider({ thickness = 1.0, indent = 20, endIndent = 20 }: DividerProps): ReactElement {
   const color = useLineColor();
   return (
-    <div role="separator" style={{ height: 1, display: 'flex', alignItems: 'center', overflow: 'visible' }}>
-      <div style={{ flex: 1, height: thickness, marginLeft: indent, marginRight: endIndent, background: color }} />
+    <div role="separator" className="velmora-divider">
+      <div className="velmora-divider-line" style={{ height: thickness, marginLeft: indent, marginRight: endIndent, background: color }} />
     </div>
   );
 }
@@ -42,9 +43,10 @@ export function VerticalDivider({ height, width = 0.6, indent = 20, endIndent = 
     <div
       role="separator"
       aria-orientation="vertical"
-      style={{ height, width, display: 'flex', justifyContent: 'center', overflow: 'visible' }}
+      className="velmora-vertical-divider"
+      style={{ height, width }}
     >
-      <div style={{ width: 1, flex: 'none', marginTop: indent, marginBottom: endIndent, background: color }} />
+      <div className="velmora-vertical-divider-line" style={{ marginTop: indent, marginBottom: endIndent, background: color }} />
     </div>
   );
 }

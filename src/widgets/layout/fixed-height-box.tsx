@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { designHeight } from './design-scale';
+import './fixed-height-box.css';
 
 const FIXED_BOX_DESIGN_HEIGHT = 450;
 
@@ -24,5 +25,5 @@ function useScreenHeight(): number {
 export function FixedHeightBox({ children, height }: FixedHeightBoxProps): ReactElement {
   const screenHeight = useScreenHeight();
   const h = height ?? designHeight(FIXED_BOX_DESIGN_HEIGHT, screenHeight);
-  return <div style={{ height: h, padding: '0 10px', boxSizing: 'border-box' }}>{children}</div>;
+  return <div className="velmora-fixed-height-box" style={{ height: h }}>{children}</div>;
 }

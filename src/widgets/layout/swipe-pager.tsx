@@ -6,6 +6,7 @@
  * comes back as it is then.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import './swipe-pager.css';
 
 export interface SwipePagerProps {
   count: number;
@@ -91,23 +92,14 @@ export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipeP
       ref={scroller}
       onScroll={onScroll}
       data-testid={testId}
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
+      className="velmora-swipe-pager"
     >
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
           role="tabpanel"
           aria-hidden={i !== page}
-          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          className="velmora-swipe-pager-page"
         >
           {mounted(i) ? renderPage(i) : null}
         </div>

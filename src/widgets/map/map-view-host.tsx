@@ -17,6 +17,7 @@ import {
   type MapView,
   type MyLocationStyle,
 } from '../../platform/map';
+import './map-view-host.css';
 
 export interface MapViewHostProps {
   engine: MapEngineKind;
@@ -87,5 +88,5 @@ export function MapViewHost(props: MapViewHostProps): ReactElement {
 
   useEffect(apply);
 
-  return <div ref={element} data-testid="map-view" data-engine={engine} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...props.style }} />;
+  return <div ref={element} data-testid="map-view" data-engine={engine} className="velmora-map-view" style={props.style} />;
 }

@@ -2,7 +2,7 @@
  * The global loading overlay: a spinner with a status text over the whole
  * app, shown and hidden from anywhere. Its input mask blocks the page below.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { cssColor } from '../theme/color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
@@ -12,6 +12,7 @@ import { usePresentedOpen } from './presented-open';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
 import { commonTexts } from '../../core/i18n/areas/common-texts';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './loading-overlay.css';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */
 export type ScheduleTimer = (run: () => void, ms: number) => void;
@@ -79,12 +80,7 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   const open = usePresentedOpen(shown !== undefined);
   // Light style in both themes: a white box with a dark spinner and text; the
   // spinner takes the dark theme's card colour when that theme is on.
-  const style = {
-    '--background': cssColor(0xffffffff),
-    '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242),
-    '--backdrop-opacity': '0.5',
-    color: cssColor(0xff212121),
-  } as CSSProperties;
+  const style = { '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242) };
   if (!mounted || !used) return null;
   return (
     <InlineOverlay
@@ -100,6 +96,7 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
         leaveAnimation: slideOutAnimation,
       }}
       events={{ ionLoadingDidPresent: open.onDidPresent, ionLoadingDidDismiss: open.dismissed }}
+      className="velmora-loading-overlay"
       style={style}
     />
   );

@@ -4,7 +4,7 @@
  * light one. A new toast replaces the one on screen. On a page with a button
  * at its bottom (marked `data-toast-anchor`) the toast shows above that button.
  */
-import { useMemo, type CSSProperties, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { logWarning } from '../../core/logger';
 import { cssColor } from '../theme/color';
 import { isOverlayHostMounted } from './overlay-host-state';
@@ -50,7 +50,7 @@ export function ToastHost(): ReactElement | null {
   const style = {
     '--background': cssColor(dark ? 0xffffffff : 0xff000000),
     '--color': cssColor(dark ? 0xff000000 : 0xffffffff),
-  } as CSSProperties;
+  };
   return (
     // A new key mounts a new toast, which takes the old one off the screen.
     <InlineOverlay

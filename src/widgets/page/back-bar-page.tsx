@@ -12,11 +12,16 @@ import { BackArrowButton, GuardedBackButton } from './back-buttons';
 export interface BackBarPageProps {
   title: string;
   onBack?: () => void;
-  /** Asked before the back arrow closes the page; the page stays when it answers false. */
+  /**
+   * Asked before the back arrow closes the page; the page stays when it
+   * answers false. Only the arrow asks it: a save on leave belongs in the
+   * page's leave step (`useLeaveStep`), which every way out runs.
+   */
   mayLeave?: () => boolean | Promise<boolean>;
-  titleStyle?: CSSProperties;
   /** The page element's class (its stylesheet's scope). */
   className?: string;
+  /** The title's class, for a page's own size or alignment of it. */
+  titleClassName?: string;
   /** False for a page that lays out its own scrolling parts; true when absent. */
   scrollY?: boolean;
   /** Buttons at the end of the bar (a Save or OK). */
@@ -30,8 +35,8 @@ export function BackBarPage({
   title,
   onBack,
   mayLeave,
-  titleStyle,
   className,
+  titleClassName,
   scrollY = true,
   actions,
   contentStyle,
@@ -44,7 +49,7 @@ export function BackBarPage({
           <IonButtons slot="start">
             {mayLeave ? <GuardedBackButton onBack={mayLeave} /> : <BackArrowButton onPressed={onBack} />}
           </IonButtons>
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <IonTitle className={titleClassName}>{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -5,11 +5,12 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { IonButton } from '../ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { logDebug, logError } from '../../core/logger';
 import { type Argb, cssColor } from '../theme/color';
 import { AppTexts } from '../../core/i18n';
 import { useWidgetTheme } from '../theme/widget-theme';
+import './back-buttons.css';
 
 /** What popping needs of the router (`useIonRouter()` gives it). */
 export interface PageNavigator {
@@ -29,9 +30,8 @@ export function popPage(navigator: PageNavigator | undefined | null): void {
 }
 
 function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }): ReactElement {
-  const style = { '--padding-start': '8px', '--padding-end': '8px', margin: 0 } as CSSProperties;
   return (
-    <IonButton fill="clear" style={style} aria-label={AppTexts.common_back} onClick={onClick}>
+    <IonButton fill="clear" className="velmora-back-button" aria-label={AppTexts.common_back} onClick={onClick}>
       <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: cssColor(color) }} />
     </IonButton>
   );

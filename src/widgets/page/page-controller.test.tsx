@@ -14,15 +14,17 @@ class PlayerPage extends PageController {
     PlayerPage.made.push(this);
   }
 
-  init(): void {
+  get isOnScreen(): boolean {
+    return this.shown;
+  }
+
+  protected override onInit(): void {
     this.calls.push('init');
-    this.mounted = true;
     this.player = { released: false };
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.calls.push('dispose');
-    this.mounted = false;
     if (this.player) this.player.released = true;
   }
 
@@ -56,7 +58,7 @@ describe('useController', () => {
     for (const old of started.slice(0, retired)) expect(old.calls).toEqual(['init', 'dispose']);
     const shown = started.at(-1)!;
     expect(shown.calls).toEqual(['init']);
-    expect(shown.mounted).toBe(true);
+    expect(shown.isOnScreen).toBe(true);
 
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('taps 1');
@@ -71,7 +73,7 @@ describe('useController', () => {
   it('redraws the view on every rebuild of the controller it shows', () => {
     PlayerPage.made = [];
     render(<Page />, { reactStrictMode: true });
-    const shown = PlayerPage.made.filter((p) => p.mounted).at(-1)!;
+    const shown = PlayerPage.made.filter((p) => p.isOnScreen).at(-1)!;
     act(() => {
       shown.taps = 5;
       shown.rebuild();
@@ -106,5 +108,52 @@ describe('usePageObject', () => {
     expect(objects.filter((o) => o.running)).toEqual([seen]);
     view.unmount();
     expect(objects.some((o) => o.running)).toBe(false);
+  });
+});
+
+/** A page that reads one value when it starts. */
+class ReadingPage extends PageController {
+  readonly calls: string[] = [];
+  value = '';
+  redraws = 0;
+
+  constructor(private readonly answer: Promise<string>) {
+    super();
+    this.subscribeView(() => this.redraws++);
+  }
+
+  protected override onInit(): void {
+    this.calls.push('init');
+    void this.whileShown(this.answer, (value) => (this.value = value));
+  }
+
+  protected override onDispose(): void {
+    this.calls.push('dispose');
+  }
+}
+
+describe('PageController', () => {
+  it('starts and ends once however often init and dispose are called', () => {
+    const page = new ReadingPage(new Promise(() => undefined));
+    page.dispose();
+    page.init();
+    page.init();
+    page.dispose();
+    page.dispose();
+    expect(page.calls).toEqual(['init', 'dispose']);
+  });
+
+  it.each([
+    ['arrives while the page is shown: applied and drawn', false, 'read', 1],
+    ['arrives after the page has gone: dropped', true, '', 0],
+  ])('a read that %s', async (_name, leaveFirst, value, redraws) => {
+    let answer!: (value: string) => void;
+    const page = new ReadingPage(new Promise((resolve) => (answer = resolve)));
+    page.init();
+    if (leaveFirst) page.dispose();
+    answer('read');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([page.value, page.redraws]).toEqual([value, redraws]);
   });
 });

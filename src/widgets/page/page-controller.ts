@@ -1,7 +1,9 @@
 /**
  * The base of the pages' state objects: the page's logic lives in a
  * plain class that tests drive without a view, and the view redraws on every
- * `rebuild` through `useController`.
+ * `rebuild` through `useController`. The base owns whether the page is
+ * shown: `init` and `dispose` mark it and run the subclass's `onInit` and
+ * `onDispose`, and a late answer goes through `whileShown` or checks `shown`.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
@@ -14,28 +16,63 @@ export interface PageObject {
 }
 
 export abstract class PageController implements PageObject {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  /** True between `init` and `dispose`: the page is shown. */
-  mounted = false;
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
+  #shown = false;
 
-  /** Subscribes, starts the page's work. */
-  abstract init(): void;
-  /** Unsubscribes and stops what the page started. */
-  abstract dispose(): void;
+  /**
+   * True between `init` and `dispose`: the page is shown. Work that ends
+   * after the page has gone (a late answer, a closed dialog) checks it
+   * before it changes anything.
+   */
+  protected get shown(): boolean {
+    return this.#shown;
+  }
+
+  /** Starts the page once: marks it shown, then runs `onInit`. Subclasses override `onInit`, not this. */
+  init(): void {
+    if (this.#shown) return;
+    this.#shown = true;
+    this.onInit();
+  }
+
+  /** Ends what `init` started: marks the page gone, then runs `onDispose`. Nothing for a page not shown. */
+  dispose(): void {
+    if (!this.#shown) return;
+    this.#shown = false;
+    this.onDispose();
+  }
+
+  /** Subscribes and starts the page's work (its loads among them); the page is already marked shown. */
+  protected onInit(): void {}
+
+  /** Unsubscribes and stops what `onInit` started; the page is already marked gone. */
+  protected onDispose(): void {}
+
+  /**
+   * Hands the promise's value to `apply` and draws the page again, if the
+   * page is still shown when it arrives; an answer for a page that has gone
+   * is dropped. A rejection passes on to the caller.
+   */
+  protected async whileShown<T>(promise: Promise<T>, apply: (value: T) => void): Promise<void> {
+    const value = await promise;
+    if (!this.#shown) return;
+    apply(value);
+    this.rebuild();
+  }
 
   /** Asks the view to draw the current state again. */
   rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   subscribeView = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  viewVersion = (): number => this.version;
+  viewVersion = (): number => this.#version;
 }
 
 /** The objects whose `dispose` ran: an effect that runs again after its cleanup makes a new one. */

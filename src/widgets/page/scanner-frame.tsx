@@ -24,9 +24,9 @@ export function ScannerFrame({ title, hostRef }: ScannerFrameProps): ReactElemen
     <IonPage className="scanner-frame">
       <IonContent scrollY={false} className="scanner-frame">
         <div ref={hostRef} className="scanner-frame-preview" data-testid="qr-scanner" />
-        <div className="scanner-frame-top" style={{ paddingInlineStart: 15 }}>
+        <div className="scanner-frame-top">
           <IonButton fill="clear" aria-label={texts.common_back} onClick={() => popPage(router)}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl className="scanner-frame-back" />
           </IonButton>
           <div className="title">{title}</div>
         </div>

@@ -27,10 +27,7 @@ export function InlineWheel({ name, items, initialPosition = 0, width, height, i
   const [position, setPosition] = useState(initialPosition);
   const optionStyle: CSSProperties = { fontSize, height: itemHeight, color: cssColor(color) };
   return (
-    <PickerElement
-      className="velmora-inline-wheel"
-      style={{ width, height, background: 'transparent', '--fade-background-rgb': 'transparent', '--highlight-background': 'transparent' } as CSSProperties}
-    >
+    <PickerElement className="velmora-inline-wheel" style={{ width, height }}>
       <WheelColumnView
         column={{
           name,

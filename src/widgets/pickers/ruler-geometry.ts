@@ -6,12 +6,8 @@
 import { type Argb, RulerTeal } from '../theme/color';
 
 const RULER_UNIT_WIDTH = 10;
-export const RULER_HEIGHT = 48;
-export const RULER_STRIP_HEIGHT = 40;
 const RULER_LABEL_EVERY = 10;
-export const RULER_LABEL_BOX_WIDTH = 50;
 export const RULER_LABEL_GREY: Argb = 0xffbcc2cb;
-export const RULER_OUTLINE: Argb = 0xff9e9e9e;
 const FAR_TICK_LIGHT: Argb = 0x1f000000; // black at 12 %
 const FAR_TICK_DARK: Argb = 0x4dffffff; // white at 30 %
 

@@ -8,11 +8,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, RulerTeal } from '../theme/color';
 import {
-  RULER_HEIGHT,
-  RULER_LABEL_BOX_WIDTH,
   RULER_LABEL_GREY,
-  RULER_OUTLINE,
-  RULER_STRIP_HEIGHT,
   rulerEndMargin,
   rulerHasLabel,
   rulerItemCount,
@@ -153,11 +149,7 @@ export function RulerPicker({
         {rulerHasLabel(i) && (
           <span
             className="velmora-ruler-label"
-            style={{
-              width: RULER_LABEL_BOX_WIDTH,
-              left: -20,
-              color: cssColor(v === value ? RulerTeal : RULER_LABEL_GREY),
-            }}
+            style={{ color: cssColor(v === value ? RulerTeal : RULER_LABEL_GREY) }}
           >
             {labelBuilder(i, v)}
           </span>
@@ -176,7 +168,7 @@ export function RulerPicker({
     <div
       className="velmora-ruler"
       dir="ltr"
-      style={{ width, height: RULER_HEIGHT, borderColor: cssColor(RULER_OUTLINE) }}
+      style={{ width }}
       onPointerUp={onRelease}
       onTouchEnd={onRelease}
     >
@@ -189,7 +181,7 @@ export function RulerPicker({
         aria-valuemax={max}
         aria-valuenow={value}
         tabIndex={0}
-        style={{ width, height: RULER_STRIP_HEIGHT }}
+        style={{ width }}
         onScroll={onScroll}
       >
         {items}

@@ -19,7 +19,7 @@ export interface WheelColumn {
   /** The accessible name of the wheel, a text of the user's language. */
   name: string;
   items: readonly PickerItem[];
-  /** The selected position. */
+  /** The index in `items` shown as chosen. */
   position: number;
   onPosition(position: number): void;
 }
@@ -43,7 +43,7 @@ export interface WheelSheetProps {
  * One wheel. Its value and its change event go through the element itself:
  * the wrapper's props do not always reach the element when it upgrades late.
  */
-export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle: CSSProperties }): ReactElement {
+export function WheelColumnView({ column, optionStyle }: { column: WheelColumn; optionStyle?: CSSProperties }): ReactElement {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const { position, onPosition, items } = column;
   useElementProperties(ref, { value: position });
@@ -76,20 +76,20 @@ export function WheelSheet({
   const theme = useWidgetTheme();
   const sheetColor = theme.dark ? theme.darkCardColor : 0xffffffff;
   const background = cssColor(sheetColor);
-  const buttonStyle = { '--color': cssColor(buttonColor), fontSize: 16, textTransform: 'none' } as CSSProperties;
+  const buttonStyle = { '--color': cssColor(buttonColor) };
   const optionStyle: CSSProperties = { fontSize: itemFontSize, height: itemHeight, color: cssColor(theme.textColor) };
   return (
     <div className="velmora-wheel-sheet" style={{ background }}>
-      <div className="velmora-wheel-sheet-header" style={{ height: SHEET_HEADER_HEIGHT }}>
-        <IonButton fill="clear" style={cancelColor === undefined ? buttonStyle : { ...buttonStyle, '--color': cssColor(cancelColor) }} onClick={onCancel}>
+      <div className="velmora-wheel-sheet-header">
+        <IonButton fill="clear" className="velmora-wheel-sheet-button" style={cancelColor === undefined ? buttonStyle : { ...buttonStyle, '--color': cssColor(cancelColor) }} onClick={onCancel}>
           {AppTexts.common_cancel}
         </IonButton>
         {title !== undefined && <span className="velmora-wheel-sheet-title">{title}</span>}
-        <IonButton fill="clear" style={buttonStyle} onClick={onOk}>
+        <IonButton fill="clear" className="velmora-wheel-sheet-button" style={buttonStyle} onClick={onOk}>
           {AppTexts.common_ok}
         </IonButton>
       </div>
-      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) } as CSSProperties}>
+      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) }}>
         {columns.map((column) => (
           <WheelColumnView key={column.name} column={column} optionStyle={optionStyle} />
         ))}

@@ -3,7 +3,7 @@
  * with the overlay host, in the md look.
  */
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, waitFor, type RenderOptions, type RenderResult } from '@testing-library/react';
+import { render, waitFor, within, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from '../overlays/overlay-host';
 
@@ -24,11 +24,11 @@ export function settle(ms = 50): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The button of an open Ionic overlay (alert, toast) by its text. */
-export function overlayButton(text: string): HTMLButtonElement {
-  const buttons = [...document.querySelectorAll<HTMLButtonElement>('ion-alert button, ion-toast button')];
-  const found = buttons.find((b) => b.textContent?.trim() === text);
-  if (!found) throw new Error(`no overlay button "${text}"`);
+/** The button of an open Ionic alert by its accessible name; the first alert's when several offer it. */
+export function overlayButton(name: string): HTMLButtonElement {
+  const alerts = [...document.querySelectorAll<HTMLElement>('ion-alert')];
+  const found = alerts.flatMap((alert) => within(alert).queryAllByRole<HTMLButtonElement>('button', { name }))[0];
+  if (!found) throw new Error(`no overlay button "${name}"`);
   return found;
 }
 

@@ -5,18 +5,23 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { breakableTextStyle } from '../../core/format/breakable-text';
+import './ellipsis-text.css';
 
 export interface EllipsisTextProps {
   text: string;
   /** Whether the UI is Chinese; its texts are left as they are. */
   isChinese: boolean;
+  className?: string;
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
   maxLines?: number;
 }
 
-export function EllipsisText({ text, isChinese, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
-  const clamp: CSSProperties =
-    maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-  return <span style={{ textOverflow: 'ellipsis', overflowWrap: 'anywhere', ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>{text}</span>;
+export function EllipsisText({ text, isChinese, className, style, textAlign, maxLines }: EllipsisTextProps): ReactElement {
+  const clamp: CSSProperties = maxLines === undefined ? {} : { WebkitLineClamp: maxLines };
+  return (
+    <span className={['velmora-ellipsis-text', maxLines === undefined ? '' : 'clamped', className ?? ''].filter(Boolean).join(' ')} style={{ ...breakableTextStyle(isChinese), textAlign, ...clamp, ...style }}>
+      {text}
+    </span>
+  );
 }

@@ -5,6 +5,7 @@
  * figures of a card keep one size.
  */
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import './fit-text-group.css';
 
 interface Group {
   size: number;
@@ -27,11 +28,12 @@ export interface FitTextProps {
   text: string;
   size: number;
   minSize: number;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** One line of text at `size`, shrunk (not below `minSize`) until it fits its box, again when the box's width changes; the group's size when in a group. */
-export function FitText({ text, size, minSize, style }: FitTextProps): ReactElement {
+export function FitText({ text, size, minSize, className, style }: FitTextProps): ReactElement {
   const element = useRef<HTMLSpanElement>(null);
   const [id] = useState(() => nextId++);
   const [own, setOwn] = useState(size);
@@ -58,7 +60,7 @@ export function FitText({ text, size, minSize, style }: FitTextProps): ReactElem
   }, [text, size, minSize, group, id]);
   const shown = Math.min(own, group?.size ?? own);
   return (
-    <span ref={element} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: shown, ...style }}>
+    <span ref={element} className={className ? `velmora-fit-text ${className}` : 'velmora-fit-text'} style={{ fontSize: shown, ...style }}>
       {text}
     </span>
   );

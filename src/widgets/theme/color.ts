@@ -6,11 +6,9 @@ import type { Argb } from '../../core/theme/argb';
 
 export type { Argb } from '../../core/theme/argb';
 
-/** The identity colours of the shared controls. */
+/** The identity colours of the shared controls, for what they paint; stylesheets take them from design-values.css. */
 export const AccentOrange: Argb = 0xffff6e40;
 export const DeepOrange: Argb = 0xffff5722;
-export const SwitchOrange: Argb = 0xffed9d56;
-export const SwitchGrey: Argb = 0xffd3d3d3;
 export const RulerTeal: Argb = 0xff26a69a;
 
 export function alphaOf(color: Argb): number {

@@ -18,9 +18,9 @@ export interface WidgetTheme {
   gradientPresets: readonly (readonly Argb[])[];
   /** The light theme's card colour (white). */
   lightCardColor: Argb;
-  /** The dark theme's card colour. */
+  /** The dark theme's card colour, as the theme settings chose it. */
   darkCardColor: Argb;
-  /** The dark theme's own background colour. */
+  /** The dark theme's background, as the theme settings chose it (the pages of theme type 2 show a classic grey instead). */
   darkBackground: Argb;
   /** Text and icons: near-black in the light theme, white in the dark one. */
   textColor: Argb;

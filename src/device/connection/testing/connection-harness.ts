@@ -6,7 +6,7 @@
  */
 import { EventBus } from '../../../core/event-bus';
 import { SimulatedCentral, type SimulatedCentralOptions } from '../../../platform/ble';
-import { KvqLinkDispatcher } from '../../protocol/link/kvq-link-dispatcher';
+import { KvqLinkDispatcher } from '../../wire/dispatch/kvq-link-dispatcher';
 import { EmptyDeviceBackend } from '../empty-device-backend';
 import type { BackendFactory } from '../../manager/backend-factory';
 import { DeviceFamily } from '../device-family';
@@ -16,7 +16,7 @@ import { connectionServices, type ConnectionServices } from '../connection-servi
 import { DeviceManager } from '../../manager/device-manager';
 import { GattLink } from '../gatt-link';
 import { CONNECTION_EVENT_NAMES } from '../connection-event-names';
-import { DeviceEventName } from '../../protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../wire/payloads/device-event-map';
 
 interface RecordedEvent {
   name: string;

@@ -12,7 +12,7 @@ import { connectionHarness, type ConnectionHarness } from '../../connection/test
 import { DeviceFamily } from '../../connection/device-family';
 import { EmptyDeviceBackend } from '../../connection/empty-device-backend';
 import { kvqBackendContextOf } from '../../manager/kvq-backend-context';
-import { KvqLinkBackend } from '../../protocol/backends/kvq-link-backend';
+import { KvqLinkBackend } from '../../families/kvq-link/kvq-link-backend';
 import { FileTransferManager } from '../file-transfer-manager';
 
 export const RIG_MAC = 'C0:DE:27:00:00:01';

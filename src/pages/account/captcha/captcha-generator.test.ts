@@ -26,7 +26,7 @@ function seeded(seed: number): RandomInt {
 const measure: TextMeasure = (text, size) => ({ width: size * 0.55 * text.length, height: size * 1.17 });
 
 /** Replays a list of draws, then fails. */
-function scripted(draws: number[]): RandomInt {
+function standInRandom(draws: number[]): RandomInt {
   let i = 0;
   return (n) => {
     const d = draws[i++];
@@ -49,7 +49,7 @@ describe('captcha codes', () => {
 
   it('draw the kind first, then the letter or the digit', () => {
     // letter 'a', digit 8, letter 'Z', digit 0
-    expect(makeCaptchaCode(scripted([0, 0, 1, 8, 0, 51, 1, 0]))).toBe('a8Z0');
+    expect(makeCaptchaCode(standInRandom([0, 0, 1, 8, 0, 51, 1, 0]))).toBe('a8Z0');
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('the captcha layout', () => {
       [1, 2, 3, 2, 3, 10],
     ];
     const dots = Array.from({ length: 50 }, () => [0, 0, 0, 114, 34, 5]);
-    const { painterData, offsetX, dotData } = new CaptchaGenerator('Ab1z', measure, scripted([...chars.flat(), ...dots.flat()])).layout;
+    const { painterData, offsetX, dotData } = new CaptchaGenerator('Ab1z', measure, standInRandom([...chars.flat(), ...dots.flat()])).layout;
     expect(painterData.map((c) => [c.text, c.fontSize, c.fontWeight])).toEqual([
       ['A', 35, 900],
       ['b', 26, 100],

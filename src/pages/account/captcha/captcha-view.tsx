@@ -6,6 +6,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { cssColor } from '../../../widgets';
 import { CAPTCHA_HEIGHT, captchaViewWidth, type CaptchaGenerator, type TextMeasure } from './captcha-generator';
+import '../account-pages.css';
 
 const FONT_FAMILY = 'sans-serif';
 const fontOf = (size: number, weight: number) => `${weight} ${size}px ${FONT_FAMILY}`;
@@ -60,5 +61,5 @@ export function CaptchaView({ code, captcha, measure = canvasTextMeasure }: Capt
     context.clearRect(0, 0, width, CAPTCHA_HEIGHT);
     paint(context, captcha);
   }, [captcha, width]);
-  return <canvas ref={canvas} data-testid="captcha" style={{ width, height: CAPTCHA_HEIGHT, display: 'block' }} />;
+  return <canvas ref={canvas} data-testid="captcha" className="account-captcha" style={{ width }} />;
 }

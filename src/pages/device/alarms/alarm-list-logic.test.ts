@@ -1,43 +1,45 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
-import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
-import { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
+import { FeatureSupport } from '../../../device/wire/payloads/feature-support';
+import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
+import { AlarmListEvent } from '../../../device/wire/payloads/device-event-payloads';
+import type { AlarmsCapability } from '../../../device/connection/device-backend';
+import { notSupported } from '../../../device/connection/capability-of';
 import { initialAlarmTime, saveAlarmEdit } from './alarm-pages';
 import { AlarmListController } from './alarm-list-logic';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const alarm = (id: number, hour = 7, on = false): WatchAlarm => ({ year: 0, month: 0, day: 0, hour, minute: 0, id, reserve: on ? 8 : 0, spareBits: 0, dayFlags: 0, tag: '', enable: on });
 
 function setUp(support = FeatureSupport.SUPPORT_OPEN, edited?: WatchAlarm) {
   const bus = new EventBus();
   const calls: string[] = [];
-  const backend = new (class extends EmptyDeviceBackend {
-    override requestAlarms() {
+  // A family that writes the whole list and has no one-alarm writes.
+  const alarms: AlarmsCapability = {
+    requestAlarms() {
       calls.push('read');
-    }
-    override requestMoreAlarms() {
+    },
+    requestMoreAlarms() {
       calls.push('read more');
-    }
-    override applyAlarms(alarms: readonly WatchAlarm[]) {
+    },
+    applyAlarms(alarms: readonly WatchAlarm[]) {
       calls.push(`list ${alarms.map((a) => `${a.id}${a.enable ? '+' : '-'}`).join(',')}`);
       return Promise.resolve('confirmed' as const);
-    }
-    override updateAlarm(a: WatchAlarm) {
+    },
+    updateAlarm(a: WatchAlarm) {
       calls.push(`switch ${a.id}`);
-      return super.updateAlarm(a);
-    }
-    override saveAlarm(a: WatchAlarm) {
+      return notSupported();
+    },
+    saveAlarm(a: WatchAlarm) {
       calls.push(`save ${a.id}`);
-      return super.saveAlarm(a);
-    }
-  })();
+      return notSupported();
+    },
+  };
   const hideOverlay = vi.fn();
   const reported: Promise<unknown>[] = [];
   const controller = new AlarmListController({
     bus,
-    backend: () => backend,
+    alarms: () => alarms,
     alarm2Support: () => support,
     hideOverlay,
     report: (_w, o) => void reported.push(o),

@@ -2,20 +2,23 @@
  * The alarm list's logic: the watch's alarms arrive as `getAlarm2List` (and
  * a second part as `getAlarm2List2` when the watch's `alarm2` feature is
  * exactly SUPPORT); a switch or a saved edit sends the whole list, then the
- * one alarm. The list page shows what each write came to.
+ * one alarm. The list page shows what each write came to; a watch whose
+ * family keeps no alarms is asked nothing, and its writes show as failed.
  */
 import type { EventBus } from '../../../core/event-bus';
-import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
-import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
-import type { AlarmListEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { FeatureSupport } from '../../../device/protocol/payloads/feature-support';
+import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
+import type { AlarmsCapability, WriteOutcome } from '../../../device/connection/device-backend';
+import { NOT_SUPPORTED, notSupported, type NotSupported } from '../../../device/connection/capability-of';
+import type { AlarmListEvent } from '../../../device/wire/payloads/device-event-payloads';
+import { FeatureSupport } from '../../../device/wire/payloads/feature-support';
 import { changeOutcome } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export interface AlarmListDeps {
   bus: EventBus;
-  backend(): DeviceBackend;
+  /** The current watch's alarms, or `NOT_SUPPORTED`. */
+  alarms(): AlarmsCapability | NotSupported;
   /** The `alarm2` slot of the connected watch's feature table. */
   alarm2Support(): FeatureSupport;
   hideOverlay(): void;
@@ -33,23 +36,23 @@ export class AlarmListController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.getAlarm2List, AlarmListController, (event) => this.onList(event));
     this.deps.bus.subscribe(DeviceEventName.getAlarm2List2, AlarmListController, (event) => this.onMore(event));
-    this.deps.backend().requestAlarms();
+    const alarms = this.deps.alarms();
+    if (alarms !== NOT_SUPPORTED) alarms.requestAlarms();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(EVENTS, AlarmListController);
   }
 
   /** The first part: copies of the event's alarms (the event's objects are the reply's). */
   onList(event: AlarmListEvent | undefined): void {
     this.alarms = (event?.alarms ?? []).map((a) => ({ ...a }));
-    if (this.deps.alarm2Support() === FeatureSupport.SUPPORT) {
-      this.deps.backend().requestMoreAlarms();
+    const alarms = this.deps.alarms();
+    if (this.deps.alarm2Support() === FeatureSupport.SUPPORT && alarms !== NOT_SUPPORTED) {
+      alarms.requestMoreAlarms();
       return;
     }
     this.deps.hideOverlay();
@@ -69,10 +72,7 @@ export class AlarmListController extends PageController {
   switchAlarm(alarm: WatchAlarm, on: boolean): void {
     const switched = { ...alarm, enable: on, reserve: on ? 1 : 0 };
     this.alarms = this.alarms.map((a) => (a.id === alarm.id ? switched : a));
-    const backend = this.deps.backend();
-    const list = backend.applyAlarms(this.alarms.map((a) => ({ ...a })));
-    const one = backend.updateAlarm(switched);
-    this.deps.report('alarm switch', Promise.all([list, one]).then(changeOutcome));
+    this.deps.report('alarm switch', this.send((alarms) => [alarms.applyAlarms(this.alarms.map((a) => ({ ...a }))), alarms.updateAlarm(switched)]));
     this.rebuild();
   }
 
@@ -82,9 +82,13 @@ export class AlarmListController extends PageController {
     if (!edited) return;
     this.alarms = [...this.alarms.filter((a) => a.id !== edited.id), edited].sort((a, b) => a.id - b.id);
     this.rebuild();
-    const backend = this.deps.backend();
-    const list = backend.applyAlarms(this.alarms.map((a) => ({ ...a })));
-    const one = backend.saveAlarm(edited);
-    this.deps.report('alarm', Promise.all([list, one]).then(changeOutcome));
+    this.deps.report('alarm', this.send((alarms) => [alarms.applyAlarms(this.alarms.map((a) => ({ ...a }))), alarms.saveAlarm(edited)]));
+  }
+
+  /** One change sent as the family's writes; what they came to together. */
+  private send(writes: (alarms: AlarmsCapability) => Promise<WriteOutcome>[]): Promise<WriteOutcome> {
+    const alarms = this.deps.alarms();
+    if (alarms === NOT_SUPPORTED) return notSupported();
+    return Promise.all(writes(alarms)).then(changeOutcome);
   }
 }

@@ -12,12 +12,11 @@ import { Fragment, useEffect, useState } from 'react';
 import { fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
-import { DeviceManager } from '../../../device/manager/device-manager';
-import type { WatchAlarm } from '../../../device/protocol/payloads/backend-records';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
+import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
 import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pickerWords } from '../../../services/alarms/alarm-repeat';
 import { useCurrentLocale } from '../../../store/store-context';
-import { buildDivider, cssColor, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
+import { buildDivider, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
 import { intRange, pickerItems } from '../../../widgets/pickers/picker-values';
 import { PickerElement } from '../../../widgets/ionic/picker-elements';
 import { WheelColumnView } from '../../../widgets/pickers/wheel-sheet';
@@ -27,18 +26,20 @@ import type { EditType } from '../edit-type';
 import { SettingsScaffold, useLeaveStep } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
+import { capabilityOf } from '../../../device/connection/capability-of';
+import './alarm-pages.css';
 
-const ORANGE = 0xffff6e40;
 
 export function AlarmListPage(): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
+  const [settings] = useState(appSettingsDeps);
+  const alarmLimit = settings.features().alarmLimit;
   const controller = useController(() => {
-    const settings = appSettingsDeps();
     return new AlarmListController({
       bus: settings.bus,
-      backend: settings.backend,
-      alarm2Support: () => DeviceManager.instance.features.slots[DeviceFeature.alarm2]!,
+      alarms: () => capabilityOf(settings.backend(), 'alarms'),
+      alarm2Support: () => settings.features().slots[DeviceFeature.alarm2]!,
       hideOverlay: dismissLoadingOverlay,
       report: settings.report,
       edit: (alarm) => navigatorKey.push(SettingsRoutes.alarmEdit, alarm),
@@ -48,17 +49,17 @@ export function AlarmListPage(): ReactElement {
     <SettingsScaffold title={texts.device_setting_alarm}>
       {controller.alarms.map((alarm) => (
         <Fragment key={alarm.id}>
-          <div className="alarm-row" style={{ display: 'flex', alignItems: 'center', height: 70, padding: '0 16px' }}>
-            <button type="button" onClick={() => void controller.editAlarm(alarm)} style={{ flex: 1, textAlign: 'left', border: 'none', background: 'transparent', color: 'inherit', height: '100%' }}>
-              <div style={{ fontSize: 14 }}>{alarmTimeText(alarm.hour, alarm.minute, language)}</div>
-              <div style={{ fontSize: 12, color: '#9e9e9e' }}>{alarmRepeatText(alarmRepeatWeekdays(alarm), language)}</div>
+          <div className="alarm-row">
+            <button type="button" onClick={() => void controller.editAlarm(alarm)} className="alarm-row-button">
+              <div className="alarm-row-time">{alarmTimeText(alarm.hour, alarm.minute, language)}</div>
+              <div className="alarm-row-repeat">{alarmRepeatText(alarmRepeatWeekdays(alarm), language)}</div>
             </button>
             <Switch value={alarm.enable} label={alarmTimeText(alarm.hour, alarm.minute, language)} onChanged={(on) => controller.switchAlarm(alarm, on)} />
           </div>
           {buildDivider()}
         </Fragment>
       ))}
-      <div style={{ fontSize: 13, color: '#9e9e9e', margin: 16 }}>{fillText(texts.device_setting_alarm_num_tips, DeviceManager.instance.features.alarmLimit)}</div>
+      <div className="alarm-count-tips">{fillText(texts.device_setting_alarm_num_tips, alarmLimit)}</div>
     </SettingsScaffold>
   );
 }
@@ -94,13 +95,12 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
   const hours = pickerItems(intRange(0, 11), (h) => pad(h === 0 ? 12 : h));
   const minutes = pickerItems(intRange(0, 59), pad);
   const halves = pickerItems([0, 1], (v) => (v === 0 ? words.am : words.pm));
-  const optionStyle = { fontSize: 20, height: 36 };
-  const hourColumn = <WheelColumnView key="hour" column={{ name: texts.common_hour, items: hours, position: hour12, onPosition: (h) => onTime({ ...time, hour: h + pm * 12 }) }} optionStyle={optionStyle} />;
-  const minuteColumn = <WheelColumnView key="minute" column={{ name: texts.common_minute, items: minutes, position: time.minute, onPosition: (m) => onTime({ ...time, minute: m }) }} optionStyle={optionStyle} />;
-  const halfColumn = <WheelColumnView key="half" column={{ name: `${words.am}/${words.pm}`, items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} optionStyle={optionStyle} />;
+  const hourColumn = <WheelColumnView key="hour" column={{ name: texts.common_hour, items: hours, position: hour12, onPosition: (h) => onTime({ ...time, hour: h + pm * 12 }) }} />;
+  const minuteColumn = <WheelColumnView key="minute" column={{ name: texts.common_minute, items: minutes, position: time.minute, onPosition: (m) => onTime({ ...time, minute: m }) }} />;
+  const halfColumn = <WheelColumnView key="half" column={{ name: `${words.am}/${words.pm}`, items: halves, position: pm, onPosition: (p) => onTime({ ...time, hour: hour12 + p * 12 }) }} />;
   // "HH:mm A" in English, "A HH:mm" otherwise.
   const columns = language === 'en' ? [hourColumn, minuteColumn, halfColumn] : [halfColumn, hourColumn, minuteColumn];
-  return <PickerElement style={{ height: 220 }}>{columns}</PickerElement>;
+  return <PickerElement className="alarm-time-wheels">{columns}</PickerElement>;
 }
 
 export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditType }): ReactElement {
@@ -128,7 +128,7 @@ export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditTy
     navigatorKey.closeWith(SettingsRoutes.alarmEdit, saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
   };
   const button = (label: string, onClick: () => void) => (
-    <IonButton fill="clear" style={{ '--color': cssColor(ORANGE), textTransform: 'none' }} onClick={onClick}>
+    <IonButton fill="clear" className="alarm-bar-button" onClick={onClick}>
       {label}
     </IonButton>
   );
@@ -160,10 +160,10 @@ export function AlarmRepeatPage({ value }: { value?: number[] }): ReactElement {
             role="checkbox"
             aria-checked={selected.includes(i + 1)}
             onClick={() => toggle(i + 1)}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', height: 50, padding: '0 20px', border: 'none', background: 'transparent', color: 'inherit', fontSize: 14 }}
+            className="alarm-day-row"
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{name}</span>
-            {selected.includes(i + 1) && <span style={{ color: cssColor(ORANGE), fontSize: 18 }}>✓</span>}
+            <span className="alarm-day-name">{name}</span>
+            {selected.includes(i + 1) && <span className="alarm-day-mark">✓</span>}
           </button>
           {buildDivider()}
         </Fragment>
@@ -178,7 +178,7 @@ export function AlarmTagPage({ value }: { value?: string }): ReactElement {
   useLeaveStep(SettingsRoutes.alarmTag, () => text);
   return (
     <SettingsScaffold title={texts.device_setting_alarm_tag}>
-      <div style={{ margin: 20 }}>
+      <div className="alarm-label-field">
         <TextField value={text} onChanged={setText} />
       </div>
     </SettingsScaffold>

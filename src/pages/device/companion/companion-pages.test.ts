@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import type { NotifyAppInfo } from '../../../device/protocol/payloads/backend-records';
+import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import { defaultNotifyApps, resetDefaultNotifyApps } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
 import { Weather } from '../../../services/weather/weather-record';
@@ -17,7 +17,7 @@ function notifyDeps(rows: NotifySwitchRow[] = [], access = false) {
     readSwitches: async () => rows,
     readSettings: async () => DeviceSettings.defaults(),
     save: async (app) => void saved.push({ identifier: app.identifier, appName: app.appName, open: app.open }),
-    backend: () => ({ applyNotifySwitches: async (apps: readonly NotifyAppInfo[]) => (sent.push(apps.map((a) => a.open)), 'confirmed' as const) }),
+    forwarding: () => ({ applyNotifySwitches: async (apps: readonly NotifyAppInfo[]) => (sent.push(apps.map((a) => a.open)), 'confirmed' as const) }),
     isAndroid: () => true,
     checkAccess: async () => access,
     askAccess: async () => AlertResult.ok,

@@ -6,7 +6,8 @@
  */
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
-import type { DeviceBackend } from '../../../device/connection/device-backend';
+import type { ForwardingCapability } from '../../../device/connection/device-backend';
+import { NOT_SUPPORTED, type NotSupported } from '../../../device/connection/capability-of';
 import { AlertResult, PageController } from '../../../widgets';
 import { loadNotifyApps, NOTIFY_CLOSED, NOTIFY_OPEN, type NotifyApp } from '../../../services/notify/notify-apps';
 import type { NotifySwitchRow } from '../../../services/notify/notify-table-service';
@@ -16,7 +17,8 @@ export interface NotifyPageDeps {
   readSwitches(): Promise<NotifySwitchRow[]>;
   readSettings(): Promise<DeviceSettings>;
   save(app: NotifySwitchRow): Promise<void>;
-  backend(): Pick<DeviceBackend, 'applyNotifySwitches'>;
+  /** The current watch's forwarding, or `NOT_SUPPORTED` (the switches are then only saved). */
+  forwarding(): Pick<ForwardingCapability, 'applyNotifySwitches'> | NotSupported;
   isAndroid(): boolean;
   checkAccess(): Promise<boolean>;
   askAccess(): Promise<AlertResult>;
@@ -57,7 +59,8 @@ export async function setSwitches(
   const changed = new Set(targets.map((app) => app.identifier));
   const next = listed.map((app) => (changed.has(app.identifier) ? { ...app, open } : app));
   for (const app of next) if (changed.has(app.identifier)) await deps.save(app);
-  void deps.backend().applyNotifySwitches(next, settings ?? {});
+  const forwarding = deps.forwarding();
+  if (forwarding !== NOT_SUPPORTED) void forwarding.applyNotifySwitches(next, settings ?? {});
   return next;
 }
 
@@ -81,20 +84,18 @@ export class NotifySettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.removeResumed = this.app.onResumed(() => void this.deps.checkAccess().then((flag) => this.showAccess(flag), failed('notification access not checked')));
     this.deps.readSettings().then((record) => (this.settings = record), failed('device settings not read'));
     listedApps(this.deps).then((listed) => {
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.apps = listed;
       this.rebuild();
     }, failed('notification apps not read'));
     checkAccess(this.deps).then((flag) => this.showAccess(flag), failed('notification access not checked'));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.removeResumed?.();
   }
 
@@ -109,7 +110,7 @@ export class NotifySettingsController extends PageController {
   }
 
   private showAccess(flag: boolean): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.access = flag;
     this.rebuild();
   }

@@ -10,14 +10,16 @@ import { logError } from '../../../core/logger';
 import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { isAndroid } from '../../../platform/platform-kind';
-import { getDeviceManager } from '../../../services/app-singletons';
+import { capabilityOf } from '../../../device/connection/capability-of';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
 import { NotifyTableService } from '../../../services/notify/notify-table-service';
-import { cssColor, AccentOrange, Divider, Switch, useController } from '../../../widgets';
+import { Divider, Switch, useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
+import './notify-settings-page.css';
 
 const appNotifyPageApp: NotifyPageApp = {
   onResumed: (run) =>
@@ -28,12 +30,13 @@ const appNotifyPageApp: NotifyPageApp = {
 
 function appNotifyPageDeps(): NotifyPageDeps {
   const table = NotifyTableService.instance;
+  const settings = appSettingsDeps();
   return {
     loadApps: () => loadNotifyApps(),
     readSwitches: () => table.readAll(),
     readSettings: () => readDeviceSettings(),
     save: (app) => table.save(app),
-    backend: () => getDeviceManager().backend,
+    forwarding: () => capabilityOf(settings.backend(), 'forwarding'),
     isAndroid,
     checkAccess: checkNotificationPermissions,
     askAccess: () => askNotificationAccess(),
@@ -46,7 +49,7 @@ function PillButton({ label, onTap }: { label: string; onTap: () => void }): Rea
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, height: 36, border: 'none', borderRadius: 18, color: 'white', fontSize: 15, background: cssColor(AccentOrange) }}
+      className="notify-pill"
     >
       {label}
     </button>
@@ -68,13 +71,12 @@ export function NotifySettingsPage({ deps = appNotifyPageDeps() }: { deps?: Noti
           <>
             <button
               type="button"
-              className="velmora-setting-row"
+              className="notify-access-row"
               onClick={() => void deps.openListenSettings().catch((e: unknown) => logError('notification settings not opened', e))}
-              style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', height: 60, padding: '0 20px 0 15px', border: 'none', background: 'transparent', fontSize: 16 }}
             >
               <img src={assetUrl('static/images/ico_notidy_permission.png')} alt="" width={30} height={30} />
-              <span style={{ flex: 1, textAlign: 'start' }}>{texts.device_setting_notify_permission}</span>
-              <span style={{ color: '#9e9e9e', fontSize: 14 }} data-testid="notify-access">
+              <span className="notify-access-title">{texts.device_setting_notify_permission}</span>
+              <span className="notify-access-status" data-testid="notify-access">
                 {status}
               </span>
               <img src={assetUrl('static/images/arrow_normal_10x10_.png')} alt="" width={10} height={10} />
@@ -82,16 +84,16 @@ export function NotifySettingsPage({ deps = appNotifyPageDeps() }: { deps?: Noti
             <Divider />
           </>
         )}
-        <div style={{ display: 'flex', gap: 20, padding: '15px 20px' }}>
+        <div className="notify-pills">
           <PillButton label={texts.device_setting_notify_permission_all_close} onTap={() => change(apps, false)} />
           <PillButton label={texts.device_setting_notify_permission_all_open} onTap={() => change(apps, true)} />
         </div>
-        <div style={{ height: 10, background: '#EEE9E9' }} />
+        <div className="notify-gap" />
         {apps.map((app) => (
           <div key={app.identifier}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 60, padding: '0 16px' }}>
+            <div className="notify-app-row">
               <img src={assetUrl('static/images/' + app.appIcon)} alt="" width={30} height={30} />
-              <span style={{ flex: 1, fontSize: 16 }}>{socialTypeName(app.socialType, texts)}</span>
+              <span className="notify-app-name">{socialTypeName(app.socialType, texts)}</span>
               <Switch value={app.open === NOTIFY_OPEN} label={socialTypeName(app.socialType, texts)} onChanged={(on) => change([app], on)} />
             </div>
             <Divider />

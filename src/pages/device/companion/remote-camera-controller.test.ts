@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
-import { CameraEvent, ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { CameraEvent, ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { AlertResult, AlertDialogs } from '../../../widgets';
 import { RemoteCameraController } from './remote-camera-controller';
 
-function fakeCamera(answer: 'granted' | 'denied') {
+function standInCamera(answer: 'granted' | 'denied') {
   let listener: (() => void) | undefined;
   const camera = {
     state: { countdownRunning: false, sensor: 'back', orientation: 'portraitUp', cardShown: 0 },
@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the remote camera page', () => {
   it('gives each start its own camera, closes each once, and follows the watch shutter only while open', async () => {
-    const cameras = [fakeCamera('granted'), fakeCamera('granted')];
+    const cameras = [standInCamera('granted'), standInCamera('granted')];
     const made = [...cameras];
     // A view under StrictMode starts, disposes and starts a fresh controller.
     const first = new RemoteCameraController(() => host, () => made.shift() as unknown as RemoteCamera);
@@ -55,7 +55,7 @@ describe('the remote camera page', () => {
   it('shows the permission alert when the camera is refused, and takes it away when the page goes', async () => {
     const showOk = vi.spyOn(AlertDialogs.instance, 'showOk').mockReturnValue(new Promise<AlertResult>(() => undefined));
     const dismiss = vi.spyOn(AlertDialogs.instance, 'dismiss').mockImplementation(() => undefined);
-    const page = new RemoteCameraController(() => host, () => fakeCamera('denied') as unknown as RemoteCamera);
+    const page = new RemoteCameraController(() => host, () => standInCamera('denied') as unknown as RemoteCamera);
     page.init();
     await vi.waitFor(() => expect(showOk).toHaveBeenCalledTimes(1));
     page.dispose();
@@ -64,7 +64,7 @@ describe('the remote camera page', () => {
 
   it('shows no alert for a refusal that comes after the page went', async () => {
     const showOk = vi.spyOn(AlertDialogs.instance, 'showOk');
-    const camera = fakeCamera('denied');
+    const camera = standInCamera('denied');
     let answer: (value: 'denied') => void = () => undefined;
     camera.start = vi.fn(() => new Promise<'denied'>((resolve) => (answer = resolve)));
     const page = new RemoteCameraController(() => host, () => camera as unknown as RemoteCamera);

@@ -6,8 +6,8 @@
  */
 import { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { ECameraStatus } from '../../../device/protocol/payloads/device-event-payloads';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
 import type { RemoteCamera, RemoteCameraState } from '../../../services/camera/remote-camera';
 import { createAppRemoteCamera } from '../../../services/camera/remote-camera-app';
@@ -29,10 +29,9 @@ export class RemoteCameraController extends PageController {
     return this.camera?.state;
   }
 
-  init(): void {
+  protected override onInit(): void {
     const camera = this.makeCamera();
     this.camera = camera;
-    this.mounted = true;
     camera.onChange(() => this.rebuild());
     const host = this.host();
     if (host) {
@@ -60,8 +59,7 @@ export class RemoteCameraController extends PageController {
   }
 
   /** The page was left (the router keeps a popped page mounted) or unmounted: the camera is freed once. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     if (this.ended) return;
     this.ended = true;
     if (this.alertShown) AlertDialogs.instance.dismiss();

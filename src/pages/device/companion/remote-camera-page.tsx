@@ -51,7 +51,7 @@ export function RemoteCameraPage(): ReactElement {
               popPage(router);
             }}
           >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: 'white' }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl className="remote-camera-back-icon" />
           </IonButton>
           <div className="title">{texts.device_camera}</div>
         </div>

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { Contact } from '../../../device/protocol/payloads/backend-records';
-import { watchContact } from '../../../device/protocol/payloads/backend-records';
-import type { WriteOutcome } from '../../../device/connection/device-backend';
-import { ContactListEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { EmptyDeviceBackend } from '../../../device/connection/empty-device-backend';
+import type { Contact } from '../../../device/wire/payloads/backend-records';
+import { watchContact } from '../../../device/wire/payloads/backend-records';
+import type { ContactsCapability, WriteOutcome } from '../../../device/connection/device-backend';
+import { ContactListEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { StandInContactPicker } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { ContactsController } from './contacts-logic';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 let toasts: string[];
 let sent: string[];
@@ -17,22 +16,22 @@ let sent: string[];
 function setUp({ readsWatch = true, outcome = 'confirmed' as WriteOutcome, mac = 'C0:DE:5E:00:00:01' as string | null } = {}) {
   const bus = new EventBus();
   const picker = new StandInContactPicker();
-  const backend = new (class extends EmptyDeviceBackend {
-    override requestContacts() {
+  const contacts: ContactsCapability = {
+    requestContacts() {
       return readsWatch;
-    }
-    override pushContacts(contacts: readonly Contact[]) {
+    },
+    pushContacts(contacts: readonly Contact[]) {
       sent.push(`add ${contacts.map((c) => c.contactOrder).join(',')}`);
       return Promise.resolve(outcome);
-    }
-    override removeContact(order: number) {
+    },
+    removeContact(order: number) {
       sent.push(`delete ${order}`);
       return Promise.resolve(outcome);
-    }
-  })();
+    },
+  };
   const controller = new ContactsController({
     bus,
-    backend: () => backend,
+    contacts: () => contacts,
     table: () => new ContactTable(),
     picker: () => picker,
     currentMac: () => mac,

@@ -1,24 +1,26 @@
 /**
  * The frequent-contacts page's logic: the list comes from the watch
- * (`getContactList`) or, for a watch that cannot list them, from
- * ContactTable; an added contact is stored, listed and sent; a deleted one
- * is removed from the list, the table and the watch. "Contacts update
- * complete!" shows only once the watch confirmed the write.
+ * (`getContactList`) or, for a watch that cannot list them (or keeps no
+ * contacts at all), from ContactTable; an added contact is stored, listed
+ * and sent; a deleted one is removed from the list, the table and the watch.
+ * "Contacts update complete!" shows only once the watch confirmed the write.
  */
 import type { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
+import type { ContactsCapability, WriteOutcome } from '../../../device/connection/device-backend';
+import { NOT_SUPPORTED, notSupported, type NotSupported } from '../../../device/connection/capability-of';
 import type { ContactPickerPort } from '../../../platform/contact-picker';
 import { CONTACT_SLOTS, cleanPhone, freeContactSlot, mergeContacts, type Contact } from '../../../services/contacts/contact-record';
 import type { ContactTable } from '../../../services/contacts/contact-table';
 import { writeFailureText } from '../../../services/device-settings/write-feedback';
 import { PageController } from '../../../widgets';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export interface ContactsDeps {
   bus: EventBus;
-  backend(): DeviceBackend;
+  /** The current watch's contacts, or `NOT_SUPPORTED`. */
+  contacts(): ContactsCapability | NotSupported;
   table(): ContactTable;
   picker(): ContactPickerPort;
   /** The MAC of the current watch; null without one. */
@@ -38,10 +40,10 @@ export class ContactsController extends PageController {
     return this.contacts.length >= CONTACT_SLOTS;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.getContactList, ContactsController, (event) => this.merge(event?.contacts ?? []));
-    if (this.deps.backend().requestContacts() === true) return;
+    const contacts = this.deps.contacts();
+    if (contacts !== NOT_SUPPORTED && contacts.requestContacts() === true) return;
     void this.deps
       .table()
       .loadAll()
@@ -49,8 +51,7 @@ export class ContactsController extends PageController {
       .catch((e: unknown) => logError('stored contacts not read', e));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.getContactList, ContactsController);
   }
 
@@ -94,7 +95,7 @@ export class ContactsController extends PageController {
     }
     this.contacts.push(contact);
     this.rebuild();
-    await this.showOutcome(this.deps.backend().pushContacts([contact]), true);
+    await this.showOutcome(this.write((contacts) => contacts.pushContacts([contact])), true);
   }
 
   async remove(contactOrder: number): Promise<void> {
@@ -105,7 +106,12 @@ export class ContactsController extends PageController {
     } catch (e) {
       logError('contact row not deleted', e);
     }
-    await this.showOutcome(this.deps.backend().removeContact(contactOrder), false);
+    await this.showOutcome(this.write((contacts) => contacts.removeContact(contactOrder)), false);
+  }
+
+  private write(write: (contacts: ContactsCapability) => Promise<WriteOutcome>): Promise<WriteOutcome> {
+    const contacts = this.deps.contacts();
+    return contacts === NOT_SUPPORTED ? notSupported() : write(contacts);
   }
 
   private async showOutcome(write: Promise<WriteOutcome>, added: boolean): Promise<void> {

@@ -11,49 +11,51 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { IonIcon } from '@ionic/react';
 import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { add } from 'ionicons/icons';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { EventBus } from '../../../core/event-bus';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import { capabilityOf } from '../../../device/connection/capability-of';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
 import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
+import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { ContactsController } from './contacts-logic';
+import './contacts-page.css';
 
 export function ContactsPage(): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
-  const controller = useController(
-    () =>
-      new ContactsController({
-        bus: EventBus.instance,
-        backend: () => DeviceManager.instance.backend,
-        table: () => new ContactTable(),
-        picker: () => contactPickerPort.get(),
-        currentMac: () => DeviceManager.instance.currentDevice?.mac ?? null,
-        connected: () => DeviceManager.instance.isDeviceConnected,
-        toast: (text) => void showToast(text),
-      }),
-  );
+  const controller = useController(() => {
+    const settings = appSettingsDeps();
+    return new ContactsController({
+      bus: EventBus.instance,
+      contacts: () => capabilityOf(settings.backend(), 'contacts'),
+      table: () => new ContactTable(),
+      picker: () => contactPickerPort.get(),
+      currentMac: () => settings.currentDevice()?.mac ?? null,
+      connected: settings.connected,
+      toast: (text) => void showToast(text),
+    });
+  });
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
       {/* The list's own elements: their React wrappers would bring them into the app's first chunk. */}
-      <IonicElement<HTMLIonListElement> tag="ion-list" define={defineList} properties={{ lines: 'inset' }} style={{ minHeight: 'calc(100% - 150px)' }}>
+      <IonicElement<HTMLIonListElement> tag="ion-list" define={defineList} properties={{ lines: 'inset' }} className="contacts-list">
         {controller.contacts.map((contact) => (
           <IonicElement key={contact.contactOrder} tag="ion-item-sliding" define={defineItemSliding}>
-            <IonicElement tag="ion-item" define={defineItem} style={{ '--min-height': '70px' } as CSSProperties}>
+            <IonicElement tag="ion-item" define={defineItem} className="contacts-item">
               <div>
-                <div style={{ fontSize: 16 }}>{contact.name}</div>
-                <div style={{ fontSize: 14, color: '#9e9e9e' }}>{contact.phone}</div>
+                <div className="contacts-name">{contact.name}</div>
+                <div className="contacts-phone">{contact.phone}</div>
               </div>
             </IonicElement>
             <IonicElement<HTMLIonItemOptionsElement> tag="ion-item-options" define={defineItemOptions} properties={{ side: 'end' }}>
               <IonicElement
                 tag="ion-item-option"
                 define={defineItemOption}
-                style={{ '--background': '#fe4a49', '--color': '#ffffff' } as CSSProperties}
+                className="contacts-delete"
                 onClick={() => void controller.remove(contact.contactOrder)}
               >
                 {texts.common_deleted}
@@ -62,15 +64,15 @@ export function ContactsPage(): ReactElement {
           </IonicElement>
         ))}
       </IonicElement>
-      <div style={{ height: 60, fontSize: 12, margin: '0 15px', color: cssColor(secondaryTextColor(theme)) }}>{texts.device_setting_contact_tips}</div>
-      <div style={{ textAlign: 'center', paddingBottom: 20 }}>
+      <div className="contacts-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.device_setting_contact_tips}</div>
+      <div className="contacts-add-bar">
         <button
           type="button"
           aria-label={texts.common_add}
           onClick={() => void controller.add()}
-          style={{ width: 50, height: 50, borderRadius: 25, border: 'none', background: controller.full ? '#9e9e9e' : '#ff5722', color: '#ffffff' }}
+          className={controller.full ? 'contacts-add full' : 'contacts-add'}
         >
-          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
+          <IonIcon aria-hidden="true" icon={add} className="contacts-add-icon" />
         </button>
       </div>
     </SettingsScaffold>

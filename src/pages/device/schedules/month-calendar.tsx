@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { addDays, addMonths, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { AppTexts } from '../../../core/i18n';
+import './month-calendar.css';
 
 export interface MonthCalendarProps {
   /** Any day of the month shown. */
@@ -51,21 +52,21 @@ export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, o
         if (start !== null && end !== undefined && Math.abs(end - start) > 50) go(end < start ? 1 : -1);
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: '0 8px' }}>
+      <div className="month-calendar-head">
         <button type="button" aria-label={AppTexts.common_previous} className="month-calendar-arrow" onClick={() => go(-1)}>
           ‹
         </button>
-        <span style={{ fontSize: 16, fontWeight: 500 }}>{title}</span>
+        <span className="month-calendar-title">{title}</span>
         <button type="button" aria-label={AppTexts.common_next} className="month-calendar-arrow" onClick={() => go(1)}>
           ›
         </button>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center', fontSize: 12, color: '#9e9e9e' }}>
+      <div className="month-calendar-weekdays">
         {days.slice(0, 7).map((d) => (
           <span key={d.getDay()}>{dayName.format(d)}</span>
         ))}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
+      <div className="month-calendar-days">
         {days.map((d) => {
           const chosen = isSameDay(d, selected);
           return (
@@ -75,17 +76,10 @@ export function MonthCalendar({ month, selected, locale, hasEntries, onSelect, o
               aria-pressed={chosen}
               aria-label={dayLabel.format(d)}
               onClick={() => onSelect(d)}
-              style={{
-                height: 44,
-                border: 'none',
-                borderRadius: 22,
-                background: chosen ? '#2196f3' : 'transparent',
-                color: chosen ? '#ffffff' : isSameMonth(d, month) ? 'inherit' : '#bdbdbd',
-                fontWeight: isSameDay(d, today) ? 'bold' : undefined,
-              }}
+              className={['month-calendar-day', isSameMonth(d, month) ? '' : 'other-month', isSameDay(d, today) ? 'today' : ''].filter(Boolean).join(' ')}
             >
               {d.getDate()}
-              <span style={{ display: 'block', height: 6, lineHeight: '6px', fontSize: 10, color: chosen ? '#ffffff' : '#2196f3' }}>{hasEntries(d) ? '•' : ''}</span>
+              <span className="month-calendar-dot">{hasEntries(d) ? '•' : ''}</span>
             </button>
           );
         })}

@@ -8,12 +8,13 @@ import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { add, checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import type { DeviceBackend } from '../../../device/connection/device-backend';
+import { sendThrough, writeThrough } from '../../../device/connection/capability-of';
 import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
 import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
@@ -36,11 +37,41 @@ import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
+import './schedule-pages.css';
 
-const BLUE = '#2196f3';
 
 function timeText(date: Date, locale: string): string {
   return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
+}
+
+/** The stored schedules, read when the page opens (the watch is asked for its own then) and after each edit. */
+class ScheduleList extends PageController {
+  schedules: Schedule[] = [];
+
+  /** `backend`: the current watch's backend at the moment of the call. */
+  constructor(private readonly backend: () => DeviceBackend) {
+    super();
+  }
+
+  protected override onInit(): void {
+    void this.load();
+    sendThrough(this.backend(), 'schedules', (schedules) => schedules.requestSchedules());
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const schedules = await new ScheduleTable().loadAll();
+      this.schedules = schedules;
+      this.rebuild();
+    } catch (e) {
+      logError('schedules not read', e);
+    }
+  }
+
+  async openSchedule(schedule: Schedule): Promise<void> {
+    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
+    await this.load();
+  }
 }
 
 export function ScheduleListPage(): ReactElement {
@@ -52,22 +83,9 @@ export function ScheduleListPage(): ReactElement {
   const [pageSelected, setPageSelected] = useState(opened);
   const [calendarSelected, setCalendarSelected] = useState(opened);
   const [month, setMonth] = useState(opened);
-  const [schedules, setSchedules] = useState<Schedule[]>([]);
-  const load = async () => {
-    try {
-      setSchedules(await new ScheduleTable().loadAll());
-    } catch (e) {
-      logError('schedules not read', e);
-    }
-  };
-  useEffect(() => {
-    void load();
-    DeviceManager.instance.backend.requestSchedules();
-  }, []);
-  const openSchedule = async (schedule: Schedule) => {
-    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
-    await load();
-  };
+  const list = useController(() => new ScheduleList(appSettingsDeps().backend));
+  const { schedules } = list;
+  const openSchedule = (schedule: Schedule) => list.openSchedule(schedule);
   const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);
   const agenda = schedules.filter((s) => onDay(s, calendarSelected));
   return (
@@ -94,11 +112,11 @@ export function ScheduleListPage(): ReactElement {
           <button
             type="button"
             onClick={() => void openSchedule(s)}
-            style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', height: 50, padding: '0 15px', border: 'none', background: 'transparent', color: 'inherit' }}
+            className="schedule-agenda-row"
           >
-            <span style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)), width: 70, textAlign: 'left' }}>{timeText(new Date(s.start * 1000), locale)}</span>
-            <span style={{ width: 3, height: 30, background: BLUE }} />
-            <span style={{ fontSize: 16 }}>{s.title}</span>
+            <span className="schedule-agenda-time" style={{ color: cssColor(secondaryTextColor(theme)) }}>{timeText(new Date(s.start * 1000), locale)}</span>
+            <span className="schedule-agenda-mark" />
+            <span className="schedule-agenda-title">{s.title}</span>
           </button>
           {buildDivider({ indent: 5, endIndent: 5 })}
         </Fragment>
@@ -111,9 +129,9 @@ export function ScheduleListPage(): ReactElement {
           schedule.start = wholeSeconds(pageSelected.getTime());
           void openSchedule(schedule);
         }}
-        style={{ position: 'fixed', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, border: 'none', background: BLUE, color: '#ffffff' }}
+        className="schedule-add"
       >
-        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={add} className="schedule-add-icon" />
       </button>
     </SettingsScaffold>
   );
@@ -138,14 +156,6 @@ export class ScheduleDraft extends PageController {
     this.remark = this.isNew ? '' : schedule.remark;
     this.start = new Date(schedule.start * 1000);
     this.notify = this.isNew ? ScheduleNotify.ON_TIME : scheduleNotifyOf(schedule.notify);
-  }
-
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   setTitle(title: string): void {
@@ -212,7 +222,7 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
       deps.toast(AppTexts.module_friends_error);
       return;
     }
-    const outcome = deps.backend().pushSchedule(schedule);
+    const outcome = writeThrough(deps.backend(), 'schedules', (schedules) => schedules.pushSchedule(schedule));
     // A watch without schedules keeps them on the phone only; a refusal or silence is shown.
     deps.report('schedule', outcome.then((o) => (o === 'notSupported' ? 'confirmed' : o)));
     navigatorKey.popPage();
@@ -233,23 +243,22 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
     logDebug(`reminder picked: ${String(picked)}`);
     if (picked !== undefined) draft.setNotify(picked);
   };
-  const row = { display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 15px' } as const;
   return (
     <SettingsScaffold
       title={texts.schedule_title_new}
       end={
         <IonButton fill="clear" aria-label={texts.common_save} onClick={() => void save()}>
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={checkmark} className="schedule-save-icon" />
         </IonButton>
       }
     >
-      <div style={{ padding: '10px 15px' }}>
+      <div className="schedule-field">
         <TextField value={draft.title} hint={texts.schedule_new_input_title_hit} error={draft.titleError !== ''} onChanged={(t) => draft.setTitle(t)} />
-        {draft.titleError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.titleError}</div>}
+        {draft.titleError && <div className="schedule-field-error">{draft.titleError}</div>}
       </div>
       {buildDivider()}
-      <div style={row}>
-        <span style={{ flex: 1 }}>{texts.schedule_new_input_time}</span>
+      <div className="schedule-row">
+        <span className="schedule-row-label">{texts.schedule_new_input_time}</span>
         <button type="button" className="schedule-link" onClick={() => void showDatePickerSheet((ms) => draft.pickDate(ms), Date.now())}>
           {formatDateSkeleton(draft.start, 'yMMMMd', locale)}
         </button>
@@ -258,18 +267,18 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
         </button>
       </div>
       {buildDivider()}
-      <button type="button" style={{ ...row, width: '100%', border: 'none', background: 'transparent', color: 'inherit' }} onClick={() => void chooseNotify()}>
-        <span style={{ flex: 1, textAlign: 'left' }}>{texts.schedule_new_input_time_hit}</span>
+      <button type="button" className="schedule-row schedule-row-button" onClick={() => void chooseNotify()}>
+        <span className="schedule-row-label-start">{texts.schedule_new_input_time_hit}</span>
         <span>{texts[NOTIFY_KEYS[draft.notify]!]} ›</span>
       </button>
       {buildDivider()}
-      <div style={{ padding: '10px 15px' }}>
+      <div className="schedule-field">
         <TextField value={draft.remark} hint={texts.schedule_new_input_remark_hit} error={draft.remarkError !== ''} onChanged={(t) => draft.setRemark(t)} />
-        {draft.remarkError && <div style={{ color: '#d32f2f', fontSize: 12 }}>{draft.remarkError}</div>}
+        {draft.remarkError && <div className="schedule-field-error">{draft.remarkError}</div>}
       </div>
       {!draft.isNew && (
-        <div style={{ textAlign: 'center', marginTop: 100 }}>
-          <button type="button" onClick={() => void remove()} style={{ width: '50%', height: 45, border: 'none', borderRadius: 5, background: '#ff5722', color: '#ffffff', fontSize: 20 }}>
+        <div className="schedule-delete-bar">
+          <button type="button" onClick={() => void remove()} className="schedule-delete">
             {texts.common_deleted}
           </button>
         </div>

@@ -10,13 +10,14 @@ import { AppTexts, fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
-import { DeviceManager } from '../../../device/manager/device-manager';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
-import { AccentOrange, AlertDialogs, AlertResult, cssColor, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
+import { AlertDialogs, AlertResult, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
+import './device-settings-page.css';
 
 /** "24 hour" for a 24-hour watch (`is24Hour` 1), else "12 hour". */
 function timeFormatText(is24Hour: number | null | undefined): string {
@@ -31,19 +32,14 @@ class DeviceSettingsList extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.load();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   async load(): Promise<void> {
     try {
       const stored = await this.deps.readSettings();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.settings = stored;
       this.rebuild();
     } catch (e) {
@@ -59,7 +55,7 @@ class DeviceSettingsList extends PageController {
   /** Opens a sub-page with the record and takes the one it hands back. */
   async openWithRecord(path: SettingsSubPage, onlyScreenTime = false): Promise<void> {
     const handed = await this.deps.push(path, this.settings);
-    if (!handed || !this.mounted) return;
+    if (!handed || !this.shown) return;
     if (onlyScreenTime) this.change({ handSetting: handed.handSetting });
     else this.change(handed);
   }
@@ -67,14 +63,12 @@ class DeviceSettingsList extends PageController {
   async setDisconnectAlert(on: boolean): Promise<void> {
     const value = on ? 1 : 0;
     this.change({ bluetoothDisAlert: value });
-    await this.deps.merge({ bluetoothDisAlert: value });
-    this.deps.report('disconnect reminder', this.deps.backend().applyDisconnectAlert(value));
+    await this.deps.change({ what: 'disconnect reminder', change: { bluetoothDisAlert: value }, send: (watch) => watch.applyDisconnectAlert(value) });
   }
 
   async setTimeFormat(is24Hour: number): Promise<void> {
     this.change({ is24Hour });
-    const merged = await this.deps.merge({ is24Hour });
-    this.deps.report('time format', this.deps.backend().applyTimeFormat(merged));
+    await this.deps.change({ what: 'time format', change: { is24Hour }, send: (watch, merged) => watch.applyTimeFormat(merged) });
   }
 
   async chooseTimeFormat(): Promise<void> {
@@ -107,15 +101,14 @@ const TILES = [
 export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: Pick<Device, 'deviceId'>; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   const list = useController(() => new DeviceSettingsList(deps));
-  const manager = DeviceManager.instance;
   const s = list.settings;
-  const backend = () => manager.backend;
+  const backend = deps.backend;
   const rows: { key: keyof AppTexts; value?: string; onTap: () => void }[] = [
     { key: 'device_setting_contact', onTap: () => void deps.push(SettingsRoutes.contacts) },
     { key: 'device_setting_weather', onTap: () => void deps.push(SettingsRoutes.weather) },
     { key: 'device_setting_notify', onTap: () => void deps.push(SettingsRoutes.notify) },
-    { key: 'device_setting_find_watch', onTap: () => backend().ringWatch() },
-    { key: 'device_setting_camera', onTap: () => backend().enterCameraMode() },
+    { key: 'device_setting_find_watch', onTap: () => sendThrough(backend(), 'find', (find) => find.ringWatch()) },
+    { key: 'device_setting_camera', onTap: () => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
   ];
   const after: typeof rows = [
     { key: 'device_setting_wrist_screen', onTap: () => void list.openWithRecord(SettingsRoutes.wristScreen) },
@@ -123,48 +116,47 @@ export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?
     { key: 'device_setting_do_not_disturb', onTap: () => void list.openWithRecord(SettingsRoutes.doNotDisturb) },
     {
       key: 'device_setting_restore_factory',
-      onTap: () => void list.confirm(AppTexts.device_setting_restore_factory_confirm, AppTexts.common_ok, () => backend().factoryReset()),
+      onTap: () => void list.confirm(AppTexts.device_setting_restore_factory_confirm, AppTexts.common_ok, () => sendThrough(backend(), 'maintenance', (maintenance) => maintenance.factoryReset())),
     },
     {
       key: 'device_setting_restart',
-      onTap: () => void list.confirm(AppTexts.device_setting_restart_confirm, AppTexts.device_setting_restart_string, () => backend().rebootWatch()),
+      onTap: () => void list.confirm(AppTexts.device_setting_restart_confirm, AppTexts.device_setting_restart_string, () => sendThrough(backend(), 'maintenance', (maintenance) => maintenance.rebootWatch())),
     },
     { key: 'device_setting_firmware_upgrade', onTap: () => void deps.push(SettingsRoutes.firmware) },
   ];
   const row = (r: (typeof rows)[number]) => <SettingRow key={r.key} title={texts[r.key]} value={r.value} inCard onTap={r.onTap} />;
   const deviceId = value?.deviceId ?? null;
   return (
-    <SettingsScaffold title={manager.currentDevice?.label ?? ''}>
-      <div style={{ textAlign: 'center' }}>
-        <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" style={{ width: '50%', aspectRatio: '375 / 546' }} />
+    <SettingsScaffold title={deps.currentDevice()?.label ?? ''}>
+      <div className="device-settings-watch">
+        <img src={assetUrl(DEFAULT_WATCH_PICTURE)} alt="" className="device-settings-watch-picture" />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, margin: '10px' }}>
+      <div className="device-settings-tiles">
         {TILES.map((tile) => (
           <button
             key={tile.key}
             type="button"
             onClick={() => void (tile.path === SettingsRoutes.screen ? list.openWithRecord(tile.path, true) : deps.push(tile.path))}
-            style={{ display: 'flex', alignItems: 'center', height: 60, padding: '0 15px', borderRadius: 10, border: 'none', background: '#ffffff', color: '#000000', fontSize: 16 }}
+            className="device-settings-tile"
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{texts[tile.key]}</span>
+            <span className="device-settings-tile-title">{texts[tile.key]}</span>
             <img src={assetUrl(`static/images/${tile.icon}`)} alt="" height={22} />
           </button>
         ))}
       </div>
       {rows.map(row)}
-      <div style={{ margin: '2.5px 10px' }}>
+      <div className="device-settings-switch">
         <SwitchTile title={texts.device_setting_blue_dis_alert} value={s.bluetoothDisAlert === 1} carded onChanged={(on) => void list.setDisconnectAlert(on)} />
       </div>
       {after.map(row)}
-      <div style={{ margin: '20px 10px' }}>
+      <div className="device-settings-disconnect-bar">
         <button
           type="button"
           className="device-settings-disconnect"
           onClick={() => {
-            void manager.disconnect(deviceId);
+            void deps.disconnect(deviceId);
             deps.pop();
           }}
-          style={{ width: '100%', height: 45, borderRadius: 10, border: 'none', background: cssColor(AccentOrange), color: '#ffffff', fontSize: 20 }}
         >
           {texts.device_setting_dis_blue}
         </button>

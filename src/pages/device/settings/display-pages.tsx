@@ -5,11 +5,11 @@
  * the vibration level (sent when changed; never stored).
  */
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { cssColor, DeepOrange, SettingRow, showWheelPicker, SwitchTile } from '../../../widgets';
+import { SettingRow, showWheelPicker, SwitchTile } from '../../../widgets';
 import { useElementEvent } from '../../../widgets/ionic/element-bindings';
 import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
@@ -18,6 +18,7 @@ import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-fr
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveScreen, leaveVibration, leaveWristRaise } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
+import './display-pages.css';
 
 export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
@@ -87,7 +88,7 @@ export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?
   const level = Math.min(2, Math.max(0, edited.record.vibrationLevel));
   return (
     <SettingsScaffold title={texts.device_setting_vibration_level}>
-      <div style={{ margin: '50px 20px 0' }}>
+      <div className="vibration-level">
         {/* The element itself: the React wrapper would bring the slider's code into the app's first chunk. */}
         <IonicElement
           tag="ion-range"
@@ -104,9 +105,9 @@ export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?
             pinFormatter: (v: number) => texts[VIBRATION_LABELS[v] ?? VIBRATION_LABELS[0]],
             value: level,
           }}
-          style={{ '--bar-background-active': cssColor(DeepOrange), '--knob-background': cssColor(DeepOrange) } as CSSProperties}
+          className="vibration-range"
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <div className="vibration-labels">
           {VIBRATION_LABELS.map((key, i) => (
             <span key={key} data-selected={i === level}>
               {texts[key]}

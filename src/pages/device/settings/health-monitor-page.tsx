@@ -10,14 +10,15 @@ import { Fragment } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const onOff = (value: number | null) => (value === 1 ? AppTexts.common_open : AppTexts.common_close);
 
@@ -29,22 +30,20 @@ class HealthMonitorController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     void this.reload();
     this.deps.bus.subscribe(DeviceEventName.readLongSeat, this, () => void this.reload());
-    this.deps.backend().requestBandSettings();
+    sendThrough(this.deps.backend(), 'settings', (settings) => settings.requestBandSettings());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.readLongSeat, this);
   }
 
   async reload(): Promise<void> {
     try {
       const stored = await this.deps.readSettings();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.record = stored;
       this.rebuild();
     } catch (e) {
@@ -55,7 +54,7 @@ class HealthMonitorController extends PageController {
   /** Opens the sub-page with the record and adopts the record it hands back. */
   async openPage(path: SettingsSubPage): Promise<void> {
     const handed = await this.deps.push(path, this.record);
-    if (!handed || !this.mounted) return;
+    if (!handed || !this.shown) return;
     this.record = handed;
     this.rebuild();
   }
@@ -65,6 +64,7 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
   const texts = useAppTexts();
   const controller = useController(() => new HealthMonitorController(deps));
   const r = controller.record;
+  const features = deps.features();
   const rows = [
     { title: texts.device_setting_long_seat, value: onOff(r.longSeat), icon: 'deviceManagerDetail_sitLong_96x96_.png', path: SettingsRoutes.sedentary },
     { title: texts.device_setting_drink, value: onOff(r.drink), icon: 'drink.png', path: SettingsRoutes.drink },
@@ -82,8 +82,8 @@ export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: Setting
           {i < rows.length - 1 && buildDivider()}
         </Fragment>
       ))}
-      {featureGate(row({ title: texts.device_setting_press, value: onOff(r.autoPressure), icon: 'deviceManagerDetail_pressAuto_96x96_.png', path: SettingsRoutes.pressure }), DeviceFeature.pressureSetting)}
-      {featureGate(row({ title: texts.device_setting_temper, value: onOff(r.tempture), icon: 'icon_tempture.png', path: SettingsRoutes.temperature }), DeviceFeature.temperature)}
+      {featureGate(row({ title: texts.device_setting_press, value: onOff(r.autoPressure), icon: 'deviceManagerDetail_pressAuto_96x96_.png', path: SettingsRoutes.pressure }), DeviceFeature.pressureSetting, features)}
+      {featureGate(row({ title: texts.device_setting_temper, value: onOff(r.tempture), icon: 'icon_tempture.png', path: SettingsRoutes.temperature }), DeviceFeature.temperature, features)}
     </SettingsScaffold>
   );
 }

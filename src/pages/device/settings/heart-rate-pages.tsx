@@ -16,6 +16,7 @@ import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-fr
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
+import './heart-rate-pages.css';
 
 const HEART_INTERVALS = [10, 20, 30, 60] as const;
 
@@ -32,8 +33,8 @@ export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { valu
   const r = edited.record;
   return (
     <SettingsScaffold title={texts.device_setting_heart}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
-        <span style={{ flex: 1, fontSize: 16 }}>{texts.device_setting_heart}</span>
+      <div className="heart-rate-row">
+        <span className="heart-rate-row-title">{texts.device_setting_heart}</span>
         <Switch value={r.heart === 1} label={texts.device_setting_heart} onChanged={(on) => edited.change({ heart: on ? 1 : 0 })} />
       </div>
       {buildDivider()}
@@ -72,10 +73,10 @@ function HeartRateAlertPage({ high, value }: { high: boolean; value?: number }):
             role="radio"
             aria-checked={i === selected}
             onClick={() => setSelected(i)}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', height: 56, padding: '0 20px', border: 'none', background: 'transparent', color: 'inherit', fontSize: 16 }}
+            className="heart-rate-limit-row"
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{limit === 0 ? texts.common_close : `${limit}${texts.data_unit_time_minute}`}</span>
-            {i === selected ? <img src={assetUrl('static/images/icon_checked_22x22_.png')} alt="" width={22} height={22} /> : <span style={{ width: 1, height: 1 }} />}
+            <span className="heart-rate-limit-text">{limit === 0 ? texts.common_close : `${limit}${texts.data_unit_time_minute}`}</span>
+            {i === selected ? <img src={assetUrl('static/images/icon_checked_22x22_.png')} alt="" width={22} height={22} /> : <span className="heart-rate-limit-mark" />}
           </button>
           {i < choices.length - 1 && buildDivider()}
         </Fragment>

@@ -1,23 +1,23 @@
 /**
- * Automatic pressure detection (each toggle sent at once), scientific sleep
- * (one button that switches, sends, stores and closes) and the timed
- * temperature test (stored and sent on every leave). The health-monitoring
+ * Automatic pressure detection (each toggle sent and stored at once),
+ * scientific sleep (one button that switches, sends, stores and closes) and
+ * the timed temperature test (sent and stored on every leave). The health-monitoring
  * page does not list them; they are reached through the route table.
  */
 import type { ReactElement } from 'react';
 import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
+import { logError } from '../../../core/logger';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { buildDivider, cssColor, AccentOrange, SettingRow, Switch, SwitchTile } from '../../../widgets';
+import { applyAutoStressDetection } from '../../../device/connection/device-backend';
+import { buildDivider, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { leavePressure, leaveTemperature } from './settings-leave-steps';
+import { adopt, leavePressure, leaveTemperature } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
-
-/** The key of the automatic pressure detection command. */
-const AUTO_PRESSURE_KEY = 72;
+import './monitor-pages.css';
 
 const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_1', range: '1-29', icon: 'ic_point_blue_29x29_.png' },
@@ -34,23 +34,25 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   const toggle = (on: boolean) => {
     const autoPressure = on ? 1 : 0;
     edited.change({ autoPressure });
-    deps.report('automatic pressure detection', deps.backend().applyKeyedSwitch(AUTO_PRESSURE_KEY, autoPressure));
+    deps
+      .change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) })
+      .catch((e: unknown) => logError('automatic pressure detection not stored', e));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
-        <span style={{ flex: 1, fontSize: 14 }}>{texts.device_setting_press}</span>
+      <div className="monitor-row">
+        <span className="monitor-row-title">{texts.device_setting_press}</span>
         <Switch value={r.autoPressure === 1} label={texts.device_setting_press} onChanged={toggle} />
       </div>
       {buildDivider()}
       <Note text={texts.device_setting_press_tips} grey margin="10px 20px" />
-      <div style={{ fontSize: 15, fontWeight: 'bold', margin: '10px 20px' }}>{texts.device_setting_press_level}</div>
+      <div className="monitor-level-title">{texts.device_setting_press_level}</div>
       {PRESSURE_LEVELS.map((level) => (
         <Fragment key={level.key}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 20px' }}>
+          <div className="monitor-level">
             <RowIcon name={level.icon} size={14} />
-            <span style={{ flex: 1, fontSize: 13 }}>{texts[level.key]}</span>
-            <span style={{ fontSize: 12, color: '#9e9e9e' }}>{level.range}</span>
+            <span className="monitor-level-name">{texts[level.key]}</span>
+            <span className="monitor-level-range">{level.range}</span>
           </div>
           {buildDivider()}
         </Fragment>
@@ -65,21 +67,21 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
   useLeaveStep(SettingsRoutes.sleep, () => edited.record);
   const on = (edited.record.scientificSleep ?? 0) !== 0;
   const press = async () => {
-    edited.change({ scientificSleep: on ? 0 : 1 });
-    const r = edited.record;
-    deps.report('scientific sleep', deps.backend().applyScientificSleep(r));
-    await deps.merge({ scientificSleep: r.scientificSleep });
+    const scientificSleep = on ? 0 : 1;
+    edited.change({ scientificSleep });
+    const { merged } = await deps.change({ what: 'scientific sleep', change: { scientificSleep }, send: (watch, record) => watch.applyScientificSleep(record) });
+    adopt(edited, merged);
     deps.pop();
   };
   return (
     <SettingsScaffold title={texts.device_setting_sleep}>
       <Picture path="static/images/pic_sleep_264x264_.webp" margin="20px 0 0" width={264} />
       <Note text={texts.device_setting_sleep_tips} size={14} margin="40px 15px 0" />
-      <div style={{ textAlign: 'center', marginTop: 30 }}>
+      <div className="monitor-press-bar">
         <button
           type="button"
           onClick={() => void press()}
-          style={{ width: 200, minHeight: 30, borderRadius: 5, border: `1px solid ${cssColor(AccentOrange)}`, background: 'transparent', color: cssColor(AccentOrange), fontSize: 14 }}
+          className="monitor-press"
         >
           {on ? texts.common_close : texts.common_open}
         </button>

@@ -7,12 +7,13 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { BackArrowButton, cssColor, PageController, pageBackgroundColor, useController, useWidgetTheme } from '../../../widgets';
 import { useLeaveStep } from '../../../widgets/page/leave-step';
+import './settings-frame.css';
 
 export { useLeaveStep };
 
@@ -31,11 +32,11 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">{start ?? <BackArrowButton />}</IonButtons>
-          <IonTitle style={{ fontSize: 17, textAlign: 'center' }}>{title}</IonTitle>
-          <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
+          <IonTitle className="device-settings-title">{title}</IonTitle>
+          <IonButtons slot="end">{end ?? <span className="device-settings-end-space" />}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>{children}</IonContent>
+      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>{children}</IonContent>
     </IonPage>
   );
 }
@@ -64,13 +65,8 @@ export class EditedSettings extends PageController {
     this.before = { ...this.record };
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     if (this.ownRecord) void this.load();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   /** The values the user set. */
@@ -85,7 +81,7 @@ export class EditedSettings extends PageController {
   private async load(): Promise<void> {
     try {
       const stored = await this.read();
-      if (!this.mounted) return;
+      if (!this.shown) return;
       this.record = stored;
       this.before = { ...stored };
       this.loaded(stored);

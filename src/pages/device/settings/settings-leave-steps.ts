@@ -1,13 +1,16 @@
 /**
- * What each settings sub-page does when it is left: store the user's change
- * over the stored record, send the merged record's group to the watch (its
- * failure shown when it comes), take the merged values into the page's
- * record, and hand that record back to the opener as the page's result.
+ * What each settings sub-page does when it is left: change the watch
+ * setting with the user's change (`SettingsDeps.change`: merged into the
+ * stored record, sent, its failure shown when it comes, stored), take the
+ * merged values into the page's record, and hand that record back to the
+ * opener as the page's result. A page that sends the forwarding app list
+ * reads it first.
  */
-import { logDebug } from '../../../core/logger';
+import { logError } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
-import type { WatchDateTime } from '../../../device/protocol/payloads/backend-records';
-import type { WriteOutcome } from '../../../device/connection/device-backend';
+import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
+import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
+import type { WatchSettingChange } from '../../../services/device-settings/change-watch-setting';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
 import type { EditedSettings } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
@@ -19,73 +22,65 @@ const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const sa
 const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
 
 /** The merged stored values become the page's record, with its levels. */
-function adopt(edited: EditedSettings, merged: DeviceSettings): void {
+export function adopt(edited: EditedSettings, merged: DeviceSettings): void {
   const { lightLevel, vibrationLevel } = edited.record;
   edited.change({ ...merged, lightLevel, vibrationLevel });
 }
 
-/** Whether the page changed any of the keys. */
-function changed(edited: EditedSettings, keys: readonly StoredSettingKey[]): boolean {
-  return Object.keys(settingsChange(edited.before, edited.record, keys)).length > 0;
-}
-
-async function storeGroup(deps: SettingsDeps, edited: EditedSettings, keys: readonly StoredSettingKey[]): Promise<DeviceSettings> {
-  const merged = await deps.merge(settingsChange(edited.before, edited.record, keys));
+/**
+ * Changes the setting with what the page changed of the keys and adopts the
+ * record as stored. A failure is shown when the write carried the user's
+ * change; a leave without a change sends the stored values again, and its
+ * failure is only logged.
+ */
+async function changeGroup(deps: SettingsDeps, edited: EditedSettings, keys: readonly StoredSettingKey[], request: Omit<WatchSettingChange, 'change' | 'shown'>): Promise<DeviceSettings> {
+  const change = settingsChange(edited.before, edited.record, keys);
+  const { merged } = await deps.change({ ...request, change, shown: Object.keys(change).length > 0 });
   adopt(edited, merged);
   return edited.record;
 }
 
 /**
- * Sends the group. A failure is shown when the write carried the user's
- * change; a leave without a change sends the stored values again, and its
- * failure is only logged.
+ * The forwarding app list that goes out with the heart-rate and wrist-raise
+ * writes; none when it cannot be read, and then the user's change is still
+ * stored and its write counts as failed.
  */
-function send(deps: SettingsDeps, what: string, write: (backend: ReturnType<SettingsDeps['backend']>) => Promise<WriteOutcome>, userChange = true): void {
-  const outcome = write(deps.backend());
-  if (userChange) deps.report(what, outcome);
-  else void outcome.then((o) => o !== 'confirmed' && logDebug(`${what} sent again unchanged: ${o}`));
+async function notifyAppsOf(deps: SettingsDeps, what: string): Promise<readonly NotifyAppInfo[] | null> {
+  try {
+    return await deps.loadNotifyApps();
+  } catch (error) {
+    logError(`the forwarding app list was not read: the ${what} is stored, not sent`, error);
+    return null;
+  }
 }
 
 /** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
 export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const apps = await deps.loadNotifyApps();
-  const userChange = changed(edited, HEART_KEYS);
-  const record = await storeGroup(deps, edited, HEART_KEYS);
-  send(deps, 'heart-rate monitoring', (b) => b.applyHeartMonitoring(apps, record), userChange);
-  return edited.record;
+  const what = 'heart-rate monitoring';
+  const apps = await notifyAppsOf(deps, what);
+  return changeGroup(deps, edited, HEART_KEYS, { what, send: async (watch, record) => (apps ? watch.applyHeartMonitoring(apps, record) : 'failed') });
 }
 
-export async function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const userChange = changed(edited, TEMPERATURE_KEYS);
-  const record = await storeGroup(deps, edited, TEMPERATURE_KEYS);
-  send(deps, 'temperature monitoring', (b) => b.applyTemperatureMonitoring(record), userChange);
-  return edited.record;
+export function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+  return changeGroup(deps, edited, TEMPERATURE_KEYS, { what: 'temperature monitoring', send: (watch, record) => watch.applyTemperatureMonitoring(record) });
 }
 
-export async function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const userChange = changed(edited, SEDENTARY_KEYS);
-  const record = await storeGroup(deps, edited, SEDENTARY_KEYS);
-  send(deps, 'sedentary reminder', (b) => b.applySedentary(record), userChange);
-  return edited.record;
+export function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+  return changeGroup(deps, edited, SEDENTARY_KEYS, { what: 'sedentary reminder', send: (watch, record) => watch.applySedentary(record) });
 }
 
-export async function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const userChange = changed(edited, DRINK_KEYS);
-  const record = await storeGroup(deps, edited, DRINK_KEYS);
-  send(deps, 'drink reminder', (b) => b.applyDrinkReminder(record), userChange);
-  return edited.record;
+export function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+  return changeGroup(deps, edited, DRINK_KEYS, { what: 'drink reminder', send: (watch, record) => watch.applyDrinkReminder(record) });
 }
 
-/** Pressure page: every toggle was sent at once; the leave stores the switch (no page would otherwise). */
-export async function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  await storeGroup(deps, edited, ['autoPressure']);
-  return edited.record;
+/** Pressure page: every toggle was sent and stored at once; the leave hands back the record as stored. */
+export function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+  return changeGroup(deps, edited, ['autoPressure'], { what: 'automatic pressure detection' });
 }
 
 /** Screen page: stores the screen-on time, which goes out with the next wrist raise. */
-export async function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  await storeGroup(deps, edited, ['handSetting']);
-  return edited.record;
+export function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+  return changeGroup(deps, edited, ['handSetting'], { what: 'screen-on time' });
 }
 
 /** Minutes of the day as a `WatchDateTime` holding only the hour and minute. */
@@ -94,21 +89,24 @@ export function minuteOfDayToWatchTime(minutes: number | null | undefined): Watc
   return { year: 0, month: 0, day: 0, hour: Math.trunc(m / 60), minute: ((m % 60) + 60) % 60, second: 0, weekDay: 0 };
 }
 
-/** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the watch's light level. */
+/** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the page's light level. */
 export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  const userChange = changed(edited, ['wristScreen']);
-  const record = await storeGroup(deps, edited, ['wristScreen']);
-  const apps = await deps.loadNotifyApps();
-  const start = minuteOfDayToWatchTime(record.wristScreenSt);
-  const end = minuteOfDayToWatchTime(record.wristScreenEnd);
-  send(deps, 'wrist raise', (b) => b.applyScreen(apps, record, start, end, record.lightLevel), userChange);
-  return edited.record;
+  const what = 'wrist raise';
+  const apps = await notifyAppsOf(deps, what);
+  const level = edited.record.lightLevel;
+  return changeGroup(deps, edited, ['wristScreen'], {
+    what,
+    send: async (watch, record) =>
+      apps ? watch.applyScreen(apps, record, minuteOfDayToWatchTime(record.wristScreenSt), minuteOfDayToWatchTime(record.wristScreenEnd), level) : 'failed',
+  });
 }
 
-/** Vibration page: the level is not stored; it is sent only when the user changed it. */
-export function leaveVibration(deps: SettingsDeps, edited: EditedSettings): DeviceSettings {
+/** Vibration page: the level is not stored (the stored record is kept as it is); it is sent only when the user changed it. */
+export async function leaveVibration(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
   const level = edited.record.vibrationLevel;
-  if (level !== edited.before.vibrationLevel) send(deps, 'vibration level', (b) => b.applyVibration(level));
+  if (level === edited.before.vibrationLevel) return edited.record;
+  const { merged } = await deps.change({ what: 'vibration level', change: {}, send: (watch) => watch.applyVibration(level) });
+  adopt(edited, merged);
   return edited.record;
 }
 
@@ -142,15 +140,14 @@ export function toggleDoNotDisturb(c: DoNotDisturbCopies): DoNotDisturbCopies {
   return { ...c, enabled, allDay: false, allDayValue: 0, enabledValue: enabled ? 1 : 0 };
 }
 
-/** Takes the values into the record; when one differed, stores and sends it. */
+/** Takes the values into the record; when one differed, changes the setting with them. */
 export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettings, c: DoNotDisturbCopies): Promise<DeviceSettings> {
   const record = edited.record;
   const next = { doNotDisturbAllDay: c.allDayValue, doNotDisturb: c.enabledValue, doNotDisturbSt: c.start, doNotDisturbEnd: c.end };
   const changed = (Object.keys(next) as (keyof typeof next)[]).some((key) => record[key] !== next[key]);
   edited.change(next);
-  if (changed) {
-    const merged = await storeGroup(deps, edited, DND_KEYS);
-    send(deps, 'do not disturb', (b) => b.applyDoNotDisturb(merged));
-  }
+  if (!changed) return edited.record;
+  const { merged } = await deps.change({ what: 'do not disturb', change: settingsChange(edited.before, edited.record, DND_KEYS), send: (watch, stored) => watch.applyDoNotDisturb(stored) });
+  adopt(edited, merged);
   return edited.record;
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import './settings-rows.css';
 
 /** "30 min": the stored number, a blank and the minute unit (also from 60 on). */
 export function intervalRowText(minutes: number | null | undefined): string {
@@ -24,8 +25,8 @@ export function formatIntervalText(minutes: number | null | undefined): string {
 
 export function Picture({ path, width, margin }: { path: string; width?: number; margin?: number | string }): ReactElement {
   return (
-    <div style={{ margin, textAlign: 'center' }}>
-      <img src={assetUrl(path)} alt="" style={{ maxWidth: '100%', width }} />
+    <div className="device-settings-picture" style={{ margin }}>
+      <img src={assetUrl(path)} alt="" className="device-settings-picture-image" style={{ width }} />
     </div>
   );
 }
@@ -33,10 +34,10 @@ export function Picture({ path, width, margin }: { path: string; width?: number;
 export function Note({ text, size = 12, margin = '0 20px', grey = false }: { text: string; size?: number; margin?: string; grey?: boolean }): ReactElement {
   const theme = useWidgetTheme();
   const color = grey ? '#9e9e9e' : cssColor(secondaryTextColor(theme));
-  return <div style={{ whiteSpace: 'pre-wrap', fontSize: size, margin, color }}>{text}</div>;
+  return <div className="device-settings-text" style={{ fontSize: size, margin, color }}>{text}</div>;
 }
 
 /** A row's leading icon under "static/images/", square. */
 export function RowIcon({ name, size = 30, grey = false }: { name: string; size?: number; grey?: boolean }): ReactElement {
-  return <img src={assetUrl(`static/images/${name}`)} alt="" width={size} height={size} style={{ flex: 'none', filter: grey ? 'grayscale(1) opacity(0.6)' : undefined }} />;
+  return <img src={assetUrl(`static/images/${name}`)} alt="" width={size} height={size} className={grey ? 'device-settings-row-icon grey' : 'device-settings-row-icon'} />;
 }

@@ -5,12 +5,16 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
+import { captureLogs } from '../../../core/testing/log-capture';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import type { WriteOutcome } from '../../../device/connection/device-backend';
-import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
+import type { DeviceBackend, WriteOutcome } from '../../../device/connection/device-backend';
+import { changeWatchSetting } from '../../../services/device-settings/change-watch-setting';
+import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
+import { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
 import { EditedSettings } from './settings-frame';
+import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import type { SettingsDeps } from './settings-deps';
 import {
   doNotDisturbCopies,
@@ -28,16 +32,20 @@ let harness: SyncHarness;
 let outcomes: Promise<WriteOutcome>[];
 let results: unknown[];
 
-function deps(): SettingsDeps {
+function deps(backend: () => DeviceBackend = () => harness.backend): SettingsDeps {
+  const report = (_what: string, outcome: Promise<WriteOutcome>) => void outcomes.push(outcome);
   return {
     bus: new EventBus(),
-    backend: () => harness.backend,
+    backend,
     connected: () => true,
+    features: () => new FeatureTable(),
+    currentDevice: () => null,
+    disconnect: async () => undefined,
     readSettings: () => readDeviceSettings(),
-    merge: (change) => mergeDeviceSettings(change),
+    change: (request) => changeWatchSetting(request, { backend, report }),
     loadNotifyApps: async () => [],
     watchLevels: () => ({}),
-    report: (_what, outcome) => void outcomes.push(outcome),
+    report,
     push: async () => undefined,
     pop: () => undefined,
     toast: () => undefined,
@@ -98,6 +106,21 @@ describe('leaving a settings page', () => {
     expect(received(65)).toEqual(['04 05 00 00 00 17 3B 00']);
   });
 
+  it.each([
+    ['heart-rate monitoring', leaveHeartRate, { heartInterval: 20 }, 70],
+    ['wrist raise', leaveWristRaise, { wristScreen: 1 }, 65],
+  ] as const)('stores the %s change and reports its write failed when the forwarding app list cannot be read', async (what, leave, change, key) => {
+    const logs = captureLogs();
+    const edited = new EditedSettings(await readDeviceSettings());
+    Object.assign(edited.record, change);
+    results.push(await leave({ ...deps(), loadNotifyApps: () => Promise.reject(new Error('table locked')) }, edited));
+    expect(await settle()).toEqual(['failed']);
+    expect(received(key)).toEqual([]);
+    expect(await readDeviceSettings()).toMatchObject(change);
+    logs.stop();
+    expect(logs.texts('error')).toEqual([`the forwarding app list was not read: the ${what} is stored, not sent`]);
+  });
+
   it('stores the screen-on time and sends nothing', async () => {
     const edited = new EditedSettings(await readDeviceSettings());
     edited.record.handSetting = 10;
@@ -107,14 +130,14 @@ describe('leaving a settings page', () => {
     expect((await readDeviceSettings()).handSetting).toBe(10);
   });
 
-  it('sends the vibration level only when the user changed it', () => {
-    const backend = { applyVibration: vi.fn(async () => 'confirmed' as const) };
-    const d = { ...deps(), backend: () => backend as never };
+  it('sends the vibration level only when the user changed it', async () => {
+    const backend = { applyVibration: vi.fn(async (_level: number) => 'confirmed' as const) };
+    const d = deps(() => new StandInBackend((name, [level]) => (name === 'applyVibration' ? backend.applyVibration(level as number) : undefined)));
     const edited = new EditedSettings({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
-    results.push(leaveVibration(d, edited));
+    results.push(await leaveVibration(d, edited));
     expect(backend.applyVibration).not.toHaveBeenCalled();
     edited.record.vibrationLevel = 2;
-    results.push(leaveVibration(d, edited));
+    results.push(await leaveVibration(d, edited));
     expect(backend.applyVibration).toHaveBeenCalledWith(2);
   });
 });

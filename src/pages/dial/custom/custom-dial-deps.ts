@@ -6,7 +6,8 @@ import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort } from '../../../platform/file-system';
 import { imagePickerPort } from '../../../platform/image-picker';
-import { getDeviceManager } from '../../../services/app-singletons';
+import { sendThrough } from '../../../device/connection/capability-of';
+import { appWatch } from '../../../device/manager/watch-link';
 import { CustomDialBuilder } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
@@ -31,7 +32,7 @@ export function appCustomDialDeps(state: () => CustomDialState): CustomDialDeps 
     bus: EventBus.instance,
     screen: () => reportedDialScreen(),
     build: (selection, thumbnail, background) => new CustomDialBuilder().build(selection, thumbnail, background),
-    cancelTransfer: () => getDeviceManager().backend.cancelDialBackground(),
+    cancelTransfer: () => sendThrough(appWatch().backend, 'dials', (dials) => dials.cancelDialBackground()),
     loadAsset: (path) => assetsPort.get().loadBytes(path),
     async chooseSource() {
       const index = await showChoiceDialog({

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { BleConnectionState, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
-import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
+import { BleConnectionState, BluetoothPowerState } from '../../../device/wire/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
 import { ContentItem } from '../../../services/dial/custom-dial/dial-selection';
 import { CustomDialState, PROGRESS_BINDING_MS, type CustomDialDeps } from './custom-dial-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const FILE = '/files/corvel/custom_dial/999999990.bin';
 const status = (phase: TransferPhase, progress = 0, path = FILE, md5 = 'face-md5') =>

@@ -9,15 +9,15 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
-import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/protocol/payloads/connection-records';
-import { ChunkState, TransferPhase, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
+import { BleConnectionState, BleStatus, BluetoothPowerState } from '../../../device/wire/payloads/connection-records';
+import { ChunkState, TransferPhase, TransferStatus } from '../../../device/wire/payloads/transfer-status';
 import type { DialScreenSize } from '../../../services/dial/custom-dial/dial-assets';
 import { backgroundAssetForSave } from '../../../services/dial/custom-dial/dial-assets';
 import type { BuiltCustomDial } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { CUSTOM_DIAL_FILE } from '../../../services/dial/custom-dial/custom-dial-file';
 import { defaultDialSelection, type DialSelection } from '../../../services/dial/custom-dial/dial-selection';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** How long after the dialog is built its progress bar starts following the reports. */
 export const PROGRESS_BINDING_MS = 1000;
@@ -54,7 +54,7 @@ export interface CustomDialDeps {
   /** The give-up alert: true for "Continue transfer", false for "Abandon" or a tap beside it. */
   askContinue(): { answer: Promise<boolean>; dismiss(): void };
   showToast(text: string): void;
-  /** Closes the editor page. */
+  /** Closes the editor page when the watch is lost while no transfer dialog is open. */
   closePage(): void;
   schedule(callback: () => void, ms: number): () => void;
   texts: CustomDialTexts;
@@ -85,8 +85,7 @@ export class CustomDialState extends PageController {
     return this.dialog !== null;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.writeDialData, CustomDialState, (payload) => this.onTransfer(payload));
     this.deps.bus.subscribe(DeviceEventName.bleState, CustomDialState, (payload) => {
       if (payload instanceof BleConnectionState && payload.status !== BleStatus.connected) this.onLinkLost();
@@ -96,8 +95,7 @@ export class CustomDialState extends PageController {
     });
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const name of [DeviceEventName.writeDialData, DeviceEventName.bleState, DeviceEventName.blueState]) this.deps.bus.off(name, CustomDialState);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -132,7 +130,7 @@ export class CustomDialState extends PageController {
       const screen = this.deps.screen();
       if (!screen) return;
       const cropped = await this.deps.crop(path, screen);
-      if (cropped === null || !this.mounted) return;
+      if (cropped === null || !this.shown) return;
       this.customPicture = cropped;
       this.update({ backgroundIndex: -1 });
     } catch (error) {

@@ -9,7 +9,6 @@ import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { presetPreviewAsset } from '../../../services/dial/custom-dial/dial-assets';
-import { AccentOrange, cssColor } from '../../../widgets';
 import { openDialog, type CloseDialog } from '../../../widgets/dialogs/unscaled-dialog';
 
 /** How far down the handle must be dragged for the sheet to close. */
@@ -60,7 +59,6 @@ function Sheet({ onChosen, close }: SheetProps): ReactElement {
             type="button"
             data-testid={`preset-${n}`}
             aria-pressed={framed === n - 1}
-            style={{ borderColor: framed === n - 1 ? cssColor(AccentOrange) : 'transparent' }}
             onClick={() => tap(n - 1)}
           >
             <img src={assetUrl(presetPreviewAsset(n))} alt="" />

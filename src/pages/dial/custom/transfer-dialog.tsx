@@ -10,8 +10,6 @@ import { useBytesObjectUrl } from '../../../widgets/images/file-object-url';
 import { openDialog } from '../../../widgets/dialogs/unscaled-dialog';
 import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
 
-const BAR = 0xff00bcd4;
-const BLUE = 0xff2196f3;
 
 function TransferDialog({ state, preview }: { state: CustomDialState; preview: Uint8Array }): ReactElement {
   const theme = useWidgetTheme();
@@ -40,12 +38,12 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
         <img src={url ?? undefined} alt="" data-testid="transfer-preview" style={{ height: Math.max(0, screen.height / 2 - 160) }} />
       </div>
       <div className="custom-dial-transfer-track" data-testid="transfer-progress" data-progress={state.progress.toFixed(3)}>
-        <div style={{ width: `${state.progress * 100}%`, background: cssColor(BAR) }} />
+        <div style={{ width: `${state.progress * 100}%` }} />
       </div>
       <button
         type="button"
         className="custom-dial-transfer-cancel"
-        style={{ color: cssColor(BLUE), background: cssColor(theme.dark ? 0xff424242 : 0xffe0e0e0) }}
+        style={{ background: cssColor(theme.dark ? 0xff424242 : 0xffe0e0e0) }}
         onClick={() => void state.onCancelPressed()}
       >
         {AppTexts.common_cancel}

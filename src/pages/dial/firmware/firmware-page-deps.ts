@@ -3,19 +3,18 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
-import { checkOtaService } from '../../../device/transfer/ota-service-check';
-import { getDeviceManager } from '../../../services/app-singletons';
+import { appWatch } from '../../../device/manager/watch-link';
 import { checkFirmware } from '../../../services/dial/firmware-check';
 import { showToast } from '../../../widgets';
 import type { FirmwarePageDeps } from './firmware-upgrade-state';
 
 export function appFirmwareDeps(): FirmwarePageDeps {
-  const manager = getDeviceManager();
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     transfers: () => FileTransferManager.instance,
     checkFirmware: () => checkFirmware(manager),
-    checkOtaService: () => checkOtaService(manager),
+    checkOtaService: () => manager.checkOtaService(),
     connectionStatus: () => manager.connectionState?.status,
     currentMac: () => manager.currentDevice?.mac ?? null,
     showToast: (text) => void showToast(text),

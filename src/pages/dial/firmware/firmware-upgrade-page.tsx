@@ -5,7 +5,7 @@
  */
 import { useIonViewDidEnter } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
@@ -21,7 +21,6 @@ import './firmware-upgrade-page.css';
 const RING_SIZE = 280;
 const WATCH_SIZE = 240;
 const TRACK_GREY = 0xffe0e0e0;
-const INSTALLED_GREY = 0xff9e9e9e;
 
 export interface FirmwareUpgradePageProps {
   /** The running app unless given (tests). */
@@ -49,7 +48,7 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
   const log = interfaceIsChinese() ? firmware?.zhDesc : firmware?.enDesc;
   return (
     <BackBarPage title={AppTexts.device_setting_upgrade} mayLeave={() => page.mayLeave()} className="firmware-page">
-      <div className="firmware-ring" style={{ width: RING_SIZE, height: RING_SIZE }}>
+      <div className="firmware-ring firmware-ring-box">
         <UpgradeProgressRing arcColor={DeepOrange} trackColor={TRACK_GREY} strokeWidth={8} periodMs={1000} size={RING_SIZE} showArc={page.checking} />
         <img src={assetUrl(DEFAULT_WATCH_IMAGE)} alt="" width={WATCH_SIZE} height={WATCH_SIZE} />
       </div>
@@ -61,7 +60,8 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
             expand="block"
             className="firmware-install"
             data-testid="firmware-install"
-            style={{ '--background': cssColor(page.installed ? INSTALLED_GREY : DeepOrange) } as CSSProperties}
+            // A changing class would take the element's own classes off it: its state goes in an attribute.
+            data-installed={page.installed ? 'true' : 'false'}
             onClick={() => void page.install()}
           >
             {page.installLabel}

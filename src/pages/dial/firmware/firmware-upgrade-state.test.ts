@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const TEXTS = AppTexts;
 

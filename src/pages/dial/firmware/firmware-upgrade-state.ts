@@ -11,12 +11,12 @@
  * the timers; each opening builds the page, and its state, afresh.
  */
 import type { EventBus } from '../../../core/event-bus';
-import { BleStatus } from '../../../device/protocol/payloads/connection-records';
-import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
+import { BleStatus } from '../../../device/wire/payloads/connection-records';
+import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page/page-controller';
 import { progressLabel } from '../market/install-report';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** How long the ring goes on turning after the check found a firmware, and after it found none. */
 const FOUND_SETTLE_MS = 3000;
@@ -72,8 +72,7 @@ export class FirmwareUpgradeState extends PageController {
   }
 
   /** The page is shown: it follows the upgrade and checks for a firmware. */
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     // The upgrade reports through `ota_state`; the download before it through the manager's `writeDialData`.
     this.deps.bus.subscribe(DeviceEventName.ota_state, this, (payload) => this.onStatus(payload));
     this.deps.bus.subscribe(DeviceEventName.writeDialData, this, (payload) => this.onStatus(payload));
@@ -81,26 +80,25 @@ export class FirmwareUpgradeState extends PageController {
   }
 
   /** The page is closed: no more events, timers or toasts. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll([DeviceEventName.ota_state, DeviceEventName.writeDialData], this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.checking = false;
   }
 
-  /** The label of the install button. */
+  /** The install button's text: "Install" until a transfer runs, then its download, progress and success. */
   get installLabel(): string {
     return this.buttonText ?? this.deps.texts.dial_install;
   }
 
   /** The version check; nothing while one runs or once the firmware is installed. */
   async check(): Promise<void> {
-    if (this.installed || this.checking || !this.mounted) return;
+    if (this.installed || this.checking || !this.shown) return;
     this.checking = true;
     this.rebuild();
     const firmware = await this.deps.checkFirmware();
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.firmware = firmware;
     if (firmware) {
       this.item = transferItem(firmware.fileMd5 ?? '', firmware.filePath ?? '', this.deps.currentMac() ?? '');
@@ -114,7 +112,7 @@ export class FirmwareUpgradeState extends PageController {
     this.rebuild();
   }
 
-  /** The install button. */
+  /** The install button's tap: a toast when the firmware is installed or on its way or the watch has no upgrade service; else the transfer starts. */
   async install(): Promise<void> {
     const { texts } = this.deps;
     if (this.installed) {
@@ -128,10 +126,10 @@ export class FirmwareUpgradeState extends PageController {
       return;
     }
     if (!(await this.deps.checkOtaService())) {
-      if (this.mounted) this.deps.showToast(texts.ota_not_find_service);
+      if (this.shown) this.deps.showToast(texts.ota_not_find_service);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.shown) return;
     await this.deps.transfers().start(item, TransferKind.OTA_UPGRADE);
   }
 
@@ -155,7 +153,7 @@ export class FirmwareUpgradeState extends PageController {
 
   /** A report of this firmware's transfer; others (another MD5, no payload, no firmware yet) are ignored. */
   onStatus(payload: unknown): void {
-    if (!this.mounted || !(payload instanceof TransferStatus)) return;
+    if (!this.shown || !(payload instanceof TransferStatus)) return;
     if (!this.item || payload.item?.md5 !== this.item.md5) return;
     const { texts } = this.deps;
     if (payload.result === TransferResult.SUCCESS) {
@@ -204,7 +202,7 @@ export class FirmwareUpgradeState extends PageController {
   private later(ms: number, action: () => void): void {
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (this.mounted) action();
+      if (this.shown) action();
     }, ms);
     this.timers.add(cancel);
   }

@@ -9,6 +9,7 @@
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { colorWithOpacity, cssColor, type Argb } from '../../../widgets';
+import './firmware-upgrade-page.css';
 
 const ARC_SWEEP = 0.3 * Math.PI;
 
@@ -54,7 +55,7 @@ export function UpgradeProgressRing({ arcColor, trackColor, strokeWidth, periodM
   }, [showArc, periodMs, d]);
   const stroke = { fill: 'none', strokeWidth, strokeLinecap: 'round' as const };
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ overflow: 'visible', display: 'block' }} aria-hidden="true" data-testid="upgrade-ring" data-arc={showArc ? 'on' : 'off'}>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className="firmware-ring-svg" aria-hidden="true" data-testid="upgrade-ring" data-arc={showArc ? 'on' : 'off'}>
       <circle cx={d / 2} cy={d / 2} r={d / 2} stroke={cssColor(trackColor ?? colorWithOpacity(arcColor & 0xffffff, 0.4))} {...stroke} />
       {showArc && <path ref={arc} d={arcPath(0, ARC_SWEEP, d)} stroke={cssColor(arcColor)} {...stroke} />}
     </svg>

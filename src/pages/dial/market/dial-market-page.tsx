@@ -27,7 +27,7 @@ export function DialMarketPage({ deps }: DialMarketPageProps = {}): ReactElement
   const open = (dial: Dial) => void navigatorKey.push(DIAL_DETAIL_ROUTE, dial);
   const tabs = [AppTexts.dial_type_recommend, AppTexts.dial_type_my];
   return (
-    <BackBarPage title={AppTexts.dial_title} titleStyle={{ textAlign: 'center' }} className="dial-market-page">
+    <BackBarPage title={AppTexts.dial_title} titleClassName="dial-market-title" className="dial-market-page">
       <div className="dial-tabs" role="tablist">
         {tabs.map((label, index) => (
           <button

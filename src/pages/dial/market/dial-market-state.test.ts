@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
-import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
+import { DialListEvent, DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
+import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
+import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
 import { DialMarketState, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
 const face = Dial.fromJson({ dialId: 1, title: languages, remark: languages, dialUid: 'VD1' });

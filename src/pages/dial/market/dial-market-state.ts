@@ -12,11 +12,11 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logError } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import type { DialListEvent, DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
-import { TransferPhase, TransferResult, TransferStatus } from '../../../device/protocol/payloads/transfer-status';
+import type { DialListEvent, DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
+import { TransferPhase, TransferResult, TransferStatus } from '../../../device/wire/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const MARKET_EVENTS = [DeviceEventName.readDialSetting, DeviceEventName.readDialList, DeviceEventName.writeDialData] as const;
 /** After a fetch completed, its loading dialog stays this long. */
@@ -24,7 +24,6 @@ export const LOADING_CLOSE_MS = 2000;
 /** Without a market list this long after opening, the page gives up. */
 export const MARKET_TIMEOUT_MS = 20000;
 
-/** An open loading dialog. */
 export interface OpenLoading {
   readonly isOpen: boolean;
   close(): void;
@@ -43,7 +42,7 @@ export interface DialMarketDeps {
   showToast(text: string): void;
   /** A one-shot timer; returns its cancel. */
   schedule(callback: () => void, ms: number): () => void;
-  /** Whether the market page is the page shown on top. */
+  /** Whether the market page is on top; a market list that does not come pops the page only then. */
   isTopPage(): boolean;
   popPage(): void;
   networkErrorText(): string;
@@ -68,9 +67,7 @@ export class DialMarketState extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     const { bus } = this.deps;
     bus.subscribe(DeviceEventName.readDialSetting, DialMarketState, (payload) => this.onDialSetting(payload));
     bus.subscribe(DeviceEventName.readDialList, DialMarketState, (payload) => this.onDialList(payload));
@@ -82,9 +79,7 @@ export class DialMarketState extends PageController {
     this.deps.requestDialList();
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(MARKET_EVENTS, DialMarketState);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -98,7 +93,7 @@ export class DialMarketState extends PageController {
   }
 
   onDialList(payload: DialListEvent): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     this.deps.setWatchDials(payload.dials);
     this.installedTab?.rebuildLists();
     const cache = this.deps.marketCache();
@@ -112,15 +107,15 @@ export class DialMarketState extends PageController {
 
   /** A face the watch confirmed: its list is asked for again, so the My tab and later buttons know the face at once. */
   onTransfer(payload: unknown): void {
-    if (!this.mounted || !(payload instanceof TransferStatus)) return;
+    if (!this.shown || !(payload instanceof TransferStatus)) return;
     if (payload.result === TransferResult.SUCCESS && payload.phase === TransferPhase.OTA_SUCCESS) this.deps.requestDialList();
   }
 
   onDialSetting(payload: DialScreenInfo): void {
-    if (!this.mounted || (this.marketList !== null && this.marketList.length > 0)) return;
+    if (!this.shown || (this.marketList !== null && this.marketList.length > 0)) return;
     this.deps.fetchMarket(payload).then(
       (list) => {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         this.marketList = list;
         this.rebuild();
         this.later(LOADING_CLOSE_MS, () => this.closeLoading());
@@ -145,7 +140,7 @@ export class DialMarketState extends PageController {
   private later(ms: number, action: () => void): void {
     const cancel = this.deps.schedule(() => {
       this.timers.delete(cancel);
-      if (this.mounted) action();
+      if (this.shown) action();
     }, ms);
     this.timers.add(cancel);
   }

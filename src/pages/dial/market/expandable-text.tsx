@@ -1,5 +1,6 @@
 /** A text collapsed to a number of lines, with a link that expands and collapses it when it is longer. */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import './dial-market.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -22,10 +23,9 @@ export function ExpandableText({ text, lines, expandText, collapseText }: Expand
     observer.observe(e);
     return () => observer.disconnect();
   }, [text, expanded]);
-  const clamp = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (
     <div className="expandable-text">
-      <div ref={box} data-testid="dial-description" style={{ whiteSpace: 'pre-wrap', ...clamp }}>
+      <div ref={box} data-testid="dial-description" className={expanded ? 'dial-description-text' : 'dial-description-text clamped'} style={expanded ? undefined : { WebkitLineClamp: lines }}>
         {text}
       </div>
       {(overflows || expanded) && (

@@ -3,12 +3,12 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { Dial } from '../../../core/models/dial-record';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
-import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
-import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/protocol/payloads/transfer-status';
+import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
+import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
 import { InstallScene } from '../dial-install-states';
 import { InstallButtonState, INSTALLED_LABEL, installEnabled, type InstallButtonDeps } from './install-button-state';
 import { installReport } from './install-report';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const T = AppTexts;
 const languages = (en: string) => JSON.stringify([{ code: 'zh', value: en }, { code: 'en', value: en }]);

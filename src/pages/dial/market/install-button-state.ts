@@ -11,12 +11,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { Dial } from '../../../core/models/dial-record';
-import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/protocol/payloads/transfer-status';
+import { TransferKind, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
 import { InstallScene } from '../dial-install-states';
 import { installReport, type InstallTexts } from './install-report';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 /** What a button uses of the transfer manager. */
 interface InstallTransfers {
@@ -65,19 +65,17 @@ export class InstallButtonState extends PageController {
     this.subscriptionKey = `${InstallScene[scene]}:${String(dial.dialId)}`;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps.bus.subscribe(DeviceEventName.writeDialData, this.subscriptionKey, (payload) => this.onStatus(payload));
     const held = this.deps.transfers().status;
     if (held && this.isMine(held)) this.label = installReport(held, this.deps.texts).label ?? this.label;
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(DeviceEventName.writeDialData, this.subscriptionKey);
   }
 
-  /** The text the button shows. */
+  /** The button's text: the fixed "已安装" once the face is installed, else the transfer's latest label, "Install" before one. */
   get shownLabel(): string {
     return this.enabled ? (this.label ?? this.deps.texts.dial_install) : INSTALLED_LABEL;
   }

@@ -7,6 +7,7 @@ import { FitText } from '../../../widgets/text/fit-text-group';
 import type { InstallScene } from '../dial-install-states';
 import { INSTALLED_LABEL, InstallButtonState, type InstallButtonDeps } from './install-button-state';
 import { appInstallDeps } from './market-deps';
+import './dial-market.css';
 
 export interface InstallButtonProps {
   scene: InstallScene;
@@ -28,15 +29,15 @@ export function InstallButton({ scene, dial, radius, background, labelSize, labe
   return (
     <button
       type="button"
-      className="dial-install"
+      className="dial-install dial-install-face"
       data-testid="dial-install"
       // The "installed" label is a fixed Chinese text in every language.
       lang={button.shownLabel === INSTALLED_LABEL ? 'zh-Hans' : undefined}
       disabled={!button.enabled}
       onClick={() => void button.tap()}
-      style={{ minHeight: 30, width: '100%', borderRadius: radius, background: cssColor(background), border: 'none', padding: '4px 8px' }}
+      style={{ borderRadius: radius, background: cssColor(background) }}
     >
-      <FitText text={button.shownLabel} size={labelSize} minSize={MIN_LABEL_SIZE} style={{ color: cssColor(color), textAlign: 'center' }} />
+      <FitText text={button.shownLabel} size={labelSize} minSize={MIN_LABEL_SIZE} className="dial-install-label" style={{ color: cssColor(color) }} />
     </button>
   );
 }

@@ -3,7 +3,7 @@
  * the label it shows afterwards (null: unchanged) and the toast it shows
  * (empty: none).
  */
-import { TransferPhase, TransferResult, type TransferStatus } from '../../../device/protocol/payloads/transfer-status';
+import { TransferPhase, TransferResult, type TransferStatus } from '../../../device/wire/payloads/transfer-status';
 import { realText, roundToDecimals } from '../../../core/format/numbers';
 
 export interface InstallTexts {

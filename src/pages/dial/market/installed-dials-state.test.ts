@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { DialListItem } from '../../../device/protocol/payloads/device-info-replies';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/wire/payloads/device-event-payloads';
+import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
 import { InstalledDialsState, installedCells } from './installed-dials-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
 const market = (uid: string) => Dial.fromJson({ title: languages, remark: languages, dialUid: uid });
@@ -43,7 +43,6 @@ describe('the My tab on the watch answers', () => {
       removeWatchDial: (id) => (watchDials = watchDials.filter((d) => d.dialId !== id)),
       marketDials: () => [market('A'), market('B')],
       shownDialId: () => shown,
-      setShownDialId: (id) => (shown = id),
       selectDial: (id) => sent.push(`select ${id}`),
       deleteDial: (id) => sent.push(`delete ${id}`),
       confirmRemoval: async () => answer,
@@ -51,13 +50,19 @@ describe('the My tab on the watch answers', () => {
     tab.init();
   });
 
+  /** The watch's answer as the tab hears it: the device manager has taken the face a confirmation names as the shown one. */
+  function watchSays(...event: [typeof DeviceEventName.setDialOrder, DialOrderEvent] | [typeof DeviceEventName.deleteDial, DialDeleteEvent]): void {
+    if (event[1].success) shown = event[1].dialId;
+    bus.emit(...event);
+  }
+
   it('moves the mark only on a confirmed choice, and sends nothing for taps while editing', () => {
     tab.tapPicture(tab.shownDials[2]!);
-    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('B', false));
+    watchSays(DeviceEventName.setDialOrder, new DialOrderEvent('B', false));
     expect([sent, shown]).toEqual([['select B'], 'A']);
-    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('B', true));
+    watchSays(DeviceEventName.setDialOrder, new DialOrderEvent('B', true));
     expect(tab.shownDials.filter((d) => tab.isShown(d)).map((d) => d.dialId)).toEqual(['B']);
-    bus.emit(DeviceEventName.setDialOrder, new DialOrderEvent('Z', true));
+    watchSays(DeviceEventName.setDialOrder, new DialOrderEvent('Z', true));
     expect(tab.shownDials.some((d) => tab.isShown(d))).toBe(false);
     tab.setEditing(true);
     tab.tapPicture(tab.shownDials[0]!);
@@ -73,11 +78,11 @@ describe('the My tab on the watch answers', () => {
     await tab.tapRemove(tab.shownDials[1]!);
     await tab.tapRemove(tab.shownDials[0]!);
     expect([sent, tab.pendingDeleteId]).toEqual([['delete A'], 'A']);
-    bus.emit(DeviceEventName.deleteDial, new DialDeleteEvent('A', false));
+    watchSays(DeviceEventName.deleteDial, new DialDeleteEvent('A', false));
     expect([ids(tab.shownDials), tab.pendingDeleteId, shown]).toEqual([['999999990', 'A', 'B'], null, 'A']);
     await tab.tapRemove(tab.shownDials[1]!);
     // The watch answers with the face it shows afterwards.
-    bus.emit(DeviceEventName.deleteDial, new DialDeleteEvent('B', true));
+    watchSays(DeviceEventName.deleteDial, new DialDeleteEvent('B', true));
     expect([ids(tab.shownDials), ids(watchDials), shown]).toEqual([['999999990', 'B'], ['999999990', 'B'], 'B']);
     await tab.tapRemove(tab.shownDials[1]!);
     expect(sent).toEqual(['delete A', 'delete A']);

@@ -9,10 +9,10 @@
 import type { EventBus } from '../../../core/event-bus';
 import { logWarning } from '../../../core/logger';
 import type { Dial } from '../../../core/models/dial-record';
-import { DialDeleteEvent, DialOrderEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { DialDeleteEvent, DialOrderEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { PageController } from '../../../widgets/page/page-controller';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const INSTALLED_EVENTS = [DeviceEventName.deleteDial, DeviceEventName.setDialOrder] as const;
 /** The removal question (not translated). */
@@ -23,9 +23,8 @@ export interface InstalledDialsDeps {
   watchDials(): readonly WatchDialEntry[];
   removeWatchDial(dialId: string): void;
   marketDials(): readonly Dial[];
-  /** The id of the face the watch shows now ("" before the watch said). */
+  /** The id of the face the watch shows now ("" before the watch said); the device manager follows the watch's answers. */
   shownDialId(): string;
-  setShownDialId(dialId: string): void;
   selectDial(dialId: string): void;
   deleteDial(dialId: string): void;
   /** Asks the removal question; true on OK. */
@@ -49,18 +48,14 @@ export class InstalledDialsState extends PageController {
     super();
   }
 
-  init(): void {
-    if (this.mounted) return;
-    this.mounted = true;
+  protected override onInit(): void {
     this.editing = false;
     this.rebuildLists();
     this.deps.bus.subscribe(DeviceEventName.deleteDial, this, (payload) => this.onDelete(payload));
     this.deps.bus.subscribe(DeviceEventName.setDialOrder, this, (payload) => this.onOrder(payload));
   }
 
-  dispose(): void {
-    if (!this.mounted) return;
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(INSTALLED_EVENTS, this);
   }
 
@@ -90,7 +85,7 @@ export class InstalledDialsState extends PageController {
 
   async tapRemove(entry: WatchDialEntry): Promise<void> {
     if (this.pendingDeleteId !== null || !entry.canEdit) return;
-    if (!(await this.deps.confirmRemoval()) || !this.mounted || this.pendingDeleteId !== null) return;
+    if (!(await this.deps.confirmRemoval()) || !this.shown || this.pendingDeleteId !== null) return;
     this.pendingDeleteId = entry.dialId;
     this.deps.deleteDial(entry.dialId);
   }
@@ -104,7 +99,6 @@ export class InstalledDialsState extends PageController {
       return;
     }
     if (pending !== null) this.deps.removeWatchDial(pending);
-    this.deps.setShownDialId(payload.dialId);
     this.rebuildLists();
   }
 
@@ -113,7 +107,6 @@ export class InstalledDialsState extends PageController {
       logWarning(`the watch refused to show the watch face ${payload.dialId}`);
       return;
     }
-    this.deps.setShownDialId(payload.dialId);
     this.rebuildLists();
   }
 }

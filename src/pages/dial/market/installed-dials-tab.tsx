@@ -13,6 +13,7 @@ import { buildDivider, buildSettingRow, useController } from '../../../widgets';
 import type { InstalledDialsHandle } from './dial-market-state';
 import { InstalledDialsState, type InstalledDialsDeps } from './installed-dials-state';
 import { appInstalledDeps, currentScreenInfo, DIAL_CUSTOMIZE_ROUTE } from './market-deps';
+import './dial-market.css';
 
 export interface InstalledDialsTabProps {
   chinese: boolean;
@@ -38,7 +39,7 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
             <div className="dial-installed-header">
               <button type="button" className="dial-header-button" data-testid="dial-edit-done" onClick={() => tab.setEditing(false)}>
                 {icon('static/images/CameraClose_26x26_.png')}
-                <span style={{ fontSize: 14 }}>{AppTexts.common_edit}</span>
+                <span className="dial-edit-label">{AppTexts.common_edit}</span>
               </button>
               <button type="button" className="dial-header-button" aria-label={AppTexts.common_ok} onClick={() => tab.setEditing(false)}>
                 {icon('static/images/icon_checked_22x22_.png')}
@@ -46,8 +47,8 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
             </div>
           ) : (
             <div className="dial-installed-header">
-              <span style={{ fontSize: 18 }}>{AppTexts.dial_local}</span>
-              <button type="button" className="dial-header-button" style={{ fontSize: 14 }} onClick={() => tab.setEditing(true)}>
+              <span className="dial-local-title">{AppTexts.dial_local}</span>
+              <button type="button" className="dial-header-button dial-header-label" onClick={() => tab.setEditing(true)}>
                 {AppTexts.common_edit}
               </button>
             </div>

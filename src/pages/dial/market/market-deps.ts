@@ -3,9 +3,10 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import type { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
-import { getDeviceManager } from '../../../services/app-singletons';
+import { sendThrough } from '../../../device/connection/capability-of';
+import { appWatch } from '../../../device/manager/watch-link';
 import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../services/dial/dial-market';
 import { removeFromWatchDialCache, setWatchDialCache, watchDialCache } from '../../../services/dial/watch-dial-cache';
 import { AlertDialogs, AlertResult, showConfirmDialog, showLoadingDialog, showToast } from '../../../widgets';
@@ -19,14 +20,14 @@ export const DIAL_CUSTOMIZE_ROUTE = '/device/dial_mark/customize';
 
 /** The watch's last screen description; null before it sent one. */
 export function currentScreenInfo(): DialScreenInfo | null {
-  return getDeviceManager().dialScreenInfo;
+  return appWatch().dialScreenInfo;
 }
 
 export function appMarketDeps(): DialMarketDeps {
   return {
     bus: EventBus.instance,
-    requestDialList: () => getDeviceManager().backend.requestDialList(),
-    requestDialInfo: () => getDeviceManager().backend.requestDialInfo(),
+    requestDialList: () => sendThrough(appWatch().backend, 'dials', (dials) => dials.requestDialList()),
+    requestDialInfo: () => sendThrough(appWatch().backend, 'dials', (dials) => dials.requestDialInfo()),
     marketCache: dialMarketCache,
     setWatchDials: setWatchDialCache,
     fetchMarket: (info) => fetchDialMarket(info.width, info.height, info.protocolType, info.dialStyle, info.maxSize),
@@ -53,7 +54,7 @@ export function appInstallDeps(): InstallButtonDeps {
   return {
     bus: EventBus.instance,
     transfers: () => FileTransferManager.instance,
-    currentMac: () => getDeviceManager().currentDevice?.mac ?? null,
+    currentMac: () => appWatch().currentDevice?.mac ?? null,
     watchDials: watchDialCache,
     confirm: async (message) => (await showConfirmDialog(message)) === AlertResult.ok,
     showToast: (text) => void showToast(text),
@@ -69,13 +70,8 @@ export function appInstalledDeps(): InstalledDialsDeps {
     removeWatchDial: removeFromWatchDialCache,
     marketDials: dialMarketCache,
     shownDialId: () => currentScreenInfo()?.dialId ?? '',
-    setShownDialId: (dialId) => {
-      const i = currentScreenInfo();
-      if (!i) return;
-      getDeviceManager().dialScreenInfo = new DialScreenInfo(i.width, i.height, i.currDial, i.value, i.protocolType, i.maxSize, i.dialStyle, dialId);
-    },
-    selectDial: (dialId) => getDeviceManager().backend.selectDial(dialId),
-    deleteDial: (dialId) => getDeviceManager().backend.deleteDial(dialId),
+    selectDial: (dialId) => sendThrough(appWatch().backend, 'dials', (dials) => dials.selectDial(dialId)),
+    deleteDial: (dialId) => sendThrough(appWatch().backend, 'dials', (dials) => dials.deleteDial(dialId)),
     confirmRemoval: async () =>
       (await AlertDialogs.instance.showOkCancel({
         title: AppTexts.common_alert,

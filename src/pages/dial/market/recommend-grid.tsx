@@ -10,6 +10,7 @@ import { DeepOrange, EllipsisText } from '../../../widgets';
 import { FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { InstallScene } from '../dial-install-states';
 import { InstallButton } from './install-button';
+import './dial-market.css';
 
 const LIGHT_GREY = 0xffeeeeee;
 
@@ -36,9 +37,9 @@ export function RecommendGrid({ dials, dialStyle, chinese, onOpen }: RecommendGr
         {dials.map((dial, index) => (
           <div className="dial-cell" key={`${String(dial.dialId)}-${index}`} data-testid="dial-cell">
             <button type="button" className="dial-preview-button" onClick={() => onOpen(dial)}>
-              <img className="dial-preview" src={dial.previewPicture ?? ''} alt={dial.localizedTitle(chinese)} style={{ borderRadius: dialStyle === 0 ? 12 : 0 }} />
+              <img className={dialStyle === 0 ? 'dial-preview rounded' : 'dial-preview'} src={dial.previewPicture ?? ''} alt={dial.localizedTitle(chinese)} />
             </button>
-            <EllipsisText text={dial.localizedTitle(chinese)} isChinese={chinese} maxLines={2} textAlign="center" style={{ fontSize: 13 }} />
+            <EllipsisText text={dial.localizedTitle(chinese)} isChinese={chinese} maxLines={2} textAlign="center" className="dial-preview-name" />
             <InstallButton scene={InstallScene.MARK_HOME} dial={dial} radius={20} background={LIGHT_GREY} labelSize={14} labelColor={DeepOrange} />
           </div>
         ))}

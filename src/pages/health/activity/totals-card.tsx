@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { ThemedCard } from '../../../widgets';
+import './totals-card.css';
 
 export interface TotalsColumn {
   title: string;
@@ -13,13 +14,13 @@ export interface TotalsColumn {
 
 export function TotalsColumnView({ title, value, unit }: TotalsColumn): ReactElement {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} role="group" aria-label={title}>
-      <div style={{ fontSize: 14, color: '#9e9e9e' }}>{title}</div>
-      <div style={{ whiteSpace: 'nowrap' }}>
-        <span style={{ fontSize: 26, fontWeight: 700 }} data-testid="total-value">
+    <div className="health-totals-column" role="group" aria-label={title}>
+      <div className="health-totals-title">{title}</div>
+      <div className="health-totals-figure">
+        <span className="health-totals-value" data-testid="total-value">
           {value}
         </span>
-        <span style={{ fontSize: 13 }}> {unit}</span>
+        <span className="health-totals-unit"> {unit}</span>
       </div>
     </div>
   );
@@ -28,9 +29,9 @@ export function TotalsColumnView({ title, value, unit }: TotalsColumn): ReactEle
 /** The columns in a themed card below a gap of 20, the free space shared around them. */
 export function TotalsCard({ columns, gap = 20 }: { columns: readonly TotalsColumn[]; gap?: number }): ReactElement {
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', padding: `${gap}px 10px 10px` }}>
+    <div className="health-totals-card" style={{ padding: `${gap}px 10px 10px` }}>
       <ThemedCard>
-        <div style={{ display: 'flex', justifyContent: 'space-around', padding: '14px 0' }}>
+        <div className="health-totals-row">
           {columns.map((c) => (
             <TotalsColumnView key={c.title} {...c} />
           ))}

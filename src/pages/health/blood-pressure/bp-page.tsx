@@ -30,7 +30,7 @@ import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import { loadVitalWindow } from '../vitals/vital-window';
 import { BpAreaChart } from './bp-area-chart';
 import { ZERO_BP_STATS, bpDayLoad, bpRangeLoad, formatPressurePair, type BpLoad, type BpStats } from './bp-points';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export const BP_END_EVENT = DeviceEventName.stopDetectBP;
 const BP_VALUE_TICKS = [0, 40, 80, 120, 160, 200];

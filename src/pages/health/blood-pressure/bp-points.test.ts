@@ -3,7 +3,7 @@ import { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { dayKey, onBarPairSelected } from '../charts';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { recordingHeader, seedBp, windowOn } from '../testing/health-fixtures';
+import { standInHeader, seedBp, windowOn } from '../testing/health-fixtures';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 import { onBpTrackball } from './bp-area-chart';
 import { loadBpWindow } from './bp-page';
@@ -32,7 +32,7 @@ describe('blood-pressure windows, read from BpTable', () => {
     const day = await load(ChartPeriod.DAY);
     expect(day.systolic.map((b) => b.value)).toEqual([120, 130]);
     expect(tiles(day.stats)).toEqual(['130/85', '120/80', '125/82']);
-    const { header, shown } = recordingHeader();
+    const { header, shown } = standInHeader();
     onBarPairSelected(header, ChartPeriod.DAY, day.currentPair);
     expect(shown).toEqual([['09:00', '130/85']]);
   });
@@ -48,7 +48,7 @@ describe('blood-pressure windows, read from BpTable', () => {
     expect(week.systolic.map((b) => b.value)).toEqual([0, 0, 135, 0, 0, 0, 0]);
     expect(week.diastolic.map((b) => b.value)).toEqual([0, 0, 79, 0, 0, 0, 0]);
     expect(tiles(week.stats)).toEqual(['135/79', '135/79', '135/79']);
-    const { header, shown } = recordingHeader();
+    const { header, shown } = standInHeader();
     onBarPairSelected(header, ChartPeriod.WEEK, week.currentPair);
     // The fourth point of the area chart is Thursday.
     onBpTrackball(header, ChartPeriod.WEEK, week.systolic, week.diastolic, 3);

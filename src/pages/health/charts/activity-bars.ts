@@ -23,7 +23,7 @@ export function hourLabel(hour: number): string {
   return `${two(hour)}:00`;
 }
 
-/** The bar of a point of one hour. */
+/** The bar of one hour's point: its "09:00" label and its sum. */
 export function hourPointToBar(point: ChartPoint): ChartBar {
   return { label: hourLabel(point.hour), value: point.sum };
 }
@@ -92,7 +92,7 @@ function dayPoint(rows: readonly ChartPoint[], d: Date): ChartPoint {
   return rows.find((r) => matchesSelectedDay(r, d)) ?? chartPointOf(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
-/** The bars of a window from its rows. */
+/** The bars of a window: the hours of a day, the days of a week or month (a zero bar for a day without a row), the months of a year. */
 export function activityBars(period: ChartPeriod, rows: readonly ChartPoint[], start: Date, end: Date, options: ActivityBarOptions): ActivityBars {
   if (period === ChartPeriod.DAY) {
     const day = dayBars(rows);

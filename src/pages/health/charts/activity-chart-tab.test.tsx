@@ -23,7 +23,7 @@ interface Query {
   reject: (e: Error) => void;
 }
 
-function fakeMetric(): { metric: ActivityMetric; queries: Query[] } {
+function standInMetric(): { metric: ActivityMetric; queries: Query[] } {
   const queries: Query[] = [];
   const metric: ActivityMetric = {
     dataType: DataType.Step,
@@ -56,7 +56,7 @@ describe('a chart tab', () => {
   afterEach(() => setZonePrinter((t) => console.error(t)));
 
   it('loads the window of today, and the header shows the last hour with steps', async () => {
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(queries).toHaveLength(1);
     expect(queries[0]).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), end: epochSeconds(new Date(2024, 4, 15, 23, 59, 59)), period: ChartPeriod.DAY });
@@ -65,9 +65,22 @@ describe('a chart tab', () => {
     expect(header()).toEqual(['09:00-10:00', '300 Step']);
   });
 
+  it('under StrictMode shows the answer for the tab started last, once subscribed to picked dates, and drops the others', async () => {
+    const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
+    const { metric, queries } = standInMetric();
+    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />, { reactStrictMode: true });
+    expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
+    const last = queries.at(-1);
+    expect(last).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), period: ChartPeriod.DAY });
+    for (const q of queries.slice(0, -1)) await answer(q, [hour(7, 1200)]);
+    expect(header()).toEqual(['--:--', '-- Step']);
+    await answer(last, [hour(9, 300)]);
+    expect(header()).toEqual(['09:00-10:00', '300 Step']);
+  });
+
   it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
     const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     const view = renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
     await answer(queries[0], [hour(7, 1200)]);
@@ -87,7 +100,7 @@ describe('a chart tab', () => {
   });
 
   it('applies only the latest of overlapping loads, and keeps what it shows when a load fails', async () => {
-    const { metric, queries } = fakeMetric();
+    const { metric, queries } = standInMetric();
     renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     await answer(queries[0], [hour(8, 100)]);
     fireEvent.click(screen.getByLabelText('Previous'));

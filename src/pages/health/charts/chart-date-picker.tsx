@@ -6,37 +6,14 @@
  * with the window of the current time, which brings the tab back to today.
  */
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { AppTexts, intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { DatetimeElement } from '../../../widgets/ionic/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/ionic/element-bindings';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { isoDay, pickedDate, PICKER_FIRST_DATE, PICKER_LAST_DATE } from './chart-date-range';
-
-const STEPS = Array.from({ length: 19 }, (_, i) => (i + 1) * 50);
-
-/**
- * In the dark theme the calendar is shown light: Ionic's dark palette
- * variables are reset to their light defaults inside the dialog.
- */
-function forcedLightStyle(): CSSProperties {
-  const style: Record<string, string> = {
-    '--ion-background-color': '#ffffff',
-    '--ion-background-color-rgb': '255, 255, 255',
-    '--ion-text-color': '#000000',
-    '--ion-text-color-rgb': '0, 0, 0',
-    '--ion-item-background': '#ffffff',
-    color: '#000000',
-  };
-  for (const n of STEPS) {
-    style[`--ion-color-step-${n}`] = 'initial';
-    style[`--ion-background-color-step-${n}`] = 'initial';
-    style[`--ion-text-color-step-${n}`] = 'initial';
-  }
-  for (const part of ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint']) style[`--ion-color-primary${part}`] = 'initial';
-  return style as CSSProperties;
-}
+import './chart-date-picker.css';
 
 interface CalendarDialogProps {
   period: ChartPeriod;
@@ -63,18 +40,11 @@ function CalendarDialog({ period, locale, dark, initial, close }: CalendarDialog
     firstDayOfWeek: 1,
   } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
-  const card: CSSProperties = {
-    ...(dark ? forcedLightStyle() : {}),
-    background: dark ? '#ffffff' : 'var(--ion-background-color, #ffffff)',
-    borderRadius: 4,
-    overflow: 'hidden',
-    maxWidth: 350,
-    width: 'calc(100% - 40px)',
-  };
   return (
-    <div style={card} role="dialog" aria-label={AppTexts.common_calendar}>
-      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+    // In the dark theme the calendar is shown light (chart-date-picker.css).
+    <div className={dark ? 'health-date-picker forced-light' : 'health-date-picker'} role="dialog" aria-label={AppTexts.common_calendar}>
+      <DatetimeElement elementRef={datetime} />
+      <div className="health-date-picker-buttons">
         <IonButton fill="clear" onClick={() => close()}>
           {AppTexts.common_cancel}
         </IonButton>

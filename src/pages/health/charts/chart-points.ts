@@ -38,7 +38,6 @@ export function dayKeyOfDate(date: Date): number {
   return dayKey(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-/** The day key of a point's year, month and day. */
 export function dayKeyOfPoint(point: ChartPoint): number {
   return dayKey(point.year, point.month, point.day);
 }

@@ -14,6 +14,7 @@ import {
   widensHourLabels,
   type SummaryHeaderHandle,
 } from './summary-header-rules';
+import './chart-summary-header.css';
 
 export interface ChartSummaryHeaderProps {
   ref?: Ref<SummaryHeaderHandle>;
@@ -46,24 +47,24 @@ export function ChartSummaryHeader({ ref, unitText, dataType, period, extraText 
   const extra = extraText ? extraText(texts.value) : undefined;
   return (
     <div className="chart-summary-header">
-      <div data-testid="summary-label" style={{ color: '#9e9e9e', fontSize: 14, marginBottom: 5, textAlign: 'center' }}>
+      <div data-testid="summary-label" className="health-summary-label">
         {texts.label}
       </div>
       {!labelOnly && (
         <>
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            <div style={{ width: 25, flex: 'none' }} />
-            <div style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap' }} data-testid="summary-value">
-              <span style={{ fontWeight: 700, fontSize: 26 }}>{texts.value}</span>
-              <span style={{ fontSize: 13 }}>{unitText}</span>
+          <div className="health-summary-row">
+            <div className="health-summary-side" />
+            <div className="health-summary-value" data-testid="summary-value">
+              <span className="health-summary-number">{texts.value}</span>
+              <span className="health-summary-unit">{unitText}</span>
             </div>
-            <div style={{ width: 25, marginRight: 20, flex: 'none' }} />
+            <div className="health-summary-end" />
           </div>
           {extraText &&
             (extra == null || extra === false ? (
-              <div style={{ height: 10 }} />
+              <div className="health-summary-gap" />
             ) : (
-              <div style={{ marginTop: 5, textAlign: 'center', fontSize: 13 }} data-testid="summary-extra">
+              <div className="health-summary-extra" data-testid="summary-extra">
                 {extra}
               </div>
             ))}

@@ -5,7 +5,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
 import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
@@ -15,10 +15,10 @@ import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { PeriodTabBody } from './period-tab-body';
+import './health-chart-page.css';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
 
-/** The label of a period's tab. */
 function periodTabLabel(period: ChartPeriod): string {
   switch (period) {
     case ChartPeriod.DAY:
@@ -44,30 +44,18 @@ export interface IconButtonProps {
 
 /** An icon button with its image centred and no highlight, splash or hover colour. */
 export function buildIconButton({ image, width, height, label, onPressed, filter }: IconButtonProps): ReactElement {
-  // At least 44 x 44 CSS pixels to tap, whatever the size of the picture.
-  const style = {
-    '--background-hover': 'transparent',
-    '--background-activated': 'transparent',
-    '--ripple-color': 'transparent',
-    '--padding-start': '0',
-    '--padding-end': '0',
-    minWidth: 44,
-    height: 44,
-  } as CSSProperties;
   return (
-    <IonButton fill="clear" aria-label={label} onClick={onPressed} style={style}>
-      <img src={assetUrl(image)} width={width} height={height} alt="" style={{ filter, display: 'block' }} />
+    <IonButton fill="clear" aria-label={label} onClick={onPressed} className="health-icon-button">
+      <img src={assetUrl(image)} width={width} height={height} alt="" className="health-icon-button-image" style={{ filter }} />
     </IonButton>
   );
 }
-
-const TAB_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: number) => void }): ReactElement {
   const theme = useWidgetTheme();
   const width = 100 / CHART_PERIODS.length;
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex', width: '100%' }}>
+    <div role="tablist" className="health-period-tabs">
       {CHART_PERIODS.map((period, i) => (
         <button
           key={period}
@@ -75,32 +63,17 @@ function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: numb
           role="tab"
           aria-selected={i === current}
           onClick={() => onTap(i)}
-          style={{
-            flex: 1,
-            height: 46,
-            border: 'none',
-            background: 'transparent',
-            color: cssColor(theme.textColor),
-            fontSize: 14,
-            fontWeight: i === current ? 600 : 400,
-            cursor: 'pointer',
-          }}
+          className="health-period-tab"
+          style={{ color: cssColor(theme.textColor) }}
         >
           {periodTabLabel(period)}
         </button>
       ))}
       <div
         aria-hidden
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          // Under its tab also when the tabs are mirrored.
-          insetInlineStart: `${current * width}%`,
-          width: `${width}%`,
-          height: 2,
-          background: 'rgb(255, 0, 0)',
-          transition: `inset-inline-start 300ms ${TAB_EASE}`,
-        }}
+        className="health-period-tab-mark"
+        // Under its tab also when the tabs are mirrored.
+        style={{ insetInlineStart: `${current * width}%`, width: `${width}%` }}
       />
     </div>
   );
@@ -138,11 +111,11 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background } as CSSProperties}>
+        <IonToolbar style={{ '--background': background }}>
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+          <IonTitle className="health-chart-title">{title}</IonTitle>
           <IonButtons slot="end">
             {buildIconButton({
               image: DATE_PICKER_IMAGE,
@@ -155,11 +128,11 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
             {extraButtons}
           </IonButtons>
         </IonToolbar>
-        <IonToolbar style={{ '--background': background, '--min-height': '46px', '--padding-start': '0', '--padding-end': '0' } as CSSProperties}>
+        <IonToolbar className="health-period-toolbar" style={{ '--background': background }}>
           <PeriodTabBar current={CHART_PERIODS.indexOf(currentPeriod)} onTap={(i) => show(CHART_PERIODS[i]!)} />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': background } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': background }}>
         <PeriodTabBody
           count={CHART_PERIODS.length}
           page={CHART_PERIODS.indexOf(currentPeriod)}

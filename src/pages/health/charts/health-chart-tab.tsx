@@ -13,7 +13,7 @@ import { EventBus, type BusEventName, type OwnerType } from '../../../core/event
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import type { DataType } from '../../../data/models/data-type';
-import { FixedHeightBox, useWidgetTheme } from '../../../widgets';
+import { FixedHeightBox, PageController, useController, useWidgetTheme } from '../../../widgets';
 import { designHeight } from '../../../widgets/layout/design-scale';
 import { ChartDateRange, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
 
@@ -22,6 +22,7 @@ import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
 import { AppEventName } from '../../../core/app-events';
+import './health-chart-tab.css';
 
 export type LoadWindow = (start: Date, end: Date) => void;
 
@@ -45,49 +46,65 @@ function onChartDatePicker(payload: unknown, keys: HealthChartTabKeys, loadWindo
   loadWindow(payload.start, payload.end);
 }
 
-/** The tab base: keys, and the subscription to `chartDatePicker` while the tab is mounted. */
-export function useHealthChartTab(loadWindow: LoadWindow): HealthChartTabKeys {
-  const summaryHeaderKey = useRef<SummaryHeaderHandle | null>(null);
-  const periodNavigatorKey = useRef<PeriodNavigatorHandle | null>(null);
-  const load = useRef(loadWindow);
-  load.current = loadWindow;
-  useEffect(() => {
-    // One owner per tab instance, so that a tab going away never removes another's subscription.
-    const owner = {};
-    const keys = { summaryHeaderKey, periodNavigatorKey };
-    EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (payload) => onChartDatePicker(payload, keys, load.current));
-    return () => offChartDatePicker(owner);
-  }, []);
-  return { summaryHeaderKey, periodNavigatorKey };
+/** How a tab reads a window, and what it does with a result beyond keeping it (the header's datum, a chosen bar). */
+interface WindowReads<T> {
+  load: (start: Date, end: Date) => Promise<T>;
+  apply?: (result: T) => void;
 }
 
 /**
- * Loads windows one after another and applies only the result of the latest
- * request while the tab is mounted: a window stepped past, or a tab gone,
+ * The tab base: its keys, the last result it applied, and its loads. It
+ * loads windows one after another and applies only the result of the latest
+ * request while the tab is shown: a window stepped past, or a tab gone,
  * drops what arrives late. A failing load leaves the tab as it was and goes
- * to the app's error handler.
+ * to the app's error handler. While shown it takes picked dates
+ * (`chartDatePicker`), each subscription its own.
  */
-export function useWindowLoader<T>(load: (start: Date, end: Date) => Promise<T>, apply: (result: T) => void): LoadWindow {
-  const latest = useRef(0);
-  const mounted = useRef(false);
-  const fns = useRef({ load, apply });
-  fns.current = { load, apply };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [loadWindow] = useState<LoadWindow>(() => (start: Date, end: Date) => {
-    const request = ++latest.current;
-    fns.current.load(start, end).then(
+class ChartTabState<T> extends PageController implements HealthChartTabKeys {
+  loaded: T | undefined;
+  private latest = 0;
+
+  constructor(
+    /** The view's latest `load` and `apply`. */
+    private readonly reads: { readonly current: WindowReads<T> },
+    readonly summaryHeaderKey: RefObject<SummaryHeaderHandle | null>,
+    readonly periodNavigatorKey: RefObject<PeriodNavigatorHandle | null>,
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    EventBus.instance.subscribe(AppEventName.chartDatePicker, this, (payload) => onChartDatePicker(payload, this, this.loadWindow));
+    // The navigator asks for its first window as it mounts. Under StrictMode that ask reached the tab
+    // this one replaces, so a tab started without one loads the window the navigator shows.
+    if (this.latest === 0) reloadShownWindow(this, this.loadWindow);
+  }
+
+  protected override onDispose(): void {
+    offChartDatePicker(this);
+  }
+
+  readonly loadWindow: LoadWindow = (start, end) => {
+    const request = ++this.latest;
+    this.reads.current.load(start, end).then(
       (result) => {
-        if (mounted.current && request === latest.current) fns.current.apply(result);
+        if (!this.shown || request !== this.latest) return;
+        this.loaded = result;
+        this.reads.current.apply?.(result);
+        this.rebuild();
       },
       (error: unknown) => reportUncaughtError(error),
     );
-  });
-  return loadWindow;
+  };
+}
+
+/** The tab's state: its keys, the result it shows (`loaded`) and its `loadWindow`, which the navigator drives. */
+export function useChartTab<T>(load: (start: Date, end: Date) => Promise<T>, apply?: (result: T) => void): ChartTabState<T> {
+  const summaryHeaderKey = useRef<SummaryHeaderHandle | null>(null);
+  const periodNavigatorKey = useRef<PeriodNavigatorHandle | null>(null);
+  const reads = useRef<WindowReads<T>>({ load, apply });
+  reads.current = { load, apply };
+  return useController(() => new ChartTabState(reads, summaryHeaderKey, periodNavigatorKey));
 }
 
 /** The tab's navigator row, reached through its navigator key, inside insets of 10, 20, 10, 20. */
@@ -99,7 +116,7 @@ export function buildPeriodNavigator(
   now?: () => Date,
 ): ReactElement {
   return (
-    <div style={{ padding: '20px 10px 20px 10px', width: '100%', boxSizing: 'border-box' }}>
+    <div className="health-chart-navigator">
       <PeriodNavigator ref={tab.periodNavigatorKey} period={period} onChange={loadWindow} mode={mode} now={now} />
     </div>
   );
@@ -154,14 +171,8 @@ export interface ChartTabProps<T> {
 export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
   const { period, mode, dataType, unitText, extraText, now, renderer, chartSize } = props;
   const theme = useWidgetTheme();
-  const [loaded, setLoaded] = useState<T | undefined>();
-  const keys = useRef<HealthChartTabKeys | null>(null);
-  const loadWindow = useWindowLoader(props.load, (result) => {
-    setLoaded(result);
-    if (keys.current) props.showInitial(keys.current.summaryHeaderKey, result);
-  });
-  const tab = useHealthChartTab(loadWindow);
-  keys.current = tab;
+  const tab = useChartTab(props.load, (result) => props.showInitial(tab.summaryHeaderKey, result));
+  const { loaded, loadWindow } = tab;
   const chartOf = useRef(props.chart);
   chartOf.current = props.chart;
   // Rebuilt on a load or a theme change only, so a tapped selection lasts until then.
@@ -185,17 +196,15 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
     const names = reloadNames.split('\n') as BusEventName[];
     // One owner per tab instance, as for picked dates.
     const owner = {};
-    EventBus.instance.subscribeAll(names, owner, () => {
-      if (keys.current) reloadShownWindow(keys.current, loadWindow);
-    });
+    EventBus.instance.subscribeAll(names, owner, () => reloadShownWindow(tab, loadWindow));
     return () => EventBus.instance.offAll(names, owner);
-  }, [reloadNames, loadWindow]);
+  }, [reloadNames, tab, loadWindow]);
   const [screenHeight] = useState(() => (typeof window === 'undefined' ? 1334 : window.innerHeight));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-chart-tab">
       {buildPeriodNavigator(tab, period, loadWindow, mode, now)}
       <ChartSummaryHeader ref={tab.summaryHeaderKey} unitText={unitText} dataType={dataType} period={period} extraText={extraText} />
-      <div style={{ width: '100%' }}>
+      <div className="health-chart-box">
         <FixedHeightBox height={designHeight(props.chartDesignHeight ?? CHART_DESIGN_HEIGHT, screenHeight)}>
           {props.customChart
             ? props.customChart(loaded, tab.summaryHeaderKey)

@@ -38,5 +38,6 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label 
     // Not replaced but merged, so the needle moves from where it stood.
     instance.setOption(gaugeOption(config, { width: instance.getWidth(), height: instance.getHeight() }));
   }, [chart, version, config, resized]);
-  return <div ref={host} role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
+  // Drawn left to right in every language: a right-to-left canvas would reorder the annotations' runs ("BMI " and its figure).
+  return <div ref={host} dir="ltr" role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
 }

@@ -8,6 +8,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
+import './health-pie-chart.css';
 
 export interface HealthPieChartProps {
   config: PieChartConfig;
@@ -43,5 +44,5 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
     if (config.sections.some((s) => s.value > 0)) drawn.current = version;
     instance.setOption(pieOption(config, still), { notMerge: true });
   }, [chart, version, config]);
-  return <div ref={host} aria-hidden data-selected={config.selected} style={{ width: size, height: size, flex: 'none' }} />;
+  return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }

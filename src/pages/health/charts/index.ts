@@ -24,8 +24,7 @@ export {
   buildPeriodNavigator,
   reloadShownWindow,
   type ChartTabHandle,
-  useHealthChartTab,
-  useWindowLoader,
+  useChartTab,
 } from './health-chart-tab';
 export {
   ActivityChartTab,

@@ -13,6 +13,7 @@ import { AppTexts } from '../../../core/i18n';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { useChartLocale } from './chart-locale';
 import { periodTitle } from './navigator-title';
+import './period-navigator.css';
 
 /** What the tab reaches through its navigator key. */
 export interface PeriodNavigatorHandle {
@@ -40,15 +41,15 @@ interface Shown {
 function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: string; label: string; onPress: () => void }): ReactElement {
   const theme = useWidgetTheme();
   return (
-    <div style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="health-period-arrow-slot">
       {visible && (
         <IonButton
           fill="clear"
           aria-label={label}
           onClick={onPress}
-          style={{ width: 40, height: 40, margin: 0, '--padding-start': '0', '--padding-end': '0', '--box-shadow': 'none' }}
+          className="health-period-arrow"
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ fontSize: 23, color: cssColor(secondaryTextColor(theme)) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="health-period-arrow-icon" style={{ color: cssColor(secondaryTextColor(theme)) }} />
         </IonButton>
       )}
     </div>
@@ -89,9 +90,9 @@ export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode
   };
   return (
     // Steps along the chart's time axis, which runs left to right in every language.
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+    <div dir="ltr" className="health-period-navigator">
       <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label={AppTexts.common_previous} onPress={() => step(false)} />
-      <div style={{ fontSize: 13, textAlign: 'center' }} data-testid="period-title">
+      <div className="health-period-title" data-testid="period-title">
         {title}
       </div>
       <ArrowSlot visible={shown !== undefined && periodWindow.canStepForward} icon={chevronForward} label={AppTexts.common_next} onPress={() => step(true)} />

@@ -13,7 +13,7 @@ import {
 } from './selection-to-header';
 import type { HeaderKey } from './summary-header-rules';
 
-function fakeHeader(): HeaderKey & { shown: string[] } {
+function standInHeader(): HeaderKey & { shown: string[] } {
   const shown: string[] = [];
   return {
     shown,
@@ -26,7 +26,7 @@ function fakeHeader(): HeaderKey & { shown: string[] } {
 
 describe('header updates', () => {
   it('show the datum as label and value, and clear for an absent datum', () => {
-    const h = fakeHeader();
+    const h = standInHeader();
     onChartBarSelected(h, { label: '07:00', value: 1234 });
     onChartBarSelected(h, { label: '3/4', value: 2500 }, (b) => `${b.value / 1000} km`);
     onChartBarSelected(h, undefined);
@@ -39,7 +39,7 @@ describe('header updates', () => {
   });
 
   it('shows "--" for a value the datum lacks', () => {
-    const h = fakeHeader();
+    const h = standInHeader();
     onRangeBarSelected(h, ChartPeriod.MONTH, { key: dayKey(2024, 3, 5), value: 0 });
     onKeyedBarSelected(h, ChartPeriod.DAY, { key: 60 });
     onBarPairSelected(h, ChartPeriod.DAY, { first: { key: 60, value: null }, second: { key: 60, value: 120 } });
@@ -53,7 +53,7 @@ describe('header updates', () => {
 
 describe('selection listeners', () => {
   it('ignore an empty selection, and a pair short of two datums', () => {
-    const h = fakeHeader();
+    const h = standInHeader();
     const [line] = keySelectionListener(h, ChartPeriod.DAY, ChartSelectKind.Line);
     const [range] = keySelectionListener(h, ChartPeriod.YEAR, ChartSelectKind.Range);
     const [pair] = keySelectionListener(h, ChartPeriod.DAY, ChartSelectKind.DoubleLine);

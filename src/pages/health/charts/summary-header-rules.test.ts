@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../../device/protocol/testing/log-capture';
+import { captureLogs } from '../../../core/testing/log-capture';
 import { DataType } from '../../../data/models/data-type';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { hourRangeLabel, widensHourLabels } from './summary-header-rules';

@@ -1,6 +1,7 @@
 /** A tile of the summary under a chart: an icon and a title over a value. */
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
+import './summary-tile.css';
 
 /** "0" for an absent value, else the number as text. */
 export function tileValueText(value: number | null | undefined): string {
@@ -40,24 +41,14 @@ export function SummaryTile({ iconName, title, valueText, screenWidth }: Summary
   const width = summaryTileWidth(screenWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth));
   return (
     // A third of the screen at most, less when the card is narrower, so the row stays centred in it.
-    <div style={{ flex: `0 1 ${width}px`, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2 }} aria-label={title}>
+    <div className="health-summary-tile" style={{ flex: `0 1 ${width}px` }} aria-label={title}>
       <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
       <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '0 4px',
-          fontSize: 12,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          textOverflow: 'ellipsis',
-        }}
+        className="health-summary-tile-title"
       >
         {tileTitleText(title)}
       </div>
-      <div style={{ fontSize: 22 }}>{valueText}</div>
+      <div className="health-summary-tile-value">{valueText}</div>
     </div>
   );
 }

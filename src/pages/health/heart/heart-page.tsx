@@ -11,7 +11,7 @@ import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export const HEART_END_EVENT = DeviceEventName.stopDetectHeart;
 export const HEART_VALUE_TICKS = [0, 40, 80, 120, 160, 200];

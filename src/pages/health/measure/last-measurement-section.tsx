@@ -14,6 +14,7 @@ import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { LastMeasurementStore, type MeasuredKind } from '../../../services/measure/last-measurement-store';
+import './last-measurement-section.css';
 
 export type { MeasuredKind };
 
@@ -44,33 +45,23 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
   const icon = assetUrl(`static/images/${info.icon}`);
   const button = greyButtonColors(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 10px', gap: 8 }} role="group" aria-label={healthTexts.measure_last_result}>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
+    <div className="health-last-card" role="group" aria-label={healthTexts.measure_last_result}>
+      <div className="health-last-row">
         <img src={icon} width={32} height={32} alt="" />
-        <span style={{ fontSize: 22, fontWeight: 700 }} data-testid="last-measurement">
+        <span className="health-last-value" data-testid="last-measurement">
           {lastMeasurementText(kind)}
         </span>
-        <span style={{ fontSize: 16, color: '#9e9e9e' }}>{info.unit}</span>
+        <span className="health-last-unit">{info.unit}</span>
       </div>
-      <div style={{ fontSize: 12, color: cssColor(secondaryTextColor(theme)) }}>{healthTexts.measure_last_result}</div>
+      <div className="health-last-caption" style={{ color: cssColor(secondaryTextColor(theme)) }}>{healthTexts.measure_last_result}</div>
       <button
         type="button"
         onClick={() => void navigatorKey.push(info.route)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          borderRadius: 30,
-          background: cssColor(button.background),
-          color: cssColor(button.text),
-          border: 'none',
-          minHeight: 30,
-          padding: '4px 16px',
-          cursor: 'pointer',
-        }}
+        className="health-last-button"
+        style={{ background: cssColor(button.background), color: cssColor(button.text) }}
       >
         <img src={icon} width={26} height={26} alt="" />
-        <span style={{ fontSize: 16, maxWidth: 'calc(100vw - 86px)', overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical', ...breakableTextStyle(isChinese) }}>
+        <span className="health-last-button-title" style={breakableTextStyle(isChinese)}>
           {info.title()}
         </span>
       </button>
@@ -81,7 +72,7 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
 /** The card of the kind's last measurement, a gap, and the tab's summary in a second card. */
 export function buildMeasureSection(kind: MeasuredKind, summary: ReactNode): ReactElement {
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', padding: '0 10px 10px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className="health-last-section">
       <ThemedCard>
         <LastMeasurementCard kind={kind} />
       </ThemedCard>

@@ -1,27 +1,20 @@
 /**
  * The four manual measurements and what differs between them: the
  * countdown, the event that answers the start, whether the main icon
- * pulses, and the start and stop requests on the current backend.
+ * pulses, and the start and stop requests on the current backend (its
+ * measurement group; a family without one is asked nothing).
  */
-import type { DeviceBackend } from '../../../device/connection/device-backend';
-import { EBPDetectModel } from '../../../device/protocol/payloads/device-enums';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import type { DeviceBackend, MeasurementCapability } from '../../../device/connection/device-backend';
+import { sendThrough } from '../../../device/connection/capability-of';
+import { EBPDetectModel } from '../../../device/wire/payloads/device-enums';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export type MeasureKindName = 'spo2' | 'bp' | 'heart' | 'temperature';
 
-/** The backend operations a measurement page calls. */
-export type MeasureBackend = Pick<
-  DeviceBackend,
-  | 'startSpo2Test'
-  | 'stopSpo2Test'
-  | 'startBpTest'
-  | 'stopBpTest'
-  | 'startHeartTest'
-  | 'stopHeartTest'
-  | 'startTemperatureTest'
-  | 'stopTemperatureTest'
-  | 'readHeartHistory'
->;
+/** The backend a measurement page calls: its measurement group, and its history group after a heart test. */
+export type MeasureBackend = DeviceBackend;
+
+const measure = (backend: MeasureBackend, request: (measurement: MeasurementCapability) => void) => sendThrough(backend, 'measurement', request);
 
 export interface MeasureKindSpec {
   readonly name: MeasureKindName;
@@ -45,8 +38,8 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     periodMs: 1000,
     startAnswer: DeviceEventName.startDetectSPO2H,
     pulse: true,
-    start: (b) => b.startSpo2Test(),
-    stop: (b) => b.stopSpo2Test(),
+    start: (b) => measure(b, (m) => m.startSpo2Test()),
+    stop: (b) => measure(b, (m) => m.stopSpo2Test()),
   },
   bp: {
     name: 'bp',
@@ -54,8 +47,8 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     periodMs: 1000,
     startAnswer: DeviceEventName.startDetectBP,
     pulse: true,
-    start: (b) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC),
-    stop: (b) => b.stopBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC),
+    start: (b) => measure(b, (m) => m.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC)),
+    stop: (b) => measure(b, (m) => m.stopBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC)),
   },
   heart: {
     name: 'heart',
@@ -63,11 +56,11 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     periodMs: 1000,
     startAnswer: DeviceEventName.startDetectHeart,
     pulse: true,
-    start: (b) => b.startHeartTest(),
+    start: (b) => measure(b, (m) => m.startHeartTest()),
     stop: (b) => {
-      b.stopHeartTest();
+      measure(b, (m) => m.stopHeartTest());
       // The heart-rate request of the home card, so the watch's latest values come back.
-      b.readHeartHistory(0);
+      sendThrough(b, 'history', (h) => h.readHeartHistory(0));
     },
   },
   temperature: {
@@ -76,7 +69,7 @@ export const MEASURE_KINDS: Readonly<Record<MeasureKindName, MeasureKindSpec>> =
     periodMs: 300,
     startAnswer: null,
     pulse: false,
-    start: (b) => b.startTemperatureTest(),
-    stop: (b) => b.stopTemperatureTest(),
+    start: (b) => measure(b, (m) => m.startTemperatureTest()),
+    stop: (b) => measure(b, (m) => m.stopTemperatureTest()),
   },
 };

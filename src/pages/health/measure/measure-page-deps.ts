@@ -2,14 +2,15 @@
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
-import { getDeviceManager, getLastMeasurementStore } from '../../../services/app-singletons';
+import { getLastMeasurementStore } from '../../../services/app-singletons';
+import { appWatch } from '../../../device/manager/watch-link';
 import { showToast } from '../../../widgets';
 import type { MeasureDeps, StartPeriodic } from './measure-page-state';
 
 const startPeriodic: StartPeriodic = (periodMs, onTick) => systemTimerClock.every(periodMs, onTick);
 
 export function appMeasureDeps(): MeasureDeps {
-  const manager = getDeviceManager();
+  const manager = appWatch();
   return {
     bus: EventBus.instance,
     connectionStatus: () => manager.connectionState?.status,

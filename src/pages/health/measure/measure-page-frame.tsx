@@ -8,6 +8,7 @@ import { BackBarPage, useScreenSize } from '../../../widgets';
 import type { MeasureLook } from './measure-look';
 import { MeasureState, type MeasurePageState } from './measure-page-state';
 import { StartStopButton } from './start-stop-button';
+import './measure-page-frame.css';
 
 export interface MeasurePageFrameProps {
   state: MeasurePageState;
@@ -18,10 +19,10 @@ export interface MeasurePageFrameProps {
 export function MeasurePageFrame({ state, look, children }: MeasurePageFrameProps): ReactElement {
   const screen = useScreenSize();
   return (
-    <BackBarPage title={look.title()} onBack={() => state.onBack()} titleStyle={{ fontSize: 17 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box', padding: '40px 0 30px' }}>
+    <BackBarPage title={look.title()} onBack={() => state.onBack()} titleClassName="health-measure-title">
+      <div className="health-measure-frame">
         {children}
-        <div style={{ flex: 1, minHeight: 40 }} />
+        <div className="health-measure-space" />
         <StartStopButton
           measuring={state.measureState === MeasureState.MEASURE_ING}
           color={look.buttonColor}

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { MEASURE_KINDS, type MeasureBackend, type MeasureKindName } from './measure-kinds';
 import { MeasurePageState, MeasureState, RESULT_EVENT, type MeasureDeps } from './measure-page-state';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 
 /** A page state on fake services: a hand-driven timer, a recording backend, toasts and records. */
 function harness(kind: MeasureKindName, link: { status: number | undefined } = { status: 16 }) {
   const bus = new EventBus();
   const calls: string[] = [];
-  const backend = new Proxy({} as MeasureBackend, {
-    get: (_t, name: string) => (arg?: unknown) => calls.push(arg === undefined ? name : `${name}(${String(arg)})`),
-  });
+  const backend: MeasureBackend = new StandInBackend((name, [arg]) => calls.push(arg === undefined ? name : `${name}(${String(arg)})`));
   const timers: { periodMs: number; tick: () => void; cancelled: boolean }[] = [];
   const toasts: string[] = [];
   const records: [DataType, string][] = [];

@@ -10,12 +10,12 @@
  */
 import type { EventBus } from '../../../core/event-bus';
 import type { DataType } from '../../../data/models/data-type';
-import { BleStatus } from '../../../device/protocol/payloads/connection-records';
-import { DetectResultEvent, MeasureStatusEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import { BleStatus } from '../../../device/wire/payloads/connection-records';
+import { DetectResultEvent, MeasureStatusEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { PageController } from '../../../widgets/page/page-controller';
 import { STOP_AFTER_COUNT_TICKS, type MeasureBackend, type MeasureKindSpec } from './measure-kinds';
 import { applyResult, INITIAL_VALUES, nextImageIndex, type MeasureValues } from './measure-results';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 export enum MeasureState {
   MEASURE_IDEA,
@@ -65,14 +65,16 @@ export class MeasurePageState extends PageController {
   constructor(
     readonly spec: MeasureKindSpec,
     private readonly deps: MeasureDeps,
+    /** The icon's pulse, which the view owns. */
+    pulse?: Pulse,
   ) {
     super();
+    this.pulse = pulse;
   }
 
   /** The page is shown: live results and the start answer reach it. */
-  init(): void {
+  protected override onInit(): void {
     if (this.disposed) return;
-    this.mounted = true;
     this.deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
     if (this.spec.startAnswer) this.deps.bus.subscribe(this.spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
   }
@@ -82,7 +84,7 @@ export class MeasurePageState extends PageController {
     return this.totalTicks > 0 ? Math.min(100, (this.elapsedTicks / this.totalTicks) * 100) : 0;
   }
 
-  /** The start/stop button. */
+  /** The start/stop button's tap: stops a running measurement, else starts one when the watch is connected (a toast when not). */
   onStartStop(): void {
     if (this.disposed) return;
     if (this.measureState === MeasureState.MEASURE_ING) {
@@ -147,11 +149,10 @@ export class MeasurePageState extends PageController {
   }
 
   /** The page is gone: no more ticks, events or redraws. */
-  dispose(): void {
+  protected override onDispose(): void {
     if (this.disposed) return;
     this.leave();
     this.disposed = true;
-    this.mounted = false;
     this.cancelCountdown?.();
     this.cancelCountdown = undefined;
     this.deps.bus.off(RESULT_EVENT, this);

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
-import { DetectResultEvent } from '../../../device/protocol/payloads/device-event-payloads';
-import { VendorSdkBackend } from '../../../device/protocol/backends/vendor-sdk-backend';
+import { DetectResultEvent } from '../../../device/wire/payloads/device-event-payloads';
+import { VendorSdkBackend } from '../../../device/families/vendor-sdk/vendor-sdk-backend';
 import { StandInVendorSdk, vendorSdkPort } from '../../../platform/vendor-sdk';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import type { MeasureBackend } from './measure-kinds';
+import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import { RESULT_EVENT, type MeasureDeps } from './measure-page-state';
 import { RingMeasurePage } from './ring-measure-page';
 import { TemperatureMeasurePage } from './temperature-measure-page';
@@ -35,8 +36,8 @@ function appLike(backend: MeasureBackend) {
   return { deps: () => deps, records, tick, emit };
 }
 
-function recordingBackend(calls: string[]): MeasureBackend {
-  return new Proxy({} as MeasureBackend, { get: (_t, name: string) => () => calls.push(name) });
+function standInBackend(calls: string[]): MeasureBackend {
+  return new StandInBackend((name) => calls.push(name));
 }
 
 const value = (id: string) => screen.getByTestId(id).textContent;
@@ -49,7 +50,7 @@ describe('the measurement pages', () => {
 
   it('measures heart rate: "--" first, the ring counts, the dots show, values and extremes arrive, leaving stops the watch', () => {
     const calls: string[] = [];
-    const app = appLike(recordingBackend(calls));
+    const app = appLike(standInBackend(calls));
     const view = mount(<RingMeasurePage kind="heart" deps={app.deps} />);
     expect(screen.getByText('Heart rate detection')).toBeTruthy();
     expect([value('measure-value'), value('measure-highest'), value('measure-lowest')]).toEqual(['--', '--', '--']);
@@ -76,7 +77,7 @@ describe('the measurement pages', () => {
 
   it('measures under StrictMode (mounted, cleaned up, mounted again): the start counts down, a result shows, leaving stops the watch once', () => {
     const calls: string[] = [];
-    const app = appLike(recordingBackend(calls));
+    const app = appLike(standInBackend(calls));
     const view = mount(<RingMeasurePage kind="bp" deps={app.deps} />, true);
     fireEvent.click(button());
     expect(button().textContent).toBe('Stop detection');
@@ -90,7 +91,7 @@ describe('the measurement pages', () => {
   });
 
   it('shows "Start detection" without dots once the countdown has run out', () => {
-    const app = appLike(recordingBackend([]));
+    const app = appLike(standInBackend([]));
     mount(<RingMeasurePage kind="spo2" deps={app.deps} />);
     fireEvent.click(button());
     app.tick(51);
@@ -100,7 +101,7 @@ describe('the measurement pages', () => {
   });
 
   it('shows a blood pressure of 118 and 0 as "118/--" and has no tiles', () => {
-    const app = appLike(recordingBackend([]));
+    const app = appLike(standInBackend([]));
     mount(<RingMeasurePage kind="bp" deps={app.deps} />);
     expect(value('measure-value')).toBe('--/--');
     app.emit(new DetectResultEvent(0, 118, 0, 0, 0, 0));

@@ -5,7 +5,7 @@
  * reading yet": it is shown, but never recorded as a result.
  */
 import { DataType } from '../../../data/models/data-type';
-import type { DetectResultEvent } from '../../../device/protocol/payloads/device-event-payloads';
+import type { DetectResultEvent } from '../../../device/wire/payloads/device-event-payloads';
 import type { MeasureKindName } from './measure-kinds';
 
 export interface MeasureValues {

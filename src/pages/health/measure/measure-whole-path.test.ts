@@ -3,7 +3,7 @@ import { AppTexts } from '../../../core/i18n';
 import { DataType } from '../../../data/models/data-type';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
-import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
+import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { LastMeasurementStore } from '../../../services/measure/last-measurement-store';
 import { MEASURE_KINDS, type MeasureKindName } from './measure-kinds';
 import { MeasurePageState } from './measure-page-state';

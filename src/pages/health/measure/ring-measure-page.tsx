@@ -12,8 +12,8 @@ import { MEASURE_LOOKS, readingText, RING_TRACK_COLOR, shownValueText, type Meas
 import type { MeasureDeps } from './measure-page-state';
 import { MeasurePageFrame } from './measure-page-frame';
 import { useMeasurePage } from './use-measure-page';
+import './ring-measure-page.css';
 
-const GREY = '#9e9e9e';
 
 export interface RingMeasurePageProps {
   kind: Exclude<MeasureKindName, 'temperature'>;
@@ -30,23 +30,23 @@ export function RingMeasurePage({ kind, deps }: RingMeasurePageProps): ReactElem
   const { values } = state;
   return (
     <MeasurePageFrame state={state} look={look}>
-      <div style={{ position: 'relative', width: side, height: side, margin: 22 }} data-testid="measure-ring" data-percent={state.percent}>
+      <div className="health-measure-ring" style={{ width: side, height: side }} data-testid="measure-ring" data-percent={state.percent}>
         <MeasureRingPainter size={side} trackColor={RING_TRACK_COLOR} accentColor={look.ringColor} percent={state.percent} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-          <div style={{ height: 93, display: 'flex', alignItems: 'center' }}>
-            <img src={assetUrl(`static/images/${look.icon}`)} alt="" style={{ width: 40 + 35 * pulse, height: 50 + 43 * pulse, objectFit: 'contain' }} />
+        <div className="health-measure-ring-face">
+          <div className="health-measure-pulse">
+            <img src={assetUrl(`static/images/${look.icon}`)} alt="" className="health-measure-pulse-image" style={{ width: 40 + 35 * pulse, height: 50 + 43 * pulse }} />
           </div>
           <div>
-            <span style={{ fontSize: 20, fontWeight: 700 }} data-testid="measure-value">
+            <span className="health-measure-value" data-testid="measure-value">
               {shownValueText(kind, values)}
             </span>
-            <span style={{ fontSize: 16, color: GREY }}>{look.unit}</span>
+            <span className="health-measure-unit">{look.unit}</span>
           </div>
-          <EllipsisText text={look.caption()} isChinese={isChinese} maxLines={6} textAlign="center" style={{ fontSize: 15, color: GREY, maxWidth: side - 20 }} />
+          <EllipsisText text={look.caption()} isChinese={isChinese} maxLines={6} textAlign="center" className="health-measure-hint" style={{ maxWidth: side - 20 }} />
         </div>
       </div>
       {look.highest && look.lowest && (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', marginTop: 30 }}>
+        <div className="health-measure-extremes">
           <ExtremeTile tile={look.highest} value={readingText(values.highest)} width={screen.width / 2 - 60} isChinese={isChinese} testId="measure-highest" />
           <ExtremeTile tile={look.lowest} value={readingText(values.lowest)} width={screen.width / 2 - 60} isChinese={isChinese} testId="measure-lowest" />
         </div>
@@ -66,13 +66,13 @@ interface ExtremeTileProps {
 function ExtremeTile({ tile, value, width, isChinese, testId }: ExtremeTileProps): ReactElement {
   const label = tile.label();
   return (
-    <div style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }} role="group" aria-label={label.trim()}>
-      <span style={{ fontSize: 20, fontWeight: 700 }} data-testid={testId}>
+    <div className="health-measure-extreme" style={{ width }} role="group" aria-label={label.trim()}>
+      <span className="health-measure-extreme-value" data-testid={testId}>
         {value}
       </span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className="health-measure-extreme-title">
         <img src={assetUrl(`static/images/${tile.icon}`)} width={32} height={32} alt="" />
-        <EllipsisText text={label} isChinese={isChinese} maxLines={4} style={{ fontSize: 15 }} />
+        <EllipsisText text={label} isChinese={isChinese} maxLines={4} className="health-measure-extreme-text" />
       </div>
     </div>
   );

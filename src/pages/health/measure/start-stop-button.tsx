@@ -1,7 +1,13 @@
-/** The start/stop button of a measurement page: the accent outline, and while measuring the loading dots before its text. */
+/**
+ * The start/stop button of a measurement page: the accent outline, and while
+ * measuring the loading dots before its text. It is the page's toast anchor:
+ * the not-connected toast shows above it, so a tap while the toast stands
+ * still reaches the button.
+ */
 import type { ReactElement } from 'react';
 import { type Argb, cssColor, LoadingDots } from '../../../widgets';
 import { buttonText } from './measure-look';
+import './start-stop-button.css';
 
 export interface StartStopButtonProps {
   measuring: boolean;
@@ -15,22 +21,10 @@ export function StartStopButton({ measuring, color, dotsColor, width, onPress }:
   return (
     <button
       type="button"
+      data-toast-anchor
       onClick={onPress}
-      style={{
-        width,
-        height: 45,
-        borderRadius: 20,
-        border: `1px solid ${cssColor(color)}`,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        color: cssColor(color),
-        fontSize: 16,
-        fontWeight: 700,
-        cursor: 'pointer',
-      }}
+      className="health-start-stop"
+      style={{ width, border: `1px solid ${cssColor(color)}`, color: cssColor(color) }}
     >
       {measuring && <LoadingDots color={dotsColor} radius={2} size={20} />}
       <span>{buttonText(measuring)}</span>

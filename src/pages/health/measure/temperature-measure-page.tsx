@@ -12,6 +12,7 @@ import { MEASURE_LOOKS, shownValueText, temperatureImage, TEMPERATURE_VALUE_COLO
 import type { MeasureDeps } from './measure-page-state';
 import { MeasurePageFrame } from './measure-page-frame';
 import { useMeasurePage } from './use-measure-page';
+import './temperature-measure-page.css';
 
 export function TemperatureMeasurePage({ deps }: { deps?: () => MeasureDeps }): ReactElement {
   const { state } = useMeasurePage(MEASURE_KINDS.temperature, deps);
@@ -23,13 +24,13 @@ export function TemperatureMeasurePage({ deps }: { deps?: () => MeasureDeps }): 
   return (
     <MeasurePageFrame state={state} look={look}>
       <img src={assetUrl(temperatureImage(state.values.imageIndex))} width={side} height={side} alt="" data-testid="measure-image" data-index={state.values.imageIndex} />
-      <div style={{ marginTop: 20 }}>
-        <span style={{ fontSize: 28, fontWeight: 700, color: valueColor }} data-testid="measure-value">
+      <div className="health-temperature-reading">
+        <span className="health-temperature-value" style={{ color: valueColor }} data-testid="measure-value">
           {shownValueText('temperature', state.values)}
         </span>
-        <span style={{ fontSize: 28, color: valueColor }}>{look.unit}</span>
+        <span className="health-temperature-unit" style={{ color: valueColor }}>{look.unit}</span>
       </div>
-      <EllipsisText text={look.caption()} isChinese={isChinese} maxLines={6} textAlign="center" style={{ fontSize: 15, color: '#9e9e9e', marginTop: 8 }} />
+      <EllipsisText text={look.caption()} isChinese={isChinese} maxLines={6} textAlign="center" className="health-temperature-hint" />
     </MeasurePageFrame>
   );
 }

@@ -20,9 +20,8 @@ export interface MeasurePageHandle {
 }
 
 export function useMeasurePage(spec: MeasureKindSpec, deps: () => MeasureDeps = appMeasureDeps): MeasurePageHandle {
-  const state = useController(() => new MeasurePageState(spec, deps()));
   const pulse = usePulse();
-  state.pulse = pulse.control;
+  const state = useController(() => new MeasurePageState(spec, deps(), pulse.control));
 
   useIonViewWillLeave(() => state.leave(), [state]);
   return { state, pulse: pulse.value };

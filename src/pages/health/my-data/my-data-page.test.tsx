@@ -34,7 +34,10 @@ describe('the my-data page', () => {
     expect(screen.queryByRole('button', { name: 'Body temperature' })).toBeNull();
   });
 
-  it('lists today\'s totals and the latest values with their units', async () => {
+  it.each([
+    ['', false],
+    [' (under StrictMode: mounted, cleaned up, mounted again)', true],
+  ])('lists today\'s totals and the latest values with their units%s', async (_name, strict) => {
     const today = new Date();
     const at = [today.getFullYear(), today.getMonth() + 1, today.getDate()] as const;
     await seedSport([
@@ -46,7 +49,7 @@ describe('the my-data page', () => {
     await seedSpo2([[[2024, 5, 15, 8], 97]]);
     await seedTemperature([[[2024, 5, 15, 8], 365]]);
     await replaceSleepRows(new SleepTableDao(), [sleep(1, 200, 1), sleep(2, 250, 3), sleep(3, 40, 6)]);
-    renderWithHost(<MyDataPage load={loadLatest} />);
+    renderWithHost(<MyDataPage load={loadLatest} />, { reactStrictMode: strict });
     await waitFor(() => expect(shownValues()).toEqual(['5234', '2.51', '121', '71', '121/79', '97', '7h30min']));
     const units = [...activityRows(await loadLatest(), undefined), ...healthRows(await loadLatest())].map(unitText);
     expect(units).toEqual([' Step', ' km', ' Kcal', ' Times/Minute', '  mmHg', ' %', '  ', ' ℃']);

@@ -4,7 +4,7 @@
  * The database is read once when the page opens; the rows show "--" until
  * then, and stay so when a query fails.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { logError } from '../../../core/logger';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -15,11 +15,14 @@ import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
-import { DeviceFeature } from '../../../device/protocol/payloads/device-feature';
+import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
-import { BackBarPage, buildDivider, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
+import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
+import { myDataWatchFeatures } from './my-data-deps';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
+import './my-data-page.css';
 
 /** Reads the page's data, one query after the other. */
 export async function loadLatest(): Promise<MyDataLoaded> {
@@ -32,32 +35,37 @@ export async function loadLatest(): Promise<MyDataLoaded> {
   return { totals, heart, bp, spo2, temperature, lastNight };
 }
 
-export function MyDataPage({ load = loadLatest }: { load?: () => Promise<MyDataLoaded> }): ReactElement {
+/** The page's rows, read once when it opens. */
+class MyDataState extends PageController {
+  data: MyDataLoaded = EMPTY_MY_DATA;
+
+  constructor(private readonly load: () => Promise<MyDataLoaded>) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(this.load(), (loaded) => (this.data = loaded)).catch((e: unknown) => logError('my data not loaded', e));
+  }
+}
+
+export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }: { load?: () => Promise<MyDataLoaded>; features?: () => FeatureTable }): ReactElement {
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const user = useUnitUser();
-  const [data, setData] = useState<MyDataLoaded>(EMPTY_MY_DATA);
-  useEffect(() => {
-    let open = true;
-    load()
-      .then((loaded) => open && setData(loaded))
-      .catch((e: unknown) => logError('my data not loaded', e));
-    return () => {
-      open = false;
-    };
-  }, [load]);
+  const { data } = useController(() => new MyDataState(load));
 
   const heading = (text: string) => (
-    <div role="heading" aria-level={2} style={{ height: 45, display: 'flex', alignItems: 'center', paddingLeft: 15, fontSize: 15, color: cssColor(secondaryTextColor(theme)) }}>
+    <div role="heading" aria-level={2} className="health-my-data-section" style={{ color: cssColor(secondaryTextColor(theme)) }}>
       {text}
     </div>
   );
+  const table = features();
   const row = (r: MyDataRow) => {
     const shown = <MyDataRowView key={r.route} row={r} iconColor={cssColor(theme.textColor)} />;
-    return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature) : shown;
+    return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature, table) : shown;
   };
   return (
-    <BackBarPage title={texts.my_setting_my_data} titleStyle={{ textAlign: 'center' }}>
+    <BackBarPage title={texts.my_setting_my_data} titleClassName="health-my-data-page-title">
       {heading(texts.my_data_activity_statistics)}
       {activityRows(data, user).map(row)}
       {heading(texts.my_data_health_status)}
@@ -75,12 +83,12 @@ function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }
         type="button"
         onClick={() => void navigatorKey.push(row.route)}
         aria-label={row.title}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 56, padding: '0 16px', gap: 16, background: 'none', border: 'none', color: 'inherit', cursor: 'pointer' }}
+        className="health-my-data-row"
       >
-        <span aria-hidden="true" style={{ width: 25, height: 25, flex: 'none', background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
-        <span style={{ fontSize: 16, flex: 1, textAlign: 'start' }}>{row.title}</span>
-        <span style={{ width: 200, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', whiteSpace: 'pre' }}>
-          <span style={{ fontSize: 16, fontWeight: 700, color: grey }} data-testid="my-data-value">
+        <span aria-hidden="true" className="health-my-data-icon" style={{ background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
+        <span className="health-my-data-title">{row.title}</span>
+        <span className="health-my-data-figure">
+          <span className="health-my-data-value" style={{ color: grey }} data-testid="my-data-value">
             {row.value}
           </span>
           <span style={{ color: grey }}>{unitText(row)}</span>

@@ -16,11 +16,6 @@ export function blockTimes(record: Sleep): { start: string; end: string } {
   return { start: hm(start), end: hm(end) };
 }
 
-/** The night's start and end, "H:m" each. */
-export function nightTimes(marks: Pick<NightMarks, 'nightStart' | 'nightEnd'>): { start: string; end: string } {
-  return { start: hm(new Date(marks.nightStart * 1000)), end: hm(new Date(marks.nightEnd * 1000)) };
-}
-
 export interface NightMarks {
   firstX: number;
   lastX: number;

@@ -3,7 +3,7 @@
  * timeline, the times, stage and length of a block the user picks, the
  * night's total sleep and the stage analysis.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { logDebug } from '../../../core/logger';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { dataTexts } from '../../../core/i18n/areas/data-texts';
@@ -14,10 +14,11 @@ import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
 import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, useHealthChartTab, type ChartRendererKind } from '../charts';
-import { blockTimes, nightAxisLabel, nightTimes } from './sleep-day-labels';
+import { buildPeriodNavigator, useChartTab, type ChartRendererKind } from '../charts';
+import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
+import './sleep-day-tab.css';
 
 const DARK_AXIS = 0xb3ffffff;
 const LIGHT_AXIS = 0x73000000;
@@ -32,29 +33,32 @@ export interface SleepDayTabProps {
 
 /**
  * The two lines over the chart: the picked block's times, stage and length;
- * before a block of the night is picked, the night's own times and its total
- * sleep (the figure under the chart); "--" while the night has no data.
+ * "--:--" for both times and "--" for both numbers while nothing is chosen
+ * (the night's own total stands under the chart).
  */
-function ChosenBlock({ block, timeline }: { block: Sleep | undefined; timeline: SleepTimeline }): ReactElement {
+function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
   const theme = useWidgetTheme();
-  const night = timeline.recordCount > 0 && timeline.nightEnd > timeline.nightStart;
-  const times = block ? blockTimes(block) : night ? nightTimes(timeline) : { start: '--:--', end: '--:--' };
-  const minutes = block ? (block.period ?? 0) : night ? timeline.totals.totalSleep : undefined;
-  const bold = { fontWeight: 700, fontSize: 18 } as const;
+  const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
+  const minutes = block ? (block.period ?? 0) : undefined;
   return (
     <>
-      <div data-testid="block-times" style={{ fontSize: 16, color: cssColor(secondaryTextColor(theme)), whiteSpace: 'pre' }}>
+      <div data-testid="block-times" className="health-sleep-times" style={{ color: cssColor(secondaryTextColor(theme)) }}>
         {`${times.start} ~ ${times.end}`}
       </div>
-      <div data-testid="block-stage" dir="auto" style={{ whiteSpace: 'pre' }}>
-        <span style={{ fontSize: 14 }}>{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
-        <span style={bold}>{` ${minutes !== undefined ? Math.trunc(minutes / 60) : '--'} `}</span>
-        <span style={{ fontSize: 14 }}>{dataTexts.data_unit_hour}</span>
-        <span style={bold}>{` ${minutes !== undefined ? minutes % 60 : '--'} `}</span>
-        <span style={{ fontSize: 14 }}>{healthTexts.data_unit_minute}</span>
+      <div data-testid="block-stage" dir="auto" className="health-sleep-stage">
+        <span className="health-sleep-stage-name">{block ? stageName(sleepStageOf(block.mode)) : ''}</span>
+        <span className="health-sleep-stage-number">{` ${minutes !== undefined ? Math.trunc(minutes / 60) : '--'} `}</span>
+        <span className="health-sleep-stage-unit">{dataTexts.data_unit_hour}</span>
+        <span className="health-sleep-stage-number">{` ${minutes !== undefined ? minutes % 60 : '--'} `}</span>
+        <span className="health-sleep-stage-unit">{healthTexts.data_unit_minute}</span>
       </div>
     </>
   );
+}
+
+/** Loads the night of the date into the timeline; settles once its rows are in (an overtaken or failing load never does). */
+function loadNight(timeline: SleepTimeline, date: Date, surface: number): Promise<void> {
+  return new Promise((resolve) => timeline.load(date, resolve, surface));
 }
 
 export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElement {
@@ -62,23 +66,12 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   const screen = useScreenSize();
   const chartWidth = screen.width - 40;
   const [timeline] = useState(() => new SleepTimeline(dao, chartWidth));
-  const [, redraw] = useState(0);
   const [shown, setShown] = useState<Sleep | undefined>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const surface = pageBackgroundColor(theme);
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
-  // A new night shows its own times and total until one of its blocks is picked.
-  const loadWindow = (start: Date): void => {
-    setShown(undefined);
-    timeline.load(start, () => mounted.current && redraw((n) => n + 1), surface);
-  };
-  const tab = useHealthChartTab(loadWindow);
+  // The lines over the chart read "--" until a block is picked; a new night keeps the block picked last
+  // until one of its own is picked.
+  const tab = useChartTab((start: Date) => loadNight(timeline, start, surface));
   const onBarTap = (x: number): void => {
     logDebug('.............. ' + x);
     const record = timeline.recordAt.get(x);
@@ -88,7 +81,7 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   const chartHeight = widthUnits(260, screen);
   let chart: ReactElement | null = null;
   if (timeline.recordCount === 0) {
-    chart = <div style={{ fontSize: 18, textAlign: 'center', lineHeight: `${chartHeight}px` }}>{sleepTexts.home_chart_sleep_no_data}</div>;
+    chart = <div className="health-sleep-no-data" style={{ lineHeight: `${chartHeight}px` }}>{sleepTexts.home_chart_sleep_no_data}</div>;
   } else if (timeline.recordCount > 0) {
     chart = (
       <SleepHypnogram
@@ -103,14 +96,14 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      {buildPeriodNavigator(tab, ChartPeriod.DAY, (start) => loadWindow(start), undefined, now)}
-      <ChosenBlock block={shown} timeline={timeline} />
+    <div className="health-sleep-day">
+      {buildPeriodNavigator(tab, ChartPeriod.DAY, tab.loadWindow, undefined, now)}
+      <ChosenBlock block={shown} />
       <SleepLegend />
       <div data-testid="night-chart" style={{ width: chartWidth, height: chartHeight }}>
         {chart}
       </div>
-      <div style={{ height: widthUnits(50, screen) }} />
+      <div className="health-sleep-day-foot" />
       <div>{sleepTexts.data_unit_total_sleep}</div>
       <DurationText minutes={timeline.totals.totalSleep} numberSize={22} unitSize={16} testId="total-sleep" />
       <SleepStageAnalysis

@@ -4,8 +4,8 @@ import { formatDate } from '../../../core/format';
 import type { Sleep } from '../../../data/models/vital-records';
 import { epochSeconds } from '../../../data/models/health-time';
 import { sleepFromTimestamp, sleepNightTotals, sleepNightWindow } from '../../../services/health/sleep-night';
-import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow } from './sleep-period-bars';
-import { sleepBarLabel } from './sleep-period-chart';
+import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes } from './sleep-period-bars';
+import { sleepBarLabel, sleepPeriodChart } from './sleep-period-chart';
 import { stageShares } from './stage-shares';
 
 const DEEP = 1;
@@ -52,10 +52,12 @@ describe('one night on every tab', () => {
     expect(day).toEqual({ totalSleep: 395, deep: 162, light: 233, awake: 14 });
   });
 
-  it('gives the same night on the WEEK and MONTH bars of its day, which are the bars the header starts on', () => {
-    for (const load of loads.slice(0, 2)) {
-      expect(md(load.chosenKey)).toBe('12/31');
-      expect(load.chosenValue).toBe(day.totalSleep);
+  it('gives the same night on the WEEK and MONTH bars of its day; the MONTH header starts on it', () => {
+    const [week, month] = loads;
+    expect([md(month!.chosenKey), month!.chosenValue]).toEqual(['12/31', day.totalSleep]);
+    // The WEEK header starts on the window's end, Sunday 3 January, which has no night yet.
+    expect([md(week!.chosenKey), week!.chosenValue]).toEqual(['01/03', 0]);
+    for (const load of [week!, month!]) {
       const bar = load.bars.find((b) => b.key === DEC_31.getTime())!;
       expect(bar.pieces).toEqual([day.deep, day.light, day.awake]);
       // The block of 28 December at 23:00 belongs to the night of the 29th.
@@ -80,8 +82,17 @@ describe('one night on every tab', () => {
     expect(load.bars[10]!.pieces).toEqual([0, 120, 0]);
   });
 
-  it('tells the sleep of a bar without its awake minutes, like the header and the DAY total', () => {
+  it('tells the sleep of a bar without its awake minutes, like the header at load and the DAY total', () => {
     expect(barSleepMinutes({ key: 0, pieces: [162, 233, 14] })).toBe(395);
+  });
+
+  it('shows a touched bar with its awake minutes, in the header and in its tooltip', () => {
+    const bar = { key: DEC_31.getTime(), pieces: [162, 233, 14] };
+    const picked: number[] = [];
+    const config = sleepPeriodChart(ChartPeriod.WEEK, loads[0]!, (b) => picked.push(touchedBarMinutes(b)));
+    config.listeners[0]!([bar]);
+    expect(picked).toEqual([409]);
+    expect(config.tooltip?.text([bar])).toBe('6 h 49 min');
   });
 });
 
@@ -89,16 +100,18 @@ describe('the sleep week', () => {
   const wednesday = new Date(2024, 2, 13, 8);
   const { start, end } = windowOf(ChartPeriod.WEEK, wednesday);
 
-  it('opens on today, not on the Sunday ahead, and shows nothing yet for the days to come', () => {
+  it("takes the window end in milliseconds as the chosen key, with the sleep of that day: the Sunday's, none yet", () => {
     const load = sleepPeriodLoad(night(at(2024, 3, 12, 23), [[DEEP, 60], [LIGHT, 300]]), start, end, ChartPeriod.WEEK, wednesday);
     expect(load.bars.map((b) => md(b.key))).toEqual(['03/11', '03/12', '03/13', '03/14', '03/15', '03/16', '03/17']);
-    expect([md(load.chosenKey), load.chosenValue]).toEqual(['03/13', 360]);
+    expect(load.chosenKey).toBe(end.getTime());
+    expect([md(load.chosenKey), load.chosenValue]).toEqual(['03/17', 0]);
     expect(load.top).toBe(360);
   });
 
-  it('opens on the last day of a week in the past', () => {
+  it('takes the end of a week in the past, and the sleep of its last night', () => {
     const past = windowOf(ChartPeriod.WEEK, new Date(2024, 1, 28));
-    expect(md(sleepPeriodLoad([], past.start, past.end, ChartPeriod.WEEK, wednesday).chosenKey)).toBe('03/03');
+    const load = sleepPeriodLoad(night(at(2024, 3, 2, 23), [[DEEP, 100], [LIGHT, 200], [AWAKE, 20]]), past.start, past.end, ChartPeriod.WEEK, wednesday);
+    expect([load.chosenKey, md(load.chosenKey), load.chosenValue]).toEqual([past.end.getTime(), '03/03', 300]);
   });
 
   it('averages over the nights with data only: one night of 7 h gives 7 h', () => {
@@ -134,7 +147,7 @@ describe('the sleep month', () => {
     expect(load.bars.map((b) => sleepBarLabel(ChartPeriod.MONTH, b.key, load.labelKeys)).filter((l) => l !== '')).toEqual(['01/31', '02/10', '02/20', '03/01']);
   });
 
-  it('opens on today, matched on its full date: the night of 1 February does not count for 1 March', () => {
+  it('opens on the window end\'s day, matched on its full date: the night of 1 February does not count for 1 March', () => {
     const rows = [...night(at(2024, 2, 1, 1), [[DEEP, 100]]), ...night(at(2024, 3, 1, 1), [[DEEP, 50], [LIGHT, 200]])];
     const load = sleepPeriodLoad(rows, start, end, ChartPeriod.MONTH, new Date(2024, 2, 1, 9));
     expect([md(load.chosenKey), load.chosenValue]).toEqual(['03/01', 250]);

@@ -22,10 +22,14 @@ interface SleepAverages {
 export interface SleepPeriodLoad {
   /** Key: the day's (month's) start in milliseconds; pieces: deep, light, awake minutes. */
   bars: StackedChartBar[];
-  /** The highest bar. */
+  /** The height of the highest bar in minutes (deep, light and awake together), 0 without bars; it tops the value axis. */
   top: number;
   averages: SleepAverages;
-  /** The bar of today (else of the window's last day or month), and its sleep: deep and light minutes. */
+  /**
+   * The header at load: WEEK the window's end (in milliseconds), MONTH the bar
+   * of that day, YEAR the bar of today's month (else the last month); and the
+   * sleep of that day or month, deep and light minutes.
+   */
   chosenKey: number;
   chosenValue: number;
   /** MONTH: the keys of the bars that get an axis label; else empty. */
@@ -35,6 +39,11 @@ export interface SleepPeriodLoad {
 /** The sleep a bar stands for: deep and light minutes, awake time left out (as in a night's total). */
 export function barSleepMinutes(bar: StackedChartBar): number {
   return (bar.pieces[0] ?? 0) + (bar.pieces[1] ?? 0);
+}
+
+/** What a touched bar shows in the header and its tooltip: its height, deep, light and awake together, in whole minutes. */
+export function touchedBarMinutes(bar: StackedChartBar): number {
+  return Math.round(stackedHeight(bar));
 }
 
 /** The days of a window, each at 00:00. */
@@ -75,14 +84,15 @@ export function sleepPeriodLoad(rows: readonly Sleep[], start: Date, end: Date, 
     const m = meanOf(own);
     return { key: slot.getTime(), pieces: [m.deep, m.light, m.awake] };
   });
-  const inSlot = (slot: Date) => (period === ChartPeriod.YEAR ? sameMonth(slot, today) : startOfDay(slot).getTime() === startOfDay(today).getTime());
+  // WEEK and MONTH start on the window end's day, YEAR on today's month.
+  const inSlot = (slot: Date) => (period === ChartPeriod.YEAR ? sameMonth(slot, today) : startOfDay(slot).getTime() === startOfDay(end).getTime());
   const chosen = bars[slots.findIndex(inSlot)] ?? bars[bars.length - 1];
   const last = bars[bars.length - 1];
   return {
     bars,
     top: Math.max(0, ...bars.map(stackedHeight)),
     averages: meanOf(nights),
-    chosenKey: chosen?.key ?? end.getTime(),
+    chosenKey: period === ChartPeriod.WEEK ? end.getTime() : (chosen?.key ?? end.getTime()),
     chosenValue: chosen ? barSleepMinutes(chosen) : 0,
     labelKeys: period === ChartPeriod.MONTH && last ? [start.getTime(), addDays(start, 10).getTime(), addDays(start, 20).getTime(), last.key] : [],
   };

@@ -10,7 +10,7 @@ import {
   type ChartConfig,
   type StackedChartBar,
 } from '../charts';
-import { barSleepMinutes, type SleepPeriodLoad } from './sleep-period-bars';
+import { touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { hoursMinutesText } from './sleep-texts';
 
 /** Deep sleep, light sleep and awake on these bars (deeper colours than on the DAY chart). */
@@ -53,7 +53,7 @@ export function sleepPeriodChart(period: ChartPeriod, loaded: SleepPeriodLoad, o
     tooltip: {
       text: (datums) => {
         const bar = datums[0] as StackedChartBar | undefined;
-        return bar ? hoursMinutesText(barSleepMinutes(bar)) : '';
+        return bar ? hoursMinutesText(touchedBarMinutes(bar)) : '';
       },
       background: TOOLTIP,
       textColor: TOOLTIP_TEXT,

@@ -1,7 +1,9 @@
 /**
  * The sleep page's WEEK, MONTH and YEAR tabs: one stacked bar per night or
- * month, the date and sleep of the chosen bar (today's at first), the average
- * sleep per night of the window and the stage analysis of the averages.
+ * month, the date and value of the chosen bar (at first the window's end, or
+ * in YEAR today's month, with its sleep; a touched bar with its whole
+ * height), the average sleep per night of the window and the stage analysis
+ * of the averages.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { formatDate } from '../../../core/format';
@@ -9,12 +11,13 @@ import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
-import { DurationText, useScreenSize, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, HealthChart, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
-import { barSleepMinutes, sleepPeriodLoad, sleepPeriodRowsWindow, type SleepPeriodLoad } from './sleep-period-bars';
+import { DurationText } from '../../../widgets';
+import { buildPeriodNavigator, HealthChart, useChartTab, type ChartRendererKind } from '../charts';
+import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend } from './sleep-texts';
+import './sleep-period-tab.css';
 
 export interface SleepPeriodTabProps {
   period: ChartPeriod;
@@ -31,32 +34,27 @@ interface Chosen {
 }
 
 export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepPeriodTabProps): ReactElement {
-  const screen = useScreenSize();
-  const [loaded, setLoaded] = useState<SleepPeriodLoad | undefined>();
   const [chosen, setChosen] = useState<Chosen | undefined>();
-  const loadWindow = useWindowLoader(
-    async (start: Date, end: Date) => {
+  const tab = useChartTab(
+    async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
       const rows = sleepPeriodRowsWindow(start, end);
       return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
     },
-    (result) => {
-      setLoaded(result);
-      setChosen({ key: result.chosenKey, minutes: result.chosenValue });
-    },
+    (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );
-  const tab = useHealthChartTab(loadWindow);
+  const { loaded, loadWindow } = tab;
   const config = useMemo(
-    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: barSleepMinutes(bar) })),
+    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
     [loaded, period],
   );
   const averages = loaded?.averages;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-sleep-period">
       {buildPeriodNavigator(tab, period, loadWindow, undefined, now)}
       <div data-testid="chosen-date">{chosen ? formatDate(new Date(chosen.key), 'MM/dd') : ''}</div>
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
-      <div style={{ width: screen.width - 40, height: widthUnits(400, screen) }}>
+      <div className="health-sleep-period-chart">
         {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>

@@ -13,6 +13,7 @@ import { cssColor, useScreenSize } from '../../../widgets';
 import { HealthPieChart, pieSelectionAfter, type ChartRendererKind, type PieChartConfig } from '../charts';
 import { hoursMinutesText } from './sleep-texts';
 import { stageShares } from './stage-shares';
+import './sleep-stage-analysis.css';
 
 export interface SleepStageAnalysisProps {
   deep: number;
@@ -24,13 +25,12 @@ export interface SleepStageAnalysisProps {
   renderer?: ChartRendererKind;
 }
 
-const TEXT_COLOR = 0xff505050;
 
 function Entry({ color, name, minutes }: { color: number; name: string; minutes: number }): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 4 }} aria-label={name}>
-      <span style={{ width: 12, height: 12, borderRadius: 6, background: cssColor(color), marginRight: 4, marginTop: 1, flex: 'none' }} />
-      <div style={{ fontSize: 12, color: cssColor(TEXT_COLOR), fontWeight: 400 }}>
+    <div className="health-stage-entry" aria-label={name}>
+      <span className="health-stage-dot" style={{ background: cssColor(color) }} />
+      <div className="health-stage-texts">
         <div>{name}</div>
         <div data-testid="stage-value">{hoursMinutesText(minutes)}</div>
       </div>
@@ -63,11 +63,11 @@ export function SleepStageAnalysis({ deep, light, awake, period, loaded, rendere
   const day = period === ChartPeriod.DAY;
   const column = screen.width / 2;
   return (
-    <div style={{ display: 'flex', width: '100%', alignItems: 'stretch', margin: '10px 0 20px' }} data-testid="stage-analysis">
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <div className="health-stage-analysis" data-testid="stage-analysis">
+      <div className="health-stage-pie">
         <HealthPieChart config={config} size={Math.min(column, 200)} renderer={renderer} onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))} />
       </div>
-      <div style={{ width: column, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <div className="health-stage-entries" style={{ width: column }}>
         <Entry color={DEEP_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_deep : sleepTexts.module_sleep_avg_deep_day} minutes={deep} />
         <Entry color={LIGHT_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_light : sleepTexts.module_sleep_avg_light_day} minutes={light} />
         <Entry color={AWAKE_COLOR} name={sleepTexts.module_sleep_type_not} minutes={awake} />

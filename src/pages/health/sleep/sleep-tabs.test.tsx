@@ -19,7 +19,7 @@ describe('the sleep DAY tab', () => {
     await useFreshDatabase();
   });
 
-  it('draws the night from 21:00 the evening before, with its times, total, analysis and labels, and shows a picked block', async () => {
+  it('draws the night from 21:00 the evening before, with its total, analysis and labels, and shows a picked block', async () => {
     await seedSleep([
       [[2024, 3, 9, 23, 5], LIGHT, 30],
       [[2024, 3, 9, 23, 35], DEEP, 95],
@@ -33,8 +33,8 @@ describe('the sleep DAY tab', () => {
     expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 35 min', '4 h 25 min', '0 h 10 min']);
     const chart = screen.getByTestId('night-chart');
     expect(chart.textContent).toBe('3/9Fall asleep23:53/10Wake up5:35');
-    // Until a block is picked, the lines over the chart tell the night and its total sleep.
-    expect([text('block-times'), text('block-stage')]).toEqual(['23:5 ~ 5:35', ' 6 h 0 min']);
+    // While nothing is chosen the lines over the chart read "--:--" and "--"; the night's total stands under the chart.
+    expect([text('block-times'), text('block-stage')]).toEqual(['--:-- ~ --:--', ' -- h -- min']);
 
     // The gap from 01:10 to 01:20 is an unknown block: it can be picked, with no stage name.
     const bars = [...chart.querySelectorAll('[data-bar]')];
@@ -42,6 +42,11 @@ describe('the sleep DAY tab', () => {
     fireEvent.click(bars[2]!);
     expect([text('block-times'), text('block-stage')]).toEqual(['1:10 ~ 1:20', ' 0 h 10 min']);
     fireEvent.click(bars[1]!);
+    expect([text('block-times'), text('block-stage')]).toEqual(['23:35 ~ 1:10', 'Deep sleep 1 h 35 min']);
+
+    // A new night keeps showing the block picked last until one of its own is picked.
+    fireEvent.click(screen.getByLabelText('Previous'));
+    await waitFor(() => expect(text('total-sleep')).toBe('0 h 0 Minutes'));
     expect([text('block-times'), text('block-stage')]).toEqual(['23:35 ~ 1:10', 'Deep sleep 1 h 35 min']);
   });
 
@@ -62,7 +67,7 @@ describe('the sleep DAY tab', () => {
     const bars = screen.getByTestId('night-chart').querySelectorAll('[data-bar]');
     expect(bars[0]!.getAttribute('data-bar')).toBe('0');
     fireEvent.click(bars[0]!);
-    expect(text('block-times')).toBe('21:0 ~ 23:0');
+    expect(text('block-times')).toBe('--:-- ~ --:--');
   });
 });
 

@@ -8,6 +8,7 @@ import { dataTexts } from '../../../core/i18n/areas/data-texts';
 import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { AWAKE_COLOR, DEEP_SLEEP_COLOR, LIGHT_SLEEP_COLOR, SleepStage } from '../../../core/models/sleep-stage';
 import { cssColor } from '../../../widgets';
+import './sleep-texts.css';
 
 /** "Deep sleep", "Light sleep" or "Awake"; empty for an unknown block. */
 export function stageName(stage: SleepStage): string {
@@ -37,10 +38,10 @@ const LEGEND: ReadonlyArray<[() => string, number]> = [
 /** The three stages with their colours, spread over the row. */
 export function SleepLegend(): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', width: '100%', margin: '10px 0' }}>
+    <div className="health-sleep-legend">
       {LEGEND.map(([name, color]) => (
-        <div key={color} style={{ display: 'flex', alignItems: 'center', fontSize: 11 }}>
-          <span style={{ width: 10, height: 10, borderRadius: 5, background: cssColor(color), marginRight: 5 }} />
+        <div key={color} className="health-sleep-legend-entry">
+          <span className="health-sleep-legend-dot" style={{ background: cssColor(color) }} />
           {name()}
         </div>
       ))}

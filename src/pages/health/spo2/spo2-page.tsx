@@ -11,7 +11,7 @@ import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const SPO2_END_EVENT = DeviceEventName.stopDetectSPO2H;
 const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];

@@ -46,14 +46,15 @@ describe('the steps share arguments', () => {
 });
 
 describe('coming back from the goal page', () => {
-  it('copies the saved goals into the user the card shows and rebuilds it; without a user nothing is copied', async () => {
+  it('shows the user the card shows with the saved goals, as a new record; without a user nothing is copied', async () => {
     const { openGoalFromSteps } = await import('./steps-day-card');
-    const summary = { total: 100, average: 0, stored: undefined, user: { ...UserProfile.withDefaults(), targetStep: 9000, targetWeight: 60 } };
-    let rebuilt = 0;
-    await openGoalFromSteps(summary, () => rebuilt++, async () => ({ ...UserProfile.withDefaults(), targetStep: 12000, targetWeight: 55 }));
-    expect([summary.user.targetStep, summary.user.targetWeight, rebuilt]).toEqual([12000, 55, 1]);
-    const none = { total: 0, average: 0, stored: undefined, user: undefined };
-    await openGoalFromSteps(none, () => rebuilt++, async () => ({ ...UserProfile.withDefaults(), targetStep: 1 }));
-    expect([none.user, rebuilt]).toEqual([undefined, 2]);
+    const user = { ...UserProfile.withDefaults(), targetStep: 9000, targetWeight: 60 };
+    const shown: Array<UserProfile | undefined> = [];
+    await openGoalFromSteps(user, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 12000, targetWeight: 55 }));
+    expect([shown[0]?.targetStep, shown[0]?.targetWeight]).toEqual([12000, 55]);
+    expect([user.targetStep, user.targetWeight]).toEqual([9000, 60]);
+    await openGoalFromSteps(undefined, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 1 }));
+    expect(shown).toHaveLength(2);
+    expect(shown[1]).toBeUndefined();
   });
 });

@@ -4,7 +4,8 @@
  * starts a walk, and the day's activity tiles. The goal opens the goal page;
  * on return the card shows the new goal at once.
  */
-import { useReducer, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import type { UserProfile } from '../../../core/models/user-profile';
 import { assetUrl } from '../../../core/asset-url';
 import { fillText } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
@@ -18,22 +19,27 @@ import { activityTileTexts } from '../../../services/health/activity-tiles';
 import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
 import { loadStepsUser, type StepsSummary } from './steps-metric';
-
-const GOAL_ORANGE = '#ff6e40';
-const BAR_GREY = '#e0e0e0';
+import './steps-day-card.css';
 
 /**
- * Opens the goal page and, when it closes, copies the saved goals into the
- * user the card shows; without a user on either side nothing is copied.
+ * Opens the goal page and, when it closes, hands `show` the user the card
+ * shows with the saved goals laid over it, as a new record; without a user
+ * on either side `show` gets the user as it was.
  */
-export async function openGoalFromSteps(summary: StepsSummary | undefined, rebuild: () => void, loadUser = () => loadStepsUser()): Promise<void> {
+export async function openGoalFromSteps(
+  user: UserProfile | undefined,
+  show: (user: UserProfile | undefined) => void,
+  loadUser = () => loadStepsUser(),
+): Promise<void> {
   await navigatorKey.push('/my/goal');
   const saved = await loadUser();
-  if (summary?.user && saved) {
-    summary.user.targetStep = saved.targetStep;
-    summary.user.targetWeight = saved.targetWeight;
-  }
-  rebuild();
+  show(user && saved ? { ...user, targetStep: saved.targetStep, targetWeight: saved.targetWeight } : user);
+}
+
+/** The user shown after a return from the goal page, for the summary it was shown with. */
+interface ReturnedUser {
+  summary: StepsSummary | undefined;
+  user: UserProfile | undefined;
 }
 
 function startWalkNow(): void {
@@ -48,40 +54,39 @@ function GoalBar({ ratio, label }: { ratio: number; label: string }): ReactEleme
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(ratio * 100)}
-      style={{ width: 'calc(100% - 20px)', margin: '10px auto', height: 18, borderRadius: 9, background: BAR_GREY, overflow: 'hidden' }}
+      className="health-goal-bar"
     >
-      <div style={{ width: `${ratio * 100}%`, height: '100%', borderRadius: 9, background: GOAL_ORANGE }} />
+      <div className="health-goal-bar-fill" style={{ width: `${ratio * 100}%` }} />
     </div>
   );
 }
 
 export function StepsDayCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [returned, setReturned] = useState<ReturnedUser>();
   const theme = useWidgetTheme();
   const unitUser = useUnitUser();
   const total = summary?.total ?? 0;
-  const user = summary?.user;
+  const user = returned && returned.summary === summary ? returned.user : summary?.user;
   const goal = stepGoalOf(user);
   const step = chartTexts.data_unit_step;
   const goalText = fillText('%s: %s %s', healthTexts.module_sport_target, goal, step);
-  const flat = { '--background': 'transparent', '--box-shadow': 'none', minHeight: 30 } as CSSProperties;
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', padding: '10px' }}>
+    <div className="health-steps-day">
       <ThemedCard>
-        <div style={{ display: 'flex', flexDirection: 'column', padding: '10px 0' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px' }}>
+        <div className="health-steps-day-body">
+          <div className="health-steps-day-top">
             <div>
-              <span style={{ fontSize: 26, fontWeight: 700 }} data-testid="day-steps">
+              <span className="health-steps-day-total" data-testid="day-steps">
                 {total}
               </span>
-              <span style={{ fontSize: 13 }}> {step}</span>
+              <span className="health-steps-day-unit"> {step}</span>
             </div>
             <button
               type="button"
-              onClick={() => void openGoalFromSteps(summary, rebuild)}
-              style={{ ...flat, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: 'inherit', cursor: 'pointer' }}
+              onClick={() => void openGoalFromSteps(user, (next) => setReturned({ summary, user: next }))}
+              className="health-steps-goal-button"
             >
-              <span style={{ fontSize: 14 }}>{goalText}</span>
+              <span className="health-steps-goal-text">{goalText}</span>
               <img
                 src={assetUrl('static/images/btn_edit_mywatchface_26x26_.png')}
                 width={16}
@@ -93,18 +98,18 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
           </div>
           <GoalBar ratio={stepGoalRatio(total, user)} label={goalText} />
           {!stepGoalReached(total, user) && (
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px' }}>
-              <div style={{ flex: 3, fontSize: 16, fontWeight: 700 }} data-testid="goal-hint">
+            <div className="health-steps-hint-row">
+              <div className="health-steps-hint" data-testid="goal-hint">
                 {fillText(healthTexts.module_sport_target_tips, goal - total)}
               </div>
-              <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+              <div className="health-steps-walk-slot">
                 {/* The button grows with its label, which wraps between words only, so no line is cut. */}
                 <button
                   type="button"
                   onClick={startWalkNow}
-                  style={{ background: BAR_GREY, borderRadius: 20, border: 'none', minHeight: 30, padding: '6px 12px', cursor: 'pointer', maxWidth: '100%' }}
+                  className="health-steps-walk"
                 >
-                  <span style={{ color: GOAL_ORANGE, fontSize: 14, fontWeight: 700, lineHeight: 1.25, overflowWrap: 'break-word' }}>
+                  <span className="health-steps-walk-label">
                     {healthTexts.module_sport_walk_now}
                   </span>
                 </button>

@@ -24,6 +24,7 @@ import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';
+import './steps-page.css';
 
 const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
 
@@ -34,9 +35,9 @@ function StepsSummaryCard({ summary }: { summary: StepsSummary | undefined }): R
   const user = useUnitUser();
   const step = chartTexts.data_unit_step;
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', padding: '10px' }}>
+    <div className="health-steps-totals">
       <ThemedCard>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '14px 0' }}>
+        <div className="health-steps-totals-row">
           <TotalsColumnView title={chartTexts.module_sport_total_step} value={`${summary?.total ?? 0}`} unit={step} />
           <TotalsColumnView title={chartTexts.module_sport_avg_step} value={`${summary?.average ?? 0}`} unit={step} />
         </div>

@@ -38,7 +38,8 @@ import {
   type TemperatureLoad,
   type TemperatureStats,
 } from './temperature-values';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import './temperature-page.css';
 
 const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
 
@@ -48,19 +49,19 @@ export function loadTemperatureWindow(dao: TemperatureTableDao, start: Date, end
 
 function TemperatureTile({ icon, title, value }: { icon: string; title: string; value: string }): ReactElement {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} role="group" aria-label={title}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div className="health-temperature-tile" role="group" aria-label={title}>
+      <div className="health-temperature-tile-title">
         <img src={assetUrl(`static/images/${icon}`)} width={32} height={32} alt="" />
-        <span style={{ fontSize: 12 }}>{title}</span>
+        <span className="health-temperature-tile-text">{title}</span>
       </div>
-      <div style={{ fontSize: 22 }}>{value}</div>
+      <div className="health-temperature-tile-value">{value}</div>
     </div>
   );
 }
 
 function TemperatureSummaryTiles({ stats }: { stats: TemperatureStats }): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0' }}>
+    <div className="health-temperature-tiles">
       <TemperatureTile icon="ico_max_temp.png" title={healthTexts.module_temperature_max} value={temperatureTileText(stats.max)} />
       <TemperatureTile icon="ico_min_temp.png" title={healthTexts.module_temperature_min} value={temperatureTileText(stats.min)} />
     </div>

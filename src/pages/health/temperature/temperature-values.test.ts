@@ -3,7 +3,7 @@ import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao'
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { lastValuedKeyedBar, lastValuedRangeBar } from '../charts';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { recordingHeader, seedTemperature, windowOn } from '../testing/health-fixtures';
+import { standInHeader, seedTemperature, windowOn } from '../testing/health-fixtures';
 import { loadTemperatureWindow } from './temperature-page';
 import {
   TEMPERATURE_VALUE_TICKS,
@@ -41,7 +41,7 @@ describe('body temperature windows, read from TemperatureTable', () => {
     const day = await load(ChartPeriod.DAY);
     expect(day.samples).toEqual([{ key: 1270, value: 25 }]);
     expect(day.stats).toEqual({ max: 36.5, min: 36.5 });
-    const { header, shown } = recordingHeader();
+    const { header, shown } = standInHeader();
     onTemperatureBarSelected(header, lastValuedKeyedBar(day.samples));
     expect(shown).toEqual([['21:10', '36.5']]);
   });
@@ -67,7 +67,7 @@ describe('body temperature windows, read from TemperatureTable', () => {
     const week = await load(ChartPeriod.WEEK);
     expect(week.ranges[1]).toMatchObject({ value: 32, low: 21, high: 32 });
     expect(week.stats).toEqual({ max: 37.2, min: 36.1 });
-    const { header, shown } = recordingHeader();
+    const { header, shown } = standInHeader();
     onTemperatureRangeSelected(header, ChartPeriod.WEEK, lastValuedRangeBar(week.ranges));
     onTemperatureRangeSelected(header, ChartPeriod.WEEK, week.ranges[0]);
     onTemperatureRangeSelected(header, ChartPeriod.WEEK, undefined);

@@ -75,7 +75,7 @@ export function windowOn(period: ChartPeriod, date: Date): { start: Date; end: D
 }
 
 /** A summary header that records each selection shown as [label, value], and a cleared one as ["--:--", "--"]. */
-export function recordingHeader(): { header: HeaderKey; shown: string[][] } {
+export function standInHeader(): { header: HeaderKey; shown: string[][] } {
   const shown: string[][] = [];
   const handle: SummaryHeaderHandle = { showSelection: (l, v) => void shown.push([l, v]), clearSelection: () => void shown.push(['--:--', '--']) };
   return { header: { current: handle }, shown };

@@ -1,6 +1,7 @@
 /** A row of summary tiles under a vital-sign chart, spaced evenly. */
 import type { ReactElement } from 'react';
 import { SummaryTile } from '../charts';
+import './summary-tiles-row.css';
 
 export interface TileSpec {
   icon: string;
@@ -10,7 +11,7 @@ export interface TileSpec {
 
 export function SummaryTilesRow({ tiles }: { tiles: readonly TileSpec[] }): ReactElement {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0' }}>
+    <div className="health-summary-tiles">
       {tiles.map((t) => (
         <SummaryTile key={t.icon + t.title} iconName={t.icon} title={t.title} valueText={t.valueText} />
       ))}

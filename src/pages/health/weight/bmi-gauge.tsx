@@ -19,9 +19,9 @@ const SCALE_DARK = 0x61ffffff;
 
 export interface BmiGaugeValues {
   user: UnitHolder | null | undefined;
-  /** False until the profile is loaded. */
+  /** False while `user` is still being read; the gauge then shows "--". */
   profileLoaded: boolean;
-  /** Whether the day has an entry. */
+  /** Whether the day has a weight row; without one the gauge shows "--". */
   hasEntry: boolean;
   dayBmi: number;
   /** Kilograms. */

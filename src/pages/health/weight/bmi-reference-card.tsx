@@ -6,40 +6,29 @@ import type { ReactElement } from 'react';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { BMI_BANDS } from '../../../core/models/bmi-bands';
 import { cssColor, Divider, useScreenSize, useWidgetTheme } from '../../../widgets';
+import './bmi-reference-card.css';
 
-const FORMULA_FILL = 0xaa9af1f1;
-const FORMULA_BORDER = 0xff02dcdd;
 
 function BmiReferenceCard(): ReactElement {
   const screen = useScreenSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }}>
-      <div style={{ fontWeight: 600 }}>{weightTexts.weight_bmi_index}</div>
+    <div className="health-bmi-reference">
+      <div className="health-bmi-title">{weightTexts.weight_bmi_index}</div>
       <div
-        style={{
-          height: 45,
-          width: screen.width - 50,
-          marginTop: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: 5,
-          background: cssColor(FORMULA_FILL),
-          border: `1px solid ${cssColor(FORMULA_BORDER)}`,
-          boxSizing: 'border-box',
-        }}
+        className="health-bmi-formula"
+        style={{ width: screen.width - 50 }}
       >
         {weightTexts.weight_bmi_formula}
       </div>
-      <div style={{ margin: 10, fontWeight: 600 }}>{weightTexts.weight_bmi_reference}</div>
-      <div style={{ width: '100%' }}>
+      <div className="health-bmi-reference-title">{weightTexts.weight_bmi_reference}</div>
+      <div className="health-bmi-bands">
         {BMI_BANDS.map((band) => (
           <div key={band.index}>
             {band.index > 0 && <Divider />}
-            <div style={{ height: 45, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="bmi-band">
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span style={{ width: 10, height: 10, borderRadius: 5, background: cssColor(band.color), marginRight: 10 }} />
-                <span style={{ fontSize: 15 }}>{band.referenceLabel}</span>
+            <div className="health-bmi-band" data-testid="bmi-band">
+              <div className="health-bmi-band-label">
+                <span className="health-bmi-band-dot" style={{ background: cssColor(band.color) }} />
+                <span className="health-bmi-band-range">{band.referenceLabel}</span>
               </div>
               <span style={{ color: cssColor(band.color) }}>{band.text()}</span>
             </div>
@@ -54,8 +43,8 @@ function BmiReferenceCard(): ReactElement {
 export function BmiReferenceSection(): ReactElement {
   const theme = useWidgetTheme();
   return (
-    <div style={{ width: '100%', padding: '10px 10px', boxSizing: 'border-box' }}>
-      <div style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), borderRadius: 5, boxShadow: '2px 1px 10px rgba(0, 0, 0, 0.12)' }}>
+    <div className="health-bmi-reference-box">
+      <div className="health-bmi-reference-card" style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor) }}>
         <BmiReferenceCard />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { intlLocaleTag, type AppLocale } from '../../../core/i18n';
 import { showDialogUnscaled } from '../../../widgets';
 import { DatetimeElement } from '../../../widgets/ionic/datetime-element';
 import { useElementEvent, useElementProperties } from '../../../widgets/ionic/element-bindings';
+import './time-picker-dialog.css';
 
 export interface PickedTime {
   hour: number;
@@ -30,9 +31,9 @@ function TimeDialog({ initial, locale, close }: { initial: PickedTime; locale: A
   const settings = { presentation: 'time', value, locale: intlLocaleTag(locale), hourCycle: 'h23' } as const;
   useElementProperties<HTMLIonDatetimeElement>(datetime, settings);
   return (
-    <div role="dialog" aria-label={weightTexts.common_time} style={{ background: 'var(--ion-background-color, #ffffff)', borderRadius: 4, overflow: 'hidden', width: 'calc(100% - 40px)', maxWidth: 350 }}>
-      <DatetimeElement elementRef={datetime} style={{ width: '100%', maxWidth: '100%' }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+    <div role="dialog" aria-label={weightTexts.common_time} className="health-time-picker">
+      <DatetimeElement elementRef={datetime} />
+      <div className="health-time-picker-buttons">
         <IonButton fill="clear" onClick={() => close()}>
           {commonTexts.common_cancel}
         </IonButton>

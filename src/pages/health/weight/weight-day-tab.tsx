@@ -4,20 +4,21 @@
  * reference.
  */
 import { addDays } from 'date-fns';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { Weight } from '../../../data/models/weight';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { useScreenSize, widthUnits } from '../../../widgets';
-import { buildPeriodNavigator, reloadShownWindow, useHealthChartTab, useWindowLoader, type ChartRendererKind } from '../charts';
+import { PageController, useController } from '../../../widgets';
+import { buildPeriodNavigator, reloadShownWindow, useChartTab, type ChartRendererKind } from '../charts';
 import { BmiGauge } from './bmi-gauge';
 import { BmiReferenceSection } from './bmi-reference-card';
 import { WeightEntryButtons } from './weight-entry-buttons';
 import { WeightSummaryTile } from './weight-summary-tile';
 import { fromTenths } from './weight-values';
+import './weight-day-tab.css';
 
 /** What the weight tabs read of the weight table. */
 interface WeightRows {
@@ -44,23 +45,34 @@ async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<D
   return { day, previous };
 }
 
+/** The profile the gauge and the tile need, read when the tab opens. */
+class WeightDayUser extends PageController {
+  user: UserProfile | undefined;
+
+  constructor(private readonly loadUser: () => Promise<UserProfile>) {
+    super();
+  }
+
+  protected override onInit(): void {
+    this.whileShown(this.loadUser(), (user) => (this.user = user)).catch(reportUncaughtError);
+  }
+}
+
+const NO_ROWS: DayRows = { day: undefined, previous: undefined };
+
 export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
-  const screen = useScreenSize();
-  const [rows, setRows] = useState<DayRows>({ day: undefined, previous: undefined });
-  const [user, setUser] = useState<UserProfile | undefined>();
-  const loadWindow = useWindowLoader((start, end) => loadWeightDay(dao, start, end), setRows);
-  const tab = useHealthChartTab(loadWindow);
-  useEffect(() => {
-    loadUser().then(setUser, reportUncaughtError);
-  }, [loadUser]);
+  const tab = useChartTab((start: Date, end: Date) => loadWeightDay(dao, start, end));
+  const { loadWindow } = tab;
+  const rows = tab.loaded ?? NO_ROWS;
+  const { user } = useController(() => new WeightDayUser(loadUser));
   const dayWeight = rows.day ? fromTenths(rows.day.weight) : 0;
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className="health-weight-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
-      <div style={{ width: '100%', height: widthUnits(1052, screen), padding: '0 40px', boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: widthUnits(840, screen) }}>
+      <div className="health-weight-gauge-box">
+        <div className="health-weight-gauge">
           <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
         </div>
       </div>

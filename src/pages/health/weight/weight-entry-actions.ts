@@ -39,8 +39,7 @@ export async function openWeightEntry(onReturn: () => void, deps: WeightEntryDep
 
 /** The picked weight becomes the profile's weight, which goes to the watch and the server. */
 function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
-  user.weight = kg;
-  return deps.saveProfile(user, store);
+  return deps.saveProfile({ ...user, weight: kg }, store);
 }
 
 /** Opens the picker and calls back at once, without waiting for the pick. */

@@ -1,6 +1,6 @@
 /** The "Manual input" and "Weight Target" cards under every weight chart. */
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
@@ -8,14 +8,14 @@ import { logError } from '../../../core/logger';
 import { currentAppStore } from '../../../store/store-context';
 import { ThemedCard, useScreenSize } from '../../../widgets';
 import { editWeightWithPicker, openWeightEntry } from './weight-entry-actions';
+import './weight-entry-buttons.css';
 
 function EntryCard({ icon, label, width, onPressed }: { icon: string; label: string; width: number; onPressed: () => void }): ReactElement {
-  const style = { '--box-shadow': 'none', '--background': 'transparent', '--color': 'inherit', margin: 0, height: 45, width: '100%', textTransform: 'none' } as CSSProperties;
   return (
-    <ThemedCard style={{ width, height: 45 }}>
-      <IonButton fill="clear" style={style} onClick={onPressed} aria-label={label}>
+    <ThemedCard className="health-weight-entry-card" style={{ width }}>
+      <IonButton fill="clear" className="health-weight-entry-button" onClick={onPressed} aria-label={label}>
         <img src={assetUrl(`static/images/${icon}`)} width={16} height={16} alt="" />
-        <span style={{ marginLeft: 5, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+        <span className="health-weight-entry-label">{label}</span>
       </IonButton>
     </ThemedCard>
   );
@@ -30,7 +30,7 @@ export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): Reac
   };
   const width = screen.width / 2 - 15;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: '10px 10px 0', boxSizing: 'border-box' }}>
+    <div className="health-weight-entries">
       <EntryCard icon="ic_FAQ_22x24_.png" label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn).catch(reportUncaughtError)} />
       <EntryCard icon="ic_static_weight_25x25_.png" label={weightTexts.weight_target_mgr} width={width} onPressed={editTarget} />
     </div>

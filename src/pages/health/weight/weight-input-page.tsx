@@ -6,7 +6,7 @@
  */
 import { useIonRouter } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
@@ -22,11 +22,12 @@ import type { Weight } from '../../../data/models/weight';
 import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { loadCurrentUser } from '../../../services/account/user-session';
 import { useAppSelector } from '../../../store/store-context';
-import { BackBarPage, cssColor, Divider, popPage, RulerPicker, RulerTeal, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, cssColor, Divider, popPage, RulerPicker, useScreenSize, useWidgetTheme } from '../../../widgets';
 import { openChartDatePicker, useChartLocale } from '../charts';
 import { openTimePicker } from './time-picker-dialog';
 import { rulerLabel, weightEntryRow, weightOfTick, weightRuler } from './weight-entry';
 import { weightText } from './weight-values';
+import './weight-input-page.css';
 
 export interface WeightInputDeps {
   loadUser: () => Promise<UserProfile>;
@@ -49,17 +50,15 @@ export async function saveWeightEntry(entryTime: Date, weightKg: number, deps: W
 
 function Row({ label, value, onTap }: { label: string; value: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" onClick={onTap} aria-label={label} style={{ display: 'flex', width: '100%', height: 50, alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', background: 'transparent', border: 'none', color: 'inherit', fontSize: 15 }}>
+    <button type="button" onClick={onTap} aria-label={label} className="health-weight-row">
       <span>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center' }} data-testid={`${label}-value`}>
+      <span className="health-weight-row-value" data-testid={`${label}-value`}>
         {value}
         <img src={assetUrl('static/images/arrow_normal_10x10_.png')} width={15} height={15} alt="" />
       </span>
     </button>
   );
 }
-
-const card = (background: string): CSSProperties => ({ background, borderRadius: 5, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)', margin: '10px 10px' });
 
 export function WeightInputPage({ value, deps }: { value?: number; deps?: WeightInputDeps }): ReactElement {
   const router = useIonRouter();
@@ -101,17 +100,17 @@ export function WeightInputPage({ value, deps }: { value?: number; deps?: Weight
   };
   const surface = cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor);
   return (
-    <BackBarPage title={weightTexts.weight_write} titleStyle={{ fontSize: 16 }}>
-      <div style={card(surface)}>
+    <BackBarPage title={weightTexts.weight_write} titleClassName="health-weight-input-title">
+      <div className="health-weight-card" style={{ background: surface }}>
         <Row label={weightTexts.common_date} value={dateText} onTap={() => void pickDate().catch(reportUncaughtError)} />
         <Divider />
         <Row label={weightTexts.common_time} value={timeText} onTap={() => void pickTime().catch(reportUncaughtError)} />
       </div>
-      <div style={{ margin: '20px 15px 0' }}>{weightTexts.module_weight}</div>
-      <div style={{ ...card(surface), height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' }}>
-        <div data-testid="weight-reading" style={{ paddingTop: 8 }}>
-          <span style={{ fontWeight: 700, fontSize: 22 }}>{weightText(user, weight)}</span>
-          <span style={{ fontSize: 12 }}>{weightUnitText(user)}</span>
+      <div className="health-weight-heading">{weightTexts.module_weight}</div>
+      <div className="health-weight-card health-weight-reading-card" style={{ background: surface }}>
+        <div data-testid="weight-reading" className="health-weight-reading">
+          <span className="health-weight-number">{weightText(user, weight)}</span>
+          <span className="health-weight-unit">{weightUnitText(user)}</span>
         </div>
         <RulerPicker
           min={ruler.min}
@@ -122,11 +121,11 @@ export function WeightInputPage({ value, deps }: { value?: number; deps?: Weight
           onValueChanged={(tick) => setWeight(weightOfTick(user, tick))}
         />
       </div>
-      <div style={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div className="health-weight-save-bar">
         <IonButton
           onClick={() => void save()}
           disabled={saving}
-          style={{ '--background': cssColor(RulerTeal), '--border-radius': '30px', '--box-shadow': 'none', width: 110, height: 35, fontSize: 14, color: '#ffffff', textTransform: 'none' } as CSSProperties}
+          className="health-weight-save"
         >
           {commonTexts.common_ok}
         </IonButton>

@@ -8,8 +8,9 @@ import type { UnitHolder } from '../../../core/format';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { weightUnitText } from '../../../core/models/user-units';
-import { cssColor, ThemedCard, useScreenSize, VerticalDivider } from '../../../widgets';
+import { ThemedCard, useScreenSize, VerticalDivider } from '../../../widgets';
 import { oneDecimal, weightDifference } from './weight-values';
+import './weight-summary-tile.css';
 
 function titlesOf(period: ChartPeriod): [string, string] {
   switch (period) {
@@ -33,28 +34,25 @@ export interface WeightSummaryTileProps {
   period: ChartPeriod;
 }
 
-const GREY = 0xff9e9e9e;
 
 export function WeightSummaryTile({ user, bmi, earlier, later, period }: WeightSummaryTileProps): ReactElement {
   const screen = useScreenSize();
   const [left, right] = titlesOf(period);
   const difference = weightDifference(user, earlier, later);
   const half = screen.width / 2 - 10.5;
-  const title = { padding: '0 10px 10px', fontSize: 13 } as const;
-  const value = { fontWeight: 700, fontSize: 22, padding: '0 10px' } as const;
   return (
-    <div style={{ width: '100%', padding: '10px 10px 0', boxSizing: 'border-box' }}>
-      <ThemedCard style={{ height: 80, display: 'flex', alignItems: 'center' }}>
+    <div className="health-weight-summary">
+      <ThemedCard className="health-weight-summary-card">
         <div style={{ width: half }} data-testid="tile-bmi">
-          <div style={title}>{left}</div>
-          <div style={value}>{oneDecimal(bmi ?? 0)}</div>
+          <div className="health-weight-summary-title">{left}</div>
+          <div className="health-weight-summary-value">{oneDecimal(bmi ?? 0)}</div>
         </div>
         <VerticalDivider height={80} />
         <div style={{ width: half }} data-testid="tile-difference">
-          <div style={title}>{right}</div>
-          <div style={value}>
+          <div className="health-weight-summary-title">{right}</div>
+          <div className="health-weight-summary-value">
             {difference === undefined ? '--' : oneDecimal(difference)}
-            <span style={{ fontWeight: 400, fontSize: 16, marginLeft: 3, color: cssColor(GREY) }}>{weightUnitText(user)}</span>
+            <span className="health-weight-summary-unit">{weightUnitText(user)}</span>
           </div>
         </div>
       </ThemedCard>

@@ -8,6 +8,7 @@
 import { useEffect, useId, useState, type ReactElement } from 'react';
 import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX, bmiCategory } from '../../../core/models/bmi-bands';
 import { cssColor } from '../../../widgets';
+import './bmi-linear-scale.css';
 
 const LABEL_STEP = 5;
 const RANGE_THICKNESS = 20;
@@ -37,7 +38,8 @@ export function BmiLinearScale({ bmi, width }: { bmi: number; width: number }): 
   const pointer = x(bmi);
   const height = AXIS_Y + 22;
   return (
-    <svg width={width} height={height} aria-hidden data-testid="bmi-scale" data-value={bmi} style={{ display: 'block', overflow: 'visible' }}>
+    // Left to right in every language, as the charts are: in a right-to-left page the labels' anchors would flip and the end labels fall off the scale.
+    <svg width={width} height={height} aria-hidden data-testid="bmi-scale" data-value={bmi} direction="ltr" className="home-bmi-scale">
       <defs>
         {BMI_BANDS.map((band) => (
           <linearGradient key={band.index} id={`${id}-${band.index}`} x1="0" x2="1" y1="0" y2="0">
@@ -66,7 +68,8 @@ export function BmiLinearScale({ bmi, width }: { bmi: number; width: number }): 
         data-testid="bmi-pointer"
         d={`M${-POINTER_SIZE / 2} 0 L${POINTER_SIZE / 2} 0 L0 ${POINTER_SIZE} Z`}
         fill={cssColor(bmiCategory(bmi).color)}
-        style={{ transform: `translateX(${placed ? pointer : 0}px)`, transition: 'transform 1000ms ease' }}
+        className="home-bmi-pointer"
+        style={{ transform: `translateX(${placed ? pointer : 0}px)` }}
       />
     </svg>
   );

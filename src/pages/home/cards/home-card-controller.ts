@@ -8,7 +8,8 @@ import type { RouteTaking } from '../../../core/navigation/route-table';
 import { logError } from '../../../core/logger';
 import type { DateParts } from '../../../core/models/date-parts';
 import { PageController } from '../../../widgets/page/page-controller';
-import type { HomeCardDeps } from './home-card-deps';
+import type { HomeCardDeps, HomeCardHistory } from './home-card-deps';
+import { NOT_SUPPORTED } from '../../../device/connection/capability-of';
 
 /** The delay of the reloads of most cards. */
 export const CARD_RELOAD_MS = 1000;
@@ -31,14 +32,12 @@ export abstract class HomeCardController extends PageController {
   /** The card's tap: its data request and its page. */
   abstract onTap(): void;
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.load();
     for (const name of this.events) this.deps.bus.subscribe(name, this, () => this.onEvent());
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.offAll(this.events, this);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
@@ -69,10 +68,11 @@ export abstract class HomeCardController extends PageController {
   }
 }
 
-/** Sends a card's data request; a failing one is logged, and the page opens all the same. */
-export function sendCardRequest(request: () => void): void {
+/** Sends a card's data request to the watch's history, when its family has one; a failing one is logged, and the page opens all the same. */
+export function sendCardRequest(deps: Pick<HomeCardDeps, 'history'>, request: (history: HomeCardHistory) => void): void {
   try {
-    request();
+    const history = deps.history();
+    if (history !== NOT_SUPPORTED) request(history);
   } catch (error) {
     logError('the card request failed', error);
   }
@@ -105,7 +105,7 @@ export class LatestRecordCardController<R extends DateParts> extends HomeCardCon
     private readonly spec: {
       name: string;
       latest(): Promise<R | null>;
-      request(deps: HomeCardDeps): void;
+      request(history: HomeCardHistory, deps: HomeCardDeps): void;
       /** The page a tap opens, with the day of the card's record. */
       route: RouteTaking<Date | undefined>;
     },
@@ -125,7 +125,7 @@ export class LatestRecordCardController<R extends DateParts> extends HomeCardCon
   }
 
   onTap(): void {
-    sendCardRequest(() => this.spec.request(this.deps));
+    sendCardRequest(this.deps, (history) => this.spec.request(history, this.deps));
     this.deps.push(this.spec.route, this.recordDate ?? undefined);
   }
 }

@@ -12,16 +12,14 @@ import type { Bp, Heart, Sleep, Spo2 } from '../../../data/models/vital-records'
 import type { Weight } from '../../../data/models/weight';
 import type { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
+import type { HistoryCapability } from '../../../device/connection/device-backend';
+import type { NotSupported } from '../../../device/connection/capability-of';
 
 /** The watch's data requests that a card tap sends before opening its page; each returns at once. */
-interface HomeCardBackend {
-  readHeartHistory(days: number): void;
-  readSleepHistory(days: number): void;
-  readSpo2History(days: number): void;
-  readBpHistory(days: number): void;
-  readTemperatureHistory(request?: object): void;
-  readStepHistory(): void;
-}
+export type HomeCardHistory = Pick<
+  HistoryCapability,
+  'readHeartHistory' | 'readSleepHistory' | 'readSpo2History' | 'readBpHistory' | 'readTemperatureHistory' | 'readStepHistory'
+>;
 
 interface Latest<R> {
   latest(): Promise<R | null>;
@@ -32,7 +30,8 @@ export interface HomeCardDeps {
   /** Runs once after the delay; the returned function cancels it. */
   startTimer(run: () => void, ms: number): () => void;
   now(): Date;
-  backend(): HomeCardBackend;
+  /** The current watch's history requests, or `NOT_SUPPORTED` for a family without them (a tap then only opens the page). */
+  history(): HomeCardHistory | NotSupported;
   /** The watch's count of stored days, 0 until it reports one. */
   watchDay(): number;
   push: OpenRoute;

@@ -3,7 +3,7 @@
  * (icon, title and subtitle on the left; the corner view and its text on the
  * right), a divider, and the content or "No data~".
  */
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
@@ -11,6 +11,7 @@ import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { useCurrentLocale } from '../../../store/store-context';
 import { cssColor, Divider, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
 import { cornerMaxWidth, homeCardWidth } from './home-card-width';
+import './home-card-frame.css';
 
 export interface Inset {
   top: number;
@@ -37,21 +38,12 @@ export interface HomeCardFrameProps {
   testId?: string;
 }
 
-const lines = (count: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: count,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'pre-line',
-});
-
 /** A value in bold at 25 followed directly by its unit at 13, on one line. */
 export function ValueWithUnit({ value, unit }: { value: string; unit: string }): ReactElement {
   return (
-    <span style={{ whiteSpace: 'nowrap' }} data-testid="card-value">
-      <span style={{ fontSize: 25, fontWeight: 700 }}>{value}</span>
-      <span style={{ fontSize: 13 }}>{unit}</span>
+    <span className="home-card-value" data-testid="card-value">
+      <span className="home-card-value-number">{value}</span>
+      <span className="home-card-value-unit">{unit}</span>
     </span>
   );
 }
@@ -59,7 +51,7 @@ export function ValueWithUnit({ value, unit }: { value: string; unit: string }):
 /** "No data~" centred in a box of at most the given height. */
 function NoDataBox({ maxHeight }: { maxHeight: number }): ReactElement {
   return (
-    <div style={{ maxHeight, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="card-no-data">
+    <div className="home-card-no-data" style={{ maxHeight }} data-testid="card-no-data">
       {homeTexts.home_card_not_data}
     </div>
   );
@@ -82,29 +74,30 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
       tabIndex={0}
       data-testid={testId}
       onClick={onTap}
-      style={{ padding: '10px 10px 0 10px', height: w / 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden' }}
+      className="home-card-frame"
+      style={{ height: w / 2 }}
     >
-      <div style={{ height: headerHeight, flex: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: 8 }}>
-          <img src={assetUrl(`static/images/${icon}`)} alt="" width={30} height={30} style={{ flex: 'none' }} />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 700, ...lines(1) }}>{title}</div>
-            <div style={{ fontSize: 14, color: secondary, marginTop: 5, wordBreak: 'break-word', ...breakableTextStyle(chinese), ...lines(3) }} data-testid="card-subtitle">
+      <div className="home-card-header" style={{ height: headerHeight }}>
+        <div className="home-card-heading">
+          <img src={assetUrl(`static/images/${icon}`)} alt="" width={30} height={30} className="home-card-icon" />
+          <div className="home-card-titles">
+            <div className="home-card-title">{title}</div>
+            <div className="home-card-subtitle" style={{ color: secondary, ...breakableTextStyle(chinese) }} data-testid="card-subtitle">
               {subtitle}
             </div>
           </div>
         </div>
-        <div style={{ maxWidth: cornerWidth, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
+        <div className="home-card-corner" style={{ maxWidth: cornerWidth }}>
           {corner && !menstrual && <div data-testid="card-corner">{corner}</div>}
           {cornerText !== '' && (
-            <div style={{ fontSize: 14, color: secondary, ...lines(3) }} data-testid="card-corner-text">
+            <div className="home-card-corner-text" style={{ color: secondary }} data-testid="card-corner-text">
               {cornerText}
             </div>
           )}
         </div>
       </div>
       <Divider indent={0} endIndent={0} />
-      <div style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`, flex: 1, minHeight: 0 }} data-testid="card-content">
+      <div className="home-card-content" style={{ padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px` }} data-testid="card-content">
         {content ?? <NoDataBox maxHeight={noDataHeight} />}
       </div>
     </div>

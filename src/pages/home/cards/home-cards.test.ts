@@ -10,7 +10,7 @@ import { SportHistoryCardController } from './sport-history-card';
 import { cardHarness, settle } from './testing/card-harness';
 import { heartCardController, spo2CardController, temperatureCardController } from './vital-cards';
 import { weightCardController } from './weight-card';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { AppEventName } from '../../../core/app-events';
 
 const at = (month: number, day: number, hour: number, minute = 0) => ({ year: 2024, month, day, hour, minute, second: 0 });

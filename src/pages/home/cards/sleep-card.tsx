@@ -15,7 +15,7 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, NO_INSET } from './home-card-frame';
 import { homeCardWidth } from './home-card-width';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const SLEEP_CARD_EVENTS = [DeviceEventName.readSleepDataEnd, THEME_CHANGE_EVENT] as const;
 /** The top of the card chart's vertical scale. */
@@ -65,7 +65,7 @@ export class SleepCardController extends HomeCardController {
   }
 
   onTap(): void {
-    sendCardRequest(() => this.deps.backend().readSleepHistory(this.deps.watchDay()));
+    sendCardRequest(this.deps, (history) => history.readSleepHistory(this.deps.watchDay()));
     this.deps.push('/main/sleep', this.recordDate ?? undefined);
   }
 }

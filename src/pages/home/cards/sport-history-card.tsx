@@ -16,9 +16,9 @@ import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { homeCardWidth } from './home-card-width';
 import { latestWorkoutTexts, weekTotals } from './sport-card-data';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import './sport-history-card.css';
 
-const CYAN = '#00BCD4';
 const REFRESH_UNIT_EVENT = DeviceEventName.refresh_unit;
 const SPORT_CARD_EVENTS = [FINISH_SPORT_EVENT, DeviceEventName.sport_result_end] as const;
 
@@ -33,13 +33,13 @@ export class SportHistoryCardController extends HomeCardController {
   }
 
   /** `refresh_unit` only redraws: distances and paces are converted when drawn. */
-  override init(): void {
-    super.init();
+  protected override onInit(): void {
+    super.onInit();
     this.deps.bus.subscribe(REFRESH_UNIT_EVENT, this, () => this.rebuild());
   }
 
-  override dispose(): void {
-    super.dispose();
+  protected override onDispose(): void {
+    super.onDispose();
     this.deps.bus.off(REFRESH_UNIT_EVENT, this);
   }
 
@@ -63,7 +63,7 @@ export class SportHistoryCardController extends HomeCardController {
   }
 
   onTap(): void {
-    sendCardRequest(() => this.deps.backend().readStepHistory());
+    sendCardRequest(this.deps, (history) => history.readStepHistory());
     this.deps.push('/sport/history');
   }
 }
@@ -71,33 +71,33 @@ export class SportHistoryCardController extends HomeCardController {
 function LatestWorkoutTile({ item }: { item: SportHistoryItem }): ReactElement {
   const t = latestWorkoutTexts(item, useUnitUser());
   return (
-    <div data-testid="latest-workout" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+    <div data-testid="latest-workout" onClick={(e) => e.stopPropagation()} className="home-sport-latest">
       <img src={assetUrl(`static/images/${t.image}`)} alt="" width={26} height={26} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="home-sport-latest-texts">
         <div>
-          <span style={{ fontSize: 13, fontWeight: 700 }}>{`${t.label} ${t.distance}`}</span>
-          <span style={{ fontSize: 11 }}>{t.distanceUnit}</span>
+          <span className="home-sport-latest-distance">{`${t.label} ${t.distance}`}</span>
+          <span className="home-sport-latest-unit">{t.distanceUnit}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, marginTop: 2 }}>
-          <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} style={{ marginRight: 5 }} />
+        <div className="home-sport-latest-figures">
+          <img src={assetUrl('static/images/ic_avgspeed.png')} alt="" width={12} height={12} className="home-sport-latest-time-icon" />
           <span data-testid="latest-workout-time">{t.duration}</span>
-          <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} style={{ margin: '0 5px 0 10px' }} />
+          <img src={assetUrl('static/images/ic_home_pressure_24x24_.png')} alt="" width={12} height={12} className="home-sport-latest-pace-icon" />
           <span dir="ltr" data-testid="latest-workout-pace">{t.pace}</span>
         </div>
       </div>
-      <div style={{ width: 50, textAlign: 'right', fontSize: 12, color: 'grey' }}>{t.date}</div>
+      <div className="home-sport-latest-date">{t.date}</div>
     </div>
   );
 }
 
 function WeekFigure({ value, unit, caption, testId }: { value: number; unit: string; caption: string; testId: string }): ReactElement {
   return (
-    <div style={{ color: '#fff', textAlign: 'center' }} data-testid={testId}>
+    <div className="home-sport-week-figure" data-testid={testId}>
       <div>
-        <span style={{ fontSize: 26, fontWeight: 700 }}>{value}</span>
-        <span style={{ fontSize: 12 }}>{unit}</span>
+        <span className="home-sport-week-value">{value}</span>
+        <span className="home-sport-week-unit">{unit}</span>
       </div>
-      <div style={{ fontSize: 12 }}>{caption}</div>
+      <div className="home-sport-week-caption">{caption}</div>
     </div>
   );
 }
@@ -109,11 +109,11 @@ export function SportHistoryCard(): ReactElement {
   const boxWidth = Math.min(w + 5, useScreenSize().width - 50);
   const latest = card.latest;
   return (
-    <div role="button" tabIndex={0} data-testid="sport-card" onClick={() => card.onTap()} style={{ padding: 10, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid="sport-card" onClick={() => card.onTap()} className="home-sport-card">
       {latest ? (
         <div style={{ minHeight: w / 2 }}>
-          <div style={{ fontSize: 16, fontWeight: 700 }}>{homeTexts.module_sport_history}</div>
-          <div style={{ marginTop: 10, background: CYAN, borderRadius: 4, padding: '10px 0', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+          <div className="home-sport-title">{homeTexts.module_sport_history}</div>
+          <div className="home-sport-week">
             <WeekFigure testId="week-count" value={card.weekCount} unit={homeTexts.home_card_sport_unit_times} caption={homeTexts.home_card_sport_week_times} />
             {buildVerticalDivider(20)}
             <WeekFigure testId="week-minutes" value={Math.trunc(card.weekSeconds / 60)} unit={homeTexts.home_card_sport_unit_minute} caption={homeTexts.home_card_sport_week_minutes} />
@@ -124,7 +124,7 @@ export function SportHistoryCard(): ReactElement {
       ) : (
         <div>
           <div>{homeTexts.module_sport_history}</div>
-          <div style={{ marginTop: 8, background: CYAN, borderRadius: 4, width: boxWidth, height: w / 4, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+          <div className="home-sport-no-data" style={{ width: boxWidth, height: w / 4 }}>
             {homeTexts.home_card_sport_no_data}
           </div>
         </div>

@@ -15,7 +15,7 @@ import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit } from './home-card-frame';
 import { useCardContentWidth } from './home-card-width';
 import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
 const SPO2_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readSpo2hAutoDetectEnd, DeviceEventName.stopDetectSPO2H] as const;
@@ -26,7 +26,7 @@ export const heartCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Heart>(deps, HEART_CARD_EVENTS, CARD_RELOAD_MS, {
     name: 'heart rate',
     latest: () => deps.heart.latest(),
-    request: (d) => d.backend().readHeartHistory(d.watchDay()),
+    request: (history, d) => history.readHeartHistory(d.watchDay()),
     route: '/main/heart',
   });
 
@@ -35,7 +35,7 @@ export const spo2CardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Spo2>(deps, SPO2_CARD_EVENTS, 0, {
     name: 'SpO2',
     latest: () => deps.spo2.latest(),
-    request: (d) => d.backend().readSpo2History(d.watchDay()),
+    request: (history, d) => history.readSpo2History(d.watchDay()),
     route: '/main/blood_oxygen',
   });
 
@@ -43,7 +43,7 @@ const bpCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<Bp>(deps, BP_CARD_EVENTS, CARD_RELOAD_MS, {
     name: 'blood pressure',
     latest: () => deps.bp.latest(),
-    request: (d) => d.backend().readBpHistory(d.watchDay()),
+    request: (history, d) => history.readBpHistory(d.watchDay()),
     route: '/main/bp',
   });
 
@@ -51,7 +51,7 @@ export const temperatureCardController = (deps: HomeCardDeps) =>
   new LatestRecordCardController<TemperatureRecord>(deps, TEMPERATURE_CARD_EVENTS, CARD_RELOAD_MS, {
     name: 'temperature',
     latest: () => deps.temperature.latest(),
-    request: (d) => d.backend().readTemperatureHistory({}),
+    request: (history) => history.readTemperatureHistory({}),
     route: '/main/temperature',
   });
 

@@ -6,6 +6,7 @@ import { useId, type ReactElement } from 'react';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { cssColor, useScreenSize, type Argb } from '../../../widgets';
 import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments, trianglePath, TEMPERATURE_SEGMENT_COLORS } from './vital-geometry';
+import './vital-painters.css';
 
 const BAR_RADIUS = 5;
 
@@ -21,7 +22,7 @@ interface RangeBarProps {
 function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactElement {
   const fill = rangeBarFill(width, start, end);
   return (
-    <svg width={width} height={height} aria-hidden data-testid="range-bar" data-start={start} data-end={end} style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden data-testid="range-bar" data-start={start} data-end={end} className="home-range-bar">
       <rect x={0.5} y={0.5} width={Math.max(0, width - 1)} height={Math.max(0, height - 1)} rx={BAR_RADIUS} fill="none" stroke={cssColor(color)} strokeWidth={1} />
       {fill.visible && <rect x={fill.x} y={0} width={Math.max(0, fill.width)} height={height} rx={BAR_RADIUS} fill={cssColor(color)} />}
     </svg>
@@ -31,7 +32,7 @@ function RangeBar({ width, height, color, start, end }: RangeBarProps): ReactEle
 /** Labels spread over a row with equal space around them. */
 function ScaleLabels({ labels, width }: { labels: readonly string[]; width: number }): ReactElement {
   return (
-    <div style={{ width, display: 'flex', justifyContent: 'space-between', margin: '10px 0', fontSize: 12 }}>
+    <div className="home-scale-labels" style={{ width }}>
       {labels.map((label, i) => (
         <span key={i}>{label}</span>
       ))}
@@ -62,12 +63,13 @@ export function RangeScale({ width, labelWidth = width, color, start, end, label
 const HEART_GRADIENT = [0xfffdccb8, 0xfffcb294, 0xfffd9368, 0xfffa782d, 0xfffa652d] as const;
 const HEART_MARKER_COLOR = 0xfffa682d;
 const HEART_ZONE_LABELS = ['', '72', '94', '116', '138', ''] as const;
-const HEART_ZONE_NAMES: ReadonlyArray<[() => string, number]> = [
-  [() => homeTexts.home_card_heart_level_1, 11],
-  [() => homeTexts.home_card_heart_level_2, 10],
-  [() => homeTexts.home_card_heart_level_3, 8],
-  [() => homeTexts.home_card_heart_level_4, 10],
-  [() => homeTexts.home_card_heart_level_5, 11],
+/** The zones' names, each in its own text size (vital-painters.css). */
+const HEART_ZONE_NAMES: ReadonlyArray<() => string> = [
+  () => homeTexts.home_card_heart_level_1,
+  () => homeTexts.home_card_heart_level_2,
+  () => homeTexts.home_card_heart_level_3,
+  () => homeTexts.home_card_heart_level_4,
+  () => homeTexts.home_card_heart_level_5,
 ];
 
 /** The heart-rate zones as a gradient bar with a marker at the rate, the zone limits and the zone names. */
@@ -79,8 +81,8 @@ export function HeartZoneBar({ width, rate }: { width: number; rate: number }): 
   const nameWidth = (screen.width - 30) / 5 - 10;
   return (
     <div>
-      <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
-        <svg width={width} height={height} aria-hidden data-testid="heart-zones" data-marker={marker.tip.x} style={{ display: 'block' }}>
+      <div className="home-heart-zones" style={{ width, height }}>
+        <svg width={width} height={height} aria-hidden data-testid="heart-zones" data-marker={marker.tip.x} className="home-heart-zones-bar">
           <defs>
             <linearGradient id={gradient} x1="0" x2="1" y1="0" y2="0">
               {HEART_GRADIENT.map((c, i) => (
@@ -91,15 +93,15 @@ export function HeartZoneBar({ width, rate }: { width: number; rate: number }): 
           <rect x={0} y={10} width={width} height={height - 10} rx={BAR_RADIUS} fill={`url(#${gradient})`} />
           <path d={trianglePath(marker)} fill={cssColor(HEART_MARKER_COLOR)} />
         </svg>
-        <div style={{ position: 'absolute', top: 15, left: 0, right: 0, display: 'flex', justifyContent: 'space-between', fontSize: 12, lineHeight: '14px', color: '#fff' }}>
+        <div className="home-heart-zone-limits">
           {HEART_ZONE_LABELS.map((label, i) => (
             <span key={i}>{label}</span>
           ))}
         </div>
       </div>
-      <div style={{ marginTop: 5, display: 'flex', justifyContent: 'space-around' }}>
-        {HEART_ZONE_NAMES.map(([name, size], i) => (
-          <span key={i} style={{ maxWidth: nameWidth, fontSize: size, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div className="home-heart-zone-names">
+        {HEART_ZONE_NAMES.map((name, i) => (
+          <span key={i} className="home-heart-zone-name" style={{ maxWidth: nameWidth }}>
             {name()}
           </span>
         ))}
@@ -115,7 +117,7 @@ export function TemperatureScale({ reading }: { reading: number }): ReactElement
   const height = 100;
   const marker = temperatureMarker(width, height, reading);
   return (
-    <svg width={width} height={height} aria-hidden data-testid="temperature-scale" data-marker={marker.tip.x} style={{ display: 'block', margin: '2px 10px 0 10px', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden data-testid="temperature-scale" data-marker={marker.tip.x} className="home-temperature-scale">
       {temperatureSegments(width, height).map((s, i) => (
         <rect key={i} x={s.x0} y={s.y0} width={s.x1 - s.x0} height={s.y1 - s.y0} rx={3} fill={cssColor(TEMPERATURE_SEGMENT_COLORS[i]!)} />
       ))}

@@ -15,6 +15,7 @@ import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame } from './home-card-frame';
 import { BmiLinearScale } from './bmi-linear-scale';
 import { useCardContentWidth } from './home-card-width';
+import './weight-card.css';
 
 const WEIGHT_CARD_EVENTS = [READ_WEIGHT_EVENT] as const;
 
@@ -42,10 +43,10 @@ function WeightCorner({ row }: { row: Weight }): ReactElement {
   const user = useUnitUser();
   const theme = useWidgetTheme();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ whiteSpace: 'nowrap' }} data-testid="card-value">
-        <span style={{ fontSize: 22, fontWeight: 700 }}>{weightCornerText(user, row.weight)}</span>
-        <span style={{ fontSize: 16, color: cssColor(secondaryTextColor(theme)) }}>{weightUnitText(user)}</span>
+    <div className="home-weight-figure">
+      <div className="home-weight-value" data-testid="card-value">
+        <span className="home-weight-number">{weightCornerText(user, row.weight)}</span>
+        <span className="home-weight-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>{weightUnitText(user)}</span>
       </div>
       <BmiBadge bmi={storedBmi(row.bmi)} padding={[0, 10]} />
     </div>

@@ -5,12 +5,11 @@
  * start button that opens its training. It opens on the sleep tab every time.
  */
 import type { PlainRoutePath } from '../../../core/navigation/route-table';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import {
-  AccentOrange,
   BackBarPage,
   cssColor,
   pageBackgroundColor,
@@ -32,10 +31,9 @@ class BreathingHomeController extends PageController {
   constructor(private readonly open: (path: PlainRoutePath) => void) {
     super();
   }
-  init(): void {
+  protected override onInit(): void {
     this.tab = 0;
   }
-  dispose(): void {}
   selectTab(tab: number): void {
     if (tab === this.tab) return;
     this.tab = tab;
@@ -126,7 +124,7 @@ function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: Mod
       <button
         type="button"
         className="breathing-start-button"
-        style={{ background: cssColor(AccentOrange), width: (screen.width * 2) / 3 }}
+        style={{ width: (screen.width * 2) / 3 }}
         onClick={onStart}
       >
         {texts.module_breaking_btn_start}
@@ -145,7 +143,7 @@ export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => v
     <BackBarPage
       title={texts.module_breaking_training}
       scrollY={false}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
     >
         <div className="breathing-home" data-testid="breathing-home" style={{ color: cssColor(theme.textColor) }}>
           <div className="breathing-tab-bar" role="tablist">
@@ -155,7 +153,6 @@ export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => v
                 type="button"
                 role="tab"
                 aria-selected={page.tab === i}
-                style={{ color: cssColor(page.tab === i ? AccentOrange : theme.textColor), borderColor: page.tab === i ? cssColor(AccentOrange) : 'transparent' }}
                 onClick={() => page.selectTab(i)}
               >
                 {content[mode].title}

@@ -11,7 +11,7 @@ export const SLEEP_MUSIC = `${BREATHING_AUDIO}music1.mp3`;
 export const INHALE_PROMPT = `${BREATHING_AUDIO}Inhale.mp3`;
 export const HOLD_PROMPT = `${BREATHING_AUDIO}hold_your_breath.mp3`;
 export const EXHALE_PROMPT = `${BREATHING_AUDIO}expiration.mp3`;
-/** Cycles of an exercise. */
+/** An exercise ends after this many breathing cycles, each counted at its exhale. */
 const SLEEP_CYCLES = 10;
 
 export class SleepBreathingController extends TrainingController {

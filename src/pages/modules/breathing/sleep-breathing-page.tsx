@@ -39,7 +39,7 @@ export function SleepBreathingPage({ deps }: { deps?: BreathingDeps }): ReactEle
       onButton={() => void page.toggleExercise().catch((error: unknown) => reportUncaughtError(error))}
     >
       <BreathingRing spinning={page.phase !== TrainState.IDEA} size={ring.size} motion={ring.motion} motionKey={page.phaseRun}>
-        <span className="breathing-phase" data-phase={TrainState[page.phase]} data-cycle={page.cycleCount} style={{ fontSize: 22 }}>
+        <span className="breathing-phase breathing-phase-text" data-phase={TrainState[page.phase]} data-cycle={page.cycleCount}>
           {phaseText[page.phase]}
         </span>
       </BreathingRing>

@@ -28,12 +28,12 @@ export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactEl
   if (page.running) {
     const label =
       page.phase === TrainState.INHALE ? texts.module_breaking_inhale : page.phase === TrainState.EXHALE ? texts.module_breaking_exhale : texts.module_breaking_stress_title;
-    centre = <span style={{ fontSize: 22 }}>{label}</span>;
+    centre = <span className="breathing-stress-label">{label}</span>;
   } else if (page.completed) {
     centre = (
       <div data-testid="stress-complete">
-        <div style={{ fontSize: 26 }}>{texts.module_breaking_stress_complete}</div>
-        <div style={{ fontSize: 13 }}>{fillText(texts.module_breaking_stress_total, String(page.breathCount))}</div>
+        <div className="breathing-stress-complete">{texts.module_breaking_stress_complete}</div>
+        <div className="breathing-stress-total">{fillText(texts.module_breaking_stress_total, String(page.breathCount))}</div>
       </div>
     );
   } else {

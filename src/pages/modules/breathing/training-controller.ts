@@ -25,16 +25,14 @@ export abstract class TrainingController extends PageController implements Train
     this.voicePlayer = deps.createPlayer();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.unsubscribe = this.voicePlayer.subscribe((state) => {
       this.onVoiceState(state).catch((error: unknown) => reportUncaughtError(error));
     });
   }
 
   /** The page is torn down: no sequence goes on, both players stop and are freed. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.run++;
     this.unsubscribe?.();
     releasePlayers(this);
@@ -84,7 +82,7 @@ export abstract class TrainingController extends PageController implements Train
     await this.voicePlayer.stop();
   }
 
-  /** Sets the idle phase. */
+  /** Back to the idle phase when a run stops. */
   protected onIdle(): void {
     this.phase = TrainState.IDEA;
   }

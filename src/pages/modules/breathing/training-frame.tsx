@@ -6,10 +6,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { BackArrowButton, cssColor, useScreenSize } from '../../../widgets';
+import { BackArrowButton, useScreenSize } from '../../../widgets';
+import './breathing-pages.css';
 
-const BUTTON_GREY = 0xffbdbdbd;
-const BUTTON_TEXT = 0x8a000000;
 
 export interface TrainingFrameProps {
   background: string;
@@ -37,14 +36,14 @@ export function TrainingFrame({ background, title, testId, onLeave, gap, childre
             <span className="breathing-training__title">{title}</span>
             <span className="breathing-training__bar-side" />
           </div>
-          <div style={{ height: gap, flex: 'none' }} />
+          <div className="breathing-training__gap" style={{ height: gap }} />
           {children}
           <div className="breathing-training__button-area" style={{ paddingBottom: 20 + screen.height / 10 }}>
             {buttonLabel !== undefined && (
               <button
                 type="button"
                 className="breathing-training__button"
-                style={{ width: screen.width / 3, background: cssColor(BUTTON_GREY), color: cssColor(BUTTON_TEXT) }}
+                style={{ width: screen.width / 3 }}
                 onClick={onButton}
               >
                 {buttonLabel}

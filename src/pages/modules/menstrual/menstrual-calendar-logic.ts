@@ -29,15 +29,10 @@ export class MenstrualCalendarController extends PageController {
     this.focusedDay = this.selectedDay;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.selectedDay = this.deps.now();
     this.focusedDay = this.selectedDay;
     this.reloadCalendarSettings();
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   /** Reads the record and predicts around the selected day; a failed read leaves the page as it was. */
@@ -46,7 +41,7 @@ export class MenstrualCalendarController extends PageController {
     this.deps
       .read()
       .then((settings) => {
-        if (!this.mounted || read !== this.reads) return;
+        if (!this.shown || read !== this.reads) return;
         this.settings = settings;
         this.phases = predictMonthPhases(this.selectedDay, settings, this.deps.now());
         this.refreshSelectedDayStatus();
@@ -81,7 +76,7 @@ export class MenstrualCalendarController extends PageController {
   /** Opens the settings and reads the record again once they have closed. */
   async openSettings(): Promise<void> {
     await this.deps.push(MENSTRUAL_SETTINGS_ROUTE);
-    if (this.mounted) this.reloadCalendarSettings();
+    if (this.shown) this.reloadCalendarSettings();
   }
 
   /** The cycle column: the stored length, 28 when it is empty. */

@@ -4,7 +4,7 @@
  * the panel with the selected day's status and the cycle length.
  */
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
@@ -46,7 +46,6 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
     if (!entry) return null;
     const marker = dayMarker(entry, day, page.selectedDay);
     if (!marker) return null;
-    entry.smallMarker = marker.small;
     const color = phaseTextColor(entry.phase);
     return (
       <span className="menstrual-day-cell" data-marker={marker.file}>
@@ -67,16 +66,17 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
       actions={
         <IonButton
           fill="clear"
-          style={{ fontSize: 16, textTransform: 'none', '--color': cssColor(theme.textColor) } as CSSProperties}
+          className="menstrual-settings-link"
+          style={{ '--color': cssColor(theme.textColor) }}
           onClick={() => void page.openSettings().catch((error: unknown) => reportUncaughtError(error))}
         >
           {texts.my_setting_title}
         </IonButton>
       }
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
     >
         <div data-testid="menstrual-calendar" style={{ color: cssColor(theme.textColor) }}>
-          <div style={{ margin: '0 15px 15px' }}>
+          <div className="menstrual-calendar-box">
             <CalendarView
               firstDay={FIRST_DAY}
               lastDay={LAST_DAY}
@@ -101,7 +101,7 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
               </span>
             ))}
           </div>
-          <div style={{ margin: '25px 15px 15px' }}>
+          <div className="menstrual-stats-box">
             <ThemedCard elevation={0}>
               <MenstrualStatisticsPanel status={page.status} cycleDays={page.cycleColumnDays} columnWidth={screen.width / 2 - 19} />
               <div className="menstrual-stats__tips" style={{ color: cssColor(withOpacity(theme.textColor, 0.5)) }}>

@@ -21,7 +21,7 @@ afterEach(() => setZonePrinter((text) => console.error(text)));
 const EN = { language: 'en', country: 'US' };
 
 /** Pages' deps that record what they were asked; pickers answer with the queued value. */
-function fakeDeps(stored: MenstrualSettings | Error = MenstrualSettings.defaults()) {
+function standInDeps(stored: MenstrualSettings | Error = MenstrualSettings.defaults()) {
   const log: string[] = [];
   const saved: string[] = [];
   const answers: number[] = [];
@@ -70,7 +70,7 @@ function fakeDeps(stored: MenstrualSettings | Error = MenstrualSettings.defaults
 
 describe('the setup page', () => {
   it('checks the last period, the cycle and the period in that order, one toast each, then saves once and opens the calendar', async () => {
-    const f = fakeDeps();
+    const f = standInDeps();
     const page = new MenstrualSetupController(f.deps);
     await page.confirm();
     f.answers.push(new Date(2024, 2, 1).getTime());
@@ -98,7 +98,7 @@ describe('the setup page', () => {
   });
 
   it('shows a length only once a date is set, and opens the pickers at 28 and 5 whatever was picked', async () => {
-    const f = fakeDeps();
+    const f = standInDeps();
     const page = new MenstrualSetupController(f.deps);
     f.answers.push(40);
     await page.pickCycleLength();
@@ -111,7 +111,7 @@ describe('the setup page', () => {
   });
 
   it('stays open without an event when the save fails', async () => {
-    const f = fakeDeps();
+    const f = standInDeps();
     const page = new MenstrualSetupController(f.deps);
     Object.assign(page.record, { lastMenDate: 1, cycleDays: 28, periodDays: 5 });
     f.failSaves();
@@ -133,7 +133,7 @@ describe('the setup page', () => {
 
 describe('the settings page', () => {
   async function opened(stored: MenstrualSettings | Error = Object.assign(MenstrualSettings.defaults(), { lastMenDate: 5, cycleDays: 30, periodDays: 4, remind: 3, isPregnancy: 1 })) {
-    const f = fakeDeps(stored);
+    const f = standInDeps(stored);
     const page = new MenstrualSettingsController(f.deps);
     page.init();
     await settle();
@@ -180,7 +180,7 @@ describe('the settings page', () => {
   });
 
   it('just closes, saving nothing, before the record was read or after the read failed', async () => {
-    const f = fakeDeps();
+    const f = standInDeps();
     const early = new MenstrualSettingsController(f.deps);
     early.init();
     await expect(early.saveOnLeave()).resolves.toBe(true);
@@ -191,7 +191,7 @@ describe('the settings page', () => {
 
   it('lays only its changes over the record as stored when it is left, and keeps a change made before the record arrived', async () => {
     const record = Object.assign(MenstrualSettings.defaults(), { lastMenDate: 5, cycleDays: 30, periodDays: 4 });
-    const f = fakeDeps(record);
+    const f = standInDeps(record);
     const page = new MenstrualSettingsController(f.deps);
     page.init();
     page.setReminder('menEndRemind', true);
@@ -201,6 +201,22 @@ describe('the settings page', () => {
     record.cycleDays = 33;
     await expect(page.saveOnLeave()).resolves.toBe(true);
     expect(JSON.parse(f.saved[0]!)).toMatchObject({ cycleDays: 33, menEndRemind: 1, remindTime: 600 });
+  });
+
+  it('saves once however it is left: the leave step joins the arrow\'s save, or saves itself when the page was left another way', async () => {
+    const byArrow = await opened();
+    byArrow.page.setReminder('menStartRemind', true);
+    const arrow = byArrow.page.saveOnLeave();
+    // A second press while the save runs does not close the page again.
+    await expect(byArrow.page.saveOnLeave()).resolves.toBe(false);
+    await byArrow.page.saveWhenLeft();
+    await expect(arrow).resolves.toBe(true);
+    expect([byArrow.saved.length, byArrow.events()]).toEqual([1, 1]);
+
+    const otherWay = await opened();
+    otherWay.page.setReminder('eggsEndRemind', true);
+    await otherWay.page.saveWhenLeft();
+    expect([otherWay.saved.length, otherWay.events(), JSON.parse(otherWay.saved[0]!)]).toEqual([1, 1, expect.objectContaining({ eggsEndRemind: 1 })]);
   });
 
   it('stays open with its changes when the save fails', async () => {
@@ -216,7 +232,7 @@ describe('the calendar page', () => {
   const stored = (): MenstrualSettings => Object.assign(MenstrualSettings.defaults(), { lastMenDate: new Date(2024, 2, 1).getTime(), cycleDays: 28, periodDays: 5 });
 
   it('predicts around the selected day, shows its status, and keeps the map on a tap', async () => {
-    const f = fakeDeps(stored());
+    const f = standInDeps(stored());
     const page = new MenstrualCalendarController(f.deps);
     page.init();
     expect([page.phases.size, page.status.label]).toEqual([0, '']);
@@ -228,7 +244,7 @@ describe('the calendar page', () => {
   });
 
   it('predicts around the day of each new page, three months ahead too', async () => {
-    const f = fakeDeps(stored());
+    const f = standInDeps(stored());
     const page = new MenstrualCalendarController(f.deps);
     page.init();
     await settle();
@@ -239,7 +255,7 @@ describe('the calendar page', () => {
 
   it('reads the record again once the settings it opened have closed; 28 stands in for an empty cycle', async () => {
     const record = stored();
-    const f = fakeDeps(record);
+    const f = standInDeps(record);
     const page = new MenstrualCalendarController(f.deps);
     page.init();
     await settle();
@@ -252,7 +268,7 @@ describe('the calendar page', () => {
   });
 
   it('keeps what it had when a read fails', async () => {
-    const page = new MenstrualCalendarController(fakeDeps(new Error('bad row')).deps);
+    const page = new MenstrualCalendarController(standInDeps(new Error('bad row')).deps);
     page.init();
     await settle();
     expect([page.settings.toJson(), page.phases.size, uncaught]).toEqual([MenstrualSettings.defaults().toJson(), 0, ['Error: bad row']]);

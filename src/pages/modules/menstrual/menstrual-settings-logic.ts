@@ -2,7 +2,8 @@
  * The settings page of the menstrual-cycle module ("/module/menstrual/setting"):
  * it edits a copy of the stored record (the last period, both lengths, four
  * reminder switches, the alert time) and saves the changes, over the record
- * as it is stored by then, when it is left through its back arrow. The reminders are only stored; nothing schedules them.
+ * as it is stored by then, when it is left, whichever way. The reminders are
+ * only stored; nothing schedules them.
  */
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { READ_MENSTRUAL_EVENT } from '../../../core/models/health-events';
@@ -19,7 +20,8 @@ export class MenstrualSettingsController extends PageController {
   record = MenstrualSettings.defaults();
   /** The stored record was read (or the table found empty): only then may leaving save. */
   loaded = false;
-  private leaving = false;
+  /** The save of this page, once one has started (unset again when it failed). */
+  private saving: Promise<boolean> | undefined;
   /** The fields the user changed; the save lays them over the record as it is stored then. */
   private readonly changes: Partial<MenstrualSettings> = {};
 
@@ -27,22 +29,17 @@ export class MenstrualSettingsController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.deps
       .read()
       .then((record) => {
-        if (!this.mounted) return;
+        if (!this.shown) return;
         // A change made before the record arrived stays on top of it.
-        this.record = Object.assign(record, this.changes);
+        this.record = Object.assign(record.copy(), this.changes);
         this.loaded = true;
         this.rebuild();
       })
       .catch((error: unknown) => reportUncaughtError(error));
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   pickLastPeriodDate(): Promise<void> {
@@ -83,16 +80,28 @@ export class MenstrualSettingsController extends PageController {
    * The back arrow: saves the user's changes over the record as it is
    * stored now and announces it, then lets the page close. Before the stored
    * record was read (or when the read failed) it saves nothing and just
-   * closes; a failing read or save keeps the page open.
+   * closes; a failing read or save keeps the page open. A press while the
+   * save runs, or after it, does not close the page again.
    */
   async saveOnLeave(): Promise<boolean> {
     if (!this.loaded) return true;
-    if (this.leaving) return false;
-    this.leaving = true;
+    if (this.saving) return false;
+    this.saving = this.save();
+    const saved = await this.saving;
+    if (!saved) this.saving = undefined;
+    return saved;
+  }
+
+  /** The leave step, however the page is left: the arrow's save when it ran or runs, else the save now; never two. */
+  async saveWhenLeft(): Promise<void> {
+    if (this.saving && (await this.saving)) return;
+    await this.saveOnLeave();
+  }
+
+  private async save(): Promise<boolean> {
     try {
-      await this.deps.save(Object.assign(await this.deps.read(), this.changes));
+      await this.deps.save(Object.assign((await this.deps.read()).copy(), this.changes));
     } catch (error) {
-      this.leaving = false;
       reportUncaughtError(error);
       return false;
     }
@@ -101,7 +110,7 @@ export class MenstrualSettingsController extends PageController {
   }
 
   private change(fields: Partial<MenstrualSettings>): void {
-    Object.assign(this.record, fields);
+    this.record = Object.assign(this.record.copy(), fields);
     Object.assign(this.changes, fields);
     this.rebuild();
   }

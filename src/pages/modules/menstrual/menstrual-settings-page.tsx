@@ -1,14 +1,15 @@
 /**
  * `MenstrualSettingsPage`, the route "/module/menstrual/setting": the last
  * period and the two lengths, the four reminder switches with "All open",
- * and the alert time. Its back arrow saves; any other way out does not.
+ * and the alert time. Leaving it saves, however it is left (its leave step):
+ * the back arrow closes it once the save is done, and keeps it open when the
+ * save failed.
  */
-import { Fragment, type CSSProperties, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import {
-  AccentOrange,
   BackBarPage,
   buildDivider,
   cssColor,
@@ -22,7 +23,8 @@ import { alertTimeText } from './alert-time';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSettingsController, REMINDER_FIELDS } from './menstrual-settings-logic';
-import { cycleLengthText, lastPeriodText, periodLengthText } from './menstrual-value-texts';
+import { cycleLengthText, lastPeriodText, MENSTRUAL_SETTINGS_ROUTE, periodLengthText } from './menstrual-value-texts';
+import { useLeaveStep } from '../../../widgets/page/leave-step';
 import './menstrual-pages.css';
 
 const run = (work: Promise<void>): void => void work.catch((error: unknown) => reportUncaughtError(error));
@@ -32,6 +34,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
   const theme = useWidgetTheme();
   const locale = useCurrentLocale();
   const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
+  useLeaveStep(MENSTRUAL_SETTINGS_ROUTE, () => page.saveWhenLeft());
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   const reminders = [
@@ -44,7 +47,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     <BackBarPage
       title={texts.menstrual_setting}
       mayLeave={() => page.saveOnLeave()}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}
+      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
     >
         <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
           <ThemedCard>
@@ -57,7 +60,7 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
           </ThemedCard>
           <div className="menstrual-settings__header">
             <span>{texts.common_alert_setting}</span>
-            <button type="button" className="menstrual-settings__all-open" style={{ color: cssColor(AccentOrange) }} onClick={() => page.enableAllReminders()}>
+            <button type="button" className="menstrual-settings__all-open" onClick={() => page.enableAllReminders()}>
               {texts.common_all_open_text}
             </button>
           </div>

@@ -26,14 +26,6 @@ export class MenstrualSetupController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
-  }
-
-  dispose(): void {
-    this.mounted = false;
-  }
-
   pickLastPeriodDate(): Promise<void> {
     return this.deps.pickDate((millis) => this.change({ lastMenDate: millis }), this.deps.now().getTime());
   }
@@ -71,7 +63,7 @@ export class MenstrualSetupController extends PageController {
   }
 
   private change(fields: Partial<MenstrualSettings>): void {
-    Object.assign(this.record, fields);
+    this.record = Object.assign(this.record.copy(), fields);
     this.rebuild();
   }
 }

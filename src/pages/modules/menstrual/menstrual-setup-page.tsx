@@ -3,12 +3,12 @@
  * guide lines, the rows of the last period, the cycle length and the period
  * length, and the confirm button.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import { AccentOrange, BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useController, useWidgetTheme } from '../../../widgets';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
@@ -25,13 +25,13 @@ export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): Reac
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (
-    <BackBarPage title={texts.menstrual_cycle_text} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+    <BackBarPage title={texts.menstrual_cycle_text} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
         <div className="menstrual-setup" data-testid="menstrual-setup" style={{ color: cssColor(theme.textColor) }}>
-          <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + 'ic_picture.png')} style={{ width: 200, marginTop: 20 }} />
-          <div className="menstrual-setup__guide" style={{ fontSize: 17, marginTop: 10 }}>
+          <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + 'ic_picture.png')} className="menstrual-setup__picture" />
+          <div className="menstrual-setup__guide menstrual-setup__tip">
             {texts.menstrual_guide_setting_tips}
           </div>
-          <div className="menstrual-setup__guide" style={{ fontSize: 14, marginTop: 6, marginBottom: 20 }}>
+          <div className="menstrual-setup__guide menstrual-setup__tip-small">
             {texts.menstrual_guide_setting_tips2}
           </div>
           <div className="menstrual-setup__rows">
@@ -61,7 +61,6 @@ export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): Reac
             <button
               type="button"
               className="menstrual-orange-button"
-              style={{ background: cssColor(AccentOrange) }}
               onClick={() => run(page.confirm())}
             >
               {texts.menstrual_enter_home}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DayStatus } from '../../../services/menstrual/menstrual-day-status';
 import { buildVerticalDivider } from '../../../widgets';
+import './menstrual-pages.css';
 
 interface StatColumnProps {
   label: string;
@@ -16,11 +17,11 @@ function StatColumn({ label, prefix, days, width, testId }: StatColumnProps): Re
   const texts = useAppTexts();
   return (
     <div className="menstrual-stats__column" style={{ width }} data-testid={testId}>
-      <div style={{ fontSize: 15, minHeight: 18 }}>{label}</div>
+      <div className="menstrual-stats__label">{label}</div>
       <div>
-        <span style={{ fontSize: 12 }}>{prefix ?? ''}</span>
-        <span style={{ fontSize: 20, fontWeight: 700 }}> {days} </span>
-        <span style={{ fontSize: 12 }}>{texts.common_unit_day}</span>
+        <span className="menstrual-stats__prefix">{prefix ?? ''}</span>
+        <span className="menstrual-stats__days"> {days} </span>
+        <span className="menstrual-stats__unit">{texts.common_unit_day}</span>
       </div>
     </div>
   );

@@ -1,12 +1,6 @@
 /** The current time as hours and minutes, with a colon that blinks once a second. */
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { cssColor } from '../../../widgets';
-
-const CLOCK_COLOUR = 0xffc3a2fd;
-
-export function clockTextStyle(): CSSProperties {
-  return { fontSize: 35, color: cssColor(CLOCK_COLOUR) };
-}
+import { useEffect, useState, type ReactElement } from 'react';
+import './snore-pages.css';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
@@ -27,9 +21,9 @@ export function BlinkingClock({ now = () => new Date() }: { now?: () => Date }):
   }, []);
   const time = now();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', ...clockTextStyle() }} data-testid="blinking-clock">
+    <div className="snore-clock snore-clock-text" data-testid="blinking-clock">
       <span>{clockHourText(time)}</span>
-      <span style={{ width: 10, display: 'inline-flex', justifyContent: 'center' }}>{colonVisible ? ':' : ''}</span>
+      <span className="snore-clock-colon">{colonVisible ? ':' : ''}</span>
       <span>{clockMinuteText(time)}</span>
     </div>
   );

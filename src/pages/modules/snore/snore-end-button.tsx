@@ -2,6 +2,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { cssColor, LongPressRingPainter, type Argb } from '../../../widgets';
 import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
+import './snore-pages.css';
 
 export interface SnoreEndButtonProps {
   onEnd: () => void;
@@ -28,16 +29,8 @@ export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label
       aria-label={label}
       data-testid="snore-end-button"
       data-ticks={ticker.ticks}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: height / 2,
-        background: cssColor(colour),
-        touchAction: 'none',
-        userSelect: 'none',
-        cursor: 'pointer',
-      }}
+      className="snore-end-button"
+      style={{ width, height, borderRadius: height / 2, background: cssColor(colour) }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         ticker.pressStart();
@@ -52,9 +45,9 @@ export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label
         circleColor={ticker.pressed ? ringColour : 0x00000000}
         width={width}
         height={height}
-        style={{ position: 'absolute', left: 0, top: 0 }}
+        className="snore-end-ring"
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="snore-end-content">
         {children}
       </div>
     </div>

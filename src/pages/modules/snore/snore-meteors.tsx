@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
+import './snore-pages.css';
 
 const METEOR_ASSET = 'static/snore/snoring_meteor_35x35_.png';
 const METEOR_SIZE = 35;
@@ -39,7 +40,8 @@ function meteorFrame(values: MeteorValues, style?: CSSProperties): ReactElement 
       src={assetUrl(METEOR_ASSET)}
       width={METEOR_SIZE}
       height={METEOR_SIZE}
-      style={{ position: 'absolute', left: values.x, top: values.y, opacity: values.opacity, pointerEvents: 'none', ...style }}
+      className="snore-meteor"
+      style={{ left: values.x, top: values.y, opacity: values.opacity, ...style }}
     />
   );
 }

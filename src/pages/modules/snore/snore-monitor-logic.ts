@@ -61,8 +61,7 @@ export class SnoreMonitorController extends PageController {
     super();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     const recorder = this.deps.recorder();
     // A run that is still recording is shown as such; its rows and keys stay.
     if (recorder.runActive) this.monitoring = true;
@@ -77,15 +76,14 @@ export class SnoreMonitorController extends PageController {
     this.deps.bus.subscribe(AppEventName.notify_snore_event_volume, SnoreMonitorController, (payload) => this.onSnoreVolumeEvent(payload));
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.deps.bus.off(AppEventName.notify_snore_event_volume, SnoreMonitorController);
   }
 
   onSnoreSupportAnswer(answer: boolean | null): void {
     if (answer === null || answer === undefined) return;
     this.snoreSupported = answer;
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   /** A volume of the plug-in; anything else on the name (a plain object of the same shape too) is ignored. */
@@ -126,7 +124,7 @@ export class SnoreMonitorController extends PageController {
   private backToStartView(): void {
     if (!this.monitoring) return;
     this.monitoring = false;
-    if (this.mounted) this.rebuild();
+    if (this.shown) this.rebuild();
   }
 
   /** A completed hold of the end button: stop, report the time, clear the run keys. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSettingsBox, settingsBox } from '../../../system/app-settings-box';
+import { resetSettingsBox, settingsBox } from '../../../system/settings-box';
 import { EventBus } from '../../../core/event-bus';
 import { SnoreVolume } from '../../../core/models/snore-event-records';
 import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
@@ -13,7 +13,7 @@ import { AppEventName } from '../../../core/app-events';
 
 const NOW = 1_700_000_000_000;
 
-function fakeDeps(options: { runActive?: boolean; supported?: boolean | null; outcome?: SnoreStartOutcome; startTimeMs?: number } = {}) {
+function standInDeps(options: { runActive?: boolean; supported?: boolean | null; outcome?: SnoreStartOutcome; startTimeMs?: number } = {}) {
   const log: string[] = [];
   const alerts: string[] = [];
   let resolveStart: (o: SnoreStartOutcome) => void = () => undefined;
@@ -43,22 +43,22 @@ describe('the monitoring page logic', () => {
   beforeEach(() => resetSettingsBox());
 
   it('purges at opening, or opens in the monitoring view without purging while a run records', async () => {
-    const idle = fakeDeps();
+    const idle = standInDeps();
     new SnoreMonitorController(idle.deps).init();
-    const active = fakeDeps({ runActive: true });
+    const active = standInDeps({ runActive: true });
     const controller = new SnoreMonitorController(active.deps);
     controller.init();
     expect([idle.log, active.log, controller.monitoring]).toEqual([['purge'], [], true]);
   });
 
   it('shows the version alert and stays in the start view when monitoring is not supported; none keeps it possible', async () => {
-    const { deps, alerts, log } = fakeDeps({ supported: false });
+    const { deps, alerts, log } = standInDeps({ supported: false });
     const controller = new SnoreMonitorController(deps);
     controller.init();
     await tick();
     controller.onStartMonitoringPressed();
     expect([controller.monitoring, alerts, log]).toEqual([false, ['Alert: Only mobile phone software version: 15.0 and above.'], ['purge']]);
-    const unknown = new SnoreMonitorController(fakeDeps({ supported: null }).deps);
+    const unknown = new SnoreMonitorController(standInDeps({ supported: null }).deps);
     unknown.init();
     await tick();
     expect(unknown.snoreSupported).toBe(true);
@@ -70,7 +70,7 @@ describe('the monitoring page logic', () => {
     ['speechRefused', false, []],
     ['storageRefused', false, ['Alert: This feature requires the Storage permission to be opened...']],
   ] as const)('after a start that ended %s the monitoring view %s stays', async (outcome, stays, shown) => {
-    const { deps, alerts, finishStart } = fakeDeps();
+    const { deps, alerts, finishStart } = standInDeps();
     const controller = new SnoreMonitorController(deps);
     controller.init();
     controller.onStartMonitoringPressed();
@@ -85,7 +85,7 @@ describe('the monitoring page logic', () => {
     [NOW - 599999, 'Alert: Monitoring time is too short to output monitoring results'],
     [NOW - 600000, `Alert: Total monitoring 10'0" `],
   ])('a completed hold with start %i stops the plug-in, reports the time and clears the run keys', async (startTimeMs, message) => {
-    const { deps, alerts, log } = fakeDeps({ outcome: 'started', startTimeMs });
+    const { deps, alerts, log } = standInDeps({ outcome: 'started', startTimeMs });
     await settingsBox().put(SNORE_START_KEY, 1);
     await settingsBox().put(SNORE_PASSED_KEY, true);
     const controller = new SnoreMonitorController(deps);
@@ -98,7 +98,7 @@ describe('the monitoring page logic', () => {
   });
 
   it('hands volume events to the readout alone, and ignores them while the start view shows', async () => {
-    const { deps } = fakeDeps();
+    const { deps } = standInDeps();
     const controller = new SnoreMonitorController(deps);
     controller.init();
     let rebuilt = 0;
@@ -112,7 +112,7 @@ describe('the monitoring page logic', () => {
   });
 
   it('stops a monitor whose start came back after the run was ended', async () => {
-    const { deps, log, finishStart } = fakeDeps();
+    const { deps, log, finishStart } = standInDeps();
     const controller = new SnoreMonitorController(deps);
     controller.init();
     controller.onStartMonitoringPressed();
@@ -127,19 +127,19 @@ describe('SnoreMonitorPage', () => {
   beforeEach(() => resetSettingsBox());
 
   it('switches to the monitoring view at once, shows the readout in whole dB, and leaves the bus when it closes', async () => {
-    const { deps, log } = fakeDeps();
+    const { deps, log } = standInDeps();
     const view = renderWithHost(<SnoreMonitorPage deps={deps} />);
     expect(screen.getByText('Nose and Dream Monitoring')).toBeInTheDocument();
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(12)));
-    fireEvent.click(screen.getByText('Cancel'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(log).toEqual(['purge']);
-    fireEvent.click(screen.getByText('Start monitoring'));
+    fireEvent.click(screen.getByRole('button', { name: 'Start monitoring' }));
     await waitFor(() => expect(screen.getByTestId('snore-monitoring-view')).toBeInTheDocument());
     expect(screen.getByTestId('volume-readout').textContent).toBe('0 dB');
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(42.9)));
     act(() => deps.bus.emit(AppEventName.notify_snore_event_volume, new SnoreVolume(Number.NaN)));
     expect(screen.getByTestId('volume-readout').textContent).toBe('42 dB');
-    fireEvent.click(screen.getByText('Sleep-inducing breathing'));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep-inducing breathing' }));
     expect(log).toContain('open /module/breathing');
     view.unmount();
     expect(deps.bus.subscriberCount(AppEventName.notify_snore_event_volume)).toBe(0);

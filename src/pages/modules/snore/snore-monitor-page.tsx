@@ -5,7 +5,7 @@
  * monitoring time.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
@@ -29,7 +29,7 @@ export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactEl
   const attachReadout = useCallback((state: VolumeReadoutState | null) => (controller.readout = state), [controller]);
   return (
     <IonPage>
-      <IonContent fullscreen scrollY={false} style={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
         <div className="snore-page" data-testid="snore-monitor-page" data-monitoring={controller.monitoring}>
           <div className="snore-page__background">
             <img alt="" src={assetUrl('static/snore/snoring_start_bg_375x812_.webp')} />

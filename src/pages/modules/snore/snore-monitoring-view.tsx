@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import type { ScreenSize } from '../../../widgets/layout/screen-size';
-import { BlinkingClock, clockTextStyle } from './blinking-clock';
+import { BlinkingClock } from './blinking-clock';
 import { SnoreEndButton } from './snore-end-button';
 import { SoundBars } from './sound-bars';
 import { VolumeReadout } from './volume-readout';
 import type { VolumeReadoutState } from './volume-readout-state';
+import './snore-pages.css';
 
 export interface SnoreMonitoringViewProps {
   screen: ScreenSize;
@@ -22,32 +23,33 @@ export function SnoreMonitoringView({ screen, attachReadout, onHoldCompleted, on
   const H = screen.height;
   const button = W / 2.5;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }} data-testid="snore-monitoring-view">
-      <div style={{ alignSelf: 'flex-start', marginTop: 'calc(env(safe-area-inset-top) + 10px)', marginLeft: 15 }}>
+    <div className="snore-monitoring" data-testid="snore-monitoring-view">
+      <div className="snore-monitoring-volume">
         <VolumeReadout attach={attachReadout} />
       </div>
-      <div style={{ marginTop: H / 4, ...clockTextStyle() }}>{texts.module_snore_home_curr_time}</div>
+      <div className="snore-clock-text" style={{ marginTop: H / 4 }}>
+        {texts.module_snore_home_curr_time}
+      </div>
       <BlinkingClock />
-      <div style={{ marginTop: 30, position: 'relative', width: '100%', height: button, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0 }}>
+      <div className="snore-monitoring-stage" style={{ height: button }}>
+        <div className="snore-monitoring-bars">
           <SoundBars />
         </div>
         <SnoreEndButton onEnd={onHoldCompleted} colour={0xff704ac1} ringColour={0xffc6bee6} width={button} height={button} label={texts.module_snore_home_btn_long_press_end}>
-          <span style={{ fontSize: 25 }}>{texts.module_snore_home_btn_long_press}</span>
-          <span style={{ fontSize: 18 }}>{texts.module_snore_home_btn_long_press_end}</span>
+          <span className="snore-monitoring-press">{texts.module_snore_home_btn_long_press}</span>
+          <span className="snore-monitoring-press-end">{texts.module_snore_home_btn_long_press_end}</span>
         </SnoreEndButton>
       </div>
-      <div style={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: H / 10 }}>
-        <div style={{ fontSize: 15 }}>{texts.module_snore_home_breaking_tool}</div>
-        <div style={{ marginTop: 30, width: '100%', padding: `0 ${W / 4}px`, boxSizing: 'border-box' }}>
+      <div className="snore-monitoring-foot" style={{ paddingBottom: H / 10 }}>
+        <div className="snore-monitoring-tool">{texts.module_snore_home_breaking_tool}</div>
+        <div className="snore-monitoring-start-bar" style={{ padding: `0 ${W / 4}px` }}>
           <button
             type="button"
-            className="snore-start-button"
-            style={{ background: '#704ac1', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="snore-start-button snore-monitoring-start"
             onClick={onOpenBreathing}
           >
             <img alt="" src={assetUrl('static/snore/snoring_breath_20x20_.png')} width={20} height={20} />
-            <span style={{ marginLeft: 10, fontSize: 16, maxWidth: W / 2 - 40, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span className="snore-monitoring-start-label" style={{ maxWidth: W / 2 - 40 }}>
               {texts.module_breaking_sleep_title}
             </span>
           </button>

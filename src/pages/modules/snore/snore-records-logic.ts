@@ -65,16 +65,14 @@ export class SnoreRecordsController extends PageController {
     this.player = deps.createPlayer();
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.selectedDay = this.deps.now();
     this.loadDayRecords(this.selectedDay);
     this.unsubscribe = this.player.subscribe((state) => this.onPlayerStateChanged(state));
   }
 
   /** Closing the page ends its playback and frees the player. */
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     this.unsubscribe?.();
     this.player.release().catch((e: unknown) => reportUncaughtError(e));
   }

@@ -4,7 +4,7 @@
  * a tap on a row plays or stops it.
  */
 import { startOfDay } from 'date-fns';
-import { type CSSProperties, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { isChineseLocale } from '../../../store/current-locale';
@@ -46,13 +46,13 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
       aria-pressed={controller.rowIconAsset(record) === STOP_ICON}
       onClick={() => void controller.togglePlayback(record).catch((e: unknown) => reportUncaughtError(e))}
     >
-      <div style={{ fontSize: 15 }}>{recordStartTimeText(record)}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, width: '100%' }}>
-        <span style={{ width: 35, display: 'flex' }}>
+      <div className="snore-record-time">{recordStartTimeText(record)}</div>
+      <div className="snore-record-line">
+        <span className="snore-record-icon">
           <img alt="" src={assetUrl(controller.rowIconAsset(record))} width={30} height={30} />
         </span>
-        <img alt="" src={assetUrl(WAVE_PICTURE)} style={{ width: screen.width - 30 - 35 - 45 - 30, height: 15 }} />
-        <span style={{ width: 45, textAlign: 'right', fontSize: 13 }} data-testid="snore-record-duration">
+        <img alt="" src={assetUrl(WAVE_PICTURE)} className="snore-record-bar" style={{ width: screen.width - 30 - 35 - 45 - 30 }} />
+        <span className="snore-record-duration" data-testid="snore-record-duration">
           {formatSnoreDuration(record.duration)}
         </span>
       </div>
@@ -64,9 +64,10 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
   const body =
     controller.records.length > 0 ? (
       <ThemedCard elevation={0} opacity={1.0} style={{ width: cardWidth, height: `calc(${H}px - env(safe-area-inset-top))` }}>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px', fontWeight: 600 }}>{texts.module_snore_list_audio_text}</div>
+        <div className="snore-records-title">{texts.module_snore_list_audio_text}</div>
         <div
-          style={{ height: `calc(${listHeight}px - env(safe-area-inset-top))`, overflowY: 'auto', transition: 'height 200ms' }}
+          className="snore-record-list"
+          style={{ height: `calc(${listHeight}px - env(safe-area-inset-top))` }}
           data-testid="snore-record-list"
         >
           {controller.records.map((record, i) => (
@@ -76,17 +77,17 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
             </div>
           ))}
         </div>
-        <div style={{ height: 50, padding: '0 15px', fontSize: 12, display: 'flex', alignItems: 'center' }}>{texts.module_snore_list_audio_tips}</div>
+        <div className="snore-records-tips">{texts.module_snore_list_audio_tips}</div>
       </ThemedCard>
     ) : (
-      <ThemedCard elevation={0} opacity={1.0} style={{ width: cardWidth, padding: '30px 0', textAlign: 'center' }}>
+      <ThemedCard elevation={0} opacity={1.0} className="snore-records-empty" style={{ width: cardWidth }}>
         {texts.module_snore_list_no_data}
       </ThemedCard>
     );
 
   return (
-    <BackBarPage title={texts.module_snore_title} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) } as CSSProperties}>
-      <div style={{ margin: '0 15px 15px' }}>
+    <BackBarPage title={texts.module_snore_title} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+      <div className="snore-records-calendar">
         <CalendarView
           firstDay={FIRST_DAY}
           lastDay={LAST_DAY}
@@ -101,7 +102,7 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
           onFormatChanged={(format) => controller.onCalendarFormatChanged(format)}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{body}</div>
+      <div className="snore-records">{body}</div>
     </BackBarPage>
   );
 }

@@ -5,6 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { cssColor, type Argb } from '../../../widgets';
+import './snore-pages.css';
 
 interface CubicCurve {
   x1: number;
@@ -17,7 +18,6 @@ const SOUND_BAR_COLOURS: readonly Argb[] = [0x99ffffff, 0xb3ffffff, 0x99ffffff, 
 const SOUND_BAR_PERIODS_MS: readonly number[] = [900, 700, 600, 800, 500];
 const SOUND_BAR_CURVE: CubicCurve = { x1: 0.55, y1: 0.085, x2: 0.68, y2: 0.53 };
 const SOUND_BAR_COUNT = 30;
-const SOUND_BAR_HEIGHT = 50;
 
 /** Bar i takes colour i mod (colours) and period i mod (periods). */
 function soundBarSpec(
@@ -47,7 +47,7 @@ export function SoundBars({
 }: SoundBarsProps): ReactElement {
   const easing = `cubic-bezier(${curve.x1}, ${curve.y1}, ${curve.x2}, ${curve.y2})`;
   return (
-    <div className="snore-sound-bars" style={{ height: SOUND_BAR_HEIGHT }} data-testid="sound-bars">
+    <div className="snore-sound-bars" data-testid="sound-bars">
       {Array.from({ length: number }, (_, i) => {
         const spec = soundBarSpec(i, colours, periods);
         return (

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { volumeMediumOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { VolumeReadoutState } from './volume-readout-state';
+import './snore-pages.css';
 
 export function VolumeReadout({ attach }: { attach: (state: VolumeReadoutState | null) => void }): ReactElement {
   const [state] = useState(() => new VolumeReadoutState());
@@ -12,11 +13,11 @@ export function VolumeReadout({ attach }: { attach: (state: VolumeReadoutState |
   }, [attach, state]);
   const volume = useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end' }} data-testid="volume-readout">
-      <IonIcon aria-hidden="true" icon={volumeMediumOutline} style={{ fontSize: 25, color: '#fff' }} />
-      <span style={{ height: 25, display: 'flex', alignItems: 'flex-end', marginLeft: 4 }}>
-        <span style={{ fontSize: 16 }}>{volume}</span>
-        <span style={{ fontSize: 12 }}> dB</span>
+    <div className="snore-volume" data-testid="volume-readout">
+      <IonIcon aria-hidden="true" icon={volumeMediumOutline} className="snore-volume-icon" />
+      <span className="snore-volume-figure">
+        <span className="snore-volume-value">{volume}</span>
+        <span className="snore-volume-unit"> dB</span>
       </span>
     </div>
   );

@@ -34,11 +34,11 @@ export class SportHistoryController extends PageController {
     this.history = new SportHistory(user, chinese);
   }
 
-  init(): void {
+  protected override onInit(): void {
     void this.load();
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.history.groups = new Map();
     this.history.expanded = new Map();
   }

@@ -18,7 +18,6 @@ import { SportHistoryController, type SportHistoryDeps } from './sport-history-c
 import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture } from './sport-history-logic';
 import './sport-history-page.css';
 
-const DATE_GREY = 0xff9e9e9e;
 
 function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: UnitHolder | undefined; onOpen: () => void }): ReactElement {
   const unit = distanceUnitText(user);
@@ -37,9 +36,9 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
           <span dir="ltr">{historyPaceText(item.pace, user, unit)}</span>
         </div>
       </div>
-      <div className="sport-history-row-trailing" style={{ color: cssColor(DATE_GREY) }}>
+      <div className="sport-history-row-trailing sport-history-row-date">
         <span>{historyDateText(item)}</span>
-        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 12 }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="sport-history-row-arrow" />
       </div>
     </button>
   );

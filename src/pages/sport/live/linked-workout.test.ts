@@ -5,10 +5,16 @@ import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
 import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database';
 import { WatchSportOp } from '../../../platform/ble/simulated/watch-sport-session';
 import { workoutHarness } from './testing/workout-harness';
-import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
-import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { syncHarness, type SyncHarness } from '../../../device/protocol/testing/sync-harness';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
+import { SportOp } from '../../../device/wire/payloads/device-enums';
+import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { systemTimerClock } from '../../../core/timer-clock';
+import { SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
+import { runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
+import { heartChartBars, heartFigures } from '../record/charts/workout-chart-data';
+import { COUNTDOWN_MS } from './testing/workout-harness';
+import { workoutFigures } from './workout-figures';
 
 const NOW = new Date(2024, 2, 12, 7, 30, 0, 400);
 let harness: SyncHarness;
@@ -60,7 +66,7 @@ describe('the simulated watch in a linked workout', () => {
   it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
     const page = workoutHarness({
       connected: true,
-      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(1500);
@@ -87,7 +93,7 @@ describe('the simulated watch in a linked workout', () => {
     const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { bus: harness.bus, backend: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(2500);
@@ -98,5 +104,38 @@ describe('the simulated watch in a linked workout', () => {
     const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
     expect(runs.map((r) => [r.startTime, r.runType, r.source])).toEqual([[page.session.run.startTime, RunType.RUN_INDOOR, 2]]);
     expect(harness.coordinator.importer.linkedKinds.size).toBe(0);
+  });
+
+  it('ends with a record that says what the page showed at the stop: its time, its pace and every heart rate it showed', async () => {
+    // The page and the watch on one clock, the start in the middle of a second, and pauses of odd lengths.
+    const page = workoutHarness({
+      connected: true,
+      runType: RunType.RUN_INDOOR,
+      overrides: { clock: systemTimerClock, bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ linked }) },
+    });
+    const shownHearts = new Set<number>();
+    harness.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => shownHearts.add((e as WatchSportLiveData).heart));
+    page.controller.init();
+    await run(COUNTDOWN_MS);
+    await run(10_800);
+    page.controller.pauseWorkout();
+    await run(1_700);
+    page.controller.resumeWorkout();
+    await run(9_300);
+    page.controller.pauseWorkout();
+    await run(50);
+    const shown = workoutFigures(page.session);
+    await page.controller.finishWorkout();
+    await run(2000);
+    const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
+    expect(runs).toHaveLength(1);
+    const record = runs[0]!;
+    expect([record.duration, runElapsedTimeText(record), runPaceText(record, page.session.user)]).toEqual([page.session.elapsedSeconds, shown.time, shown.pace]);
+    expect(shown.time).toBe('00:00:21');
+    // The chart's highest heart rate is the highest the page showed, and the last one shown is a sample.
+    const hearts = heartChartBars(await new SportRunDetailTableDao(record.startTime).loadPoints());
+    expect(heartFigures(hearts).best).toBe(Math.max(...shownHearts));
+    expect(hearts.map((b) => b.value)).toContain(Number(shown.heart));
+    page.controller.dispose();
   });
 });

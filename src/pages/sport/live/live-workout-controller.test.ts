@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/wire/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import { COUNTDOWN_MS, T0, north, settle, workoutHarness } from './testing/workout-harness';
 import { GOOGLE_VARIANT } from './workout-variants';
 import { paceSecondsPerKm } from '../../../core/models/sport-formulas';
 import { paceText, runElapsedTimeText, runPaceText } from '../../../core/models/sport-texts';
 import { workoutFigures } from './workout-figures';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { AppEventName } from '../../../core/app-events';
 
 const START = T0 + COUNTDOWN_MS;
@@ -73,6 +73,22 @@ describe('the clock, pause and resume', () => {
     r.controller.resumeWorkout();
     expect(r.session.pausedSeconds).toBe(90);
     expect(r.log.filter((l) => l.startsWith('voice ') && !l.startsWith('voice step'))).toEqual(['voice paused', 'voice resumed', 'voice paused', 'voice resumed']);
+  });
+
+  it('stands still at the time of the pause, or of the watch’s end, not of the clock’s last tick before it', async () => {
+    const r = workoutHarness();
+    r.start();
+    // The last tick before 10.3 s came at 9.9 s.
+    r.clock.advance(10_300);
+    r.controller.pauseWorkout();
+    r.clock.advance(5000);
+    expect(r.session.elapsedText).toBe('00:00:10');
+    const linked = workoutHarness({ connected: true });
+    linked.start();
+    linked.clock.advance(10_300);
+    linked.bus.emit(DeviceEventName.sport_state, new WatchSportEvent(0, null));
+    await settle();
+    expect([linked.session.state, linked.session.elapsedText]).toEqual([RunState.Stop, '00:00:10']);
   });
 
   it('blinks the AMap position icon with the seconds', () => {

@@ -14,8 +14,8 @@ import { coordinateOf } from '../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../core/models/track-smoother';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType, SportState } from '../../../core/models/workout-kinds';
-import { SportOp } from '../../../device/protocol/payloads/device-enums';
-import { WatchSportEvent, WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { SportOp } from '../../../device/wire/payloads/device-enums';
+import { WatchSportEvent, WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import type { MapCustomStyle, MapMarker, MapPolyline, MapView } from '../../../platform/map';
 import type { LocationFix } from '../../../services/location/location-service';
 import { PageController } from '../../../widgets';
@@ -35,7 +35,8 @@ import {
   TEXTURE_GREEN,
   type WorkoutVariant,
 } from './workout-variants';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { NOT_SUPPORTED } from '../../../device/connection/capability-of';
 
 const CLOCK_TICK_MS = 500;
 const COUNTDOWN_STEP_MS = 800;
@@ -68,7 +69,7 @@ export class LiveWorkoutController extends PageController {
   locationIcon = LOCATION_ICON;
   customStyle: MapCustomStyle | null = null;
   mapView: MapView | undefined;
-  /** True while the finish runs. */
+  /** True while `finishWorkout` runs; an end asked meanwhile does nothing. */
   finishing = false;
 
   private readonly smoother = new TrackSmoother();
@@ -97,8 +98,7 @@ export class LiveWorkoutController extends PageController {
     return this.session.state;
   }
 
-  init(): void {
-    this.mounted = true;
+  protected override onInit(): void {
     this.location = this.deps.createLocation(this.variant.intervalMs, (_service, fix) => this.onWorkoutFix(fix));
     this.location.start();
     this.timers.push(this.deps.clock.every(CLOCK_TICK_MS, () => this.tickWorkoutClock()));
@@ -114,8 +114,7 @@ export class LiveWorkoutController extends PageController {
     if (this.session.state === RunState.INIT) this.startCountdown();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  protected override onDispose(): void {
     for (const cancel of this.timers) cancel();
     this.timers = [];
     this.deps.bus.off(DeviceEventName.sport_state, this.owner);
@@ -128,7 +127,6 @@ export class LiveWorkoutController extends PageController {
     this.releaseBack = undefined;
   }
 
-  /** The map view reports its creation. */
   onMapCreated(view: MapView): void {
     this.mapView = view;
   }
@@ -158,15 +156,22 @@ export class LiveWorkoutController extends PageController {
   }
 
   tickWorkoutClock(): void {
-    const s = this.session;
-    if (s.state !== RunState.Run) return;
-    s.elapsedSeconds = Math.trunc((this.deps.clock.now() - s.run.startTime) / 1000) - s.pausedSeconds;
-    s.elapsedText = formatHms(s.elapsedSeconds);
+    if (this.session.state !== RunState.Run) return;
+    this.readClock();
     this.refreshWorkoutPage();
   }
 
+  /** The seconds of exercise up to now: whole seconds since the start, less the whole seconds of the pauses made here. */
+  private readClock(): void {
+    const s = this.session;
+    s.elapsedSeconds = Math.trunc((this.deps.clock.now() - s.run.startTime) / 1000) - s.pausedSeconds;
+    s.elapsedText = formatHms(s.elapsedSeconds);
+  }
+
+  /** The time stands still from the pause on, at the moment of the pause (not of the clock's last tick, up to half a second before). */
   pauseWorkout(): void {
     const s = this.session;
+    if (s.state === RunState.Run) this.readClock();
     s.pauseStartMs = this.deps.clock.now();
     s.state = RunState.Pause;
     this.deps.voice.playPaused();
@@ -189,7 +194,8 @@ export class LiveWorkoutController extends PageController {
   /** Tells a linked watch; nothing for a phone-only workout. Nothing is awaited. */
   sendSportControl(op: SportOp): void {
     if (this.session.phoneOnly) return;
-    this.deps.backend().sendSportControl(op, this.session.runType);
+    const workouts = this.deps.workouts();
+    if (workouts !== NOT_SUPPORTED) workouts.sendSportControl(op, this.session.runType);
   }
 
   /** The watch's figures; a report of less distance than one before keeps the distance shown, which never goes back. */
@@ -206,10 +212,8 @@ export class LiveWorkoutController extends PageController {
     const t = payload.time?.getTime() ?? 0;
     switch (payload.status) {
       case SportState.END:
-        if (s.state !== RunState.Stop) {
-          s.state = RunState.Stop;
-          void this.finishWorkout();
-        }
+        // The finish stops the workout before it waits for anything.
+        if (s.state !== RunState.Stop) void this.finishWorkout();
         break;
       case SportState.ING:
       case SportState.START:
@@ -248,6 +252,8 @@ export class LiveWorkoutController extends PageController {
     if (this.finishing) return;
     this.finishing = true;
     const s = this.session;
+    // Ended while running (by the watch): the time saved and shown is that of the end.
+    if (s.state === RunState.Run) this.readClock();
     s.state = RunState.Stop;
     this.sendSportControl(SportOp.STOP);
     this.refreshWorkoutPage();

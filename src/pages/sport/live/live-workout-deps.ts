@@ -15,9 +15,10 @@ import { AppTexts } from '../../../core/i18n/app-texts';
 import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
 import { SettingTableDao } from '../../../data/tables/setting-table-dao';
 import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
-import { DeviceManager } from '../../../device/manager/device-manager';
-import type { DeviceBackend } from '../../../device/connection/device-backend';
-import { SyncCoordinator } from '../../../device/protocol/sync/sync-coordinator';
+import { appWatch } from '../../../device/manager/watch-link';
+import type { WorkoutsCapability } from '../../../device/connection/device-backend';
+import { capabilityOf, type NotSupported } from '../../../device/connection/capability-of';
+import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
 import { appLifecyclePort } from '../../../platform/app-lifecycle';
 import { assetsPort } from '../../../platform/assets';
 import { hapticsPort } from '../../../platform/haptics';
@@ -43,7 +44,8 @@ export interface LiveWorkoutDeps {
   clock: TimerClock;
   bus: EventBus;
   isWatchConnected(): boolean;
-  backend(): Pick<DeviceBackend, 'sendSportControl'>;
+  /** The current watch's workout control, or `NOT_SUPPORTED` for a family without it (nothing is sent then). */
+  workouts(): Pick<WorkoutsCapability, 'sendSportControl'> | NotSupported;
   /** Writes the marker row of a running watch-linked workout. */
   markWatchWorkout(): Promise<unknown>;
   clearWatchWorkout(): Promise<unknown>;
@@ -77,12 +79,12 @@ function preloadImage(path: string): Promise<void> {
 
 export function appLiveWorkoutDeps(): LiveWorkoutDeps {
   const clock = liveWorkoutClock();
-  const manager = DeviceManager.instance;
+  const manager = appWatch();
   return {
     clock,
     bus: manager.eventBus,
     isWatchConnected: () => manager.isDeviceConnected,
-    backend: () => manager.backend,
+    workouts: () => capabilityOf(manager.backend, 'workouts'),
     markWatchWorkout: () => new SettingTableDao().write(WATCH_WORKOUT_ROW, '1'),
     clearWatchWorkout: () => new SettingTableDao().clear(),
     saveLocations: (startTime, points) => new SportLocationTableDao(startTime).insertPoints(points),

@@ -3,22 +3,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserProfile } from '../../../core/models/user-profile';
 import { RunType } from '../../../core/models/workout-kinds';
 import { ManualClock } from '../../../core/timer-clock';
-import { amapLocationPort, ScriptedLocation } from '../../../platform/location';
+import { amapLocationPort, SimulatedLocation } from '../../../platform/location';
 import { mapPort } from '../../../platform/map';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
-import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import { COUNTDOWN_MS, north, workoutHarness } from './testing/workout-harness';
 import { WorkoutPanel } from './workout-panel';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 let clock: ManualClock;
-let location: ScriptedLocation;
+let location: SimulatedLocation;
 
 beforeEach(() => {
   clock = new ManualClock(1_717_000_000_000);
-  location = new ScriptedLocation({ clock });
+  location = new SimulatedLocation({ clock });
   amapLocationPort.set(location);
   mapPort.reset();
   setLiveWorkoutClock(clock);

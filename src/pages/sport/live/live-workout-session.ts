@@ -11,7 +11,7 @@ import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import type { Coordinate } from '../../../core/models/track-geometry';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { RunState, RunType } from '../../../core/models/workout-kinds';
-import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 
 export class LiveWorkoutSession {
   readonly collapsedPanelHeight: number;

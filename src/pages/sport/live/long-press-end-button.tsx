@@ -3,6 +3,7 @@ import { assetUrl } from '../../../core/asset-url';
 import type { TimerClock } from '../../../core/timer-clock';
 import { LongPressRingPainter } from '../../../widgets';
 import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
+import './live-workout-page.css';
 
 const RING_RED = 0xfff44336;
 const RING_TRACK = 0xffef9a9a;
@@ -38,7 +39,7 @@ export function LongPressEndButton({ clock, onEnd }: { clock: TimerClock; onEnd:
         circleColor={logic.pressed ? RING_TRACK : TRANSPARENT}
         width={90}
         height={90}
-        style={{ position: 'absolute', left: 0, top: 0 }}
+        className="workout-end-ring"
       />
     </button>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../core/timer-clock';
-import { WatchSportLiveData } from '../../../device/protocol/payloads/device-event-payloads';
+import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
 import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 import { workoutHarness } from './testing/workout-harness';
 import { SIGNAL_ICONS, goalBar, gpsSignalIcon, workoutFigures } from './workout-figures';

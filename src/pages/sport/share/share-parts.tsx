@@ -5,7 +5,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
 import { BackArrowButton, cssColor, useWidgetTheme } from '../../../widgets';
@@ -25,9 +25,9 @@ export function SharePreviewPage({ onShare, children }: { onShare: () => void; c
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
-          <IonTitle style={{ fontSize: 16 }}>{AppTexts.common_share_preview}</IonTitle>
+          <IonTitle className="share-title">{AppTexts.common_share_preview}</IonTitle>
           <IonButtons slot="end">
-            <IonButton fill="clear" data-testid="share-button" style={{ fontSize: 13, textTransform: 'none', color: cssColor(theme.textColor) }} onClick={onShare}>
+            <IonButton fill="clear" data-testid="share-button" className="share-button" style={{ color: cssColor(theme.textColor) }} onClick={onShare}>
               {AppTexts.common_share_text}
             </IonButton>
           </IonButtons>
@@ -70,14 +70,8 @@ export function ShareFooter(): ReactElement {
 
 /** The frame around the captured card on the preview page; the card itself carries the capture key. */
 export function ShareFrame({ padding, radius, shadow, children }: { padding: string; radius: number; shadow: boolean; children?: ReactNode }): ReactElement {
-  const style: CSSProperties = {
-    padding,
-    border: '1px solid #E0E0E0',
-    borderRadius: radius,
-    boxShadow: shadow ? '2px 1px 10px rgba(0, 0, 0, 0.12)' : undefined,
-  };
   return (
-    <div className="share-frame" style={style}>
+    <div className={shadow ? 'share-frame shadow' : 'share-frame'} style={{ padding, borderRadius: radius }}>
       {children}
     </div>
   );

@@ -3,11 +3,11 @@
  * picture (the default avatar until the cached file is found), and the
  * app's name. Each arrives on its own and redraws the picture.
  */
-import { useEffect, useState } from 'react';
 import { applicationName } from '../../../system/app-name';
 import { logError } from '../../../core/logger';
 import { avatarFileOf } from '../../../services/account/avatar-cache';
 import { loadCurrentUser } from '../../../services/account/user-session';
+import { PageController, useController } from '../../../widgets';
 
 export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
 
@@ -17,36 +17,42 @@ export interface ShareUser {
   avatarFile: string | null;
 }
 
+/** The current user's nickname, then the avatar's file, read when the share page opens. */
+class ShareUserState extends PageController {
+  user: ShareUser = { nickname: '', avatarFile: null };
+
+  protected override onInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const profile = await loadCurrentUser();
+      if (!this.shown) return;
+      this.user = { ...this.user, nickname: profile.nickname ?? '' };
+      this.rebuild();
+      await this.whileShown(avatarFileOf(profile.avatar), (avatarFile) => {
+        if (avatarFile !== null) this.user = { ...this.user, avatarFile };
+      });
+    } catch (e) {
+      logError('share picture: no user', e);
+    }
+  }
+}
+
+/** The app's name, read when the share page opens. */
+class ShareAppNameState extends PageController {
+  name = '';
+
+  protected override onInit(): void {
+    void this.whileShown(applicationName(), (name) => (this.name = name));
+  }
+}
+
 export function useShareUser(): ShareUser {
-  const [user, setUser] = useState<ShareUser>({ nickname: '', avatarFile: null });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const profile = await loadCurrentUser();
-        if (!live) return;
-        setUser((u) => ({ ...u, nickname: profile.nickname ?? '' }));
-        const avatarFile = await avatarFileOf(profile.avatar);
-        if (live && avatarFile !== null) setUser((u) => ({ ...u, avatarFile }));
-      } catch (e) {
-        logError('share picture: no user', e);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return user;
+  return useController(() => new ShareUserState()).user;
 }
 
 export function useAppName(): string {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let live = true;
-    void applicationName().then((n) => live && setName(n));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return name;
+  return useController(() => new ShareAppNameState()).name;
 }

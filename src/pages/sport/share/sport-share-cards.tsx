@@ -20,8 +20,8 @@ import { SportPacePage } from '../record/pace/sport-pace-page';
 import { trackFigures } from '../record/track/track-figures';
 import { ShareFooter, ShareMapArea } from './share-parts';
 import type { ShareUser } from './share-user';
+import './share-pages.css';
 
-const LABEL_BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 /** The share pictures are white whatever the theme. */
 const WHITE = 0xffffffff;
 
@@ -36,8 +36,8 @@ export interface ShareCardProps {
 function Distance({ run, user }: { run: SportRun; user: UnitHolder | undefined }): ReactElement {
   return (
     <span data-testid="share-distance">
-      <b style={{ fontSize: 25, color: '#000' }}>{distanceText(run, user)}</b>
-      <span style={{ fontSize: 13, color: '#000' }}>{distanceUnitText(user)}</span>
+      <b className="share-distance-value">{distanceText(run, user)}</b>
+      <span className="share-distance-unit">{distanceUnitText(user)}</span>
     </span>
   );
 }
@@ -48,10 +48,10 @@ export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): Reac
   return (
     <div data-testid="track-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
-        <div className="share-bottom-panel" style={{ height: 150 }}>
+        <div className="share-bottom-panel share-track-panel">
           <div className="share-panel-row">
             <Distance run={run} user={unitUser} />
-            <div style={{ textAlign: 'right', fontSize: 12 }}>
+            <div className="share-track-when">
               <div>{sportTabTitle(run)}</div>
               <div>{formatDate(now)}</div>
             </div>
@@ -60,7 +60,7 @@ export function TrackShareCard({ mapUrl, run, user, now }: ShareCardProps): Reac
             <div className="share-figures">
               {trackFigures(run, unitUser).map((f) => (
                 <div key={f.key} className="share-figure">
-                  <FitText text={f.label} size={14} minSize={10} style={{ color: LABEL_BLACK_54, maxWidth: '100%' }} />
+                  <FitText text={f.label} size={14} minSize={10} className="share-figure-label" />
                   {f.value}
                 </div>
               ))}
@@ -81,7 +81,7 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
   return (
     <div data-testid="data-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>
-        <div className="share-bottom-panel" style={{ height: 240, paddingTop: 50, display: 'flex', justifyContent: 'center' }}>
+        <div className="share-bottom-panel share-data-panel">
           {buildShadowCard({
             height: 180,
             width: screen.width - 100,
@@ -89,10 +89,10 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
             shadow: false,
             color: WHITE,
             children: (
-              <div style={{ color: '#000', paddingTop: 10 }}>
+              <div className="share-data-card">
                 <div className="share-panel-row">
                   <Distance run={run} user={unitUser} />
-                  <div style={{ maxWidth: w, textAlign: 'right' }}>
+                  <div className="share-data-when" style={{ maxWidth: w }}>
                     <FitText text={sportTabTitle(run)} size={14} minSize={8} />
                     <FitText text={formatDate(now)} size={12} minSize={9} />
                   </div>
@@ -102,13 +102,13 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
                     {summaryItems(run, unitUser).map((t) => (
                       <div key={t.icon} className="share-tile" style={{ width: w }} role="group" aria-label={t.label}>
                         <img src={assetUrl(`static/images/${t.icon}`)} width={20} height={20} alt="" />
-                        <div style={{ maxWidth: w - 25, minWidth: 0 }}>
+                        <div className="share-tile-texts" style={{ maxWidth: w - 25 }}>
                           <FitText text={t.label} size={12} minSize={9} />
                           <span>
-                            <b style={{ fontSize: 18 }} dir="ltr">
+                            <b className="share-tile-value" dir="ltr">
                               {t.value}
                             </b>
-                            <span style={{ fontSize: 10 }}>{t.unit}</span>
+                            <span className="share-tile-unit">{t.unit}</span>
                           </span>
                         </div>
                       </div>

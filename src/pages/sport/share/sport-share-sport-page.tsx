@@ -15,6 +15,7 @@ import { workoutOf } from '../record/detail/sport-detail-page';
 import { ShareFrame, SharePreviewPage } from './share-parts';
 import { DataShareCard, TrackShareCard } from './sport-share-cards';
 import { useShareUser } from './share-user';
+import './share-pages.css';
 
 export type SportShareSportPageProps = Partial<SportShareArgs>;
 
@@ -55,7 +56,7 @@ function SportShareView({ args, capture }: { args: ShareArgs; capture: RefObject
         ))}
       </div>
       <ShareFrame padding="20px 30px 40px 30px" radius={0} shadow>
-        <div ref={capture} data-testid="share-capture" style={{ background: '#F5F5F5' }}>
+        <div ref={capture} data-testid="share-capture" className="share-capture">
           {run &&
             (tab === 0 ? (
               <TrackShareCard mapUrl={mapUrl} run={run} user={user} now={now} />

@@ -30,6 +30,7 @@ import {
 } from '../../../widgets/charts';
 import { ShareAvatar, ShareFooter, ShareFrame, SharePreviewPage } from './share-parts';
 import { useAppName, useShareUser } from './share-user';
+import './share-pages.css';
 
 const NO_DATA_STEP_TICKS = [0, 3000, 6000, 9000, 12000];
 
@@ -62,14 +63,14 @@ function StepShareCard({ args }: { args: StepSharePageProps }): ReactElement {
   const appName = useAppName();
   const total = (args.total ?? null) as SportTotal | null;
   return (
-    <div data-testid="step-share-card" style={{ background: cssColor(pageBackgroundColor(theme)), borderRadius: 5, paddingTop: 30 }}>
+    <div data-testid="step-share-card" className="share-step-card-face" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
       <div className="share-step-header">
         <div className="share-step-brand">
           <img src={assetUrl('static/images/logo.png')} width={25} height={25} alt="" />
           <span>{appName}</span>
         </div>
         <div className="share-step-title-row">
-          <b style={{ fontSize: 20 }}>{AppTexts.module_sport_step}</b>
+          <b className="share-step-title">{AppTexts.module_sport_step}</b>
           <div className="share-step-user">
             <ShareAvatar user={user} size={70} />
             <span>{user.nickname}</span>
@@ -84,22 +85,22 @@ function StepShareCard({ args }: { args: StepSharePageProps }): ReactElement {
           shadow: false,
           children: (
             <div>
-              <div className="share-panel-row" style={{ paddingTop: 10 }}>
+              <div className="share-panel-row share-step-totals">
                 <span>
-                  <b style={{ fontSize: 20 }} data-testid="share-step-total">
+                  <b className="share-step-total" data-testid="share-step-total">
                     {total?.stepCount ?? 0}
                   </b>
-                  <span style={{ fontSize: 13 }}>{AppTexts.data_unit_step}</span>
+                  <span className="share-step-unit">{AppTexts.data_unit_step}</span>
                 </span>
-                <span style={{ fontSize: 12 }}>{formatDate(new Date())}</span>
+                <span className="share-step-date">{formatDate(new Date())}</span>
               </div>
-              <b style={{ fontSize: 18 }}>{args.dateString ?? ''}</b>
+              <b className="share-step-day">{args.dateString ?? ''}</b>
               <HealthChart config={stepShareChartConfig(args, theme.dark)} height={230} renderer="svg" label={AppTexts.module_sport_step} />
             </div>
           ),
         })}
       </div>
-      <div className="share-step-card" style={{ marginTop: 15 }}>
+      <div className="share-step-card share-step-card-box">
         {buildShadowCard({ height: 200, width: screen.width - 20, inset: '0 10px', shadow: false, children: activityTilesColumn(unitUser, ...activityTileTexts(unitUser, total)) })}
       </div>
       <ShareFooter />

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GattUuids } from '../../../device/protocol/link/gatt-services';
+import { GattUuids } from '../../../device/wire/link/gatt-services';
 import { BleError } from '../ble-port';
 import { SimulatedCentral } from './simulated-central';
-import { encodeLinkRequest } from '../../../device/protocol/link/packet-format';
-import { TimeSetRequest } from '../../../device/protocol/payloads/connect-requests';
+import { encodeLinkRequest } from '../../../device/wire/link/packet-format';
+import { TimeSetRequest } from '../../../device/wire/payloads/connect-requests';
 import { virtualEmptyWatch, virtualKvqWatch } from './virtual-watches';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,4 @@
-import { GattUuids } from '../../../device/protocol/link/gatt-services';
+import { GattUuids } from '../../../device/wire/link/gatt-services';
 import { SimulatedDialPeer } from './simulated-dial-peer';
 import { SimulatedFirmwarePeer } from './simulated-firmware-peer';
 import { SimulatedKvqWatch } from './simulated-kvq-watch';

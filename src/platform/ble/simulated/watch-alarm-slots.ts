@@ -2,7 +2,7 @@
  * The alarm slots a watch reports before anyone set them: three alarms, off,
  * at 07:00, 08:00 and 09:00 without repeat, in their 29-byte wire records.
  */
-import { alarmWord } from '../../../device/protocol/payloads/alarm-payloads';
+import { alarmWord } from '../../../device/wire/payloads/alarm-payloads';
 import { ALARM_RECORD_BYTES, WatchLists } from './watch-lists';
 
 function alarmRecord(id: number, hour: number, minute: number, on: boolean, dayFlags: number): Uint8Array {

@@ -106,26 +106,46 @@ function nightEndingOn(midnight: Date, until: Date | null, between: (low: number
   return segments;
 }
 
+/** Per sport type (0 run, 1 walk, 2 climb, 3 ride; other: any other sport): km/h, steps a minute and tenths of a kilocalorie a minute. */
+interface WorkoutKind {
+  kmh: readonly [number, number];
+  cadence: readonly [number, number];
+  calories: readonly [number, number];
+}
+const WORKOUT_KINDS: Record<number, WorkoutKind> = {
+  0: { kmh: [8, 13], cadence: [150, 180], calories: [90, 140] },
+  1: { kmh: [4, 6], cadence: [100, 125], calories: [40, 60] },
+  2: { kmh: [2, 4], cadence: [80, 110], calories: [70, 100] },
+  3: { kmh: [14, 25], cadence: [0, 0], calories: [60, 110] },
+};
+const OTHER_SPORT: WorkoutKind = { kmh: [3, 8], cadence: [60, 140], calories: [50, 90] };
+
+/**
+ * Workouts of 10 to 30 minutes on past evenings, with totals that follow
+ * from their sport and duration, as a person makes them: the distance from
+ * a speed, the steps from a cadence, the energy from a rate per minute.
+ */
 function pastWorkouts(now: Date, options: GeneratorOptions, between: (low: number, high: number) => number): WatchWorkoutRecord[] {
   const count = options.workouts ?? 0;
   const modes = Array.from({ length: count }, (_, i) => i % 4);
   if (options.withOtherSport) modes.push(5);
   return modes.map((mode, i) => {
+    const kind = WORKOUT_KINDS[mode] ?? OTHER_SPORT;
     const back = 1 + (i % Math.max(1, options.days - 1));
     const midnight = midnightBefore(now, back);
     const start = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), 17, i * 7 % 60, between(0, 59));
-    const interval = 10;
-    const samples = Array.from({ length: between(6, 30) }, () => ({ heart: between(0, 1) === 0 ? 0 : between(90, 170), cadence: between(60, 180), speed: between(1, 12) }));
+    const interval = 30;
+    const samples = Array.from({ length: between(20, 60) }, () => ({ heart: between(0, 1) === 0 ? 0 : between(90, 170), cadence: between(60, 180), speed: between(1, 12) }));
     const duration = samples.length * interval;
-    const distance = between(300, 6000);
+    const distance = Math.round((between(...kind.kmh) * 1000 * duration) / 3600);
     const paces = Array.from({ length: Math.trunc(distance / 1000) }, (_, k) => ({ pace: between(240, 600), km: k + 1 }));
     return {
       mode,
       interval,
-      step: between(200, 8000),
+      step: Math.round((between(...kind.cadence) * duration) / 60),
       distance,
       duration,
-      calories: between(10, 400),
+      calories: Math.round((between(...kind.calories) * duration) / 60),
       heartMode: 1,
       sportsStatus: 0,
       start: dateTimeOf(start),

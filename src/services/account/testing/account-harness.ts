@@ -13,12 +13,12 @@ import type { PageContext } from '../../../core/page-context';
 import { accountRoutes } from '../../../../tools/stand-in-server/account-routes';
 import { startStandInServer, type StandInServer } from '../../../../tools/stand-in-server/server';
 
-export interface RecordingContext extends PageContext {
+export interface StandInContext extends PageContext {
   toasts: string[];
   dialogs: { open: number; closed: number };
 }
 
-export function recordingContext(): RecordingContext {
+export function standInContext(): StandInContext {
   const toasts: string[] = [];
   const dialogs = { open: 0, closed: 0 };
   return {

@@ -12,7 +12,8 @@ import { md5Hex } from '../../../core/format/digests';
 import { logDebug } from '../../../core/logger';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort, parentOf } from '../../../platform/file-system';
-import { getDeviceManager } from '../../app-singletons';
+import { appWatch } from '../../../device/manager/watch-link';
+import { sendThrough } from '../../../device/connection/capability-of';
 import { buildCustomDialBytes, CUSTOM_DIAL_FILE } from './custom-dial-file';
 import { DIAL_ASSET_ROOT, reportedDialScreen, type DialScreenSize } from './dial-assets';
 import { layoutForScreen, loadDialLayouts, type DialLayout } from './dial-layout';
@@ -42,7 +43,7 @@ function appCustomDialDeps(): CustomDialBuilderDeps {
       await files.createDirectory(parentOf(path));
       await files.writeBytes(path, bytes);
     },
-    writeDialBackground: (id, path) => getDeviceManager().backend.writeDialBackground(id, path),
+    writeDialBackground: (id, path) => sendThrough(appWatch().backend, 'dials', (dials) => dials.writeDialBackground(id, path)),
   };
 }
 

@@ -4,12 +4,13 @@ import { encode } from 'fast-png';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { RIG_MAC, transferHarness, type TransferHarness } from '../../../device/transfer/testing/transfer-harness';
-import { TransferPhase, TransferResult } from '../../../device/protocol/payloads/transfer-status';
+import { TransferPhase, TransferResult } from '../../../device/wire/payloads/transfer-status';
 import { CustomDialBuilder } from './custom-dial-builder';
 import { reportedDialScreen } from './dial-assets';
 import { parseDialLayouts } from './dial-layout';
 import { defaultDialSelection } from './dial-selection';
-import { DeviceEventName } from '../../../device/protocol/payloads/device-event-map';
+import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { sendThrough } from '../../../device/connection/capability-of';
 
 const PUBLIC = join(import.meta.dirname, '../../../../public');
 const asset = async (path: string) => new Uint8Array(await readFile(join(PUBLIC, path)));
@@ -46,7 +47,7 @@ describe('a custom face sent to the simulated watch', () => {
       writeFile: (path, bytes) => harness.files.createDirectory(path.slice(0, path.lastIndexOf('/'))).then(() => harness.files.writeBytes(path, bytes)),
       writeDialBackground: (id, path) => {
         void harness.files.readBytes(path).then((bytes) => (sentFile = bytes));
-        harness.manager.backend.writeDialBackground(id, path);
+        sendThrough(harness.manager.backend, 'dials', (dials) => dials.writeDialBackground(id, path));
       },
     });
     const thumbnail = encode({ width: 4, height: 4, channels: 4, depth: 8, data: new Uint8Array(64).fill(200) });

@@ -4,8 +4,8 @@
  * from the folder of the watch's reported screen (454_454 until it has
  * reported one); the file's glyphs from the chosen layout's own folder.
  */
-import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
-import { getDeviceManager } from '../../app-singletons';
+import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
+import { appWatch } from '../../../device/manager/watch-link';
 import { sizeFolder } from './dial-layout';
 
 export const DIAL_ASSET_ROOT = 'static/dial/';
@@ -19,7 +19,7 @@ export interface DialScreenSize {
 }
 
 /** The connected watch's reported dial screen, or null while it has reported none (or a side of 0). */
-export function reportedDialScreen(info: unknown = getDeviceManager().dialScreenInfo): DialScreenSize | null {
+export function reportedDialScreen(info: unknown = appWatch().dialScreenInfo): DialScreenSize | null {
   if (!(info instanceof DialScreenInfo) || !(info.width > 0) || !(info.height > 0)) return null;
   return { width: info.width, height: info.height };
 }

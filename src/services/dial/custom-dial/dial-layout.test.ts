@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DialScreenInfo } from '../../../device/protocol/payloads/device-event-payloads';
+import { DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { backgroundAssetForSave, dialSizePath, presetBackgroundAsset, reportedDialScreen } from './dial-assets';
 import { layoutForScreen, parseDialLayouts } from './dial-layout';
 

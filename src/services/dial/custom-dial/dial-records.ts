@@ -5,7 +5,7 @@
  * image holds them. There are no lengths, counts per element or checksums:
  * the watch knows from each element's type and the layout what follows.
  */
-import { ByteBuffer } from '../../../device/protocol/link/byte-buffer';
+import { ByteBuffer } from '../../../device/wire/link/byte-buffer';
 
 /** The name of the custom face, and its id on the watch. */
 export const CUSTOM_DIAL_NAME = '999999990';

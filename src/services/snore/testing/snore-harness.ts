@@ -1,15 +1,15 @@
 /**
- * Test harness of snore monitoring: the simulated plug-in behind a wrapper on a
+ * Test harness of snore monitoring: the stand-in plug-in behind a wrapper on a
  * bus of its own, a recorder on an in-memory file system with a clock the
  * test moves, and the rows it would save.
  */
-import { resetSettingsBox } from '../../../system/app-settings-box';
+import { resetSettingsBox } from '../../../system/settings-box';
 import { EventBus } from '../../../core/event-bus';
 import { UserProfile } from '../../../core/models/user-profile';
 import type { SnoreRecord } from '../../../data/models/snore-record';
 import { StandInFileSystem } from '../../../platform/file-system';
 import { FixedPlatform, platformKindPort, type PlatformKind } from '../../../platform/platform-kind';
-import { classifyAnswer, SimulatedSnorePlugin } from '../../../platform/snore';
+import { classifyAnswer, StandInSnorePlugin } from '../../../platform/snore';
 import { SnorePlugin } from '../snore-plugin';
 import { SnoreRecorder } from '../snore-recorder';
 
@@ -30,7 +30,7 @@ export function snoreHarness(options: HarnessOptions = {}) {
   resetSettingsBox();
   const clock = { ms: (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() };
   const fs = new StandInFileSystem();
-  const port = new SimulatedSnorePlugin();
+  const port = new StandInSnorePlugin();
   const bus = new EventBus();
   const plugin = new SnorePlugin(port, bus);
   const saved: SnoreRecord[] = [];

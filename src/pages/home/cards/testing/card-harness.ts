@@ -42,7 +42,7 @@ export function cardHarness(rows: CardRows = {}, now = new Date(2024, 2, 10, 12)
       return () => void (timer.cancelled = true);
     },
     now: () => now,
-    backend: () => ({
+    history: () => ({
       readHeartHistory: request('heart'),
       readSleepHistory: request('sleep'),
       readSpo2History: request('spo2'),

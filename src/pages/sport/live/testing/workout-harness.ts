@@ -34,7 +34,7 @@ export interface HarnessOptions {
   startMs?: number;
   /** Makes the next table write of this kind fail once. */
   failOnce?: 'locations' | 'run' | 'details';
-  /** Real parts in place of the recorded ones (a bus and a backend with a simulated watch). */
+  /** Real parts in place of the recorded ones (a bus and the workouts of a backend with a simulated watch). */
   overrides?: Partial<LiveWorkoutDeps>;
 }
 
@@ -64,7 +64,7 @@ export function workoutHarness(options: HarnessOptions = {}) {
     clock,
     bus,
     isWatchConnected: () => state.connected,
-    backend: () => ({ sendSportControl: (op, runType) => log.push(`control ${op} ${runType}`) }),
+    workouts: () => ({ sendSportControl: (op, runType) => log.push(`control ${op} ${runType}`) }),
     markWatchWorkout: async () => log.push('mark'),
     clearWatchWorkout: async () => log.push('clear'),
     saveLocations: async (startTime, points) => {

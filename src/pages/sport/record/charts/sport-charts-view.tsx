@@ -41,7 +41,7 @@ function paceLook(user: UnitHolder | undefined): WorkoutChartLook {
 }
 
 function Band({ shareMode }: { shareMode: boolean }): ReactElement {
-  return <div className="sport-charts-band" data-testid="chart-band" style={{ background: shareMode ? 'transparent' : '#E0E0E0' }} />;
+  return <div className={shareMode ? 'sport-charts-band shared' : 'sport-charts-band'} data-testid="chart-band" />;
 }
 
 interface Cards {

@@ -17,6 +17,7 @@ import {
   type KeyedChartBar,
 } from '../../../../widgets/charts';
 import { timeAxisLabel, timeAxisTicks } from './workout-chart-data';
+import './sport-charts-view.css';
 
 const CHART_DESIGN_HEIGHT = 400;
 const DESIGN_WIDTH = 750;
@@ -25,7 +26,7 @@ const BLACK = 0xff000000;
 export interface WorkoutChartLook {
   /** The colour of the line and its points. */
   lineColor: Argb;
-  /** The series' own colour. */
+  /** The colour of the line that marks the selected value. */
   seriesColor: Argb;
   /** The y-axis label of a value. */
   valueLabel: (value: number) => string;
@@ -75,17 +76,17 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
   const config = useMemo(() => workoutChartConfig(bars, look, theme.dark, light), [bars, look, theme.dark, light]);
   const figure = (f: { label: string; value: string }, id: string): ReactElement => (
     <div className="workout-chart-figure">
-      <span style={{ color: labels, fontSize: 12 }}>{f.label}</span>
-      <b style={{ color: main, fontSize: 20 }} data-testid={id} dir="ltr">
+      <span className="workout-chart-figure-label" style={{ color: labels }}>{f.label}</span>
+      <b className="workout-chart-figure-value" style={{ color: main }} data-testid={id} dir="ltr">
         {f.value}
       </b>
     </div>
   );
   return (
-    <div className="workout-chart-card" data-testid={props.testId} style={look.texts === 'light' ? { background: '#fff' } : undefined}>
+    <div className={look.texts === 'light' ? 'workout-chart-card light' : 'workout-chart-card'} data-testid={props.testId}>
       <div className="workout-chart-title" style={{ color: main }}>
-        <b style={{ fontSize: 18 }}>{title}</b>
-        <span style={{ fontSize: 12 }}>{unit}</span>
+        <b className="workout-chart-title-text">{title}</b>
+        <span className="workout-chart-title-unit">{unit}</span>
       </div>
       <div className="workout-chart-figures">
         {figure(left, `${props.testId}-left`)}

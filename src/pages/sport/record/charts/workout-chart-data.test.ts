@@ -70,10 +70,10 @@ describe('the chart figures', () => {
     expect(heartFigures([])).toEqual({});
   });
 
-  it("leaves the last kilometre out of the fastest pace even when it is whole; the average is the workout's own", () => {
+  it('leaves the last kilometre out of both pace figures even when it is whole', () => {
     const marks = [300, 280, 310].map((costTimeSecond, i) => SportKmMark.fromMap({ km: i + 1, costTimeSecond, pace: costTimeSecond }));
     const run = new SportRun({ runKmMark: marks, distance: 3000, duration: 890 });
-    expect(paceFigures(run, [], 890)).toEqual({ average: 296.67, best: 280 });
+    expect(paceFigures(run, [], 890)).toEqual({ average: 290, best: 280 });
     expect(paceFigures(new SportRun({ runKmMark: marks.slice(0, 1) }), [], 300)).toEqual({ average: undefined, best: undefined });
   });
 });

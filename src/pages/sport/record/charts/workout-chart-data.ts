@@ -80,7 +80,11 @@ export interface FigurePair {
   readonly best?: number;
 }
 
-/** The mean and the smallest seconds of the whole kilometres (the last split never counts). */
+/**
+ * The pace card's own figures: the mean and the smallest seconds of the
+ * workout's whole kilometres (the last split never counts, even when it is a
+ * whole kilometre); neither without a whole kilometre.
+ */
 export function paceFigures(run: SportRun, points: readonly SportRunPoint[], durationSeconds: number): FigurePair {
   const { averageSeconds, fastestSeconds } = buildPaceSummary(run, points, durationSeconds);
   return { average: averageSeconds, best: fastestSeconds };

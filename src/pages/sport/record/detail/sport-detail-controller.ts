@@ -35,7 +35,7 @@ function detailTabs(locationCount: number, runType: number | null): DetailTab[] 
   return locationCount > 0 && runType !== RunType.RUN_INDOOR ? [DetailTab.Track, ...rest] : rest;
 }
 
-/** The share page's arguments. */
+/** What the share page gets: the track map's picture file (null without a track), the workout and its samples. */
 export interface SportShareArgs {
   earthFile: string | null;
   runRecord: SportRun;
@@ -92,11 +92,9 @@ export class SportDetailController extends PageController {
     return this.tabs.includes(DetailTab.Track);
   }
 
-  init(): void {
+  protected override onInit(): void {
     void this.load();
   }
-
-  dispose(): void {}
 
   async load(): Promise<void> {
     const points = orEmpty(this.deps.loadRunPoints(this.run.startTime), 'samples');

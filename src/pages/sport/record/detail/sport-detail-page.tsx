@@ -113,7 +113,7 @@ function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
         {onShare && (
           <IonButtons slot="end">
             <IonButton fill="clear" aria-label={AppTexts.common_share_text} data-testid="sport-detail-share" onClick={onShare}>
-              <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" style={{ margin: '0 8px' }} />
+              <img src={assetUrl(SHARE_IMAGE)} width={24} height={21} alt="" className="sport-detail-share-image" />
             </IonButton>
           </IonButtons>
         )}

@@ -11,6 +11,7 @@ import type { SportRun } from '../../../../core/models/sport-run';
 import { averageSpeedText, caloriesText, distanceText, runElapsedTimeText, runPaceText } from '../../../../core/models/sport-texts';
 import { useUnitUser } from '../../../../store/unit-user';
 import { useScreenSize } from '../../../../widgets';
+import './sport-detail-page.css';
 
 /** One cell of the grid. */
 export interface SportSummaryItem {
@@ -37,10 +38,10 @@ export function SportSummaryView({ run }: { run: SportRun }): ReactElement {
   const textWidth = (screen.width - 30) / 2 - 47;
   return (
     <div className="sport-summary" data-testid="sport-summary">
-      <div style={{ fontSize: 14 }}>{formatChartDate(run.startTime, 'yyyy-MM-dd')}</div>
+      <div className="sport-summary-date">{formatChartDate(run.startTime, 'yyyy-MM-dd')}</div>
       <div>
-        <b style={{ fontSize: 50 }}>{distanceText(run, user)}</b>
-        <span style={{ fontSize: 14 }}>{distanceUnitText(user)}</span>
+        <b className="sport-summary-distance">{distanceText(run, user)}</b>
+        <span className="sport-summary-distance-unit">{distanceUnitText(user)}</span>
       </div>
       <div className="sport-summary-grid">
         {summaryItems(run, user).map((item) => (
@@ -49,10 +50,10 @@ export function SportSummaryView({ run }: { run: SportRun }): ReactElement {
             <div className="sport-summary-cell-text" style={{ maxWidth: textWidth }}>
               <span className="sport-summary-label">{item.label}</span>
               <span>
-                <b style={{ fontSize: 23 }} dir="ltr">
+                <b className="sport-summary-value" dir="ltr">
                   {item.value}
                 </b>
-                <span style={{ fontSize: 13 }}>{item.unit}</span>
+                <span className="sport-summary-unit">{item.unit}</span>
               </span>
             </div>
           </div>

@@ -16,9 +16,6 @@ import { Divider, cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } 
 import { buildPaceSummary } from './pace-summary';
 import './sport-pace-page.css';
 
-const FASTEST_BAR = '#FF7043';
-const BAR = '#FF8A65';
-const BAR_GROUND = '#EEEEEE';
 const BLACK = '#000000';
 
 export interface SportPacePageProps {
@@ -34,13 +31,13 @@ function paceOf(seconds: number | undefined, user: UnitHolder | undefined): stri
 
 function SplitRow({ split, fastest, width, user, secondary }: { split: KmSplit; fastest: boolean; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
   return (
-    <div className="sport-pace-row" data-testid="pace-row" data-fastest={fastest} style={{ width, background: BAR_GROUND }}>
+    <div className="sport-pace-row sport-pace-row-face" data-testid="pace-row" data-fastest={fastest} style={{ width }}>
       {split.isLast ? (
         <span className="sport-pace-last" style={{ color: secondary }}>
           {fillText(AppTexts.sport_less_than_km_time, paceOf(split.seconds, user))}
         </span>
       ) : (
-        <div className="sport-pace-bar" style={{ width: split.barRatio * width, background: fastest ? FASTEST_BAR : BAR }}>
+        <div className={fastest ? 'sport-pace-bar fastest' : 'sport-pace-bar'} style={{ width: split.barRatio * width }}>
           <span>{Math.trunc(split.label)}</span>
           <span dir="ltr">{paceOf(split.seconds, user)}</span>
         </div>
@@ -61,12 +58,12 @@ export function SportPacePage({ run, points, durationSeconds, shareMode }: Sport
   const unit = distanceUnitText(user);
   const figure = (title: string, titleColor: string, seconds: number | undefined, testId: string): ReactElement => (
     <div>
-      <div style={{ fontSize: 12, color: titleColor }}>{title}</div>
+      <div className="sport-pace-figure-title" style={{ color: titleColor }}>{title}</div>
       <div style={{ color: value }} data-testid={testId}>
-        <b style={{ fontSize: 18 }} dir="ltr">
+        <b className="sport-pace-figure-value" dir="ltr">
           {paceOf(seconds, user)}
         </b>
-        <span style={{ fontSize: 12 }}>{fillText('/%s', unit)}</span>
+        <span className="sport-pace-figure-unit">{fillText('/%s', unit)}</span>
       </div>
     </div>
   );
@@ -74,9 +71,9 @@ export function SportPacePage({ run, points, durationSeconds, shareMode }: Sport
     <div className="sport-pace" data-testid="sport-pace">
       <div className="sport-pace-figures">
         {figure(AppTexts.sport_pace_avg, label, summary.averageSeconds, 'pace-average')}
-        <div style={{ textAlign: 'right' }}>{figure(AppTexts.sport_pace_fastest, secondary, summary.fastestSeconds, 'pace-fastest-value')}</div>
+        <div className="sport-pace-figure-end">{figure(AppTexts.sport_pace_fastest, secondary, summary.fastestSeconds, 'pace-fastest-value')}</div>
       </div>
-      <div style={{ marginTop: 15 }}>
+      <div className="sport-pace-divider">
         <Divider indent={0} endIndent={0} />
       </div>
       <div className="sport-pace-heading" style={{ color: label }}>

@@ -74,12 +74,12 @@ export class SportTrackController extends PageController {
     super();
   }
 
-  init(): void {
+  protected override onInit(): void {
     void this.loadRoute();
     if (this.engine === 'amap') void this.loadMapStyle();
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.cancelFit?.();
     if (this.key && this.key.current === this.mapView) this.key.current = null;
   }

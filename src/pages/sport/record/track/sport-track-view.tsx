@@ -5,7 +5,7 @@
  * kilometre, and the duration, average pace and calories.
  * `SportTrackGooglePage` draws it on Google Maps, `SportTrackAmapPage` on AMap.
  */
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { distanceUnitText, formatChartDate, type UnitHolder } from '../../../../core/format';
 import { AppTexts, fillText } from '../../../../core/i18n';
 import { distanceText, paceText } from '../../../../core/models/sport-texts';
@@ -20,14 +20,12 @@ import './sport-track-view.css';
 
 const APP_BAR_HEIGHT = 56;
 const TAB_AREA_HEIGHT = 140;
-const LEGEND_RANGE = 'linear-gradient(to right, #4CAF50, #FFEB3B, #FF9800, #F44336)';
-const LEGEND_PLAIN = '#81C784';
 
 function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
   const unit = distanceUnitText(user);
   return (
     <>
-      <div className="sport-track-legend" data-testid="pace-legend" data-range={range.hasRange} style={{ width: width - 30, background: range.hasRange ? LEGEND_RANGE : LEGEND_PLAIN }} />
+      <div className="sport-track-legend" data-testid="pace-legend" data-range={range.hasRange} style={{ width: width - 30 }} />
       {range.hasRange && (
         <div className="sport-track-range" style={{ color: secondary }}>
           <span data-testid="pace-slowest">{fillText(`%s: ${paceText({ pace: range.slowest }, user)}/%s`, AppTexts.sport_slowest, unit)}</span>
@@ -46,13 +44,16 @@ function StatsPanel({ controller, width, bottom, user }: { controller: SportTrac
   const amap = controller.engine === 'amap';
   const fade = theme.dark ? 'rgba(0,0,0,0.05), rgba(0,0,0,0.9) 50%, #000' : 'rgba(255,255,255,0.05), rgba(255,255,255,0.9) 50%, #fff';
   const height = amap ? 200 : 180;
-  const style: CSSProperties = amap ? { paddingTop: 30, background: `linear-gradient(to bottom, ${fade})` } : {};
   return (
-    <div className="sport-track-panel" data-testid="track-panel" style={{ width, height, top: bottom - height, ...style }}>
+    <div
+      className={amap ? 'sport-track-panel amap' : 'sport-track-panel'}
+      data-testid="track-panel"
+      style={{ width, height, top: bottom - height, background: amap ? `linear-gradient(to bottom, ${fade})` : undefined }}
+    >
       <div className="sport-track-panel-content">
         <div className="sport-track-distance">
           <span className="sport-track-distance-value">{distanceText(run, user)}</span>
-          <span style={{ fontSize: 14 }}>{distanceUnitText(user)}</span>
+          <span className="sport-track-distance-unit">{distanceUnitText(user)}</span>
         </div>
         <div className="sport-track-start" style={{ color: secondary }}>
           {formatChartDate(run.startTime)}
@@ -61,7 +62,7 @@ function StatsPanel({ controller, width, bottom, user }: { controller: SportTrac
         <div className="sport-track-figures">
           {trackFigures(run, user).map((f) => (
             <div key={f.key} className="sport-track-figure" style={{ maxWidth: width / 3 }}>
-              <span style={{ color: secondary, fontSize: 14 }}>{f.label}</span>
+              <span className="sport-track-figure-label" style={{ color: secondary }}>{f.label}</span>
               {f.value}
             </div>
           ))}

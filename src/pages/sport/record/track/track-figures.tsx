@@ -8,6 +8,7 @@ import type { UnitHolder } from '../../../../core/format';
 import { AppTexts } from '../../../../core/i18n';
 import type { SportRun } from '../../../../core/models/sport-run';
 import { caloriesText, runElapsedTimeText, runPaceText } from '../../../../core/models/sport-texts';
+import './sport-track-view.css';
 
 export interface TrackFigure {
   key: 'time' | 'pace' | 'calories';
@@ -17,15 +18,15 @@ export interface TrackFigure {
 
 export function trackFigures(run: SportRun, user: UnitHolder | undefined): TrackFigure[] {
   return [
-    { key: 'time', label: AppTexts.sport_time, value: <b style={{ fontSize: 17 }} dir="ltr">{runElapsedTimeText(run)}</b> },
-    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b style={{ fontSize: 17 }} dir="ltr">{runPaceText(run, user)}</b> },
+    { key: 'time', label: AppTexts.sport_time, value: <b className="sport-track-time" dir="ltr">{runElapsedTimeText(run)}</b> },
+    { key: 'pace', label: AppTexts.sport_pace_avg, value: <b className="sport-track-pace" dir="ltr">{runPaceText(run, user)}</b> },
     {
       key: 'calories',
       label: AppTexts.module_calories,
       value: (
         <span>
-          <b style={{ fontSize: 18 }}>{caloriesText(run)}</b>
-          <span style={{ fontSize: 12 }}>{AppTexts.data_unit_calories}</span>
+          <b className="sport-track-calories">{caloriesText(run)}</b>
+          <span className="sport-track-calories-unit">{AppTexts.data_unit_calories}</span>
         </span>
       ),
     },
