@@ -1,8 +1,8 @@
 /**
- * The program's entry. The app's first code runs in three steps, each in a
- * task of its own: React, then Ionic with the router, then the app's
+ * The program's entry. The app's first code runs in four steps, each in a
+ * task of its own: React, then Ionic, then the router, then the app's
  * start-up. None of them holds a slow phone's main thread for long, and the
- * browser draws between them; index.html asks for the files of all three at
+ * browser draws between them; index.html asks for the files of all four at
  * once (tools/build/start-chunks.ts). The entry awaits nothing at its top
  * level: the steps' chunks import from it.
  */
@@ -14,6 +14,8 @@ async function start(): Promise<void> {
   await import('./app/boot/react-step');
   await nextTask();
   await import('./app/boot/ionic-step');
+  await nextTask();
+  await import('./app/boot/router-step');
   await nextTask();
   // Test builds register the browser tests' handles before the app starts;
   // release builds leave them out altogether.

@@ -15,12 +15,13 @@ function chunk(fileName: string, modules: string[], imports: string[] = [], extr
   return { type: 'chunk', name: fileName.replace(/\.js$/, ''), fileName, isEntry: false, imports, facadeModuleId: modules[0] ? id(modules[0]) : null, moduleIds: modules.map(id), ...extra };
 }
 
-/** A build split by the bundler alone: the entry, the start-up's graph, the boot's two modules, the late step and a page area. */
+/** A build split by the bundler alone: the entry, the start-up's graph, the boot's three modules, the late step and a page area. */
 const BUNDLE: PlannedChunk[] = [
   chunk('index.js', ['src/main.tsx'], [], { isEntry: true }),
-  chunk('start-up.js', ['src/app/start-up.tsx', 'src/app/root/root-app.tsx', 'node_modules/@ionic/react/index.js', 'node_modules/react-dom/client.js', 'node_modules/react/index.js'], ['index.js']),
+  chunk('start-up.js', ['src/app/start-up.tsx', 'src/app/root/root-app.tsx', 'node_modules/@ionic/react-router/index.js', 'node_modules/@ionic/react/index.js', 'node_modules/react-dom/client.js', 'node_modules/react/index.js'], ['index.js']),
   chunk('react-step.js', ['src/app/boot/react-step.ts'], ['start-up.js']),
   chunk('ionic-step.js', ['src/app/boot/ionic-step.ts'], ['start-up.js']),
+  chunk('router-step.js', ['src/app/boot/router-step.ts'], ['start-up.js']),
   chunk('shared.js', ['src/device/manager/device-manager.ts'], ['start-up.js']),
   chunk('install-late-platform.js', ['src/platform/install-late-platform.ts'], ['shared.js', 'start-up.js']),
   chunk('composition-root.js', ['src/app/composition-root.ts'], ['shared.js']),
@@ -35,7 +36,10 @@ const GRAPH: ModuleGraph = new Map(
     'src/app/boot/ionic-step.ts': ['node_modules/@ionic/react/index.js'],
     // Ionic imports React: its module lands with React, in the step before.
     'node_modules/@ionic/react/index.js': ['node_modules/react/index.js'],
-    'src/app/start-up.tsx': ['src/app/root/root-app.tsx', 'node_modules/@ionic/react/index.js'],
+    'src/app/boot/router-step.ts': ['node_modules/@ionic/react-router/index.js'],
+    // The router imports Ionic: its modules land with Ionic, in the step before.
+    'node_modules/@ionic/react-router/index.js': ['node_modules/@ionic/react/index.js'],
+    'src/app/start-up.tsx': ['src/app/root/root-app.tsx', 'node_modules/@ionic/react-router/index.js'],
   }).map(([m, imports]) => [id(m), { importedIds: imports.map(id), dynamicallyImportedIds: [] }]),
 );
 
@@ -47,6 +51,7 @@ describe('the chunks of the start', () => {
     const modulesOf = (step: string) => [...plan].filter(([, s]) => s === step).map(([m]) => path.relative(ROOT, m)).sort();
     expect(modulesOf('boot-react')).toEqual(['node_modules/react-dom/client.js', 'node_modules/react/index.js', 'src/app/boot/react-step.ts']);
     expect(modulesOf('boot-ionic')).toEqual(['node_modules/@ionic/react/index.js', 'src/app/boot/ionic-step.ts']);
+    expect(modulesOf('boot-router')).toEqual(['node_modules/@ionic/react-router/index.js', 'src/app/boot/router-step.ts']);
     expect(modulesOf('boot-app')).toEqual(['src/app/root/root-app.tsx', 'src/app/start-up.tsx']);
     expect(modulesOf('late-start')).toEqual(['src/app/composition-root.ts', 'src/device/manager/device-manager.ts', 'src/platform/install-late-platform.ts']);
     // The entry and what only a page area loads stay where the bundler puts them.

@@ -2,11 +2,12 @@
  * The chunks of the start. Split by the bundler alone, the start loads a
  * first chunk that runs in one long task, then about a hundred files of a
  * few kB each, every one a round trip: on a slow link they arrive in waves.
- * Here the app's first code is three chunks, which the entry (src/main.tsx)
+ * Here the app's first code is four chunks, which the entry (src/main.tsx)
  * runs one after the other, each in a task of its own:
  *
  * - "boot-react": React and its DOM renderer (what react-step.ts imports);
- * - "boot-ionic": Ionic, its components and the router (ionic-step.ts);
+ * - "boot-ionic": Ionic and its components (ionic-step.ts);
+ * - "boot-router": the router and Ionic's router outlet (router-step.ts);
  * - "boot-app": the rest of what the start-up (start-up.tsx) imports;
  *
  * and each later step of the start is one chunk:
@@ -54,6 +55,7 @@ const START_UP = 'src/app/start-up.tsx';
 export const BOOT_STEPS: ReadonlyArray<{ readonly name: string; readonly root?: string }> = [
   { name: 'boot-react', root: 'src/app/boot/react-step.ts' },
   { name: 'boot-ionic', root: 'src/app/boot/ionic-step.ts' },
+  { name: 'boot-router', root: 'src/app/boot/router-step.ts' },
   { name: 'boot-app' },
 ];
 
