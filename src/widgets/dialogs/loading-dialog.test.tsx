@@ -48,12 +48,14 @@ describe('showLoadingDialog', () => {
     await dialog.closed;
   });
 
-  it('can still be closed by a tap outside its box', async () => {
+  it('can still be closed by a tap outside its box, and then says it is no longer open', async () => {
     renderWithHost();
     const dialog = showLoadingDialog();
     await presentedOverlay('ion-modal');
+    expect(dialog.isOpen).toBe(true);
     act(() => screen.getByTestId('dialog-layer').click());
     await dialog.closed;
+    expect(dialog.isOpen).toBe(false);
   });
 
   it('goes away when its work ends before it was on screen', async () => {

@@ -14,10 +14,11 @@ import './loading-dialog.css';
 /** Above Ionic's overlay handling, which would otherwise close the dialog. */
 export const WAIT_DIALOG_BACK_PRIORITY = OVERLAY_BACK_PRIORITY + 50;
 
-/** The open wait dialog: `close` takes it down, `closed` completes when it is gone. */
+/** The open wait dialog: `close` takes it down, `closed` completes when it is gone, `isOpen` says whether it still stands. */
 export interface LoadingDialog {
   close(): void;
   closed: Promise<void>;
+  readonly isOpen: boolean;
 }
 
 function WaitBox(): ReactElement {
@@ -40,9 +41,17 @@ export function showLoadingDialog(): LoadingDialog {
   // The back key is taken while the dialog is up and does nothing.
   const releaseBackKey = appLifecyclePort.get().onBackButton(WAIT_DIALOG_BACK_PRIORITY, () => undefined);
   const dialog = openDialog<void>(() => <WaitBox />, { barrierDismissible: true });
-  const closed = dialog.result.then(
-    () => releaseBackKey(),
-    () => releaseBackKey(),
-  );
-  return { close: () => dialog.close(), closed };
+  let isOpen = true;
+  const gone = () => {
+    isOpen = false;
+    releaseBackKey();
+  };
+  const closed = dialog.result.then(gone, gone);
+  return {
+    close: () => dialog.close(),
+    closed,
+    get isOpen() {
+      return isOpen;
+    },
+  };
 }

@@ -31,17 +31,7 @@ export function appMarketDeps(): DialMarketDeps {
     marketCache: dialMarketCache,
     setWatchDials: setWatchDialCache,
     fetchMarket: (info) => fetchDialMarket(info.width, info.height, info.protocolType, info.dialStyle, info.maxSize),
-    showLoading: () => {
-      const dialog = showLoadingDialog();
-      let open = true;
-      void dialog.closed.then(() => (open = false));
-      return {
-        get isOpen() {
-          return open;
-        },
-        close: () => dialog.close(),
-      };
-    },
+    showLoading: () => showLoadingDialog(),
     showToast: (text) => void showToast(text),
     schedule: (callback, ms) => systemTimerClock.after(ms, callback),
     isTopPage: () => navigatorKey.currentPath() === DIAL_MARKET_ROUTE,

@@ -11,19 +11,20 @@ import { ActivityChartTab } from '../activity-chart-tab';
 import { chartTexts } from '../../../../core/i18n/areas/chart-texts';
 import { HealthChartPage } from '../health-chart-page';
 import { stepsTestMetric, type StepTotals } from './steps-test-metric';
+import './steps-test-page.css';
 
 function TotalsRow({ totals }: { totals: StepTotals | undefined }): ReactElement {
   const column = (title: string, value: number, name: string): ReactElement => (
-    <div style={{ textAlign: 'center' }} aria-label={name}>
-      <div style={{ fontSize: 14, color: '#9e9e9e' }}>{title}</div>
-      <span style={{ fontSize: 26, fontWeight: 700 }}>{value}</span>
-      <span style={{ fontSize: 13 }}> {chartTexts.data_unit_step}</span>
+    <div className="steps-test-column" aria-label={name}>
+      <div className="steps-test-title">{title}</div>
+      <span className="steps-test-value">{value}</span>
+      <span className="steps-test-unit"> {chartTexts.data_unit_step}</span>
     </div>
   );
   return (
-    <div style={{ width: '100%', padding: '10px 0' }}>
+    <div className="steps-test-totals">
       <ThemedCard>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '14px 0' }}>
+        <div className="steps-test-columns">
           {column(chartTexts.module_sport_total_step, totals?.total ?? 0, 'total steps')}
           {column(chartTexts.module_sport_avg_step, totals?.average ?? 0, 'average steps')}
         </div>
