@@ -15,7 +15,9 @@ import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { appECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
+import './chart-warm-up.css';
 
+/** The size of the off-screen host (chart-warm-up.css). */
 const WIDTH = 360;
 const HEIGHT = 200;
 /** How long the library's setup may take for its first drawing to stay near 50 ms. */
@@ -45,7 +47,7 @@ const PIPELINE: readonly EChartsOption[] = [
 export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>): Promise<boolean> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
-  host.style.cssText = `position: fixed; left: -${WIDTH * 4}px; top: 0; width: ${WIDTH}px; height: ${HEIGHT}px; pointer-events: none;`;
+  host.className = 'chart-warm-up-host';
   document.body.appendChild(host);
   try {
     await idle();
