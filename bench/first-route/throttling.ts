@@ -1,10 +1,9 @@
 /**
  * A slow phone and a slow link, as Chromium's DevTools emulate them over
  * CDP: the page's CPU slowed down 4x, and the "Fast 3G" link (562.5 ms of
- * latency, 1.44 Mbit/s down, 675 kbit/s up: DevTools' preset, which the
- * issue calls 562 ms and 1.5 Mbit/s). The link's conditions hold for every
- * request of the page, its workers' included; the CPU rate holds for the
- * page's main thread (CDP slows down no worker).
+ * latency, 1.44 Mbit/s down, 675 kbit/s up: DevTools' preset). The link's
+ * conditions hold for every request of the page, its workers' included; the
+ * CPU rate holds for the page's main thread (CDP slows down no worker).
  */
 import type { CDPSession } from 'playwright-core';
 

@@ -19,10 +19,8 @@ export function homeRoutePage(): ReactElement {
   return page;
 }
 
-/** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`); true when it read them. */
-export async function warmHomePage(): Promise<boolean> {
-  const [{ isLoggedIn }, { warmHomeData }] = await Promise.all([import('../../services/account/user-session'), import('../../pages/home/home-page-deps')]);
-  if (!(await isLoggedIn())) return false;
+/** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`). */
+export async function warmHomePage(): Promise<void> {
+  const { warmHomeData } = await import('../../pages/home/home-page-deps');
   await warmHomeData();
-  return true;
 }

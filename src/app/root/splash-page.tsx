@@ -33,6 +33,23 @@ function drawn(image: HTMLImageElement | null): Promise<unknown> {
 
 let mountedSplashes = 0;
 
+/**
+ * What the check shows after the splash loads while it waits: for a user who
+ * is logged in "/home" (the dashboard's rows are read once, and the page is
+ * then drawn hidden), else the area of the privacy page, with its style
+ * sheets. True when "/home" is ready.
+ */
+async function prepareNextPage(): Promise<boolean> {
+  const [{ isLoggedIn }, { privacyPageFirst }] = await Promise.all([import('../../services/account/user-session'), import('./start-check')]);
+  if (await isLoggedIn()) {
+    await preloadHomePage();
+    await warmHomePage();
+    return true;
+  }
+  if (await privacyPageFirst()) await import('../../pages/my/my-pages');
+  return false;
+}
+
 export function SplashPage(): ReactElement {
   const texts = useAreaTexts(welcomeTexts);
   const store = useAppStore();
@@ -58,12 +75,10 @@ export function SplashPage(): ReactElement {
     if (started.current) return;
     started.current = true;
     scheduleStartCheck(store, takeBootSplashShownAt());
-    // "/home" loads while the splash is shown, the dashboard's rows are read once, and the page is drawn hidden.
     whenAppComposed()
-      .then(preloadHomePage)
-      .then(warmHomePage)
+      .then(prepareNextPage)
       .then((loggedIn) => setHomeDrawn(loggedIn))
-      .catch((e: unknown) => logError('the home page not prepared', e));
+      .catch((e: unknown) => logError('the next page not prepared', e));
   }, [store]);
 
   // Once the texts of the language are there and the pictures drawn, this splash shows what the page's splash shows.

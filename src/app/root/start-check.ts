@@ -43,9 +43,13 @@ export function routeAfterRestore(result: ApiResult<UserProfile> | null, navigat
   return true;
 }
 
+/** Whether the check shows the privacy page first: on Android, until the user agreed to it. */
+export async function privacyPageFirst(): Promise<boolean> {
+  return isAndroid() && (await prefsGetString(PrefKey.privacyKey)) !== '1';
+}
+
 export async function checkPrivacyAndRestore(store: AppStore, navigator: AppNavigator = navigatorKey): Promise<void> {
-  const privacy = await prefsGetString(PrefKey.privacyKey);
-  if (isAndroid() && privacy !== '1') {
+  if (await privacyPageFirst()) {
     void navigator.navigate('/welcome_permission');
     return;
   }
