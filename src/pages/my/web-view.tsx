@@ -3,7 +3,10 @@
  * until its first page has finished loading, and message channels. A page
  * speaks on a channel by posting {channel, message} to its parent window;
  * only messages from this frame, and from the allowed origin when one is
- * given, reach the channel's handler.
+ * given, reach the channel's handler. The frame goes in a moment after the
+ * view: its document is made in a task of its own, not in the one that draws
+ * the page (on a slow phone the two together would hold the main thread for
+ * over a tenth of a second).
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { logDebug } from '../../core/logger';
@@ -47,6 +50,7 @@ export function channelMessage(data: unknown): { channel: string; message: strin
 export function WebView({ url, html, javascriptMode, title, channels, allowedOrigin, coverWhileLoading = false, onPageFinished, className, style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  const [placed, setPlaced] = useState(false);
   const handlers = useRef(channels);
   handlers.current = channels;
 
@@ -65,11 +69,16 @@ export function WebView({ url, html, javascriptMode, title, channels, allowedOri
     return () => window.removeEventListener('message', onMessage);
   }, [allowedOrigin, html]);
 
+  useEffect(() => {
+    const timer = setTimeout(() => setPlaced(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const loaded = (): void => {
     setLoading(false);
     onPageFinished?.();
   };
-  const shows = html !== undefined || (url !== undefined && url !== '');
+  const shows = placed && (html !== undefined || (url !== undefined && url !== ''));
   return (
     <div className={className ? `my-web-view ${className}` : 'my-web-view'} style={style}>
       {shows && (
