@@ -141,10 +141,20 @@ export async function callTestHook(session: CDPSession, name: string): Promise<v
   if (result.exceptionDetails) throw new Error(`${name}: ${result.exceptionDetails.text}`);
 }
 
-/** Waits until nothing has been drawn for `quietMs` after `since` (and something was); the time of the last drawing. */
+/**
+ * Waits until nothing has been drawn for `quietMs` after `since` (and
+ * something was); the time of the last drawing. It asks the page for its
+ * last drawing alone, so that its polls take next to nothing of the main
+ * thread while the page draws.
+ */
 export async function drawingSettled(session: CDPSession, since: number, quietMs: number, timeoutMs: number, what: string): Promise<number> {
-  const r = await waitForRecorded(session, (x) => x.lastDraw > since && x.now - x.lastDraw >= quietMs, timeoutMs, what);
-  return r.lastDraw;
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const [lastDraw, now] = await evaluate<[number, number]>(session, '[window.__velmoraBench.lastDraw, performance.now()]').catch((): [number, number] => [0, 0]);
+    if (lastDraw > since && now - lastDraw >= quietMs) return lastDraw;
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Polls (every 50 ms) until the recorded figures satisfy the condition; the last figures. */

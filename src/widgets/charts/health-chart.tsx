@@ -22,6 +22,13 @@ export interface HealthChartProps {
   height?: number;
   /** Accessible name of the chart area. */
   label?: string;
+  /**
+   * The configuration stands in for data still loading (a tab's empty chart
+   * before its first load). A new chart draws it at the next frame, so that
+   * a load that ends before then is the chart's first drawing, and the
+   * stand-in, which would never reach the screen, is not drawn for nothing.
+   */
+  standIn?: boolean;
 }
 
 interface Selection {
@@ -29,7 +36,7 @@ interface Selection {
   domain: Domain;
 }
 
-export function HealthChart({ config, renderer = 'canvas', width, height, label }: HealthChartProps): ReactElement {
+export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false }: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
   const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
@@ -45,13 +52,22 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label 
   const drawn = useRef(-1);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance) return;
-    const still = drawn.current !== version;
-    drawn.current = version;
-    instance.setOption(toEChartsOption(config, selected, { still }), { notMerge: true });
-    const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
-    if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
-  }, [chart, version, config, selected, tapped]);
+    if (!instance) return undefined;
+    const draw = (): void => {
+      const still = drawn.current !== version;
+      drawn.current = version;
+      instance.setOption(toEChartsOption(config, selected, { still }), { notMerge: true });
+      const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
+      if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+    };
+    // A new chart draws a stand-in at the next frame: a load that ends before then is drawn in its place.
+    if (standIn && drawn.current !== version && typeof requestAnimationFrame === 'function') {
+      const frame = requestAnimationFrame(draw);
+      return () => cancelAnimationFrame(frame);
+    }
+    draw();
+    return undefined;
+  }, [chart, version, config, selected, tapped, standIn]);
 
   return (
     <div

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { setZonePrinter } from '../../../core/guarded-zone';
 import { ChartPoint } from '../../../data/models/chart-point';
@@ -10,6 +10,7 @@ import { replaceSportRows } from '../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { appECharts } from '../../../widgets/charts/echarts-build';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
 import { stepsTestMetric } from './test-page/steps-test-metric';
@@ -63,6 +64,40 @@ describe('a chart tab', () => {
     expect(header()).toEqual(['--:--', '-- Step']);
     await answer(queries[0], [hour(7, 1200), hour(9, 300)]);
     expect(header()).toEqual(['09:00-10:00', '300 Step']);
+  });
+
+  it('draws its empty chart at the next frame, so an answer that comes before then is its first drawing', async () => {
+    // Every drawing of a chart: the number of bars it shows.
+    const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
+    const proto = Object.getPrototypeOf(probe) as { setOption: (option: { series: Array<{ data: unknown[] }> }) => void };
+    probe.dispose();
+    const drawings: number[] = [];
+    const setOption = proto.setOption;
+    const spy = vi.spyOn(proto, 'setOption').mockImplementation(function (this: unknown, option, ...rest: unknown[]) {
+      drawings.push(option.series[0]!.data.filter((v) => v !== 0).length);
+      return (setOption as (...a: unknown[]) => void).call(this, option, ...rest);
+    });
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    try {
+      const quick = standInMetric();
+      const first = renderWithHost(<ActivityChartTab metric={quick.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+      await answer(quick.queries[0], [hour(7, 1200), hour(9, 300)]);
+      await nextFrame();
+      await nextFrame();
+      expect(drawings).toEqual([2]);
+      first.unmount();
+
+      drawings.length = 0;
+      const slow = standInMetric();
+      renderWithHost(<ActivityChartTab metric={slow.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+      expect(drawings).toEqual([]);
+      await nextFrame();
+      expect(drawings).toEqual([0]);
+      await answer(slow.queries[0], [hour(9, 300)]);
+      expect(drawings).toEqual([0, 1]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('under StrictMode shows the answer for the tab started last, once subscribed to picked dates, and drops the others', async () => {

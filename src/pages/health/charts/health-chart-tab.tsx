@@ -208,7 +208,7 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
         <FixedHeightBox height={designHeight(props.chartDesignHeight ?? CHART_DESIGN_HEIGHT, screenHeight)}>
           {props.customChart
             ? props.customChart(loaded, tab.summaryHeaderKey)
-            : config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
+            : config && <HealthChart config={config} standIn={loaded === undefined} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
         </FixedHeightBox>
       </div>
       {props.summary?.(loaded)}
