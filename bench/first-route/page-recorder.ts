@@ -148,21 +148,25 @@ export async function callTestHook(session: CDPSession, name: string): Promise<v
  * thread while the page draws.
  */
 export async function drawingSettled(session: CDPSession, since: number, quietMs: number, timeoutMs: number, what: string): Promise<number> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const [lastDraw, now] = await evaluate<[number, number]>(session, '[window.__velmoraBench.lastDraw, performance.now()]').catch((): [number, number] => [0, 0]);
-    if (lastDraw > since && now - lastDraw >= quietMs) return lastDraw;
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const read = () => evaluate<[number, number]>(session, '[window.__velmoraBench.lastDraw, performance.now()]');
+  const [lastDraw] = await pollPage(read, ([last, now]) => last > since && now - last >= quietMs, timeoutMs, what);
+  return lastDraw;
 }
 
 /** Polls (every 50 ms) until the recorded figures satisfy the condition; the last figures. */
-export async function waitForRecorded(session: CDPSession, done: (r: Recorded) => boolean, timeoutMs: number, what: string): Promise<Recorded> {
+export function waitForRecorded(session: CDPSession, done: (r: Recorded) => boolean, timeoutMs: number, what: string): Promise<Recorded> {
+  return pollPage(() => readRecorded(session), done, timeoutMs, what);
+}
+
+/** Reads from the page every 50 ms until what it read satisfies the condition (a failed read counts as not yet); the last reading. */
+async function pollPage<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs: number, what: string): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const r = await readRecorded(session).catch(() => undefined);
-    if (r && done(r)) return r;
+    const value = await read().then(
+      (v): { v: T } => ({ v }),
+      () => undefined,
+    );
+    if (value && done(value.v)) return value.v;
     if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
