@@ -17,6 +17,8 @@ import { postStandIn, standIn } from './stand-in';
 
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
+/** A's uploads alone: B's phone uploads B's day on the scheduler's ten-minute beat, whenever the clock passes one during the test. */
+const uploadsOfA = () => uploads().filter((r) => (r.json as { playerId: number }).playerId === 1001);
 
 const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'], timezoneId: afternoonTimeZone() }, { preferences });
 
@@ -62,12 +64,12 @@ describe('friends on two phones', () => {
   });
 
   it("uploads A's day once after a watch sync", async () => {
-    const before = uploads().length;
+    const before = uploadsOfA().length;
     // The demo week gives today's steps, heart rates, sleep and SpO2 to the report.
     await callHook(a, 'syncLoadDemoWeek');
     await connectDemoWatch(a);
-    await poll(() => uploads().length).toBe(before + 1);
-    const body = uploads().at(-1)!.json as { playerId: number; data: string };
+    await poll(() => uploadsOfA().length).toBe(before + 1);
+    const body = uploadsOfA().at(-1)!.json as { playerId: number; data: string };
     expect(body.playerId).toBe(1001);
     const report = JSON.parse(body.data) as Record<string, number>;
     expect(Object.keys(report)).toContain('minHeart');
@@ -143,8 +145,7 @@ describe('friends on two phones', () => {
     await topPage(b).getByTestId('friends-list').getByText('Dad').click();
     await shown(b, '/module/friend/data', 'Member Health Profile');
     // A's day as A's phone uploaded it after the sync.
-    const mine = uploads().filter((r) => (r.json as { playerId: number }).playerId === 1001);
-    const uploaded = JSON.parse((mine.at(-1)!.json as { data: string }).data) as { step: number };
+    const uploaded = JSON.parse((uploadsOfA().at(-1)!.json as { data: string }).data) as { step: number };
     await poll(() => topPage(b).locator('.friends-column .value').first().textContent()).toBe(`${uploaded.step}Step`);
     await keepScreenshot(b, 'friends-member-data');
     await menu(b, 'Delete members');
