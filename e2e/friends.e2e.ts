@@ -12,13 +12,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPath, topPage } from './app-pages';
 import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
-import { LOGGED_IN } from './saved-user';
+import { LOGGED_IN, SAVED_USER } from './saved-user';
 import { postStandIn, standIn } from './stand-in';
 
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
 /** A's uploads alone: B's phone uploads B's day on the scheduler's ten-minute beat, whenever the clock passes one during the test. */
-const uploadsOfA = () => uploads().filter((r) => (r.json as { playerId: number }).playerId === 1001);
+const uploadsOfA = () => uploads().filter((r) => (r.json as { playerId: number }).playerId === SAVED_USER.playerId);
 
 const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'], timezoneId: afternoonTimeZone() }, { preferences });
 
