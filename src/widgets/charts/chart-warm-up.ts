@@ -13,7 +13,7 @@
  */
 import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
-import { appECharts } from './echarts-build';
+import { appECharts, type ECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
 import './chart-warm-up.css';
 
@@ -42,17 +42,20 @@ const PIPELINE: readonly EChartsOption[] = [
 /**
  * Draws the pipeline's steps, then each configuration once, each after
  * `idle` resolves (the page's next idle moment), and removes the chart.
- * True when every step was drawn.
+ * Each step draws on an instance of its own, as each chart view draws on its
+ * own: a chart's first drawing on a new canvas takes code that later
+ * drawings on one instance do not run. True when every step was drawn.
  */
 export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>): Promise<boolean> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.className = 'chart-warm-up-host';
   document.body.appendChild(host);
+  const init = (): ECharts => appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT });
   try {
     await idle();
     const setUp = performance.now();
-    const chart = appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT });
+    let chart = init();
     try {
       if (performance.now() - setUp > SETUP_BUDGET_MS) return false;
       const steps: Array<() => EChartsOption> = [...PIPELINE.map((o) => () => o), ...configs.map((c) => () => {
@@ -60,9 +63,13 @@ export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, i
           // Marked as the chart view marks it on its first drawing.
           return toEChartsOption(config, initialSelectionDomain(config), { still: true });
         })];
-      for (const step of steps) {
+      for (const [i, step] of steps.entries()) {
         await idle();
         const started = performance.now();
+        if (i > 0) {
+          chart.dispose();
+          chart = init();
+        }
         chart.setOption(step(), { notMerge: true });
         if (performance.now() - started > STEP_BUDGET_MS) return false;
       }
