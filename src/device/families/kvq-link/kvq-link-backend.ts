@@ -406,6 +406,6 @@ export class KvqLinkBackend
     this.dialWriter.cancel();
   }
   cancelOta(): void {
-    this.otaManager.fail();
+    this.otaManager.cancel();
   }
 }
