@@ -221,6 +221,25 @@ describe('the finish of a phone-only workout', () => {
     expect(r.emitted).toEqual([AppEventName.finishSport]);
   });
 
+  it('ends at the moment it was ended, however long its track takes to store and when its saving is tried again', async () => {
+    let storeTrack!: () => void;
+    const r = workoutHarness({ failOnce: 'run', overrides: { saveLocations: () => new Promise<void>((resolve) => (storeTrack = resolve)) } });
+    r.start();
+    cover(r, [0, 20, 40, 60]);
+    r.controller.pauseWorkout();
+    r.clock.advance(60_000);
+    const endedAt = r.clock.now();
+    const finishing = r.controller.finishWorkout();
+    await settle();
+    r.clock.advance(3000);
+    storeTrack();
+    await finishing;
+    expect(r.log).toContain('alert disk full (run)');
+    r.clock.advance(30_000);
+    await r.controller.finishWorkout();
+    expect(r.saved.runs.map((run) => [run.endTime, runElapsedTimeText(run)])).toEqual([[endedAt, '00:01:04']]);
+  });
+
   it('shows a database error and keeps the workout, which a second end saves without writing twice', async () => {
     const r = workoutHarness({ failOnce: 'details' });
     r.start();
