@@ -7,8 +7,9 @@
  * again after switching to English; the home weight card's BMI scale and the
  * weight gauge stay left to right in Arabic, with the scale's end labels on
  * it; the heart-rate, SpO2 and blood-pressure cards' bars read the same way
- * round as their labels in Arabic as in English. Screenshots are kept for each
- * language, and of the breathing home in Arabic and Persian.
+ * round as their labels in Arabic as in English; the device tab's activity
+ * titles shrink to 12 and then end with an ellipsis. Screenshots are kept for
+ * each language, and of the breathing home in Arabic and Persian.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -234,6 +235,30 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
       const bp = await drawnBar(page.getByTestId('bp-card'), 'range-bar', '[data-testid=range-bar] rect + rect', '.home-scale-labels span');
       for (const end of [bp.mark.left, bp.mark.right]) expect(between(end, bp.labels['50']!, bp.labels['100']!), JSON.stringify(bp)).toBe(true);
       await keepScreenshot(page, `home-vital-bars-${locale}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it.each([
+    { name: 'English', locale: 'en-US', calories: 'Calories', size: '13px', cut: false },
+    { name: 'Arabic', locale: 'ar-SA', calories: tableOf('ar').module_calories!, size: '12px', cut: true },
+  ])("writes the device tab's activity titles on one line, shrunk to 12 and then cut with an ellipsis, in $name", async ({ locale, calories, size, cut }) => {
+    const page = await openLoggedIn(browser(), { locale });
+    try {
+      await page.getByRole('tab').nth(2).click();
+      const title = page.getByTestId('device-tab').getByTestId('device-activity-tile').nth(1).locator('.device-activity-title > :last-child');
+      await expect.poll(() => title.textContent()).toBe(calories);
+      await expect.poll(() => title.evaluate((e) => getComputedStyle(e).fontSize)).toBe(size);
+      const shown = await title.evaluate((e) => {
+        const style = getComputedStyle(e);
+        const box = e.getBoundingClientRect();
+        const tile = e.closest('[data-testid=device-activity-tile]')!.getBoundingClientRect();
+        return { cut: e.scrollWidth > e.clientWidth, ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden' && style.whiteSpace === 'nowrap', inside: box.left >= tile.left && box.right <= tile.right };
+      });
+      expect(shown).toEqual({ cut, ellipsis: true, inside: true });
+      await still(page);
+      await keepScreenshot(page, `device-tab-activity-${locale}`);
     } finally {
       await page.context().close();
     }
