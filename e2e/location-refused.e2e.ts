@@ -2,9 +2,10 @@
  * A user who refused the location for good: the app idle on the home tab,
  * with no watch ever bound, asks nothing while the automatic reconnection
  * checks the location on its beats and the ten-minute job refreshes the
- * weather; the weather page offers the phone's settings page of the app; the
- * scan page shows its own "Please open location/location service" alert,
- * then the settings offer, and still lists the watch.
+ * weather; the weather page offers the phone's settings page of the app, a
+ * workout start tells why the track needs the location; the scan page shows
+ * its own "Please open location/location service" alert, then the settings
+ * offer, and still lists the watch.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -61,6 +62,16 @@ describe('location refused for good', () => {
     await cancelAlert(page, 'Alert', SETTINGS_OFFER);
     await callHook(page, 'navigate', '/home');
     await expect.poll(() => currentPath(page)).toBe('/home');
+  });
+
+  it('tells why the location is needed when the user starts a workout, and opens no workout', async () => {
+    await page.getByRole('tab', { name: 'Sports' }).click();
+    await page.locator('[data-testid=sports-start]:visible').click();
+    const alert = openAlerts(page).filter({ hasText: 'In order to record your track during exercise, please allow the app background to obtain the location.' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await currentPath(page)).toBe('/home');
+    await page.getByRole('tab', { name: 'Home' }).click();
   });
 
   it("shows the scan page's own location alert, then the settings offer, and lists the watch", async () => {
