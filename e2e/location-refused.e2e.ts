@@ -31,7 +31,8 @@ async function cancelAlert(page: Page, title: string, message: string): Promise<
   await alert.waitFor({ state: 'detached' });
 }
 
-describe('location refused for good', () => {
+// On the development build too: StrictMode starts the scan page's checks twice, and the user still meets each alert once.
+describe('location refused for good', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
   let page: Page;
   let console: ConsoleCollector;
