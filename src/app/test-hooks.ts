@@ -10,6 +10,7 @@ import { composeApp } from './composition-root';
 import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
+import '../platform/location/location-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
 import { installConnectionTestHooks } from '../device/manager/connection-test-hooks';

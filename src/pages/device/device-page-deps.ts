@@ -21,6 +21,7 @@ import { shareSheetPort } from '../../platform/share-sheet';
 import { AlertDialogs, AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
 import { fetchDialMarket } from '../../services/dial/dial-market';
 import { deleteWatchPicture, resolveWatchPicture } from '../../services/dial/watch-picture';
+import { offerLocationSettingsIfRefused } from '../../services/location/check-location-permissions';
 import type { ConnectPageDeps, StartTimer } from './connect-page-logic';
 import type { DeviceTabDeps } from './device-tab-logic';
 import type { ScanPageDeps } from './scan-page-logic';
@@ -61,6 +62,7 @@ export function appScanPageDeps(): ScanPageDeps {
     permissionSetting: () => wearPlugin().permissionSetting(),
     checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     showLocationServiceDialog: promptLocationService,
+    offerLocationSettings: () => offerLocationSettingsIfRefused(),
     ensureOn,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
     showOk,
@@ -142,6 +144,7 @@ export function appScanStatisticsDeps(): ScanStatisticsDeps {
     stopScan: () => manager.stopScan(),
     checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     promptLocationService,
+    offerLocationSettings: () => offerLocationSettingsIfRefused(),
     appFilesDirectory,
     fileSystem: () => fileSystemPort.get(),
     now: () => new Date(),
