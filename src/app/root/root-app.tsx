@@ -11,6 +11,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
+import { useThemeVariables } from '../../widgets/theme/theme-variables';
 import { GuardedPage } from '../guarded-page';
 import { AppTextsDelegate } from '../../core/i18n/app-texts-delegate';
 import { textDirection } from '../../core/i18n/text-direction';
@@ -34,6 +35,7 @@ import { keepSplashTheme } from './boot-splash';
 import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
 import '../../widgets/theme/design-values.css';
+import '../../widgets/theme/theme-surfaces.css';
 import './root-app.css';
 
 /** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */
@@ -103,6 +105,8 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
 
   const settings = themeSettings();
   const dark = isDarkTheme(settings, systemDark);
+  // The theme's colours that the stylesheets read, set before the change is painted.
+  useThemeVariables();
   useEffect(() => {
     applyTheme(dark ? buildDarkTheme(settings) : buildLightTheme(settings));
     // The next start's first paint (index.html) draws its splash in this theme.

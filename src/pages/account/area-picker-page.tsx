@@ -14,13 +14,13 @@ import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useLeaveStep } from '../../widgets/page/leave-step';
-import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, buildWideButton, DeepOrange, DesignColor, useController } from '../../widgets';
 import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
 import { Country, loadSiteList } from './country';
 import './area-picker-page.css';
 import './account-pages.css';
 
-const PALE = 0xfffbe9e7;
+const PALE = DesignColor.paleOrange;
 
 function appAreaPickerDeps(): AreaPickerDeps {
   return {
@@ -92,7 +92,6 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
 
 export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));
   // However the page is left (Next, a search result, the back arrow or key, the browser's back): the marked area goes back.
   useLeaveStep(AREA_PICKER_PATH, () => page.markedArea);
@@ -107,7 +106,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
         <div className="area-page">
           <SearchBar page={page} />
           <div className="area-list">
-            <div className="area-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <div className="area-tips">
               {texts.login_area_select_tips}
             </div>
             <ul role="listbox" aria-label={texts.login_area_select}>

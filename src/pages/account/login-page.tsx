@@ -11,7 +11,7 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { useAppStore } from '../../store/store-context';
-import { buildTextField, buildWideButton, showActionSheet, useController } from '../../widgets';
+import { buildTextField, buildWideButton, DesignColor, showActionSheet, useController } from '../../widgets';
 import { buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { FIRST_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
 import { appLoginDeps } from './account-page-deps';
@@ -19,7 +19,7 @@ import { LoginController } from './login-page-logic';
 import './account-pages.css';
 
 const LOGIN_PATH = '/login';
-const LIGHT_GREY = 0xffeeeeee;
+const LIGHT_GREY = DesignColor.grey200;
 
 /** The sheet behind "Forgot password": retrieval by e-mail or by text message. */
 async function showRetrievePasswordSheet(texts: ReturnType<typeof useAppTexts>): Promise<void> {

@@ -14,11 +14,11 @@ import { resendDeviceSettings } from '../../services/device-settings/resend-devi
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
 import type { StoreHandle } from '../../store/store-handle';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildDivider, DeepOrange, PageController, useController, WideButton } from '../../widgets';
+import { BackBarPage, buildDivider, DeepOrange, DesignColor, PageController, useController, WideButton } from '../../widgets';
 import { initialLanguageIndex, languageEntries } from './language-entries';
 import './my-pages.css';
 
-const SAVE_IDLE = 0xfffbe9e7;
+const SAVE_IDLE = DesignColor.paleOrange;
 
 /** The ticked language (the saved one once read, -1 for none) and its Save. */
 class LanguageState extends PageController {

@@ -12,7 +12,7 @@ import { navigatorKey } from '../../core/navigation/app-navigator';
 import { savePersonalData } from '../../services/account/personal-data-sync';
 import { useAppStore } from '../../store/store-context';
 import type { StoreHandle } from '../../store/store-handle';
-import { BackBarPage, cssColor, PageController, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, PageController, useController } from '../../widgets';
 import { useElementEvent, useElementProperties } from '../../widgets/ionic/element-bindings';
 import { PickerColumnElement, PickerElement, PickerOptionElement } from '../../widgets/ionic/picker-elements';
 import { currentUserOrNone } from './current-user';
@@ -20,7 +20,6 @@ import { DEFAULT_SLEEP_INDEX, saveSleepTarget, SLEEP_VALUES, sleepHoursText, sle
 import './my-pages.css';
 
 function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (index: number) => void; label: string }): ReactElement {
-  const theme = useWidgetTheme();
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const [position, setPosition] = useState(start);
   useEffect(() => setPosition(start), [start]);
@@ -36,7 +35,7 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
     <PickerElement className="my-sleep-wheel">
       <PickerColumnElement elementRef={ref} label={label} value={position}>
         {SLEEP_VALUES.map((minutes, i) => (
-          <PickerOptionElement key={minutes} value={i} style={{ color: cssColor(theme.textColor) }}>
+          <PickerOptionElement key={minutes} value={i}>
             {sleepHoursText(minutes)}
           </PickerOptionElement>
         ))}

@@ -10,20 +10,19 @@ import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
 import { featureGate } from '../../device/manager/feature-gate';
 import type { FeatureTable } from '../../device/wire/payloads/feature-table';
-import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, PageController, showChoiceDialog, useController } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
 import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
 import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <>
       <button type="button" className="my-check-row" onClick={onTap}>
         <span>
           <span className="my-unit-title">{title}</span>
-          {subtitle && <span className="my-unit-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
+          {subtitle && <span className="my-unit-subtitle">{subtitle}</span>}
         </span>
         <span className="my-unit-value" data-testid="unit-value">
           {value}

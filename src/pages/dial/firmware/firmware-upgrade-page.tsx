@@ -11,7 +11,7 @@ import { formatFileSize } from '../../../core/format/file-size';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
-import { BackBarPage, DeepOrange, WideButton, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, DeepOrange, DesignColor, WideButton, useController } from '../../../widgets';
 import { DEFAULT_WATCH_IMAGE } from '../../../widgets/images/user-display';
 import { appFirmwareDeps } from './firmware-page-deps';
 import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
@@ -20,7 +20,7 @@ import './firmware-upgrade-page.css';
 
 const RING_SIZE = 280;
 const WATCH_SIZE = 240;
-const TRACK_GREY = 0xffe0e0e0;
+const TRACK_GREY = DesignColor.grey300;
 
 export interface FirmwareUpgradePageProps {
   /** The running app unless given (tests). */
@@ -35,7 +35,6 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
   useEffect(() => {
     shown.current = page;
   }, [page]);
-  const theme = useWidgetTheme();
   // The back key asks the page too, once its route is the one shown.
   const removeWillPop = useRef<() => void>(undefined);
   useIonViewDidEnter(() => {
@@ -66,12 +65,12 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
           >
             {page.installLabel}
           </IonButton>
-          <div className="firmware-info" style={{ color: cssColor(theme.textColor) }}>
+          <div className="firmware-info">
             <h3>{AppTexts.device_firmware_upgrade_new_version}</h3>
             <div className="firmware-version">
               <span data-testid="firmware-version">{firmware.newVersion ?? ''}</span>
               {size !== '' && (
-                <span data-testid="firmware-size" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+                <span data-testid="firmware-size" className="firmware-size">
                   {size}
                 </span>
               )}

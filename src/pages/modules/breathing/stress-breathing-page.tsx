@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { fillText, useAppTexts } from '../../../core/i18n';
-import { InlineWheel, useController } from '../../../widgets';
+import { DesignColor, InlineWheel, useController } from '../../../widgets';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
 import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
@@ -48,7 +48,7 @@ export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactEl
           height={100}
           itemHeight={45}
           fontSize={22}
-          color={0xffffffff}
+          color={DesignColor.white}
           onChanged={(at) => page.onDurationSelected(0, [at])}
         />
         <span>{texts.data_unit_minute}</span>

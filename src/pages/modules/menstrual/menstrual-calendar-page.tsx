@@ -16,13 +16,10 @@ import {
   CalendarView,
   cssColor,
   MENSTRUAL_ASSET_FOLDER,
-  pageBackgroundColor,
   phaseTextColor,
   ThemedCard,
   useScreenSize,
   useController,
-  useWidgetTheme,
-  withOpacity,
 } from '../../../widgets';
 import { dayMarker } from './calendar-markers';
 import { MenstrualCalendarController } from './menstrual-calendar-logic';
@@ -35,7 +32,6 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   const chinese = useAppSelector(isChineseLocale);
   const page = useController(() => new MenstrualCalendarController(deps ?? appMenstrualDeps()));
@@ -67,15 +63,14 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
         <IonButton
           fill="clear"
           className="menstrual-settings-link"
-          style={{ '--color': cssColor(theme.textColor) }}
           onClick={() => void page.openSettings().catch((error: unknown) => reportUncaughtError(error))}
         >
           {texts.my_setting_title}
         </IonButton>
       }
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
+      themedBackground
     >
-        <div data-testid="menstrual-calendar" style={{ color: cssColor(theme.textColor) }}>
+        <div className="menstrual-calendar" data-testid="menstrual-calendar">
           <div className="menstrual-calendar-box">
             <CalendarView
               firstDay={FIRST_DAY}
@@ -104,7 +99,7 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
           <div className="menstrual-stats-box">
             <ThemedCard elevation={0}>
               <MenstrualStatisticsPanel status={page.status} cycleDays={page.cycleColumnDays} columnWidth={screen.width / 2 - 19} />
-              <div className="menstrual-stats__tips" style={{ color: cssColor(withOpacity(theme.textColor, 0.5)) }}>
+              <div className="menstrual-stats__tips">
                 {texts.menstrual_tips}
               </div>
             </ThemedCard>

@@ -9,16 +9,7 @@ import { Fragment, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import {
-  BackBarPage,
-  buildDivider,
-  cssColor,
-  pageBackgroundColor,
-  SwitchTile,
-  ThemedCard,
-  useController,
-  useWidgetTheme,
-} from '../../../widgets';
+import { BackBarPage, buildDivider, SwitchTile, ThemedCard, useController } from '../../../widgets';
 import { alertTimeText } from './alert-time';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
@@ -31,7 +22,6 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 
 export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const locale = useCurrentLocale();
   const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
   useLeaveStep(MENSTRUAL_SETTINGS_ROUTE, () => page.saveWhenLeft());
@@ -47,9 +37,9 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     <BackBarPage
       title={texts.menstrual_setting}
       mayLeave={() => page.saveOnLeave()}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
+      themedBackground
     >
-        <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
+        <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded}>
           <ThemedCard>
             <MenstrualRow title={texts.menstrual_last_day} value={lastPeriodText(record, locale)} onTap={() => run(page.pickLastPeriodDate())} />
             {divider}

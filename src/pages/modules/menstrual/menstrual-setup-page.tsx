@@ -8,7 +8,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, MENSTRUAL_ASSET_FOLDER, useController } from '../../../widgets';
 import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
@@ -19,14 +19,13 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 
 export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const locale = useCurrentLocale();
   const page = useController(() => new MenstrualSetupController(deps ?? appMenstrualDeps()));
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (
-    <BackBarPage title={texts.menstrual_cycle_text} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
-        <div className="menstrual-setup" data-testid="menstrual-setup" style={{ color: cssColor(theme.textColor) }}>
+    <BackBarPage title={texts.menstrual_cycle_text} themedBackground>
+        <div className="menstrual-setup" data-testid="menstrual-setup">
           <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + 'ic_picture.png')} className="menstrual-setup__picture" />
           <div className="menstrual-setup__guide menstrual-setup__tip">
             {texts.menstrual_guide_setting_tips}

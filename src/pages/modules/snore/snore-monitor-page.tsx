@@ -7,7 +7,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { buildMeteor, makeMeteorScene, type MeteorScene } from './snore-meteors';
@@ -18,7 +17,6 @@ import type { VolumeReadoutState } from './volume-readout-state';
 import './snore-pages.css';
 
 export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactElement {
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   const controller = useController(() => new SnoreMonitorController(deps ?? appSnoreMonitorDeps()));
   const [meteorScenes] = useState<MeteorScene[]>(() => [
@@ -29,7 +27,7 @@ export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactEl
   const attachReadout = useCallback((state: VolumeReadoutState | null) => (controller.readout = state), [controller]);
   return (
     <IonPage>
-      <IonContent fullscreen scrollY={false} style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+      <IonContent fullscreen scrollY={false} className="velmora-page-background">
         <div className="snore-page" data-testid="snore-monitor-page" data-monitoring={controller.monitoring}>
           <div className="snore-page__background">
             <img alt="" src={assetUrl('static/snore/snoring_start_bg_375x812_.webp')} />

@@ -11,7 +11,7 @@ import { isChineseLocale } from '../../../store/current-locale';
 import { currentAppStore } from '../../../store/store-context';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
-import { BackBarPage, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, CalendarView, ThemedCard } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { formatSnoreDuration } from './snore-duration';
@@ -31,7 +31,6 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   const controller = useController(() => new SnoreRecordsController(deps ?? appSnoreRecordsDeps()));
   const state = currentAppStore()?.getState();
@@ -86,7 +85,7 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
     );
 
   return (
-    <BackBarPage title={texts.module_snore_title} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+    <BackBarPage title={texts.module_snore_title} themedBackground>
       <div className="snore-records-calendar">
         <CalendarView
           firstDay={FIRST_DAY}
