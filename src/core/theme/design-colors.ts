@@ -108,6 +108,15 @@ const table = {
   blueGrey200: 0xffb0bec5,
 
   /* Colours of single screens. */
+  /** The home dashboard: the steps ring's track, the heart zones' marker, the SpO2 and blood pressure cards' scales. */
+  stepsRingTrack: 0xffdbf9fd,
+  heartMarker: 0xfffa682d,
+  spo2Scale: 0xffff5c57,
+  bpScale: 0xfffebf55,
+  /** A workout's charts: the cadence's selection line, the pace's line and selection line. */
+  cadenceSeries: 0xfffff68f,
+  paceLine: 0xff02d39a,
+  paceSeries: 0xffcc0000,
   workoutPaper: 0xfff5f3ef,
   workoutPaperShade: 0xffeceae6,
   snorePurple: 0xff704ac1,
@@ -118,3 +127,13 @@ const table = {
 } satisfies Record<string, Argb>;
 
 export const DesignColor: Readonly<typeof table> = table;
+
+/** The gradients of single screens, each from its first colour to its last. */
+export const DesignGradient = {
+  /** The home dashboard's activity tiles. */
+  caloriesTile: [0xffffe4d6, 0xfffaab83, 0xebfd8e56],
+  distanceTile: [0xffedfaf9, 0xffb0dbd8, 0xff93d8d4],
+  activeTimeTile: [0xfffbfdfc, 0xffb0efd8, 0xff90efcc],
+  /** The heart card's zone bar, from its lowest zone to its highest. */
+  heartZones: [0xfffdccb8, 0xfffcb294, 0xfffd9368, 0xfffa782d, 0xfffa652d],
+} as const satisfies Record<string, readonly Argb[]>;

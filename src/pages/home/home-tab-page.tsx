@@ -16,7 +16,7 @@ import { useUnitUser } from '../../store/unit-user';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { dataTypeOf } from '../../data/models/card-order';
 import { DataType } from '../../data/models/data-type';
-import { cssColor, pageBackgroundColor, ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
+import { ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
 import { useElementEvent } from '../../widgets/ionic/element-bindings';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useController } from '../../widgets/page/page-controller';
@@ -67,7 +67,7 @@ export function HomeTabPage({ onCardsShown }: HomeTabPageProps = {}): ReactEleme
   const refresherContent = useRef<HTMLIonRefresherContentElement>(null);
   useElementEvent<{ complete: () => void }>(refresher, 'ionRefresh', (detail) => controller.onPullDown(() => void detail?.complete()));
   return (
-    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+    <IonContent className="home-tab velmora-page-background" data-testid="home-tab">
       <IonicElement tag="ion-refresher" define={defineRefresher} elementRef={refresher} slot="fixed">
         <IonicElement
           tag="ion-refresher-content"

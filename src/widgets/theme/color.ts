@@ -6,7 +6,7 @@ import type { Argb } from '../../core/theme/argb';
 import { DesignColor } from '../../core/theme/design-colors';
 
 export type { Argb } from '../../core/theme/argb';
-export { DesignColor } from '../../core/theme/design-colors';
+export { DesignColor, DesignGradient } from '../../core/theme/design-colors';
 
 /** The identity colours of the shared controls, for what they paint; stylesheets take them from design-values.css. */
 export const AccentOrange: Argb = DesignColor.accentOrange;

@@ -10,9 +10,9 @@ function designValue(name: string): string | undefined {
   return new RegExp(`${name}:\\s*([^;]+);`).exec(sheet)?.[1]?.trim();
 }
 
-/** Every `--velmora-*` token of the sheet whose value is a colour written "#rrggbb". */
+/** Every `--velmora-*` token of the sheet whose value is a colour written "#rrggbb" (opaque) or "#rrggbbaa". */
 function colourTokens(): [string, string][] {
-  return [...sheet.matchAll(/(--velmora-[a-z0-9-]+):\s*(#[0-9a-f]{6});/g)].map((m) => [m[1]!, m[2]!]);
+  return [...sheet.matchAll(/(--velmora-[a-z0-9-]+):\s*(#[0-9a-f]{6}(?:[0-9a-f]{2})?);/g)].map((m) => [m[1]!, m[2]!]);
 }
 
 /** The table's name of a token: "--velmora-deep-orange-300" is "deepOrange300". */
@@ -21,19 +21,20 @@ function tableName(token: string): string {
 }
 
 const hex = (colour: Argb) => `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
+/** The colour as a stylesheet writes it: "#rrggbb" when opaque, else "#rrggbbaa". */
+const written = (colour: Argb) => (colour >>> 24 === 0xff ? hex(colour) : hex(colour) + (colour >>> 24).toString(16).padStart(2, '0'));
 
 describe('the design values', () => {
-  it('write each colour token as the opaque colour of the same name in the colour table', () => {
+  it('write each colour token as the colour of the same name in the colour table', () => {
     const tokens = colourTokens();
     expect(tokens.length).toBeGreaterThan(40);
     const table: Record<string, Argb> = DesignColor;
-    const differing = tokens.filter(([token, value]) => table[tableName(token)] !== undefined && hex(table[tableName(token)]!) !== value);
+    const differing = tokens.filter(([token, value]) => table[tableName(token)] !== undefined && written(table[tableName(token)]!) !== value);
     const unknown = tokens.filter(([token]) => table[tableName(token)] === undefined).map(([token]) => token);
-    const translucent = tokens.filter(([token]) => table[tableName(token)] !== undefined && table[tableName(token)]! >>> 24 !== 0xff).map(([token]) => token);
-    expect({ differing, unknown, translucent }).toEqual({ differing: [], unknown: [], translucent: [] });
+    expect({ differing, unknown }).toEqual({ differing: [], unknown: [] });
   });
 
-  it('hold every colour token in the "#rrggbb" form the check reads', () => {
+  it('hold every colour token in the "#rrggbb" or "#rrggbbaa" form the check reads', () => {
     const colourLines = sheet.split('\n').filter((line) => /--velmora-[a-z0-9-]+:\s*(#|rgb|hsl)/.test(line));
     expect(colourLines).toHaveLength(colourTokens().length);
   });

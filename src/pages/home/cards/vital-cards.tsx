@@ -15,6 +15,7 @@ import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit } from './home-card-frame';
 import { useCardContentWidth } from './home-card-width';
 import { HeartZoneBar, RangeScale, TemperatureScale } from './vital-painters';
+import { DesignColor } from '../../../widgets/theme/color';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const HEART_CARD_EVENTS = [DeviceEventName.readCurrHeart, DeviceEventName.readHeartEnd, DeviceEventName.stopDetectHeart] as const;
@@ -89,7 +90,7 @@ export function Spo2Card(): ReactElement {
       subtitle={row ? recordDateText(row) : homeTexts.module_spo2h_title}
       corner={row ? <ValueWithUnit value={String(value)} unit="%" /> : null}
       cornerText="96 ~99%"
-      content={row ? <RangeScale width={w} labelWidth={w - 30} color={0xffff5c57} start={0} end={value / 100} labels={['80', '85', '90', '95', '100']} /> : null}
+      content={row ? <RangeScale width={w} labelWidth={w - 30} color={DesignColor.spo2Scale} start={0} end={value / 100} labels={['80', '85', '90', '95', '100']} /> : null}
       onTap={() => card.onTap()}
     />
   );
@@ -110,7 +111,7 @@ export function BloodPressureCard(): ReactElement {
       subtitle={row ? recordDateText(row) : homeTexts.module_bp_title}
       corner={row ? <ValueWithUnit value={String(high)} unit={`/${low} mmHg`} /> : null}
       cornerText={`${homeTexts.module_bp_systolic_pressure}/${homeTexts.module_bp_diastolic_pressure}`}
-      content={row ? <RangeScale width={w} color={0xfffebf55} start={low / 200} end={high / 200} labels={['0', '50', '100', '150', '200']} /> : null}
+      content={row ? <RangeScale width={w} color={DesignColor.bpScale} start={low / 200} end={high / 200} labels={['0', '50', '100', '150', '200']} /> : null}
       onTap={() => card.onTap()}
     />
   );

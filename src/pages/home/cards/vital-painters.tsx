@@ -4,7 +4,7 @@
  */
 import { useId, type ReactElement } from 'react';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
-import { cssColor, useScreenSize, type Argb } from '../../../widgets';
+import { cssColor, DesignColor, DesignGradient, useScreenSize, type Argb } from '../../../widgets';
 import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments, trianglePath, TEMPERATURE_SEGMENT_COLORS } from './vital-geometry';
 import './vital-painters.css';
 
@@ -64,8 +64,8 @@ export function RangeScale({ width, labelWidth = width, color, start, end, label
   );
 }
 
-const HEART_GRADIENT = [0xfffdccb8, 0xfffcb294, 0xfffd9368, 0xfffa782d, 0xfffa652d] as const;
-const HEART_MARKER_COLOR = 0xfffa682d;
+const HEART_GRADIENT = DesignGradient.heartZones;
+const HEART_MARKER_COLOR = DesignColor.heartMarker;
 const HEART_ZONE_LABELS = ['', '72', '94', '116', '138', ''] as const;
 /** The zones' names, each in its own text size (vital-painters.css). */
 const HEART_ZONE_NAMES: ReadonlyArray<() => string> = [
@@ -129,7 +129,7 @@ export function TemperatureScale({ reading }: { reading: number }): ReactElement
       {temperatureSegments(width, height).map((s, i) => (
         <rect key={i} x={s.x0} y={s.y0} width={s.x1 - s.x0} height={s.y1 - s.y0} rx={3} fill={cssColor(TEMPERATURE_SEGMENT_COLORS[i]!)} />
       ))}
-      <path d={trianglePath(marker)} fill={cssColor(0xffbdbdbd)} />
+      <path d={trianglePath(marker)} fill={cssColor(DesignColor.grey400)} />
     </svg>
   );
 }

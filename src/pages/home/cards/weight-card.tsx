@@ -6,7 +6,7 @@ import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { READ_WEIGHT_EVENT } from '../../../core/models/health-events';
 import { weightInUserUnit, weightUnitText } from '../../../core/models/user-units';
 import type { Weight } from '../../../data/models/weight';
-import { BmiBadge, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { BmiBadge } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useUnitUser } from '../../../store/unit-user';
 import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
@@ -41,12 +41,11 @@ export const weightCardController = (deps: HomeCardDeps) =>
 
 function WeightCorner({ row }: { row: Weight }): ReactElement {
   const user = useUnitUser();
-  const theme = useWidgetTheme();
   return (
     <div className="home-weight-figure">
       <div className="home-weight-value" data-testid="card-value">
         <span className="home-weight-number">{weightCornerText(user, row.weight)}</span>
-        <span className="home-weight-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>{weightUnitText(user)}</span>
+        <span className="home-weight-unit">{weightUnitText(user)}</span>
       </div>
       <BmiBadge bmi={storedBmi(row.bmi)} padding={[0, 10]} />
     </div>

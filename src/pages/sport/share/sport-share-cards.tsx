@@ -12,7 +12,7 @@ import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import { distanceText, sportTabTitle } from '../../../core/models/sport-texts';
 import { workoutDurationSeconds } from '../../../core/models/workout-figures';
 import { useUnitUser } from '../../../store/unit-user';
-import { buildShadowCard, useScreenSize } from '../../../widgets';
+import { buildShadowCard, DesignColor, useScreenSize } from '../../../widgets';
 import { FitText, FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { SportChartsView } from '../record/charts/sport-charts-view';
 import { summaryItems } from '../record/detail/sport-summary-view';
@@ -23,7 +23,7 @@ import type { ShareUser } from './share-user';
 import './share-pages.css';
 
 /** The share pictures are white whatever the theme. */
-const WHITE = 0xffffffff;
+const WHITE = DesignColor.white;
 
 export interface ShareCardProps {
   mapUrl: string | null;

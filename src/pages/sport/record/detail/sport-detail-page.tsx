@@ -12,7 +12,7 @@ import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
 import { workoutDurationSeconds } from '../../../../core/models/workout-figures';
-import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, useWidgetTheme } from '../../../../widgets';
+import { BackArrowButton, useController } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
@@ -64,7 +64,6 @@ function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDeta
 }
 
 function SportDetailBody({ controller }: { controller: SportDetailController }): ReactElement | null {
-  const theme = useWidgetTheme();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (controller.tabs.length === 0) return null;
   const select = (index: number): void => {
@@ -81,7 +80,6 @@ function SportDetailBody({ controller }: { controller: SportDetailController }):
             role="tab"
             aria-selected={controller.selected === index}
             className="sport-detail-tab"
-            style={{ color: cssColor(controller.selected === index ? accentLabelColor(theme) : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
             onClick={() => select(index)}
           >
             {tabLabel(tab)}
