@@ -108,6 +108,13 @@ const table = {
   blueGrey200: 0xffb0bec5,
 
   /* Colours of single screens. */
+  /** The sleep week, month and year chart: its grid, its axis labels, its tooltip. */
+  sleepChartGrid: 0xffe7e8ec,
+  sleepChartLabel: 0xff939393,
+  sleepChartTooltip: 0xde000000,
+  /** The blood pressure chart's lines. */
+  diastolicLine: 0xff33ccff,
+  systolicLine: 0xffff9933,
   /** The home dashboard: the steps ring's track, the heart zones' marker, the SpO2 and blood pressure cards' scales. */
   stepsRingTrack: 0xffdbf9fd,
   heartMarker: 0xfffa682d,

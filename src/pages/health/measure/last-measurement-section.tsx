@@ -9,7 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DataType } from '../../../data/models/data-type';
-import { ThemedCard, cssColor, greyButtonColors, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { ThemedCard } from '../../../widgets';
 import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
@@ -39,11 +39,9 @@ function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore = L
 }
 
 export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElement {
-  const theme = useWidgetTheme();
   const { isChinese } = useChartLocale();
   const info = MEASURE_CARDS[kind];
   const icon = assetUrl(`static/images/${info.icon}`);
-  const button = greyButtonColors(theme);
   return (
     <div className="health-last-card" role="group" aria-label={healthTexts.measure_last_result}>
       <div className="health-last-row">
@@ -53,12 +51,11 @@ export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElem
         </span>
         <span className="health-last-unit">{info.unit}</span>
       </div>
-      <div className="health-last-caption" style={{ color: cssColor(secondaryTextColor(theme)) }}>{healthTexts.measure_last_result}</div>
+      <div className="health-last-caption">{healthTexts.measure_last_result}</div>
       <button
         type="button"
         onClick={() => void navigatorKey.push(info.route)}
         className="health-last-button"
-        style={{ background: cssColor(button.background), color: cssColor(button.text) }}
       >
         <img src={icon} width={26} height={26} alt="" />
         <span className="health-last-button-title" style={breakableTextStyle(isChinese)}>

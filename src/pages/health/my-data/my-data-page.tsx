@@ -18,7 +18,7 @@ import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao'
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import { featureGate } from '../../../device/manager/feature-gate';
 import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
-import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, PageController, useController } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
 import { myDataWatchFeatures } from './my-data-deps';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
@@ -50,18 +50,17 @@ class MyDataState extends PageController {
 
 export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }: { load?: () => Promise<MyDataLoaded>; features?: () => FeatureTable }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const user = useUnitUser();
   const { data } = useController(() => new MyDataState(load));
 
   const heading = (text: string) => (
-    <div role="heading" aria-level={2} className="health-my-data-section" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+    <div role="heading" aria-level={2} className="health-my-data-section">
       {text}
     </div>
   );
   const table = features();
   const row = (r: MyDataRow) => {
-    const shown = <MyDataRowView key={r.route} row={r} iconColor={cssColor(theme.textColor)} />;
+    const shown = <MyDataRowView key={r.route} row={r} />;
     return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature, table) : shown;
   };
   return (
@@ -74,9 +73,9 @@ export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }
   );
 }
 
-function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }): ReactElement {
+/** A row: its icon in the theme's text colour, its figure in grey. */
+function MyDataRowView({ row }: { row: MyDataRow }): ReactElement {
   const icon = assetUrl(`static/images/${row.icon}`);
-  const grey = '#9e9e9e';
   return (
     <>
       <button
@@ -85,13 +84,13 @@ function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }
         aria-label={row.title}
         className="health-my-data-row"
       >
-        <span aria-hidden="true" className="health-my-data-icon" style={{ background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
+        <span aria-hidden="true" className="health-my-data-icon" style={{ mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
         <span className="health-my-data-title">{row.title}</span>
         <span className="health-my-data-figure">
-          <span className="health-my-data-value" style={{ color: grey }} data-testid="my-data-value">
+          <span className="health-my-data-value" data-testid="my-data-value">
             {row.value}
           </span>
-          <span style={{ color: grey }}>{unitText(row)}</span>
+          <span className="health-my-data-unit">{unitText(row)}</span>
           <img src={assetUrl('static/images/arrow_normal_10x10_.png')} width={15} height={15} alt="" />
         </span>
       </button>

@@ -22,7 +22,7 @@ import type { Weight } from '../../../data/models/weight';
 import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { loadCurrentUser } from '../../../services/account/user-session';
 import { useAppSelector } from '../../../store/store-context';
-import { BackBarPage, cssColor, Divider, popPage, RulerPicker, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, Divider, popPage, RulerPicker, useScreenSize, useWidgetTheme } from '../../../widgets';
 import { openChartDatePicker, useChartLocale } from '../charts';
 import { openTimePicker } from './time-picker-dialog';
 import { rulerLabel, weightEntryRow, weightOfTick, weightRuler } from './weight-entry';
@@ -98,16 +98,15 @@ export function WeightInputPage({ value, deps }: { value?: number; deps?: Weight
       setSaving(false);
     }
   };
-  const surface = cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor);
   return (
     <BackBarPage title={weightTexts.weight_write} titleClassName="health-weight-input-title">
-      <div className="health-weight-card" style={{ background: surface }}>
+      <div className="health-weight-card">
         <Row label={weightTexts.common_date} value={dateText} onTap={() => void pickDate().catch(reportUncaughtError)} />
         <Divider />
         <Row label={weightTexts.common_time} value={timeText} onTap={() => void pickTime().catch(reportUncaughtError)} />
       </div>
       <div className="health-weight-heading">{weightTexts.module_weight}</div>
-      <div className="health-weight-card health-weight-reading-card" style={{ background: surface }}>
+      <div className="health-weight-card health-weight-reading-card">
         <div data-testid="weight-reading" className="health-weight-reading">
           <span className="health-weight-number">{weightText(user, weight)}</span>
           <span className="health-weight-unit">{weightUnitText(user)}</span>
