@@ -10,8 +10,8 @@ export { LoadingOverlay, dismissLoadingOverlay } from './overlays/loading-overla
 export { showLoadingDialog } from './dialogs/loading-dialog';
 export { OverlayHost } from './overlays/overlay-host';
 export { ThemedCard, buildShadowCard } from './controls/themed-card';
-export { secondaryTextColor, pageBackgroundColor, greyButtonColors, accentLabelColor } from './theme/theme-colors';
-export { colorWithOpacity, cssColor, withOpacity, type Argb, AccentOrange, DeepOrange, DesignColor, DesignGradient } from './theme/color';
+export { pageBackgroundColor } from './theme/theme-colors';
+export { colorWithOpacity, cssColor, type Argb, DeepOrange, DesignColor, DesignGradient } from './theme/color';
 export { useWidgetTheme, currentWidgetTheme } from './theme/widget-theme';
 export { buildDivider, buildVerticalDivider, Divider, VerticalDivider } from './layout/dividers';
 export { Switch, SwitchTile } from './controls/switch-tile';

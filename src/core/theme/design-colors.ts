@@ -17,8 +17,10 @@ const table = {
   black12: 0x1f000000,
   black38: 0x61000000,
   black45: 0x73000000,
-  /** Texts of the light theme. */
+  /** Texts of the light theme (the toolkit's black87, 0xDD). */
   black87: 0xdd000000,
+  /** Black at 87 % rounded to 0xDE. */
+  black87Exact: 0xde000000,
   white30: 0x4dffffff,
   white38: 0x61ffffff,
   white60: 0x99ffffff,
@@ -60,6 +62,7 @@ const table = {
   accentOrange: 0xffff6e40,
   deepOrange: 0xffff5722,
   rulerTeal: 0xff26a69a,
+  rulerLabelGrey: 0xffbcc2cb,
   switchOrange: 0xffed9d56,
   /** Deep orange 50: the pale face of a button not yet usable. */
   paleOrange: 0xfffbe9e7,
@@ -108,10 +111,12 @@ const table = {
   blueGrey200: 0xffb0bec5,
 
   /* Colours of single screens. */
-  /** The sleep week, month and year chart: its grid, its axis labels, its tooltip. */
+  /** The scan page's radar disc (grey 400 at 10 %) and ripple rings. */
+  radarDisc: 0x1abdbdbd,
+  rippleGrey: 0xffc8c8c8,
+  /** The sleep week, month and year chart: its grid and its axis labels. */
   sleepChartGrid: 0xffe7e8ec,
   sleepChartLabel: 0xff939393,
-  sleepChartTooltip: 0xde000000,
   /** The blood pressure chart's lines. */
   diastolicLine: 0xff33ccff,
   systolicLine: 0xffff9933,

@@ -12,7 +12,7 @@ import { logError } from '../../core/logger';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { ConnectSt } from '../../device/connection/bind-page-states';
 import { BleDevice } from '../../device/wire/payloads/connection-records';
-import { BackArrowButton } from '../../widgets';
+import { BackArrowButton, DesignColor } from '../../widgets';
 import { ConnectPageController } from './connect-page-logic';
 import { appConnectPageDeps } from './device-page-deps';
 import { HourglassIndicator } from './hourglass-indicator';
@@ -77,7 +77,7 @@ export function ConnectPage({ value }: { value?: BleDevice }): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="connect-toolbar">
           <IonButtons slot="start">
-            <BackArrowButton color={0xff000000} />
+            <BackArrowButton color={DesignColor.black} />
           </IonButtons>
           <IonTitle className="connect-title">{texts.device_connect_device}</IonTitle>
         </IonToolbar>

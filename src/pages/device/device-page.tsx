@@ -16,7 +16,7 @@ import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { DeviceBackend } from '../../device/connection/device-backend';
 import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
-import { AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { AlertDialogs, AlertResult, buildDivider, DesignColor, LoadingOverlay, SettingRow, ThemedCard } from '../../widgets';
 import { FitText } from '../../widgets/text/fit-text-group';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
@@ -58,7 +58,6 @@ function Header({ text, children }: { text: string; children?: ReactElement }): 
 
 function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const user = currentAppStore()?.getState().user;
   const values = activityValues(props, user);
   const suffix = props.connected ? '' : '_disable';
@@ -79,7 +78,7 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
             <span className="device-activity-value">
               {tile.value}
             </span>
-            <span className="device-activity-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <span className="device-activity-unit">
               {tile.unit}
             </span>
           </span>
@@ -91,7 +90,6 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
 
 function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const faces = props.marketLoaded && props.marketList.length > 0 ? props.marketList.slice(0, 3) : null;
   return (
@@ -106,7 +104,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
           ? faces.map((dial, i) => (
               <div key={dial.dialId ?? i} className="device-dial-cell">
                 <img src={dial.previewPicture ?? ''} alt="" width={80} height={80} />
-                <span style={{ color: cssColor(secondaryTextColor(theme)) }}>{chinese ? dial.zhTitle : dial.enTitle}</span>
+                <span>{chinese ? dial.zhTitle : dial.enTitle}</span>
               </div>
             ))
           : [1, 2, 3].map((n) => (
@@ -156,9 +154,9 @@ async function confirmFactoryReset(backend: () => DeviceBackend): Promise<void> 
 
 export function DevicePage(props: DevicePageProps): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const { connected } = props;
-  const titleColor = connected ? theme.textColor : 0xff9e9e9e;
+  // Grey without a watch, else the theme's text colour (the row's own).
+  const titleColor = connected ? undefined : DesignColor.grey500;
   return (
     <div className="device-page" data-testid="device-page" data-connected={connected}>
       <ActivityCard props={props} />
@@ -180,7 +178,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
           <img src={icon('icon_device_restore_factory.png')} alt="" width={30} className="device-state-icon" />
           <span className="device-help-texts">
             <span className="device-help-title">{texts.my_permission_guide}</span>
-            <span className="device-help-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <span className="device-help-subtitle">
               {texts.my_permission_guide_tips}
             </span>
           </span>

@@ -55,7 +55,7 @@ export function themeVariableColors(theme: WidgetTheme): Record<ThemeColorVariab
 }
 
 /** Sets the theme's variables on an element (the document's root in the app). */
-export function applyThemeVariables(element: HTMLElement, theme: WidgetTheme): void {
+function applyThemeVariables(element: HTMLElement, theme: WidgetTheme): void {
   for (const [name, color] of Object.entries(themeVariableColors(theme))) element.style.setProperty(name, cssColor(color));
   element.style.setProperty(ThemeVariable.cardRgb, rgbTriplet(cardColor(theme)));
 }

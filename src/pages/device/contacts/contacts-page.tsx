@@ -17,7 +17,7 @@ import { EventBus } from '../../../core/event-bus';
 import { capabilityOf } from '../../../device/connection/capability-of';
 import { contactPickerPort } from '../../../platform/contact-picker';
 import { ContactTable } from '../../../services/contacts/contact-table';
-import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
+import { showToast } from '../../../widgets';
 import { useController } from '../../../widgets';
 import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
@@ -26,7 +26,6 @@ import './contacts-page.css';
 
 export function ContactsPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const controller = useController(() => {
     const settings = appSettingsDeps();
     return new ContactsController({
@@ -64,7 +63,7 @@ export function ContactsPage(): ReactElement {
           </IonicElement>
         ))}
       </IonicElement>
-      <div className="contacts-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.device_setting_contact_tips}</div>
+      <div className="contacts-tips">{texts.device_setting_contact_tips}</div>
       <div className="contacts-add-bar">
         <button
           type="button"

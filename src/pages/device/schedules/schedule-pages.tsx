@@ -23,14 +23,11 @@ import {
   AlertDialogs,
   AlertResult,
   buildDivider,
-  cssColor,
   PageController,
-  secondaryTextColor,
   showDatePickerSheet,
   showTimeOfDayPicker,
   TextField,
   useController,
-  useWidgetTheme,
 } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { appSettingsDeps } from '../settings/settings-deps';
@@ -76,7 +73,6 @@ class ScheduleList extends PageController {
 
 export function ScheduleListPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
   const [opened] = useState(() => new Date());
@@ -114,7 +110,7 @@ export function ScheduleListPage(): ReactElement {
             onClick={() => void openSchedule(s)}
             className="schedule-agenda-row"
           >
-            <span className="schedule-agenda-time" style={{ color: cssColor(secondaryTextColor(theme)) }}>{timeText(new Date(s.start * 1000), locale)}</span>
+            <span className="schedule-agenda-time">{timeText(new Date(s.start * 1000), locale)}</span>
             <span className="schedule-agenda-mark" />
             <span className="schedule-agenda-title">{s.title}</span>
           </button>

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
+import { buildDivider, DesignColor, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
 import { formatIntervalText, formatMinuteOfDay } from './settings-rows';
 import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
 import { appSettingsDeps, type SettingsDeps } from './settings-deps';
@@ -99,7 +99,7 @@ export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: 
   const edited = useController(() => new DoNotDisturbSettings(value, deps.readSettings));
   useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, edited.copies));
   const copies = edited.copies;
-  const timeColor = copies.enabled ? 0xff000000 : 0xff9e9e9e;
+  const timeColor = copies.enabled ? DesignColor.black : DesignColor.grey500;
   const pick = (isStart: boolean) => {
     if (!copies.enabled) return;
     void showTimeOfDayPicker(isStart, isStart ? copies.start : copies.end, (m) => edited.pickTime(isStart, m));

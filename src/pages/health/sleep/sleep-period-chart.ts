@@ -18,7 +18,7 @@ import { hoursMinutesText } from './sleep-texts';
 const STACK_COLORS = [DesignColor.purple, DesignColor.purpleA200, DesignColor.orange];
 const GRID = DesignColor.sleepChartGrid;
 const AXIS_LABEL = DesignColor.sleepChartLabel;
-const TOOLTIP = DesignColor.sleepChartTooltip;
+const TOOLTIP = DesignColor.black87Exact;
 const TOOLTIP_TEXT = DesignColor.white;
 
 /** The axis label of a bar: "MM/dd" (MONTH only at the labelled keys), "MM" in YEAR. */
