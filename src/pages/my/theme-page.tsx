@@ -44,7 +44,7 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
         </div>
         {!followSystem && (
           <>
-            <div className="my-section-heading">
+            <div className="my-section-heading my-theme-section-heading">
               {texts.theme_set_with_handle}
             </div>
             <div role="radiogroup" aria-label={texts.theme_set_with_handle}>
