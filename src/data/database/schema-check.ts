@@ -79,7 +79,7 @@ function addable(column: ColumnForm): boolean {
 type Fit = { kind: 'fits' } | { kind: 'lacks'; columns: ColumnForm[] } | { kind: 'wrong'; reason: string };
 
 /** How a table's columns stand to the schema's (the order of the columns does not count). */
-export function tableFit(actual: readonly ColumnForm[], expected: readonly ColumnForm[]): Fit {
+function tableFit(actual: readonly ColumnForm[], expected: readonly ColumnForm[]): Fit {
   for (const column of actual) {
     const wanted = expected.find((e) => e.name === column.name);
     if (!wanted) return { kind: 'wrong', reason: `column ${column.name} is not the schema's` };
@@ -110,7 +110,7 @@ function declaredIndexes(): Map<string, string> {
 }
 
 /** The name a table set aside at `stamp` takes. */
-export function asideTableName(table: string, stamp: number): string {
+function asideTableName(table: string, stamp: number): string {
   return `${table}_aside_${stamp}`;
 }
 

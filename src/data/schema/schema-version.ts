@@ -15,7 +15,7 @@ const FIRST_FINGERPRINT = 2;
 const FINGERPRINTS = 0x7fff_0000;
 
 /** The text the fingerprint is taken of: every statement of the description, in table-name order. */
-export function schemaDescriptionText(): string {
+function schemaDescriptionText(): string {
   const names = (Object.keys(TABLE_SCHEMAS) as FixedTableName[]).sort();
   const parts = names.map((name) => [schemaCreateSql(name, TABLE_SCHEMAS[name]), ...(TABLE_INDEXES[name] ?? [])].join('\n'));
   parts.push(schemaCreateSql('SportLocationTable_0', PER_WORKOUT_SCHEMA), schemaCreateSql('SportRunDetailTable_0', PER_WORKOUT_SCHEMA));

@@ -2,7 +2,7 @@ import { portSlot } from '../port-slot';
 import { StandInSqlite } from './stand-in-sqlite';
 import type { SqlitePort } from './sqlite-port';
 
-export type { DatabaseHold, RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
+export type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
 export { StandInSqlite } from './stand-in-sqlite';
 
 /**

@@ -11,7 +11,7 @@
  */
 import type { DatabaseHold } from './sqlite-port';
 
-export const DATABASE_LOCK = 'velmora-database';
+const DATABASE_LOCK = 'velmora-database';
 
 /** How long a worker waits in the queue before it reports the files held elsewhere. */
 export const HOLD_REPORT_WAIT_MS = 1000;

@@ -1,6 +1,5 @@
 /** Messages between the page and the database worker (see opfs-worker.ts). */
 import type { DatabaseHold, SqlStatement, SqlValue } from './sqlite-port';
-import type { HoldState } from './worker-hold';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; path: string }
@@ -15,15 +14,12 @@ export type WorkerRequest =
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
 
 /** What the worker tells the page unasked: each change of the hold after the page asked for it once. */
-export interface WorkerHoldEvent {
+interface WorkerHoldEvent {
   event: 'hold';
   hold: DatabaseHold;
 }
 
 export type WorkerMessage = WorkerReply | WorkerHoldEvent;
-
-/** The answer of a 'hold' request. */
-export type HoldAnswer = HoldState;
 
 /** The folder name the browser reports; files are named by the usual path rule beneath it. */
 export const BROWSER_DATABASES_FOLDER = '/databases';
