@@ -44,7 +44,7 @@ afterEach(async () => {
   context = undefined;
 });
 
-describe('a second tab of the web build', () => {
+describe('a second tab of the web build', { tags: ['dev-build'] }, () => {
   const browser = useBrowser();
 
   it('says the app is open in the first, which works on; its own write waits, and it takes over when the first closes, with nothing lost', async () => {
