@@ -122,6 +122,8 @@ export class WorkerSqlite implements SqlitePort {
       for (const p of this.pending.values()) p.reject(error);
       this.pending.clear();
       this.worker = undefined;
+      // Ended for good, so that its hold of the files goes to the next worker of this tab.
+      worker.terminate();
     };
     this.worker = worker;
     this.tellShown();
