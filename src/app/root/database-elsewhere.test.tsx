@@ -32,6 +32,7 @@ describe('another tab holding the database', () => {
     await act(async () => undefined);
 
     expect(screen.getByRole('alertdialog')).toHaveTextContent(AppTexts.app_open_elsewhere);
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
     expect(app.inert).toBe(true);
     expect([databaseStatus().heldElsewhere, stored]).toEqual([true, undefined]);
 
