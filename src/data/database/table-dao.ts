@@ -11,8 +11,9 @@ import { HealthDatabase } from './health-database';
 import { deleteRows, insertOrReplace, selectDistinct, type ColumnMap, type QuerySpec } from './sql-statements';
 
 /**
- * The tables each open connection is known to have (made or found), so that only the first DAO object per table and connection asks
- * the database; a connection opened later (another user's file) starts empty.
+ * The tables each open connection is known to have (made or found), so that
+ * only the first DAO object per table and connection asks the database; a
+ * connection opened later (another user's file) starts empty.
  */
 const knownTables = new WeakMap<SqliteConnection, Set<string>>();
 
@@ -46,8 +47,9 @@ export abstract class TableDao {
   abstract get createSql(): string;
 
   /**
-   * Statements run right after each statement that creates or upgrades the
-   * table: secondary indexes that leave the table's columns as they are.
+   * Statements run right after the statement that creates the table, and on
+   * an existing table when it is first used on a connection: secondary
+   * indexes that leave the table's columns as they are.
    */
   get indexSql(): readonly string[] {
     return [];
