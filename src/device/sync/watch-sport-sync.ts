@@ -43,6 +43,7 @@ export interface WatchSportSyncOptions {
 export class WatchSportSync {
   queue: Date[] = [];
   current: Date | null = null;
+  /** The phone's clock when the current step started. */
   requestTime = 0;
   showLoading = false;
   /**
@@ -58,6 +59,8 @@ export class WatchSportSync {
   private readonly owner = Symbol('WatchSportSync');
   private readonly stopTimer: () => void;
   private work: Promise<void> = Promise.resolve();
+  /** The steady clock when the current step started: the 10 s drop waits on it, whatever the phone's clock does. */
+  private requestAt = 0;
 
   constructor(private readonly options: WatchSportSyncOptions) {
     this.clock = options.clock ?? systemReaderClock;
@@ -76,7 +79,7 @@ export class WatchSportSync {
   start(showLoading = false): void {
     this.showLoading = showLoading;
     if (showLoading) this.options.loading.showFor(IMPORT_LOADING_MS, this.options.waitText());
-    this.requestTime = this.clock.now();
+    this.noteRequest();
     sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportList());
   }
 
@@ -93,7 +96,7 @@ export class WatchSportSync {
     const next = this.queue.shift();
     if (next) {
       this.current = next;
-      this.requestTime = this.clock.now();
+      this.noteRequest();
       sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportRecord(next));
       return;
     }
@@ -150,9 +153,9 @@ export class WatchSportSync {
 
   onTimer(): void {
     const current = this.current;
-    const elapsed = this.clock.now() - this.requestTime;
+    const elapsed = this.clock.elapsed() - this.requestAt;
     if (current && elapsed > WORKOUT_DROP_MS) {
-      logWarning(`请求超时了....${elapsed} 丢弃当前请求....request:${valueText(current)}`);
+      logWarning(`请求超时了....${Math.round(elapsed)} 丢弃当前请求....request:${valueText(current)}`);
       this.requestNext();
     }
   }
@@ -166,6 +169,11 @@ export class WatchSportSync {
     this.stopTimer();
     this.options.bus.off(DeviceEventName.sport_list, this.owner);
     this.options.bus.off(DeviceEventName.sport_result, this.owner);
+  }
+
+  private noteRequest(): void {
+    this.requestTime = this.clock.now();
+    this.requestAt = this.clock.elapsed();
   }
 
   private track(step: Promise<void>): void {
