@@ -54,7 +54,8 @@ export interface DayHistoryKinds<T extends DataType> {
  * Records are taken only as the answer of a request of their kind and day:
  * the one in flight, or one dropped a moment ago without its end (a late
  * answer); others are dropped, those after their request's end too, and an
- * end with nothing of its kind in flight ends nothing. Packets lost while a
+ * end with nothing of its kind in flight ends nothing (an idle reader runs
+ * its end sequence again on it, which marks nothing). Packets lost while a
  * request is in flight (the link sees the watch's sequence ids jump), or a
  * record that comes before one already taken, leave the day possibly short
  * of rows: it is not marked, and is read again on the next tick, a few times
@@ -119,6 +120,11 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   /** The request sent and not yet ended, or null. */
   get current(): R | null {
     return this.flight?.request ?? null;
+  }
+
+  /** Nothing in flight, nothing queued and no day waiting to be read again. */
+  get idle(): boolean {
+    return !this.flight && this.queue.length === 0 && !this.rereads.pending;
   }
 
   /** Today's kinds and then the six days before, oldest first. */
@@ -203,7 +209,13 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     }
     const flight = this.flight;
     if (!flight) {
-      logDebug(`end of DataType.${DataType[type]} with nothing asked: it ends nothing`);
+      // It ends no request and marks no day; an idle reader runs its end again, as an empty stack does.
+      if (this.idle) {
+        logDebug(`end of DataType.${DataType[type]} with nothing asked or queued: the sync end runs`);
+        this.sendNext();
+      } else {
+        logDebug(`end of DataType.${DataType[type]} with nothing asked: it ends nothing`);
+      }
       return;
     }
     const current = flight.request;

@@ -235,12 +235,14 @@ describe('KvqHistoryReader', () => {
     expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
   });
 
-  it('ends nothing on an end event with nothing asked', async () => {
+  it('emits readDataEnd and starts the workout import on an end event with nothing current and nothing queued, and marks no day', async () => {
     harness = syncHarness({});
     harness.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
     await run(100);
-    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
-    expect(harness.watch.requests).toEqual([]);
+    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
+    // The import's question for the workout list, and no history request.
+    expect(harness.watch.requests.map((r) => `${r.group}/${r.key}`)).toEqual(['5/89']);
+    expect(await marks()).toEqual([]);
   });
 
   it('reads nothing while the watch is not connected', async () => {
