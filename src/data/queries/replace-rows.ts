@@ -1,8 +1,19 @@
 /**
- * Replace-by-timestamp writes of synced watch history: the table's rows with
- * the delivered timestamps are deleted and the new rows inserted, all in one
- * transaction, so a second delivery of the same instants replaces rather than
+ * The writes of synced watch history. The watch keeps its records in its own
+ * local time, so a record is known by its local date-time parts, not by the
+ * instant they make in the phone's zone of the moment: a day read again
+ * after a change of time zone, or the two hours of a day whose clock change
+ * gives them one instant, replace what an earlier delivery of the same
+ * records stored and nothing else. The table's rows of the delivered minutes
+ * (hours, for the hourly activity) are deleted and the new rows inserted,
+ * all in one transaction, so a second delivery replaces rather than
  * duplicates, and a failed write loses nothing.
+ *
+ * A heart rate, SpO2 or blood pressure that the user measured on the watch
+ * (a reading) is stamped with the second it was taken (never 0); the watch's
+ * history records all have second 0. The user's reading is kept over the
+ * watch's record of its minute: a reading replaces every row of its minute,
+ * and a record is not stored in a minute that holds a reading.
  */
 import { logDebug } from '../../core/logger';
 import type { RunResult, SqlStatement } from '../../platform/sqlite';
@@ -18,11 +29,28 @@ interface TimedRow {
   timestamp: number | null;
 }
 
+/** A row of a table with date parts down to the second. */
+interface DatedRow extends TimedRow {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+interface DayOfRow {
+  year: number;
+  month: number;
+  day: number;
+}
+
 const NOTHING_WRITTEN: RunResult = { changes: 0, lastInsertRowId: 0 };
 
 /**
- * Timestamps per DELETE: each one is a bound variable, and SQLite refuses a
- * statement with more than its variable limit (999 on older phone builds).
+ * Values of one list per DELETE: each one is a bound variable, and SQLite
+ * refuses a statement with more than its variable limit (999 on older phone
+ * builds).
  */
 export const TIMESTAMPS_PER_DELETE = 500;
 
@@ -31,22 +59,80 @@ function timestampValue(t: number | null | undefined): number | null {
   return typeof t === 'number' && Number.isFinite(t) ? t : null;
 }
 
+function chunksOf<T>(list: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let from = 0; from < list.length; from += size) chunks.push(list.slice(from, from + size));
+  return chunks;
+}
+
 /**
  * The DELETEs of the rows with these timestamps, the timestamps bound as
  * arguments, at most `TIMESTAMPS_PER_DELETE` to a statement; none for an
  * empty list.
  */
 function deleteByTimestampsStatements(tableName: string, timestamps: ReadonlyArray<number | null>): SqlStatement[] {
+  return chunksOf(timestamps, TIMESTAMPS_PER_DELETE).map((chunk) => ({
+    sql: `DELETE FROM ${tableName} WHERE timestamp IN (${chunk.map(() => '?').join(',')})`,
+    args: chunk.map(timestampValue),
+  }));
+}
+
+/** The rows by their local day, in the order the days first come. */
+function byDay<R extends DayOfRow>(rows: readonly R[]): R[][] {
+  const days = new Map<string, R[]>();
+  for (const r of rows) {
+    const key = `${r.year}-${r.month}-${r.day}`;
+    const list = days.get(key);
+    if (list) list.push(r);
+    else days.set(key, [r]);
+  }
+  return [...days.values()];
+}
+
+/**
+ * The DELETEs of one day's rows at these times of the day (`timeOf` of the
+ * stored row, as SQL), the day and the times bound as arguments, at most
+ * `TIMESTAMPS_PER_DELETE` times to a statement.
+ */
+function deleteTimesOfDayStatements<R extends DayOfRow>(tableName: string, rows: readonly R[], timeOf: { sql: string; of: (row: R) => number | null }): SqlStatement[] {
   const statements: SqlStatement[] = [];
-  for (let from = 0; from < timestamps.length; from += TIMESTAMPS_PER_DELETE) {
-    const chunk = timestamps.slice(from, from + TIMESTAMPS_PER_DELETE);
-    statements.push({ sql: `DELETE FROM ${tableName} WHERE timestamp IN (${chunk.map(() => '?').join(',')})`, args: chunk.map(timestampValue) });
+  for (const day of byDay(rows)) {
+    const { year, month, day: date } = day[0]!;
+    const times = [...new Set(day.map(timeOf.of).filter((t): t is number => t !== null))];
+    for (const chunk of chunksOf(times, TIMESTAMPS_PER_DELETE)) {
+      statements.push({
+        sql: `DELETE FROM ${tableName} WHERE year = ? AND month = ? AND day = ? AND ${timeOf.sql} IN (${chunk.map(() => '?').join(',')})`,
+        args: [year, month, date, ...chunk],
+      });
+    }
   }
   return statements;
 }
 
+/** A row's own time of day: its identity within its day. */
+const TIME_OF_DAY = { sql: 'hour * 3600 + minute * 60 + second', of: (r: DatedRow) => r.hour * 3600 + r.minute * 60 + r.second };
+/** Every row of a minute, whatever its second. */
+const MINUTE_OF_DAY = { sql: 'hour * 60 + minute', of: (r: DatedRow) => r.hour * 60 + r.minute };
+
+/** A reading the phone took (second not 0), as against a record of the watch's history (second 0). */
+const isReading = (r: DatedRow) => r.second !== 0;
+
+/**
+ * Inserts of the watch's records that leave out a record of a minute holding
+ * a reading: the user's own reading of that minute stays.
+ */
+function insertRecordsStatements<R extends DatedRow>(tableName: string, columns: readonly (keyof R & string)[], rows: readonly R[]): SqlStatement[] {
+  const sql =
+    `INSERT OR REPLACE INTO ${tableName} (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')} ` +
+    `WHERE NOT EXISTS (SELECT 1 FROM ${tableName} WHERE year = ? AND month = ? AND day = ? AND hour = ? AND minute = ? AND second <> 0)`;
+  return insertOrReplaceRows(tableName, columns, rows).map((insert, i) => {
+    const r = rows[i]!;
+    return { sql, args: [...(insert.args ?? []), r.year, r.month, r.day, r.hour, r.minute] };
+  });
+}
+
 function logDeletes(statements: readonly SqlStatement[]): void {
-  for (const s of statements) logDebug(() => `SQL: ${s.sql.length > 80 ? s.sql.slice(0, 80) + '…' : s.sql} [${s.args?.length ?? 0} timestamps]`);
+  for (const s of statements) logDebug(() => `SQL: ${s.sql.length > 80 ? s.sql.slice(0, 80) + '…' : s.sql} [${s.args?.length ?? 0} values]`);
 }
 
 /** Deletes the DAO's rows with these timestamps in one transaction; false (and nothing run) for an empty list. */
@@ -58,30 +144,49 @@ export async function deleteRowsByTimestamps(dao: TableDao, timestamps: Readonly
   return db.batch(statements);
 }
 
-/** Replaces the rows; `columns` are the table's columns, each a property of the rows (their `toMap()` keys, in order). */
-async function replaceRows<R extends TimedRow>(dao: TableDao, columns: readonly (keyof R & string)[], rows: readonly R[]): Promise<RunResult> {
+/** Runs the deletes, then the inserts, as one transaction: a failed insert restores the deleted rows. */
+async function replaceInOneGo(dao: TableDao, deletes: readonly SqlStatement[], inserts: readonly SqlStatement[]): Promise<RunResult> {
   const db = await dao.database();
-  const deletes = deleteByTimestampsStatements(
-    dao.tableName,
-    rows.map((r) => r.timestamp),
-  );
-  if (deletes.length === 0) return NOTHING_WRITTEN;
+  if (inserts.length === 0) return NOTHING_WRITTEN;
   logDeletes(deletes);
-  // The deletes and the inserts are one transaction: a failed insert restores the deleted rows.
-  const statements = [...deletes, ...insertOrReplaceRows(dao.tableName, columns, rows)];
-  return db.batch(statements);
+  return db.batch([...deletes, ...inserts]);
+}
+
+/**
+ * Replaces the rows of a table dated to the second that only the watch's
+ * records fill (sleep, temperature): each replaces the stored rows of its own
+ * date-time parts. `columns` are the table's columns, each a property of the
+ * rows (their `toMap()` keys, in order).
+ */
+async function replaceRows<R extends DatedRow>(dao: TableDao, columns: readonly (keyof R & string)[], rows: readonly R[]): Promise<RunResult> {
+  return replaceInOneGo(dao, deleteTimesOfDayStatements(dao.tableName, rows, TIME_OF_DAY), insertOrReplaceRows(dao.tableName, columns, rows));
+}
+
+/**
+ * Replaces the rows of a vital sign that the user also measures (heart rate,
+ * SpO2, blood pressure). The watch's records replace the stored rows of
+ * their own date-time parts (second 0), and are left out of a minute that
+ * holds a reading; a reading replaces every row of its minute and goes in
+ * first, so that a record of its minute in the same list stays out.
+ */
+async function replaceSampleRows<R extends DatedRow>(dao: TableDao, columns: readonly (keyof R & string)[], rows: readonly R[]): Promise<RunResult> {
+  const table = dao.tableName;
+  const readings = rows.filter(isReading);
+  const records = rows.filter((r) => !isReading(r));
+  const deletes = [...deleteTimesOfDayStatements(table, records, TIME_OF_DAY), ...deleteTimesOfDayStatements(table, readings, MINUTE_OF_DAY)];
+  return replaceInOneGo(dao, deletes, [...insertOrReplaceRows(table, columns, readings), ...insertRecordsStatements(table, columns, records)]);
 }
 
 export function replaceHeartRows(dao: TableDao, rows: readonly Heart[]): Promise<RunResult> {
-  return replaceRows(dao, Heart.columns, rows);
+  return replaceSampleRows(dao, Heart.columns, rows);
 }
 
 export function replaceBpRows(dao: TableDao, rows: readonly Bp[]): Promise<RunResult> {
-  return replaceRows(dao, Bp.columns, rows);
+  return replaceSampleRows(dao, Bp.columns, rows);
 }
 
 export function replaceSpo2Rows(dao: TableDao, rows: readonly Spo2[]): Promise<RunResult> {
-  return replaceRows(dao, Spo2.columns, rows);
+  return replaceSampleRows(dao, Spo2.columns, rows);
 }
 
 export function replaceSleepRows(dao: TableDao, rows: readonly Sleep[]): Promise<RunResult> {
@@ -115,5 +220,7 @@ export async function replaceSportRows(dao: TableDao, rows: readonly Sport[], no
       current.distance = plus(current.distance, kept.distance);
     }
   }
-  return replaceRows(dao, SPORT_COLUMNS, rows);
+  // One row is one hour of the watch's day: the hour's earlier row is replaced.
+  const hourOfDay = { sql: 'hour', of: (r: Sport) => r.hour };
+  return replaceInOneGo(dao, deleteTimesOfDayStatements(dao.tableName, rows, hourOfDay), insertOrReplaceRows(dao.tableName, SPORT_COLUMNS, rows));
 }

@@ -165,7 +165,15 @@ describe('the events of other replies', () => {
     const reply = new RealtimeTestDataResponse().parse(value('48 78 00 00 48 50 40'));
     const events = eventsOfReply(reply, context());
     expect(events.map(([n]) => n)).toEqual([DeviceEventName.readHeart, DeviceEventName.detectResultData]);
-    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 0, rate: 72 });
+    // Stamped with the second it was taken, unlike the watch's records of that minute.
+    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 27, rate: 72, timestamp: new Date(2024, 2, 5, 9, 41, 27).getTime() / 1000 });
+  });
+
+  it('stamps a live reading taken at second 0 with second 1', () => {
+    const reply = new RealtimeTestDataResponse().parse(value('4F 00 00 00 4F 50 40'));
+    const events = eventsOfReply(reply, context({ now: () => new Date(2024, 2, 5, 16, 50, 0) }));
+    expect(events.map(([n]) => n)).toEqual([DeviceEventName.readHeart, DeviceEventName.detectResultData]);
+    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 16, minute: 50, second: 1, rate: 79 });
   });
 
   it.each([
