@@ -173,7 +173,9 @@ describe('replace writes of long lists', () => {
       { n: COUNT, total: heartsOf((i) => 60 + (i % 90)).reduce((a, h) => a + h.rate!, 0) },
     ]);
     // No value is written into the SQL text: only placeholders, never more than the chunk size.
-    const marks = deletes().map((s) => /^DELETE FROM HeartTable WHERE year = \? AND month = \? AND day = \? AND hour \* 3600 \+ minute \* 60 \+ second IN \((\?(?:,\?)*)\)$/.exec(s)?.[1]?.split(',').length);
+    const marks = deletes()
+      .filter((s) => !s.includes('SELECT'))
+      .map((s) => /^DELETE FROM HeartTable WHERE year = \? AND month = \? AND day = \? AND hour IN \(\?(?:,\?)*\) AND hour \* 3600 \+ minute \* 60 \+ second IN \((\?(?:,\?)*)\)$/.exec(s)?.[1]?.split(',').length);
     expect(marks).toEqual([TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201, TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201]);
   });
 

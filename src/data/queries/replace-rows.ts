@@ -4,10 +4,10 @@
  * instant they make in the phone's zone of the moment: a day read again
  * after a change of time zone, or the two hours of a day whose clock change
  * gives them one instant, replace what an earlier delivery of the same
- * records stored and nothing else. The table's rows of the delivered minutes
- * (hours, for the hourly activity) are deleted and the new rows inserted,
- * all in one transaction, so a second delivery replaces rather than
- * duplicates, and a failed write loses nothing.
+ * records stored and nothing else. The table's rows of the delivered dates
+ * and times (hours, for the hourly activity) are deleted and the new rows
+ * inserted, all in one transaction, so a second delivery replaces rather
+ * than duplicates, and a failed write loses nothing.
  *
  * A heart rate, SpO2 or blood pressure that the user measured on the watch
  * (a reading) is stamped with the second it was taken (never 0); the watch's
@@ -89,45 +89,54 @@ function byDay<R extends DayOfRow>(rows: readonly R[]): R[][] {
   return [...days.values()];
 }
 
+/** The day's rows of these hours, as a where text and its arguments: the tables' date index leads to them. */
+function dayHoursWhere(day: DayOfRow, hours: readonly number[]): { where: string; args: number[] } {
+  return { where: `year = ? AND month = ? AND day = ? AND hour IN (${hours.map(() => '?').join(',')})`, args: [day.year, day.month, day.day, ...hours] };
+}
+
+const distinctNumbers = (values: ReadonlyArray<number | null>) => [...new Set(values.filter((v): v is number => v !== null))];
+
 /**
  * The DELETEs of one day's rows at these times of the day (`timeOf` of the
- * stored row, as SQL), the day and the times bound as arguments, at most
- * `TIMESTAMPS_PER_DELETE` times to a statement.
+ * stored row, as SQL; `hourOf` the hour each lies in), the day, its hours
+ * and the times bound as arguments, at most `TIMESTAMPS_PER_DELETE` times to
+ * a statement.
  */
-function deleteTimesOfDayStatements<R extends DayOfRow>(tableName: string, rows: readonly R[], timeOf: { sql: string; of: (row: R) => number | null }): SqlStatement[] {
+function deleteTimesOfDayStatements<R extends DayOfRow>(
+  tableName: string,
+  rows: readonly R[],
+  timeOf: { sql: string; of: (row: R) => number | null; hourOf: (time: number) => number },
+): SqlStatement[] {
   const statements: SqlStatement[] = [];
   for (const day of byDay(rows)) {
-    const { year, month, day: date } = day[0]!;
-    const times = [...new Set(day.map(timeOf.of).filter((t): t is number => t !== null))];
-    for (const chunk of chunksOf(times, TIMESTAMPS_PER_DELETE)) {
-      statements.push({
-        sql: `DELETE FROM ${tableName} WHERE year = ? AND month = ? AND day = ? AND ${timeOf.sql} IN (${chunk.map(() => '?').join(',')})`,
-        args: [year, month, date, ...chunk],
-      });
+    for (const times of chunksOf(distinctNumbers(day.map(timeOf.of)), TIMESTAMPS_PER_DELETE)) {
+      const { where, args } = dayHoursWhere(day[0]!, distinctNumbers(times.map(timeOf.hourOf)));
+      statements.push({ sql: `DELETE FROM ${tableName} WHERE ${where} AND ${timeOf.sql} IN (${times.map(() => '?').join(',')})`, args: [...args, ...times] });
     }
   }
   return statements;
 }
 
 /** A row's own time of day: its identity within its day. */
-const TIME_OF_DAY = { sql: 'hour * 3600 + minute * 60 + second', of: (r: DatedRow) => r.hour * 3600 + r.minute * 60 + r.second };
+const TIME_OF_DAY = { sql: 'hour * 3600 + minute * 60 + second', of: (r: DatedRow) => r.hour * 3600 + r.minute * 60 + r.second, hourOf: (t: number) => Math.floor(t / 3600) };
 /** Every row of a minute, whatever its second. */
-const MINUTE_OF_DAY = { sql: 'hour * 60 + minute', of: (r: DatedRow) => r.hour * 60 + r.minute };
+const MINUTE_OF_DAY = { sql: 'hour * 60 + minute', of: (r: DatedRow) => r.hour * 60 + r.minute, hourOf: (t: number) => Math.floor(t / 60) };
 
 /** A reading the phone took (second not 0), as against a record of the watch's history (second 0). */
 const isReading = (r: DatedRow) => r.second !== 0;
 
 /**
- * Inserts of the watch's records that leave out a record of a minute holding
- * a reading: the user's own reading of that minute stays.
+ * After the inserts: the watch's records of the hours of `rows` that stand in
+ * a minute holding a reading go again, so the user's own reading of that
+ * minute stays alone. One statement a day; readings are few.
  */
-function insertRecordsStatements<R extends DatedRow>(tableName: string, columns: readonly (keyof R & string)[], rows: readonly R[]): SqlStatement[] {
-  const sql =
-    `INSERT OR REPLACE INTO ${tableName} (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')} ` +
-    `WHERE NOT EXISTS (SELECT 1 FROM ${tableName} WHERE year = ? AND month = ? AND day = ? AND hour = ? AND minute = ? AND second <> 0)`;
-  return insertOrReplaceRows(tableName, columns, rows).map((insert, i) => {
-    const r = rows[i]!;
-    return { sql, args: [...(insert.args ?? []), r.year, r.month, r.day, r.hour, r.minute] };
+function dropRecordsBesideReadingsStatements(tableName: string, rows: readonly DatedRow[]): SqlStatement[] {
+  return byDay(rows).map((day) => {
+    const { where, args } = dayHoursWhere(day[0]!, distinctNumbers(day.map((r) => r.hour)));
+    return {
+      sql: `DELETE FROM ${tableName} WHERE ${where} AND second = 0 AND hour * 60 + minute IN (SELECT hour * 60 + minute FROM ${tableName} WHERE ${where} AND second <> 0)`,
+      args: [...args, ...args],
+    };
   });
 }
 
@@ -144,12 +153,12 @@ export async function deleteRowsByTimestamps(dao: TableDao, timestamps: Readonly
   return db.batch(statements);
 }
 
-/** Runs the deletes, then the inserts, as one transaction: a failed insert restores the deleted rows. */
-async function replaceInOneGo(dao: TableDao, deletes: readonly SqlStatement[], inserts: readonly SqlStatement[]): Promise<RunResult> {
+/** Runs the deletes, then the writes (the inserts first), as one transaction: a failed insert restores the deleted rows. */
+async function replaceInOneGo(dao: TableDao, deletes: readonly SqlStatement[], writes: readonly SqlStatement[]): Promise<RunResult> {
   const db = await dao.database();
-  if (inserts.length === 0) return NOTHING_WRITTEN;
+  if (writes.length === 0) return NOTHING_WRITTEN;
   logDeletes(deletes);
-  return db.batch([...deletes, ...inserts]);
+  return db.batch([...deletes, ...writes]);
 }
 
 /**
@@ -165,16 +174,16 @@ async function replaceRows<R extends DatedRow>(dao: TableDao, columns: readonly 
 /**
  * Replaces the rows of a vital sign that the user also measures (heart rate,
  * SpO2, blood pressure). The watch's records replace the stored rows of
- * their own date-time parts (second 0), and are left out of a minute that
- * holds a reading; a reading replaces every row of its minute and goes in
- * first, so that a record of its minute in the same list stays out.
+ * their own date-time parts (second 0), and do not stay in a minute that
+ * holds a reading; a reading replaces every row of its minute.
  */
 async function replaceSampleRows<R extends DatedRow>(dao: TableDao, columns: readonly (keyof R & string)[], rows: readonly R[]): Promise<RunResult> {
   const table = dao.tableName;
   const readings = rows.filter(isReading);
   const records = rows.filter((r) => !isReading(r));
   const deletes = [...deleteTimesOfDayStatements(table, records, TIME_OF_DAY), ...deleteTimesOfDayStatements(table, readings, MINUTE_OF_DAY)];
-  return replaceInOneGo(dao, deletes, [...insertOrReplaceRows(table, columns, readings), ...insertRecordsStatements(table, columns, records)]);
+  const inserts = [...insertOrReplaceRows(table, columns, readings), ...insertOrReplaceRows(table, columns, records)];
+  return replaceInOneGo(dao, deletes, [...inserts, ...dropRecordsBesideReadingsStatements(table, records)]);
 }
 
 export function replaceHeartRows(dao: TableDao, rows: readonly Heart[]): Promise<RunResult> {
@@ -221,6 +230,6 @@ export async function replaceSportRows(dao: TableDao, rows: readonly Sport[], no
     }
   }
   // One row is one hour of the watch's day: the hour's earlier row is replaced.
-  const hourOfDay = { sql: 'hour', of: (r: Sport) => r.hour };
+  const hourOfDay = { sql: 'hour', of: (r: Sport) => r.hour, hourOf: (hour: number) => hour };
   return replaceInOneGo(dao, deleteTimesOfDayStatements(dao.tableName, rows, hourOfDay), insertOrReplaceRows(dao.tableName, SPORT_COLUMNS, rows));
 }
