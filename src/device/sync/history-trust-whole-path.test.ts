@@ -64,10 +64,10 @@ async function requestToday(kind: HistoryKind, state: TodaysRequest): Promise<vo
   if (state === 'in flight') kvq.watch.faults.silentHistory = [`5/${REQUEST_KEY[kind]} 2024-3-12`];
   const backend = harness.kvqBackend();
   const reads: Record<HistoryKind, () => void> = {
-    heart: () => backend.readHeartHistory(0),
-    sleep: () => backend.readSleepHistory(0),
-    step: () => backend.readStepHistory(),
-    spo2: () => backend.readSpo2History(0),
+    heart: () => backend.capabilities.history.readHeartHistory(0),
+    sleep: () => backend.capabilities.history.readSleepHistory(0),
+    step: () => backend.capabilities.history.readStepHistory(),
+    spo2: () => backend.capabilities.history.readSpo2History(0),
   };
   const answered = kvq.watch.historyRequestsAnswered;
   reads[kind]();
@@ -164,7 +164,7 @@ describe('after a full 7-day sync', () => {
     reading.rate = reading.rate === 98 ? 97 : 98;
     kvq.watch.faults.lateMs = 13_000;
     const logs = captureLogs();
-    harness.kvqBackend().readHeartHistory(0);
+    harness.kvqBackend().capabilities.history.readHeartHistory(0);
     await run(30_000);
     logs.stop();
     expect(logs.texts('warning').some((t) => t.startsWith('请求超时了....'))).toBe(true);

@@ -69,7 +69,7 @@ async function syncIn(zone: string, utc: string): Promise<void> {
   process.env.TZ = zone;
   vi.setSystemTime(new Date(utc));
   harness.watch.requests.length = 0;
-  harness.backend.syncHistory();
+  harness.backend.capabilities.history.syncHistory();
   await vi.advanceTimersByTimeAsync(90_000);
   await harness.flush();
 }

@@ -107,7 +107,7 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
     isConnected: () => harness.connected,
     currentMac: () => 'C0:DE:00:00:00:01',
     getWeather: noOp,
-    syncHistory: () => backend.syncHistory(),
+    syncHistory: () => backend.capabilities.history.syncHistory(),
     afterHistorySync: () => coordinator.syncWatchWorkouts(),
     applyWatchSettings: noOp,
     transfers: { runningItem: null, clearRunning: noOp, cancel: noOp },
