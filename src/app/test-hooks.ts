@@ -9,6 +9,7 @@ import { installLatePlatform } from '../platform/install-late-platform';
 import { composeApp } from './composition-root';
 import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
+import '../platform/preferences/preferences-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
