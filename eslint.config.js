@@ -28,7 +28,7 @@ const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR) } };
 
 export default tseslint.config(
   // The direction rule's fixtures are linted by its test, each at the place it names.
-  { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/', 'tools/lint/fixtures/'] },
+  { ignores: ['dist/', 'dist-dev/', 'dist-release/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/', 'tools/lint/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

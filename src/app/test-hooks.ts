@@ -11,6 +11,7 @@ import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
 import '../platform/preferences/preferences-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
+import '../platform/location/location-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
 import '../pages/health/charts/test-page/chart-test-hooks';
 import { installConnectionTestHooks } from '../device/manager/connection-test-hooks';

@@ -2,18 +2,12 @@ import { logDebug } from '../../core/logger';
 import { ChartPeriod, PeriodWindow } from '../../core/models/period-window';
 import { SportRun } from '../../core/models/sport-run';
 import { rowsText } from '../database/table-dao';
-import { SPORT_RUN_UPGRADE_SQL } from '../schema/table-schema';
 import { FixedTableDao } from './fixed-table-dao';
 
 /** The workouts; times in milliseconds. */
 export class SportRunTableDao extends FixedTableDao {
   constructor(private readonly now: () => Date = () => new Date()) {
     super('SportRunTable');
-  }
-
-  /** Tables made before workouts had a source gain the column, 0 in every row. */
-  override get upgradeSql(): string {
-    return SPORT_RUN_UPGRADE_SQL;
   }
 
   /** Stores a workout; returns its row id. */

@@ -235,12 +235,14 @@ describe('KvqHistoryReader', () => {
     expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
   });
 
-  it('ends nothing on an end event with nothing asked', async () => {
+  it('emits readDataEnd and starts the workout import on an end event with nothing current and nothing queued, and marks no day', async () => {
     harness = syncHarness({});
     harness.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
     await run(100);
-    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
-    expect(harness.watch.requests).toEqual([]);
+    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
+    // The import's question for the workout list, and no history request.
+    expect(harness.watch.requests.map((r) => `${r.group}/${r.key}`)).toEqual(['5/89']);
+    expect(await marks()).toEqual([]);
   });
 
   it('reads nothing while the watch is not connected', async () => {
@@ -437,5 +439,52 @@ describe('KvqHistoryReader when packets are lost', () => {
     expect(reader.current).toBeNull();
     expect(reader.takeRecordsOf('heart', today, [at(3)])).toBe(false);
     expect(reader.expectsEndOf('heart')).toBe(false);
+  });
+});
+
+describe('KvqHistoryReader when the phone\'s clock is set back one hour', () => {
+  const HOUR = 3_600_000;
+  const setBack = () => vi.setSystemTime(Date.now() - HOUR);
+
+  it('gives up a request the watch never answers within 10 s and a tick, having sent it once more after the link\'s time-out', async () => {
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const logs = captureLogs();
+    harness.backend.readStepHistory();
+    await run(1000);
+    setBack();
+    await run(11_000);
+    logs.stop();
+    expect(harness.backend.historyReader.current).toBeNull();
+    expect(harness.historyRequests()).toEqual(['5/12 2024-3-12', '5/12 2024-3-12']);
+    const waited = logs.texts('warning').flatMap((t) => /^请求超时了\.{4}(\d+) 丢弃当前请求/.exec(t)?.[1] ?? []).map(Number);
+    expect(waited).toHaveLength(1);
+    expect(waited[0]).toBeGreaterThan(10_000);
+    expect(waited[0]).toBeLessThanOrEqual(12_000);
+    expect(harness.names()).toEqual([DeviceEventName.readDataEnd]);
+  });
+
+  it.each([
+    ['20 s', 'taken', 20_000, true],
+    ['10 minutes', 'stray', 600_000, false],
+  ])('takes the records of a dropped request as its late answer for 30 s only: %s after the drop they are %s', async (_after, _what, afterMs, taken) => {
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const reader = harness.backend.historyReader;
+    harness.backend.readHeartHistory(0);
+    await run(13_000);
+    expect(reader.current).toBeNull();
+    setBack();
+    await run(afterMs);
+    // The watch's 10:00 record of the dropped day, with nothing in flight.
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 12 }, [new Date(2024, 2, 12, 10).getTime()])).toBe(taken);
+  });
+
+  it('reads today again five minutes after the last request', async () => {
+    harness = syncHarness({});
+    harness.backend.readStepHistory();
+    await run(5000);
+    harness.watch.requests.length = 0;
+    setBack();
+    await run(300_000);
+    expect(harness.historyRequests()).toEqual(TODAY);
   });
 });

@@ -36,13 +36,15 @@ export interface WatchSportSyncOptions {
 /**
  * Imports the workouts recorded on the watch: asks for the list of their
  * start times, keeps those not stored yet, and requests them one at a time.
- * A workout is filed under its own start time, and only when it is the one
- * asked for; one that does not come within 10 s is skipped for this import.
- * `sport_result_end` goes out when nothing is left.
+ * Only a list that answers the import's question is taken: one the watch
+ * sends unasked starts nothing. A workout is filed under its own start time,
+ * and only when it is the one asked for; one that does not come within 10 s
+ * is skipped for this import. `sport_result_end` goes out when nothing is left.
  */
 export class WatchSportSync {
   queue: Date[] = [];
   current: Date | null = null;
+  /** The phone's clock when the current step started. */
   requestTime = 0;
   showLoading = false;
   /**
@@ -58,13 +60,24 @@ export class WatchSportSync {
   private readonly owner = Symbol('WatchSportSync');
   private readonly stopTimer: () => void;
   private work: Promise<void> = Promise.resolve();
+  /** The steady clock when the current step started: the 10 s drop waits on it, whatever the phone's clock does. */
+  private requestAt = 0;
+  /** An import asked the watch for its list, and no list has answered it yet. */
+  private listAsked = false;
 
   constructor(private readonly options: WatchSportSyncOptions) {
     this.clock = options.clock ?? systemReaderClock;
     this.runs = options.runs ?? (() => new SportRunTableDao());
     this.details = options.details ?? ((id) => new SportRunDetailTableDao(id));
     options.bus.subscribe(DeviceEventName.sport_list, this.owner, (payload) => {
-      if (payload instanceof SportListEvent) this.track(this.onSportList(payload.startTimes));
+      if (!(payload instanceof SportListEvent)) return;
+      // The list is the answer to the import's question; one nobody asked for starts nothing.
+      if (!this.listAsked) {
+        logWarning(`workout list that no import asked for: dropped (${payload.startTimes.length} workouts)`);
+        return;
+      }
+      this.listAsked = false;
+      this.track(this.onSportList(payload.startTimes));
     });
     options.bus.subscribe(DeviceEventName.sport_result, this.owner, (payload) => {
       if (payload instanceof WatchWorkout) this.track(this.onSportResult(payload));
@@ -76,7 +89,8 @@ export class WatchSportSync {
   start(showLoading = false): void {
     this.showLoading = showLoading;
     if (showLoading) this.options.loading.showFor(IMPORT_LOADING_MS, this.options.waitText());
-    this.requestTime = this.clock.now();
+    this.noteRequest();
+    this.listAsked = true;
     sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportList());
   }
 
@@ -93,7 +107,7 @@ export class WatchSportSync {
     const next = this.queue.shift();
     if (next) {
       this.current = next;
-      this.requestTime = this.clock.now();
+      this.noteRequest();
       sendThrough(this.options.backend(), 'workouts', (workouts) => workouts.requestSportRecord(next));
       return;
     }
@@ -150,9 +164,9 @@ export class WatchSportSync {
 
   onTimer(): void {
     const current = this.current;
-    const elapsed = this.clock.now() - this.requestTime;
+    const elapsed = this.clock.elapsed() - this.requestAt;
     if (current && elapsed > WORKOUT_DROP_MS) {
-      logWarning(`请求超时了....${elapsed} 丢弃当前请求....request:${valueText(current)}`);
+      logWarning(`请求超时了....${Math.round(elapsed)} 丢弃当前请求....request:${valueText(current)}`);
       this.requestNext();
     }
   }
@@ -166,6 +180,11 @@ export class WatchSportSync {
     this.stopTimer();
     this.options.bus.off(DeviceEventName.sport_list, this.owner);
     this.options.bus.off(DeviceEventName.sport_result, this.owner);
+  }
+
+  private noteRequest(): void {
+    this.requestTime = this.clock.now();
+    this.requestAt = this.clock.elapsed();
   }
 
   private track(step: Promise<void>): void {

@@ -7,6 +7,7 @@ import { appFilesDirectory } from '../../system/app-files-directory';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
+import { databaseStatus } from '../../data/database/database-status';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
@@ -21,6 +22,7 @@ import { shareSheetPort } from '../../platform/share-sheet';
 import { AlertDialogs, AlertResult, LoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
 import { fetchDialMarket } from '../../services/dial/dial-market';
 import { deleteWatchPicture, resolveWatchPicture } from '../../services/dial/watch-picture';
+import { offerLocationSettingsIfRefused } from '../../services/location/check-location-permissions';
 import type { ConnectPageDeps, StartTimer } from './connect-page-logic';
 import type { DeviceTabDeps } from './device-tab-logic';
 import type { ScanPageDeps } from './scan-page-logic';
@@ -61,6 +63,7 @@ export function appScanPageDeps(): ScanPageDeps {
     permissionSetting: () => wearPlugin().permissionSetting(),
     checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     showLocationServiceDialog: promptLocationService,
+    offerLocationSettings: () => offerLocationSettingsIfRefused(),
     ensureOn,
     push: (path, ...args) => void navigatorKey.push(path, ...args),
     showOk,
@@ -88,6 +91,7 @@ export function appConnectPageDeps(): ConnectPageDeps {
     verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
     boundDeviceId: async () => (await new DeviceTableDao().current())?.deviceId ?? null,
     clearBoundDevice: async () => void (await new DeviceTableDao().clear()),
+    storageUsable: () => !databaseStatus().unusable,
     confirmCancel: async (title, message, ok, cancel) => (await showAdaptiveOkCancel(title, message, ok, cancel, false)) === AlertResult.ok,
     showOkAlert: async (title, message) => (await AlertDialogs.instance.showOk({ title, message, barrierDismissible: false })) === AlertResult.ok,
     showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
@@ -142,6 +146,7 @@ export function appScanStatisticsDeps(): ScanStatisticsDeps {
     stopScan: () => manager.stopScan(),
     checkScanLocationAccess: () => manager.checkScanLocationAccess(),
     promptLocationService,
+    offerLocationSettings: () => offerLocationSettingsIfRefused(),
     appFilesDirectory,
     fileSystem: () => fileSystemPort.get(),
     now: () => new Date(),

@@ -176,6 +176,7 @@ export class KvqLinkBackend
       requestedDay: (kind) => reader.requestedDay(kind),
       takeHistoryRecords: (kind, day, times) => reader.takeRecordsOf(kind, day, times),
       expectsHistoryEnd: (kind) => reader.expectsEndOf(kind),
+      historyIdle: () => reader.idle,
       currentMac: () => context.currentMac(),
       applyWatchSettings: (values) => context.applyWatchSettings(values),
       // The item a watch-face reply reports is the dial writer's.
@@ -406,6 +407,6 @@ export class KvqLinkBackend
     this.dialWriter.cancel();
   }
   cancelOta(): void {
-    this.otaManager.fail();
+    this.otaManager.cancel();
   }
 }

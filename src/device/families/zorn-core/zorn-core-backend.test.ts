@@ -163,10 +163,11 @@ describe('transfers', () => {
     ['a watch face on platform 161', () => ((platform = 161), backend.writeDial('AA', '/documents/face.bin')), 1],
     ['firmware', () => backend.startOta('AA', '/documents/face.bin'), 1],
     ['a watch face on another platform', () => backend.writeDial('AA', '/documents/face.bin'), 0],
-  ])('ends %s as failed and not supported, after building its start', async (_name, start, startPackets) => {
+  ])('ends %s at once as failed, after building its start', async (_name, start, startPackets) => {
     start();
     await vi.advanceTimersByTimeAsync(50);
-    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, 'not supported']]);
+    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, '']]);
+    expect(cleared).toBe(1);
     expect(statuses[0]!.item?.md5).toHaveLength(32);
     expect(otaWritten).toHaveLength(startPackets);
     expect(backend.fileTransfer.state === ChunkState.OVER || backend.dialWriter.chunkState === ChunkState.OVER).toBe(true);

@@ -116,6 +116,7 @@ export class ZornCoreBackend
     this.dialWriter = new ZornDialWriter({
       bus: context.bus,
       sender: this.sender,
+      transfers: context.transfers,
       connectionStatus: () => context.connectionStatus?.(),
       dialScreen: () => context.dialScreen?.() ?? null,
       schedule: context.schedule,

@@ -35,7 +35,7 @@ interface WeatherPushPageDeps extends WeatherPageDeps {
 
 function appWeatherPageDeps(): WeatherPushPageDeps {
   return {
-    getWeather,
+    getWeather: () => getWeather({ askedByUser: true }),
     save: (weather) => new WeatherTable().save(weather),
     push: (weather) => pushWeatherToWatch(weather),
     features: appSettingsDeps().features,

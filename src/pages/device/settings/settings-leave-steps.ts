@@ -8,6 +8,7 @@
  */
 import { logError } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
+import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
 import type { WatchSettingChange } from '../../../services/device-settings/change-watch-setting';
@@ -73,9 +74,20 @@ export function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<
   return changeGroup(deps, edited, DRINK_KEYS, { what: 'drink reminder', send: (watch, record) => watch.applyDrinkReminder(record) });
 }
 
-/** Pressure page: every toggle was sent and stored at once; the leave hands back the record as stored. */
-export function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  return changeGroup(deps, edited, ['autoPressure'], { what: 'automatic pressure detection' });
+/**
+ * The pressure page's switch: the new value goes to the watch at once, and
+ * is stored with it, as every change of a watch setting is: no later save of
+ * another page carries it, since each stores only its own changes.
+ */
+export async function switchPressure(deps: SettingsDeps, edited: EditedSettings, on: boolean): Promise<void> {
+  const autoPressure = on ? 1 : 0;
+  edited.change({ autoPressure });
+  await deps.change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) });
+}
+
+/** Pressure page: each switch was sent and stored at once, so the leave stores nothing and hands the page's record back. */
+export function leavePressure(edited: EditedSettings): DeviceSettings {
+  return edited.record;
 }
 
 /** Screen page: stores the screen-on time, which goes out with the next wrist raise. */

@@ -20,11 +20,13 @@ import {
   doNotDisturbCopies,
   leaveDoNotDisturb,
   leaveHeartRate,
+  leavePressure,
   leaveScreen,
   leaveSedentary,
   leaveVibration,
   leaveWristRaise,
   minuteOfDayToWatchTime,
+  switchPressure,
   toggleDoNotDisturb,
 } from './settings-leave-steps';
 
@@ -169,6 +171,27 @@ describe('the do-not-disturb page', () => {
     const result = await leaveAfter(stored, toggles);
     expect(result.sent).toEqual([bytes]);
     expect(result.stored).toMatchObject(after);
+  });
+});
+
+describe('the pressure page', () => {
+  it('sends and stores each switch at once; its leave hands the record back and stores and sends nothing', async () => {
+    const opener = { ...(await readDeviceSettings()), heart: 1 };
+    const edited = new EditedSettings(opener);
+    const changes: string[] = [];
+    const counted: SettingsDeps = { ...deps(), change: (request) => (changes.push(request.what), deps().change(request)) };
+    await switchPressure(counted, edited, true);
+    expect(await settle()).toEqual(['confirmed']);
+    expect(received(72)).toEqual(['01']);
+    expect((await readDeviceSettings()).autoPressure).toBe(1);
+    // Another page stores its own change meanwhile: the leave must not write the page's copy over it.
+    await mergeDeviceSettings({ drink: 1 });
+    results.push(leavePressure(edited));
+    await settle();
+    expect(results).toEqual([{ ...opener, autoPressure: 1 }]);
+    expect(results[0]).toBe(edited.record);
+    expect([changes, received(72)]).toEqual([['automatic pressure detection'], ['01']]);
+    expect(await readDeviceSettings()).toMatchObject({ autoPressure: 1, drink: 1, heart: 0 });
   });
 });
 

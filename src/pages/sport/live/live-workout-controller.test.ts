@@ -210,16 +210,34 @@ describe('the finish of a phone-only workout', () => {
     await r.controller.finishWorkout();
     const [run] = r.saved.runs;
     expect(run!.endTime).toBe(r.clock.now());
-    // The saved time is the one the clock showed at the stop, the 5 s of the pause left out.
-    expect([run!.duration, runElapsedTimeText(run!)]).toEqual([r.session.elapsedSeconds, r.session.elapsedText]);
-    expect(run!.duration).toBeLessThanOrEqual(Math.trunc((run!.endTime - run!.startTime) / 1000) - 4);
-    expect(runPaceText(run!, undefined)).toBe(paceText({ pace: paceSecondsPerKm(run!.duration, run!.distance) }, undefined));
+    // The clock showed 00:00:04 at the pause; the record's time is that and the 5 s of the pause, its pace of that time.
+    expect([r.session.elapsedText, runElapsedTimeText(run!), run!.duration]).toEqual(['00:00:04', '00:00:09', 4]);
+    expect(runPaceText(run!, undefined)).toBe(paceText({ pace: paceSecondsPerKm(9, run!.distance) }, undefined));
     expect(run!.runKmMark.map((m) => m.km)).toEqual([1]);
     expect(run!.distance).toBeGreaterThanOrEqual(10);
     expect(r.saved.details.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);
     expect(r.saved.locations.map(([t, points]) => [t, points.length])).toEqual([[START, 3]]);
     expect(r.log.slice(-4)).toEqual(['clear', 'toast Data is being saved...', 'voice ended', 'pop']);
     expect(r.emitted).toEqual([AppEventName.finishSport]);
+  });
+
+  it('ends at the moment it was ended, however long its track takes to store and when its saving is tried again', async () => {
+    let storeTrack!: () => void;
+    const r = workoutHarness({ failOnce: 'run', overrides: { saveLocations: () => new Promise<void>((resolve) => (storeTrack = resolve)) } });
+    r.start();
+    cover(r, [0, 20, 40, 60]);
+    r.controller.pauseWorkout();
+    r.clock.advance(60_000);
+    const endedAt = r.clock.now();
+    const finishing = r.controller.finishWorkout();
+    await settle();
+    r.clock.advance(3000);
+    storeTrack();
+    await finishing;
+    expect(r.log).toContain('alert disk full (run)');
+    r.clock.advance(30_000);
+    await r.controller.finishWorkout();
+    expect(r.saved.runs.map((run) => [run.endTime, runElapsedTimeText(run)])).toEqual([[endedAt, '00:01:04']]);
   });
 
   it('shows a database error and keeps the workout, which a second end saves without writing twice', async () => {

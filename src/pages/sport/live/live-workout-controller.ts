@@ -79,6 +79,8 @@ export class LiveWorkoutController extends PageController {
   private releaseBack: (() => void) | undefined;
   private startMarkerLoading = false;
   private finish: FinishProgress = { locations: false, run: false, details: false };
+  /** When the workout was first ended: a phone workout's end time, also when its saving is tried again. */
+  private endedMs: number | undefined;
 
   constructor(
     readonly variant: WorkoutVariant,
@@ -252,7 +254,8 @@ export class LiveWorkoutController extends PageController {
     if (this.finishing) return;
     this.finishing = true;
     const s = this.session;
-    // Ended while running (by the watch): the time saved and shown is that of the end.
+    this.endedMs ??= this.deps.clock.now();
+    // Ended while running (by the watch): the time shown is that of the end.
     if (s.state === RunState.Run) this.readClock();
     s.state = RunState.Stop;
     this.sendSportControl(SportOp.STOP);
@@ -285,8 +288,8 @@ export class LiveWorkoutController extends PageController {
   }
 
   /**
-   * Saves a phone-recorded workout of 10 m or more, with the exercise time
-   * the clock showed; below that the user is told, and the page closes.
+   * Saves a phone-recorded workout of 10 m or more, ending at the moment it
+   * was ended; below that the user is told, and the page closes.
    */
   async saveWorkout(): Promise<boolean> {
     const s = this.session;
@@ -298,9 +301,10 @@ export class LiveWorkoutController extends PageController {
       return false;
     }
     if (!this.finish.run) {
-      s.run.endTime = this.deps.clock.now();
+      // Its "Sports Time" is from its start to its end, the pauses included: the time the clock showed and the pauses.
+      s.run.endTime = this.endedMs ?? this.deps.clock.now();
       s.run.runKmMark = s.kmMarks;
-      // The time the clock showed, pauses left out: the records' time, pace and speed are of it.
+      // The seconds of exercise the clock showed, pauses left out, kept beside it.
       s.run.duration = s.elapsedSeconds;
       this.deps.showSavingToast(AppTexts.sport_run_save);
       await this.deps.saveRun(s.run);

@@ -10,7 +10,7 @@ import { distanceUnitText, formatDate, type UnitHolder } from '../../../core/for
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import { distanceText, sportTabTitle } from '../../../core/models/sport-texts';
-import { workoutSeconds } from '../../../core/models/workout-figures';
+import { workoutDurationSeconds } from '../../../core/models/workout-figures';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildShadowCard, useScreenSize } from '../../../widgets';
 import { FitText, FitTextGroup } from '../../../widgets/text/fit-text-group';
@@ -77,7 +77,7 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
   const unitUser = useUnitUser();
   const screen = useScreenSize();
   const w = screen.width / 2 - 65;
-  const duration = workoutSeconds(run);
+  const duration = workoutDurationSeconds(run);
   return (
     <div data-testid="data-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>

@@ -11,7 +11,7 @@ import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
-import { workoutSeconds } from '../../../../core/models/workout-figures';
+import { workoutDurationSeconds } from '../../../../core/models/workout-figures';
 import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, useWidgetTheme } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
@@ -50,7 +50,7 @@ export function workoutOf(value: unknown): SportRun | null {
 
 function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDetailController }): ReactElement {
   const { run, points } = controller;
-  const duration = workoutSeconds(run);
+  const duration = workoutDurationSeconds(run);
   switch (tab) {
     case DetailTab.Track:
       return controller.engine === 'google' ? <SportTrackGooglePage run={run} trackKey={controller.trackKey} /> : <SportTrackAmapPage run={run} trackKey={controller.trackKey} />;
