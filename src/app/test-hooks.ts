@@ -12,6 +12,7 @@ import { composeApp } from './composition-root';
 import { provideLateModules } from './root/late-start';
 import { registerRootTestHooks } from './root/root-test-hooks';
 import '../data/data-test-hooks';
+import '../platform/preferences/preferences-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../platform/location/location-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
