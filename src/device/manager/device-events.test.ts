@@ -263,7 +263,8 @@ describe('DeviceManager families and backends', () => {
 
   it('answers a timed-out connect only after more than 22 s', () => {
     harness.central.isConnecting = true;
-    harness.central.connectStartMs = Date.now() - 22_000;
+    vi.advanceTimersByTime(60_000);
+    harness.central.connectStartMs = harness.central.clock.now() - 22_000;
     expect(harness.manager.isConnectTimedOut).toBe(false);
     harness.central.connectStartMs -= 1;
     expect(harness.manager.isConnectTimedOut).toBe(true);
