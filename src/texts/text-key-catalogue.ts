@@ -1,5 +1,5 @@
 /**
- * The catalogue of UI text keys: the full set of 749 keys by area, in
+ * The catalogue of UI text keys: the full set of 750 keys by area, in
  * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
  * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
@@ -185,7 +185,8 @@ export const TEXT_KEY_AREAS = {
     'my_setting_app_upgrade_ignore', 'my_setting_app_upgrade_title', 'my_setting_app_upgrade_version_alert',
     'my_setting_app_upgrade_version_new', 'my_setting_clear_cache', 'my_setting_clear_cache_not',
     'my_setting_clear_cache_success', 'my_setting_clear_cache_tips', 'my_setting_data', 'my_setting_data_birthday',
-    'my_setting_data_height', 'my_setting_data_sex', 'my_setting_data_weight', 'my_setting_earth',
+    'my_setting_data_height', 'my_setting_data_not_saved', 'my_setting_data_sex', 'my_setting_data_weight',
+    'my_setting_earth',
     'my_setting_health_report', 'my_setting_helper', 'my_setting_info', 'my_setting_logout', 'my_setting_more',
     'my_setting_my_data', 'my_setting_other_fun', 'my_setting_permission_mgr', 'my_setting_run_bg_guide',
     'my_setting_target', 'my_setting_target_sleep', 'my_setting_target_sleep_tips', 'my_setting_target_sport',
@@ -256,7 +257,7 @@ export const TEXT_KEY_AREAS = {
 
 export type TextKey = (typeof TEXT_KEY_AREAS)[keyof typeof TEXT_KEY_AREAS][number];
 
-/** All 749 keys in ascending code-unit order. */
+/** All 750 keys in ascending code-unit order. */
 export const TEXT_KEYS: readonly TextKey[] = Object.values(TEXT_KEY_AREAS).flat();
 
 /** The 60 keys that no screen shows: the tables carry them, and no accessor is needed for them. */

@@ -139,8 +139,6 @@ export function RootApp(): ReactElement {
     const settings = themeSettings();
     applyStatusBarStyle(settings);
     startLateServices(store, settings, rebuild);
-    // Test builds only: the hooks' module stays out of a release build's first chunk.
-    if (testHooksEnabled) void import('./root-test-hooks').then((m) => m.registerRootTestHooks(store));
   }, [store]);
   return (
     <AppStoreProvider store={store}>

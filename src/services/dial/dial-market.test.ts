@@ -4,9 +4,9 @@ import { DeviceManager } from '../../device/manager/device-manager';
 import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { fileSystemPort } from '../../platform/file-system';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
+import { setFailure, startStandInServer, type StandInReply, type StandInServer } from '../../../tools/stand-in-server/server';
 import { dialRoutes, setDialSwitches } from '../../../tools/stand-in-server/dial-routes';
-import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload } from './dial-market';
+import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload, UnreadableMarketError } from './dial-market';
 import { Dial } from '../../core/models/dial-record';
 import { NetworkErrorStream, ResultCode } from '../../data';
 import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
@@ -84,7 +84,7 @@ describe('the market and the download report against the stand-in routes', () =>
   afterAll(() => stand.close());
   beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', stand.url));
 
-  it('empties the cache on an empty list; an unreadable entry, code 500 or no answer leave it', async () => {
+  it('empties the cache on an empty list; code 500 or no answer give an empty list and leave it, an unreadable entry gives none', async () => {
     const events: number[] = [];
     const stop = NetworkErrorStream.instance.listen((e) => events.push(e.code));
     const full = await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager());
@@ -94,14 +94,19 @@ describe('the market and the download report against the stand-in routes', () =>
       expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
       expect(dialMarketCache()).toBe(full);
     }
-    // An entry that cannot be read fails the fetch as a failed request does: announced, with its toast.
+    // A reply that cannot be read gives no list, not an empty one: announced like a failed request, with its toast.
     setDialSwitches(stand.state, { market: 'unreadable' });
-    events.length = 0;
-    expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
-    expect(dialMarketCache()).toBe(full);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const unreadable: StandInReply[] = [{ unreadable: 'truncated' }, { unreadable: 'oversize' }, { body: [] }, { body: { code: 200, data: {} } }];
+    for (const reply of [undefined, ...unreadable]) {
+      if (reply) setFailure(stand.state, '/api/player/dial', reply);
+      events.length = 0;
+      await expect(fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).rejects.toThrow(UnreadableMarketError);
+      expect(dialMarketCache()).toBe(full);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual([ResultCode.unreadable]);
+    }
+    setFailure(stand.state, '/api/player/dial');
     stop();
-    expect(events).toEqual([ResultCode.unreadable]);
     setDialSwitches(stand.state, { market: 'empty' });
     expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
     expect(dialMarketCache()).toEqual([]);

@@ -4,7 +4,7 @@
  * (`DialMarketCache`), which the device tab and the market pages share.
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { announceUnreadableData, apiUrl, postForReply } from '../../data';
+import { announceUnreadableData, apiUrl, postForReply, postJson, readServerReply, ResultCode } from '../../data';
 import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
@@ -15,6 +15,15 @@ const DIAL_DOWNLOAD_PATH = '/api/player/dial_download';
 type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
 
 let marketCache: Dial[] = [];
+
+/** A market reply whose list cannot be read: no list came. */
+export class UnreadableMarketError extends Error {
+  override readonly name = 'UnreadableMarketError';
+
+  constructor(reason: unknown) {
+    super(`the market list cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
 
 /** The last market list the server answered with code 200. */
 export function dialMarketCache(): readonly Dial[] {
@@ -28,8 +37,11 @@ export function clearDialMarketCache(): void {
 /**
  * The market for a screen: an empty list on a failed request or a code other
  * than 200 (the cache stays); a code-200 list replaces the cache. A reply
- * whose list, or one of its entries, cannot be read is announced like a
- * failed request and gives the empty list too (the cache stays).
+ * that cannot be read (a body that is not JSON or too long, no integer code,
+ * a list or an entry of the wrong shape) gives no list at all: it is
+ * announced like a failed request (its toast) and the fetch fails with
+ * `UnreadableMarketError` (the cache stays), so no page takes it for a
+ * market without faces.
  */
 export async function fetchDialMarket(
   screenWidth: number,
@@ -42,7 +54,7 @@ export async function fetchDialMarket(
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;
   const url = apiUrl(DIAL_MARKET_PATH);
-  const reply = await postForReply(url, {
+  const result = await postJson(url, {
     screenWidth,
     screenHeight,
     protocolType,
@@ -55,6 +67,9 @@ export async function fetchDialMarket(
     deviceName: manager.currentDevice?.name ?? '',
     model: manager.features.model,
   });
+  const reply = readServerReply(url, result);
+  // A reply that came but cannot be read (not JSON, too long, no integer code) has been announced as such.
+  if (!reply && result !== null && (result.ok || result.code === ResultCode.unreadable)) throw new UnreadableMarketError('the reply cannot be read');
   if (!reply || reply.code !== 200) return [];
   let list: Dial[];
   try {
@@ -62,7 +77,7 @@ export async function fetchDialMarket(
     list = reply.data.map(parseDialItem);
   } catch (e) {
     announceUnreadableData(url, e);
-    return [];
+    throw new UnreadableMarketError(e);
   }
   marketCache = list;
   return list;

@@ -48,8 +48,8 @@ import { LinkFamilyBackend } from '../shared/link-family-backend';
 /** What the GATT link of the watch offers the backend. */
 interface KvqGattLink extends KvqDialLink {
   readonly dispatcher: KvqLinkDispatcher;
-  setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined): void;
-  batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
+  /** Takes the replies, and the battery characteristic's values once the parser made them a reply. */
+  setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined, batteryReplyParser?: (bytes: Uint8Array) => LinkResponse | undefined): void;
   /** Whether the firmware-upgrade characteristic can take a write without response now. */
   canSendWriteWithoutResponse(): Promise<boolean>;
 }
@@ -194,8 +194,10 @@ export class KvqLinkBackend
   /** Stores the listener and takes the GATT link's replies and battery values. */
   override setListener(listener: DeviceEventListener): void {
     super.setListener(listener);
-    this.context.gattLink.setResponseListener((reply) => this.onResponse(reply));
-    this.context.gattLink.batteryReplyParser = (bytes) => BatteryReply.parse(bytes);
+    this.context.gattLink.setResponseListener(
+      (reply) => this.onResponse(reply),
+      (bytes) => BatteryReply.parse(bytes),
+    );
   }
 
   /** Turns one reply of the watch into its events, and reports them in order. */

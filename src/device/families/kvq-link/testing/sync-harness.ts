@@ -98,7 +98,6 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
     gattLink: {
       dispatcher,
       setResponseListener: (l) => link.setReplyListener(l ?? noOp),
-      batteryReplyParser: undefined,
       // This harness has no watch-face channel.
       writeDial: noOp,
       canWriteDial: async () => false,
