@@ -59,7 +59,7 @@ export class WatchDateTime extends Date {
 }
 
 /** The watch's own date-time parts of a time: those it came with, or the local ones in the phone's zone. */
-export function watchDateTimeParts(time: Date): Readonly<DateParts> {
+function watchDateTimeParts(time: Date): Readonly<DateParts> {
   if (time instanceof WatchDateTime) return time.parts;
   return { year: time.getFullYear(), month: time.getMonth() + 1, day: time.getDate(), hour: time.getHours(), minute: time.getMinutes(), second: time.getSeconds() };
 }
