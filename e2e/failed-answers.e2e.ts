@@ -5,8 +5,8 @@
  * the failure's toast and never says "No friend information found", which
  * stays for an answer without the user; the firmware check's failure (those
  * and a refusing code) stops the ring at once and never says the firmware is
- * the latest; the watch-face market with a list reply that cannot be read
- * shows the failure's toast and the empty box, never "No dial found...", and
+ * the latest; the watch-face market without a list (a reply that cannot be
+ * read, an error status) shows the failure's toast and the empty box, never "No dial found...", and
  * its 20 s time-out still says "Network error".
  */
 import type { Page } from 'playwright-core';
@@ -152,7 +152,7 @@ describe('the firmware check without a readable answer', () => {
   });
 });
 
-describe('the watch-face market with a list reply that cannot be read', () => {
+describe('the watch-face market with no list it can read', () => {
   const browser = useBrowser();
   const MARKET_PATH = '/api/player/dial';
   const MARKET = '/device/dial_mark';
@@ -177,6 +177,7 @@ describe('the watch-face market with a list reply that cannot be read', () => {
     ['a body that is not JSON', { unreadable: 'truncated' }],
     ['an entry whose title is not a list of texts', null],
     ['a map in place of the list', { body: { code: 200, data: {} } }],
+    ['an error status', { status: 500, body: { code: 500 } }],
   ])('for %s shows the failure and the empty box, then the time-out toast, never "No dial found..."', async (_name, reply) => {
     if (reply) setFailure(standIn().state, MARKET_PATH, reply);
     else setDialSwitches(standIn().state, { market: 'unreadable' });
@@ -196,9 +197,9 @@ describe('the watch-face market with a list reply that cannot be read', () => {
     await tapBack(page, '/home');
   }, 45_000);
 
-  it('shows the market once its reply can be read, and leaves no console problem', async () => {
+  it('shows the market once its reply can be read, and leaves no console problem but the refused loads', async () => {
     void callHook(page, 'push', MARKET);
     await expect.poll(() => topPage(page).getByTestId('dial-cell').count(), { timeout: 10_000 }).toBe(6);
-    expect(problems.lines()).toEqual([]);
+    expect(problems.lines().filter((line) => !REFUSED_LOAD.test(line))).toEqual([]);
   });
 });

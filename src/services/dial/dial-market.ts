@@ -16,12 +16,12 @@ type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
 
 let marketCache: Dial[] = [];
 
-/** A market reply whose list cannot be read: no list came. */
-export class UnreadableMarketError extends Error {
-  override readonly name = 'UnreadableMarketError';
+/** No market list came: the request failed, or its reply cannot be read. */
+export class NoMarketListError extends Error {
+  override readonly name = 'NoMarketListError';
 
   constructor(reason: unknown) {
-    super(`the market list cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super(`no market list came: ${reason instanceof Error ? reason.message : String(reason)}`);
   }
 }
 
@@ -35,13 +35,13 @@ export function clearDialMarketCache(): void {
 }
 
 /**
- * The market for a screen: an empty list on a failed request or a code other
- * than 200 (the cache stays); a code-200 list replaces the cache. A reply
- * that cannot be read (a body that is not JSON or too long, no integer code,
- * a list or an entry of the wrong shape) gives no list at all: it is
- * announced like a failed request (its toast) and the fetch fails with
- * `UnreadableMarketError` (the cache stays), so no page takes it for a
- * market without faces.
+ * The market for a screen: an empty list on a readable reply with a code
+ * other than 200 (the cache stays); a code-200 list replaces the cache. A
+ * failed request (no answer, an error status) and a reply that cannot be read
+ * (a body that is not JSON or too long, no integer code, a list or an entry
+ * of the wrong shape) give no list at all: the failure is announced (its
+ * toast) and the fetch fails with `NoMarketListError` (the cache stays), so
+ * no page takes it for a market without faces.
  */
 export async function fetchDialMarket(
   screenWidth: number,
@@ -68,16 +68,16 @@ export async function fetchDialMarket(
     model: manager.features.model,
   });
   const reply = readServerReply(url, result);
-  // A reply that came but cannot be read (not JSON, too long, no integer code) has been announced as such.
-  if (!reply && result !== null && (result.ok || result.code === ResultCode.unreadable)) throw new UnreadableMarketError('the reply cannot be read');
-  if (!reply || reply.code !== 200) return [];
+  // The request's failure, or a reply that cannot be read (not JSON, too long, no integer code), has been announced.
+  if (!reply) throw new NoMarketListError(result?.ok !== false || result.code === ResultCode.unreadable ? 'the reply cannot be read' : `the request failed (${result.code})`);
+  if (reply.code !== 200) return [];
   let list: Dial[];
   try {
     if (!Array.isArray(reply.data)) throw new Error('the market is not a list');
     list = reply.data.map(parseDialItem);
   } catch (e) {
     announceUnreadableData(url, e);
-    throw new UnreadableMarketError(e);
+    throw new NoMarketListError(e);
   }
   marketCache = list;
   return list;
