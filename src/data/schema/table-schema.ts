@@ -112,6 +112,8 @@ export const TABLE_SCHEMAS = {
     ['dateTag', 'CHAR(20) not null'],
     ...withIntegers(['earthEngine', 'hSpeed', 'lSpeed']),
     ['source', 'INTEGER DEFAULT 0'],
+    // A workout recorded on the watch: its start as the watch's own local date-time (see `SportRunTableDao.hasWatchWorkout`); 0 for any other.
+    ['watchStartTime', 'INTEGER DEFAULT 0'],
   ]),
 } satisfies Record<string, TableSchema>;
 

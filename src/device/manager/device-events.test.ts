@@ -268,9 +268,10 @@ describe('DeviceManager families and backends', () => {
     void harness.central.connectDevice(watch.peripheral.id, 'Band');
     // The connect now waits for the watch, which never answers.
     await vi.advanceTimersByTimeAsync(10);
-    vi.setSystemTime(harness.central.connectStartMs + 22_000);
+    // The 22 s count on the central's steady clock, which the fake timers move.
+    await vi.advanceTimersByTimeAsync(harness.central.connectStartMs + 22_000 - harness.central.clock.now());
     expect(harness.manager.isConnectTimedOut).toBe(false);
-    vi.setSystemTime(harness.central.connectStartMs + 22_001);
+    await vi.advanceTimersByTimeAsync(1);
     expect(harness.manager.isConnectTimedOut).toBe(true);
     // A ready link ends the connect and clears its start.
     harness.bus.emit(DeviceEventName.connectSuccess, watch.peripheral.id);

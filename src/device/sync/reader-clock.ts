@@ -1,3 +1,5 @@
+import { steadyNow } from '../../core/steady-clock';
+
 /** The tick of the history and workout readers. */
 export const READER_TICK_MS = 2000;
 
@@ -15,7 +17,7 @@ export interface ReaderClock {
 
 export const systemReaderClock: ReaderClock = {
   now: () => Date.now(),
-  elapsed: () => performance.now(),
+  elapsed: steadyNow,
   every: (ms, callback) => {
     const timer = setInterval(callback, ms);
     return () => clearInterval(timer);

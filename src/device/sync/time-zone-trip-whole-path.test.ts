@@ -2,8 +2,8 @@
  * A trip with the watch: a sync in Shanghai, the next on the US daylight-saving
  * day in Los Angeles, the third back in Shanghai. The watch keeps its records
  * in its own local time, so the days read again in another zone hold the same
- * records: each must be stored once, none may be lost, and the day marks must
- * name the watch's days wherever the phone is.
+ * records and list the same workouts: each must be stored once, none may be
+ * lost, and the day marks must name the watch's days wherever the phone is.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSettingTableDao } from '../../data/tables/data-setting-table-dao';
@@ -11,6 +11,9 @@ import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { rawQuery, useFreshDatabase } from '../../data/testing/fresh-database';
 import { epochSeconds } from '../../data/models/health-time';
 import { emptyWatchHistory, type WatchHistory } from '../../platform/ble/simulated/watch-history';
+import type { WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
+import { SportRunDetailTableDao } from '../../data/tables/per-workout-table-dao';
+import type { DateParts } from '../../core/models/date-parts';
 import { syncHarness, type SyncHarness } from '../families/kvq-link/testing/sync-harness';
 
 const savedZone = process.env.TZ;
@@ -123,5 +126,56 @@ describe('three syncs across two changes of time zone', () => {
     // Each kind's mark is yesterday, 12 March, in Shanghai.
     const yesterday = epochSeconds(new Date(2024, 2, 12));
     expect((await new DataSettingTableDao().readAll()).map(([, s]) => s)).toEqual([yesterday, yesterday, yesterday, yesterday]);
+  });
+});
+
+describe("the watch's workouts across two changes of time zone", () => {
+  /** A walk of 20 minutes, told apart from the others by its distance. */
+  function walk(start: DateParts, distance: number): WatchWorkoutRecord {
+    return {
+      mode: 1, interval: 10, step: 2000, distance, duration: 1200, calories: 600, heartMode: 1, sportsStatus: 0,
+      start, stop: { ...start, minute: start.minute + 20 },
+      samples: [{ heart: 100, cadence: 110, speed: 2 }, { heart: 104, cadence: 112, speed: 2 }],
+      paces: [{ pace: 600, km: 1 }],
+    };
+  }
+  const at = (day: number, hour: number, minute: number): DateParts => ({ year: 2024, month: 3, day, hour, minute, second: 5 });
+  const bytesOf = (t: DateParts) => [t.year - 2000, t.month, t.day, t.hour, t.minute, t.second];
+  const workoutsAsked = () => harness.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
+  /** The workout's start as the phone in `zone` reads the watch's time: the start it is stored under when imported there. */
+  const startIn = (zone: string, t: DateParts) => {
+    process.env.TZ = zone;
+    return new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
+  };
+
+  it('store each workout once, under the start of the zone it was imported in, and lose none, one in the hour Los Angeles skips included', async () => {
+    const [w1, w2] = [walk(at(8, 7, 0), 1001), walk(at(9, 18, 30), 1002)];
+    // Run on the watch's Shanghai clock before the flight: 02:30 of 10 March is no time of Los Angeles.
+    const w3 = walk(at(10, 2, 30), 1003);
+    // Run in Los Angeles, its clock set there, and back in Shanghai.
+    const [w4, w5] = [walk(at(10, 16, 0), 1004), walk(at(12, 8, 0), 1005)];
+    harness = syncHarness({ workouts: [w1, w2] });
+
+    await syncIn(SHANGHAI, '2024-03-09T12:00:00Z');
+    expect(workoutsAsked()).toEqual([bytesOf(w1.start), bytesOf(w2.start)]);
+
+    harness.watch.workouts.push(w3, w4);
+    await syncIn(LOS_ANGELES, '2024-03-11T03:00:00Z');
+    expect(workoutsAsked()).toEqual([bytesOf(w3.start), bytesOf(w4.start)]);
+
+    harness.watch.workouts.push(w5);
+    await syncIn(SHANGHAI, '2024-03-13T01:00:00Z');
+    expect(workoutsAsked()).toEqual([bytesOf(w5.start)]);
+
+    const expected = [
+      [w1, SHANGHAI],
+      [w2, SHANGHAI],
+      [w3, LOS_ANGELES],
+      [w4, LOS_ANGELES],
+      [w5, SHANGHAI],
+    ] as const;
+    const stored = await rawQuery('select distance, startTime, source from SportRunTable order by distance');
+    expect(stored).toEqual(expected.map(([w, zone]) => ({ distance: w.distance, startTime: startIn(zone, w.start), source: 2 })));
+    for (const row of stored) expect(await new SportRunDetailTableDao(Number(row.startTime)).loadPoints()).toHaveLength(2);
   });
 });
