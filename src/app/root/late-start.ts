@@ -84,6 +84,8 @@ export function afterFirstPaint(): Promise<void> {
 export interface LateModules {
   installLatePlatform(): void;
   composeApp(): void;
+  /** Test builds: their handles on the running frame, registered once the root view has made its store. */
+  registerRootTestHooks?(store: StoreHandle): void;
 }
 
 let composing: Promise<void> | undefined;
@@ -131,6 +133,7 @@ export function composeLayers(): Promise<void> {
 export function startLateServices(store: StoreHandle, settings: ThemeSettings, rebuild: () => void): void {
   if (started) return;
   started = true;
+  provided?.registerRootTestHooks?.(store);
   void (async () => {
     // Test builds start the jobs at once, as the handles they drive expect.
     if (!testHooksEnabled) await afterFirstPaint();

@@ -10,7 +10,7 @@ import { parseLocaleCode } from '../../core/i18n/locale-resolution';
 import { appRoutes } from '../routes/app-module';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { serviceLocator } from '../../core/service-locator';
-import type { AppStore } from '../../store/create-app-store';
+import type { StoreHandle } from '../../store/store-handle';
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { FAILING_VIEW_PATH } from '../test-failing-view';
 import { ThemeSettings } from '../../core/theme/theme-settings';
@@ -25,7 +25,7 @@ const testNavigator = navigatorKey as unknown as {
   navigate(path: string): Promise<void>;
 };
 
-export function registerRootTestHooks(store: AppStore): void {
+export function registerRootTestHooks(store: StoreHandle): void {
   if (!testHooksEnabled) return;
   registerTestHook('openFailingView', () => {
     void testNavigator.push(FAILING_VIEW_PATH);

@@ -7,6 +7,7 @@ import { appFilesDirectory } from '../../system/app-files-directory';
 import { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { navigatorKey } from '../../core/navigation/app-navigator';
+import { databaseStatus } from '../../data/database/database-status';
 import { DeviceTableDao } from '../../data/tables/device-table-dao';
 import { SportTableDao } from '../../data/tables/sport-table-dao';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
@@ -90,6 +91,7 @@ export function appConnectPageDeps(): ConnectPageDeps {
     verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
     boundDeviceId: async () => (await new DeviceTableDao().current())?.deviceId ?? null,
     clearBoundDevice: async () => void (await new DeviceTableDao().clear()),
+    storageUsable: () => !databaseStatus().unusable,
     confirmCancel: async (title, message, ok, cancel) => (await showAdaptiveOkCancel(title, message, ok, cancel, false)) === AlertResult.ok,
     showOkAlert: async (title, message) => (await AlertDialogs.instance.showOk({ title, message, barrierDismissible: false })) === AlertResult.ok,
     showOverlay: (ms, text) => LoadingOverlay.instance.showFor(ms, text),
