@@ -132,9 +132,10 @@ describe('the home dashboard in the browser', () => {
     await page.reload();
     await atHome(page);
     await expect.poll(() => cardOrder(page)).toEqual(['sport-card', 'heart-card', 'sleep-card', 'spo2-card', 'weight-card', 'bp-card', 'menstrual-card']);
-    // The demo week's last night is still going on in the small hours of the test's zone, and can be under an hour.
-    await expect.poll(() => card(page, 'sleep-card').getByTestId('sleep-card-total').textContent()).toMatch(/^(?!0 h 0 Minutes)\d+ h \d+ Minutes$/);
-    expect(await card(page, 'sleep-card').getByTestId('sleep-hypnogram').count()).toBe(1);
+    // The night's chart is there once its rows are read. The demo week's last night is still going on in the small
+    // hours of the test's zone, so its sleep can be under an hour, or none yet (awake so far).
+    await expect.poll(() => card(page, 'sleep-card').getByTestId('sleep-hypnogram').count()).toBe(1);
+    expect(await card(page, 'sleep-card').getByTestId('sleep-card-total').textContent()).toMatch(/^\d+ h \d+ Minutes$/);
     await expect.poll(() => card(page, 'spo2-card').getByTestId('card-value').textContent()).toMatch(/^\d+%$/);
     await expect.poll(() => card(page, 'bp-card').getByTestId('card-value').textContent()).toBe('120/80 mmHg');
     expect(await card(page, 'bp-card').getByTestId('range-bar').getAttribute('data-end')).toBe('0.6');
