@@ -26,4 +26,11 @@ import '../pages/home/home-test-hooks';
 import '../pages/dial/dial-test-hooks';
 
 // The connection's handles reach the device manager that the composition made.
-provideLateModules({ installLatePlatform, composeApp: () => installConnectionTestHooks(composeApp().deviceManager) });
+provideLateModules({
+  installLatePlatform,
+  composeApp: () => {
+    const composition = composeApp();
+    installConnectionTestHooks(composition.deviceManager);
+    return composition;
+  },
+});

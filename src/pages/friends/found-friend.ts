@@ -5,10 +5,10 @@
  * found". A reply of the wrong shape is logged and shows nothing.
  */
 import { AppTexts } from '../../core/i18n';
-import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
+import type { FriendsDeps } from './friends-deps';
+import { FRIEND_ROUTES, guardedRequest } from './friends-shared';
 
-export async function searchAndShowFriend(query: string): Promise<void> {
-  const deps = friendsDeps();
+export async function searchAndShowFriend(query: string, deps: FriendsDeps): Promise<void> {
   const result = await guardedRequest('friend search', () => deps.requests.searchFriend(query));
   if (!result) return;
   if (result.result && result.data) await deps.push(FRIEND_ROUTES.confirm, result.data);

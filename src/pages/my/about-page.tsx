@@ -8,6 +8,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, PageController, useController } from '../../widgets';
 import { openPrivacyPolicy, openUserAgreement } from './welcome-page';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function LinkButton({ label, align, onTap }: { label: string; align: 'left' | 'right'; onTap: () => void }): ReactElement {
@@ -35,6 +36,7 @@ class AboutState extends PageController {
 
 export function AboutPage(): ReactElement {
   const texts = useAppTexts();
+  const { navigator } = useMyDeps();
   const { name, version } = useController(() => new AboutState());
   return (
     <BackBarPage title={texts.my_about}>
@@ -49,9 +51,9 @@ export function AboutPage(): ReactElement {
         </div>
         <div className="my-about-space" />
         <div className="my-about-links">
-          <LinkButton label={texts.my_software_authorization} align="right" onTap={() => openUserAgreement(texts)} />
+          <LinkButton label={texts.my_software_authorization} align="right" onTap={() => openUserAgreement(texts, navigator)} />
           <span className="my-about-and">{texts.my_and}</span>
-          <LinkButton label={texts.my_privacy_policy} align="left" onTap={() => openPrivacyPolicy(texts)} />
+          <LinkButton label={texts.my_privacy_policy} align="left" onTap={() => openPrivacyPolicy(texts, navigator)} />
         </div>
         <div className="my-about-copyright">{texts.my_copyright}</div>
       </div>

@@ -5,13 +5,8 @@
  * leads to the guides).
  */
 import type { PlainRoutePath } from '../../core/navigation/route-table';
-import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
-import { wearPlugin } from '../../device/connection/wear-plugin-channel';
-import { appLifecyclePort } from '../../platform/app-lifecycle';
-import { permissionsPort, type PermissionsPort } from '../../platform/permissions';
+import type { PermissionsPort } from '../../platform/permissions';
 import { PageController } from '../../widgets';
 import { PermissionKind, permissionRows, type PermissionRow } from './permission-rows';
 
@@ -25,22 +20,12 @@ export interface PermissionDeps {
   onResume: (listener: () => void) => () => void;
 }
 
-const appPermissionDeps = (): PermissionDeps => ({
-  permissions: () => permissionsPort.get(),
-  bluetoothGranted: bluetoothPermissionGranted,
-  getBrand: () => wearPlugin().getBrand(),
-  permissionSetting: () => wearPlugin().permissionSetting(),
-  push: (path) => navigatorKey.push(path),
-  appName: applicationName,
-  onResume: (listener) => appLifecyclePort.get().onStateChange((state) => state === 'resumed' && listener()),
-});
-
 export class PermissionController extends PageController {
   appName = '';
   rows: PermissionRow[] = [];
   private stopObserving: (() => void) | undefined;
 
-  constructor(private readonly deps: PermissionDeps = appPermissionDeps()) {
+  constructor(private readonly deps: PermissionDeps) {
     super();
   }
 

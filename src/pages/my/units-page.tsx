@@ -8,12 +8,12 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
-import { featureGate } from '../../device/manager/feature-gate';
+import { featureGate } from '../feature-gate';
 import type { FeatureTable } from '../../device/wire/payloads/feature-table';
 import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
 import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
-import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
@@ -78,15 +78,16 @@ class UnitsState extends PageController {
 
 export function UnitSettingPage({
   loadUser = currentUserOrNone,
-  apply = applyUnitsOf,
-  features = unitsWatchFeatures,
+  apply,
+  features,
 }: {
   loadUser?: () => Promise<UserProfile | null>;
   apply?: (user: UserProfile) => void;
   features?: () => FeatureTable;
 }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new UnitsState(loadUser, apply));
+  const my = useMyDeps();
+  const page = useController(() => new UnitsState(loadUser, apply ?? ((user) => my.applyUnits(user))));
   const { user } = page;
   const empty = { unit: null, temptureUnit: null };
   return (
@@ -101,7 +102,7 @@ export function UnitSettingPage({
             onTap={() => void page.chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
-          features(),
+          features ? features() : my.watchFeatures(),
         )}
       </div>
     </BackBarPage>

@@ -12,6 +12,7 @@ import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
 import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
+import { useSportDeps } from './sport-deps';
 import './sports-tab-page.css';
 
 const BLACK = 0xff000000;
@@ -75,7 +76,8 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
 }
 
 export function SportsTabPage(): ReactElement {
-  const controller = useController(() => new SportsTabController());
+  const sport = useSportDeps();
+  const controller = useController(() => new SportsTabController(sport.sportsTab()));
   const theme = useWidgetTheme();
   const titles = sportTabTitles();
   const background = cssColor(pageBackgroundColor(theme));

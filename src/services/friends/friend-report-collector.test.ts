@@ -108,7 +108,7 @@ describe('the day summary for friends', () => {
     const { collector, posted } = harness({ userId: undefined });
     await uploadFriendReport(collector);
     expect(posted).toEqual([]);
-    collector.friends = [{ playerId: 7 }];
+    collector.setLoadedFriends([{ playerId: 7 }]);
     collector.report.step = 5;
     collector.reset();
     expect([collector.friends, collector.report, collector.lastUploadMs]).toEqual([[], emptyFriendReport(), 0]);

@@ -9,7 +9,8 @@ import type { DeviceSettings } from '../../../core/models/device-settings';
 import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
 import { formatIntervalText, formatMinuteOfDay } from './settings-rows';
 import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { doNotDisturbCopies, leaveDoNotDisturb, leaveDrink, leaveSedentary, toggleDoNotDisturb, type DoNotDisturbCopies } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
@@ -50,7 +51,8 @@ function ReminderRows({ title, edited, fields }: { title: string; edited: Edited
   );
 }
 
-export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function SedentaryReminderPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sedentary, () => leaveSedentary(deps, edited));
@@ -62,7 +64,8 @@ export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { val
   );
 }
 
-export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function DrinkReminderPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.drink, () => leaveDrink(deps, edited));
@@ -94,7 +97,8 @@ class DoNotDisturbSettings extends EditedSettings {
   }
 }
 
-export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function DoNotDisturbPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useController(() => new DoNotDisturbSettings(value, deps.readSettings));
   useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, edited.copies));

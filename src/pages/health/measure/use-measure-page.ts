@@ -9,7 +9,7 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useController } from '../../../widgets/page/page-controller';
 import type { MeasureKindSpec } from './measure-kinds';
-import { appMeasureDeps } from './measure-page-deps';
+import { useHealthDeps } from '../health-deps';
 import { MeasurePageState, type MeasureDeps } from './measure-page-state';
 import { usePulse } from './pulse';
 
@@ -19,9 +19,10 @@ export interface MeasurePageHandle {
   pulse: number;
 }
 
-export function useMeasurePage(spec: MeasureKindSpec, deps: () => MeasureDeps = appMeasureDeps): MeasurePageHandle {
+export function useMeasurePage(spec: MeasureKindSpec, deps?: () => MeasureDeps): MeasurePageHandle {
+  const health = useHealthDeps();
   const pulse = usePulse();
-  const state = useController(() => new MeasurePageState(spec, deps(), pulse.control));
+  const state = useController(() => new MeasurePageState(spec, deps ? deps() : health.measure(), pulse.control));
 
   useIonViewWillLeave(() => state.leave(), [state]);
   return { state, pulse: pulse.value };

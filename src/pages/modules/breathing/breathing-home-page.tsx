@@ -8,7 +8,6 @@ import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import {
   BackBarPage,
   cssColor,
@@ -21,6 +20,7 @@ import {
   withOpacity,
 } from '../../../widgets';
 import { BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_ROUTE } from './breathing-kinds';
+import { useModulesDeps } from '../modules-deps';
 import './breathing-pages.css';
 
 /** The tabs' identifiers, the trainings' names; they only tell the tabs apart. */
@@ -137,7 +137,8 @@ export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => v
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const content = useModeContent();
-  const page = useController(() => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
+  const modules = useModulesDeps();
+  const page = useController(() => new BreathingHomeController(open ?? modules.open));
   const modes = BREATHING_TAB_IDS.map((_, i) => (i === 0 ? BreathingType.SLEEP : BreathingType.STRESS));
   return (
     <BackBarPage

@@ -20,7 +20,8 @@ import {
   useWidgetTheme,
 } from '../../../widgets';
 import { alertTimeText } from './alert-time';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSettingsController, REMINDER_FIELDS } from './menstrual-settings-logic';
 import { cycleLengthText, lastPeriodText, MENSTRUAL_SETTINGS_ROUTE, periodLengthText } from './menstrual-value-texts';
@@ -33,7 +34,8 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
   const texts = useAppTexts();
   const theme = useWidgetTheme();
   const locale = useCurrentLocale();
-  const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualSettingsController(deps ?? modules.menstrual()));
   useLeaveStep(MENSTRUAL_SETTINGS_ROUTE, () => page.saveWhenLeft());
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });

@@ -19,7 +19,7 @@ import { BackArrowButton, useController } from '../../../widgets';
 import type { LiveWorkoutArgs } from '../sport-routes';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
-import { appLiveWorkoutDeps } from './live-workout-deps';
+import { useSportDeps } from '../sport-deps';
 import { LiveWorkoutController } from './live-workout-controller';
 import { showWorkout } from './shown-workout';
 import { WorkoutCountdown } from './workout-countdown';
@@ -47,7 +47,8 @@ function NoWorkout({ path }: { path: string }): ReactElement {
 }
 
 function LiveWorkoutView({ variant, runType, user }: LiveWorkoutArgs & { variant: WorkoutVariant }): ReactElement {
-  const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()));
+  const sport = useSportDeps();
+  const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, sport.liveWorkout()));
   useEffect(() => showWorkout(controller), [controller]);
   const s = controller.session;
   let body: ReactElement;

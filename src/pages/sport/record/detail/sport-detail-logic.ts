@@ -8,18 +8,14 @@
  */
 import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
-import { navigatorKey } from '../../../../core/navigation/app-navigator';
 import type { SportLocationPoint } from '../../../../core/models/sport-location-point';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
 import { RunType } from '../../../../core/models/workout-kinds';
-import { SportLocationTableDao, SportRunDetailTableDao } from '../../../../data/tables/per-workout-table-dao';
 import { mapEngineOf, type MapEngineKind } from '../../../../platform/map';
-import { saveShareImage } from '../../../../services/share/share-image';
-import { LoadingOverlay, PageController } from '../../../../widgets';
-import type { TrackViewKey } from '../track/sport-track-controller';
+import { PageController } from '../../../../widgets';
+import type { TrackViewKey } from '../track/sport-track-logic';
 
-const SPORT_SHARE_PATH = '/common/share/sport';
 const WAIT_MS = 2000;
 
 export enum DetailTab {
@@ -50,14 +46,6 @@ export interface SportDetailDeps {
   showWait(text: string, ms: number): void;
 }
 
-const appSportDetailDeps = (): SportDetailDeps => ({
-  loadRunPoints: (startTime) => new SportRunDetailTableDao(startTime).loadPoints(),
-  loadLocations: (startTime) => new SportLocationTableDao(startTime).loadPoints(),
-  saveShareImage: (bytes) => saveShareImage(bytes),
-  openShare: (args) => void navigatorKey.push(SPORT_SHARE_PATH, args),
-  showWait: (text, ms) => LoadingOverlay.instance.showFor(ms, text),
-});
-
 async function orEmpty<T>(read: Promise<T[]>, what: string): Promise<T[]> {
   try {
     return await read;
@@ -78,7 +66,7 @@ export class SportDetailController extends PageController {
 
   constructor(
     readonly run: SportRun,
-    private readonly deps: SportDetailDeps = appSportDetailDeps(),
+    private readonly deps: SportDetailDeps,
   ) {
     super();
   }

@@ -4,7 +4,7 @@ import { SportRun } from '../../../../core/models/sport-run';
 import { SportRunPoint } from '../../../../core/models/sport-run-point';
 import { RunType } from '../../../../core/models/workout-kinds';
 import type { MapView } from '../../../../platform/map';
-import { DetailTab, SportDetailController, type SportDetailDeps, type SportShareArgs } from './sport-detail-controller';
+import { DetailTab, SportDetailController, type SportDetailDeps, type SportShareArgs } from './sport-detail-logic';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DeviceFeature } from '../wire/payloads/device-feature';
-import type { FeatureTable } from '../wire/payloads/feature-table';
+import type { DeviceFeature } from '../device/wire/payloads/device-feature';
+import type { FeatureTable } from '../device/wire/payloads/feature-table';
 
 /**
  * Shows a control only when the watch offers its feature: the element as it

@@ -4,7 +4,8 @@ import { DeviceEventName } from '../../../device/wire/payloads/device-event-map'
 import { CameraEvent, ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
 import type { RemoteCamera } from '../../../services/camera/remote-camera';
 import { AlertResult, AlertDialogs } from '../../../widgets';
-import { RemoteCameraController } from './remote-camera-controller';
+import { widgetPresenter } from '../../../widgets/overlays/widget-presenter';
+import { RemoteCameraController } from './remote-camera-logic';
 
 function standInCamera(answer: 'granted' | 'denied') {
   let listener: (() => void) | undefined;
@@ -28,11 +29,11 @@ describe('the remote camera page', () => {
     const cameras = [standInCamera('granted'), standInCamera('granted')];
     const made = [...cameras];
     // A view under StrictMode starts, disposes and starts a fresh controller.
-    const first = new RemoteCameraController(() => host, () => made.shift() as unknown as RemoteCamera);
+    const first = new RemoteCameraController(() => host, { makeCamera: () => made.shift() as unknown as RemoteCamera, bus: EventBus.instance, presenter: widgetPresenter });
     first.init();
     first.dispose();
     first.dispose();
-    const second = new RemoteCameraController(() => host, () => made.shift() as unknown as RemoteCamera);
+    const second = new RemoteCameraController(() => host, { makeCamera: () => made.shift() as unknown as RemoteCamera, bus: EventBus.instance, presenter: widgetPresenter });
     second.init();
     await vi.waitFor(() => expect(cameras[1]!.start).toHaveBeenCalledWith(host));
 
@@ -55,7 +56,7 @@ describe('the remote camera page', () => {
   it('shows the permission alert when the camera is refused, and takes it away when the page goes', async () => {
     const showOk = vi.spyOn(AlertDialogs.instance, 'showOk').mockReturnValue(new Promise<AlertResult>(() => undefined));
     const dismiss = vi.spyOn(AlertDialogs.instance, 'dismiss').mockImplementation(() => undefined);
-    const page = new RemoteCameraController(() => host, () => standInCamera('denied') as unknown as RemoteCamera);
+    const page = new RemoteCameraController(() => host, { makeCamera: () => standInCamera('denied') as unknown as RemoteCamera, bus: EventBus.instance, presenter: widgetPresenter });
     page.init();
     await vi.waitFor(() => expect(showOk).toHaveBeenCalledTimes(1));
     page.dispose();
@@ -67,7 +68,7 @@ describe('the remote camera page', () => {
     const camera = standInCamera('denied');
     let answer: (value: 'denied') => void = () => undefined;
     camera.start = vi.fn(() => new Promise<'denied'>((resolve) => (answer = resolve)));
-    const page = new RemoteCameraController(() => host, () => camera as unknown as RemoteCamera);
+    const page = new RemoteCameraController(() => host, { makeCamera: () => camera as unknown as RemoteCamera, bus: EventBus.instance, presenter: widgetPresenter });
     page.init();
     page.dispose();
     answer('denied');

@@ -4,23 +4,29 @@
  * the permission alert that belongs to the page. The view redraws on every
  * change of the camera's state.
  */
-import { EventBus } from '../../../core/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import { logDebug, logError } from '../../../core/logger';
+import type { Presenter } from '../../../core/presenter';
 import { ECameraStatus } from '../../../device/wire/payloads/device-event-payloads';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { CAMERA_PERMISSION_ERROR_OK, CAMERA_PERMISSION_ERROR_TEXT, CAMERA_PERMISSION_ERROR_TITLE } from '../../../services/camera/fixed-texts';
 import type { RemoteCamera, RemoteCameraState } from '../../../services/camera/remote-camera';
-import { createAppRemoteCamera } from '../../../services/camera/remote-camera-app';
-import { AlertDialogs, PageController } from '../../../widgets';
+import { PageController } from '../../../widgets';
+
+export interface RemoteCameraDeps {
+  makeCamera(): RemoteCamera;
+  /** Where the watch's shutter comes from. */
+  bus: EventBus;
+  presenter: Pick<Presenter, 'showOk' | 'dismissAlert'>;
+}
 
 export class RemoteCameraController extends PageController {
   camera: RemoteCamera | undefined;
   private alertShown = false;
-  private ended = false;
 
   constructor(
     private readonly host: () => HTMLElement | null,
-    private readonly makeCamera: () => RemoteCamera = createAppRemoteCamera,
+    private readonly deps: RemoteCameraDeps,
   ) {
     super();
   }
@@ -30,7 +36,7 @@ export class RemoteCameraController extends PageController {
   }
 
   protected override onInit(): void {
-    const camera = this.makeCamera();
+    const camera = this.deps.makeCamera();
     this.camera = camera;
     camera.onChange(() => this.rebuild());
     const host = this.host();
@@ -39,20 +45,20 @@ export class RemoteCameraController extends PageController {
         .start(host)
         .then((answer) => {
           // A camera closed while the browser asked (the page left) answers nobody.
-          if (this.ended) return;
+          if (!this.shown) return;
           if (answer === 'granted') {
             logDebug('granted');
             this.rebuild();
             return;
           }
           this.alertShown = true;
-          void AlertDialogs.instance
+          void this.deps.presenter
             .showOk({ title: CAMERA_PERMISSION_ERROR_TITLE, message: CAMERA_PERMISSION_ERROR_TEXT, okLabel: CAMERA_PERMISSION_ERROR_OK })
             .then(() => (this.alertShown = false));
         })
         .catch((error: unknown) => logError('camera not started', error));
     }
-    EventBus.instance.subscribe(DeviceEventName.startCamera, this, (payload) => {
+    this.deps.bus.subscribe(DeviceEventName.startCamera, this, (payload) => {
       if (payload.status === ECameraStatus.TAKE_PHOTO) camera.startCountdown();
     });
     this.rebuild();
@@ -60,11 +66,9 @@ export class RemoteCameraController extends PageController {
 
   /** The page was left (the router keeps a popped page mounted) or unmounted: the camera is freed once. */
   protected override onDispose(): void {
-    if (this.ended) return;
-    this.ended = true;
-    if (this.alertShown) AlertDialogs.instance.dismiss();
+    if (this.alertShown) this.deps.presenter.dismissAlert();
     this.alertShown = false;
-    EventBus.instance.off(DeviceEventName.startCamera, this);
+    this.deps.bus.off(DeviceEventName.startCamera, this);
     void this.camera?.close().catch((error: unknown) => logError('camera not closed', error));
   }
 }

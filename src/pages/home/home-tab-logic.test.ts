@@ -4,7 +4,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { CardOrder, defaultHomeCards } from '../../data/models/card-order';
 import { systemTimerClock } from '../../core/timer-clock';
 import { Sport } from '../../data/models/sport';
-import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps, type WarmHomeRows } from './home-tab-controller';
+import { APP_UPDATE_REFRESH_DELAY_MS, HomeTabController, stepPercent, SYNC_REFRESH_LIMIT_MS, type HomeTabDeps, type WarmHomeRows } from './home-tab-logic';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

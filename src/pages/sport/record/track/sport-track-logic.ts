@@ -9,11 +9,9 @@ import { logDebug, logError } from '../../../../core/logger';
 import type { SportLocationPoint } from '../../../../core/models/sport-location-point';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
-import { systemTimerClock, type CancelTimer, type TimerClock } from '../../../../core/timer-clock';
+import type { CancelTimer, TimerClock } from '../../../../core/timer-clock';
 import { coordinateOf, type Coordinate } from '../../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../../core/models/track-smoother';
-import { SportLocationTableDao, SportRunDetailTableDao } from '../../../../data/tables/per-workout-table-dao';
-import { assetsPort } from '../../../../platform/assets';
 import type { MapCamera, MapCustomStyle, MapEngineKind, MapMarker, MapPolyline, MapView } from '../../../../platform/map';
 import { PageController } from '../../../../widgets';
 import { loadMapCustomStyle } from '../../sport-map-style';
@@ -40,13 +38,6 @@ export interface SportTrackDeps {
   clock: TimerClock;
 }
 
-const appSportTrackDeps = (): SportTrackDeps => ({
-  loadLocations: (startTime) => new SportLocationTableDao(startTime).loadPoints(),
-  loadRunPoints: (startTime) => new SportRunDetailTableDao(startTime).loadPoints(),
-  loadAsset: (path) => assetsPort.get().loadBytes(path),
-  clock: systemTimerClock,
-});
-
 /** Where the detail page finds the track's map view for its picture; null until the map is ready. */
 export interface TrackViewKey {
   current: MapView | null;
@@ -69,7 +60,7 @@ export class SportTrackController extends PageController {
     readonly run: SportRun,
     readonly engine: MapEngineKind,
     private readonly key: TrackViewKey | undefined,
-    private readonly deps: SportTrackDeps = appSportTrackDeps(),
+    private readonly deps: SportTrackDeps,
   ) {
     super();
   }
