@@ -23,24 +23,19 @@ export interface PermissionDeps {
 export class PermissionController extends PageController {
   appName = '';
   rows: PermissionRow[] = [];
-  private stopObserving: (() => void) | undefined;
 
   constructor(private readonly deps: PermissionDeps) {
     super();
   }
 
   protected override onInit(): void {
-    this.stopObserving = this.deps.onResume(() => void this.loadStatuses());
+    this.own(this.deps.onResume(() => void this.loadStatuses()));
     void this.deps.appName().then((name) => {
       this.appName = name;
       this.rebuild();
     });
     this.rows = permissionRows();
     void this.loadStatuses();
-  }
-
-  protected override onDispose(): void {
-    this.stopObserving?.();
   }
 
   /** Reads every row's flag, then redraws once. */

@@ -65,10 +65,8 @@ export class FirmwareUpgradeState extends PageController {
   buttonText: string | null = null;
   installed = false;
 
-  private readonly timers = new Set<() => void>();
-
   constructor(private readonly deps: FirmwarePageDeps) {
-    super();
+    super({ after: (ms, run) => deps.schedule(run, ms) });
   }
 
   /** The page is shown: it follows the upgrade and checks for a firmware. */
@@ -82,8 +80,6 @@ export class FirmwareUpgradeState extends PageController {
   /** The page is closed: no more events, timers or toasts. */
   protected override onDispose(): void {
     this.deps.bus.offAll([DeviceEventName.ota_state, DeviceEventName.writeDialData], this);
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
     this.checking = false;
   }
 
@@ -197,13 +193,5 @@ export class FirmwareUpgradeState extends PageController {
   private stopChecking(): void {
     this.checking = false;
     this.rebuild();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const cancel = this.deps.schedule(() => {
-      this.timers.delete(cancel);
-      if (this.shown) action();
-    }, ms);
-    this.timers.add(cancel);
   }
 }

@@ -61,10 +61,8 @@ export class DialMarketState extends PageController {
   installedTab: InstalledDialsHandle | null = null;
 
   private loading: OpenLoading | null = null;
-  private readonly timers = new Set<() => void>();
-
   constructor(private readonly deps: DialMarketDeps) {
-    super();
+    super({ after: (ms, run) => deps.schedule(run, ms) });
   }
 
   protected override onInit(): void {
@@ -81,8 +79,6 @@ export class DialMarketState extends PageController {
 
   protected override onDispose(): void {
     this.deps.bus.offAll(MARKET_EVENTS, DialMarketState);
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
     this.closeLoading();
   }
 
@@ -135,13 +131,5 @@ export class DialMarketState extends PageController {
     const loading = this.loading;
     this.loading = null;
     if (loading?.isOpen) loading.close();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const cancel = this.deps.schedule(() => {
-      this.timers.delete(cancel);
-      if (this.shown) action();
-    }, ms);
-    this.timers.add(cancel);
   }
 }

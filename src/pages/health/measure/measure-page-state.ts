@@ -60,7 +60,6 @@ export class MeasurePageState extends PageController {
   private runningCount = 0;
   /** Whether the watch was told to stop since the last start. */
   private stopSent = false;
-  private disposed = false;
 
   constructor(
     readonly spec: MeasureKindSpec,
@@ -74,7 +73,6 @@ export class MeasurePageState extends PageController {
 
   /** The page is shown: live results and the start answer reach it. */
   protected override onInit(): void {
-    if (this.disposed) return;
     this.deps.bus.subscribe(RESULT_EVENT, this, (payload) => this.onResult(payload));
     if (this.spec.startAnswer) this.deps.bus.subscribe(this.spec.startAnswer, this, (payload) => this.onStartAnswer(payload));
   }
@@ -144,15 +142,18 @@ export class MeasurePageState extends PageController {
 
   /** The page is being left, whichever way: stop the countdown and the watch unless that was done already or nothing was started. */
   leave(): void {
-    if (this.disposed || this.stopSent || this.measureState === MeasureState.MEASURE_IDEA) return;
+    if (this.disposed) return;
+    this.stopIfStarted();
+  }
+
+  private stopIfStarted(): void {
+    if (this.stopSent || this.measureState === MeasureState.MEASURE_IDEA) return;
     this.stopMeasurement();
   }
 
   /** The page is gone: no more ticks, events or redraws. */
   protected override onDispose(): void {
-    if (this.disposed) return;
-    this.leave();
-    this.disposed = true;
+    this.stopIfStarted();
     this.cancelCountdown?.();
     this.cancelCountdown = undefined;
     this.deps.bus.off(RESULT_EVENT, this);
