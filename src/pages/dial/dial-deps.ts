@@ -11,12 +11,12 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { DialScreenInfo } from '../../device/wire/payloads/device-event-payloads';
 import { useAreaDeps, type AppObjects } from '../app-objects';
 import { appCustomDialDeps } from './custom/custom-dial-deps';
-import type { CustomDialDeps, CustomDialState } from './custom/custom-dial-state';
+import type { CustomDialDeps, CustomDialController } from './custom/custom-dial-logic';
 import { appFirmwareDeps } from './firmware/firmware-page-deps';
-import type { FirmwarePageDeps } from './firmware/firmware-upgrade-state';
-import type { DialMarketDeps } from './market/dial-market-state';
-import type { InstallButtonDeps } from './market/install-button-state';
-import type { InstalledDialsDeps } from './market/installed-dials-state';
+import type { FirmwarePageDeps } from './firmware/firmware-upgrade-logic';
+import type { DialMarketDeps } from './market/dial-market-logic';
+import type { InstallButtonDeps } from './market/install-button-logic';
+import type { InstalledDialsDeps } from './market/installed-dials-logic';
 import { appInstallDeps, appInstalledDeps, appMarketDeps, currentScreenInfo } from './market/market-deps';
 
 export interface DialDeps {
@@ -26,7 +26,7 @@ export interface DialDeps {
   market(): DialMarketDeps;
   install(): InstallButtonDeps;
   installed(): InstalledDialsDeps;
-  customDial(state: () => CustomDialState): CustomDialDeps;
+  customDial(state: () => CustomDialController): CustomDialDeps;
   firmware(): FirmwarePageDeps;
 }
 

@@ -29,7 +29,7 @@ import {
 import './friends.css';
 
 /** The friend's shared day, read when the page opens with a friend, and the friend's removal. */
-class FriendDataState extends PageController {
+class FriendDataController extends PageController {
   day: FriendReport | undefined;
 
   constructor(
@@ -67,7 +67,7 @@ export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement
   const user = useAppSelector((s) => s.user);
   const deps = useFriendsDeps();
   const entry: FriendEntry = value ?? {};
-  const page = useController(() => new FriendDataState(deps, value));
+  const page = useController(() => new FriendDataController(deps, value));
   const { day } = page;
 
   const openRemark = (): void => {

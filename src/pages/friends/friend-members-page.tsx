@@ -16,7 +16,7 @@ import { DefaultAvatar, FRIEND_ROUTES, guardedRequest, RowArrow } from './friend
 import './friends.css';
 
 /** The members and the open requests, both read when the page opens, and the answers to the requests. */
-class FriendMembersState extends PageController {
+class FriendMembersController extends PageController {
   members: FriendEntry[] = [];
   requests: FriendRequest[] = [];
 
@@ -52,7 +52,7 @@ class FriendMembersState extends PageController {
 export function FriendMembersPage(): ReactElement {
   const texts = useAppTexts();
   const deps = useFriendsDeps();
-  const page = useController(() => new FriendMembersState(deps));
+  const page = useController(() => new FriendMembersController(deps));
   const { members, requests } = page;
 
   return (

@@ -22,7 +22,7 @@ import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, guardedRequest, RowArrow, use
 import './friends.css';
 
 /** Loads the list into the collector when the page opens; a failed load keeps the list as it was. */
-class FriendsCentreState extends PageController {
+class FriendsCentreController extends PageController {
   constructor(private readonly deps: FriendsDeps) {
     super();
   }
@@ -59,7 +59,7 @@ export function FriendsCentrePage(): ReactElement {
   const deps = useFriendsDeps();
   const friends = useFriendsList();
   const loaded = useFriendsListLoaded();
-  useController(() => new FriendsCentreState(deps));
+  useController(() => new FriendsCentreController(deps));
 
   const onMenu = (value: string): void => {
     if (value === '1') void deps.push(FRIEND_ROUTES.members);

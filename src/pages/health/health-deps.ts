@@ -18,7 +18,7 @@ import { getLastMeasurementStore } from '../../services/app-singletons';
 import type { LastMeasurementStore } from '../../services/measure/last-measurement-store';
 import { showWeightPicker } from '../../widgets';
 import { useAreaDeps, type AppObjects } from '../app-objects';
-import type { MeasureDeps, StartPeriodic } from './measure/measure-page-state';
+import type { MeasureDeps, StartPeriodic } from './measure/measure-page-logic';
 import type { WeightEntryDeps } from './weight/weight-entry-actions';
 import type { WeightInputDeps } from './weight/weight-input-logic';
 

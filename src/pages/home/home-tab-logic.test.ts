@@ -62,7 +62,7 @@ function harness(options: { connected?: boolean; cards?: CardOrder[]; totals?: S
   };
   let warm = options.warm;
   const home = new HomeTabController(deps);
-  return { home, bus, calls, timers, frame: () => firstFrame?.(), timersBeforeFrame: () => timersBeforeFrame };
+  return { home, deps, bus, calls, timers, frame: () => firstFrame?.(), timersBeforeFrame: () => timersBeforeFrame };
 }
 
 describe('the home dashboard', () => {
@@ -186,18 +186,20 @@ describe("the home tab's update check", () => {
   const refreshes = (calls: string[]) => calls.filter((c) => c === 'refreshAppUpdate').length;
 
   it('is refreshed once, 20 s after the tab opened, also when the view mounts, unmounts and mounts again', async () => {
-    const { home, calls } = harness({ systemTimers: true });
+    const { home, deps, calls } = harness({ systemTimers: true });
     home.init();
     await vi.advanceTimersByTimeAsync(5_000);
     home.dispose();
-    home.init();
+    // The view's second mount starts a fresh controller on the same deps, as `useController` makes it.
+    const again = new HomeTabController(deps);
+    again.init();
     await vi.advanceTimersByTimeAsync(APP_UPDATE_REFRESH_DELAY_MS - 1);
     expect(refreshes(calls)).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(refreshes(calls)).toBe(1);
     await vi.advanceTimersByTimeAsync(10 * APP_UPDATE_REFRESH_DELAY_MS);
     expect(refreshes(calls)).toBe(1);
-    home.dispose();
+    again.dispose();
   });
 
   it('is not refreshed once the tab has closed', async () => {

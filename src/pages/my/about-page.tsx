@@ -22,7 +22,7 @@ function LinkButton({ label, align, onTap }: { label: string; align: 'left' | 'r
 }
 
 /** The app's name and version, read when the page opens. */
-class AboutState extends PageController {
+class AboutController extends PageController {
   name = '';
   version = '';
 
@@ -37,7 +37,7 @@ class AboutState extends PageController {
 export function AboutPage(): ReactElement {
   const texts = useAppTexts();
   const { navigator } = useMyDeps();
-  const { name, version } = useController(() => new AboutState());
+  const { name, version } = useController(() => new AboutController());
   return (
     <BackBarPage title={texts.my_about}>
       <div className="my-about">

@@ -22,7 +22,7 @@ import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 /** The guide's address, once the plug-in has told the phone's brand. */
-class PermissionGuideState extends PageController {
+class PermissionGuideController extends PageController {
   url: string | undefined;
 
   protected override onInit(): void {
@@ -35,7 +35,7 @@ class PermissionGuideState extends PageController {
 export function PermissionGuidePage(): ReactElement {
   const texts = useAppTexts();
   const { navigator } = useMyDeps();
-  const { url } = useController(() => new PermissionGuideState());
+  const { url } = useController(() => new PermissionGuideController());
   const channels = useMemo(
     () => ({
       messageHandler: (message: string) => {

@@ -6,14 +6,14 @@ import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, TextField, useController } from '../../widgets';
-import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
+import { FeedbackController, type FeedbackDeps } from './feedback-logic';
 import { useMyDeps } from './my-deps';
 import './feedback-page.css';
 
 export function FeedbackPage({ deps }: { deps?: FeedbackDeps }): ReactElement {
   const texts = useAppTexts();
   const my = useMyDeps();
-  const form = useController(() => new FeedbackForm(deps ?? my.feedback()));
+  const form = useController(() => new FeedbackController(deps ?? my.feedback()));
   const [message, setMessage] = useState('');
   const [contact, setContact] = useState('');
   const hideKeyboard = (target: EventTarget, current: EventTarget): void => {

@@ -22,7 +22,7 @@ import './my-pages.css';
 const SAVE_IDLE = 0xfffbe9e7;
 
 /** The ticked language (the saved one once read, -1 for none) and its Save. */
-class LanguageState extends PageController {
+class LanguageController extends PageController {
   selectedIndex = -1;
   private saving = false;
 
@@ -57,7 +57,7 @@ export function LanguagePage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
   const { navigator } = useMyDeps();
-  const page = useController(() => new LanguageState(store, navigator));
+  const page = useController(() => new LanguageController(store, navigator));
   const { selectedIndex } = page;
   return (
     <BackBarPage title={texts.my_language_set} scrollY={false}>

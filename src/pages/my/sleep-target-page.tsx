@@ -49,7 +49,7 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
 const SLEEP_TARGET_PATH = '/my/sleep_target';
 
 /** The loaded profile, the wheel's start and the position picked on it, and Save. */
-class SleepTargetState extends PageController {
+class SleepTargetController extends PageController {
   user: UserProfile | null = null;
   /** Where the wheel starts: the loaded profile's target. */
   selectedIndex = DEFAULT_SLEEP_INDEX;
@@ -92,7 +92,7 @@ export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: (
   const texts = useAppTexts();
   const store = useAppStore();
   const { navigator } = useMyDeps();
-  const page = useController(() => new SleepTargetState(loadUser, store, navigator));
+  const page = useController(() => new SleepTargetController(loadUser, store, navigator));
   return (
     <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigator.setResult(SLEEP_TARGET_PATH, page.user)} scrollY={false}>
       <div className="my-sleep-target">

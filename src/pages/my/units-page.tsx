@@ -36,7 +36,7 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
 }
 
 /** The profile the choices show (none until it is read) and the choices, each applied at once. */
-class UnitsState extends PageController {
+class UnitsController extends PageController {
   user: UserProfile | null = null;
 
   constructor(
@@ -87,7 +87,7 @@ export function UnitSettingPage({
 }): ReactElement {
   const texts = useAppTexts();
   const my = useMyDeps();
-  const page = useController(() => new UnitsState(loadUser, apply ?? ((user) => my.applyUnits(user))));
+  const page = useController(() => new UnitsController(loadUser, apply ?? ((user) => my.applyUnits(user))));
   const { user } = page;
   const empty = { unit: null, temptureUnit: null };
   return (

@@ -121,7 +121,7 @@ function PermissionNotice(): ReactElement {
 }
 
 /** The app's name, read when the page opens. */
-class WelcomeState extends PageController {
+class WelcomeController extends PageController {
   appName = '';
 
   protected override onInit(): void {
@@ -131,7 +131,7 @@ class WelcomeState extends PageController {
 
 export function WelcomePage(): ReactElement {
   const texts = useAppTexts();
-  const { appName } = useController(() => new WelcomeState());
+  const { appName } = useController(() => new WelcomeController());
   const [showPermissionNotice, setShowPermissionNotice] = useState(false);
   return (
     <IonPage>

@@ -44,7 +44,7 @@ function timeText(date: Date, locale: string): string {
 }
 
 /** The stored schedules, read when the page opens (the watch is asked for its own then) and after each edit. */
-class ScheduleList extends PageController {
+class ScheduleListController extends PageController {
   schedules: Schedule[] = [];
 
   /** `backend`: the current watch's backend at the moment of the call. */
@@ -87,7 +87,7 @@ export function ScheduleListPage(): ReactElement {
   const [month, setMonth] = useState(opened);
   const { backend } = useSettingsDeps();
   const { navigator } = useDeviceDeps();
-  const list = useController(() => new ScheduleList(backend, navigator));
+  const list = useController(() => new ScheduleListController(backend, navigator));
   const { schedules } = list;
   const openSchedule = (schedule: Schedule) => list.openSchedule(schedule);
   const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);
@@ -142,7 +142,7 @@ export function ScheduleListPage(): ReactElement {
 }
 
 /** The edit page's values, from the schedule it was opened with. */
-export class ScheduleDraft extends PageController {
+export class ScheduleDraftController extends PageController {
   readonly isNew: boolean;
   readonly scheduleId: number;
   title: string;
@@ -214,7 +214,7 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
   const texts = useAppTexts();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
-  const draft = useController(() => new ScheduleDraft(value ?? { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
+  const draft = useController(() => new ScheduleDraftController(value ?? { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
   const deps = useSettingsDeps();
   const { navigator, presenter } = useDeviceDeps();
   const save = async () => {

@@ -27,7 +27,7 @@ function timeFormatText(is24Hour: number | null | undefined): string {
 }
 
 /** The list page's state: its record, and the edits it makes itself. */
-class DeviceSettingsList extends PageController {
+class DeviceSettingsController extends PageController {
   settings = DeviceSettings.defaults();
 
   constructor(
@@ -107,7 +107,7 @@ export function DeviceSettingsPage({ value, deps: given }: { value?: Pick<Device
   const deps = useSettingsDeps(given);
   const { presenter } = useDeviceDeps();
   const texts = useAppTexts();
-  const list = useController(() => new DeviceSettingsList(deps, presenter));
+  const list = useController(() => new DeviceSettingsController(deps, presenter));
   const s = list.settings;
   const backend = deps.backend;
   const rows: { key: keyof AppTexts; value?: string; onTap: () => void }[] = [

@@ -11,7 +11,7 @@ import { openCropScreen, showChoiceDialog } from '../../../widgets';
 import { hostAlertPresenter } from '../../../widgets/dialogs/adaptive-alert';
 import { AlertResult } from '../../../core/alert-result';
 import { DIAL_CUSTOMIZE_ROUTE } from '../market/market-deps';
-import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';
+import type { CustomDialDeps, CustomDialController, PictureSourceChoice } from './custom-dial-logic';
 import { openTransferDialog } from './transfer-dialog';
 import type { AppObjects } from '../../app-objects';
 
@@ -25,7 +25,7 @@ async function pictureSize(path: string): Promise<{ width: number; height: numbe
   return size;
 }
 
-export function appCustomDialDeps({ watch, bus, navigator, presenter }: AppObjects, state: () => CustomDialState): CustomDialDeps {
+export function appCustomDialDeps({ watch, bus, navigator, presenter }: AppObjects, state: () => CustomDialController): CustomDialDeps {
   return {
     bus,
     screen: () => reportedDialScreen(),

@@ -11,7 +11,7 @@ import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { ContentItem, TimePosition } from '../../../services/dial/custom-dial/dial-selection';
 import { BackBarPage, Divider, ForwardArrow, useController, useScreenSize } from '../../../widgets';
 import { useDialDeps } from '../dial-deps';
-import { CustomDialState, type CustomDialDeps } from './custom-dial-state';
+import { CustomDialController, type CustomDialDeps } from './custom-dial-logic';
 import { DialPreview } from './dial-preview';
 import { openPictureSheet } from './picture-sheet';
 import { showRadioConfirmDialog } from './radio-confirm-dialog';
@@ -53,7 +53,7 @@ export function CustomDialPage({ deps }: CustomDialPageProps = {}): ReactElement
   useAppTexts();
   const dialDeps = useDialDeps();
   const page = useController(() => {
-    const made: CustomDialState = new CustomDialState(deps ?? dialDeps.customDial(() => made));
+    const made: CustomDialController = new CustomDialController(deps ?? dialDeps.customDial(() => made));
     return made;
   });
   const screen = useScreenSize();

@@ -4,7 +4,7 @@ import { systemTimerClock } from '../../../core/timer-clock';
 import { FileTransferManager } from '../../../device/transfer/file-transfer-manager';
 import { checkFirmware } from '../../../services/dial/firmware-check';
 import type { AppObjects } from '../../app-objects';
-import type { FirmwarePageDeps } from './firmware-upgrade-state';
+import type { FirmwarePageDeps } from './firmware-upgrade-logic';
 
 export function appFirmwareDeps({ watch, bus, presenter }: AppObjects): FirmwarePageDeps {
   const manager = watch();

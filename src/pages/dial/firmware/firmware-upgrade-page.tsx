@@ -13,7 +13,7 @@ import { interfaceIsChinese } from '../../../services/account/interface-language
 import { BackBarPage, DeepOrange, WideButton, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
 import { DEFAULT_WATCH_IMAGE } from '../../../widgets/images/user-display';
 import { useDialDeps } from '../dial-deps';
-import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { FirmwareUpgradeController, type FirmwarePageDeps } from './firmware-upgrade-logic';
 import { UpgradeProgressRing } from './upgrade-progress-ring';
 import './firmware-upgrade-page.css';
 
@@ -29,7 +29,7 @@ export interface FirmwareUpgradePageProps {
 export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): ReactElement {
   useAppTexts();
   const dialDeps = useDialDeps();
-  const page = useController(() => new FirmwareUpgradeState(deps ?? dialDeps.firmware()));
+  const page = useController(() => new FirmwareUpgradeController(deps ?? dialDeps.firmware()));
   // The view's lifecycle callbacks are registered once: they reach the state shown now through this.
   const shown = useRef(page);
   useEffect(() => {

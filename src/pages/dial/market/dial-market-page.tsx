@@ -8,7 +8,7 @@ import { AppTexts, useAppTexts } from '../../../core/i18n';
 import type { Dial } from '../../../core/models/dial-record';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
 import { BackBarPage, useController } from '../../../widgets';
-import { DialMarketState, type DialMarketDeps, type InstalledDialsHandle } from './dial-market-state';
+import { DialMarketController, type DialMarketDeps, type InstalledDialsHandle } from './dial-market-logic';
 import { InstalledDialsTab } from './installed-dials-tab';
 import { useDialDeps } from '../dial-deps';
 import { DIAL_DETAIL_ROUTE } from './market-deps';
@@ -22,7 +22,7 @@ export interface DialMarketPageProps {
 export function DialMarketPage({ deps }: DialMarketPageProps = {}): ReactElement {
   useAppTexts();
   const dialDeps = useDialDeps();
-  const page = useController(() => new DialMarketState(deps ?? dialDeps.market()));
+  const page = useController(() => new DialMarketController(deps ?? dialDeps.market()));
   const chinese = interfaceIsChinese();
   const onHandle = useCallback((handle: InstalledDialsHandle | null) => (page.installedTab = handle), [page]);
   const open = (dial: Dial) => void dialDeps.navigator.push(DIAL_DETAIL_ROUTE, dial);

@@ -9,8 +9,8 @@ import { AppTexts } from '../../../core/i18n';
 import { DIAL_ASSET_ROOT, dialSizePath, reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { buildDivider, buildSettingRow, useController } from '../../../widgets';
-import type { InstalledDialsHandle } from './dial-market-state';
-import { InstalledDialsState, type InstalledDialsDeps } from './installed-dials-state';
+import type { InstalledDialsHandle } from './dial-market-logic';
+import { InstalledDialsController, type InstalledDialsDeps } from './installed-dials-logic';
 import { useDialDeps } from '../dial-deps';
 import { DIAL_CUSTOMIZE_ROUTE } from './market-deps';
 import './dial-market.css';
@@ -24,7 +24,7 @@ export interface InstalledDialsTabProps {
 
 export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTabProps): ReactElement {
   const dial = useDialDeps();
-  const tab = useController(() => new InstalledDialsState(deps ?? dial.installed()));
+  const tab = useController(() => new InstalledDialsController(deps ?? dial.installed()));
   useEffect(() => {
     onHandle(tab);
     return () => onHandle(null);
@@ -65,7 +65,7 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
   );
 }
 
-function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: InstalledDialsState; chinese: boolean }): ReactElement {
+function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: InstalledDialsController; chinese: boolean }): ReactElement {
   const { screenInfo } = useDialDeps();
   const custom = entry.dialId === CUSTOM_DIAL_ID;
   const market = custom ? undefined : tab.marketDialOf(entry);

@@ -8,9 +8,9 @@ import { dialMarketCache, fetchDialMarket, reportDialDownload } from '../../../s
 import { removeFromWatchDialCache, setWatchDialCache, watchDialCache } from '../../../services/dial/watch-dial-cache';
 import { AlertResult, showConfirmDialog, showLoadingDialog } from '../../../widgets';
 import type { AppObjects } from '../../app-objects';
-import type { DialMarketDeps } from './dial-market-state';
-import type { InstallButtonDeps } from './install-button-state';
-import { REMOVE_DIAL_QUESTION, type InstalledDialsDeps } from './installed-dials-state';
+import type { DialMarketDeps } from './dial-market-logic';
+import type { InstallButtonDeps } from './install-button-logic';
+import { REMOVE_DIAL_QUESTION, type InstalledDialsDeps } from './installed-dials-logic';
 
 const DIAL_MARKET_ROUTE = '/device/dial_mark';
 export const DIAL_DETAIL_ROUTE = '/device/dial_mark/detail';

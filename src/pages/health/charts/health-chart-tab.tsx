@@ -61,7 +61,7 @@ interface WindowReads<T> {
  * to the app's error handler. While shown it takes picked dates
  * (`chartDatePicker`), each subscription its own.
  */
-class ChartTabState<T> extends PageController implements HealthChartTabKeys {
+class ChartTabController<T> extends PageController implements HealthChartTabKeys {
   loaded: T | undefined;
   private latest = 0;
 
@@ -101,13 +101,13 @@ class ChartTabState<T> extends PageController implements HealthChartTabKeys {
 }
 
 /** The tab's state: its keys, the result it shows (`loaded`) and its `loadWindow`, which the navigator drives. */
-export function useChartTab<T>(load: (start: Date, end: Date) => Promise<T>, apply?: (result: T) => void): ChartTabState<T> {
+export function useChartTab<T>(load: (start: Date, end: Date) => Promise<T>, apply?: (result: T) => void): ChartTabController<T> {
   const summaryHeaderKey = useRef<SummaryHeaderHandle | null>(null);
   const periodNavigatorKey = useRef<PeriodNavigatorHandle | null>(null);
   const reads = useRef<WindowReads<T>>({ load, apply });
   reads.current = { load, apply };
   const { bus } = useHealthDeps();
-  return useController(() => new ChartTabState(reads, summaryHeaderKey, periodNavigatorKey, bus));
+  return useController(() => new ChartTabController(reads, summaryHeaderKey, periodNavigatorKey, bus));
 }
 
 /** The tab's navigator row, reached through its navigator key, inside insets of 10, 20, 10, 20. */

@@ -30,7 +30,7 @@ export async function loadLatest(tables: AppTables): Promise<MyDataLoaded> {
 }
 
 /** The page's rows, read once when it opens. */
-class MyDataState extends PageController {
+class MyDataController extends PageController {
   data: MyDataLoaded = EMPTY_MY_DATA;
 
   constructor(private readonly load: () => Promise<MyDataLoaded>) {
@@ -47,7 +47,7 @@ export function MyDataPage({ load, features }: { load?: () => Promise<MyDataLoad
   const theme = useWidgetTheme();
   const user = useUnitUser();
   const health = useHealthDeps();
-  const { data } = useController(() => new MyDataState(load ?? (() => loadLatest(health.tables))));
+  const { data } = useController(() => new MyDataController(load ?? (() => loadLatest(health.tables))));
 
   const heading = (text: string) => (
     <div role="heading" aria-level={2} className="health-my-data-section" style={{ color: cssColor(secondaryTextColor(theme)) }}>

@@ -23,7 +23,7 @@ export interface HealthReportPageProps {
 }
 
 /** The report day's hourly steps and heart-rate records, each read once when the page opens. */
-class HealthReportState extends PageController {
+class HealthReportController extends PageController {
   readonly day = reportDayBounds();
   stepBars: ChartBar[] = [];
   heartPoints: KeyedChartBar[] = [];
@@ -47,7 +47,7 @@ class HealthReportState extends PageController {
 export function HealthReportPage({ renderer }: HealthReportPageProps = {}): ReactElement {
   const texts = useAppTexts();
   const { tables } = useHealthDeps();
-  const { day, stepBars, heartPoints } = useController(() => new HealthReportState(tables));
+  const { day, stepBars, heartPoints } = useController(() => new HealthReportController(tables));
   const screen = useScreenSize();
   const { dark, textColor } = useWidgetTheme();
 

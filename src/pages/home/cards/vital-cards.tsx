@@ -9,7 +9,7 @@ import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import type { TemperatureRecord } from '../../../data/models/temperature-record';
 import type { Bp, Heart, Spo2 } from '../../../data/models/vital-records';
 import { useController } from '../../../widgets/page/page-controller';
-import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
+import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit } from './home-card-frame';

@@ -9,7 +9,7 @@ import type { Weight } from '../../../data/models/weight';
 import { BmiBadge, cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useUnitUser } from '../../../store/unit-user';
-import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
+import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame } from './home-card-frame';

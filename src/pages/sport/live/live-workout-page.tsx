@@ -20,7 +20,7 @@ import type { LiveWorkoutArgs } from '../sport-routes';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
 import { useSportDeps } from '../sport-deps';
-import { LiveWorkoutController } from './live-workout-controller';
+import { LiveWorkoutController } from './live-workout-logic';
 import { showWorkout } from './shown-workout';
 import { WorkoutCountdown } from './workout-countdown';
 import { WorkoutMap } from './workout-map';

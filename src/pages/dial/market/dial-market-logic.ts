@@ -1,5 +1,5 @@
 /**
- * `DialMarketState`: the logic of the market page ("/device/dial_mark").
+ * `DialMarketController`: the logic of the market page ("/device/dial_mark").
  * Opening it asks the watch for its installed faces; the market list comes
  * from `DialMarketCache` when that holds one, else from the server for the
  * screen that the watch describes on request. With no list cached the page
@@ -53,7 +53,7 @@ export interface InstalledDialsHandle {
   rebuildLists(): void;
 }
 
-export class DialMarketState extends PageController {
+export class DialMarketController extends PageController {
   tabIndex = 0;
   /** The Recommend tab's list; null until the first list arrives. */
   marketList: readonly Dial[] | null = null;
@@ -67,9 +67,9 @@ export class DialMarketState extends PageController {
 
   protected override onInit(): void {
     const { bus } = this.deps;
-    bus.subscribe(DeviceEventName.readDialSetting, DialMarketState, (payload) => this.onDialSetting(payload));
-    bus.subscribe(DeviceEventName.readDialList, DialMarketState, (payload) => this.onDialList(payload));
-    bus.subscribe(DeviceEventName.writeDialData, DialMarketState, (payload) => this.onTransfer(payload));
+    bus.subscribe(DeviceEventName.readDialSetting, DialMarketController, (payload) => this.onDialSetting(payload));
+    bus.subscribe(DeviceEventName.readDialList, DialMarketController, (payload) => this.onDialList(payload));
+    bus.subscribe(DeviceEventName.writeDialData, DialMarketController, (payload) => this.onTransfer(payload));
     if (this.deps.marketCache().length === 0) {
       this.loading = this.deps.showLoading();
       this.later(MARKET_TIMEOUT_MS, () => this.onTimeout());
@@ -78,7 +78,7 @@ export class DialMarketState extends PageController {
   }
 
   protected override onDispose(): void {
-    this.deps.bus.offAll(MARKET_EVENTS, DialMarketState);
+    this.deps.bus.offAll(MARKET_EVENTS, DialMarketController);
     this.closeLoading();
   }
 

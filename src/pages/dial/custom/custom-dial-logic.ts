@@ -1,5 +1,5 @@
 /**
- * `CustomDialState`: the logic of the custom watch-face editor and of its
+ * `CustomDialController`: the logic of the custom watch-face editor and of its
  * transfer dialog. It holds the user's choices, the own picture, and the
  * transfer's progress and state; Save builds and sends the face and opens
  * the dialog, which follows that transfer alone (reports of another file
@@ -60,7 +60,7 @@ export interface CustomDialDeps {
   texts: CustomDialTexts;
 }
 
-export class CustomDialState extends PageController {
+export class CustomDialController extends PageController {
   selection: DialSelection = defaultDialSelection();
   /** The cropped own picture (PNG), none at first; kept when a preset is chosen later. */
   customPicture: Uint8Array | null = null;
@@ -86,17 +86,17 @@ export class CustomDialState extends PageController {
   }
 
   protected override onInit(): void {
-    this.deps.bus.subscribe(DeviceEventName.writeDialData, CustomDialState, (payload) => this.onTransfer(payload));
-    this.deps.bus.subscribe(DeviceEventName.bleState, CustomDialState, (payload) => {
+    this.deps.bus.subscribe(DeviceEventName.writeDialData, CustomDialController, (payload) => this.onTransfer(payload));
+    this.deps.bus.subscribe(DeviceEventName.bleState, CustomDialController, (payload) => {
       if (payload instanceof BleConnectionState && payload.status !== BleStatus.connected) this.onLinkLost();
     });
-    this.deps.bus.subscribe(DeviceEventName.blueState, CustomDialState, (payload) => {
+    this.deps.bus.subscribe(DeviceEventName.blueState, CustomDialController, (payload) => {
       if (payload instanceof BluetoothPowerState && !payload.status) this.onLinkLost();
     });
   }
 
   protected override onDispose(): void {
-    for (const name of [DeviceEventName.writeDialData, DeviceEventName.bleState, DeviceEventName.blueState]) this.deps.bus.off(name, CustomDialState);
+    for (const name of [DeviceEventName.writeDialData, DeviceEventName.bleState, DeviceEventName.blueState]) this.deps.bus.off(name, CustomDialController);
     for (const cancel of this.timers) cancel();
     this.timers.clear();
   }

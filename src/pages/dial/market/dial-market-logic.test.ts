@@ -4,7 +4,7 @@ import { Dial } from '../../../core/models/dial-record';
 import { DialListEvent, DialScreenInfo } from '../../../device/wire/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
 import { TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
-import { DialMarketState, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-state';
+import { DialMarketController, LOADING_CLOSE_MS, MARKET_TIMEOUT_MS } from './dial-market-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
@@ -18,11 +18,11 @@ let cache: Dial[];
 let fetched: Dial[] | Error;
 let watchDials: readonly DialListItem[];
 let top: boolean;
-let page: DialMarketState;
+let page: DialMarketController;
 
-function open(): DialMarketState {
+function open(): DialMarketController {
   let dialogOpen = false;
-  page = new DialMarketState({
+  page = new DialMarketController({
     bus,
     requestDialList: () => log.push(DeviceEventName.readDialList),
     requestDialInfo: () => log.push(DeviceEventName.readDialSetting),

@@ -1,5 +1,5 @@
 /**
- * `FirmwareUpgradeState`: the logic of the firmware upgrade page. Opening
+ * `FirmwareUpgradeController`: the logic of the firmware upgrade page. Opening
  * the page asks the server for a newer firmware (the ring turns while the
  * check runs, 3 s longer when one was found, 5 s and a toast when none
  * was); Install hands it to the transfer manager as `OTA_UPGRADE`, after
@@ -58,7 +58,7 @@ export interface FirmwarePageDeps {
   texts: FirmwareTexts;
 }
 
-export class FirmwareUpgradeState extends PageController {
+export class FirmwareUpgradeController extends PageController {
   checking = false;
   firmware: FirmwareInfo | null = null;
   item: TransferItem | null = null;

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { DataType } from '../../../data/models/data-type';
 import { DetectResultEvent, MeasureStatusEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { MEASURE_KINDS, type MeasureBackend, type MeasureKindName } from './measure-kinds';
-import { MeasurePageState, MeasureState, RESULT_EVENT, type MeasureDeps } from './measure-page-state';
+import { MeasurePageController, MeasureState, RESULT_EVENT, type MeasureDeps } from './measure-page-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 
@@ -29,7 +29,7 @@ function harness(kind: MeasureKindName, link: { status: number | undefined } = {
     texts: { device_setting_connect_status: 'disconnected', measure_fail: 'Test failed!' },
   };
   const pulses: string[] = [];
-  const state = new MeasurePageState(MEASURE_KINDS[kind], deps);
+  const state = new MeasurePageController(MEASURE_KINDS[kind], deps);
   state.init();
   state.pulse = { forward: () => pulses.push('forward'), stop: () => pulses.push('stop') };
   const ticks = (n: number) => {

@@ -6,7 +6,7 @@ import { FileTransferManager } from '../../../device/transfer/file-transfer-mana
 import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
 import { TransferPhase as P, TransferResult as R, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
 import { InstallScene } from '../dial-install-states';
-import { InstallButtonState, INSTALLED_LABEL, installEnabled, type InstallButtonDeps } from './install-button-state';
+import { InstallButtonController, INSTALLED_LABEL, installEnabled, type InstallButtonDeps } from './install-button-logic';
 import { installReport } from './install-report';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
@@ -72,7 +72,7 @@ describe('install buttons on the running transfer manager', () => {
     texts: T,
   });
   const button = (scene: InstallScene, d: Dial) => {
-    const b = new InstallButtonState(scene, d, deps());
+    const b = new InstallButtonController(scene, d, deps());
     b.init();
     return b;
   };
@@ -138,7 +138,7 @@ describe('install buttons on the running transfer manager', () => {
     expect([installed.enabled, installed.shownLabel, transfers.status]).toEqual([false, INSTALLED_LABEL, null]);
     const noFile = button(InstallScene.MARK_HOME, dial(3, { binUrl: null }));
     await noFile.tap();
-    const noWatch = new InstallButtonState(InstallScene.MARK_HOME, dial(4), { ...deps(), currentMac: () => null });
+    const noWatch = new InstallButtonController(InstallScene.MARK_HOME, dial(4), { ...deps(), currentMac: () => null });
     await noWatch.tap();
     expect([transfers.status, toasts, reports]).toEqual([null, [T.dial_download_fail, T.dial_install_fail], []]);
   });

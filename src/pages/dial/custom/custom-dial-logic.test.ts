@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { BleConnectionState, BluetoothPowerState } from '../../../device/wire/payloads/connection-records';
 import { ChunkState, TransferPhase, TransferResult, TransferStatus, transferItem } from '../../../device/wire/payloads/transfer-status';
 import { ContentItem } from '../../../services/dial/custom-dial/dial-selection';
-import { CustomDialState, PROGRESS_BINDING_MS, type CustomDialDeps } from './custom-dial-state';
+import { CustomDialController, PROGRESS_BINDING_MS, type CustomDialDeps } from './custom-dial-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const FILE = '/files/corvel/custom_dial/999999990.bin';
@@ -36,7 +36,7 @@ function harness(change: Partial<CustomDialDeps> = {}) {
     texts: { dial_bg_install_success: 'succeeded', dial_bg_install_fail: 'failed' },
     ...change,
   };
-  const state = new CustomDialState(deps);
+  const state = new CustomDialController(deps);
   state.init();
   const redraws: number[] = [];
   const bind = () => {

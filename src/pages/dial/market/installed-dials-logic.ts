@@ -1,5 +1,5 @@
 /**
- * `InstalledDialsState`: the My tab of the market page, the watch faces on
+ * `InstalledDialsController`: the My tab of the market page, the watch faces on
  * the watch. It shows those of `WatchDialCache` that the market list knows,
  * the custom face first, marks the one the watch shows, switches the watch
  * to another on a tap, and removes one after a question. Only an answer in
@@ -38,7 +38,7 @@ export function installedCells(watchDials: readonly WatchDialEntry[], market: re
   return custom ? [custom, ...shown] : shown;
 }
 
-export class InstalledDialsState extends PageController {
+export class InstalledDialsController extends PageController {
   shownDials: WatchDialEntry[] = [];
   editing = false;
   /** The face whose removal was sent and not yet answered. */

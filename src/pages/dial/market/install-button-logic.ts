@@ -1,5 +1,5 @@
 /**
- * `InstallButtonState`: one install button of a market watch face, in the
+ * `InstallButtonController`: one install button of a market watch face, in the
  * Recommend grid or on the detail page. Its `enabled` is fixed when it is
  * made (the watch holds none of this face, or another version of it); a tap
  * starts the download and installation through the transfer manager, or,
@@ -47,7 +47,7 @@ export function installEnabled(dial: Dial, watchDials: readonly WatchDialEntry[]
   return installed === undefined || String(installed.version) !== dial.version;
 }
 
-export class InstallButtonState extends PageController {
+export class InstallButtonController extends PageController {
   readonly enabled: boolean;
   readonly item: TransferItem;
   readonly subscriptionKey: string;

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { Dial } from '../../../core/models/dial-record';
 import { DialDeleteEvent, DialOrderEvent } from '../../../device/wire/payloads/device-event-payloads';
 import { DialListItem } from '../../../device/wire/payloads/device-info-replies';
-import { InstalledDialsState, installedCells } from './installed-dials-state';
+import { InstalledDialsController, installedCells } from './installed-dials-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const languages = JSON.stringify([{ code: 'zh', value: '表盘' }, { code: 'en', value: 'Face' }]);
@@ -29,7 +29,7 @@ describe('the My tab on the watch answers', () => {
   let shown: string;
   let sent: string[];
   let answer: boolean;
-  let tab: InstalledDialsState;
+  let tab: InstalledDialsController;
 
   beforeEach(() => {
     bus = new EventBus();
@@ -37,7 +37,7 @@ describe('the My tab on the watch answers', () => {
     shown = 'A';
     sent = [];
     answer = true;
-    tab = new InstalledDialsState({
+    tab = new InstalledDialsController({
       bus,
       watchDials: () => watchDials,
       removeWatchDial: (id) => (watchDials = watchDials.filter((d) => d.dialId !== id)),

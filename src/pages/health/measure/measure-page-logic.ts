@@ -1,5 +1,5 @@
 /**
- * `MeasurePageState`: the logic the four measurement pages share. The
+ * `MeasurePageController`: the logic the four measurement pages share. The
  * start/stop button starts a countdown and the watch's measurement, or stops
  * both; live results arrive as `detectResultData` in every state and update
  * the shown values and the kind's last result; a measurement nobody stops
@@ -48,7 +48,7 @@ export interface Pulse {
   stop(): void;
 }
 
-export class MeasurePageState extends PageController {
+export class MeasurePageController extends PageController {
   totalTicks = 45;
   elapsedTicks = 0;
   measureState = MeasureState.MEASURE_IDEA;

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
 import type { FirmwareInfo } from '../../../services/dial/firmware-check';
-import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { FirmwareUpgradeController, type FirmwarePageDeps } from './firmware-upgrade-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
 const TEXTS = AppTexts;
@@ -19,7 +19,7 @@ let held: TransferStatus | null;
 let reply: FirmwareInfo | null;
 let hasService: boolean;
 let status: number | undefined;
-let state: FirmwareUpgradeState;
+let state: FirmwareUpgradeController;
 
 function deps(): FirmwarePageDeps {
   return {
@@ -59,7 +59,7 @@ const report = (result: TransferResult, phase: TransferPhase, progress = 0, md5 
 
 async function opened(firmware: FirmwareInfo | null = FIRMWARE): Promise<void> {
   reply = firmware;
-  state = new FirmwareUpgradeState(deps());
+  state = new FirmwareUpgradeController(deps());
   state.init();
   await vi.advanceTimersByTimeAsync(0);
 }
@@ -175,7 +175,7 @@ describe('the firmware upgrade page', () => {
 
   it('drops the answer of a check that comes after the page closed', async () => {
     reply = FIRMWARE;
-    state = new FirmwareUpgradeState(deps());
+    state = new FirmwareUpgradeController(deps());
     state.init();
     state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
