@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useAreaDeps, type AppObjects } from '../../pages/app-objects';
+import type { AppObjects } from '../../pages/app-objects';
+import { useAreaDeps } from '../../pages/area-deps';
 import { composeLayers, expectLateStart, provideLateModules } from '../root/late-start';
 import { lazyArea, preloadPage } from './lazy-area';
 

@@ -38,7 +38,8 @@ import type { SetPasswordDeps } from './set-password-logic';
 import { makeCaptcha } from './captcha/make-captcha';
 import type { Every } from './code-countdown';
 import type { DeleteAccountDeps } from './delete-account-logic';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 
 export interface AccountDeps {
   navigator: AppNavigator;

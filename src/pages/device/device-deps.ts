@@ -4,17 +4,16 @@
  * navigator, the presenter, the bus) and the services each page's logic
  * calls: the power helper, the prompts, the watch's settings, the companion
  * services. The pages take it with `useDeviceDeps()` (the settings pages
- * with `useSettingsDeps()`); tests provide their own app objects
+ * with `useSettingsDeps()`; the device tab, which loads with the start, its
+ * own from `device-tab-deps.ts`); tests provide their own app objects
  * (`renderPage`) or hand a page's controller its own deps.
  */
 import type { EventBus } from '../../core/event-bus';
-import { AppTexts } from '../../core/i18n';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { OpenRoute } from '../../core/navigation/route-table';
 import type { Presenter } from '../../core/presenter';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
-import type { DeviceBackend } from '../../device/connection/device-backend';
 import { capabilityOf, sendThrough } from '../../device/connection/capability-of';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
@@ -26,8 +25,6 @@ import { shareSheetPort } from '../../platform/share-sheet';
 import { createAppRemoteCamera } from '../../services/camera/remote-camera-app';
 import { ContactTable } from '../../services/contacts/contact-table';
 import { readDeviceSettings } from '../../services/device-settings/device-settings-store';
-import { fetchDialMarket } from '../../services/dial/dial-market';
-import { deleteWatchPicture, resolveWatchPicture } from '../../services/dial/watch-picture';
 import { getNotifyTableService } from '../../services/app-singletons';
 import { askNotificationAccess, checkNotificationPermissions } from '../../services/notify/notification-access';
 import { getWeather } from '../../services/weather/get-weather';
@@ -35,7 +32,8 @@ import { pushWeatherToWatch } from '../../services/weather/push-weather';
 import { WeatherTable } from '../../services/weather/weather-table';
 import { appFilesDirectory } from '../../system/app-files-directory';
 import { AlertResult, dismissLoadingOverlay, showAdaptiveOkCancel } from '../../widgets';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 import type { AlarmListDeps } from './alarms/alarm-list-logic';
 import type { NotifyPageApp, NotifyPageDeps } from './companion/notify-settings-logic';
 import { loadNotifyApps } from './companion/notify-settings-logic';
@@ -43,7 +41,6 @@ import type { RemoteCameraDeps } from './companion/remote-camera-logic';
 import type { WeatherPushPageDeps } from './companion/weather-push-logic';
 import type { ConnectPageDeps, StartTimer } from './connect-page-logic';
 import type { ContactsDeps } from './contacts/contacts-logic';
-import type { DeviceTabDeps } from './device-tab-logic';
 import type { ScanPageDeps } from './scan-page-logic';
 import type { ScanStatisticsDeps } from './scan-statistics-logic';
 import { settingsDeps, type SettingsDeps } from './settings/settings-deps';
@@ -58,13 +55,10 @@ export interface DeviceDeps {
   open: OpenRoute;
   presenter: Presenter;
   bus: EventBus;
-  /** The current watch's backend, at the moment of the call, for the device tab's function grid. */
-  backend(): DeviceBackend;
   /** The settings pages' deps, one for all of them. */
   readonly settings: SettingsDeps;
   scanPage(): ScanPageDeps;
   connectPage(): ConnectPageDeps;
-  deviceTab(): DeviceTabDeps;
   scanStatistics(): ScanStatisticsDeps;
   alarmList(): AlarmListDeps;
   contacts(): ContactsDeps;
@@ -95,7 +89,6 @@ function deviceDeps(app: AppObjects): DeviceDeps {
     open: (path, ...args) => void navigator.push(path, ...args),
     presenter,
     bus,
-    backend: () => app.watch().backend,
     get settings() {
       return sharedSettings();
     },
@@ -142,41 +135,6 @@ function deviceDeps(app: AppObjects): DeviceDeps {
         closePage: () => navigator.popPage(),
         // Back to the main tab page, closing the pages above it.
         backToHome: () => void navigator.navigate(HOME_PATH),
-        startTimer,
-      };
-    },
-    deviceTab: () => {
-      const manager = app.watch();
-      return {
-        bus,
-        manager,
-        currentBoundDevice: () => tables.device.current(),
-        clearBoundDevice: async () => void (await tables.device.clear()),
-        todayTotals: () => tables.sport.todayTotals(),
-        adapterState: () => bluetoothPowerHelper().currentState,
-        ensureOn,
-        locationServiceOn: () => manager.checkScanLocationAccess(),
-        promptLocationService,
-        showOk,
-        confirm: async (title, message) =>
-          (await presenter.showOkCancel({
-            title,
-            message,
-            okLabel: AppTexts.common_ok,
-            cancelLabel: AppTexts.common_cancel,
-          })) === AlertResult.ok,
-        dismissAlert: () => presenter.dismissAlert(),
-        push: (path, ...args) => void navigator.push(path, ...args),
-        currentPath: () => navigator.currentPath(),
-        verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
-        loadWatchPicture: () => resolveWatchPicture(manager),
-        deleteWatchPicture,
-        fetchDialMarket: (w, h, protocolType, dialStyle, size) => fetchDialMarket(w, h, protocolType, dialStyle, size, manager),
-        savedOpenScanCount: async () => {
-          const user = await manager.services.loadSavedUserInfo();
-          const count = user?.openScanCount;
-          return typeof count === 'number' ? count : null;
-        },
         startTimer,
       };
     },

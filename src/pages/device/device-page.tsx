@@ -16,7 +16,7 @@ import type { DeviceBackend } from '../../device/connection/device-backend';
 import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AlertResult, buildDivider, cssColor, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
-import { useDeviceDeps, type DeviceDeps } from './device-deps';
+import { useDeviceTabDeps, type DeviceTabPageDeps } from './device-tab-deps';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
 
@@ -56,7 +56,7 @@ function Header({ text, children }: { text: string; children?: ReactElement }): 
 
 function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const { open } = useDeviceDeps();
+  const { open } = useDeviceTabDeps();
   const theme = useWidgetTheme();
   const user = currentAppStore()?.getState().user;
   const values = activityValues(props, user);
@@ -90,7 +90,7 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
 
 function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const { open } = useDeviceDeps();
+  const { open } = useDeviceTabDeps();
   const theme = useWidgetTheme();
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const faces = props.marketLoaded && props.marketList.length > 0 ? props.marketList.slice(0, 3) : null;
@@ -120,7 +120,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
 }
 
 /** What a tap of the page reaches: the navigator and the presenter. */
-type Reach = Pick<DeviceDeps, 'open' | 'presenter'>;
+type Reach = Pick<DeviceTabPageDeps, 'open' | 'presenter'>;
 
 const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (reach: Reach, connected: boolean, backend: () => DeviceBackend) => void }[] = [
   { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: ({ open }) => open(SettingsRoutes.healthMonitor) },
@@ -159,7 +159,7 @@ async function confirmFactoryReset({ presenter }: Reach, backend: () => DeviceBa
 
 export function DevicePage(props: DevicePageProps): ReactElement {
   const texts = useAppTexts();
-  const reach = useDeviceDeps();
+  const reach = useDeviceTabDeps();
   const { open } = reach;
   const theme = useWidgetTheme();
   const { connected } = props;

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-page';
-import { useDeviceDeps } from './device-deps';
+import { useDeviceTabDeps } from './device-tab-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
 import { useController } from '../../widgets/page/page-controller';
 import { useScreenSize } from '../../widgets/layout/screen-size';
@@ -132,7 +132,7 @@ function AddDeviceCard({ controller }: { controller: DeviceTabController }): Rea
 }
 
 export function DeviceTabPage(): ReactElement {
-  const device = useDeviceDeps();
+  const device = useDeviceTabDeps();
   const controller = useController(() => new DeviceTabController(device.deviceTab()));
   const kind = controller.cardKind;
   return (

@@ -9,7 +9,8 @@
  */
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { DialScreenInfo } from '../../device/wire/payloads/device-event-payloads';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 import { appCustomDialDeps } from './custom/custom-dial-deps';
 import type { CustomDialDeps, CustomDialController } from './custom/custom-dial-logic';
 import { appFirmwareDeps } from './firmware/firmware-page-deps';

@@ -8,7 +8,8 @@
 import type { RoutePath, PushRoute } from '../../core/navigation/route-table';
 import { FriendReportCollector } from '../../services/friends/friend-report-collector';
 import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 
 /** What the friends pages reach outside themselves. */
 export interface FriendsDeps {

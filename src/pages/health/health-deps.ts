@@ -3,7 +3,9 @@
  * composition root handed down (`AppObjects`): the tables the charts read,
  * the navigator, the bus, the current watch (its capability table, the
  * measurements) and the last measurements. The pages take it with
- * `useHealthDeps()`; tests provide their own app objects (`renderPage`) or
+ * `useHealthDeps()` (the weight pages' entries theirs from
+ * `weight/weight-deps.ts`, which loads with them and not with the charts
+ * the start prepares); tests provide their own app objects (`renderPage`) or
  * hand a page its own deps.
  */
 import type { EventBus } from '../../core/event-bus';
@@ -12,15 +14,11 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { systemTimerClock } from '../../core/timer-clock';
 import type { AppTables } from '../../data/tables/app-tables';
 import type { FeatureTable } from '../../device/wire/payloads/feature-table';
-import { saveProfileEverywhere } from '../../services/account/profile-save';
-import { loadCurrentUser } from '../../services/account/user-session';
 import { getLastMeasurementStore } from '../../services/app-singletons';
 import type { LastMeasurementStore } from '../../services/measure/last-measurement-store';
-import { showWeightPicker } from '../../widgets';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 import type { MeasureDeps, StartPeriodic } from './measure/measure-page-logic';
-import type { WeightEntryDeps } from './weight/weight-entry-actions';
-import type { WeightInputDeps } from './weight/weight-input-logic';
 
 export interface HealthDeps {
   navigator: AppNavigator;
@@ -30,8 +28,6 @@ export interface HealthDeps {
   watchFeatures(): FeatureTable;
   measure(): MeasureDeps;
   lastMeasurements(): LastMeasurementStore;
-  weightEntry: WeightEntryDeps;
-  weightInput(): WeightInputDeps;
 }
 
 const startPeriodic: StartPeriodic = (periodMs, onTick) => systemTimerClock.every(periodMs, onTick);
@@ -56,16 +52,6 @@ function healthDeps(app: AppObjects): HealthDeps {
       };
     },
     lastMeasurements: getLastMeasurementStore,
-    weightEntry: {
-      loadUser: loadCurrentUser,
-      push: (path, ...args) => navigator.push(path, ...args),
-      showPicker: showWeightPicker,
-      saveProfile: saveProfileEverywhere,
-    },
-    weightInput: () => {
-      const dao = tables.weight;
-      return { loadUser: loadCurrentUser, save: (row) => dao.save(row), bus };
-    },
   };
 }
 

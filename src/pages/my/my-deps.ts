@@ -2,8 +2,9 @@
  * What the "My" pages use of the running app, wired from the objects the
  * composition root handed down (`AppObjects`): the navigator, the current
  * watch, the bus, and the services each page's logic calls. The pages' views
- * take it with `useMyDeps()`; tests provide their own app objects
- * (`renderPage`) or hand a page's logic its own deps.
+ * take it with `useMyDeps()` (the My tab, which loads with the start, its own
+ * from `my-tab-deps.ts`); tests provide their own app objects (`renderPage`)
+ * or hand a page's logic its own deps.
  */
 import { logError } from '../../core/logger';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
@@ -14,26 +15,22 @@ import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { permissionsPort } from '../../platform/permissions';
 import { postFeedback } from '../../services/account/feedback-request';
-import { avatarFileOf } from '../../services/account/avatar-cache';
-import { interfaceIsChinese } from '../../services/account/interface-language';
 import { savePersonalData } from '../../services/account/personal-data-sync';
 import { logoutAndGoToLogin } from '../../services/account/session-requests';
 import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cache-folder';
-import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import type { StoreHandle } from '../../store/store-handle';
 import { applicationName } from '../../system/app-name';
 import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
 import { showAdaptiveOkCancel, showChoiceDialog, showToast } from '../../widgets';
-import { useAreaDeps, type AppObjects } from '../app-objects';
+import type { AppObjects } from '../app-objects';
+import { useAreaDeps } from '../area-deps';
 import { currentUserOrNone } from './current-user';
 import type { FeedbackDeps } from './feedback-logic';
-import type { MyTabDeps } from './my-tab-logic';
 import type { PermissionDeps } from './permission-logic';
 import type { SettingsDeps } from './settings-logic';
 
 export interface MyDeps {
   navigator: AppNavigator;
-  myTab(): MyTabDeps;
   settings(store: Pick<StoreHandle, 'dispatch'>): SettingsDeps;
   permission(): PermissionDeps;
   feedback(): FeedbackDeps;
@@ -47,14 +44,6 @@ function myDeps(app: AppObjects): MyDeps {
   const { navigator, bus } = app;
   return {
     navigator,
-    myTab: () => ({
-      loadUser: currentUserOrNone,
-      avatarFileOf,
-      push: (path, ...args) => navigator.push(path, ...args),
-      checkUpdate: () => checkAppUpdate(),
-      chinese: interfaceIsChinese,
-      bus,
-    }),
     settings: (store) => ({
       loadUser: currentUserOrNone,
       measureCache: () => measureCacheSize(),

@@ -12,7 +12,7 @@ import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
 import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
-import { useSportDeps } from './sport-deps';
+import { useSportsTabDeps } from './sports-tab-deps';
 import './sports-tab-page.css';
 
 const BLACK = 0xff000000;
@@ -76,8 +76,8 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
 }
 
 export function SportsTabPage(): ReactElement {
-  const sport = useSportDeps();
-  const controller = useController(() => new SportsTabController(sport.sportsTab()));
+  const tabDeps = useSportsTabDeps();
+  const controller = useController(() => new SportsTabController(tabDeps));
   const theme = useWidgetTheme();
   const titles = sportTabTitles();
   const background = cssColor(pageBackgroundColor(theme));

@@ -7,7 +7,7 @@ import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { logError } from '../../../core/logger';
 import { currentAppStore } from '../../../store/store-context';
 import { ThemedCard, useScreenSize } from '../../../widgets';
-import { useHealthDeps } from '../health-deps';
+import { useWeightDeps } from './weight-deps';
 import { editWeightWithPicker, openWeightEntry } from './weight-entry-actions';
 import './weight-entry-buttons.css';
 
@@ -24,7 +24,7 @@ function EntryCard({ icon, label, width, onPressed }: { icon: string; label: str
 
 export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): ReactElement {
   const screen = useScreenSize();
-  const { weightEntry } = useHealthDeps();
+  const { entry: weightEntry } = useWeightDeps();
   const editTarget = (): void => {
     const store = currentAppStore();
     if (!store) return logError('the weight target needs the app store');

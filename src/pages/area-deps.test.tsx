@@ -7,7 +7,8 @@
 import { render, screen } from '@testing-library/react';
 import { useReducer, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppObjectsProvider, useAreaDeps, type AppObjects } from './app-objects';
+import { AppObjectsProvider, type AppObjects } from './app-objects';
+import { useAreaDeps } from './area-deps';
 
 const appAt = (path: string) => ({ navigator: { currentPath: () => path } }) as unknown as AppObjects;
 const made = vi.fn((app: AppObjects) => ({ path: app.navigator.currentPath() }));
