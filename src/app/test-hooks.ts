@@ -11,7 +11,7 @@ import { provideLateModules } from './root/late-start';
 import '../data/data-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
-import '../pages/health/charts/test-page/chart-test-hooks';
+import { provideChartTestApp } from '../pages/health/charts/test-page/chart-test-hooks';
 import { installConnectionTestHooks } from '../device/manager/connection-test-hooks';
 import '../device/connection/channel-test-hooks';
 import '../pages/health/health-test-hooks';
@@ -31,6 +31,7 @@ provideLateModules({
   composeApp: () => {
     const composition = composeApp();
     installConnectionTestHooks(composition.deviceManager);
+    provideChartTestApp(composition.app);
     return composition;
   },
 });
