@@ -90,6 +90,8 @@ export interface LateModules {
   installLatePlatform(): void;
   /** Wires the layers; gives what the pages are handed. */
   composeApp(): { readonly app: AppObjects };
+  /** Test builds: their handles on the running frame, registered once the root view has made its store. */
+  registerRootTestHooks?(store: StoreHandle): void;
 }
 
 let composing: Promise<void> | undefined;
@@ -136,6 +138,7 @@ export function composeLayers(): Promise<void> {
 export function startLateServices(store: StoreHandle, settings: ThemeSettings, rebuild: () => void): void {
   if (started) return;
   started = true;
+  provided?.registerRootTestHooks?.(store);
   void (async () => {
     // Test builds start the jobs at once, as the handles they drive expect.
     if (!testHooksEnabled) await afterFirstPaint();

@@ -3,7 +3,8 @@
  * app-wide listeners and jobs once, and rebuilds the whole app on every store
  * change and every change of the theme settings: the themes and theme mode,
  * the locale (the chosen one, else the phone's, resolved to a supported
- * one), the overlay host and the router with the route table.
+ * one), the overlay host and the router with the route table; over it, while
+ * another browser tab holds the database, the word that the app is open there.
  */
 import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, IonRouterOutlet, iosTransitionAnimation } from '@ionic/react';
@@ -33,6 +34,7 @@ import { applyStatusBarStyle, applyTheme } from './apply-theme';
 import { keepSplashTheme } from './boot-splash';
 import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
+import { DatabaseElsewhere } from './database-elsewhere';
 import '../../widgets/theme/design-values.css';
 import './root-app.css';
 
@@ -111,14 +113,17 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
 
   const routes = useMemo(() => routeElements(), []);
   return (
-    <IonApp>
-      <OverlayHost>
-        <IonReactRouter future={ROUTER_FUTURE}>
-          <NavigatorBridge />
-          <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
-        </IonReactRouter>
-      </OverlayHost>
-    </IonApp>
+    <>
+      <IonApp>
+        <OverlayHost>
+          <IonReactRouter future={ROUTER_FUTURE}>
+            <NavigatorBridge />
+            <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
+          </IonReactRouter>
+        </OverlayHost>
+      </IonApp>
+      <DatabaseElsewhere />
+    </>
   );
 }
 
@@ -134,8 +139,6 @@ export function RootApp(): ReactElement {
     const settings = themeSettings();
     applyStatusBarStyle(settings);
     startLateServices(store, settings, rebuild);
-    // Test builds only: the hooks' module stays out of a release build's first chunk.
-    if (testHooksEnabled) void import('./root-test-hooks').then((m) => m.registerRootTestHooks(store));
   }, [store]);
   return (
     <AppStoreProvider store={store}>

@@ -1,7 +1,8 @@
 /**
  * The connect page ("/device/connect"): binds the watch picked on the scan
  * page. While connecting it shows the picture, "Connecting..." with the
- * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel.
+ * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel
+ * (and, when the phone's database could not be used, that it was the cause).
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
@@ -54,8 +55,8 @@ function FailureView({ controller }: { controller: ConnectPageController }): Rea
   return (
     <div className="connect-view">
       <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_fail.png')} />
-      <div className="connect-fail">{texts.device_connect_pair_fail}</div>
-      <div className="connect-fail-tips">{texts.device_connect_pair_fail_tips}</div>
+      <div className="connect-fail">{controller.storageFailed ? texts.device_connect_storage_fail : texts.device_connect_pair_fail}</div>
+      <div className="connect-fail-tips">{controller.storageFailed ? texts.device_connect_storage_fail_tips : texts.device_connect_pair_fail_tips}</div>
       <div className="connect-row">
         <button type="button" className="connect-button" onClick={() => navigator.popPage()}>
           {texts.common_cancel}

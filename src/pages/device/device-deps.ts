@@ -12,6 +12,7 @@ import type { EventBus } from '../../core/event-bus';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { OpenRoute } from '../../core/navigation/route-table';
 import type { Presenter } from '../../core/presenter';
+import { databaseStatus } from '../../data/database/database-status';
 import { requestBleConnectPermissions, showBlePermissionDialog, promptLocationService } from '../../device/connection/ble-permissions';
 import { bluetoothPowerHelper } from '../../device/connection/bluetooth-power-helper';
 import { capabilityOf, sendThrough } from '../../device/connection/capability-of';
@@ -26,6 +27,7 @@ import { createAppRemoteCamera } from '../../services/camera/remote-camera-app';
 import { ContactTable } from '../../services/contacts/contact-table';
 import { readDeviceSettings } from '../../services/device-settings/device-settings-store';
 import { getNotifyTableService } from '../../services/app-singletons';
+import { offerLocationSettingsIfRefused } from '../../services/location/check-location-permissions';
 import { askNotificationAccess, checkNotificationPermissions } from '../../services/notify/notification-access';
 import { getWeather } from '../../services/weather/get-weather';
 import { pushWeatherToWatch } from '../../services/weather/push-weather';
@@ -102,6 +104,7 @@ function deviceDeps(app: AppObjects): DeviceDeps {
         permissionSetting: () => wearPlugin().permissionSetting(),
         checkScanLocationAccess: () => manager.checkScanLocationAccess(),
         showLocationServiceDialog: promptLocationService,
+        offerLocationSettings: () => offerLocationSettingsIfRefused(),
         ensureOn,
         push: (path, ...args) => void navigator.push(path, ...args),
         showOk,
@@ -128,6 +131,7 @@ function deviceDeps(app: AppObjects): DeviceDeps {
         verifyDevice: (type, mac) => verifyDevice(type, mac, manager),
         boundDeviceId: async () => (await tables.device.current())?.deviceId ?? null,
         clearBoundDevice: async () => void (await tables.device.clear()),
+        storageUsable: () => !databaseStatus().unusable,
         confirmCancel: async (title, message, ok, cancel) => (await showAdaptiveOkCancel(title, message, ok, cancel, false)) === AlertResult.ok,
         showOkAlert: async (title, message) => (await presenter.showOk({ title, message, barrierDismissible: false })) === AlertResult.ok,
         showOverlay: (ms, text) => presenter.showLoadingOverlay(ms, text),
@@ -146,6 +150,7 @@ function deviceDeps(app: AppObjects): DeviceDeps {
         stopScan: () => manager.stopScan(),
         checkScanLocationAccess: () => manager.checkScanLocationAccess(),
         promptLocationService,
+        offerLocationSettings: () => offerLocationSettingsIfRefused(),
         appFilesDirectory,
         fileSystem: () => fileSystemPort.get(),
         now: () => new Date(),
@@ -199,7 +204,7 @@ function deviceDeps(app: AppObjects): DeviceDeps {
         }),
     },
     weatherPage: () => ({
-      getWeather,
+      getWeather: () => getWeather({ askedByUser: true }),
       save: (weather) => new WeatherTable().save(weather),
       push: (weather) => pushWeatherToWatch(weather),
       features: sharedSettings().features,

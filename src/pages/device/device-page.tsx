@@ -16,6 +16,7 @@ import type { DeviceBackend } from '../../device/connection/device-backend';
 import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
 import { AlertResult, buildDivider, cssColor, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { FitText } from '../../widgets/text/fit-text-group';
 import { useDeviceTabDeps, type DeviceTabPageDeps } from './device-tab-deps';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
@@ -72,7 +73,7 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
         <button key={tile.path} type="button" className="device-activity-tile" data-testid="device-activity-tile" onClick={() => open(tile.path)}>
           <span className="device-activity-title">
             <img src={icon(tile.icon)} alt="" width={18} height={18} />
-            <span>{tile.title}</span>
+            <FitText text={tile.title} size={13} minSize={12} className="device-activity-title-text" />
           </span>
           <span>
             <span className="device-activity-value">

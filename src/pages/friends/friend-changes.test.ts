@@ -19,7 +19,7 @@ const found: FriendRequest = { appleId: 0, playerId: 7, nickName: 'Ann' };
 
 function harness(requests: Partial<FriendsDeps['requests']>) {
   // No stored user: a forced report upload only marks its run.
-  const collector = new FriendReportCollector({ now: () => NOW, userId: async () => undefined, sources: () => ({}) as never, post: async () => undefined });
+  const collector = new FriendReportCollector({ now: () => NOW, elapsed: () => NOW, userId: async () => undefined, sources: () => ({}) as never, post: async () => undefined });
   collector.setLoadedFriends([{ playerId: 7, nickName: 'Ann' }, { playerId: 8, nickName: 'Bo' }]);
   const pushed: unknown[][] = [];
   const deps: FriendsDeps = {
@@ -61,7 +61,7 @@ describe('the confirm page', () => {
     answer(reply(true, { ...found, appleId: 3 }));
     await first;
     expect(sendFriendRequest).toHaveBeenCalledTimes(1);
-    expect(collector.lastUploadMs).toBe(NOW);
+    expect(collector.lastUploadAt).toBe(NOW);
     expect(pushed).toEqual([[FRIEND_ROUTES.remark, { ...found, appleId: 3 }]]);
   });
 

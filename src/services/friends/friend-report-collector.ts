@@ -9,6 +9,7 @@
  * deletion) resets the collector.
  */
 import { logDebug, logError } from '../../core/logger';
+import { steadyNow } from '../../core/steady-clock';
 import { prefsGetUserId } from '../../system/preferences';
 import { loadCurrentUser } from '../account/user-session';
 import { emptyFriendReport, type FriendEntry, type FriendReport } from './friend-records';
@@ -18,7 +19,10 @@ import { friendRequests } from './friend-requests';
 const FRIEND_REPORT_INTERVAL_MS = 480_000;
 
 export interface FriendReportDeps {
+  /** The phone's clock: the day the report is of. */
   now(): number;
+  /** The steady clock (`steadyNow`): the 480 s between runs, which a change of the phone's clock does not step. */
+  elapsed(): number;
   /** The stored "user-id"; undefined when none is stored. */
   userId(): Promise<number | undefined>;
   sources(): FriendReportSources;
@@ -27,6 +31,7 @@ export interface FriendReportDeps {
 
 const appDeps: FriendReportDeps = {
   now: () => Date.now(),
+  elapsed: steadyNow,
   userId: () => prefsGetUserId(),
   sources: () => tableSources(async () => (await loadCurrentUser()).height),
   post: (report) => friendRequests.postFriendReport(report),
@@ -41,8 +46,8 @@ export class FriendReportCollector {
   private readonly friendListeners = new Set<() => void>();
   /** The summary of the latest run. */
   report: FriendReport = emptyFriendReport();
-  /** Milliseconds since the epoch at which the last run started; 0 before the first. */
-  lastUploadMs = 0;
+  /** When the last run started, on the steady clock; null before the first. */
+  lastUploadAt: number | null = null;
 
   constructor(public deps: FriendReportDeps = appDeps) {}
 
@@ -103,7 +108,7 @@ export class FriendReportCollector {
     this.listLoaded = false;
     this.replaceFriends([]);
     this.report = emptyFriendReport();
-    this.lastUploadMs = 0;
+    this.lastUploadAt = null;
   }
 
   /** Resets the singleton when it exists. */
@@ -115,12 +120,16 @@ export class FriendReportCollector {
 /**
  * Uploads the summary when forced or when more than 480 s have passed since
  * the last run began (the time is taken before anything is awaited, so a
- * failed run counts too). Failures are logged and end the run.
+ * failed run counts too). The 480 s are counted on the steady clock, so a
+ * phone clock set back neither holds the uploads off for an hour nor lets
+ * one set forward upload at once. Failures are logged and end the run.
  */
 export async function uploadFriendReport(collector: FriendReportCollector, options: { force?: boolean } = {}): Promise<void> {
   const nowMs = collector.deps.now();
-  if (!options.force && nowMs - collector.lastUploadMs <= FRIEND_REPORT_INTERVAL_MS) return;
-  collector.lastUploadMs = nowMs;
+  const startedAt = collector.deps.elapsed();
+  const last = collector.lastUploadAt;
+  if (!options.force && last !== null && startedAt - last <= FRIEND_REPORT_INTERVAL_MS) return;
+  collector.lastUploadAt = startedAt;
   try {
     if ((await collector.deps.userId()) === undefined) {
       logDebug('friend report: no user is stored');

@@ -197,8 +197,8 @@ describe('the pressure page', () => {
 
 describe('the simulated watch', () => {
   it('reports back what the app last set', async () => {
-    void harness.backend.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
-    void harness.backend.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
+    void harness.backend.capabilities.settings.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
+    void harness.backend.capabilities.settings.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
     await vi.advanceTimersByTimeAsync(50);
     expect(harness.watch.bandSettings.slice(3, 9)).toEqual([1, 45, 10, 0, 20, 0]);
     expect(harness.watch.bandSettings.slice(27, 30)).toEqual([2, 7, 1]);
@@ -206,11 +206,11 @@ describe('the simulated watch', () => {
 
   it('records the documented bytes of the other writes', async () => {
     const writes = [
-      harness.backend.applyScientificSleep({ scientificSleep: 1 }),
-      harness.backend.applyUnits({ unit: 0, temptureUnit: 1 }),
-      harness.backend.applyDisconnectAlert(1),
-      harness.backend.applyKeyedSwitch(72, 1),
-      harness.backend.applyHeartMonitoring([], {}),
+      harness.backend.capabilities.settings.applyScientificSleep({ scientificSleep: 1 }),
+      harness.backend.capabilities.profile.applyUnits({ unit: 0, temptureUnit: 1 }),
+      harness.backend.capabilities.settings.applyDisconnectAlert(1),
+      harness.backend.capabilities.settings.applyKeyedSwitch(72, 1),
+      harness.backend.capabilities.settings.applyHeartMonitoring([], {}),
     ];
     await vi.advanceTimersByTimeAsync(50);
     expect(await Promise.all(writes)).toEqual(['confirmed', 'confirmed', 'confirmed', 'confirmed', 'confirmed']);
@@ -219,7 +219,7 @@ describe('the simulated watch', () => {
 
   it('answers with an error acknowledgement, which the write reports as failed', async () => {
     harness.watch.faults.errorAck = true;
-    const outcome = harness.backend.applyDrinkReminder({ drink: 1 });
+    const outcome = harness.backend.capabilities.settings.applyDrinkReminder({ drink: 1 });
     await vi.advanceTimersByTimeAsync(50);
     expect(await outcome).toBe('failed');
   });

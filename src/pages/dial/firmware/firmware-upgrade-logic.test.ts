@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { AppTexts } from '../../../core/i18n';
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
-import type { FirmwareInfo } from '../../../services/dial/firmware-check';
+import type { FirmwareCheck, FirmwareInfo } from '../../../services/dial/firmware-check';
 import { FirmwareUpgradeController, type FirmwarePageDeps } from './firmware-upgrade-logic';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
@@ -16,7 +16,7 @@ let started: [TransferItem, TransferKind][];
 let cleared: number;
 let cancelled: number;
 let held: TransferStatus | null;
-let reply: FirmwareInfo | null;
+let reply: FirmwareCheck;
 let hasService: boolean;
 let status: number | undefined;
 let state: FirmwareUpgradeController;
@@ -57,8 +57,12 @@ function deps(): FirmwarePageDeps {
 const report = (result: TransferResult, phase: TransferPhase, progress = 0, md5 = 'f1') =>
   new TransferStatus(transferItem(md5, '/documents/kvq_wear/dial/1.bin', 'C0:DE:5E:00:00:01'), result, phase, '', progress);
 
-async function opened(firmware: FirmwareInfo | null = FIRMWARE): Promise<void> {
-  reply = firmware;
+const found = (firmware: FirmwareInfo): FirmwareCheck => ({ outcome: 'found', firmware });
+const NONE: FirmwareCheck = { outcome: 'none' };
+const FAILED: FirmwareCheck = { outcome: 'failed' };
+
+async function opened(check: FirmwareCheck = found(FIRMWARE)): Promise<void> {
+  reply = check;
   state = new FirmwareUpgradeController(deps());
   state.init();
   await vi.advanceTimersByTimeAsync(0);
@@ -83,14 +87,24 @@ afterEach(() => {
 
 describe('the firmware upgrade page', () => {
   it('turns the ring 5 s after a check without an update, then toasts the latest version; the check can run again', async () => {
-    await opened(null);
+    await opened(NONE);
     expect([state.checking, state.firmware]).toEqual([true, null]);
     await state.check();
     await vi.advanceTimersByTimeAsync(4999);
     expect([state.checking, toasts]).toEqual([true, []]);
     await vi.advanceTimersByTimeAsync(1);
     expect([state.checking, toasts]).toEqual([false, [TEXTS.device_setting_newest_version]]);
-    reply = FIRMWARE;
+    reply = found(FIRMWARE);
+    await state.check();
+    expect(state.firmware?.newVersion).toBe('1.3.0');
+  });
+
+  it('stops the ring at once after a failed check and never says the firmware is the latest; the check can run again', async () => {
+    await opened(FAILED);
+    expect([state.checking, state.firmware]).toEqual([false, null]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(toasts).toEqual([]);
+    reply = found(FIRMWARE);
     await state.check();
     expect(state.firmware?.newVersion).toBe('1.3.0');
   });
@@ -132,7 +146,7 @@ describe('the firmware upgrade page', () => {
   });
 
   it('takes the download reports of the transfer manager too, and ignores other files, empty events and reports before a firmware', async () => {
-    await opened(null);
+    await opened(NONE);
     bus.emit(DeviceEventName.ota_state, report(TransferResult.SUCCESS, TransferPhase.OTA_ING, 0.5));
     state.dispose();
     await opened();
@@ -166,7 +180,7 @@ describe('the firmware upgrade page', () => {
   });
 
   it('changes and shows nothing once closed', async () => {
-    await opened(null);
+    await opened(NONE);
     state.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
     bus.emit(DeviceEventName.ota_state, report(TransferResult.FAIL, TransferPhase.OTA_FAIL));
@@ -174,7 +188,7 @@ describe('the firmware upgrade page', () => {
   });
 
   it('drops the answer of a check that comes after the page closed', async () => {
-    reply = FIRMWARE;
+    reply = found(FIRMWARE);
     state = new FirmwareUpgradeController(deps());
     state.init();
     state.dispose();

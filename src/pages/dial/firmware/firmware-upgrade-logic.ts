@@ -1,9 +1,11 @@
 /**
  * `FirmwareUpgradeController`: the logic of the firmware upgrade page. Opening
  * the page asks the server for a newer firmware (the ring turns while the
- * check runs, 3 s longer when one was found, 5 s and a toast when none
- * was); Install hands it to the transfer manager as `OTA_UPGRADE`, after
- * checking that the watch offers the firmware-upgrade service; the button
+ * check runs, 3 s longer when one was found, 5 s and a toast when the
+ * server answered that there is none; a check that failed stops it at once
+ * and leaves its failure's toast); Install hands it to the transfer manager
+ * as `OTA_UPGRADE`, after checking that the watch offers the
+ * firmware-upgrade service; the button
  * follows the upgrade's reports for this firmware (its MD5): "Downloading",
  * the percentage, "Install successfully". Leaving is refused while the
  * firmware is on its way, unless the watch has disconnected, in which case
@@ -13,7 +15,7 @@
 import type { EventBus } from '../../../core/event-bus';
 import { BleStatus } from '../../../device/wire/payloads/connection-records';
 import { TransferKind, TransferPhase, TransferResult, TransferStatus, isBusyPhase, transferItem, type TransferItem } from '../../../device/wire/payloads/transfer-status';
-import type { FirmwareInfo } from '../../../services/dial/firmware-check';
+import type { FirmwareCheck, FirmwareInfo } from '../../../services/dial/firmware-check';
 import { PageController } from '../../../widgets/page/page-controller';
 import { progressLabel } from '../market/install-report';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
@@ -46,7 +48,7 @@ interface FirmwareTransfers {
 export interface FirmwarePageDeps {
   bus: EventBus;
   transfers(): FirmwareTransfers;
-  checkFirmware(): Promise<FirmwareInfo | null>;
+  checkFirmware(): Promise<FirmwareCheck>;
   /** Whether the watch offers the firmware-upgrade service (and keeps its characteristics). */
   checkOtaService(): Promise<boolean>;
   /** The watch's connection status (16 connected); undefined without one. */
@@ -93,17 +95,23 @@ export class FirmwareUpgradeController extends PageController {
     if (this.installed || this.checking || !this.shown) return;
     this.checking = true;
     this.rebuild();
-    const firmware = await this.deps.checkFirmware();
+    const check = await this.deps.checkFirmware();
     if (!this.shown) return;
-    this.firmware = firmware;
-    if (firmware) {
+    if (check.outcome === 'found') {
+      const firmware = check.firmware;
+      this.firmware = firmware;
       this.item = transferItem(firmware.fileMd5 ?? '', firmware.filePath ?? '', this.deps.currentMac() ?? '');
       this.later(FOUND_SETTLE_MS, () => this.stopChecking());
-    } else {
+    } else if (check.outcome === 'none') {
+      this.firmware = null;
       this.later(NONE_SETTLE_MS, () => {
         this.stopChecking();
         this.deps.showToast(this.deps.texts.device_setting_newest_version);
       });
+    } else {
+      // The failure's own toast says so; "the latest version" would be an answer the server never gave.
+      this.firmware = null;
+      this.checking = false;
     }
     this.rebuild();
   }

@@ -50,10 +50,14 @@ export interface RangeScaleProps {
   labels: readonly string[];
 }
 
-/** A range bar 20 high over its scale labels. */
+/**
+ * A range bar 20 high over its scale labels. Left to right in every
+ * language, as the charts are: the labels follow the bar's fill, which is
+ * drawn from the left.
+ */
 export function RangeScale({ width, labelWidth = width, color, start, end, labels }: RangeScaleProps): ReactElement {
   return (
-    <div>
+    <div dir="ltr">
       <RangeBar width={width} height={20} color={color} start={start} end={end} />
       <ScaleLabels width={labelWidth} labels={labels} />
     </div>
@@ -72,7 +76,11 @@ const HEART_ZONE_NAMES: ReadonlyArray<() => string> = [
   () => homeTexts.home_card_heart_level_5,
 ];
 
-/** The heart-rate zones as a gradient bar with a marker at the rate, the zone limits and the zone names. */
+/**
+ * The heart-rate zones as a gradient bar with a marker at the rate, the zone
+ * limits and the zone names; left to right in every language, so that the
+ * limits and names stay over the part of the bar they name.
+ */
 export function HeartZoneBar({ width, rate }: { width: number; rate: number }): ReactElement {
   const gradient = useId();
   const screen = useScreenSize();
@@ -80,7 +88,7 @@ export function HeartZoneBar({ width, rate }: { width: number; rate: number }): 
   const marker = heartMarker(width, rate);
   const nameWidth = (screen.width - 30) / 5 - 10;
   return (
-    <div>
+    <div dir="ltr">
       <div className="home-heart-zones" style={{ width, height }}>
         <svg width={width} height={height} aria-hidden data-testid="heart-zones" data-marker={marker.tip.x} className="home-heart-zones-bar">
           <defs>
