@@ -15,8 +15,6 @@ import { NOT_SUPPORTED } from '../../../device/connection/capability-of';
 export const CARD_RELOAD_MS = 1000;
 
 export abstract class HomeCardController extends PageController {
-  private readonly timers = new Set<() => void>();
-
   constructor(
     protected readonly deps: HomeCardDeps,
     /** The events after which the card's data may have changed. */
@@ -24,7 +22,7 @@ export abstract class HomeCardController extends PageController {
     /** 0 reloads inside the event. */
     readonly reloadDelayMs: number = CARD_RELOAD_MS,
   ) {
-    super();
+    super({ after: (ms, run) => deps.startTimer(run, ms) });
   }
 
   abstract load(): void;
@@ -39,8 +37,6 @@ export abstract class HomeCardController extends PageController {
 
   protected override onDispose(): void {
     this.deps.bus.offAll(this.events, this);
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
   }
 
   /** Several events in a row start several loads, each after its own delay. */
@@ -49,11 +45,7 @@ export abstract class HomeCardController extends PageController {
       this.load();
       return;
     }
-    const cancel = this.deps.startTimer(() => {
-      this.timers.delete(cancel);
-      this.load();
-    }, this.reloadDelayMs);
-    this.timers.add(cancel);
+    this.later(this.reloadDelayMs, () => this.load());
   }
 
   /** Runs a query and applies its answer; a failing query leaves the card as it was. */
