@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { layerRule } from './tools/lint/layer-rule.js';
 import { WRITTEN_NAME_SELECTORS } from './tools/lint/written-names.js';
+import { OUTSIDE_THE_RULE, PAGE_FILES, pageReachRule } from './tools/lint/page-reach.js';
 
 const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
 
@@ -21,7 +22,7 @@ const SRC_DIR = path.join(ROOT_DIR, 'src');
  * The direction of imports under src/ (the layers, the page areas, the order inside device/, the harnesses and
  * test hooks) and the page fence on the app's watch (`appWatch()` only in a page's deps file): tools/lint/layer-rule.js.
  */
-const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR) } };
+const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR), 'page-reach': pageReachRule } };
 
 export default tseslint.config(
   // The direction rule's fixtures are linted by its test, each at the place it names.
@@ -58,6 +59,13 @@ export default tseslint.config(
     files: ['src/{app,pages,services,store,widgets}/**/*.{ts,tsx}'],
     ignores: ['src/app/composition-root.ts', ...TEST_FILES],
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_MANAGER_IMPORT] }] },
+  },
+  {
+    // A page takes the navigator, the tables and the app's singletons from its area's deps file: tools/lint/page-reach.js.
+    files: PAGE_FILES,
+    ignores: OUTSIDE_THE_RULE,
+    plugins: { velmora: velmoraPlugin },
+    rules: { 'velmora/page-reach': 'error' },
   },
   {
     // Accessible names come from the texts: tools/lint/written-names.js. Tests and the widgets gallery write their own.

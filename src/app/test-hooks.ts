@@ -16,7 +16,7 @@ import '../platform/preferences/preferences-test-hooks';
 import '../platform/image-picker/image-picker-test-hooks';
 import '../platform/location/location-test-hooks';
 import '../widgets/gallery/widgets-test-hook';
-import '../pages/health/charts/test-page/chart-test-hooks';
+import { provideChartTestApp } from '../pages/health/charts/test-page/chart-test-hooks';
 import { installConnectionTestHooks } from '../device/manager/connection-test-hooks';
 import '../device/connection/channel-test-hooks';
 import '../pages/health/health-test-hooks';
@@ -30,5 +30,15 @@ import '../pages/my/my-test-hooks';
 import '../pages/home/home-test-hooks';
 import '../pages/dial/dial-test-hooks';
 
-// The connection's handles reach the device manager that the composition made; the frame's, the root view's store.
-provideLateModules({ installLatePlatform, composeApp: () => installConnectionTestHooks(composeApp().deviceManager), registerRootTestHooks });
+// The connection's handles reach the device manager that the composition made, the chart test page what it
+// built for the pages; the frame's, the root view's store.
+provideLateModules({
+  installLatePlatform,
+  composeApp: () => {
+    const composition = composeApp();
+    installConnectionTestHooks(composition.deviceManager);
+    provideChartTestApp(composition.app);
+    return composition;
+  },
+  registerRootTestHooks,
+});

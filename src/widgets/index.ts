@@ -6,7 +6,7 @@ export { AlertDialogs, showConfirmDialog } from './dialogs/alert-dialogs';
 export { showAdaptiveOkCancel } from './dialogs/adaptive-alert';
 export { showDialogUnscaled } from './dialogs/unscaled-dialog';
 export { showToast } from './overlays/toast';
-export { LoadingOverlay, dismissLoadingOverlay } from './overlays/loading-overlay';
+export { dismissLoadingOverlay } from './overlays/loading-overlay';
 export { showLoadingDialog } from './dialogs/loading-dialog';
 export { OverlayHost } from './overlays/overlay-host';
 export { ThemedCard, buildShadowCard } from './controls/themed-card';

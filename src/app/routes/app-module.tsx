@@ -14,6 +14,7 @@ import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
 import { drawPageHidden } from '../main-tab/hidden-page';
 import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
+import { whenAppComposed } from '../root/late-start';
 import { lazyArea, preloadPage } from './lazy-area';
 import { RootRoutes, type RoutePath } from '../../core/navigation/route-table';
 import { AccountRoutes } from '../../pages/account/account-routes';
@@ -56,8 +57,8 @@ async function prepareChartPages(): Promise<void> {
   // What the home tab read ends here (`npm run bench` counts its rows up to this mark).
   performance.mark(HOME_IDLE_MARK);
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
-  const { warmHeartPage } = await import('../../pages/health/metric-pages');
-  await warmHeartPage(() => whenIdle());
+  const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
+  if (app) await warmHeartPage(app.tables.heart, () => whenIdle());
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
 }
 

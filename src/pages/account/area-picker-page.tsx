@@ -10,30 +10,17 @@ import { closeCircle, locationOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useLeaveStep } from '../../widgets/page/leave-step';
 import { BackBarPage, buildDivider, buildWideButton, DeepOrange, DesignColor, useController } from '../../widgets';
-import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
-import { Country, loadSiteList } from './country';
+import { AREA_PICKER_PATH, AreaPickerController } from './area-picker-logic';
+import { useAccountDeps } from './account-deps';
+import { Country } from './country';
 import './area-picker-page.css';
 import './account-pages.css';
 
 const PALE = DesignColor.paleOrange;
-
-function appAreaPickerDeps(): AreaPickerDeps {
-  return {
-    loadAreas: loadSiteList,
-    chinese: interfaceIsChinese,
-    handBack: (area) => navigatorKey.setResult(AREA_PICKER_PATH, area),
-    closeLikeBackKey: () => navigatorKey.popPage(),
-    after: (ms, run) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-  };
-}
 
 function SearchBar({ page }: { page: AreaPickerController }): ReactElement | null {
   const texts = useAppTexts();
@@ -92,7 +79,8 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
 
 export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));
+  const account = useAccountDeps();
+  const page = useController(() => new AreaPickerController(account.areaPicker(), typeof value === 'string' ? value : null));
   // However the page is left (Next, a search result, the back arrow or key, the browser's back): the marked area goes back.
   useLeaveStep(AREA_PICKER_PATH, () => page.markedArea);
   const chinese = interfaceIsChinese();
@@ -125,7 +113,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
             {buildWideButton({
               onPressed: () => {
                 page.handBackSelectedArea();
-                navigatorKey.popPage();
+                account.navigator.popPage();
               },
               label: texts.common_next,
               background: page.selectedIndex < 0 ? PALE : DeepOrange,

@@ -12,7 +12,7 @@ import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { RegisterMode } from './account-steps';
-import { appRegisterDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { RegisterController } from './register-page-logic';
 import './account-pages.css';
 
@@ -44,7 +44,8 @@ function AccountField({ page, texts }: { page: RegisterController; texts: AppTex
 export function RegisterPage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new RegisterController(appRegisterDeps(store)));
+  const account = useAccountDeps();
+  const page = useController(() => new RegisterController(account.register(store)));
   return (
     <BackBarPage title={texts.login_register_text} titleClassName="account-title" className="account-page">
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>

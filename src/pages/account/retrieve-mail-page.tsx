@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildTextField, buildWideButton, CodeCells, DeepOrange, useController } from '../../widgets';
 import { hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
-import { appRetrieveMailDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { RetrieveMailStep } from './account-steps';
 import { CaptchaView } from './captcha/captcha-view';
 import { MAIL_CODE_LENGTH, RetrieveMailController } from './retrieve-mail-logic';
@@ -15,7 +15,8 @@ import './account-pages.css';
 /** The page's content, made afresh on every push (a new captcha, the address step). */
 function RetrieveMailView(): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new RetrieveMailController(appRetrieveMailDeps()));
+  const account = useAccountDeps();
+  const page = useController(() => new RetrieveMailController(account.retrieveMail()));
   return (
     <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
       <div className="account-inputs">

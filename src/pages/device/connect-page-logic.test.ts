@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import type { ApiResult } from '../../data';
-import { ConnectSt } from '../../device/connection/bind-page-states';
 import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { FeatureTable } from '../../device/wire/payloads/feature-table';
-import { BIND_TIMEOUT_MS, ConnectPageController, type ConnectPageDeps } from './connect-page-logic';
+import { BIND_TIMEOUT_MS, ConnectPageController, ConnectSt, type ConnectPageDeps } from './connect-page-logic';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const PICKED = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', peripheralIdentifier: 'P-1' });

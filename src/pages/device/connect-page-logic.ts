@@ -14,11 +14,17 @@ import { EventBus } from '../../core/event-bus';
 import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
-import { ConnectSt } from '../../device/connection/bind-page-states';
 import type { BleDevice } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
+
+/** The page's state while it binds a watch. */
+export enum ConnectSt {
+  ConnectSt_ING,
+  ConnectSt_SUCCESS,
+  ConnectSt_FAIL,
+}
 
 export const BIND_TIMEOUT_MS = 20_000;
 const CANCEL_OVERLAY_MS = 20_000;

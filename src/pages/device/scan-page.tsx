@@ -8,11 +8,10 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { registerTestHook } from '../../core/test-hooks';
 import { Device } from '../../data/models/device';
 import { BackArrowButton, buildShadowCard } from '../../widgets';
-import { appScanPageDeps } from './device-page-deps';
+import { useDeviceDeps } from './device-deps';
 import { useController } from '../../widgets/page/page-controller';
 import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
 import { RadarSweep, RippleRings } from './scan-painters';
@@ -62,7 +61,8 @@ function bottomPictureStyle(): CSSProperties {
 export function ScanPage({ value }: { value?: Device }): ReactElement {
   const texts = useAppTexts();
   const screen = useScreenSize();
-  const controller = useController(() => new ScanPageController(appScanPageDeps(), value instanceof Device ? value : null));
+  const device = useDeviceDeps();
+  const controller = useController(() => new ScanPageController(device.scanPage(), value instanceof Device ? value : null));
   useEffect(() => {
     shown = controller;
     return () => {
@@ -153,7 +153,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
                   {texts.device_scan_begin}
                 </button>
                 <span className="scan-bottom-divider" style={{ height: heightUnits(60, screen) }} />
-                <button type="button" onClick={() => void navigatorKey.push(MATCHING_GUIDE_PATH)}>
+                <button type="button" onClick={() => device.open(MATCHING_GUIDE_PATH)}>
                   {texts.device_scan_guide}
                 </button>
               </div>

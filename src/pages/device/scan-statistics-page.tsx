@@ -9,7 +9,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { BackArrowButton, buildShadowCard, DesignColor } from '../../widgets';
-import { appScanStatisticsDeps } from './device-page-deps';
+import { useDeviceDeps } from './device-deps';
 import { useController } from '../../widgets/page/page-controller';
 import { RippleCycleCounter, ScanState } from './scan-page-logic';
 import { ScanHeader } from './scan-page';
@@ -27,7 +27,8 @@ function RoundButton({ picture, label, onTap }: { picture: string; label: string
 
 export function ScanStatisticsPage(): ReactElement {
   const screen = useScreenSize();
-  const controller = useController(() => new ScanStatisticsController(appScanStatisticsDeps()));
+  const device = useDeviceDeps();
+  const controller = useController(() => new ScanStatisticsController(device.scanStatistics()));
   // This page's cycles never end a scan: its ripple callback does nothing.
   const [ripple] = useState(() => new RippleCycleCounter(() => undefined));
   const state = controller.state;

@@ -11,7 +11,8 @@
 import { AppTexts } from '../../core/i18n';
 import type { ApiResult } from '../../data';
 import type { FriendRequest } from '../../services/friends/friend-records';
-import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
+import type { FriendsDeps } from './friends-deps';
+import { FRIEND_ROUTES, guardedRequest } from './friends-shared';
 
 /**
  * Whether the search came back without a readable answer: the requests give
@@ -22,8 +23,7 @@ function searchFailed(result: ApiResult<FriendRequest>): boolean {
   return !result.result && result.code === 200;
 }
 
-export async function searchAndShowFriend(query: string): Promise<void> {
-  const deps = friendsDeps();
+export async function searchAndShowFriend(query: string, deps: FriendsDeps): Promise<void> {
   const result = await guardedRequest('friend search', () => deps.requests.searchFriend(query));
   if (!result || searchFailed(result)) return;
   if (result.result && result.data) await deps.push(FRIEND_ROUTES.confirm, result.data);

@@ -16,7 +16,7 @@ import { useUnitUser } from '../../store/unit-user';
 import { DesignGradient, ThemedCard, useScreenSize, type Argb } from '../../widgets';
 import { cardGradientCss } from '../../widgets/theme/theme-colors';
 import { designHeight } from '../../widgets/layout/design-scale';
-import { stepPercent } from './home-tab-controller';
+import { stepPercent } from './home-tab-logic';
 import { StepsRingPainter } from './steps-ring';
 import './activity-header.css';
 

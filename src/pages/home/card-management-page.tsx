@@ -8,28 +8,17 @@ import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sort
 import type { ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
-import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
-import { isAddableHomeCard, isShownHomeCard } from '../../services/home/home-card-rules';
 import { BackBarPage, useScreenSize } from '../../widgets';
 import { designHeight } from '../../widgets/layout/design-scale';
 import { useController } from '../../widgets/page/page-controller';
-import { CardManagementController, type CardManagementDeps } from './card-management-logic';
+import { CardManagementController } from './card-management-logic';
+import { useHomeDeps } from './home-deps';
 import { cardDragAnnouncements, cardDragInstructions } from './card-drag-announcements';
 import { CardTile, cardTileLook } from './card-tile';
 import './card-management-page.css';
 
 /** The long press that starts a drag. */
 const DRAG_DELAY_MS = 500;
-
-function appCardManagementDeps(): CardManagementDeps {
-  return {
-    loadAll: () => new CardOrderTableDao().loadAll(),
-    insert: (card) => new CardOrderTableDao().insert(card),
-    update: (card) => new CardOrderTableDao().update(card),
-    isShown: (card) => isShownHomeCard(card),
-    isAddable: (card) => isAddableHomeCard(card),
-  };
-}
 
 const keyOf = (card: CardOrder): string => `card-${card.cType}`;
 
@@ -56,7 +45,8 @@ function SortableTile(props: { card: CardOrder; width: number; onHide(): void })
 const grid = (width: number, height: number) => ({ gridTemplateColumns: `repeat(2, ${width}px)`, minHeight: height }) as const;
 
 export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactElement {
-  const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? value : undefined));
+  const home = useHomeDeps();
+  const page = useController(() => new CardManagementController(home.cardManagement(), Array.isArray(value) ? value : undefined));
   const screen = useScreenSize();
   const tileWidth = (screen.width - 40) / 2;
   const sensors = useSensors(

@@ -17,7 +17,7 @@ import { phoneBrandOf } from './phone-brand';
 import './my-pages.css';
 
 /** The app's name and the phone's brand (the plug-in's, until the user picks another). */
-class BackgroundRunState extends PageController {
+class BackgroundRunController extends PageController {
   appName = '';
   brandCode = 1;
 
@@ -38,7 +38,7 @@ class BackgroundRunState extends PageController {
 
 export function BackgroundRunPage(): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new BackgroundRunState());
+  const page = useController(() => new BackgroundRunController());
   const { appName } = page;
   const brand = brandTexts(phoneBrandOf(page.brandCode), texts);
   return (

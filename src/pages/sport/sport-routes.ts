@@ -4,7 +4,7 @@ import type { RunType } from '../../core/models/workout-kinds';
 import type { SportRun } from '../../core/models/sport-run';
 import type { UserProfile } from '../../core/models/user-profile';
 import type { StepShareArgs } from '../../services/share/step-share-args';
-import type { SportShareArgs } from './record/detail/sport-detail-controller';
+import type { SportShareArgs } from './record/detail/sport-detail-logic';
 
 /** What a live workout page starts with. */
 export interface LiveWorkoutArgs {

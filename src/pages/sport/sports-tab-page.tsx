@@ -12,6 +12,7 @@ import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
 import { ThemedCard, VerticalDivider, useController, useScreenSize } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
+import { useSportsTabDeps } from './sports-tab-deps';
 import './sports-tab-page.css';
 
 // Over the light map picture the texts are black in the dark theme and in the theme's text colour
@@ -64,7 +65,8 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
 }
 
 export function SportsTabPage(): ReactElement {
-  const controller = useController(() => new SportsTabController());
+  const tabDeps = useSportsTabDeps();
+  const controller = useController(() => new SportsTabController(tabDeps));
   const titles = sportTabTitles();
   return (
     <div className="sports-tab-page">

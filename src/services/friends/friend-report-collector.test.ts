@@ -134,9 +134,26 @@ describe('the day summary for friends', () => {
     const { collector, posted } = harness({ userId: undefined });
     await uploadFriendReport(collector);
     expect(posted).toEqual([]);
-    collector.friends = [{ playerId: 7 }];
+    collector.setLoadedFriends([{ playerId: 7 }]);
     collector.report.step = 5;
     collector.reset();
     expect([collector.friends, collector.report, collector.lastUploadAt]).toEqual([[], emptyFriendReport(), null]);
+  });
+
+  it('changes the friends list only through its operations, each a new list told to every listener', () => {
+    const { collector } = harness();
+    const seen: Array<readonly unknown[]> = [];
+    collector.onFriendsChange(() => seen.push(collector.friends));
+    collector.setLoadedFriends([{ playerId: 7, nickName: 'Ann' }, { playerId: 8, nickName: 'Bo' }]);
+    collector.addFriend({ playerId: 9, nickName: 'Cy' });
+    collector.renameFriend(7, 'Annie');
+    collector.removeFriend(8);
+    expect(seen.map((list) => list.map((f) => JSON.stringify(f)).join(' '))).toEqual([
+      '{"playerId":7,"nickName":"Ann"} {"playerId":8,"nickName":"Bo"}',
+      '{"playerId":7,"nickName":"Ann"} {"playerId":8,"nickName":"Bo"} {"playerId":9,"nickName":"Cy"}',
+      '{"playerId":7,"nickName":"Annie"} {"playerId":8,"nickName":"Bo"} {"playerId":9,"nickName":"Cy"}',
+      '{"playerId":7,"nickName":"Annie"} {"playerId":9,"nickName":"Cy"}',
+    ]);
+    expect(new Set(seen).size).toBe(4);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * `FriendReportCollector`: the process-wide owner of the user's day summary
  * for friends and of the app's copy of the friends list (which the friends
- * pages read, follow through `onFriendsChange`, and replace when it changes). The summary is uploaded at most every 480 s
+ * pages read, follow through `onFriendsChange`, and change through its named
+ * operations once the server confirmed a change). The summary is uploaded at most every 480 s
  * unless forced; each run fills a fresh report (all 0), so a day without
  * rows uploads 0 and never an earlier run's values. Without a stored user
  * id nothing is uploaded. A session change (login, logout, account
@@ -56,7 +57,7 @@ export class FriendReportCollector {
   }
 
   /** A new list in place of the old one (never changed in place), told to every listener. */
-  set friends(list: readonly FriendEntry[]) {
+  private replaceFriends(list: readonly FriendEntry[]): void {
     this.friendList = list;
     for (const listener of [...this.friendListeners]) listener();
   }
@@ -73,7 +74,22 @@ export class FriendReportCollector {
   /** The list as the server answered it. */
   setLoadedFriends(list: readonly FriendEntry[]): void {
     this.listLoaded = true;
-    this.friends = list;
+    this.replaceFriends(list);
+  }
+
+  /** A friend the user agreed to, at the end of the list. */
+  addFriend(friend: FriendEntry): void {
+    this.replaceFriends([...this.friendList, friend]);
+  }
+
+  /** The remark under which the user sees the friend of that player id. */
+  renameFriend(playerId: number | undefined, nickName: string): void {
+    this.replaceFriends(this.friendList.map((f) => (f.playerId === playerId ? { ...f, nickName } : f)));
+  }
+
+  /** The friend of that player id leaves the list. */
+  removeFriend(playerId: number | undefined): void {
+    this.replaceFriends(this.friendList.filter((f) => f.playerId !== playerId));
   }
 
   /** Calls the listener after every change of the friends list; returns the removal. */
@@ -90,7 +106,7 @@ export class FriendReportCollector {
   /** Forgets the friends, the report and the last upload (the session changed). */
   reset(): void {
     this.listLoaded = false;
-    this.friends = [];
+    this.replaceFriends([]);
     this.report = emptyFriendReport();
     this.lastUploadAt = null;
   }

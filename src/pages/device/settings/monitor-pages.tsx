@@ -14,7 +14,8 @@ import { buildDivider, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { adopt, leavePressure, leaveTemperature, switchPressure } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 import './monitor-pages.css';
@@ -26,7 +27,8 @@ const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_4', range: '80-99', icon: 'ic_point_red_29x29_.png' },
 ] as const;
 
-export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function PressureSettingPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.pressure, () => leavePressure(edited));
@@ -57,7 +59,8 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   );
 }
 
-export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function ScientificSleepPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sleep, () => edited.record);
@@ -88,7 +91,8 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
 
 const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
 
-export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function TemperatureSettingPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.temperature, () => leaveTemperature(deps, edited));

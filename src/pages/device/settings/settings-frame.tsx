@@ -47,7 +47,7 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
  * page found them, so the leave step stores only what the user changed. A
  * change makes a new record and redraws the page.
  */
-export class EditedSettings extends PageController {
+export class EditedSettingsController extends PageController {
   record: DeviceSettings;
   before: DeviceSettings;
   readonly ownRecord: boolean;
@@ -92,6 +92,6 @@ export class EditedSettings extends PageController {
 }
 
 /** The record a settings sub-page edits, made with the page (afresh for a StrictMode remount). */
-export function useEditedSettings(value: DeviceSettings | undefined, read: () => Promise<DeviceSettings>): EditedSettings {
-  return useController(() => new EditedSettings(value, read));
+export function useEditedSettings(value: DeviceSettings | undefined, read: () => Promise<DeviceSettings>): EditedSettingsController {
+  return useController(() => new EditedSettingsController(value, read));
 }

@@ -13,7 +13,7 @@ import { changeWatchSetting } from '../../../services/device-settings/change-wat
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
-import { EditedSettings } from './settings-frame';
+import { EditedSettingsController } from './settings-frame';
 import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import type { SettingsDeps } from './settings-deps';
 import {
@@ -78,7 +78,7 @@ afterEach(() => {
 
 describe('leaving a settings page', () => {
   it('sends the sedentary window as hours and minutes, stores it, and hands the record back', async () => {
-    const edited = new EditedSettings(DeviceSettings.defaults());
+    const edited = new EditedSettingsController(DeviceSettings.defaults());
     Object.assign(edited.record, { longSeat: 1, longSeatInterval: 90, longSeatSt: 545, longSeatEnd: 1350 });
     results.push(await leaveSedentary(deps(), edited));
     expect(await settle()).toEqual(['confirmed']);
@@ -88,7 +88,7 @@ describe('leaving a settings page', () => {
   });
 
   it('stores only what the page changed: a copy opened before a watch report does not undo it', async () => {
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     await mergeDeviceSettings({ drink: 1, drinkInterval: 60 });
     edited.record.heartInterval = 20;
     results.push(await leaveHeartRate(deps(), edited));
@@ -101,7 +101,7 @@ describe('leaving a settings page', () => {
 
   it('sends the wrist raise with the window 00:00 to 23:59 and the light level the watch reported', async () => {
     keepWatchLevels({ lightLevel: 4 });
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     results.push(await leaveWristRaise(deps(), edited));
     await settle();
     // Light level, screen-on time, 0, 00:00, 23:59, switch.
@@ -113,7 +113,7 @@ describe('leaving a settings page', () => {
     ['wrist raise', leaveWristRaise, { wristScreen: 1 }, 65],
   ] as const)('stores the %s change and reports its write failed when the forwarding app list cannot be read', async (what, leave, change, key) => {
     const logs = captureLogs();
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     Object.assign(edited.record, change);
     results.push(await leave({ ...deps(), loadNotifyApps: () => Promise.reject(new Error('table locked')) }, edited));
     expect(await settle()).toEqual(['failed']);
@@ -124,7 +124,7 @@ describe('leaving a settings page', () => {
   });
 
   it('stores the screen-on time and sends nothing', async () => {
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     edited.record.handSetting = 10;
     results.push(await leaveScreen(deps(), edited));
     await settle();
@@ -135,7 +135,7 @@ describe('leaving a settings page', () => {
   it('sends the vibration level only when the user changed it', async () => {
     const backend = { applyVibration: vi.fn(async (_level: number) => 'confirmed' as const) };
     const d = deps(() => new StandInBackend((name, [level]) => (name === 'applyVibration' ? backend.applyVibration(level as number) : undefined)));
-    const edited = new EditedSettings({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
+    const edited = new EditedSettingsController({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
     results.push(await leaveVibration(d, edited));
     expect(backend.applyVibration).not.toHaveBeenCalled();
     edited.record.vibrationLevel = 2;
@@ -148,7 +148,7 @@ describe('the do-not-disturb page', () => {
   async function leaveAfter(stored: Partial<DeviceSettings>, toggles: number) {
     const record = { ...DeviceSettings.defaults(), ...stored };
     await mergeDeviceSettings(stored);
-    const edited = new EditedSettings(record);
+    const edited = new EditedSettingsController(record);
     let copies = doNotDisturbCopies(record);
     for (let i = 0; i < toggles; i++) copies = toggleDoNotDisturb(copies);
     results.push(await leaveDoNotDisturb(deps(), edited, copies));
@@ -177,7 +177,7 @@ describe('the do-not-disturb page', () => {
 describe('the pressure page', () => {
   it('sends and stores each switch at once; its leave hands the record back and stores and sends nothing', async () => {
     const opener = { ...(await readDeviceSettings()), heart: 1 };
-    const edited = new EditedSettings(opener);
+    const edited = new EditedSettingsController(opener);
     const changes: string[] = [];
     const counted: SettingsDeps = { ...deps(), change: (request) => (changes.push(request.what), deps().change(request)) };
     await switchPressure(counted, edited, true);

@@ -8,10 +8,10 @@ import { AppTexts } from '../../../core/i18n';
 import { useScreenSize } from '../../../widgets';
 import { useBytesObjectUrl } from '../../../widgets/images/file-object-url';
 import { openDialog } from '../../../widgets/dialogs/unscaled-dialog';
-import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
+import type { CustomDialController, TransferDialogHandle } from './custom-dial-logic';
 
 
-function TransferDialog({ state, preview }: { state: CustomDialState; preview: Uint8Array }): ReactElement {
+function TransferDialog({ state, preview }: { state: CustomDialController; preview: Uint8Array }): ReactElement {
   const screen = useScreenSize();
   const url = useBytesObjectUrl(preview);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -49,7 +49,7 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
 }
 
 /** Opens the dialog with the preview picture; progress starts at 0. */
-export function openTransferDialog(state: CustomDialState, preview: Uint8Array): TransferDialogHandle {
+export function openTransferDialog(state: CustomDialController, preview: Uint8Array): TransferDialogHandle {
   const dialog = openDialog<void>(() => <TransferDialog state={state} preview={preview} />, { barrierDismissible: false });
   return { close: () => dialog.close() };
 }

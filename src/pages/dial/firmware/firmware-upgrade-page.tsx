@@ -9,12 +9,11 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
 import { BackBarPage, DeepOrange, DesignColor, WideButton, useController } from '../../../widgets';
 import { DEFAULT_WATCH_IMAGE } from '../../../widgets/images/user-display';
-import { appFirmwareDeps } from './firmware-page-deps';
-import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { useDialDeps } from '../dial-deps';
+import { FirmwareUpgradeController, type FirmwarePageDeps } from './firmware-upgrade-logic';
 import { UpgradeProgressRing } from './upgrade-progress-ring';
 import './firmware-upgrade-page.css';
 
@@ -29,7 +28,8 @@ export interface FirmwareUpgradePageProps {
 
 export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): ReactElement {
   useAppTexts();
-  const page = useController(() => new FirmwareUpgradeState(deps ?? appFirmwareDeps()));
+  const dialDeps = useDialDeps();
+  const page = useController(() => new FirmwareUpgradeController(deps ?? dialDeps.firmware()));
   // The view's lifecycle callbacks are registered once: they reach the state shown now through this.
   const shown = useRef(page);
   useEffect(() => {
@@ -39,7 +39,7 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
   const removeWillPop = useRef<() => void>(undefined);
   useIonViewDidEnter(() => {
     removeWillPop.current?.();
-    removeWillPop.current = navigatorKey.setWillPop(() => shown.current.mayLeave());
+    removeWillPop.current = dialDeps.navigator.setWillPop(() => shown.current.mayLeave());
   });
   useEffect(() => () => removeWillPop.current?.(), []);
   const { firmware } = page;

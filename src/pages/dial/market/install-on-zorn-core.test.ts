@@ -9,7 +9,7 @@ import { DeviceEventName } from '../../../device/wire/payloads/device-event-map'
 import { TransferPhase, TransferResult } from '../../../device/wire/payloads/transfer-status';
 import { StandInFileSystem, fileSystemPort } from '../../../platform/file-system';
 import { InstallScene } from '../dial-install-states';
-import { InstallButtonState } from './install-button-state';
+import { InstallButtonController } from './install-button-logic';
 
 const FACE = Uint8Array.from({ length: 400 }, (_, i) => i & 0xff);
 const languages = (en: string) => JSON.stringify([{ code: 'zh', value: en }, { code: 'en', value: en }]);
@@ -34,7 +34,7 @@ describe('a market face installed on a DEVICE_ZORN_CORE watch', () => {
       isAndroid: () => true,
       transfers: { clearStatus: () => transfers.clearStatus() },
     });
-    const button = new InstallButtonState(InstallScene.MARK_DETAIL, face, {
+    const button = new InstallButtonController(InstallScene.MARK_DETAIL, face, {
       bus,
       transfers: () => transfers,
       currentMac: () => 'C0:DE:5E:00:00:01',

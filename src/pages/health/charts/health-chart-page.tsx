@@ -15,6 +15,7 @@ import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { PeriodTabBody } from './period-tab-body';
+import { useHealthDeps } from '../health-deps';
 import './health-chart-page.css';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
@@ -95,6 +96,7 @@ export interface HealthChartPageProps {
 export function HealthChartPage({ title, tabBody, extraButtons, monthMode = PeriodWindowMode.PREVIOUS, now, onPeriodChanged }: HealthChartPageProps): ReactElement {
   const theme = useWidgetTheme();
   const { locale } = useChartLocale();
+  const { bus } = useHealthDeps();
   const [currentPeriod, setCurrentPeriod] = useState<ChartPeriod>(ChartPeriod.DAY);
   const show = (period: ChartPeriod): void => {
     setCurrentPeriod(period);
@@ -103,7 +105,7 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
   const openDatePicker = async (): Promise<void> => {
     const clock = now ? now() : new Date();
     const picked = await openChartDatePicker({ period: currentPeriod, locale, dark: theme.dark, initial: clock });
-    emitChartDatePicker(picked, currentPeriod, monthMode, now ? now() : new Date());
+    emitChartDatePicker(bus, picked, currentPeriod, monthMode, now ? now() : new Date());
   };
   return (
     <IonPage>

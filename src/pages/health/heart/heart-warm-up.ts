@@ -9,7 +9,7 @@
  * long as later ones.
  */
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
-import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import type { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { drawOffScreen, periodTitle, type ChartConfig } from '../charts';
 import { loadSampleVital, sampleVitalChart } from '../vitals/sample-vital-tab';
 import { weekTickKeysOf } from '../vitals/vital-chart-config';
@@ -26,8 +26,8 @@ const FEW = 6;
 const WHOLE_DAY_DRAWINGS = 4;
 
 /** Reads and draws, each drawing in an idle moment of its own (`idle` resolves in the page's next one). */
-export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<void> {
-  const source = heartSource(new HeartTableDao());
+export async function warmHeartPage(heart: HeartTableDao, idle: () => Promise<void>, now: Date = new Date()): Promise<void> {
+  const source = heartSource(heart);
   const week = weekTickKeysOf(now);
   // The navigators' titles: each date format is made on its first use, for several milliseconds.
   for (const period of [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.YEAR]) {

@@ -5,7 +5,7 @@ import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { RunType } from '../../../core/models/workout-kinds';
 import { bmiCategory } from '../../../core/models/bmi-bands';
 import { bmiScaleLabels, bmiScaleX } from './bmi-linear-scale';
-import { recordDateText } from './home-card-controller';
+import { recordDateText } from './home-card-logic';
 import { cornerMaxWidth, homeCardWidth } from './home-card-width';
 import { latestWorkoutTexts, runKindLook, weekTotals } from './sport-card-data';
 import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments } from './vital-geometry';

@@ -10,7 +10,7 @@ import { SleepTimeline } from '../../../services/health/sleep-timeline';
 import { currentWidgetTheme, DesignColor, DurationText, SleepHypnogram, useScreenSize, type Argb } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { themedCardColors } from '../../../widgets/theme/theme-colors';
-import { CARD_RELOAD_MS, HomeCardController, recordDateText, recordDateTime, sendCardRequest } from './home-card-controller';
+import { CARD_RELOAD_MS, HomeCardController, recordDateText, recordDateTime, sendCardRequest } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, NO_INSET } from './home-card-frame';

@@ -11,7 +11,7 @@ import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildVerticalDivider, useScreenSize } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
-import { HomeCardController, sendCardRequest } from './home-card-controller';
+import { HomeCardController, sendCardRequest } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { homeCardWidth } from './home-card-width';

@@ -17,7 +17,7 @@ import { DeviceEventName } from '../../../device/wire/payloads/device-event-map'
 import { useController } from '../../../widgets/page/page-controller';
 import { DesignColor } from '../../../widgets/theme/color';
 import { BmiLinearScale } from './bmi-linear-scale';
-import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-controller';
+import { CARD_RELOAD_MS, LatestRecordCardController, recordDateText } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps, HomeCardHistory } from './home-card-deps';
 import { HomeCardFrame, ValueWithUnit, type Inset } from './home-card-frame';

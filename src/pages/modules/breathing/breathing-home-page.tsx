@@ -8,9 +8,9 @@ import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { BackBarPage, PageController, SwipePager, useScreenSize, useController } from '../../../widgets';
 import { BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_ROUTE } from './breathing-kinds';
+import { useModulesDeps } from '../modules-deps';
 import './breathing-pages.css';
 
 /** The tabs' identifiers, the trainings' names; they only tell the tabs apart. */
@@ -123,7 +123,8 @@ function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: Mod
 export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => void }): ReactElement {
   const texts = useAppTexts();
   const content = useModeContent();
-  const page = useController(() => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
+  const modules = useModulesDeps();
+  const page = useController(() => new BreathingHomeController(open ?? modules.open));
   const modes = BREATHING_TAB_IDS.map((_, i) => (i === 0 ? BreathingType.SLEEP : BreathingType.STRESS));
   return (
     <BackBarPage

@@ -10,7 +10,8 @@ import { fillText, useAppTexts } from '../../../core/i18n';
 import { DesignColor, InlineWheel, useController } from '../../../widgets';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
-import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
+import { useModulesDeps } from '../modules-deps';
+import { stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL } from './breathing-ring';
 import { STRESS_MINUTES, StressBreathingController } from './stress-breathing-logic';
 import { TrainingFrame } from './training-frame';
@@ -21,7 +22,8 @@ const PULSE = { from: RING_SMALL, to: RING_LARGE, durationMs: 4_500, pulse: true
 
 export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new StressBreathingController(deps ?? appBreathingDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new StressBreathingController(deps ?? modules.breathing()));
   const breathing = page.running && (page.phase === TrainState.INHALE || page.phase === TrainState.EXHALE);
 
   let centre: ReactElement;

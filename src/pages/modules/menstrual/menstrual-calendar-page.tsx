@@ -23,7 +23,8 @@ import {
 } from '../../../widgets';
 import { dayMarker } from './calendar-markers';
 import { MenstrualCalendarController } from './menstrual-calendar-logic';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualStatisticsPanel } from './menstrual-statistics-panel';
 import './menstrual-pages.css';
 
@@ -34,7 +35,8 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
   const texts = useAppTexts();
   const screen = useScreenSize();
   const chinese = useAppSelector(isChineseLocale);
-  const page = useController(() => new MenstrualCalendarController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualCalendarController(deps ?? modules.menstrual()));
   const cellWidth = (screen.width - 30) / 7;
 
   const buildDayCell = (day: Date): ReactNode => {

@@ -11,7 +11,8 @@ import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import { BackBarPage, buildDivider, SwitchTile, ThemedCard, useController } from '../../../widgets';
 import { alertTimeText } from './alert-time';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSettingsController, REMINDER_FIELDS } from './menstrual-settings-logic';
 import { cycleLengthText, lastPeriodText, MENSTRUAL_SETTINGS_ROUTE, periodLengthText } from './menstrual-value-texts';
@@ -23,7 +24,8 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
   const locale = useCurrentLocale();
-  const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualSettingsController(deps ?? modules.menstrual()));
   useLeaveStep(MENSTRUAL_SETTINGS_ROUTE, () => page.saveWhenLeft());
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });

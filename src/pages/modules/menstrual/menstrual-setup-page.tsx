@@ -9,7 +9,8 @@ import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
 import { BackBarPage, buildDivider, MENSTRUAL_ASSET_FOLDER, useController } from '../../../widgets';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
 import { cycleLengthText, lastPeriodText, periodLengthText } from './menstrual-value-texts';
@@ -20,7 +21,8 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
   const locale = useCurrentLocale();
-  const page = useController(() => new MenstrualSetupController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualSetupController(deps ?? modules.menstrual()));
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (

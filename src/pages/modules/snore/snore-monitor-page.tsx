@@ -10,7 +10,8 @@ import { assetUrl } from '../../../core/asset-url';
 import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { buildMeteor, makeMeteorScene, type MeteorScene } from './snore-meteors';
-import { appSnoreMonitorDeps, SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
+import { useModulesDeps } from '../modules-deps';
+import { SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
 import { SnoreMonitoringView } from './snore-monitoring-view';
 import { SnoreStartView } from './snore-start-view';
 import type { VolumeReadoutState } from './volume-readout-state';
@@ -18,7 +19,8 @@ import './snore-pages.css';
 
 export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactElement {
   const screen = useScreenSize();
-  const controller = useController(() => new SnoreMonitorController(deps ?? appSnoreMonitorDeps()));
+  const modules = useModulesDeps();
+  const controller = useController(() => new SnoreMonitorController(deps ?? modules.snoreMonitor()));
   const [meteorScenes] = useState<MeteorScene[]>(() => [
     makeMeteorScene(1000, screen.width / 3),
     makeMeteorScene(1200, (2 * screen.width) / 3),

@@ -16,7 +16,6 @@ import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { formatSnoreDuration } from './snore-duration';
 import {
-  appSnoreRecordsDeps,
   recordListHeight,
   recordStartTimeText,
   SnoreRecordsController,
@@ -24,6 +23,7 @@ import {
   WAVE_PICTURE,
   type SnoreRecordsDeps,
 } from './snore-records-logic';
+import { useModulesDeps } from '../modules-deps';
 import './snore-pages.css';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -32,7 +32,8 @@ const LAST_DAY = new Date(2100, 0, 1);
 export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactElement {
   const texts = useAppTexts();
   const screen = useScreenSize();
-  const controller = useController(() => new SnoreRecordsController(deps ?? appSnoreRecordsDeps()));
+  const modules = useModulesDeps();
+  const controller = useController(() => new SnoreRecordsController(deps ?? modules.snoreRecords()));
   const state = currentAppStore()?.getState();
   const calendarLocale = state && isChineseLocale(state) ? 'zh_CN' : 'en_US';
   const cardWidth = screen.width - 30;

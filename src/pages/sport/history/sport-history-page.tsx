@@ -14,8 +14,8 @@ import type { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useCurrentLocale } from '../../../store/store-context';
 import { useUnitUser } from '../../../store/unit-user';
 import { BackBarPage, useController } from '../../../widgets';
-import { SportHistoryController, type SportHistoryDeps } from './sport-history-controller';
-import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture } from './sport-history-logic';
+import { useSportDeps } from '../sport-deps';
+import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture, SportHistoryController, type SportHistoryDeps } from './sport-history-logic';
 import './sport-history-page.css';
 
 
@@ -47,7 +47,8 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
 function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
   const user = useUnitUser();
   const chinese = isChineseLocaleValue(useCurrentLocale());
-  const controller = useController(() => new SportHistoryController(user, chinese, deps));
+  const sport = useSportDeps();
+  const controller = useController(() => new SportHistoryController(user, chinese, deps ?? sport.history()));
   const { history } = controller;
   return (
     <div className="sport-history" data-testid="sport-history">

@@ -16,8 +16,9 @@ import { BackArrowButton, useController } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
-import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-detail-controller';
+import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-detail-logic';
 import { SportSummaryView } from './sport-summary-view';
+import { useSportDeps } from '../../sport-deps';
 import './sport-detail-page.css';
 
 const SPORT_DETAIL_PATH = '/sport/history/detail';
@@ -121,7 +122,8 @@ function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
 }
 
 function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps }): ReactElement {
-  const controller = useController(() => new SportDetailController(run, deps));
+  const sport = useSportDeps();
+  const controller = useController(() => new SportDetailController(run, deps ?? sport.detail()));
   return (
     <>
       <DetailAppBar onShare={() => void controller.shareWorkout()} />

@@ -13,9 +13,10 @@ import type { SportRun } from '../../../../core/models/sport-run';
 import type { MapEngineKind } from '../../../../platform/map';
 import { useUnitUser } from '../../../../store/unit-user';
 import { MapViewHost, useController, useScreenSize } from '../../../../widgets';
-import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-controller';
+import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-logic';
 import { trackFigures } from './track-figures';
 import type { PaceRange } from './track-route';
+import { useSportDeps } from '../../sport-deps';
 import './sport-track-view.css';
 
 const APP_BAR_HEIGHT = 56;
@@ -73,7 +74,8 @@ export interface SportTrackViewProps {
 }
 
 function SportTrackView({ run, trackKey, deps, engine }: SportTrackViewProps & { engine: MapEngineKind }): ReactElement {
-  const controller = useController(() => new SportTrackController(run, engine, trackKey, deps));
+  const sport = useSportDeps();
+  const controller = useController(() => new SportTrackController(run, engine, trackKey, deps ?? sport.track()));
   const screen = useScreenSize();
   const user = useUnitUser();
   const mapHeight = screen.height - APP_BAR_HEIGHT - TAB_AREA_HEIGHT;
