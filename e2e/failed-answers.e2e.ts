@@ -53,6 +53,9 @@ async function toastsSince(page: Page, from: number, count: number, timeout = 10
   return (await toastsShown(page)).slice(from);
 }
 
+/** The texts with each run of one text kept once. */
+const withoutRepeats = (texts: readonly string[]): string[] => texts.filter((text, i) => i === 0 || texts[i - 1] !== text);
+
 describe('the friend search without a readable answer', () => {
   const browser = useBrowser();
   const QUERY = '/api/player/friend_query';
@@ -184,12 +187,14 @@ describe('the watch-face market with no list it can read', () => {
     const before = (await toastsShown(page)).length;
     void callHook(page, 'push', MARKET);
     await expect.poll(() => currentPath(page)).toBe(MARKET);
-    expect(await toastsSince(page, before, 1)).toEqual([UNKNOWN_ERROR]);
+    // The device tab asks for the market on the same answer of the watch: its failure may add a toast of the same text.
+    const texts = async () => withoutRepeats((await toastsShown(page)).slice(before));
+    await expect.poll(texts).toEqual([UNKNOWN_ERROR]);
     const box = topPage(page).getByTestId('dial-empty');
     await box.waitFor({ state: 'attached' });
     expect(await box.textContent()).toBe('');
     // No list within 20 s: "Network error", and the page's own wait dialog closes (the page stays).
-    expect(await toastsSince(page, before, 2, 30_000)).toEqual([UNKNOWN_ERROR, 'Network error']);
+    await expect.poll(texts, { timeout: 30_000 }).toEqual([UNKNOWN_ERROR, 'Network error']);
     await expect.poll(() => page.getByText('Please wait...').count()).toBe(0);
     expect(await currentPath(page)).toBe(MARKET);
     expect(await box.textContent()).toBe('');
