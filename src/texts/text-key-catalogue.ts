@@ -1,6 +1,6 @@
 /**
- * The catalogue of UI text keys: the full set of 750 keys by area, in
- * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
+ * The catalogue of UI text keys: the full set of keys by area, in ascending
+ * code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
  * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
  * them, and its English default equals the key's text in `en.json`.
@@ -257,12 +257,12 @@ export const TEXT_KEY_AREAS = {
 
 export type TextKey = (typeof TEXT_KEY_AREAS)[keyof typeof TEXT_KEY_AREAS][number];
 
-/** All 750 keys in ascending code-unit order. */
+/** All the keys, in ascending code-unit order. */
 export const TEXT_KEYS: readonly TextKey[] = Object.values(TEXT_KEY_AREAS).flat();
 
-/** The 60 keys that no screen shows: the tables carry them, and no accessor is needed for them. */
+/** The keys that no screen shows: the tables carry them, and no accessor is needed for them. */
 export const KEYS_NO_SCREEN_SHOWS: readonly TextKey[] = [
-  'app_name', 'common_back', 'common_loading', 'common_recommend', 'data_unit_meter', 'device_audio_alert',
+  'app_name', 'common_loading', 'common_recommend', 'data_unit_meter', 'device_audio_alert',
   'device_contact_all_cancel', 'device_contact_all_selected', 'device_contact_sync_msg',
   'device_contact_sync_not_select_alert', 'device_contact_sync_permission_notify', 'device_delete_ios_tips',
   'device_delete_ios_title', 'device_setting_alarm_edit', 'device_setting_do_not_disturb_all_day',
@@ -270,10 +270,10 @@ export const KEYS_NO_SCREEN_SHOWS: readonly TextKey[] = [
   'device_setting_is24hour', 'device_setting_long_seat_time', 'device_setting_notify_not_receive',
   'device_setting_notify_permission_setting', 'device_setting_notify_solution', 'device_setting_wrist_screen_tips',
   'dial_bg_customize_setting_date', 'dial_bg_type_digital', 'dial_bg_type_hour_hand', 'home_scan', 'home_target_step',
-  'login_fail_d', 'login_fail_m_p', 'login_fail_not_exits', 'login_with_third', 'module_blood_sugar_title',
-  'module_pressure_title', 'module_sport_history_title', 'my_base_info', 'my_base_info_success',
+  'login_fail_d', 'login_fail_m_p', 'login_fail_not_exits', 'login_register_input_sms_error', 'login_with_third',
+  'module_blood_sugar', 'module_blood_sugar_title', 'module_pressure', 'module_pressure_title', 'module_sport_history_title', 'my_base_info', 'my_base_info_success',
   'my_language_set_with_system', 'my_setting_app_upgrade_ignore', 'my_setting_app_upgrade_title',
-  'my_setting_app_upgrade_version_alert', 'my_setting_more', 'sport_altitude', 'sport_altitude_avg',
+  'my_setting_app_upgrade_version_alert', 'my_setting_more', 'permission_sms', 'permission_sms_desc', 'sport_altitude', 'sport_altitude_avg',
   'sport_altitude_max', 'sport_history', 'sport_set_target', 'sport_speed_unit', 'sport_summary_run',
   'sport_target_calories', 'sport_target_customize', 'sport_target_distance', 'sport_target_input_tips',
   'sport_target_not', 'sport_target_run_all_marathon', 'sport_target_run_half_marathon', 'sport_target_time',
@@ -283,7 +283,7 @@ export const KEYS_NO_SCREEN_SHOWS: readonly TextKey[] = [
 /** The areas of the friends, breathing-training and snore screens. */
 const LATER_SCREEN_AREAS = ['module_breaking_', 'module_friends_', 'module_snore_'];
 
-/** The twelve more keys of those screens outside their areas. */
+/** The more keys of those screens outside their areas. */
 const MORE_LATER_SCREEN_KEYS: readonly TextKey[] = [
   'common_end_text', 'common_friends_share', 'common_health_refer_heart', 'common_health_refer_total_bp',
   'common_health_refer_total_sleep', 'common_health_refer_total_spo2h', 'common_reject', 'common_start_text',
@@ -291,15 +291,15 @@ const MORE_LATER_SCREEN_KEYS: readonly TextKey[] = [
 ];
 
 /**
- * The 90 keys of the later screens (friends, breathing training, snore
- * monitoring and twelve more) that only the English and Simplified Chinese
+ * The keys of the later screens (friends, breathing training, snore
+ * monitoring, and the more keys above) that only the English and Simplified Chinese
  * tables hold; every other language shows their English defaults.
  */
 export const LATER_SCREEN_KEYS: readonly TextKey[] = TEXT_KEYS.filter(
   (key) => LATER_SCREEN_AREAS.some((area) => key.startsWith(area)) || MORE_LATER_SCREEN_KEYS.includes(key),
 );
 
-/** The 24 keys whose English text holds placeholders ("%s", and "%d" in `device_setting_alarm_num_tips`). */
+/** The keys whose English text holds placeholders ("%s", and "%d" in `device_setting_alarm_num_tips`). */
 export const PLACEHOLDER_KEYS: readonly TextKey[] = [
   'device_setting_alarm_num_tips', 'device_setting_not_activity', 'device_setting_time_format_time', 'dial_text_color',
   'module_breaking_stress_num', 'module_breaking_stress_total', 'module_sport_target_tips', 'my_health_kit_tips',
@@ -311,7 +311,7 @@ export const PLACEHOLDER_KEYS: readonly TextKey[] = [
   'welcome_introduce_text',
 ];
 
-/** The 21 keys whose English text holds line feeds. */
+/** The keys whose English text holds line feeds. */
 export const LINE_FEED_KEYS: readonly TextKey[] = [
   'device_setting_heart_alert_tips', 'device_setting_press_tips', 'login_retrieve_pwd_mail_send',
   'module_blood_sugar_title', 'module_bp_title', 'module_heart_title', 'module_pressure_title', 'module_sleep_title',

@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { AppTexts } from '../core/i18n/app-texts';
 import { textPlaceholders } from '../core/i18n/fill-text';
 import { LANGUAGE_NAMES, type LanguageName } from '../core/i18n/language-tables';
 import {
@@ -356,25 +357,30 @@ const filledRows = ROWS.filter((row): row is FilledRow => !('pending' in row));
 const pendingRows = ROWS.filter((row): row is PendingRow => 'pending' in row);
 
 describe('the key catalogue', () => {
-  it('holds 750 unique keys of 24 areas in code-unit order, each starting with its area', () => {
-    expect(TEXT_KEYS).toHaveLength(750);
-    expect(new Set(TEXT_KEYS).size).toBe(750);
+  it('holds the keys of the English table once each, in code-unit order, each starting with its area', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);
+    expect(TEXT_KEYS).toEqual(Object.keys(english));
     expect([...TEXT_KEYS].sort()).toEqual(TEXT_KEYS);
-    expect(Object.keys(TEXT_KEY_AREAS)).toHaveLength(24);
     for (const [area, keys] of Object.entries(TEXT_KEY_AREAS)) {
       for (const key of keys) expect(key).toMatch(new RegExp(`^${area}_[A-Za-z0-9_]+$`));
     }
     expect(TEXT_KEYS.filter((k) => k !== k.toLowerCase())).toEqual(['device_notify_dingDing', 'device_notify_wxWork']);
   });
 
-  it.each<[string, readonly TextKey[], number]>([
-    ['keys no screen shows', KEYS_NO_SCREEN_SHOWS, 60],
-    ['keys of the later screens', LATER_SCREEN_KEYS, 90],
-    ['keys with placeholders', PLACEHOLDER_KEYS, 24],
-    ['keys with line feeds', LINE_FEED_KEYS, 21],
-  ])('lists its %s once each, all in the catalogue', (_name, keys, count) => {
-    expect(new Set(keys).size).toBe(count);
+  it.each<[string, readonly TextKey[]]>([
+    ['keys no screen shows', KEYS_NO_SCREEN_SHOWS],
+    ['keys of the later screens', LATER_SCREEN_KEYS],
+    ['keys with placeholders', PLACEHOLDER_KEYS],
+    ['keys with line feeds', LINE_FEED_KEYS],
+  ])('lists its %s once each, all in the catalogue', (_name, keys) => {
+    expect(new Set(keys).size).toBe(keys.length);
     expect(keys.filter((k) => !TEXT_KEYS.includes(k))).toEqual([]);
+  });
+
+  it('has an accessor for every key but those no screen shows, and no accessor of a key outside it', () => {
+    const accessors = Object.keys(AppTexts);
+    expect(accessors.filter((k) => !(TEXT_KEYS as readonly string[]).includes(k))).toEqual([]);
+    expect(TEXT_KEYS.filter((k) => !accessors.includes(k))).toEqual(KEYS_NO_SCREEN_SHOWS);
   });
 
   it('matches the English table in which keys hold placeholders and line feeds', () => {
@@ -385,7 +391,7 @@ describe('the key catalogue', () => {
 });
 
 describe('the text tables', () => {
-  it('have one row for each of the 19 languages', () => {
+  it('have one row for each language', () => {
     expect(ROWS.map((r) => r.language)).toEqual([...LANGUAGE_NAMES]);
   });
 

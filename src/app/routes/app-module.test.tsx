@@ -4,14 +4,26 @@ import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { appRoutes, findRoute } from './app-module';
 import { outletPathOf } from './route-builders';
+import { RootRoutes } from '../../core/navigation/route-table';
+import { AccountRoutes } from '../../pages/account/account-routes';
+import { DeviceRoutes } from '../../pages/device/device-routes';
+import { DialRoutes } from '../../pages/dial/dial-routes';
+import { FriendRoutes } from '../../pages/friends/friend-routes';
+import { HealthRoutes } from '../../pages/health/health-routes';
+import { HomeRoutes } from '../../pages/home/home-routes';
+import { ModuleRoutes } from '../../pages/modules/module-routes';
+import { MyRoutes } from '../../pages/my/my-routes';
+import { SportRoutes } from '../../pages/sport/sport-routes';
 
 const build = (path: string, data?: unknown) => findRoute(path)!.build(data) as ReactElement<Record<string, unknown>>;
 
 describe('the route table', () => {
-  it('holds 102 distinct paths in table order', () => {
+  it('holds the path of every area\'s route entry once, in table order', () => {
     const paths = appRoutes.map((r) => r.path);
-    expect(paths).toHaveLength(102);
-    expect(new Set(paths).size).toBe(102);
+    const areas = [RootRoutes, AccountRoutes, DeviceRoutes, DialRoutes, FriendRoutes, HealthRoutes, HomeRoutes, ModuleRoutes, MyRoutes, SportRoutes];
+    const declared = areas.flatMap((area) => Object.values(area).map((entry: { path: string }) => entry.path));
+    expect(new Set(paths).size).toBe(paths.length);
+    expect([...paths].sort()).toEqual([...new Set(declared)].sort());
     expect(paths.slice(0, 3)).toEqual(['/', '/home', '/login']);
     expect(paths[9]).toBe('/welcome_permission');
     expect(paths[61]).toBe('/main/edit_card');

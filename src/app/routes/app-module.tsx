@@ -1,5 +1,5 @@
 /**
- * `AppModule`: the app's route table, 102 routes in their fixed order, each
+ * `AppModule`: the app's route table, its routes in their fixed order, each
  * an area's route entry with the builder of its page. Every page slides in
  * from the right; there are no guards and no nested routes. "/home" always
  * gives the one shared main tab page. The page areas load on first use

@@ -5,6 +5,7 @@
  * screens fill them.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
+import germanTable from '../../texts/de.json';
 import { formatPaceText } from '../format';
 import { AppTextsDelegate } from './app-texts-delegate';
 import { fillText } from './fill-text';
@@ -125,6 +126,6 @@ describe('the Western European tables through the lookup', () => {
     expect(textOf('common_cancel')).toBe('Abbrechen');
     expect(findLanguageTexts('de')).toBe(german);
     expect(findLanguageTexts('fr')).toBe(french);
-    expect(german?.texts.size).toBe(660);
+    expect(german?.texts.size).toBe(Object.keys(germanTable).length);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * `DeviceSettings`: the watch's settings as the app keeps them, one JSON row
- * of DeviceSettingTable per database. 28 stored fields, each an integer or
- * empty (null): health-monitoring switches and intervals, heart-rate alert
+ * of DeviceSettingTable per database. Its stored fields (`STORED_SETTING_KEYS`)
+ * are each an integer or empty (null): health-monitoring switches and intervals, heart-rate alert
  * limits, wrist raise and screen-on time, the reminders and do-not-disturb,
  * the 12/24-hour clock and the timed temperature test. Times of day are
  * minutes since midnight (0 to 1439), switches 1 on and 0 off. The light and
@@ -118,7 +118,7 @@ export const DeviceSettings = {
     return record;
   },
 
-  /** The JSON form: the 28 stored keys in their fixed order; the light and vibration levels have none. */
+  /** The JSON form: the stored keys in their fixed order; the light and vibration levels have none. */
   toJson(settings: Partial<DeviceSettings>): DeviceSettingsJson {
     const json = {} as DeviceSettingsJson;
     for (const key of STORED_SETTING_KEYS) json[key] = settings[key] ?? null;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { UserProfile, UserProfileFormatError } from './user-profile';
 
 describe('UserProfile', () => {
-  it('writes the empty profile as 29 keys in order, "mobile" null and the goals as reals', () => {
+  it('writes the empty profile as its fields and "mobile" in order, "mobile" null and the goals as reals', () => {
     const empty = UserProfile.withDefaults();
     const json = UserProfile.toJson(empty);
-    expect(Object.keys(json)).toHaveLength(29);
+    expect(Object.keys(json).sort()).toEqual([...Object.keys(empty), 'mobile'].sort());
     expect(Object.keys(json).slice(14, 17)).toEqual(['status', 'mobile', 'nickname']);
     expect(json).toMatchObject({
       mobile: null,

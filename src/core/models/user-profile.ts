@@ -108,7 +108,7 @@ function fromJson(json: unknown): UserProfile {
   return profile as unknown as UserProfile;
 }
 
-/** The JSON map of the profile: 29 keys in their fixed order, "mobile" null. */
+/** The JSON map of the profile: its fields and "mobile" in their fixed order (`JSON_KEYS`), "mobile" null. */
 function toJson(profile: UserProfile): Record<string, string | number | null> {
   const map: Record<string, string | number | null> = {};
   for (const key of JSON_KEYS) map[key] = key === 'mobile' ? null : (profile[key] ?? null);

@@ -21,10 +21,10 @@ beforeEach(async () => {
 });
 
 describe('the settings record', () => {
-  it('has 28 stored keys in the JSON order, and the levels outside the JSON', () => {
+  it('has the stored keys in the JSON order, and the levels outside the JSON', () => {
     const json = DeviceSettings.toJson({ ...DeviceSettings.defaults(), lightLevel: 5, vibrationLevel: 2 });
     expect(Object.keys(json)).toEqual([...STORED_SETTING_KEYS]);
-    expect(Object.keys(json)).toHaveLength(28);
+    expect(Object.keys(json).sort()).toEqual(Object.keys(DeviceSettings.defaults()).filter((k) => !k.endsWith('Level')).sort());
     expect(json).toMatchObject({ heartType: 1, heartInterval: 30, handSetting: 5, wristScreenEnd: 1439, is24Hour: 1 });
     expect(JSON.stringify(json)).not.toContain('Level');
   });
@@ -75,7 +75,7 @@ describe('a watch settings report', () => {
     );
     const row = await storedRow();
     expect(row).toMatchObject({ is24Hour: 2, doNotDisturb: 1, doNotDisturbSt: 1350, doNotDisturbEnd: 435, doNotDisturbAllDay: 1, bluetoothDisAlert: 1, handSetting: 8, wristScreen: 1 });
-    expect(Object.keys(row ?? {})).toHaveLength(28);
+    expect(Object.keys(row ?? {})).toEqual([...STORED_SETTING_KEYS]);
     expect(await readDeviceSettings()).toMatchObject({ lightLevel: 4, vibrationLevel: 2 });
   });
 
