@@ -26,7 +26,8 @@ describe('the route table', () => {
     expect([...paths].sort()).toEqual([...new Set(declared)].sort());
     expect(paths.slice(0, 3)).toEqual(['/', '/home', '/login']);
     expect(paths[9]).toBe('/welcome_permission');
-    expect(paths[61]).toBe('/main/edit_card');
+    const editCard = paths.indexOf('/main/edit_card');
+    expect(paths.slice(editCard - 1, editCard + 2)).toEqual(['/main/measure/temperature', '/main/edit_card', '/main/weight']);
     expect(paths.at(-2)).toBe('/common/web');
     expect(paths.at(-1)).toBe('/device/vibration_level');
     for (const p of paths) expect(p).toMatch(/^\/[a-zA-Z0-9_/]*$/);
