@@ -45,7 +45,7 @@ describe('the companion services', () => {
     await context?.close();
   });
 
-  it('fetches the forecast after the watch connected, stores it and pushes it with the documented bytes', async () => {
+  it('fetches the forecast after the watch connected, stores it and pushes it in the day layout the watch reads back (`WatchWeatherDay`)', async () => {
     // The sync after the connect starts the weather; the first fetch saves the row with the push off.
     await expect.poll(() => callHook<number[][]>(page, 'weatherWrites').then((w) => w.length), { timeout: 20_000 }).toBeGreaterThan(0);
     const stored = await callHook<{ openSt: number; city: string; district: string; info: string }>(page, 'weatherStored');

@@ -2,7 +2,9 @@
  * The watch's settings in the browser, on the demo watch: the device page,
  * the health-monitoring page and its sub-pages, alarms, contacts, the other
  * settings, the settings list and schedules. Each change is stored and
- * reaches the simulated watch with the documented bytes; screenshots kept.
+ * reaches the simulated watch with the bytes each case expects (the field
+ * orders of src/device/wire/payloads/settings-requests.ts, as the simulated
+ * watch's settings log records them); screenshots kept.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';

@@ -1,7 +1,8 @@
 /**
  * A local stand-in of the app's REST server, for tests and the demo. It
- * listens on 127.0.0.1 only and answers the documented POST requests with
- * plausible data. Handlers are registered per path by the modules beside it.
+ * listens on 127.0.0.1 only and answers the app's POST requests with
+ * plausible data. Handlers are registered per path by the modules beside it
+ * (listed in `all-routes.ts`).
  * Every path has a failure switch (`setFailure`, or over HTTP the control
  * path "/stand-in/failure"): while it is set, the path answers the given reply
  * (an error status, an error code, a delay, a dropped connection, or a body

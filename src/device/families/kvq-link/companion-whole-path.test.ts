@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the forecast on the simulated watch', () => {
-  it('receives the documented layout: -3 in Celsius as 253, the district as the place', async () => {
+  it('receives the day layout the watch reads back (`WatchWeatherDay`): -3 in Celsius as 253, the district as the place', async () => {
     harness.backend.capabilities.weather.pushWeather({ unit: 0, city: 'Shanghai', district: '浦东新区', forecasts: [day(), day(), day(), day(), day()] }, 'Shanghai', '浦东新区');
     await vi.advanceTimersByTimeAsync(20);
     const bytes = harness.watch.weather.writes.at(-1)!;

@@ -1,7 +1,9 @@
 /**
  * The settings path from the pages' leave steps to the simulated watch: the
  * change is stored over the stored record, the merged record goes out, and
- * the watch receives exactly the documented bytes.
+ * the watch receives exactly the bytes each case writes out (the field
+ * orders of device/wire/payloads/settings-requests.ts, as the simulated
+ * watch's settings log records them).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
@@ -204,7 +206,7 @@ describe('the simulated watch', () => {
     expect(harness.watch.bandSettings.slice(27, 30)).toEqual([2, 7, 1]);
   });
 
-  it('records the documented bytes of the other writes', async () => {
+  it('records the bytes of the other writes: sleep window, units, disconnect alert, keyed switch, heart rate', async () => {
     const writes = [
       harness.backend.capabilities.settings.applyScientificSleep({ scientificSleep: 1 }),
       harness.backend.capabilities.profile.applyUnits({ unit: 0, temptureUnit: 1 }),

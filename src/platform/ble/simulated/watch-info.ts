@@ -12,7 +12,7 @@ export interface WatchIdentity {
   version: readonly [number, number, number];
 }
 
-/** The function list of the documented reply: W201, model 3, sub-model 1, version 1.2.5. */
+/** The simulated watch's function list: W201, model 3, sub-model 1, version 1.2.5. */
 export const EXAMPLE_IDENTITY: WatchIdentity = { platform: 'W201', model: 3, subModel: 1, version: [1, 2, 5] };
 
 export interface WatchScreen {

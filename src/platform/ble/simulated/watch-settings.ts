@@ -1,8 +1,10 @@
 /**
  * What the simulated watch keeps of the app's settings writes: the exact
- * value bytes of every write in order (`writes`, for tests to compare
- * against the documented layouts), and the effect of each on the watch's
- * own settings, so its next settings report says what the app last set.
+ * value bytes of every write in order (`writes`, for tests to compare with
+ * the bytes their cases write out; the writes' layouts are the field orders
+ * of device/wire/payloads/settings-requests.ts, `SEDENTARY_FIELDS` and the
+ * rest), and the effect of each on the watch's own settings (`REPORT_FIELDS`
+ * below), so its next settings report says what the app last set.
  * Writes are acknowledged like every request; none has a reply.
  */
 import type { WatchPeer, WatchRequest } from './watch-peer';
