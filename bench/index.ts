@@ -2,6 +2,7 @@
  * `npm run bench`: speed and memory figures of the app's hot paths. Each
  * benchmark is a module in the list below; add yours to it.
  */
+import { spawn } from 'node:child_process';
 import type { BenchModule } from './bench-module';
 import { chartsBench } from './charts/charts.bench';
 import { customDialBench } from './custom-dial/custom-dial.bench';
@@ -12,10 +13,20 @@ import { transfersBench } from './transfers/transfers.bench';
 
 const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
 
+/** Runs a module in a Node process of its own, its output as this one's. */
+function runInOwnProcess(where: NonNullable<BenchModule['ownProcess']>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/own-process.ts', where.file, where.exportName], { stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${where.file}: its process ended with ${code}`))));
+  });
+}
+
 async function main(): Promise<void> {
   for (const bench of BENCHMARKS) {
     console.log(`\n== ${bench.name}`);
-    await bench.run();
+    if (bench.ownProcess) await runInOwnProcess(bench.ownProcess);
+    else await bench.run();
   }
 }
 
