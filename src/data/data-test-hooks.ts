@@ -56,6 +56,15 @@ registerTestHook('dbWriteYearOfHistory', async () => {
   await writeYearOfHistory(new Date());
 });
 
+/** Writes synthetic history from 1 January of the year before today's up to today (the benchmarks' full calendar years). */
+registerTestHook('dbWriteTwoCalendarYears', async () => {
+  const { writeDaysOfHistory } = await import('./testing/synthetic-history');
+  const today = new Date();
+  const first = new Date(today.getFullYear() - 1, 0, 1);
+  const days = Math.round((new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - first.getTime()) / 86_400_000) + 1;
+  await writeDaysOfHistory(first, days);
+});
+
 registerTestHook('dbBindDevice', async (fields: DeviceFields) => new DeviceTableDao().replace(new Device(fields)));
 
 registerTestHook('dbCurrentDevice', async () => {
