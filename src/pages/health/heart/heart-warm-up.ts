@@ -25,8 +25,8 @@ const FEW = 6;
  */
 const WHOLE_DAY_DRAWINGS = 4;
 
-/** Reads and draws, each drawing in an idle moment of its own (`idle` resolves in the page's next one). */
-export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<void> {
+/** Reads and draws, each drawing in an idle moment of its own (`idle` resolves in the page's next one); true when every drawing was made. */
+export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
   const source = heartSource(new HeartTableDao());
   const week = weekTickKeysOf(now);
   // The navigators' titles: each date format is made on its first use, for several milliseconds.
@@ -48,5 +48,5 @@ export async function warmHeartPage(idle: () => Promise<void>, now: Date = new D
     }
   }
   // The whole day last: on a slow phone, where the warming stops early, every chart has had its cheap drawings.
-  await drawOffScreen([...charts, ...wholeDay], idle);
+  return drawOffScreen([...charts, ...wholeDay], idle);
 }
