@@ -6,7 +6,7 @@
  * of the charts: its pages are then in the database's cache), and their
  * charts are drawn off screen (the chart library's code compiled). The
  * first opening of the page and its first switch to YEAR then take about as
- * long as later ones.
+ * long as later ones, on a slow phone too.
  */
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
@@ -18,12 +18,26 @@ import { HEART_VALUE_TICKS, heartSource } from './heart-page';
 /** A few of the load's datums: the drawing takes the same code at a fraction of the work. */
 const FEW = 6;
 /**
- * Drawings of the whole day after the few datums. The library's code for
- * each datum (a circle for every sample) reaches its fastest form only after
- * it has run over many datums several times: after one such drawing the
- * day's chart still takes about twice as long as after four.
+ * Drawings of the day's samples after the few datums, as many samples in all
+ * as four drawings of the whole day. The library's code for each datum (a
+ * circle for every sample) reaches its fastest form only after it has run
+ * over many datums several times: after one drawing of the whole day the
+ * day's chart still takes about twice as long as after four. Each drawing
+ * takes a part of the day, so that none holds a slow phone's main thread for
+ * long.
  */
-const WHOLE_DAY_DRAWINGS = 4;
+const DAY_DRAWINGS_OF_WHOLE_DAYS = 4;
+/** The samples of one of those drawings: a third of a day of samples every 5 minutes. */
+const DAY_PART_SAMPLES = 96;
+
+/** The day's load in parts of at most `DAY_PART_SAMPLES` samples in the day's order, the day over `DAY_DRAWINGS_OF_WHOLE_DAYS` times. */
+export function dayParts<T extends { samples: readonly unknown[] }>(loaded: T): T[] {
+  const parts: T[] = [];
+  for (let round = 0; round < DAY_DRAWINGS_OF_WHOLE_DAYS; round++) {
+    for (let at = 0; at < loaded.samples.length; at += DAY_PART_SAMPLES) parts.push({ ...loaded, samples: loaded.samples.slice(at, at + DAY_PART_SAMPLES) });
+  }
+  return parts;
+}
 
 /** Reads and draws, each drawing in an idle moment of its own (`idle` resolves in the page's next one); true when every drawing was made. */
 export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
@@ -44,9 +58,9 @@ export async function warmHeartPage(idle: () => Promise<void>, now: Date = new D
     charts.push(() => sampleVitalChart(period, undefined, [], false, week, HEART_VALUE_TICKS));
     charts.push(() => sampleVitalChart(period, few, [], false, week, HEART_VALUE_TICKS));
     if (period === ChartPeriod.DAY && loaded.samples.length > FEW) {
-      for (let i = 0; i < WHOLE_DAY_DRAWINGS; i++) wholeDay.push(() => sampleVitalChart(period, loaded, [], false, week, HEART_VALUE_TICKS));
+      for (const part of dayParts(loaded)) wholeDay.push(() => sampleVitalChart(period, part, [], false, week, HEART_VALUE_TICKS));
     }
   }
-  // The whole day last: on a slow phone, where the warming stops early, every chart has had its cheap drawings.
+  // The day's samples last: should the warming stop early, every chart has had its cheap drawings.
   return drawOffScreen([...charts, ...wholeDay], idle);
 }
