@@ -43,8 +43,9 @@ export function dayParts<T extends { samples: readonly unknown[] }>(loaded: T): 
 export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
   const source = heartSource(new HeartTableDao());
   const week = weekTickKeysOf(now);
-  // The navigators' titles: each date format is made on its first use, for several milliseconds.
+  // The navigators' titles: each date format is made on its first use, for several milliseconds, each in an idle moment.
   for (const period of [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.YEAR]) {
+    await idle();
     const window = new PeriodWindow(period, () => undefined, PeriodWindowMode.PREVIOUS, now);
     periodTitle(period, PeriodWindowMode.PREVIOUS, window.start, window.end, false);
   }
