@@ -3,17 +3,19 @@
  * keeps the files in the origin-private file system (no cross-origin isolation
  * needed). Requests are handled strictly one after the other. The engine and
  * the file pool are made as soon as the worker runs, before the first request:
- * the page starts the worker while the splash waits.
+ * the page starts the worker while the splash waits, and may have asked for
+ * the engine's wasm file already (`WasmHandOver`).
  */
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SqliteEngine } from './sqlite-engine';
 import { loadSqliteWasm } from './wasm-module';
-import type { WorkerReply, WorkerRequest } from './worker-protocol';
+import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerReply, type WorkerRequest } from './worker-protocol';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest | WasmHandOver>) => void) | null;
   postMessage(message: WorkerReply): void;
+  location: { hash: string };
 }
 const scope = self as unknown as WorkerScope;
 
@@ -21,8 +23,20 @@ const POOL_DIRECTORY = '/velmora-sqlite';
 const INSTALL_ATTEMPTS = 20;
 
 let pool: Promise<SAHPoolUtil> | undefined;
-/** The engine's wasm file, asked for as the worker starts, while the engine's code still loads. */
-const wasm = fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+const askForWasm = (): Promise<Response> => fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+/** The page's hand-over of the wasm file's body, awaited when the page started the worker with it. */
+let handOver: ((body: ReadableStream<Uint8Array> | null) => void) | undefined;
+/**
+ * The engine's wasm file, asked for as the worker starts, while the engine's
+ * code still loads; or the body the page asked for before the start's first
+ * files, once it hands it over.
+ */
+const wasm: Promise<Response> =
+  scope.location.hash === PAGE_WASM_FRAGMENT
+    ? new Promise<ReadableStream<Uint8Array> | null>((resolve) => (handOver = resolve)).then((body) =>
+        body ? new Response(body, { headers: { 'Content-Type': 'application/wasm' } }) : askForWasm(),
+      )
+    : askForWasm();
 // A failed fetch reaches the first open.
 wasm.catch(() => undefined);
 const engines = new Map<number, SqliteEngine>();
@@ -109,7 +123,13 @@ filePool().catch(() => undefined);
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
-  const req = event.data;
+  const message = event.data;
+  if (message.op === 'wasm') {
+    handOver?.(message.body);
+    handOver = undefined;
+    return;
+  }
+  const req = message;
   queue = queue.then(async () => {
     try {
       scope.postMessage({ id: req.id, ok: true, value: await handle(req) });
