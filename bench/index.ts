@@ -9,9 +9,10 @@ import { customDialBench } from './custom-dial/custom-dial.bench';
 import { dataSyncBench } from './data-sync/data-sync.bench';
 import { firstRouteBench } from './first-route/first-route.bench';
 import { healthDatabaseBench } from './health-database/health-database.bench';
+import { heapBench } from './heap/heap.bench';
 import { transfersBench } from './transfers/transfers.bench';
 
-const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
+const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, heapBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
 
 /** Runs a module in a Node process of its own, its output as this one's. */
 function runInOwnProcess(where: NonNullable<BenchModule['ownProcess']>): Promise<void> {

@@ -101,9 +101,13 @@ export async function startLoggedIn(context: BrowserContext, url: string, before
 /**
  * A fresh context of a logged-in user with the shifted clock and the page
  * recorder, whose database the test build (served on `port` meanwhile) has
- * filled with the two calendar years and the workout.
+ * filled with the two calendar years and the workout (and, asked for, the
+ * simulated demo watch as the bound watch).
  */
-export async function seededContext(browser: Browser, testDir: string, port: number, today: Date = benchToday()): Promise<BrowserContext> {
+/** The simulated central's demo watch, as a bound watch (the release build's start connects to it on its own). */
+const DEMO_WATCH = { deviceId: 'C0:DE:5E:00:00:01', deviceName: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', productCode: 1, firmwareVersion: '', clientId: 0 };
+
+export async function seededContext(browser: Browser, testDir: string, port: number, today: Date = benchToday(), options: { boundWatch?: boolean } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
   await context.addInitScript(shiftedClock(today.getTime() - Date.now()));
   await context.addInitScript((prefs) => {
@@ -117,6 +121,7 @@ export async function seededContext(browser: Browser, testDir: string, port: num
     const seed = await startLoggedIn(context, `http://127.0.0.1:${port}/`);
     await callTestHook(seed.session, 'dbWriteTwoCalendarYears');
     await callTestHook(seed.session, 'dbWriteSportRuns', [eveningWorkout(today)]);
+    if (options.boundWatch) await callTestHook(seed.session, 'dbBindDevice', DEMO_WATCH);
     await seed.page.close();
   } finally {
     await seeding.close();

@@ -68,7 +68,7 @@ const KEPT_PASSES = 400;
 
 const RECORDER = String.raw`(() => {
   if (window !== window.top) return;
-  const r = { longTasks: [], shownAt: null, lastDraw: 0, draws: 0, rowsRead: 0, rowLog: [], selector: null, passes: [], passCount: 0, dataMarks: [], events: [] };
+  const r = { longTasks: [], shownAt: null, lastDraw: 0, draws: 0, rowsRead: 0, rowLog: [], homeIdle: false, selector: null, passes: [], passCount: 0, dataMarks: [], events: [] };
   window.__velmoraBench = r;
   try {
     new PerformanceObserver((list) => {
@@ -108,6 +108,7 @@ const RECORDER = String.raw`(() => {
   const mark = performance.mark.bind(performance);
   performance.mark = function (name, options) {
     const entry = mark(name, options);
+    if (name === ${JSON.stringify(HOME_IDLE_MARK)}) r.homeIdle = true;
     if (name === ${JSON.stringify(CHART_DATA_MARK)}) {
       const m = [performance.now(), r.passCount, 0];
       r.dataMarks.push(m);
@@ -144,10 +145,12 @@ const RECORDER = String.raw`(() => {
       super(...args);
       this.addEventListener('message', (event) => {
         const reply = event.data;
+        const question = (reply && asked.get(reply.id)) || [0, ''];
+        if (reply) asked.delete(reply.id);
         if (!reply || !reply.ok || !Array.isArray(reply.value)) return;
         r.rowsRead += reply.value.length;
-        const question = asked.get(reply.id) || [0, ''];
-        r.rowLog.push([question[0], reply.value.length, question[1]]);
+        // The log of the home load's reads; later reads are counted only, so that nothing grows as pages open.
+        if (!r.homeIdle) r.rowLog.push([question[0], reply.value.length, question[1]]);
       });
     }
     postMessage(message, ...rest) {
