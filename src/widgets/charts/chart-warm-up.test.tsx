@@ -43,45 +43,60 @@ const idle = () => Promise.resolve();
 type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
 
 describe('the chart warm-up', () => {
-  it('draws an option in stages: its frame with the library labels, then its own, its series empty, two datums each, then its components', () => {
+  it("draws an option in stages: its axes' scales key by key, the axes with the library's labels, then their own, its series bare, with their settings, with the last two datums, then its components", () => {
     const option = {
       grid: {},
-      xAxis: { type: 'value', axisLabel: { show: true, formatter: (v: number) => `${v}'` } },
-      yAxis: { type: 'value' },
+      xAxis: { type: 'value', scale: true, min: 0, max: 1440, interval: 360, axisLabel: { show: true, formatter: (v: number) => `${v}'` } },
+      yAxis: { type: 'value', min: 0, max: 200, splitLine: { show: true } },
       dataZoom: [{ type: 'inside' }],
-      series: [{ type: 'line', data: [[1, 2], [3, 4], [5, 6]] }],
+      series: [{ type: 'line', showSymbol: true, data: [[1, 2], [3, 4], { value: [5, 6], symbolSize: 9 }] }],
     } as EChartsOption;
     const stages = warmUpStages(option) as Opt[];
 
-    expect(stages.map((s) => [s.xAxis.axisLabel.formatter !== undefined, s.series?.map((x: Opt) => x.data.length), s.dataZoom !== undefined])).toEqual([
-      [false, undefined, false],
-      [true, undefined, false],
-      [true, [0], false],
-      [true, [2], false],
-      [true, [2], true],
+    expect(stages.map((s) => [Object.keys(s.xAxis).join(' '), Object.keys(s.yAxis).join(' '), s.xAxis.axisLabel?.formatter !== undefined])).toEqual([
+      ['type', 'type', false],
+      ['type scale', 'type', false],
+      ['type scale min max', 'type min max', false],
+      ['type scale min max interval', 'type min max', false],
+      ['type scale min max interval axisLabel', 'type min max splitLine', false],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
     ]);
-    // Without a zoom or a tooltip the last stage would draw the one before again.
-    expect(warmUpStages({ ...option, dataZoom: undefined } as EChartsOption)).toHaveLength(4);
+    expect(stages.map((s) => [s.series?.map((x: Opt) => `${Object.keys(x).join(' ')}: ${x.data.length}`), s.dataZoom !== undefined]).slice(5)).toEqual([
+      [undefined, false],
+      [['type data: 0'], false],
+      [['type showSymbol data: 0'], false],
+      [['type showSymbol data: 2'], false],
+      [['type showSymbol data: 2'], true],
+    ]);
+    // The last two datums: the selected one among them.
+    expect(stages[8]!.series[0].data[1]).toEqual({ value: [5, 6], symbolSize: 9 });
+    // Without a zoom or a tooltip the last stage would draw the one before again; a stage like the one before is left out.
+    expect(warmUpStages({ ...option, dataZoom: undefined } as EChartsOption)).toHaveLength(9);
+    expect(warmUpStages({ grid: {}, xAxis: { type: 'value' }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [] }] } as EChartsOption)).toHaveLength(2);
   });
 
-  it('goes on through a slow phone: a setup and drawings of up to 50 ms each', async () => {
-    const drawing = timedDrawing(20, () => 45);
+  it('goes on through a slow phone: a setup and drawings of up to 50 ms each, and one longer among them', async () => {
+    const drawing = timedDrawing(20, (n) => (n === 7 ? 80 : 45));
     const warmed = await drawOffScreen([() => lineConfig([0, 5, 10], true), () => lineConfig([15, 20], true), () => rangeConfig()], idle, drawing);
 
     expect(warmed).toBe(true);
     const drawn = drawing.drawn as Opt[];
-    // The pipeline's five, the first line chart in its five stages and whole, the second line chart whole,
-    // the range chart (a series type of its own) in its four stages (no zoom) and whole.
-    expect(drawn).toHaveLength(5 + 6 + 1 + 5);
-    expect(drawn.slice(5).map((o) => o.series?.[0]?.type)).toEqual([undefined, undefined, 'line', 'line', 'line', 'line', 'line', undefined, undefined, 'custom', 'custom', 'custom']);
+    const types = drawn.slice(5).map((o) => o.series?.[0]?.type ?? '-');
+    // The pipeline's five; the first line chart in its stages and whole; the second line chart whole;
+    // the range chart, a series type of its own, in its stages (no zoom) and whole.
+    expect(types.join(' ')).toBe('- - - - - - line line line line line line - - - - - - custom custom custom custom');
     // Each drawing on a chart of its own, the one before disposed.
     expect(drawing.disposed).toBe(drawn.length);
   });
 
-  it('ends at the first drawing that takes longer than 50 ms, and at a setup that does', async () => {
-    const slowSixth = timedDrawing(5, (n) => (n === 6 ? 51 : 10));
-    expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSixth)).toBe(false);
-    expect(slowSixth.drawn).toHaveLength(6);
+  it('ends at the second drawing in a row that takes longer than 50 ms, and at a setup that does', async () => {
+    const slowSixthAndSeventh = timedDrawing(5, (n) => (n === 6 || n === 7 ? 51 : 10));
+    expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSixthAndSeventh)).toBe(false);
+    expect(slowSixthAndSeventh.drawn).toHaveLength(7);
 
     const slowSetUp = timedDrawing(51, () => 10);
     expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSetUp)).toBe(false);

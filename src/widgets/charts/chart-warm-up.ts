@@ -6,10 +6,12 @@
  * each in an idle moment of its own, so that none holds a slow phone's main
  * thread for long: the library's setup, its pipeline with a grid and axes,
  * then each configuration, and before a configuration that brings a series
- * type not drawn yet, the stages of its option (its axes alone, its series
- * empty, with two datums, then with its other components), each stage
- * compiling a part of the library's code. A step that took longer than
- * `STEP_BUDGET_MS` (a phone slower still) ends the warming.
+ * type not drawn yet, the stages of its option (its axes' scales key by key,
+ * the axes whole, its series empty, with two datums, then with its other
+ * components), each stage running a part of the library's code for the first
+ * time. Two steps in a row that took longer than `STEP_BUDGET_MS` (a phone
+ * slower still, not a moment's hold-up) end the warming, as does a setup
+ * that did.
  */
 import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
@@ -39,9 +41,18 @@ const PIPELINE: readonly EChartsOption[] = [
 
 type SeriesOption = Record<string, unknown> & { type?: unknown; data?: unknown };
 
+
 function seriesOf(option: EChartsOption): SeriesOption[] {
   const series = (option as { series?: SeriesOption | SeriesOption[] }).series;
   return series === undefined ? [] : Array.isArray(series) ? series : [series];
+}
+
+/** The keys that set an axis' scale, in the order the stages add them. */
+const SCALE_STEPS: ReadonlyArray<readonly string[]> = [['type'], ['type', 'scale'], ['type', 'scale', 'min', 'max'], ['type', 'scale', 'min', 'max', 'interval', 'splitNumber', 'data']];
+
+function pick(object: unknown, keys: readonly string[]): unknown {
+  if (typeof object !== 'object' || object === null || Array.isArray(object)) return object;
+  return Object.fromEntries(Object.entries(object).filter(([key]) => keys.includes(key)));
 }
 
 /** An axis whose labels are the library's own, not those of the option's formatter. */
@@ -54,19 +65,30 @@ function withoutLabelFormatter(axis: unknown): unknown {
 }
 
 /**
- * The stages of an option, each drawing a little more of it: its frame (grid
- * and axes, their labels first the library's own, then the option's), its series without data, with two datums each,
- * and the whole option with two datums (its zoom, tooltip and other
- * components); a stage that would draw what the one before drew is left out.
+ * The stages of an option, each drawing a little more of it: its frame (the
+ * grid, its axes' scales key by key, then the axes whole, their labels first
+ * the library's own, then the option's), its series without data and their
+ * settings, then whole with the last two datums each (the selected one among
+ * them, as a chart shows it first), and the whole option with those datums
+ * (its zoom, tooltip and other components); a stage that would draw what the
+ * one before drew is left out.
  */
 export function warmUpStages(option: EChartsOption): EChartsOption[] {
   const { series: _series, dataZoom, tooltip, ...frame } = option as Record<string, unknown>;
   const series = seriesOf(option);
-  const twoEach = series.map((s) => ({ ...s, data: Array.isArray(s.data) ? s.data.slice(0, 2) : s.data }));
-  const plainFrame = { ...frame, xAxis: withoutLabelFormatter(frame.xAxis), yAxis: withoutLabelFormatter(frame.yAxis) };
-  const stages: EChartsOption[] = [plainFrame as EChartsOption, frame as EChartsOption, { ...frame, series: series.map((s) => ({ ...s, data: [] })) } as EChartsOption, { ...frame, series: twoEach } as EChartsOption];
-  if (dataZoom !== undefined || tooltip !== undefined) stages.push({ ...option, series: twoEach } as EChartsOption);
-  return stages;
+  const lastTwo = series.map((s) => ({ ...s, data: Array.isArray(s.data) ? s.data.slice(-2) : s.data }));
+  const withAxes = (axis: (a: unknown) => unknown) => ({ ...frame, xAxis: axis(frame.xAxis), yAxis: axis(frame.yAxis) }) as EChartsOption;
+  const stages: EChartsOption[] = [
+    ...SCALE_STEPS.map((keys) => withAxes((a) => pick(a, keys))),
+    withAxes(withoutLabelFormatter),
+    frame as EChartsOption,
+    { ...frame, series: series.map((s) => ({ type: s.type, data: [] })) } as EChartsOption,
+    { ...frame, series: series.map((s) => ({ ...s, data: [] })) } as EChartsOption,
+    { ...frame, series: lastTwo } as EChartsOption,
+  ];
+  if (dataZoom !== undefined || tooltip !== undefined) stages.push({ ...option, series: lastTwo } as EChartsOption);
+  const texts = stages.map((stage) => JSON.stringify(stage, (_key, value: unknown) => (typeof value === 'function' ? String(value) : value)));
+  return stages.filter((_stage, i) => i === 0 || texts[i] !== texts[i - 1]);
 }
 
 /** What the warming draws with: a new chart on the off-screen host, and the clock. */
@@ -111,13 +133,17 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
   draw.setUp();
   if (draw.now() - setUp > STEP_BUDGET_MS) return false;
   let chart: ReturnType<WarmUpDrawing['newChart']> | undefined;
-  /** A new chart on the host, the one before disposed, with the option drawn; false when it took longer than a step may. */
+  let longBefore = false;
+  /** A new chart on the host, the one before disposed, with the option drawn; false when it and the step before took longer than a step may. */
   const drawStep = (option: EChartsOption): boolean => {
     const started = draw.now();
     chart?.dispose();
     chart = draw.newChart();
     chart.setOption(option, { notMerge: true });
-    return draw.now() - started <= STEP_BUDGET_MS;
+    const long = draw.now() - started > STEP_BUDGET_MS;
+    const goOn = !(long && longBefore);
+    longBefore = long;
+    return goOn;
   };
   try {
     for (const option of PIPELINE) {
