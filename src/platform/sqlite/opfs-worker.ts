@@ -24,21 +24,28 @@ const INSTALL_ATTEMPTS = 20;
 
 let pool: Promise<SAHPoolUtil> | undefined;
 const askForWasm = (): Promise<Response> => fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
-/** The page's hand-over of the wasm file's body, awaited when the page started the worker with it. */
-let handOver: ((body: ReadableStream<Uint8Array> | null) => void) | undefined;
+/** The page asked for the wasm file before the start's first files and hands its body over (index.html). */
+const fromPage = scope.location.hash === PAGE_WASM_FRAGMENT;
+/** The page's body once handed over (null: its request failed); undefined before. */
+let pageBody: ReadableStream<Uint8Array> | null | undefined;
+/** The engine wanted the file before the page's body came, and asked for it here. */
+let askedHere = false;
 /**
- * The engine's wasm file, asked for as the worker starts, while the engine's
- * code still loads; or the body the page asked for before the start's first
- * files, once it hands it over.
+ * The engine's wasm file: asked for as the worker starts, while the engine's
+ * code still loads; or, when the page asked for it, the body the page hands
+ * over, taken once the engine is ready for it. A page busy with its start may
+ * not have handed it over by then: the file is then asked for here, and the
+ * page's body given up.
  */
-const wasm: Promise<Response> =
-  scope.location.hash === PAGE_WASM_FRAGMENT
-    ? new Promise<ReadableStream<Uint8Array> | null>((resolve) => (handOver = resolve)).then((body) =>
-        body ? new Response(body, { headers: { 'Content-Type': 'application/wasm' } }) : askForWasm(),
-      )
-    : askForWasm();
+const wasm: Promise<Response> | (() => Promise<Response>) = fromPage
+  ? () => {
+      if (pageBody) return Promise.resolve(new Response(pageBody, { headers: { 'Content-Type': 'application/wasm' } }));
+      askedHere = true;
+      return askForWasm();
+    }
+  : askForWasm();
 // A failed fetch reaches the first open.
-wasm.catch(() => undefined);
+if (!fromPage) (wasm as Promise<Response>).catch(() => undefined);
 const engines = new Map<number, SqliteEngine>();
 let nextHandle = 1;
 
@@ -125,8 +132,8 @@ let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
   const message = event.data;
   if (message.op === 'wasm') {
-    handOver?.(message.body);
-    handOver = undefined;
+    if (askedHere || pageBody !== undefined) void message.body?.cancel().catch(() => undefined);
+    else pageBody = message.body;
     return;
   }
   const req = message;
