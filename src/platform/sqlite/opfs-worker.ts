@@ -20,6 +20,12 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 const POOL_DIRECTORY = '/velmora-sqlite';
+/**
+ * SQLite's page cache of a file, in KiB (its default is 2 MiB, less than a
+ * year of heart rates' month index, which the year view reads): a page read
+ * from the origin-private file system costs far more than one in memory.
+ */
+const PAGE_CACHE_KIB = 16384;
 const INSTALL_ATTEMPTS = 20;
 
 let pool: Promise<SAHPoolUtil> | undefined;
@@ -96,7 +102,9 @@ async function open(path: string): Promise<number> {
   await util.reserveMinimumCapacity(util.getFileCount() + 4);
   const sqlite3 = await loadSqliteWasm(undefined, wasm);
   const handle = nextHandle++;
-  engines.set(handle, new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(path)));
+  const db = new util.OpfsSAHPoolDb(path);
+  db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+  engines.set(handle, new SqliteEngine(sqlite3, db));
   return handle;
 }
 

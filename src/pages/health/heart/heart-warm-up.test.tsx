@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { dayParts } from './heart-warm-up';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChartPeriod } from '../../../core/models/period-window';
+import { epochSeconds } from '../../../data/models/health-time';
+import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { dayParts, warmHeartPage } from './heart-warm-up';
+
+vi.mock('../charts', async (original) => ({ ...(await original<typeof import('../charts')>()), drawOffScreen: vi.fn(async () => true) }));
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("the heart rate warm-up's drawings of the day", () => {
   it.each([
@@ -13,5 +21,20 @@ describe("the heart rate warm-up's drawings of the day", () => {
     expect(parts.every((p) => p.stats === 'kept')).toBe(true);
     // Every sample is drawn, four times.
     expect(new Set(parts.flatMap((p) => p.samples)).size).toBe(count);
+  });
+});
+
+describe("the heart rate warm-up's reads", () => {
+  it('read the YEAR statistic of this year and of the year before, as the YEAR tab and its first step back read them', async () => {
+    await useFreshDatabase();
+    const stats = vi.spyOn(HeartTableDao.prototype, 'statsByPeriod');
+    await warmHeartPage(() => Promise.resolve(), new Date(2026, 11, 30, 9));
+    const years = stats.mock.calls.filter(([, , period]) => period === ChartPeriod.YEAR).map(([start, end]) => [start, end]);
+    expect(years).toEqual(
+      expect.arrayContaining([
+        [epochSeconds(new Date(2026, 0, 1)), epochSeconds(new Date(2026, 11, 31, 23, 59, 59))],
+        [epochSeconds(new Date(2025, 0, 1)), epochSeconds(new Date(2025, 11, 31, 23, 59, 59))],
+      ]),
+    );
   });
 });

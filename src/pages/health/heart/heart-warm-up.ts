@@ -1,12 +1,13 @@
 /**
  * The heart rate page, prepared while the home tab is idle: the date
  * formats of its navigators' titles are made, its DAY window and its YEAR
- * statistic are read once, as its tabs read them (a row every 5 minutes
- * makes the heart rate the largest table, and a year of it the longest read
- * of the charts: its pages are then in the database's cache), and their
- * charts are drawn off screen (the chart library's code compiled). The
- * first opening of the page and its first switch to YEAR then take about as
- * long as later ones, on a slow phone too.
+ * statistic (and the year before's) are read once, as its tabs read them (a
+ * row every 5 minutes makes the heart rate the largest table, and a year of
+ * it the longest read of the charts: its pages are then in the database's
+ * cache), and their charts are drawn off screen (the chart library's code
+ * compiled). The first opening of the page, its first switch to YEAR and
+ * its first step back a year then take about as long as later ones, on a
+ * slow phone too.
  */
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
@@ -51,6 +52,10 @@ export async function warmHeartPage(idle: () => Promise<void>, now: Date = new D
   }
   const charts: Array<() => ChartConfig> = [];
   const wholeDay: Array<() => ChartConfig> = [];
+  // The year before too: its rows are then in the database's cache for the YEAR tab's first step back.
+  const lastYear = new PeriodWindow(ChartPeriod.YEAR, () => undefined, undefined, now);
+  lastYear.step(-1);
+  await loadSampleVital(source, lastYear.start, lastYear.end, ChartPeriod.YEAR);
   for (const period of [ChartPeriod.DAY, ChartPeriod.YEAR]) {
     const window = new PeriodWindow(period, () => undefined, undefined, now);
     const loaded = await loadSampleVital(source, window.start, window.end, period);
