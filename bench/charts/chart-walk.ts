@@ -86,7 +86,7 @@ export async function settledPage(session: CDPSession, quietMs: number, what: st
 }
 
 /** Taps, then waits for the chart's data painted; the figures of the step. */
-export async function timedStep(session: CDPSession, tap: (session: CDPSession) => Promise<number>, what: string, quietMs: number): Promise<StepFigures> {
+async function timedStep(session: CDPSession, tap: (session: CDPSession) => Promise<number>, what: string, quietMs: number): Promise<StepFigures> {
   const at = await tap(session);
   const timeline = await pollPage(() => readTimeline(session, at), (t) => dataDrawnAt(t) !== undefined, 20_000, `${what}: its chart's data`);
   const drawn = dataDrawnAt(timeline)!;

@@ -18,7 +18,7 @@ import { PHONE_CONTEXT } from '../../e2e/chromium';
 import { LOGGED_IN } from '../../e2e/saved-user';
 import { callTestHook, recordPages, waitForRecorded } from '../first-route/page-recorder';
 
-export const HOME_CARD = '[data-testid="home-cards"] .home-card';
+const HOME_CARD = '[data-testid="home-cards"] .home-card';
 
 /** The day the pages take for today: 30 December of the year before this machine's, at its time of day now. */
 export function benchToday(real: Date = new Date()): Date {

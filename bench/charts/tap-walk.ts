@@ -30,7 +30,7 @@ const textOnTop = (what: string, selector: string, text: string, path: string): 
 const back = (to: string): Tap => onTop('back', '.velmora-back-button', to);
 const period = (name: string, index: number, path: string): Tap => onTop(`the ${name} period tab`, '[role="tablist"] [role="tab"]', path, index);
 
-export const TAPS: readonly Tap[] = [
+const TAPS: readonly Tap[] = [
   tab('Sports'),
   tab('Device'),
   tab('My'),

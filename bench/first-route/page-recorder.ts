@@ -41,11 +41,11 @@ export interface Recorded {
 }
 
 /** [start, end, painted] of each drawing pass on the page's canvases (painted 0 until the paint after it). */
-export type DrawPass = [number, number, number];
+type DrawPass = [number, number, number];
 /** [time, index of the next pass, painted] of each chart-data mark. */
-export type DataMark = [number, number, number];
+type DataMark = [number, number, number];
 /** [interactionId, startTime, duration] of an Event Timing entry. */
-export type EventEntry = [number, number, number];
+type EventEntry = [number, number, number];
 
 /** The page's drawing passes, chart-data marks, long tasks and Event Timing entries, and its clock now. */
 export interface Timeline {
@@ -253,18 +253,6 @@ export async function callTestHook(session: CDPSession, name: string, ...args: u
   const expression = `window.velmoraTest.${name}(...${JSON.stringify(args)})`;
   const result = (await session.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as { exceptionDetails?: { text: string } };
   if (result.exceptionDetails) throw new Error(`${name}: ${result.exceptionDetails.text}`);
-}
-
-/**
- * Waits until nothing has been drawn for `quietMs` after `since` (and
- * something was); the time of the last drawing. It asks the page for its
- * last drawing alone, so that its polls take next to nothing of the main
- * thread while the page draws.
- */
-export async function drawingSettled(session: CDPSession, since: number, quietMs: number, timeoutMs: number, what: string): Promise<number> {
-  const read = () => evaluate<[number, number]>(session, '[window.__velmoraBench.lastDraw, performance.now()]');
-  const [lastDraw] = await pollPage(read, ([last, now]) => last > since && now - last >= quietMs, timeoutMs, what);
-  return lastDraw;
 }
 
 /** Polls (every 50 ms) until the recorded figures satisfy the condition; the last figures. */
