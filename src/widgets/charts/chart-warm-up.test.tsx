@@ -2,6 +2,7 @@ import type { EChartsOption } from 'echarts';
 import { describe, expect, it } from 'vitest';
 import { chartAutoTickSpec, chartDomainAxisSpec, chartLineRenderer, chartMeasureAxisSpec, chartRangeRenderer, type ChartConfig } from '../../core/models/charts/chart-config';
 import { drawOffScreen, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
+import { appECharts } from './echarts-build';
 
 function lineConfig(keys: number[], pan: boolean): ChartConfig {
   return {
@@ -72,6 +73,9 @@ describe('the chart warm-up', () => {
       [['type showSymbol data: 2'], false],
       [['type showSymbol data: 2'], true],
     ]);
+    // A custom series keeps its drawing and dimensions from the first stage of its series on.
+    const custom = warmUpStages({ ...option, series: [{ type: 'custom', renderItem: () => null, encode: { x: 0 }, itemStyle: {}, data: [[1, 2, 3]] }] } as EChartsOption) as Opt[];
+    expect(Object.keys(custom[6]!.series[0]).join(' ')).toBe('type renderItem encode data');
     // The last two datums: the selected one among them.
     expect(stages[8]!.series[0].data[1]).toEqual({ value: [5, 6], symbolSize: 9 });
     // Without a zoom or a tooltip the last stage would draw the one before again; a stage like the one before is left out.
@@ -91,6 +95,32 @@ describe('the chart warm-up', () => {
     expect(types.join(' ')).toBe('- - - - - - line line line line line line - - - - - - custom custom custom custom');
     // Each drawing on a chart of its own, the one before disposed.
     expect(drawing.disposed).toBe(drawn.length);
+  });
+
+  it("draws every stage with the library itself, a custom series' too", async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const drawn: EChartsOption[] = [];
+    const drawing: WarmUpDrawing = {
+      setUp: () => void appECharts(),
+      newChart: () => {
+        const chart = appECharts().init(host, null, { renderer: 'svg', width: 360, height: 200 });
+        return {
+          setOption: (option, opts) => {
+            drawn.push(option);
+            chart.setOption(option, opts);
+          },
+          dispose: () => chart.dispose(),
+        };
+      },
+      now: () => 0,
+    };
+    try {
+      expect(await drawOffScreen([() => lineConfig([0, 5, 10], true), () => rangeConfig()], idle, drawing)).toBe(true);
+      expect(drawn.some((o) => (o as Opt).series?.[0]?.type === 'custom')).toBe(true);
+    } finally {
+      host.remove();
+    }
   });
 
   it('ends at the second drawing in a row that takes longer than 50 ms, and at a setup that does', async () => {

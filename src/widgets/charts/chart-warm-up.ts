@@ -50,6 +50,9 @@ function seriesOf(option: EChartsOption): SeriesOption[] {
 /** The keys that set an axis' scale, in the order the stages add them. */
 const SCALE_STEPS: ReadonlyArray<readonly string[]> = [['type'], ['type', 'scale'], ['type', 'scale', 'min', 'max'], ['type', 'scale', 'min', 'max', 'interval', 'splitNumber', 'data']];
 
+/** What a series cannot be drawn without (a custom series' drawing and its dimensions). */
+const SERIES_ESSENTIALS: readonly string[] = ['type', 'renderItem', 'encode'];
+
 function pick(object: unknown, keys: readonly string[]): unknown {
   if (typeof object !== 'object' || object === null || Array.isArray(object)) return object;
   return Object.fromEntries(Object.entries(object).filter(([key]) => keys.includes(key)));
@@ -82,7 +85,7 @@ export function warmUpStages(option: EChartsOption): EChartsOption[] {
     ...SCALE_STEPS.map((keys) => withAxes((a) => pick(a, keys))),
     withAxes(withoutLabelFormatter),
     frame as EChartsOption,
-    { ...frame, series: series.map((s) => ({ type: s.type, data: [] })) } as EChartsOption,
+    { ...frame, series: series.map((s) => ({ ...pick(s, SERIES_ESSENTIALS), data: [] })) } as EChartsOption,
     { ...frame, series: series.map((s) => ({ ...s, data: [] })) } as EChartsOption,
     { ...frame, series: lastTwo } as EChartsOption,
   ];
