@@ -85,7 +85,7 @@ export function warmUpStages(option: EChartsOption): EChartsOption[] {
     ...SCALE_STEPS.map((keys) => withAxes((a) => pick(a, keys))),
     withAxes(withoutLabelFormatter),
     frame as EChartsOption,
-    { ...frame, series: series.map((s) => ({ ...pick(s, SERIES_ESSENTIALS), data: [] })) } as EChartsOption,
+    { ...frame, series: series.map((s) => ({ ...(pick(s, SERIES_ESSENTIALS) as SeriesOption), data: [] })) } as EChartsOption,
     { ...frame, series: series.map((s) => ({ ...s, data: [] })) } as EChartsOption,
     { ...frame, series: lastTwo } as EChartsOption,
   ];
