@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { layerRule } from './tools/lint/layer-rule.js';
 import { WRITTEN_NAME_SELECTORS } from './tools/lint/written-names.js';
+import { OUTSIDE_THE_RULE, PAGE_FILES, pageReachRule } from './tools/lint/page-reach.js';
 
 const ROOT_DIR = path.dirname(fileURLToPath(import.meta.url));
 
@@ -14,21 +15,18 @@ const DEVICE_MANAGER_IMPORT = {
   group: ['**/device/manager/device-manager'],
   message: "The composition root makes the app's device manager: reach it as a WatchLink, appWatch() (docs/architecture.md, The device manager).",
 };
-/** A page reaches the app's watch through its deps file, as it reaches the rest of the running app. */
-const APP_WATCH_IMPORT = {
-  group: ['**/device/manager/watch-link'],
-  importNames: ['appWatch'],
-  message: "A page takes the app's watch from its deps file (<name>-deps.ts), as it takes the rest of the running app.",
-};
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'];
 const SRC_DIR = path.join(ROOT_DIR, 'src');
 
-/** The direction of imports under src/ (the layers, the page areas, the order inside device/): tools/lint/layer-rule.js. */
-const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR) } };
+/**
+ * The direction of imports under src/ (the layers, the page areas, the order inside device/, the harnesses and
+ * test hooks) and the page fence on the app's watch (`appWatch()` only in a page's deps file): tools/lint/layer-rule.js.
+ */
+const velmoraPlugin = { rules: { layers: layerRule(SRC_DIR), 'page-reach': pageReachRule } };
 
 export default tseslint.config(
   // The direction rule's fixtures are linted by its test, each at the place it names.
-  { ignores: ['dist/', 'dist-dev/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/', 'tools/lint/fixtures/'] },
+  { ignores: ['dist/', 'dist-dev/', 'dist-release/', 'node_modules/', 'e2e/artifacts/', 'coverage/', 'public/', 'tools/lint/fixtures/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -63,9 +61,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_MANAGER_IMPORT] }] },
   },
   {
-    files: ['src/pages/**/*.{ts,tsx}'],
-    ignores: ['src/pages/**/*-deps.ts', ...TEST_FILES],
-    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_MANAGER_IMPORT, APP_WATCH_IMPORT] }] },
+    // A page takes the navigator, the tables and the app's singletons from its area's deps file: tools/lint/page-reach.js.
+    files: PAGE_FILES,
+    ignores: OUTSIDE_THE_RULE,
+    plugins: { velmora: velmoraPlugin },
+    rules: { 'velmora/page-reach': 'error' },
   },
   {
     // Accessible names come from the texts: tools/lint/written-names.js. Tests and the widgets gallery write their own.

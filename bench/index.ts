@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import type { BenchModule } from './bench-module';
 import { chartsBench } from './charts/charts.bench';
+import { connectCyclesBench } from './connect-cycles/connect-cycles.bench';
 import { customDialBench } from './custom-dial/custom-dial.bench';
 import { dataSyncBench } from './data-sync/data-sync.bench';
 import { firstRouteBench } from './first-route/first-route.bench';
@@ -12,7 +13,7 @@ import { healthDatabaseBench } from './health-database/health-database.bench';
 import { heapBench } from './heap/heap.bench';
 import { transfersBench } from './transfers/transfers.bench';
 
-const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, heapBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench];
+const BENCHMARKS: BenchModule[] = [firstRouteBench, chartsBench, heapBench, healthDatabaseBench, dataSyncBench, transfersBench, customDialBench, connectCyclesBench];
 
 /** Runs a module in a Node process of its own, its output as this one's. */
 function runInOwnProcess(where: NonNullable<BenchModule['ownProcess']>): Promise<void> {

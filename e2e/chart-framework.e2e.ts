@@ -120,6 +120,8 @@ async function pickPrevMonth15(page: Page): Promise<void> {
   await calendar.locator('[part~="previous-button"]').click();
   // The calendar scrolls to the month before and names it when the scroll has ended.
   await expect.poll(() => calendar.locator('[part~="month-year-button"]').textContent()).toBe(format(prevMonth15, 'MMMM yyyy'));
+  // The calendar draws the month's days again once its scroll has settled; on a busy machine that comes after the name.
+  await still(page);
   const day = calendar.locator(
     `button.calendar-day[data-day="15"][data-month="${prevMonth15.getMonth() + 1}"][data-year="${prevMonth15.getFullYear()}"]`,
   );

@@ -2,7 +2,8 @@
  * The home dashboard in the browser after the demo watch's sync: every card
  * filled from the database, a pull-down that syncs until `readDataEnd`, and
  * the card management page: a reorder by long press and drag, a card hidden
- * and added again, and the order kept across a reload. Screenshots of the
+ * and added again, and the order kept across a reload; a finger's tap on the
+ * Sports record card's "See more" opens the sport history. Screenshots of the
  * dashboard in both themes and of the card management page are kept.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -83,6 +84,23 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   await page.mouse.up();
 }
 
+/**
+ * A finger's tap at the element's centre, as a phone reports one: a touch
+ * with the size of a fingertip (30 CSS px across), which Chromium hands to
+ * the element its area fits best, not only to the one under its centre.
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, radiusX: 15, radiusY: 15, force: 1 };
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
 describe('the home dashboard in the browser', () => {
   const browser = useBrowser();
   let context: BrowserContext;
@@ -114,8 +132,10 @@ describe('the home dashboard in the browser', () => {
     await page.reload();
     await atHome(page);
     await expect.poll(() => cardOrder(page)).toEqual(['sport-card', 'heart-card', 'sleep-card', 'spo2-card', 'weight-card', 'bp-card', 'menstrual-card']);
-    await expect.poll(() => card(page, 'sleep-card').getByTestId('sleep-card-total').textContent()).toMatch(/^[1-9]\d* h \d+ Minutes$/);
-    expect(await card(page, 'sleep-card').getByTestId('sleep-hypnogram').count()).toBe(1);
+    // The night's chart is there once its rows are read. The demo week's last night is still going on in the small
+    // hours of the test's zone, so its sleep can be under an hour, or none yet (awake so far).
+    await expect.poll(() => card(page, 'sleep-card').getByTestId('sleep-hypnogram').count()).toBe(1);
+    expect(await card(page, 'sleep-card').getByTestId('sleep-card-total').textContent()).toMatch(/^\d+ h \d+ Minutes$/);
     await expect.poll(() => card(page, 'spo2-card').getByTestId('card-value').textContent()).toMatch(/^\d+%$/);
     await expect.poll(() => card(page, 'bp-card').getByTestId('card-value').textContent()).toBe('120/80 mmHg');
     expect(await card(page, 'bp-card').getByTestId('range-bar').getAttribute('data-end')).toBe('0.6');
@@ -201,5 +221,37 @@ describe('the home dashboard in the browser', () => {
     await expect.poll(() => cardOrder(page)).toEqual(order);
     const rows = await callHook<Array<{ cType: number; cOrder: number; show: number }>>(page, 'homeCardRows');
     expect(rows.filter((r) => r.show === 1).sort((a, b) => a.cOrder - b.cOrder).map((r) => r.cType).filter((t) => [1, 2, 3, 4, 6, 8, 15].includes(t))).toEqual([3, 1, 2, 4, 8, 15]);
+  });
+});
+
+describe("the Sports record card under a finger", () => {
+  const browser = useBrowser();
+  let page: Page;
+  const start = now.getTime() - 3 * 3_600_000;
+  const WALK = { run: { runType: 1, distance: 1200, startTime: start, endTime: start + 900_000, calorie: 60_000, pace: 750, source: 0 } };
+
+  beforeAll(async () => {
+    page = await openLoggedIn(browser(), {}, { watch: logPageProblems });
+    await callHook(page, 'dbWriteSportRuns', [WALK]);
+    await page.reload();
+    await atHome(page);
+  });
+  afterAll(async () => {
+    await page?.context().close();
+  });
+
+  it('keeps a tap on the latest workout\'s row, and opens the sport history on a tap on "See more" just below it', async () => {
+    const sport = card(page, 'sport-card');
+    const row = sport.getByTestId('latest-workout');
+    const more = sport.getByTestId('sport-card-more');
+    await more.scrollIntoViewIfNeeded();
+    await still(page);
+    expect(await more.textContent()).toBe('See more');
+    // The row sits right above the link.
+    expect(Math.abs((await row.boundingBox())!.y + (await row.boundingBox())!.height - (await more.boundingBox())!.y)).toBeLessThan(1);
+    await fingerTap(page, row);
+    await fingerTap(page, more);
+    await expect.poll(() => currentPath(page)).toBe('/sport/history');
+    expect(await callHook<string[]>(page, 'navigatorPaths')).toEqual(['/home', '/sport/history']);
   });
 });

@@ -60,6 +60,14 @@ function haversine(a: { latitude: number; longitude: number }, b: { latitude: nu
 }
 
 const pace = (seconds: number, metres: number) => (seconds === 0 || metres === 0 ? 0 : Number((1000 / (metres / seconds)).toFixed(2)));
+/** Whole seconds as hh:mm:ss. */
+const hms = (seconds: number) => [Math.trunc(seconds / 3600), Math.trunc((seconds % 3600) / 60), seconds % 60].map((v) => String(v).padStart(2, '0')).join(':');
+/** A real number with at least one decimal, as the app writes it. */
+const realText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+/** The average speed of metres in whole seconds: metres a second to one decimal, as km/h to two. */
+const speedText = (seconds: number, metres: number) => realText(Number(((Number((metres / seconds).toFixed(1)) * 3600) / 1000).toFixed(2)));
+/** A pace under an hour as 5'8". */
+const paceText = (seconds: number) => `${Math.trunc(seconds / 60)}'${Math.trunc(seconds % 60)}"`;
 const calories = (weight: number, height: number, metres: number) => (weight * 0.000693 + 0.005895) * Math.trunc(metres / ((height * 0.415) / 100)) * 1000;
 
 const USER = { ...SAVED_USER, weight: 70, height: 175, gender: 1, runTarget: 5.0 };
@@ -189,7 +197,7 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     });
     expect(Number(run.pace)).toBeCloseTo(expectedPace, 2);
     expect(Number(run.calorie)).toBeCloseTo(calories(70, 175, Number(run.distance)), 6);
-    // The saved time is the one the clock showed at the stop, without the 30 s of the pause.
+    // It ends when it was ended; its seconds of exercise are those the clock showed at the stop, without the 30 s of the pause.
     const [h, m, s] = shownTime.split(':').map(Number);
     expect([run.runType, run.source, run.earthEngine, run.startTime, run.endTime, run.duration, run.speed]).toEqual([0, 0, 0, START, endAt, h! * 3600 + m! * 60 + s!, 0]);
     expect(Number(run.duration)).toBeLessThanOrEqual(Math.trunc((endAt - START) / 1000) - 30);
@@ -207,12 +215,16 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await pageTransitionDone(page);
     await keepScreenshot(page, 'sports-tab');
 
-    // Its record reads the time the clock showed, and a pace and a speed of that time.
-    const { rowTime, detail, cell } = await openOnlyWorkout(page);
-    expect(rowTime).toBe(shownTime);
-    expect(await cell('Sports Time')).toBe(shownTime);
-    const [pm, ps] = (await cell('Average pace'))!.replace(/"$/, '').split("'").map(Number);
-    expect(Number(await cell('Average speed'))).toBeCloseTo(3600 / (pm! * 60 + ps!), 1);
+    // Its record reads its time from start to end, the pauses in it (the clock showed less), and a pace and a speed of that
+    // time: not the pace of its last seconds, which the phone stored.
+    const seconds = Math.trunc((endAt - START) / 1000);
+    expect(seconds).toBeGreaterThan(h! * 3600 + m! * 60 + s! + 30);
+    const { rowTime, rowPace, detail, cell } = await openOnlyWorkout(page);
+    expect([rowTime, await cell('Sports Time')]).toEqual([hms(seconds), hms(seconds)]);
+    const averagePace = paceText(pace(seconds, Number(run.distance)));
+    expect([rowPace, await cell('Average pace')]).toEqual([`${averagePace}/km`, averagePace]);
+    expect(averagePace).not.toBe(paceText(Number(run.pace)));
+    expect(await cell('Average speed')).toBe(speedText(seconds, Number(run.distance)));
     // The phone keeps no heart rate per point: its chart tab has the pace chart and no heart-rate card.
     await detail.getByRole('tab', { name: 'Chart' }).click();
     await detail.getByTestId('pace-chart').waitFor();
@@ -317,7 +329,7 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await page.context().close();
   });
 
-  it('files a linked indoor run as the page showed it at the stop: its time, pace and heart rates on the history, details and chart tabs', async () => {
+  it('files a linked indoor run with the pace and heart rates the page showed, and its time from start to end, on the history, details and chart tabs', async () => {
     const page = await openApp(browser(), USER);
     await connectDemoWatch(page, 'asked');
     await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.sport_result_end);
@@ -348,6 +360,7 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     expect(shown.time).toBe('00:00:20');
     const hearts = (await watchSession(page)).liveReports.map((r) => r.heart);
     expect(hearts).toContain(shown.heart);
+    const endAt = (await advance(page, 0)) + 1000;
     await holdEnd(page);
     await expect.poll(() => callHook(page, 'currentPath'), { timeout: 10_000 }).toBe('/home');
     await expect.poll(async () => (await callHook<Stored>(page, 'sportStored')).runs.map((r) => [r.startTime, r.runType, r.source]), { timeout: 15_000 }).toEqual([[START, 4, 2]]);
@@ -355,8 +368,10 @@ describe('live workouts in the browser', { tags: ['dev-build'] }, () => {
     await page.getByRole('tab', { name: 'Sports' }).click();
     await expect.poll(() => page.locator('[data-testid=sports-total]:visible').textContent()).toBe(outdoorTotal);
 
+    // Its time runs from its start to its end, the pauses and the hold of the end button in it; its pace is the watch's, as shown.
     const { rowTime, rowPace, detail, cell } = await openOnlyWorkout(page);
-    expect([rowTime, rowPace, await cell('Sports Time'), await cell('Average pace')]).toEqual([shown.time, `${shown.pace}/km`, shown.time, shown.pace]);
+    expect(hms(Math.trunc((endAt - START) / 1000))).toBe('00:00:22');
+    expect([rowTime, rowPace, await cell('Sports Time'), await cell('Average pace')]).toEqual(['00:00:22', `${shown.pace}/km`, '00:00:22', shown.pace]);
     // The chart's highest heart rate is the highest the watch showed, its average one between the lowest and the highest.
     await detail.getByRole('tab', { name: 'Chart' }).click();
     await detail.getByTestId('heart-chart').waitFor();

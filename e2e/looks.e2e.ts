@@ -2,8 +2,9 @@
  * How pages look, as a person sees them: the Sports tab's Outdoor/Indoor
  * choice over the light map picture in the dark theme, the friends page's
  * menu button in the dark theme, a toast on the remark page kept above its
- * Next button, and the device card's watch picture drawn without being
- * blown up.
+ * Next button, the device card's watch picture drawn without being
+ * blown up, the Schedule page's month arrows, a finger's size in the
+ * theme's text colour, and an open page repainted in each theme's colours.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -84,5 +85,50 @@ describe('the looks of pages', () => {
     await keepScreenshot(page, 'looks-device-card');
     const sizes = await picture.evaluate((img: HTMLImageElement) => ({ natural: img.naturalHeight, shown: img.getBoundingClientRect().height }));
     expect(sizes.natural).toBeGreaterThanOrEqual(sizes.shown * 2);
+  });
+
+  it("gives the Schedule page's month arrows a finger's size and the theme's text colour in the dark theme", async () => {
+    await callHook(page, 'setThemeType', DARK, false);
+    await openPage(page, '/main/schedule');
+    const calendar = topPage(page).getByTestId('month-calendar');
+    await calendar.waitFor();
+    const title = await calendar.locator('.month-calendar-title').textContent();
+    await keepScreenshot(page, 'looks-schedule-dark');
+    const arrows = await calendar.getByRole('button', { name: /^(Previous|Next)$/ }).evaluateAll((all) =>
+      all.map((b) => {
+        const box = b.getBoundingClientRect();
+        return { name: b.getAttribute('aria-label'), width: box.width, height: box.height, colour: getComputedStyle(b).color };
+      }),
+    );
+    const titleColour = await calendar.locator('.month-calendar-title').evaluate((t) => getComputedStyle(t).color);
+    expect(arrows.map((a) => a.name)).toEqual(['Previous', 'Next']);
+    for (const arrow of arrows) {
+      expect(arrow.width, arrow.name!).toBeGreaterThanOrEqual(44);
+      expect(arrow.height, arrow.name!).toBeGreaterThanOrEqual(44);
+      expect(arrow.colour, arrow.name!).toBe(titleColour);
+    }
+    await calendar.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => calendar.locator('.month-calendar-title').textContent()).not.toBe(title);
+    await callHook(page, 'setThemeType', LIGHT, false);
+  });
+
+  it("repaints an open page in each theme's colours, without drawing it again", async () => {
+    const CLASSIC_GREY = 2;
+    await callHook(page, 'setThemeType', LIGHT, false);
+    await openPage(page, '/my/theme_set');
+    const themePage = topPage(page);
+    const colours = () =>
+      themePage.locator('.my-theme-body').evaluate((body) => ({
+        tips: getComputedStyle(body.querySelector('.my-theme-follow-tips')!).color,
+        heading: getComputedStyle(body.querySelector('.my-theme-section-heading')!).backgroundColor,
+        divider: getComputedStyle(body.querySelector('.velmora-divider-line')!).backgroundColor,
+      }));
+    expect(await colours()).toEqual({ tips: 'rgba(0, 0, 0, 0.45)', heading: 'rgb(245, 245, 245)', divider: 'rgba(0, 0, 0, 0.298)' });
+    await callHook(page, 'setThemeType', DARK, false);
+    await expect.poll(colours).toEqual({ tips: 'rgba(255, 255, 255, 0.7)', heading: 'rgb(33, 33, 33)', divider: 'rgba(255, 255, 255, 0.298)' });
+    await callHook(page, 'setThemeType', CLASSIC_GREY, false);
+    await expect.poll(colours).toMatchObject({ heading: 'rgb(40, 50, 52)' });
+    await callHook(page, 'setThemeType', LIGHT, false);
+    await expect.poll(colours).toEqual({ tips: 'rgba(0, 0, 0, 0.45)', heading: 'rgb(245, 245, 245)', divider: 'rgba(0, 0, 0, 0.298)' });
   });
 });

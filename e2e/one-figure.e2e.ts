@@ -178,8 +178,11 @@ describe('one figure, the same on every page', () => {
     const speedText = await text(cell('Average speed'));
     const speed = Number(speedText);
     expect([time, pace]).toEqual([homeTime, homePace]);
-    // The speed is that of the average pace: both from the one moving time and distance.
-    expect(Math.abs(speed - 3600 / paceSeconds(pace))).toBeLessThan(0.05);
+    // The speed is the workout's metres a second to one decimal, over the time from its start to its end (the watch's
+    // workouts hold no pause there), the one its pace is of.
+    const metresPerSecond = speed / 3.6;
+    expect(Math.abs(metresPerSecond * 10 - Math.round(metresPerSecond * 10))).toBeLessThan(1e-6);
+    expect(Math.abs(metresPerSecond - 1000 / paceSeconds(pace))).toBeLessThan(0.06);
     await still(page);
     await keepScreenshot(page, 'one-figure-workout-details');
 

@@ -6,8 +6,10 @@
  * in from the left) while it stays left to right in Turkish, in Russian and
  * again after switching to English; the home weight card's BMI scale and the
  * weight gauge stay left to right in Arabic, with the scale's end labels on
- * it. Screenshots are kept for each language, and of the breathing home in
- * Arabic and Persian.
+ * it; the heart-rate, SpO2 and blood-pressure cards' bars read the same way
+ * round as their labels in Arabic as in English; the device tab's activity
+ * titles shrink to 12 and then end with an ellipsis. Screenshots are kept for
+ * each language, and of the breathing home in Arabic and Persian.
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
@@ -173,6 +175,90 @@ describe('the app laid out right to left in Arabic and Persian, left to right ot
       const gauge = topPage(page).locator('[role="tabpanel"][aria-hidden="false"] [role="img"][data-value]');
       await expect.poll(() => gauge.getAttribute('data-value'), { timeout: 10_000 }).toBe('23.5');
       expect(await gauge.evaluate((host) => getComputedStyle(host).direction)).toBe('ltr');
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  /** A bar's labels (centre x by text) and its fill or marker (left and right x), as drawn on the screen. */
+  interface DrawnBar {
+    labels: Record<string, number>;
+    names: number[];
+    mark: { left: number; right: number };
+  }
+
+  async function drawnBar(card: Locator, bar: string, mark: string, labels: string, names?: string): Promise<DrawnBar> {
+    await card.getByTestId(bar).scrollIntoViewIfNeeded();
+    return card.evaluate(
+      (el, q) => {
+        const centre = (e: Element) => (e.getBoundingClientRect().left + e.getBoundingClientRect().right) / 2;
+        const marked = el.querySelector(q.mark)!.getBoundingClientRect();
+        return {
+          labels: Object.fromEntries([...el.querySelectorAll(q.labels)].filter((e) => e.textContent).map((e) => [e.textContent!, centre(e)])),
+          names: q.names ? [...el.querySelectorAll(q.names)].map(centre) : [],
+          mark: { left: marked.left, right: marked.right },
+        };
+      },
+      { mark, labels, names },
+    );
+  }
+
+  const between = (x: number, a: number, b: number) => Math.min(a, b) <= x && x <= Math.max(a, b);
+
+  it.each([
+    { name: 'English', locale: 'en-US' },
+    { name: 'Arabic', locale: 'ar-SA' },
+  ])("draws the heart-rate, SpO2 and blood-pressure bars the same way round as their labels in $name", async ({ locale }) => {
+    const page = await openLoggedIn(browser(), { locale });
+    try {
+      const now = new Date();
+      const at = [now.getFullYear(), now.getMonth() + 1, now.getDate(), 7, 0];
+      // 130 beats per minute lie in the zone from 116 to 138, 60 to 90 mmHg between the labels 50 and 100.
+      await callHook(page, 'healthSeedRows', { heart: [[at, 130]], spo2: [[at, 92]], bp: [[at, 90, 60]] });
+      await page.reload();
+      await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+      await page.getByTestId('heart-card').getByTestId('heart-zones').waitFor();
+      await still(page);
+
+      const heart = await drawnBar(page.getByTestId('heart-card'), 'heart-zones', '[data-testid=heart-zones] path', '.home-heart-zone-limits span', '.home-heart-zone-name');
+      const marker = (heart.mark.left + heart.mark.right) / 2;
+      expect(between(marker, heart.labels['116']!, heart.labels['138']!), JSON.stringify(heart)).toBe(true);
+      // The nearest zone name is the fourth zone's, the one from 116 to 138.
+      const nearest = heart.names.map((x) => Math.abs(x - marker));
+      expect(nearest.indexOf(Math.min(...nearest))).toBe(3);
+
+      // The SpO2 fill grows from the end where 80 stands towards 100.
+      const spo2 = await drawnBar(page.getByTestId('spo2-card'), 'range-bar', '[data-testid=range-bar] rect + rect', '.home-scale-labels span');
+      const from80 = Math.abs(spo2.labels['80']! - spo2.mark.left) < Math.abs(spo2.labels['80']! - spo2.mark.right);
+      expect(from80, JSON.stringify(spo2)).toBe(true);
+
+      const bp = await drawnBar(page.getByTestId('bp-card'), 'range-bar', '[data-testid=range-bar] rect + rect', '.home-scale-labels span');
+      for (const end of [bp.mark.left, bp.mark.right]) expect(between(end, bp.labels['50']!, bp.labels['100']!), JSON.stringify(bp)).toBe(true);
+      await keepScreenshot(page, `home-vital-bars-${locale}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it.each([
+    { name: 'English', locale: 'en-US', calories: 'Calories', size: '13px', cut: false },
+    { name: 'Arabic', locale: 'ar-SA', calories: tableOf('ar').module_calories!, size: '12px', cut: true },
+  ])("writes the device tab's activity titles on one line, shrunk to 12 and then cut with an ellipsis, in $name", async ({ locale, calories, size, cut }) => {
+    const page = await openLoggedIn(browser(), { locale });
+    try {
+      await page.getByRole('tab').nth(2).click();
+      const title = page.getByTestId('device-tab').getByTestId('device-activity-tile').nth(1).locator('.device-activity-title > :last-child');
+      await expect.poll(() => title.textContent()).toBe(calories);
+      await expect.poll(() => title.evaluate((e) => getComputedStyle(e).fontSize)).toBe(size);
+      const shown = await title.evaluate((e) => {
+        const style = getComputedStyle(e);
+        const box = e.getBoundingClientRect();
+        const tile = e.closest('[data-testid=device-activity-tile]')!.getBoundingClientRect();
+        return { cut: e.scrollWidth > e.clientWidth, ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden' && style.whiteSpace === 'nowrap', inside: box.left >= tile.left && box.right <= tile.right };
+      });
+      expect(shown).toEqual({ cut, ellipsis: true, inside: true });
+      await still(page);
+      await keepScreenshot(page, `device-tab-activity-${locale}`);
     } finally {
       await page.context().close();
     }

@@ -26,6 +26,16 @@ export class EngineSwitch implements SqlitePort {
     const native = await this.ports.native.open(path);
     return new SwitchedConnection(this, { wasm, native });
   }
+
+  /** The benchmark's files are made afresh on each run and never damaged. */
+  async moveAside(path: string): Promise<string> {
+    throw new Error(`nothing to move aside in the benchmark: ${path}`);
+  }
+
+  /** One copy of the app holds the benchmark's files. */
+  watchHold(): () => void {
+    return () => undefined;
+  }
 }
 
 class SwitchedConnection implements SqliteConnection {

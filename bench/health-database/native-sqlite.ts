@@ -60,4 +60,14 @@ export class NativeSqlite implements SqlitePort {
   async open(): Promise<SqliteConnection> {
     return new NativeConnection(new Database(':memory:'));
   }
+
+  /** The benchmark's files are made afresh on each run and never damaged. */
+  async moveAside(path: string): Promise<string> {
+    throw new Error(`nothing to move aside in the benchmark: ${path}`);
+  }
+
+  /** One copy of the app holds the benchmark's files. */
+  watchHold(): () => void {
+    return () => undefined;
+  }
 }

@@ -49,7 +49,6 @@ export function transferLink(mtu: number): TransferLink {
     gattLink: {
       dispatcher,
       setResponseListener: (listener) => (onReply = listener ?? noOp),
-      batteryReplyParser: undefined,
       writeDial: (bytes) => dial.receive(bytes),
       canWriteDial: async () => true,
       canSendWriteWithoutResponse: async () => true,

@@ -52,7 +52,7 @@ async function faceAt(mtu: number, files: StandInFileSystem): Promise<Figures> {
     await files.writeBytes('/documents/face.bin', face);
     const done = ended(link, DeviceEventName.writeDialData);
     const t0 = performance.now();
-    link.backend.writeDial(MAC, '/documents/face.bin');
+    link.backend.capabilities.dials.writeDial(MAC, '/documents/face.bin');
     await done;
     const ms = performance.now() - t0;
     if (!link.dial.file(FACE_BYTES).every((b, i) => b === face[i])) throw new Error('the face arrived changed');
@@ -69,7 +69,7 @@ async function firmwareAt(mtu: number, files: StandInFileSystem): Promise<Figure
     await files.writeBytes('/documents/firmware.bin', image);
     const done = ended(link, DeviceEventName.ota_state);
     const t0 = performance.now();
-    link.backend.startOta(MAC, '/documents/firmware.bin');
+    link.backend.capabilities.dials.startOta(MAC, '/documents/firmware.bin');
     await done;
     const ms = performance.now() - t0;
     if (!link.firmware.image.every((b, i) => b === image[i])) throw new Error('the firmware arrived changed');

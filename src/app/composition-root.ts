@@ -9,11 +9,15 @@
  * the file transfer, both on the app's device manager.
  *
  * It makes the app's one device manager and hands it to the layers above the
- * device layer (`installAppWatch`: the pages' deps files, the services and the
- * app's jobs read it there), to the importer and the transfer, and to the
- * test builds' handles (`AppComposition`). The manager is built, and its
- * central started, on first use, so that opening a page that never asks for
- * the watch does not start the radio.
+ * device layer (`installAppWatch`: the services and the app's jobs read it
+ * there), to the importer and the transfer, and to the test builds' handles
+ * (`AppComposition`). The manager is built, and its central started, on first
+ * use, so that opening a page that never asks for the watch does not start
+ * the radio.
+ *
+ * It builds, once, what the pages are handed (`AppObjects`: the watch, the
+ * tables, the navigator, the presenter, the bus), which every page area is
+ * provided with as it builds (`lazyArea`) and reads in its deps file.
  *
  * The other process-wide objects need nothing from above their own layer
  * and build themselves on first use, so that opening a page never starts
@@ -22,7 +26,10 @@
  * last-measurement store and the notification table (read through
  * `services/app-singletons.ts`), and the root's task scheduler.
  */
+import { EventBus } from '../core/event-bus';
+import { navigatorKey } from '../core/navigation/app-navigator';
 import { installPresenter } from '../core/presenter';
+import { appTables } from '../data/tables/app-tables';
 import { DeviceManager } from '../device/manager/device-manager';
 import { installAppWatch } from '../device/manager/watch-link';
 import { installConnectionServices } from '../device/connection/connection-services';
@@ -40,11 +47,14 @@ import { getWeather } from '../services/weather/get-weather';
 import { currentLocale } from '../store/current-locale';
 import { currentAppStore } from '../store/store-context';
 import { widgetPresenter } from '../widgets/overlays/widget-presenter';
+import type { AppObjects } from '../pages/app-objects';
 
 /** What the composition made that the test builds' handles reach. */
 export interface AppComposition {
   /** The app's device manager, built on the first call. */
   deviceManager(): DeviceManager;
+  /** What the pages are handed. */
+  readonly app: AppObjects;
 }
 
 /** The app's one device manager, built with its central on the first call. */
@@ -81,5 +91,6 @@ export function composeApp(): AppComposition {
   installConnectionServices({ writeSportToHealthPlatform, checkLocationPermissions: () => checkLocationPermissions(), clearCachedDialList: clearDialMarketCache });
   SyncCoordinator.registerAppOptions(() => coordinatorOptionsFor(deviceManager()));
   FileTransferManager.registerAppOptions(() => ({ backend: () => deviceManager().backend }));
-  return { deviceManager };
+  const app: AppObjects = { watch: deviceManager, tables: appTables(), navigator: navigatorKey, presenter: widgetPresenter, bus: EventBus.instance };
+  return { deviceManager, app };
 }

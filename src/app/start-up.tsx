@@ -16,6 +16,7 @@ import { buildErrorWidget } from './error-page';
 import { RootApp } from './root/root-app';
 import { serviceLocator } from '../core/service-locator';
 import { ThemeSettings, loadThemeSettings } from '../core/theme/theme-settings';
+import { DesignColor } from '../core/theme/design-colors';
 import { registerTestHook, testHooksEnabled } from '../core/test-hooks';
 import { initBoxStore, installSettingsBox, openSettingsBox } from '../system/settings-box';
 import { installErrorViewBuilder, ViewErrorBoundary } from './view-error-boundary';
@@ -51,7 +52,7 @@ export function main(): Promise<void> {
 /** Everything after the zone is in place; a failure ends it before the root view starts. */
 export async function runAppBody(render: (settings: ThemeSettings) => void = renderRoot): Promise<void> {
   installErrorViewBuilder(buildErrorWidget);
-  await systemUiPort.get().setStatusBarStyle({ color: 0x00000000 });
+  await systemUiPort.get().setStatusBarStyle({ color: DesignColor.transparent });
   await initBoxStore();
   await migrateSavedUserSecrets();
   const box = await openSettingsBox();

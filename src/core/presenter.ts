@@ -17,7 +17,8 @@ interface OkCancelAlert {
 interface OkAlert {
   message: string;
   title?: string;
-  okLabel: string;
+  /** The usual "OK" text when absent. */
+  okLabel?: string;
   /** Whether a tap outside closes the alert (as cancel); true when absent. */
   barrierDismissible?: boolean;
 }
@@ -37,6 +38,8 @@ export interface Presenter {
   showOkCancel(alert: OkCancelAlert): Promise<AlertResult>;
   /** The app's OK alert, under the same one-at-a-time rule. */
   showOk(alert: OkAlert): Promise<AlertResult>;
+  /** Closes the open OK or OK/Cancel alert (it answers cancel); nothing when none is open. */
+  dismissAlert(): void;
   /** An alert in the platform's style, beside any other that is open. */
   showAlert(alert: AlertRequest): Promise<AlertResult>;
   /** The loading overlay with a status text, for at most `durationMs`. */
@@ -48,6 +51,7 @@ export interface Presenter {
 const nothingShown: Presenter = {
   showOkCancel: async () => AlertResult.cancel,
   showOk: async () => AlertResult.cancel,
+  dismissAlert: () => undefined,
   showAlert: async () => AlertResult.cancel,
   showLoadingOverlay: () => undefined,
   dismissLoadingOverlay: () => undefined,

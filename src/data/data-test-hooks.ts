@@ -1,14 +1,15 @@
 /**
  * Browser-test handles on the database (only in builds made with
  * VITE_TEST_HOOKS=1): write and read health rows, stored workouts, a year
- * of synthetic history and the bound watch, list the tables, and tell which
- * file is open.
+ * of synthetic history and the bound watch, list the tables, tell which
+ * file is open and the database's status.
  */
 import { SportLocationPoint } from '../core/models/sport-location-point';
 import { SportRun } from '../core/models/sport-run';
 import { SportRunPoint } from '../core/models/sport-run-point';
 import { registerTestHook } from '../core/test-hooks';
 import { HealthDatabase } from './database/health-database';
+import { databaseStatus } from './database/database-status';
 import { Device, type DeviceFields } from './models/device';
 import type { DateParts } from '../core/models/date-parts';
 import { Heart } from './models/vital-records';
@@ -83,3 +84,6 @@ registerTestHook('dbPath', async () => {
   await HealthDatabase.get();
   return HealthDatabase.path;
 });
+
+/** Whether another tab holds the files and whether the database can be used; asks the database nothing. */
+registerTestHook('dbStatus', () => ({ ...databaseStatus() }));

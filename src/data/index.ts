@@ -20,7 +20,7 @@ export { replaceSleepRows } from './queries/replace-rows';
 export { apiClient } from './http/api-client';
 export { RequestResult, ResultCode } from './http/request-result';
 export { NetworkErrorEvent, NetworkErrorStream } from './http/network-error-stream';
-export { announceUnreadableData, apiBaseUrl, apiUrl, postForReply, postJson, readServerReply, type ApiResult, type ServerReply } from './http/rest-call';
+export { announceRefusedReply, announceUnreadableData, apiBaseUrl, apiUrl, postForReply, postJson, readServerReply, type ApiResult, type ServerReply } from './http/rest-call';
 export { downloadFile } from './http/download-file';
 export { loadAxios } from './http/axios-engine';
 export { weatherAppId, weatherOneCallUrl } from './http/weather-endpoint';

@@ -8,6 +8,7 @@ import {
   prefsGetUserId,
   prefsSetString,
   prefsSetUserId,
+  prefsStoreString,
   removePreference,
   resetPreferenceCache,
 } from './preferences';
@@ -82,5 +83,31 @@ describe('preferences', () => {
     await preferencesFlushed();
     expect(order).toEqual(['set user-info', 'remove user-info', 'set user-info']);
     expect(slow.values.get('user-info')).toBe('{"playerId":0}');
+  });
+
+  it('completes a write its caller waits for once storage holds it; a refused one rejects and reads as storage holds it', async () => {
+    await prefsStoreString(PrefKey.userName, 'ann');
+    expect(port.values.get(PrefKey.userName)).toBe('ann');
+    port.full = true;
+    // Storage keeps what it had: the value stored, or none.
+    await expect(prefsStoreString(PrefKey.userName, 'bob')).rejects.toThrow('no room');
+    await expect(prefsStoreString(PrefKey.userPhone, '555')).rejects.toThrow('no room');
+    expect([await prefsGetString(PrefKey.userName), await prefsGetString(PrefKey.userPhone)]).toEqual(['ann', undefined]);
+    // A value changed in the background while the write waited stays as it was changed.
+    port.full = false;
+    const refused = new StandInPreferences({ [PrefKey.localeCode]: 'de' });
+    const set = refused.set.bind(refused);
+    refused.set = async (key, value) => {
+      if (value === 'fr') throw new Error('no room');
+      return set(key, value);
+    };
+    preferencesPort.set(refused);
+    resetPreferenceCache();
+    const store = prefsStoreString(PrefKey.localeCode, 'fr');
+    await prefsSetString(PrefKey.localeCode, 'it');
+    await expect(store).rejects.toThrow('no room');
+    expect(await prefsGetString(PrefKey.localeCode)).toBe('it');
+    await preferencesFlushed();
+    expect(refused.values.get(PrefKey.localeCode)).toBe('it');
   });
 });

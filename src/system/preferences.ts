@@ -3,8 +3,11 @@
  * choice, guest key, watch picture, per-watch MAC cache). Values are loaded
  * from the platform stores once and then served from memory; writes update
  * the memory copy at once and reach storage in the background, one after
- * another in the order they were made. The login token and the guest key are
- * secrets: they live in the phone's secure storage, behind the same calls.
+ * another in the order they were made. A write whose caller must know that
+ * storage took it (`prefsStoreString`) is awaited: when storage refuses it,
+ * the memory copy goes back to what storage holds. The login token and the
+ * guest key are secrets: they live in the phone's secure storage, behind the
+ * same calls.
  */
 import { preferencesPort, type PreferencesPort } from '../platform/preferences';
 import { secureStoragePort, type SecureStoragePort } from '../platform/secure-storage';
@@ -47,11 +50,16 @@ class PreferenceCache {
   /** The storage operations, one after another in the order they were made. */
   private readonly writes = new SerialQueue();
 
+  /** What storage holds, as far as this cache knows: the values loaded, then every write and removal that reached it. */
+  private readonly stored: Map<string, string>;
+
   private constructor(
     private readonly plain: PreferencesPort,
     private readonly secure: SecureStoragePort,
     private readonly values: Map<string, string>,
-  ) {}
+  ) {
+    this.stored = new Map(values);
+  }
 
   static async load(plain: PreferencesPort, secure: SecureStoragePort): Promise<PreferenceCache> {
     const values = new Map(await plain.entries());
@@ -59,7 +67,10 @@ class PreferenceCache {
     for (const key of SECRET_PREF_KEYS) {
       const kept = await readSecret(secure, key);
       const legacy = values.get(key);
-      if (kept !== null) values.set(key, kept);
+      if (kept !== null) {
+        values.set(key, kept);
+        cache.stored.set(key, kept);
+      }
       // An earlier installation kept the secret in the plain store: move it.
       if (legacy !== undefined) {
         if (kept === null) cache.enqueue(key, () => secure.set(key, legacy));
@@ -75,14 +86,35 @@ class PreferenceCache {
 
   set(key: string, value: string): void {
     this.values.set(key, value);
-    const store = this.storeOf(key);
-    this.enqueue(key, () => store.set(key, value));
+    this.enqueue(key, () => this.write(key, value));
+  }
+
+  /**
+   * Sets the value and completes once storage holds it. When storage refuses
+   * the write, storage keeps what it had and so does the memory copy (unless
+   * a later change of the key came meanwhile); the refusal is the rejection.
+   */
+  async store(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    try {
+      await this.writes.run(() => this.write(key, value));
+    } catch (e) {
+      if (this.values.get(key) === value) {
+        const kept = this.stored.get(key);
+        if (kept === undefined) this.values.delete(key);
+        else this.values.set(key, kept);
+      }
+      throw e;
+    }
   }
 
   remove(key: string): void {
     this.values.delete(key);
     const store = this.storeOf(key);
-    this.enqueue(key, () => store.remove(key));
+    this.enqueue(key, async () => {
+      await store.remove(key);
+      this.stored.delete(key);
+    });
   }
 
   /** Completes when every operation started so far has reached storage. */
@@ -92,6 +124,11 @@ class PreferenceCache {
 
   private storeOf(key: string): Pick<PreferencesPort, 'set' | 'remove'> {
     return SECRET_PREF_KEYS.has(key) ? this.secure : this.plain;
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    await this.storeOf(key).set(key, value);
+    this.stored.set(key, value);
   }
 
   private enqueue(key: string, operation: () => Promise<void>): void {
@@ -122,6 +159,11 @@ export async function prefsGetString(key: string): Promise<string | undefined> {
 
 export async function prefsSetString(key: string, value: string): Promise<void> {
   (await store()).set(key, value);
+}
+
+/** Sets the value and completes once storage holds it; rejects when storage refuses it (the value read afterwards is the stored one). */
+export async function prefsStoreString(key: string, value: string): Promise<void> {
+  await (await store()).store(key, value);
 }
 
 export async function prefsGetUserId(): Promise<number | undefined> {

@@ -8,7 +8,7 @@
  * them out, and the profile read back gets them from there again.
  */
 import { logDebug, logError } from '../core/logger';
-import { PrefKey, prefsGetString, prefsSetString } from './preferences';
+import { PrefKey, prefsGetString, prefsSetString, prefsStoreString } from './preferences';
 import { UserProfile } from '../core/models/user-profile';
 
 /** The shape of the guest login's account key: the time in seconds, "_", random digits. */
@@ -59,6 +59,16 @@ export async function loadSavedUserInfo(): Promise<UserProfile | null> {
 export async function saveUserInfo(user: UserProfile): Promise<void> {
   const stripped = withoutSecrets(user, await prefsGetString(PrefKey.guestKey));
   await prefsSetString(PrefKey.userInfo, UserProfile.toJsonText(stripped));
+}
+
+/**
+ * Writes the profile as `saveUserInfo` does and completes once storage holds
+ * it; rejects when storage refuses it (a full phone), and "user-info" then
+ * reads as it is stored.
+ */
+export async function storeUserInfo(user: UserProfile): Promise<void> {
+  const stripped = withoutSecrets(user, await prefsGetString(PrefKey.guestKey));
+  await prefsStoreString(PrefKey.userInfo, UserProfile.toJsonText(stripped));
 }
 
 /**

@@ -1,5 +1,5 @@
 /**
- * The catalogue of UI text keys: the full set of 744 keys by area, in
+ * The catalogue of UI text keys: the full set of 750 keys by area, in
  * ascending code-unit order. `en.json` and `zh_Hans.json` hold exactly these
  * keys; every other table holds them less the keys its language lacks. An
  * accessor of `AppTexts` (the area files under core/i18n/areas/) reads one of
@@ -9,7 +9,8 @@
 /** Every key, grouped by its area (the key's first word). */
 export const TEXT_KEY_AREAS = {
   app: [
-    'app_device', 'app_home', 'app_logout_on_will_pop', 'app_my', 'app_name', 'app_sport',
+    'app_data_set_aside', 'app_data_tables_set_aside', 'app_device', 'app_home', 'app_logout_on_will_pop', 'app_my',
+    'app_name', 'app_open_elsewhere', 'app_sport',
   ],
   common: [
     'common_add', 'common_agree', 'common_alert', 'common_alert_setting', 'common_all_open_text', 'common_back',
@@ -41,7 +42,7 @@ export const TEXT_KEY_AREAS = {
     'device_audio_alert', 'device_camera', 'device_camera_switch', 'device_connect', 'device_connect_device',
     'device_connect_ing',
     'device_connect_pair', 'device_connect_pair_fail', 'device_connect_pair_fail_tips', 'device_connect_retry',
-    'device_connect_with_tap', 'device_contact_all_cancel', 'device_contact_all_selected', 'device_contact_sync_msg',
+    'device_connect_storage_fail', 'device_connect_storage_fail_tips', 'device_connect_with_tap', 'device_contact_all_cancel', 'device_contact_all_selected', 'device_contact_sync_msg',
     'device_contact_sync_not_select_alert', 'device_contact_sync_permission_notify', 'device_delete_device',
     'device_delete_ios_tips', 'device_delete_ios_title', 'device_firmware_upgrade_log',
     'device_firmware_upgrade_new_version', 'device_fun_mgr', 'device_help_guide', 'device_not_found_watch',
@@ -184,7 +185,8 @@ export const TEXT_KEY_AREAS = {
     'my_setting_app_upgrade_ignore', 'my_setting_app_upgrade_title', 'my_setting_app_upgrade_version_alert',
     'my_setting_app_upgrade_version_new', 'my_setting_clear_cache', 'my_setting_clear_cache_not',
     'my_setting_clear_cache_success', 'my_setting_clear_cache_tips', 'my_setting_data', 'my_setting_data_birthday',
-    'my_setting_data_height', 'my_setting_data_sex', 'my_setting_data_weight', 'my_setting_earth',
+    'my_setting_data_height', 'my_setting_data_not_saved', 'my_setting_data_sex', 'my_setting_data_weight',
+    'my_setting_earth',
     'my_setting_health_report', 'my_setting_helper', 'my_setting_info', 'my_setting_logout', 'my_setting_more',
     'my_setting_my_data', 'my_setting_other_fun', 'my_setting_permission_mgr', 'my_setting_run_bg_guide',
     'my_setting_target', 'my_setting_target_sleep', 'my_setting_target_sleep_tips', 'my_setting_target_sport',
@@ -255,7 +257,7 @@ export const TEXT_KEY_AREAS = {
 
 export type TextKey = (typeof TEXT_KEY_AREAS)[keyof typeof TEXT_KEY_AREAS][number];
 
-/** All 744 keys in ascending code-unit order. */
+/** All 750 keys in ascending code-unit order. */
 export const TEXT_KEYS: readonly TextKey[] = Object.values(TEXT_KEY_AREAS).flat();
 
 /** The 60 keys that no screen shows: the tables carry them, and no accessor is needed for them. */

@@ -356,9 +356,9 @@ const filledRows = ROWS.filter((row): row is FilledRow => !('pending' in row));
 const pendingRows = ROWS.filter((row): row is PendingRow => 'pending' in row);
 
 describe('the key catalogue', () => {
-  it('holds 744 unique keys of 24 areas in code-unit order, each starting with its area', () => {
-    expect(TEXT_KEYS).toHaveLength(744);
-    expect(new Set(TEXT_KEYS).size).toBe(744);
+  it('holds 750 unique keys of 24 areas in code-unit order, each starting with its area', () => {
+    expect(TEXT_KEYS).toHaveLength(750);
+    expect(new Set(TEXT_KEYS).size).toBe(750);
     expect([...TEXT_KEYS].sort()).toEqual(TEXT_KEYS);
     expect(Object.keys(TEXT_KEY_AREAS)).toHaveLength(24);
     for (const [area, keys] of Object.entries(TEXT_KEY_AREAS)) {

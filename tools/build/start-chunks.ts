@@ -81,7 +81,7 @@ const START_STEPS: readonly StartStep[] = [
   },
   {
     name: 'home-start',
-    roots: ['src/app/main-tab/main-tab-page.tsx', 'src/pages/home/home-tab-page.tsx', 'src/pages/home/home-page-deps.ts'],
+    roots: ['src/app/main-tab/main-tab-page.tsx', 'src/pages/home/home-tab-page.tsx', 'src/pages/home/home-deps.ts'],
   },
   {
     name: 'other-tabs',

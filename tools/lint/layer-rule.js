@@ -1,12 +1,16 @@
 /**
  * The direction of imports under src/ (see docs/architecture.md, Layers), as one lint
- * rule: it resolves every relative import, re-export, dynamic `import()` and
- * type import to the folder it reaches and checks it against the tables
- * below. Each layer may import itself and the layers listed for it, nothing
- * above it; a page area never imports another area; inside `device/` every
- * file lies in a tier folder, which imports only itself and the tiers below
- * it. A dynamic `import()` names its module in a plain string, so that the
- * rule sees where it points; and only tests import a harness.
+ * rule: it resolves every relative import, re-export, dynamic `import()`,
+ * type import, module URL (`new URL(path, import.meta.url)`) and
+ * `import.meta.glob` to the folder it reaches and checks it against the
+ * tables below. Each layer may import itself and the layers listed for it,
+ * nothing above it; a page area never imports another area; inside `device/`
+ * every file lies in a tier folder, which imports only itself and the tiers
+ * below it. A dynamic `import()`, a module URL and a glob name their path in
+ * a plain string, so that the rule sees where they point; only tests import a
+ * harness, and only tests and the test builds' hook wiring import a test
+ * build's hooks. A page takes the app's watch (`appWatch()`) only in its deps
+ * file, which calls it and never hands it on.
  */
 import path from 'node:path';
 
@@ -68,8 +72,15 @@ const isTest = (relative, parts) => /\.test\.tsx?$/.test(relative) || isHarness(
  * A test build's hooks (`<name>-test-hooks.ts`), which only builds with
  * VITE_TEST_HOOKS=1 load (src/app/test-hooks.ts): app code in their layer and
  * tier that may use a harness, as the health area's seeding of rows does.
+ * Only tests, other hooks and that wiring import them.
  */
-const isTestHooks = (relative) => /-test-hooks?\.tsx?$/.test(relative);
+const isTestHooks = (relative) => /-test-hooks?(\.tsx?)?$/.test(relative);
+const HOOK_WIRING = 'app/test-hooks.ts';
+
+/** The app's watch, which a page takes only in its deps file (`<name>-deps.ts`). */
+const WATCH_SLOT = /^device\/manager\/watch-link(\.ts)?$/;
+const APP_WATCH = 'appWatch';
+const isPageDeps = (relative) => /^pages\/.*-deps\.ts$/.test(relative);
 
 /** Where a path under src/ lies: its layer, page area, device tier and folder (null outside src/). */
 function placeOf(srcDir, file) {
@@ -100,6 +111,11 @@ function placeOf(srcDir, file) {
 }
 
 const COMPUTED_IMPORT = 'import() names its module in a plain string, so that its direction can be checked (docs/architecture.md, Layers).';
+const COMPUTED_URL = 'new URL(path, import.meta.url) names its file in a string or template, so that its direction can be checked (docs/architecture.md, Layers).';
+const COMPUTED_GLOB = 'import.meta.glob names its patterns in plain strings, so that their direction can be checked (docs/architecture.md, Layers).';
+const WIDE_GLOB = 'an import.meta.glob pattern or a module URL template names, before its first wildcard or expression, the folder of one layer, page area or device tier that it reads (docs/architecture.md, Layers).';
+const PAGE_WATCH = "A page takes the app's watch from its deps file (<name>-deps.ts), as it takes the rest of the running app (docs/architecture.md, The device manager).";
+const DEPS_WATCH = "A deps file calls appWatch() for its page and never hands the function on (docs/architecture.md, The device manager).";
 const OUTSIDE_TIERS = 'a file of device/ lies in one of its tier folders (docs/architecture.md, The device tiers).';
 
 /** The fault of an import from one place to another; null when it points the right way. */
@@ -107,6 +123,9 @@ function importFault(from, to) {
   if (!from || !to) return null;
   if (to.harness && !from.test && !from.testHooks && KNOWN.has(from.layer)) {
     return 'only tests and a test build\'s hooks import a harness (a testing/ folder, src/test/) (docs/architecture.md, Layers).';
+  }
+  if (to.testHooks && !from.test && !from.testHooks && from.relative !== HOOK_WIRING && KNOWN.has(from.layer)) {
+    return `only tests and the test builds' hook wiring (src/${HOOK_WIRING}) import a test build's hooks (<name>-test-hooks.ts) (docs/architecture.md, Layers).`;
   }
   if (!KNOWN.has(from.layer) || !KNOWN.has(to.layer)) return null;
   if (from.layer !== to.layer) {
@@ -130,12 +149,47 @@ function importFault(from, to) {
   return null;
 }
 
+/** The folder an `import.meta.glob` pattern reads: its path up to the last "/" before the first wildcard. */
+function globFolder(pattern) {
+  const fixed = pattern.slice(0, pattern.search(/[*?[{]|$/));
+  return fixed.slice(0, fixed.lastIndexOf('/') + 1);
+}
+
+/**
+ * Whether a glob's folder lies above what the rule tells apart from where it
+ * is read: src/ itself, device/ or a folder above the tiers from inside
+ * device/, pages/ from inside a page area.
+ */
+function tooWide(from, folder) {
+  if (!folder) return false;
+  if (!KNOWN.has(folder.layer)) return folder.relative.split('/').length === 1;
+  if (from.layer === 'device' && folder.layer === 'device') return folder.tier === null;
+  if (from.area && folder.layer === 'pages') return folder.area === null;
+  return false;
+}
+
+/** The text of a plain string (a literal, a template without expressions); undefined for anything else. */
+function literal(node) {
+  if (!node) return undefined;
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : undefined;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return undefined;
+}
+
+const isImportMeta = (node) => node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
+const isImportMetaUrl = (node) => node?.type === 'MemberExpression' && isImportMeta(node.object) && node.property.name === 'url';
+const isImportMetaGlob = (node) => node?.type === 'MemberExpression' && isImportMeta(node.object) && node.property.name === 'glob';
+const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
+
 /** The rule, given the src/ folder. */
 export function layerRule(srcDir) {
   return {
     meta: {
       type: 'problem',
-      docs: { description: 'imports point downward: the layers, the page areas and the order inside device/; only tests import a harness' },
+      docs: {
+        description:
+          "imports point downward: the layers, the page areas and the order inside device/; only tests import a harness or a test build's hooks; a page takes the app's watch only in its deps file",
+      },
       schema: [],
     },
     create(context) {
@@ -143,29 +197,85 @@ export function layerRule(srcDir) {
       const from = placeOf(srcDir, file);
       if (!from) return {};
       const outsideTiers = from.layer === 'device' && !from.test && from.tier === null;
+      const pageFile = from.layer === 'pages' && !from.test;
+      const depsFile = pageFile && isPageDeps(from.relative);
+      const placeAt = (source) => placeOf(srcDir, path.resolve(path.dirname(file), source));
+      const reaches = (source) => typeof source === 'string' && source.startsWith('.');
       const check = (node, source) => {
-        if (typeof source !== 'string' || !source.startsWith('.')) return;
-        const to = placeOf(srcDir, path.resolve(path.dirname(file), source));
-        const fault = importFault(from, to);
+        if (!reaches(source)) return;
+        const fault = importFault(from, placeAt(source));
         if (fault) context.report({ node, message: fault });
       };
-      const literal = (node) => {
-        if (!node) return undefined;
-        if (node.type === 'Literal') return node.value;
-        if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
-        return undefined;
+      const isWatchSlot = (source) => reaches(source) && WATCH_SLOT.test(placeAt(source)?.relative ?? '');
+      /** The page fence: a page file outside the deps files takes nothing of the slot's values, a deps file hands appWatch on in no way. */
+      const fence = (node, source, takesWatch) => {
+        if (!pageFile || !isWatchSlot(source) || !takesWatch) return;
+        context.report({ node, message: depsFile ? DEPS_WATCH : PAGE_WATCH });
+      };
+      const takesWatchByName = (specifiers) =>
+        specifiers.some((s) => s.importKind !== 'type' && s.exportKind !== 'type' && (s.type === 'ImportNamespaceSpecifier' || nameOf(s.imported ?? s.local) === APP_WATCH));
+      const checkGlob = (node, pattern) => {
+        if (pattern.startsWith('!')) return;
+        const folder = globFolder(pattern);
+        // A pattern from "/" starts at the project's root, beside src/.
+        const member = folder.startsWith('/') ? path.join(path.dirname(srcDir), folder, '*') : reaches(folder) ? path.resolve(path.dirname(file), folder, '*') : null;
+        if (!member) return;
+        const to = placeOf(srcDir, member);
+        const fault = tooWide(from, to) ? WIDE_GLOB : importFault(from, to);
+        if (fault) context.report({ node, message: fault });
       };
       return {
-        ImportDeclaration: (node) => check(node, node.source.value),
-        ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-        ExportAllDeclaration: (node) => check(node, node.source.value),
+        ImportDeclaration: (node) => {
+          check(node, node.source.value);
+          if (node.importKind !== 'type' && !depsFile) fence(node, node.source.value, takesWatchByName(node.specifiers));
+          if (depsFile && node.importKind !== 'type' && isWatchSlot(node.source.value)) {
+            // Every use of the imported appWatch is a call: the function itself never leaves the deps file.
+            for (const specifier of node.specifiers) {
+              if (specifier.type === 'ImportNamespaceSpecifier') context.report({ node: specifier, message: DEPS_WATCH });
+              if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type' || nameOf(specifier.imported) !== APP_WATCH) continue;
+              for (const variable of context.sourceCode.getDeclaredVariables(specifier)) {
+                for (const reference of variable.references) {
+                  const parent = reference.identifier.parent;
+                  if (parent.type === 'CallExpression' && parent.callee === reference.identifier) continue;
+                  context.report({ node: reference.identifier, message: DEPS_WATCH });
+                }
+              }
+            }
+          }
+        },
+        ExportNamedDeclaration: (node) => {
+          if (!node.source) return;
+          check(node, node.source.value);
+          if (node.exportKind !== 'type') fence(node, node.source.value, takesWatchByName(node.specifiers.map((s) => ({ ...s, imported: s.local }))));
+        },
+        ExportAllDeclaration: (node) => {
+          check(node, node.source.value);
+          if (node.exportKind !== 'type') fence(node, node.source.value, true);
+        },
         Program: (node) => outsideTiers && context.report({ node, message: OUTSIDE_TIERS }),
         ImportExpression: (node) => {
           const source = literal(node.source);
-          if (source === undefined) context.report({ node, message: COMPUTED_IMPORT });
-          else check(node, source);
+          if (source === undefined) return context.report({ node, message: COMPUTED_IMPORT });
+          check(node, source);
+          if (!depsFile) fence(node, source, true);
         },
         TSImportType: (node) => check(node, literal(node.argument?.literal ?? node.argument)),
+        NewExpression: (node) => {
+          if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL' || !isImportMetaUrl(node.arguments[1])) return;
+          const [target] = node.arguments;
+          const source = literal(target);
+          // A template with expressions reads the files its fixed start names, as a glob does.
+          if (source !== undefined) check(node, source);
+          else if (target?.type === 'TemplateLiteral' && target.quasis[0].value.cooked.includes('/')) checkGlob(node, `${target.quasis[0].value.cooked}*`);
+          else context.report({ node, message: COMPUTED_URL });
+        },
+        CallExpression: (node) => {
+          if (!isImportMetaGlob(node.callee)) return;
+          const first = node.arguments[0];
+          const patterns = first?.type === 'ArrayExpression' ? first.elements.map(literal) : [literal(first)];
+          if (patterns.length === 0 || patterns.some((p) => p === undefined)) return context.report({ node, message: COMPUTED_GLOB });
+          for (const pattern of patterns) checkGlob(node, pattern);
+        },
       };
     },
   };

@@ -1,7 +1,8 @@
 /**
  * The direction rule of `npm run lint` on one fixture per rule: each fixture
- * names the place under src/ where it is linted, and holds the import that
- * the rule must refuse there (or, for the last three, the imports it allows).
+ * names the place under src/ where it is linted, and holds the imports that
+ * the rule must refuse there (or, for the ones it lets pass, the imports it
+ * allows).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -67,5 +68,39 @@ describe('the direction rule', () => {
 
   it('lets the simulated watch use the packet codecs of the device layer, and nothing more of it', () => {
     expect(faultsOf('simulated-watch.ts')).toEqual(['4: platform/ may import only core: imports point downward (docs/architecture.md, Layers).']);
+  });
+
+  it('takes a module URL and an import.meta.glob for imports: the device layer reaches no page by them', () => {
+    const upward = '3: device/ may import only core, platform, system, data: imports point downward (docs/architecture.md, Layers).';
+    expect(faultsOf('module-urls.ts')).toEqual([3, 4, 5].map((line) => upward.replace('3:', `${line}:`)));
+  });
+
+  it('refuses a module URL or a glob whose path is computed, and a glob over all of src/', () => {
+    expect(faultsOf('module-urls-computed.ts')).toEqual([
+      '3: new URL(path, import.meta.url) names its file in a string or template, so that its direction can be checked (docs/architecture.md, Layers).',
+      '4: import.meta.glob names its patterns in plain strings, so that their direction can be checked (docs/architecture.md, Layers).',
+      '5: an import.meta.glob pattern or a module URL template names, before its first wildcard or expression, the folder of one layer, page area or device tier that it reads (docs/architecture.md, Layers).',
+      '6: new URL(path, import.meta.url) names its file in a string or template, so that its direction can be checked (docs/architecture.md, Layers).',
+    ]);
+  });
+
+  it("lets the ground read the text tables by a glob and its own module by URL, as the app does", () => {
+    expect(faultsOf('module-urls-allowed.ts')).toEqual([]);
+  });
+
+  it("refuses app code that loads a test build's hooks, and lets the test builds' hook wiring load them", () => {
+    const hooks = "only tests and the test builds' hook wiring (src/app/test-hooks.ts) import a test build's hooks (<name>-test-hooks.ts) (docs/architecture.md, Layers).";
+    expect(faultsOf('test-hooks-in-production.ts')).toEqual([`3: ${hooks}`, `5: ${hooks}`]);
+    expect(faultsOf('test-hooks-wiring.ts')).toEqual([]);
+  });
+
+  it("refuses the app's watch to a page file outside its deps file, however it is imported", () => {
+    const page = "A page takes the app's watch from its deps file (<name>-deps.ts), as it takes the rest of the running app (docs/architecture.md, The device manager).";
+    expect(faultsOf('page-watch.ts')).toEqual([4, 5, 7, 8].map((line) => `${line}: ${page}`));
+  });
+
+  it('lets a deps file call appWatch() and refuses every way of handing the function on', () => {
+    const deps = 'A deps file calls appWatch() for its page and never hands the function on (docs/architecture.md, The device manager).';
+    expect(faultsOf('deps-hands-watch-on.ts')).toEqual([6, 7, 8, 9].map((line) => `${line}: ${deps}`));
   });
 });

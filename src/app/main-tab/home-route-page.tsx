@@ -1,5 +1,6 @@
 /** The builder of "/home": the one main tab page of the process, made with its tab map on the first call. */
 import type { ReactElement } from 'react';
+import type { AppTables } from '../../data/tables/app-tables';
 import { lazyArea } from '../routes/lazy-area';
 import { buildTabMap, otherTabPagesLoaded, preloadHomeTabPage } from './tab-map';
 
@@ -20,7 +21,7 @@ export function homeRoutePage(): ReactElement {
 }
 
 /** For a user who is logged in, reads the dashboard's first rows while the splash waits (see `warmHomeData`). */
-export async function warmHomePage(): Promise<void> {
-  const { warmHomeData } = await import('../../pages/home/home-page-deps');
-  await warmHomeData();
+export async function warmHomePage(tables: AppTables): Promise<void> {
+  const { warmHomeData } = await import('../../pages/home/home-deps');
+  await warmHomeData(tables);
 }

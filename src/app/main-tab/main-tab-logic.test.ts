@@ -5,6 +5,7 @@ import { tabForRoute } from './current-tab';
 import { CAMERA_PATH, onControlPhone, onFindPhone, onStartCamera, type PhoneControlDeps } from './phone-controls';
 import { TapLock } from './tap-lock';
 import { FindPhoneEvent } from '../../device/wire/payloads/device-event-payloads';
+import { DeviceEvent } from '../../device/wire/payloads/device-event';
 import { tabBarGradient } from './tab-bar-gradient';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
@@ -130,13 +131,15 @@ describe('the phone controls', () => {
     expect(other.calls).toEqual([]);
   });
 
-  it('hands find-phone requests on (a status, a value, or none for stop) and ignores other payloads', () => {
+  it('hands find-phone requests on (a status or a value) and ignores other payloads, none included', () => {
     const { d, calls } = deps();
     onFindPhone(new FindPhoneEvent(1), d);
     onFindPhone({ value: 2 }, d);
     onFindPhone({ other: true }, d);
     onFindPhone('ring', d);
     onFindPhone(null, d);
-    expect(calls).toEqual(['find 1', 'find 2', 'find 0']);
+    onFindPhone(undefined, d);
+    onFindPhone(new DeviceEvent(), d);
+    expect(calls).toEqual(['find 1', 'find 2']);
   });
 });

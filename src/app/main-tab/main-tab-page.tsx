@@ -2,8 +2,8 @@
  * "/home": the four tabs (home, sports, device, My) with the app bar of the
  * current tab, the tab pages side by side and the bottom bar. It stays under
  * every other page while the user is in the main part of the app, so it also
- * carries the phone controls the watch drives, the app-lifecycle handler and
- * the back key (twice within 2 s leaves the app).
+ * carries the phone controls the watch drives, the app-lifecycle handler, the
+ * back key (twice within 2 s leaves the app) and the database's notices.
  */
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { IonContent, IonPage } from '@ionic/react';
@@ -23,6 +23,7 @@ import { useAppStore } from '../../store/store-context';
 import { BackPressGate } from '../../core/navigation/back-press';
 import { setCurrentTab, tabForRoute, useCurrentTab } from './current-tab';
 import { appPhoneControlDeps, ensureBluetoothOn } from './main-tab-services';
+import { showDatabaseNotices } from './database-notices';
 import { onControlPhone, onFindPhone, onStartCamera } from './phone-controls';
 import { HiddenPageHost } from './hidden-page';
 import { TabBar, type TabBarItem } from './tab-bar';
@@ -124,6 +125,7 @@ export function MainTabPage({ tabs, otherTabsLoaded }: { tabs: TabMap; otherTabs
     });
     bus.subscribe(DeviceEventName.bleState, MainTabPage, () => rebuild());
     bus.subscribe(DeviceEventName.findPhoneByDevice, MainTabPage, (payload) => onFindPhone(payload, deps));
+    const removeNotices = showDatabaseNotices();
     const removeBack = appLifecyclePort.get().onBackButton(MAIN_TAB_BACK_PRIORITY, async () => {
       // Only while "/home" is shown; above it the back key closes the top page.
       if (navigatorKey.currentPath() !== HOME_PATH) {
@@ -140,6 +142,7 @@ export function MainTabPage({ tabs, otherTabsLoaded }: { tabs: TabMap; otherTabs
       bus.offAll(EVENTS, MainTabPage);
       removeLifecycle();
       removeBack();
+      removeNotices();
     };
   }, [store, gate]);
 

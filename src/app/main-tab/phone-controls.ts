@@ -82,10 +82,11 @@ export async function onStartCamera(payload: unknown, deps: PhoneControlDeps): P
 }
 
 /**
- * A find-phone request: the status of a DEVICE_KVQ_LINK request (1 rings),
- * a request's value, or no payload at all (DEVICE_ZORN_CORE), which stops.
+ * A find-phone request: the status of a DEVICE_KVQ_LINK request (1 rings)
+ * or a request's value. Any other payload, none included (the
+ * DEVICE_ZORN_CORE event carries no value), is ignored.
  */
 export function onFindPhone(payload: unknown, deps: PhoneControlDeps): void {
-  const value = payload === null || payload === undefined ? 0 : (numberField(payload, 'value') ?? numberField(payload, 'status'));
+  const value = numberField(payload, 'value') ?? numberField(payload, 'status');
   if (value !== undefined) deps.onFindPhoneRequest({ value });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppObjects } from '../../pages/app-objects';
 
 /** A fresh copy of the start's late step and of the page areas that wait for it. */
 async function freshModules() {
@@ -25,7 +26,7 @@ describe("the start's late step", () => {
     expect(built).toBe(false);
 
     const order: string[] = [];
-    late.provideLateModules({ installLatePlatform: () => order.push('platform'), composeApp: () => order.push('composition') });
+    late.provideLateModules({ installLatePlatform: () => order.push('platform'), composeApp: () => (order.push('composition'), { app: {} as AppObjects }) });
     await late.composeLayers();
     await late.composeLayers();
     await settle();

@@ -4,16 +4,18 @@
  * composition root (the device layer and the services it wires) and the
  * root's jobs load after it, in the splash's idle time. The page areas build
  * only once the layers are wired (`whenAppComposed`), so a page that the
- * start's address opens meets them wired too.
+ * start's address opens meets them wired too, and they are provided with
+ * the objects the composition root built for them.
  */
 import { logError } from '../../core/logger';
 import { testHooksEnabled } from '../../core/test-hooks';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
 import type { StoreHandle } from '../../store/store-handle';
+import type { AppObjects } from '../../pages/app-objects';
 
 interface Gate {
-  readonly promise: Promise<void>;
-  open(): void;
+  readonly promise: Promise<AppObjects>;
+  open(app: AppObjects): void;
   fail(error: unknown): void;
 }
 
@@ -24,9 +26,9 @@ let started = false;
 const PAINT_WAIT_MS = 1500;
 
 function newGate(): Gate {
-  let open: () => void = () => undefined;
+  let open: (app: AppObjects) => void = () => undefined;
   let fail: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
+  const promise = new Promise<AppObjects>((resolve, reject) => {
     open = resolve;
     fail = reject;
   });
@@ -40,9 +42,12 @@ export function expectLateStart(): void {
   gate ??= newGate();
 }
 
-/** Resolves once the composition root has run (at once when no start announced it). */
-export function whenAppComposed(): Promise<void> {
-  return gate?.promise ?? Promise.resolve();
+/**
+ * Resolves once the composition root has run, with what it built for the
+ * pages (at once, with nothing, when no start announced it).
+ */
+export function whenAppComposed(): Promise<AppObjects | undefined> {
+  return gate?.promise ?? Promise.resolve(undefined);
 }
 
 let firstPaint: Promise<void> | undefined;
@@ -83,7 +88,10 @@ export function afterFirstPaint(): Promise<void> {
 /** What the late step runs: the rest of the platform's facilities, then the composition root. */
 export interface LateModules {
   installLatePlatform(): void;
-  composeApp(): void;
+  /** Wires the layers; gives what the pages are handed. */
+  composeApp(): { readonly app: AppObjects };
+  /** Test builds: their handles on the running frame, registered once the root view has made its store. */
+  registerRootTestHooks?(store: StoreHandle): void;
 }
 
 let composing: Promise<void> | undefined;
@@ -113,8 +121,7 @@ export function composeLayers(): Promise<void> {
     try {
       const { installLatePlatform, composeApp } = provided ?? (await loadLateModules());
       installLatePlatform();
-      composeApp();
-      own.open();
+      own.open(composeApp().app);
     } catch (e) {
       logError('the app services did not start', e);
       own.fail(e);
@@ -131,6 +138,7 @@ export function composeLayers(): Promise<void> {
 export function startLateServices(store: StoreHandle, settings: ThemeSettings, rebuild: () => void): void {
   if (started) return;
   started = true;
+  provided?.registerRootTestHooks?.(store);
   void (async () => {
     // Test builds start the jobs at once, as the handles they drive expect.
     if (!testHooksEnabled) await afterFirstPaint();

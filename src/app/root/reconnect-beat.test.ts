@@ -100,7 +100,7 @@ describe('the five-second beat of the automatic reconnection', () => {
     expect(calls('connect')).toBe(2);
     const startedAt = harness.central.connectStartMs;
     // Every beat within the 22 s finds the connect running.
-    await advance(startedAt + 22_000 - Date.now());
+    await advance(startedAt + 22_000 - harness.central.clock.now());
     expect(calls('connect')).toBe(2);
     kvq.peripheral.faults.hangConnect = false;
     await advance(5100);

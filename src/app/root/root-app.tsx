@@ -3,7 +3,8 @@
  * app-wide listeners and jobs once, and rebuilds the whole app on every store
  * change and every change of the theme settings: the themes and theme mode,
  * the locale (the chosen one, else the phone's, resolved to a supported
- * one), the overlay host and the router with the route table.
+ * one), the overlay host and the router with the route table; over it, while
+ * another browser tab holds the database, the word that the app is open there.
  */
 import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, IonRouterOutlet, iosTransitionAnimation } from '@ionic/react';
@@ -11,6 +12,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
+import { useThemeVariables } from '../../widgets/theme/theme-variables';
 import { GuardedPage } from '../guarded-page';
 import { AppTextsDelegate } from '../../core/i18n/app-texts-delegate';
 import { textDirection } from '../../core/i18n/text-direction';
@@ -33,7 +35,9 @@ import { applyStatusBarStyle, applyTheme } from './apply-theme';
 import { keepSplashTheme } from './boot-splash';
 import { afterFirstPaint, startLateServices } from './late-start';
 import { NavigatorBridge } from './navigator-bridge';
+import { DatabaseElsewhere } from './database-elsewhere';
 import '../../widgets/theme/design-values.css';
+import '../../widgets/theme/theme-surfaces.css';
 import './root-app.css';
 
 /** The router's behaviour of its next major version, taken now (it also keeps development builds free of its warnings). */
@@ -103,6 +107,8 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
 
   const settings = themeSettings();
   const dark = isDarkTheme(settings, systemDark);
+  // The theme's colours that the stylesheets read, set before the change is painted.
+  useThemeVariables();
   useEffect(() => {
     applyTheme(dark ? buildDarkTheme(settings) : buildLightTheme(settings));
     // The next start's first paint (index.html) draws its splash in this theme.
@@ -111,14 +117,17 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
 
   const routes = useMemo(() => routeElements(), []);
   return (
-    <IonApp>
-      <OverlayHost>
-        <IonReactRouter future={ROUTER_FUTURE}>
-          <NavigatorBridge />
-          <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
-        </IonReactRouter>
-      </OverlayHost>
-    </IonApp>
+    <>
+      <IonApp>
+        <OverlayHost>
+          <IonReactRouter future={ROUTER_FUTURE}>
+            <NavigatorBridge />
+            <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
+          </IonReactRouter>
+        </OverlayHost>
+      </IonApp>
+      <DatabaseElsewhere />
+    </>
   );
 }
 
@@ -134,8 +143,6 @@ export function RootApp(): ReactElement {
     const settings = themeSettings();
     applyStatusBarStyle(settings);
     startLateServices(store, settings, rebuild);
-    // Test builds only: the hooks' module stays out of a release build's first chunk.
-    if (testHooksEnabled) void import('./root-test-hooks').then((m) => m.registerRootTestHooks(store));
   }, [store]);
   return (
     <AppStoreProvider store={store}>

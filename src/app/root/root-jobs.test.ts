@@ -89,24 +89,25 @@ describe('the task scheduler', () => {
     return { s, calls };
   }
 
-  it('refreshes the weather on the first tick, skips it within 120 s, and always starts the report upload', () => {
+  it('refreshes the weather on the first tick, skips it within 120 s, and always starts the report upload', async () => {
     let now = 1_700_000_000_000;
     const { s, calls } = scheduler(() => now);
-    s.everyTenMinutes();
+    await s.everyTenMinutes();
     expect(s.lastWeatherMs).toBe(now);
     now += 119_999;
-    s.everyTenMinutes();
+    await s.everyTenMinutes();
     now += 1;
-    s.everyTenMinutes();
+    await s.everyTenMinutes();
     expect(calls).toEqual(['weather', 'report', 'report', 'weather', 'report']);
   });
 
-  it('keeps ticking when a job fails', () => {
+  it('keeps ticking when a job fails', async () => {
     const s = new TaskScheduler(
       { now: () => 1e12, getWeather: () => Promise.reject(new Error('no location')), uploadFriendReport: () => Promise.reject(new Error('offline')) },
       false,
     );
-    expect(() => s.everyTenMinutes()).not.toThrow();
+    // Both failures are logged: the tick's promise ends without rejecting.
+    await expect(s.everyTenMinutes()).resolves.toBeUndefined();
   });
 
   it('fires at every tenth minute of the clock', async () => {

@@ -1,7 +1,7 @@
 /**
  * The browser tests' handles on the running frame (test builds only): the
  * navigator, the store, the theme settings, the language and the requests
- * to leave the app.
+ * to leave the app, and the periodic jobs run at once.
  */
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { setAppLocale } from '../../services/locale/app-locale';
@@ -10,10 +10,11 @@ import { parseLocaleCode } from '../../core/i18n/locale-resolution';
 import { appRoutes } from '../routes/app-module';
 import { navigatorKey } from '../../core/navigation/app-navigator';
 import { serviceLocator } from '../../core/service-locator';
-import type { AppStore } from '../../store/create-app-store';
+import type { StoreHandle } from '../../store/store-handle';
 import { registerTestHook, testHooksEnabled } from '../../core/test-hooks';
 import { FAILING_VIEW_PATH } from '../test-failing-view';
 import { ThemeSettings } from '../../core/theme/theme-settings';
+import { TaskScheduler } from './task-scheduler';
 
 /**
  * The navigator as browser tests drive it: any path (the failing view's
@@ -24,7 +25,7 @@ const testNavigator = navigatorKey as unknown as {
   navigate(path: string): Promise<void>;
 };
 
-export function registerRootTestHooks(store: AppStore): void {
+export function registerRootTestHooks(store: StoreHandle): void {
   if (!testHooksEnabled) return;
   registerTestHook('openFailingView', () => {
     void testNavigator.push(FAILING_VIEW_PATH);
@@ -45,5 +46,8 @@ export function registerRootTestHooks(store: AppStore): void {
   registerTestHook('setThemeType', (type: number, followSystem: boolean) => {
     serviceLocator.get(ThemeSettings).setThemeType(type, followSystem);
   });
+  /** One tick of the five-second job (the automatic reconnection) or of the ten-minute job, as the clock starts it; completes when its calls have ended. */
+  registerTestHook('schedulerBeat', () => TaskScheduler.instance.everyFiveSeconds());
+  registerTestHook('schedulerTenMinutes', () => TaskScheduler.instance.everyTenMinutes());
   registerTestHook('exitRequests', () => (appLifecyclePort.get() as { exitRequests?: number }).exitRequests ?? 0);
 }

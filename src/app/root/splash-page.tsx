@@ -26,6 +26,7 @@ import { whenIdle } from '../main-tab/first-home-card';
 import { homeRoutePage, preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
 import { dismissBootSplash, showAppSplash, takeBootSplashShownAt } from './boot-splash';
 import { whenAppComposed } from './late-start';
+import type { AppObjects } from '../../pages/app-objects';
 import { scheduleStartCheck } from './start-check-timer';
 import './splash-page.css';
 
@@ -42,11 +43,11 @@ let mountedSplashes = 0;
  * then drawn hidden), else the area of the privacy page, with its style
  * sheets. True when "/home" is ready.
  */
-async function prepareNextPage(): Promise<boolean> {
+async function prepareNextPage(app: AppObjects | undefined): Promise<boolean> {
   const [{ isLoggedIn }, { privacyPageFirst }] = await Promise.all([import('../../services/account/user-session'), import('./start-check')]);
   if (await isLoggedIn()) {
     await preloadHomePage();
-    await warmHomePage();
+    if (app) await warmHomePage(app.tables);
     return true;
   }
   if (await privacyPageFirst()) await import('../../pages/my/my-pages');

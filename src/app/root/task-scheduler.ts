@@ -34,8 +34,9 @@ const appDeps: SchedulerDeps = {
   autoReconnect: () => appWatch().autoReconnect(),
 };
 
-function start(name: string, job: () => Promise<void>): void {
-  job().catch((e: unknown) => logError(`${name} failed`, e));
+/** Starts a job; the promise ends with it and never rejects (a failure is logged). */
+function start(name: string, job: () => Promise<void>): Promise<void> {
+  return job().catch((e: unknown) => logError(`${name} failed`, e));
 }
 
 export class TaskScheduler {
@@ -57,8 +58,8 @@ export class TaskScheduler {
     this.ready = cron
       ? import('croner').then(({ Cron }) => {
           if (this.stopped) return;
-          this.jobs.push(new Cron(TEN_MINUTE_JOB, () => this.everyTenMinutes()));
-          this.jobs.push(new Cron(FIVE_SECOND_JOB, () => this.everyFiveSeconds()));
+          this.jobs.push(new Cron(TEN_MINUTE_JOB, () => void this.everyTenMinutes()));
+          this.jobs.push(new Cron(FIVE_SECOND_JOB, () => void this.everyFiveSeconds()));
         })
       : Promise.resolve();
     this.ready.catch((e: unknown) => logError('scheduler jobs not started', e));
@@ -70,22 +71,29 @@ export class TaskScheduler {
     return TaskScheduler.singleton;
   }
 
-  /** The ten-minute job; neither call is awaited, so a slow one never delays the next tick. */
-  everyTenMinutes(): void {
+  /**
+   * The ten-minute job. The clock does not await it, so a slow call never
+   * delays the next tick; the promise (for tests) ends when both calls have.
+   */
+  everyTenMinutes(): Promise<void> {
+    const runs: Promise<void>[] = [];
     const now = this.deps.now();
     if (now - this.lastWeatherMs >= WEATHER_MIN_GAP_MS) {
       logDebug('every 10 minutes');
       this.lastWeatherMs = now;
-      start('weather refresh', async () => void (await this.deps.getWeather()));
+      runs.push(start('weather refresh', async () => void (await this.deps.getWeather())));
     }
-    start('friend report upload', this.deps.uploadFriendReport);
+    runs.push(start('friend report upload', this.deps.uploadFriendReport));
+    return Promise.all(runs).then(() => undefined);
   }
 
-  /** The five-second beat: starts the automatic reconnection while "BLE_CONNECT" is a task, not awaited. */
-  everyFiveSeconds(): void {
+  /** The five-second beat: starts the automatic reconnection while "BLE_CONNECT" is a task; not awaited by the clock, the promise ends with the run. */
+  everyFiveSeconds(): Promise<void> {
+    const runs: Promise<void>[] = [];
     for (const task of this.tasks) {
-      if (task === BLE_CONNECT_TASK) start('automatic reconnection', this.deps.autoReconnect ?? (() => appWatch().autoReconnect()));
+      if (task === BLE_CONNECT_TASK) runs.push(start('automatic reconnection', this.deps.autoReconnect ?? (() => appWatch().autoReconnect())));
     }
+    return Promise.all(runs).then(() => undefined);
   }
 
   /** Stops the jobs (tests; the app's scheduler runs until the process ends). */
@@ -102,5 +110,5 @@ export function ensureReconnectTask(
   startReconnect: () => Promise<void> = () => appWatch().autoReconnect(),
 ): void {
   if (!scheduler.tasks.includes(BLE_CONNECT_TASK)) scheduler.tasks.push(BLE_CONNECT_TASK);
-  start('automatic reconnection', startReconnect);
+  void start('automatic reconnection', startReconnect);
 }

@@ -1,11 +1,12 @@
 /**
- * `AppModule`: the app's route table, 102 paths in their fixed order, each
- * with the builder of its page. Every page slides in from the right; there
- * are no guards and no nested routes. "/home" always gives the one shared
- * main tab page. The page areas load on first use (`lazyArea`): a page is
- * listed in its area's module, and this table names it there. Each path's
- * argument type comes from `RouteTable` (declared by the page areas'
- * `*-routes.ts`), and the table lists a page for every path declared there.
+ * `AppModule`: the app's route table, 102 routes in their fixed order, each
+ * an area's route entry with the builder of its page. Every page slides in
+ * from the right; there are no guards and no nested routes. "/home" always
+ * gives the one shared main tab page. The page areas load on first use
+ * (`lazyArea`): a page is listed in its area's module, and this table names
+ * it there. Each entry (declared once, with its path and argument type, by
+ * the page areas' `*-routes.ts`) gives its page's argument, and the table
+ * lists a page for every path declared there.
  */
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
@@ -13,8 +14,18 @@ import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
 import { drawPageHidden } from '../main-tab/hidden-page';
 import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
+import { whenAppComposed } from '../root/late-start';
 import { lazyArea, preloadPage } from './lazy-area';
-import type { RoutePath } from '../../core/navigation/route-table';
+import { RootRoutes, type RoutePath } from '../../core/navigation/route-table';
+import { AccountRoutes } from '../../pages/account/account-routes';
+import { DeviceRoutes } from '../../pages/device/device-routes';
+import { DialRoutes } from '../../pages/dial/dial-routes';
+import { FriendRoutes } from '../../pages/friends/friend-routes';
+import { HealthRoutes } from '../../pages/health/health-routes';
+import { HomeRoutes } from '../../pages/home/home-routes';
+import { ModuleRoutes } from '../../pages/modules/module-routes';
+import { MyRoutes } from '../../pages/my/my-routes';
+import { SportRoutes } from '../../pages/sport/sport-routes';
 import { mapArgs, noArgs, optionalArg, requiredArg, route, type AppRoute } from './route-builders';
 
 const account = lazyArea(() => import('../../pages/account/account-pages')).pages;
@@ -48,8 +59,8 @@ async function prepareChartPages(): Promise<void> {
   // What the home tab read ends here (`npm run bench` counts its rows up to this mark).
   performance.mark(HOME_IDLE_MARK);
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
-  const { warmHeartPage } = await import('../../pages/health/metric-pages');
-  const warmed = await warmHeartPage(() => whenIdle());
+  const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
+  const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
   performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed } });
 }
@@ -67,111 +78,110 @@ function everyRoute<T extends readonly AppRoute[]>(routes: T & MissingRoutes<T>)
 }
 
 export const appRoutes: readonly AppRoute[] = everyRoute([
-  route('/', noArgs(SplashPage)),
-  route('/home', () => homeRoutePage()),
-  route('/login', noArgs(account.LoginPage)),
-  route('/login/register', noArgs(account.RegisterPage)),
-  route('/login/country', optionalArg(account.CountryPickerPage)),
-  route('/login/pwd/mail', noArgs(account.MailPasswordResetPage)),
-  route('/login/pwd/sms', noArgs(account.SmsPasswordResetPage)),
-  route('/login/person_set', noArgs(account.PersonSetPage)),
-  route('/login/pwd/input', mapArgs('/login/pwd/input', account.PasswordInputPage, ['account', 'code', 'type'])),
-  route('/welcome_permission', noArgs(my.WelcomePage)),
-  route('/device/camera', noArgs(device.RemoteCameraPage)),
-  route('/device/qr', noArgs(device.QrScanPage)),
-  route('/device/scan', optionalArg(device.ScanPage)),
-  route('/device/scan_count', noArgs(device.ScanStatisticsPage)),
-  route('/device/scan_helper', noArgs(device.MatchingGuidePage)),
-  route('/device/connect', optionalArg(device.ConnectPage)),
-  route('/device/dial_mark', noArgs(dial.DialMarketPage)),
-  route('/device/dial_mark/customize', noArgs(dial.DialCustomizePage)),
-  route('/device/dial_mark/detail', optionalArg(dial.DialDetailPage)),
-  route('/device/alarm', noArgs(device.AlarmListPage)),
-  route('/device/alarm/edit', optionalArg(device.AlarmEditPage, { editType: EditType.Add })),
-  route('/device/alarm/week', optionalArg(device.AlarmWeekPage)),
-  route('/device/alarm/tag', optionalArg(device.AlarmTagPage)),
-  route('/device/health_monitor', noArgs(device.HealthMonitorPage)),
-  route('/device/health_monitor/sleep', optionalArg(device.SleepMonitorPage)),
-  route('/device/health_monitor/drink', optionalArg(device.DrinkReminderPage)),
-  route('/device/health_monitor/longSeat', optionalArg(device.SedentaryReminderPage)),
-  route('/device/health_monitor/press', optionalArg(device.PressureMonitorPage)),
-  route('/device/health_monitor/temperature', optionalArg(device.TemperatureMonitorPage)),
-  route('/device/notify', noArgs(device.NotifySettingsPage)),
-  route('/device/weather', noArgs(device.WeatherPushPage)),
-  route('/device/heart_alert', optionalArg(device.HeartAlertPage)),
-  route('/device/heart_alert/high', optionalArg(device.HeartAlertHighPage)),
-  route('/device/heart_alert/low', optionalArg(device.HeartAlertLowPage)),
-  route('/device/do_not_disturb', optionalArg(device.DoNotDisturbPage)),
-  route('/device/contact_setting', noArgs(device.ContactsPage)),
-  route('/device/firmware_upgrade', noArgs(dial.FirmwareUpgradePage)),
-  route('/device/wrist_screen', optionalArg(device.WristScreenPage)),
-  route('/device/setting', requiredArg('/device/setting', device.DeviceSettingsPage)),
-  route('/device/screen_setting', optionalArg(device.ScreenSettingPage)),
-  route('/device/other_setting', requiredArg('/device/other_setting', device.OtherSettingPage)),
-  route('/sport/run_map', mapArgs('/sport/run_map', sport.RunMapPage, RUN_ARGS)),
-  route('/sport/run_google', mapArgs('/sport/run_google', sport.RunGooglePage, RUN_ARGS)),
-  route('/sport/history', noArgs(sport.SportHistoryPage)),
-  route('/sport/history/detail', optionalArg(sport.SportDetailPage)),
-  route('/main/step', noArgs(metrics.StepsPage)),
-  route('/main/calories', noArgs(metrics.CaloriesPage)),
-  route('/main/distance', noArgs(metrics.DistancePage)),
-  route('/main/active_time', noArgs(metrics.ActiveTimePage)),
-  route('/main/blood_oxygen', optionalArg(metrics.Spo2Page)),
-  route('/main/bp', optionalArg(metrics.BpPage)),
-  route('/main/heart', optionalArg(metrics.HeartPage)),
-  route('/main/sleep', optionalArg(health.SleepPage)),
-  route('/main/schedule', noArgs(device.ScheduleListPage)),
-  route('/main/schedule/add', optionalArg(device.ScheduleEditPage)),
-  route('/main/temperature', optionalArg(metrics.TemperaturePage)),
-  route('/main/measure/heart', noArgs(health.HeartMeasurePage)),
-  route('/main/measure/blood_oxygen', noArgs(health.Spo2MeasurePage)),
-  route('/main/measure/bp', noArgs(health.BpMeasurePage)),
-  route('/main/measure/spo2h', noArgs(health.Spo2MeasurePage)),
-  route('/main/measure/temperature', noArgs(health.TemperatureMeasurePage)),
-  route('/main/edit_card', optionalArg(home.CardManagementPage)),
-  route('/main/weight', optionalArg(health.WeightChartPage)),
-  route('/main/weight/write', requiredArg('/main/weight/write', health.WeightInputPage)),
-  route('/my/goal', noArgs(my.GoalPage)),
-  route('/my/data', noArgs(account.PersonalInfoPage)),
-  route('/my/permission', noArgs(my.PermissionPage)),
-  route('/my/language', noArgs(my.LanguagePage)),
-  route('/my/back_group_run', noArgs(my.BackgroundRunPage)),
-  route('/my/permission_guide', noArgs(my.PermissionGuidePage)),
-  route('/my/feedback', noArgs(my.FeedbackPage)),
-  route('/my/about', noArgs(my.AboutPage)),
-  route('/my/sleep_target', noArgs(my.SleepTargetPage)),
-  route('/my/unit', noArgs(my.UnitSettingPage)),
-  route('/my/record', noArgs(health.MyDataPage)),
-  route('/my/health_report', noArgs(health.HealthReportPage)),
-  route('/my/health_kit', noArgs(my.HealthKitPage)),
-  route('/my/theme_set', noArgs(my.ThemePage)),
-  route('/my/setting_view', noArgs(my.SettingsPage)),
-  route('/my/delete_account', noArgs(account.DeleteAccountPage)),
-  route(
-    '/common/share/step',
-    mapArgs('/common/share/step', sport.StepSharePage, ['dateString', 'seriesList', 'dataType', 'total', 'noData', 'tickSpec']),
+  route(RootRoutes.splash, noArgs(SplashPage)),
+  route(RootRoutes.home, () => homeRoutePage()),
+  route(AccountRoutes.login, noArgs(account.LoginPage)),
+  route(AccountRoutes.register, noArgs(account.RegisterPage)),
+  route(AccountRoutes.country, optionalArg(account.CountryPickerPage)),
+  route(AccountRoutes.mailPasswordReset, noArgs(account.MailPasswordResetPage)),
+  route(AccountRoutes.smsPasswordReset, noArgs(account.SmsPasswordResetPage)),
+  route(AccountRoutes.personSet, noArgs(account.PersonSetPage)),
+  route(AccountRoutes.passwordInput, mapArgs(account.PasswordInputPage, ['account', 'code', 'type'])),
+  route(MyRoutes.welcome, noArgs(my.WelcomePage)),
+  route(DeviceRoutes.camera, noArgs(device.RemoteCameraPage)),
+  route(DeviceRoutes.qrScan, noArgs(device.QrScanPage)),
+  route(DeviceRoutes.scan, optionalArg(device.ScanPage)),
+  route(DeviceRoutes.scanCount, noArgs(device.ScanStatisticsPage)),
+  route(DeviceRoutes.scanHelper, noArgs(device.MatchingGuidePage)),
+  route(DeviceRoutes.connect, optionalArg(device.ConnectPage)),
+  route(DialRoutes.market, noArgs(dial.DialMarketPage)),
+  route(DialRoutes.customize, noArgs(dial.DialCustomizePage)),
+  route(DialRoutes.detail, optionalArg(dial.DialDetailPage)),
+  route(DeviceRoutes.alarm, noArgs(device.AlarmListPage)),
+  route(DeviceRoutes.alarmEdit, optionalArg(device.AlarmEditPage, { editType: EditType.Add })),
+  route(DeviceRoutes.alarmWeek, optionalArg(device.AlarmWeekPage)),
+  route(DeviceRoutes.alarmTag, optionalArg(device.AlarmTagPage)),
+  route(DeviceRoutes.healthMonitor, noArgs(device.HealthMonitorPage)),
+  route(DeviceRoutes.sleep, optionalArg(device.SleepMonitorPage)),
+  route(DeviceRoutes.drink, optionalArg(device.DrinkReminderPage)),
+  route(DeviceRoutes.sedentary, optionalArg(device.SedentaryReminderPage)),
+  route(DeviceRoutes.pressure, optionalArg(device.PressureMonitorPage)),
+  route(DeviceRoutes.temperature, optionalArg(device.TemperatureMonitorPage)),
+  route(DeviceRoutes.notify, noArgs(device.NotifySettingsPage)),
+  route(DeviceRoutes.weather, noArgs(device.WeatherPushPage)),
+  route(DeviceRoutes.heartRate, optionalArg(device.HeartAlertPage)),
+  route(DeviceRoutes.heartHigh, optionalArg(device.HeartAlertHighPage)),
+  route(DeviceRoutes.heartLow, optionalArg(device.HeartAlertLowPage)),
+  route(DeviceRoutes.doNotDisturb, optionalArg(device.DoNotDisturbPage)),
+  route(DeviceRoutes.contacts, noArgs(device.ContactsPage)),
+  route(DialRoutes.firmware, noArgs(dial.FirmwareUpgradePage)),
+  route(DeviceRoutes.wristScreen, optionalArg(device.WristScreenPage)),
+  route(DeviceRoutes.setting, requiredArg(device.DeviceSettingsPage)),
+  route(DeviceRoutes.screen, optionalArg(device.ScreenSettingPage)),
+  route(DeviceRoutes.otherSetting, requiredArg(device.OtherSettingPage)),
+  route(SportRoutes.runMap, mapArgs(sport.RunMapPage, RUN_ARGS)),
+  route(SportRoutes.runGoogle, mapArgs(sport.RunGooglePage, RUN_ARGS)),
+  route(SportRoutes.history, noArgs(sport.SportHistoryPage)),
+  route(SportRoutes.detail, optionalArg(sport.SportDetailPage)),
+  route(HealthRoutes.steps, noArgs(metrics.StepsPage)),
+  route(HealthRoutes.calories, noArgs(metrics.CaloriesPage)),
+  route(HealthRoutes.distance, noArgs(metrics.DistancePage)),
+  route(HealthRoutes.activeTime, noArgs(metrics.ActiveTimePage)),
+  route(HealthRoutes.spo2, optionalArg(metrics.Spo2Page)),
+  route(HealthRoutes.bp, optionalArg(metrics.BpPage)),
+  route(HealthRoutes.heart, optionalArg(metrics.HeartPage)),
+  route(HealthRoutes.sleep, optionalArg(health.SleepPage)),
+  route(DeviceRoutes.schedule, noArgs(device.ScheduleListPage)),
+  route(DeviceRoutes.scheduleEdit, optionalArg(device.ScheduleEditPage)),
+  route(HealthRoutes.temperature, optionalArg(metrics.TemperaturePage)),
+  route(HealthRoutes.measureHeart, noArgs(health.HeartMeasurePage)),
+  route(HealthRoutes.measureBloodOxygen, noArgs(health.Spo2MeasurePage)),
+  route(HealthRoutes.measureBp, noArgs(health.BpMeasurePage)),
+  route(HealthRoutes.measureSpo2, noArgs(health.Spo2MeasurePage)),
+  route(HealthRoutes.measureTemperature, noArgs(health.TemperatureMeasurePage)),
+  route(HomeRoutes.editCards, optionalArg(home.CardManagementPage)),
+  route(HealthRoutes.weight, optionalArg(health.WeightChartPage)),
+  route(HealthRoutes.weightInput, requiredArg(health.WeightInputPage)),
+  route(MyRoutes.goal, noArgs(my.GoalPage)),
+  route(AccountRoutes.personalInfo, noArgs(account.PersonalInfoPage)),
+  route(MyRoutes.permission, noArgs(my.PermissionPage)),
+  route(MyRoutes.language, noArgs(my.LanguagePage)),
+  route(MyRoutes.backgroundRun, noArgs(my.BackgroundRunPage)),
+  route(MyRoutes.permissionGuide, noArgs(my.PermissionGuidePage)),
+  route(MyRoutes.feedback, noArgs(my.FeedbackPage)),
+  route(MyRoutes.about, noArgs(my.AboutPage)),
+  route(MyRoutes.sleepTarget, noArgs(my.SleepTargetPage)),
+  route(MyRoutes.units, noArgs(my.UnitSettingPage)),
+  route(HealthRoutes.myData, noArgs(health.MyDataPage)),
+  route(HealthRoutes.report, noArgs(health.HealthReportPage)),
+  route(MyRoutes.healthKit, noArgs(my.HealthKitPage)),
+  route(MyRoutes.theme, noArgs(my.ThemePage)),
+  route(MyRoutes.settings, noArgs(my.SettingsPage)),
+  route(AccountRoutes.deleteAccount, noArgs(account.DeleteAccountPage)),
+  route(SportRoutes.shareStep,
+    mapArgs(sport.StepSharePage, ['dateString', 'seriesList', 'dataType', 'total', 'noData', 'tickSpec']),
   ),
-  route('/common/share/sport', mapArgs('/common/share/sport', sport.SportSharePage, ['earthFile', 'runRecord', 'runDetails'])),
-  route('/module/breathing', noArgs(modules.BreathingHomePage)),
-  route('/module/breathing/training_sleep', noArgs(modules.BreathingSleepPage)),
-  route('/module/breathing/training_stress', noArgs(modules.BreathingStressPage)),
-  route('/module/friend', noArgs(friends.FriendHomePage)),
-  route('/module/friend/add/share', noArgs(friends.FriendSharePage)),
-  route('/module/friend/member', noArgs(friends.FriendMemberPage)),
-  route('/module/friend/add', noArgs(friends.FriendAddPage)),
-  route('/module/friend/add/scan', noArgs(friends.FriendScanPage)),
-  route('/module/friend/add/input', noArgs(friends.FriendInputPage)),
-  route('/module/friend/data', requiredArg('/module/friend/data', friends.FriendDataPage)),
-  route('/module/friend/data/permission', noArgs(friends.FriendPermissionPage)),
-  route('/module/friend/add/result', requiredArg('/module/friend/add/result', friends.FriendResultPage)),
-  route('/module/friend/edit', requiredArg('/module/friend/edit', friends.FriendEditPage)),
-  route('/module/snore/home', noArgs(modules.SnoreHomePage)),
-  route('/module/snore/list', noArgs(modules.SnoreListPage)),
-  route('/module/menstrual/list', noArgs(modules.MenstrualListPage)),
-  route('/module/menstrual/home', noArgs(modules.MenstrualHomePage)),
-  route('/module/menstrual/setting', noArgs(modules.MenstrualSettingPage)),
-  route('/common/web', mapArgs('/common/web', my.WebPage, ['title', 'url', 'javascriptMode'])),
-  route('/device/vibration_level', optionalArg(device.VibrationLevelPage)),
+  route(SportRoutes.shareSport, mapArgs(sport.SportSharePage, ['earthFile', 'runRecord', 'runDetails'])),
+  route(ModuleRoutes.breathing, noArgs(modules.BreathingHomePage)),
+  route(ModuleRoutes.breathingSleep, noArgs(modules.BreathingSleepPage)),
+  route(ModuleRoutes.breathingStress, noArgs(modules.BreathingStressPage)),
+  route(FriendRoutes.home, noArgs(friends.FriendHomePage)),
+  route(FriendRoutes.share, noArgs(friends.FriendSharePage)),
+  route(FriendRoutes.member, noArgs(friends.FriendMemberPage)),
+  route(FriendRoutes.add, noArgs(friends.FriendAddPage)),
+  route(FriendRoutes.scan, noArgs(friends.FriendScanPage)),
+  route(FriendRoutes.input, noArgs(friends.FriendInputPage)),
+  route(FriendRoutes.data, requiredArg(friends.FriendDataPage)),
+  route(FriendRoutes.permission, noArgs(friends.FriendPermissionPage)),
+  route(FriendRoutes.result, requiredArg(friends.FriendResultPage)),
+  route(FriendRoutes.edit, requiredArg(friends.FriendEditPage)),
+  route(ModuleRoutes.snoreHome, noArgs(modules.SnoreHomePage)),
+  route(ModuleRoutes.snoreList, noArgs(modules.SnoreListPage)),
+  route(ModuleRoutes.menstrualList, noArgs(modules.MenstrualListPage)),
+  route(ModuleRoutes.menstrualHome, noArgs(modules.MenstrualHomePage)),
+  route(ModuleRoutes.menstrualSetting, noArgs(modules.MenstrualSettingPage)),
+  route(MyRoutes.web, mapArgs(my.WebPage, ['title', 'url', 'javascriptMode'])),
+  route(DeviceRoutes.vibration, optionalArg(device.VibrationLevelPage)),
 ]);
 
 /** The route of a path, or undefined for a path outside the table. */

@@ -1,8 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppObjects } from '../../pages/app-objects';
+import { useAreaDeps } from '../../pages/area-deps';
 import { composeLayers, expectLateStart, provideLateModules } from '../root/late-start';
 import { lazyArea, preloadPage } from './lazy-area';
+
+/** What the composition root built for the pages, told apart by its navigator's path. */
+const composed = { navigator: { currentPath: () => '/composed' } } as unknown as AppObjects;
+
+/** A page that shows the path of the navigator its area's deps were built with. */
+function WherePage(): ReactElement {
+  const { path } = useAreaDeps((app) => ({ path: app.navigator.currentPath() }));
+  return <p>{`at ${path}`}</p>;
+}
 
 function deferredArea() {
   let resolve!: (m: { Hello: (p: { name: string }) => ReactElement }) => void;
@@ -60,7 +71,7 @@ describe('lazyArea', () => {
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(preloadPage(Hello)).toBe(loading);
-    provideLateModules({ installLatePlatform: () => undefined, composeApp: () => undefined });
+    provideLateModules({ installLatePlatform: () => undefined, composeApp: () => ({ app: composed }) });
     await composeLayers();
     await loading;
     render(
@@ -69,5 +80,17 @@ describe('lazyArea', () => {
       </Suspense>,
     );
     expect(screen.getByText('hello Cy')).toBeTruthy();
+  });
+
+  it('provides the pages of an area with what the composition root built for them', async () => {
+    const area = lazyArea(async () => ({ Where: WherePage }));
+    await area.preload();
+    const { Where } = area.pages;
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Where />
+      </Suspense>,
+    );
+    expect(screen.getByText('at /composed')).toBeTruthy();
   });
 });

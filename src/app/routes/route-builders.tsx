@@ -1,16 +1,17 @@
 /**
  * How a route's page is built from the argument it was pushed with: no
  * argument, one value (optional or required, given as the page's `value`),
- * or a map whose listed keys become the page's props. Each builder takes the
- * page whose props fit its route's argument type (`RouteTable`), so a route
- * and its page cannot disagree.
+ * or a map whose listed keys become the page's props. A route pairs its
+ * area's entry (`RouteEntry`, which holds the path and the argument type)
+ * with a builder of the page whose props fit that type, so a route and its
+ * page cannot disagree.
  */
 import type { ComponentType, ReactElement } from 'react';
 import { logError } from '../../core/logger';
-import type { RouteArgs, RoutePath } from '../../core/navigation/route-table';
+import type { RouteArgs, RouteEntry, RoutePath } from '../../core/navigation/route-table';
 
-/** Builds the route's page from the argument its push gave. */
-export type PageBuilder<A> = ((args: A) => ReactElement) & {
+/** Builds the route's page from the argument its push gave (and the route's path, for the log). */
+export type PageBuilder<A> = ((args: A, path: RoutePath) => ReactElement) & {
   /** The page component the builder makes, when it makes one of a page area. */
   page?: unknown;
 };
@@ -22,10 +23,10 @@ export interface AppRoute<P extends RoutePath = RoutePath> {
    * the route's type when it came through `push`, anything at all from a
    * browser test's hook (the pages check what they read).
    */
-  readonly build: PageBuilder<unknown>;
+  readonly build: ((args: unknown) => ReactElement) & { page?: unknown };
 }
 
-function builds<A>(Page: unknown, builder: (args: A) => ReactElement): PageBuilder<A> {
+function builds<A>(Page: unknown, builder: (args: A, path: RoutePath) => ReactElement): PageBuilder<A> {
   return Object.assign(builder, { page: Page });
 }
 
@@ -39,9 +40,9 @@ export function optionalArg<A>(Page: ComponentType<{ value?: A }>, fixed: object
   return builds(Page, (args: A | undefined) => <Page {...fixed} value={args} />);
 }
 
-/** A page that needs its argument as its `value`; a missing one is logged and the page gets none. */
-export function requiredArg<P extends RoutePath>(path: P, Page: ComponentType<{ value?: RouteArgs<P> }>): PageBuilder<RouteArgs<P>> {
-  return builds(Page, (args: RouteArgs<P>) => {
+/** A page that needs its argument as its `value`; a missing one is logged and the page gets none. The route's entry gives the argument's type. */
+export function requiredArg<A>(Page: ComponentType<{ value?: NoInfer<A> }>): PageBuilder<A> {
+  return builds(Page, (args: A, path) => {
     if (args === undefined || args === null) logError(`${path} opened without its argument`);
     return <Page value={args} />;
   });
@@ -51,25 +52,23 @@ function isMap(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
-/** A page that takes the listed keys of the argument's map as its props. */
-export function mapArgs<P extends RoutePath>(
-  path: P,
-  Page: ComponentType<Partial<RouteArgs<P>>>,
-  keys: readonly (keyof RouteArgs<P> & string)[],
-): PageBuilder<RouteArgs<P>> {
-  return builds(Page, (args: RouteArgs<P>) => {
+/** A page that takes the listed keys of the argument's map as its props. The route's entry gives the map's type. */
+export function mapArgs<A extends object>(Page: ComponentType<Partial<NoInfer<A>>>, keys: readonly (keyof NoInfer<A> & string)[]): PageBuilder<A> {
+  return builds(Page, (args: A, path) => {
     const given: unknown = args;
     const values: Record<string, unknown> = {};
     if (isMap(given)) for (const key of keys) values[key] = given[key];
     else logError(`${path} needs a map of ${keys.join(', ')}`);
-    return <Page {...(values as Partial<RouteArgs<P>>)} />;
+    return <Page {...(values as Partial<A>)} />;
   });
 }
 
-/** The route of the path, built by a builder of its argument type. */
-export function route<P extends RoutePath>(path: P, build: PageBuilder<RouteArgs<P>>): AppRoute<P> {
+/** The route of an area's entry, built by a builder of its argument type. */
+export function route<P extends RoutePath>(entry: Pick<RouteEntry<P>, 'path'>, build: PageBuilder<RouteArgs<P>>): AppRoute<P> {
+  const { path } = entry;
   // The navigator keeps the argument untyped; it is of the route's type whenever it came through `push`.
-  return { path, build: build as PageBuilder<unknown> };
+  const built = (args: unknown): ReactElement => build(args as RouteArgs<P>, path);
+  return { path, build: Object.assign(built, { page: build.page }) };
 }
 
 /**

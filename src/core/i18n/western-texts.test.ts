@@ -125,6 +125,6 @@ describe('the Western European tables through the lookup', () => {
     expect(textOf('common_cancel')).toBe('Abbrechen');
     expect(findLanguageTexts('de')).toBe(german);
     expect(findLanguageTexts('fr')).toBe(french);
-    expect(german?.texts.size).toBe(654);
+    expect(german?.texts.size).toBe(660);
   });
 });

@@ -3,6 +3,7 @@
  * band on the night chart (its level) and its colour. The colours are the
  * same on every sleep view but the stacked bars of the week, month and year.
  */
+import { DesignColor } from '../theme/design-colors';
 
 /** A sleep record's `mode` is the index of its stage. */
 export enum SleepStage {
@@ -18,10 +19,10 @@ export function sleepStageOf(mode: number | null | undefined): SleepStage {
   return mode === SleepStage.Deep || mode === SleepStage.Light || mode === SleepStage.Not ? mode : SleepStage.Unknown;
 }
 
-export const DEEP_SLEEP_COLOR = 0xffe040fb;
-export const LIGHT_SLEEP_COLOR = 0xffea80fc;
-export const AWAKE_COLOR = 0xffff9800;
-export const TRANSPARENT = 0x00000000;
+export const DEEP_SLEEP_COLOR = DesignColor.purpleA200;
+export const LIGHT_SLEEP_COLOR = DesignColor.purpleA100;
+export const AWAKE_COLOR = DesignColor.orange;
+export const TRANSPARENT = DesignColor.transparent;
 
 export interface SleepStageStyle {
   /** The height of the stage's bar on the chart's vertical scale. */

@@ -1,12 +1,12 @@
 /**
  * The summary of one workout in a list (the history list, the home card):
- * its start, its local calendar date, its moving time in seconds, its
- * average pace, kind and distance in metres.
+ * its start, its local calendar date, its wall-clock length in seconds,
+ * its average pace, kind and distance in metres.
  */
 import { distanceInUserUnit, metersToKm, type UnitHolder } from '../format';
 import { real } from '../text-forms/value-text';
 import type { SportRun } from './sport-run';
-import { workoutPace, workoutSeconds } from './workout-figures';
+import { workoutAveragePace, workoutDurationSeconds } from './workout-figures';
 
 export class SportHistoryItem {
   constructor(
@@ -23,10 +23,19 @@ export class SportHistoryItem {
     readonly userUnitDistance: number | undefined = undefined,
   ) {}
 
-  /** The item of a stored workout: the local date of its start, and its moving time and average pace as its pages show them. */
+  /** The item of a stored workout: the local date of its start, and its time and average pace as its pages show them. */
   static fromRun(run: SportRun): SportHistoryItem {
     const start = new Date(run.startTime);
-    return new SportHistoryItem(run.startTime, start.getFullYear(), start.getMonth() + 1, start.getDate(), workoutSeconds(run), workoutPace(run), run.runType, run.distance);
+    return new SportHistoryItem(
+      run.startTime,
+      start.getFullYear(),
+      start.getMonth() + 1,
+      start.getDate(),
+      workoutDurationSeconds(run),
+      workoutAveragePace(run),
+      run.runType,
+      run.distance,
+    );
   }
 
   /** The same item with the distance in the user's unit (kilometres to two decimals, or miles). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SportHistoryItem } from './sport-history-item';
 import { paceSecondsPerKm, averageSpeed, strideMetres, workoutCalories } from './sport-formulas';
 import { SportRun } from './sport-run';
-import { workoutPace, workoutSeconds } from './workout-figures';
+import { workoutAveragePace } from './workout-figures';
 import {
   averageSpeedText,
   caloriesText,
@@ -72,10 +72,10 @@ describe('the sport texts', () => {
   it('writes speeds in km/h with two decimals at most', () => {
     expect(speedKmhText(2.8)).toBe('10.08');
     expect(speedKmhText(0)).toBe('0.0');
-    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 0 }, metric)).toBe('0.0');
-    // 1 km in 5 minutes: 5'0" a kilometre is 12 km/h, or 7.46 miles an hour.
-    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 300_000 }, metric)).toBe('12.0');
-    expect(averageSpeedText({ distance: 1000, duration: 0, startTime: 0, endTime: 300_000 }, imperial)).toBe('7.46');
+    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 0 }, metric)).toBe('0.0');
+    // 1 km in 5 minutes: 3.3 m/s, 11.88 km/h; 2.05 in miles, 7.38 miles an hour.
+    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 300_000 }, metric)).toBe('11.88');
+    expect(averageSpeedText({ distance: 1000, startTime: 0, endTime: 300_000 }, imperial)).toBe('7.38');
   });
 
   it('titles each kind, nothing for an indoor run, "Outdoor" for an unknown one', () => {
@@ -84,25 +84,31 @@ describe('the sport texts', () => {
 });
 
 describe('the figures of a stored workout', () => {
-  // 5 km with 2 min 15 s of pauses: 27:45 of exercise in 30 minutes from start to end.
-  const run = new SportRun({ runType: 0, distance: 5000, duration: 1665, pace: 290, startTime: new Date(2024, 2, 5, 7).getTime() });
-  run.endTime = run.startTime + 1_800_000;
+  const start = new Date(2024, 2, 5, 7).getTime();
+  // 5 km in 35 minutes on the clock, 5 of them paused: the phone's clock showed 30:00, its last few seconds' pace 5'18".
+  const phoneRun = new SportRun({ runType: 0, distance: 5000, duration: 1800, pace: 318, startTime: start, endTime: start + 2_100_000, source: 0 });
+  // 5 km the watch recorded, its own pace 6'12", in 31:40 from start to end.
+  const watchRun = new SportRun({ runType: 0, distance: 5000, duration: 1800, pace: 372, startTime: start, endTime: start + 1_900_000, source: 2 });
 
-  it('takes time, pace and speed from the moving time and the distance alike', () => {
-    expect([workoutSeconds(run), workoutPace(run)]).toEqual([1665, 333]);
-    expect([runElapsedTimeText(run), runPaceText(run, metric), averageSpeedText(run, metric)]).toEqual(['00:27:45', `5'33"`, '10.81']);
-    expect([runPaceText(run, imperial), averageSpeedText(run, imperial)]).toEqual([`8'55"`, '6.72']);
-  });
-
-  it('falls back on the start and end of a record without its exercise time', () => {
-    const old = new SportRun({ distance: 5000, startTime: 0, endTime: 1_500_000 });
-    expect([runElapsedTimeText(old), runPaceText(old, metric), averageSpeedText(old, metric)]).toEqual(['00:25:00', `5'0"`, '12.0']);
+  it.each([
+    ['a paused phone run: its time from start to end, its pace over that time', phoneRun, ['00:35:00', `7'0"`, '8.64'], [`11'15"`, '5.36']],
+    ["a watch workout: its time from start to end, the watch's own pace", watchRun, ['00:31:40', `6'12"`, '9.36'], [`9'58"`, '5.83']],
+  ])('reads %s', (_name, run, [time, pace, speed], [milePace, mph]) => {
+    expect([runElapsedTimeText(run), runPaceText(run, metric), averageSpeedText(run, metric)]).toEqual([time, pace, speed]);
+    expect([runPaceText(run, imperial), averageSpeedText(run, imperial)]).toEqual([milePace, mph]);
   });
 
   it('makes the history item of the same figures, dated by its local start', () => {
-    const item = SportHistoryItem.fromRun(run);
-    expect(item.jsonMap()).toEqual({ timestamp: run.startTime, year: 2024, month: 3, day: 5, duration: 1665, pace: 333, type: 0, distance: 5000 });
-    expect(String(item)).toBe('SportHistoryItem{year: 2024, month: 3, day: 5, duration: 1665, pace: 333.0, type: 0, distance: 5000}');
+    const item = SportHistoryItem.fromRun(phoneRun);
+    expect(item.jsonMap()).toEqual({ timestamp: start, year: 2024, month: 3, day: 5, duration: 2100, pace: 420, type: 0, distance: 5000 });
+    expect(String(item)).toBe('SportHistoryItem{year: 2024, month: 3, day: 5, duration: 2100, pace: 420.0, type: 0, distance: 5000}');
+    expect([SportHistoryItem.fromRun(watchRun).duration, SportHistoryItem.fromRun(watchRun).pace]).toEqual([1900, 372]);
     expect(item.withUserUnit(imperial).userUnitDistance).toBe(3.11);
+  });
+
+  it('gives a phone run without time or distance the pace 0, and keeps the stored pace of an imported one', () => {
+    expect(workoutAveragePace({ ...phoneRun, endTime: start })).toBe(0);
+    expect(workoutAveragePace({ ...phoneRun, distance: 0 })).toBe(0);
+    expect(workoutAveragePace({ ...watchRun, source: 1 })).toBe(372);
   });
 });

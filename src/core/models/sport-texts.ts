@@ -8,13 +8,12 @@ import { formatHms, formatPaceText } from '../format/durations';
 import { intText, realText, roundToDecimals } from '../format/numbers';
 import { distanceInUserUnit, metersToKm, paceValueInUserUnit, type UnitHolder } from '../format/units';
 import { AppTexts } from '../i18n/app-texts';
+import { averageSpeed } from './sport-formulas';
 import type { SportRun } from './sport-run';
-import { workoutPace, workoutSeconds, workoutSpeedKmh } from './workout-figures';
+import { workoutAveragePace, workoutDurationSeconds } from './workout-figures';
 import { RunType } from './workout-kinds';
 
 export { workoutDurationSeconds } from './workout-figures';
-
-type StoredRun = Pick<SportRun, 'distance' | 'duration' | 'startTime' | 'endTime'>;
 
 /** The distance in km or miles to two decimals: 5000 m gives 5.0, 5432 m 5.43. */
 export function distanceText(run: Pick<SportRun, 'distance'>, user: UnitHolder | null | undefined): string {
@@ -26,9 +25,9 @@ export function paceText(run: { readonly pace: number | null | undefined }, user
   return formatPaceText(paceValueInUserUnit(user, run.pace));
 }
 
-/** A stored workout's average pace, from its moving time and distance. */
-export function runPaceText(run: StoredRun, user: UnitHolder | null | undefined): string {
-  return paceText({ pace: workoutPace(run) }, user);
+/** A stored workout's "Average pace" (`workoutAveragePace`) per km or per mile. */
+export function runPaceText(run: Parameters<typeof workoutAveragePace>[0], user: UnitHolder | null | undefined): string {
+  return paceText({ pace: workoutAveragePace(run) }, user);
 }
 
 /** Kilocalories, halves up: 1500 gives 2, 1499 gives 1. */
@@ -38,13 +37,12 @@ export function caloriesText(run: Pick<SportRun, 'calorie'>): string {
 
 /** The whole seconds between two times as hh:mm:ss; 00:00:00 when the end is not after the start. */
 export function elapsedTimeText(startMs: number, endMs: number): string {
-  const seconds = Math.trunc((endMs - startMs) / 1000);
-  return formatHms(seconds < 1 ? 0 : seconds);
+  return formatHms(workoutDurationSeconds({ startTime: startMs, endTime: endMs }));
 }
 
-/** A stored workout's "Sports Time": its moving time as hh:mm:ss, pauses left out. */
-export function runElapsedTimeText(run: Pick<SportRun, 'duration' | 'startTime' | 'endTime'>): string {
-  return formatHms(workoutSeconds(run));
+/** A stored workout's "Sports Time": its wall-clock length as hh:mm:ss, pauses included. */
+export function runElapsedTimeText(run: Pick<SportRun, 'startTime' | 'endTime'>): string {
+  return elapsedTimeText(run.startTime, run.endTime);
 }
 
 /** A speed in metres per second as km/h (or mph once converted): 2.8 gives 10.08, 0 gives 0.0. */
@@ -52,9 +50,9 @@ export function speedKmhText(metresPerSecond: number): string {
   return realText(roundToDecimals((metresPerSecond * 60 * 60) / 1000, 2));
 }
 
-/** The average speed over the workout's moving time, in km/h or mph: the speed of its average pace. */
-export function averageSpeedText(run: StoredRun, user: UnitHolder | null | undefined): string {
-  return realText(distanceInUserUnit(user, roundToDecimals(workoutSpeedKmh(run), 2))!);
+/** The average speed over the workout's wall-clock length (metres per second to one decimal), in km/h or mph. */
+export function averageSpeedText(run: Pick<SportRun, 'distance' | 'startTime' | 'endTime'>, user: UnitHolder | null | undefined): string {
+  return speedKmhText(distanceInUserUnit(user, averageSpeed(workoutDurationSeconds(run), run.distance))!);
 }
 
 /** The title of the workout's kind; empty for an indoor run, "Outdoor" for a kind the app does not know. */

@@ -1,11 +1,14 @@
 /**
- * The time, pace and speed of one stored workout, computed once from the
- * same two values: its moving time (the seconds of exercise, pauses left
- * out) and its distance. The record tabs, the history list, the home card
- * and the share pictures all show a workout by these.
+ * The time and the average pace of one stored workout, computed here once:
+ * the record tabs, the history list, the home card and the share pictures
+ * all show a workout by these. Its time is its wall-clock length, from its
+ * start to its end, pauses included.
  */
 import { paceSecondsPerKm } from './sport-formulas';
 import type { SportRun } from './sport-run';
+
+/** Recorded on the phone: its stored pace is the pace of its last few seconds. */
+const PHONE_SOURCE = 0;
 
 /** The wall-clock length of the workout in whole seconds, pauses included; 0 when negative. */
 export function workoutDurationSeconds(run: Pick<SportRun, 'startTime' | 'endTime'>): number {
@@ -13,21 +16,11 @@ export function workoutDurationSeconds(run: Pick<SportRun, 'startTime' | 'endTim
 }
 
 /**
- * The seconds of exercise: the stored `duration` (the watch's own count, or
- * the phone's clock without its pauses); a record without one, saved before
- * the phone kept it, has only its wall-clock length.
+ * The workout's average pace in seconds per kilometre: the stored one of a
+ * workout the watch recorded (the watch's own figure); for a workout the
+ * phone recorded, whose stored pace is that of its last few seconds, its
+ * wall-clock length over its distance (0 without either).
  */
-export function workoutSeconds(run: Pick<SportRun, 'duration' | 'startTime' | 'endTime'>): number {
-  return run.duration > 0 ? Math.trunc(run.duration) : workoutDurationSeconds(run);
-}
-
-/** The average pace in seconds per kilometre (two decimals); 0 without time or distance. */
-export function workoutPace(run: Pick<SportRun, 'duration' | 'startTime' | 'endTime' | 'distance'>): number {
-  return paceSecondsPerKm(workoutSeconds(run), run.distance);
-}
-
-/** The average speed in kilometres per hour, not rounded: the same time and distance as the pace; 0 without time. */
-export function workoutSpeedKmh(run: Pick<SportRun, 'duration' | 'startTime' | 'endTime' | 'distance'>): number {
-  const seconds = workoutSeconds(run);
-  return seconds === 0 ? 0 : (run.distance / seconds) * 3.6;
+export function workoutAveragePace(run: Pick<SportRun, 'source' | 'pace' | 'distance' | 'startTime' | 'endTime'>): number {
+  return run.source === PHONE_SOURCE ? paceSecondsPerKm(workoutDurationSeconds(run), run.distance) : run.pace;
 }

@@ -1,18 +1,23 @@
 /**
- * The types of the app's routes: each path with the argument its page is
- * opened with and the result it hands back to the push. The page area that
- * owns a route declares it beside its pages, by adding to `RouteTable`:
+ * The app's routes: each path with the argument its page is opened with and
+ * the result it hands back to the push. The page area that owns a route
+ * declares it once, beside its pages, as an entry of its routes' table, and
+ * adds the table to `RouteAreas`:
  *
+ *     export const DeviceRoutes = {
+ *       alarmWeek: routeAt('/device/alarm/week').takes<number[] | undefined>().gives<number[]>(),
+ *     };
  *     declare module '../../core/navigation/route-table' {
- *       interface RouteTable {
- *         '/device/alarm/week': Route<number[] | undefined, number[]>;
+ *       interface RouteAreas {
+ *         device: typeof DeviceRoutes;
  *       }
  *     }
  *
- * `navigatorKey.push(path, args)` is checked against it (no argument for a
- * route of `Route`, an optional one for an argument type that takes
- * `undefined`), its promise gives the route's result, and the route table of
- * the app builds each page from its route's argument type.
+ * `RouteTable` gathers every area's entries by path. `navigatorKey.push(path,
+ * args)` is checked against it (no argument for a route that takes none, an
+ * optional one for an argument type that takes `undefined`), its promise
+ * gives the route's result, and the app's route table builds each page from
+ * its entry (`app/routes/app-module.tsx`), naming no path again.
  */
 
 /** A route whose page takes `A` (undefined: nothing) and hands back `R` (undefined: nothing). */
@@ -21,13 +26,44 @@ export interface Route<A = undefined, R = undefined> {
   readonly result: R;
 }
 
-/** Every path of the app, with its route; the page areas add theirs. */
-export interface RouteTable {
-  /** The splash, the app's first page. */
-  '/': Route;
-  /** The main tab page. */
-  '/home': Route;
+/** A path with its route, as its area declares it; `takes` and `gives` set the argument and the result. */
+export class RouteEntry<P extends string, A = undefined, R = undefined> {
+  /** The route's types; no value at run time. */
+  declare readonly route: Route<A, R>;
+
+  constructor(readonly path: P) {}
+
+  takes<T>(): RouteEntry<P, T, R> {
+    return this as unknown as RouteEntry<P, T, R>;
+  }
+
+  gives<T>(): RouteEntry<P, A, T> {
+    return this as unknown as RouteEntry<P, A, T>;
+  }
 }
+
+/** The entry of a path that takes no argument and hands back nothing (until `takes` and `gives` say otherwise). */
+export function routeAt<P extends string>(path: P): RouteEntry<P> {
+  return new RouteEntry(path);
+}
+
+/** The app's own two routes. */
+export const RootRoutes = {
+  /** The splash, the app's first page. */
+  splash: routeAt('/'),
+  /** The main tab page. */
+  home: routeAt('/home'),
+};
+
+/** Every area's table of route entries, by area; the page areas add theirs. */
+export interface RouteAreas {
+  root: typeof RootRoutes;
+}
+
+type AnyRouteEntry = { [A in keyof RouteAreas]: RouteAreas[A][keyof RouteAreas[A]] }[keyof RouteAreas];
+
+/** Every path of the app, with its route. */
+export type RouteTable = { [E in AnyRouteEntry as E['path']]: E['route'] };
 
 export type RoutePath = keyof RouteTable & string;
 

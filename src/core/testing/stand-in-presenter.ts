@@ -23,6 +23,7 @@ function standInPresenter(): StandInPresenter {
     answer: AlertResult.cancel,
     showOkCancel: async (alert) => (recorder.alerts.push(alert.message), recorder.answer),
     showOk: async (alert) => (recorder.alerts.push(alert.message), recorder.answer),
+    dismissAlert: () => undefined,
     showAlert: async (alert) => (recorder.alerts.push(alert.message), recorder.answer),
     showLoadingOverlay: (_durationMs, status) => void (recorder.overlay = status),
     dismissLoadingOverlay: () => void (recorder.overlay = undefined),

@@ -6,6 +6,7 @@
 import materialColors from 'material-colors';
 import type { ThemeSettings } from './theme-settings';
 import { hexToArgb, type MaterialHue } from './color-swatches';
+import { DesignColor } from './design-colors';
 
 /** The accent names and the Material hue each stands for. */
 const ACCENT_HUES: Readonly<Record<string, MaterialHue>> = {
@@ -34,9 +35,9 @@ const ACCENT_SHADES: Readonly<Record<number, 'a100' | 'a200' | 'a400' | 'a700'>>
   700: 'a700',
 };
 
-export const WHITE = 0xffffffff;
-export const TEAL_ACCENT_400 = 0xff1de9b6;
-export const LIGHT_BLUE_ACCENT_400 = 0xff00b0ff;
+export const WHITE = DesignColor.white;
+export const TEAL_ACCENT_400 = DesignColor.tealA400;
+export const LIGHT_BLUE_ACCENT_400 = DesignColor.lightBlueA400;
 
 /** Black at 12 %, 26 % and 54 % for the hues 100, 200 and 400; opaque for any other. */
 function blackForHue(hue: number): number {

@@ -4,6 +4,7 @@
  * swatches that the preference "theme-color" indexes.
  */
 import materialColors from 'material-colors';
+import { DesignColor } from './design-colors';
 
 /** ARGB colours by shade (50, 100, ... 900). */
 export interface ColorSwatch {
@@ -37,7 +38,7 @@ function flatSwatch(color: number): ColorSwatch {
 }
 
 /** The app's own dark swatch, its first theme colour. */
-export const APP_DARK_SWATCH = flatSwatch(0xff24292e);
+export const APP_DARK_SWATCH = flatSwatch(DesignColor.appDark);
 
 /** The swatches of the preference "theme-color", by index. */
 export const themeColorSwatches: readonly ColorSwatch[] = [

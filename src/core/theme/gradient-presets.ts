@@ -1,13 +1,15 @@
+import { DesignColor } from './design-colors';
+
 /** Colours of the dark theme's card gradients, ARGB. */
-export const GREY_850 = 0xff303030;
-export const GREY_900 = 0xff212121;
-export const BLACK = 0xff000000;
-export const CLASSIC_GREY_CARD = 0xff3b4546;
+export const GREY_850 = DesignColor.grey850;
+export const GREY_900 = DesignColor.grey900;
+export const BLACK = DesignColor.black;
+export const CLASSIC_GREY_CARD = DesignColor.classicGreyCard;
 
 /** The eight card gradients, each from the card's top-left to its bottom-right. */
 export function buildGradientPresets(): number[][] {
   return [
-    [CLASSIC_GREY_CARD, CLASSIC_GREY_CARD, 0xff3a494b],
+    [CLASSIC_GREY_CARD, CLASSIC_GREY_CARD, DesignColor.classicGreyCardEnd],
     [GREY_850, GREY_850, GREY_900],
     [GREY_850, GREY_900, GREY_900],
     [GREY_850, GREY_900, BLACK],

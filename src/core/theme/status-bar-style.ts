@@ -3,6 +3,7 @@
  * the theme type's colour, both bars the icon brightness of the theme mode;
  * the status bar itself stays transparent.
  */
+import { DesignColor } from './design-colors';
 import { themeModeFromSettings } from './theme-mode';
 import type { ThemeSettings } from './theme-settings';
 
@@ -16,14 +17,14 @@ export interface StatusBarStyle {
   navigationBarColor?: number;
 }
 
-export const BAR_BLACK_38 = 0x61000000;
-export const BAR_CLASSIC_GREY = 0xff3b4546;
-export const BAR_WHITE = 0xffffffff;
+export const BAR_BLACK_38 = DesignColor.black38;
+export const BAR_CLASSIC_GREY = DesignColor.classicGreyCard;
+export const BAR_WHITE = DesignColor.white;
 
 export function statusBarStyleFor(settings: Pick<ThemeSettings, 'themeType' | 'useSystemTheme'>): StatusBarStyle {
   const type = settings.themeType;
   const barColor = type === 1 ? BAR_BLACK_38 : type !== 0 ? BAR_CLASSIC_GREY : BAR_WHITE;
   // Following the system counts as not dark here.
   const dark = themeModeFromSettings(settings) === 'dark';
-  return { color: 0x00000000, navigationBarColor: barColor, iconBrightness: dark ? 'light' : 'dark' };
+  return { color: DesignColor.transparent, navigationBarColor: barColor, iconBrightness: dark ? 'light' : 'dark' };
 }

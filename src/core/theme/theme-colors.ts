@@ -2,13 +2,14 @@
  * The colours the dark theme takes from the colour names of the theme
  * settings, and the light theme's card colour.
  */
+import { DesignColor } from './design-colors';
 import { BLACK, CLASSIC_GREY_CARD, GREY_850, GREY_900 } from './gradient-presets';
 import type { ThemeSettings } from './theme-settings';
 
-export const GREY_800 = 0xff424242;
-const CLASSIC_GREY_CANVAS = 0xff283234;
+export const GREY_800 = DesignColor.grey800;
+const CLASSIC_GREY_CANVAS = DesignColor.classicGreyCanvas;
 /** The light theme keeps the toolkit's default card colour. */
-export const LIGHT_CARD_COLOR = 0xffffffff;
+export const LIGHT_CARD_COLOR = DesignColor.white;
 
 /** "Black" gives black, "Grey_Class" the classic grey 0xFF283234, any other name grey 900. */
 export function resolveCanvasColor(settings: Pick<ThemeSettings, 'canvasColor'>): number {

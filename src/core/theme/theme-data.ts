@@ -5,6 +5,7 @@
  */
 import { resolveAccentColor, WHITE } from './accent-color';
 import type { ColorSwatch } from './color-swatches';
+import { DesignColor } from './design-colors';
 import { GREY_800, resolveCanvasColor, resolveCardColor } from './theme-colors';
 import type { ThemeSettings } from './theme-settings';
 
@@ -40,10 +41,10 @@ export interface AppTheme {
   readonly surfaces?: readonly number[];
 }
 
-const PURE_RED = 0xffff0000;
-const BLACK = 0xff000000;
-const GREY_500 = 0xff9e9e9e;
-const GREY_600 = 0xff757575;
+const PURE_RED = DesignColor.pureRed;
+const BLACK = DesignColor.black;
+const GREY_500 = DesignColor.grey500;
+const GREY_600 = DesignColor.grey600;
 
 type ThemeInput = Pick<ThemeSettings, 'themeColor' | 'colorHue' | 'themeType' | 'canvasColor' | 'cardColor'>;
 
@@ -61,7 +62,7 @@ export function buildDarkTheme(settings: ThemeInput): AppTheme {
     errorContrast: WHITE,
     barBackground: canvas,
     barForeground: WHITE,
-    muted: 0x61ffffff,
+    muted: DesignColor.white38,
     canvas,
     card: resolveCardColor(settings),
   };
@@ -76,10 +77,10 @@ export function buildLightTheme(settings: ThemeInput): AppTheme {
     secondary: accent,
     icon: BLACK,
     error: PURE_RED,
-    errorContrast: 0xff141414,
-    barBackground: 0xfff5f5f5,
+    errorContrast: DesignColor.errorContrast,
+    barBackground: DesignColor.grey100,
     barForeground: BLACK,
     muted: GREY_500,
-    surfaces: [0xfff5f5f5, 0xffe8e8e8, GREY_600],
+    surfaces: [DesignColor.grey100, DesignColor.surfaceGrey, GREY_600],
   };
 }

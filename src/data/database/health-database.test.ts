@@ -5,6 +5,7 @@ import { replaceHeartRows } from '../queries/replace-rows';
 import { HeartTableDao } from '../tables/heart-table-dao';
 import { SportRunTableDao } from '../tables/sport-run-table-dao';
 import { rawQuery, rawRun, useFreshDatabase } from '../testing/fresh-database';
+import { TABLE_SCHEMAS, schemaCreateSql } from '../schema/table-schema';
 import { databaseFileName, databaseFilePath } from './database-file';
 import { closeDatabaseForReopen, HealthDatabase } from './health-database';
 
@@ -69,17 +70,26 @@ describe('table lifecycle', () => {
     expect(driver.statements.filter((s) => s.includes('CREATE TABLE')).length).toBe(1);
   });
 
-  it('adds the workout source column to an old workout table, 0 in every row, and later runs change nothing', async () => {
-    await rawRun(`CREATE TABLE SportRunTable (_id integer primary key autoincrement, runType INTEGER not null, startTime INTEGER not null)`);
-    await rawRun('INSERT INTO SportRunTable (runType, startTime) VALUES (1, 100), (2, 200)');
+  it('adds the workout source column to the workout table of a file an earlier version made, 0 in every row, and later opens change nothing', async () => {
+    const before = { ...TABLE_SCHEMAS.SportRunTable, columns: TABLE_SCHEMAS.SportRunTable.columns.filter(([name]) => name !== 'source') };
+    await rawRun(schemaCreateSql('SportRunTable', before));
+    const names = before.columns.map(([name]) => name);
+    for (const [runType, startTime] of [[1, 100], [2, 200]] as const) {
+      const values = before.columns.map(([name, type]) => (name === 'runType' ? runType : name === 'startTime' ? startTime : /text|CHAR/i.test(type) ? '' : 0));
+      await rawRun(`INSERT INTO SportRunTable (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, values);
+    }
+    // The files of earlier versions keep version 1 (or none).
+    await rawRun('PRAGMA user_version = 1');
+    await closeDatabaseForReopen();
     await new SportRunTableDao().database();
     expect(await rawQuery('SELECT startTime, source FROM SportRunTable')).toEqual([
       { startTime: 100, source: 0 },
       { startTime: 200, source: 0 },
     ]);
+    await closeDatabaseForReopen();
     await expect(new SportRunTableDao().database()).resolves.toBeDefined();
     const columns = await rawQuery('PRAGMA table_info(SportRunTable)');
-    expect(columns.map((c) => c.name)).toEqual(['_id', 'runType', 'startTime', 'source']);
+    expect(columns.map((c) => c.name)).toEqual(['_id', ...names, 'source']);
   });
 
   it("after a login as another user reads that user's rows only, and the previous file keeps its rows", async () => {

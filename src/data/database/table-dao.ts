@@ -1,8 +1,9 @@
 /**
  * The base of every table DAO. Each DAO creates its own table on first use:
- * `database()` first makes sure the table exists (running the upgrade
- * statement on an existing one), then hands out the shared connection.
- * DAO objects are cheap; most callers make a fresh one per operation.
+ * `database()` first makes sure the table exists, then hands out the shared
+ * connection. An existing table has the schema's columns already: the open
+ * brings the file's tables to the schema (database-check.ts). DAO objects
+ * are cheap; most callers make a fresh one per operation.
  */
 import { logDebug } from '../../core/logger';
 import type { RunResult, SqlRow, SqlStatement, SqliteConnection } from '../../platform/sqlite';
@@ -10,9 +11,9 @@ import { HealthDatabase } from './health-database';
 import { deleteRows, insertOrReplace, selectDistinct, type ColumnMap, type QuerySpec } from './sql-statements';
 
 /**
- * The tables each open connection is known to have (made or found, and
- * upgraded), so that only the first DAO object per table and connection asks
- * the database; a connection opened later (another user's file) starts empty.
+ * The tables each open connection is known to have (made or found), so that
+ * only the first DAO object per table and connection asks the database; a
+ * connection opened later (another user's file) starts empty.
  */
 const knownTables = new WeakMap<SqliteConnection, Set<string>>();
 
@@ -45,14 +46,10 @@ export abstract class TableDao {
   abstract get columnNames(): readonly string[];
   abstract get createSql(): string;
 
-  /** Run on an existing table; empty for every table but one. */
-  get upgradeSql(): string {
-    return '';
-  }
-
   /**
-   * Statements run right after each statement that creates or upgrades the
-   * table: secondary indexes that leave the table's columns as they are.
+   * Statements run right after the statement that creates the table, and on
+   * an existing table when it is first used on a connection: secondary
+   * indexes that leave the table's columns as they are.
    */
   get indexSql(): readonly string[] {
     return [];
@@ -93,14 +90,6 @@ export abstract class TableDao {
     this.tableSeen = exists;
     const db = await HealthDatabase.get();
     if (exists) {
-      const upgrade = this.upgradeSql;
-      if (upgrade) {
-        try {
-          await db.run(upgrade);
-        } catch {
-          // The upgrade has been applied before; nothing to do.
-        }
-      }
       await this.ensureIndexes(db);
       tablesOf(db).add(name);
       return;

@@ -5,8 +5,11 @@
  * it is announced as a failure like one that never came, never taken for an
  * answer.
  */
+import { logError } from '../../core/logger';
 import { apiClient, type ApiClient } from './api-client';
+import { reportNetworkError } from './map-request-error';
 import type { RequestResult } from './request-result';
+import { maskUrl } from './secret-masking';
 import { announceUnreadableReply } from './unreadable-reply';
 
 /** The result of an account, friend or device call. */
@@ -71,6 +74,16 @@ export async function postForReply(url: string, fields: Record<string, unknown>,
  */
 export function announceUnreadableData(url: string, error: unknown): void {
   announceUnreadableReply(url, `its data cannot be read (${error instanceof Error ? error.message : String(error)})`);
+}
+
+/**
+ * A readable reply whose code refuses a call that has nothing of its own to
+ * show for a refusal: announced like a refused request with that code (its
+ * toast is the one of an error status of that number), and logged.
+ */
+export function announceRefusedReply(url: string, code: number): void {
+  logError(`refused reply of ${maskUrl(url)}: code ${code}`);
+  reportNetworkError(code, `the server answered code ${code}`);
 }
 
 /**

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StandInSqlite } from '../../platform/sqlite';
 import { localEpochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
-import { Heart, Sleep } from '../models/vital-records';
+import { Bp, Heart, Sleep, Spo2 } from '../models/vital-records';
+import { BpTableDao } from '../tables/bp-table-dao';
+import { Spo2TableDao } from '../tables/spo2-table-dao';
 import { HeartTableDao } from '../tables/heart-table-dao';
 import { SleepTableDao } from '../tables/sleep-table-dao';
 import { SportBakTableDao } from '../tables/sport-bak-table-dao';
 import { SportTableDao } from '../tables/sport-table-dao';
 import { rawQuery, rawRun, useFreshDatabase } from '../testing/fresh-database';
-import { deleteRowsByTimestamps, replaceHeartRows, replaceSleepRows, replaceSportRows, TIMESTAMPS_PER_DELETE } from './replace-rows';
+import { deleteRowsByTimestamps, replaceBpRows, replaceHeartRows, replaceSleepRows, replaceSpo2Rows, replaceSportRows, TIMESTAMPS_PER_DELETE } from './replace-rows';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const NOW = new Date(2024, 2, 5, 10, 25, 0);
@@ -82,29 +84,98 @@ describe('replace-by-timestamp writes', () => {
   });
 });
 
+describe('watch records known by their own date and time', () => {
+  const savedZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = savedZone;
+  });
+  beforeEach(async () => {
+    await useFreshDatabase();
+  });
+
+  it('replaces a record read again after a change of time zone, which makes another instant of it', async () => {
+    process.env.TZ = 'Asia/Shanghai';
+    await replaceHeartRows(new HeartTableDao(), [new Heart(at(8), 70), new Heart(at(9), 71)]);
+    process.env.TZ = 'America/Los_Angeles';
+    await replaceHeartRows(new HeartTableDao(), [new Heart(at(8), 80)]);
+    // 08:00 in Los Angeles (UTC-8), 09:00 as it was stored in Shanghai (UTC+8).
+    expect(await rawQuery('SELECT timestamp, hour, rate FROM HeartTable ORDER BY hour')).toEqual([
+      { timestamp: Date.UTC(2024, 2, 5, 16) / 1000, hour: 8, rate: 80 },
+      { timestamp: Date.UTC(2024, 2, 5, 1) / 1000, hour: 9, rate: 71 },
+    ]);
+  });
+
+  it('keeps the two hours of a day that its clock change gives one instant', async () => {
+    // Los Angeles moved its clocks from 02:00 to 03:00 on 10 March 2024.
+    process.env.TZ = 'America/Los_Angeles';
+    const hourOf = (hour: number, stepCount: number) =>
+      new Sport({ timestamp: localEpochSeconds(2024, 3, 10, hour), year: 2024, month: 3, day: 10, hour, offset: hour, mode: 2, stepCount, activeTime: 1, calories: 5, distance: 10 });
+    expect(hourOf(2, 0).timestamp).toBe(hourOf(3, 0).timestamp);
+    await replaceSportRows(new SportTableDao(), [hourOf(2, 200)], () => NOW);
+    await replaceSportRows(new SportTableDao(), [hourOf(3, 300)], () => NOW);
+    await replaceSportRows(new SportTableDao(), [hourOf(3, 330)], () => NOW);
+    expect(await rawQuery('SELECT hour, stepCount FROM SportTable ORDER BY hour')).toEqual([
+      { hour: 2, stepCount: 200 },
+      { hour: 3, stepCount: 330 },
+    ]);
+  });
+});
+
+describe("a reading the user took and the watch's record of its minute", () => {
+  beforeEach(async () => {
+    await useFreshDatabase();
+  });
+
+  /** The user's reading at 16:50:37; the watch's records are at whole minutes. */
+  const reading = (rate: number, second = 37) => new Heart({ ...at(16, 50), second }, rate);
+  const stored = () => rawQuery('SELECT hour, minute, second, rate FROM HeartTable ORDER BY hour, minute, second');
+
+  it.each([
+    ['the reading, then the sync with the record of its minute', [[reading(79)], [new Heart(at(16, 50), 76), new Heart(at(16, 55), 74)]], [[16, 50, 37, 79], [16, 55, 0, 74]]],
+    ['the record, then the reading of its minute', [[new Heart(at(16, 50), 76)], [reading(79)]], [[16, 50, 37, 79]]],
+    ['two readings of one minute', [[reading(79)], [reading(81, 52)]], [[16, 50, 52, 81]]],
+    ['a reading and the record of its minute in one list', [[new Heart(at(16, 50), 76), reading(79)]], [[16, 50, 37, 79]]],
+    ['the records of the other minutes, delivered twice', [[reading(79), new Heart(at(16, 45), 70)], [new Heart(at(16, 45), 72), new Heart(at(16, 50), 76)]], [[16, 45, 0, 72], [16, 50, 37, 79]]],
+  ] as Array<[string, Heart[][], number[][]]>)('keeps the reading: %s', async (_case, writes, expected) => {
+    for (const rows of writes) await replaceHeartRows(new HeartTableDao(), rows);
+    expect(await stored()).toEqual(expected.map(([hour, minute, second, rate]) => ({ hour, minute, second, rate })));
+  });
+
+  it('keeps an SpO2 or blood-pressure reading the same way', async () => {
+    await replaceSpo2Rows(new Spo2TableDao(), [new Spo2({ ...at(16, 50), second: 37 }, 98)]);
+    await replaceSpo2Rows(new Spo2TableDao(), [new Spo2(at(16, 50), 95)]);
+    await replaceBpRows(new BpTableDao(), [new Bp({ ...at(16, 50), second: 37 }, 121, 79)]);
+    await replaceBpRows(new BpTableDao(), [new Bp(at(16, 50), 130, 85)]);
+    expect(await rawQuery('SELECT value FROM Spo2Table')).toEqual([{ value: 98 }]);
+    expect(await rawQuery('SELECT highPressure, lowPressure FROM BpTable')).toEqual([{ highPressure: 121, lowPressure: 79 }]);
+  });
+});
+
 describe('replace writes of long lists', () => {
   let driver: StandInSqlite;
   beforeEach(async () => {
     ({ driver } = await useFreshDatabase());
   });
 
-  /** Heart rows every 5 minutes from 1 March, more than two deletes' worth. */
+  /** Heart rows every minute of 1 March, more than two deletes' worth. */
   const COUNT = 2 * TIMESTAMPS_PER_DELETE + 201;
   const heartsOf = (rate: (i: number) => number) =>
     Array.from({ length: COUNT }, (_, i) => {
-      const t = new Date(2024, 2, 1, 0, i * 5);
+      const t = new Date(2024, 2, 1, 0, i);
       return new Heart({ year: t.getFullYear(), month: t.getMonth() + 1, day: t.getDate(), hour: t.getHours(), minute: t.getMinutes(), second: 0 }, rate(i));
     });
   const deletes = () => driver.statements.filter((s) => s.startsWith('DELETE'));
 
-  it('binds every timestamp, in deletes of at most the chunk size, and replaces the whole list', async () => {
+  it('binds the day and every time of it, in deletes of at most the chunk size, and replaces the whole list', async () => {
     await replaceHeartRows(new HeartTableDao(), heartsOf(() => 60));
     await replaceHeartRows(new HeartTableDao(), heartsOf((i) => 60 + (i % 90)));
     expect(await rawQuery('SELECT COUNT(*) AS n, SUM(rate) AS total FROM HeartTable')).toEqual([
       { n: COUNT, total: heartsOf((i) => 60 + (i % 90)).reduce((a, h) => a + h.rate!, 0) },
     ]);
     // No value is written into the SQL text: only placeholders, never more than the chunk size.
-    const marks = deletes().map((s) => /^DELETE FROM HeartTable WHERE timestamp IN \((\?(?:,\?)*)\)$/.exec(s)?.[1]?.split(',').length);
+    const marks = deletes()
+      .filter((s) => !s.includes('SELECT'))
+      .map((s) => /^DELETE FROM HeartTable WHERE year = \? AND month = \? AND day = \? AND hour IN \(\?(?:,\?)*\) AND hour \* 3600 \+ minute \* 60 \+ second IN \((\?(?:,\?)*)\)$/.exec(s)?.[1]?.split(',').length);
     expect(marks).toEqual([TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201, TIMESTAMPS_PER_DELETE, TIMESTAMPS_PER_DELETE, 201]);
   });
 

@@ -41,6 +41,7 @@ const EXPECTED: Record<string, string[]> = {
     'dateTag CHAR(20) 1 null 0',
     ...ints('earthEngine hSpeed lSpeed'),
     'source INTEGER 0 0 0',
+    'watchStartTime INTEGER 0 0 0',
   ],
 };
 

@@ -112,6 +112,8 @@ export const TABLE_SCHEMAS = {
     ['dateTag', 'CHAR(20) not null'],
     ...withIntegers(['earthEngine', 'hSpeed', 'lSpeed']),
     ['source', 'INTEGER DEFAULT 0'],
+    // A workout recorded on the watch: its start as the watch's own local date-time (see `SportRunTableDao.hasWatchWorkout`); 0 for any other.
+    ['watchStartTime', 'INTEGER DEFAULT 0'],
   ]),
 } satisfies Record<string, TableSchema>;
 
@@ -120,7 +122,10 @@ export type FixedTableName = keyof typeof TABLE_SCHEMAS;
 /** Both tables made for each workout: an `_id` key and one JSON text per row. */
 export const PER_WORKOUT_SCHEMA: TableSchema = dataRow;
 
-export type PerWorkoutStem = 'SportLocationTable' | 'SportRunDetailTable';
+/** The stems of the two tables made for each workout. */
+export const PER_WORKOUT_STEMS = ['SportLocationTable', 'SportRunDetailTable'] as const;
+
+export type PerWorkoutStem = (typeof PER_WORKOUT_STEMS)[number];
 
 /** "SportLocationTable_1712345678901": the stem, "_" and the workout's start time in milliseconds. */
 export function perWorkoutTableName(stem: PerWorkoutStem, workoutId: number): string {
@@ -139,6 +144,3 @@ export function schemaCreateSql(name: string, schema: TableSchema): string {
 export function schemaColumnNames(schema: TableSchema): string[] {
   return [schema.key, ...schema.columns.map(([n]) => n)];
 }
-
-/** The one upgrade statement: adds the workout source column to tables made before it existed. */
-export const SPORT_RUN_UPGRADE_SQL = 'ALTER TABLE ' + 'SportRunTable' + ' ADD COLUMN ' + 'source' + ' INTEGER DEFAULT 0 ';

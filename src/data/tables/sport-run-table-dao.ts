@@ -2,18 +2,12 @@ import { logDebug } from '../../core/logger';
 import { ChartPeriod, PeriodWindow } from '../../core/models/period-window';
 import { SportRun } from '../../core/models/sport-run';
 import { rowsText } from '../database/table-dao';
-import { SPORT_RUN_UPGRADE_SQL } from '../schema/table-schema';
 import { FixedTableDao } from './fixed-table-dao';
 
 /** The workouts; times in milliseconds. */
 export class SportRunTableDao extends FixedTableDao {
   constructor(private readonly now: () => Date = () => new Date()) {
     super('SportRunTable');
-  }
-
-  /** Tables made before workouts had a source gain the column, 0 in every row. */
-  override get upgradeSql(): string {
-    return SPORT_RUN_UPGRADE_SQL;
   }
 
   /** Stores a workout; returns its row id. */
@@ -47,9 +41,33 @@ export class SportRunTableDao extends FixedTableDao {
     return totals;
   }
 
-  /** Whether a workout with this start time (milliseconds) is stored. */
-  async hasStartTime(startTimeMs: number): Promise<boolean> {
-    const rows = await this.queryDistinct({ columns: ['_id'], where: 'startTime = ?', whereArgs: [startTimeMs] });
+  /**
+   * Stores a workout recorded on the watch, with its start as the watch's own
+   * local date-time (`watchStartTime`, see `hasWatchWorkout`); returns its row id.
+   */
+  async replaceWatchRun(run: SportRun, watchStartTime: number): Promise<number> {
+    const db = await this.database();
+    const s = this.insertStatement({ ...run.toRow(), watchStartTime });
+    return (await db.run(s.sql, s.args)).lastInsertRowId;
+  }
+
+  /**
+   * Whether the watch's workout that starts at `watchStartTime` (the watch's
+   * own local date-time, as milliseconds of those parts read as UTC) is
+   * stored. The watch keeps its workouts in its own local time, which names
+   * them in any time zone, whereas their start in milliseconds (`startTime`)
+   * is the instant those parts made in the phone's zone when they were
+   * stored. So a row that keeps its watch start is known by it alone; a row
+   * without one (a workout the phone recorded, or one stored before its
+   * watch start was kept) by its start in milliseconds, `startTimeMs`.
+   */
+  async hasWatchWorkout(watchStartTime: number, startTimeMs: number): Promise<boolean> {
+    const rows = await this.queryDistinct({
+      columns: ['_id'],
+      where: 'watchStartTime = ? OR (COALESCE(watchStartTime, 0) = 0 AND startTime = ?)',
+      whereArgs: [watchStartTime, startTimeMs],
+      limit: 1,
+    });
     return rows.length > 0;
   }
 

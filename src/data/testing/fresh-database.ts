@@ -7,7 +7,8 @@ import { FixedPlatform, platformKindPort } from '../../platform/platform-kind';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
 import { StandInSecureStorage, secureStoragePort } from '../../platform/secure-storage';
 import { StandInSqlite, sqlitePort } from '../../platform/sqlite';
-import { closeDatabaseForReopen, HealthDatabase } from '../database/health-database';
+import { closeDatabaseForReopen, forgetMovedAsideFiles, HealthDatabase } from '../database/health-database';
+import { resetDatabaseStatus } from '../database/database-status';
 
 export interface FreshDatabase {
   driver: StandInSqlite;
@@ -16,6 +17,8 @@ export interface FreshDatabase {
 
 export async function useFreshDatabase(options: { userInfo?: unknown; isIos?: boolean } = {}): Promise<FreshDatabase> {
   await closeDatabaseForReopen();
+  forgetMovedAsideFiles();
+  resetDatabaseStatus();
   const driver = new StandInSqlite();
   sqlitePort.set(driver);
   const initial: Record<string, string> = {};

@@ -7,8 +7,9 @@ import { BleConnecting } from './ble-connecting';
 import type { CentralOwner, CentralParts } from './central-parts';
 import { BleScanning } from './ble-scanning';
 import { BleConnectMode } from './ble-connect-mode';
+import { CentralState } from './central-state';
 import { systemClock, type ConnectionClock } from './connection-clock';
-import { BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
+import { type BleDevice, BluetoothPowerState, ConnectResult } from '../wire/payloads/connection-records';
 import { connectionServices, type ConnectionServices } from './connection-services';
 import { GattLink } from './gatt-link';
 import { DeviceEventName } from '../wire/payloads/device-event-map';
@@ -49,24 +50,10 @@ export class BleCentral implements CentralParts {
     return BleCentral.shared;
   }
 
-  listener: CentralListener = () => undefined;
-  owner: CentralOwner | undefined;
-  retryCount = 0;
-  readonly peripheralsById = new Map<string, BlePeripheral>();
-  readonly scanResultsById = new Map<string, BleDevice>();
-  connectedPeripheral: BlePeripheral | null = null;
-  connectStartMs = 0;
-  scanSubscription: BleSubscription | null = null;
-  isScanning = false;
-  isConnecting = false;
-  /** The last adapter state the platform reported. */
-  adapterState: AdapterState = 'unknown';
-  /**
-   * Counts connects and disconnects. A connect whose number is no longer the
-   * current one was superseded (cut, cancelled, replaced) and may neither
-   * report nor tear down what came after it.
-   */
-  connectAttempt = 0;
+  private listener: CentralListener = () => undefined;
+  private ownerRef: CentralOwner | undefined;
+  /** The scan and connect state; only the central's halves change it, through its named operations. */
+  private readonly state = new CentralState();
 
   readonly port: () => BlePort;
   readonly eventBus: EventBus;
@@ -83,14 +70,57 @@ export class BleCentral implements CentralParts {
     this.gattLink = options.gattLink ?? GattLink.instance;
     this.clock = options.clock ?? systemClock;
     this.services = options.services ?? (() => connectionServices());
-    this.scanning = new BleScanning(this);
-    this.connecting = new BleConnecting(this);
+    this.scanning = new BleScanning(this, this.state);
+    this.connecting = new BleConnecting(this, this.state);
+  }
+
+  /** The device manager takes the central: it answers its questions and hears every device event. */
+  attach(owner: CentralOwner, listener: CentralListener): void {
+    this.ownerRef = owner;
+    this.listener = listener;
+  }
+
+  get owner(): CentralOwner | undefined {
+    return this.ownerRef;
+  }
+
+  /** The last adapter state the platform reported. */
+  get adapterState(): AdapterState {
+    return this.state.adapterState;
+  }
+
+  get isScanning(): boolean {
+    return this.state.isScanning;
+  }
+
+  /** A connect is running. */
+  get isConnecting(): boolean {
+    return this.state.isConnecting;
+  }
+
+  /** Start of the running connect (ms since the epoch); 0 once a link got ready. */
+  get connectStartMs(): number {
+    return this.state.connectStartMs;
+  }
+
+  /** Discovery retries the running connect has used. */
+  get retryCount(): number {
+    return this.state.retryCount;
+  }
+
+  /** The peripheral of the running or ready link. */
+  get connectedPeripheral(): BlePeripheral | null {
+    return this.state.connectedPeripheral;
+  }
+
+  /** The watches found or registered since the last disconnect, by peripheral id. */
+  get scanResultsById(): ReadonlyMap<string, BleDevice> {
+    return this.state.scanResultsById;
   }
 
   init(): void {
     logDebug('Init devices bloc');
-    this.isScanning = false;
-    this.isConnecting = false;
+    this.state.idle();
     this.eventBus.subscribe(DeviceEventName.disconnectError, BleCentral, (error) => this.connecting.onConnectError(error));
     this.eventBus.subscribe(DeviceEventName.connectSuccess, BleCentral, (peripheralId) => this.onConnectSuccess(peripheralId));
     const port = this.port();
@@ -123,15 +153,13 @@ export class BleCentral implements CentralParts {
   }
 
   onBluetoothState(state: AdapterState): void {
-    this.adapterState = state;
+    this.state.adapterReported(state);
     logDebug(`蓝牙状态: ${state}`);
     this.emit(DeviceEventName.blueState, new BluetoothPowerState(state === 'poweredOn'));
   }
 
   onConnectSuccess(peripheralId: string): void {
-    this.isConnecting = false;
-    this.retryCount = 0;
-    this.connectStartMs = 0;
+    this.state.connected();
     this.emit(DeviceEventName.connectDevice, new ConnectResult(false, true, peripheralId));
   }
 
@@ -143,13 +171,13 @@ export class BleCentral implements CentralParts {
 
   async restoreConnection(peripheral: BlePeripheral): Promise<void> {
     logDebug('IOS 开始从状态中恢复.....');
-    this.owner?.setConnectMode(BleConnectMode.restore);
+    this.ownerRef?.setConnectMode(BleConnectMode.restore);
     await this.registerPeripheral(peripheral, false);
     await this.connectDevice(peripheral.id, peripheral.name, true);
   }
 
   async requestMtu(): Promise<number> {
-    const peripheral = this.connectedPeripheral;
+    const peripheral = this.state.connectedPeripheral;
     if (!peripheral) return DEFAULT_MTU;
     return this.port().requestMtu(peripheral.id, REQUESTED_MTU);
   }

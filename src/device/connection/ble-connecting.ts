@@ -1,6 +1,7 @@
 import { logDebug, logError } from '../../core/logger';
 import { BleError, type BlePeripheral, type BleService } from '../../platform/ble';
 import type { CentralParts } from './central-parts';
+import type { CentralState } from './central-state';
 import { BleConnectionState, BleStatus } from '../wire/payloads/connection-records';
 import { DeviceFamily } from './device-family';
 import { GattUuids, isKvqLinkService, sameUuid } from '../wire/link/gatt-services';
@@ -17,21 +18,21 @@ const EMPTY_DISCOVERY_PAUSE_MS = 1000;
  * reports status 32 unless told not to.
  */
 export class BleConnecting {
-  constructor(private readonly central: CentralParts) {}
+  constructor(
+    private readonly central: CentralParts,
+    private readonly state: CentralState,
+  ) {}
 
   async connectDevice(id: string, name: string, skipLookups: boolean): Promise<void> {
-    const central = this.central;
-    // Each connect gets its own discovery retries, whatever the last one used up.
-    central.retryCount = 0;
+    const { central, state } = this;
     if (!(await central.hasBleConnectPermissions())) {
       this.handleDisconnect();
       return;
     }
-    const attempt = ++central.connectAttempt;
     central.emit(DeviceEventName.bleState, new BleConnectionState(id, BleStatus.connecting));
-    central.isConnecting = true;
-    // The 22 s limit counts from here; the start of an earlier connect would get this one cut at once.
-    central.connectStartMs = central.clock.now();
+    // Each connect gets its own discovery retries, whatever the last one used up, and the 22 s limit counts
+    // from here: the start of an earlier connect would get this one cut at once.
+    const attempt = state.beginConnect(central.clock.now());
     logDebug(`开始连接设备 : ${id}`);
     try {
       let targetId = id;
@@ -41,25 +42,25 @@ export class BleConnecting {
         const connected = await central.scanning.findConnectedDataDevice();
         if (connected[0]) targetId = await central.registerPeripheral(connected[0], false);
       }
-      let peripheral = central.peripheralsById.get(targetId);
+      let peripheral = state.peripheralsById.get(targetId);
       if (!peripheral) {
         peripheral = { id: targetId, name };
         await central.registerPeripheral(peripheral, false);
       }
       if (await central.isLinkReady(peripheral)) {
         central.gattLink.onLinkReady();
-        central.isConnecting = false;
+        state.endConnect();
         logDebug(`当前已连接 : ${id}`);
         return;
       }
       await this.connectAndDiscover(peripheral, attempt);
     } catch (error) {
-      if (attempt !== central.connectAttempt) {
+      if (!state.isCurrent(attempt)) {
         // A connect that was cut or replaced: whatever came after it stays as it is.
         logDebug(`connect to ${id} cancelled`, error);
         return;
       }
-      central.isConnecting = false;
+      state.endConnect();
       logError('连接异常', error);
       if (error instanceof BleError) this.onConnectError(error);
       else await this.disconnect(id, true);
@@ -67,39 +68,36 @@ export class BleConnecting {
   }
 
   async connectAndDiscover(peripheral: BlePeripheral, attempt: number): Promise<void> {
-    const central = this.central;
+    const { central, state } = this;
     const port = central.port();
     const id = peripheral.id;
     logDebug(`Connecting to ${peripheral.name}`);
-    central.connectedPeripheral = peripheral;
-    central.connectStartMs = central.clock.now();
+    state.connectingTo(peripheral, central.clock.now());
     await port.connect(peripheral, { autoConnect: false, refreshGatt: false });
-    if (attempt !== central.connectAttempt) return;
+    if (!state.isCurrent(attempt)) return;
     await port.discoverAllServicesAndCharacteristics(id);
     let services = await port.services(id);
     logDebug(`services: ${uuidList(services)}`);
     if (services.length === 0) {
       await central.clock.delay(EMPTY_DISCOVERY_PAUSE_MS);
-      if (attempt !== central.connectAttempt) return;
+      if (!state.isCurrent(attempt)) return;
       services = await port.services(id);
       logDebug(`services2: ${uuidList(services)}`);
     }
-    if (attempt !== central.connectAttempt) return;
+    if (!state.isCurrent(attempt)) return;
     if (services.length > 0) {
       logDebug('Connected!');
       for (const service of services) await this.onServiceDiscovered(service, id);
       return;
     }
     await central.clock.delay(EMPTY_DISCOVERY_PAUSE_MS);
-    if (attempt !== central.connectAttempt) return;
+    if (!state.isCurrent(attempt)) return;
     if (!(await port.isConnected(id))) logDebug(' peripheral is not connected');
     await this.retryOrGiveUp(peripheral, attempt);
   }
 
   async retryOrGiveUp(peripheral: BlePeripheral, attempt: number): Promise<void> {
-    const central = this.central;
-    if (central.retryCount < MAX_DISCOVERY_RETRIES) {
-      central.retryCount++;
+    if (this.state.takeRetry(MAX_DISCOVERY_RETRIES)) {
       await this.connectAndDiscover(peripheral, attempt);
     } else {
       await this.disconnect(peripheral.id, true);
@@ -122,10 +120,10 @@ export class BleConnecting {
   }
 
   async disconnect(id: string | null, notify: boolean): Promise<void> {
-    const central = this.central;
+    const { central, state } = this;
     // Whatever connect is running is superseded from here on.
-    central.connectAttempt++;
-    let peripheral = central.connectedPeripheral;
+    state.supersede();
+    let peripheral = state.connectedPeripheral;
     if (!peripheral && id) {
       logError('断开连接, disconnect, this.connectPeripheral is null !!!!');
       peripheral = { id, name: '' };
@@ -149,21 +147,21 @@ export class BleConnecting {
    * registered under the id is cancelled, and the answer is true.
    */
   async cancelConnection(id: string): Promise<boolean> {
-    const central = this.central;
-    const port = central.port();
-    const peripheral = central.connectedPeripheral;
+    const state = this.state;
+    const port = this.central.port();
+    const peripheral = state.connectedPeripheral;
     if (!peripheral) {
-      const registered = central.peripheralsById.get(id);
+      const registered = state.peripheralsById.get(id);
       if (registered) await port.cancelConnection(registered.id);
       return true;
     }
-    const attempt = ++central.connectAttempt;
+    const attempt = state.supersede();
     try {
       await port.cancelConnection(peripheral.id);
       return await port.isConnected(peripheral.id);
     } finally {
       // Another connect or disconnect ran meanwhile: what it left stays as it is.
-      if (central.connectAttempt === attempt) this.handleDisconnect();
+      if (state.isCurrent(attempt)) this.handleDisconnect();
     }
   }
 
@@ -174,15 +172,12 @@ export class BleConnecting {
   }
 
   handleDisconnect(notify = true): void {
-    const central = this.central;
+    const { central, state } = this;
     logDebug('_handleBleDisconnect... 断开连接....');
-    central.connectAttempt++;
-    central.isConnecting = false;
-    if (notify) central.emit(DeviceEventName.bleState, new BleConnectionState(central.connectedPeripheral?.id ?? null, BleStatus.disconnected));
-    central.peripheralsById.clear();
-    central.scanResultsById.clear();
+    state.linkDown();
+    if (notify) central.emit(DeviceEventName.bleState, new BleConnectionState(state.connectedPeripheral?.id ?? null, BleStatus.disconnected));
+    state.forgetLink();
     central.gattLink.reset();
-    central.connectedPeripheral = null;
   }
 }
 

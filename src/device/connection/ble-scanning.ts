@@ -4,6 +4,7 @@ import { isIOS } from '../../platform/platform-kind';
 import { DeviceEvent } from '../wire/payloads/device-event';
 import { MAKER_COMPANY, parseManufacturerData } from './advertisement-filter';
 import type { CentralParts } from './central-parts';
+import type { CentralState } from './central-state';
 import { BleDevice } from '../wire/payloads/connection-records';
 import { GattUuids } from '../wire/link/gatt-services';
 import { DeviceEventName } from '../wire/payloads/device-event-map';
@@ -23,11 +24,14 @@ const listText = (bytes: Uint8Array | undefined): string => `[${Array.from(bytes
  * scan stops.
  */
 export class BleScanning {
-  constructor(private readonly central: CentralParts) {}
+  constructor(
+    private readonly central: CentralParts,
+    private readonly state: CentralState,
+  ) {}
 
   async startScan(scanConnect: boolean, targetId: string): Promise<boolean> {
     const central = this.central;
-    if (central.isScanning) {
+    if (this.state.isScanning) {
       logDebug('bluetooth scan listen ...');
       return false;
     }
@@ -43,14 +47,14 @@ export class BleScanning {
   }
 
   async beginScan(scanConnect: boolean, targetId: string): Promise<void> {
-    const central = this.central;
+    const { central, state } = this;
     logDebug('_startScan');
-    central.isScanning = true;
-    if (!(await central.isLinkReady(central.connectedPeripheral))) {
+    state.beginScan();
+    if (!(await central.isLinkReady(state.connectedPeripheral))) {
       const known = await this.findKnownDevice(targetId);
       if (known[0]) {
         await this.registerPeripheral(known[0], true);
-        central.isScanning = false;
+        state.scanStopped();
         return;
       }
       const connected = await this.findConnectedDataDevice();
@@ -58,13 +62,14 @@ export class BleScanning {
     }
     const port = central.port();
     try {
-      central.scanSubscription = await port.startScan(
+      const subscription = await port.startScan(
         { scanMode: SCAN_MODE_LOW_LATENCY, callbackType: CALLBACK_TYPE_ALL_MATCHES, allowDuplicates: false },
         (result) => {
           this.onScanResult(result, scanConnect, targetId).catch((error: unknown) => logError('scan result failed', error));
         },
         (error) => this.onScanError(error),
       );
+      state.scanStarted(subscription);
     } catch (error) {
       this.onScanError(error);
     }
@@ -78,8 +83,7 @@ export class BleScanning {
     logDebug(`搜索到新的设备: ${company} ${mac} ${listText(result.manufacturerData)} ${id} ${result.localName} `);
     if (company === '' || mac === '') return;
     const device = new BleDevice({ name: result.localName, mac, rssi: result.rssi, peripheralIdentifier: id });
-    central.peripheralsById.set(id, result.peripheral);
-    central.scanResultsById.set(id, device);
+    this.state.register(result.peripheral, device);
     central.emit(DeviceEventName.startScanDevice, device);
     if (scanConnect && id === targetId) {
       central.emit(DeviceEventName.scanConnDevice, device);
@@ -89,9 +93,7 @@ export class BleScanning {
 
   async stopScan(): Promise<void> {
     const central = this.central;
-    central.isScanning = false;
-    const subscription = central.scanSubscription;
-    central.scanSubscription = null;
+    const subscription = this.state.endScan();
     await subscription?.cancel();
     await central.port().stopScan();
     central.emit(DeviceEventName.stopScanDevice, new DeviceEvent());
@@ -99,13 +101,12 @@ export class BleScanning {
 
   /** Keeps a peripheral the system handed over; its MAC comes from what is known of it, else from the MAC cache. */
   async registerPeripheral(peripheral: BlePeripheral, emitScanEvent: boolean): Promise<string> {
-    const central = this.central;
+    const { central, state } = this;
     const id = peripheral.id;
-    let mac = central.scanResultsById.get(id)?.mac ?? '';
+    let mac = state.scanResultsById.get(id)?.mac ?? '';
     if (mac === '') mac = (await central.services().getMac(id)) || '';
     const device = new BleDevice({ name: peripheral.name, mac, peripheralIdentifier: id });
-    central.peripheralsById.set(id, peripheral);
-    central.scanResultsById.set(id, device);
+    state.register(peripheral, device);
     if (emitScanEvent) central.emit(DeviceEventName.startScanDevice, device);
     return id;
   }
@@ -124,6 +125,6 @@ export class BleScanning {
 
   private onScanError(error: unknown): void {
     logError(`startScan 异常 ${String(error)}`, error);
-    this.central.isScanning = false;
+    this.state.scanStopped();
   }
 }

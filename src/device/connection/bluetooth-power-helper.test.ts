@@ -68,7 +68,7 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     expect(r.confirms).toEqual([]);
   });
 
-  it('asks with the app name in the message; Cancel runs onCancel and drops onReady for good', async () => {
+  it('asks with the app name in the message; Cancel runs onCancel, and Bluetooth reported on later runs the waiting onReady once', async () => {
     const r = harness({ adapter: 'poweredOff', appName: 'Velmora' });
     const ready = vi.fn();
     const cancel = vi.fn();
@@ -78,9 +78,28 @@ describe('BluetoothPowerHelper.ensureOn', () => {
     r.answer(AlertResult.cancel);
     await done;
     expect(cancel).toHaveBeenCalledTimes(1);
+    expect(r.calls).toEqual([]);
+    expect(r.helper.pendingOnReady).toBe(ready);
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
+    expect(ready).not.toHaveBeenCalled();
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
+    r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(r.helper.pendingOnReady).toBeUndefined();
+  });
+
+  it('after Cancel drops the waiting onReady when its page closes', async () => {
+    const r = harness({ adapter: 'poweredOff' });
+    const ready = vi.fn();
+    const page = new AbortController();
+    const done = r.helper.ensureOn(ready, () => undefined, { signal: page.signal });
+    await flush();
+    r.answer(AlertResult.cancel);
+    await done;
+    page.abort();
     r.bus.emit(DeviceEventName.blueState, new BluetoothPowerState(true));
     expect(ready).not.toHaveBeenCalled();
-    expect(r.helper.pendingOnReady).toBeUndefined();
   });
 
   it('puts an empty name in place of %s when the package has none', async () => {

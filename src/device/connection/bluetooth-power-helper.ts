@@ -6,9 +6,10 @@
  * right after the enable step, or later when the adapter reports on.
  *
  * Each request settles once: its continuation runs at most one time, and is
- * dropped when the user cancels, when a newer request replaces it, or when
- * the caller's page closes (its abort signal), so no scan or connect starts
- * twice or against a closed page.
+ * dropped when a newer request replaces it or when the caller's page closes
+ * (its abort signal), so no scan or connect starts twice or against a closed
+ * page. Cancel runs the caller's onCancel and leaves the continuation
+ * waiting: Bluetooth reported on later still runs it.
  */
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, fillText } from '../../core/i18n';
@@ -144,9 +145,7 @@ export class BluetoothPowerHelper {
       AppTexts.common_cancel,
     );
     if (answer !== AlertResult.ok) {
-      const live = !request.settled;
-      drop();
-      if (live) onCancel();
+      if (!request.settled) onCancel();
       return;
     }
     if (request.settled) return;

@@ -6,13 +6,9 @@ import { DeviceFamily } from './device-family';
 import { EmptyDeviceBackend } from './empty-device-backend';
 import { CAPABILITY_NAMES, CAPABILITY_OPERATIONS } from './testing/capability-operations';
 
-/** A family offering the camera only, with a log of what reached it. */
-class CameraOnly implements DeviceBackend, CameraCapability {
-  readonly reachesWatch = true;
-  readonly capabilities: OfferedCapabilities = { camera: this };
+/** A camera group with a log of what reached it. */
+class LoggedCamera implements CameraCapability {
   readonly calls: string[] = [];
-  constructor(readonly family = DeviceFamily.DEVICE_VEEPOO) {}
-  setListener(): void {}
   enterCameraMode(): void {
     this.calls.push('enter');
   }
@@ -21,14 +17,23 @@ class CameraOnly implements DeviceBackend, CameraCapability {
   }
 }
 
+/** A family offering the camera only. */
+class CameraOnly implements DeviceBackend {
+  readonly reachesWatch = true;
+  readonly camera = new LoggedCamera();
+  readonly capabilities: OfferedCapabilities = { camera: this.camera };
+  constructor(readonly family = DeviceFamily.DEVICE_VEEPOO) {}
+  setListener(): void {}
+}
+
 beforeEach(() => forgetNotSupportedLogs());
 
 describe('a group of the watch’s operations', () => {
   it('is the family’s own object when the family offers it', () => {
     const backend = new CameraOnly();
-    expect(capabilityOf(backend, 'camera')).toBe(backend);
+    expect(capabilityOf(backend, 'camera')).toBe(backend.camera);
     sendThrough(backend, 'camera', (camera) => camera.enterCameraMode());
-    expect(backend.calls).toEqual(['enter']);
+    expect(backend.camera.calls).toEqual(['enter']);
   });
 
   it('is not supported when the family does not offer it: a write resolves notSupported, a command is skipped, logged once per family and group', async () => {
@@ -70,24 +75,19 @@ describe('a family that declares a group', () => {
     class DeclaredWithoutExit implements DeviceBackend {
       readonly family = DeviceFamily.UNKNOWN;
       readonly reachesWatch = false;
-      // @ts-expect-error -- the camera group is declared, but exitCameraMode is missing
-      readonly capabilities: OfferedCapabilities = { camera: this };
+      // @ts-expect-error -- the camera group is declared, but its object has no exitCameraMode
+      readonly capabilities: OfferedCapabilities = { camera: { enterCameraMode: () => undefined } };
       setListener(): void {}
-      enterCameraMode(): void {}
     }
     // @ts-expect-error -- the class says it implements the camera group, but exitCameraMode is missing
-    class ImplementsWithoutExit implements DeviceBackend, CameraCapability {
-      readonly family = DeviceFamily.UNKNOWN;
-      readonly reachesWatch = false;
-      readonly capabilities: OfferedCapabilities = {};
-      setListener(): void {}
+    class ImplementsWithoutExit implements CameraCapability {
       enterCameraMode(): void {}
     }
     class MisspelledGroup implements DeviceBackend {
       readonly family = DeviceFamily.UNKNOWN;
       readonly reachesWatch = false;
       // @ts-expect-error -- there is no group "camrea"
-      readonly capabilities: OfferedCapabilities = { camrea: this };
+      readonly capabilities: OfferedCapabilities = { camrea: new LoggedCamera() };
       setListener(): void {}
     }
     expect([DeclaredWithoutExit, ImplementsWithoutExit, MisspelledGroup]).toHaveLength(3);

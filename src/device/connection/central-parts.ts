@@ -1,10 +1,10 @@
 /**
  * The central as its two halves see it: `BleScanning` and `BleConnecting`
  * take this interface, which `BleCentral` implements, so neither imports the
- * class that holds them.
+ * class that holds them. What the central knows of its scan and connect they
+ * change only through the `CentralState` it hands them.
  */
-import type { BlePeripheral, BlePort, BleSubscription } from '../../platform/ble';
-import type { BleDevice } from '../wire/payloads/connection-records';
+import type { BlePeripheral, BlePort } from '../../platform/ble';
 import type { NamedDeviceEvent } from '../wire/payloads/device-event-map';
 import type { BleConnectMode } from './ble-connect-mode';
 import type { ConnectionClock } from './connection-clock';
@@ -20,16 +20,7 @@ export interface CentralOwner {
 }
 
 export interface CentralParts {
-  owner: CentralOwner | undefined;
-  retryCount: number;
-  readonly peripheralsById: Map<string, BlePeripheral>;
-  readonly scanResultsById: Map<string, BleDevice>;
-  connectedPeripheral: BlePeripheral | null;
-  connectStartMs: number;
-  scanSubscription: BleSubscription | null;
-  isScanning: boolean;
-  isConnecting: boolean;
-  connectAttempt: number;
+  readonly owner: CentralOwner | undefined;
   readonly port: () => BlePort;
   readonly gattLink: GattLink;
   readonly clock: ConnectionClock;

@@ -142,7 +142,10 @@ describe('automatic reconnect', () => {
     await new DeviceTableDao().replace(new Device({ deviceId: MAC, deviceName: NAME, mac: MAC, productCode: 1, firmwareVersion: '', clientId: 0 }));
   }
 
-  it('cuts a connect stuck for more than 22 s without a notice and starts a new one', async () => {
+  it.each([
+    ['', false],
+    [", the phone's clock set back one hour meanwhile", true],
+  ])('cuts a connect stuck for more than 22 s without a notice and starts a new one%s', async (_how, setBack) => {
     harness = connectionHarness({ peripherals: [kvq.peripheral], services: { getBluetoothDevice: async (mac) => new BluetoothDevice(mac, NAME) } });
     await settle(1);
     await bind();
@@ -150,8 +153,10 @@ describe('automatic reconnect', () => {
     harness.events.length = 0;
     const stuck = harness.manager.autoReconnect();
     await settle(3);
-    const startedAt = harness.central.connectStartMs;
-    await settle(startedAt + 22_000 - Date.now());
+    // When the connect started, on the fake timers' steady clock (`performance.now`), which `setSystemTime` does not step.
+    const startedAt = performance.now() - (harness.central.clock.now() - harness.central.connectStartMs);
+    if (setBack) vi.setSystemTime(Date.now() - 3_600_000);
+    await settle(startedAt + 22_000 - performance.now());
     expect(harness.manager.isConnecting).toBe(true);
     expect(harness.manager.isConnectTimedOut).toBe(false);
     await harness.manager.autoReconnect();

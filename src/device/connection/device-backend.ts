@@ -29,11 +29,12 @@ export type WriteOutcome = 'confirmed' | 'failed' | 'noAnswer' | 'notSupported';
 
 /*
  * The operations of a connected watch, in groups. A family declares the
- * groups it offers (`DeviceBackend.capabilities`) and implements each of them
- * in full: an operation of an offered group that the family has no command
- * for is written out in the family's backend as doing nothing (a write
- * resolves `notSupported`). A group the family does not offer is asked for
- * through `capabilityOf`, which answers "not supported" instead.
+ * groups it offers (`DeviceBackend.capabilities`), each one object of its
+ * own that implements the group in full: an operation of an offered group
+ * that the family has no command for is written out in that object as doing
+ * nothing (a write resolves `notSupported`). A group the family does not
+ * offer is asked for through `capabilityOf`, which answers "not supported"
+ * instead.
  *
  * Every operation sends or queues its command and returns at once; what the
  * watch says comes back only as named events through the listener, so a
@@ -218,8 +219,8 @@ export type CapabilityName = keyof CapabilityMap;
 
 /**
  * The groups a family offers, each the object that implements it in full
- * (usually the backend itself: `{ history: this, ... }`, so that a group
- * declared without one of its operations does not compile).
+ * (a class per group, `implements` its interface, so that a group without
+ * one of its operations does not compile).
  */
 export type OfferedCapabilities = { readonly [N in CapabilityName]?: CapabilityMap[N] };
 

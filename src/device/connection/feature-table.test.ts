@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceFeature } from '../wire/payloads/device-feature';
-import { featureGate } from '../manager/feature-gate';
 import { FeatureSupport } from '../wire/payloads/feature-support';
 import { FeatureFlagsError, FeatureTable, VENDOR_FEATURE_KEYS } from '../wire/payloads/feature-table';
 
@@ -44,30 +43,5 @@ describe('FeatureTable', () => {
     ['mistyped', { ...allFlags(1), ecg: '1' }],
   ])('refuses a flag map with a flag %s', (_case, flags) => {
     expect(() => FeatureTable.fromFunctionFlags(flags)).toThrow(FeatureFlagsError);
-  });
-});
-
-describe('featureGate', () => {
-  const tableWith = (support: FeatureSupport) => {
-    const slots = new Array<FeatureSupport>(45).fill(FeatureSupport.UNSUPPORT);
-    slots[DeviceFeature.temperature] = support;
-    return new FeatureTable(slots);
-  };
-
-  it.each([
-    [FeatureSupport.UNSUPPORT, null],
-    [FeatureSupport.SUPPORT, 'row'],
-    [FeatureSupport.SUPPORT_OPEN, 'row'],
-    [FeatureSupport.SUPPORT_CLOSE, 'row'],
-    [FeatureSupport.UNKONW, 'row'],
-  ])('with %s shows %s', (support, shown) => {
-    expect(featureGate('row', DeviceFeature.temperature, tableWith(support))).toBe(shown);
-  });
-
-  it('with a link table shows the temperature unit but hides body temperature and pressure', () => {
-    const table = FeatureTable.fromFunctionList('W', 1, 1, [1, 0, 0]);
-    expect(featureGate('unit', DeviceFeature.tempUnitSetting, table)).toBe('unit');
-    expect(featureGate('temp', DeviceFeature.temperature, table)).toBeNull();
-    expect(featureGate('press', DeviceFeature.pressureSetting, table)).toBeNull();
   });
 });

@@ -52,8 +52,10 @@ describe('GattLink', () => {
 
   it('reads the battery 2 s after the set-up and follows its notifications', async () => {
     const levels: number[] = [];
-    harness.gattLink.batteryReplyParser = (bytes) => new BatteryLevel(bytes[0] ?? 0);
-    harness.gattLink.setResponseListener((r) => r instanceof BatteryLevel && levels.push(r.level));
+    harness.gattLink.setResponseListener(
+      (r) => r instanceof BatteryLevel && levels.push(r.level),
+      (bytes) => new BatteryLevel(bytes[0] ?? 0),
+    );
     await connect();
     expect(harness.sim.callsOf('read')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(2000);

@@ -13,6 +13,9 @@ import { DeviceEventName } from '../wire/payloads/device-event-map';
 /** Receives every parsed reply of the watch (acknowledgements excepted, an empty result included). */
 export type ResponseListener = (reply: LinkResponse | undefined) => void;
 
+/** Turns the battery characteristic's value into the family's battery reply. */
+export type BatteryReplyParser = (bytes: Uint8Array) => LinkResponse | undefined;
+
 export interface GattLinkOptions {
   port?: () => BlePort;
   dispatcher?: KvqLinkDispatcher;
@@ -46,19 +49,17 @@ export class GattLink {
   }
 
   /** Set by the DEVICE_KVQ_LINK backend. */
-  responseListener: ResponseListener | undefined;
-  /** Turns the battery characteristic's value into the backend's battery reply; none: not forwarded. */
-  batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
+  private responseListener: ResponseListener | undefined;
+  /** Handed with the listener; none: battery values are not forwarded. */
+  private batteryReplyParser: BatteryReplyParser | undefined;
 
-  dataTx: BleCharacteristic | null = null;
-  dataRx: BleCharacteristic | null = null;
-  battery: BleCharacteristic | null = null;
-  edr: BleCharacteristic | null = null;
-  otaTx: BleCharacteristic | null = null;
-  otaRx: BleCharacteristic | null = null;
-  dialTx: BleCharacteristic | null = null;
-  dialRx: BleCharacteristic | null = null;
-  peripheralId = '';
+  // The characteristics written to and the battery's; only the set-up steps and `reset` change them.
+  private dataTx: BleCharacteristic | null = null;
+  private dataRx: BleCharacteristic | null = null;
+  private battery: BleCharacteristic | null = null;
+  private otaTx: BleCharacteristic | null = null;
+  private dialWrite: BleCharacteristic | null = null;
+  private peripheralId = '';
 
   private readonly port: () => BlePort;
   readonly dispatcher: KvqLinkDispatcher;
@@ -80,8 +81,19 @@ export class GattLink {
     this.dispatcher.attachLink({ writeData: (bytes) => this.writeData(bytes), writeOta: (bytes) => this.writeOta(bytes) });
   }
 
-  setResponseListener(listener: ResponseListener | undefined): void {
+  /**
+   * The family takes the link's replies: every parsed reply goes to the
+   * listener, and the battery characteristic's values to it too once the
+   * parser made them a reply.
+   */
+  setResponseListener(listener: ResponseListener | undefined, batteryReplyParser?: BatteryReplyParser): void {
     this.responseListener = listener;
+    this.batteryReplyParser = batteryReplyParser;
+  }
+
+  /** The watch-face write characteristic, kept across disconnects until set again. */
+  get dialTx(): BleCharacteristic | null {
+    return this.dialWrite;
   }
 
   /** The link is ready once the data channel's write and notify characteristics are kept. */
@@ -143,7 +155,6 @@ export class GattLink {
     logDebug(`EDR service :${c.serviceUuid} ch:UUID: ${c.uuid} => ${describe(c)}`);
     if (!sameUuid(c.uuid, GattUuids.edr)) return;
     logDebug('EDR success !!!!');
-    this.edr = c;
     this.linkMonitors.push(
       this.port().monitor(peripheralId, c.serviceUuid, c.uuid, (value) => logDebug(() => `EDR :${listText(value)}`), (error) => logError('EDR monitor: ', error)),
     );
@@ -153,14 +164,13 @@ export class GattLink {
     logDebug(`Dial service :${c.serviceUuid} ch:UUID: ${c.uuid} => ${describe(c)}`);
     if (containsUuid(c.uuid, GattUuids.dialRx)) {
       logDebug(`Dial RX: characteristics :${c.uuid} => ${describe(c)}`);
-      this.dialRx = c;
       void this.dialMonitor?.cancel();
       this.dialMonitor = this.port().monitor(peripheralId, c.serviceUuid, c.uuid, (value) => this.onDialRx(value), (error) =>
         logError('Dial notifyCharacteristic.monitor: ', error),
       );
     } else if (containsUuid(c.uuid, GattUuids.dialTx)) {
       logDebug(`Dial TX: characteristics :${c.uuid} => ${describe(c)}`);
-      this.dialTx = c;
+      this.dialWrite = c;
     }
   }
 
@@ -169,7 +179,6 @@ export class GattLink {
     logDebug(`OTA service :${c.serviceUuid} ch:UUID: ${c.uuid} => ${describe(c)}`);
     if (containsUuid(c.uuid, GattUuids.otaRx)) {
       logDebug(`OTA RX: characteristics :${c.uuid} => ${describe(c)}`);
-      this.otaRx = c;
       void this.otaMonitor?.cancel();
       this.otaMonitor = this.port().monitor(peripheralId, c.serviceUuid, c.uuid, (value) => this.onOtaRx(value), (error) =>
         logError('OTA notifyCharacteristic.monitor: ', error),
@@ -217,11 +226,11 @@ export class GattLink {
   }
 
   writeDial(bytes: Uint8Array): Promise<void> {
-    return this.write(this.dialTx, bytes, false, 'Dial 开始发送数据', 'Dial 写入出错... writeCharacteristic is null');
+    return this.write(this.dialWrite, bytes, false, 'Dial 开始发送数据', 'Dial 写入出错... writeCharacteristic is null');
   }
 
   async canWriteDial(): Promise<boolean> {
-    if (!this.dialTx) return false;
+    if (!this.dialWrite) return false;
     return isIOS() ? this.port().canSendWriteWithoutResponse(this.peripheralId) : true;
   }
 

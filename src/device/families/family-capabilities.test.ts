@@ -1,6 +1,7 @@
 /**
  * Which groups of operations each family offers, as the backend factory
- * builds them, and that each offered group has every one of its operations.
+ * builds them, and that each offered group is an object of its own with
+ * every one of its operations.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CapabilityName } from '../connection/device-backend';
@@ -35,6 +36,8 @@ describe('the groups a family offers', () => {
     expect(CAPABILITY_NAMES.filter((name) => backend.capabilities[name] !== undefined)).toEqual(offered);
     for (const name of offered as CapabilityName[]) {
       const group = backend.capabilities[name] as unknown as Record<string, unknown>;
+      // Each group is an object of its own, not the backend with every operation of every group.
+      expect(group, name).not.toBe(backend);
       const missing = CAPABILITY_OPERATIONS[name].filter((operation) => typeof group[operation] !== 'function');
       expect(missing, name).toEqual([]);
     }

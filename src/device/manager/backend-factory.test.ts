@@ -41,11 +41,11 @@ describe('defaultBackendFor', () => {
     harness.manager.setFamily(DeviceFamily.DEVICE_ZORN_CORE);
     const backend = harness.manager.backend as ZornCoreBackend;
     harness.manager.state.setFeatures(new FeatureTable(undefined, { platform: 161, model: 3 }));
-    backend.writeDial('AA', '/documents/missing.bin');
+    backend.capabilities.dials.writeDial('AA', '/documents/missing.bin');
     expect(backend.fileTransfer.item?.path).toBe('/documents/missing.bin');
     expect(backend.dialWriter.item).toBeNull();
     harness.manager.state.setFeatures(new FeatureTable(undefined, { platform: 3, model: 161 }));
-    backend.writeDialBackground('AA', '/documents/other.bin');
+    backend.capabilities.dials.writeDialBackground('AA', '/documents/other.bin');
     expect(backend.dialWriter.item?.path).toBe('/documents/other.bin');
     // Both files are missing: let the two failures and the writer's end step run out.
     await new Promise((resolve) => setTimeout(resolve, 40));

@@ -97,7 +97,8 @@ export function installConnectionTestHooks(manager: () => DeviceManager): void {
     const { kvq, empty, zorn } = demoCentral();
     for (const p of [kvq.peripheral, empty, zorn]) if (p.connected) p.dropLink();
   });
-  registerTestHook('bleAutoReconnect', () => void manager().autoReconnect());
+  /** One beat of the automatic reconnection, as the app's five-second job runs it; completes when the run has ended. */
+  registerTestHook('bleAutoReconnect', () => manager().autoReconnect());
   /** While on, the demo watch refuses every connect (as a watch out of reach fails it). */
   registerTestHook('bleRefuseConnect', (refuse: boolean) => {
     demoCentral().kvq.peripheral.faults.refuseConnect = refuse;

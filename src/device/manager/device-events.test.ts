@@ -23,6 +23,7 @@ import { VendorSdkBackend } from '../families/vendor-sdk/vendor-sdk-backend';
 import { VendorSdkChannel } from '../connection/vendor-sdk-channel';
 import { VendorSdkReceiver } from '../connection/vendor-sdk-receiver';
 import { StandInVendorSdk } from '../../platform/vendor-sdk';
+import { virtualKvqWatch } from '../../platform/ble';
 
 const at = (hour: number, minute = 0) => ({ year: 2024, month: 3, day: 5, hour, minute, second: 0 });
 const day = { start: Date.UTC(2024, 2, 4, 16) / 1000, end: Date.UTC(2024, 2, 5, 16) / 1000 - 1 };
@@ -261,13 +262,19 @@ describe('DeviceManager families and backends', () => {
     expect(logs.texts('error')).toEqual(['"readLongSeat" is a device event, not a vendor message: subscribe to it by its name']);
   });
 
-  it('answers a timed-out connect only after more than 22 s', () => {
-    harness.central.isConnecting = true;
-    harness.central.connectStartMs = Date.now() - 22_000;
+  it('answers a timed-out connect only after more than 22 s', async () => {
+    const watch = virtualKvqWatch({ mac: 'AA:00:00:00:00:01', faults: { hangConnect: true } });
+    await freshHarness({ peripherals: [watch.peripheral] });
+    void harness.central.connectDevice(watch.peripheral.id, 'Band');
+    // The connect now waits for the watch, which never answers.
+    await vi.advanceTimersByTimeAsync(10);
+    // The 22 s count on the central's steady clock, which the fake timers move.
+    await vi.advanceTimersByTimeAsync(harness.central.connectStartMs + 22_000 - harness.central.clock.now());
     expect(harness.manager.isConnectTimedOut).toBe(false);
-    harness.central.connectStartMs -= 1;
+    await vi.advanceTimersByTimeAsync(1);
     expect(harness.manager.isConnectTimedOut).toBe(true);
-    harness.central.connectStartMs = 0;
+    // A ready link ends the connect and clears its start.
+    harness.bus.emit(DeviceEventName.connectSuccess, watch.peripheral.id);
     expect(harness.manager.isConnectTimedOut).toBe(false);
   });
 });

@@ -68,8 +68,7 @@ export class DeviceManager implements CentralOwner, ManagedWatch, WatchLink {
 
   init(): void {
     const central = (this.centralRef ??= BleCentral.instance);
-    central.listener = (...event) => this.onBackendEvent(...event);
-    central.owner = this;
+    central.attach(this, (...event) => this.onBackendEvent(...event));
   }
 
   get family(): DeviceFamily {

@@ -344,7 +344,8 @@ async function historySnapshot(): Promise<Snapshot> {
 async function rowsChangedOutsideAnswers(before: Snapshot, fromMs: number): Promise<string[]> {
   const after = await historySnapshot();
   if (after === before) return [];
-  const measured = { from: Math.floor(fromMs / 60_000) * 60, to: Math.floor(Date.now() / 60_000) * 60 };
+  // A live reading is stamped to the second, and replaces the rows of its minute.
+  const measured = { from: Math.floor(fromMs / 60_000) * 60, to: Math.floor(Date.now() / 60_000) * 60 + 59 };
   const stray: string[] = [];
   for (const [table, kind] of CHECKED_TABLES) {
     const [was, is] = [before.rows.get(table)!, after.rows.get(table)!];

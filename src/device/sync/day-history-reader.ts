@@ -54,7 +54,8 @@ export interface DayHistoryKinds<T extends DataType> {
  * Records are taken only as the answer of a request of their kind and day:
  * the one in flight, or one dropped a moment ago without its end (a late
  * answer); others are dropped, those after their request's end too, and an
- * end with nothing of its kind in flight ends nothing. Packets lost while a
+ * end with nothing of its kind in flight ends nothing (an idle reader runs
+ * its end sequence again on it, which marks nothing). Packets lost while a
  * request is in flight (the link sees the watch's sequence ids jump), or a
  * record that comes before one already taken, leave the day possibly short
  * of rows: it is not marked, and is read again on the next tick, a few times
@@ -70,6 +71,7 @@ export interface DayHistoryKinds<T extends DataType> {
 export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<T>> {
   /** Used as a stack: the last pushed request goes out first. */
   readonly queue: R[] = [];
+  /** The phone's clock when the last request went out. */
   lastSendTime: number;
   readonly types: readonly T[];
 
@@ -82,6 +84,8 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   private readonly clock: ReaderClock;
   private readonly dataSettings: () => DataSettingTableDao;
   private readonly stopTimer: () => void;
+  /** The steady clock when the last request went out: the five-minute re-read waits on it. */
+  private lastSendAt: number;
 
   protected constructor(
     private readonly options: DayHistoryReaderOptions,
@@ -93,8 +97,10 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     this.clock = options.clock ?? systemReaderClock;
     this.dataSettings = options.dataSettings ?? (() => new DataSettingTableDao());
     this.marks = new DayMarks(this.dataSettings, () => this.clock.now());
-    this.answers = new FlightAnswers(() => this.flight, () => this.clock.now(), REQUEST_DROP_MS, LATE_RECORDS_MS);
+    // Its windows are waits: they run on the steady clock.
+    this.answers = new FlightAnswers(() => this.flight, () => this.clock.elapsed(), REQUEST_DROP_MS, LATE_RECORDS_MS);
     this.lastSendTime = this.clock.now();
+    this.lastSendAt = this.clock.elapsed();
     for (const [name, type] of kinds.endEvents) options.bus.subscribe(name, this.owner, () => this.onTypeEnd(type));
     options.bus.subscribe(DeviceEventName.bleState, this.owner, (state) => {
       if (state?.status === DISCONNECTED) this.abandon('the watch disconnected');
@@ -114,6 +120,11 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
   /** The request sent and not yet ended, or null. */
   get current(): R | null {
     return this.flight?.request ?? null;
+  }
+
+  /** Nothing in flight, nothing queued and no day waiting to be read again. */
+  get idle(): boolean {
+    return !this.flight && this.queue.length === 0 && !this.rereads.pending;
   }
 
   /** Today's kinds and then the six days before, oldest first. */
@@ -182,24 +193,29 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       }
       return;
     }
-    const now = this.clock.now();
-    const flight = new RequestFlight(next, this.rereads.isRecheck(next));
+    const flight = new RequestFlight(next, this.clock.elapsed(), this.rereads.isRecheck(next));
     this.flight = flight;
-    next.sentTime = now;
+    next.sentTime = this.clock.now();
     logDebug(() => `request: ---   ${next.yy}  ${next.month}  ${next.day}  DataType.${DataType[next.dataType]}`);
     this.sendRequest(next, this.trackerOf(flight));
-    this.lastSendTime = now;
+    this.noteSent();
   }
 
   /** An end event of one kind: it ends the current request of that kind only. */
   onTypeEnd(type: T): void {
-    if (this.answers.staleEnds.take(type, this.clock.now())) {
+    if (this.answers.staleEnds.take(type, this.clock.elapsed())) {
       logDebug(`second answer of DataType.${DataType[type]} ended: ignored`);
       return;
     }
     const flight = this.flight;
     if (!flight) {
-      logDebug(`end of DataType.${DataType[type]} with nothing asked: it ends nothing`);
+      // It ends no request and marks no day; an idle reader runs its end again, as an empty stack does.
+      if (this.idle) {
+        logDebug(`end of DataType.${DataType[type]} with nothing asked or queued: the sync end runs`);
+        this.sendNext();
+      } else {
+        logDebug(`end of DataType.${DataType[type]} with nothing asked: it ends nothing`);
+      }
       return;
     }
     const current = flight.request;
@@ -207,7 +223,7 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       logDebug(`end of DataType.${DataType[type]} ignored: waiting for ${current}`);
       return;
     }
-    const now = this.clock.now();
+    const now = this.clock.elapsed();
     flight.state = 'ended';
     // The answer is complete: what comes of its kind and day from now on is stray.
     this.answers.ended(current);
@@ -258,17 +274,21 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
     return this.answers.expectsStaleEnd(type);
   }
 
+  /**
+   * The 2-second tick. Its waits (the 10 s drop, the five-minute re-read) are
+   * measured on the steady clock, so a phone clock set back or forward
+   * neither holds a request nor drops it early.
+   */
   onTimer(): void {
-    const now = this.clock.now();
+    const now = this.clock.elapsed();
     if (this.rereads.pending && this.options.isConnected()) {
       // On top of the stack: they go out next.
       this.queue.push(...this.rereads.takeDue());
       if (!this.flight) this.sendNext();
     }
     const flight = this.flight;
-    const sentTime = flight?.request.sentTime;
-    if (flight && sentTime != null && now - sentTime > REQUEST_DROP_MS) {
-      logWarning(this.droppedWarning(flight.request, now - sentTime));
+    if (flight && now - flight.sentAt > REQUEST_DROP_MS) {
+      logWarning(this.droppedWarning(flight.request, Math.round(now - flight.sentAt)));
       // Dropped, not marked: the next sync asks for this day again.
       flight.state = 'dropped';
       this.answers.dropped(flight.request);
@@ -282,9 +302,9 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       flight.lastRecordMs = Number.NEGATIVE_INFINITY;
       logDebug(`request again, the watch did not take it up in time: ${flight.request}`);
       this.sendRequest(flight.request, this.trackerOf(flight));
-      this.lastSendTime = now;
+      this.noteSent();
     }
-    if (now - this.lastSendTime > REREAD_TODAY_MS && this.options.isConnected()) this.read(0);
+    if (now - this.lastSendAt > REREAD_TODAY_MS && this.options.isConnected()) this.read(0);
   }
 
   /** Resolves when every day mark written so far is stored. */
@@ -307,9 +327,14 @@ export abstract class DayHistoryReader<T extends DataType, R extends DayRequest<
       acknowledged: () => {
         flight.acknowledged++;
         // The request already ended with another send's answer: this one's end is stale.
-        if (flight.state === 'ended') this.answers.staleEnds.expect(flight.request.dataType, this.clock.now());
+        if (flight.state === 'ended') this.answers.staleEnds.expect(flight.request.dataType, this.clock.elapsed());
       },
     };
+  }
+
+  private noteSent(): void {
+    this.lastSendTime = this.clock.now();
+    this.lastSendAt = this.clock.elapsed();
   }
 
   private kindsOf(type?: T): readonly T[] {

@@ -1,7 +1,7 @@
 import { logDebug, logError } from '../../core/logger';
 import { DataType } from '../../data/models/data-type';
 import type { DataSettingTableDao, FetchMark } from '../../data/tables/data-setting-table-dao';
-import { dayStartBefore, isSameDay, markCovers, type DayRequest } from './day-request';
+import { dayStartBefore, isSameDay, markCovers, markNames, type DayRequest } from './day-request';
 
 /**
  * The day marks of a history reader in DataSettingTable: per kind, the last
@@ -55,7 +55,7 @@ export class DayMarks<T extends DataType> {
 
   /** Whether a day the kind's mark covers is that mark's own day, not yet made final by a second read. */
   needsRecheck(type: T, markSeconds: number, day: Date): boolean {
-    return markSeconds > 0 && isSameDay(markSeconds * 1000, day) && this.final.get(type) !== day.getTime();
+    return markSeconds > 0 && markNames(markSeconds, day) && this.final.get(type) !== day.getTime();
   }
 
   /** The request's day was not read: the kind's mark must not cover it, now or later in this run. */

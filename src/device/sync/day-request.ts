@@ -43,11 +43,35 @@ export function dayStartBefore(now: Date, days: number): Date {
   return startOfDay(subDays(now, days));
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The zones of the world lie from 11 hours behind UTC to 14 hours ahead of it. */
+const WESTMOST_ZONE_MS = 11 * 60 * 60 * 1000;
+
+/** A calendar day as a number that orders days: year, month and day. */
+const dayNumber = (year: number, month: number, day: number) => (year * 100 + month) * 100 + day;
+const dayNumberOf = (d: Date) => dayNumber(d.getFullYear(), d.getMonth() + 1, d.getDate());
+
 /**
- * Whether a kind's mark (seconds since the epoch) says the day is read: the
- * mark falls on that calendar day or after it.
+ * The watch's day a kind's mark names, as a day number. A mark is the local
+ * midnight that began the day, in the zone the phone was in when it wrote
+ * it, which a change of zone since must not move to another day: it is read
+ * as the earliest day whose midnight it is in some zone of the world. That
+ * is its own day for a mark written anywhere from 11 hours behind UTC to
+ * less than 13 ahead, and the day before for one written 13 or 14 hours
+ * ahead (such a midnight is also that of a zone a whole day behind): that
+ * day is read once more, and no day is taken as read that was not.
  */
+function markedDayNumber(markSeconds: number): number {
+  const d = new Date(Math.ceil((markSeconds * 1000 - WESTMOST_ZONE_MS) / DAY_MS) * DAY_MS);
+  return dayNumber(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+}
+
+/** Whether a kind's mark (seconds since the epoch) says the day is read: the mark names that day or a later one. */
 export function markCovers(markSeconds: number, day: Date): boolean {
-  const read = new Date(markSeconds * 1000);
-  return isSameDay(read, day) || read.getTime() >= day.getTime();
+  return markedDayNumber(markSeconds) >= dayNumberOf(day);
+}
+
+/** Whether a kind's mark (seconds since the epoch) names this very day. */
+export function markNames(markSeconds: number, day: Date): boolean {
+  return markedDayNumber(markSeconds) === dayNumberOf(day);
 }

@@ -12,7 +12,7 @@ import { rawQuery, useFreshDatabase } from '../../data/testing/fresh-database';
 import { virtualKvqWatch, type VirtualKvqWatch } from '../../platform/ble';
 import { SimulatedKvqWatch } from '../../platform/ble/simulated/simulated-kvq-watch';
 import { encodeWatchFrame } from '../../platform/ble/simulated/watch-frames';
-import { sportListReply, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
+import { sportRecordReplies, type WatchWorkoutRecord } from '../../platform/ble/simulated/watch-workouts';
 import type { HistoryKind } from '../wire/payloads/history-requests';
 import type { WatchDay, WatchHistory } from '../../platform/ble/simulated/watch-history';
 import { dateTimeOf, expectedRows, generateWatchRecords, type ExpectedRows, type GeneratedRecords } from '../../platform/ble/simulated/watch-record-generator';
@@ -64,10 +64,10 @@ async function requestToday(kind: HistoryKind, state: TodaysRequest): Promise<vo
   if (state === 'in flight') kvq.watch.faults.silentHistory = [`5/${REQUEST_KEY[kind]} 2024-3-12`];
   const backend = harness.kvqBackend();
   const reads: Record<HistoryKind, () => void> = {
-    heart: () => backend.readHeartHistory(0),
-    sleep: () => backend.readSleepHistory(0),
-    step: () => backend.readStepHistory(),
-    spo2: () => backend.readSpo2History(0),
+    heart: () => backend.capabilities.history.readHeartHistory(0),
+    sleep: () => backend.capabilities.history.readSleepHistory(0),
+    step: () => backend.capabilities.history.readStepHistory(),
+    spo2: () => backend.capabilities.history.readSpo2History(0),
   };
   const answered = kvq.watch.historyRequestsAnswered;
   reads[kind]();
@@ -164,7 +164,7 @@ describe('after a full 7-day sync', () => {
     reading.rate = reading.rate === 98 ? 97 : 98;
     kvq.watch.faults.lateMs = 13_000;
     const logs = captureLogs();
-    harness.kvqBackend().readHeartHistory(0);
+    harness.kvqBackend().capabilities.history.readHeartHistory(0);
     await run(30_000);
     logs.stop();
     expect(logs.texts('warning').some((t) => t.startsWith('请求超时了....'))).toBe(true);
@@ -172,29 +172,65 @@ describe('after a full 7-day sync', () => {
     expect(await tables()).toEqual(expectedRows(kvq.watch.history));
   });
 
-  it('stores no workout of impossible totals that an unsolicited list led it to ask for, and keeps the plausible one of the same list', async () => {
+  describe('the workouts', () => {
     const startOf = (t: DateParts) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second).getTime();
     const lasting = (start: DateParts, seconds: number) => ({ start, stop: dateTimeOf(new Date(startOf(start) + seconds * 1000)), duration: seconds });
-    const plausible = records.workouts[0]!;
-    // 286,135 km, 1.57 million steps and 7.2 million kcal in 162 s, started 2024-03-07 17:28:28.
+    const runs = () => rawQuery('select startTime, distance, duration, stepCount, calorie from SportRunTable order by startTime');
+    const rowOf = (w: WatchWorkoutRecord) => ({ startTime: startOf(w.start), distance: w.distance, duration: w.duration, stepCount: w.step, calorie: w.calories * 100 });
+    const recordRequests = () => kvq.watch.requests.filter((r) => r.group === 5 && r.key === 6).map((r) => Array.from(r.value));
+    /** Started 2024-03-07 17:28:28, not stored yet. */
     const start = { year: 2024, month: 3, day: 7, hour: 17, minute: 28, second: 28 };
-    const impossible: WatchWorkoutRecord = { ...plausible, ...lasting(start, 162), distance: 286_135_000, step: 1_570_000, calories: 72_000_000 };
-    const good: WatchWorkoutRecord = { ...plausible, ...lasting({ ...start, hour: 19 }, plausible.duration) };
-    kvq.watch.workouts.push(impossible, good);
-    const runs = () => rawQuery('select startTime, distance, stepCount, calorie from SportRunTable order by startTime');
-    const before = await runs();
-    const logs = captureLogs();
-    kvq.watch.sendRaw(hex('5f00000c2b71123505005a000700180307111c1c'));
-    await run(1000);
-    expect(kvq.watch.requests.filter((r) => r.group === 5 && r.key === 6).at(-1)?.value).toEqual(Uint8Array.of(24, 3, 7, 17, 28, 28));
-    expect(await runs()).toEqual(before);
-    kvq.watch.notify(sportListReply([impossible, good]));
-    await run(1000);
-    logs.stop();
-    expect(logs.texts('warning').filter((t) => t.startsWith('workout refused'))).toHaveLength(2);
-    expect(await runs()).toEqual(
-      [...before, { startTime: startOf(good.start), distance: good.distance, stepCount: good.step, calorie: good.calories * 100 }].sort((a, b) => Number(a.startTime) - Number(b.startTime)),
-    );
+
+    it('starts nothing on a workout list nobody asked for, and of the list its own import asks for stores the plausible workout and not the impossible one', async () => {
+      const plausible = records.workouts[0]!;
+      // 286,135 km, 1.57 million steps and 7.2 million kcal in 162 s.
+      const impossible: WatchWorkoutRecord = { ...plausible, ...lasting(start, 162), distance: 286_135_000, step: 1_570_000, calories: 72_000_000 };
+      const good: WatchWorkoutRecord = { ...plausible, ...lasting({ ...start, hour: 19 }, plausible.duration) };
+      kvq.watch.workouts.push(impossible, good);
+      const before = await runs();
+      const asked = recordRequests().length;
+      const logs = captureLogs();
+      // The issue's frame: a list of the one workout of 2024-03-07 17:28:28, which no import asked for.
+      kvq.watch.sendRaw(hex('5f00000c2b71123505005a000700180307111c1c'));
+      await run(1000);
+      expect(recordRequests()).toHaveLength(asked);
+      expect(await runs()).toEqual(before);
+      expect(logs.texts('warning').filter((t) => t.startsWith('workout list that no import asked for: dropped'))).toHaveLength(1);
+      // The app's own import asks for the list, which lists both.
+      harness.coordinator().syncWatchWorkouts();
+      await run(1000);
+      logs.stop();
+      expect(recordRequests().slice(asked)).toEqual([impossible, good].map((w) => [24, 3, 7, w.start.hour, 28, 28]));
+      expect(logs.texts('warning').filter((t) => t.startsWith('workout refused'))).toHaveLength(1);
+      expect(await runs()).toEqual([...before, rowOf(good)].sort((a, b) => Number(a.startTime) - Number(b.startTime)));
+    });
+
+    it('stores nothing of a workout whose record gets a stray summary between its summary and its segments, and stores it with its own totals at the next import', async () => {
+      const own: WatchWorkoutRecord = { ...records.workouts[0]!, ...lasting(start, 900), distance: 2400, step: 2400, calories: 500 };
+      // The summary of the Mar 10 run: 2,000 m, 1,200 s and 2,500 steps.
+      const other: WatchWorkoutRecord = { ...own, ...lasting({ ...start, day: 10 }, 1200), distance: 2000, step: 2500 };
+      const [straySummary] = sportRecordReplies(other);
+      kvq.watch.workouts.push(own);
+      let stray = true;
+      kvq.watch.handle(5, 6, () => {
+        const [summary, ...segments] = sportRecordReplies(own);
+        return stray ? [summary!, straySummary!, ...segments] : [summary!, ...segments];
+      });
+      const before = await runs();
+      const logs = captureLogs();
+      harness.coordinator().syncWatchWorkouts();
+      await run(1000);
+      logs.stop();
+      expect(recordRequests().at(-1)).toEqual([24, 3, 7, 17, 28, 28]);
+      expect(await runs()).toEqual(before);
+      expect(logs.texts('warning').filter((t) => t.startsWith('workout record refused, a second summary came before its end'))).toHaveLength(1);
+      expect(harness.syncEnds.at(-1)).toBe(DeviceEventName.sport_result_end);
+
+      stray = false;
+      harness.coordinator().syncWatchWorkouts();
+      await run(1000);
+      expect(await runs()).toEqual([...before, rowOf(own)].sort((a, b) => Number(a.startTime) - Number(b.startTime)));
+    });
   });
 
   it('keeps the reading of 2024-03-10 10:00 when a packet nobody asked for carries another', async () => {
@@ -206,14 +242,29 @@ describe('after a full 7-day sync', () => {
     expect(await rawQuery(`select rate from HeartTable where timestamp = ${at10}`)).toEqual([before]);
   });
 
-  it('ends nothing with a lone end marker: no sync end and no workout import follow', async () => {
+  /** A heart end marker (FF FF FF) out of the watch's run of sequence ids. */
+  const heartEndMarker = () => encodeWatchFrame({ sequenceId: 0x1234, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 9, value: Uint8Array.of(0xff, 0xff, 0xff) } });
+
+  it('ends no request and marks no day with a lone end marker; with nothing in flight the sync end and the workout import run again', async () => {
     const ends = harness.syncEnds.length;
     const requests = kvq.watch.requests.length;
-    // A heart end marker (FF FF FF), nothing in flight.
-    kvq.watch.sendRaw(encodeWatchFrame({ sequenceId: 0x1234, ackFlag: 0, errFlag: 0, l2: { group: 5, key: 9, value: Uint8Array.of(0xff, 0xff, 0xff) } }));
+    const marksBefore = await new DataSettingTableDao().readAll();
+    kvq.watch.sendRaw(heartEndMarker());
     await run(5000);
+    expect(harness.syncEnds.slice(ends)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_result_end]);
+    // The workout list is asked for; no history request goes out.
+    expect(kvq.watch.requests.slice(requests).map((r) => `${r.group}/${r.key}`)).toEqual(['5/89']);
+    expect(await new DataSettingTableDao().readAll()).toEqual(marksBefore);
+    expect(await tables()).toEqual(expectedRows(records.history));
+  });
+
+  it('ends nothing with an end marker of another kind than the request in flight', async () => {
+    await requestToday('step', 'in flight');
+    const ends = harness.syncEnds.length;
+    kvq.watch.sendRaw(heartEndMarker());
+    await run(1000);
+    expect(harness.kvqBackend().historyReader.current?.kind).toBe('step');
     expect(harness.syncEnds).toHaveLength(ends);
-    expect(kvq.watch.requests).toHaveLength(requests);
   });
 
   it('keeps the plausible records of a requested day and drops the impossible ones among them, whatever the kind', async () => {

@@ -41,7 +41,7 @@ describe('the history days across a clock change', () => {
     expect(now.getTimezoneOffset()).toBeLessThan(0);
     vi.setSystemTime(now);
     harness = syncHarness({});
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await vi.advanceTimersByTimeAsync(30_000);
     await harness.flush();
     expect(daysAsked()).toEqual(days);

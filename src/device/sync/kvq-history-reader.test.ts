@@ -53,7 +53,7 @@ describe('KvqHistoryReader', () => {
   it('reads 28 day requests oldest first, stores exactly the seeded rows, marks yesterday and ends the sync', async () => {
     const records = generateWatchRecords({ seed: 7, now: NOW, days: 7 });
     harness = syncHarness({ history: records.history });
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
 
     expect(harness.historyRequests()).toEqual(fullSyncOrder());
@@ -75,11 +75,11 @@ describe('KvqHistoryReader', () => {
 
   it('reads the marked day of each kind once more on the second sync of the day, and only today from the third on', async () => {
     harness = syncHarness({ history: generateWatchRecords({ seed: 3, now: NOW, days: 7 }).history });
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     harness.watch.requests.length = 0;
     const logs = captureLogs();
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(30_000);
     logs.stop();
     expect(harness.historyRequests()).toEqual([...YESTERDAY, ...TODAY]);
@@ -88,7 +88,7 @@ describe('KvqHistoryReader', () => {
 
     harness.watch.requests.length = 0;
     const third = captureLogs();
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(30_000);
     third.stop();
     expect(harness.historyRequests()).toEqual(TODAY);
@@ -97,13 +97,13 @@ describe('KvqHistoryReader', () => {
 
   it('reads only the new yesterday on the next calendar day', async () => {
     harness = syncHarness({});
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(30_000);
     vi.setSystemTime(new Date(2024, 2, 13, 9, 0));
     harness.watch.requests.length = 0;
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(30_000);
     expect(harness.historyRequests()).toEqual(['5/14 2024-3-12', '5/12 2024-3-12', '5/10 2024-3-12', '5/8 2024-3-12', '5/14 2024-3-13', '5/12 2024-3-13', '5/10 2024-3-13', '5/8 2024-3-13']);
   });
@@ -111,7 +111,7 @@ describe('KvqHistoryReader', () => {
   it('leaves every past day unmarked when the watch never answers, so the next sync asks again', async () => {
     harness = syncHarness({ faults: { neverAnswer: true } });
     const logs = captureLogs();
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(28 * 12_000 + 2000);
     logs.stop();
     // Each request goes out once more after the link's time-out, then is dropped.
@@ -124,7 +124,7 @@ describe('KvqHistoryReader', () => {
 
     harness.watch.faults.neverAnswer = false;
     harness.watch.requests.length = 0;
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     expect(harness.historyRequests()).toEqual(fullSyncOrder());
   });
@@ -135,7 +135,7 @@ describe('KvqHistoryReader', () => {
     const records = generateWatchRecords({ seed: 13, now: NOW, days: 7 });
     harness = syncHarness({ history: records.history, recordsPerPacket: 3, faults: { lateMs: 5000, recordsWithEndMarker: true } });
     const logs = captureLogs();
-    harness.backend.readSleepHistory(6);
+    harness.backend.capabilities.history.readSleepHistory(6);
     await run(120_000);
     logs.stop();
     const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/10 2024-3-${d}`);
@@ -152,7 +152,7 @@ describe('KvqHistoryReader', () => {
     const logs = captureLogs();
     // The first write of heart rows fails, as on a full disk: rows of the oldest day are lost.
     vi.spyOn(HeartTableDao.prototype, 'database').mockRejectedValueOnce(new Error('database or disk is full'));
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     logs.stop();
     expect(logs.texts('error').some((t) => t.startsWith('device event readHeart failed'))).toBe(true);
@@ -165,7 +165,7 @@ describe('KvqHistoryReader', () => {
     ]);
 
     harness.watch.requests.length = 0;
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     // The other kinds read their marked yesterday once more.
     expect(harness.historyRequests()).toEqual([...[6, 7, 8, 9, 10].map((d) => `5/8 2024-3-${d}`), ...YESTERDAY, ...TODAY]);
@@ -175,7 +175,7 @@ describe('KvqHistoryReader', () => {
 
   it('drops a request between 10 and 12 seconds after it was sent', async () => {
     harness = syncHarness({ faults: { neverAnswer: true } });
-    harness.backend.readStepHistory();
+    harness.backend.capabilities.history.readStepHistory();
     await run(10_000);
     expect(harness.backend.historyReader.current).not.toBeNull();
     await run(2000);
@@ -185,7 +185,7 @@ describe('KvqHistoryReader', () => {
 
   it('waits for the end of its own kind: another kind does not end the current request', async () => {
     harness = syncHarness({ faults: { neverAnswer: true } });
-    harness.backend.readHeartHistory(0);
+    harness.backend.capabilities.history.readHeartHistory(0);
     await run(10);
     harness.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
     expect(harness.backend.historyReader.current?.dataType).toBe(DataType.Heart);
@@ -197,7 +197,7 @@ describe('KvqHistoryReader', () => {
   it('stores the records that come in the same packet as the end marker', async () => {
     const records = generateWatchRecords({ seed: 11, now: NOW, days: 2 });
     harness = syncHarness({ history: records.history, faults: { recordsWithEndMarker: true }, recordsPerPacket: 7 });
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     const expected = expectedRows(records.history);
     expect(await rawQuery('select timestamp, rate from HeartTable order by timestamp')).toEqual(expected.HeartTable);
@@ -211,7 +211,7 @@ describe('KvqHistoryReader', () => {
   it('marks the day of a request for today that ends after midnight', async () => {
     vi.setSystemTime(new Date(2024, 2, 12, 23, 59, 59, 900));
     harness = syncHarness({ faults: { neverAnswer: true } });
-    harness.backend.readSleepHistory(0);
+    harness.backend.capabilities.history.readSleepHistory(0);
     await run(500);
     harness.bus.emit(DeviceEventName.readSleepDataEnd, undefined as never);
     await harness.flush();
@@ -220,14 +220,14 @@ describe('KvqHistoryReader', () => {
 
   it('sends exactly one request for the steps of today', async () => {
     harness = syncHarness({});
-    harness.backend.readStepHistory();
+    harness.backend.capabilities.history.readStepHistory();
     await run(5000);
     expect(harness.historyRequests()).toEqual(['5/12 2024-3-12']);
   });
 
   it('reads today again five minutes after the last request, and ends the sync again', async () => {
     harness = syncHarness({});
-    harness.backend.readStepHistory();
+    harness.backend.capabilities.history.readStepHistory();
     await run(5000);
     harness.watch.requests.length = 0;
     await run(300_000);
@@ -235,18 +235,20 @@ describe('KvqHistoryReader', () => {
     expect(harness.names().filter((n) => n === DeviceEventName.readDataEnd)).toHaveLength(2);
   });
 
-  it('ends nothing on an end event with nothing asked', async () => {
+  it('emits readDataEnd and starts the workout import on an end event with nothing current and nothing queued, and marks no day', async () => {
     harness = syncHarness({});
     harness.bus.emit(DeviceEventName.readSportStepEnd, undefined as never);
     await run(100);
-    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([]);
-    expect(harness.watch.requests).toEqual([]);
+    expect(harness.names().filter((n) => n !== DeviceEventName.readSportStepEnd)).toEqual([DeviceEventName.readDataEnd, DeviceEventName.sport_list, DeviceEventName.sport_result_end]);
+    // The import's question for the workout list, and no history request.
+    expect(harness.watch.requests.map((r) => `${r.group}/${r.key}`)).toEqual(['5/89']);
+    expect(await marks()).toEqual([]);
   });
 
   it('reads nothing while the watch is not connected', async () => {
     harness = syncHarness({});
     harness.connected = false;
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(30_000);
     expect(harness.historyRequests()).toEqual([]);
     expect(harness.names()).not.toContain(DeviceEventName.readDataEnd);
@@ -255,7 +257,7 @@ describe('KvqHistoryReader', () => {
   it('sends nothing once its backend was replaced, neither on end events nor on its five-minute tick', async () => {
     let active = true;
     harness = syncHarness({ context: { isActive: () => active } });
-    harness.backend.readStepHistory();
+    harness.backend.capabilities.history.readStepHistory();
     await run(5000);
     active = false;
     harness.watch.requests.length = 0;
@@ -284,7 +286,7 @@ describe('KvqHistoryReader', () => {
     },
   ])('asks a dropped past day again at the next sync when $order', async ({ silent, heartMark, next }) => {
     harness = syncHarness({ history: generateWatchRecords({ seed: 5, now: NOW, days: 7 }).history, faults: { silentHistory: [silent] } });
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(90_000);
     expect(harness.historyRequests()).toEqual(fullSyncOrder());
     const yesterday = seconds(2024, 3, 11);
@@ -297,7 +299,7 @@ describe('KvqHistoryReader', () => {
 
     harness.watch.faults.silentHistory = [];
     harness.watch.requests.length = 0;
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     expect(harness.historyRequests()).toEqual(next);
   });
@@ -305,15 +307,15 @@ describe('KvqHistoryReader', () => {
   it('pulls the mark back when a day is dropped after a newer one was answered', async () => {
     harness = syncHarness({ faults: { silentHistory: ['5/8 2024-3-10'] } });
     // The second read's yesterday lands on top of the first read's older days, so it is answered first.
-    harness.backend.readHeartHistory(3);
-    harness.backend.readHeartHistory(1);
+    harness.backend.capabilities.history.readHeartHistory(3);
+    harness.backend.capabilities.history.readHeartHistory(1);
     await run(30_000);
     expect(harness.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-11', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12', '5/8 2024-3-12']);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 9)]]);
 
     harness.watch.faults.silentHistory = [];
     harness.watch.requests.length = 0;
-    harness.backend.readHeartHistory(3);
+    harness.backend.capabilities.history.readHeartHistory(3);
     await run(30_000);
     // The marked day first, once more.
     expect(harness.historyRequests()).toEqual(['5/8 2024-3-9', '5/8 2024-3-10', '5/8 2024-3-11', '5/8 2024-3-12']);
@@ -321,7 +323,7 @@ describe('KvqHistoryReader', () => {
 
   it('stops on a disconnect mid-sync and leaves the days after it unmarked', async () => {
     harness = syncHarness({ faults: { disconnectMidSync: 6 } });
-    harness.backend.syncHistory();
+    harness.backend.capabilities.history.syncHistory();
     await run(60_000);
     expect(harness.historyRequests()).toHaveLength(7);
     expect(harness.backend.historyReader.queue).toEqual([]);
@@ -356,7 +358,7 @@ describe('KvqHistoryReader when packets are lost', () => {
     harness = syncHarness({ history: records.history });
     losePacketsOf(1);
     const logs = captureLogs();
-    harness.backend.readHeartHistory(6);
+    harness.backend.capabilities.history.readHeartHistory(6);
     await run(60_000);
     logs.stop();
     const days = [6, 7, 8, 9, 10, 11, 12].map((d) => `5/8 2024-3-${d}`);
@@ -371,7 +373,7 @@ describe('KvqHistoryReader when packets are lost', () => {
     harness = syncHarness({ history: generateWatchRecords({ seed: 22, now: NOW, days: 7 }).history });
     losePacketsOf(Infinity);
     const logs = captureLogs();
-    harness.backend.readHeartHistory(6);
+    harness.backend.capabilities.history.readHeartHistory(6);
     await run(60_000);
     logs.stop();
     expect(harness.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
@@ -388,7 +390,7 @@ describe('KvqHistoryReader when packets are lost', () => {
     const first = heart.findIndex((h) => h.day === 9);
     [heart[first], heart[first + 1]] = [heart[first + 1]!, heart[first]!];
     harness = syncHarness({ history: records.history });
-    harness.backend.readHeartHistory(6);
+    harness.backend.capabilities.history.readHeartHistory(6);
     await run(60_000);
     expect(harness.historyRequests().filter((r) => r === HEART_3_9)).toHaveLength(4);
     expect(await marks()).toEqual([[DataType.Heart, seconds(2024, 3, 8)]]);
@@ -399,7 +401,7 @@ describe('KvqHistoryReader when packets are lost', () => {
   it('takes records as the answer of the request in flight or of one just closed, and no others', async () => {
     harness = syncHarness({ faults: { neverAnswer: true } });
     const reader = harness.backend.historyReader;
-    harness.backend.readHeartHistory(1);
+    harness.backend.capabilities.history.readHeartHistory(1);
     await run(100);
     const at = (h: number) => new Date(2024, 2, 11, h).getTime();
     expect(reader.current?.toString()).toContain('day: 11, dataType: DataType.Heart');
@@ -424,12 +426,12 @@ describe('KvqHistoryReader when packets are lost', () => {
     const today = { yy: 24, month: 3, day: 12 };
     const at = (h: number) => new Date(2024, 2, 12, h).getTime();
     // Dropped without its end: its late answer is taken for a while.
-    harness.backend.readHeartHistory(0);
+    harness.backend.capabilities.history.readHeartHistory(0);
     await run(13_000);
     expect(reader.current).toBeNull();
     expect(reader.takeRecordsOf('heart', today, [at(1)])).toBe(true);
     // Asked again and ended: the day's answer is complete.
-    harness.backend.readHeartHistory(0);
+    harness.backend.capabilities.history.readHeartHistory(0);
     await run(100);
     expect(reader.takeRecordsOf('heart', today, [at(2)])).toBe(true);
     harness.bus.emit(DeviceEventName.readHeartEnd, undefined as never);
@@ -437,5 +439,52 @@ describe('KvqHistoryReader when packets are lost', () => {
     expect(reader.current).toBeNull();
     expect(reader.takeRecordsOf('heart', today, [at(3)])).toBe(false);
     expect(reader.expectsEndOf('heart')).toBe(false);
+  });
+});
+
+describe('KvqHistoryReader when the phone\'s clock is set back one hour', () => {
+  const HOUR = 3_600_000;
+  const setBack = () => vi.setSystemTime(Date.now() - HOUR);
+
+  it('gives up a request the watch never answers within 10 s and a tick, having sent it once more after the link\'s time-out', async () => {
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const logs = captureLogs();
+    harness.backend.capabilities.history.readStepHistory();
+    await run(1000);
+    setBack();
+    await run(11_000);
+    logs.stop();
+    expect(harness.backend.historyReader.current).toBeNull();
+    expect(harness.historyRequests()).toEqual(['5/12 2024-3-12', '5/12 2024-3-12']);
+    const waited = logs.texts('warning').flatMap((t) => /^请求超时了\.{4}(\d+) 丢弃当前请求/.exec(t)?.[1] ?? []).map(Number);
+    expect(waited).toHaveLength(1);
+    expect(waited[0]).toBeGreaterThan(10_000);
+    expect(waited[0]).toBeLessThanOrEqual(12_000);
+    expect(harness.names()).toEqual([DeviceEventName.readDataEnd]);
+  });
+
+  it.each([
+    ['20 s', 'taken', 20_000, true],
+    ['10 minutes', 'stray', 600_000, false],
+  ])('takes the records of a dropped request as its late answer for 30 s only: %s after the drop they are %s', async (_after, _what, afterMs, taken) => {
+    harness = syncHarness({ faults: { neverAnswer: true } });
+    const reader = harness.backend.historyReader;
+    harness.backend.capabilities.history.readHeartHistory(0);
+    await run(13_000);
+    expect(reader.current).toBeNull();
+    setBack();
+    await run(afterMs);
+    // The watch's 10:00 record of the dropped day, with nothing in flight.
+    expect(reader.takeRecordsOf('heart', { yy: 24, month: 3, day: 12 }, [new Date(2024, 2, 12, 10).getTime()])).toBe(taken);
+  });
+
+  it('reads today again five minutes after the last request', async () => {
+    harness = syncHarness({});
+    harness.backend.capabilities.history.readStepHistory();
+    await run(5000);
+    harness.watch.requests.length = 0;
+    setBack();
+    await run(300_000);
+    expect(harness.historyRequests()).toEqual(TODAY);
   });
 });

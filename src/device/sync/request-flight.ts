@@ -29,6 +29,8 @@ export class RequestFlight<R> {
 
   constructor(
     readonly request: R,
+    /** The steady clock (ms) when it was first sent: its drop waits on it. */
+    readonly sentAt: number,
     /** Sent once more for a day already marked read (the last one of its kind), to make its mark final. */
     readonly recheck = false,
   ) {}

@@ -130,12 +130,17 @@ describe('the watch workout import', () => {
     expect(harness.names().at(-1)).toBe(DeviceEventName.sport_result_end);
   });
 
-  it('skips a workout the watch does not send within 10 s and asks for it at the next import', async () => {
+  it.each([
+    ['', false],
+    [', the phone\'s clock set back one hour meanwhile', true],
+  ])('skips a workout the watch does not send within 10 s and asks for it at the next import%s', async (_how, setBack) => {
     const [a, b] = [at(9, 7), at(10, 8)];
     harness = syncHarness({ workouts: [workout(a), workout(b)] });
     harness.watch.handle(5, 6, (request) => (request.value[2] === 9 ? [] : [{ group: 5, key: 7, value: Uint8Array.of() }]));
     harness.coordinator.syncWatchWorkouts();
-    await run(9000);
+    await run(1000);
+    if (setBack) vi.setSystemTime(Date.now() - 3_600_000);
+    await run(8000);
     expect(recordRequests()).toHaveLength(1);
     await run(4000);
     expect(recordRequests()).toEqual([bytesOf(a), bytesOf(b)]);

@@ -45,6 +45,28 @@ if (testHooksEnabled) {
 
   registerTestHook('syncEnds', () => [...ends]);
 
+  /** Gives the demo watch a heart-rate record of today at this hour and minute (its records have second 0). */
+  registerTestHook('syncAddWatchHeart', (hour: number, minute: number, rate: number) => {
+    const now = new Date();
+    demoCentral().kvq.watch.history.heart.push({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour, minute, rate });
+  });
+
+  /** Today's heart-rate rows of one minute, with their seconds. */
+  registerTestHook('syncHeartRowsAt', async (hour: number, minute: number) => {
+    await fixedTableDaos().HeartTable.database();
+    const now = new Date();
+    return query(
+      `select second, rate from HeartTable where year = ${now.getFullYear()} and month = ${now.getMonth() + 1} and day = ${now.getDate()} and hour = ${Math.trunc(hour)} and minute = ${Math.trunc(minute)} order by second`,
+    );
+  });
+
+  /** The newest heart-rate row by its date and time: hour, minute, second and rate. */
+  registerTestHook('syncNewestHeart', async () => {
+    await fixedTableDaos().HeartTable.database();
+    const [row] = await query('select hour, minute, second, rate from HeartTable order by year desc, month desc, day desc, hour desc, minute desc, second desc limit 1');
+    return row ?? null;
+  });
+
   /** The four health tables, the day marks and the workouts with their point counts. */
   registerTestHook('syncStored', async () => {
     const daos = fixedTableDaos();

@@ -152,12 +152,12 @@ export abstract class DialWriter {
   /** Logs the error and ends the transfer as failed. */
   protected fail(error: unknown): void {
     logError('发送失败！', error);
-    this.failWith('');
+    this.failed();
   }
 
-  /** Ends the transfer and reports it as failed with the message. */
-  protected failWith(message: string): void {
+  /** Ends the transfer and reports it as failed. */
+  protected failed(): void {
     this.finishLater();
-    this.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, TransferResult.FAIL, TransferPhase.OTA_FAIL, message, 0.0));
+    this.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, TransferResult.FAIL, TransferPhase.OTA_FAIL, '', 0.0));
   }
 }

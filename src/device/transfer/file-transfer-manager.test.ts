@@ -10,12 +10,19 @@ import { TransferKind, TransferPhase, TransferResult, transferItem } from '../wi
 import { DeviceEventName } from '../wire/payloads/device-event-map';
 
 /** A backend that offers watch faces and firmware only, and records their calls. */
-class StandInBackend implements DeviceBackend, DialsCapability {
+class StandInBackend implements DeviceBackend {
   readonly family = DeviceFamily.DEVICE_KVQ_LINK;
   readonly reachesWatch = true;
-  readonly capabilities: OfferedCapabilities = { dials: this };
-  calls: string[] = [];
+  readonly dials = new StandInDials();
+  readonly capabilities: OfferedCapabilities = { dials: this.dials };
+  get calls(): string[] {
+    return this.dials.calls;
+  }
   setListener() {}
+}
+
+class StandInDials implements DialsCapability {
+  calls: string[] = [];
   requestDialList() {
     this.calls.push('requestDialList');
   }

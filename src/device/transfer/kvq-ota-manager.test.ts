@@ -193,39 +193,77 @@ describe('KvqOtaManager', () => {
     await accepted();
     watchSays(0x06, [1, 1, 0, 1]);
     expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_SUCCESS', 'SUCCESS']);
-    // An ended upgrade keeps its end: no cancel, link loss or watchdog turns it into a failure.
-    manager.fail();
+    // The watch restarts after a good upgrade: no cancel, lost link or watchdog turns its success into a failure.
+    const reports = events.length;
+    manager.cancel();
+    bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 32));
     bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false));
     await vi.advanceTimersByTimeAsync(500_000);
+    expect(events).toHaveLength(reports);
     expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_SUCCESS', 'SUCCESS']);
   });
 
-  it('fails after 480 seconds without progress, not after 479; an answered request starts the count again', async () => {
+  it('fails at the 480th second after the start with progress still coming, and answers the watch after that', async () => {
     await accepted();
-    await vi.advanceTimersByTimeAsync(479_000);
-    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_ING', 'SUCCESS']);
-    watchSays(0x03, request(0, 256, [0xfe]));
-    await vi.advanceTimersByTimeAsync(479_000);
+    for (let second = 60; second < 480; second += 60) {
+      await vi.advanceTimersByTimeAsync(60_000);
+      watchSays(0x03, request(0, 512, [0xfe]));
+    }
+    await vi.advanceTimersByTimeAsync(479_000 - 420_000);
     expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_ING', 'SUCCESS']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']);
+    const reports = events.length;
+    // The watch goes on: its window is sent (a 256-byte chunk in CRC mode: 266 bytes, as 180 and 86), with no report.
+    sent = [];
+    watchSays(0x03, request(0, 512, [0xfe]));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent.map((p) => p.split(' ').length)).toEqual([180, 86]);
+    expect(sent[0]!.slice(0, 17)).toBe('09 0B 80 05 01 00');
+    expect(events).toHaveLength(reports);
+    // Its late result is acknowledged and reported; the watchdog reported once only.
+    sent = [];
+    watchSays(0x06, [1, 1, 0, 1]);
+    expect(sent).toEqual(['09 06 80 00 00']);
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_SUCCESS', 'SUCCESS']);
+    await vi.advanceTimersByTimeAsync(500_000);
+    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toHaveLength(1);
   });
 
   it.each([
-    ['a cancel', () => manager.fail()],
+    ['a cancel', () => manager.cancel()],
     ['a lost link', () => bus.emit(DeviceEventName.bleState, new BleConnectionState('AA', 32))],
     ['Bluetooth off', () => bus.emit(DeviceEventName.blueState, new BluetoothPowerState(false))],
-  ])('ends a running upgrade on %s with FAIL, stops its watchdog and answers no later request', async (_name, end) => {
+  ])('ends the upgrade on %s with FAIL, answers the watch’s later requests and acknowledges its late result', async (_name, end) => {
     await accepted();
     watchSays(0x03, request(0, 1024, [0xf0]));
     await vi.advanceTimersByTimeAsync(30);
     end();
+    expect(phases().at(-1)).toEqual([DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']);
     await vi.advanceTimersByTimeAsync(1000);
+    const reports = events.length;
     sent = [];
     watchSays(0x03, request(0, 256, [0xfe]));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sent.map((p) => p.split(' ').length)).toEqual([180, 86]);
+    expect(sent[0]!.slice(0, 17)).toBe('09 0B 80 05 01 00');
+    expect(events).toHaveLength(reports);
+    sent = [];
+    watchSays(0x06, [1, 1, 0, 0]);
+    expect(sent).toEqual(['09 06 80 00 00']);
+    expect(phases().slice(reports)).toEqual([[DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']]);
+  });
+
+  it('goes on counting after a cancel and reports the failure once more at the 480th second', async () => {
+    await accepted();
+    await vi.advanceTimersByTimeAsync(100_000);
+    manager.cancel();
+    await vi.advanceTimersByTimeAsync(379_000);
+    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(500_000);
-    expect(sent).toEqual([]);
-    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toEqual([[DeviceEventName.ota_state, 'OTA_FAIL', 'FAIL']]);
+    expect(phases().filter(([, phase]) => phase === 'OTA_FAIL')).toHaveLength(2);
   });
 
   it('refuses a second start while one runs', async () => {

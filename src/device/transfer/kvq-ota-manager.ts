@@ -20,7 +20,7 @@ import { defaultTransferTicker, type TransferTicker } from './transfer-file';
 import { TransferPhase, TransferResult, TransferStatus, isBusyPhase, type TransferItem } from '../wire/payloads/transfer-status';
 import { DeviceEventName } from '../wire/payloads/device-event-map';
 
-/** The upgrade fails after this many one-second ticks without progress. */
+/** The upgrade fails after this many one-second ticks from its start, whatever its progress. */
 const OTA_WATCHDOG_LIMIT = 480;
 const WATCHDOG_TICK_MS = 1000;
 const DEFAULT_PACKET_SIZE = 256;
@@ -52,11 +52,18 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * which the app acknowledges. Every phase and each packet's progress is
  * reported as `ota_state`.
  *
- * A watchdog of 480 one-second ticks guards the upgrade; an answered data
- * request counts as progress and starts the count again. A cancel, a lost
- * link, Bluetooth off and the watchdog end only a running upgrade (`OTA_ING`)
- * as failed, stop the watchdog, and leave later data requests unanswered;
- * an upgrade that ended keeps its end.
+ * A watchdog of 480 one-second ticks from the start guards the upgrade,
+ * whatever its progress; only the watch's result and a new start stop it. A
+ * cancel (the backend's, a lost link, Bluetooth off) and the watchdog end
+ * the upgrade as failed; the watchdog goes on after a cancel and reports
+ * the failure once more at its limit. An upgrade the watch reported as
+ * installed keeps its success: the watch restarts after a good upgrade, so
+ * the link it drops then is no failure.
+ *
+ * The watch's notifications are handled in every phase: a data request is
+ * answered and a result acknowledged after the upgrade ended too. A window
+ * answered after the end reports no progress, which would repeat the
+ * ended upgrade's report for every packet.
  */
 export class KvqOtaManager {
   status: TransferStatus | null = null;
@@ -85,19 +92,14 @@ export class KvqOtaManager {
     this.sender = new OtaDataSender(link);
     const { bus } = options;
     bus.subscribe(DeviceEventName.bleState, this.owner, (state) => {
-      if (state?.status === BleStatus.disconnected) this.fail();
+      if (state?.status === BleStatus.disconnected) this.cancel();
     });
     bus.subscribe(DeviceEventName.blueState, this.owner, (state) => {
-      if (state instanceof BluetoothPowerState && !state.status) this.fail();
+      if (state instanceof BluetoothPowerState && !state.status) this.cancel();
     });
     bus.subscribe(DeviceEventName.recv_ota_data, this.owner, (event) => {
       if (event?.data instanceof Uint8Array) this.onOtaData(event.data);
     });
-  }
-
-  /** Whether an upgrade is on its way to the watch. */
-  get isRunning(): boolean {
-    return this.status?.phase === TransferPhase.OTA_ING;
   }
 
   /** Starts the upgrade with the file of the item; refused (`writeDialData` with `FAIL`) while one runs. */
@@ -148,13 +150,12 @@ export class KvqOtaManager {
   }
 
   /**
-   * The cancel (the backend's, a lost link, Bluetooth off): a running
-   * upgrade ends as `OTA_FAIL` with `FAIL` and its watchdog stops. An
-   * upgrade that already ended keeps its end.
+   * The cancel (the backend's, a lost link, Bluetooth off): the held upgrade
+   * ends as `OTA_FAIL` with `FAIL`, and its watchdog keeps counting. One the
+   * watch reported as installed keeps its success.
    */
-  fail(): void {
-    if (!this.isRunning) return;
-    this.stopWatchdog();
+  cancel(): void {
+    if (!this.status || this.status.phase === TransferPhase.OTA_SUCCESS) return;
     this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
   }
 
@@ -164,14 +165,9 @@ export class KvqOtaManager {
     this.stopTicker = this.ticker(WATCHDOG_TICK_MS, () => {
       this.watchdogTicks++;
       if (this.watchdogTicks < OTA_WATCHDOG_LIMIT) return;
-      this.fail();
       this.stopWatchdog();
+      this.setPhase(TransferPhase.OTA_FAIL, TransferResult.FAIL);
     });
-  }
-
-  /** The upgrade moved on: the watchdog counts its 480 ticks from here. */
-  noteProgress(): void {
-    this.watchdogTicks = 0;
   }
 
   stopWatchdog(): void {
@@ -185,14 +181,10 @@ export class KvqOtaManager {
     for (const name of [DeviceEventName.bleState, DeviceEventName.blueState, DeviceEventName.recv_ota_data]) this.options.bus.off(name, this.owner);
   }
 
-  /** One raw notification of the watch; only a running upgrade takes it. */
+  /** One raw notification of the watch, in whatever phase the upgrade is. */
   onOtaData(bytes: Uint8Array): void {
     const notification = parseOtaNotification(bytes);
     if (!notification) return;
-    if (!this.isRunning) {
-      logDebug(() => `OTA notification 0x09${notification.command.toString(16).padStart(2, '0')} without a running upgrade: ignored`);
-      return;
-    }
     const { command, payload } = notification;
     if (command === OtaCommand.start) this.onStartReply(payload);
     else if (command === OtaCommand.parameters) this.onParameters(payload);
@@ -236,18 +228,18 @@ export class KvqOtaManager {
     const chunks = requestedChunks(firmware, request, this.packetSize);
     logDebug(() => `OTA window at ${request.offset}: packets [${request.missing.join(', ')}], ${chunks.length} to send`);
     if (chunks.length === 0) return;
-    this.noteProgress();
     const status = this.status;
     const progress = Math.min(1, (request.offset + request.size) / firmware.length);
     void this.sender.send({
       chunks,
       crcMode: this.crcMode,
       split: (this.options.isIOS ?? isIOS)() ? this.mtu - 3 : OTHER_PLATFORM_SPLIT,
-      stillRunning: () => this.status === status && this.isRunning,
+      // A new start begins another exchange: what is left of this window is not sent into it.
+      stillRunning: () => this.status === status,
       onPacketSent: () => {
         if (!status) return;
         status.progress = progress;
-        this.options.bus.emit(DeviceEventName.ota_state, status);
+        if (status.phase === TransferPhase.OTA_ING) this.options.bus.emit(DeviceEventName.ota_state, status);
       },
     });
   }

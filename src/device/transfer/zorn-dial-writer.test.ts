@@ -13,10 +13,11 @@ let bus: EventBus;
 let writes: [number, string][];
 let statuses: TransferStatus[];
 let status: number;
+let cleared: number;
 
 function writer(reachesWatch = true, canWrite = true): ZornDialWriter {
   const link = { reachesWatch, write: (b: Uint8Array) => void writes.push([Date.now() - START, hexOf(b)]), writeOta: () => undefined, canWrite: async () => canWrite };
-  return new ZornDialWriter({ bus, sender: new ZornCoreSender(link), connectionStatus: () => status });
+  return new ZornDialWriter({ bus, sender: new ZornCoreSender(link), transfers: { clearStatus: () => void cleared++ }, connectionStatus: () => status });
 }
 
 beforeEach(() => {
@@ -24,6 +25,7 @@ beforeEach(() => {
   writes = [];
   statuses = [];
   status = 16;
+  cleared = 0;
   bus.subscribe(DeviceEventName.writeDialData, 'test', (s) => statuses.push(s!));
   const files = new StandInFileSystem();
   files.files.set('/documents/face.bin', Uint8Array.from({ length: 40 }, (_, i) => i + 1));
@@ -78,8 +80,9 @@ describe('ZornDialWriter', () => {
     expect(writes.map(([, bytes]) => bytes)).toEqual(['58 FF FF FF 00 00 00 28']);
   });
 
-  it('reports a start on a link that reaches nothing as failed, "not supported"', async () => {
+  it('ends a start on a link that reaches nothing at once as failed, with the empty message, and forgets the manager’s transfer', async () => {
     await writer(false).start('AA', '/documents/face.bin', TransferKind.DIAL);
-    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, 'not supported']]);
+    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, '']]);
+    expect(cleared).toBe(1);
   });
 });

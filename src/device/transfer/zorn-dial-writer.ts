@@ -6,7 +6,7 @@ import { dialChunk } from './dial-packets';
 import { DialWriter } from './dial-writer';
 import type { TransferSchedule } from './transfer-file';
 import { TransferKind } from '../wire/payloads/transfer-status';
-import { NOT_SUPPORTED_MESSAGE, type BackgroundConverter } from './zorn-file-transfer';
+import type { BackgroundConverter } from './zorn-file-transfer';
 
 /** Data bytes per chunk command. */
 const ZORN_DIAL_BLOCK = 16;
@@ -14,6 +14,8 @@ const ZORN_DIAL_BLOCK = 16;
 export interface ZornDialWriterOptions {
   bus: EventBus;
   sender: Pick<ZornCoreSender, 'send' | 'writer'>;
+  /** The file-transfer manager's running transfer, forgotten when this one is refused. */
+  transfers: { clearStatus(): void };
   /** The watch's connection status (16 connected); undefined when none is known. */
   connectionStatus?: () => number | undefined;
   /** The watch's screen as it last reported it, for the log. */
@@ -32,8 +34,10 @@ export interface ZornDialWriterOptions {
  * is lost, without an end event of its own.
  *
  * This family's link has nothing to write to, so a start reports the
- * transfer as failed ("not supported") and ends it with its end step; the
- * blocks go out only through a link writer that reaches the watch.
+ * transfer as failed, ends it with its end step and forgets the manager's
+ * running transfer, so the pages show a failed installation that can be
+ * tried again; the blocks go out only through a link writer that reaches
+ * the watch.
  */
 export class ZornDialWriter extends DialWriter {
   readonly chunkSize = ZORN_DIAL_BLOCK;
@@ -50,7 +54,8 @@ export class ZornDialWriter extends DialWriter {
   protected transfer(kind: TransferKind): void {
     if (!this.options.sender.writer.reachesWatch) {
       logWarning(`watch-face transfer not supported on DEVICE_ZORN_CORE watches: nothing reaches the watch (${TransferKind[kind]})`);
-      this.failWith(NOT_SUPPORTED_MESSAGE);
+      this.failed();
+      this.options.transfers.clearStatus();
       return;
     }
     const screen = this.options.dialScreen?.();

@@ -189,7 +189,7 @@ describe('ZornFileTransfer steps', () => {
     reaches = false;
     await make().start('AA', '/documents/fw.bin', TransferKind.DIAL_BG);
     expect(packets).toEqual(['0B 03 00 00 00 00 00 00 00']);
-    expect([statuses.at(-1)!.phase, statuses.at(-1)!.message]).toEqual([TransferPhase.OTA_FAIL, 'not supported']);
+    expect([statuses.at(-1)!.phase, statuses.at(-1)!.message]).toEqual([TransferPhase.OTA_FAIL, '']);
   });
 
   it('ends a CM3 file as successful right after its end packet', async () => {

@@ -9,9 +9,6 @@ import { ChunkState, TransferKind, TransferPhase, TransferResult, TransferStatus
 import { ZORN_FILE_TYPE_CODE, ZORN_SECTOR_SIZE, ZornFileType, ZornPacket, replyFlagByte, replyValue, zornFileHeader, zornTransferPacket } from './zorn-transfer-packets';
 import { DeviceEventName } from '../wire/payloads/device-event-map';
 
-/** The message of a transfer refused because this family's writes do not reach the watch. */
-export const NOT_SUPPORTED_MESSAGE = 'not supported';
-
 const FINISHED = [0x09, 0x14];
 /** The first data address when the watch's value is 0 in size mode 0. */
 const ZORN_SECOND_BANK = 81920;
@@ -56,8 +53,9 @@ const FILE_TYPE_OF_KIND: Readonly<Record<TransferKind, ZornFileType>> = {
  * there, the others wait for the watch's finishing answer).
  *
  * This family's link has nothing to write to, so a start builds and logs
- * the start packet and then reports the transfer as failed ("not
- * supported") instead of leaving it running with no answer to come.
+ * the start packet and then ends the transfer as failed, which the pages
+ * show as a failed installation, instead of leaving it running at 0 % with
+ * no answer to come.
  */
 export class ZornFileTransfer {
   /** Bytes of data per packet, for every transfer; set at every start: 200 on Android, 160 on iOS. */
@@ -118,10 +116,10 @@ export class ZornFileTransfer {
     this.sendPacket(ZornPacket.start);
     if (!this.options.sender.writer.reachesWatch) {
       logWarning(`file transfer not supported on DEVICE_ZORN_CORE watches: nothing reaches the watch (${TransferKind[kind]})`);
-      this.finish(false, NOT_SUPPORTED_MESSAGE);
+      this.finish(false);
       return;
     }
-    this.report(TransferResult.SUCCESS, TransferPhase.OTA_ING, '');
+    this.report(TransferResult.SUCCESS, TransferPhase.OTA_ING);
   }
 
   /** Builds, logs and writes one transfer packet of command t. */
@@ -142,9 +140,9 @@ export class ZornFileTransfer {
   }
 
   /** Ends a running transfer (only `ING` or `PAUSE`), reports it and forgets the manager's transfer. */
-  finish(success: boolean, message = ''): void {
+  finish(success: boolean): void {
     if (!this.isRunning) return;
-    this.end(success, message);
+    this.end(success);
   }
 
   /**
@@ -212,7 +210,7 @@ export class ZornFileTransfer {
     if (this.sendLength < total) {
       const chunk = this.file.subarray(this.sendLength, Math.min(total, this.sendLength + ZornFileTransfer.dataChunkSize));
       this.sendPacket(ZornPacket.data, this.address, chunk);
-      this.report(TransferResult.SUCCESS, TransferPhase.OTA_ING, '', this.sendLength / total);
+      this.report(TransferResult.SUCCESS, TransferPhase.OTA_ING, this.sendLength / total);
       this.sendLength += chunk.length;
       this.address += chunk.length;
       return;
@@ -225,18 +223,14 @@ export class ZornFileTransfer {
     for (const name of [DeviceEventName.recv_ota_data, DeviceEventName.blueState, DeviceEventName.bleState]) this.options.bus.off(name, this.owner);
   }
 
-  private end(success: boolean, message = ''): void {
+  private end(success: boolean): void {
     this.state = ChunkState.OVER;
     this.sendLength = 0;
-    this.report(
-      success ? TransferResult.SUCCESS : TransferResult.FAIL,
-      success ? TransferPhase.OTA_SUCCESS : TransferPhase.OTA_FAIL,
-      message,
-    );
+    this.report(success ? TransferResult.SUCCESS : TransferResult.FAIL, success ? TransferPhase.OTA_SUCCESS : TransferPhase.OTA_FAIL);
     this.options.transfers.clearStatus();
   }
 
-  private report(result: TransferResult, phase: TransferPhase, message: string, progress = 0.0): void {
-    this.options.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, result, phase, message, progress));
+  private report(result: TransferResult, phase: TransferPhase, progress = 0.0): void {
+    this.options.bus.emit(DeviceEventName.writeDialData, new TransferStatus(this.item, result, phase, '', progress));
   }
 }

@@ -5,21 +5,22 @@
  * that page's leave step (the navigator's maybe-pop).
  */
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
+import { useAccountDeps } from './account-deps';
 
 /** The login page's priority: that of the app's other first page, the main tab page. */
 export const FIRST_PAGE_BACK_PRIORITY = 10;
 
 export function useBackKey(path: string, onBack: () => void | Promise<void>, priority: number): void {
+  const { navigator } = useAccountDeps();
   const handler = useRef(onBack);
   handler.current = onBack;
   useEffect(
     () =>
       appLifecyclePort.get().onBackButton(priority, async () => {
-        if (navigatorKey.currentPath() === path) await handler.current();
-        else await navigatorKey.maybePop();
+        if (navigator.currentPath() === path) await handler.current();
+        else await navigator.maybePop();
       }),
-    [path, priority],
+    [navigator, path, priority],
   );
 }

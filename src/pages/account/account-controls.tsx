@@ -9,7 +9,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AppTexts } from '../../core/i18n';
 import { interfaceIsChinese } from '../../services/account/interface-language';
-import { buildTextField, cssColor } from '../../widgets';
+import { buildTextField, cssColor, DesignColor } from '../../widgets';
 import './account-pages.css';
 
 /** An open eye while the password is shown, a crossed-out one while it is hidden; a press calls back. */
@@ -47,7 +47,7 @@ export function buildPasswordField({ value, onChanged, hint, shown, onToggle, er
 }
 
 /** The main button's look while its fields are incomplete (it stays pressable). */
-export const PALE_BUTTON = 0xfffbe9e7;
+export const PALE_BUTTON = DesignColor.paleOrange;
 
 export interface CodeButtonProps {
   /** The countdown's label; none or empty shows "Get verification code". */

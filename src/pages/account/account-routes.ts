@@ -1,19 +1,24 @@
 /** The routes of the account pages, with their arguments and results (see `RouteTable`). */
+import { routeAt } from '../../core/navigation/route-table';
 import type { Country } from './country';
 import type { SetPasswordRoute } from './set-password-logic';
 
+export const AccountRoutes = {
+  login: routeAt('/login'),
+  register: routeAt('/login/register'),
+  /** The area picker, with the ISO code of the area marked first; hands back the chosen area (null: none). */
+  country: routeAt('/login/country').takes<string | undefined>().gives<Country | null>(),
+  mailPasswordReset: routeAt('/login/pwd/mail'),
+  smsPasswordReset: routeAt('/login/pwd/sms'),
+  personSet: routeAt('/login/person_set'),
+  /** The new password, set with the account, code and account kind of the retrieval page. */
+  passwordInput: routeAt('/login/pwd/input').takes<SetPasswordRoute>(),
+  personalInfo: routeAt('/my/data'),
+  deleteAccount: routeAt('/my/delete_account'),
+};
+
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/login': Route;
-    '/login/register': Route;
-    /** The area picker, with the ISO code of the area marked first; hands back the chosen area (null: none). */
-    '/login/country': Route<string | undefined, Country | null>;
-    '/login/pwd/mail': Route;
-    '/login/pwd/sms': Route;
-    '/login/person_set': Route;
-    /** The new password, set with the account, code and account kind of the retrieval page. */
-    '/login/pwd/input': Route<SetPasswordRoute>;
-    '/my/data': Route;
-    '/my/delete_account': Route;
+  interface RouteAreas {
+    account: typeof AccountRoutes;
   }
 }

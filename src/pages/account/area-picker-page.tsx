@@ -10,30 +10,17 @@ import { closeCircle, locationOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useLeaveStep } from '../../widgets/page/leave-step';
-import { BackBarPage, buildDivider, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
-import { AREA_PICKER_PATH, AreaPickerController, type AreaPickerDeps } from './area-picker-logic';
-import { Country, loadSiteList } from './country';
+import { BackBarPage, buildDivider, buildWideButton, DeepOrange, DesignColor, useController } from '../../widgets';
+import { AREA_PICKER_PATH, AreaPickerController } from './area-picker-logic';
+import { useAccountDeps } from './account-deps';
+import { Country } from './country';
 import './area-picker-page.css';
 import './account-pages.css';
 
-const PALE = 0xfffbe9e7;
-
-function appAreaPickerDeps(): AreaPickerDeps {
-  return {
-    loadAreas: loadSiteList,
-    chinese: interfaceIsChinese,
-    handBack: (area) => navigatorKey.setResult(AREA_PICKER_PATH, area),
-    closeLikeBackKey: () => navigatorKey.popPage(),
-    after: (ms, run) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-  };
-}
+const PALE = DesignColor.paleOrange;
 
 function SearchBar({ page }: { page: AreaPickerController }): ReactElement | null {
   const texts = useAppTexts();
@@ -92,8 +79,8 @@ function SearchBar({ page }: { page: AreaPickerController }): ReactElement | nul
 
 export function AreaPickerPage({ value }: { value?: string }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
-  const page = useController(() => new AreaPickerController(appAreaPickerDeps(), typeof value === 'string' ? value : null));
+  const account = useAccountDeps();
+  const page = useController(() => new AreaPickerController(account.areaPicker(), typeof value === 'string' ? value : null));
   // However the page is left (Next, a search result, the back arrow or key, the browser's back): the marked area goes back.
   useLeaveStep(AREA_PICKER_PATH, () => page.markedArea);
   const chinese = interfaceIsChinese();
@@ -107,7 +94,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
         <div className="area-page">
           <SearchBar page={page} />
           <div className="area-list">
-            <div className="area-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <div className="area-tips">
               {texts.login_area_select_tips}
             </div>
             <ul role="listbox" aria-label={texts.login_area_select}>
@@ -126,7 +113,7 @@ export function AreaPickerPage({ value }: { value?: string }): ReactElement {
             {buildWideButton({
               onPressed: () => {
                 page.handBackSelectedArea();
-                navigatorKey.popPage();
+                account.navigator.popPage();
               },
               label: texts.common_next,
               background: page.selectedIndex < 0 ? PALE : DeepOrange,

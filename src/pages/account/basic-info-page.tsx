@@ -8,7 +8,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildWideButton, DeepOrange, showDatePickerSheet, showHeightPicker, showWeightPicker, useController } from '../../widgets';
-import { appBasicInfoDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { BasicInfoController } from './basic-info-logic';
 import { birthdayText, heightText, weightText } from './profile-values';
 import { sexText, showSexSheet } from './sex-sheet';
@@ -40,7 +40,8 @@ function Cell({ picture, label, value, onTap }: { picture: string; label: string
 export function BasicInfoPage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new BasicInfoController(appBasicInfoDeps(store)));
+  const account = useAccountDeps();
+  const page = useController(() => new BasicInfoController(account.basicInfo(store)));
   const user = page.user;
   return (
     <BackBarPage title={texts.login_base_info} titleClassName="account-title" className="account-page" scrollY={false}>

@@ -9,32 +9,33 @@ import { IonHeader, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useAppStore } from '../../store/store-context';
-import { buildTextField, buildWideButton, showActionSheet, useController } from '../../widgets';
+import { buildTextField, buildWideButton, DesignColor, showActionSheet, useController } from '../../widgets';
 import { buildPasswordField, hideKeyboardOutsideFields } from './account-controls';
 import { FIRST_PAGE_BACK_PRIORITY, useBackKey } from './account-back-key';
-import { appLoginDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { LoginController } from './login-page-logic';
 import './account-pages.css';
 
 const LOGIN_PATH = '/login';
-const LIGHT_GREY = 0xffeeeeee;
+const LIGHT_GREY = DesignColor.grey200;
 
 /** The sheet behind "Forgot password": retrieval by e-mail or by text message. */
-async function showRetrievePasswordSheet(texts: ReturnType<typeof useAppTexts>): Promise<void> {
+async function showRetrievePasswordSheet(texts: ReturnType<typeof useAppTexts>, navigator: AppNavigator): Promise<void> {
   const chosen = await showActionSheet({
     actions: [texts.login_retrieve_pwd_mail, texts.login_retrieve_pwd_sms],
     cancelLabel: texts.common_cancel,
   });
-  if (chosen === 0) void navigatorKey.push('/login/pwd/mail');
-  else if (chosen === 1) void navigatorKey.push('/login/pwd/sms');
+  if (chosen === 0) void navigator.push('/login/pwd/mail');
+  else if (chosen === 1) void navigator.push('/login/pwd/sms');
 }
 
 export function LoginPage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new LoginController(appLoginDeps(store)));
+  const account = useAccountDeps();
+  const page = useController(() => new LoginController(account.login(store)));
   useBackKey(LOGIN_PATH, () => void page.onWillPop(), FIRST_PAGE_BACK_PRIORITY);
   // The router keeps a login page below and shows it again after a logout or an account deletion.
   useIonViewWillEnter(() => void page.restoreInputs(), [page]);
@@ -63,7 +64,7 @@ export function LoginPage(): ReactElement {
               errorText: page.passwordError ? texts.login_input_pwd_error_tips : null,
             })}
             <div className="login-forget">
-              <button type="button" className="account-link" onClick={() => void showRetrievePasswordSheet(texts)}>
+              <button type="button" className="account-link" onClick={() => void showRetrievePasswordSheet(texts, account.navigator)}>
                 {texts.login_forget_pwd}
               </button>
             </div>
@@ -71,7 +72,7 @@ export function LoginPage(): ReactElement {
           {buildWideButton({ onPressed: () => page.submitLogin(), label: texts.login_text })}
           <div className="account-gap" />
           {buildWideButton({
-            onPressed: () => void navigatorKey.push('/login/register'),
+            onPressed: () => void account.navigator.push('/login/register'),
             label: texts.login_register_now,
             background: LIGHT_GREY,
             labelClassName: 'login-register-label',

@@ -12,7 +12,6 @@ import { useEffect, useRef, type MutableRefObject, type ReactElement, type Synth
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { useAppStore } from '../../store/store-context';
 import {
   BackBarPage,
@@ -25,7 +24,7 @@ import {
   useFileObjectUrl,
 } from '../../widgets';
 import { useLeaveStep } from '../../widgets/page/leave-step';
-import { appPersonalInfoDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { PersonalInfoController } from './personal-info-logic';
 import { birthdayText, heightText, weightText } from './profile-values';
 import { sexText, showSexSheet } from './sex-sheet';
@@ -55,7 +54,8 @@ function AvatarPicture({ file }: { file: string | null }): ReactElement {
 function PersonalInfoView({ controller }: { controller: MutableRefObject<PersonalInfoController | null> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new PersonalInfoController(appPersonalInfoDeps(store)));
+  const account = useAccountDeps();
+  const page = useController(() => new PersonalInfoController(account.personalInfo(store)));
   useEffect(() => {
     controller.current = page;
     return () => {
@@ -88,7 +88,7 @@ function PersonalInfoView({ controller }: { controller: MutableRefObject<Persona
         {buildDivider()}
       </div>
       <div className="personal-info-delete">
-        {buildWideButton({ onPressed: () => void navigatorKey.push(DELETE_ACCOUNT_PATH), label: texts.my_delete_account })}
+        {buildWideButton({ onPressed: () => void account.navigator.push(DELETE_ACCOUNT_PATH), label: texts.my_delete_account })}
       </div>
     </>
   );

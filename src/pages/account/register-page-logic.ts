@@ -8,14 +8,15 @@ import type { AppLocale } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { PrefKey } from '../../system/preferences';
 import { PageController } from '../../widgets/page/page-controller';
+import { DesignColor } from '../../widgets/theme/color';
 import { RegisterMode } from './account-steps';
 import { CodeCountdown, type Every } from './code-countdown';
 import { Country } from './country';
 import { pickDefaultArea } from './default-area';
 import { LoginValidators } from './login-validators';
 
-export const GREY_TIP = 0xff757575;
-export const RED_TIP = 0xfff44336;
+export const GREY_TIP = DesignColor.grey600;
+export const RED_TIP = DesignColor.red;
 
 export interface RegisterRequestFields {
   iso2Code: string;

@@ -9,10 +9,10 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildTextField, buildWideButton, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { CodeButton, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
 import { RegisterMode } from './account-steps';
-import { appRegisterDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { RegisterController } from './register-page-logic';
 import './account-pages.css';
 
@@ -43,10 +43,9 @@ function AccountField({ page, texts }: { page: RegisterController; texts: AppTex
 
 export function RegisterPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const store = useAppStore();
-  const page = useController(() => new RegisterController(appRegisterDeps(store)));
-  const grey = cssColor(secondaryTextColor(theme));
+  const account = useAccountDeps();
+  const page = useController(() => new RegisterController(account.register(store)));
   return (
     <BackBarPage title={texts.login_register_text} titleClassName="account-title" className="account-page">
         <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
@@ -55,7 +54,7 @@ export function RegisterPage(): ReactElement {
               <span>{page.areaName ?? texts.login_register_area_select}</span>
               <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
-            <div className="account-note" style={{ color: grey }}>
+            <div className="account-note account-note--secondary">
               {texts.login_register_area_select_tips}
             </div>
             <div className="account-gap" />

@@ -4,9 +4,9 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { BackBarPage, buildTextField, buildWideButton, CodeCells, cssColor, DeepOrange, secondaryTextColor, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildTextField, buildWideButton, CodeCells, DeepOrange, useController } from '../../widgets';
 import { hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
-import { appRetrieveMailDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { RetrieveMailStep } from './account-steps';
 import { CaptchaView } from './captcha/captcha-view';
 import { MAIL_CODE_LENGTH, RetrieveMailController } from './retrieve-mail-logic';
@@ -15,8 +15,8 @@ import './account-pages.css';
 /** The page's content, made afresh on every push (a new captcha, the address step). */
 function RetrieveMailView(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
-  const page = useController(() => new RetrieveMailController(appRetrieveMailDeps()));
+  const account = useAccountDeps();
+  const page = useController(() => new RetrieveMailController(account.retrieveMail()));
   return (
     <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
       <div className="account-inputs">
@@ -45,7 +45,7 @@ function RetrieveMailView(): ReactElement {
         ) : (
           <>
             <div className="retrieve-mail-sent">
-              <span className="retrieve-mail-sent-text" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.login_retrieve_pwd_mail_send}</span>
+              <span className="retrieve-mail-sent-text">{texts.login_retrieve_pwd_mail_send}</span>
               <span className="retrieve-mail-address">{page.mail}</span>
             </div>
             <div className="account-gap" />

@@ -6,14 +6,15 @@ import type { ReactElement } from 'react';
 import { fillText, useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildTextField, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { CodeButton, hideKeyboardOutsideFields, PALE_BUTTON } from './account-controls';
-import { appRetrieveSmsDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { MAINLAND_DIALLING_CODE, RetrieveSmsController } from './retrieve-sms-logic';
 import './account-pages.css';
 
 /** The page's content, made afresh on every push; closing the page stops its countdown. */
 function RetrieveSmsView(): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new RetrieveSmsController(appRetrieveSmsDeps()));
+  const account = useAccountDeps();
+  const page = useController(() => new RetrieveSmsController(account.retrieveSms()));
   return (
     <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
       <div className="account-inputs">

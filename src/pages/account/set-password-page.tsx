@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildWideButton, DeepOrange, useController } from '../../widgets';
 import { buildPasswordField, hideKeyboardOutsideFields, NewPasswordField, PALE_BUTTON } from './account-controls';
-import { appSetPasswordDeps } from './account-page-deps';
+import { useAccountDeps } from './account-deps';
 import { SetPasswordController, type SetPasswordRoute } from './set-password-logic';
 import './account-pages.css';
 
@@ -20,7 +20,8 @@ function setPasswordRouteOf({ account, code, type }: SetNewPasswordPageProps): S
 /** The page's content, with the push's account, code and kind. */
 function SetNewPasswordView({ route }: { route: SetPasswordRoute }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new SetPasswordController(route, appSetPasswordDeps()));
+  const account = useAccountDeps();
+  const page = useController(() => new SetPasswordController(route, account.setPassword()));
   return (
     <div className="account-column" onClick={(e) => hideKeyboardOutsideFields(e.target)}>
       <div className="account-inputs">

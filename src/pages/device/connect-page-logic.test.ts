@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import type { ApiResult } from '../../data';
-import { ConnectSt } from '../../device/connection/bind-page-states';
 import { BleDevice } from '../../device/wire/payloads/connection-records';
 import { FeatureTable } from '../../device/wire/payloads/feature-table';
-import { BIND_TIMEOUT_MS, ConnectPageController, type ConnectPageDeps } from './connect-page-logic';
+import { BIND_TIMEOUT_MS, ConnectPageController, ConnectSt, type ConnectPageDeps } from './connect-page-logic';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 const PICKED = new BleDevice({ name: 'Velmora Band', mac: 'C0:DE:5E:00:00:01', peripheralIdentifier: 'P-1' });
 const ok: ApiResult = { data: null, result: true, code: 200 };
 
-function harness(options: { verify?: () => Promise<ApiResult>; bluetooth?: boolean; saved?: boolean; boundId?: string | null; connected?: boolean } = {}) {
+function harness(options: { verify?: () => Promise<ApiResult>; bluetooth?: boolean; saved?: boolean; boundId?: string | null; connected?: boolean; storageUsable?: boolean } = {}) {
   const bus = new EventBus();
   const calls: string[] = [];
   const state = { boundId: options.boundId ?? null, status: options.connected ? 16 : 32 };
@@ -44,6 +43,7 @@ function harness(options: { verify?: () => Promise<ApiResult>; bluetooth?: boole
       return (options.verify ?? (async () => ok))();
     },
     boundDeviceId: async () => state.boundId,
+    storageUsable: () => options.storageUsable ?? true,
     clearBoundDevice: async () => {
       calls.push('clearBoundDevice');
       state.boundId = null;
@@ -151,6 +151,22 @@ describe('ConnectPage', () => {
     expect(r.page.st).toBe(ConnectSt.ConnectSt_FAIL);
     expect(r.calls).not.toContain('home');
     expect(r.calls).not.toContain('afterBind');
+  });
+
+  it.each([
+    ['the watch never confirms', false, true, false],
+    ['the watch never confirms', false, false, true],
+    ['the bound device could not be stored', true, true, false],
+    ['the bound device could not be stored', true, false, true],
+  ])('when %s (confirmed first: %s) with the database usable: %s, blames the storage: %s', async (_case, confirms, storageUsable, storageFailed) => {
+    const r = harness({ saved: false, storageUsable });
+    r.page.init();
+    await flush();
+    if (confirms) confirmBinding(r.bus);
+    await vi.advanceTimersByTimeAsync(BIND_TIMEOUT_MS);
+    expect([r.page.st, r.page.storageFailed]).toEqual([ConnectSt.ConnectSt_FAIL, storageFailed]);
+    r.page.retry();
+    expect(r.page.storageFailed).toBe(false);
   });
 
   it('a confirmed Cancel shows the overlay until the verification carries it out, then the page closes; only this watch\'s row goes', async () => {

@@ -6,17 +6,25 @@
  *
  * Only the picked watch's own binding row is ever removed: a cancelled or
  * failed bind keeps an earlier binding. The 20-second timer ends with the
- * page; closing the page while it still connects abandons the bind.
+ * page; closing the page while it still connects abandons the bind. A bind
+ * that fails while the phone's database cannot be used says so, not that
+ * the watch failed to pair.
  */
 import { EventBus } from '../../core/event-bus';
 import { AppTexts, fillText } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { ApiResult } from '../../data';
-import { ConnectSt } from '../../device/connection/bind-page-states';
 import type { BleDevice } from '../../device/wire/payloads/connection-records';
 import { PageController } from '../../widgets/page/page-controller';
 import { NOT_ACTIVATED_CODE, VerifyType } from './verify-device';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
+
+/** The page's state while it binds a watch. */
+export enum ConnectSt {
+  ConnectSt_ING,
+  ConnectSt_SUCCESS,
+  ConnectSt_FAIL,
+}
 
 export const BIND_TIMEOUT_MS = 20_000;
 const CANCEL_OVERLAY_MS = 20_000;
@@ -46,6 +54,8 @@ export interface ConnectPageDeps {
   /** The bound watch's id now; none when no watch is bound. */
   boundDeviceId(): Promise<string | null>;
   clearBoundDevice(): Promise<void>;
+  /** False while the database cannot be used (it could not be opened, or a statement found it damaged). */
+  storageUsable(): boolean;
   /** The platform-style OK/Cancel alert (not the one-at-a-time one); true on OK. */
   confirmCancel(title: string, message: string, ok: string, cancel: string): Promise<boolean>;
   /** An OK alert that a tap outside does not close; true on OK. */
@@ -60,6 +70,8 @@ export interface ConnectPageDeps {
 export class ConnectPageController extends PageController {
   st = ConnectSt.ConnectSt_ING;
   cancelPending = false;
+  /** The last failure came while the database could not be used: the failure view says so. */
+  storageFailed = false;
   /** The watch confirmed the binding; from then on the verification decides. */
   private confirmed = false;
   private verifying = false;
@@ -108,6 +120,7 @@ export class ConnectPageController extends PageController {
     }
     this.confirmed = false;
     this.cancelled = false;
+    this.storageFailed = false;
     void this.deps.ensureOn(
       () => void this.onBluetoothReady(),
       () => this.deps.closePage(),
@@ -179,7 +192,12 @@ export class ConnectPageController extends PageController {
     // A watch that never confirmed the binding is a failed bind, connected or not.
     if (this.st !== ConnectSt.ConnectSt_ING || this.confirmed) return;
     await this.cancelConnect();
+    this.fail();
+  }
+
+  private fail(): void {
     this.st = ConnectSt.ConnectSt_FAIL;
+    this.storageFailed = !this.deps.storageUsable();
     if (this.shown) this.rebuild();
   }
 
@@ -189,8 +207,7 @@ export class ConnectPageController extends PageController {
     this.stopTimer = undefined;
     if (!(await this.deps.manager.saveBoundDevice())) {
       logError('the bound device was not stored', new Error(this.device.peripheralIdentifier));
-      this.st = ConnectSt.ConnectSt_FAIL;
-      if (this.shown) this.rebuild();
+      this.fail();
       return;
     }
     try {

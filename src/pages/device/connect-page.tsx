@@ -1,7 +1,8 @@
 /**
  * The connect page ("/device/connect"): binds the watch picked on the scan
  * page. While connecting it shows the picture, "Connecting..." with the
- * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel.
+ * hourglass, the watch's MAC and Cancel; after a failure, Retry and Cancel
+ * (and, when the phone's database could not be used, that it was the cause).
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
@@ -9,12 +10,10 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { ConnectSt } from '../../device/connection/bind-page-states';
 import { BleDevice } from '../../device/wire/payloads/connection-records';
-import { BackArrowButton } from '../../widgets';
-import { ConnectPageController } from './connect-page-logic';
-import { appConnectPageDeps } from './device-page-deps';
+import { BackArrowButton, DesignColor } from '../../widgets';
+import { ConnectPageController, ConnectSt } from './connect-page-logic';
+import { useDeviceDeps } from './device-deps';
 import { HourglassIndicator } from './hourglass-indicator';
 import { useController } from '../../widgets/page/page-controller';
 import './connect-page.css';
@@ -52,13 +51,14 @@ function ConnectingView({ controller }: { controller: ConnectPageController }): 
 
 function FailureView({ controller }: { controller: ConnectPageController }): ReactElement {
   const texts = useAppTexts();
+  const { navigator } = useDeviceDeps();
   return (
     <div className="connect-view">
       <img className="connect-picture" alt="" src={assetUrl('static/images/device_connect_fail.png')} />
-      <div className="connect-fail">{texts.device_connect_pair_fail}</div>
-      <div className="connect-fail-tips">{texts.device_connect_pair_fail_tips}</div>
+      <div className="connect-fail">{controller.storageFailed ? texts.device_connect_storage_fail : texts.device_connect_pair_fail}</div>
+      <div className="connect-fail-tips">{controller.storageFailed ? texts.device_connect_storage_fail_tips : texts.device_connect_pair_fail_tips}</div>
       <div className="connect-row">
-        <button type="button" className="connect-button" onClick={() => navigatorKey.popPage()}>
+        <button type="button" className="connect-button" onClick={() => navigator.popPage()}>
           {texts.common_cancel}
         </button>
         <button type="button" className="connect-button" onClick={() => controller.retry()}>
@@ -71,13 +71,14 @@ function FailureView({ controller }: { controller: ConnectPageController }): Rea
 
 export function ConnectPage({ value }: { value?: BleDevice }): ReactElement {
   const texts = useAppTexts();
-  const controller = useController(() => new ConnectPageController(appConnectPageDeps(), pickedDevice(value)));
+  const device = useDeviceDeps();
+  const controller = useController(() => new ConnectPageController(device.connectPage(), pickedDevice(value)));
   return (
     <IonPage className="connect-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="connect-toolbar">
           <IonButtons slot="start">
-            <BackArrowButton color={0xff000000} />
+            <BackArrowButton color={DesignColor.black} />
           </IonButtons>
           <IonTitle className="connect-title">{texts.device_connect_device}</IonTitle>
         </IonToolbar>

@@ -5,18 +5,19 @@
  * icons are greyed and the activity shows placeholders; every control works
  * in both states.
  */
-import type { OpenRoute, PlainRoutePath } from '../../core/navigation/route-table';
+import type { PlainRoutePath } from '../../core/navigation/route-table';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { distanceInUserUnit, distanceUnitText } from '../../core/format';
 import { AppTexts, useAppTexts } from '../../core/i18n';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import type { Dial } from '../../core/models/dial-record';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { DeviceBackend } from '../../device/connection/device-backend';
 import { sendThrough } from '../../device/connection/capability-of';
 import { currentAppStore, useCurrentLocale } from '../../store/store-context';
-import { AlertDialogs, AlertResult, buildDivider, cssColor, LoadingOverlay, SettingRow, ThemedCard, secondaryTextColor, useWidgetTheme } from '../../widgets';
+import { AlertResult, buildDivider, DesignColor, SettingRow, ThemedCard } from '../../widgets';
+import { FitText } from '../../widgets/text/fit-text-group';
+import { useDeviceTabDeps, type DeviceTabPageDeps } from './device-tab-deps';
 import { SettingsRoutes } from './settings/settings-routes';
 import './device-page.css';
 
@@ -33,7 +34,6 @@ export interface DevicePageProps {
 }
 
 const icon = (name: string) => assetUrl(`static/images/${name}`);
-const open: OpenRoute = (path, ...args) => void navigatorKey.push(path, ...args);
 
 /** The activity tile values: placeholders without a connection or a value; the distance in the user's unit with two decimals. */
 function activityValues(p: Pick<DevicePageProps, 'connected' | 'todaySteps' | 'todayDistanceKm' | 'todayCalories'>, user: { unit?: number | null } | null | undefined) {
@@ -57,7 +57,7 @@ function Header({ text, children }: { text: string; children?: ReactElement }): 
 
 function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
+  const { open } = useDeviceTabDeps();
   const user = currentAppStore()?.getState().user;
   const values = activityValues(props, user);
   const suffix = props.connected ? '' : '_disable';
@@ -72,13 +72,13 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
         <button key={tile.path} type="button" className="device-activity-tile" data-testid="device-activity-tile" onClick={() => open(tile.path)}>
           <span className="device-activity-title">
             <img src={icon(tile.icon)} alt="" width={18} height={18} />
-            <span>{tile.title}</span>
+            <FitText text={tile.title} size={13} minSize={12} className="device-activity-title-text" />
           </span>
           <span>
             <span className="device-activity-value">
               {tile.value}
             </span>
-            <span className="device-activity-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <span className="device-activity-unit">
               {tile.unit}
             </span>
           </span>
@@ -90,7 +90,7 @@ function ActivityCard({ props }: { props: DevicePageProps }): ReactElement {
 
 function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
+  const { open } = useDeviceTabDeps();
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const faces = props.marketLoaded && props.marketList.length > 0 ? props.marketList.slice(0, 3) : null;
   return (
@@ -105,7 +105,7 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
           ? faces.map((dial, i) => (
               <div key={dial.dialId ?? i} className="device-dial-cell">
                 <img src={dial.previewPicture ?? ''} alt="" width={80} height={80} />
-                <span style={{ color: cssColor(secondaryTextColor(theme)) }}>{chinese ? dial.zhTitle : dial.enTitle}</span>
+                <span>{chinese ? dial.zhTitle : dial.enTitle}</span>
               </div>
             ))
           : [1, 2, 3].map((n) => (
@@ -118,33 +118,36 @@ function DialStrip({ props }: { props: DevicePageProps }): ReactElement {
   );
 }
 
-const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (connected: boolean, backend: () => DeviceBackend) => void }[] = [
-  { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: () => open(SettingsRoutes.healthMonitor) },
+/** What a tap of the page reaches: the navigator and the presenter. */
+type Reach = Pick<DeviceTabPageDeps, 'open' | 'presenter'>;
+
+const FUNCTIONS: { key: keyof AppTexts; icon: string; run: (reach: Reach, connected: boolean, backend: () => DeviceBackend) => void }[] = [
+  { key: 'device_setting_health', icon: 'icon_device_health_enable.png', run: ({ open }) => open(SettingsRoutes.healthMonitor) },
   {
     key: 'device_setting_alarm_string',
     icon: 'icon_device_alarm_enable.png',
-    run: () => {
-      LoadingOverlay.instance.showFor(5000, AppTexts.common_wait);
+    run: ({ open, presenter }) => {
+      presenter.showLoadingOverlay(5000, AppTexts.common_wait);
       open(SettingsRoutes.alarm);
     },
   },
-  { key: 'device_setting_notify', icon: 'icon_device_notify_enable.png', run: () => open(SettingsRoutes.notify) },
-  { key: 'device_setting_weather', icon: 'icon_device_weather_enable.png', run: () => open(SettingsRoutes.weather) },
-  { key: 'device_setting_contact', icon: 'icon_device_contact_enable.png', run: () => open(SettingsRoutes.contacts) },
+  { key: 'device_setting_notify', icon: 'icon_device_notify_enable.png', run: ({ open }) => open(SettingsRoutes.notify) },
+  { key: 'device_setting_weather', icon: 'icon_device_weather_enable.png', run: ({ open }) => open(SettingsRoutes.weather) },
+  { key: 'device_setting_contact', icon: 'icon_device_contact_enable.png', run: ({ open }) => open(SettingsRoutes.contacts) },
   {
     key: 'device_setting_find_watch',
     icon: 'icon_device.png',
-    run: (_connected, backend) => {
+    run: ({ presenter }, _connected, backend) => {
       sendThrough(backend(), 'find', (find) => find.ringWatch());
-      LoadingOverlay.instance.showFor(8000, AppTexts.device_setting_find_watch_tips);
+      presenter.showLoadingOverlay(8000, AppTexts.device_setting_find_watch_tips);
     },
   },
-  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: (_connected, backend) => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
-  { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: (connected) => open(SettingsRoutes.otherSetting, connected) },
+  { key: 'device_setting_camera', icon: 'icon_device_heart_enable.png', run: (_reach, _connected, backend) => sendThrough(backend(), 'camera', (camera) => camera.enterCameraMode()) },
+  { key: 'device_other_setting', icon: 'icon_device_do_not_disturb_enable.png', run: ({ open }, connected) => open(SettingsRoutes.otherSetting, connected) },
 ];
 
-async function confirmFactoryReset(backend: () => DeviceBackend): Promise<void> {
-  const answer = await AlertDialogs.instance.showOkCancel({
+async function confirmFactoryReset({ presenter }: Reach, backend: () => DeviceBackend): Promise<void> {
+  const answer = await presenter.showOkCancel({
     title: AppTexts.common_alert,
     message: AppTexts.device_setting_restore_factory_confirm,
     okLabel: AppTexts.common_ok,
@@ -155,9 +158,11 @@ async function confirmFactoryReset(backend: () => DeviceBackend): Promise<void> 
 
 export function DevicePage(props: DevicePageProps): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
+  const reach = useDeviceTabDeps();
+  const { open } = reach;
   const { connected } = props;
-  const titleColor = connected ? theme.textColor : 0xff9e9e9e;
+  // Grey without a watch, else the theme's text colour (the row's own).
+  const titleColor = connected ? undefined : DesignColor.grey500;
   return (
     <div className="device-page" data-testid="device-page" data-connected={connected}>
       <ActivityCard props={props} />
@@ -165,7 +170,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
       <Header text={texts.device_fun_mgr} />
       <div className="device-function-grid">
         {FUNCTIONS.map((f) => (
-          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(connected, props.backend)}>
+          <ThemedCard key={f.key} className="device-function-cell" opacity={connected ? 1 : 0.5} onClick={() => f.run(reach, connected, props.backend)}>
             <button type="button">
               <span className="device-function-title">{texts[f.key]}</span>
               <img src={icon(f.icon)} alt="" width={28} height={28} />
@@ -179,7 +184,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
           <img src={icon('icon_device_restore_factory.png')} alt="" width={30} className="device-state-icon" />
           <span className="device-help-texts">
             <span className="device-help-title">{texts.my_permission_guide}</span>
-            <span className="device-help-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+            <span className="device-help-subtitle">
               {texts.my_permission_guide_tips}
             </span>
           </span>
@@ -192,7 +197,7 @@ export function DevicePage(props: DevicePageProps): ReactElement {
           title={texts.device_setting_restore_factory}
           titleColor={titleColor}
           leading={<img src={icon('icon_device_restore_factory.png')} alt="" width={25} className="device-state-icon" />}
-          onTap={() => void confirmFactoryReset(props.backend)}
+          onTap={() => void confirmFactoryReset(reach, props.backend)}
         />
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}
         {buildDivider({ thickness: 0.2, indent: 10, endIndent: 10 })}

@@ -6,53 +6,57 @@
  * it edits the stored record.
  */
 import type { DeviceSettings } from '../../core/models/device-settings';
-import type { Route } from '../../core/navigation/route-table';
+import { routeAt } from '../../core/navigation/route-table';
 import type { Device } from '../../data/models/device';
 import type { BleDevice } from '../../device/wire/payloads/connection-records';
 import type { Schedule, WatchAlarm } from '../../device/wire/payloads/backend-records';
 
 /** A settings sub-page: the opener's record in, the stored record out. */
-type SettingsPage = Route<DeviceSettings | undefined, DeviceSettings>;
+const settingsPage = <P extends string>(path: P) => routeAt(path).takes<DeviceSettings | undefined>().gives<DeviceSettings>();
+
+export const DeviceRoutes = {
+  camera: routeAt('/device/camera'),
+  qrScan: routeAt('/device/qr'),
+  /** Finding a watch; with the bound device whose watch is looked for again. */
+  scan: routeAt('/device/scan').takes<Device | undefined>(),
+  scanCount: routeAt('/device/scan_count'),
+  scanHelper: routeAt('/device/scan_helper'),
+  /** Binding the watch found. */
+  connect: routeAt('/device/connect').takes<BleDevice | undefined>(),
+  alarm: routeAt('/device/alarm'),
+  /** One alarm; hands back the alarm as saved (nothing when cancelled). */
+  alarmEdit: routeAt('/device/alarm/edit').takes<WatchAlarm | undefined>().gives<WatchAlarm>(),
+  /** The weekdays (Monday 1 .. Sunday 7) an alarm repeats on, handed back sorted. */
+  alarmWeek: routeAt('/device/alarm/week').takes<number[] | undefined>().gives<number[]>(),
+  alarmTag: routeAt('/device/alarm/tag').takes<string | undefined>().gives<string>(),
+  healthMonitor: routeAt('/device/health_monitor'),
+  sleep: settingsPage('/device/health_monitor/sleep'),
+  drink: settingsPage('/device/health_monitor/drink'),
+  sedentary: settingsPage('/device/health_monitor/longSeat'),
+  pressure: settingsPage('/device/health_monitor/press'),
+  temperature: settingsPage('/device/health_monitor/temperature'),
+  notify: routeAt('/device/notify'),
+  weather: routeAt('/device/weather'),
+  heartRate: settingsPage('/device/heart_alert'),
+  /** A heart-rate limit (0: off), handed back as chosen. */
+  heartHigh: routeAt('/device/heart_alert/high').takes<number | undefined>().gives<number>(),
+  heartLow: routeAt('/device/heart_alert/low').takes<number | undefined>().gives<number>(),
+  doNotDisturb: settingsPage('/device/do_not_disturb'),
+  contacts: routeAt('/device/contact_setting'),
+  wristScreen: settingsPage('/device/wrist_screen'),
+  /** The settings list of the bound watch. */
+  setting: routeAt('/device/setting').takes<Pick<Device, 'deviceId'>>(),
+  screen: settingsPage('/device/screen_setting'),
+  /** "Other Settings": whether the watch is connected. */
+  otherSetting: routeAt('/device/other_setting').takes<boolean>().gives<DeviceSettings>(),
+  vibration: settingsPage('/device/vibration_level'),
+  schedule: routeAt('/main/schedule'),
+  /** A schedule to edit, or a new one (id 0). */
+  scheduleEdit: routeAt('/main/schedule/add').takes<Schedule | undefined>(),
+};
 
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/device/camera': Route;
-    '/device/qr': Route;
-    /** Finding a watch; with the bound device whose watch is looked for again. */
-    '/device/scan': Route<Device | undefined>;
-    '/device/scan_count': Route;
-    '/device/scan_helper': Route;
-    /** Binding the watch found. */
-    '/device/connect': Route<BleDevice | undefined>;
-    '/device/alarm': Route;
-    /** One alarm; hands back the alarm as saved (nothing when cancelled). */
-    '/device/alarm/edit': Route<WatchAlarm | undefined, WatchAlarm>;
-    /** The weekdays (Monday 1 .. Sunday 7) an alarm repeats on, handed back sorted. */
-    '/device/alarm/week': Route<number[] | undefined, number[]>;
-    '/device/alarm/tag': Route<string | undefined, string>;
-    '/device/health_monitor': Route;
-    '/device/health_monitor/sleep': SettingsPage;
-    '/device/health_monitor/drink': SettingsPage;
-    '/device/health_monitor/longSeat': SettingsPage;
-    '/device/health_monitor/press': SettingsPage;
-    '/device/health_monitor/temperature': SettingsPage;
-    '/device/notify': Route;
-    '/device/weather': Route;
-    '/device/heart_alert': SettingsPage;
-    /** A heart-rate limit (0: off), handed back as chosen. */
-    '/device/heart_alert/high': Route<number | undefined, number>;
-    '/device/heart_alert/low': Route<number | undefined, number>;
-    '/device/do_not_disturb': SettingsPage;
-    '/device/contact_setting': Route;
-    '/device/wrist_screen': SettingsPage;
-    /** The settings list of the bound watch. */
-    '/device/setting': Route<Pick<Device, 'deviceId'>>;
-    '/device/screen_setting': SettingsPage;
-    /** "Other Settings": whether the watch is connected. */
-    '/device/other_setting': Route<boolean, DeviceSettings>;
-    '/device/vibration_level': SettingsPage;
-    '/main/schedule': Route;
-    /** A schedule to edit, or a new one (id 0). */
-    '/main/schedule/add': Route<Schedule | undefined>;
+  interface RouteAreas {
+    device: typeof DeviceRoutes;
   }
 }

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
 import { ThemedCard } from '../../widgets';
 import { DevicePage } from './device-page';
-import { appDeviceBackend, appDeviceTabDeps } from './device-page-deps';
+import { useDeviceTabDeps } from './device-tab-deps';
 import { batteryIcon, batteryText, DeviceTabController } from './device-tab-logic';
 import { useController } from '../../widgets/page/page-controller';
 import { useScreenSize } from '../../widgets/layout/screen-size';
@@ -132,7 +132,8 @@ function AddDeviceCard({ controller }: { controller: DeviceTabController }): Rea
 }
 
 export function DeviceTabPage(): ReactElement {
-  const controller = useController(() => new DeviceTabController(appDeviceTabDeps()));
+  const device = useDeviceTabDeps();
+  const controller = useController(() => new DeviceTabController(device.deviceTab()));
   const kind = controller.cardKind;
   return (
     <div className="device-tab" data-testid="device-tab">
@@ -141,7 +142,7 @@ export function DeviceTabPage(): ReactElement {
       {kind === 'add' && <AddDeviceCard controller={controller} />}
       <DevicePage
         connected={controller.isDeviceConnected}
-        backend={appDeviceBackend}
+        backend={device.backend}
         marketList={controller.marketList}
         marketLoaded={controller.marketLoaded}
         todaySteps={controller.todaySteps}

@@ -3,8 +3,10 @@
  * sand runs down over the first 60 % of a 1.3-second cycle, then the glass
  * makes a half turn in the last 40 %, both through the same easing curve.
  */
+import { DesignColor } from '../../widgets/theme/color';
+
 export const HOURGLASS_CYCLE_MS = 1300;
-export const HOURGLASS_COLOR = 0xff2196f3;
+export const HOURGLASS_COLOR = DesignColor.blue;
 export const HOURGLASS_STROKE = 2;
 
 export type Point = readonly [number, number];

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../core/i18n';
-import { BackArrowButton, useWidgetTheme } from '../../widgets';
+import { BackArrowButton } from '../../widgets';
 import './matching-guide-page.css';
 
 const GUIDE_ITEM_COUNT = 6;
@@ -22,8 +22,6 @@ export function guideItem(texts: AppTexts, index: number): { question: string; a
 
 export function MatchingGuidePage(): ReactElement {
   const texts = useAppTexts();
-  // Black at 87 %, which on a dark page would vanish: there the theme's white.
-  const questionColour = useWidgetTheme().dark ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -40,7 +38,7 @@ export function MatchingGuidePage(): ReactElement {
             const item = guideItem(texts, i);
             return (
               <li key={i}>
-                <div className="matching-guide-question" style={{ color: questionColour }}>{item.question}</div>
+                <div className="matching-guide-question">{item.question}</div>
                 {/* The prefix's tabs are one space wide each: a short first-line indent, not four tab stops. */}
                 <div className="matching-guide-answer">{item.answer}</div>
               </li>

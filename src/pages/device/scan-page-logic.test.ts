@@ -34,6 +34,7 @@ function harness(options: { permissions?: boolean; location?: boolean; dialogOk?
     permissionSetting: async () => calls.push('permissionSetting'),
     checkScanLocationAccess: async () => options.location ?? true,
     showLocationServiceDialog: async () => void calls.push('locationDialog'),
+    offerLocationSettings: async () => void calls.push('settingsOffer'),
     ensureOn: async (ready, cancel) => ((options.bluetooth ?? true) ? ready() : cancel()),
     push: (path, ...[args]) => void calls.push(`push ${path} ${(args as BleDevice).peripheralIdentifier}`),
     showOk: (_title, message) => void calls.push(`alert ${message}`),
@@ -117,7 +118,7 @@ describe('ScanPage', () => {
     const page = new ScanPageController(r.deps, null);
     page.init();
     await vi.advanceTimersByTimeAsync(0);
-    expect(r.calls).toEqual(['permissionDialog', 'permissionSetting', 'locationDialog', 'startScan ']);
+    expect(r.calls).toEqual(['permissionDialog', 'permissionSetting', 'locationDialog', 'settingsOffer', 'startScan ']);
   });
 
   it('with Bluetooth refused starts no scan and stays', async () => {

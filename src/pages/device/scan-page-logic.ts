@@ -39,6 +39,8 @@ export interface ScanPageDeps {
   permissionSetting(): Promise<unknown>;
   checkScanLocationAccess(): Promise<boolean>;
   showLocationServiceDialog(): Promise<void>;
+  /** After the location-service dialog: offers the app's settings page when the permission is refused for good; completes when closed. */
+  offerLocationSettings(): Promise<void>;
   ensureOn(onReady: () => void, onCancel: () => void, signal: AbortSignal): Promise<void>;
   push: OpenRoute;
   showOk(title: string, message: string): void;
@@ -134,7 +136,10 @@ export class ScanPageController extends PageController {
     this.rebuild();
     try {
       if (!(await deps.requestBleConnectPermissions()) && (await deps.showBlePermissionDialog())) await deps.permissionSetting();
-      if (!(await deps.checkScanLocationAccess())) await deps.showLocationServiceDialog();
+      if (!(await deps.checkScanLocationAccess())) {
+        await deps.showLocationServiceDialog();
+        await deps.offerLocationSettings();
+      }
     } catch (error) {
       logError('scan permission check failed', error);
     }

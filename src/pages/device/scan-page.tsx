@@ -8,11 +8,10 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { registerTestHook } from '../../core/test-hooks';
 import { Device } from '../../data/models/device';
-import { BackArrowButton, buildShadowCard, cssColor, pageBackgroundColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
-import { appScanPageDeps } from './device-page-deps';
+import { BackArrowButton, buildShadowCard } from '../../widgets';
+import { useDeviceDeps } from './device-deps';
 import { useController } from '../../widgets/page/page-controller';
 import { ScanPageController, ScanState, type RippleCycleCounter } from './scan-page-logic';
 import { RadarSweep, RippleRings } from './scan-painters';
@@ -54,18 +53,16 @@ export function ScanHeader({ counter, version, screen, active, maxHeight }: Scan
   );
 }
 
-/** The panel's picture, in the dark theme tinted grey 800 over its own shape. */
-function bottomPictureStyle(dark: boolean): CSSProperties {
-  const picture = `url(${assetUrl('static/images/device_bottom_tips_bg.webp')})`;
-  if (!dark) return { backgroundImage: picture };
-  return { backgroundColor: '#424242', maskImage: picture, WebkitMaskImage: picture, maskSize: '100% 100%', WebkitMaskSize: '100% 100%' };
+/** The panel's picture, which the stylesheet tints grey 800 over its own shape in the dark theme. */
+function bottomPictureStyle(): CSSProperties {
+  return { '--scan-bottom-picture': `url(${assetUrl('static/images/device_bottom_tips_bg.webp')})` };
 }
 
 export function ScanPage({ value }: { value?: Device }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
-  const controller = useController(() => new ScanPageController(appScanPageDeps(), value instanceof Device ? value : null));
+  const device = useDeviceDeps();
+  const controller = useController(() => new ScanPageController(device.scanPage(), value instanceof Device ? value : null));
   useEffect(() => {
     shown = controller;
     return () => {
@@ -74,8 +71,6 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
   }, [controller]);
 
   const scanning = controller.state === ScanState.Scan_ING;
-  const secondary = cssColor(secondaryTextColor(theme));
-  const background = cssColor(pageBackgroundColor(theme));
   const entryHeight = Math.max(56, heightUnits(100, screen));
   const listTop = heightUnits(40, screen);
   // Room for one listed watch below the header, above the 100-high bottom panel.
@@ -85,21 +80,21 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
   return (
     <IonPage className="scan-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background }}>
+        <IonToolbar className="velmora-page-background">
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
           <IonTitle className="scan-title">{texts.device_scan_title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': background }}>
+      <IonContent className="velmora-page-background">
         <div className="scan-body">
           <ScanHeader counter={controller.ripple} version={controller.viewVersion()} screen={screen} active={scanning} maxHeight={headerMax} />
           <div className="scan-status">
             {scanning && (
               <>
                 <div className="scan-status-title">{texts.device_scan_ing}</div>
-                <div className="scan-tips" style={{ color: secondary }}>{texts.device_scan_ing_tips}</div>
+                <div className="scan-tips">{texts.device_scan_ing_tips}</div>
               </>
             )}
             {controller.state === ScanState.Scan_Complete && controller.devices.length > 0 && <div className="scan-end">{texts.device_scan_end}</div>}
@@ -142,7 +137,7 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
                 width: '100%',
                 height: heightUnits(200, screen),
                 children: (
-                  <div className="scan-none" style={{ color: secondary }}>
+                  <div className="scan-none">
                     {texts.device_not_found_watch}
                   </div>
                 ),
@@ -151,14 +146,14 @@ export function ScanPage({ value }: { value?: Device }): ReactElement {
           )}
           <div className="scan-bottom">
             <div className="scan-bottom-panel">
-              <div className="scan-bottom-picture" style={bottomPictureStyle(theme.dark)} />
+              <div className="scan-bottom-picture" style={bottomPictureStyle()} />
               <div className="scan-bottom-tip">{texts.device_connect_with_tap}</div>
               <div className="scan-bottom-actions">
                 <button type="button" onClick={() => void controller.startScan()}>
                   {texts.device_scan_begin}
                 </button>
                 <span className="scan-bottom-divider" style={{ height: heightUnits(60, screen) }} />
-                <button type="button" onClick={() => void navigatorKey.push(MATCHING_GUIDE_PATH)}>
+                <button type="button" onClick={() => device.open(MATCHING_GUIDE_PATH)}>
                   {texts.device_scan_guide}
                 </button>
               </div>

@@ -4,15 +4,15 @@
  * turns once in 5 seconds) and the ripple rings (four filled circles a
  * quarter of the radius apart that grow outward and fade, one cycle in 1.3 s).
  */
-import type { Argb } from '../../widgets';
+import { DesignColor, type Argb } from '../../widgets/theme/color';
 
 const RADAR_TURN_MS = 5000;
 export const RIPPLE_CYCLE_MS = 1300;
-export const RADAR_DISC_COLOR: Argb = 0x1abdbdbd; // 0xFFBDBDBD at 10 %
+export const RADAR_DISC_COLOR: Argb = DesignColor.radarDisc;
 /** The sweep's colour (RGB); its opacity runs from the wedge's start to its end. */
-export const RADAR_WEDGE_ORANGE = 0xff9800;
+export const RADAR_WEDGE_ORANGE = DesignColor.orange & 0xffffff;
 const RADAR_WEDGE_SWEEP = Math.PI / 12;
-export const RIPPLE_COLOR: Argb = 0xffc8c8c8;
+export const RIPPLE_COLOR: Argb = DesignColor.rippleGrey;
 
 /** The controller value of a repeating animation, 0 up to (not including) 1. */
 export function cycleValue(elapsedMs: number, cycleMs: number): number {

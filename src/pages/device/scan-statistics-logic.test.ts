@@ -20,6 +20,7 @@ function harness(options: { android?: boolean; folder?: string | null; location?
     stopScan: async () => void calls.push('stopScan'),
     checkScanLocationAccess: async () => options.location ?? true,
     promptLocationService: async () => void calls.push('locationPrompt'),
+    offerLocationSettings: async () => void calls.push('settingsOffer'),
     appFilesDirectory: async () => (options.folder === undefined ? '/ext/corvel' : options.folder),
     fileSystem: () => fs,
     now: () => new Date(2024, 2, 9, 8, 5, 7),
@@ -81,7 +82,7 @@ describe('ScanStatisticsPage', () => {
     r.page.init();
     r.page.onStartTap();
     await settle();
-    expect(r.calls).toEqual(['locationPrompt', 'startScan']);
+    expect(r.calls).toEqual(['locationPrompt', 'settingsOffer', 'startScan']);
   });
 
   it('without a files folder keeps working: no log, no share, no crash', async () => {

@@ -23,6 +23,8 @@ export interface ScanStatisticsDeps {
   stopScan(): Promise<void>;
   checkScanLocationAccess(): Promise<boolean>;
   promptLocationService(): Promise<void>;
+  /** After the location-service prompt: offers the app's settings page when the permission is refused for good; completes when closed. */
+  offerLocationSettings(): Promise<void>;
   appFilesDirectory(): Promise<string | null>;
   fileSystem(): FileSystemPort;
   now(): Date;
@@ -82,7 +84,10 @@ export class ScanStatisticsController extends PageController {
   async startScan(): Promise<void> {
     this.state = ScanState.Scan_ING;
     this.devices = [];
-    if (!(await this.deps.checkScanLocationAccess())) await this.deps.promptLocationService();
+    if (!(await this.deps.checkScanLocationAccess())) {
+      await this.deps.promptLocationService();
+      await this.deps.offerLocationSettings();
+    }
     await this.deps.startScan();
     this.rebuild();
   }

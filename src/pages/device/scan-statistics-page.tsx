@@ -8,8 +8,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
-import { BackArrowButton, buildShadowCard, cssColor, secondaryTextColor, useWidgetTheme } from '../../widgets';
-import { appScanStatisticsDeps } from './device-page-deps';
+import { BackArrowButton, buildShadowCard, DesignColor } from '../../widgets';
+import { useDeviceDeps } from './device-deps';
 import { useController } from '../../widgets/page/page-controller';
 import { RippleCycleCounter, ScanState } from './scan-page-logic';
 import { ScanHeader } from './scan-page';
@@ -26,12 +26,11 @@ function RoundButton({ picture, label, onTap }: { picture: string; label: string
 }
 
 export function ScanStatisticsPage(): ReactElement {
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
-  const controller = useController(() => new ScanStatisticsController(appScanStatisticsDeps()));
+  const device = useDeviceDeps();
+  const controller = useController(() => new ScanStatisticsController(device.scanStatistics()));
   // This page's cycles never end a scan: its ripple callback does nothing.
   const [ripple] = useState(() => new RippleCycleCounter(() => undefined));
-  const secondary = cssColor(secondaryTextColor(theme));
   const state = controller.state;
   const start = (): void => controller.onStartTap();
   return (
@@ -39,7 +38,7 @@ export function ScanStatisticsPage(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="scan-statistics-toolbar">
           <IonButtons slot="start">
-            <BackArrowButton color={0xff000000} />
+            <BackArrowButton color={DesignColor.black} />
           </IonButtons>
           <IonTitle className="scan-statistics-title">设备扫描统计</IonTitle>
         </IonToolbar>
@@ -56,12 +55,12 @@ export function ScanStatisticsPage(): ReactElement {
           {state === ScanState.Scan_ING && (
             <>
               <div className="scan-statistics-state-title">正在扫描...</div>
-              <div className="scan-statistics-state-text" style={{ color: secondary }}>正在搜索可用设备...</div>
+              <div className="scan-statistics-state-text">正在搜索可用设备...</div>
             </>
           )}
           {state === ScanState.Scan_Complete && <div className="scan-statistics-end-title">扫描结束</div>}
           <div>
-            <span className="scan-statistics-count-label" style={{ color: secondary }}>设备数：</span>
+            <span className="scan-statistics-count-label">设备数：</span>
             <span className="scan-statistics-count" data-testid="scan-count">
               {controller.devices.length}
             </span>

@@ -1,12 +1,17 @@
 /** The routes of the watch-face and firmware pages, with their arguments (see `RouteTable`). */
 import type { Dial } from '../../core/models/dial-record';
+import { routeAt } from '../../core/navigation/route-table';
+
+export const DialRoutes = {
+  market: routeAt('/device/dial_mark'),
+  customize: routeAt('/device/dial_mark/customize'),
+  /** A market watch face. */
+  detail: routeAt('/device/dial_mark/detail').takes<Dial | undefined>(),
+  firmware: routeAt('/device/firmware_upgrade'),
+};
 
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/device/dial_mark': Route;
-    '/device/dial_mark/customize': Route;
-    /** A market watch face. */
-    '/device/dial_mark/detail': Route<Dial | undefined>;
-    '/device/firmware_upgrade': Route;
+  interface RouteAreas {
+    dial: typeof DialRoutes;
   }
 }

@@ -5,35 +5,19 @@
  * friend (this page stays below it); a refused one shows "Failed, please try
  * again later".
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { FriendRequest } from '../../services/friends/friend-records';
-import { uploadFriendReport } from '../../services/friends/friend-report-collector';
-import { BackBarPage } from '../../widgets';
-import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
+import { BackBarPage, useController } from '../../widgets';
+import { FriendConfirmController } from './friend-confirm-logic';
+import { useFriendsDeps } from './friends-deps';
+import { DefaultAvatar } from './friends-shared';
 import './friends.css';
 
 export function FriendConfirmPage({ value }: { value?: FriendRequest }): ReactElement {
   const texts = useAppTexts();
-  const deps = friendsDeps();
-  const [sending, setSending] = useState(false);
-
-  const inviteFriendThenEdit = async (): Promise<void> => {
-    if (sending || !value) return;
-    setSending(true);
-    try {
-      const result = await guardedRequest('friend invitation', () => deps.requests.sendFriendRequest(value.playerId, value.nickName, value.avatar));
-      if (!result) return;
-      if (!result.result || !result.data) {
-        deps.toast(texts.module_friends_error);
-        return;
-      }
-      void uploadFriendReport(deps.collector(), { force: true });
-      void deps.push(FRIEND_ROUTES.remark, result.data);
-    } finally {
-      setSending(false);
-    }
-  };
+  const friends = useFriendsDeps();
+  const page = useController(() => new FriendConfirmController(friends, value));
 
   return (
     <BackBarPage title={texts.module_friends_search_sure} className="friends-page">
@@ -45,7 +29,7 @@ export function FriendConfirmPage({ value }: { value?: FriendRequest }): ReactEl
           </div>
         </div>
         <div className="friends-bottom">
-          <button type="button" className="friends-invite-ta" onClick={() => void inviteFriendThenEdit()}>
+          <button type="button" className="friends-invite-ta" onClick={() => void page.inviteThenEdit(texts)}>
             {texts.module_friends_invite_ta}
           </button>
         </div>

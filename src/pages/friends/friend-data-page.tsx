@@ -13,7 +13,8 @@ import { distanceUnitText, formatDate } from '../../core/format';
 import type { FriendEntry, FriendReport, FriendRequest } from '../../services/friends/friend-records';
 import { useAppSelector } from '../../store/store-context';
 import { AlertResult, BackBarPage, PageController, showAdaptiveOkCancel, ThemedCard, useController } from '../../widgets';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, type FriendsDeps } from './friends-shared';
+import { useFriendsDeps, type FriendsDeps } from './friends-deps';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, guardedRequest } from './friends-shared';
 import { HealthRows, SportColumns } from './day-blocks';
 import {
   bloodPressureText,
@@ -28,7 +29,7 @@ import {
 import './friends.css';
 
 /** The friend's shared day, read when the page opens with a friend, and the friend's removal. */
-class FriendDataState extends PageController {
+class FriendDataController extends PageController {
   day: FriendReport | undefined;
 
   constructor(
@@ -55,8 +56,7 @@ class FriendDataState extends PageController {
     const playerId = this.friend?.playerId;
     const result = await guardedRequest('friend deletion', () => this.deps.requests.deleteFriend(playerId));
     if (result?.result) {
-      const collector = this.deps.collector();
-      collector.friends = collector.friends.filter((f) => f.playerId !== playerId);
+      this.deps.collector().removeFriend(playerId);
       await this.deps.popUntil(FRIEND_ROUTES.centre);
     } else if (result) this.deps.toast(texts.module_friends_error);
   }
@@ -65,9 +65,9 @@ class FriendDataState extends PageController {
 export function FriendDataPage({ value }: { value?: FriendEntry }): ReactElement {
   const texts = useAppTexts();
   const user = useAppSelector((s) => s.user);
-  const deps = friendsDeps();
+  const deps = useFriendsDeps();
   const entry: FriendEntry = value ?? {};
-  const page = useController(() => new FriendDataState(deps, value));
+  const page = useController(() => new FriendDataController(deps, value));
   const { day } = page;
 
   const openRemark = (): void => {

@@ -9,8 +9,9 @@ import { createOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { FriendRequest } from '../../services/friends/friend-records';
-import { BackBarPage, buildWideButton, TextField } from '../../widgets';
-import { FRIEND_ROUTES, friendsDeps, guardedRequest } from './friends-shared';
+import { BackBarPage, buildWideButton, TextField, useController } from '../../widgets';
+import { FriendEditController } from './friend-edit-logic';
+import { useFriendsDeps } from './friends-deps';
 import { highlightedChip, relationTexts, remarkAfterTap } from './remark-chips';
 import './friends.css';
 
@@ -21,22 +22,13 @@ function dismissKeyboard(): void {
 
 export function FriendEditPage({ value }: { value?: FriendRequest }): ReactElement {
   const texts = useAppTexts();
-  const deps = friendsDeps();
+  const friends = useFriendsDeps();
+  const page = useController(() => new FriendEditController(friends, value));
   const friendName = value?.nickName ?? '';
   const [remark, setRemark] = useState(friendName);
   // Built once: a language change while the page is open keeps the chips it showed.
   const chips = useRef<string[]>(relationTexts()).current;
   const lit = highlightedChip(chips, remark);
-
-  const next = async (): Promise<void> => {
-    const playerId = value?.playerId;
-    const result = await guardedRequest('friend remark', () => deps.requests.editFriendRemark(playerId, remark));
-    if (result?.result) {
-      const collector = deps.collector();
-      collector.friends = collector.friends.map((f) => (f.playerId === playerId ? { ...f, nickName: remark } : f));
-      await deps.popUntil(FRIEND_ROUTES.centre);
-    } else if (result) deps.toast(texts.module_friends_error);
-  };
 
   return (
     <BackBarPage title={texts.module_friends_edit} className="friends-page">
@@ -58,7 +50,7 @@ export function FriendEditPage({ value }: { value?: FriendRequest }): ReactEleme
           ))}
         </div>
         <div className="friends-bottom" data-toast-anchor>
-          {buildWideButton({ onPressed: () => void next(), label: texts.common_next })}
+          {buildWideButton({ onPressed: () => void page.next(remark, texts), label: texts.common_next })}
         </div>
       </div>
     </BackBarPage>

@@ -11,11 +11,12 @@ import { useAppTexts } from '../../core/i18n';
 import type { FriendEntry, FriendRequest } from '../../services/friends/friend-records';
 import { AnswerStatus } from '../../services/friends/friend-requests';
 import { BackBarPage, buildDivider, PageController, ThemedCard, useController } from '../../widgets';
-import { DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, type FriendsDeps } from './friends-shared';
+import { useFriendsDeps, type FriendsDeps } from './friends-deps';
+import { DefaultAvatar, FRIEND_ROUTES, guardedRequest, RowArrow } from './friends-shared';
 import './friends.css';
 
 /** The members and the open requests, both read when the page opens, and the answers to the requests. */
-class FriendMembersState extends PageController {
+class FriendMembersController extends PageController {
   members: FriendEntry[] = [];
   requests: FriendRequest[] = [];
 
@@ -39,8 +40,7 @@ class FriendMembersState extends PageController {
   async answer(request: FriendRequest, status: number): Promise<void> {
     const result = await guardedRequest('friend answer', () => this.deps.requests.answerFriendRequest(request.appleId, status));
     if (!result?.result) return;
-    const collector = this.deps.collector();
-    if (status === AnswerStatus.agree && result.data) collector.friends = [...collector.friends, result.data];
+    if (status === AnswerStatus.agree && result.data) this.deps.collector().addFriend(result.data);
     if (this.shown) {
       this.requests = this.requests.filter((r) => r.appleId !== request.appleId);
       this.rebuild();
@@ -51,8 +51,8 @@ class FriendMembersState extends PageController {
 
 export function FriendMembersPage(): ReactElement {
   const texts = useAppTexts();
-  const deps = friendsDeps();
-  const page = useController(() => new FriendMembersState(deps));
+  const deps = useFriendsDeps();
+  const page = useController(() => new FriendMembersController(deps));
   const { members, requests } = page;
 
   return (

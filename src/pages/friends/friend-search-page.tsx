@@ -9,15 +9,17 @@ import { useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, TextField } from '../../widgets';
 import { searchAndShowFriend } from './found-friend';
+import { useFriendsDeps } from './friends-deps';
 import './friends.css';
 
 export function FriendSearchPage(): ReactElement {
   const texts = useAppTexts();
+  const deps = useFriendsDeps();
   const [query, setQuery] = useState('');
   const onKey = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    void searchAndShowFriend(query);
+    void searchAndShowFriend(query, deps);
   };
   return (
     <BackBarPage title={texts.module_friends_invite_search} className="friends-page">

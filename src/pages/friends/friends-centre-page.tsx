@@ -17,17 +17,22 @@ import { useAppSelector } from '../../store/store-context';
 import type { FriendEntry } from '../../services/friends/friend-records';
 import { BackBarPage, PageController, ThemedCard, useController } from '../../widgets';
 import { friendServiceDescriptionUrl } from './friend-help-page';
-import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, friendsDeps, guardedRequest, RowArrow, useFriendsList, useFriendsListLoaded } from './friends-shared';
+import { useFriendsDeps, type FriendsDeps } from './friends-deps';
+import { AppBarMenu, DefaultAvatar, FRIEND_ROUTES, guardedRequest, RowArrow, useFriendsList, useFriendsListLoaded } from './friends-shared';
 import './friends.css';
 
 /** Loads the list into the collector when the page opens; a failed load keeps the list as it was. */
-class FriendsCentreState extends PageController {
+class FriendsCentreController extends PageController {
+  constructor(private readonly deps: FriendsDeps) {
+    super();
+  }
+
   protected override onInit(): void {
     void this.reloadFriends();
   }
 
   private async reloadFriends(): Promise<void> {
-    const deps = friendsDeps();
+    const deps = this.deps;
     const result = await guardedRequest('friend list', () => deps.requests.loadFriendList());
     if (result?.result && result.data) deps.collector().setLoadedFriends(result.data);
   }
@@ -51,10 +56,10 @@ function FriendRow({ entry, onTap }: { entry: FriendEntry; onTap: () => void }):
 export function FriendsCentrePage(): ReactElement {
   const texts = useAppTexts();
   const chinese = useAppSelector((s) => isChineseLocale(s));
-  const deps = friendsDeps();
+  const deps = useFriendsDeps();
   const friends = useFriendsList();
   const loaded = useFriendsListLoaded();
-  useController(() => new FriendsCentreState());
+  useController(() => new FriendsCentreController(deps));
 
   const onMenu = (value: string): void => {
     if (value === '1') void deps.push(FRIEND_ROUTES.members);

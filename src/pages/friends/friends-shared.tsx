@@ -1,17 +1,14 @@
 /**
- * What the friends pages share: the requests and the collector they use
- * (tests hand in their own), the round default avatar, the app-bar menu, and
- * a logged error for a reply of the wrong shape (the page stays as it was).
+ * What the friends pages share: their routes, the collector's list as a
+ * view follows it, the round default avatar, the app-bar menu, and a logged
+ * error for a reply of the wrong shape (the page stays as it was).
  */
-import type { PushRoute, RoutePath } from '../../core/navigation/route-table';
 import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { FriendEntry } from '../../services/friends/friend-records';
-import { FriendReportCollector } from '../../services/friends/friend-report-collector';
-import { friendRequests, type FriendRequests } from '../../services/friends/friend-requests';
-import { showToast, useWidgetTheme } from '../../widgets';
+import { useWidgetTheme } from '../../widgets';
+import { useFriendsDeps } from './friends-deps';
 import './friends.css';
 
 export const FRIEND_ROUTES = {
@@ -30,30 +27,6 @@ export const FRIEND_ROUTES = {
 export const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
 const ARROW_IMAGE = 'static/images/arrow_normal_10x10_.png';
 
-/** What the friends pages reach outside themselves. */
-export interface FriendsDeps {
-  requests: Pick<FriendRequests, keyof FriendRequests>;
-  collector(): FriendReportCollector;
-  push: PushRoute;
-  popUntil(path: RoutePath): Promise<void>;
-  toast(text: string): void;
-  now(): number;
-}
-
-const appFriendsDeps: FriendsDeps = {
-  requests: friendRequests,
-  collector: () => FriendReportCollector.instance,
-  push: (path, ...args) => navigatorKey.push(path, ...args),
-  popUntil: (path) => navigatorKey.popUntil(path),
-  toast: (text) => void showToast(text),
-  now: () => Date.now(),
-};
-
-/** The running app's deps, the one instance every friends page uses. */
-export function friendsDeps(): FriendsDeps {
-  return appFriendsDeps;
-}
-
 /** Runs a request of a page; a reply of the wrong shape is logged and gives undefined. */
 export async function guardedRequest<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -66,14 +39,14 @@ export async function guardedRequest<T>(what: string, run: () => Promise<T>): Pr
 
 /** The collector's friends list; the view redraws when a page changes it. */
 export function useFriendsList(): readonly FriendEntry[] {
-  const collector = friendsDeps().collector();
+  const collector = useFriendsDeps().collector();
   const read = () => collector.friends;
   return useSyncExternalStore(collector.onFriendsChange, read, read);
 }
 
 /** Whether the collector's list is the server's answer (see `FriendReportCollector.friendsLoaded`). */
 export function useFriendsListLoaded(): boolean {
-  const collector = friendsDeps().collector();
+  const collector = useFriendsDeps().collector();
   const read = () => collector.friendsLoaded;
   return useSyncExternalStore(collector.onFriendsChange, read, read);
 }

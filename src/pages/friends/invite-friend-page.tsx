@@ -10,7 +10,8 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { requestCameraPermission } from '../../system/permissions/runtime-permissions';
 import { BackBarPage, ThemedCard } from '../../widgets';
-import { FRIEND_ROUTES, friendsDeps, RowArrow } from './friends-shared';
+import { useFriendsDeps } from './friends-deps';
+import { FRIEND_ROUTES, RowArrow } from './friends-shared';
 import './friends.css';
 
 function InviteRow({ icon, title, tips, onTap }: { icon: string; title: string; tips: string; onTap: () => void }): ReactElement {
@@ -30,7 +31,7 @@ function InviteRow({ icon, title, tips, onTap }: { icon: string; title: string; 
 
 export function InviteFriendPage(): ReactElement {
   const texts = useAppTexts();
-  const deps = friendsDeps();
+  const deps = useFriendsDeps();
   const scan = async (): Promise<void> => {
     if (await requestCameraPermission()) void deps.push(FRIEND_ROUTES.scan);
   };

@@ -1,29 +1,33 @@
 /** The routes of the health pages, with their arguments (see `RouteTable`). */
+import { routeAt } from '../../core/navigation/route-table';
 
-// A module of its own, so that the block below adds to the route table.
-export {};
+/** A chart page: it takes the day of the measurement a home card showed (the page opens on today). */
+const chartPage = <P extends string>(path: P) => routeAt(path).takes<Date | undefined>();
+
+export const HealthRoutes = {
+  steps: routeAt('/main/step'),
+  calories: routeAt('/main/calories'),
+  distance: routeAt('/main/distance'),
+  activeTime: routeAt('/main/active_time'),
+  spo2: chartPage('/main/blood_oxygen'),
+  bp: chartPage('/main/bp'),
+  heart: chartPage('/main/heart'),
+  sleep: chartPage('/main/sleep'),
+  temperature: chartPage('/main/temperature'),
+  weight: chartPage('/main/weight'),
+  measureHeart: routeAt('/main/measure/heart'),
+  measureBloodOxygen: routeAt('/main/measure/blood_oxygen'),
+  measureBp: routeAt('/main/measure/bp'),
+  measureSpo2: routeAt('/main/measure/spo2h'),
+  measureTemperature: routeAt('/main/measure/temperature'),
+  /** The weight input, starting at the given kilograms. */
+  weightInput: routeAt('/main/weight/write').takes<number>(),
+  myData: routeAt('/my/record'),
+  report: routeAt('/my/health_report'),
+};
 
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/main/step': Route;
-    '/main/calories': Route;
-    '/main/distance': Route;
-    '/main/active_time': Route;
-    /** The chart pages below take the day of the measurement a home card showed (the pages open on today). */
-    '/main/blood_oxygen': Route<Date | undefined>;
-    '/main/bp': Route<Date | undefined>;
-    '/main/heart': Route<Date | undefined>;
-    '/main/sleep': Route<Date | undefined>;
-    '/main/temperature': Route<Date | undefined>;
-    '/main/weight': Route<Date | undefined>;
-    '/main/measure/heart': Route;
-    '/main/measure/blood_oxygen': Route;
-    '/main/measure/bp': Route;
-    '/main/measure/spo2h': Route;
-    '/main/measure/temperature': Route;
-    /** The weight input, starting at the given kilograms. */
-    '/main/weight/write': Route<number>;
-    '/my/record': Route;
-    '/my/health_report': Route;
+  interface RouteAreas {
+    health: typeof HealthRoutes;
   }
 }

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { DataType } from '../../data/models/data-type';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
 import { HeartTableDao } from '../../data/tables/heart-table-dao';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
-import { renderWithHost } from '../../widgets/testing/render-with-host';
+import { renderPage } from '../testing/render-page';
 import { SportTotal } from '../../data/models/sport-total';
 import { BpTab, BP_END_EVENT } from './blood-pressure/bp-page';
 import { HeartTab, HEART_END_EVENT, heartSource } from './heart/heart-page';
@@ -32,7 +32,7 @@ describe('a vital-sign tab', () => {
       [[2024, 5, 15, 8, 30], 70],
     ]);
     const before = EventBus.instance.subscriberCount(HEART_END_EVENT);
-    const view = renderWithHost(<HeartTab period={ChartPeriod.DAY} source={heartSource(new HeartTableDao())} now={now} renderer="svg" chartSize={size} />);
+    const view = renderPage(<HeartTab period={ChartPeriod.DAY} source={heartSource(new HeartTableDao())} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(header()).toEqual(['08:30', '70 Times/Minute']));
     expect([tile('Max heart'), tile('Min heart'), tile('Average Heart')]).toEqual(['70', '64', '67']);
     expect(EventBus.instance.subscriberCount(HEART_END_EVENT)).toBe(before + 1);
@@ -47,7 +47,7 @@ describe('a vital-sign tab', () => {
   });
 
   it('reloads the window it shows, also when that is not today', async () => {
-    renderWithHost(<HeartTab period={ChartPeriod.DAY} source={heartSource(new HeartTableDao())} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<HeartTab period={ChartPeriod.DAY} source={heartSource(new HeartTableDao())} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(screen.getByTestId('period-title').textContent).toBe('Wednesday, May 15'));
     act(() => EventBus.instance.emit(AppEventName.chartDatePicker, new ChartDateRange(new Date(2024, 4, 14), new Date(2024, 4, 14, 23, 59, 59))));
     expect(screen.getByTestId('period-title').textContent).toBe('Tuesday, May 14');
@@ -64,7 +64,7 @@ describe('a vital-sign tab', () => {
       [[2024, 5, 15, 8], 128, 79],
       [[2024, 5, 15, 9], 135, 88],
     ]);
-    renderWithHost(<BpTab period={ChartPeriod.WEEK} dao={new BpTableDao()} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<BpTab period={ChartPeriod.WEEK} dao={new BpTableDao()} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(header()).toEqual(['05/15', '135/79 mmHg']));
     expect(tile('Max systolic/diastolic pressure')).toBe('135/79');
     expect(EventBus.instance.subscriberCount(BP_END_EVENT)).toBeGreaterThan(0);
@@ -76,12 +76,12 @@ describe('the last-measurement card', () => {
     await useFreshDatabase();
     const store = LastMeasurementStore.instance;
     await store.reload();
-    const view = render(<LastMeasurementCard kind={DataType.BloodOxygen} />);
+    const view = renderPage(<LastMeasurementCard kind={DataType.BloodOxygen} />);
     expect(screen.getByTestId('last-measurement').textContent).toBe('--');
     expect(screen.getByText('SpO2 detection')).toBeTruthy();
     view.unmount();
     await store.record(DataType.BloodOxygen, '97');
-    render(<LastMeasurementCard kind={DataType.BloodOxygen} />);
+    renderPage(<LastMeasurementCard kind={DataType.BloodOxygen} />);
     expect(screen.getByTestId('last-measurement').textContent).toBe('97');
     store.clear();
   });
@@ -96,20 +96,20 @@ describe('the steps day card', () => {
   });
 
   it('reads the default goal before the first load', () => {
-    render(<StepsDayCard summary={undefined} />);
+    renderPage(<StepsDayCard summary={undefined} />);
     expect(screen.getByText('Target: 9000 Step')).toBeTruthy();
     expect(screen.getByTestId('goal-hint').textContent).toBe('9000 steps away to achieve the goal!');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
   });
 
   it('fills the bar half way at 4500 of 9000, and hides the hint past the goal', () => {
-    const view = render(<StepsDayCard summary={summary(4500, 9000)} />);
+    const view = renderPage(<StepsDayCard summary={summary(4500, 9000)} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
     expect(screen.getByTestId('goal-hint').textContent).toBe('4500 steps away to achieve the goal!');
     expect(screen.getByLabelText('Distance').textContent).toContain('1.23');
     expect(screen.getByLabelText('Consumption').textContent).toContain('1');
     view.unmount();
-    render(<StepsDayCard summary={summary(12000, 9000)} />);
+    renderPage(<StepsDayCard summary={summary(12000, 9000)} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
     expect(screen.queryByTestId('goal-hint')).toBeNull();
   });

@@ -13,10 +13,10 @@ import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { isChineseLocaleValue } from '../../core/i18n/locale-resolution';
 import { useCurrentLocale } from '../../store/store-context';
 import { useUnitUser } from '../../store/unit-user';
-import { cssColor, secondaryTextColor, ThemedCard, useScreenSize, useWidgetTheme, type Argb } from '../../widgets';
+import { DesignGradient, ThemedCard, useScreenSize, type Argb } from '../../widgets';
 import { cardGradientCss } from '../../widgets/theme/theme-colors';
 import { designHeight } from '../../widgets/layout/design-scale';
-import { stepPercent } from './home-tab-controller';
+import { stepPercent } from './home-tab-logic';
 import { StepsRingPainter } from './steps-ring';
 import './activity-header.css';
 
@@ -46,7 +46,6 @@ interface TileSpec {
 }
 
 function ActivityTile({ tile, open }: { tile: TileSpec; open(path: PlainRoutePath): void }): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <div className="home-activity-tile">
       <GradientBox colors={tile.colors}>
@@ -62,7 +61,7 @@ function ActivityTile({ tile, open }: { tile: TileSpec; open(path: PlainRoutePat
               <span className="home-activity-tile-value" dir="ltr">
                 {tile.value}
               </span>
-              <span className="home-activity-tile-unit" style={{ color: cssColor(secondaryTextColor(theme)) }}>{tile.unit}</span>
+              <span className="home-activity-tile-unit">{tile.unit}</span>
             </span>
           </span>
         </button>
@@ -78,9 +77,9 @@ export function ActivityHeader(props: ActivityHeaderProps): ReactElement {
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const d = cardWidth / 2;
   const tiles: TileSpec[] = [
-    { title: chartTexts.module_calories, icon: 'ico_home_kcal.png', value: String(props.todayKcal), unit: healthTexts.data_unit_calories, colors: [0xffffe4d6, 0xfffaab83, 0xebfd8e56], route: '/main/calories' },
-    { title: chartTexts.data_unit_distance, icon: 'ico_home_space.png', value: realText(distanceInUserUnit(user, props.todayDistanceKm) ?? 0), unit: distanceUnitText(user), colors: [0xffedfaf9, 0xffb0dbd8, 0xff93d8d4], route: '/main/distance' },
-    { title: chartTexts.module_active_time, icon: 'ico_home_time.png', value: String(props.todayActiveMinutes), unit: healthTexts.data_unit_minute, colors: [0xfffbfdfc, 0xffb0efd8, 0xff90efcc], route: '/main/active_time' },
+    { title: chartTexts.module_calories, icon: 'ico_home_kcal.png', value: String(props.todayKcal), unit: healthTexts.data_unit_calories, colors: DesignGradient.caloriesTile, route: '/main/calories' },
+    { title: chartTexts.data_unit_distance, icon: 'ico_home_space.png', value: realText(distanceInUserUnit(user, props.todayDistanceKm) ?? 0), unit: distanceUnitText(user), colors: DesignGradient.distanceTile, route: '/main/distance' },
+    { title: chartTexts.module_active_time, icon: 'ico_home_time.png', value: String(props.todayActiveMinutes), unit: healthTexts.data_unit_minute, colors: DesignGradient.activeTimeTile, route: '/main/active_time' },
   ];
   return (
     <ThemedCard opacity={1.0} className="home-activity-card" style={{ width: cardWidth }}>

@@ -8,12 +8,11 @@ import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sort
 import type { ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { dataTypeOf, type CardOrder } from '../../data/models/card-order';
-import { CardOrderTableDao } from '../../data/tables/card-order-table-dao';
-import { isAddableHomeCard, isShownHomeCard } from '../../services/home/home-card-rules';
-import { BackBarPage, cssColor, pageBackgroundColor, useScreenSize, useWidgetTheme } from '../../widgets';
+import { BackBarPage, useScreenSize } from '../../widgets';
 import { designHeight } from '../../widgets/layout/design-scale';
 import { useController } from '../../widgets/page/page-controller';
-import { CardManagementController, type CardManagementDeps } from './card-management-logic';
+import { CardManagementController } from './card-management-logic';
+import { useHomeDeps } from './home-deps';
 import { cardDragAnnouncements, cardDragInstructions } from './card-drag-announcements';
 import { CardTile, cardTileLook } from './card-tile';
 import './card-management-page.css';
@@ -21,23 +20,13 @@ import './card-management-page.css';
 /** The long press that starts a drag. */
 const DRAG_DELAY_MS = 500;
 
-function appCardManagementDeps(): CardManagementDeps {
-  return {
-    loadAll: () => new CardOrderTableDao().loadAll(),
-    insert: (card) => new CardOrderTableDao().insert(card),
-    update: (card) => new CardOrderTableDao().update(card),
-    isShown: (card) => isShownHomeCard(card),
-    isAddable: (card) => isAddableHomeCard(card),
-  };
-}
-
 const keyOf = (card: CardOrder): string => `card-${card.cType}`;
 
 function gridHeight(count: number, screenHeight: number): number {
   return Math.trunc((count + 1) / 2) * designHeight(150, screenHeight);
 }
 
-function SortableTile(props: { card: CardOrder; width: number; ringColor: string; onHide(): void }): ReactElement {
+function SortableTile(props: { card: CardOrder; width: number; onHide(): void }): ReactElement {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: keyOf(props.card) });
   return (
     <div
@@ -47,7 +36,7 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
       className={isDragging ? 'home-manage-sortable dragging' : 'home-manage-sortable'}
       style={{ transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined, transition }}
     >
-      <CardTile card={props.card} width={props.width} shown ringColor={props.ringColor} onButton={props.onHide} />
+      <CardTile card={props.card} width={props.width} shown onButton={props.onHide} />
     </div>
   );
 }
@@ -56,10 +45,9 @@ function SortableTile(props: { card: CardOrder; width: number; ringColor: string
 const grid = (width: number, height: number) => ({ gridTemplateColumns: `repeat(2, ${width}px)`, minHeight: height }) as const;
 
 export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactElement {
-  const page = useController(() => new CardManagementController(appCardManagementDeps(), Array.isArray(value) ? value : undefined));
+  const home = useHomeDeps();
+  const page = useController(() => new CardManagementController(home.cardManagement(), Array.isArray(value) ? value : undefined));
   const screen = useScreenSize();
-  const theme = useWidgetTheme();
-  const background = cssColor(pageBackgroundColor(theme));
   const tileWidth = (screen.width - 40) / 2;
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: 8 } }),
@@ -76,14 +64,14 @@ export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactEle
   };
   return (
     <BackBarPage title={homeTexts.home_card_mgr} titleClassName="home-manage-title" className="card-management-page" scrollY={false}>
-      <div className="home-manage" style={{ background }}>
+      <div className="home-manage">
         <div className="home-manage-grids" data-testid="card-grids">
           <div className="home-manage-heading">{homeTexts.home_card_show_health}</div>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
             <SortableContext items={page.shownCards.map(keyOf)} strategy={rectSortingStrategy}>
               <div className="home-manage-grid" style={grid(tileWidth, gridHeight(page.shownCards.length, screen.height))} data-testid="shown-grid">
                 {page.shownCards.map((card) => (
-                  <SortableTile key={keyOf(card)} card={card} width={tileWidth} ringColor={background} onHide={() => page.hideCard(card)} />
+                  <SortableTile key={keyOf(card)} card={card} width={tileWidth} onHide={() => page.hideCard(card)} />
                 ))}
               </div>
             </SortableContext>
@@ -91,7 +79,7 @@ export function CardManagementPage({ value }: { value?: CardOrder[] }): ReactEle
           <div className="home-manage-heading-added">{homeTexts.home_card_add}</div>
           <div className="home-manage-grid" style={grid(tileWidth, gridHeight(page.addableCards.length, screen.height))} data-testid="addable-grid">
             {page.addableCards.map((card) => (
-              <CardTile key={keyOf(card)} card={card} width={tileWidth} shown={false} ringColor={background} onButton={() => page.addCard(card)} />
+              <CardTile key={keyOf(card)} card={card} width={tileWidth} shown={false} onButton={() => page.addCard(card)} />
             ))}
           </div>
         </div>

@@ -41,13 +41,11 @@ export interface CardTileProps {
   card: CardOrder;
   width: number;
   shown: boolean;
-  /** The page background, which rings the button. */
-  ringColor: string;
   onButton(): void;
   style?: CSSProperties;
 }
 
-export function CardTile({ card, width, shown, ringColor, onButton, style }: CardTileProps): ReactElement {
+export function CardTile({ card, width, shown, onButton, style }: CardTileProps): ReactElement {
   const look = cardTileLook(dataTypeOf(card));
   const height = width / 2;
   return (
@@ -62,7 +60,6 @@ export function CardTile({ card, width, shown, ringColor, onButton, style }: Car
         onPointerDown={(e) => e.stopPropagation()}
         onClick={onButton}
         className={shown ? 'home-card-tile-button shown' : 'home-card-tile-button'}
-        style={{ border: `3px solid ${ringColor}` }}
       >
         <IonIcon aria-hidden="true" icon={shown ? remove : add} className="home-card-tile-button-icon" />
       </button>

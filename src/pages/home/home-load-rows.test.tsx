@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useFreshDatabase } from '../../data/testing/fresh-database';
 import { HOME_LOAD_ROWS_GOAL, writeYearOfHistory } from '../../data/testing/synthetic-history';
-import { renderWithHost, settle } from '../../widgets/testing/render-with-host';
+import { settle } from '../../widgets/testing/render-with-host';
+import { renderPage } from '../testing/render-page';
 import { HomeTabPage } from './home-tab-page';
 
 describe('a home load with a year of history', () => {
@@ -16,7 +17,7 @@ describe('a home load with a year of history', () => {
 
   it(`reads at most ${HOME_LOAD_ROWS_GOAL} rows: each card its newest row, not its whole table`, async () => {
     rowsRead.count = 0;
-    renderWithHost(<HomeTabPage />);
+    renderPage(<HomeTabPage />);
     await waitFor(() => expect(screen.getByTestId('sleep-card').textContent).not.toBe(''));
     await waitFor(() => expect(screen.getAllByTestId('card-value').map((v) => v.textContent)).not.toContain('--BPM'));
     // Every card's query has answered once the counter holds still.

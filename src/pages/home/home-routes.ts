@@ -1,9 +1,14 @@
 /** The routes of the home pages, with their arguments (see `RouteTable`). */
+import { routeAt } from '../../core/navigation/route-table';
 import type { CardOrder } from '../../data/models/card-order';
 
+export const HomeRoutes = {
+  /** The card order to edit (the stored one when none is given). */
+  editCards: routeAt('/main/edit_card').takes<CardOrder[] | undefined>(),
+};
+
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    /** The card order to edit (the stored one when none is given). */
-    '/main/edit_card': Route<CardOrder[] | undefined>;
+  interface RouteAreas {
+    home: typeof HomeRoutes;
   }
 }

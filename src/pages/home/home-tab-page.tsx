@@ -13,10 +13,9 @@ import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
 import { useTextsVersion } from '../../core/i18n/use-area-texts';
 import { useUnitUser } from '../../store/unit-user';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { dataTypeOf } from '../../data/models/card-order';
 import { DataType } from '../../data/models/data-type';
-import { cssColor, pageBackgroundColor, ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
+import { ThemedCard, useScreenSize, useWidgetTheme } from '../../widgets';
 import { useElementEvent } from '../../widgets/ionic/element-bindings';
 import { IonicElement } from '../../widgets/ionic/ionic-element';
 import { useController } from '../../widgets/page/page-controller';
@@ -24,8 +23,8 @@ import { ActivityHeader } from './activity-header';
 import { HomeCardDepsContext } from './cards/home-card-context';
 import { HomeCardRegistry } from './cards/home-card-registry';
 import { homeCardWidth } from './cards/home-card-width';
-import { appHomeCardDeps, appHomeTabDeps } from './home-page-deps';
-import { HomeTabController } from './home-tab-controller';
+import { useHomeDeps } from './home-deps';
+import { HomeTabController } from './home-tab-logic';
 import { ToolsCard } from './tools-card';
 import './home-tab-page.css';
 
@@ -50,24 +49,25 @@ export interface HomeTabPageProps {
 }
 
 export function HomeTabPage({ onCardsShown }: HomeTabPageProps = {}): ReactElement {
-  const controller = useController(() => new HomeTabController(appHomeTabDeps()));
+  const home = useHomeDeps();
+  const controller = useController(() => new HomeTabController(home.homeTab()));
   const cardsLoaded = controller.cardsLoaded;
   useEffect(() => {
     if (cardsLoaded) onCardsShown?.();
   }, [cardsLoaded, onCardsShown]);
-  const [cardDeps] = useState(appHomeCardDeps);
+  const [cardDeps] = useState(home.homeCards);
   const screen = useScreenSize();
   const theme = useWidgetTheme();
   const look = [useTextsVersion(), theme, useUnitUser()] as const;
   const cardWidth = screen.width - 30;
   const w = homeCardWidth(screen.width);
-  const open = (path: PlainRoutePath): void => void navigatorKey.push(path);
+  const open = (path: PlainRoutePath): void => void home.navigator.push(path);
   // The refresher as its own element: its React wrapper would bring it into the app's first chunk.
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const refresherContent = useRef<HTMLIonRefresherContentElement>(null);
   useElementEvent<{ complete: () => void }>(refresher, 'ionRefresh', (detail) => controller.onPullDown(() => void detail?.complete()));
   return (
-    <IonContent className="home-tab" data-testid="home-tab" style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+    <IonContent className="home-tab velmora-page-background" data-testid="home-tab">
       <IonicElement tag="ion-refresher" define={defineRefresher} elementRef={refresher} slot="fixed">
         <IonicElement
           tag="ion-refresher-content"

@@ -6,11 +6,11 @@
  */
 import type { ReactElement } from 'react';
 import { homeTexts } from '../../core/i18n/areas/home-texts';
-import { cssColor, type Argb } from '../../widgets';
+import { cssColor, DesignColor, type Argb } from '../../widgets';
 import './steps-ring.css';
 
-const STEPS_RING_TRACK: Argb = 0xffdbf9fd;
-const STEPS_RING_PROGRESS: Argb = 0xff00bcd4;
+const STEPS_RING_TRACK: Argb = DesignColor.stepsRingTrack;
+const STEPS_RING_PROGRESS: Argb = DesignColor.cyan;
 const DEFAULT_RING_STROKE = 13;
 
 interface RingGeometry {

@@ -1,17 +1,19 @@
 /** The routes of the breathing, snore and menstrual pages (see `RouteTable`): none takes an argument. */
+import { routeAt } from '../../core/navigation/route-table';
 
-// A module of its own, so that the block below adds to the route table.
-export {};
+export const ModuleRoutes = {
+  breathing: routeAt('/module/breathing'),
+  breathingSleep: routeAt('/module/breathing/training_sleep'),
+  breathingStress: routeAt('/module/breathing/training_stress'),
+  snoreHome: routeAt('/module/snore/home'),
+  snoreList: routeAt('/module/snore/list'),
+  menstrualList: routeAt('/module/menstrual/list'),
+  menstrualHome: routeAt('/module/menstrual/home'),
+  menstrualSetting: routeAt('/module/menstrual/setting'),
+};
 
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/module/breathing': Route;
-    '/module/breathing/training_sleep': Route;
-    '/module/breathing/training_stress': Route;
-    '/module/snore/home': Route;
-    '/module/snore/list': Route;
-    '/module/menstrual/list': Route;
-    '/module/menstrual/home': Route;
-    '/module/menstrual/setting': Route;
+  interface RouteAreas {
+    modules: typeof ModuleRoutes;
   }
 }

@@ -8,6 +8,7 @@ import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
 import { BackBarPage, PageController, useController } from '../../widgets';
 import { openPrivacyPolicy, openUserAgreement } from './welcome-page';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function LinkButton({ label, align, onTap }: { label: string; align: 'left' | 'right'; onTap: () => void }): ReactElement {
@@ -21,7 +22,7 @@ function LinkButton({ label, align, onTap }: { label: string; align: 'left' | 'r
 }
 
 /** The app's name and version, read when the page opens. */
-class AboutState extends PageController {
+class AboutController extends PageController {
   name = '';
   version = '';
 
@@ -35,7 +36,8 @@ class AboutState extends PageController {
 
 export function AboutPage(): ReactElement {
   const texts = useAppTexts();
-  const { name, version } = useController(() => new AboutState());
+  const { navigator } = useMyDeps();
+  const { name, version } = useController(() => new AboutController());
   return (
     <BackBarPage title={texts.my_about}>
       <div className="my-about">
@@ -49,9 +51,9 @@ export function AboutPage(): ReactElement {
         </div>
         <div className="my-about-space" />
         <div className="my-about-links">
-          <LinkButton label={texts.my_software_authorization} align="right" onTap={() => openUserAgreement(texts)} />
+          <LinkButton label={texts.my_software_authorization} align="right" onTap={() => openUserAgreement(texts, navigator)} />
           <span className="my-about-and">{texts.my_and}</span>
-          <LinkButton label={texts.my_privacy_policy} align="left" onTap={() => openPrivacyPolicy(texts)} />
+          <LinkButton label={texts.my_privacy_policy} align="left" onTap={() => openPrivacyPolicy(texts, navigator)} />
         </div>
         <div className="my-about-copyright">{texts.my_copyright}</div>
       </div>

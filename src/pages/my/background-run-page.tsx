@@ -11,13 +11,13 @@ import { applicationName } from '../../system/app-name';
 import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
-import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, PageController, showChoiceDialog, useController } from '../../widgets';
 import { BRAND_PICKER_ORDER, brandTexts, withAppName } from './brand-guides';
 import { phoneBrandOf } from './phone-brand';
 import './my-pages.css';
 
 /** The app's name and the phone's brand (the plug-in's, until the user picks another). */
-class BackgroundRunState extends PageController {
+class BackgroundRunController extends PageController {
   appName = '';
   brandCode = 1;
 
@@ -38,11 +38,9 @@ class BackgroundRunState extends PageController {
 
 export function BackgroundRunPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
-  const page = useController(() => new BackgroundRunState());
+  const page = useController(() => new BackgroundRunController());
   const { appName } = page;
   const brand = brandTexts(phoneBrandOf(page.brandCode), texts);
-  const secondary = { color: cssColor(secondaryTextColor(theme)) };
   return (
     <BackBarPage title={texts.my_setting_run_bg_guide} titleClassName="my-background-run-title" scrollY={false}>
       <div className="my-background-run">
@@ -54,11 +52,11 @@ export function BackgroundRunPage(): ReactElement {
           {buildDivider()}
           <div className="my-background-run-texts">
             <p className="my-background-run-text">{fillText(texts.my_permission_bg_run_why, appName)}</p>
-            <p className="my-background-run-note" style={secondary}>
+            <p className="my-background-run-note">
               {withAppName(texts.my_permission_bg_run_reason, appName)}
             </p>
             <p className="my-background-run-text">{brand.method}</p>
-            <p className="my-background-run-note" style={secondary} data-testid="brand-steps">
+            <p className="my-background-run-note" data-testid="brand-steps">
               {withAppName(brand.steps, appName)}
             </p>
           </div>

@@ -10,7 +10,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { wearPlugin } from '../../device/connection/wear-plugin-channel';
 import { isAndroid } from '../../platform/platform-kind';
 import { PageController, useController } from '../../widgets/page/page-controller';
@@ -19,10 +18,11 @@ import { brandGuidePage } from './brand-guides';
 import { brandGuideUrl, helpOrigin } from './help-pages';
 import { phoneBrandOf } from './phone-brand';
 import { WebView } from './web-view';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 /** The guide's address, once the plug-in has told the phone's brand. */
-class PermissionGuideState extends PageController {
+class PermissionGuideController extends PageController {
   url: string | undefined;
 
   protected override onInit(): void {
@@ -34,7 +34,8 @@ class PermissionGuideState extends PageController {
 
 export function PermissionGuidePage(): ReactElement {
   const texts = useAppTexts();
-  const { url } = useController(() => new PermissionGuideState());
+  const { navigator } = useMyDeps();
+  const { url } = useController(() => new PermissionGuideController());
   const channels = useMemo(
     () => ({
       messageHandler: (message: string) => {
@@ -50,7 +51,7 @@ export function PermissionGuidePage(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="my-brand-toolbar">
           <IonButtons slot="start">
-            <IonButton fill="clear" aria-label={texts.common_back} onClick={() => navigatorKey.popPage()}>
+            <IonButton fill="clear" aria-label={texts.common_back} onClick={() => navigator.popPage()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="my-brand-back-icon" />
             </IonButton>
           </IonButtons>

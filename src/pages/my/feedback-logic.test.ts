@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../data';
-import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
+import { FeedbackController, type FeedbackDeps } from './feedback-logic';
 
 function harness(answers: boolean[] = [true]) {
   const posts: Array<[string, string]> = [];
@@ -16,7 +16,7 @@ function harness(answers: boolean[] = [true]) {
     close: () => void closed++,
     sleep: () => new Promise((resolve) => (release = resolve)),
   };
-  return { form: new FeedbackForm(deps), posts, toasts, closed: () => closed, release: () => release() };
+  return { form: new FeedbackController(deps), posts, toasts, closed: () => closed, release: () => release() };
 }
 
 describe('the feedback form', () => {
@@ -55,7 +55,7 @@ describe('the feedback form', () => {
 
   it('disables Submit while the post runs', async () => {
     let answer: (r: ApiResult<null>) => void = () => undefined;
-    const form = new FeedbackForm({ post: () => new Promise((resolve) => (answer = resolve)), toast: () => undefined, close: () => undefined, sleep: async () => undefined });
+    const form = new FeedbackController({ post: () => new Promise((resolve) => (answer = resolve)), toast: () => undefined, close: () => undefined, sleep: async () => undefined });
     const first = form.submit('text', '');
     expect(form.submitEnabled).toBe(false);
     await form.submit('text', '');

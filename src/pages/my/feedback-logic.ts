@@ -23,7 +23,7 @@ function documentText(typed: string): string {
   return typed + '\n';
 }
 
-export class FeedbackForm extends PageController {
+export class FeedbackController extends PageController {
   phase: FeedbackPhase = 'editing';
 
   constructor(private readonly deps: FeedbackDeps) {

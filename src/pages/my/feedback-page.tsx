@@ -5,22 +5,15 @@
 import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { postFeedback } from '../../services/account/feedback-request';
-import { BackBarPage, showToast, TextField, useController } from '../../widgets';
-import { FeedbackForm, type FeedbackDeps } from './feedback-logic';
+import { BackBarPage, TextField, useController } from '../../widgets';
+import { FeedbackController, type FeedbackDeps } from './feedback-logic';
+import { useMyDeps } from './my-deps';
 import './feedback-page.css';
 
-const appDeps: FeedbackDeps = {
-  post: postFeedback,
-  toast: (text) => void showToast(text),
-  close: () => void navigatorKey.maybePop(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
-
-export function FeedbackPage({ deps = appDeps }: { deps?: FeedbackDeps }): ReactElement {
+export function FeedbackPage({ deps }: { deps?: FeedbackDeps }): ReactElement {
   const texts = useAppTexts();
-  const form = useController(() => new FeedbackForm(deps));
+  const my = useMyDeps();
+  const form = useController(() => new FeedbackController(deps ?? my.feedback()));
   const [message, setMessage] = useState('');
   const [contact, setContact] = useState('');
   const hideKeyboard = (target: EventTarget, current: EventTarget): void => {

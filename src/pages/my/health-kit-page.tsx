@@ -13,7 +13,7 @@ import { BackBarPage, PageController, useController } from '../../widgets';
 import './my-pages.css';
 
 /** Asks for the health platform's access on every opening, and reads the app's name for the tips. */
-class HealthKitShareState extends PageController {
+class HealthKitShareController extends PageController {
   appName = '';
 
   protected override onInit(): void {
@@ -24,7 +24,7 @@ class HealthKitShareState extends PageController {
 
 export function HealthKitSharePage(): ReactElement {
   const texts = useAppTexts();
-  const { appName } = useController(() => new HealthKitShareState());
+  const { appName } = useController(() => new HealthKitShareController());
   return (
     <BackBarPage title={texts.my_health_kit_share_title}>
       <div className="my-health-kit">

@@ -8,24 +8,28 @@ import { checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { PrefKey, prefsGetString } from '../../system/preferences';
 import { resendDeviceSettings } from '../../services/device-settings/resend-device-settings';
 import { saveLanguageAndResendSettings } from '../../services/locale/app-locale';
 import type { StoreHandle } from '../../store/store-handle';
 import { useAppStore } from '../../store/store-context';
-import { BackBarPage, buildDivider, DeepOrange, PageController, useController, WideButton } from '../../widgets';
+import { BackBarPage, buildDivider, DeepOrange, DesignColor, PageController, useController, WideButton } from '../../widgets';
 import { initialLanguageIndex, languageEntries } from './language-entries';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
-const SAVE_IDLE = 0xfffbe9e7;
+const SAVE_IDLE = DesignColor.paleOrange;
 
 /** The ticked language (the saved one once read, -1 for none) and its Save. */
-class LanguageState extends PageController {
+class LanguageController extends PageController {
   selectedIndex = -1;
   private saving = false;
 
-  constructor(private readonly store: Pick<StoreHandle, 'dispatch'>) {
+  constructor(
+    private readonly store: Pick<StoreHandle, 'dispatch'>,
+    private readonly navigator: AppNavigator,
+  ) {
     super();
   }
 
@@ -45,14 +49,15 @@ class LanguageState extends PageController {
     if (!entry || this.saving) return;
     this.saving = true;
     await saveLanguageAndResendSettings(this.store, entry.locale, resendDeviceSettings);
-    navigatorKey.popPage();
+    this.navigator.popPage();
   }
 }
 
 export function LanguagePage(): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new LanguageState(store));
+  const { navigator } = useMyDeps();
+  const page = useController(() => new LanguageController(store, navigator));
   const { selectedIndex } = page;
   return (
     <BackBarPage title={texts.my_language_set} scrollY={false}>

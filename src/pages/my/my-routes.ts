@@ -1,24 +1,29 @@
 /** The routes of the "My" pages, with their arguments and results (see `RouteTable`). */
 import type { UserProfile } from '../../core/models/user-profile';
+import { routeAt } from '../../core/navigation/route-table';
 import type { WebPageArgs } from './help-pages';
 
+export const MyRoutes = {
+  welcome: routeAt('/welcome_permission'),
+  goal: routeAt('/my/goal'),
+  permission: routeAt('/my/permission'),
+  language: routeAt('/my/language'),
+  backgroundRun: routeAt('/my/back_group_run'),
+  permissionGuide: routeAt('/my/permission_guide'),
+  feedback: routeAt('/my/feedback'),
+  about: routeAt('/my/about'),
+  /** The sleep target; hands back the profile with the target it saved (null: none loaded). */
+  sleepTarget: routeAt('/my/sleep_target').gives<UserProfile | null>(),
+  units: routeAt('/my/unit'),
+  healthKit: routeAt('/my/health_kit'),
+  theme: routeAt('/my/theme_set'),
+  settings: routeAt('/my/setting_view'),
+  /** One page of the maker's site. */
+  web: routeAt('/common/web').takes<WebPageArgs>(),
+};
+
 declare module '../../core/navigation/route-table' {
-  interface RouteTable {
-    '/welcome_permission': Route;
-    '/my/goal': Route;
-    '/my/permission': Route;
-    '/my/language': Route;
-    '/my/back_group_run': Route;
-    '/my/permission_guide': Route;
-    '/my/feedback': Route;
-    '/my/about': Route;
-    /** The sleep target; hands back the profile with the target it saved (null: none loaded). */
-    '/my/sleep_target': Route<undefined, UserProfile | null>;
-    '/my/unit': Route;
-    '/my/health_kit': Route;
-    '/my/theme_set': Route;
-    '/my/setting_view': Route;
-    /** One page of the maker's site. */
-    '/common/web': Route<WebPageArgs>;
+  interface RouteAreas {
+    my: typeof MyRoutes;
   }
 }

@@ -4,15 +4,10 @@
  * closes, and the operations of the menu rows.
  */
 import type { PushRoute, PlainRoutePath } from '../../core/navigation/route-table';
-import { EventBus } from '../../core/event-bus';
+import type { EventBus } from '../../core/event-bus';
 import type { AppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { avatarFileOf } from '../../services/account/avatar-cache';
-import { interfaceIsChinese } from '../../services/account/interface-language';
-import { checkAppUpdate } from '../../services/app-update/app-update-checker';
 import { PageController } from '../../widgets';
-import { currentUserOrNone } from './current-user';
 import { helpCentreUrl, myPrivacyPageUrl, type WebPageArgs } from './help-pages';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
@@ -26,15 +21,6 @@ export interface MyTabDeps {
   bus: EventBus;
 }
 
-const appMyTabDeps = (): MyTabDeps => ({
-  loadUser: currentUserOrNone,
-  avatarFileOf,
-  push: (path, ...args) => navigatorKey.push(path, ...args),
-  checkUpdate: () => checkAppUpdate(),
-  chinese: interfaceIsChinese,
-  bus: EventBus.instance,
-});
-
 export interface MenuEntry {
   title: string;
   icon: string;
@@ -45,7 +31,7 @@ export class MyTabController extends PageController {
   user: UserProfile | null = null;
   avatarFile: string | null = null;
 
-  constructor(private readonly deps: MyTabDeps = appMyTabDeps()) {
+  constructor(private readonly deps: MyTabDeps) {
     super();
   }
 

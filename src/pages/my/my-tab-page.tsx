@@ -12,6 +12,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { buildDivider, LocalFileImage, ThemedCard, useController, useScreenSize } from '../../widgets';
 import { MenuRow } from './menu-row';
 import { MyTabController, type MenuEntry, type MyTabDeps } from './my-tab-logic';
+import { useMyTabDeps } from './my-tab-deps';
 import './my-pages.css';
 
 const DEFAULT_AVATAR = 'static/images/default_avatar_80x80_.png';
@@ -34,7 +35,8 @@ function MenuCard({ entries, margin }: { entries: MenuEntry[]; margin: string })
 export function MyTabPage({ deps }: { deps?: MyTabDeps }): ReactElement {
   const texts = useAppTexts();
   const screen = useScreenSize();
-  const page = useController(() => new MyTabController(deps));
+  const tabDeps = useMyTabDeps();
+  const page = useController(() => new MyTabController(deps ?? tabDeps));
   const [first, second] = page.menu(texts);
   const { user, avatarFile } = page;
   return (

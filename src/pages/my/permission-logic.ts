@@ -5,13 +5,8 @@
  * leads to the guides).
  */
 import type { PlainRoutePath } from '../../core/navigation/route-table';
-import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { bluetoothPermissionGranted } from '../../system/permissions/runtime-permissions';
-import { wearPlugin } from '../../device/connection/wear-plugin-channel';
-import { appLifecyclePort } from '../../platform/app-lifecycle';
-import { permissionsPort, type PermissionsPort } from '../../platform/permissions';
+import type { PermissionsPort } from '../../platform/permissions';
 import { PageController } from '../../widgets';
 import { PermissionKind, permissionRows, type PermissionRow } from './permission-rows';
 
@@ -25,37 +20,22 @@ export interface PermissionDeps {
   onResume: (listener: () => void) => () => void;
 }
 
-const appPermissionDeps = (): PermissionDeps => ({
-  permissions: () => permissionsPort.get(),
-  bluetoothGranted: bluetoothPermissionGranted,
-  getBrand: () => wearPlugin().getBrand(),
-  permissionSetting: () => wearPlugin().permissionSetting(),
-  push: (path) => navigatorKey.push(path),
-  appName: applicationName,
-  onResume: (listener) => appLifecyclePort.get().onStateChange((state) => state === 'resumed' && listener()),
-});
-
 export class PermissionController extends PageController {
   appName = '';
   rows: PermissionRow[] = [];
-  private stopObserving: (() => void) | undefined;
 
-  constructor(private readonly deps: PermissionDeps = appPermissionDeps()) {
+  constructor(private readonly deps: PermissionDeps) {
     super();
   }
 
   protected override onInit(): void {
-    this.stopObserving = this.deps.onResume(() => void this.loadStatuses());
+    this.own(this.deps.onResume(() => void this.loadStatuses()));
     void this.deps.appName().then((name) => {
       this.appName = name;
       this.rebuild();
     });
     this.rows = permissionRows();
     void this.loadStatuses();
-  }
-
-  protected override onDispose(): void {
-    this.stopObserving?.();
   }
 
   /** Reads every row's flag, then redraws once. */

@@ -11,6 +11,7 @@ import { fillText, useAppTexts } from '../../core/i18n';
 import { BackBarPage, buildDivider, useController } from '../../widgets';
 import { PermissionController, type PermissionDeps } from './permission-logic';
 import { permissionRowTexts, type PermissionRow } from './permission-rows';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactElement {
@@ -42,7 +43,8 @@ function Row({ row, onTap }: { row: PermissionRow; onTap: () => void }): ReactEl
 
 export function PermissionPage({ deps }: { deps?: PermissionDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new PermissionController(deps));
+  const my = useMyDeps();
+  const page = useController(() => new PermissionController(deps ?? my.permission()));
   return (
     <BackBarPage title={texts.my_setting_permission_mgr} titleClassName="my-permission-page-title">
       {page.rows.map((row) =>

@@ -4,17 +4,12 @@
  * clearing and the logout.
  */
 import type { PlainRoutePath } from '../../core/navigation/route-table';
-import { EventBus } from '../../core/event-bus';
+import type { EventBus } from '../../core/event-bus';
 import { AppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import { navigatorKey } from '../../core/navigation/app-navigator';
-import { savePersonalData } from '../../services/account/personal-data-sync';
-import { logoutAndGoToLogin } from '../../services/account/session-requests';
-import { clearCacheFiles, measureCacheSize } from '../../services/app-cache/cache-folder';
-import type { StoreHandle } from '../../store/store-handle';
-import { AlertResult, PageController, showAdaptiveOkCancel, showChoiceDialog, showToast, type ChoiceRequest } from '../../widgets';
-import { currentUserOrNone, storedUserWith } from './current-user';
+import { AlertResult, PageController, type ChoiceRequest } from '../../widgets';
+import { storedUserWith } from './current-user';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 export interface SettingsDeps {
@@ -28,21 +23,6 @@ export interface SettingsDeps {
   savePersonalData: (user: UserProfile) => Promise<unknown>;
   logout: () => Promise<void>;
   bus: EventBus;
-}
-
-export function appSettingsDeps(store: Pick<StoreHandle, 'dispatch'>): SettingsDeps {
-  return {
-    loadUser: currentUserOrNone,
-    measureCache: () => measureCacheSize(),
-    clearCache: () => clearCacheFiles(),
-    choose: showChoiceDialog,
-    confirm: (title, message, ok, cancel) => showAdaptiveOkCancel(title, message, ok, cancel),
-    toast: (text) => void showToast(text),
-    push: (path) => navigatorKey.push(path),
-    savePersonalData: (user) => savePersonalData(user, store),
-    logout: () => logoutAndGoToLogin(store),
-    bus: EventBus.instance,
-  };
 }
 
 /** The map engine's name: "Amap" for 0, "Google" for anything else and while no user is loaded. */

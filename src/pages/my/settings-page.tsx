@@ -8,12 +8,12 @@ import type { PlainRoutePath } from '../../core/navigation/route-table';
 import { Fragment, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { formatFileSize } from '../../core/format';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { isAndroid, isIOS } from '../../platform/platform-kind';
 import { useAppStore } from '../../store/store-context';
 import { BackBarPage, buildDivider, useController, useWidgetTheme } from '../../widgets';
 import { MenuRow, type MenuRowProps } from './menu-row';
-import { appSettingsDeps, mapEngineName, SettingsController, type SettingsDeps } from './settings-logic';
+import { mapEngineName, SettingsController, type SettingsDeps } from './settings-logic';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 type Row = Omit<MenuRowProps, 'whiteIcon'> & { shown?: boolean };
@@ -36,9 +36,10 @@ export function SettingsPage({ deps }: { deps?: SettingsDeps }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
   const { dark } = useWidgetTheme();
-  const [made] = useState(() => deps ?? appSettingsDeps(store));
+  const my = useMyDeps();
+  const [made] = useState(() => deps ?? my.settings(store));
   const page = useController(() => new SettingsController(made));
-  const push = (path: PlainRoutePath) => () => void navigatorKey.push(path);
+  const push = (path: PlainRoutePath) => () => void my.navigator.push(path);
   const { user, cacheSize } = page;
   const first: Row[] = [
     {

@@ -8,19 +8,19 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import { logDebug, logError } from '../../core/logger';
 import type { UserProfile } from '../../core/models/user-profile';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { savePersonalData } from '../../services/account/personal-data-sync';
 import { useAppStore } from '../../store/store-context';
 import type { StoreHandle } from '../../store/store-handle';
-import { BackBarPage, cssColor, PageController, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, PageController, useController } from '../../widgets';
 import { useElementEvent, useElementProperties } from '../../widgets/ionic/element-bindings';
 import { PickerColumnElement, PickerElement, PickerOptionElement } from '../../widgets/ionic/picker-elements';
 import { currentUserOrNone } from './current-user';
 import { DEFAULT_SLEEP_INDEX, saveSleepTarget, SLEEP_VALUES, sleepHoursText, sleepIndexOf } from './targets-logic';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (index: number) => void; label: string }): ReactElement {
-  const theme = useWidgetTheme();
   const ref = useRef<HTMLIonPickerColumnElement>(null);
   const [position, setPosition] = useState(start);
   useEffect(() => setPosition(start), [start]);
@@ -36,7 +36,7 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
     <PickerElement className="my-sleep-wheel">
       <PickerColumnElement elementRef={ref} label={label} value={position}>
         {SLEEP_VALUES.map((minutes, i) => (
-          <PickerOptionElement key={minutes} value={i} style={{ color: cssColor(theme.textColor) }}>
+          <PickerOptionElement key={minutes} value={i}>
             {sleepHoursText(minutes)}
           </PickerOptionElement>
         ))}
@@ -48,7 +48,7 @@ function SleepWheel({ start, onPicked, label }: { start: number; onPicked: (inde
 const SLEEP_TARGET_PATH = '/my/sleep_target';
 
 /** The loaded profile, the wheel's start and the position picked on it, and Save. */
-class SleepTargetState extends PageController {
+class SleepTargetController extends PageController {
   user: UserProfile | null = null;
   /** Where the wheel starts: the loaded profile's target. */
   selectedIndex = DEFAULT_SLEEP_INDEX;
@@ -58,6 +58,7 @@ class SleepTargetState extends PageController {
   constructor(
     private readonly loadUser: () => Promise<UserProfile | null>,
     private readonly store: Pick<StoreHandle, 'dispatch'>,
+    private readonly navigator: AppNavigator,
   ) {
     super();
   }
@@ -82,16 +83,17 @@ class SleepTargetState extends PageController {
     void saveSleepTarget(this.loading, minutes, { loadUser: this.loadUser, save: (profile) => savePersonalData(profile, this.store) }).catch((e: unknown) =>
       logError('sleep target not saved', e),
     );
-    navigatorKey.closeWith(SLEEP_TARGET_PATH, this.user && { ...this.user, targetSleepTime: minutes });
+    this.navigator.closeWith(SLEEP_TARGET_PATH, this.user && { ...this.user, targetSleepTime: minutes });
   }
 }
 
 export function SleepTargetPage({ loadUser = currentUserOrNone }: { loadUser?: () => Promise<UserProfile | null> }): ReactElement {
   const texts = useAppTexts();
   const store = useAppStore();
-  const page = useController(() => new SleepTargetState(loadUser, store));
+  const { navigator } = useMyDeps();
+  const page = useController(() => new SleepTargetController(loadUser, store, navigator));
   return (
-    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigatorKey.setResult(SLEEP_TARGET_PATH, page.user)} scrollY={false}>
+    <BackBarPage title={texts.my_setting_target_sleep} onBack={() => navigator.setResult(SLEEP_TARGET_PATH, page.user)} scrollY={false}>
       <div className="my-sleep-target">
         <div className="my-sleep-target-tips">{texts.my_setting_target_sleep_tips}</div>
         <div className="my-sleep-target-wheel">

@@ -7,23 +7,23 @@ import { IonButton } from '../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { useAppTexts } from '../../core/i18n';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import type { ThemeSettings } from '../../core/theme/theme-settings';
-import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, secondaryTextColor, Switch, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, Switch } from '../../widgets';
 import { themeSettings } from '../../widgets/theme/widget-theme';
 import { saveThemeChoice, THEME_CHOICES } from './theme-choice';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 
 export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSettings }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
+  const { navigator } = useMyDeps();
   const [followSystem, setFollowSystem] = useState(settings.useSystemTheme);
   const [type, setType] = useState(settings.themeType);
   const titles: Record<number, string> = { 0: texts.theme_of_light, 2: texts.theme_of_grey, 1: texts.theme_of_dark };
   const save = (): void => {
     saveThemeChoice(settings, type, followSystem);
-    void navigatorKey.maybePop();
+    void navigator.maybePop();
   };
   return (
     <BackBarPage
@@ -39,13 +39,13 @@ export function ThemePage({ settings = themeSettings() }: { settings?: ThemeSett
         <div className="my-theme-follow-row">
           <div className="my-theme-follow-texts">
             <div className="my-theme-follow-title">{texts.theme_follow_system}</div>
-            <div className="my-theme-follow-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.theme_follow_system_tips}</div>
+            <div className="my-theme-follow-tips">{texts.theme_follow_system_tips}</div>
           </div>
           <Switch value={followSystem} onChanged={() => setFollowSystem(!followSystem)} label={texts.theme_follow_system} />
         </div>
         {!followSystem && (
           <>
-            <div className="my-section-heading" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+            <div className="my-section-heading my-theme-section-heading">
               {texts.theme_set_with_handle}
             </div>
             <div role="radiogroup" aria-label={texts.theme_set_with_handle}>

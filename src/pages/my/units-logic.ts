@@ -1,7 +1,7 @@
 /**
  * `UnitsPage`'s rules: the shown value and the dialog of each row (the apply
  * of a choice, stored, uploaded, sent to the watch and announced by
- * "refresh_unit", is `applyUnitsOf` of units-deps.ts). The page shows
+ * "refresh_unit", is `applyUnits` of my-deps.ts). The page shows
  * "Metric" for unit 1 or none only, while the rest of the app counts every
  * unit but 0 as metric.
  */

@@ -8,22 +8,21 @@ import type { ReactElement } from 'react';
 import { useAppTexts } from '../../core/i18n';
 import type { UserProfile } from '../../core/models/user-profile';
 import { DeviceFeature } from '../../device/wire/payloads/device-feature';
-import { featureGate } from '../../device/manager/feature-gate';
+import { featureGate } from '../feature-gate';
 import type { FeatureTable } from '../../device/wire/payloads/feature-table';
-import { BackBarPage, buildDivider, secondaryTextColor, cssColor, PageController, showChoiceDialog, useController, useWidgetTheme } from '../../widgets';
+import { BackBarPage, buildDivider, PageController, showChoiceDialog, useController } from '../../widgets';
 import { currentUserOrNone, storedUserWith } from './current-user';
 import { distanceDialog, distanceValueText, logChoice, temperatureDialog, temperatureValueText } from './units-logic';
-import { applyUnitsOf, unitsWatchFeatures } from './units-deps';
+import { useMyDeps } from './my-deps';
 import './my-pages.css';
 
 function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: string; value: string; onTap: () => void }): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <>
       <button type="button" className="my-check-row" onClick={onTap}>
         <span>
           <span className="my-unit-title">{title}</span>
-          {subtitle && <span className="my-unit-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>{subtitle}</span>}
+          {subtitle && <span className="my-unit-subtitle">{subtitle}</span>}
         </span>
         <span className="my-unit-value" data-testid="unit-value">
           {value}
@@ -36,7 +35,7 @@ function UnitRow({ title, subtitle, value, onTap }: { title: string; subtitle?: 
 }
 
 /** The profile the choices show (none until it is read) and the choices, each applied at once. */
-class UnitsState extends PageController {
+class UnitsController extends PageController {
   user: UserProfile | null = null;
 
   constructor(
@@ -78,15 +77,16 @@ class UnitsState extends PageController {
 
 export function UnitSettingPage({
   loadUser = currentUserOrNone,
-  apply = applyUnitsOf,
-  features = unitsWatchFeatures,
+  apply,
+  features,
 }: {
   loadUser?: () => Promise<UserProfile | null>;
   apply?: (user: UserProfile) => void;
   features?: () => FeatureTable;
 }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new UnitsState(loadUser, apply));
+  const my = useMyDeps();
+  const page = useController(() => new UnitsController(loadUser, apply ?? ((user) => my.applyUnits(user))));
   const { user } = page;
   const empty = { unit: null, temptureUnit: null };
   return (
@@ -101,7 +101,7 @@ export function UnitSettingPage({
             onTap={() => void page.chooseTemperature()}
           />,
           DeviceFeature.tempUnitSetting,
-          features(),
+          features ? features() : my.watchFeatures(),
         )}
       </div>
     </BackBarPage>

@@ -13,25 +13,26 @@ import { fillText, useAppTexts, type AppTexts } from '../../core/i18n';
 import { logDebug } from '../../core/logger';
 import { PrefKey, prefsSetString } from '../../system/preferences';
 import { applicationName } from '../../system/app-name';
-import { navigatorKey } from '../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../services/account/interface-language';
 import { appLifecyclePort } from '../../platform/app-lifecycle';
 import { PageController, useController } from '../../widgets/page/page-controller';
 import { privacyPolicyUrl, userAgreementUrl, type WebPageArgs } from './help-pages';
 import { agreementHtml } from './agreement-html';
 import { WebView } from './web-view';
+import { useMyDeps } from './my-deps';
 import './welcome-page.css';
 
 /** `WelcomePage.openUserAgreement`, which the about page uses too. */
-export function openUserAgreement(texts: AppTexts): void {
+export function openUserAgreement(texts: AppTexts, navigator: Pick<AppNavigator, 'push'>): void {
   const args: WebPageArgs = { title: texts.my_software_authorization, url: userAgreementUrl(interfaceIsChinese()), javascriptMode: 'disabled' };
-  void navigatorKey.push('/common/web', args);
+  void navigator.push('/common/web', args);
 }
 
 /** `WelcomePage.openPrivacyPolicy`, which the about page uses too; a fresh address on every opening. */
-export function openPrivacyPolicy(texts: AppTexts, nowMs: number = Date.now()): void {
+export function openPrivacyPolicy(texts: AppTexts, navigator: Pick<AppNavigator, 'push'>, nowMs: number = Date.now()): void {
   const args: WebPageArgs = { title: texts.my_privacy_policy, url: privacyPolicyUrl(interfaceIsChinese(), nowMs), javascriptMode: 'disabled' };
-  void navigatorKey.push('/common/web', args);
+  void navigator.push('/common/web', args);
 }
 
 const PERMISSIONS = [
@@ -46,20 +47,21 @@ const PERMISSIONS = [
 
 function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => void }): ReactElement {
   const texts = useAppTexts();
+  const { navigator } = useMyDeps();
   // Built once, with the panel.
   const html = useMemo(() => agreementHtml(), []);
   const channels = useMemo(
     () => ({
       privacyHandler: (message: string) => {
         logDebug('privacyHandler: ' + message);
-        openPrivacyPolicy(texts);
+        openPrivacyPolicy(texts, navigator);
       },
       serviceHandler: (message: string) => {
         logDebug('serviceHandler: ' + message);
-        openUserAgreement(texts);
+        openUserAgreement(texts, navigator);
       },
     }),
-    [texts],
+    [texts, navigator],
   );
   const cancel = (): void => {
     logDebug(texts.welcome_agree);
@@ -92,9 +94,10 @@ function AgreementPanel({ appName, onAgree }: { appName: string; onAgree: () => 
 
 function PermissionNotice(): ReactElement {
   const texts = useAppTexts();
+  const { navigator } = useMyDeps();
   const acknowledge = (): void => {
     void prefsSetString(PrefKey.privacyKey, '1');
-    void navigatorKey.navigate('/login');
+    void navigator.navigate('/login');
   };
   return (
     <div className="welcome-panel">
@@ -118,7 +121,7 @@ function PermissionNotice(): ReactElement {
 }
 
 /** The app's name, read when the page opens. */
-class WelcomeState extends PageController {
+class WelcomeController extends PageController {
   appName = '';
 
   protected override onInit(): void {
@@ -128,7 +131,7 @@ class WelcomeState extends PageController {
 
 export function WelcomePage(): ReactElement {
   const texts = useAppTexts();
-  const { appName } = useController(() => new WelcomeState());
+  const { appName } = useController(() => new WelcomeController());
   const [showPermissionNotice, setShowPermissionNotice] = useState(false);
   return (
     <IonPage>

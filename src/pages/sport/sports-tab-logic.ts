@@ -4,22 +4,17 @@
  * saved or imported and redrawn when the unit changes.
  */
 import { FINISH_SPORT_EVENT } from '../../core/models/health-events';
-import { EventBus } from '../../core/event-bus';
+import type { EventBus } from '../../core/event-bus';
 import { realText } from '../../core/format/numbers';
 import { distanceInUserUnit, type UnitHolder } from '../../core/format/units';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { logError } from '../../core/logger';
-import { navigatorKey } from '../../core/navigation/app-navigator';
 import { RunType } from '../../core/models/workout-kinds';
-import { sportTotalsByRunType } from '../../data/tables/sport-run-table-dao';
-import { SyncCoordinator } from '../../device/sync/sync-coordinator';
-import { startWorkout } from '../../services/sport/start-workout';
 import { PageController } from '../../widgets';
 import { DeviceEventName } from '../../device/wire/payloads/device-event-map';
 
 /** The tabs as the page knows them, in order: Run, Walk, Cycling, Climbing. */
 export const SPORT_TAB_LABELS = ['跑步', '步行', '骑行', '爬山'] as const;
-const SPORT_HISTORY_PATH = '/sport/history';
 
 export interface SportsTabDeps {
   bus: EventBus;
@@ -27,16 +22,6 @@ export interface SportsTabDeps {
   startWorkout(runType: RunType): Promise<void>;
   openHistory(): void;
 }
-
-const appSportsTabDeps = (): SportsTabDeps => ({
-  bus: EventBus.instance,
-  loadTotals: sportTotalsByRunType,
-  startWorkout: (runType) => startWorkout(runType),
-  openHistory: () => {
-    SyncCoordinator.instance.syncWatchWorkouts();
-    void navigatorKey.push(SPORT_HISTORY_PATH);
-  },
-});
 
 export function sportTabTitles(): string[] {
   return [AppTexts.sport_tab_run, AppTexts.sport_tab_step, AppTexts.sport_tab_cycling, AppTexts.sport_tab_crawl];
@@ -59,7 +44,7 @@ export class SportsTabController extends PageController {
   totals: ReadonlyMap<number, number> = new Map();
   private readonly owner = Symbol('SportsTabPage');
 
-  constructor(private readonly deps: SportsTabDeps = appSportsTabDeps()) {
+  constructor(private readonly deps: SportsTabDeps) {
     super();
   }
 

@@ -10,31 +10,23 @@ import { fillText } from '../../core/i18n';
 import { AppTexts } from '../../core/i18n/app-texts';
 import { RunType } from '../../core/models/workout-kinds';
 import { useUnitUser } from '../../store/unit-user';
-import { AccentOrange, accentLabelColor, ThemedCard, VerticalDivider, cssColor, pageBackgroundColor, useController, useScreenSize, useWidgetTheme } from '../../widgets';
+import { ThemedCard, VerticalDivider, useController, useScreenSize } from '../../widgets';
 import { SPORT_TAB_LABELS, SportsTabController, sportTabHistoryTexts, sportTabTitles, totalText } from './sports-tab-logic';
+import { useSportsTabDeps } from './sports-tab-deps';
 import './sports-tab-page.css';
 
-const BLACK = 0xff000000;
-
-/** The text colour over the light map picture: black in the dark theme, the theme's own otherwise. */
-function onMapTextColour(theme: { dark: boolean; textColor: number }): number {
-  return theme.dark ? BLACK : theme.textColor;
-}
-
+// Over the light map picture the texts are black in the dark theme and in the theme's text colour
+// otherwise (the stylesheet's `--sports-on-map-text`); the chosen run type is in the accent orange.
 function RunChoice({ controller, width }: { controller: SportsTabController; width: number }): ReactElement {
-  const theme = useWidgetTheme();
-  const normal = onMapTextColour(theme);
-  const colour = (runType: RunType) => cssColor(controller.selectedRunType === runType ? AccentOrange : normal);
   // At least a 2.6th of the screen wide, wider where a language's words need it.
   return (
-    <div className="sports-run-choice" data-testid="run-choice" style={{ minWidth: width, borderColor: cssColor(normal) }}>
-      <button type="button" style={{ color: colour(RunType.RUN) }} aria-pressed={controller.selectedRunType === RunType.RUN} onClick={() => controller.selectRunType(RunType.RUN)}>
+    <div className="sports-run-choice" data-testid="run-choice" style={{ minWidth: width }}>
+      <button type="button" aria-pressed={controller.selectedRunType === RunType.RUN} onClick={() => controller.selectRunType(RunType.RUN)}>
         {AppTexts.sport_run_of_outdoor}
       </button>
       <VerticalDivider height={30} indent={5} endIndent={5} />
       <button
         type="button"
-        style={{ color: colour(RunType.RUN_INDOOR) }}
         aria-pressed={controller.selectedRunType === RunType.RUN_INDOOR}
         onClick={() => controller.selectRunType(RunType.RUN_INDOOR)}
       >
@@ -45,21 +37,19 @@ function RunChoice({ controller, width }: { controller: SportsTabController; wid
 }
 
 function SportTabBody({ controller, tab }: { controller: SportsTabController; tab: number }): ReactElement {
-  const theme = useWidgetTheme();
   const user = useUnitUser();
   const screen = useScreenSize();
-  const textColor = cssColor(onMapTextColour(theme));
   return (
     <div className="sports-tab-body" role="tabpanel" data-tab={SPORT_TAB_LABELS[tab]}>
       <ThemedCard className="sports-tab-card">
         <div className="sports-tab-face" style={{ backgroundImage: `url(${assetUrl('static/images/sport_default_map_bg.webp')})` }}>
-          <div className="sports-total" style={{ color: textColor }}>
+          <div className="sports-total">
             <span className="sports-total-value" data-testid="sports-total">
               {totalText(controller.totals, tab, user)}
             </span>
             <span className="sports-total-unit">{distanceUnitText(user)}</span>
           </div>
-          <button type="button" className="sports-history-link" style={{ color: textColor }} onClick={() => controller.openHistory()}>
+          <button type="button" className="sports-history-link" onClick={() => controller.openHistory()}>
             {fillText('%s >', sportTabHistoryTexts()[tab]!)}
           </button>
           <div className="sports-tab-bottom">
@@ -75,12 +65,11 @@ function SportTabBody({ controller, tab }: { controller: SportsTabController; ta
 }
 
 export function SportsTabPage(): ReactElement {
-  const controller = useController(() => new SportsTabController());
-  const theme = useWidgetTheme();
+  const tabDeps = useSportsTabDeps();
+  const controller = useController(() => new SportsTabController(tabDeps));
   const titles = sportTabTitles();
-  const background = cssColor(pageBackgroundColor(theme));
   return (
-    <div className="sports-tab-page" style={{ background }}>
+    <div className="sports-tab-page">
       <div className="sports-tab-bar" role="tablist">
         {titles.map((title, index) => (
           <button
@@ -89,7 +78,6 @@ export function SportsTabPage(): ReactElement {
             role="tab"
             aria-selected={controller.tab === index}
             className={controller.tab === index ? 'sports-tab sports-tab-selected' : 'sports-tab'}
-            style={{ color: cssColor(controller.tab === index ? accentLabelColor(theme) : theme.textColor) }}
             onClick={() => controller.selectTab(index)}
           >
             {title}

@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
+import { Filesystem } from '@capacitor/filesystem';
+import type { DatabaseHold, RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
 
 /**
  * Phone driver (Android and iOS): the @capacitor-community/sqlite plug-in.
@@ -23,6 +24,47 @@ export class CapacitorSqlite implements SqlitePort {
     if (!(await db.isDBOpen()).result) await db.open();
     return new CapacitorConnection(db, () => this.sqlite.closeConnection(name, false));
   }
+
+  /**
+   * Renames the plug-in's file (its address comes from a connection, which
+   * reads nothing of the file) and its journal files beside it; the plug-in
+   * makes a new file at the next open.
+   */
+  async moveAside(path: string): Promise<string> {
+    const name = pluginDatabaseName(path);
+    const known = (await this.sqlite.isConnection(name, false)).result;
+    const db = known ? await this.sqlite.retrieveConnection(name, false) : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    const { url } = await db.getUrl();
+    if ((await db.isDBOpen()).result) await db.close();
+    await this.sqlite.closeConnection(name, false);
+    if (!url) throw new Error(`the plug-in gave no address for ${name}`);
+    return moveFileAside(url, Date.now(), (from, to) => Filesystem.rename({ from, to }));
+  }
+
+  /** One app on a phone: the files are always its own. */
+  watchHold(_listener: (hold: DatabaseHold) => void): () => void {
+    return () => undefined;
+  }
+}
+
+/** The database file's journals, which belong to it and go with it. */
+const JOURNAL_SUFFIXES = ['-journal', '-wal', '-shm'];
+
+/**
+ * Renames the file at the address to the same address with ".damaged-" and
+ * the time, then each of its journals that exists alike; gives the new address.
+ */
+export async function moveFileAside(url: string, stamp: number, rename: (from: string, to: string) => Promise<void>): Promise<string> {
+  const aside = `${url}.damaged-${stamp}`;
+  await rename(url, aside);
+  for (const suffix of JOURNAL_SUFFIXES) {
+    try {
+      await rename(url + suffix, aside + suffix);
+    } catch {
+      // This journal does not exist.
+    }
+  }
+  return aside;
 }
 
 /** The plug-in's name of the database at a path: its last part without ".db". */

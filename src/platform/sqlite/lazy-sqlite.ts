@@ -1,4 +1,4 @@
-import type { SqliteConnection, SqlitePort } from './sqlite-port';
+import type { DatabaseHold, SqliteConnection, SqlitePort } from './sqlite-port';
 
 /**
  * A driver whose code loads with the first call: the phone's SQLite plug-in
@@ -16,6 +16,27 @@ export class LazySqlite implements SqlitePort {
 
   async open(path: string): Promise<SqliteConnection> {
     return (await this.loaded()).open(path);
+  }
+
+  async moveAside(path: string): Promise<string> {
+    return (await this.loaded()).moveAside(path);
+  }
+
+  /** Follows the driver's hold once its code has loaded (the first open loads it). */
+  watchHold(listener: (hold: DatabaseHold) => void): () => void {
+    let removed = false;
+    let remove: () => void = () => undefined;
+    this.loaded().then(
+      (driver) => {
+        if (!removed) remove = driver.watchHold(listener);
+      },
+      // The open that loads it reports the failure.
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      remove();
+    };
   }
 
   private loaded(): Promise<SqlitePort> {

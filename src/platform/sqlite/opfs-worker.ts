@@ -1,20 +1,23 @@
 /**
  * The browser's database worker: sqlite-wasm with the "opfs-sahpool" VFS, which
  * keeps the files in the origin-private file system (no cross-origin isolation
- * needed). Requests are handled strictly one after the other. The engine and
- * the file pool are made as soon as the worker runs, before the first request:
- * the page starts the worker while the splash waits, and may have asked for
- * the engine's wasm file already (`WasmHandOver`).
+ * needed). Requests are handled strictly one after the other, but for the
+ * page's word on whether it is shown, answered at once. The engine is made as
+ * soon as the worker runs, and the file pool as soon as the files are this
+ * worker's (worker-hold.ts), before the first request: the page starts the
+ * worker while the splash waits, and may have asked for the engine's wasm
+ * file already (`WasmHandOver`).
  */
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SqliteEngine } from './sqlite-engine';
 import { loadSqliteWasm } from './wasm-module';
-import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerReply, type WorkerRequest } from './worker-protocol';
+import { WorkerHold, type HoldLocks } from './worker-hold';
+import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerMessage, type WorkerRequest } from './worker-protocol';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest | WasmHandOver>) => void) | null;
-  postMessage(message: WorkerReply): void;
+  postMessage(message: WorkerMessage): void;
   location: { hash: string };
 }
 const scope = self as unknown as WorkerScope;
@@ -26,7 +29,27 @@ const POOL_DIRECTORY = '/velmora-sqlite';
  * from the origin-private file system costs far more than one in memory.
  */
 const PAGE_CACHE_KIB = 16384;
+/** Where files that could not be read are kept, outside the pool, byte for byte. */
+const ASIDE_DIRECTORY = 'velmora-sqlite-aside';
 const INSTALL_ATTEMPTS = 20;
+
+/** The synchronous handle of an origin-private file, which workers alone have (the DOM types leave it out). */
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(bytes: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+
+const hold = new WorkerHold(
+  (navigator as Navigator & { locks?: HoldLocks }).locks,
+  (state) => scope.postMessage({ event: 'hold', hold: state }),
+  (run, ms) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+);
 
 let pool: Promise<SAHPoolUtil> | undefined;
 const askForWasm = (): Promise<Response> => fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
@@ -52,7 +75,7 @@ const wasm: Promise<Response> | (() => Promise<Response>) = fromPage
   : askForWasm();
 // A failed fetch reaches the first open.
 if (!fromPage) (wasm as Promise<Response>).catch(() => undefined);
-const engines = new Map<number, SqliteEngine>();
+const engines = new Map<number, { engine: SqliteEngine; path: string }>();
 let nextHandle = 1;
 
 function delay(ms: number): Promise<void> {
@@ -84,10 +107,10 @@ async function installPool(): Promise<SAHPoolUtil> {
   throw lastError;
 }
 
-/** The pool, made once; a failed making is tried again by the next request. */
+/** The pool, made once the files are this worker's; a failed making is tried again by the next request. */
 function filePool(): Promise<SAHPoolUtil> {
   if (!pool) {
-    const making = installPool();
+    const making = hold.held.then(installPool);
     pool = making;
     making.catch(() => {
       if (pool === making) pool = undefined;
@@ -104,14 +127,49 @@ async function open(path: string): Promise<number> {
   const handle = nextHandle++;
   const db = new util.OpfsSAHPoolDb(path);
   db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
-  engines.set(handle, new SqliteEngine(sqlite3, db));
+  engines.set(handle, { engine: new SqliteEngine(sqlite3, db), path });
   return handle;
 }
 
 function engineOf(handle: number): SqliteEngine {
-  const engine = engines.get(handle);
-  if (!engine) throw new Error('database_closed');
-  return engine;
+  const entry = engines.get(handle);
+  if (!entry) throw new Error('database_closed');
+  return entry.engine;
+}
+
+/**
+ * Copies the pool's file (and its journal) byte for byte into a file of the
+ * aside folder, then removes it from the pool, so that the next open of the
+ * path makes a new one. Its engines are closed first.
+ */
+async function moveAside(path: string): Promise<string> {
+  const util = await filePool();
+  for (const [handle, entry] of engines) {
+    if (entry.path !== path) continue;
+    try {
+      entry.engine.close();
+    } catch {
+      // A damaged file may refuse to close cleanly; its handle goes all the same.
+    }
+    engines.delete(handle);
+  }
+  const names = util.getFileNames().filter((name) => name === path || name.startsWith(`${path}-`));
+  if (!names.includes(path)) throw new Error(`no database file at ${path}`);
+  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(ASIDE_DIRECTORY, { create: true });
+  const aside = `${path.replace(/^\/+/, '').replace(/\//g, '_')}.damaged-${Date.now()}`;
+  for (const name of names) {
+    const file = (await folder.getFileHandle(aside + name.slice(path.length), { create: true })) as SyncFileHandle;
+    const access = await file.createSyncAccessHandle();
+    try {
+      access.truncate(0);
+      access.write(util.exportFile(name), { at: 0 });
+      access.flush();
+    } finally {
+      access.close();
+    }
+  }
+  for (const name of names) util.unlink(name);
+  return `/${ASIDE_DIRECTORY}/${aside}`;
 }
 
 async function handle(req: WorkerRequest): Promise<unknown> {
@@ -125,14 +183,20 @@ async function handle(req: WorkerRequest): Promise<unknown> {
     case 'batch':
       return engineOf(req.handle).batch(req.statements);
     case 'close': {
-      engines.get(req.handle)?.close();
+      engines.get(req.handle)?.engine.close();
       engines.delete(req.handle);
       return null;
     }
+    case 'moveAside':
+      return moveAside(req.path);
+    case 'hold':
+      hold.want(req.wanted);
+      return hold.state;
   }
 }
 
-// Made at once; a failure reaches the first open.
+// Made at once, the engine without waiting for the files; a failure reaches the first open.
+loadSqliteWasm(undefined, wasm).catch(() => undefined);
 filePool().catch(() => undefined);
 
 let queue: Promise<void> = Promise.resolve();
@@ -145,6 +209,11 @@ scope.onmessage = (event) => {
     return;
   }
   const req = message;
+  if (req.op === 'hold') {
+    // Not behind an open that waits for the files.
+    void handle(req).then((value) => scope.postMessage({ id: req.id, ok: true, value }));
+    return;
+  }
   queue = queue.then(async () => {
     try {
       scope.postMessage({ id: req.id, ok: true, value: await handle(req) });

@@ -39,9 +39,32 @@ export interface SqliteConnection {
   close(): Promise<void>;
 }
 
+/**
+ * Whether this copy of the app holds the database files: "held", or
+ * "elsewhere" while another copy (a second browser tab) holds them.
+ */
+export type DatabaseHold = 'held' | 'elsewhere';
+
 export interface SqlitePort {
   /** The folder in which the app's database files lie (taken as it comes when building paths). */
   databasesPath(): Promise<string>;
-  /** Opens the database file at the path, creating it when missing. One connection per path. */
+  /**
+   * Opens the database file at the path, creating it when missing. One
+   * connection per path. While another copy of the app holds the files, the
+   * open waits until they come to this one.
+   */
   open(path: string): Promise<SqliteConnection>;
+  /**
+   * Moves the file at the path, with its journal, aside: it is kept under a
+   * name of its own (which is given back) and the next open of the path
+   * makes a new, empty file. Its connections are closed first.
+   */
+  moveAside(path: string): Promise<string>;
+  /**
+   * Reports each change of the hold. Browser: the files can be held by one
+   * tab at a time, and a tab waiting for them takes them over when the
+   * holder closes. Phones and the stand-in hold them always and report
+   * nothing. Returns the removal.
+   */
+  watchHold(listener: (hold: DatabaseHold) => void): () => void;
 }

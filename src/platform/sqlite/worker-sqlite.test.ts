@@ -36,12 +36,12 @@ describe('the browser database driver', () => {
     vi.stubGlobal('window', { velmoraDatabaseWorker: { worker: early, failed: false } });
     const db = await new WorkerSqlite().open('/databases/corvel.db');
     expect(await db.query('SELECT 1')).toEqual([{ n: 1 }]);
-    expect([early.asked.map((r) => r.op), started.length]).toEqual([['open', 'query'], 0]);
+    expect([early.asked.map((r) => r.op), started.length]).toEqual([['hold', 'open', 'query'], 0]);
     expect((globalThis as { window?: { velmoraDatabaseWorker?: unknown } }).window?.velmoraDatabaseWorker).toBeUndefined();
 
     const failed = new FakeWorker();
     vi.stubGlobal('window', { velmoraDatabaseWorker: { worker: failed, failed: true } });
     await new WorkerSqlite().open('/databases/corvel.db');
-    expect([failed.terminated, failed.asked.length, started.length, started[0]!.asked.map((r) => r.op)]).toEqual([true, 0, 1, ['open']]);
+    expect([failed.terminated, failed.asked.length, started.length, started[0]!.asked.map((r) => r.op)]).toEqual([true, 0, 1, ['hold', 'open']]);
   });
 });

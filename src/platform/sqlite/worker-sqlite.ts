@@ -1,5 +1,6 @@
-import type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
-import { BROWSER_DATABASES_FOLDER, type WorkerReply, type WorkerRequest } from './worker-protocol';
+import type { DatabaseHold, RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
+import type { HoldState } from './worker-hold';
+import { BROWSER_DATABASES_FOLDER, type WorkerMessage, type WorkerRequest } from './worker-protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -28,15 +29,26 @@ function takeBootWorker(): Worker | undefined {
 }
 type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
+/** Whether the page is shown; a page without a document (tests) counts as shown. */
+function pageShown(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
 /**
  * Browser driver: talks to the database worker, which stores the files in the
  * origin-private file system. The worker is started on the first open, unless
- * the page started it already (then the driver takes that one over).
+ * the page started it already (then the driver takes that one over). The
+ * files are held by one tab at a time (worker-hold.ts): the driver tells its
+ * worker whether the page is shown, and hands the worker's hold to its
+ * listeners.
  */
 export class WorkerSqlite implements SqlitePort {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly holdListeners = new Set<(hold: DatabaseHold) => void>();
+  private hold: HoldState = 'asking';
+  private followsVisibility = false;
 
   async databasesPath(): Promise<string> {
     return BROWSER_DATABASES_FOLDER;
@@ -45,6 +57,40 @@ export class WorkerSqlite implements SqlitePort {
   async open(path: string): Promise<SqliteConnection> {
     const handle = (await this.call({ op: 'open', path })) as number;
     return new WorkerConnection(handle, (req) => this.call(req));
+  }
+
+  async moveAside(path: string): Promise<string> {
+    return (await this.call({ op: 'moveAside', path })) as string;
+  }
+
+  watchHold(listener: (hold: DatabaseHold) => void): () => void {
+    this.holdListeners.add(listener);
+    if (this.hold === 'elsewhere') listener(this.hold);
+    return () => void this.holdListeners.delete(listener);
+  }
+
+  private setHold(hold: HoldState): void {
+    if (hold === this.hold) return;
+    this.hold = hold;
+    if (hold === 'asking') return;
+    for (const listener of [...this.holdListeners]) listener(hold);
+  }
+
+  /** Tells the worker whether the page is shown, now and on each change; its answer is the hold as it stands. */
+  private tellShown(): void {
+    const ask = () => {
+      this.call({ op: 'hold', wanted: pageShown() }).then(
+        (hold) => {
+          // A change the worker reported meanwhile is newer than this answer.
+          if (this.hold === 'asking') this.setHold(hold as HoldState);
+        },
+        () => undefined,
+      );
+    };
+    ask();
+    if (this.followsVisibility || typeof document === 'undefined') return;
+    this.followsVisibility = true;
+    document.addEventListener('visibilitychange', ask);
   }
 
   private call(req: Outgoing): Promise<unknown> {
@@ -59,8 +105,12 @@ export class WorkerSqlite implements SqlitePort {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = takeBootWorker() ?? new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'velmora-sqlite' });
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
       const reply = event.data;
+      if ('event' in reply) {
+        this.setHold(reply.hold);
+        return;
+      }
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);
@@ -72,8 +122,11 @@ export class WorkerSqlite implements SqlitePort {
       for (const p of this.pending.values()) p.reject(error);
       this.pending.clear();
       this.worker = undefined;
+      // Ended for good, so that its hold of the files goes to the next worker of this tab.
+      worker.terminate();
     };
     this.worker = worker;
+    this.tellShown();
     return worker;
   }
 }

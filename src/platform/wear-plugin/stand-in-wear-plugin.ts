@@ -30,8 +30,17 @@ const DEFAULT_ANSWERS: Partial<Record<WearPluginMethod, unknown>> = {
 };
 
 /**
- * Stand-in of the app's native plug-in: records every call with its
- * arguments, answers from a table a test can change, and can fail a method.
+ * The calls the stand-in keeps, newest last. The browser build runs on this
+ * stand-in for as long as the app runs, and every change of the watch's link
+ * state calls it (three for each connect and disconnect): a record of every
+ * call would grow the heap with each one. Far more than a test looks back on.
+ */
+export const KEPT_WEAR_PLUGIN_CALLS = 1000;
+
+/**
+ * Stand-in of the app's native plug-in: records the calls with their
+ * arguments (the last `KEPT_WEAR_PLUGIN_CALLS`), answers from a table a test
+ * can change, and can fail a method.
  */
 export class StandInWearPlugin implements WearPluginPort {
   readonly calls: WearPluginCall[] = [];
@@ -55,6 +64,7 @@ export class StandInWearPlugin implements WearPluginPort {
 
   async invoke(method: WearPluginMethod, args?: WearPluginArgs): Promise<unknown> {
     this.calls.push({ method, args: args === undefined ? undefined : { ...args } });
+    if (this.calls.length > KEPT_WEAR_PLUGIN_CALLS) this.calls.shift();
     const failure = this.failures.get(method);
     if (failure) throw failure;
     const answer = this.answers.has(method) ? this.answers.get(method) : DEFAULT_ANSWERS[method];

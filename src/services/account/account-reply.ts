@@ -10,6 +10,7 @@
 import { logError } from '../../core/logger';
 import { announceUnreadableData, apiUrl, Mobile, postForReply, type ApiResult, type ServerReply } from '../../data';
 import { UserProfile } from '../../core/models/user-profile';
+import { ProfileNotStoredError } from './stored-profile';
 
 /** A usable reply of the server. */
 export type Reply = ServerReply;
@@ -56,11 +57,16 @@ export function sessionProfile(path: string, reply: Reply): (UserProfile & { pla
   return profile as UserProfile & { playerId: number; token: string };
 }
 
-/** Runs a request; a reply of an unexpected shape is logged and gives an unsuccessful result (code 200). */
+/**
+ * Runs a request; a reply of an unexpected shape is logged and gives an
+ * unsuccessful result (code 200). A changed profile that the phone could not
+ * store is no failure of the request: it goes on to the save's caller.
+ */
 export async function guarded<T>(path: string, run: () => Promise<ApiResult<T>>, onError: ApiResult<T> = failed<T>()): Promise<ApiResult<T>> {
   try {
     return await run();
   } catch (e) {
+    if (e instanceof ProfileNotStoredError) throw e;
     logError(`${path} failed`, e);
     return onError;
   }

@@ -13,6 +13,7 @@ import { AVATAR_PATH } from '../../../tools/stand-in-server/account-routes';
 import { avatarCachePath, loadAvatar } from './avatar-cache';
 import { postFeedback } from './feedback-request';
 import { resetPersonalDataSync, retryUnsentPersonalData, savePersonalData } from './personal-data-sync';
+import { installStandInPresenter } from '../../core/testing/stand-in-presenter';
 import { newStore, withAccountServer } from './testing/account-harness';
 
 const harness = withAccountServer();
@@ -136,6 +137,28 @@ describe('savePersonalData', () => {
     vi.useRealTimers();
     await vi.waitFor(async () => expect(await prefsGetString(PrefKey.personalDataUnsent)).toBeUndefined());
     expect(uploads()).toBe(2);
+  });
+
+  it('says a change the full phone cannot store, and neither shows it nor uploads it', async () => {
+    const { recorder, restore } = installStandInPresenter();
+    try {
+      const store = newStore();
+      const before = store.getState().user;
+      await preferencesFlushed();
+      harness.preferences().full = true;
+      expect((await savePersonalData(await changed(), store)).result).toBe(false);
+      expect(recorder.toasts).toEqual(['The change could not be saved on this phone']);
+      expect(store.getState().user).toBe(before);
+      expect((await loadSavedUserInfo())?.targetStep).toBe(9000);
+      expect(harness.server().state.requests.filter((r) => r.path === '/api/player/personal_data')).toEqual([]);
+      // Room again: the same change is kept, shown and uploaded.
+      harness.preferences().full = false;
+      expect((await savePersonalData(await changed(), store)).result).toBe(true);
+      expect(store.getState().user).toMatchObject({ targetStep: 12000 });
+      expect(recorder.toasts).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 
   it('drops the unsent mark of another user without sending', async () => {

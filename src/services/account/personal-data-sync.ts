@@ -4,16 +4,19 @@
  * uploaded. An upload that fails is not lost: the user's id is kept under
  * "personal_data_unsent", and the saved profile is uploaded again a minute
  * later, at the next start and when the app returns to the foreground, until
- * the server accepts it. Uploads run one after another, in order.
+ * the server accepts it. Uploads run one after another, in order. A change
+ * that the phone cannot store is said, and neither published nor uploaded:
+ * the phone and the server keep the profile they had.
  */
 import { loadSavedUserInfo } from '../../system/saved-user-info';
 import type { UserProfile } from '../../core/models/user-profile';
 import { logDebug, logError } from '../../core/logger';
 import { PrefKey, prefsGetString, prefsGetUserId, prefsSetString, removePreference } from '../../system/preferences';
 import type { ApiResult } from '../../data';
-import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
+import { failed } from './account-reply';
 import { copyPersonalData, uploadPersonalData } from './profile-requests';
+import { keepChangedProfile, ProfileNotStoredError, sayProfileNotStored } from './stored-profile';
 
 const PERSONAL_DATA_RETRY_MS = 60_000;
 
@@ -41,8 +44,19 @@ async function markUnsent(playerId: number | null, store: Store): Promise<void> 
   }
 }
 
+/** The upload's result; a profile the phone could not store after the server took it is said, and counts as not sent (the next upload sends the stored one). */
+async function uploaded(profile: UserProfile, store: Store): Promise<ApiResult<UserProfile>> {
+  try {
+    return await uploadPersonalData(profile, store);
+  } catch (e) {
+    if (!(e instanceof ProfileNotStoredError)) throw e;
+    sayProfileNotStored();
+    return failed();
+  }
+}
+
 async function upload(profile: UserProfile, store: Store): Promise<ApiResult<UserProfile>> {
-  const result = await uploadPersonalData(profile, store);
+  const result = await uploaded(profile, store);
   if (result.result) await removePreference(PrefKey.personalDataUnsent);
   else {
     logDebug('personal data not accepted by the server; sent again later');
@@ -53,13 +67,20 @@ async function upload(profile: UserProfile, store: Store): Promise<ApiResult<Use
 
 /**
  * Stores the profile's personal data in the saved profile (and the store),
- * then uploads them; answers the upload's result.
+ * then uploads them; answers the upload's result. When the phone cannot
+ * store them, says so and answers an unsuccessful result without uploading.
  */
 export async function savePersonalData(profile: UserProfile, store: Store): Promise<ApiResult<UserProfile>> {
   const saved = await loadSavedUserInfo();
   if (saved) {
     copyPersonalData(saved, profile);
-    store.dispatch(UpdateUserAction(saved));
+    try {
+      await keepChangedProfile(saved, store);
+    } catch (e) {
+      if (!(e instanceof ProfileNotStoredError)) throw e;
+      sayProfileNotStored();
+      return failed();
+    }
   }
   return serial(() => upload(profile, store));
 }

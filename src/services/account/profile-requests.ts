@@ -1,15 +1,17 @@
 /**
  * Publishing profile changes: the nickname and avatar address, and the
  * personal data (body, goals, units). On success the saved profile takes the
- * new values and `UpdateUserAction` publishes it.
+ * new values, is stored and then published with `UpdateUserAction`; when the
+ * phone's storage refuses it the request throws `ProfileNotStoredError` and
+ * nothing is published.
  */
 import { loadSavedUserInfo } from '../../system/saved-user-info';
 import type { UserProfile } from '../../core/models/user-profile';
 import type { ApiResult } from '../../data';
-import { UpdateUserAction } from '../../store/app-actions';
 import type { StoreHandle } from '../../store/store-handle';
 import { failed, guarded, postFields } from './account-reply';
 import { setStepTarget } from './step-target';
+import { keepChangedProfile } from './stored-profile';
 
 const UPDATE_PROFILE_PATH = '/api/player/update';
 const PERSONAL_DATA_PATH = '/api/player/personal_data';
@@ -28,7 +30,7 @@ export function postUpdateProfile(
     if (saved) {
       saved.avatar = avatar;
       saved.nickname = nickName;
-      store.dispatch(UpdateUserAction(saved));
+      await keepChangedProfile(saved, store);
     }
     return { data: saved, result: true, code: 200 };
   });
@@ -57,7 +59,7 @@ export function uploadPersonalData(profile: UserProfile, store: Pick<StoreHandle
     const saved = await loadSavedUserInfo();
     if (!saved) return failed();
     copyPersonalData(saved, profile);
-    store.dispatch(UpdateUserAction(saved));
+    await keepChangedProfile(saved, store);
     return { data: profile, result: true, code: 200 };
   });
 }

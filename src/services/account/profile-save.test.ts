@@ -10,6 +10,8 @@ import { setFailure, startStandInServer, type StandInServer } from '../../../too
 import { postUpdateProfile, uploadPersonalData } from './profile-requests';
 import { personInfoOf } from './person-info';
 import { saveProfileEverywhere } from './profile-save';
+import { installStandInPresenter } from '../../core/testing/stand-in-presenter';
+import { preferencesFlushed } from '../../system/preferences';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -83,5 +85,34 @@ describe('saving a changed profile', () => {
     resetPreferenceCache();
     expect((await uploadPersonalData(demo({ weight: 80 }), store)).result).toBe(false);
     expect((await postUpdateProfile('', 'Bo', 1001, store)).data).toBeNull();
+  });
+
+  it('with the phone’s storage full, shows and keeps the profile stored, says so once and sends no personal data', async () => {
+    const { recorder, restore } = installStandInPresenter();
+    try {
+      const store = newStore();
+      const port = new StandInPreferences();
+      preferencesPort.set(port);
+      resetPreferenceCache();
+      await prefsSetUserId(1001);
+      await saveUserInfo(demo({ nickname: 'Ann', weight: 60 }));
+      await preferencesFlushed();
+      port.full = true;
+      const sent: unknown[] = [];
+      await saveProfileEverywhere(demo({ nickname: 'Bea', weight: 72 }), store, {
+        profile: () => ({ applyUserProfile: async (...args: unknown[]) => (sent.push(args), 'confirmed' as const) }),
+        postUpdateProfile,
+        uploadPersonalData,
+        now: () => new Date(2024, 5, 1),
+      });
+      expect(recorder.toasts).toEqual(['The change could not be saved on this phone']);
+      expect(await loadSavedUserInfo()).toMatchObject({ nickname: 'Ann', weight: 60 });
+      expect(store.getState().user.nickname).not.toBe('Bea');
+      // The watch had its person data before, and the server took the nickname before the phone refused it.
+      expect(sent).toHaveLength(1);
+      expect(server.state.requests.map((r) => r.path)).toEqual(['/api/player/update']);
+    } finally {
+      restore();
+    }
   });
 });

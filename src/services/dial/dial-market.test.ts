@@ -4,9 +4,9 @@ import { DeviceManager } from '../../device/manager/device-manager';
 import { StandInFileSystem } from '../../platform/file-system/stand-in-file-system';
 import { fileSystemPort } from '../../platform/file-system';
 import { StandInPreferences, preferencesPort } from '../../platform/preferences';
-import { startStandInServer, type StandInServer } from '../../../tools/stand-in-server/server';
+import { setFailure, startStandInServer, type StandInReply, type StandInServer } from '../../../tools/stand-in-server/server';
 import { dialRoutes, setDialSwitches } from '../../../tools/stand-in-server/dial-routes';
-import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload } from './dial-market';
+import { clearDialMarketCache, dialMarketCache, fetchDialMarket, reportDialDownload, NoMarketListError } from './dial-market';
 import { Dial } from '../../core/models/dial-record';
 import { NetworkErrorStream, ResultCode } from '../../data';
 import { deleteWatchPicture, resolveWatchPicture } from './watch-picture';
@@ -84,24 +84,36 @@ describe('the market and the download report against the stand-in routes', () =>
   afterAll(() => stand.close());
   beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', stand.url));
 
-  it('empties the cache on an empty list; an unreadable entry, code 500 or no answer leave it', async () => {
+  it('empties the cache on an empty list; code 500 gives an empty list and leaves it, no answer or an unreadable entry gives none', async () => {
     const events: number[] = [];
     const stop = NetworkErrorStream.instance.listen((e) => events.push(e.code));
     const full = await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager());
     expect(full.map((d) => d.dialUid)).toContain('VD101');
-    for (const market of ['code500', 'noAnswer'] as const) {
-      setDialSwitches(stand.state, { market });
-      expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
-      expect(dialMarketCache()).toBe(full);
-    }
-    // An entry that cannot be read fails the fetch as a failed request does: announced, with its toast.
-    setDialSwitches(stand.state, { market: 'unreadable' });
-    events.length = 0;
+    setDialSwitches(stand.state, { market: 'code500' });
     expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
     expect(dialMarketCache()).toBe(full);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A request that failed gives no list either: a market without faces is not what the server said.
+    for (const failed of [{ market: 'noAnswer' as const }, { status: 500 }]) {
+      if ('market' in failed) setDialSwitches(stand.state, failed);
+      else setFailure(stand.state, '/api/player/dial', { status: failed.status, body: { code: 500 } });
+      await expect(fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).rejects.toThrow(NoMarketListError);
+      expect(dialMarketCache()).toBe(full);
+    }
+    setFailure(stand.state, '/api/player/dial');
+    setDialSwitches(stand.state, {});
+    // A reply that cannot be read gives no list, not an empty one: announced like a failed request, with its toast.
+    setDialSwitches(stand.state, { market: 'unreadable' });
+    const unreadable: StandInReply[] = [{ unreadable: 'truncated' }, { unreadable: 'oversize' }, { body: [] }, { body: { code: 200, data: {} } }];
+    for (const reply of [undefined, ...unreadable]) {
+      if (reply) setFailure(stand.state, '/api/player/dial', reply);
+      events.length = 0;
+      await expect(fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).rejects.toThrow(NoMarketListError);
+      expect(dialMarketCache()).toBe(full);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual([ResultCode.unreadable]);
+    }
+    setFailure(stand.state, '/api/player/dial');
     stop();
-    expect(events).toEqual([ResultCode.unreadable]);
     setDialSwitches(stand.state, { market: 'empty' });
     expect(await fetchDialMarket(360, 360, 1, 1, 1_048_576, new DeviceManager())).toEqual([]);
     expect(dialMarketCache()).toEqual([]);

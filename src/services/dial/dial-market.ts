@@ -4,7 +4,7 @@
  * (`DialMarketCache`), which the device tab and the market pages share.
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { announceUnreadableData, apiUrl, postForReply } from '../../data';
+import { announceUnreadableData, apiUrl, postForReply, postJson, readServerReply, ResultCode } from '../../data';
 import { appWatch, type WatchLink } from '../../device/manager/watch-link';
 import { parseDialItem, type Dial } from '../../core/models/dial-record';
 
@@ -16,6 +16,15 @@ type WatchIdentity = Pick<WatchLink, 'family' | 'features' | 'currentDevice'>;
 
 let marketCache: Dial[] = [];
 
+/** No market list came: the request failed, or its reply cannot be read. */
+export class NoMarketListError extends Error {
+  override readonly name = 'NoMarketListError';
+
+  constructor(reason: unknown) {
+    super(`no market list came: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
 /** The last market list the server answered with code 200. */
 export function dialMarketCache(): readonly Dial[] {
   return marketCache;
@@ -26,10 +35,13 @@ export function clearDialMarketCache(): void {
 }
 
 /**
- * The market for a screen: an empty list on a failed request or a code other
- * than 200 (the cache stays); a code-200 list replaces the cache. A reply
- * whose list, or one of its entries, cannot be read is announced like a
- * failed request and gives the empty list too (the cache stays).
+ * The market for a screen: an empty list on a readable reply with a code
+ * other than 200 (the cache stays); a code-200 list replaces the cache. A
+ * failed request (no answer, an error status) and a reply that cannot be read
+ * (a body that is not JSON or too long, no integer code, a list or an entry
+ * of the wrong shape) give no list at all: the failure is announced (its
+ * toast) and the fetch fails with `NoMarketListError` (the cache stays), so
+ * no page takes it for a market without faces.
  */
 export async function fetchDialMarket(
   screenWidth: number,
@@ -42,7 +54,7 @@ export async function fetchDialMarket(
   const playerId = (await prefsGetUserId()) ?? null;
   const family = manager.family;
   const url = apiUrl(DIAL_MARKET_PATH);
-  const reply = await postForReply(url, {
+  const result = await postJson(url, {
     screenWidth,
     screenHeight,
     protocolType,
@@ -55,14 +67,17 @@ export async function fetchDialMarket(
     deviceName: manager.currentDevice?.name ?? '',
     model: manager.features.model,
   });
-  if (!reply || reply.code !== 200) return [];
+  const reply = readServerReply(url, result);
+  // The request's failure, or a reply that cannot be read (not JSON, too long, no integer code), has been announced.
+  if (!reply) throw new NoMarketListError(result?.ok !== false || result.code === ResultCode.unreadable ? 'the reply cannot be read' : `the request failed (${result.code})`);
+  if (reply.code !== 200) return [];
   let list: Dial[];
   try {
     if (!Array.isArray(reply.data)) throw new Error('the market is not a list');
     list = reply.data.map(parseDialItem);
   } catch (e) {
     announceUnreadableData(url, e);
-    return [];
+    throw new NoMarketListError(e);
   }
   marketCache = list;
   return list;

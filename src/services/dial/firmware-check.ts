@@ -3,7 +3,7 @@
  * firmware for the connected watch ("/api/player/firmware_upgrade").
  */
 import { prefsGetUserId } from '../../system/preferences';
-import { announceUnreadableData, apiUrl, postForReply } from '../../data';
+import { announceRefusedReply, announceUnreadableData, apiUrl, postForReply } from '../../data';
 import type { WatchLink } from '../../device/manager/watch-link';
 
 const FIRMWARE_UPGRADE_PATH = '/api/player/firmware_upgrade';
@@ -38,13 +38,28 @@ export function firmwareInfoFromJson(json: Record<string, unknown>): FirmwareInf
 }
 
 /**
+ * What a version check learnt: a newer firmware; none, when the server
+ * answered code 200 without one; or nothing, when the check failed (no
+ * usable reply, a reply that cannot be read, another code), a failure
+ * announced with its toast, which is no answer that the firmware is the latest.
+ */
+export type FirmwareCheck =
+  | { readonly outcome: 'found'; readonly firmware: FirmwareInfo }
+  | { readonly outcome: 'none' }
+  | { readonly outcome: 'failed' };
+
+const NONE: FirmwareCheck = { outcome: 'none' };
+const FAILED: FirmwareCheck = { outcome: 'failed' };
+
+/**
  * Asks the server for a newer firmware of the connected watch: its family's
  * index, the platform, model and version of its feature table, and the
  * logged-in user's id. The firmware of a code-200 reply with a `data` map;
- * none for any other reply and for a failed request. A `data` that is not a
- * map cannot be read: it is announced like a failed request.
+ * none for a code-200 reply without data. A failed request has been
+ * announced by the client; a reply with another code, or a `data` that is not
+ * a map, is announced here.
  */
-export async function checkFirmware(manager: Pick<WatchLink, 'family' | 'features'>): Promise<FirmwareInfo | null> {
+export async function checkFirmware(manager: Pick<WatchLink, 'family' | 'features'>): Promise<FirmwareCheck> {
   const { platform, model, version } = manager.features;
   const url = apiUrl(FIRMWARE_UPGRADE_PATH);
   const reply = await postForReply(url, {
@@ -54,12 +69,16 @@ export async function checkFirmware(manager: Pick<WatchLink, 'family' | 'feature
     version,
     playerId: (await prefsGetUserId()) ?? null,
   });
-  if (!reply || reply.code !== 200) return null;
+  if (!reply) return FAILED;
+  if (reply.code !== 200) {
+    announceRefusedReply(url, reply.code);
+    return FAILED;
+  }
   const data = reply.data;
-  if (data === null || data === undefined) return null;
+  if (data === null || data === undefined) return NONE;
   if (typeof data !== 'object' || Array.isArray(data)) {
     announceUnreadableData(url, new Error(`the firmware is not a map: ${JSON.stringify(data)}`));
-    return null;
+    return FAILED;
   }
-  return firmwareInfoFromJson(data as Record<string, unknown>);
+  return { outcome: 'found', firmware: firmwareInfoFromJson(data as Record<string, unknown>) };
 }

@@ -18,16 +18,27 @@ async function insert(table: string, rows: Array<{ toMap(): Record<string, unkno
   }
 }
 
+/** The steady clock's reading at the harness's start. */
+const STEADY = 5000;
+
 function harness(options: { userId?: number; height?: number } = {}) {
   let now = NOW;
+  let steady = STEADY;
   const posted: FriendReport[] = [];
   const deps: FriendReportDeps = {
     now: () => now,
+    elapsed: () => steady,
     userId: async () => ('userId' in options ? options.userId : 1024),
     sources: () => tableSources(async () => options.height ?? 175),
     post: async (report) => void posted.push({ ...report }),
   };
-  return { collector: new FriendReportCollector(deps), posted, advance: (ms: number) => (now += ms) };
+  const advance = (ms: number) => {
+    now += ms;
+    steady += ms;
+  };
+  /** The phone's clock set back (or forward, for a negative ms) by the user: the steady clock goes on. */
+  const setBack = (ms: number) => (now -= ms);
+  return { collector: new FriendReportCollector(deps), posted, advance, setBack };
 }
 
 beforeEach(async () => {
@@ -90,6 +101,21 @@ describe('the day summary for friends', () => {
     expect(made).toEqual(uploads);
   });
 
+  it.each([
+    ['set back one hour', 3_600_000],
+    ['set forward one hour', -3_600_000],
+  ])("counts the 480 s on a steady clock when the phone's clock is %s: the next unforced upload comes after 480 s, not before", async (_how, ms) => {
+    const { collector, posted, advance, setBack } = harness();
+    await uploadFriendReport(collector);
+    setBack(ms);
+    advance(470_000);
+    await uploadFriendReport(collector);
+    expect(posted).toHaveLength(1);
+    advance(10_001);
+    await uploadFriendReport(collector);
+    expect(posted).toHaveLength(2);
+  });
+
   it('uploads a forced call at once and restarts the wait from it; a failed run still counts', async () => {
     const { collector, posted, advance } = harness();
     await uploadFriendReport(collector);
@@ -98,19 +124,36 @@ describe('the day summary for friends', () => {
     advance(470_000);
     await uploadFriendReport(collector);
     expect(posted).toHaveLength(2);
-    expect(collector.lastUploadMs).toBe(NOW + 60_000);
+    expect(collector.lastUploadAt).toBe(STEADY + 60_000);
     collector.deps.post = vi.fn(async () => Promise.reject(new Error('offline')));
     await expect(uploadFriendReport(collector, { force: true })).resolves.toBeUndefined();
-    expect(collector.lastUploadMs).toBe(NOW + 530_000);
+    expect(collector.lastUploadAt).toBe(STEADY + 530_000);
   });
 
   it('uploads nothing without a stored user id, and a reset forgets the friends, the report and the last run', async () => {
     const { collector, posted } = harness({ userId: undefined });
     await uploadFriendReport(collector);
     expect(posted).toEqual([]);
-    collector.friends = [{ playerId: 7 }];
+    collector.setLoadedFriends([{ playerId: 7 }]);
     collector.report.step = 5;
     collector.reset();
-    expect([collector.friends, collector.report, collector.lastUploadMs]).toEqual([[], emptyFriendReport(), 0]);
+    expect([collector.friends, collector.report, collector.lastUploadAt]).toEqual([[], emptyFriendReport(), null]);
+  });
+
+  it('changes the friends list only through its operations, each a new list told to every listener', () => {
+    const { collector } = harness();
+    const seen: Array<readonly unknown[]> = [];
+    collector.onFriendsChange(() => seen.push(collector.friends));
+    collector.setLoadedFriends([{ playerId: 7, nickName: 'Ann' }, { playerId: 8, nickName: 'Bo' }]);
+    collector.addFriend({ playerId: 9, nickName: 'Cy' });
+    collector.renameFriend(7, 'Annie');
+    collector.removeFriend(8);
+    expect(seen.map((list) => list.map((f) => JSON.stringify(f)).join(' '))).toEqual([
+      '{"playerId":7,"nickName":"Ann"} {"playerId":8,"nickName":"Bo"}',
+      '{"playerId":7,"nickName":"Ann"} {"playerId":8,"nickName":"Bo"} {"playerId":9,"nickName":"Cy"}',
+      '{"playerId":7,"nickName":"Annie"} {"playerId":8,"nickName":"Bo"} {"playerId":9,"nickName":"Cy"}',
+      '{"playerId":7,"nickName":"Annie"} {"playerId":9,"nickName":"Cy"}',
+    ]);
+    expect(new Set(seen).size).toBe(4);
   });
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/timer-clock';
 import { SimulatedLocation, type LocationFix } from '../../platform/location';
-import { checkLocationPermissions } from './check-location-permissions';
+import { AlertResult } from '../../core/alert-result';
+import { installStandInPresenter } from '../../core/testing/stand-in-presenter';
+import { StandInWearPlugin, wearPluginPort } from '../../platform/wear-plugin';
+import { checkLocationPermissions, offerLocationSettingsIfRefused } from './check-location-permissions';
 import { LocationPermissionService } from './location-permission-service';
 import { LocationService, nextClientKey, type LocationServiceDeps } from './location-service';
 import { parseNum } from './parse-num';
@@ -111,19 +114,59 @@ describe('checkLocationPermissions', () => {
     ['denied', ['whileInUse'], true, 1],
     ['denied', ['denied'], false, 1],
     ['denied', ['deniedForever'], false, 1],
+    ['deniedForever', [], false, 0],
   ] as const)('with %s (answers %o) gives %s after %d requests', async (permission, answers, expected, requests) => {
     const { geo, service: s } = service(permission, true, [...answers]);
-    const offer = vi.fn(async () => undefined);
-    expect(await checkLocationPermissions({ service: s, offerSettings: offer })).toBe(expected);
+    expect(await checkLocationPermissions({ service: s })).toBe(expected);
     expect(geo.calls.filter((c) => c === 'requestPermission')).toHaveLength(requests);
-    expect(offer).not.toHaveBeenCalled();
   });
 
-  it('counts a permission refused for good as refused and offers the settings page, without a request', async () => {
-    const { geo, service: s } = service('deniedForever');
+  it('shows nothing of its own, also for a permission refused for good: the automatic reconnection calls it on every beat', async () => {
+    const { recorder, restore } = installStandInPresenter();
+    try {
+      const { service: s } = service('deniedForever');
+      for (let beat = 0; beat < 6; beat++) expect(await checkLocationPermissions({ service: s })).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(recorder.alerts).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('offerLocationSettingsIfRefused', () => {
+  function service(permission: SimulatedLocation['permission'], enabled = true) {
+    const geo = new SimulatedLocation();
+    geo.permission = permission;
+    geo.serviceEnabled = enabled;
+    return new LocationPermissionService(() => geo);
+  }
+
+  it.each([
+    ['deniedForever', true, 1],
+    ['deniedForever', false, 0],
+    ['denied', true, 0],
+    ['whileInUse', true, 0],
+  ] as const)('with %s and the service on %s offers the settings page %d times', async (permission, enabled, offers) => {
     const offer = vi.fn(async () => undefined);
-    expect(await checkLocationPermissions({ service: s, offerSettings: offer })).toBe(false);
-    expect(offer).toHaveBeenCalledTimes(1);
-    expect(geo.calls).not.toContain('requestPermission');
+    await offerLocationSettingsIfRefused({ service: service(permission, enabled), offer });
+    expect(offer).toHaveBeenCalledTimes(offers);
+  });
+
+  it("asks with the app's alert and opens the app's settings page on OK only", async () => {
+    for (const answer of [AlertResult.ok, AlertResult.cancel]) {
+      const { recorder, restore } = installStandInPresenter();
+      const plugin = new StandInWearPlugin();
+      wearPluginPort.set(plugin);
+      try {
+        recorder.answer = answer;
+        await offerLocationSettingsIfRefused({ service: service('deniedForever') });
+        expect(recorder.alerts).toEqual(['This feature requires the Location Information permission to be opened...']);
+        expect(plugin.callsOf('permissionSetting')).toHaveLength(answer === AlertResult.ok ? 1 : 0);
+      } finally {
+        restore();
+        wearPluginPort.reset();
+      }
+    }
   });
 });

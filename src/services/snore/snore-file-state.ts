@@ -15,22 +15,28 @@ export class SnoreFileState {
   /** When the file was started, ms since the epoch. */
   startTime: number;
   handle: WritableFile | null = null;
+  /** When the file was started on the steady clock: its length counts from it. */
+  private startedAt: number;
 
-  constructor(now: number) {
+  /** `now` on the phone's clock, `at` the same moment on the steady clock. */
+  constructor(now: number, at: number) {
     this.startTime = now;
+    this.startedAt = at;
   }
 
   /** Before a new file: every field but the handle back to its start. */
-  reset(now: number): void {
+  reset(now: number, at: number): void {
     this.durationMs = 0;
     this.finished = false;
     this.path = '';
     this.dataBytes = 0;
     this.startTime = now;
+    this.startedAt = at;
   }
 
-  elapsedMs(now: number): number {
-    return Math.trunc(now) - Math.trunc(this.startTime);
+  /** Whole milliseconds from the start to `at` on the steady clock, so a change of the phone's clock in between does not count. */
+  elapsedMs(at: number): number {
+    return Math.trunc(at) - Math.trunc(this.startedAt);
   }
 
   /** Kept when the file exists and lasted at least one second. */

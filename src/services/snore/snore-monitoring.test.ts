@@ -4,7 +4,7 @@ import { appLogger } from '../../core/logger';
 import { SnoreRecord } from '../../data/models/snore-record';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';
 import { rawQuery, useFreshDatabase } from '../../data/testing/fresh-database';
-import { StandInFileSystem } from '../../platform/file-system';
+import { StandInFileSystem, fileSystemPort } from '../../platform/file-system';
 import { permissionsPort, StandInPermissions } from '../../platform/permissions';
 import { SnoreMonitorConfig } from './snore-monitor-config';
 import { PURGE_WARNING, purgeAbortedSnoreSession, startSnoreMonitoring } from './snore-monitoring';
@@ -20,6 +20,7 @@ describe('purge of an aborted run', () => {
     await useFreshDatabase();
     resetSettingsBox();
     fs = new StandInFileSystem();
+    fileSystemPort.set(fs);
     warnings = [];
     appLogger().configure({ enabled: true, sink: (level, lines) => level === 'warning' && warnings.push(lines.join('\n')) });
     const dao = new SnoreTableDao();
@@ -28,9 +29,12 @@ describe('purge of an aborted run', () => {
       await dao.upsert(new SnoreRecord({ id: 0, duration: 2000, filePath: `/rec/${t}.wav`, startTime: t, type: 1, uid: '1', uploaded: 0 }));
     }
   });
-  afterEach(() => appLogger().configure({ sink: () => undefined }));
+  afterEach(() => {
+    appLogger().configure({ sink: () => undefined });
+    fileSystemPort.reset();
+  });
 
-  const purge = () => purgeAbortedSnoreSession({ now: () => NOW, files: () => fs });
+  const purge = () => purgeAbortedSnoreSession({ now: () => NOW });
   const startTimes = async () => (await rawQuery('SELECT startTime FROM SnoreTable ORDER BY startTime')).map((r) => r.startTime);
 
   it.each([
@@ -46,10 +50,11 @@ describe('purge of an aborted run', () => {
     expect([settingsBox().has(SNORE_START_KEY), settingsBox().has(SNORE_PASSED_KEY)]).toEqual([false, false]);
   });
 
-  it('deletes the WAV files of the rows it deletes, and only those', async () => {
+  it('deletes the rows only: the WAV files of the deleted rows stay on disk', async () => {
     await settingsBox().put(SNORE_START_KEY, 5_000_000);
     await purge();
-    expect([...fs.files.keys()].sort()).toEqual(['/rec/4000000.wav']);
+    expect(await startTimes()).toEqual([4_000_000]);
+    expect([...fs.files.keys()].sort()).toEqual(['/rec/10000000.wav', '/rec/4000000.wav', '/rec/5000000.wav']);
   });
 });
 

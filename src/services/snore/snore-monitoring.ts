@@ -4,7 +4,6 @@
 import { reportUncaughtError } from '../../core/guarded-zone';
 import { logWarning } from '../../core/logger';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';
-import { fileSystemPort, type FileSystemPort } from '../../platform/file-system';
 import { permissionsPort, type RuntimePermission } from '../../platform/permissions';
 import { SnorePlugin } from './snore-plugin';
 import type { SnoreRecorder } from './snore-recorder';
@@ -52,14 +51,14 @@ export async function startSnoreMonitoring(
 
 export interface PurgeOptions {
   now?: () => number;
-  dao?: () => Pick<SnoreTableDao, 'queryRange' | 'deleteRange'>;
-  files?: () => FileSystemPort;
+  dao?: () => Pick<SnoreTableDao, 'deleteRange'>;
 }
 
 /**
- * At the monitoring page's opening: a run that was stored as started but
- * never passed ten minutes ended abnormally; its rows, from its start to
- * now, and their WAV files are deleted. Both run keys are removed in every
+ * At the monitoring page's opening, while no run records (the page leaves a
+ * running one alone): a run that was stored as started but never passed
+ * ten minutes ended abnormally, and its rows, from its start to now, are
+ * deleted; their WAV files stay on disk. Both run keys are removed in every
  * case. Answers the deletion's work, which callers need not wait for.
  */
 export function purgeAbortedSnoreSession(options: PurgeOptions = {}): Promise<void> {
@@ -69,27 +68,13 @@ export function purgeAbortedSnoreSession(options: PurgeOptions = {}): Promise<vo
   if (start > 0 && !passed) {
     logWarning(PURGE_WARNING);
     const now = (options.now ?? Date.now)();
-    work = deleteRecordings(
-      (options.dao ?? (() => new SnoreTableDao()))(),
-      (options.files ?? (() => fileSystemPort.get()))(),
-      start,
-      now,
-    ).catch((e: unknown) => reportUncaughtError(e));
+    const dao = (options.dao ?? (() => new SnoreTableDao()))();
+    work = dao.deleteRange(start, now).then(
+      () => undefined,
+      (e: unknown) => reportUncaughtError(e),
+    );
   }
   clearSnoreMore20minKey().catch((e: unknown) => reportUncaughtError(e));
   clearSnoreStartKey().catch((e: unknown) => reportUncaughtError(e));
   return work;
-}
-
-async function deleteRecordings(
-  dao: Pick<SnoreTableDao, 'queryRange' | 'deleteRange'>,
-  fs: FileSystemPort,
-  from: number,
-  to: number,
-): Promise<void> {
-  for (const record of await dao.queryRange(from, to)) {
-    if (!record.filePath) continue;
-    await fs.deleteFile(record.filePath).catch((e: unknown) => reportUncaughtError(e));
-  }
-  await dao.deleteRange(from, to);
 }

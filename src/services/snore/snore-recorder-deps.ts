@@ -1,6 +1,7 @@
 import { appFilesDirectory } from '../../system/app-files-directory';
 import { assetUrl } from '../../core/asset-url';
 import { EventBus } from '../../core/event-bus';
+import { steadyNow } from '../../core/steady-clock';
 import type { UserProfile } from '../../core/models/user-profile';
 import { SnoreTableDao } from '../../data/tables/snore-table-dao';
 import { fileSystemPort, type FileSystemPort } from '../../platform/file-system';
@@ -9,7 +10,10 @@ import { SnorePlugin } from './snore-plugin';
 
 /** What the recorder uses of the app; tests hand in their own. */
 export interface SnoreRecorderDeps {
+  /** The phone's clock: the times a run and a file start at, as stored and shown. */
   now: () => number;
+  /** The steady clock (`steadyNow`): the detector's five seconds, a run's ten minutes and a file's length, which a change of the phone's clock does not step. */
+  elapsed: () => number;
   files: () => FileSystemPort;
   appFilesDirectory: () => Promise<string | null>;
   plugin: () => Pick<SnorePlugin, 'sendBuffer' | 'getClassify'>;
@@ -31,6 +35,7 @@ async function fetchLabelAsset(): Promise<string> {
 export function appRecorderDeps(): SnoreRecorderDeps {
   return {
     now: () => Date.now(),
+    elapsed: steadyNow,
     files: () => fileSystemPort.get(),
     appFilesDirectory,
     plugin: () => SnorePlugin.instance,

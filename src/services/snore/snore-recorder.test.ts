@@ -166,6 +166,30 @@ describe('one sound, one recording', () => {
   });
 });
 
+describe("with the phone's clock set back one hour during a run", () => {
+  it('ends a recording 6 s after its sound and keeps it with its own length, and writes the ten-minute mark ten minutes after the start', async () => {
+    const harness = await startedHarness();
+    const started = harness.clock.ms;
+    await harness.flow(harness.chunk(CHUNK), SPEECH);
+    harness.at(2000);
+    harness.setClockBack(3_600_000);
+    await harness.flow(harness.chunk(CHUNK), SILENCE);
+    expect(harness.recorder.state).toBe(SoundState.SOUND);
+    harness.at(6000);
+    await harness.flow(harness.chunk(CHUNK), SILENCE);
+    expect(harness.recorder.state).toBe(SoundState.NOSOUND);
+    // The row keeps the phone's time of the start, as the phone read it then.
+    expect(harness.saved.map((r) => [r.duration, r.startTime])).toEqual([[6000, started]]);
+    expect(harness.wavFiles()).toHaveLength(1);
+    harness.at(600_000);
+    await harness.flow(harness.chunk(10));
+    expect(settingsBox().has(SNORE_PASSED_KEY)).toBe(false);
+    harness.at(600_001);
+    await harness.flow(harness.chunk(10));
+    expect(settingsBox().get(SNORE_PASSED_KEY)).toBe(true);
+  });
+});
+
 describe('the run keys and the subscriptions', () => {
   it('writes the start, and the ten-minute mark from the first chunk more than 600000 ms after it', async () => {
     const harness = await startedHarness();

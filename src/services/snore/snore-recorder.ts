@@ -42,6 +42,8 @@ export class SnoreRecorder {
   state: SoundState = SoundState.NOSOUND;
   /** The last "start" event, ms since the epoch; 0 until one came (and from each asked start on). */
   startTimeMs = 0;
+  /** The last "start" event on the steady clock, which the run's ten minutes count from (while `startTimeMs` is not 0). */
+  private startedAt = 0;
   /** True from the plug-in's "start" to its "release". */
   runActive = false;
   preBuffer = new SnorePreBuffer(0);
@@ -52,8 +54,9 @@ export class SnoreRecorder {
   private initialised = false;
 
   constructor(private readonly deps: SnoreRecorderDeps) {
-    this.file = new SnoreFileState(deps.now());
-    this.detector = new SnoreSoundDetector(deps.now);
+    this.file = new SnoreFileState(deps.now(), deps.elapsed());
+    // Its five seconds are a wait: the steady clock.
+    this.detector = new SnoreSoundDetector(deps.elapsed);
   }
 
   get isInitialised(): boolean {
@@ -70,9 +73,9 @@ export class SnoreRecorder {
       if (!this.runActive || !this.config) {
         this.config = SnoreMonitorConfig.forPlatform();
         this.preBuffer = new SnorePreBuffer(snorePreBufferCapacity(this.config));
-        this.file = new SnoreFileState(this.deps.now());
+        this.file = new SnoreFileState(this.deps.now(), this.deps.elapsed());
         this.state = SoundState.NOSOUND;
-        this.detector = new SnoreSoundDetector(this.deps.now);
+        this.detector = new SnoreSoundDetector(this.deps.elapsed);
       }
       // The classifier's labels must be readable; their lines are not used here.
       await this.deps.loadLabels();
@@ -109,6 +112,7 @@ export class SnoreRecorder {
     switch (chunk.type) {
       case SnoreAudioEventType.start:
         this.startTimeMs = this.deps.now();
+        this.startedAt = this.deps.elapsed();
         saveSnoreStartTime(this.startTimeMs);
         return;
       case SnoreAudioEventType.flow:
@@ -125,7 +129,8 @@ export class SnoreRecorder {
   }
 
   private async onFlow(chunk: SnoreAudioChunk): Promise<void> {
-    if (this.deps.now() - this.startTimeMs > TEN_MINUTES_MS) setSnoreMore20min();
+    // Without a start (`startTimeMs` 0) the first chunk writes the mark.
+    if (this.startTimeMs === 0 || this.deps.elapsed() - this.startedAt > TEN_MINUTES_MS) setSnoreMore20min();
     // A chunk that does not say whether a call is active is not used.
     if (chunk.isTelephonyCalling === null) return;
     if (chunk.isTelephonyCalling) return this.transition(SoundState.NOSOUND);
@@ -189,7 +194,7 @@ export class SnoreRecorder {
 
   private async openNewFile(): Promise<void> {
     const now = this.deps.now();
-    this.file.reset(now);
+    this.file.reset(now, this.deps.elapsed());
     const folder = await this.deps.appFilesDirectory();
     if (folder === null) throw new Error('the app files folder is not available: no recording started');
     const fs = this.deps.files();
@@ -212,7 +217,7 @@ export class SnoreRecorder {
   private async finishFile(): Promise<void> {
     const file = this.file;
     file.finished = true;
-    file.durationMs = file.elapsedMs(this.deps.now());
+    file.durationMs = file.elapsedMs(this.deps.elapsed());
     if (await file.shouldKeep(this.deps.files())) {
       this.saveSnoreRecording(file);
       await this.writeWavSizes(file.handle, file.dataBytes);

@@ -102,7 +102,10 @@ export async function getWeatherWith(deps: WeatherDeps): Promise<Weather | undef
   return weather;
 }
 
-/** `getWeather` with the app's own location, table, request and watch. */
-export function getWeather(): Promise<Weather | undefined> {
-  return getWeatherWith(appWeatherDeps());
+/**
+ * `getWeather` with the app's own location, table, request and watch;
+ * `askedByUser` when the user opened the weather page (see `appWeatherDeps`).
+ */
+export function getWeather(options: { askedByUser?: boolean } = {}): Promise<Weather | undefined> {
+  return getWeatherWith(appWeatherDeps(options));
 }

@@ -3,7 +3,7 @@ import type { UserProfile } from '../../core/models/user-profile';
 import { loadSavedUserInfo } from '../../system/saved-user-info';
 import { apiClient, weatherAppId } from '../../data';
 import { isGeoPermissionGranted } from '../../platform/location';
-import { checkLocationPermissions } from '../location/check-location-permissions';
+import { checkLocationPermissions, offerLocationSettingsIfRefused } from '../location/check-location-permissions';
 import { hasLocationStoragePhonePermissions, requestLocationPermissionIfDenied, requestLocationStoragePhonePermissions } from '../location/location-permission-helpers';
 import { locationPermissionService } from '../location/location-permission-service';
 import { firstLocationFix } from './first-location-fix';
@@ -21,12 +21,21 @@ async function ensureEnginePermission(user: UserProfile): Promise<void> {
   }
 }
 
-export function appWeatherDeps(): WeatherDeps {
+/**
+ * The app's weather path. `askedByUser` (the weather page) also offers the
+ * app's settings page when the location permission is refused for good; the
+ * ten-minute refresh and the sync after a connect ask nothing of the user.
+ */
+export function appWeatherDeps(options: { askedByUser?: boolean } = {}): WeatherDeps {
   return {
     now: () => Date.now(),
     table: new WeatherTable(),
     loadUser: loadSavedUserInfo,
-    checkLocationPermissions: () => checkLocationPermissions(),
+    checkLocationPermissions: async () => {
+      const allowed = await checkLocationPermissions();
+      if (!allowed && options.askedByUser) await offerLocationSettingsIfRefused();
+      return allowed;
+    },
     currentPosition: (limitMs) => locationPermissionService().currentPosition(limitMs),
     firstFix: () => firstLocationFix(),
     ensureEnginePermission,

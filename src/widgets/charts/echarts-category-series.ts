@@ -3,7 +3,7 @@
  * category axis, one evenly spaced slot per datum: columns (the weight
  * charts) and stacked bars (the sleep stages of a day or month).
  */
-import { cssColor } from '../theme/color';
+import { cssColor, DesignColor } from '../theme/color';
 import type { AxisSpec, ColumnSeries, StackedSeries } from '../../core/models/charts/chart-config';
 
 /** A value on a chart's domain axis: a number, or a category's name. */
@@ -50,7 +50,7 @@ export function stackedSeriesOptions(s: StackedSeries): Record<string, unknown>[
     type: 'bar',
     stack: s.id,
     barWidth: s.barWidth,
-    itemStyle: { color: cssColor(s.colors[i] ?? s.colors[s.colors.length - 1] ?? 0xff000000) },
+    itemStyle: { color: cssColor(s.colors[i] ?? s.colors[s.colors.length - 1] ?? DesignColor.black) },
     data: s.data.map((b) => b.pieces[i] ?? 0),
   }));
 }

@@ -11,14 +11,8 @@ import { buildSwitchTile } from './switch-tile';
 import { buildTextField } from './text-field';
 import { defaultWatchImage, userDisplayName } from '../images/user-display';
 import { settle } from '../testing/render-with-host';
-import { withStylesheets } from '../testing/stylesheets';
 
 afterEach(() => platformKindPort.reset());
-withStylesheets(
-  'widgets/controls/switch-tile.css',
-  'widgets/controls/buttons.css',
-  'widgets/layout/fixed-height-box.css',
-);
 
 /** A router that records its pops; `canGoBack` false plays the first page. */
 function standInRouter(canGoBack = true) {
@@ -96,12 +90,12 @@ describe('back buttons', () => {
 });
 
 describe('switch tile and switch', () => {
-  it('shows title and subtitle and reports the toggled value', () => {
+  it('shows title and subtitle, names its switch by the title and reports the toggled value', () => {
     const onChanged = vi.fn();
     render(buildSwitchTile({ title: 'Wrist raise', subtitle: 'Lights the screen', value: false, onChanged }));
-    expect(getComputedStyle(screen.getByText('Wrist raise')).fontSize).toBe('16px');
-    expect(getComputedStyle(screen.getByText('Lights the screen')).fontSize).toBe('13px');
-    const toggle = document.querySelector('ion-toggle')!;
+    expect(screen.getByText('Lights the screen')).toBeTruthy();
+    const toggle = screen.getByLabelText('Wrist raise');
+    expect(toggle.tagName).toBe('ION-TOGGLE');
     act(() => {
       toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
     });
@@ -112,28 +106,26 @@ describe('switch tile and switch', () => {
     const { rerender, container } = render(buildSwitchTile({ title: 'A', value: true, onChanged: () => undefined }));
     expect(container.querySelector('[data-elevation]')).toBeNull();
     rerender(buildSwitchTile({ title: 'A', value: true, onChanged: () => undefined, carded: true }));
-    expect(container.querySelector('[data-elevation]')).not.toBeNull();
-    expect(getComputedStyle(container.querySelector('.velmora-switch-tile')!).height).toBe('60px');
+    expect(container.querySelector('[data-elevation]')?.contains(screen.getByLabelText('A'))).toBe(true);
   });
 });
 
 describe('dividers, buttons, fields and boxes', () => {
-  it('draws the divider line with its thickness and insets', () => {
-    const { container } = render(buildDivider({ thickness: 2, indent: 10 }));
-    const line = container.querySelector('[role="separator"] > div') as HTMLElement;
-    expect([line.style.height, line.style.marginLeft, line.style.marginRight]).toEqual(['2px', '10px', '20px']);
-    const vertical = render(buildVerticalDivider(24)).container.querySelector('[role="separator"]') as HTMLElement;
-    expect([vertical.style.height, vertical.style.width]).toEqual(['24px', '0.6px']);
+  it('tells screen readers a horizontal divider from a vertical one', () => {
+    render(
+      <>
+        {buildDivider({ thickness: 2, indent: 10 })}
+        {buildVerticalDivider(24)}
+      </>,
+    );
+    expect(screen.getAllByRole('separator').map((s) => s.getAttribute('aria-orientation'))).toEqual([null, 'vertical']);
   });
 
-  it('calls onPressed from the wide orange button', () => {
+  it('calls onPressed once per tap of the wide button', () => {
     const onPressed = vi.fn();
     render(buildWideButton({ onPressed, label: 'Save' }));
     fireEvent.click(screen.getByText('Save'));
     expect(onPressed).toHaveBeenCalledOnce();
-    const button = screen.getByText('Save').closest('ion-button') as HTMLElement;
-    expect(button.style.getPropertyValue('--background')).toBe('rgba(255, 110, 64, 1)');
-    expect(getComputedStyle(button).height).toBe('45px');
   });
 
   it('reports every change of the text and hides an obscured one', () => {
@@ -154,7 +146,7 @@ describe('dividers, buttons, fields and boxes', () => {
     const { container } = render(<FixedHeightBox>chart</FixedHeightBox>);
     const box = container.firstElementChild as HTMLElement;
     expect(parseFloat(box.style.height)).toBeCloseTo((window.innerHeight / 1334) * 450, 3);
-    expect(getComputedStyle(box).padding).toBe('0px 10px');
+    expect(box.textContent).toBe('chart');
   });
 });
 

@@ -9,7 +9,6 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { type Argb, cssColor } from '../theme/color';
 import { ThemedCard } from './themed-card';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './setting-row.css';
 
 const FORWARD_ARROW = 'static/images/arrow_normal_10x10_.png';
@@ -36,7 +35,7 @@ export function ForwardArrow(): ReactElement {
 }
 
 export function SettingRow({ title, value, onTap, leading, titleInset, titleColor, elevation, inCard = false }: SettingRowProps): ReactElement {
-  const theme = useWidgetTheme();
+  const titleStyle: CSSProperties = titleColor === undefined ? { padding: titleInset } : { padding: titleInset, color: cssColor(titleColor) };
   const row = (
     <button
       type="button"
@@ -44,7 +43,7 @@ export function SettingRow({ title, value, onTap, leading, titleInset, titleColo
       onClick={onTap}
     >
       {leading}
-      <span className="velmora-setting-row-title" style={{ color: cssColor(titleColor ?? theme.textColor), padding: titleInset }}>
+      <span className="velmora-setting-row-title" style={titleStyle}>
         {title}
       </span>
       {value !== undefined && value !== '' && <span className="velmora-setting-row-value">{value}</span>}

@@ -5,9 +5,7 @@ import { useRef } from 'react';
 import { useElementEvent } from '../ionic/element-bindings';
 import { IonicElement } from '../ionic/ionic-element';
 import { type Argb, cssColor } from '../theme/color';
-import { secondaryTextColor } from '../theme/theme-colors';
 import { ThemedCard } from './themed-card';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './switch-tile.css';
 
 export interface SwitchProps {
@@ -35,6 +33,7 @@ export interface SwitchTileProps {
   leading?: ReactNode;
   /** Space around the row; none when absent. */
   outerSpacing?: CSSProperties['margin'];
+  /** The theme's text colour when absent. */
   titleColor?: Argb;
   /** Lays the row in a themed card. */
   carded?: boolean;
@@ -50,19 +49,14 @@ export function SwitchTile({
   titleColor,
   carded = false,
 }: SwitchTileProps): ReactElement {
-  const theme = useWidgetTheme();
   const row = (
     <div className="velmora-switch-tile">
       {leading}
       <div className="velmora-switch-tile-texts">
-        <div className="velmora-switch-tile-title" style={{ color: cssColor(titleColor ?? theme.textColor) }}>
+        <div className="velmora-switch-tile-title" style={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}>
           {title}
         </div>
-        {subtitle !== undefined && subtitle !== '' && (
-          <div className="velmora-switch-tile-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>
-            {subtitle}
-          </div>
-        )}
+        {subtitle !== undefined && subtitle !== '' && <div className="velmora-switch-tile-subtitle">{subtitle}</div>}
       </div>
       <Switch value={value} onChanged={onChanged} label={title} />
     </div>

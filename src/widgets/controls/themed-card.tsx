@@ -70,14 +70,13 @@ export function buildShadowCard(props: ShadowCardProps): ReactElement {
 }
 
 function ShadowCard({ width, height, inset, shadow = true, radius = CARD_RADIUS, color, children }: ShadowCardProps): ReactElement {
-  const theme = useWidgetTheme();
   const style: CSSProperties = {
     width,
     height,
     padding: inset,
     borderRadius: radius,
     boxShadow: shadow ? elevationShadow(DEFAULT_CARD_ELEVATION) : 'none',
-    background: cssColor(color ?? (theme.dark ? theme.darkCardColor : theme.lightCardColor)),
+    ...(color === undefined ? {} : { background: cssColor(color) }),
   };
   return (
     <div className="velmora-shadow-card" style={style}>

@@ -8,10 +8,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { cssColor } from '../theme/color';
 import { ionicMode } from '../ionic/platform-mode';
 import { openDialog } from './unscaled-dialog';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './choice-dialog.css';
 
 interface Choice {
@@ -30,16 +28,9 @@ export interface ChoiceRequest {
 }
 
 function ChoiceBox({ request, close }: { request: ChoiceRequest; close: (value?: number) => void }): ReactElement {
-  const theme = useWidgetTheme();
   const ios = ionicMode() === 'ios';
-  const text = cssColor(theme.textColor);
   return (
-    <div
-      className={`velmora-choice ${ios ? 'ios' : 'md'}`}
-      role="dialog"
-      aria-label={request.title}
-      style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), color: text }}
-    >
+    <div className={`velmora-choice ${ios ? 'ios' : 'md'}`} role="dialog" aria-label={request.title}>
       <div className="velmora-choice-title">{request.title}</div>
       <div role="radiogroup">
         {request.choices.map((choice) => {
@@ -52,7 +43,6 @@ function ChoiceBox({ request, close }: { request: ChoiceRequest; close: (value?:
               role="radio"
               aria-checked={marked}
               className="velmora-choice-row"
-              style={{ color: text }}
               onClick={() => close(choice.value)}
             >
               {!ios && icon && <IonIcon aria-hidden="true" icon={icon} className="velmora-choice-mark" />}
@@ -83,18 +73,16 @@ const SHEET_ROW_HEIGHT = 56;
 const SHEET_GAP = 8;
 
 function ActionSheet({ request, close }: { request: ActionSheetRequest; close: (index?: number) => void }): ReactElement {
-  const theme = useWidgetTheme();
-  const style = { background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), color: cssColor(theme.textColor) };
   return (
     <div className={`velmora-action-sheet ${ionicMode()}`} role="menu">
-      <div className="velmora-action-group" style={style}>
+      <div className="velmora-action-group">
         {request.actions.map((label, index) => (
           <button key={label} type="button" role="menuitem" onClick={() => close(index)}>
             {label}
           </button>
         ))}
       </div>
-      <div className="velmora-action-group velmora-action-cancel" style={style}>
+      <div className="velmora-action-group velmora-action-cancel">
         <button type="button" onClick={() => close()}>
           {request.cancelLabel}
         </button>

@@ -5,10 +5,8 @@
  * back key complete with undefined.
  */
 import { useState, type ReactElement } from 'react';
-import { cssColor } from '../theme/color';
 import { ionicMode } from '../ionic/platform-mode';
 import { openDialog } from './unscaled-dialog';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './choice-dialog.css';
 import './text-input-dialog.css';
 
@@ -25,15 +23,12 @@ export interface TextInputRequest {
 }
 
 function TextInputBox({ request, close }: { request: TextInputRequest; close: (texts?: string[]) => void }): ReactElement {
-  const theme = useWidgetTheme();
   const [texts, setTexts] = useState(() => request.fields.map((f) => f.text));
-  const text = cssColor(theme.textColor);
   return (
     <form
       className={`velmora-choice velmora-text-input ${ionicMode()}`}
       role="dialog"
       aria-label={request.title}
-      style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), color: text }}
       onSubmit={(e) => {
         e.preventDefault();
         close(texts);
@@ -44,7 +39,6 @@ function TextInputBox({ request, close }: { request: TextInputRequest; close: (t
         <input
           key={index}
           className="velmora-text-input-field"
-          style={{ color: text }}
           value={texts[index]}
           placeholder={field.hint}
           aria-label={field.hint ?? request.title}

@@ -10,7 +10,7 @@ import { AlertDialogs, showConfirmDialog } from '../dialogs/alert-dialogs';
 import { BackArrowButton } from '../page/back-buttons';
 import { showIntervalPicker, showWeightPicker } from '../pickers/bottom-sheet-pickers';
 import { buildWideButton } from '../controls/buttons';
-import { cssColor } from '../theme/color';
+import { AccentOrange, DesignColor } from '../theme/color';
 import { showDatePickerSheet } from '../pickers/date-sheet';
 import { buildDivider } from '../layout/dividers';
 import { showLoadingDialog } from '../dialogs/loading-dialog';
@@ -19,14 +19,11 @@ import { LongPressRingPainter } from '../indicators/long-press-ring';
 import { RulerPicker } from '../pickers/ruler-picker';
 import { buildSwitchTile } from '../controls/switch-tile';
 import { buildTextField } from '../controls/text-field';
-import { pageBackgroundColor, secondaryTextColor } from '../theme/theme-colors';
 import { ThemedCard } from '../controls/themed-card';
 import { showToast } from '../overlays/toast';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './widgets-gallery.css';
 
 export function WidgetsGallery(): ReactElement {
-  const theme = useWidgetTheme();
   const [result, setResult] = useState('');
   const [ruler, setRuler] = useState(60);
   const [wrist, setWrist] = useState(true);
@@ -59,12 +56,12 @@ export function WidgetsGallery(): ReactElement {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="velmora-gallery" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+        <div className="velmora-gallery">
           <div className="velmora-gallery-card">
             <ThemedCard>
-              <div className="velmora-gallery-card-body" style={{ color: cssColor(theme.textColor) }}>
+              <div className="velmora-gallery-card-body">
                 <div className="velmora-gallery-card-title">Today</div>
-                <div className="velmora-gallery-card-subtitle" style={{ color: cssColor(secondaryTextColor(theme)) }}>8 412 steps</div>
+                <div className="velmora-gallery-card-subtitle">8 412 steps</div>
               </div>
             </ThemedCard>
           </div>
@@ -81,9 +78,9 @@ export function WidgetsGallery(): ReactElement {
               labelBuilder={(_i, v) => String(v)}
               onValueChanged={setRuler}
             />
-            <LongPressRingPainter arcColor={0xffff6e40} circleColor={0x33888888} progress={60} width={48} height={48} />
+            <LongPressRingPainter arcColor={AccentOrange} circleColor={DesignColor.faintGrey} progress={60} width={48} height={48} />
           </div>
-          <div aria-label="ruler value" className="velmora-gallery-value" style={{ color: cssColor(theme.textColor) }}>
+          <div aria-label="ruler value" className="velmora-gallery-value">
             ruler {ruler}
           </div>
           <div className="velmora-gallery-field">{buildTextField({ value: name, onChanged: setName, hint: 'Nickname' })}</div>
@@ -94,7 +91,7 @@ export function WidgetsGallery(): ReactElement {
               </IonButton>
             ))}
           </div>
-          <div aria-label="result" className="velmora-gallery-value" style={{ color: cssColor(theme.textColor) }}>
+          <div aria-label="result" className="velmora-gallery-value">
             {result}
           </div>
           <div className="velmora-gallery-gap" />

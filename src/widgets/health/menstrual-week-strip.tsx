@@ -8,15 +8,14 @@ import { addDays, isSameDay, startOfDay } from 'date-fns';
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../core/asset-url';
 import { MType, dayKey, type CycleDay } from '../../core/models/menstrual-kinds';
-import { type Argb, cssColor } from '../theme/color';
+import { type Argb, cssColor, DesignColor } from '../theme/color';
 import { useScreenSize } from '../layout/screen-size';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './menstrual-week-strip.css';
 
 export const MENSTRUAL_ASSET_FOLDER = 'static/menstrual_cycle/';
 
-const RED: Argb = 0xfff44336;
-const BLUE: Argb = 0xff2196f3;
+const RED: Argb = DesignColor.red;
+const BLUE: Argb = DesignColor.blue;
 
 /** Red for period days, begun or predicted; blue for fertile days; none (the text colour) otherwise. */
 export function phaseTextColor(phase: MType): Argb | null {
@@ -59,7 +58,6 @@ export interface MenstrualWeekStripProps {
 
 export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekStripProps): ReactElement {
   const screen = useScreenSize();
-  const theme = useWidgetTheme();
   const first = phases.get(dayKey(now))?.spanStart ?? startOfDay(now);
   const cellWidth = (screen.width - 30) / 7;
   const box = cellWidth - 15;
@@ -77,12 +75,13 @@ export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekSt
     }
     const color = phaseTextColor(entry.phase);
     const today = isSameDay(entry.date, now);
-    const ring = color ?? theme.textColor;
+    // Today's ring is in the phase's colour, else in the strip's (the theme's text colour).
+    const ring = color === null ? 'currentColor' : cssColor(color);
     const boxStyle: CSSProperties = {
       width: box,
       height: box,
       borderRadius: box / 2,
-      boxShadow: today ? `inset 0 0 0 1px ${cssColor(ring)}` : undefined,
+      boxShadow: today ? `inset 0 0 0 1px ${ring}` : undefined,
     };
     return (
       <div key={key} className="menstrual-strip__day menstrual-strip__day--phase" data-day={key} data-today={today}>
@@ -102,7 +101,7 @@ export function MenstrualWeekStrip({ phases, now = new Date() }: MenstrualWeekSt
     </div>
   );
   return (
-    <div className="menstrual-strip" data-testid="menstrual-week-strip" style={{ color: cssColor(theme.textColor) }}>
+    <div className="menstrual-strip" data-testid="menstrual-week-strip">
       {week(0)}
       {week(7)}
     </div>

@@ -4,7 +4,7 @@
  * It runs while it is shown and releases its animation frame when it goes.
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { type Argb, cssColor } from '../theme/color';
+import { type Argb, cssColor, DesignColor } from '../theme/color';
 import { dotStyleOf, loadingDotCentres, loadingDotFrameAt, loadingDotFrames, LOADING_DOT_COUNT } from './loading-dots';
 import './loading-dots-view.css';
 
@@ -28,7 +28,7 @@ const linear = (t: number): number => t;
 export function LoadingDots({
   color,
   radius = 2,
-  secondColor = 0x00000000,
+  secondColor = DesignColor.transparent,
   cycleMs = 1200,
   curve = linear,
   count = LOADING_DOT_COUNT,

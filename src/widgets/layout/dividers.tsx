@@ -1,7 +1,5 @@
-/** Horizontal and vertical divider lines in the theme's line colour at 30 %. */
+/** Horizontal and vertical divider lines in the theme's line colour at 30 % (`--velmora-theme-divider`). */
 import type { ReactElement } from 'react';
-import { cssColor, withOpacity } from '../theme/color';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './dividers.css';
 
 export interface DividerProps {
@@ -10,17 +8,11 @@ export interface DividerProps {
   endIndent?: number;
 }
 
-function useLineColor(): string {
-  const { textColor } = useWidgetTheme();
-  return cssColor(withOpacity(textColor, 0.3));
-}
-
 /** A divider 1 high whose line has the thickness and lies between the two insets. */
 export function Divider({ thickness = 1.0, indent = 20, endIndent = 20 }: DividerProps): ReactElement {
-  const color = useLineColor();
   return (
     <div role="separator" className="velmora-divider">
-      <div className="velmora-divider-line" style={{ height: thickness, marginLeft: indent, marginRight: endIndent, background: color }} />
+      <div className="velmora-divider-line" style={{ height: thickness, marginLeft: indent, marginRight: endIndent }} />
     </div>
   );
 }
@@ -38,7 +30,6 @@ export interface VerticalDividerProps {
 
 /** A vertical line of thickness 1 in a box of the given height (and width 0.6). */
 export function VerticalDivider({ height, width = 0.6, indent = 20, endIndent = 20 }: VerticalDividerProps): ReactElement {
-  const color = useLineColor();
   return (
     <div
       role="separator"
@@ -46,7 +37,7 @@ export function VerticalDivider({ height, width = 0.6, indent = 20, endIndent = 
       className="velmora-vertical-divider"
       style={{ height, width }}
     >
-      <div className="velmora-vertical-divider-line" style={{ marginTop: indent, marginBottom: endIndent, background: color }} />
+      <div className="velmora-vertical-divider-line" style={{ marginTop: indent, marginBottom: endIndent }} />
     </div>
   );
 }

@@ -4,14 +4,12 @@
  */
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
-import { cssColor } from '../theme/color';
 import { nextOverlayId, overlayStore, useOverlayStore, type OverlayStore } from './overlay-store';
 import { InlineOverlay } from './inline-overlay';
 import { ionicMode } from '../ionic/platform-mode';
 import { usePresentedOpen } from './presented-open';
 import { slideInAnimation, slideOutAnimation } from './slide-animation';
 import { commonTexts } from '../../core/i18n/areas/common-texts';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './loading-overlay.css';
 
 /** The timer the overlay schedules its dismissals with; tests give a fake one. */
@@ -76,11 +74,7 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
   // Its element loads when the overlay is first shown, and stays for the next time.
   const [used, setUsed] = useState(false);
   if (shown !== undefined && !used) setUsed(true);
-  const { dark, darkCardColor } = useWidgetTheme();
   const open = usePresentedOpen(shown !== undefined);
-  // Light style in both themes: a white box with a dark spinner and text; the
-  // spinner takes the dark theme's card colour when that theme is on.
-  const style = { '--spinner-color': cssColor(dark ? darkCardColor : 0xff424242) };
   if (!mounted || !used) return null;
   return (
     <InlineOverlay
@@ -97,7 +91,6 @@ export function LoadingOverlayHost({ overlay = LoadingOverlay.instance }: { over
       }}
       events={{ ionLoadingDidPresent: open.onDidPresent, ionLoadingDidDismiss: open.dismissed }}
       className="velmora-loading-overlay"
-      style={style}
     />
   );
 }

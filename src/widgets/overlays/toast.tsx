@@ -6,7 +6,7 @@
  */
 import { useMemo, type ReactElement } from 'react';
 import { logWarning } from '../../core/logger';
-import { cssColor } from '../theme/color';
+import { cssColor, DesignColor } from '../theme/color';
 import { isOverlayHostMounted } from './overlay-host-state';
 import { afterOverlayEvent, nextOverlayId, overlayStore, useOverlayStore } from './overlay-store';
 import { currentPlatform } from '../../platform/platform-kind';
@@ -48,8 +48,8 @@ export function ToastHost(): ReactElement | null {
   const anchor = useMemo(() => (toast ? toastAnchor() : undefined), [toast]);
   if (!toast) return null;
   const style = {
-    '--background': cssColor(dark ? 0xffffffff : 0xff000000),
-    '--color': cssColor(dark ? 0xff000000 : 0xffffffff),
+    '--background': cssColor(dark ? DesignColor.white : DesignColor.black),
+    '--color': cssColor(dark ? DesignColor.black : DesignColor.white),
   };
   return (
     // A new key mounts a new toast, which takes the old one off the screen.

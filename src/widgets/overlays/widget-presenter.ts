@@ -8,6 +8,7 @@ import { showToast } from './toast';
 export const widgetPresenter: Presenter = {
   showOkCancel: (alert) => AlertDialogs.instance.showOkCancel(alert),
   showOk: (alert) => AlertDialogs.instance.showOk(alert),
+  dismissAlert: () => AlertDialogs.instance.dismiss(),
   showAlert: (alert) => hostAlertPresenter.present(alert).result,
   showLoadingOverlay: (durationMs, status) => LoadingOverlay.instance.showFor(durationMs, status),
   dismissLoadingOverlay: () => LoadingOverlay.instance.dismiss(),

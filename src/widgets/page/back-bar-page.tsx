@@ -6,8 +6,9 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic-controls';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BackArrowButton, GuardedBackButton } from './back-buttons';
+import '../theme/theme-surfaces.css';
 
 export interface BackBarPageProps {
   title: string;
@@ -26,8 +27,8 @@ export interface BackBarPageProps {
   scrollY?: boolean;
   /** Buttons at the end of the bar (a Save or OK). */
   actions?: ReactNode;
-  /** The content's style (its `--background`, say). */
-  contentStyle?: CSSProperties;
+  /** The content on the theme's page background (`pageBackgroundColor`); Ionic's background when false or absent. */
+  themedBackground?: boolean;
   children?: ReactNode;
 }
 
@@ -39,7 +40,7 @@ export function BackBarPage({
   titleClassName,
   scrollY = true,
   actions,
-  contentStyle,
+  themedBackground = false,
   children,
 }: BackBarPageProps): ReactElement {
   return (
@@ -53,7 +54,7 @@ export function BackBarPage({
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={scrollY} style={contentStyle}>
+      <IonContent scrollY={scrollY} className={themedBackground ? 'velmora-page-background' : undefined}>
         {children}
       </IonContent>
     </IonPage>

@@ -9,7 +9,6 @@ import type { ReactElement } from 'react';
 import { logDebug, logError } from '../../core/logger';
 import { type Argb, cssColor } from '../theme/color';
 import { AppTexts } from '../../core/i18n';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './back-buttons.css';
 
 /** What popping needs of the router (`useIonRouter()` gives it). */
@@ -29,10 +28,11 @@ export function popPage(navigator: PageNavigator | undefined | null): void {
   }
 }
 
-function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }): ReactElement {
+/** The arrow in the given colour, else in the theme's text colour. */
+function BackIconButton({ color, onClick }: { color?: Argb; onClick: () => void }): ReactElement {
   return (
     <IonButton fill="clear" className="velmora-back-button" aria-label={AppTexts.common_back} onClick={onClick}>
-      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl style={{ color: cssColor(color) }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl className="velmora-back-arrow" style={color === undefined ? undefined : { color: cssColor(color) }} />
     </IonButton>
   );
 }
@@ -40,15 +40,15 @@ function BackIconButton({ color, onClick }: { color: Argb; onClick: () => void }
 export interface BackArrowButtonProps {
   /** Runs before the page pops. */
   onPressed?: () => void;
+  /** The theme's text colour when absent. */
   color?: Argb;
 }
 
 export function BackArrowButton({ onPressed, color }: BackArrowButtonProps): ReactElement {
   const router = useIonRouter();
-  const theme = useWidgetTheme();
   return (
     <BackIconButton
-      color={color ?? theme.textColor}
+      color={color}
       onClick={() => {
         onPressed?.();
         popPage(router);
@@ -65,10 +65,8 @@ export interface GuardedBackButtonProps {
 /** A back button that pops only when onBack answers true. */
 export function GuardedBackButton({ onBack }: GuardedBackButtonProps): ReactElement {
   const router = useIonRouter();
-  const theme = useWidgetTheme();
   return (
     <BackIconButton
-      color={theme.textColor}
       onClick={() => {
         void (async () => {
           let leave = false;

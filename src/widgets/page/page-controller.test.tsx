@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../core/timer-clock';
 import { PageController, useController, usePageObject, type PageObject } from './page-controller';
 
 /** A page's controller that owns a player: the player is made in `init` and freed in `dispose`. */
@@ -155,5 +156,68 @@ describe('PageController', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([page.value, page.redraws]).toEqual([value, redraws]);
+  });
+
+  it('is never started again once disposed', () => {
+    const page = new ReadingPage(new Promise(() => undefined));
+    page.init();
+    page.dispose();
+    page.init();
+    page.dispose();
+    expect(page.calls).toEqual(['init', 'dispose']);
+  });
+});
+
+/** A page that starts a timer and a subscription, the way a page hands them to its base. */
+class TimedPage extends PageController {
+  readonly fired: string[] = [];
+
+  constructor(
+    clock: ManualClock,
+    private readonly subscribe: () => () => void,
+  ) {
+    super(clock);
+  }
+
+  protected override onInit(): void {
+    this.later(1000, () => this.fired.push('1 s'));
+    this.later(5000, () => this.fired.push('5 s'));
+    this.own(this.subscribe());
+  }
+
+  ownLate(release: () => void): void {
+    this.own(release);
+  }
+
+  laterLate(): void {
+    this.later(10, () => this.fired.push('late'));
+  }
+}
+
+describe('what a page hands its base', () => {
+  it('runs a later action while the page is shown, and its dispose cancels the rest and releases what it owns, once', () => {
+    const clock = new ManualClock();
+    let subscribed = 0;
+    let released = 0;
+    const page = new TimedPage(clock, () => (subscribed++, () => void released++));
+    page.init();
+    clock.advance(1000);
+    expect([page.fired, subscribed, released]).toEqual([['1 s'], 1, 0]);
+    page.dispose();
+    page.dispose();
+    clock.advance(10_000);
+    expect([page.fired, subscribed, released]).toEqual([['1 s'], 1, 1]);
+  });
+
+  it('releases at once what a disposed page is handed, and sets no timer for it', () => {
+    const clock = new ManualClock();
+    const page = new TimedPage(clock, () => () => undefined);
+    page.init();
+    page.dispose();
+    let released = 0;
+    page.ownLate(() => void released++);
+    page.laterLate();
+    clock.advance(1000);
+    expect([released, page.fired]).toEqual([1, []]);
   });
 });

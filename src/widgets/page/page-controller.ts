@@ -1,11 +1,14 @@
 /**
  * The base of the pages' state objects: the page's logic lives in a
  * plain class that tests drive without a view, and the view redraws on every
- * `rebuild` through `useController`. The base owns whether the page is
- * shown: `init` and `dispose` mark it and run the subclass's `onInit` and
- * `onDispose`, and a late answer goes through `whileShown` or checks `shown`.
+ * `rebuild` through `useController`. The base owns the page's life: made,
+ * then shown (`init`), then disposed (`dispose`), for good; `init` and
+ * `dispose` run the subclass's `onInit` and `onDispose`, and a late answer
+ * goes through `whileShown` or checks `shown`. What the page starts on the
+ * way (a timer of `later`, a subscription handed to `own`) ends with it.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { systemTimerClock, type TimerClock } from '../../core/timer-clock';
 
 /** An object a view owns while it is mounted: started by `init`, ended for good by `dispose`. */
 export interface PageObject {
@@ -15,10 +18,21 @@ export interface PageObject {
   dispose(): void;
 }
 
+/** Where a controller is in its life: made, shown (between `init` and `dispose`), disposed (never started again). */
+type ControllerPhase = 'new' | 'shown' | 'disposed';
+
 export abstract class PageController implements PageObject {
   readonly #listeners = new Set<() => void>();
+  /** What `dispose` releases: the cancels of the pending `later` timers and what `own` was handed. */
+  readonly #owned = new Set<() => void>();
+  readonly #clock: Pick<TimerClock, 'after'>;
   #version = 0;
-  #shown = false;
+  #phase: ControllerPhase = 'new';
+
+  /** `clock`: where `later` sets its timers (the system's unless a page's deps hand in their own). */
+  constructor(clock: Pick<TimerClock, 'after'> = systemTimerClock) {
+    this.#clock = clock;
+  }
 
   /**
    * True between `init` and `dispose`: the page is shown. Work that ends
@@ -26,20 +40,37 @@ export abstract class PageController implements PageObject {
    * before it changes anything.
    */
   protected get shown(): boolean {
-    return this.#shown;
+    return this.#phase === 'shown';
   }
 
-  /** Starts the page once: marks it shown, then runs `onInit`. Subclasses override `onInit`, not this. */
+  /** True once `dispose` ran: the page is gone for good. */
+  protected get disposed(): boolean {
+    return this.#phase === 'disposed';
+  }
+
+  /**
+   * Starts the page once: marks it shown, then runs `onInit`. A page shown
+   * or disposed already is not started again. Subclasses override `onInit`,
+   * not this.
+   */
   init(): void {
-    if (this.#shown) return;
-    this.#shown = true;
+    if (this.#phase !== 'new') return;
+    this.#phase = 'shown';
     this.onInit();
   }
 
-  /** Ends what `init` started: marks the page gone, then runs `onDispose`. Nothing for a page not shown. */
+  /**
+   * Ends what `init` started, for good: marks the page disposed, cancels its
+   * pending `later` timers and releases what it handed to `own`, then runs
+   * `onDispose`. Nothing for a page not shown (one never started, or
+   * disposed already).
+   */
   dispose(): void {
-    if (!this.#shown) return;
-    this.#shown = false;
+    if (this.#phase !== 'shown') return;
+    this.#phase = 'disposed';
+    const owned = [...this.#owned];
+    this.#owned.clear();
+    for (const release of owned) release();
     this.onDispose();
   }
 
@@ -49,6 +80,29 @@ export abstract class PageController implements PageObject {
   /** Unsubscribes and stops what `onInit` started; the page is already marked gone. */
   protected onDispose(): void {}
 
+  /** Runs `action` once after `ms`, if the page is still shown then; `dispose` cancels it. */
+  protected later(ms: number, action: () => void): void {
+    if (this.disposed) return;
+    const cancel = this.#clock.after(ms, () => {
+      this.#owned.delete(cancel);
+      if (this.shown) action();
+    });
+    this.#owned.add(cancel);
+  }
+
+  /**
+   * Hands the page what ends something it started (an unsubscribe, a
+   * timer's cancel): `dispose` calls it once. Handed to a page disposed
+   * already, it is called at once.
+   */
+  protected own(release: () => void): void {
+    if (this.disposed) {
+      release();
+      return;
+    }
+    this.#owned.add(release);
+  }
+
   /**
    * Hands the promise's value to `apply` and draws the page again, if the
    * page is still shown when it arrives; an answer for a page that has gone
@@ -56,7 +110,7 @@ export abstract class PageController implements PageObject {
    */
   protected async whileShown<T>(promise: Promise<T>, apply: (value: T) => void): Promise<void> {
     const value = await promise;
-    if (!this.#shown) return;
+    if (!this.shown) return;
     apply(value);
     this.rebuild();
   }

@@ -3,13 +3,12 @@
  * the value follows the scroll offset, and a finished movement snaps to a
  * whole step of ten units. Pure, so that tests need no rendering.
  */
-import { type Argb, RulerTeal } from '../theme/color';
+import { type Argb, DesignColor, RulerTeal } from '../theme/color';
 
 const RULER_UNIT_WIDTH = 10;
 const RULER_LABEL_EVERY = 10;
-export const RULER_LABEL_GREY: Argb = 0xffbcc2cb;
-const FAR_TICK_LIGHT: Argb = 0x1f000000; // black at 12 %
-const FAR_TICK_DARK: Argb = 0x4dffffff; // white at 30 %
+const FAR_TICK_LIGHT: Argb = DesignColor.black12;
+const FAR_TICK_DARK: Argb = DesignColor.white30;
 
 /** The value shown at a scroll offset: min + whole units scrolled, kept in min..max. */
 export function rulerValueAt(offset: number, min: number, max: number): number {

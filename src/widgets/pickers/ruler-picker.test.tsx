@@ -80,19 +80,19 @@ describe('RulerPicker', () => {
     expect(strip.scrollLeft).toBe(700);
   });
 
-  it('labels min, min + 10, min + 20 ... and marks the current tick teal', () => {
-    renderRuler({ min: 33, max: 70, initial: 43 });
+  it("labels min, min + 10, min + 20 ... and marks the current value's tick and label, also after a move", () => {
+    const { strip } = renderRuler({ min: 33, max: 70, initial: 43 });
     const labels = [...document.querySelectorAll('.velmora-ruler-label')].map((l) => l.textContent);
     expect(labels).toEqual(['33', '43', '53', '63']);
-    const current = screen.getByTestId('ruler-current-tick');
-    expect([current.style.height, current.style.width, current.style.background]).toEqual([
-      '17px',
-      '3px',
-      'rgba(38, 166, 154, 1)',
-    ]);
-    const selectedLabel = screen.getByText('43');
-    expect(selectedLabel.style.color).toBe('rgba(38, 166, 154, 1)');
-    expect(screen.getByText('33').style.color).toBe('rgba(188, 194, 203, 1)');
+    const marked = () => ({
+      tick: screen.getByTestId('ruler-current-tick').closest<HTMLElement>('[data-value]')?.dataset.value,
+      labels: labels.filter((label) => screen.getByText(label!).dataset.current === 'true'),
+    });
+    expect(marked()).toEqual({ tick: '43', labels: ['43'] });
+    scrollTo(strip, 200);
+    expect(marked()).toEqual({ tick: '53', labels: ['53'] });
+    scrollTo(strip, 210);
+    expect(marked()).toEqual({ tick: '54', labels: [] });
   });
 
   it('keeps its offset when the parent gives a new initial value', () => {

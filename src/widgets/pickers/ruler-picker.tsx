@@ -6,9 +6,8 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, RulerTeal } from '../theme/color';
+import { cssColor } from '../theme/color';
 import {
-  RULER_LABEL_GREY,
   rulerEndMargin,
   rulerHasLabel,
   rulerItemCount,
@@ -147,10 +146,7 @@ export function RulerPicker({
     items.push(
       <div key={i} className="velmora-ruler-item" style={itemStyle} data-value={v}>
         {rulerHasLabel(i) && (
-          <span
-            className="velmora-ruler-label"
-            style={{ color: cssColor(v === value ? RulerTeal : RULER_LABEL_GREY) }}
-          >
+          <span className="velmora-ruler-label" data-current={v === value}>
             {labelBuilder(i, v)}
           </span>
         )}

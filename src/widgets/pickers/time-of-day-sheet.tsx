@@ -10,7 +10,6 @@ import { AccentOrange } from '../theme/color';
 import { intRange, pickerItems } from './picker-values';
 import { openDialog } from '../dialogs/unscaled-dialog';
 import { SHEET_HEADER_HEIGHT, WheelSheet } from './wheel-sheet';
-import { useWidgetTheme } from '../theme/widget-theme';
 
 const WHEEL_HEIGHT = 200;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +22,6 @@ function hourMinuteOfDay(minutes: number): { hour: number; minute: number } {
 
 function TimeOfDaySheet({ title, initial, onConfirm, close }: { title: string; initial: number; onConfirm: (minutes: number) => void; close: () => void }): ReactElement {
   useAppTexts();
-  const theme = useWidgetTheme();
   const start = hourMinuteOfDay(initial);
   const [hour, setHour] = useState(Math.min(23, Math.max(0, start.hour)));
   const [minute, setMinute] = useState(start.minute);
@@ -37,7 +35,7 @@ function TimeOfDaySheet({ title, initial, onConfirm, close }: { title: string; i
         { name: AppTexts.common_minute, items: minutes, position: minute, onPosition: setMinute },
       ]}
       buttonColor={AccentOrange}
-      cancelColor={theme.textColor}
+      plainCancel
       wheelHeight={WHEEL_HEIGHT}
       itemHeight={35}
       itemFontSize={20}

@@ -5,12 +5,11 @@
 import { IonButton } from '../ionic/ionic-controls';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
-import { type Argb, cssColor, rgbTriplet } from '../theme/color';
+import { type Argb, cssColor } from '../theme/color';
 import { useElementEvent, useElementProperties } from '../ionic/element-bindings';
 import { PickerColumnElement, PickerElement, PickerOptionElement } from '../ionic/picker-elements';
 import type { PickerItem } from './picker-values';
 import { AppTexts } from '../../core/i18n';
-import { useWidgetTheme } from '../theme/widget-theme';
 import './wheel-sheet.css';
 
 export const SHEET_HEADER_HEIGHT = 44;
@@ -35,8 +34,8 @@ export interface WheelSheetProps {
   onCancel(): void;
   /** A title between the buttons; none when absent. */
   title?: string;
-  /** Colour of the Cancel button when it differs from OK's. */
-  cancelColor?: Argb;
+  /** The Cancel button in the theme's text colour instead of OK's colour. */
+  plainCancel?: boolean;
 }
 
 /**
@@ -71,17 +70,19 @@ export function WheelSheet({
   onOk,
   onCancel,
   title,
-  cancelColor,
+  plainCancel = false,
 }: WheelSheetProps): ReactElement {
-  const theme = useWidgetTheme();
-  const sheetColor = theme.dark ? theme.darkCardColor : 0xffffffff;
-  const background = cssColor(sheetColor);
   const buttonStyle = { '--color': cssColor(buttonColor) };
-  const optionStyle: CSSProperties = { fontSize: itemFontSize, height: itemHeight, color: cssColor(theme.textColor) };
+  const optionStyle: CSSProperties = { fontSize: itemFontSize, height: itemHeight };
   return (
-    <div className="velmora-wheel-sheet" style={{ background }}>
+    <div className="velmora-wheel-sheet">
       <div className="velmora-wheel-sheet-header">
-        <IonButton fill="clear" className="velmora-wheel-sheet-button" style={cancelColor === undefined ? buttonStyle : { ...buttonStyle, '--color': cssColor(cancelColor) }} onClick={onCancel}>
+        <IonButton
+          fill="clear"
+          className={plainCancel ? 'velmora-wheel-sheet-button velmora-wheel-sheet-button--plain' : 'velmora-wheel-sheet-button'}
+          style={plainCancel ? undefined : buttonStyle}
+          onClick={onCancel}
+        >
           {AppTexts.common_cancel}
         </IonButton>
         {title !== undefined && <span className="velmora-wheel-sheet-title">{title}</span>}
@@ -89,7 +90,7 @@ export function WheelSheet({
           {AppTexts.common_ok}
         </IonButton>
       </div>
-      <PickerElement style={{ height: wheelHeight, '--fade-background-rgb': rgbTriplet(sheetColor) }}>
+      <PickerElement style={{ height: wheelHeight }}>
         {columns.map((column) => (
           <WheelColumnView key={column.name} column={column} optionStyle={optionStyle} />
         ))}

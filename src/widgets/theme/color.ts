@@ -3,13 +3,15 @@
  * form in which the design gives them; `cssColor` turns one into a CSS colour.
  */
 import type { Argb } from '../../core/theme/argb';
+import { DesignColor } from '../../core/theme/design-colors';
 
 export type { Argb } from '../../core/theme/argb';
+export { DesignColor, DesignGradient } from '../../core/theme/design-colors';
 
 /** The identity colours of the shared controls, for what they paint; stylesheets take them from design-values.css. */
-export const AccentOrange: Argb = 0xffff6e40;
-export const DeepOrange: Argb = 0xffff5722;
-export const RulerTeal: Argb = 0xff26a69a;
+export const AccentOrange: Argb = DesignColor.accentOrange;
+export const DeepOrange: Argb = DesignColor.deepOrange;
+export const RulerTeal: Argb = DesignColor.rulerTeal;
 
 export function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;

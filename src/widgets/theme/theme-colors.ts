@@ -3,18 +3,18 @@
  * background, and the face of the themed card. Each takes the theme snapshot
  * (`currentWidgetTheme()` when none is given).
  */
-import { type Argb, cssColor, withOpacity } from './color';
+import { type Argb, cssColor, DesignColor, withOpacity } from './color';
 import { currentWidgetTheme, type WidgetTheme } from './widget-theme';
 
-const WHITE: Argb = 0xffffffff;
-const WHITE_70: Argb = 0xb3ffffff;
-const BLACK_45: Argb = 0x73000000;
-const LIGHT_PAGE_BACKGROUND: Argb = 0xfff5f5f5;
-const CLASSIC_GREY_BACKGROUND: Argb = 0xff283234;
-const GREY_300: Argb = 0xffe0e0e0;
-const GREY_800: Argb = 0xff424242;
-const ACCENT_ORANGE: Argb = 0xffff6e40;
-const DEEP_ORANGE_900: Argb = 0xffbf360c;
+const WHITE: Argb = DesignColor.white;
+const WHITE_70: Argb = DesignColor.white70;
+const BLACK_45: Argb = DesignColor.black45;
+const LIGHT_PAGE_BACKGROUND: Argb = DesignColor.grey100;
+const CLASSIC_GREY_BACKGROUND: Argb = DesignColor.classicGreyCanvas;
+const GREY_300: Argb = DesignColor.grey300;
+const GREY_800: Argb = DesignColor.grey800;
+const ACCENT_ORANGE: Argb = DesignColor.accentOrange;
+const DEEP_ORANGE_900: Argb = DesignColor.deepOrange900;
 /** The gradient preset a card falls back to when the stored index names none. */
 const DEFAULT_CARD_GRADIENT = 6;
 
@@ -56,7 +56,7 @@ export function themedCardColors(
 function darkCardGradient(theme: Pick<WidgetTheme, 'cardGrad' | 'gradientPresets'>): readonly Argb[] {
   const presets = theme.gradientPresets;
   const chosen = presets[theme.cardGrad] ?? presets[DEFAULT_CARD_GRADIENT] ?? presets[0];
-  return chosen && chosen.length > 0 ? chosen : [0xff212121, 0xff000000];
+  return chosen && chosen.length > 0 ? chosen : [DesignColor.grey900, DesignColor.black];
 }
 
 /** A CSS gradient from the top-left corner to the bottom-right one. */

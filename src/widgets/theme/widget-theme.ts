@@ -9,7 +9,7 @@ import { serviceLocator } from '../../core/service-locator';
 import { LIGHT_CARD_COLOR, resolveCanvasColor, resolveCardColor } from '../../core/theme/theme-colors';
 import { isDarkTheme, subscribeSystemDark, systemPrefersDark } from '../../core/theme/theme-mode';
 import { ThemeSettings } from '../../core/theme/theme-settings';
-import type { Argb } from './color';
+import { type Argb, DesignColor } from './color';
 
 export interface WidgetTheme {
   dark: boolean;
@@ -26,8 +26,8 @@ export interface WidgetTheme {
   textColor: Argb;
 }
 
-const LIGHT_TEXT: Argb = 0xdd000000;
-const DARK_TEXT: Argb = 0xffffffff;
+const LIGHT_TEXT: Argb = DesignColor.black87;
+const DARK_TEXT: Argb = DesignColor.white;
 let fallbackSettings: ThemeSettings | undefined;
 
 /** The registered theme settings; defaults until start-up registers them. */

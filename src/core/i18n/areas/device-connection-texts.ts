@@ -26,6 +26,8 @@ export const deviceConnectionTexts = defineTexts({
   device_connect_pair: 'Currently paired device',
   device_connect_pair_fail: 'Pairing failed!',
   device_connect_pair_fail_tips: 'Please restart your connected device and mobile Bluetooth and try again',
+  device_connect_storage_fail: 'Pairing not saved!',
+  device_connect_storage_fail_tips: 'The app cannot store data on this phone right now. Restart the app and try again.',
   device_connect_retry: 'Retry',
   device_setting_not_activity: 'The device is not active, please contact the dealer. MAC:%s',
   device_scan_cancel_connect_alert: 'Cancel connection?',

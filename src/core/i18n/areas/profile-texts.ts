@@ -10,6 +10,7 @@ export const profileTexts = defineTexts({
   my_setting_data_birthday: 'Birthday',
   my_setting_data_height: 'Height',
   my_setting_data_weight: 'Weight',
+  my_setting_data_not_saved: 'The change could not be saved on this phone',
   common_gallery: 'Album',
   my_delete_account: 'Delete Account',
   my_delete_account_alert: 'Are you sure you want to delete the account?',

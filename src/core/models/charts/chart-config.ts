@@ -5,19 +5,20 @@
  * turns it into the library's option.
  */
 import type { Argb } from '../../theme/argb';
+import { DesignColor } from '../../theme/design-colors';
 import type { BpChartBar, ChartBar, KeyedChartBar, SelectionEntry, StackedChartBar } from './chart-datums';
 import { SERIES_ID } from './chart-datums';
 
 /** Light grey: the series' own colour beside its datum colour (the selection marker uses it). */
-export const SERIES_GREY: Argb = 0xffd3d3d3;
+export const SERIES_GREY: Argb = DesignColor.lightGrey;
 /** Lime green: the bars of the activity charts. */
-const BAR_GREEN: Argb = 0xff32cd32;
+const BAR_GREEN: Argb = DesignColor.limeGreen;
 /** The red of the line charts with its darker and lighter shades. */
-const KEYED_RED: Argb = 0xfff44336;
-const KEYED_RED_DARKER: Argb = 0xffd32f2f;
-const KEYED_RED_LIGHTER: Argb = 0xffef9a9a;
+const KEYED_RED: Argb = DesignColor.red;
+const KEYED_RED_DARKER: Argb = DesignColor.red700;
+const KEYED_RED_LIGHTER: Argb = DesignColor.red200;
 /** The range marks of the week, month and year charts of the vital signs. */
-const RANGE_PINK: Argb = 0xffffc1c1;
+const RANGE_PINK: Argb = DesignColor.rangePink;
 
 /** A listener of the chart's selection: the datums selected now, in series order. */
 export type SelectionListener = (selected: readonly unknown[]) => void;
@@ -166,8 +167,8 @@ export interface AxisSpec {
   followData?: boolean;
 }
 
-const LIGHT_LABEL: Argb = 0x73000000;
-const DARK_LABEL: Argb = 0xb3ffffff;
+const LIGHT_LABEL: Argb = DesignColor.black45;
+const DARK_LABEL: Argb = DesignColor.white70;
 
 /** Axis labels: white at 70 % in the dark theme unless forced light, else black at 45 %. */
 export function axisLabelColor(dark: boolean, forceLight = false): Argb {
@@ -175,7 +176,7 @@ export function axisLabelColor(dark: boolean, forceLight = false): Argb {
 }
 
 /** #D3D3D3 at a quarter: on a dark page the full grey reads as white lines across the chart. */
-const DARK_GRID: Argb = 0x40d3d3d3;
+const DARK_GRID: Argb = DesignColor.lightGrey25;
 
 /** Grid lines: #D3D3D3, dimmed to a quarter in the dark theme unless forced light. */
 export function gridLineColor(dark: boolean, forceLight = false): Argb {
@@ -186,7 +187,7 @@ export function gridLineColor(dark: boolean, forceLight = false): Argb {
 export function chartMeasureAxisSpec(dark: boolean, forceLight = false, ticks?: TickSpec): AxisSpec {
   return {
     labelColor: axisLabelColor(dark, forceLight),
-    lineColor: 0x00000000,
+    lineColor: DesignColor.transparent,
     lineThickness: 0,
     grid: { color: gridLineColor(dark, forceLight), thickness: 1, dash: [2, 1] },
     ...(ticks ? { ticks } : {}),
@@ -202,7 +203,7 @@ export function chartDomainAxisSpec(
 ): AxisSpec {
   return {
     labelColor: axisLabelColor(dark, forceLight),
-    lineColor: 0x00000000,
+    lineColor: DesignColor.transparent,
     lineThickness: 0,
     labelsCentred: true,
     ...(ticks ? { ticks } : {}),

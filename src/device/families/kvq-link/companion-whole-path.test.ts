@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe('the forecast on the simulated watch', () => {
   it('receives the documented layout: -3 in Celsius as 253, the district as the place', async () => {
-    harness.backend.pushWeather({ unit: 0, city: 'Shanghai', district: '浦东新区', forecasts: [day(), day(), day(), day(), day()] }, 'Shanghai', '浦东新区');
+    harness.backend.capabilities.weather.pushWeather({ unit: 0, city: 'Shanghai', district: '浦东新区', forecasts: [day(), day(), day(), day(), day()] }, 'Shanghai', '浦东新区');
     await vi.advanceTimersByTimeAsync(20);
     const bytes = harness.watch.weather.writes.at(-1)!;
     expect(bytes).toHaveLength(138);
@@ -51,8 +51,8 @@ describe('the forecast on the simulated watch', () => {
   });
 
   it('in Fahrenheit sends 21 as 69, -3 as 26 and -20 as 252; no place gives 30 zero bytes, a long one its first 30 bytes', async () => {
-    harness.backend.pushWeather({ unit: 1, city: '', district: '', forecasts: [day(), day({ currTem: 0 })] }, '', '');
-    harness.backend.pushWeather({ unit: 0, city: '', district: 'x'.repeat(40), forecasts: [day()] }, '', 'x'.repeat(40));
+    harness.backend.capabilities.weather.pushWeather({ unit: 1, city: '', district: '', forecasts: [day(), day({ currTem: 0 })] }, '', '');
+    harness.backend.capabilities.weather.pushWeather({ unit: 0, city: '', district: 'x'.repeat(40), forecasts: [day()] }, '', 'x'.repeat(40));
     await vi.advanceTimersByTimeAsync(40);
     const [fahrenheit, long] = harness.watch.weather.writes;
     expect(Array.from(fahrenheit!.subarray(5, 9))).toEqual([1, 69, 252, 26]);
@@ -77,8 +77,8 @@ describe("the watch's own buttons", () => {
   });
 
   it('enter their camera mode when the app asks, which opens the camera', async () => {
-    harness.backend.enterCameraMode();
-    harness.backend.exitCameraMode();
+    harness.backend.capabilities.camera.enterCameraMode();
+    harness.backend.capabilities.camera.exitCameraMode();
     await vi.advanceTimersByTimeAsync(40);
     expect(harness.watch.settingsLog.ofKey(54).map((w) => w.bytes)).toEqual([[1], [2]]);
     expect(heard).toEqual([[DeviceEventName.startCamera, 0]]);

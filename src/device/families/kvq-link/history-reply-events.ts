@@ -6,7 +6,8 @@
  * has come its answer is complete, and further records of it are stray. Any
  * other packet of records is logged once and dropped, so a packet nobody
  * asked for cannot replace a stored reading; and an end marker ends something
- * only while a request of its kind waits for one. Records whose own hour or
+ * only while a request of its kind waits for one (to an idle reader it goes
+ * on all the same: see `withEnd`). Records whose own hour or
  * minute is no time of day were left out by the decoder (they would land on
  * another day than their packet's); they are logged once per reply here.
  * Records in the packet that carries the end marker are reported first, so
@@ -30,6 +31,8 @@ export interface HistoryAnswers {
   takeHistoryRecords(kind: HistoryKind, day: RecordDay, times: readonly number[]): boolean;
   /** Whether an end marker of this kind ends a request. */
   expectsHistoryEnd(kind: HistoryKind): boolean;
+  /** Whether the history reader has nothing in flight and nothing queued. */
+  historyIdle(): boolean;
 }
 
 const dayText = (d: RecordDay) => `${2000 + d.yy}-${d.month}-${d.day}`;
@@ -71,9 +74,13 @@ function answered<R>(kind: HistoryKind, day: RecordDay, records: readonly R[], t
   return null;
 }
 
-/** The end after the data events, when a request waits for it; a lone end marker ends nothing. */
+/**
+ * The end after the data events, when a request waits for it. A lone end
+ * marker ends nothing: while the reader is busy it is dropped; to an idle
+ * reader it goes on, which then runs its end sequence again.
+ */
 function withEnd(kind: HistoryKind, data: readonly ReportedEvent[], end: ReportedEvent, answers: HistoryAnswers): readonly ReportedEvent[] {
-  if (answers.expectsHistoryEnd(kind)) return [...data, end];
+  if (answers.expectsHistoryEnd(kind) || answers.historyIdle()) return [...data, end];
   logWarning(`${kind} end marker with no ${kind} request in flight: it ends nothing`);
   return data.length > 0 ? data : DROPPED_REPLY;
 }

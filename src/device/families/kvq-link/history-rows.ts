@@ -1,12 +1,14 @@
 /**
- * The watch's history records as health-table rows. A row's timestamp is the
- * local date-time of the record (second 0), and its date parts are taken back
- * from that timestamp, so a time that a clock change skips lands on a real
- * local time. Rows that cannot be a measurement (see `sample-bounds`) are
- * logged and left out; `nowMs` is the phone's clock they are held against.
+ * The watch's history records as health-table rows. The watch keeps its
+ * records in its own local time: a row's date parts are the record's own
+ * (second 0), which name it whatever the phone's zone (the history writes
+ * replace rows by them), and its timestamp is the local date-time they make
+ * in the phone's zone. So two hours of a day whose clock change gives them
+ * one instant stay two rows. Rows that cannot be a measurement (see
+ * `sample-bounds`) are logged and left out; `nowMs` is the phone's clock
+ * they are held against.
  */
 import type { DateParts } from '../../../core/models/date-parts';
-import { datePartsOfSeconds } from '../../../data/models/date-parts';
 import { localEpochSeconds } from '../../../data/models/health-time';
 import { Sport } from '../../../data/models/sport';
 import { logWarning } from '../../../core/logger';
@@ -39,8 +41,9 @@ export function sleepEndMs(r: WatchSleepRecord): number {
   return recordTimeMs(r) + r.duration * 60_000;
 }
 
+/** The record's own local date-time, second 0. */
 function partsOf(r: RecordTime): DateParts {
-  return datePartsOfSeconds(secondsOf(r));
+  return { year: 2000 + r.yy, month: r.month, day: r.day, hour: r.hour, minute: r.minute, second: 0 };
 }
 
 /** One row per record whose rate is at least 1. */
@@ -66,10 +69,9 @@ export function stepRows(records: readonly WatchStepRecord[], nowMs: number): Sp
 }
 
 function stepRowOf(r: WatchStepRecord): Sport {
-  const timestamp = secondsOf(r);
-  const p = datePartsOfSeconds(timestamp);
+  const p = partsOf(r);
   return new Sport({
-    timestamp,
+    timestamp: secondsOf(r),
     year: p.year,
     month: p.month,
     day: p.day,
@@ -83,9 +85,14 @@ function stepRowOf(r: WatchStepRecord): Sport {
   });
 }
 
-/** A live measurement's row stamp: the current local time with second 0. */
+/**
+ * A live measurement's row stamp: the current local time to the second, and
+ * second 1 for one taken at second 0. The watch's history records all have
+ * second 0, so a reading the user took is never taken for the watch's record
+ * of its minute, which the next sync delivers (see `replace-rows`).
+ */
 function measurementParts(now: Date): DateParts {
-  return partsOf({ yy: now.getFullYear() - 2000, month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes() });
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes(), second: Math.max(1, now.getSeconds()) };
 }
 
 /** The values of a live measurement; 0 is "no reading". */

@@ -35,7 +35,7 @@ const alarm = (id: number, hour: number, enable: boolean): WatchAlarm => ({
 describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
   it('delivers a long notification in its chunks, acknowledged one by one, and reassembles its text', async () => {
     const content = '今天下午三点开会，请准时参加。'.repeat(10);
-    harness.backend.forwardNotifications([{ title: '王经理', content, socialType: SocialMsgType.dingDing }]);
+    harness.backend.capabilities.forwarding.forwardNotifications([{ title: '王经理', content, socialType: SocialMsgType.dingDing }]);
     await vi.advanceTimersByTimeAsync(50);
     const chunks = harness.watch.requests.filter((r) => r.group === 4 && r.key === 4);
     expect(chunks).toHaveLength(3);
@@ -45,15 +45,15 @@ describe('forwarding to a DEVICE_KVQ_LINK watch', () => {
   });
 
   it('forwards a ringing call with number and name, and nothing for an unknown state', async () => {
-    harness.backend.forwardCallState(1, 'Li', '10086');
-    harness.backend.forwardCallState(5, 'Li', '10086');
+    harness.backend.capabilities.forwarding.forwardCallState(1, 'Li', '10086');
+    harness.backend.capabilities.forwarding.forwardCallState(5, 'Li', '10086');
     await vi.advanceTimersByTimeAsync(20);
     expect(harness.watch.lists.calls).toEqual([{ phone: '10086', name: 'Li' }]);
   });
 
   it('sets the notification switches of the five apps the watch shows', async () => {
     const rows = [SocialMsgType.phone, SocialMsgType.qq].map((socialType) => ({ identifier: String(socialType), appName: 'app', open: 2, socialType }));
-    void harness.backend.applyNotifySwitches(rows, {});
+    void harness.backend.capabilities.forwarding.applyNotifySwitches(rows, {});
     await vi.advanceTimersByTimeAsync(20);
     expect(harness.watch.lists.messageSwitches).toBe(0b1001_0000);
   });
@@ -66,10 +66,10 @@ describe('what a write the user waits for came to', () => {
     return seen;
   };
   const writes: ReadonlyArray<readonly [string, () => Promise<WriteOutcome>]> = [
-    ['a setting', () => harness.backend.applySedentary({ longSeat: 1, longSeatInterval: 60, longSeatSt: 540, longSeatEnd: 1080 })],
-    ['the alarms', () => harness.backend.applyAlarms([alarm(0, 6, true)])],
-    ['the contacts', () => harness.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(1, 'Wu', '10010')])],
-    ['a contact removal', () => harness.backend.removeContact(0)],
+    ['a setting', () => harness.backend.capabilities.settings.applySedentary({ longSeat: 1, longSeatInterval: 60, longSeatSt: 540, longSeatEnd: 1080 })],
+    ['the alarms', () => harness.backend.capabilities.alarms.applyAlarms([alarm(0, 6, true)])],
+    ['the contacts', () => harness.backend.capabilities.contacts.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(1, 'Wu', '10010')])],
+    ['a contact removal', () => harness.backend.capabilities.contacts.removeContact(0)],
   ];
 
   it.each(writes)('reports %s as confirmed only once the watch acknowledged it', async (_what, write) => {
@@ -108,26 +108,26 @@ describe('what a write the user waits for came to', () => {
 
 describe('contacts and alarms of a DEVICE_KVQ_LINK watch', () => {
   it('adds, lists and deletes contacts', async () => {
-    const pushed = harness.backend.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')]);
+    const pushed = harness.backend.capabilities.contacts.pushContacts([watchContact(0, 'Li Lei', '13800000000'), watchContact(2, '韩梅梅', '10086')]);
     await vi.advanceTimersByTimeAsync(20);
     await expect(pushed).resolves.toBe('confirmed');
-    expect(harness.backend.requestContacts()).toBe(true);
+    expect(harness.backend.capabilities.contacts.requestContacts()).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
     const listed = (events.at(-1)!.payload as ContactListEvent).contacts;
     expect(listed.map((c) => [c.contactOrder, c.name.replaceAll('\0', ''), c.phone.replaceAll('\0', ''), c.deviceMac])).toEqual([
       [0, 'Li Lei', '13800000000', 'C0:DE:00:00:00:01'],
       [2, '韩梅梅', '10086', 'C0:DE:00:00:00:01'],
     ]);
-    void harness.backend.removeContact(0);
+    void harness.backend.capabilities.contacts.removeContact(0);
     await vi.advanceTimersByTimeAsync(20);
     expect(harness.watch.lists.contacts.map((c) => c.contactOrder)).toEqual([2]);
   });
 
   it('sets the alarms and lists the first three back as they were written', async () => {
     const alarms = [alarm(0, 6, true), alarm(1, 7, false), alarm(2, 8, true), alarm(3, 9, true)];
-    void harness.backend.applyAlarms(alarms);
+    void harness.backend.capabilities.alarms.applyAlarms(alarms);
     await vi.advanceTimersByTimeAsync(20);
-    harness.backend.requestAlarms();
+    harness.backend.capabilities.alarms.requestAlarms();
     await vi.advanceTimersByTimeAsync(20);
     expect(events.map((e) => e.name)).toEqual([DeviceEventName.getAlarm2List]);
     const listed = (events[0]!.payload as AlarmListEvent).alarms;
@@ -147,11 +147,11 @@ describe('transfers on a DEVICE_KVQ_LINK watch', () => {
     image.set(new TextEncoder().encode('AOTA'));
     image.set(new TextEncoder().encode('2.0.1'), 32);
     files.files.set('/documents/fw.bin', image);
-    harness.backend.startOta('C0:DE:00:00:00:01', '/documents/fw.bin');
+    harness.backend.capabilities.dials.startOta('C0:DE:00:00:00:01', '/documents/fw.bin');
     await vi.advanceTimersByTimeAsync(10);
     expect(harness.watch.otaWrites).toHaveLength(1);
     expect(Array.from(harness.watch.otaWrites[0]!.subarray(0, 3))).toEqual([0x09, 0x01, 0x80]);
-    harness.backend.cancelOta();
+    harness.backend.capabilities.dials.cancelOta();
     expect(events.map((e) => [e.name, e.phase])).toEqual([
       [DeviceEventName.ota_state, TransferPhase.OTA_ING],
       [DeviceEventName.ota_state, TransferPhase.OTA_FAIL],
@@ -159,8 +159,8 @@ describe('transfers on a DEVICE_KVQ_LINK watch', () => {
   });
 
   it('ignores a watch-face cancel while nothing is sent', async () => {
-    harness.backend.cancelDial();
-    harness.backend.cancelDialBackground();
+    harness.backend.capabilities.dials.cancelDial();
+    harness.backend.capabilities.dials.cancelDialBackground();
     await vi.advanceTimersByTimeAsync(50);
     expect(events).toEqual([]);
   });

@@ -43,7 +43,7 @@ describe('the connect sequence', () => {
   });
 
   it('runs the whole sequence again after a clock set by the time-format operation', async () => {
-    void harness.backend.applyTimeFormat({ is24Hour: 0 });
+    void harness.backend.capabilities.settings.applyTimeFormat({ is24Hour: 0 });
     await vi.advanceTimersByTimeAsync(2100);
     expect(sent().slice(0, 4)).toEqual(['2/1', '2/38', '2/83', '2/40']);
     expect(harness.watch.requests[0]!.value[8]).toBe(2);
@@ -52,8 +52,8 @@ describe('the connect sequence', () => {
   });
 
   it.each([
-    ['the settings', () => harness.backend.requestBandSettings(), '2/40', DeviceEventName.readLongSeat],
-    ['the watch-face information', () => harness.backend.requestDialInfo(), '2/83', DeviceEventName.readDialSetting],
+    ['the settings', () => harness.backend.capabilities.settings.requestBandSettings(), '2/40', DeviceEventName.readLongSeat],
+    ['the watch-face information', () => harness.backend.capabilities.dials.requestDialInfo(), '2/83', DeviceEventName.readDialSetting],
   ])('reads %s for a page alone, starting neither weather nor history', async (_name, ask, key, event) => {
     ask();
     await vi.advanceTimersByTimeAsync(5000);

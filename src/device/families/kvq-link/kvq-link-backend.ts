@@ -4,52 +4,29 @@ import type { DataSettingTableDao } from '../../../data/tables/data-setting-tabl
 import { KvqDialWriter, type KvqDialLink } from '../../transfer/kvq-dial-writer';
 import { OtaEventChannel } from '../../transfer/ota-event-channel';
 import { KvqOtaManager } from '../../transfer/kvq-ota-manager';
-import { TransferKind, transferItemForFile } from '../../wire/payloads/transfer-status';
-import { kvqNotificationRequests } from '../../forwarding/kvq-forwarding';
 import type { KvqLinkDispatcher } from '../../wire/dispatch/kvq-link-dispatcher';
-import type { LinkRequest } from '../../wire/link/link-request';
 import type { LinkResponse } from '../../wire/link/link-response';
-import { ReadBandSettingsRequest, ReadDialInfoRequest, TimeSetRequest } from '../../wire/payloads/connect-requests';
-import { BatteryReply, DialIdRequest } from '../../wire/payloads/device-info-replies';
+import { BatteryReply } from '../../wire/payloads/device-info-replies';
 import type { BandSettings } from '../../wire/payloads/settings-replies';
-import { DataType } from '../../../data/models/data-type';
 import { KvqHistoryReader } from '../../sync/kvq-history-reader';
 import type { ReaderClock } from '../../sync/reader-clock';
-import type { Contact, DeviceSettings, Notify, NotifyAppInfo, UnitsProfile, WatchAlarm, WatchDateTime, Weather } from '../../wire/payloads/backend-records';
-import { awaitedWrite } from './awaited-write';
-import { currentUnitsOf, type UnitsSource } from '../shared/current-units';
-import type {
-  AlarmsCapability,
-  CameraCapability,
-  ContactsCapability,
-  DeviceBackend,
-  DialsCapability,
-  FindCapability,
-  ForwardingCapability,
-  HistoryCapability,
-  MaintenanceCapability,
-  MeasurementCapability,
-  OfferedCapabilities,
-  ProfileCapability,
-  SettingsCapability,
-  WeatherCapability,
-  WorkoutsCapability,
-  WriteOutcome,
-} from '../../connection/device-backend';
-import { notSupported } from '../../connection/capability-of';
+import type { DeviceBackend, OfferedCapabilities } from '../../connection/device-backend';
 import { DeviceFamily } from '../../connection/device-family';
 import type { DeviceEventListener } from '../../wire/payloads/device-event-map';
-import type { EBPDetectModel, ESex } from '../../wire/payloads/device-enums';
-import { kvqLinkCommands } from './kvq-link-commands';
-import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
-import * as requests from './kvq-link-requests';
+import type { UnitsSource } from '../shared/current-units';
 import { LinkFamilyBackend } from '../shared/link-family-backend';
+import { KvqGroupLink } from './kvq-command';
+import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
+import { KvqHistoryGroup, KvqMeasurementGroup, KvqWorkoutsGroup } from './kvq-health-groups';
+import { KvqAlarmsGroup, KvqContactsGroup, KvqForwardingGroup, KvqWeatherGroup } from './kvq-message-groups';
+import { KvqProfileGroup, KvqSettingsGroup } from './kvq-settings-groups';
+import { KvqCameraGroup, KvqDialsGroup, KvqFindGroup, KvqMaintenanceGroup } from './kvq-watch-groups';
 
 /** What the GATT link of the watch offers the backend. */
 interface KvqGattLink extends KvqDialLink {
   readonly dispatcher: KvqLinkDispatcher;
-  setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined): void;
-  batteryReplyParser: ((bytes: Uint8Array) => LinkResponse | undefined) | undefined;
+  /** Takes the replies, and the battery characteristic's values once the parser made them a reply. */
+  setResponseListener(listener: ((reply: LinkResponse | undefined) => void) | undefined, batteryReplyParser?: (bytes: Uint8Array) => LinkResponse | undefined): void;
   /** Whether the firmware-upgrade characteristic can take a write without response now. */
   canSendWriteWithoutResponse(): Promise<boolean>;
 }
@@ -88,70 +65,69 @@ export interface KvqBackendContext extends UnitsSource {
   dataSettings?: () => DataSettingTableDao;
 }
 
+/** What the family's groups are built on. */
+interface KvqGroupParts {
+  link: KvqGroupLink;
+  units: UnitsSource;
+  historyReader: KvqHistoryReader;
+  dialWriter: KvqDialWriter;
+  otaManager: KvqOtaManager;
+}
+
+/** The groups the family offers, each an object of its own: every group but the schedules and the after-bind step. */
+function kvqGroupsOf(parts: KvqGroupParts) {
+  const { link } = parts;
+  return {
+    history: new KvqHistoryGroup(parts.historyReader),
+    measurement: new KvqMeasurementGroup(link),
+    workouts: new KvqWorkoutsGroup(link),
+    settings: new KvqSettingsGroup(link),
+    profile: new KvqProfileGroup(link, parts.units),
+    forwarding: new KvqForwardingGroup(link),
+    contacts: new KvqContactsGroup(link),
+    alarms: new KvqAlarmsGroup(link),
+    weather: new KvqWeatherGroup(link),
+    find: new KvqFindGroup(link),
+    camera: new KvqCameraGroup(link),
+    maintenance: new KvqMaintenanceGroup(link),
+    dials: new KvqDialsGroup(link, parts.dialWriter, parts.otaManager),
+  } satisfies OfferedCapabilities;
+}
+
+type KvqCapabilities = ReturnType<typeof kvqGroupsOf>;
+
 /**
- * The backend of DEVICE_KVQ_LINK watches. Every operation is a request of
- * the link dispatcher; every reply of the watch becomes named events for the
- * device manager (delivered in order: the rows an event carries are stored
- * before the next event goes out). It owns the history reader, which syncs
- * the health history after the connect sequence, and the watch-face writer.
- * It offers every group but the schedules and the after-bind step.
+ * The backend of DEVICE_KVQ_LINK watches. Its groups send every operation as
+ * a request of the link dispatcher; every reply of the watch becomes named
+ * events for the device manager (delivered in order: the rows an event
+ * carries are stored before the next event goes out). It owns the history
+ * reader, which syncs the health history after the connect sequence, the
+ * watch-face writer and the firmware-upgrade manager.
  */
-export class KvqLinkBackend
-  extends LinkFamilyBackend
-  implements
-    DeviceBackend,
-    HistoryCapability,
-    MeasurementCapability,
-    WorkoutsCapability,
-    SettingsCapability,
-    ProfileCapability,
-    ForwardingCapability,
-    ContactsCapability,
-    AlarmsCapability,
-    WeatherCapability,
-    FindCapability,
-    CameraCapability,
-    MaintenanceCapability,
-    DialsCapability
-{
+export class KvqLinkBackend extends LinkFamilyBackend implements DeviceBackend {
   readonly family = DeviceFamily.DEVICE_KVQ_LINK;
   readonly reachesWatch = true;
-  readonly capabilities: OfferedCapabilities = {
-    history: this,
-    measurement: this,
-    workouts: this,
-    settings: this,
-    profile: this,
-    forwarding: this,
-    contacts: this,
-    alarms: this,
-    weather: this,
-    find: this,
-    camera: this,
-    maintenance: this,
-    dials: this,
-  };
+  readonly capabilities: KvqCapabilities;
   readonly historyReader: KvqHistoryReader;
   readonly dialWriter: KvqDialWriter;
   readonly otaManager: KvqOtaManager;
   readonly otaEvents: OtaEventChannel;
-  private readonly dispatcher: KvqLinkDispatcher;
   private readonly responseContext: ResponseContext;
 
   constructor(private readonly context: KvqBackendContext) {
     super();
-    this.dispatcher = context.gattLink.dispatcher;
+    const dispatcher = context.gattLink.dispatcher;
     this.historyReader = new KvqHistoryReader({
       bus: context.bus,
-      send: (request) => this.send(request),
+      send: (request) => dispatcher.send(request),
       isConnected: () => context.isConnected() && (context.isActive?.(this) ?? true),
       onSyncEnd: () => context.afterHistorySync(),
       clock: context.readerClock,
       dataSettings: context.dataSettings,
     });
-    const link = context.gattLink;
+    const gattLink = context.gattLink;
     this.dialWriter = new KvqDialWriter(context.bus, {
-      link,
+      link: gattLink,
       requestMtu: context.requestMtu,
       connectionStatus: () => context.connectionStatus?.(),
       dialScreen: () => context.dialScreen?.() ?? null,
@@ -159,42 +135,28 @@ export class KvqLinkBackend
     });
     this.otaManager = new KvqOtaManager({
       bus: context.bus,
-      sendRaw: (request) => this.dispatcher.sendRaw(request),
+      sendRaw: (request) => dispatcher.sendRaw(request),
       requestMtu: context.requestMtu,
-      canSendWriteWithoutResponse: () => link.canSendWriteWithoutResponse(),
+      canSendWriteWithoutResponse: () => gattLink.canSendWriteWithoutResponse(),
     });
     this.otaEvents = new OtaEventChannel({ bus: context.bus });
     this.otaEvents.start();
-    const dialWriter = this.dialWriter;
-    this.dispatcher.setConnectSequenceHandler(() => {
+    this.capabilities = kvqGroupsOf({ link: new KvqGroupLink(dispatcher), units: context, historyReader: this.historyReader, dialWriter: this.dialWriter, otaManager: this.otaManager });
+    dispatcher.setConnectSequenceHandler(() => {
       context.getWeather();
       context.syncHistory();
     });
-    this.dispatcher.setSequenceGapHandler(() => this.historyReader.onPacketsLost());
-    const reader = this.historyReader;
-    this.responseContext = {
-      requestedDay: (kind) => reader.requestedDay(kind),
-      takeHistoryRecords: (kind, day, times) => reader.takeRecordsOf(kind, day, times),
-      expectsHistoryEnd: (kind) => reader.expectsEndOf(kind),
-      currentMac: () => context.currentMac(),
-      applyWatchSettings: (values) => context.applyWatchSettings(values),
-      // The item a watch-face reply reports is the dial writer's.
-      transfers: {
-        get runningItem() {
-          return dialWriter.item ?? context.transfers.runningItem;
-        },
-        clearRunning: () => context.transfers.clearRunning(),
-        cancel: () => context.transfers.cancel(),
-      },
-      now: context.now ?? (() => new Date()),
-    };
+    dispatcher.setSequenceGapHandler(() => this.historyReader.onPacketsLost());
+    this.responseContext = responseContextOf(context, this.historyReader, this.dialWriter);
   }
 
   /** Stores the listener and takes the GATT link's replies and battery values. */
   override setListener(listener: DeviceEventListener): void {
     super.setListener(listener);
-    this.context.gattLink.setResponseListener((reply) => this.onResponse(reply));
-    this.context.gattLink.batteryReplyParser = (bytes) => BatteryReply.parse(bytes);
+    this.context.gattLink.setResponseListener(
+      (reply) => this.onResponse(reply),
+      (bytes) => BatteryReply.parse(bytes),
+    );
   }
 
   /** Turns one reply of the watch into its events, and reports them in order. */
@@ -208,204 +170,25 @@ export class KvqLinkBackend
     this.otaManager.dispose();
     this.otaEvents.dispose();
   }
+}
 
-  private send(request: LinkRequest | null | undefined): void {
-    if (request) this.dispatcher.send(request);
-  }
-
-  /** Sends a write's requests; resolves with what the watch made of them. */
-  private write(...requests: LinkRequest[]): Promise<WriteOutcome> {
-    return awaitedWrite((request) => this.dispatcher.send(request), requests);
-  }
-
-  readSpo2History(days: number): void {
-    this.historyReader.read(days, DataType.BloodOxygen);
-  }
-  /** The family has no blood-pressure history request. */
-  readBpHistory(_days: number): void {}
-  /** The family has no temperature history request. */
-  readTemperatureHistory(_request?: object): void {}
-
-  startHeartTest(): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.startHeartTest()));
-  }
-  stopHeartTest(): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.stopHeartTest()));
-  }
-  startBpTest(mode: EBPDetectModel): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.startBpTest(mode)));
-  }
-  stopBpTest(mode: EBPDetectModel): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.stopBpTest(mode)));
-  }
-  startSpo2Test(): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.startSpo2Test()));
-  }
-  stopSpo2Test(): void {
-    this.send(requests.realtimeTestOf(kvqLinkCommands.stopSpo2Test()));
-  }
-  /** The family has no temperature measurement. */
-  startTemperatureTest(): void {}
-  stopTemperatureTest(): void {}
-
-  querySportState(): void {
-    this.send(requests.sportStateQuery());
-  }
-  requestSportList(): void {
-    this.send(requests.sportListQuery());
-  }
-  requestSportRecord(start: Date): void {
-    this.send(requests.sportRecordOf(start));
-  }
-  sendSportControl(controlCode: number, sportType: number): void {
-    this.send(requests.sportControlOf(kvqLinkCommands.sendSportControl(controlCode, sportType)));
-  }
-
-  /** The clock again, with the 12/24-hour format; its answer runs the connect sequence's reads as well. */
-  applyTimeFormat(settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(new TimeSetRequest({ timeFormat: kvqLinkCommands.applyTimeFormat(settings).values.timeFormat }));
-  }
-  /** The family has no language command: its clock request carries a fixed language. */
-  applyTimeAndLanguage(_settings: DeviceSettings): Promise<WriteOutcome> {
-    return notSupported();
-  }
-  /** Without a profile, the current user's units (metric and Celsius when no user is known). */
-  async applyUnits(profile?: UnitsProfile): Promise<WriteOutcome> {
-    const units = profile ?? (await currentUnitsOf(this.context));
-    return this.write(requests.setUnitOf(kvqLinkCommands.applyUnits(units)));
-  }
-  applyUserProfile(gender: ESex, height: number, weight: number, age: number, stepGoal: number): Promise<WriteOutcome> {
-    return this.write(requests.userProfileOf(kvqLinkCommands.applyUserProfile(gender, height, weight, age, stepGoal)));
-  }
-  applyScientificSleep(settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.sleepDetectionOf(kvqLinkCommands.applyScientificSleep(settings)));
-  }
-  applyKeyedSwitch(keyId: number, value: number): Promise<WriteOutcome> {
-    return this.write(requests.deviceSettingOf(kvqLinkCommands.applyKeyedSwitch(keyId, value)));
-  }
-  applyHeartMonitoring(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.continuousHeartOf(kvqLinkCommands.applyHeartMonitoring(rows, settings)));
-  }
-  applySedentary(settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.sedentaryOf(kvqLinkCommands.applySedentary(settings)));
-  }
-  applyDoNotDisturb(settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.doNotDisturbOf(kvqLinkCommands.applyDoNotDisturb(settings)));
-  }
-  applyDrinkReminder(settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.drinkReminderOf(kvqLinkCommands.applyDrinkReminder(settings)));
-  }
-  /** The family has no temperature-monitoring command. */
-  applyTemperatureMonitoring(_settings: DeviceSettings): Promise<WriteOutcome> {
-    return notSupported();
-  }
-  /** The family has no vibration command. */
-  applyVibration(_level: number): Promise<WriteOutcome> {
-    return notSupported();
-  }
-  applyDisconnectAlert(value: number): Promise<WriteOutcome> {
-    return this.write(requests.deviceSettingOf(kvqLinkCommands.applyDisconnectAlert(value)));
-  }
-  applyScreen(rows: readonly NotifyAppInfo[], settings: DeviceSettings, start: WatchDateTime, end: WatchDateTime, level: number): Promise<WriteOutcome> {
-    return this.write(requests.screenOf(kvqLinkCommands.applyScreen(rows, settings, start, end, level)));
-  }
-  /** A page's own read: its answer does not continue the connect sequence. */
-  requestBandSettings(): void {
-    this.send(new ReadBandSettingsRequest(true));
-  }
-
-  applyNotifySwitches(rows: readonly NotifyAppInfo[], settings: DeviceSettings): Promise<WriteOutcome> {
-    return this.write(requests.messageSwitchOf(kvqLinkCommands.applyNotifySwitches(rows, settings)));
-  }
-  /** Each notification in turn, as its 180-byte chunks. */
-  forwardNotifications(notifies: readonly Notify[]): void {
-    for (const notify of notifies) for (const request of kvqNotificationRequests(notify)) this.send(request);
-  }
-  forwardCallState(callState: number, userName: string, phone: string): void {
-    this.send(requests.callReminderOf(kvqLinkCommands.forwardCallState(callState, userName, phone)));
-  }
-  requestContacts(): boolean {
-    this.send(requests.plainOf(kvqLinkCommands.requestContacts()));
-    return true;
-  }
-  /** Confirmed once the watch acknowledged every contact. */
-  pushContacts(contacts: readonly Contact[]): Promise<WriteOutcome> {
-    return this.write(...kvqLinkCommands.pushContacts(contacts).map((command) => requests.addContactOf(command)));
-  }
-  removeContact(contactOrder: number): Promise<WriteOutcome> {
-    return this.write(requests.deleteContactOf(kvqLinkCommands.removeContact(contactOrder)));
-  }
-
-  requestAlarms(): void {
-    this.send(requests.plainOf(kvqLinkCommands.requestAlarms()));
-  }
-  /** The family has no second alarm list. */
-  requestMoreAlarms(): void {}
-  applyAlarms(alarms: readonly WatchAlarm[]): Promise<WriteOutcome> {
-    return this.write(requests.setAlarmOf(kvqLinkCommands.applyAlarms(alarms)));
-  }
-  /** Alarms go out as the whole list (`applyAlarms`). */
-  saveAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
-    return notSupported();
-  }
-  updateAlarm(_alarm: WatchAlarm): Promise<WriteOutcome> {
-    return notSupported();
-  }
-  pushWeather(weather: Weather, city: string, district: string): void {
-    this.send(requests.weatherOf(kvqLinkCommands.pushWeather(weather, city, district)));
-  }
-
-  ringWatch(): void {
-    this.send(requests.findWatch());
-  }
-  /** The family has no answer to the watch's find-phone request. */
-  answerFindPhone(_state: number): void {}
-  enterCameraMode(): void {
-    this.send(requests.cameraModeOf(kvqLinkCommands.enterCameraMode()));
-  }
-  exitCameraMode(): void {
-    this.send(requests.cameraModeOf(kvqLinkCommands.exitCameraMode()));
-  }
-  rebootWatch(): void {
-    this.send(requests.restartWatch());
-  }
-  factoryReset(): void {
-    this.send(requests.restoreFactory());
-  }
-
-  requestDialList(): void {
-    this.send(requests.plainOf(kvqLinkCommands.requestDialList()));
-  }
-  /** A page's own read: its answer does not continue the connect sequence. */
-  requestDialInfo(): void {
-    this.send(new ReadDialInfoRequest(true));
-  }
-  selectDial(dialId: string): void {
-    const command = kvqLinkCommands.selectDial(dialId);
-    this.send(new DialIdRequest(command.key, command.values.dialId));
-  }
-  deleteDial(dialId: string | null): void {
-    const command = kvqLinkCommands.deleteDial(dialId);
-    this.send(new DialIdRequest(command.key, command.values.dialId));
-  }
-
-  writeDial(id: string, path: string): void {
-    void this.dialWriter.start(id, path, TransferKind.DIAL);
-  }
-  writeDialBackground(id: string, path: string): void {
-    void this.dialWriter.start(id, path, TransferKind.DIAL_BG);
-  }
-  startOta(id: string, path: string): void {
-    void transferItemForFile(path, id).then((item) => this.otaManager.start(item));
-  }
-  /** One cancel for both watch-face kinds: the dial writer ends a running transfer. */
-  cancelDial(): void {
-    this.dialWriter.cancel();
-  }
-  cancelDialBackground(): void {
-    this.dialWriter.cancel();
-  }
-  cancelOta(): void {
-    this.otaManager.fail();
-  }
+/** What the reply handler reads of the history reader, the dial writer and the rest of the app. */
+function responseContextOf(context: KvqBackendContext, reader: KvqHistoryReader, dialWriter: KvqDialWriter): ResponseContext {
+  return {
+    requestedDay: (kind) => reader.requestedDay(kind),
+    takeHistoryRecords: (kind, day, times) => reader.takeRecordsOf(kind, day, times),
+    expectsHistoryEnd: (kind) => reader.expectsEndOf(kind),
+    historyIdle: () => reader.idle,
+    currentMac: () => context.currentMac(),
+    applyWatchSettings: (values) => context.applyWatchSettings(values),
+    // The item a watch-face reply reports is the dial writer's.
+    transfers: {
+      get runningItem() {
+        return dialWriter.item ?? context.transfers.runningItem;
+      },
+      clearRunning: () => context.transfers.clearRunning(),
+      cancel: () => context.transfers.cancel(),
+    },
+    now: context.now ?? (() => new Date()),
+  };
 }

@@ -13,7 +13,8 @@ import { HeartRecordsResponse, SleepRecordsResponse, Spo2RecordsResponse, StepRe
 import { BandSettingsResponse } from '../../wire/payloads/settings-replies';
 import { SportRecordResponse } from '../../wire/payloads/sport-record-response';
 import { RealtimeTestDataResponse, RealtimeTestResponse } from '../../wire/payloads/workout-replies';
-import { CameraEvent, DetectResultEvent, HeartDataEvent, SleepDataEvent, StepDataEvent, WatchWorkout } from '../../wire/payloads/device-event-payloads';
+import { CameraEvent, DetectResultEvent, HeartDataEvent, RefusedWatchWorkout, SleepDataEvent, StepDataEvent, WatchWorkout } from '../../wire/payloads/device-event-payloads';
+import { captureLogs } from '../../../core/testing/log-capture';
 import { eventsOfReply, type ResponseContext } from './kvq-response-handler';
 import { DROPPED_REPLY } from '../shared/reported-events';
 import { DeviceEventName } from '../../wire/payloads/device-event-map';
@@ -25,6 +26,7 @@ function context(fields: Partial<ResponseContext> = {}): ResponseContext {
     requestedDay: () => ({ yy: 24, month: 3, day: 5 }),
     takeHistoryRecords: () => true,
     expectsHistoryEnd: () => true,
+    historyIdle: () => false,
     currentMac: () => 'AA:BB',
     applyWatchSettings: () => undefined,
     transfers: { runningItem: null, clearRunning: () => undefined, cancel: () => undefined },
@@ -135,6 +137,12 @@ describe('the events of history replies', () => {
     expect(names(new Spo2RecordsResponse().parse(value('18 03 05 07 1E 00 62 FF FF FF 00 00 00 00')), noEnd)).toEqual([DeviceEventName.readSpo2hAutoDetect]);
   });
 
+  it('hands an end marker on to a reader with nothing in flight and nothing queued, which runs its end sequence on it', () => {
+    const idle = context({ expectsHistoryEnd: () => false, historyIdle: () => true });
+    expect(names(new HeartRecordsResponse().parse(value('FF FF FF')), idle)).toEqual([DeviceEventName.readHeartEnd]);
+    expect(names(new StepRecordsResponse().parse(value(`FF FF FF ${'00 '.repeat(18)}`)), idle)).toEqual([DeviceEventName.readSportStepEnd]);
+  });
+
   it('hands the history reader the times of the records in the order they came', () => {
     const times: number[][] = [];
     const ctx = context({ takeHistoryRecords: (_kind, _day, t) => (times.push([...t]), true) });
@@ -157,7 +165,15 @@ describe('the events of other replies', () => {
     const reply = new RealtimeTestDataResponse().parse(value('48 78 00 00 48 50 40'));
     const events = eventsOfReply(reply, context());
     expect(events.map(([n]) => n)).toEqual([DeviceEventName.readHeart, DeviceEventName.detectResultData]);
-    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 0, rate: 72 });
+    // Stamped with the second it was taken, unlike the watch's records of that minute.
+    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 9, minute: 41, second: 27, rate: 72, timestamp: new Date(2024, 2, 5, 9, 41, 27).getTime() / 1000 });
+  });
+
+  it('stamps a live reading taken at second 0 with second 1', () => {
+    const reply = new RealtimeTestDataResponse().parse(value('4F 00 00 00 4F 50 40'));
+    const events = eventsOfReply(reply, context({ now: () => new Date(2024, 2, 5, 16, 50, 0) }));
+    expect(events.map(([n]) => n)).toEqual([DeviceEventName.readHeart, DeviceEventName.detectResultData]);
+    expect((events[0]![1] as HeartDataEvent).records![0]).toMatchObject({ hour: 16, minute: 50, second: 1, rate: 79 });
   });
 
   it.each([
@@ -181,6 +197,29 @@ describe('the events of other replies', () => {
     expect(name).toBe(DeviceEventName.sport_result);
     expect(workout).toMatchObject({ interval: 10, startTime: new Date(2024, 2, 5, 7), stopTime: new Date(2024, 2, 5, 7, 30) });
     expect(workout.bases).toHaveLength(1);
+  });
+
+  it.each([
+    ['a second summary between its summary and its segments', ['00 00 0A' + ' 00'.repeat(21), '00 00 3C 00 00 09 C4 00 00 07 D0 00 00 04 B0' + ' 00'.repeat(9)]],
+    ['its segments without a summary (after a complete record)', []],
+  ])('refuses a workout record with %s: its totals may be another workout\'s', (_what, before) => {
+    const reply = new SportRecordResponse();
+    // A complete record first: what follows its end is a record of its own.
+    for (const packet of ['00 00 0A' + ' 00'.repeat(21), '01 00 18 03 04 07 00 00', '02 04 18 03 04 07 1E 00']) reply.parse(value(packet));
+    expect((eventsOfReply(reply, context())[0]![1] as WatchWorkout).startTime).toEqual(new Date(2024, 2, 4, 7));
+    for (const packet of before) expect(names(reply.parse(value(packet)))).toEqual([]);
+    reply.parse(value('01 00 18 03 05 07 00 00 01 00 48 00 5A 00 0A'));
+    const logs = captureLogs();
+    const events = eventsOfReply(reply.parse(value('02 04 18 03 05 07 1E 00')), context());
+    logs.stop();
+    expect(events).toEqual([[DeviceEventName.sport_result, expect.any(RefusedWatchWorkout)]]);
+    expect((events[0]![1] as RefusedWatchWorkout).startTime).toEqual(new Date(2024, 2, 5, 7));
+    expect(logs.texts('warning')).toEqual([expect.stringMatching(/^workout record refused, .*: its totals may be another workout's/)]);
+    // The next record with its own summary is taken again.
+    for (const packet of ['00 00 0A' + ' 00'.repeat(21), '01 00 18 03 06 07 00 00']) reply.parse(value(packet));
+    const [[, next]] = eventsOfReply(reply.parse(value('02 04 18 03 06 07 1E 00')), context()) as [[string, WatchWorkout]];
+    expect(next).toBeInstanceOf(WatchWorkout);
+    expect(next.startTime).toEqual(new Date(2024, 2, 6, 7));
   });
 
   it('builds the binding table from the function list', () => {

@@ -93,6 +93,7 @@ export function eventsOfReply(reply: LinkResponse | undefined, context: Response
   if (history) return history;
   if (reply instanceof SportListResponse) return [[DeviceEventName.sport_list, new SportListEvent([...reply.list])]];
   if (reply instanceof SportRecordResponse) {
+    if (reply.endFrame && reply.mixed) return mixedWorkoutEvents(workoutOf(reply), reply.mixed);
     if (reply.endFrame) return workoutEvents(workoutOf(reply), nowMs);
     // A record spread over several packets is the normal case: a part of it is no unknown reply.
     logDebug('sport record: part received, the rest follows');
@@ -138,6 +139,13 @@ function workoutEvents(workout: WatchWorkout, nowMs: number): ReportedEvent[] {
   const fault = watchWorkoutFault(workout, workout.startTime?.getTime() ?? Number.NaN, nowMs);
   if (!fault) return [[DeviceEventName.sport_result, workout]];
   logWarning(`workout refused, it cannot have been recorded (${fault}): ${workout}`);
+  return [[DeviceEventName.sport_result, new RefusedWatchWorkout(workout.startTime, fault)]];
+}
+
+/** A record whose totals may be another workout's goes on as its start only: nothing of it is stored. */
+function mixedWorkoutEvents(workout: WatchWorkout, mixed: string): ReportedEvent[] {
+  const fault = `${mixed}: its totals may be another workout's`;
+  logWarning(`workout record refused, ${fault}: ${workout}`);
   return [[DeviceEventName.sport_result, new RefusedWatchWorkout(workout.startTime, fault)]];
 }
 

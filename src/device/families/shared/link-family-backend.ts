@@ -1,23 +1,15 @@
 import { logWarning, type LogMessage } from '../../../core/logger';
-import { DataType } from '../../../data/models/data-type';
 import type { DeviceEventListener } from '../../wire/payloads/device-event-map';
 import { DROPPED_REPLY, type ReportedEvent } from './reported-events';
 import { OrderedDelivery } from './ordered-delivery';
-
-/** The history reader a link family backend drives: heart, sleep and steps are common to the families. */
-export interface FamilyHistoryReader {
-  syncAll(): void;
-  read(days: number, type: DataType.Heart | DataType.Sleep | DataType.Step): void;
-  /** The listener failed on a data event (its rows were not stored). */
-  onRowsNotStored(eventName: string): void;
-}
+import type { FamilyHistoryReader } from './link-history-group';
 
 /**
  * The base of the backends that speak the app's own link protocols
  * (DEVICE_KVQ_LINK packets, DEVICE_ZORN_CORE key bytes): the watch's replies
- * become named events delivered in order, and the health history comes from
- * the family's day-history reader (the operations of the history group that
- * both families have; each family declares its groups itself).
+ * become named events delivered in order, and a row that could not be stored
+ * reaches the family's day-history reader. The operations are the family's
+ * groups (`LinkHistoryGroup` for the history both families read alike).
  */
 export abstract class LinkFamilyBackend {
   abstract readonly historyReader: FamilyHistoryReader;
@@ -46,18 +38,5 @@ export abstract class LinkFamilyBackend {
       return;
     }
     for (const event of events) this.delivery.report(...event);
-  }
-
-  syncHistory(): void {
-    this.historyReader.syncAll();
-  }
-  readHeartHistory(days: number): void {
-    this.historyReader.read(days, DataType.Heart);
-  }
-  readSleepHistory(days: number): void {
-    this.historyReader.read(days, DataType.Sleep);
-  }
-  readStepHistory(): void {
-    this.historyReader.read(0, DataType.Step);
   }
 }

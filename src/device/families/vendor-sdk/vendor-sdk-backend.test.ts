@@ -24,43 +24,43 @@ const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 6, minute: 45, id: 
 
 describe('VendorSdkBackend calls', () => {
   it.each([
-    ['startHeartTest', (b: VendorSdkBackend) => b.startHeartTest(), [DeviceEventName.startDetectHeart]],
-    ['stopHeartTest', (b: VendorSdkBackend) => b.stopHeartTest(), [DeviceEventName.stopDetectHeart]],
-    ['stopSpo2Test', (b: VendorSdkBackend) => b.stopSpo2Test(), [DeviceEventName.stopDetectSPO2H]],
-    ['startBpTest', (b: VendorSdkBackend) => b.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC), [DeviceEventName.startDetectBP, { model: 'DETECT_MODEL_PUBLIC' }]],
-    ['startTemperatureTest', (b: VendorSdkBackend) => b.startTemperatureTest(), ['startDetectTempture']],
-    ['stopTemperatureTest', (b: VendorSdkBackend) => b.stopTemperatureTest(), [DeviceEventName.stopDetectTempture]],
-    ['readSleepHistory', (b: VendorSdkBackend) => b.readSleepHistory(3), [DeviceEventName.readSleepData, { watchday: 3 }]],
-    ['readStepHistory', (b: VendorSdkBackend) => b.readStepHistory(), [DeviceEventName.readSportStep]],
-    ['requestAlarms', (b: VendorSdkBackend) => b.requestAlarms(), [DeviceEventName.getAlarm2List]],
+    ['startHeartTest', (b: VendorSdkBackend) => b.capabilities.measurement.startHeartTest(), [DeviceEventName.startDetectHeart]],
+    ['stopHeartTest', (b: VendorSdkBackend) => b.capabilities.measurement.stopHeartTest(), [DeviceEventName.stopDetectHeart]],
+    ['stopSpo2Test', (b: VendorSdkBackend) => b.capabilities.measurement.stopSpo2Test(), [DeviceEventName.stopDetectSPO2H]],
+    ['startBpTest', (b: VendorSdkBackend) => b.capabilities.measurement.startBpTest(EBPDetectModel.DETECT_MODEL_PUBLIC), [DeviceEventName.startDetectBP, { model: 'DETECT_MODEL_PUBLIC' }]],
+    ['startTemperatureTest', (b: VendorSdkBackend) => b.capabilities.measurement.startTemperatureTest(), ['startDetectTempture']],
+    ['stopTemperatureTest', (b: VendorSdkBackend) => b.capabilities.measurement.stopTemperatureTest(), [DeviceEventName.stopDetectTempture]],
+    ['readSleepHistory', (b: VendorSdkBackend) => b.capabilities.history.readSleepHistory(3), [DeviceEventName.readSleepData, { watchday: 3 }]],
+    ['readStepHistory', (b: VendorSdkBackend) => b.capabilities.history.readStepHistory(), [DeviceEventName.readSportStep]],
+    ['requestAlarms', (b: VendorSdkBackend) => b.capabilities.alarms.requestAlarms(), [DeviceEventName.getAlarm2List]],
     [
       'saveAlarm',
-      (b: VendorSdkBackend) => b.saveAlarm(alarm),
+      (b: VendorSdkBackend) => b.capabilities.alarms.saveAlarm(alarm),
       ['addAlarm2', { alarmId: 1, alarmHour: 6, alarmMinute: 45, repeatStatus: 0x1f, scene: 0, unRepeatDate: 0x1f, isOpen: 0 }],
     ],
-    ['updateAlarm', (b: VendorSdkBackend) => b.updateAlarm({ ...alarm, reserve: 1, enable: true }), ['modifyAlarm2', expect.objectContaining({ isOpen: 1 })]],
+    ['updateAlarm', (b: VendorSdkBackend) => b.capabilities.alarms.updateAlarm({ ...alarm, reserve: 1, enable: true }), ['modifyAlarm2', expect.objectContaining({ isOpen: 1 })]],
     [
       'applySedentary',
-      (b: VendorSdkBackend) => b.applySedentary({ longSeat: 1, longSeatSt: 600, longSeatInterval: 30 }),
+      (b: VendorSdkBackend) => b.capabilities.settings.applySedentary({ longSeat: 1, longSeatSt: 600, longSeatInterval: 30 }),
       ['settingLongSeat', { startHour: 0, startMiute: 0, endHour: 23, endMinute: 59, threshold: 60, isOpen: true }],
     ],
-    ['applyHeartMonitoring', (b: VendorSdkBackend) => b.applyHeartMonitoring([], { heart: 2, tooHighHeart: 150, tooLowHeart: 45 }), ['settingHeartWarning', { heartHigh: 150, heartLow: 45, isOpen: false }]],
+    ['applyHeartMonitoring', (b: VendorSdkBackend) => b.capabilities.settings.applyHeartMonitoring([], { heart: 2, tooHighHeart: 150, tooLowHeart: 45 }), ['settingHeartWarning', { heartHigh: 150, heartLow: 45, isOpen: false }]],
     [
       'applyUserProfile',
-      (b: VendorSdkBackend) => b.applyUserProfile(ESex.WOMEN, 165, 55, 31, 7000),
+      (b: VendorSdkBackend) => b.capabilities.profile.applyUserProfile(ESex.WOMEN, 165, 55, 31, 7000),
       ['syncPersonInfo', { sex: 'WOMEN', height: 165, weight: 55, age: 31, stepAim: 7000 }],
     ],
-    ['ringWatch', (b: VendorSdkBackend) => b.ringWatch(), ['startFindDeviceByPhone']],
-    ['enterCameraMode', (b: VendorSdkBackend) => b.enterCameraMode(), [DeviceEventName.startCamera]],
-    ['exitCameraMode', (b: VendorSdkBackend) => b.exitCameraMode(), ['stopCamera']],
-    ['afterBind', (b: VendorSdkBackend) => b.afterBind(), [DeviceEventName.readCustomSetting]],
+    ['ringWatch', (b: VendorSdkBackend) => b.capabilities.find.ringWatch(), ['startFindDeviceByPhone']],
+    ['enterCameraMode', (b: VendorSdkBackend) => b.capabilities.camera.enterCameraMode(), [DeviceEventName.startCamera]],
+    ['exitCameraMode', (b: VendorSdkBackend) => b.capabilities.camera.exitCameraMode(), ['stopCamera']],
+    ['afterBind', (b: VendorSdkBackend) => b.capabilities.binding.afterBind(), [DeviceEventName.readCustomSetting]],
   ])('%s calls its SDK method with its argument map', (_name, operation, expected) => {
     void operation(backend);
     expect(calls()).toEqual([expected]);
   });
 
   it('sends the wrist-raise window with the st_ and ed_ keys and the light level', () => {
-    void backend.applyScreen([], { wristScreen: 1 }, time, { ...time, hour: 7, minute: 0, day: 13, weekDay: 3 }, 4);
+    void backend.capabilities.settings.applyScreen([], { wristScreen: 1 }, time, { ...time, hour: 7, minute: 0, day: 13, weekDay: 3 }, 4);
     expect(calls()).toEqual([
       [
         'settingNightTurnWriste',
@@ -75,14 +75,14 @@ describe('VendorSdkBackend calls', () => {
   });
 
   it('forwards each notification as its own call and a call state by its kind', () => {
-    backend.forwardNotifications([
+    backend.capabilities.forwarding.forwardNotifications([
       { title: 'Ann', content: 'Hi', socialType: SocialMsgType.wechat },
       { title: null, content: 'Parcel', socialType: SocialMsgType.msg },
     ]);
-    backend.forwardCallState(1, 'Li', '10086');
-    backend.forwardCallState(0, 'Li', '10086');
-    backend.forwardCallState(2, 'Li', '10086');
-    backend.forwardCallState(3, 'Li', '10086');
+    backend.capabilities.forwarding.forwardCallState(1, 'Li', '10086');
+    backend.capabilities.forwarding.forwardCallState(0, 'Li', '10086');
+    backend.capabilities.forwarding.forwardCallState(2, 'Li', '10086');
+    backend.capabilities.forwarding.forwardCallState(3, 'Li', '10086');
     expect(calls()).toEqual([
       ['sendSocialMsgContent', { eSocailMsg: 'OTHER', title: 'Ann', msg: 'Hi' }],
       ['sendSocialMsgContent', { eSocailMsg: 'OTHER', title: '', msg: 'Parcel' }],
@@ -93,7 +93,7 @@ describe('VendorSdkBackend calls', () => {
   });
 
   it('sends the 21 app switches with the stored open value, 0 without a row', () => {
-    void backend.applyNotifySwitches([{ identifier: 'com.whatsapp', appName: 'WhatsApp', open: 3, socialType: SocialMsgType.whatsApp }], {});
+    void backend.capabilities.forwarding.applyNotifySwitches([{ identifier: 'com.whatsapp', appName: 'WhatsApp', open: 3, socialType: SocialMsgType.whatsApp }], {});
     const args = sdk.calls[0]!.args!;
     expect(sdk.calls[0]!.method).toBe('settingSocialMsg');
     expect(Object.keys(args)).toHaveLength(21);
@@ -101,9 +101,9 @@ describe('VendorSdkBackend calls', () => {
   });
 
   it('makes no call for the operations the family does not have', async () => {
-    backend.syncHistory();
-    backend.readHeartHistory(2);
-    await expect(backend.applyDoNotDisturb({})).resolves.toBe('notSupported');
+    backend.capabilities.history.syncHistory();
+    backend.capabilities.history.readHeartHistory(2);
+    await expect(backend.capabilities.settings.applyDoNotDisturb({})).resolves.toBe('notSupported');
     sendThrough(backend, 'weather', (weather) => weather.pushWeather({ unit: 0, city: '', district: '', forecasts: [] }, '', ''));
     sendThrough(backend, 'dials', (dials) => dials.writeDial('AA', '/f'));
     sendThrough(backend, 'dials', (dials) => dials.cancelOta());
@@ -115,7 +115,7 @@ describe('VendorSdkBackend calls', () => {
   it('logs a failing call and does not throw to the caller', async () => {
     const logs = captureLogs();
     sdk.failCalls(new Error('no SDK'));
-    expect(() => backend.ringWatch()).not.toThrow();
+    expect(() => backend.capabilities.find.ringWatch()).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();
     logs.stop();

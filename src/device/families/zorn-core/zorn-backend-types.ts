@@ -1,6 +1,6 @@
 import type { EventBus } from '../../../core/event-bus';
 import type { DataSettingTableDao } from '../../../data/tables/data-setting-table-dao';
-import type { AppLocale, Contact } from '../../wire/payloads/backend-records';
+import type { AppLocale } from '../../wire/payloads/backend-records';
 import type { UnitsSource } from '../shared/current-units';
 import type { ReaderClock } from '../../sync/reader-clock';
 import type { DeviceBackend } from '../../connection/device-backend';
@@ -31,11 +31,4 @@ export interface ZornBackendContext extends UnitsSource {
   /** The contact sync's timers. */
   every?: (ms: number, callback: () => void) => () => void;
   schedule?: (callback: () => void, ms: number) => unknown;
-}
-
-/** A running contact sync: the list, the next contact's position and the stop of its timer. */
-export interface ContactSyncState {
-  readonly contacts: readonly Contact[];
-  position: number;
-  stop(): void;
 }

@@ -63,44 +63,44 @@ afterEach(() => {
 describe('ZornCoreBackend commands', () => {
   it('says that its writes do not reach the watch, and has no contact list to ask for', () => {
     expect(backend.reachesWatch).toBe(false);
-    expect(backend.requestContacts()).toBeUndefined();
-    backend.forwardCallState(1, 'Li', '10086');
-    void backend.removeContact(3);
-    backend.readSpo2History(3);
+    expect(backend.capabilities.contacts.requestContacts()).toBeUndefined();
+    backend.capabilities.forwarding.forwardCallState(1, 'Li', '10086');
+    void backend.capabilities.contacts.removeContact(3);
+    backend.capabilities.history.readSpo2History(3);
     expect(written).toEqual([]);
   });
 
   it('sends nothing for a forecast of two days', async () => {
     const day = { timestamp: 0, weatherType: 800, currTem: 1, lowestTem: 0, highestTem: 2, humidity: 0, sunriseHour: 0, sunriseMinute: 0, sunsetHour: 0, sunsetMinute: 0, hours: '' };
-    backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day] }, '', '');
+    backend.capabilities.weather.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day] }, '', '');
     await vi.advanceTimersByTimeAsync(0);
     expect(written).toEqual([]);
-    backend.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day, day] }, '', '');
+    backend.capabilities.weather.pushWeather({ unit: 0, city: '', district: '', forecasts: [day, day, day] }, '', '');
     await vi.advanceTimersByTimeAsync(0);
     expect(written).toEqual(['05 00 00 01 00 00 00 02 00 00 00 00 02 00 00 00 00 02']);
   });
 
   it('writes alarms of ids 0 and 5 as order 3 and order 6, and no order 3 without a low id', () => {
-    void backend.applyAlarms([alarm(0), alarm(5)]);
+    void backend.capabilities.alarms.applyAlarms([alarm(0), alarm(5)]);
     expect(written).toEqual(['02 03 01 07 1E 01', '02 06 01 07 1E 01']);
     written.length = 0;
-    void backend.applyAlarms([alarm(4), alarm(5)]);
+    void backend.capabilities.alarms.applyAlarms([alarm(4), alarm(5)]);
     expect(written).toEqual(['02 06 01 07 1E 01 01 07 1E 01']);
   });
 
   it('sends the clock with the app language and the phone platform', () => {
     vi.setSystemTime(1_700_000_000_000);
     const ios = makeBackend({ isAndroid: () => false, locale: () => ({ language: 'de' }) });
-    void ios.applyTimeFormat({ is24Hour: 0 });
+    void ios.capabilities.settings.applyTimeFormat({ is24Hour: 0 });
     expect(written).toEqual(['01 65 53 F1 00 00 00 70 80 02 05 00 02']);
     ios.dispose();
   });
 
   it('reports every settings write as not supported, and sends the profile with sex 1 for MAN', () => {
     const logs = captureLogs();
-    void backend.applyUserProfile(ESex.MAN, 170, 60, 30, 8000);
-    void backend.applyNotifySwitches([{ identifier: 'w', appName: 'WeChat', open: 2, socialType: SocialMsgType.wechat }], {});
-    void backend.applyVibration(2);
+    void backend.capabilities.profile.applyUserProfile(ESex.MAN, 170, 60, 30, 8000);
+    void backend.capabilities.forwarding.applyNotifySwitches([{ identifier: 'w', appName: 'WeChat', open: 2, socialType: SocialMsgType.wechat }], {});
+    void backend.capabilities.settings.applyVibration(2);
     logs.stop();
     expect(written[0]).toBe('02 01 00 3C 1E AA 4B 01 00 00 1F 40');
     expect(written).toHaveLength(2);
@@ -108,11 +108,11 @@ describe('ZornCoreBackend commands', () => {
   });
 
   it('forwards a notification as key-115 chunks and a schedule as head and pieces', () => {
-    backend.forwardNotifications([{ title: null, content: 'x'.repeat(20), socialType: SocialMsgType.line }]);
+    backend.capabilities.forwarding.forwardNotifications([{ title: null, content: 'x'.repeat(20), socialType: SocialMsgType.line }]);
     expect(written.map((w) => w.slice(0, 8))).toEqual(['73 00 09', '73 01 09']);
     written.length = 0;
     const before = backend.sender.count;
-    void backend.pushSchedule({ scheduleId: 2, title: 'Run', remark: 'Park', start: 0, end: 0, repeat: 0, notify: 0 });
+    void backend.capabilities.schedules.pushSchedule({ scheduleId: 2, title: 'Run', remark: 'Park', start: 0, end: 0, repeat: 0, notify: 0 });
     expect(written.map((w) => w.slice(0, 5))).toEqual(['74 01', '74 02', '74 03']);
     // Only the head goes through the sender's counted send.
     expect(backend.sender.count).toBe(before + 1);
@@ -122,7 +122,7 @@ describe('ZornCoreBackend commands', () => {
 describe('the contact sync', () => {
   it('sends one contact per 15 ms tick as name then number, and ends as not supported', async () => {
     let outcome: string | undefined;
-    void backend.pushContacts([watchContact(3, 'Li', '10086'), watchContact(4, 'Wu', '10010')]).then((o) => (outcome = o));
+    void backend.capabilities.contacts.pushContacts([watchContact(3, 'Li', '10086'), watchContact(4, 'Wu', '10010')]).then((o) => (outcome = o));
     expect(written).toEqual([]);
     await vi.advanceTimersByTimeAsync(15);
     expect(written).toEqual([
@@ -138,7 +138,7 @@ describe('the contact sync', () => {
   });
 
   it('ends an empty sync at once', async () => {
-    const outcome = backend.pushContacts([]);
+    const outcome = backend.capabilities.contacts.pushContacts([]);
     await vi.advanceTimersByTimeAsync(0);
     await expect(outcome).resolves.toBe('notSupported');
     expect(written).toEqual([]);
@@ -160,39 +160,40 @@ describe('transfers', () => {
   afterEach(() => fileSystemPort.reset());
 
   it.each([
-    ['a watch face on platform 161', () => ((platform = 161), backend.writeDial('AA', '/documents/face.bin')), 1],
-    ['firmware', () => backend.startOta('AA', '/documents/face.bin'), 1],
-    ['a watch face on another platform', () => backend.writeDial('AA', '/documents/face.bin'), 0],
-  ])('ends %s as failed and not supported, after building its start', async (_name, start, startPackets) => {
+    ['a watch face on platform 161', () => ((platform = 161), backend.capabilities.dials.writeDial('AA', '/documents/face.bin')), 1],
+    ['firmware', () => backend.capabilities.dials.startOta('AA', '/documents/face.bin'), 1],
+    ['a watch face on another platform', () => backend.capabilities.dials.writeDial('AA', '/documents/face.bin'), 0],
+  ])('ends %s at once as failed, after building its start', async (_name, start, startPackets) => {
     start();
     await vi.advanceTimersByTimeAsync(50);
-    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, 'not supported']]);
+    expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, '']]);
+    expect(cleared).toBe(1);
     expect(statuses[0]!.item?.md5).toHaveLength(32);
     expect(otaWritten).toHaveLength(startPackets);
     expect(backend.fileTransfer.state === ChunkState.OVER || backend.dialWriter.chunkState === ChunkState.OVER).toBe(true);
     // Cancelling afterwards reports nothing more.
-    backend.cancelDial();
-    backend.cancelOta();
+    backend.capabilities.dials.cancelDial();
+    backend.capabilities.dials.cancelOta();
     await vi.advanceTimersByTimeAsync(50);
     expect(statuses).toHaveLength(1);
   });
 
   it('builds the start packet of a firmware file with the type offset and clears the manager', async () => {
-    backend.startOta('AA', '/documents/face.bin');
+    backend.capabilities.dials.startOta('AA', '/documents/face.bin');
     await vi.advanceTimersByTimeAsync(0);
     expect(otaWritten).toEqual(['0B 03 00 00 00 00 00 00 00']);
     expect(cleared).toBe(1);
   });
 
   it('closes a chunked background transfer with its last command', async () => {
-    backend.writeDialBackground('AA', '/documents/face.bin');
+    backend.capabilities.dials.writeDialBackground('AA', '/documents/face.bin');
     await vi.advanceTimersByTimeAsync(50);
     expect(written).toEqual(['68 FF FF 00']);
   });
 
   it('reports an unreadable file as failed', async () => {
     platform = 161;
-    backend.writeDialBackground('AA', '/documents/missing.bin');
+    backend.capabilities.dials.writeDialBackground('AA', '/documents/missing.bin');
     await vi.advanceTimersByTimeAsync(0);
     expect(statuses.map((s) => [s.result, s.phase, s.message])).toEqual([[TransferResult.FAIL, TransferPhase.OTA_FAIL, '']]);
     expect(otaWritten).toEqual([]);
@@ -213,7 +214,7 @@ describe('the history reader', () => {
   it('asks for today and six days of heart, sleep, steps and temperature, drops each unanswered request and marks no day', async () => {
     const ends: string[] = [];
     bus.subscribe(DeviceEventName.readDataEnd, 'test', () => ends.push(DeviceEventName.readDataEnd));
-    backend.syncHistory();
+    backend.capabilities.history.syncHistory();
     await vi.advanceTimersByTimeAsync(0);
     expect(written).toHaveLength(1);
     // The oldest day's temperature goes first: the stack's last pushed.
@@ -226,9 +227,9 @@ describe('the history reader', () => {
   });
 
   it('reads only today for the temperature and for a heart read without past days', async () => {
-    backend.readTemperatureHistory({});
+    backend.capabilities.history.readTemperatureHistory({});
     expect(written).toEqual(['1A 18 03 0C']);
-    backend.readHeartHistory(0);
+    backend.capabilities.history.readHeartHistory(0);
     await vi.advanceTimersByTimeAsync(12_000);
     expect(written).toEqual(['1A 18 03 0C', '16 18 03 0C']);
   });

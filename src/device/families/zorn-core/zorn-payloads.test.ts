@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WeatherInfo } from '../../wire/payloads/backend-records';
-import { zornCoreCommands } from './zorn-core-commands';
+import { zornMeasurementCommands } from './zorn-health-groups';
+import { zornAlarmsCommands, zornForwardingCommands, zornWeatherCommands } from './zorn-message-groups';
+import { zornProfileCommands, zornSettingsCommands } from './zorn-settings-groups';
+import { zornCameraCommands, zornDialsCommands, zornFindCommands, zornMaintenanceCommands } from './zorn-watch-groups';
 import { hexOf } from '../../wire/link/utf8';
 import { captureLogs } from '../../../core/testing/log-capture';
 import { ZornCoreSender, type ZornWriter } from '../../wire/dispatch/zorn-core-sender';
 import { zornCrc32 } from '../../wire/link/zorn-crc32';
 import { ZornDialDataRequest } from '../../wire/payloads/zorn-dial-requests';
-import * as requests from './zorn-core-requests';
 import { ZornLinkWriter } from '../../wire/dispatch/zorn-link-writer';
 import { ZornHistoryRequest, ZornContactRequest } from '../../wire/payloads/zorn-requests';
 import { scheduleRequests, schedulePieces } from '../../wire/payloads/zorn-schedule-requests';
@@ -40,7 +42,7 @@ describe('DEVICE_ZORN_CORE request values', () => {
 
   it('writes signed temperatures as a sign byte and the low 8 bits', () => {
     const weather = { unit: 0, city: '', district: '', forecasts: [day(501, -3, -5, 2), day(800, 9, 1, 12), day(804, 0, -20, -1)] };
-    const bytes = requests.weatherOf(zornCoreCommands.pushWeather(weather)!).payload();
+    const bytes = zornWeatherCommands.pushWeather(weather)!.request().payload();
     expect(bytes).toHaveLength(17);
     expect(hexOf(bytes.subarray(1, 7))).toBe('01 FD 01 FB 00 02');
     expect(bytes[0]).toBe(ZornCoreWeatherType.ZORNCORE_WEATHER_TYPE_ZHONG_YU);
@@ -49,7 +51,7 @@ describe('DEVICE_ZORN_CORE request values', () => {
 
   it('converts each temperature once for a Fahrenheit user, who sees Fahrenheit on the watch', () => {
     const weather = { unit: 0, city: '', district: '', forecasts: [day(501, -3, -5, 2), day(800, 9, 1, 12), day(804, 0, -20, -1)] };
-    const bytes = requests.weatherOf(zornCoreCommands.pushWeather(weather, { temptureUnit: 1 })!).payload();
+    const bytes = zornWeatherCommands.pushWeather(weather, { temptureUnit: 1 })!.request().payload();
     // -3 C is 26 F, -5 C 23 F, 2 C 35 F; -20 C is -4 F.
     expect(hexOf(bytes.subarray(1, 7))).toBe('00 1A 00 17 00 23');
     expect(hexOf(bytes.subarray(13, 15))).toBe('01 FC');
@@ -83,24 +85,24 @@ describe('DEVICE_ZORN_CORE request values', () => {
   });
 
   it.each([
-    ['factory reset', () => requests.factoryResetOf(), '71 01 02 03'],
-    ['find watch', () => requests.findWatchOf(zornCoreCommands.ringWatch()), '51 01'],
-    ['leave the camera', () => requests.cameraOf(zornCoreCommands.exitCameraMode()), '52 00'],
-    ['heart test', () => requests.realtimeTestOf(zornCoreCommands.startHeartTest()), '60 00 01'],
-    ['temperature test stop', () => requests.temperatureTestOf(zornCoreCommands.stopTemperatureTest()), '6A 00'],
-    ['timed temperature', () => requests.temperatureTimerOf(zornCoreCommands.applyTemperatureMonitoring({ tempture: 1, temptureInterval: 30 })), '6E 01 1E'],
-    ['more alarms', () => requests.readSettingsOf(zornCoreCommands.requestMoreAlarms()), '62 06'],
-    ['watch-face information', () => requests.dialInfoOf(), '67'],
-    ['units', () => requests.unitsOf(zornCoreCommands.applyUnits({ unit: 0, temptureUnit: 1 })), '02 05 00 01 01'],
-    ['profile', () => requests.profileOf(zornCoreCommands.applyUserProfile(0, 175, 300, 30, 10000)), '02 01 01 2C 1E AF 4B 01 00 00 27 10'],
+    ['factory reset', () => zornMaintenanceCommands.factoryReset().request(), '71 01 02 03'],
+    ['find watch', () => zornFindCommands.ringWatch().request(), '51 01'],
+    ['leave the camera', () => zornCameraCommands.exitCameraMode().request(), '52 00'],
+    ['heart test', () => zornMeasurementCommands.startHeartTest().request(), '60 00 01'],
+    ['temperature test stop', () => zornMeasurementCommands.stopTemperatureTest().request(), '6A 00'],
+    ['timed temperature', () => zornSettingsCommands.applyTemperatureMonitoring({ tempture: 1, temptureInterval: 30 }).request(), '6E 01 1E'],
+    ['more alarms', () => zornAlarmsCommands.requestMoreAlarms().request(), '62 06'],
+    ['watch-face information', () => zornDialsCommands.requestDialInfo().request(), '67'],
+    ['units', () => zornProfileCommands.applyUnits({ unit: 0, temptureUnit: 1 }).request(), '02 05 00 01 01'],
+    ['profile', () => zornProfileCommands.applyUserProfile(0, 175, 300, 30, 10000).request(), '02 01 01 2C 1E AF 4B 01 00 00 27 10'],
   ])('encodes the %s packet', (_name, build, packet) => {
     expect(hexOf(build().encode())).toBe(packet);
   });
 
   it('sends the switch block of 19 bytes and the reminder block of 18', () => {
-    const switches = requests.switchesOf(zornCoreCommands.applyNotifySwitches([{ identifier: 'q', appName: 'QQ', open: 2, socialType: 4 }], { wristScreen: 1, heart: 1, heartInterval: 20 }));
+    const switches = zornForwardingCommands.applyNotifySwitches([{ identifier: 'q', appName: 'QQ', open: 2, socialType: 4 }], { wristScreen: 1, heart: 1, heartInterval: 20 }).request();
     expect(value(switches)).toBe('02 00 00 00 00 00 01 00 00 00 00 00 00 00 01 00 01 01 14');
-    const reminders = requests.remindersOf(zornCoreCommands.applyDoNotDisturb({ doNotDisturbAllDay: 1, longSeat: 1, longSeatInterval: 45, longSeatSt: 540, longSeatEnd: 1080 }));
+    const reminders = zornSettingsCommands.applyDoNotDisturb({ doNotDisturbAllDay: 1, longSeat: 1, longSeatInterval: 45, longSeatSt: 540, longSeatEnd: 1080 }).request();
     expect(value(reminders)).toBe('04 01 2D 09 00 12 00 01 00 00 17 3B 00 00 00 00 00 00');
   });
 
@@ -154,7 +156,7 @@ describe('ZornCoreSender', () => {
     const written: string[] = [];
     const writer: ZornWriter = { reachesWatch: false, write: (b) => written.push(hexOf(b)), writeOta: (b) => written.push(`ota ${hexOf(b)}`), canWrite: async () => true };
     const sender = new ZornCoreSender(writer);
-    sender.writeDirect(requests.dialInfoOf());
+    sender.writeDirect(zornDialsCommands.requestDialInfo().request());
     sender.writeOta(Uint8Array.of(0x14));
     sender.send(new ZornTimeRequest({ timestamp: Number.NaN, timezone: 0, timeFormat: 1, language: 1, languageIsChinese: 1, platform: 1 }));
     expect(written).toEqual(['67', 'ota 14']);

@@ -16,22 +16,22 @@ const alarm: WatchAlarm = { year: 0, month: 0, day: 0, hour: 7, minute: 30, id: 
 
 /** Every settings write a settings page can make, with typical values. */
 const SETTINGS_WRITES: ReadonlyArray<readonly [string, (backend: ZornCoreBackend) => Promise<WriteOutcome>]> = [
-  ['applyTimeFormat', (b) => b.applyTimeFormat({ is24Hour: 1 })],
-  ['applyTimeAndLanguage', (b) => b.applyTimeAndLanguage({ is24Hour: 0 })],
-  ['applyUnits', (b) => b.applyUnits({ unit: 1 })],
-  ['applyUserProfile', (b) => b.applyUserProfile(ESex.WOMEN, 165, 55, 28, 9000)],
-  ['applyScientificSleep', (b) => b.applyScientificSleep({ scientificSleep: 1 })],
-  ['applyKeyedSwitch', (b) => b.applyKeyedSwitch(72, 1)],
-  ['applyHeartMonitoring', (b) => b.applyHeartMonitoring([], { heart: 1, heartInterval: 10 })],
-  ['applySedentary', (b) => b.applySedentary({})],
-  ['applyDoNotDisturb', (b) => b.applyDoNotDisturb({})],
-  ['applyDrinkReminder', (b) => b.applyDrinkReminder({})],
-  ['applyTemperatureMonitoring', (b) => b.applyTemperatureMonitoring({})],
-  ['applyVibration', (b) => b.applyVibration(2)],
-  ['applyDisconnectAlert', (b) => b.applyDisconnectAlert(1)],
-  ['applyScreen', (b) => b.applyScreen([], {}, time, time, 3)],
-  ['applyNotifySwitches', (b) => b.applyNotifySwitches([], {})],
-  ['applyAlarms', (b) => b.applyAlarms([alarm])],
+  ['applyTimeFormat', (b) => b.capabilities.settings.applyTimeFormat({ is24Hour: 1 })],
+  ['applyTimeAndLanguage', (b) => b.capabilities.settings.applyTimeAndLanguage({ is24Hour: 0 })],
+  ['applyUnits', (b) => b.capabilities.profile.applyUnits({ unit: 1 })],
+  ['applyUserProfile', (b) => b.capabilities.profile.applyUserProfile(ESex.WOMEN, 165, 55, 28, 9000)],
+  ['applyScientificSleep', (b) => b.capabilities.settings.applyScientificSleep({ scientificSleep: 1 })],
+  ['applyKeyedSwitch', (b) => b.capabilities.settings.applyKeyedSwitch(72, 1)],
+  ['applyHeartMonitoring', (b) => b.capabilities.settings.applyHeartMonitoring([], { heart: 1, heartInterval: 10 })],
+  ['applySedentary', (b) => b.capabilities.settings.applySedentary({})],
+  ['applyDoNotDisturb', (b) => b.capabilities.settings.applyDoNotDisturb({})],
+  ['applyDrinkReminder', (b) => b.capabilities.settings.applyDrinkReminder({})],
+  ['applyTemperatureMonitoring', (b) => b.capabilities.settings.applyTemperatureMonitoring({})],
+  ['applyVibration', (b) => b.capabilities.settings.applyVibration(2)],
+  ['applyDisconnectAlert', (b) => b.capabilities.settings.applyDisconnectAlert(1)],
+  ['applyScreen', (b) => b.capabilities.settings.applyScreen([], {}, time, time, 3)],
+  ['applyNotifySwitches', (b) => b.capabilities.forwarding.applyNotifySwitches([], {})],
+  ['applyAlarms', (b) => b.capabilities.alarms.applyAlarms([alarm])],
 ];
 
 let harness: ConnectionHarness;

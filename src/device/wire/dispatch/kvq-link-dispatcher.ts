@@ -1,4 +1,5 @@
 import { logDebug, logError, logWarning } from '../../../core/logger';
+import { steadyNow } from '../../../core/steady-clock';
 import { replyParserFactories } from '../payloads/reply-parsers';
 import {
   ConnectStepRequest,
@@ -40,6 +41,7 @@ export interface KvqLinkDispatcherOptions {
   /** Runs 2000 ms after the connect sequence's last step was answered: weather, then history sync. */
   onConnectSequenceDone?: () => void;
   onSequenceGap?: SequenceGapHandler;
+  /** A steady clock (ms) for the time-outs; `steadyNow` when not given. */
   now?: () => number;
   schedule?: (callback: () => void, ms: number) => unknown;
 }
@@ -98,7 +100,8 @@ export class KvqLinkDispatcher {
     this.onConnectSequenceDone =
       options.onConnectSequenceDone ?? (() => logDebug('connect sequence done; no sync handler attached'));
     this.onSequenceGap = options.onSequenceGap ?? (() => undefined);
-    this.now = options.now ?? (() => Date.now());
+    // The time-outs and the late-answer window are waits: a steady clock, which a change of the phone's clock does not step.
+    this.now = options.now ?? steadyNow;
     this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
     for (let id = 1; id <= 9; id++) {
       const kind = tableKindOf(CommandGroup.of(id))!;

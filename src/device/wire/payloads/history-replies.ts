@@ -111,18 +111,23 @@ function readSleepSegment(buffer: ByteBuffer): SleepSegmentEnd {
   return { endHour, endMinute, mode, duration: raw < 1 ? 0 : raw };
 }
 
-/** The watch reports a segment's end; the record keeps its start. */
+/**
+ * The watch reports a segment's end; the record keeps its start, counted back
+ * on the watch's own clock (UTC arithmetic on its date and time), so a clock
+ * change of the phone's zone in between does not move it: the same segment
+ * has the same start wherever the phone is.
+ */
 function sleepRecordOf(segment: SleepSegmentEnd, day: RecordDay): WatchSleepRecord {
-  const end = new Date(2000 + day.yy, day.month - 1, day.day, segment.endHour, segment.endMinute, 0);
-  const start = new Date(end.getTime() - segment.duration * 60_000);
+  const end = Date.UTC(2000 + day.yy, day.month - 1, day.day, segment.endHour, segment.endMinute, 0);
+  const start = new Date(end - segment.duration * 60_000);
   return new WatchSleepRecord(
-    start.getHours(),
-    start.getMinutes(),
+    start.getUTCHours(),
+    start.getUTCMinutes(),
     segment.mode,
     segment.duration,
-    start.getFullYear() - 2000,
-    start.getMonth() + 1,
-    start.getDate(),
+    start.getUTCFullYear() - 2000,
+    start.getUTCMonth() + 1,
+    start.getUTCDate(),
   );
 }
 

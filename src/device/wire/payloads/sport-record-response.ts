@@ -39,7 +39,13 @@ const SEGMENT_LAST = 4;
  * then segment packets (start time, samples, paces, stop time), the last of
  * which ends with a type-4 stop segment. The reply table keeps this one
  * object for the key, so the record builds up over the packets; `endFrame`
- * tells when it is complete.
+ * tells when it is complete, and the packet after it begins the next record.
+ *
+ * The segments carry the workout's start, the summary its totals, so a
+ * summary belongs to the record only as the one packet before its segments:
+ * a record that got a second summary before its end (a stray packet, or the
+ * summary of another workout) or segments without a summary has totals that
+ * may be another workout's, and is complete with `mixed` saying so.
  */
 export class SportRecordResponse extends ParsedResponse {
   mode = 0;
@@ -56,13 +62,17 @@ export class SportRecordResponse extends ParsedResponse {
   paces: SportPaceSample[] = [];
   endFrame = false;
   pendingBytes: Uint8Array = new Uint8Array(0);
+  /** Why the record's totals cannot be taken as its own (see the class comment); null for a record of one summary and its segments. */
+  mixed: string | null = null;
+  /** The record being read has its summary. */
+  private summaryRead = false;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
   }
 
   parse(packet: ByteBuffer): this {
-    if (this.endFrame) this.pendingBytes = new Uint8Array(0);
+    if (this.endFrame) this.beginRecord();
     const incoming = packet.readRemaining();
     const joined = new Uint8Array(this.pendingBytes.length + incoming.length);
     joined.set(this.pendingBytes);
@@ -70,13 +80,24 @@ export class SportRecordResponse extends ParsedResponse {
     this.pendingBytes = joined;
     const buffer = ByteBuffer.fromBytes(Uint8Array.from(joined));
     if (buffer.readInt8() === 0) {
+      if (this.summaryRead) this.mixed ??= 'a second summary came before its end';
       this.readSummary(buffer);
+      this.summaryRead = true;
       this.pendingBytes = buffer.readRemaining();
     } else {
+      if (!this.summaryRead) this.mixed ??= 'its segments came without a summary';
       this.readSegments(buffer);
       this.pendingBytes = new Uint8Array(0);
     }
     return this;
+  }
+
+  /** The record before is complete: what comes now belongs to a record of its own, which has no summary yet. */
+  private beginRecord(): void {
+    this.pendingBytes = new Uint8Array(0);
+    this.endFrame = false;
+    this.mixed = null;
+    this.summaryRead = false;
   }
 
   private readSummary(buffer: ByteBuffer): void {

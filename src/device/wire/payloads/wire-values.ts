@@ -1,3 +1,4 @@
+import type { DateParts } from '../../../core/models/date-parts';
 import type { ByteBuffer } from '../link/byte-buffer';
 import { decodeUtf8, encodeUtf8 } from '../link/utf8';
 
@@ -44,27 +45,50 @@ export function fixedTextBytes(text: string | null | undefined, n: number): Uint
   return field;
 }
 
-/** Six signed bytes as a local date-time; parts out of range roll over as calendar arithmetic does. */
-export function readDateTime(buffer: ByteBuffer): Date {
+/**
+ * A date-time of the watch's own clock, which knows no time zone: the Date its
+ * parts make in the phone's zone, keeping the parts themselves. The parts
+ * name the watch's record in any zone; the Date alone may not hold them (a
+ * time that the zone's clock change skips becomes another), so the watch is
+ * asked again by its own parts (`dateTimeBytes`).
+ */
+export class WatchDateTime extends Date {
+  constructor(readonly parts: Readonly<DateParts>) {
+    super(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  }
+}
+
+/** The watch's own date-time parts of a time: those it came with, or the local ones in the phone's zone. */
+function watchDateTimeParts(time: Date): Readonly<DateParts> {
+  if (time instanceof WatchDateTime) return time.parts;
+  return { year: time.getFullYear(), month: time.getMonth() + 1, day: time.getDate(), hour: time.getHours(), minute: time.getMinutes(), second: time.getSeconds() };
+}
+
+/**
+ * The watch's own date-time parts as one number, the same in every time
+ * zone: the milliseconds they make read as UTC. It names a record of the
+ * watch; it is no instant.
+ */
+export function watchLocalMs(time: Date): number {
+  const p = watchDateTimeParts(time);
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+}
+
+/** Six signed bytes as the watch's local date-time; parts out of range roll over as calendar arithmetic does. */
+export function readDateTime(buffer: ByteBuffer): WatchDateTime {
   const yy = buffer.readInt8();
   const month = buffer.readInt8();
   const day = buffer.readInt8();
   const hour = buffer.readInt8();
   const minute = buffer.readInt8();
   const second = buffer.readInt8();
-  return new Date(2000 + yy, month - 1, day, hour, minute, second);
+  return new WatchDateTime({ year: 2000 + yy, month, day, hour, minute, second });
 }
 
-/** A local date-time as its six wire bytes. */
+/** A local date-time as its six wire bytes; a time of the watch's clock as the parts it came with. */
 export function dateTimeBytes(time: Date): number[] {
-  return [
-    time.getFullYear() - 2000,
-    time.getMonth() + 1,
-    time.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  ].map((v) => v & 0xff);
+  const p = watchDateTimeParts(time);
+  return [p.year - 2000, p.month, p.day, p.hour, p.minute, p.second].map((v) => v & 0xff);
 }
 
 /** The packed date-time word of the clock and weather values: 6, 4, 5, 5, 6, 6 bits from year - 2000 down to second. */

@@ -11,40 +11,29 @@ import type { ReactElement } from 'react';
 import { Fragment, useEffect, useState } from 'react';
 import { fillText, useAppTexts } from '../../../core/i18n';
 import { logDebug } from '../../../core/logger';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
 import type { WatchAlarm } from '../../../device/wire/payloads/backend-records';
 import { alarmDayFlags, alarmRepeatText, alarmRepeatWeekdays, alarmTimeText, pickerWords } from '../../../services/alarms/alarm-repeat';
 import { useCurrentLocale } from '../../../store/store-context';
-import { buildDivider, dismissLoadingOverlay, SettingRow, Switch, TextField } from '../../../widgets';
+import { buildDivider, SettingRow, Switch, TextField } from '../../../widgets';
 import { intRange, pickerItems } from '../../../widgets/pickers/picker-values';
 import { PickerElement } from '../../../widgets/ionic/picker-elements';
 import { WheelColumnView } from '../../../widgets/pickers/wheel-sheet';
 import { useController } from '../../../widgets';
-import { appSettingsDeps } from '../settings/settings-deps';
+import { useDeviceDeps, useSettingsDeps } from '../device-deps';
 import type { EditType } from '../edit-type';
 import { SettingsScaffold, useLeaveStep } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { AlarmListController } from './alarm-list-logic';
-import { capabilityOf } from '../../../device/connection/capability-of';
 import './alarm-pages.css';
 
 
 export function AlarmListPage(): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
-  const [settings] = useState(appSettingsDeps);
+  const settings = useSettingsDeps();
+  const device = useDeviceDeps();
   const alarmLimit = settings.features().alarmLimit;
-  const controller = useController(() => {
-    return new AlarmListController({
-      bus: settings.bus,
-      alarms: () => capabilityOf(settings.backend(), 'alarms'),
-      alarm2Support: () => settings.features().slots[DeviceFeature.alarm2]!,
-      hideOverlay: dismissLoadingOverlay,
-      report: settings.report,
-      edit: (alarm) => navigatorKey.push(SettingsRoutes.alarmEdit, alarm),
-    });
-  });
+  const controller = useController(() => new AlarmListController(device.alarmList()));
   return (
     <SettingsScaffold title={texts.device_setting_alarm}>
       {controller.alarms.map((alarm) => (
@@ -106,6 +95,7 @@ function TimeWheels({ time, onTime, language }: { time: { hour: number; minute: 
 export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditType }): ReactElement {
   const texts = useAppTexts();
   const language = useCurrentLocale().language;
+  const { navigator } = useDeviceDeps();
   const alarm = value ?? null;
   const [initial] = useState(() => initialAlarmTime(alarm, new Date()));
   const [picked, setPicked] = useState<{ hour: number; minute: number } | null>(null);
@@ -117,15 +107,15 @@ export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditTy
     return () => clearTimeout(timer);
   }, [weekdays, language, initial, setRepeatText]);
   const openRepeat = async () => {
-    const list = await navigatorKey.push(SettingsRoutes.alarmWeek, weekdays);
+    const list = await navigator.push(SettingsRoutes.alarmWeek, weekdays);
     if (list) setWeekdays([...list]);
   };
   const save = () => {
     if (!alarm) {
-      navigatorKey.popPage();
+      navigator.popPage();
       return;
     }
-    navigatorKey.closeWith(SettingsRoutes.alarmEdit, saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
+    navigator.closeWith(SettingsRoutes.alarmEdit, saveAlarmEdit(alarm, picked ?? initial, weekdays, new Date()));
   };
   const button = (label: string, onClick: () => void) => (
     <IonButton fill="clear" className="alarm-bar-button" onClick={onClick}>
@@ -133,7 +123,7 @@ export function AlarmEditPage({ value }: { value?: WatchAlarm; editType?: EditTy
     </IonButton>
   );
   return (
-    <SettingsScaffold title={texts.device_setting_alarm_add} start={button(texts.common_cancel, () => navigatorKey.popPage())} end={button(texts.common_save, save)}>
+    <SettingsScaffold title={texts.device_setting_alarm_add} start={button(texts.common_cancel, () => navigator.popPage())} end={button(texts.common_save, save)}>
       <TimeWheels time={picked ?? initial} onTime={setPicked} language={language} />
       <SettingRow title={texts.device_setting_alarm_repeat} value={repeatText} onTap={() => void openRepeat()} />
     </SettingsScaffold>

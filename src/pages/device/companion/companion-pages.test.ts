@@ -6,7 +6,7 @@ import type { NotifySwitchRow } from '../../../services/notify/notify-table-serv
 import { Weather } from '../../../services/weather/weather-record';
 import { AlertResult } from '../../../core/alert-result';
 import { checkAccess, listedApps, setSwitches, type NotifyPageDeps } from './notify-settings-logic';
-import { saveAndPush, type WeatherPageDeps } from './weather-push-page';
+import { saveAndPush, type WeatherPageDeps } from './weather-push-logic';
 
 function notifyDeps(rows: NotifySwitchRow[] = [], access = false) {
   const saved: NotifySwitchRow[] = [];

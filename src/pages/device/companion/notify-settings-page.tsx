@@ -3,46 +3,16 @@
  * access with its settings, "All closed" and "All open", and one switch per
  * listed app. Every change is saved and the switches are sent to the watch.
  */
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
-import { wearPlugin } from '../../../device/connection/wear-plugin-channel';
-import { appLifecyclePort } from '../../../platform/app-lifecycle';
-import { isAndroid } from '../../../platform/platform-kind';
-import { capabilityOf } from '../../../device/connection/capability-of';
-import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
-import { askNotificationAccess, checkNotificationPermissions } from '../../../services/notify/notification-access';
 import { NOTIFY_OPEN, socialTypeName, type NotifyApp } from '../../../services/notify/notify-apps';
-import { NotifyTableService } from '../../../services/notify/notify-table-service';
 import { Divider, Switch, useController } from '../../../widgets';
-import { appSettingsDeps } from '../settings/settings-deps';
+import { useDeviceDeps } from '../device-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
-import { loadNotifyApps, NotifySettingsController, type NotifyPageApp, type NotifyPageDeps } from './notify-settings-logic';
+import { NotifySettingsController, type NotifyPageDeps } from './notify-settings-logic';
 import './notify-settings-page.css';
-
-const appNotifyPageApp: NotifyPageApp = {
-  onResumed: (run) =>
-    appLifecyclePort.get().onStateChange((state) => {
-      if (state === 'resumed') run();
-    }),
-};
-
-function appNotifyPageDeps(): NotifyPageDeps {
-  const table = NotifyTableService.instance;
-  const settings = appSettingsDeps();
-  return {
-    loadApps: () => loadNotifyApps(),
-    readSwitches: () => table.readAll(),
-    readSettings: () => readDeviceSettings(),
-    save: (app) => table.save(app),
-    forwarding: () => capabilityOf(settings.backend(), 'forwarding'),
-    isAndroid,
-    checkAccess: checkNotificationPermissions,
-    askAccess: () => askNotificationAccess(),
-    openListenSettings: () => wearPlugin().openNotificationListenSettings(),
-  };
-}
 
 function PillButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
@@ -56,9 +26,11 @@ function PillButton({ label, onTap }: { label: string; onTap: () => void }): Rea
   );
 }
 
-export function NotifySettingsPage({ deps = appNotifyPageDeps() }: { deps?: NotifyPageDeps }): ReactElement {
+export function NotifySettingsPage({ deps: given }: { deps?: NotifyPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new NotifySettingsController(deps, appNotifyPageApp));
+  const device = useDeviceDeps();
+  const [deps] = useState(() => given ?? device.notifyPage());
+  const page = useController(() => new NotifySettingsController(deps, device.notifyPageApp));
   const { apps, access } = page;
   const android = deps.isAndroid();
   const change = (targets: readonly NotifyApp[], on: boolean) => page.change(targets, on);

@@ -16,7 +16,8 @@ import { popPage, useController } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import { useLeaveStep } from '../settings/settings-frame';
 import { Countdown, PhotoPreviewCard, SwitchCameraButton } from './camera-parts';
-import { RemoteCameraController } from './remote-camera-controller';
+import { useDeviceDeps } from '../device-deps';
+import { RemoteCameraController } from './remote-camera-logic';
 import './remote-camera-page.css';
 
 const CAMERA_PATH = '/device/camera';
@@ -25,7 +26,8 @@ export function RemoteCameraPage(): ReactElement {
   const texts = useAppTexts();
   const router = useIonRouter();
   const host = useRef<HTMLDivElement>(null);
-  const page = useController(() => new RemoteCameraController(() => host.current));
+  const device = useDeviceDeps();
+  const page = useController(() => new RemoteCameraController(() => host.current, device.remoteCamera()));
   useLeaveStep(CAMERA_PATH, exitWatchCamera);
 
   // The router keeps a popped page mounted: the camera is freed when the page is left.

@@ -7,77 +7,21 @@
  */
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
-import { logError } from '../../../core/logger';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
-import { FeatureGate } from '../../../device/manager/feature-gate';
-import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
-import { getWeather } from '../../../services/weather/get-weather';
-import { pushWeatherToWatch } from '../../../services/weather/push-weather';
-import { Weather } from '../../../services/weather/weather-record';
-import { WeatherTable } from '../../../services/weather/weather-table';
-import { Divider, PageController, SwitchTile, useController } from '../../../widgets';
+import type { Weather } from '../../../services/weather/weather-record';
+import { Divider, SwitchTile, useController } from '../../../widgets';
 import { RadioElement, RadioGroupElement } from '../../../widgets/ionic/radio-elements';
+import { FeatureGate } from '../../feature-gate';
+import { useDeviceDeps } from '../device-deps';
 import { Note, Picture } from '../settings/settings-rows';
-import { appSettingsDeps } from '../settings/settings-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
+import { WeatherPushController, type WeatherPushPageDeps } from './weather-push-logic';
 import './weather-push-page.css';
-
-export interface WeatherPageDeps {
-  getWeather(): Promise<Weather | undefined>;
-  save(weather: Weather): Promise<void>;
-  push(weather: Weather): void;
-}
-
-/** The page's own needs beside the saving and the push: the current watch's capability table. */
-interface WeatherPushPageDeps extends WeatherPageDeps {
-  features(): FeatureTable;
-}
-
-function appWeatherPageDeps(): WeatherPushPageDeps {
-  return {
-    getWeather,
-    save: (weather) => new WeatherTable().save(weather),
-    push: (weather) => pushWeatherToWatch(weather),
-    features: appSettingsDeps().features,
-  };
-}
-
-/** Saves and pushes a fetched record; an empty one is only shown. */
-export async function saveAndPush(weather: Weather, deps: WeatherPageDeps): Promise<void> {
-  if (weather.isEmpty) return;
-  await deps.save(weather);
-  deps.push(weather);
-}
-
-/** The record shown (the defaults until the saved forecast is read), and each change of it saved and pushed. */
-class WeatherPushState extends PageController {
-  weather = new Weather();
-
-  constructor(private readonly deps: WeatherPushPageDeps) {
-    super();
-  }
-
-  protected override onInit(): void {
-    this.whileShown(this.deps.getWeather(), (fetched) => {
-      if (fetched) this.weather = fetched;
-    }).catch((error: unknown) => logError('weather not read', error));
-  }
-
-  change(next: Weather): void {
-    this.weather = next;
-    this.rebuild();
-    saveAndPush(next, this.deps).catch((error: unknown) => logError('weather not saved', error));
-  }
-
-  /** The current watch's capability table. */
-  features(): FeatureTable {
-    return this.deps.features();
-  }
-}
 
 export function WeatherPushPage({ deps }: { deps?: WeatherPushPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new WeatherPushState(deps ?? appWeatherPageDeps()));
+  const device = useDeviceDeps();
+  const page = useController(() => new WeatherPushController(deps ?? device.weatherPage()));
   const { weather } = page;
   const change = (next: Weather) => page.change(next);
   const on = weather.pushOn;

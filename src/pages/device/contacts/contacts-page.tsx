@@ -13,32 +13,16 @@ import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { add } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
-import { EventBus } from '../../../core/event-bus';
-import { capabilityOf } from '../../../device/connection/capability-of';
-import { contactPickerPort } from '../../../platform/contact-picker';
-import { ContactTable } from '../../../services/contacts/contact-table';
-import { cssColor, secondaryTextColor, showToast, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets';
-import { appSettingsDeps } from '../settings/settings-deps';
+import { useDeviceDeps } from '../device-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { ContactsController } from './contacts-logic';
 import './contacts-page.css';
 
 export function ContactsPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
-  const controller = useController(() => {
-    const settings = appSettingsDeps();
-    return new ContactsController({
-      bus: EventBus.instance,
-      contacts: () => capabilityOf(settings.backend(), 'contacts'),
-      table: () => new ContactTable(),
-      picker: () => contactPickerPort.get(),
-      currentMac: () => settings.currentDevice()?.mac ?? null,
-      connected: settings.connected,
-      toast: (text) => void showToast(text),
-    });
-  });
+  const device = useDeviceDeps();
+  const controller = useController(() => new ContactsController(device.contacts()));
   return (
     <SettingsScaffold title={texts.device_setting_contact}>
       {/* The list's own elements: their React wrappers would bring them into the app's first chunk. */}
@@ -64,7 +48,7 @@ export function ContactsPage(): ReactElement {
           </IonicElement>
         ))}
       </IonicElement>
-      <div className="contacts-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>{texts.device_setting_contact_tips}</div>
+      <div className="contacts-tips">{texts.device_setting_contact_tips}</div>
       <div className="contacts-add-bar">
         <button
           type="button"

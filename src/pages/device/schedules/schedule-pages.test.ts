@@ -4,7 +4,7 @@ import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { freshSchedule } from '../../../services/schedules/schedule-record';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
 import { monthGrid, selectionAfterMonthChange } from './month-calendar';
-import { ScheduleDraft } from './schedule-pages';
+import { ScheduleDraftController } from './schedule-pages';
 
 const now = new Date(2024, 2, 10, 9, 30, 12);
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 describe('the schedule editor', () => {
   it('gives a new schedule the current second as its id and "On time", and asks for the title first', () => {
-    const draft = new ScheduleDraft({ ...freshSchedule(), start: 1_710_000_000 }, now);
+    const draft = new ScheduleDraftController({ ...freshSchedule(), start: 1_710_000_000 }, now);
     expect(draft.scheduleId).toBe(Math.floor(now.getTime() / 1000));
     expect(draft.notify).toBe(ScheduleNotify.ON_TIME);
     expect(draft.toSchedule()).toBeNull();
@@ -25,7 +25,7 @@ describe('the schedule editor', () => {
   });
 
   it('keeps the date when the time is picked and the time when the date is, with seconds 0', () => {
-    const draft = new ScheduleDraft({ ...freshSchedule(), start: Math.floor(now.getTime() / 1000) }, now);
+    const draft = new ScheduleDraftController({ ...freshSchedule(), start: Math.floor(now.getTime() / 1000) }, now);
     draft.pickTime(22 * 60 + 5);
     draft.pickDate(new Date(2024, 2, 15).getTime());
     expect(draft.start).toEqual(new Date(2024, 2, 15, 22, 5, 0));
@@ -33,7 +33,7 @@ describe('the schedule editor', () => {
 
   it('saves an existing schedule in its own row, end equal to start', async () => {
     const table = new ScheduleTable();
-    const draft = new ScheduleDraft({ scheduleId: 42, title: 'Dentist', start: 1_710_000_000, end: 1_710_000_000, repeat: 0, notify: 4, remark: 'Room 3' }, now);
+    const draft = new ScheduleDraftController({ scheduleId: 42, title: 'Dentist', start: 1_710_000_000, end: 1_710_000_000, repeat: 0, notify: 4, remark: 'Room 3' }, now);
     const schedule = draft.toSchedule()!;
     await table.save(schedule);
     await table.save({ ...schedule, notify: 6 });

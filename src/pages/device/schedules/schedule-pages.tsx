@@ -12,7 +12,7 @@ import { Fragment, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { AppTexts, formatDateSkeleton, intlLocaleTag, useAppTexts } from '../../../core/i18n';
 import { logDebug, logError } from '../../../core/logger';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { DeviceBackend } from '../../../device/connection/device-backend';
 import { sendThrough, writeThrough } from '../../../device/connection/capability-of';
 import { freshSchedule, scheduleNotifyOf, wholeSeconds, type Schedule } from '../../../services/schedules/schedule-record';
@@ -20,20 +20,16 @@ import { ScheduleNotify } from '../../../services/schedules/schedule-notify';
 import { ScheduleTable } from '../../../services/schedules/schedule-table';
 import { useCurrentLocale } from '../../../store/store-context';
 import {
-  AlertDialogs,
   AlertResult,
   buildDivider,
-  cssColor,
   PageController,
-  secondaryTextColor,
   showDatePickerSheet,
   showTimeOfDayPicker,
   TextField,
   useController,
-  useWidgetTheme,
 } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
-import { appSettingsDeps } from '../settings/settings-deps';
+import { useDeviceDeps, useSettingsDeps } from '../device-deps';
 import { SettingsScaffold } from '../settings/settings-frame';
 import { SettingsRoutes } from '../settings/settings-routes';
 import { MonthCalendar, selectionAfterMonthChange } from './month-calendar';
@@ -45,11 +41,14 @@ function timeText(date: Date, locale: string): string {
 }
 
 /** The stored schedules, read when the page opens (the watch is asked for its own then) and after each edit. */
-class ScheduleList extends PageController {
+class ScheduleListController extends PageController {
   schedules: Schedule[] = [];
 
   /** `backend`: the current watch's backend at the moment of the call. */
-  constructor(private readonly backend: () => DeviceBackend) {
+  constructor(
+    private readonly backend: () => DeviceBackend,
+    private readonly navigator: AppNavigator,
+  ) {
     super();
   }
 
@@ -69,21 +68,22 @@ class ScheduleList extends PageController {
   }
 
   async openSchedule(schedule: Schedule): Promise<void> {
-    await navigatorKey.push(SettingsRoutes.scheduleEdit, schedule);
+    await this.navigator.push(SettingsRoutes.scheduleEdit, schedule);
     await this.load();
   }
 }
 
 export function ScheduleListPage(): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
   const [opened] = useState(() => new Date());
   const [pageSelected, setPageSelected] = useState(opened);
   const [calendarSelected, setCalendarSelected] = useState(opened);
   const [month, setMonth] = useState(opened);
-  const list = useController(() => new ScheduleList(appSettingsDeps().backend));
+  const { backend } = useSettingsDeps();
+  const { navigator } = useDeviceDeps();
+  const list = useController(() => new ScheduleListController(backend, navigator));
   const { schedules } = list;
   const openSchedule = (schedule: Schedule) => list.openSchedule(schedule);
   const onDay = (schedule: Schedule, day: Date) => isSameDay(new Date(schedule.start * 1000), day);
@@ -114,7 +114,7 @@ export function ScheduleListPage(): ReactElement {
             onClick={() => void openSchedule(s)}
             className="schedule-agenda-row"
           >
-            <span className="schedule-agenda-time" style={{ color: cssColor(secondaryTextColor(theme)) }}>{timeText(new Date(s.start * 1000), locale)}</span>
+            <span className="schedule-agenda-time">{timeText(new Date(s.start * 1000), locale)}</span>
             <span className="schedule-agenda-mark" />
             <span className="schedule-agenda-title">{s.title}</span>
           </button>
@@ -138,7 +138,7 @@ export function ScheduleListPage(): ReactElement {
 }
 
 /** The edit page's values, from the schedule it was opened with. */
-export class ScheduleDraft extends PageController {
+export class ScheduleDraftController extends PageController {
   readonly isNew: boolean;
   readonly scheduleId: number;
   title: string;
@@ -210,8 +210,9 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
   const texts = useAppTexts();
   const app = useCurrentLocale();
   const locale = intlLocaleTag(app);
-  const draft = useController(() => new ScheduleDraft(value ?? { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
-  const deps = appSettingsDeps();
+  const draft = useController(() => new ScheduleDraftController(value ?? { ...freshSchedule(), start: wholeSeconds(Date.now()) }, new Date()));
+  const deps = useSettingsDeps();
+  const { navigator, presenter } = useDeviceDeps();
   const save = async () => {
     const schedule = draft.toSchedule();
     if (!schedule) return;
@@ -225,13 +226,13 @@ export function ScheduleEditPage({ value }: { value?: Schedule }): ReactElement 
     const outcome = writeThrough(deps.backend(), 'schedules', (schedules) => schedules.pushSchedule(schedule));
     // A watch without schedules keeps them on the phone only; a refusal or silence is shown.
     deps.report('schedule', outcome.then((o) => (o === 'notSupported' ? 'confirmed' : o)));
-    navigatorKey.popPage();
+    navigator.popPage();
   };
   const remove = async () => {
-    const answer = await AlertDialogs.instance.showOkCancel({ title: texts.common_alert, message: texts.schedule_new_delete_alert, okLabel: texts.common_ok, cancelLabel: texts.common_cancel });
+    const answer = await presenter.showOkCancel({ title: texts.common_alert, message: texts.schedule_new_delete_alert, okLabel: texts.common_ok, cancelLabel: texts.common_cancel });
     if (answer !== AlertResult.ok) return;
     await new ScheduleTable().deleteById(draft.scheduleId);
-    navigatorKey.popPage();
+    navigator.popPage();
   };
   const chooseNotify = async () => {
     const picked = await showChoiceDialog({

@@ -12,10 +12,12 @@ import { DeviceSettings } from '../../../core/models/device-settings';
 import type { Device } from '../../../data/models/device';
 import { sendThrough } from '../../../device/connection/capability-of';
 import { DEFAULT_WATCH_PICTURE } from '../../../services/dial/watch-picture';
-import { AlertDialogs, AlertResult, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
+import type { Presenter } from '../../../core/presenter';
+import { AlertResult, PageController, SettingRow, SwitchTile, useController } from '../../../widgets';
 import { showChoiceDialog } from '../../../widgets/dialogs/choice-dialog';
 import { SettingsScaffold } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useDeviceDeps, useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 import './device-settings-page.css';
 
@@ -25,10 +27,13 @@ function timeFormatText(is24Hour: number | null | undefined): string {
 }
 
 /** The list page's state: its record, and the edits it makes itself. */
-class DeviceSettingsList extends PageController {
+class DeviceSettingsController extends PageController {
   settings = DeviceSettings.defaults();
 
-  constructor(private readonly deps: SettingsDeps) {
+  constructor(
+    private readonly deps: SettingsDeps,
+    private readonly presenter: Pick<Presenter, 'showOkCancel'>,
+  ) {
     super();
   }
 
@@ -86,7 +91,7 @@ class DeviceSettingsList extends PageController {
   }
 
   async confirm(message: string, okLabel: string, action: () => void): Promise<void> {
-    const answer = await AlertDialogs.instance.showOkCancel({ title: AppTexts.common_alert, message, okLabel, cancelLabel: AppTexts.common_cancel });
+    const answer = await this.presenter.showOkCancel({ title: AppTexts.common_alert, message, okLabel, cancelLabel: AppTexts.common_cancel });
     if (answer === AlertResult.ok) action();
   }
 }
@@ -98,9 +103,11 @@ const TILES = [
   { key: 'device_setting_screen', icon: 'ic_thirdpart_21x21_.png', path: SettingsRoutes.screen },
 ] as const;
 
-export function DeviceSettingsPage({ value, deps = appSettingsDeps() }: { value?: Pick<Device, 'deviceId'>; deps?: SettingsDeps }): ReactElement {
+export function DeviceSettingsPage({ value, deps: given }: { value?: Pick<Device, 'deviceId'>; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
+  const { presenter } = useDeviceDeps();
   const texts = useAppTexts();
-  const list = useController(() => new DeviceSettingsList(deps));
+  const list = useController(() => new DeviceSettingsController(deps, presenter));
   const s = list.settings;
   const backend = deps.backend;
   const rows: { key: keyof AppTexts; value?: string; onTap: () => void }[] = [

@@ -15,12 +15,14 @@ import { IonicElement } from '../../../widgets/ionic/ionic-element';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { leaveScreen, leaveVibration, leaveWristRaise } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 import './display-pages.css';
 
-export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function WristRaisePage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.wristScreen, () => leaveWristRaise(deps, edited));
@@ -37,7 +39,8 @@ export function WristRaisePage({ value, deps = appSettingsDeps() }: { value?: De
 }
 
 /** "Other Settings" of the device page: its route argument is whether the watch is connected. */
-export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?: boolean; deps?: SettingsDeps }): ReactElement {
+export function OtherSettingsPage({ value, deps: given }: { value?: boolean; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   // Its own record: the stored one, read when the page opens.
   const edited = useEditedSettings(undefined, deps.readSettings);
@@ -56,7 +59,8 @@ export function OtherSettingsPage({ value, deps = appSettingsDeps() }: { value?:
 
 const SCREEN_SECONDS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30] as const;
 
-export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function ScreenSettingsPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.screen, () => leaveScreen(deps, edited));
@@ -76,7 +80,8 @@ export function ScreenSettingsPage({ value, deps = appSettingsDeps() }: { value?
 
 const VIBRATION_LABELS = ['device_setting_vibration_level_1', 'device_setting_vibration_level_2', 'device_setting_vibration_level_3'] as const;
 
-export function VibrationLevelPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function VibrationLevelPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.vibration, () => leaveVibration(deps, edited));

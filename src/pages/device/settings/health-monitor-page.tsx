@@ -11,12 +11,13 @@ import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
-import { featureGate } from '../../../device/manager/feature-gate';
+import { featureGate } from '../../feature-gate';
 import { sendThrough } from '../../../device/connection/capability-of';
 import { buildDivider, PageController, SettingRow, useController } from '../../../widgets';
 import { RowIcon } from './settings-rows';
 import { SettingsScaffold } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { SettingsRoutes, type SettingsSubPage } from './settings-routes';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 
@@ -60,7 +61,8 @@ class HealthMonitorController extends PageController {
   }
 }
 
-export function HealthMonitorPage({ deps = appSettingsDeps() }: { deps?: SettingsDeps }): ReactElement {
+export function HealthMonitorPage({ deps: given }: { deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const controller = useController(() => new HealthMonitorController(deps));
   const r = controller.record;

@@ -13,7 +13,8 @@ import { buildDivider, SettingRow, showWheelPicker, Switch } from '../../../widg
 import { intervalLabel, pickerItems } from '../../../widgets/pickers/picker-values';
 import { Note, Picture, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { leaveHeartRate } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 import './heart-rate-pages.css';
@@ -26,7 +27,8 @@ export function showMinutesPicker(values: readonly number[], current: number | n
   return showWheelPicker(AppTexts.device_setting_interval_time, items, current, onConfirm);
 }
 
-export function HeartRateSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function HeartRateSettingPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.heartRate, () => leaveHeartRate(deps, edited));

@@ -1,5 +1,6 @@
 /**
- * Automatic pressure detection (each toggle sent and stored at once),
+ * Automatic pressure detection (each toggle sent and stored at once, the
+ * leave only hands the record back),
  * scientific sleep (one button that switches, sends, stores and closes) and
  * the timed temperature test (sent and stored on every leave). The health-monitoring
  * page does not list them; they are reached through the route table.
@@ -9,13 +10,13 @@ import { Fragment } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import { logError } from '../../../core/logger';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import { buildDivider, SettingRow, Switch, SwitchTile } from '../../../widgets';
 import { showMinutesPicker } from './heart-rate-pages';
 import { Note, Picture, RowIcon, intervalRowText } from './settings-rows';
 import { SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
-import { adopt, leavePressure, leaveTemperature } from './settings-leave-steps';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
+import { adopt, leavePressure, leaveTemperature, switchPressure } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 import './monitor-pages.css';
 
@@ -26,17 +27,14 @@ const PRESSURE_LEVELS = [
   { key: 'device_setting_press_level_4', range: '80-99', icon: 'ic_point_red_29x29_.png' },
 ] as const;
 
-export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function PressureSettingPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
-  useLeaveStep(SettingsRoutes.pressure, () => leavePressure(deps, edited));
+  useLeaveStep(SettingsRoutes.pressure, () => leavePressure(edited));
   const r = edited.record;
   const toggle = (on: boolean) => {
-    const autoPressure = on ? 1 : 0;
-    edited.change({ autoPressure });
-    deps
-      .change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) })
-      .catch((e: unknown) => logError('automatic pressure detection not stored', e));
+    switchPressure(deps, edited, on).catch((e: unknown) => logError('automatic pressure detection not stored', e));
   };
   return (
     <SettingsScaffold title={texts.device_setting_press}>
@@ -61,7 +59,8 @@ export function PressureSettingPage({ value, deps = appSettingsDeps() }: { value
   );
 }
 
-export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function ScientificSleepPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sleep, () => edited.record);
@@ -92,7 +91,8 @@ export function ScientificSleepPage({ value, deps = appSettingsDeps() }: { value
 
 const TEMPERATURE_INTERVALS = [10, 20, 30, 40, 50, 60] as const;
 
-export function TemperatureSettingPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function TemperatureSettingPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.temperature, () => leaveTemperature(deps, edited));

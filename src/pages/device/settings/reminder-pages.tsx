@@ -6,10 +6,11 @@
 import type { ReactElement } from 'react';
 import { useAppTexts } from '../../../core/i18n';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { buildDivider, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
+import { buildDivider, DesignColor, SettingRow, showIntervalPicker, showTimeOfDayPicker, SwitchTile, useController } from '../../../widgets';
 import { formatIntervalText, formatMinuteOfDay } from './settings-rows';
-import { EditedSettings, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
-import { appSettingsDeps, type SettingsDeps } from './settings-deps';
+import { EditedSettingsController, SettingsScaffold, useEditedSettings, useLeaveStep } from './settings-frame';
+import { useSettingsDeps } from '../device-deps';
+import type { SettingsDeps } from './settings-deps';
 import { doNotDisturbCopies, leaveDoNotDisturb, leaveDrink, leaveSedentary, toggleDoNotDisturb, type DoNotDisturbCopies } from './settings-leave-steps';
 import { SettingsRoutes } from './settings-routes';
 
@@ -20,7 +21,7 @@ interface ReminderFields {
   interval: 'longSeatInterval' | 'drinkInterval';
 }
 
-function ReminderRows({ title, edited, fields }: { title: string; edited: EditedSettings; fields: ReminderFields }): ReactElement {
+function ReminderRows({ title, edited, fields }: { title: string; edited: EditedSettingsController; fields: ReminderFields }): ReactElement {
   const texts = useAppTexts();
   const record = edited.record;
   const set = (key: ReminderFields[keyof ReminderFields], value: number) => edited.change({ [key]: value });
@@ -50,7 +51,8 @@ function ReminderRows({ title, edited, fields }: { title: string; edited: Edited
   );
 }
 
-export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function SedentaryReminderPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.sedentary, () => leaveSedentary(deps, edited));
@@ -62,7 +64,8 @@ export function SedentaryReminderPage({ value, deps = appSettingsDeps() }: { val
   );
 }
 
-export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function DrinkReminderPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
   const edited = useEditedSettings(value, deps.readSettings);
   useLeaveStep(SettingsRoutes.drink, () => leaveDrink(deps, edited));
@@ -75,7 +78,7 @@ export function DrinkReminderPage({ value, deps = appSettingsDeps() }: { value?:
 }
 
 /** The do-not-disturb page's record, with the copies the page edits until it is left (filled again when the stored record comes). */
-class DoNotDisturbSettings extends EditedSettings {
+class DoNotDisturbSettingsController extends EditedSettingsController {
   copies: DoNotDisturbCopies = doNotDisturbCopies(this.record);
 
   protected override loaded(record: DeviceSettings): void {
@@ -94,12 +97,13 @@ class DoNotDisturbSettings extends EditedSettings {
   }
 }
 
-export function DoNotDisturbPage({ value, deps = appSettingsDeps() }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+export function DoNotDisturbPage({ value, deps: given }: { value?: DeviceSettings; deps?: SettingsDeps }): ReactElement {
+  const deps = useSettingsDeps(given);
   const texts = useAppTexts();
-  const edited = useController(() => new DoNotDisturbSettings(value, deps.readSettings));
+  const edited = useController(() => new DoNotDisturbSettingsController(value, deps.readSettings));
   useLeaveStep(SettingsRoutes.doNotDisturb, () => leaveDoNotDisturb(deps, edited, edited.copies));
   const copies = edited.copies;
-  const timeColor = copies.enabled ? 0xff000000 : 0xff9e9e9e;
+  const timeColor = copies.enabled ? DesignColor.black : DesignColor.grey500;
   const pick = (isStart: boolean) => {
     if (!copies.enabled) return;
     void showTimeOfDayPicker(isStart, isStart ? copies.start : copies.end, (m) => edited.pickTime(isStart, m));

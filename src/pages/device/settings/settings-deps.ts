@@ -2,13 +2,13 @@
  * What the watch's settings pages use of the running app: the one way to
  * change a watch setting, the current watch and its backend (for the pages'
  * other commands), the settings store, the forwarding app list, the
- * navigator and the write feedback. Tests hand over their own.
+ * navigator and the write feedback, wired from the objects the composition
+ * root handed down (`AppObjects`). The pages take it with `useSettingsDeps()`
+ * of the area's deps file; tests hand over their own.
  */
-import { EventBus } from '../../../core/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import type { DeviceSettings } from '../../../core/models/device-settings';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { PushRoute } from '../../../core/navigation/route-table';
-import { appWatch } from '../../../device/manager/watch-link';
 import type { BleDevice } from '../../../device/wire/payloads/connection-records';
 import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
@@ -17,7 +17,7 @@ import { readDeviceSettings, reportedWatchLevels } from '../../../services/devic
 import { changeWatchSetting, type WatchSettingChange, type WatchSettingResult } from '../../../services/device-settings/change-watch-setting';
 import { reportWrite } from '../../../services/device-settings/write-feedback';
 import { loadNotifyApps } from '../../../services/notify/notify-apps';
-import { showToast } from '../../../widgets';
+import type { AppObjects } from '../../app-objects';
 
 export interface SettingsDeps {
   bus: EventBus;
@@ -47,24 +47,25 @@ export interface SettingsDeps {
   toast(text: string): void;
 }
 
-export function appSettingsDeps(): SettingsDeps {
-  const manager = appWatch();
-  const feedback = { connected: () => manager.isDeviceConnected, toast: (text: string) => void showToast(text) };
+/** The settings pages' deps on the app's objects; the watch is read at each call. */
+export function settingsDeps({ watch, bus, navigator, presenter }: AppObjects): SettingsDeps {
+  const toast = (text: string): void => presenter.showToast(text);
+  const feedback = { connected: () => watch().isDeviceConnected, toast };
   const report = (what: string, outcome: Promise<WriteOutcome>) => void reportWrite(what, outcome, feedback);
   return {
-    bus: EventBus.instance,
-    backend: () => manager.backend,
-    connected: () => manager.isDeviceConnected,
-    features: () => manager.features,
-    currentDevice: () => manager.currentDevice,
-    disconnect: (deviceId) => manager.disconnect(deviceId),
+    bus,
+    backend: () => watch().backend,
+    connected: () => watch().isDeviceConnected,
+    features: () => watch().features,
+    currentDevice: () => watch().currentDevice,
+    disconnect: (deviceId) => watch().disconnect(deviceId),
     readSettings: () => readDeviceSettings(),
-    change: (request) => changeWatchSetting(request, { backend: () => manager.backend, report }),
+    change: (request) => changeWatchSetting(request, { backend: () => watch().backend, report }),
     loadNotifyApps,
     watchLevels: reportedWatchLevels,
     report,
-    push: (path, ...args) => navigatorKey.push(path, ...args),
-    pop: () => navigatorKey.popPage(),
-    toast: (text) => void showToast(text),
+    push: (path, ...args) => navigator.push(path, ...args),
+    pop: () => navigator.popPage(),
+    toast,
   };
 }

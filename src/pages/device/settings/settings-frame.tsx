@@ -11,7 +11,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { DeviceSettings } from '../../../core/models/device-settings';
 import { logError } from '../../../core/logger';
 import { readDeviceSettings } from '../../../services/device-settings/device-settings-store';
-import { BackArrowButton, cssColor, PageController, pageBackgroundColor, useController, useWidgetTheme } from '../../../widgets';
+import { BackArrowButton, PageController, useController } from '../../../widgets';
 import { useLeaveStep } from '../../../widgets/page/leave-step';
 import './settings-frame.css';
 
@@ -26,7 +26,6 @@ export interface SettingsScaffoldProps {
 }
 
 export function SettingsScaffold({ title, children, start, end }: SettingsScaffoldProps): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -36,7 +35,7 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
           <IonButtons slot="end">{end ?? <span className="device-settings-end-space" />}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>{children}</IonContent>
+      <IonContent className="velmora-page-background">{children}</IonContent>
     </IonPage>
   );
 }
@@ -48,7 +47,7 @@ export function SettingsScaffold({ title, children, start, end }: SettingsScaffo
  * page found them, so the leave step stores only what the user changed. A
  * change makes a new record and redraws the page.
  */
-export class EditedSettings extends PageController {
+export class EditedSettingsController extends PageController {
   record: DeviceSettings;
   before: DeviceSettings;
   readonly ownRecord: boolean;
@@ -93,6 +92,6 @@ export class EditedSettings extends PageController {
 }
 
 /** The record a settings sub-page edits, made with the page (afresh for a StrictMode remount). */
-export function useEditedSettings(value: DeviceSettings | undefined, read: () => Promise<DeviceSettings>): EditedSettings {
-  return useController(() => new EditedSettings(value, read));
+export function useEditedSettings(value: DeviceSettings | undefined, read: () => Promise<DeviceSettings>): EditedSettingsController {
+  return useController(() => new EditedSettingsController(value, read));
 }

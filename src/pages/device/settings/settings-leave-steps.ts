@@ -8,11 +8,12 @@
  */
 import { logError } from '../../../core/logger';
 import type { DeviceSettings, StoredSettingKey } from '../../../core/models/device-settings';
+import { applyAutoStressDetection } from '../../../device/connection/device-backend';
 import type { NotifyAppInfo } from '../../../device/wire/payloads/backend-records';
 import type { WatchDateTime } from '../../../device/wire/payloads/backend-records';
 import type { WatchSettingChange } from '../../../services/device-settings/change-watch-setting';
 import { settingsChange } from '../../../services/device-settings/device-settings-store';
-import type { EditedSettings } from './settings-frame';
+import type { EditedSettingsController } from './settings-frame';
 import type { SettingsDeps } from './settings-deps';
 
 const HEART_KEYS = ['heart', 'heartInterval'] as const satisfies readonly StoredSettingKey[];
@@ -22,7 +23,7 @@ const DRINK_KEYS = ['drink', 'drinkInterval', 'drinkSt', 'drinkEnd'] as const sa
 const DND_KEYS = ['doNotDisturb', 'doNotDisturbSt', 'doNotDisturbEnd', 'doNotDisturbAllDay'] as const satisfies readonly StoredSettingKey[];
 
 /** The merged stored values become the page's record, with its levels. */
-export function adopt(edited: EditedSettings, merged: DeviceSettings): void {
+export function adopt(edited: EditedSettingsController, merged: DeviceSettings): void {
   const { lightLevel, vibrationLevel } = edited.record;
   edited.change({ ...merged, lightLevel, vibrationLevel });
 }
@@ -33,7 +34,7 @@ export function adopt(edited: EditedSettings, merged: DeviceSettings): void {
  * change; a leave without a change sends the stored values again, and its
  * failure is only logged.
  */
-async function changeGroup(deps: SettingsDeps, edited: EditedSettings, keys: readonly StoredSettingKey[], request: Omit<WatchSettingChange, 'change' | 'shown'>): Promise<DeviceSettings> {
+async function changeGroup(deps: SettingsDeps, edited: EditedSettingsController, keys: readonly StoredSettingKey[], request: Omit<WatchSettingChange, 'change' | 'shown'>): Promise<DeviceSettings> {
   const change = settingsChange(edited.before, edited.record, keys);
   const { merged } = await deps.change({ ...request, change, shown: Object.keys(change).length > 0 });
   adopt(edited, merged);
@@ -55,31 +56,42 @@ async function notifyAppsOf(deps: SettingsDeps, what: string): Promise<readonly 
 }
 
 /** Heart-rate page: on every leave, the app list, then the monitoring switch and interval. */
-export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export async function leaveHeartRate(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   const what = 'heart-rate monitoring';
   const apps = await notifyAppsOf(deps, what);
   return changeGroup(deps, edited, HEART_KEYS, { what, send: async (watch, record) => (apps ? watch.applyHeartMonitoring(apps, record) : 'failed') });
 }
 
-export function leaveTemperature(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export function leaveTemperature(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   return changeGroup(deps, edited, TEMPERATURE_KEYS, { what: 'temperature monitoring', send: (watch, record) => watch.applyTemperatureMonitoring(record) });
 }
 
-export function leaveSedentary(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export function leaveSedentary(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   return changeGroup(deps, edited, SEDENTARY_KEYS, { what: 'sedentary reminder', send: (watch, record) => watch.applySedentary(record) });
 }
 
-export function leaveDrink(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export function leaveDrink(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   return changeGroup(deps, edited, DRINK_KEYS, { what: 'drink reminder', send: (watch, record) => watch.applyDrinkReminder(record) });
 }
 
-/** Pressure page: every toggle was sent and stored at once; the leave hands back the record as stored. */
-export function leavePressure(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
-  return changeGroup(deps, edited, ['autoPressure'], { what: 'automatic pressure detection' });
+/**
+ * The pressure page's switch: the new value goes to the watch at once, and
+ * is stored with it, as every change of a watch setting is: no later save of
+ * another page carries it, since each stores only its own changes.
+ */
+export async function switchPressure(deps: SettingsDeps, edited: EditedSettingsController, on: boolean): Promise<void> {
+  const autoPressure = on ? 1 : 0;
+  edited.change({ autoPressure });
+  await deps.change({ what: 'automatic pressure detection', change: { autoPressure }, send: (watch) => applyAutoStressDetection(watch, autoPressure) });
+}
+
+/** Pressure page: each switch was sent and stored at once, so the leave stores nothing and hands the page's record back. */
+export function leavePressure(edited: EditedSettingsController): DeviceSettings {
+  return edited.record;
 }
 
 /** Screen page: stores the screen-on time, which goes out with the next wrist raise. */
-export function leaveScreen(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export function leaveScreen(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   return changeGroup(deps, edited, ['handSetting'], { what: 'screen-on time' });
 }
 
@@ -90,7 +102,7 @@ export function minuteOfDayToWatchTime(minutes: number | null | undefined): Watc
 }
 
 /** Wrist-raise and other-settings pages: the switch with the window, the screen-on time and the page's light level. */
-export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   const what = 'wrist raise';
   const apps = await notifyAppsOf(deps, what);
   const level = edited.record.lightLevel;
@@ -102,7 +114,7 @@ export async function leaveWristRaise(deps: SettingsDeps, edited: EditedSettings
 }
 
 /** Vibration page: the level is not stored (the stored record is kept as it is); it is sent only when the user changed it. */
-export async function leaveVibration(deps: SettingsDeps, edited: EditedSettings): Promise<DeviceSettings> {
+export async function leaveVibration(deps: SettingsDeps, edited: EditedSettingsController): Promise<DeviceSettings> {
   const level = edited.record.vibrationLevel;
   if (level === edited.before.vibrationLevel) return edited.record;
   const { merged } = await deps.change({ what: 'vibration level', change: {}, send: (watch) => watch.applyVibration(level) });
@@ -141,7 +153,7 @@ export function toggleDoNotDisturb(c: DoNotDisturbCopies): DoNotDisturbCopies {
 }
 
 /** Takes the values into the record; when one differed, changes the setting with them. */
-export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettings, c: DoNotDisturbCopies): Promise<DeviceSettings> {
+export async function leaveDoNotDisturb(deps: SettingsDeps, edited: EditedSettingsController, c: DoNotDisturbCopies): Promise<DeviceSettings> {
   const record = edited.record;
   const next = { doNotDisturbAllDay: c.allDayValue, doNotDisturb: c.enabledValue, doNotDisturbSt: c.start, doNotDisturbEnd: c.end };
   const changed = (Object.keys(next) as (keyof typeof next)[]).some((key) => record[key] !== next[key]);

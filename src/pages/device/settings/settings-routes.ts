@@ -1,34 +1,36 @@
 import type { DeviceSettings } from '../../../core/models/device-settings';
 import type { RouteTaking } from '../../../core/navigation/route-table';
+import { DeviceRoutes } from '../device-routes';
 
-/** The route paths of the watch's settings pages (their arguments: `device-routes.ts`). */
+/** The route paths of the watch's settings pages (their entries, with their arguments: `device-routes.ts`). */
 export const SettingsRoutes = {
-  setting: '/device/setting',
-  healthMonitor: '/device/health_monitor',
-  heartRate: '/device/heart_alert',
-  heartHigh: '/device/heart_alert/high',
-  heartLow: '/device/heart_alert/low',
-  pressure: '/device/health_monitor/press',
-  sleep: '/device/health_monitor/sleep',
-  temperature: '/device/health_monitor/temperature',
-  drink: '/device/health_monitor/drink',
-  sedentary: '/device/health_monitor/longSeat',
-  doNotDisturb: '/device/do_not_disturb',
-  wristScreen: '/device/wrist_screen',
-  screen: '/device/screen_setting',
-  vibration: '/device/vibration_level',
-  otherSetting: '/device/other_setting',
-  alarm: '/device/alarm',
-  alarmEdit: '/device/alarm/edit',
-  alarmWeek: '/device/alarm/week',
-  alarmTag: '/device/alarm/tag',
-  contacts: '/device/contact_setting',
-  weather: '/device/weather',
-  notify: '/device/notify',
+  setting: DeviceRoutes.setting.path,
+  healthMonitor: DeviceRoutes.healthMonitor.path,
+  heartRate: DeviceRoutes.heartRate.path,
+  heartHigh: DeviceRoutes.heartHigh.path,
+  heartLow: DeviceRoutes.heartLow.path,
+  pressure: DeviceRoutes.pressure.path,
+  sleep: DeviceRoutes.sleep.path,
+  temperature: DeviceRoutes.temperature.path,
+  drink: DeviceRoutes.drink.path,
+  sedentary: DeviceRoutes.sedentary.path,
+  doNotDisturb: DeviceRoutes.doNotDisturb.path,
+  wristScreen: DeviceRoutes.wristScreen.path,
+  screen: DeviceRoutes.screen.path,
+  vibration: DeviceRoutes.vibration.path,
+  otherSetting: DeviceRoutes.otherSetting.path,
+  alarm: DeviceRoutes.alarm.path,
+  alarmEdit: DeviceRoutes.alarmEdit.path,
+  alarmWeek: DeviceRoutes.alarmWeek.path,
+  alarmTag: DeviceRoutes.alarmTag.path,
+  contacts: DeviceRoutes.contacts.path,
+  weather: DeviceRoutes.weather.path,
+  notify: DeviceRoutes.notify.path,
+  // The dial area's pages, which this area opens by their paths (areas do not import each other).
   dialMarket: '/device/dial_mark',
   firmware: '/device/firmware_upgrade',
-  schedule: '/main/schedule',
-  scheduleEdit: '/main/schedule/add',
+  schedule: DeviceRoutes.schedule.path,
+  scheduleEdit: DeviceRoutes.scheduleEdit.path,
 } as const;
 
 /** The settings sub-pages: they take the opener's record and hand back the stored one. */

@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
-import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import './settings-rows.css';
 
 /** "30 min": the stored number, a blank and the minute unit (also from 60 on). */
@@ -31,10 +30,9 @@ export function Picture({ path, width, margin }: { path: string; width?: number;
   );
 }
 
+/** A note in the theme's secondary text colour, or in grey. */
 export function Note({ text, size = 12, margin = '0 20px', grey = false }: { text: string; size?: number; margin?: string; grey?: boolean }): ReactElement {
-  const theme = useWidgetTheme();
-  const color = grey ? '#9e9e9e' : cssColor(secondaryTextColor(theme));
-  return <div className="device-settings-text" style={{ fontSize: size, margin, color }}>{text}</div>;
+  return <div className={grey ? 'device-settings-text grey' : 'device-settings-text'} style={{ fontSize: size, margin }}>{text}</div>;
 }
 
 /** A row's leading icon under "static/images/", square. */

@@ -13,18 +13,20 @@ import { changeWatchSetting } from '../../../services/device-settings/change-wat
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { FeatureTable } from '../../../device/wire/payloads/feature-table';
 import { forgetWatchLevels, keepWatchLevels, mergeDeviceSettings, readDeviceSettings } from '../../../services/device-settings/device-settings-store';
-import { EditedSettings } from './settings-frame';
+import { EditedSettingsController } from './settings-frame';
 import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
 import type { SettingsDeps } from './settings-deps';
 import {
   doNotDisturbCopies,
   leaveDoNotDisturb,
   leaveHeartRate,
+  leavePressure,
   leaveScreen,
   leaveSedentary,
   leaveVibration,
   leaveWristRaise,
   minuteOfDayToWatchTime,
+  switchPressure,
   toggleDoNotDisturb,
 } from './settings-leave-steps';
 
@@ -76,7 +78,7 @@ afterEach(() => {
 
 describe('leaving a settings page', () => {
   it('sends the sedentary window as hours and minutes, stores it, and hands the record back', async () => {
-    const edited = new EditedSettings(DeviceSettings.defaults());
+    const edited = new EditedSettingsController(DeviceSettings.defaults());
     Object.assign(edited.record, { longSeat: 1, longSeatInterval: 90, longSeatSt: 545, longSeatEnd: 1350 });
     results.push(await leaveSedentary(deps(), edited));
     expect(await settle()).toEqual(['confirmed']);
@@ -86,7 +88,7 @@ describe('leaving a settings page', () => {
   });
 
   it('stores only what the page changed: a copy opened before a watch report does not undo it', async () => {
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     await mergeDeviceSettings({ drink: 1, drinkInterval: 60 });
     edited.record.heartInterval = 20;
     results.push(await leaveHeartRate(deps(), edited));
@@ -99,7 +101,7 @@ describe('leaving a settings page', () => {
 
   it('sends the wrist raise with the window 00:00 to 23:59 and the light level the watch reported', async () => {
     keepWatchLevels({ lightLevel: 4 });
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     results.push(await leaveWristRaise(deps(), edited));
     await settle();
     // Light level, screen-on time, 0, 00:00, 23:59, switch.
@@ -111,7 +113,7 @@ describe('leaving a settings page', () => {
     ['wrist raise', leaveWristRaise, { wristScreen: 1 }, 65],
   ] as const)('stores the %s change and reports its write failed when the forwarding app list cannot be read', async (what, leave, change, key) => {
     const logs = captureLogs();
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     Object.assign(edited.record, change);
     results.push(await leave({ ...deps(), loadNotifyApps: () => Promise.reject(new Error('table locked')) }, edited));
     expect(await settle()).toEqual(['failed']);
@@ -122,7 +124,7 @@ describe('leaving a settings page', () => {
   });
 
   it('stores the screen-on time and sends nothing', async () => {
-    const edited = new EditedSettings(await readDeviceSettings());
+    const edited = new EditedSettingsController(await readDeviceSettings());
     edited.record.handSetting = 10;
     results.push(await leaveScreen(deps(), edited));
     await settle();
@@ -133,7 +135,7 @@ describe('leaving a settings page', () => {
   it('sends the vibration level only when the user changed it', async () => {
     const backend = { applyVibration: vi.fn(async (_level: number) => 'confirmed' as const) };
     const d = deps(() => new StandInBackend((name, [level]) => (name === 'applyVibration' ? backend.applyVibration(level as number) : undefined)));
-    const edited = new EditedSettings({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
+    const edited = new EditedSettingsController({ ...DeviceSettings.defaults(), vibrationLevel: 1 });
     results.push(await leaveVibration(d, edited));
     expect(backend.applyVibration).not.toHaveBeenCalled();
     edited.record.vibrationLevel = 2;
@@ -146,7 +148,7 @@ describe('the do-not-disturb page', () => {
   async function leaveAfter(stored: Partial<DeviceSettings>, toggles: number) {
     const record = { ...DeviceSettings.defaults(), ...stored };
     await mergeDeviceSettings(stored);
-    const edited = new EditedSettings(record);
+    const edited = new EditedSettingsController(record);
     let copies = doNotDisturbCopies(record);
     for (let i = 0; i < toggles; i++) copies = toggleDoNotDisturb(copies);
     results.push(await leaveDoNotDisturb(deps(), edited, copies));
@@ -172,10 +174,31 @@ describe('the do-not-disturb page', () => {
   });
 });
 
+describe('the pressure page', () => {
+  it('sends and stores each switch at once; its leave hands the record back and stores and sends nothing', async () => {
+    const opener = { ...(await readDeviceSettings()), heart: 1 };
+    const edited = new EditedSettingsController(opener);
+    const changes: string[] = [];
+    const counted: SettingsDeps = { ...deps(), change: (request) => (changes.push(request.what), deps().change(request)) };
+    await switchPressure(counted, edited, true);
+    expect(await settle()).toEqual(['confirmed']);
+    expect(received(72)).toEqual(['01']);
+    expect((await readDeviceSettings()).autoPressure).toBe(1);
+    // Another page stores its own change meanwhile: the leave must not write the page's copy over it.
+    await mergeDeviceSettings({ drink: 1 });
+    results.push(leavePressure(edited));
+    await settle();
+    expect(results).toEqual([{ ...opener, autoPressure: 1 }]);
+    expect(results[0]).toBe(edited.record);
+    expect([changes, received(72)]).toEqual([['automatic pressure detection'], ['01']]);
+    expect(await readDeviceSettings()).toMatchObject({ autoPressure: 1, drink: 1, heart: 0 });
+  });
+});
+
 describe('the simulated watch', () => {
   it('reports back what the app last set', async () => {
-    void harness.backend.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
-    void harness.backend.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
+    void harness.backend.capabilities.settings.applySedentary({ longSeat: 1, longSeatInterval: 45, longSeatSt: 600, longSeatEnd: 1200 });
+    void harness.backend.capabilities.settings.applyScreen([], { handSetting: 7, wristScreen: 1 }, minuteOfDayToWatchTime(0), minuteOfDayToWatchTime(1439), 2);
     await vi.advanceTimersByTimeAsync(50);
     expect(harness.watch.bandSettings.slice(3, 9)).toEqual([1, 45, 10, 0, 20, 0]);
     expect(harness.watch.bandSettings.slice(27, 30)).toEqual([2, 7, 1]);
@@ -183,11 +206,11 @@ describe('the simulated watch', () => {
 
   it('records the documented bytes of the other writes', async () => {
     const writes = [
-      harness.backend.applyScientificSleep({ scientificSleep: 1 }),
-      harness.backend.applyUnits({ unit: 0, temptureUnit: 1 }),
-      harness.backend.applyDisconnectAlert(1),
-      harness.backend.applyKeyedSwitch(72, 1),
-      harness.backend.applyHeartMonitoring([], {}),
+      harness.backend.capabilities.settings.applyScientificSleep({ scientificSleep: 1 }),
+      harness.backend.capabilities.profile.applyUnits({ unit: 0, temptureUnit: 1 }),
+      harness.backend.capabilities.settings.applyDisconnectAlert(1),
+      harness.backend.capabilities.settings.applyKeyedSwitch(72, 1),
+      harness.backend.capabilities.settings.applyHeartMonitoring([], {}),
     ];
     await vi.advanceTimersByTimeAsync(50);
     expect(await Promise.all(writes)).toEqual(['confirmed', 'confirmed', 'confirmed', 'confirmed', 'confirmed']);
@@ -196,7 +219,7 @@ describe('the simulated watch', () => {
 
   it('answers with an error acknowledgement, which the write reports as failed', async () => {
     harness.watch.faults.errorAck = true;
-    const outcome = harness.backend.applyDrinkReminder({ drink: 1 });
+    const outcome = harness.backend.capabilities.settings.applyDrinkReminder({ drink: 1 });
     await vi.advanceTimersByTimeAsync(50);
     expect(await outcome).toBe('failed');
   });

@@ -1,21 +1,19 @@
-/** The running app as the custom watch-face editor uses it. */
-import { EventBus } from '../../../core/event-bus';
+/** The running app as the custom watch-face editor uses it, on the objects the composition root handed down. */
 import { AppTexts } from '../../../core/i18n';
 import { systemTimerClock } from '../../../core/timer-clock';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { assetsPort } from '../../../platform/assets';
 import { fileSystemPort } from '../../../platform/file-system';
 import { imagePickerPort } from '../../../platform/image-picker';
 import { sendThrough } from '../../../device/connection/capability-of';
-import { appWatch } from '../../../device/manager/watch-link';
 import { CustomDialBuilder } from '../../../services/dial/custom-dial/custom-dial-builder';
 import { reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
-import { openCropScreen, showChoiceDialog, showToast } from '../../../widgets';
+import { openCropScreen, showChoiceDialog } from '../../../widgets';
 import { hostAlertPresenter } from '../../../widgets/dialogs/adaptive-alert';
 import { AlertResult } from '../../../core/alert-result';
 import { DIAL_CUSTOMIZE_ROUTE } from '../market/market-deps';
-import type { CustomDialDeps, CustomDialState, PictureSourceChoice } from './custom-dial-state';
+import type { CustomDialDeps, CustomDialController, PictureSourceChoice } from './custom-dial-logic';
 import { openTransferDialog } from './transfer-dialog';
+import type { AppObjects } from '../../app-objects';
 
 const SOURCES: readonly PictureSourceChoice[] = ['camera', 'album'];
 
@@ -27,12 +25,12 @@ async function pictureSize(path: string): Promise<{ width: number; height: numbe
   return size;
 }
 
-export function appCustomDialDeps(state: () => CustomDialState): CustomDialDeps {
+export function appCustomDialDeps({ watch, bus, navigator, presenter }: AppObjects, state: () => CustomDialController): CustomDialDeps {
   return {
-    bus: EventBus.instance,
+    bus,
     screen: () => reportedDialScreen(),
     build: (selection, thumbnail, background) => new CustomDialBuilder().build(selection, thumbnail, background),
-    cancelTransfer: () => sendThrough(appWatch().backend, 'dials', (dials) => dials.cancelDialBackground()),
+    cancelTransfer: () => sendThrough(watch().backend, 'dials', (dials) => dials.cancelDialBackground()),
     loadAsset: (path) => assetsPort.get().loadBytes(path),
     async chooseSource() {
       const index = await showChoiceDialog({
@@ -69,9 +67,9 @@ export function appCustomDialDeps(state: () => CustomDialState): CustomDialDeps 
       });
       return { answer: alert.result.then((result) => result === AlertResult.ok), dismiss: alert.dismiss };
     },
-    showToast: (text) => void showToast(text),
+    showToast: (text) => presenter.showToast(text),
     closePage: () => {
-      if (navigatorKey.currentPath() === DIAL_CUSTOMIZE_ROUTE) navigatorKey.popPage();
+      if (navigator.currentPath() === DIAL_CUSTOMIZE_ROUTE) navigator.popPage();
     },
     schedule: (callback, ms) => systemTimerClock.after(ms, callback),
     texts: AppTexts,

@@ -10,8 +10,8 @@ import { useRef, type ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { ContentItem, TimePosition } from '../../../services/dial/custom-dial/dial-selection';
 import { BackBarPage, Divider, ForwardArrow, useController, useScreenSize } from '../../../widgets';
-import { appCustomDialDeps } from './custom-dial-deps';
-import { CustomDialState, type CustomDialDeps } from './custom-dial-state';
+import { useDialDeps } from '../dial-deps';
+import { CustomDialController, type CustomDialDeps } from './custom-dial-logic';
 import { DialPreview } from './dial-preview';
 import { openPictureSheet } from './picture-sheet';
 import { showRadioConfirmDialog } from './radio-confirm-dialog';
@@ -51,8 +51,9 @@ export interface CustomDialPageProps {
 
 export function CustomDialPage({ deps }: CustomDialPageProps = {}): ReactElement {
   useAppTexts();
+  const dialDeps = useDialDeps();
   const page = useController(() => {
-    const made: CustomDialState = new CustomDialState(deps ?? appCustomDialDeps(() => made));
+    const made: CustomDialController = new CustomDialController(deps ?? dialDeps.customDial(() => made));
     return made;
   });
   const screen = useScreenSize();

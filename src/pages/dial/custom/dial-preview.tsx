@@ -32,7 +32,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  * each new choice; a picture of a choice made since, or of a preview gone,
  * is dropped.
  */
-class PreviewPictures extends PageController {
+class PreviewPicturesController extends PageController {
   background: PreviewImage | null = null;
   icons: PreviewPicture['icons'] = {};
   private backgroundReads = 0;
@@ -90,7 +90,7 @@ export interface DialPreviewProps {
 
 export function DialPreview({ selection, customPicture, diameter, captureRef }: DialPreviewProps): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const pictures = useController(() => new PreviewPictures());
+  const pictures = useController(() => new PreviewPicturesController());
   const index = selection.backgroundIndex;
   useEffect(() => pictures.chooseBackground(index, customPicture), [pictures, index, customPicture]);
   const { background, icons } = pictures;

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
-import { cssColor, useWidgetTheme } from '../../../widgets';
 import { showDialogUnscaled, type CloseDialog } from '../../../widgets/dialogs/unscaled-dialog';
 
 interface RadioRequest {
@@ -18,15 +17,9 @@ interface RadioRequest {
 }
 
 function RadioDialog({ request, close }: { request: RadioRequest; close: CloseDialog<number> }): ReactElement {
-  const theme = useWidgetTheme();
   const [marked, setMarked] = useState(request.selected);
   return (
-    <div
-      className="custom-dial-radio"
-      role="dialog"
-      aria-label={request.title}
-      style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor), color: cssColor(theme.textColor) }}
-    >
+    <div className="custom-dial-radio" role="dialog" aria-label={request.title}>
       <div className="custom-dial-radio-title" lang={request.lang}>
         {request.title}
       </div>

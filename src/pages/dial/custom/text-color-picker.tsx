@@ -8,11 +8,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { AppTexts, fillText } from '../../../core/i18n';
-import { cssColor, withOpacity, type Argb } from '../../../widgets/theme/color';
+import { cssColor, DesignColor as C, withOpacity, type Argb } from '../../../widgets/theme/color';
 
 export const TEXT_COLOR_PALETTE: readonly Argb[] = [
-  0xffffffff, 0xfff44336, 0xffe91e63, 0xff9c27b0, 0xff673ab7, 0xff3f51b5, 0xff2196f3, 0xff03a9f4, 0xff00bcd4, 0xff009688, 0xff4caf50,
-  0xff8bc34a, 0xffcddc39, 0xffffeb3b, 0xffffc107, 0xffff9800, 0xffff5722, 0xff795548, 0xff9e9e9e, 0xff607d8b, 0xff000000,
+  C.white, C.red, C.pink, C.purple, C.deepPurple, C.indigo, C.blue, C.lightBlue, C.cyan, C.teal, C.green,
+  C.lightGreen, C.lime, C.yellow, C.amber, C.orange, C.deepOrange, C.brown, C.grey500, C.blueGrey, C.black,
 ];
 
 /** Dark when round(√(0.299 R² + 0.587 G² + 0.114 B²)) is below 130 (blue 0xFF2196F3 gives 142: light). */

@@ -5,14 +5,13 @@
  */
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
-import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { useScreenSize } from '../../../widgets';
 import { useBytesObjectUrl } from '../../../widgets/images/file-object-url';
 import { openDialog } from '../../../widgets/dialogs/unscaled-dialog';
-import type { CustomDialState, TransferDialogHandle } from './custom-dial-state';
+import type { CustomDialController, TransferDialogHandle } from './custom-dial-logic';
 
 
-function TransferDialog({ state, preview }: { state: CustomDialState; preview: Uint8Array }): ReactElement {
-  const theme = useWidgetTheme();
+function TransferDialog({ state, preview }: { state: CustomDialController; preview: Uint8Array }): ReactElement {
   const screen = useScreenSize();
   const url = useBytesObjectUrl(preview);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -26,13 +25,11 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
       style={{
         width: screen.width - 10,
         height: screen.height / 2 - 10,
-        background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor),
-        color: cssColor(theme.textColor),
       }}
     >
       <div className="custom-dial-transfer-body">
         <div className="custom-dial-transfer-title">{AppTexts.dial_bg_install}</div>
-        <div className="custom-dial-transfer-message" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+        <div className="custom-dial-transfer-message">
           {AppTexts.dial_bg_install_time}
         </div>
         <img src={url ?? undefined} alt="" data-testid="transfer-preview" style={{ height: Math.max(0, screen.height / 2 - 160) }} />
@@ -43,7 +40,6 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
       <button
         type="button"
         className="custom-dial-transfer-cancel"
-        style={{ background: cssColor(theme.dark ? 0xff424242 : 0xffe0e0e0) }}
         onClick={() => void state.onCancelPressed()}
       >
         {AppTexts.common_cancel}
@@ -53,7 +49,7 @@ function TransferDialog({ state, preview }: { state: CustomDialState; preview: U
 }
 
 /** Opens the dialog with the preview picture; progress starts at 0. */
-export function openTransferDialog(state: CustomDialState, preview: Uint8Array): TransferDialogHandle {
+export function openTransferDialog(state: CustomDialController, preview: Uint8Array): TransferDialogHandle {
   const dialog = openDialog<void>(() => <TransferDialog state={state} preview={preview} />, { barrierDismissible: false });
   return { close: () => dialog.close() };
 }

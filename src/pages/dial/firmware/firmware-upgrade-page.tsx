@@ -9,18 +9,17 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { formatFileSize } from '../../../core/format/file-size';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
-import { BackBarPage, DeepOrange, WideButton, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, DeepOrange, DesignColor, WideButton, useController } from '../../../widgets';
 import { DEFAULT_WATCH_IMAGE } from '../../../widgets/images/user-display';
-import { appFirmwareDeps } from './firmware-page-deps';
-import { FirmwareUpgradeState, type FirmwarePageDeps } from './firmware-upgrade-state';
+import { useDialDeps } from '../dial-deps';
+import { FirmwareUpgradeController, type FirmwarePageDeps } from './firmware-upgrade-logic';
 import { UpgradeProgressRing } from './upgrade-progress-ring';
 import './firmware-upgrade-page.css';
 
 const RING_SIZE = 280;
 const WATCH_SIZE = 240;
-const TRACK_GREY = 0xffe0e0e0;
+const TRACK_GREY = DesignColor.grey300;
 
 export interface FirmwareUpgradePageProps {
   /** The running app unless given (tests). */
@@ -29,18 +28,18 @@ export interface FirmwareUpgradePageProps {
 
 export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): ReactElement {
   useAppTexts();
-  const page = useController(() => new FirmwareUpgradeState(deps ?? appFirmwareDeps()));
+  const dialDeps = useDialDeps();
+  const page = useController(() => new FirmwareUpgradeController(deps ?? dialDeps.firmware()));
   // The view's lifecycle callbacks are registered once: they reach the state shown now through this.
   const shown = useRef(page);
   useEffect(() => {
     shown.current = page;
   }, [page]);
-  const theme = useWidgetTheme();
   // The back key asks the page too, once its route is the one shown.
   const removeWillPop = useRef<() => void>(undefined);
   useIonViewDidEnter(() => {
     removeWillPop.current?.();
-    removeWillPop.current = navigatorKey.setWillPop(() => shown.current.mayLeave());
+    removeWillPop.current = dialDeps.navigator.setWillPop(() => shown.current.mayLeave());
   });
   useEffect(() => () => removeWillPop.current?.(), []);
   const { firmware } = page;
@@ -66,12 +65,12 @@ export function FirmwareUpgradePage({ deps }: FirmwareUpgradePageProps = {}): Re
           >
             {page.installLabel}
           </IonButton>
-          <div className="firmware-info" style={{ color: cssColor(theme.textColor) }}>
+          <div className="firmware-info">
             <h3>{AppTexts.device_firmware_upgrade_new_version}</h3>
             <div className="firmware-version">
               <span data-testid="firmware-version">{firmware.newVersion ?? ''}</span>
               {size !== '' && (
-                <span data-testid="firmware-size" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+                <span data-testid="firmware-size" className="firmware-size">
                   {size}
                 </span>
               )}

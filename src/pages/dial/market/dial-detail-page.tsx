@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
 import { Dial } from '../../../core/models/dial-record';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
-import { BackBarPage, DeepOrange, VerticalDivider, secondaryTextColor, cssColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, DeepOrange, DesignColor, VerticalDivider, useScreenSize } from '../../../widgets';
 import { InstallScene } from '../dial-install-states';
 import { dialSizeText } from './dial-size-text';
 import { ExpandableText } from './expandable-text';
@@ -18,11 +18,10 @@ export interface DialDetailPageProps {
   value?: Dial;
 }
 
-const WHITE = 0xffffffff;
+const WHITE = DesignColor.white;
 
 export function DialDetailPage({ value }: DialDetailPageProps): ReactElement {
   useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   const dial = value instanceof Dial ? value : null;
   const chinese = interfaceIsChinese();
@@ -31,9 +30,9 @@ export function DialDetailPage({ value }: DialDetailPageProps): ReactElement {
   return (
     <BackBarPage title={title} className="dial-detail-page">
       {dial && (
-        <div className="dial-detail" style={{ color: cssColor(theme.textColor) }}>
+        <div className="dial-detail">
           <img className="dial-detail-picture" data-testid="dial-detail-picture" src={dial.previewPicture ?? ''} alt="" style={{ width: side, height: side }} />
-          <p className="dial-detail-tips" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+          <p className="dial-detail-tips">
             {AppTexts.dial_market_tips}
           </p>
           <h2 className="dial-detail-title">{title}</h2>

@@ -5,13 +5,13 @@
  */
 import { useCallback, type ReactElement } from 'react';
 import { AppTexts, useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { Dial } from '../../../core/models/dial-record';
 import { interfaceIsChinese } from '../../../services/account/interface-language';
 import { BackBarPage, useController } from '../../../widgets';
-import { DialMarketState, type DialMarketDeps, type InstalledDialsHandle } from './dial-market-state';
+import { DialMarketController, type DialMarketDeps, type InstalledDialsHandle } from './dial-market-logic';
 import { InstalledDialsTab } from './installed-dials-tab';
-import { appMarketDeps, currentScreenInfo, DIAL_DETAIL_ROUTE } from './market-deps';
+import { useDialDeps } from '../dial-deps';
+import { DIAL_DETAIL_ROUTE } from './market-deps';
 import { RecommendGrid } from './recommend-grid';
 import './dial-market.css';
 
@@ -21,10 +21,11 @@ export interface DialMarketPageProps {
 
 export function DialMarketPage({ deps }: DialMarketPageProps = {}): ReactElement {
   useAppTexts();
-  const page = useController(() => new DialMarketState(deps ?? appMarketDeps()));
+  const dialDeps = useDialDeps();
+  const page = useController(() => new DialMarketController(deps ?? dialDeps.market()));
   const chinese = interfaceIsChinese();
   const onHandle = useCallback((handle: InstalledDialsHandle | null) => (page.installedTab = handle), [page]);
-  const open = (dial: Dial) => void navigatorKey.push(DIAL_DETAIL_ROUTE, dial);
+  const open = (dial: Dial) => void dialDeps.navigator.push(DIAL_DETAIL_ROUTE, dial);
   const tabs = [AppTexts.dial_type_recommend, AppTexts.dial_type_my];
   return (
     <BackBarPage title={AppTexts.dial_title} titleClassName="dial-market-title" className="dial-market-page">
@@ -43,7 +44,7 @@ export function DialMarketPage({ deps }: DialMarketPageProps = {}): ReactElement
         ))}
       </div>
       {page.tabIndex === 0 ? (
-        <RecommendGrid dials={page.marketList} dialStyle={currentScreenInfo()?.dialStyle ?? 0} chinese={chinese} onOpen={open} />
+        <RecommendGrid dials={page.marketList} dialStyle={dialDeps.screenInfo()?.dialStyle ?? 0} chinese={chinese} onOpen={open} />
       ) : (
         <InstalledDialsTab chinese={chinese} onHandle={onHandle} />
       )}

@@ -5,8 +5,8 @@ import { useAppTexts } from '../../../core/i18n';
 import { type Argb, colorWithOpacity, cssColor, useController } from '../../../widgets';
 import { FitText } from '../../../widgets/text/fit-text-group';
 import type { InstallScene } from '../dial-install-states';
-import { INSTALLED_LABEL, InstallButtonState, type InstallButtonDeps } from './install-button-state';
-import { appInstallDeps } from './market-deps';
+import { INSTALLED_LABEL, InstallButtonController, type InstallButtonDeps } from './install-button-logic';
+import { useDialDeps } from '../dial-deps';
 import './dial-market.css';
 
 export interface InstallButtonProps {
@@ -24,7 +24,8 @@ const MIN_LABEL_SIZE = 10;
 
 export function InstallButton({ scene, dial, radius, background, labelSize, labelColor, deps }: InstallButtonProps): ReactElement {
   useAppTexts();
-  const button = useController(() => new InstallButtonState(scene, dial, deps ?? appInstallDeps()));
+  const dialDeps = useDialDeps();
+  const button = useController(() => new InstallButtonController(scene, dial, deps ?? dialDeps.install()));
   const color = button.enabled ? labelColor : colorWithOpacity(labelColor, 0.5);
   return (
     <button

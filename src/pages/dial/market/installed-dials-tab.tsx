@@ -6,13 +6,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DIAL_ASSET_ROOT, dialSizePath, reportedDialScreen } from '../../../services/dial/custom-dial/dial-assets';
 import { CUSTOM_DIAL_ID, type WatchDialEntry } from '../../../services/dial/watch-dial-cache';
 import { buildDivider, buildSettingRow, useController } from '../../../widgets';
-import type { InstalledDialsHandle } from './dial-market-state';
-import { InstalledDialsState, type InstalledDialsDeps } from './installed-dials-state';
-import { appInstalledDeps, currentScreenInfo, DIAL_CUSTOMIZE_ROUTE } from './market-deps';
+import type { InstalledDialsHandle } from './dial-market-logic';
+import { InstalledDialsController, type InstalledDialsDeps } from './installed-dials-logic';
+import { useDialDeps } from '../dial-deps';
+import { DIAL_CUSTOMIZE_ROUTE } from './market-deps';
 import './dial-market.css';
 
 export interface InstalledDialsTabProps {
@@ -23,7 +23,8 @@ export interface InstalledDialsTabProps {
 }
 
 export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTabProps): ReactElement {
-  const tab = useController(() => new InstalledDialsState(deps ?? appInstalledDeps()));
+  const dial = useDialDeps();
+  const tab = useController(() => new InstalledDialsController(deps ?? dial.installed()));
   useEffect(() => {
     onHandle(tab);
     return () => onHandle(null);
@@ -31,7 +32,7 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
   const icon = (file: string) => <img src={assetUrl(file)} alt="" width={22} height={22} />;
   return (
     <div className="dial-installed" data-testid="dial-installed">
-      {buildSettingRow({ title: AppTexts.dial_bg_customize_dial, onTap: () => void navigatorKey.push(DIAL_CUSTOMIZE_ROUTE) })}
+      {buildSettingRow({ title: AppTexts.dial_bg_customize_dial, onTap: () => void dial.navigator.push(DIAL_CUSTOMIZE_ROUTE) })}
       {buildDivider({ thickness: 0.5 })}
       {tab.shownDials.length > 0 && (
         <>
@@ -64,10 +65,11 @@ export function InstalledDialsTab({ chinese, onHandle, deps }: InstalledDialsTab
   );
 }
 
-function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: InstalledDialsState; chinese: boolean }): ReactElement {
+function InstalledCell({ entry, tab, chinese }: { entry: WatchDialEntry; tab: InstalledDialsController; chinese: boolean }): ReactElement {
+  const { screenInfo } = useDialDeps();
   const custom = entry.dialId === CUSTOM_DIAL_ID;
   const market = custom ? undefined : tab.marketDialOf(entry);
-  const picture = custom ? assetUrl(DIAL_ASSET_ROOT + dialSizePath('dial_custom_thumb_preview.webp', reportedDialScreen(currentScreenInfo()))) : (market?.previewPicture ?? '');
+  const picture = custom ? assetUrl(DIAL_ASSET_ROOT + dialSizePath('dial_custom_thumb_preview.webp', reportedDialScreen(screenInfo()))) : (market?.previewPicture ?? '');
   const name = custom ? AppTexts.common_gallery : (market?.localizedTitle(chinese) ?? '');
   const shown = tab.isShown(entry);
   return (

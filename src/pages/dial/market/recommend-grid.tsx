@@ -6,13 +6,13 @@
 import type { ReactElement } from 'react';
 import { AppTexts } from '../../../core/i18n';
 import type { Dial } from '../../../core/models/dial-record';
-import { DeepOrange, EllipsisText } from '../../../widgets';
+import { DeepOrange, DesignColor, EllipsisText } from '../../../widgets';
 import { FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { InstallScene } from '../dial-install-states';
 import { InstallButton } from './install-button';
 import './dial-market.css';
 
-const LIGHT_GREY = 0xffeeeeee;
+const LIGHT_GREY = DesignColor.grey200;
 
 export interface RecommendGridProps {
   /** Null until the first list arrived. */

@@ -4,12 +4,12 @@
  * time of a week, month or year, in a card under the chart.
  */
 import { useState, type ReactElement } from 'react';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activeTimeMetric } from './active-time-metric';
+import { useHealthDeps } from '../health-deps';
 
 /** The card under an active-time chart; 0 before the first load. */
 function ActiveTimeCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
@@ -27,9 +27,10 @@ function ActiveTimeCard({ totals, period }: { totals: ActivityTotals | undefined
 }
 
 export function ActiveTimePage(): ReactElement {
+  const { tables } = useHealthDeps();
   // One table access per page, handed to its four tabs.
   const [metric] = useState(() => {
-    const m = activeTimeMetric(new SportTableDao());
+    const m = activeTimeMetric(tables.sport);
     m.renderSummary = (totals, period) => <ActiveTimeCard totals={totals} period={period} />;
     return m;
   });

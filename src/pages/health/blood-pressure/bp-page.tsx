@@ -6,7 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
-import { BpTableDao } from '../../../data/tables/bp-table-dao';
+import type { BpTableDao } from '../../../data/tables/bp-table-dao';
 import { ChartPeriod } from '../../../core/models/period-window';
 import {
   ChartSelectKind,
@@ -28,14 +28,16 @@ import { buildMeasureSection } from '../measure/last-measurement-section';
 import { vitalChartConfig } from '../vitals/vital-chart-config';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import { loadVitalWindow } from '../vitals/vital-window';
+import { DesignColor } from '../../../widgets/theme/color';
 import { BpAreaChart } from './bp-area-chart';
 import { ZERO_BP_STATS, bpDayLoad, bpRangeLoad, formatPressurePair, type BpLoad, type BpStats } from './bp-points';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { useHealthDeps } from '../health-deps';
 
 export const BP_END_EVENT = DeviceEventName.stopDetectBP;
 const BP_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
-const DIASTOLIC_LINE = 0xff33ccff;
-const SYSTOLIC_LINE = 0xffff9933;
+const DIASTOLIC_LINE = DesignColor.diastolicLine;
+const SYSTOLIC_LINE = DesignColor.systolicLine;
 /** The DAY lines: points and line on, at the library's own width. */
 const bpLineRenderer: ChartRenderer = { kind: 'line', strokeWidth: 2, includePoints: true, includeLine: true };
 
@@ -122,6 +124,7 @@ const EMPTY: KeyedChartBar[] = [];
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
 export function BpPage(_props: { value?: Date }): ReactElement {
-  const [dao] = useState(() => new BpTableDao());
+  const { tables } = useHealthDeps();
+  const [dao] = useState(() => tables.bp);
   return <HealthChartPage title={chartTexts.module_bp} tabBody={(period) => <BpTab period={period} dao={dao} />} />;
 }

@@ -4,12 +4,12 @@
  * in a card under the chart.
  */
 import { useState, type ReactElement } from 'react';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { caloriesMetric, kcalCardText } from './calories-metric';
+import { useHealthDeps } from '../health-deps';
 
 function CaloriesCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
   const unit = healthTexts.data_unit_calories;
@@ -19,8 +19,9 @@ function CaloriesCard({ totals, period }: { totals: ActivityTotals | undefined; 
 }
 
 export function CaloriesPage(): ReactElement {
+  const { tables } = useHealthDeps();
   const [metric] = useState(() => {
-    const m = caloriesMetric(new SportTableDao());
+    const m = caloriesMetric(tables.sport);
     m.renderSummary = (totals, period) => <CaloriesCard totals={totals} period={period} />;
     return m;
   });

@@ -9,7 +9,7 @@ import { Sport } from '../../../data/models/sport';
 import { replaceSportRows } from '../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { appECharts } from '../../../widgets/charts/echarts-build';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
@@ -58,7 +58,7 @@ describe('a chart tab', () => {
 
   it('loads the window of today, and the header shows the last hour with steps', async () => {
     const { metric, queries } = standInMetric();
-    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(queries).toHaveLength(1);
     expect(queries[0]).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), end: epochSeconds(new Date(2024, 4, 15, 23, 59, 59)), period: ChartPeriod.DAY });
     expect(header()).toEqual(['--:--', '-- Step']);
@@ -80,7 +80,7 @@ describe('a chart tab', () => {
     const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     try {
       const quick = standInMetric();
-      const first = renderWithHost(<ActivityChartTab metric={quick.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+      const first = renderPage(<ActivityChartTab metric={quick.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
       await answer(quick.queries[0], [hour(7, 1200), hour(9, 300)]);
       await nextFrame();
       await nextFrame();
@@ -89,7 +89,7 @@ describe('a chart tab', () => {
 
       drawings.length = 0;
       const slow = standInMetric();
-      renderWithHost(<ActivityChartTab metric={slow.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+      renderPage(<ActivityChartTab metric={slow.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
       expect(drawings).toEqual([]);
       await nextFrame();
       expect(drawings).toEqual([0]);
@@ -103,7 +103,7 @@ describe('a chart tab', () => {
   it('under StrictMode shows the answer for the tab started last, once subscribed to picked dates, and drops the others', async () => {
     const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
     const { metric, queries } = standInMetric();
-    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />, { reactStrictMode: true });
+    renderPage(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />, { reactStrictMode: true });
     expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
     const last = queries.at(-1);
     expect(last).toMatchObject({ start: epochSeconds(new Date(2024, 4, 15)), period: ChartPeriod.DAY });
@@ -116,7 +116,7 @@ describe('a chart tab', () => {
   it('jumps to a picked range, ignores any other payload, and lets go of the event when it goes away', async () => {
     const before = EventBus.instance.subscriberCount(AppEventName.chartDatePicker);
     const { metric, queries } = standInMetric();
-    const view = renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    const view = renderPage(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     expect(EventBus.instance.subscriberCount(AppEventName.chartDatePicker)).toBe(before + 1);
     await answer(queries[0], [hour(7, 1200)]);
 
@@ -136,7 +136,7 @@ describe('a chart tab', () => {
 
   it('applies only the latest of overlapping loads, and keeps what it shows when a load fails', async () => {
     const { metric, queries } = standInMetric();
-    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<ActivityChartTab metric={metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
     await answer(queries[0], [hour(8, 100)]);
     fireEvent.click(screen.getByLabelText('Previous'));
     fireEvent.click(screen.getByLabelText('Previous'));
@@ -172,7 +172,7 @@ describe('the steps test metric', () => {
     await replaceSportRows(new SportTableDao(), rows, () => new Date(2020, 0, 1));
     const metric = stepsTestMetric(new SportTableDao());
     metric.renderSummary = (t) => <div data-testid="totals">{t ? `${t.total}/${t.average}` : 'none'}</div>;
-    renderWithHost(<ActivityChartTab metric={metric} period={ChartPeriod.WEEK} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<ActivityChartTab metric={metric} period={ChartPeriod.WEEK} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(screen.getByTestId('totals').textContent).toBe('9001/3000'));
     expect(header()).toEqual(['5/19', '3501 Step']);
     expect(title()).toBe('May 13 - May 19');

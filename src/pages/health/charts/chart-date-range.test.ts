@@ -20,7 +20,7 @@ describe('emitChartDatePicker', () => {
   ])('announces the window of 2023-06-14 for period %s (mode %s)', (period, mode, expected) => {
     const got: unknown[] = [];
     EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (p) => got.push(p));
-    emitChartDatePicker(new Date(2023, 5, 14), period, mode);
+    emitChartDatePicker(EventBus.instance, new Date(2023, 5, 14), period, mode);
     expect(got).toHaveLength(1);
     const range = got[0] as ChartDateRange;
     expect(range).toBeInstanceOf(ChartDateRange);
@@ -28,7 +28,7 @@ describe('emitChartDatePicker', () => {
   });
 
   it('announces the window of now when the dialog was dismissed', () => {
-    const range = emitChartDatePicker(undefined, ChartPeriod.WEEK, PeriodWindowMode.PREVIOUS, new Date(2024, 4, 15, 10));
+    const range = emitChartDatePicker(EventBus.instance, undefined, ChartPeriod.WEEK, PeriodWindowMode.PREVIOUS, new Date(2024, 4, 15, 10));
     expect(`${text(range.start)} - ${text(range.end)}`).toBe('2024-5-13 0:0:0 - 2024-5-19 23:59:59');
   });
 });

@@ -4,7 +4,7 @@
  * dialog's value reads as a local date.
  */
 import { getDaysInMonth } from 'date-fns';
-import { EventBus } from '../../../core/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import { formatDate } from '../../../core/format';
 import { logDebug } from '../../../core/logger';
 import { ChartDateRange, PeriodWindow, type ChartPeriod, type PeriodWindowMode } from '../../../core/models/period-window';
@@ -14,11 +14,11 @@ export const PICKER_FIRST_DATE = '1980-01-01';
 export const PICKER_LAST_DATE = '2100-01-01';
 
 /** Computes the window of the picked date (or of now, when nothing was picked) and announces it. */
-export function emitChartDatePicker(picked: Date | undefined, period: ChartPeriod, mode: PeriodWindowMode, now: Date = new Date()): ChartDateRange {
+export function emitChartDatePicker(bus: EventBus, picked: Date | undefined, period: ChartPeriod, mode: PeriodWindowMode, now: Date = new Date()): ChartDateRange {
   logDebug('selectedValue...' + (picked ? formatDate(picked) : 'null'));
   const w = new PeriodWindow(period, () => undefined, mode, picked ?? now);
   const range = new ChartDateRange(w.start, w.end);
-  EventBus.instance.emit(AppEventName.chartDatePicker, range);
+  bus.emit(AppEventName.chartDatePicker, range);
   return range;
 }
 

@@ -2,7 +2,8 @@ import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
-import { presentedOverlay, renderWithHost, settle } from '../../../widgets/testing/render-with-host';
+import { presentedOverlay, settle } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { HealthChartPage } from './health-chart-page';
 import { visiblePages } from './period-tab-body';
@@ -14,7 +15,7 @@ const text = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.ge
 
 function mount(extraButtons?: React.ReactNode) {
   const built: string[] = [];
-  renderWithHost(
+  renderPage(
     <IonRouterContext.Provider value={router as never}>
       <HealthChartPage
         title="Steps"

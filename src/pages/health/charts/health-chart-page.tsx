@@ -7,7 +7,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { BackArrowButton, cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
+import { BackArrowButton, useWidgetTheme } from '../../../widgets';
 import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import { openChartDatePicker } from './chart-date-picker';
 import { emitChartDatePicker } from './chart-date-range';
@@ -15,6 +15,7 @@ import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { PeriodTabBody } from './period-tab-body';
+import { useHealthDeps } from '../health-deps';
 import './health-chart-page.css';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
@@ -52,7 +53,6 @@ export function buildIconButton({ image, width, height, label, onPressed, filter
 }
 
 function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: number) => void }): ReactElement {
-  const theme = useWidgetTheme();
   const width = 100 / CHART_PERIODS.length;
   return (
     <div role="tablist" className="health-period-tabs">
@@ -64,7 +64,6 @@ function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: numb
           aria-selected={i === current}
           onClick={() => onTap(i)}
           className="health-period-tab"
-          style={{ color: cssColor(theme.textColor) }}
         >
           {periodTabLabel(period)}
         </button>
@@ -97,6 +96,7 @@ export interface HealthChartPageProps {
 export function HealthChartPage({ title, tabBody, extraButtons, monthMode = PeriodWindowMode.PREVIOUS, now, onPeriodChanged }: HealthChartPageProps): ReactElement {
   const theme = useWidgetTheme();
   const { locale } = useChartLocale();
+  const { bus } = useHealthDeps();
   const [currentPeriod, setCurrentPeriod] = useState<ChartPeriod>(ChartPeriod.DAY);
   const show = (period: ChartPeriod): void => {
     setCurrentPeriod(period);
@@ -105,13 +105,12 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
   const openDatePicker = async (): Promise<void> => {
     const clock = now ? now() : new Date();
     const picked = await openChartDatePicker({ period: currentPeriod, locale, dark: theme.dark, initial: clock });
-    emitChartDatePicker(picked, currentPeriod, monthMode, now ? now() : new Date());
+    emitChartDatePicker(bus, picked, currentPeriod, monthMode, now ? now() : new Date());
   };
-  const background = cssColor(pageBackgroundColor(theme));
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': background }}>
+        <IonToolbar className="velmora-page-background">
           <IonButtons slot="start">
             <BackArrowButton />
           </IonButtons>
@@ -128,11 +127,11 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
             {extraButtons}
           </IonButtons>
         </IonToolbar>
-        <IonToolbar className="health-period-toolbar" style={{ '--background': background }}>
+        <IonToolbar className="health-period-toolbar velmora-page-background">
           <PeriodTabBar current={CHART_PERIODS.indexOf(currentPeriod)} onTap={(i) => show(CHART_PERIODS[i]!)} />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': background }}>
+      <IonContent scrollY={false} className="velmora-page-background">
         <PeriodTabBody
           count={CHART_PERIODS.length}
           page={CHART_PERIODS.indexOf(currentPeriod)}

@@ -9,7 +9,7 @@
  * optional summary under the chart.
  */
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
-import { EventBus, type BusEventName, type OwnerType } from '../../../core/event-bus';
+import type { BusEventName, EventBus, OwnerType } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import type { DataType } from '../../../data/models/data-type';
@@ -22,6 +22,7 @@ import { HealthChart, type ChartConfig, type ChartRendererKind } from '../../../
 import { PeriodNavigator, type PeriodNavigatorHandle } from './period-navigator';
 import type { HeaderKey, SummaryHeaderHandle } from './summary-header-rules';
 import { AppEventName } from '../../../core/app-events';
+import { useHealthDeps } from '../health-deps';
 import './health-chart-tab.css';
 
 export type LoadWindow = (start: Date, end: Date) => void;
@@ -45,8 +46,8 @@ function markChartData(): void {
 }
 
 /** Unsubscribes a tab from picked dates; every tab runs it when it goes away. */
-function offChartDatePicker(owner: OwnerType): void {
-  EventBus.instance.off(AppEventName.chartDatePicker, owner);
+function offChartDatePicker(bus: EventBus, owner: OwnerType): void {
+  bus.off(AppEventName.chartDatePicker, owner);
 }
 
 /**
@@ -73,7 +74,7 @@ interface WindowReads<T> {
  * to the app's error handler. While shown it takes picked dates
  * (`chartDatePicker`), each subscription its own.
  */
-class ChartTabState<T> extends PageController implements HealthChartTabKeys {
+class ChartTabController<T> extends PageController implements HealthChartTabKeys {
   loaded: T | undefined;
   private latest = 0;
 
@@ -82,19 +83,20 @@ class ChartTabState<T> extends PageController implements HealthChartTabKeys {
     private readonly reads: { readonly current: WindowReads<T> },
     readonly summaryHeaderKey: RefObject<SummaryHeaderHandle | null>,
     readonly periodNavigatorKey: RefObject<PeriodNavigatorHandle | null>,
+    private readonly bus: EventBus,
   ) {
     super();
   }
 
   protected override onInit(): void {
-    EventBus.instance.subscribe(AppEventName.chartDatePicker, this, (payload) => onChartDatePicker(payload, this, this.loadWindow));
+    this.bus.subscribe(AppEventName.chartDatePicker, this, (payload) => onChartDatePicker(payload, this, this.loadWindow));
     // The navigator asks for its first window as it mounts. Under StrictMode that ask reached the tab
     // this one replaces, so a tab started without one loads the window the navigator shows.
     if (this.latest === 0) reloadShownWindow(this, this.loadWindow);
   }
 
   protected override onDispose(): void {
-    offChartDatePicker(this);
+    offChartDatePicker(this.bus, this);
   }
 
   readonly loadWindow: LoadWindow = (start, end) => {
@@ -113,12 +115,13 @@ class ChartTabState<T> extends PageController implements HealthChartTabKeys {
 }
 
 /** The tab's state: its keys, the result it shows (`loaded`) and its `loadWindow`, which the navigator drives. */
-export function useChartTab<T>(load: (start: Date, end: Date) => Promise<T>, apply?: (result: T) => void): ChartTabState<T> {
+export function useChartTab<T>(load: (start: Date, end: Date) => Promise<T>, apply?: (result: T) => void): ChartTabController<T> {
   const summaryHeaderKey = useRef<SummaryHeaderHandle | null>(null);
   const periodNavigatorKey = useRef<PeriodNavigatorHandle | null>(null);
   const reads = useRef<WindowReads<T>>({ load, apply });
   reads.current = { load, apply };
-  return useController(() => new ChartTabState(reads, summaryHeaderKey, periodNavigatorKey));
+  const { bus } = useHealthDeps();
+  return useController(() => new ChartTabController(reads, summaryHeaderKey, periodNavigatorKey, bus));
 }
 
 /** The tab's navigator row, reached through its navigator key, inside insets of 10, 20, 10, 20. */
@@ -191,18 +194,19 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
   chartOf.current = props.chart;
   // Rebuilt on a load or a theme change only, so a tapped selection lasts until then.
   const config = useMemo(() => chartOf.current?.(loaded, tab.summaryHeaderKey, theme.dark), [loaded, theme.dark, tab.summaryHeaderKey]);
-  const navigatorKey = tab.periodNavigatorKey;
+  const periodNavigator = tab.periodNavigatorKey;
   useImperativeHandle(
     props.handle,
     () => ({
       get navigator() {
-        return navigatorKey.current;
+        return periodNavigator.current;
       },
       loaded,
       loadWindow,
     }),
-    [loaded, loadWindow, navigatorKey],
+    [loaded, loadWindow, periodNavigator],
   );
+  const { bus } = useHealthDeps();
   const reloadNames = (props.reloadOn ?? []).join('\n');
   useEffect(() => {
     if (reloadNames === '') return;
@@ -210,9 +214,9 @@ export function ChartTab<T>(props: ChartTabProps<T>): ReactElement {
     const names = reloadNames.split('\n') as BusEventName[];
     // One owner per tab instance, as for picked dates.
     const owner = {};
-    EventBus.instance.subscribeAll(names, owner, () => reloadShownWindow(tab, loadWindow));
-    return () => EventBus.instance.offAll(names, owner);
-  }, [reloadNames, tab, loadWindow]);
+    bus.subscribeAll(names, owner, () => reloadShownWindow(tab, loadWindow));
+    return () => bus.offAll(names, owner);
+  }, [bus, reloadNames, tab, loadWindow]);
   const [screenHeight] = useState(() => (typeof window === 'undefined' ? 1334 : window.innerHeight));
   return (
     <div className="health-chart-tab">

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { cssColor, secondaryTextColor, useWidgetTheme } from '../../../widgets';
 import { AppTexts } from '../../../core/i18n';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { useChartLocale } from './chart-locale';
@@ -39,7 +38,6 @@ interface Shown {
 }
 
 function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: string; label: string; onPress: () => void }): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <div className="health-period-arrow-slot">
       {visible && (
@@ -49,7 +47,7 @@ function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: 
           onClick={onPress}
           className="health-period-arrow"
         >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="health-period-arrow-icon" style={{ color: cssColor(secondaryTextColor(theme)) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="health-period-arrow-icon" />
         </IonButton>
       )}
     </div>

@@ -5,13 +5,13 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { distanceUnitText, isMetricUnit } from '../../../core/format';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { ActivityChartTab, ChartPeriod, HealthChartPage, chartTexts } from '../charts';
 import type { ActivityTotals } from '../activity/activity-totals';
 import { TotalsCard } from '../activity/totals-card';
 import { useUnitUser } from '../../../store/unit-user';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { distanceMetric, distanceValueText } from './distance-metric';
+import { useHealthDeps } from '../health-deps';
 
 function DistanceCard({ totals, period }: { totals: ActivityTotals | undefined; period: ChartPeriod }): ReactElement {
   const user = useUnitUser();
@@ -25,8 +25,9 @@ export function DistancePage(): ReactElement {
   const user = useUnitUser();
   const unitUser = useRef(user);
   unitUser.current = user;
+  const { tables } = useHealthDeps();
   const [metric] = useState(() => {
-    const m = distanceMetric(new SportTableDao(), () => unitUser.current);
+    const m = distanceMetric(tables.sport, () => unitUser.current);
     m.renderSummary = (totals, period) => <DistanceCard totals={totals} period={period} />;
     return m;
   });

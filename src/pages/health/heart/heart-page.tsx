@@ -5,13 +5,14 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
-import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import type { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { HealthChartPage, chartTexts, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { useHealthDeps } from '../health-deps';
 
 export const HEART_END_EVENT = DeviceEventName.stopDetectHeart;
 export const HEART_VALUE_TICKS = [0, 40, 80, 120, 160, 200];
@@ -59,6 +60,7 @@ export function HeartTab(props: HeartTabProps): ReactElement {
  * its DAY tab, whose navigator nevertheless starts on today.
  */
 export function HeartPage(_props: { value?: Date }): ReactElement {
-  const [source] = useState(() => heartSource(new HeartTableDao()));
+  const { tables } = useHealthDeps();
+  const [source] = useState(() => heartSource(tables.heart));
   return <HealthChartPage title={chartTexts.data_unit_heart_rate} tabBody={(period) => <HeartTab period={period} source={source} />} />;
 }

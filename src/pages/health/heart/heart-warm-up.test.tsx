@@ -28,7 +28,7 @@ describe("the heart rate warm-up's reads", () => {
   it('read the YEAR statistic of this year and of the year before, as the YEAR tab and its first step back read them', async () => {
     await useFreshDatabase();
     const stats = vi.spyOn(HeartTableDao.prototype, 'statsByPeriod');
-    await warmHeartPage(() => Promise.resolve(), new Date(2026, 11, 30, 9));
+    await warmHeartPage(new HeartTableDao(), () => Promise.resolve(), new Date(2026, 11, 30, 9));
     const years = stats.mock.calls.filter(([, , period]) => period === ChartPeriod.YEAR).map(([start, end]) => [start, end]);
     expect(years).toEqual(
       expect.arrayContaining([

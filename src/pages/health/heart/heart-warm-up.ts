@@ -10,7 +10,7 @@
  * slow phone too.
  */
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
-import { HeartTableDao } from '../../../data/tables/heart-table-dao';
+import type { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { drawOffScreen, periodTitle, type ChartConfig } from '../charts';
 import { loadSampleVital, sampleVitalChart } from '../vitals/sample-vital-tab';
 import { weekTickKeysOf } from '../vitals/vital-chart-config';
@@ -41,8 +41,8 @@ export function dayParts<T extends { samples: readonly unknown[] }>(loaded: T): 
 }
 
 /** Reads and draws, each drawing in an idle moment of its own (`idle` resolves in the page's next one); true when every drawing was made. */
-export async function warmHeartPage(idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
-  const source = heartSource(new HeartTableDao());
+export async function warmHeartPage(heart: HeartTableDao, idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
+  const source = heartSource(heart);
   const week = weekTickKeysOf(now);
   // The navigators' titles: each date format is made on its first use, for several milliseconds, each in an idle moment.
   for (const period of [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.YEAR]) {

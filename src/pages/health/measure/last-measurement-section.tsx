@@ -7,13 +7,13 @@
 import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { DataType } from '../../../data/models/data-type';
-import { ThemedCard, cssColor, greyButtonColors, secondaryTextColor, useWidgetTheme } from '../../../widgets';
+import { ThemedCard } from '../../../widgets';
 import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { useChartLocale } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
-import { LastMeasurementStore, type MeasuredKind } from '../../../services/measure/last-measurement-store';
+import type { LastMeasurementStore, MeasuredKind } from '../../../services/measure/last-measurement-store';
+import { useHealthDeps } from '../health-deps';
 import './last-measurement-section.css';
 
 export type { MeasuredKind };
@@ -33,32 +33,30 @@ const MEASURE_CARDS: Readonly<Record<MeasuredKind, MeasureCardInfo>> = {
 };
 
 /** The stored text of a kind, "--" when there is none yet or it is empty. */
-function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore = LastMeasurementStore.instance): string {
+function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore): string {
   const value = store.slot(kind);
   return value === undefined || value === '' ? '--' : value;
 }
 
 export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElement {
-  const theme = useWidgetTheme();
   const { isChinese } = useChartLocale();
+  const health = useHealthDeps();
   const info = MEASURE_CARDS[kind];
   const icon = assetUrl(`static/images/${info.icon}`);
-  const button = greyButtonColors(theme);
   return (
     <div className="health-last-card" role="group" aria-label={healthTexts.measure_last_result}>
       <div className="health-last-row">
         <img src={icon} width={32} height={32} alt="" />
         <span className="health-last-value" data-testid="last-measurement">
-          {lastMeasurementText(kind)}
+          {lastMeasurementText(kind, health.lastMeasurements())}
         </span>
         <span className="health-last-unit">{info.unit}</span>
       </div>
-      <div className="health-last-caption" style={{ color: cssColor(secondaryTextColor(theme)) }}>{healthTexts.measure_last_result}</div>
+      <div className="health-last-caption">{healthTexts.measure_last_result}</div>
       <button
         type="button"
-        onClick={() => void navigatorKey.push(info.route)}
+        onClick={() => void health.navigator.push(info.route)}
         className="health-last-button"
-        style={{ background: cssColor(button.background), color: cssColor(button.text) }}
       >
         <img src={icon} width={26} height={26} alt="" />
         <span className="health-last-button-title" style={breakableTextStyle(isChinese)}>

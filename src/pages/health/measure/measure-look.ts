@@ -5,7 +5,7 @@
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { measureTexts } from '../../../core/i18n/areas/measure-texts';
 import { realText } from '../../../core/format';
-import type { Argb } from '../../../widgets';
+import { DesignColor, type Argb } from '../../../widgets';
 import type { MeasureKindName } from './measure-kinds';
 import type { MeasureValues } from './measure-results';
 
@@ -27,8 +27,8 @@ export interface MeasureLook {
   dotsColor: Argb;
 }
 
-export const RING_TRACK_COLOR: Argb = 0xffbdbdbd;
-export const TEMPERATURE_VALUE_COLOR: Argb = 0xff40c4ff;
+export const RING_TRACK_COLOR: Argb = DesignColor.grey400;
+export const TEMPERATURE_VALUE_COLOR: Argb = DesignColor.lightBlueA200;
 
 const single = (color: Argb) => ({ ringColor: color, buttonColor: color, dotsColor: color });
 
@@ -40,16 +40,16 @@ export const MEASURE_LOOKS: Readonly<Record<MeasureKindName, MeasureLook>> = {
     caption: () => measureTexts.measure_spo2h_now,
     highest: { label: () => healthTexts.module_spo2h_max, icon: 'ico_measure_ox_max.png' },
     lowest: { label: () => healthTexts.module_spo2h_min, icon: 'ico_measure_ox_min.png' },
-    ...single(0xffe91e63),
+    ...single(DesignColor.pink),
   },
   bp: {
     title: () => healthTexts.module_bp_test,
     icon: 'ico_measure_bp.png',
     unit: ' mmHg',
     caption: () => measureTexts.measure_bp_now,
-    ringColor: 0xffff9e80,
-    buttonColor: 0xffff6e40,
-    dotsColor: 0xffff5722,
+    ringColor: DesignColor.deepOrangeA100,
+    buttonColor: DesignColor.accentOrange,
+    dotsColor: DesignColor.deepOrange,
   },
   heart: {
     title: () => healthTexts.module_heart_test,
@@ -58,14 +58,14 @@ export const MEASURE_LOOKS: Readonly<Record<MeasureKindName, MeasureLook>> = {
     caption: () => measureTexts.measure_heart_now,
     highest: { label: () => healthTexts.module_heart_max, icon: 'ico_measure_hr_max.png' },
     lowest: { label: () => healthTexts.module_heart_min, icon: 'ico_measure_hr_min.png' },
-    ...single(0xfff44336),
+    ...single(DesignColor.red),
   },
   temperature: {
     title: () => healthTexts.module_temperature_test,
     icon: 'measure_1.webp',
     unit: '℃',
     caption: () => measureTexts.measure_temperature_now,
-    ...single(0xff26c6da),
+    ...single(DesignColor.cyan400),
   },
 };
 

@@ -6,12 +6,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BackBarPage, useScreenSize } from '../../../widgets';
 import type { MeasureLook } from './measure-look';
-import { MeasureState, type MeasurePageState } from './measure-page-state';
+import { MeasureState, type MeasurePageController } from './measure-page-logic';
 import { StartStopButton } from './start-stop-button';
 import './measure-page-frame.css';
 
 export interface MeasurePageFrameProps {
-  state: MeasurePageState;
+  state: MeasurePageController;
   look: MeasureLook;
   children: ReactNode;
 }

@@ -9,7 +9,7 @@ import { StandInVendorSdk, vendorSdkPort } from '../../../platform/vendor-sdk';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import type { MeasureBackend } from './measure-kinds';
 import { StandInBackend } from '../../../device/connection/testing/stand-in-backend';
-import { RESULT_EVENT, type MeasureDeps } from './measure-page-state';
+import { RESULT_EVENT, type MeasureDeps } from './measure-page-logic';
 import { RingMeasurePage } from './ring-measure-page';
 import { TemperatureMeasurePage } from './temperature-measure-page';
 

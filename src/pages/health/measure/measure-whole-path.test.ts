@@ -6,13 +6,13 @@ import { rawQuery, useFreshDatabase } from '../../../data/testing/fresh-database
 import { syncHarness, type SyncHarness } from '../../../device/families/kvq-link/testing/sync-harness';
 import { LastMeasurementStore } from '../../../services/measure/last-measurement-store';
 import { MEASURE_KINDS, type MeasureKindName } from './measure-kinds';
-import { MeasurePageState } from './measure-page-state';
+import { MeasurePageController } from './measure-page-logic';
 
 let harness: SyncHarness;
 let store: LastMeasurementStore;
 
-function page(kind: MeasureKindName): MeasurePageState {
-  const state = new MeasurePageState(MEASURE_KINDS[kind], {
+function page(kind: MeasureKindName): MeasurePageController {
+  const state = new MeasurePageController(MEASURE_KINDS[kind], {
     bus: harness.bus,
     connectionStatus: () => 16,
     backend: () => harness.backend,

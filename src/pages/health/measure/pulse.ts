@@ -3,7 +3,7 @@
  * easing curve, then back to 0, then forward again, until it is stopped.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { Pulse } from './measure-page-state';
+import type { Pulse } from './measure-page-logic';
 
 const PULSE_MS = 500;
 

@@ -9,7 +9,7 @@ import { EllipsisText, MeasureRingPainter, useScreenSize } from '../../../widget
 import { useChartLocale } from '../charts';
 import { MEASURE_KINDS, type MeasureKindName } from './measure-kinds';
 import { MEASURE_LOOKS, readingText, RING_TRACK_COLOR, shownValueText, type MeasureTile } from './measure-look';
-import type { MeasureDeps } from './measure-page-state';
+import type { MeasureDeps } from './measure-page-logic';
 import { MeasurePageFrame } from './measure-page-frame';
 import { useMeasurePage } from './use-measure-page';
 import './ring-measure-page.css';

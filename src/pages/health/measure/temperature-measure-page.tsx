@@ -9,7 +9,7 @@ import { cssColor, EllipsisText, useScreenSize } from '../../../widgets';
 import { useChartLocale } from '../charts';
 import { MEASURE_KINDS } from './measure-kinds';
 import { MEASURE_LOOKS, shownValueText, temperatureImage, TEMPERATURE_VALUE_COLOR } from './measure-look';
-import type { MeasureDeps } from './measure-page-state';
+import type { MeasureDeps } from './measure-page-logic';
 import { MeasurePageFrame } from './measure-page-frame';
 import { useMeasurePage } from './use-measure-page';
 import './temperature-measure-page.css';

@@ -5,7 +5,8 @@ import { replaceSleepRows } from '../../../data';
 import { Sleep } from '../../../data/models/vital-records';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { appTables } from '../../../data/tables/app-tables';
+import { renderPage } from '../../testing/render-page';
 import { seedBp, seedHeart, seedSport, seedSpo2, seedTemperature } from '../testing/health-fixtures';
 import { loadLatest, MyDataPage } from './my-data-page';
 import { activityRows, EMPTY_MY_DATA, healthRows, sleepDurationText, unitText } from './my-data-rows';
@@ -21,8 +22,8 @@ describe('the my-data page', () => {
 
   it('shows "--" on every row of an empty database and hides the temperature row', async () => {
     let loaded = false;
-    const load = () => loadLatest().finally(() => (loaded = true));
-    renderWithHost(
+    const load = () => loadLatest(appTables()).finally(() => (loaded = true));
+    renderPage(
       <IonRouterContext.Provider value={router as never}>
         <MyDataPage load={load} />
       </IonRouterContext.Provider>,
@@ -49,9 +50,10 @@ describe('the my-data page', () => {
     await seedSpo2([[[2024, 5, 15, 8], 97]]);
     await seedTemperature([[[2024, 5, 15, 8], 365]]);
     await replaceSleepRows(new SleepTableDao(), [sleep(1, 200, 1), sleep(2, 250, 3), sleep(3, 40, 6)]);
-    renderWithHost(<MyDataPage load={loadLatest} />, { reactStrictMode: strict });
+    // The page reads the tables it is handed: the test's database.
+    renderPage(<MyDataPage />, { reactStrictMode: strict });
     await waitFor(() => expect(shownValues()).toEqual(['5234', '2.51', '121', '71', '121/79', '97', '7h30min']));
-    const units = [...activityRows(await loadLatest(), undefined), ...healthRows(await loadLatest())].map(unitText);
+    const units = [...activityRows(await loadLatest(appTables()), undefined), ...healthRows(await loadLatest(appTables()))].map(unitText);
     expect(units).toEqual([' Step', ' km', ' Kcal', ' Times/Minute', '  mmHg', ' %', '  ', ' ℃']);
   });
 });

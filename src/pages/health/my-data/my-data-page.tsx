@@ -7,36 +7,30 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { logError } from '../../../core/logger';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { useAppTexts } from '../../../core/i18n';
-import { BpTableDao } from '../../../data/tables/bp-table-dao';
-import { HeartTableDao } from '../../../data/tables/heart-table-dao';
-import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
-import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
-import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import type { AppTables } from '../../../data/tables/app-tables';
 import { DeviceFeature } from '../../../device/wire/payloads/device-feature';
-import { featureGate } from '../../../device/manager/feature-gate';
+import { featureGate } from '../../feature-gate';
 import type { FeatureTable } from '../../../device/wire/payloads/feature-table';
-import { BackBarPage, buildDivider, cssColor, PageController, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, PageController, useController } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
-import { myDataWatchFeatures } from './my-data-deps';
+import { useHealthDeps } from '../health-deps';
 import { activityRows, EMPTY_MY_DATA, healthRows, TEMPERATURE_ROUTE, unitText, type MyDataLoaded, type MyDataRow } from './my-data-rows';
 import './my-data-page.css';
 
 /** Reads the page's data, one query after the other. */
-export async function loadLatest(): Promise<MyDataLoaded> {
-  const totals = await new SportTableDao().todayTotals();
-  const heart = await new HeartTableDao().latest();
-  const bp = await new BpTableDao().latest();
-  const spo2 = await new Spo2TableDao().latest();
-  const temperature = await new TemperatureTableDao().latest();
-  const lastNight = await new SleepTableDao().latestNight();
+export async function loadLatest(tables: AppTables): Promise<MyDataLoaded> {
+  const totals = await tables.sport.todayTotals();
+  const heart = await tables.heart.latest();
+  const bp = await tables.bp.latest();
+  const spo2 = await tables.spo2.latest();
+  const temperature = await tables.temperature.latest();
+  const lastNight = await tables.sleep.latestNight();
   return { totals, heart, bp, spo2, temperature, lastNight };
 }
 
 /** The page's rows, read once when it opens. */
-class MyDataState extends PageController {
+class MyDataController extends PageController {
   data: MyDataLoaded = EMPTY_MY_DATA;
 
   constructor(private readonly load: () => Promise<MyDataLoaded>) {
@@ -48,20 +42,20 @@ class MyDataState extends PageController {
   }
 }
 
-export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }: { load?: () => Promise<MyDataLoaded>; features?: () => FeatureTable }): ReactElement {
+export function MyDataPage({ load, features }: { load?: () => Promise<MyDataLoaded>; features?: () => FeatureTable }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const user = useUnitUser();
-  const { data } = useController(() => new MyDataState(load));
+  const health = useHealthDeps();
+  const { data } = useController(() => new MyDataController(load ?? (() => loadLatest(health.tables))));
 
   const heading = (text: string) => (
-    <div role="heading" aria-level={2} className="health-my-data-section" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+    <div role="heading" aria-level={2} className="health-my-data-section">
       {text}
     </div>
   );
-  const table = features();
+  const table = features ? features() : health.watchFeatures();
   const row = (r: MyDataRow) => {
-    const shown = <MyDataRowView key={r.route} row={r} iconColor={cssColor(theme.textColor)} />;
+    const shown = <MyDataRowView key={r.route} row={r} />;
     return r.route === TEMPERATURE_ROUTE ? featureGate(shown, DeviceFeature.temperature, table) : shown;
   };
   return (
@@ -74,24 +68,25 @@ export function MyDataPage({ load = loadLatest, features = myDataWatchFeatures }
   );
 }
 
-function MyDataRowView({ row, iconColor }: { row: MyDataRow; iconColor: string }): ReactElement {
+/** A row: its icon in the theme's text colour, its figure in grey. */
+function MyDataRowView({ row }: { row: MyDataRow }): ReactElement {
+  const { navigator } = useHealthDeps();
   const icon = assetUrl(`static/images/${row.icon}`);
-  const grey = '#9e9e9e';
   return (
     <>
       <button
         type="button"
-        onClick={() => void navigatorKey.push(row.route)}
+        onClick={() => void navigator.push(row.route)}
         aria-label={row.title}
         className="health-my-data-row"
       >
-        <span aria-hidden="true" className="health-my-data-icon" style={{ background: iconColor, mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
+        <span aria-hidden="true" className="health-my-data-icon" style={{ mask: `url("${icon}") center / contain no-repeat`, WebkitMask: `url("${icon}") center / contain no-repeat` }} />
         <span className="health-my-data-title">{row.title}</span>
         <span className="health-my-data-figure">
-          <span className="health-my-data-value" style={{ color: grey }} data-testid="my-data-value">
+          <span className="health-my-data-value" data-testid="my-data-value">
             {row.value}
           </span>
-          <span style={{ color: grey }}>{unitText(row)}</span>
+          <span className="health-my-data-unit">{unitText(row)}</span>
           <img src={assetUrl('static/images/arrow_normal_10x10_.png')} width={15} height={15} alt="" />
         </span>
       </button>

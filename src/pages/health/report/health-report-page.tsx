@@ -8,13 +8,13 @@ import { logError } from '../../../core/logger';
 import { useAppTexts } from '../../../core/i18n';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { epochSeconds } from '../../../data/models/health-time';
-import { HeartTableDao } from '../../../data/tables/heart-table-dao';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
+import type { AppTables } from '../../../data/tables/app-tables';
 import { BackBarPage, buildShadowCard, PageController, useController, useScreenSize, useWidgetTheme } from '../../../widgets';
 import type { ChartBar, ChartRendererKind, KeyedChartBar } from '../charts';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';
 import { ReportChart } from './report-chart';
+import { useHealthDeps } from '../health-deps';
 import './health-report-page.css';
 
 export interface HealthReportPageProps {
@@ -23,18 +23,22 @@ export interface HealthReportPageProps {
 }
 
 /** The report day's hourly steps and heart-rate records, each read once when the page opens. */
-class HealthReportState extends PageController {
+class HealthReportController extends PageController {
   readonly day = reportDayBounds();
   stepBars: ChartBar[] = [];
   heartPoints: KeyedChartBar[] = [];
 
+  constructor(private readonly tables: Pick<AppTables, 'sport' | 'heart'>) {
+    super();
+  }
+
   protected override onInit(): void {
     const start = epochSeconds(this.day.start);
     const end = epochSeconds(this.day.end);
-    this.whileShown(new SportTableDao().stepsByPeriod(start, end, ChartPeriod.DAY), (points) => (this.stepBars = stepSlotBars(points))).catch((e: unknown) =>
+    this.whileShown(this.tables.sport.stepsByPeriod(start, end, ChartPeriod.DAY), (points) => (this.stepBars = stepSlotBars(points))).catch((e: unknown) =>
       logError('report steps not loaded', e),
     );
-    this.whileShown(new HeartTableDao().queryRange(start, end), (rows) => (this.heartPoints = rows.map(heartPoint))).catch((e: unknown) =>
+    this.whileShown(this.tables.heart.queryRange(start, end), (rows) => (this.heartPoints = rows.map(heartPoint))).catch((e: unknown) =>
       logError('report heart rates not loaded', e),
     );
   }
@@ -42,7 +46,8 @@ class HealthReportState extends PageController {
 
 export function HealthReportPage({ renderer }: HealthReportPageProps = {}): ReactElement {
   const texts = useAppTexts();
-  const { day, stepBars, heartPoints } = useController(() => new HealthReportState());
+  const { tables } = useHealthDeps();
+  const { day, stepBars, heartPoints } = useController(() => new HealthReportController(tables));
   const screen = useScreenSize();
   const { dark, textColor } = useWidgetTheme();
 

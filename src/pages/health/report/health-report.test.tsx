@@ -5,7 +5,7 @@ import { epochSeconds } from '../../../data/models/health-time';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { seedHeart, seedSport } from '../testing/health-fixtures';
 import { heartChartOption, stepsChartOption } from './health-report-charts';
 import { heartPoint, reportDayBounds, stepSlotBars } from './health-report-data';
@@ -75,7 +75,7 @@ describe('the health report', () => {
   });
 
   it('opens with both charts, named in the texts of the language', async () => {
-    const view = renderWithHost(<HealthReportPage renderer="svg" />);
+    const view = renderPage(<HealthReportPage renderer="svg" />);
     expect(view.getByText('Health report')).toBeTruthy();
     await waitFor(() => expect(view.getAllByRole('img').map((c) => c.getAttribute('aria-label'))).toEqual(['Steps', 'Heart rate']));
   });

@@ -13,15 +13,15 @@ import { ChartPeriod } from '../../../core/models/period-window';
 import { sleepStageOf } from '../../../core/models/sleep-stage';
 import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTimeline, type SleepRowSource } from '../../../services/health/sleep-timeline';
-import { cssColor, DurationText, pageBackgroundColor, secondaryTextColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
+import { DesignColor, DurationText, pageBackgroundColor, SleepHypnogram, useScreenSize, useWidgetTheme, widthUnits } from '../../../widgets';
 import { buildPeriodNavigator, useChartTab, type ChartRendererKind } from '../charts';
 import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
 import './sleep-day-tab.css';
 
-const DARK_AXIS = 0xb3ffffff;
-const LIGHT_AXIS = 0x73000000;
+const DARK_AXIS = DesignColor.white70;
+const LIGHT_AXIS = DesignColor.black45;
 /** The night chart's vertical scale runs from 0 to 7. */
 const DAY_MAX_LEVEL = 7;
 
@@ -37,12 +37,11 @@ export interface SleepDayTabProps {
  * (the night's own total stands under the chart).
  */
 function ChosenBlock({ block }: { block: Sleep | undefined }): ReactElement {
-  const theme = useWidgetTheme();
   const times = block ? blockTimes(block) : { start: '--:--', end: '--:--' };
   const minutes = block ? (block.period ?? 0) : undefined;
   return (
     <>
-      <div data-testid="block-times" className="health-sleep-times" style={{ color: cssColor(secondaryTextColor(theme)) }}>
+      <div data-testid="block-times" className="health-sleep-times">
         {`${times.start} ~ ${times.end}`}
       </div>
       <div data-testid="block-stage" dir="auto" className="health-sleep-stage">

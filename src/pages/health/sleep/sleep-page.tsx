@@ -6,13 +6,14 @@
 import { useState, type ReactElement } from 'react';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
-import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { HealthChartPage } from '../charts';
 import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';
+import { useHealthDeps } from '../health-deps';
 
 export function SleepPage(_props: { value?: Date }): ReactElement {
-  const [dao] = useState(() => new SleepTableDao());
+  const { tables } = useHealthDeps();
+  const [dao] = useState(() => tables.sleep);
   return (
     <HealthChartPage
       title={chartTexts.module_sleep}

@@ -10,15 +10,16 @@ import {
   type ChartConfig,
   type StackedChartBar,
 } from '../charts';
+import { DesignColor } from '../../../widgets/theme/color';
 import { touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { hoursMinutesText } from './sleep-texts';
 
 /** Deep sleep, light sleep and awake on these bars (deeper colours than on the DAY chart). */
-const STACK_COLORS = [0xff9c27b0, 0xffe040fb, 0xffff9800];
-const GRID = 0xffe7e8ec;
-const AXIS_LABEL = 0xff939393;
-const TOOLTIP = 0xde000000;
-const TOOLTIP_TEXT = 0xffffffff;
+const STACK_COLORS = [DesignColor.purple, DesignColor.purpleA200, DesignColor.orange];
+const GRID = DesignColor.sleepChartGrid;
+const AXIS_LABEL = DesignColor.sleepChartLabel;
+const TOOLTIP = DesignColor.black87Exact;
+const TOOLTIP_TEXT = DesignColor.white;
 
 /** The axis label of a bar: "MM/dd" (MONTH only at the labelled keys), "MM" in YEAR. */
 export function sleepBarLabel(period: ChartPeriod, key: number, labelKeys: readonly number[]): string {

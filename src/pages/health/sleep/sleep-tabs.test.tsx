@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { seedSleep } from '../testing/health-fixtures';
 import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';
@@ -28,7 +28,7 @@ describe('the sleep DAY tab', () => {
       // After 21:00: the next night.
       [[2024, 3, 10, 22, 0], DEEP, 60],
     ]);
-    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    renderPage(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
     await waitFor(() => expect(text('total-sleep')).toBe('6 h 0 Minutes'));
     expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 35 min', '4 h 25 min', '0 h 10 min']);
     const chart = screen.getByTestId('night-chart');
@@ -51,7 +51,7 @@ describe('the sleep DAY tab', () => {
   });
 
   it('shows "No sleep data" for a night without rows', async () => {
-    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    renderPage(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
     await waitFor(() => expect(screen.getByText('No sleep data')).toBeTruthy());
     expect(text('total-sleep')).toBe('0 h 0 Minutes');
     expect([text('block-times'), text('block-stage')]).toEqual(['--:-- ~ --:--', ' -- h -- min']);
@@ -62,7 +62,7 @@ describe('the sleep DAY tab', () => {
       [[2024, 3, 9, 21, 0], LIGHT, 60],
       [[2024, 3, 9, 22, 0], DEEP, 60],
     ]);
-    renderWithHost(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
+    renderPage(<SleepDayTab dao={new SleepTableDao()} now={now} renderer="svg" />);
     await waitFor(() => expect(text('total-sleep')).toBe('2 h 0 Minutes'));
     const bars = screen.getByTestId('night-chart').querySelectorAll('[data-bar]');
     expect(bars[0]!.getAttribute('data-bar')).toBe('0');
@@ -79,7 +79,7 @@ describe('the sleep WEEK tab', () => {
       [[2024, 3, 10, 0, 0], LIGHT, 300],
       [[2024, 3, 10, 5, 0], AWAKE, 15],
     ]);
-    renderWithHost(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
+    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
     // The night of Sunday 10 March (today) holds the block of 23:00 on Saturday too.
     await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
     expect(text('chosen-value')).toBe('6 h 0 Minutes');

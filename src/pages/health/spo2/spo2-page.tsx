@@ -5,13 +5,14 @@
  */
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
-import { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
+import type { Spo2TableDao } from '../../../data/tables/spo2-table-dao';
 import { HealthChartPage, chartTexts, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { useHealthDeps } from '../health-deps';
 
 const SPO2_END_EVENT = DeviceEventName.stopDetectSPO2H;
 const SPO2_VALUE_TICKS = [0, 20, 40, 60, 80, 100];
@@ -56,6 +57,7 @@ function Spo2Tab(props: Spo2TabProps): ReactElement {
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
 export function Spo2Page(_props: { value?: Date }): ReactElement {
-  const [source] = useState(() => spo2Source(new Spo2TableDao()));
+  const { tables } = useHealthDeps();
+  const [source] = useState(() => spo2Source(tables.spo2));
   return <HealthChartPage title={chartTexts.module_spo2h} tabBody={(period) => <Spo2Tab period={period} source={source} />} />;
 }

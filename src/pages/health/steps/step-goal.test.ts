@@ -50,10 +50,11 @@ describe('coming back from the goal page', () => {
     const { openGoalFromSteps } = await import('./steps-day-card');
     const user = { ...UserProfile.withDefaults(), targetStep: 9000, targetWeight: 60 };
     const shown: Array<UserProfile | undefined> = [];
-    await openGoalFromSteps(user, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 12000, targetWeight: 55 }));
+    const goalPage = { push: async () => undefined };
+    await openGoalFromSteps(goalPage, user, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 12000, targetWeight: 55 }));
     expect([shown[0]?.targetStep, shown[0]?.targetWeight]).toEqual([12000, 55]);
     expect([user.targetStep, user.targetWeight]).toEqual([9000, 60]);
-    await openGoalFromSteps(undefined, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 1 }));
+    await openGoalFromSteps(goalPage, undefined, (next) => shown.push(next), async () => ({ ...UserProfile.withDefaults(), targetStep: 1 }));
     expect(shown).toHaveLength(2);
     expect(shown[1]).toBeUndefined();
   });

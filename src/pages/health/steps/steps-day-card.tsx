@@ -8,7 +8,7 @@ import { useState, type ReactElement } from 'react';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { assetUrl } from '../../../core/asset-url';
 import { fillText } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { startWorkout } from '../../../services/sport/start-workout';
 import { RunType } from '../../../core/models/workout-kinds';
@@ -18,6 +18,7 @@ import { healthTexts } from '../../../core/i18n/areas/health-texts';
 import { activityTileTexts } from '../../../services/health/activity-tiles';
 import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { stepGoalOf, stepGoalRatio, stepGoalReached } from './step-goal';
+import { useHealthDeps } from '../health-deps';
 import { loadStepsUser, type StepsSummary } from './steps-metric';
 import './steps-day-card.css';
 
@@ -27,11 +28,12 @@ import './steps-day-card.css';
  * on either side `show` gets the user as it was.
  */
 export async function openGoalFromSteps(
+  navigator: Pick<AppNavigator, 'push'>,
   user: UserProfile | undefined,
   show: (user: UserProfile | undefined) => void,
   loadUser = () => loadStepsUser(),
 ): Promise<void> {
-  await navigatorKey.push('/my/goal');
+  await navigator.push('/my/goal');
   const saved = await loadUser();
   show(user && saved ? { ...user, targetStep: saved.targetStep, targetWeight: saved.targetWeight } : user);
 }
@@ -63,6 +65,7 @@ function GoalBar({ ratio, label }: { ratio: number; label: string }): ReactEleme
 
 export function StepsDayCard({ summary }: { summary: StepsSummary | undefined }): ReactElement {
   const [returned, setReturned] = useState<ReturnedUser>();
+  const { navigator } = useHealthDeps();
   const theme = useWidgetTheme();
   const unitUser = useUnitUser();
   const total = summary?.total ?? 0;
@@ -83,7 +86,7 @@ export function StepsDayCard({ summary }: { summary: StepsSummary | undefined })
             </div>
             <button
               type="button"
-              onClick={() => void openGoalFromSteps(user, (next) => setReturned({ summary, user: next }))}
+              onClick={() => void openGoalFromSteps(navigator, user, (next) => setReturned({ summary, user: next }))}
               className="health-steps-goal-button"
             >
               <span className="health-steps-goal-text">{goalText}</span>

@@ -4,7 +4,6 @@
  * activity tiles under the others; and a share button for the chart on screen.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
-import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { Divider, ThemedCard, useWidgetTheme } from '../../../widgets';
 import { useUnitUser } from '../../../store/unit-user';
@@ -24,6 +23,7 @@ import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { StepsDayCard } from './steps-day-card';
 import { stepsMetric, type StepsSummary } from './steps-metric';
 import { openStepSharePage } from './steps-share';
+import { useHealthDeps } from '../health-deps';
 import './steps-page.css';
 
 const SHARE_IMAGE = 'static/images/ic_share_24x21_.png';
@@ -50,7 +50,8 @@ function StepsSummaryCard({ summary }: { summary: StepsSummary | undefined }): R
 
 export function StepsPage(): ReactElement {
   const theme = useWidgetTheme();
-  const [dao] = useState(() => new SportTableDao());
+  const health = useHealthDeps();
+  const [dao] = useState(() => health.tables.sport);
   const [metric] = useState(() => {
     const m = stepsMetric(dao);
     m.renderSummary = (summary, period) => (period === ChartPeriod.DAY ? <StepsDayCard summary={summary} /> : <StepsSummaryCard summary={summary} />);
@@ -73,7 +74,7 @@ export function StepsPage(): ReactElement {
     width: 24,
     height: 21,
     label: sportRecordTexts.common_share_text,
-    onPressed: () => void openStepSharePage(current.current, tabs[current.current].current, dao),
+    onPressed: () => void openStepSharePage(current.current, tabs[current.current].current, dao, health.navigator),
     ...(theme.dark ? { filter: 'brightness(0) invert(1)' } : {}),
   });
   return (

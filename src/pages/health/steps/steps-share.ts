@@ -2,7 +2,7 @@
  * The steps share: hands the chart of the tab on screen, with its window's
  * title and totals, to the step share page ("/common/share/step").
  */
-import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { SportTotal } from '../../../data/models/sport-total';
 import type { SportTableDao } from '../../../data/tables/sport-table-dao';
@@ -23,8 +23,8 @@ export function stepShareArgs<S>(period: ChartPeriod, tab: ChartTabHandle<Activi
 }
 
 /** Reads the totals of the tab's window and opens the share page with them. */
-export async function openStepSharePage<S>(period: ChartPeriod, tab: ChartTabHandle<ActivityLoad<S>> | null, dao: SportTableDao): Promise<void> {
+export async function openStepSharePage<S>(period: ChartPeriod, tab: ChartTabHandle<ActivityLoad<S>> | null, dao: SportTableDao, navigator: Pick<AppNavigator, 'push'>): Promise<void> {
   const shown = tab?.navigator?.window;
   const totals = shown ? await dao.totals(epochSeconds(shown.start), epochSeconds(shown.end)) : [];
-  await navigatorKey.push(STEP_SHARE_ROUTE, stepShareArgs(period, tab, totals[0] ?? null));
+  await navigator.push(STEP_SHARE_ROUTE, stepShareArgs(period, tab, totals[0] ?? null));
 }

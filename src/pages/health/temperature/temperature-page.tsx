@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { DataType } from '../../../data/models/data-type';
-import { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
+import type { TemperatureTableDao } from '../../../data/tables/temperature-table-dao';
 import { ChartPeriod } from '../../../core/models/period-window';
 import {
   ChartTab,
@@ -39,6 +39,7 @@ import {
   type TemperatureStats,
 } from './temperature-values';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
+import { useHealthDeps } from '../health-deps';
 import './temperature-page.css';
 
 const TEMPERATURE_END_EVENT = DeviceEventName.stopDetectTempture;
@@ -112,6 +113,7 @@ function TemperatureTab({ period, dao, now, renderer, chartSize }: TemperatureTa
 
 /** `value`: the optional route date, kept for the DAY tab, whose navigator starts on today all the same. */
 export function TemperaturePage(_props: { value?: Date }): ReactElement {
-  const [dao] = useState(() => new TemperatureTableDao());
+  const { tables } = useHealthDeps();
+  const [dao] = useState(() => tables.temperature);
   return <HealthChartPage title={chartTexts.module_temperature} tabBody={(period) => <TemperatureTab period={period} dao={dao} />} />;
 }

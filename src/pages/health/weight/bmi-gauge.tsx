@@ -8,14 +8,14 @@ import { realText, type UnitHolder } from '../../../core/format';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX, bmiCategory } from '../../../core/models/bmi-bands';
 import { weightUnitText } from '../../../core/models/user-units';
-import { useWidgetTheme } from '../../../widgets';
+import { DesignColor, useWidgetTheme } from '../../../widgets';
 import { HealthGauge, type ChartRendererKind, type GaugeAnnotation, type GaugeChartConfig } from '../charts';
 import { weightText } from './weight-values';
 
-const NEEDLE = 0xff02dcdd;
-const WHITE = 0xffffffff;
-const SCALE_LIGHT = 0xffbdbdbd;
-const SCALE_DARK = 0x61ffffff;
+const NEEDLE = DesignColor.bmiCyan;
+const WHITE = DesignColor.white;
+const SCALE_LIGHT = DesignColor.grey400;
+const SCALE_DARK = DesignColor.white38;
 
 export interface BmiGaugeValues {
   user: UnitHolder | null | undefined;

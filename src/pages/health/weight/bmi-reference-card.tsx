@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { BMI_BANDS } from '../../../core/models/bmi-bands';
-import { cssColor, Divider, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { cssColor, Divider, useScreenSize } from '../../../widgets';
 import './bmi-reference-card.css';
 
 
@@ -41,10 +41,9 @@ function BmiReferenceCard(): ReactElement {
 
 /** The reference card in its own card, as every weight tab shows it. */
 export function BmiReferenceSection(): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <div className="health-bmi-reference-box">
-      <div className="health-bmi-reference-card" style={{ background: cssColor(theme.dark ? theme.darkCardColor : theme.lightCardColor) }}>
+      <div className="health-bmi-reference-card">
         <BmiReferenceCard />
       </div>
     </div>

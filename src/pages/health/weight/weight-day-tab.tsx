@@ -46,7 +46,7 @@ async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<D
 }
 
 /** The profile the gauge and the tile need, read when the tab opens. */
-class WeightDayUser extends PageController {
+class WeightDayUserController extends PageController {
   user: UserProfile | undefined;
 
   constructor(private readonly loadUser: () => Promise<UserProfile>) {
@@ -64,7 +64,7 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
   const tab = useChartTab((start: Date, end: Date) => loadWeightDay(dao, start, end));
   const { loadWindow } = tab;
   const rows = tab.loaded ?? NO_ROWS;
-  const { user } = useController(() => new WeightDayUser(loadUser));
+  const { user } = useController(() => new WeightDayUserController(loadUser));
   const dayWeight = rows.day ? fromTenths(rows.day.weight) : 0;
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;

@@ -7,11 +7,8 @@
 import type { PushRoute } from '../../../core/navigation/route-table';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { UserProfile } from '../../../core/models/user-profile';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
-import { saveProfileEverywhere } from '../../../services/account/profile-save';
-import { loadCurrentUser } from '../../../services/account/user-session';
 import type { StoreHandle } from '../../../store/store-handle';
-import { showWeightPicker } from '../../../widgets';
+import type { showWeightPicker } from '../../../widgets';
 
 const WEIGHT_INPUT_ROUTE = '/main/weight/write';
 /** The input starts here when the profile has no weight. */
@@ -24,26 +21,19 @@ export interface WeightEntryDeps {
   saveProfile: (profile: UserProfile, store: Pick<StoreHandle, 'dispatch'>) => Promise<void>;
 }
 
-const weightEntryDeps: WeightEntryDeps = {
-  loadUser: loadCurrentUser,
-  push: (path, ...args) => navigatorKey.push(path, ...args),
-  showPicker: showWeightPicker,
-  saveProfile: saveProfileEverywhere,
-};
-
-export async function openWeightEntry(onReturn: () => void, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+export async function openWeightEntry(onReturn: () => void, deps: WeightEntryDeps): Promise<void> {
   const user = await deps.loadUser();
   await deps.push(WEIGHT_INPUT_ROUTE, user.weight ?? DEFAULT_ENTRY_WEIGHT);
   onReturn();
 }
 
 /** The picked weight becomes the profile's weight, which goes to the watch and the server. */
-function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+function applyPickedWeight(user: UserProfile, kg: number, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps): Promise<void> {
   return deps.saveProfile({ ...user, weight: kg }, store);
 }
 
 /** Opens the picker and calls back at once, without waiting for the pick. */
-export async function editWeightWithPicker(onReturn: () => void, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps = weightEntryDeps): Promise<void> {
+export async function editWeightWithPicker(onReturn: () => void, store: Pick<StoreHandle, 'dispatch'>, deps: WeightEntryDeps): Promise<void> {
   const user = await deps.loadUser();
   void deps.showPicker((kg) => void applyPickedWeight(user, kg, store, deps).catch(reportUncaughtError), user.weight, user);
   onReturn();

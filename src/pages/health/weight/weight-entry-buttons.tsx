@@ -7,6 +7,7 @@ import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { logError } from '../../../core/logger';
 import { currentAppStore } from '../../../store/store-context';
 import { ThemedCard, useScreenSize } from '../../../widgets';
+import { useWeightDeps } from './weight-deps';
 import { editWeightWithPicker, openWeightEntry } from './weight-entry-actions';
 import './weight-entry-buttons.css';
 
@@ -23,15 +24,16 @@ function EntryCard({ icon, label, width, onPressed }: { icon: string; label: str
 
 export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): ReactElement {
   const screen = useScreenSize();
+  const { entry: weightEntry } = useWeightDeps();
   const editTarget = (): void => {
     const store = currentAppStore();
     if (!store) return logError('the weight target needs the app store');
-    void editWeightWithPicker(onReturn, store).catch(reportUncaughtError);
+    void editWeightWithPicker(onReturn, store, weightEntry).catch(reportUncaughtError);
   };
   const width = screen.width / 2 - 15;
   return (
     <div className="health-weight-entries">
-      <EntryCard icon="ic_FAQ_22x24_.png" label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn).catch(reportUncaughtError)} />
+      <EntryCard icon="ic_FAQ_22x24_.png" label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn, weightEntry).catch(reportUncaughtError)} />
       <EntryCard icon="ic_static_weight_25x25_.png" label={weightTexts.weight_target_mgr} width={width} onPressed={editTarget} />
     </div>
   );

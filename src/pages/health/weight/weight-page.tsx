@@ -5,14 +5,15 @@
 import { useState, type ReactElement } from 'react';
 import { weightTexts } from '../../../core/i18n/areas/weight-texts';
 import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
-import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { HealthChartPage } from '../charts';
 import { WeightDayTab } from './weight-day-tab';
 import { WeightPeriodTab } from './weight-period-tab';
+import { useHealthDeps } from '../health-deps';
 
 /** `value`: an optional text the route may carry; not used. */
 export function WeightChartPage(_props: { value?: Date }): ReactElement {
-  const [dao] = useState(() => new WeightTableDao());
+  const { tables } = useHealthDeps();
+  const [dao] = useState(() => tables.weight);
   return (
     <HealthChartPage
       title={weightTexts.module_weight}

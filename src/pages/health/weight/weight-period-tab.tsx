@@ -13,7 +13,7 @@ import type { ChartPoint } from '../../../data/models/chart-point';
 import { DataType } from '../../../data/models/data-type';
 import { epochSeconds } from '../../../data/models/health-time';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { BmiBadge } from '../../../widgets';
+import { BmiBadge, DesignColor } from '../../../widgets';
 import {
   chartBehaviours,
   chartDefaultRenderer,
@@ -40,7 +40,7 @@ interface WeightStats {
   statsByPeriod(start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]>;
 }
 
-const COLUMN = 0xff02dcdd;
+const COLUMN = DesignColor.bmiCyan;
 const valueText = (bar: KeyedChartBar): string => (bar.value == null ? '--' : realText(bar.value));
 
 /** The column chart; a tap selects the column's bar for the header and the badge. */

@@ -9,11 +9,12 @@ import { WeightTableDao } from '../../../data/tables/weight-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { AppStoreProvider } from '../../../store/store-context';
 import { createAppStore } from '../../../store/create-app-store';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { seedWeight } from '../testing/health-fixtures';
 import { WeightDayTab } from './weight-day-tab';
 import type { Weight } from '../../../data/models/weight';
-import { saveWeightEntry, WeightInputPage } from './weight-input-page';
+import { WeightInputPage } from './weight-input-page';
+import { saveWeightEntry } from './weight-input-logic';
 import { WeightPeriodTab } from './weight-period-tab';
 
 const now = () => new Date(2024, 2, 14, 12);
@@ -34,7 +35,7 @@ describe('the weight DAY tab', () => {
       [[2024, 3, 13, 8], 715, 247],
       [[2024, 3, 14, 9], 700, 242],
     ]);
-    renderWithHost(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile(unit)} now={now} renderer="svg" gaugeSize={size} />);
+    renderPage(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile(unit)} now={now} renderer="svg" gaugeSize={size} />);
     await waitFor(() => expect(text('tile-difference')).toBe(`Compared to yesterday${difference}`));
     expect(text('tile-bmi')).toBe('BMI24.2');
     const gauge = screen.getByRole('img', { name: 'BMI' });
@@ -45,7 +46,7 @@ describe('the weight DAY tab', () => {
 
   it('shows "--" as the difference without an entry the day before, and 0.0 without one that day', async () => {
     await seedWeight([[[2024, 3, 14, 9], 700, 242]]);
-    renderWithHost(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile()} now={now} renderer="svg" gaugeSize={size} />);
+    renderPage(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile()} now={now} renderer="svg" gaugeSize={size} />);
     await waitFor(() => expect(text('tile-difference')).toBe('Compared to yesterday--Kilogram'));
     fireEvent.click(screen.getByLabelText('Previous'));
     await waitFor(() => expect(text('tile-bmi')).toBe('BMI0.0'));
@@ -62,7 +63,7 @@ describe('the weight WEEK tab', () => {
       [[2024, 3, 11, 8], 790, 242],
       [[2024, 3, 14, 8], 790, 273],
     ]);
-    renderWithHost(<WeightPeriodTab period={ChartPeriod.WEEK} dao={new WeightTableDao()} loadUser={async () => profile()} now={now} renderer="svg" chartSize={size} />);
+    renderPage(<WeightPeriodTab period={ChartPeriod.WEEK} dao={new WeightTableDao()} loadUser={async () => profile()} now={now} renderer="svg" chartSize={size} />);
     await waitFor(() => expect(text('summary-label')).toBe('03/14'));
     expect(text('summary-value')).toBe('79.0 Kilogram');
     expect(text('bmi-badge')).toBe('Obese');
@@ -89,10 +90,10 @@ describe('the weight input', () => {
     const owner = {};
     EventBus.instance.subscribe(READ_WEIGHT_EVENT, owner, () => announced++);
     const store = createAppStore({ runAfterLoginFlow: async () => undefined, print: () => undefined });
-    renderWithHost(
+    renderPage(
       <AppStoreProvider store={store}>
         <IonRouterContext.Provider value={router as never}>
-          <WeightInputPage value={72.5} deps={{ loadUser: async () => ({ ...profile(), height: 0 }), save: (row) => dao.save(row) }} />
+          <WeightInputPage value={72.5} deps={{ loadUser: async () => ({ ...profile(), height: 0 }), save: (row) => dao.save(row), bus: EventBus.instance }} />
         </IonRouterContext.Provider>
       </AppStoreProvider>,
     );
@@ -107,7 +108,7 @@ describe('the weight input', () => {
   it('keeps one row per calendar day: the last save of the day', async () => {
     await useFreshDatabase();
     const dao = new WeightTableDao();
-    const deps = { loadUser: async () => profile(), save: (row: Weight) => dao.save(row) };
+    const deps = { loadUser: async () => profile(), save: (row: Weight) => dao.save(row), bus: EventBus.instance };
     await saveWeightEntry(new Date(2024, 2, 14, 7, 0), 70, deps);
     await saveWeightEntry(new Date(2024, 2, 14, 21, 30), 69.5, deps);
     await saveWeightEntry(new Date(2024, 2, 14, 23, 59), 69, deps);

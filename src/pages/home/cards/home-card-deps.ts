@@ -1,7 +1,7 @@
 /**
  * What the home cards use of the app: the event bus and a timer, the latest
  * rows of their tables, the watch's data requests, the menstrual settings and
- * the navigator. The app's own are in `home-page-deps.ts`; tests give theirs.
+ * the navigator. The app's own are in `home-deps.ts`; tests give theirs.
  */
 import type { OpenRoute } from '../../../core/navigation/route-table';
 import type { EventBus } from '../../../core/event-bus';

@@ -9,7 +9,7 @@ import { breakableTextStyle } from '../../../core/format/breakable-text';
 import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { useCurrentLocale } from '../../../store/store-context';
-import { cssColor, Divider, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { Divider, useScreenSize } from '../../../widgets';
 import { cornerMaxWidth, homeCardWidth } from './home-card-width';
 import './home-card-frame.css';
 
@@ -61,10 +61,8 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
   const { icon, title, subtitle, content, corner, cornerText, onTap, testId, menstrual = false } = props;
   const inset = props.contentInset ?? DEFAULT_CONTENT_INSET;
   const screen = useScreenSize();
-  const theme = useWidgetTheme();
   const chinese = isChineseLocaleValue(useCurrentLocale());
   const w = homeCardWidth(screen.width);
-  const secondary = cssColor(secondaryTextColor(theme));
   const headerHeight = menstrual ? w / 4 - 10 : w / 4;
   const cornerWidth = menstrual ? (w - 20) / 3 : cornerMaxWidth(w);
   const noDataHeight = (menstrual ? w / 4 - 1 : w / 4 - 20) - (inset.top + inset.bottom);
@@ -82,7 +80,7 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
           <img src={assetUrl(`static/images/${icon}`)} alt="" width={30} height={30} className="home-card-icon" />
           <div className="home-card-titles">
             <div className="home-card-title">{title}</div>
-            <div className="home-card-subtitle" style={{ color: secondary, ...breakableTextStyle(chinese) }} data-testid="card-subtitle">
+            <div className="home-card-subtitle" style={breakableTextStyle(chinese)} data-testid="card-subtitle">
               {subtitle}
             </div>
           </div>
@@ -90,7 +88,7 @@ export function HomeCardFrame(props: HomeCardFrameProps): ReactElement {
         <div className="home-card-corner" style={{ maxWidth: cornerWidth }}>
           {corner && !menstrual && <div data-testid="card-corner">{corner}</div>}
           {cornerText !== '' && (
-            <div className="home-card-corner-text" style={{ color: secondary }} data-testid="card-corner-text">
+            <div className="home-card-corner-text" data-testid="card-corner-text">
               {cornerText}
             </div>
           )}

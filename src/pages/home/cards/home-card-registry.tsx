@@ -10,8 +10,7 @@ import { MenstrualCard } from './menstrual-card';
 import { ScheduleCard } from './schedule-card';
 import { SleepCard } from './sleep-card';
 import { SportHistoryCard } from './sport-history-card';
-import { BloodPressureCard, HeartRateCard, Spo2Card, TemperatureCard } from './vital-cards';
-import { WeightCard } from './weight-card';
+import { BloodPressureCard, HeartRateCard, Spo2Card, TemperatureCard, WeightCard } from './vital-cards';
 
 export const HomeCardRegistry: ReadonlyMap<DataType, ComponentType> = new Map<DataType, ComponentType>([
   [DataType.SportHistory, SportHistoryCard],

@@ -5,7 +5,7 @@ import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { RunType } from '../../../core/models/workout-kinds';
 import { bmiCategory } from '../../../core/models/bmi-bands';
 import { bmiScaleLabels, bmiScaleX } from './bmi-linear-scale';
-import { recordDateText } from './home-card-controller';
+import { recordDateText } from './home-card-logic';
 import { cornerMaxWidth, homeCardWidth } from './home-card-width';
 import { latestWorkoutTexts, runKindLook, weekTotals } from './sport-card-data';
 import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments } from './vital-geometry';
@@ -101,8 +101,8 @@ describe('the sport card', () => {
     expect([totals.count, Math.trunc(totals.seconds / 60)]).toEqual([2, 41]);
   });
 
-  it('counts the moving time of a workout, its pauses left out', () => {
-    expect(weekTotals([run(new Date(2024, 2, 4, 8), 2 * 60 + 18, { duration: 2 * 60 + 3 })]).seconds).toBe(123);
+  it('counts the time of a workout from its start to its end, its pauses included', () => {
+    expect(weekTotals([run(new Date(2024, 2, 4, 8), 2 * 60 + 18, { duration: 2 * 60 + 3 })]).seconds).toBe(138);
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('the sport card', () => {
     expect(runKindLook(type)).toEqual({ label, image });
   });
 
-  it('writes the latest workout in the user unit, its pace its own average over its time; a negative duration or distance counts as 0', () => {
+  it("writes the latest workout in the user unit, a phone run's pace its average over its time; a negative duration or distance counts as 0", () => {
     const item = SportHistoryItem.fromRun(run(new Date(2024, 2, 5, 23, 50), 1825));
     expect(latestWorkoutTexts(item, METRIC)).toEqual({ label: 'Outdoor', image: 'ic_calorie_run_50x50_.png', distance: '5.23', distanceUnit: 'km', duration: '00:30:25', pace: `5'48"/km`, date: '3/5' });
     expect(latestWorkoutTexts(item, IMPERIAL)).toMatchObject({ distance: '3.25', distanceUnit: 'Miles', pace: `9'21"/Miles` });

@@ -5,8 +5,7 @@ import { Weight } from '../../../data/models/weight';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { HomeCardDepsContext } from './home-card-context';
 import { cardHarness, type CardRows } from './testing/card-harness';
-import { BloodPressureCard, HeartRateCard, Spo2Card } from './vital-cards';
-import { WeightCard } from './weight-card';
+import { BloodPressureCard, HeartRateCard, Spo2Card, WeightCard } from './vital-cards';
 import { ScheduleCard } from './schedule-card';
 import type { ComponentType } from 'react';
 

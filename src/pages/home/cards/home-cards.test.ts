@@ -8,13 +8,17 @@ import { MenstrualCardController, menstrualCardSubtitle } from './menstrual-card
 import { SleepCardController } from './sleep-card';
 import { SportHistoryCardController } from './sport-history-card';
 import { cardHarness, settle } from './testing/card-harness';
-import { heartCardController, spo2CardController, temperatureCardController } from './vital-cards';
-import { weightCardController } from './weight-card';
+import type { HomeCardDeps } from './home-card-deps';
+import { vitalCardController, VitalCards } from './vital-cards';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { AppEventName } from '../../../core/app-events';
 
 const at = (month: number, day: number, hour: number, minute = 0) => ({ year: 2024, month, day, hour, minute, second: 0 });
 const seconds = (d: Date) => epochSeconds(d);
+const heartCardController = (deps: HomeCardDeps) => vitalCardController(VitalCards.heart, deps);
+const spo2CardController = (deps: HomeCardDeps) => vitalCardController(VitalCards.spo2, deps);
+const temperatureCardController = (deps: HomeCardDeps) => vitalCardController(VitalCards.temperature, deps);
+const weightCardController = (deps: HomeCardDeps) => vitalCardController(VitalCards.weight, deps);
 
 describe('the loading and taps of the home cards', () => {
   it('reloads the heart card 1 s after each of three events, each through its own timer', async () => {

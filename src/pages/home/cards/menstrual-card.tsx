@@ -14,7 +14,7 @@ import { menstrualStatusLine } from '../../../services/menstrual/menstrual-day-s
 import { MenstrualSettings } from '../../../services/menstrual/menstrual-settings';
 import { MenstrualWeekStrip } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
-import { CARD_RELOAD_MS, HomeCardController } from './home-card-controller';
+import { CARD_RELOAD_MS, HomeCardController } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame } from './home-card-frame';

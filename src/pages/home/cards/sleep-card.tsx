@@ -7,10 +7,10 @@ import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
 import { THEME_CHANGE_EVENT } from '../../../core/theme/theme-settings';
 import { SleepTimeline } from '../../../services/health/sleep-timeline';
-import { currentWidgetTheme, DurationText, SleepHypnogram, useScreenSize, type Argb } from '../../../widgets';
+import { currentWidgetTheme, DesignColor, DurationText, SleepHypnogram, useScreenSize, type Argb } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { themedCardColors } from '../../../widgets/theme/theme-colors';
-import { CARD_RELOAD_MS, HomeCardController, recordDateText, recordDateTime, sendCardRequest } from './home-card-controller';
+import { CARD_RELOAD_MS, HomeCardController, recordDateText, recordDateTime, sendCardRequest } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { HomeCardFrame, NO_INSET } from './home-card-frame';
@@ -20,7 +20,7 @@ import { DeviceEventName } from '../../../device/wire/payloads/device-event-map'
 const SLEEP_CARD_EVENTS = [DeviceEventName.readSleepDataEnd, THEME_CHANGE_EVENT] as const;
 /** The top of the card chart's vertical scale. */
 const SLEEP_CARD_MAX_LEVEL = 6.5;
-const WHITE: Argb = 0xffffffff;
+const WHITE: Argb = DesignColor.white;
 
 /** What the chart lies on: the first colour of the card gradient in the dark theme, else white. */
 function sleepCardSurface(): Argb {

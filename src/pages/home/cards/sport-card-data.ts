@@ -7,12 +7,12 @@ import { distanceInUserUnit, distanceUnitText, formatHms, formatPaceText, meters
 import { sportTexts } from '../../../core/i18n/areas/sport-texts';
 import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import type { SportRun } from '../../../core/models/sport-run';
-import { workoutSeconds } from '../../../core/models/workout-figures';
+import { workoutDurationSeconds } from '../../../core/models/workout-figures';
 import { RunType } from '../../../core/models/workout-kinds';
 
-/** The number of workouts and their summed moving times in seconds (the minutes are taken from the sum). */
+/** The number of workouts and their summed wall-clock lengths in seconds (the minutes are taken from the sum). */
 export function weekTotals(runs: readonly SportRun[]): { count: number; seconds: number } {
-  return { count: runs.length, seconds: runs.reduce((sum, run) => sum + workoutSeconds(run), 0) };
+  return { count: runs.length, seconds: runs.reduce((sum, run) => sum + workoutDurationSeconds(run), 0) };
 }
 
 /** The label and picture of a workout's kind; the cycling row has the climbing picture and the climbing row the cycling one. */

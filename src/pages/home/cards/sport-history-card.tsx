@@ -11,7 +11,7 @@ import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useUnitUser } from '../../../store/unit-user';
 import { buildVerticalDivider, useScreenSize } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
-import { HomeCardController, sendCardRequest } from './home-card-controller';
+import { HomeCardController, sendCardRequest } from './home-card-logic';
 import { useHomeCardDeps } from './home-card-context';
 import type { HomeCardDeps } from './home-card-deps';
 import { homeCardWidth } from './home-card-width';
@@ -119,7 +119,16 @@ export function SportHistoryCard(): ReactElement {
             <WeekFigure testId="week-minutes" value={Math.trunc(card.weekSeconds / 60)} unit={homeTexts.home_card_sport_unit_minute} caption={homeTexts.home_card_sport_week_minutes} />
           </div>
           <LatestWorkoutTile item={latest} />
-          <div>{homeTexts.home_card_sport_more}</div>
+          {/* Its own tap, as the card's: a finger's touch reaching into the latest workout's row above would otherwise be handed to that row, which keeps its taps. */}
+          <div
+            data-testid="sport-card-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              card.onTap();
+            }}
+          >
+            {homeTexts.home_card_sport_more}
+          </div>
         </div>
       ) : (
         <div>

@@ -3,6 +3,7 @@
  * the filled span of a range bar, the heart-rate marker on its zone bar, and
  * the segments and marker of the temperature scale.
  */
+import { DesignColor } from '../../../widgets/theme/color';
 
 interface Point {
   x: number;
@@ -39,7 +40,7 @@ export function heartMarker(w: number, rate: number): Triangle {
 const TEMPERATURE_SCALE_LOW = 340;
 const TEMPERATURE_SCALE_HIGH = 390;
 const TEMPERATURE_SEGMENT_SHARES = [0.15, 0.25, 0.6] as const;
-export const TEMPERATURE_SEGMENT_COLORS = [0xff536dfe, 0xff4caf50, 0xffff5722] as const;
+export const TEMPERATURE_SEGMENT_COLORS = [DesignColor.indigoA200, DesignColor.green, DesignColor.deepOrange] as const;
 
 /** The three coloured segments, one pixel apart, 6 high just below the middle. */
 export function temperatureSegments(w: number, h: number): Array<{ x0: number; x1: number; y0: number; y1: number }> {

@@ -4,7 +4,7 @@
  */
 import { useId, type ReactElement } from 'react';
 import { homeTexts } from '../../../core/i18n/areas/home-texts';
-import { cssColor, useScreenSize, type Argb } from '../../../widgets';
+import { cssColor, DesignColor, DesignGradient, useScreenSize, type Argb } from '../../../widgets';
 import { heartMarker, rangeBarFill, temperatureMarker, temperatureSegments, trianglePath, TEMPERATURE_SEGMENT_COLORS } from './vital-geometry';
 import './vital-painters.css';
 
@@ -50,18 +50,22 @@ export interface RangeScaleProps {
   labels: readonly string[];
 }
 
-/** A range bar 20 high over its scale labels. */
+/**
+ * A range bar 20 high over its scale labels. Left to right in every
+ * language, as the charts are: the labels follow the bar's fill, which is
+ * drawn from the left.
+ */
 export function RangeScale({ width, labelWidth = width, color, start, end, labels }: RangeScaleProps): ReactElement {
   return (
-    <div>
+    <div dir="ltr">
       <RangeBar width={width} height={20} color={color} start={start} end={end} />
       <ScaleLabels width={labelWidth} labels={labels} />
     </div>
   );
 }
 
-const HEART_GRADIENT = [0xfffdccb8, 0xfffcb294, 0xfffd9368, 0xfffa782d, 0xfffa652d] as const;
-const HEART_MARKER_COLOR = 0xfffa682d;
+const HEART_GRADIENT = DesignGradient.heartZones;
+const HEART_MARKER_COLOR = DesignColor.heartMarker;
 const HEART_ZONE_LABELS = ['', '72', '94', '116', '138', ''] as const;
 /** The zones' names, each in its own text size (vital-painters.css). */
 const HEART_ZONE_NAMES: ReadonlyArray<() => string> = [
@@ -72,7 +76,11 @@ const HEART_ZONE_NAMES: ReadonlyArray<() => string> = [
   () => homeTexts.home_card_heart_level_5,
 ];
 
-/** The heart-rate zones as a gradient bar with a marker at the rate, the zone limits and the zone names. */
+/**
+ * The heart-rate zones as a gradient bar with a marker at the rate, the zone
+ * limits and the zone names; left to right in every language, so that the
+ * limits and names stay over the part of the bar they name.
+ */
 export function HeartZoneBar({ width, rate }: { width: number; rate: number }): ReactElement {
   const gradient = useId();
   const screen = useScreenSize();
@@ -80,7 +88,7 @@ export function HeartZoneBar({ width, rate }: { width: number; rate: number }): 
   const marker = heartMarker(width, rate);
   const nameWidth = (screen.width - 30) / 5 - 10;
   return (
-    <div>
+    <div dir="ltr">
       <div className="home-heart-zones" style={{ width, height }}>
         <svg width={width} height={height} aria-hidden data-testid="heart-zones" data-marker={marker.tip.x} className="home-heart-zones-bar">
           <defs>
@@ -121,7 +129,7 @@ export function TemperatureScale({ reading }: { reading: number }): ReactElement
       {temperatureSegments(width, height).map((s, i) => (
         <rect key={i} x={s.x0} y={s.y0} width={s.x1 - s.x0} height={s.y1 - s.y0} rx={3} fill={cssColor(TEMPERATURE_SEGMENT_COLORS[i]!)} />
       ))}
-      <path d={trianglePath(marker)} fill={cssColor(0xffbdbdbd)} />
+      <path d={trianglePath(marker)} fill={cssColor(DesignColor.grey400)} />
     </svg>
   );
 }

@@ -8,19 +8,9 @@ import type { PlainRoutePath } from '../../../core/navigation/route-table';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
-import {
-  BackBarPage,
-  cssColor,
-  pageBackgroundColor,
-  PageController,
-  SwipePager,
-  useScreenSize,
-  useController,
-  useWidgetTheme,
-  withOpacity,
-} from '../../../widgets';
+import { BackBarPage, PageController, SwipePager, useScreenSize, useController } from '../../../widgets';
 import { BREATHING_IMAGES, BreathingType, SLEEP_TRAINING_ROUTE, STRESS_TRAINING_ROUTE } from './breathing-kinds';
+import { useModulesDeps } from '../modules-deps';
 import './breathing-pages.css';
 
 /** The tabs' identifiers, the trainings' names; they only tell the tabs apart. */
@@ -45,9 +35,9 @@ class BreathingHomeController extends PageController {
   }
 }
 
+/** A mode's texts and header picture; its accent line's colour comes from the stylesheet (by `data-mode`). */
 interface ModeContent {
   header: string;
-  accent: number;
   title: string;
   summary: string;
   inhaleTip: string;
@@ -60,7 +50,6 @@ function useModeContent(): Record<BreathingType, ModeContent> {
   return {
     [BreathingType.SLEEP]: {
       header: 'sls_sleep_breath_training_header_bg.webp',
-      accent: 0xffff9800,
       title: t.module_breaking_sleep_title,
       summary: t.module_breaking_sleep_tips,
       inhaleTip: t.module_breaking_sleep_inhale_tips,
@@ -69,7 +58,6 @@ function useModeContent(): Record<BreathingType, ModeContent> {
     },
     [BreathingType.STRESS]: {
       header: 'sls_stress_breathe_training_header_bg.webp',
-      accent: 0xff2196f3,
       title: t.module_breaking_stress_title,
       summary: t.module_breaking_stress_tips,
       inhaleTip: t.module_breaking_stress_inhale_tips,
@@ -95,7 +83,6 @@ function StepCard({ image, label, tip, width }: { image: string; label: string; 
 
 function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: ModeContent; onStart: () => void }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   return (
     <div className="breathing-tab" data-mode={BreathingType[mode]}>
@@ -103,10 +90,10 @@ function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: Mod
         <img alt="" src={assetUrl(BREATHING_IMAGES + content.header)} />
         <div className="breathing-header-card__text">
           <div className="breathing-header-card__title">
-            <span className="breathing-header-card__line" style={{ background: cssColor(content.accent) }} />
+            <span className="breathing-header-card__line" />
             <span>{content.title}</span>
           </div>
-          <div className="breathing-header-card__summary" style={{ color: cssColor(withOpacity(theme.textColor, 0.5)) }}>
+          <div className="breathing-header-card__summary">
             {content.summary}
           </div>
         </div>
@@ -135,17 +122,17 @@ function ModeTab({ mode, content, onStart }: { mode: BreathingType; content: Mod
 
 export function BreathingHomePage({ open }: { open?: (path: PlainRoutePath) => void }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const content = useModeContent();
-  const page = useController(() => new BreathingHomeController(open ?? ((path) => void navigatorKey.push(path))));
+  const modules = useModulesDeps();
+  const page = useController(() => new BreathingHomeController(open ?? modules.open));
   const modes = BREATHING_TAB_IDS.map((_, i) => (i === 0 ? BreathingType.SLEEP : BreathingType.STRESS));
   return (
     <BackBarPage
       title={texts.module_breaking_training}
       scrollY={false}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
+      themedBackground
     >
-        <div className="breathing-home" data-testid="breathing-home" style={{ color: cssColor(theme.textColor) }}>
+        <div className="breathing-home" data-testid="breathing-home">
           <div className="breathing-tab-bar" role="tablist">
             {modes.map((mode, i) => (
               <button

@@ -3,16 +3,12 @@
  * prompts) and what leaving the page does to them.
  */
 import { reportUncaughtError } from '../../../core/guarded-zone';
-import { audioPort, type AudioPlayer } from '../../../platform/audio';
+import type { AudioPlayer } from '../../../platform/audio';
 
 export interface BreathingDeps {
   createPlayer(): AudioPlayer;
   /** Wall-clock milliseconds. */
   now(): number;
-}
-
-export function appBreathingDeps(): BreathingDeps {
-  return { createPlayer: () => audioPort.get().createPlayer(), now: () => Date.now() };
 }
 
 export interface TrainingPlayers {

@@ -5,7 +5,7 @@
  */
 import type { PlayerState } from '../../../platform/audio';
 import { BREATHING_AUDIO, TrainState } from './breathing-kinds';
-import { TrainingController } from './training-controller';
+import { TrainingController } from './training-logic';
 
 export const SLEEP_MUSIC = `${BREATHING_AUDIO}music1.mp3`;
 export const INHALE_PROMPT = `${BREATHING_AUDIO}Inhale.mp3`;

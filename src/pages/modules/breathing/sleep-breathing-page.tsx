@@ -4,7 +4,8 @@ import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useController } from '../../../widgets';
 import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
-import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
+import { useModulesDeps } from '../modules-deps';
+import { stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL, type RingMotion } from './breathing-ring';
 import { SleepBreathingController } from './sleep-breathing-logic';
 import { TrainingFrame } from './training-frame';
@@ -20,7 +21,8 @@ const RING: Record<TrainState, { size: number; motion?: RingMotion }> = {
 
 export function SleepBreathingPage({ deps }: { deps?: BreathingDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new SleepBreathingController(deps ?? appBreathingDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new SleepBreathingController(deps ?? modules.breathing()));
   const phaseText: Record<TrainState, string> = {
     [TrainState.IDEA]: texts.module_breaking_sleep_title,
     [TrainState.INHALE]: texts.module_breaking_inhale,

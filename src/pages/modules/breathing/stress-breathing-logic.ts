@@ -9,7 +9,7 @@ import { logDebug } from '../../../core/logger';
 import type { PlayerState } from '../../../platform/audio';
 import { BREATHING_AUDIO, TrainState } from './breathing-kinds';
 import { EXHALE_PROMPT, INHALE_PROMPT } from './sleep-breathing-logic';
-import { TrainingController } from './training-controller';
+import { TrainingController } from './training-logic';
 
 export const STRESS_MUSIC = `${BREATHING_AUDIO}music2.mp3`;
 export const STRESS_MINUTES: readonly number[] = [1, 2, 3, 4, 5];

@@ -7,10 +7,11 @@
 import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { fillText, useAppTexts } from '../../../core/i18n';
-import { InlineWheel, useController } from '../../../widgets';
+import { DesignColor, InlineWheel, useController } from '../../../widgets';
 import { pickerItems } from '../../../widgets/pickers/picker-values';
 import { BREATHING_IMAGES, TrainState } from './breathing-kinds';
-import { appBreathingDeps, stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
+import { useModulesDeps } from '../modules-deps';
+import { stopPlayersOnLeave, type BreathingDeps } from './breathing-players';
 import { BreathingRing, RING_LARGE, RING_SMALL } from './breathing-ring';
 import { STRESS_MINUTES, StressBreathingController } from './stress-breathing-logic';
 import { TrainingFrame } from './training-frame';
@@ -21,7 +22,8 @@ const PULSE = { from: RING_SMALL, to: RING_LARGE, durationMs: 4_500, pulse: true
 
 export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactElement {
   const texts = useAppTexts();
-  const page = useController(() => new StressBreathingController(deps ?? appBreathingDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new StressBreathingController(deps ?? modules.breathing()));
   const breathing = page.running && (page.phase === TrainState.INHALE || page.phase === TrainState.EXHALE);
 
   let centre: ReactElement;
@@ -48,7 +50,7 @@ export function StressBreathingPage({ deps }: { deps?: BreathingDeps }): ReactEl
           height={100}
           itemHeight={45}
           fontSize={22}
-          color={0xffffffff}
+          color={DesignColor.white}
           onChanged={(at) => page.onDurationSelected(0, [at])}
         />
         <span>{texts.data_unit_minute}</span>

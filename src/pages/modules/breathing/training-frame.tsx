@@ -6,7 +6,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { BackArrowButton, useScreenSize } from '../../../widgets';
+import { BackArrowButton, DesignColor, useScreenSize } from '../../../widgets';
 import './breathing-pages.css';
 
 
@@ -31,7 +31,7 @@ export function TrainingFrame({ background, title, testId, onLeave, gap, childre
         <div className="breathing-training" data-testid={testId} style={{ backgroundImage: `url(${assetUrl(background)})` }}>
           <div className="breathing-training__bar">
             <span className="breathing-training__bar-side">
-              <BackArrowButton color={0xffffffff} onPressed={onLeave} />
+              <BackArrowButton color={DesignColor.white} onPressed={onLeave} />
             </span>
             <span className="breathing-training__title">{title}</span>
             <span className="breathing-training__bar-side" />

@@ -16,17 +16,15 @@ import {
   CalendarView,
   cssColor,
   MENSTRUAL_ASSET_FOLDER,
-  pageBackgroundColor,
   phaseTextColor,
   ThemedCard,
   useScreenSize,
   useController,
-  useWidgetTheme,
-  withOpacity,
 } from '../../../widgets';
 import { dayMarker } from './calendar-markers';
 import { MenstrualCalendarController } from './menstrual-calendar-logic';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualStatisticsPanel } from './menstrual-statistics-panel';
 import './menstrual-pages.css';
 
@@ -35,10 +33,10 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
   const chinese = useAppSelector(isChineseLocale);
-  const page = useController(() => new MenstrualCalendarController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualCalendarController(deps ?? modules.menstrual()));
   const cellWidth = (screen.width - 30) / 7;
 
   const buildDayCell = (day: Date): ReactNode => {
@@ -67,15 +65,14 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
         <IonButton
           fill="clear"
           className="menstrual-settings-link"
-          style={{ '--color': cssColor(theme.textColor) }}
           onClick={() => void page.openSettings().catch((error: unknown) => reportUncaughtError(error))}
         >
           {texts.my_setting_title}
         </IonButton>
       }
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
+      themedBackground
     >
-        <div data-testid="menstrual-calendar" style={{ color: cssColor(theme.textColor) }}>
+        <div className="menstrual-calendar" data-testid="menstrual-calendar">
           <div className="menstrual-calendar-box">
             <CalendarView
               firstDay={FIRST_DAY}
@@ -104,7 +101,7 @@ export function MenstrualCalendarPage({ deps }: { deps?: MenstrualPageDeps }): R
           <div className="menstrual-stats-box">
             <ThemedCard elevation={0}>
               <MenstrualStatisticsPanel status={page.status} cycleDays={page.cycleColumnDays} columnWidth={screen.width / 2 - 19} />
-              <div className="menstrual-stats__tips" style={{ color: cssColor(withOpacity(theme.textColor, 0.5)) }}>
+              <div className="menstrual-stats__tips">
                 {texts.menstrual_tips}
               </div>
             </ThemedCard>

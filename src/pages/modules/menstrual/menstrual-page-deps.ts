@@ -1,18 +1,19 @@
 /**
  * What the menstrual pages use of the app: the settings record, the event
  * bus, the clock, the toast, the pickers and the navigator. The app's own
- * are in `appMenstrualDeps`; tests give theirs.
+ * are in `appMenstrualDeps`, on the objects the composition root handed
+ * down (`useModulesDeps().menstrual()`); tests give theirs.
  */
 import type { PlainRoutePath } from '../../../core/navigation/route-table';
-import { EventBus } from '../../../core/event-bus';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
+import type { EventBus } from '../../../core/event-bus';
 import {
   readMenstrualSettings,
   saveMenstrualSettings,
   type MenstrualSettings,
 } from '../../../services/menstrual/menstrual-settings';
-import { showDatePickerSheet, showDayListPicker, showTimePickerSheet, showToast } from '../../../widgets';
+import { showDatePickerSheet, showDayListPicker, showTimePickerSheet } from '../../../widgets';
 import { DATE_PICKER_FAR_MAX } from '../../../widgets/pickers/picker-values';
+import type { AppObjects } from '../../app-objects';
 
 export interface MenstrualPageDeps {
   read(): Promise<MenstrualSettings>;
@@ -32,18 +33,18 @@ export interface MenstrualPageDeps {
   replaceTop(path: PlainRoutePath): void;
 }
 
-export function appMenstrualDeps(): MenstrualPageDeps {
+export function appMenstrualDeps({ bus, navigator, presenter }: AppObjects): MenstrualPageDeps {
   return {
     read: () => readMenstrualSettings(),
     save: (settings) => saveMenstrualSettings(settings),
-    bus: EventBus.instance,
+    bus,
     now: () => new Date(),
-    toast: (text) => void showToast(text),
+    toast: (text) => presenter.showToast(text),
     // The calendar runs to 2100: the last period stays pickable after 2029.
     pickDate: (onConfirm, initial) => showDatePickerSheet(onConfirm, initial, { lastDay: DATE_PICKER_FAR_MAX }),
     pickDays: (onConfirm, values, initial) => showDayListPicker(onConfirm, values, initial),
     pickTime: (onConfirm, initial) => showTimePickerSheet(onConfirm, initial),
-    push: (path) => navigatorKey.push(path),
-    replaceTop: (path) => navigatorKey.replaceTop(path),
+    push: (path) => navigator.push(path),
+    replaceTop: (path) => navigator.replaceTop(path),
   };
 }

@@ -9,18 +9,10 @@ import { Fragment, type ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import {
-  BackBarPage,
-  buildDivider,
-  cssColor,
-  pageBackgroundColor,
-  SwitchTile,
-  ThemedCard,
-  useController,
-  useWidgetTheme,
-} from '../../../widgets';
+import { BackBarPage, buildDivider, SwitchTile, ThemedCard, useController } from '../../../widgets';
 import { alertTimeText } from './alert-time';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSettingsController, REMINDER_FIELDS } from './menstrual-settings-logic';
 import { cycleLengthText, lastPeriodText, MENSTRUAL_SETTINGS_ROUTE, periodLengthText } from './menstrual-value-texts';
@@ -31,9 +23,9 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 
 export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const locale = useCurrentLocale();
-  const page = useController(() => new MenstrualSettingsController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualSettingsController(deps ?? modules.menstrual()));
   useLeaveStep(MENSTRUAL_SETTINGS_ROUTE, () => page.saveWhenLeft());
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
@@ -47,9 +39,9 @@ export function MenstrualSettingsPage({ deps }: { deps?: MenstrualPageDeps }): R
     <BackBarPage
       title={texts.menstrual_setting}
       mayLeave={() => page.saveOnLeave()}
-      contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}
+      themedBackground
     >
-        <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded} style={{ color: cssColor(theme.textColor) }}>
+        <div className="menstrual-settings" data-testid="menstrual-settings" data-loaded={page.loaded}>
           <ThemedCard>
             <MenstrualRow title={texts.menstrual_last_day} value={lastPeriodText(record, locale)} onTap={() => run(page.pickLastPeriodDate())} />
             {divider}

@@ -8,8 +8,9 @@ import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { useAppTexts } from '../../../core/i18n';
 import { useCurrentLocale } from '../../../store/store-context';
-import { BackBarPage, buildDivider, cssColor, pageBackgroundColor, MENSTRUAL_ASSET_FOLDER, useController, useWidgetTheme } from '../../../widgets';
-import { appMenstrualDeps, type MenstrualPageDeps } from './menstrual-page-deps';
+import { BackBarPage, buildDivider, MENSTRUAL_ASSET_FOLDER, useController } from '../../../widgets';
+import { useModulesDeps } from '../modules-deps';
+import type { MenstrualPageDeps } from './menstrual-page-deps';
 import { MenstrualRow } from './menstrual-row';
 import { MenstrualSetupController } from './menstrual-setup-logic';
 import { cycleLengthText, lastPeriodText, periodLengthText } from './menstrual-value-texts';
@@ -19,14 +20,14 @@ const run = (work: Promise<void>): void => void work.catch((error: unknown) => r
 
 export function MenstrualSetupPage({ deps }: { deps?: MenstrualPageDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const locale = useCurrentLocale();
-  const page = useController(() => new MenstrualSetupController(deps ?? appMenstrualDeps()));
+  const modules = useModulesDeps();
+  const page = useController(() => new MenstrualSetupController(deps ?? modules.menstrual()));
   const record = page.record;
   const divider = buildDivider({ thickness: 0.2 });
   return (
-    <BackBarPage title={texts.menstrual_cycle_text} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
-        <div className="menstrual-setup" data-testid="menstrual-setup" style={{ color: cssColor(theme.textColor) }}>
+    <BackBarPage title={texts.menstrual_cycle_text} themedBackground>
+        <div className="menstrual-setup" data-testid="menstrual-setup">
           <img alt="" src={assetUrl(MENSTRUAL_ASSET_FOLDER + 'ic_picture.png')} className="menstrual-setup__picture" />
           <div className="menstrual-setup__guide menstrual-setup__tip">
             {texts.menstrual_guide_setting_tips}

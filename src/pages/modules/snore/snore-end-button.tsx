@@ -1,6 +1,6 @@
 /** The round end button of the monitoring view: held for one second, it ends the run; the ring shows the hold. */
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { cssColor, LongPressRingPainter, type Argb } from '../../../widgets';
+import { cssColor, DesignColor, LongPressRingPainter, type Argb } from '../../../widgets';
 import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 import './snore-pages.css';
 
@@ -42,7 +42,7 @@ export function SnoreEndButton({ onEnd, ringColour, colour, width, height, label
       <LongPressRingPainter
         arcColor={colour}
         progress={ticker.progress}
-        circleColor={ticker.pressed ? ringColour : 0x00000000}
+        circleColor={ticker.pressed ? ringColour : DesignColor.transparent}
         width={width}
         height={height}
         className="snore-end-ring"

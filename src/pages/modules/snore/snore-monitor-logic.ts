@@ -6,16 +6,14 @@
  * plug-in.
  */
 import type { PlainRoutePath } from '../../../core/navigation/route-table';
-import { EventBus } from '../../../core/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { AppTexts, fillText } from '../../../core/i18n';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import { SnoreVolume } from '../../../core/models/snore-event-records';
-import { purgeAbortedSnoreSession, startSnoreMonitoring, type SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
-import { SnorePlugin } from '../../../services/snore/snore-plugin';
-import { SnoreRecorder } from '../../../services/snore/snore-recorder';
+import type { SnoreStartOutcome } from '../../../services/snore/snore-monitoring';
+import type { SnorePlugin } from '../../../services/snore/snore-plugin';
+import type { SnoreRecorder } from '../../../services/snore/snore-recorder';
 import { clearSnoreMore20minKey, clearSnoreStartKey } from '../../../services/snore/snore-run-keys';
-import { AlertDialogs } from '../../../widgets';
 import { PageController } from '../../../widgets/page/page-controller';
 import { snoreResultMessage } from './snore-duration';
 import type { VolumeReadoutState } from './volume-readout-state';
@@ -35,19 +33,6 @@ export interface SnoreMonitorDeps {
   openRoute: (path: PlainRoutePath) => void;
   now: () => number;
   bus: EventBus;
-}
-
-export function appSnoreMonitorDeps(): SnoreMonitorDeps {
-  return {
-    plugin: () => SnorePlugin.instance,
-    recorder: () => SnoreRecorder.instance,
-    start: (recorder) => startSnoreMonitoring(recorder),
-    purge: () => purgeAbortedSnoreSession(),
-    alert: (title, message) => void AlertDialogs.instance.showOk({ title, message }),
-    openRoute: (path) => void navigatorKey.push(path),
-    now: () => Date.now(),
-    bus: EventBus.instance,
-  };
 }
 
 export class SnoreMonitorController extends PageController {

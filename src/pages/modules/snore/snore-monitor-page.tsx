@@ -7,20 +7,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
-import { cssColor, pageBackgroundColor, useWidgetTheme } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { buildMeteor, makeMeteorScene, type MeteorScene } from './snore-meteors';
-import { appSnoreMonitorDeps, SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
+import { useModulesDeps } from '../modules-deps';
+import { SnoreMonitorController, type SnoreMonitorDeps } from './snore-monitor-logic';
 import { SnoreMonitoringView } from './snore-monitoring-view';
 import { SnoreStartView } from './snore-start-view';
 import type { VolumeReadoutState } from './volume-readout-state';
 import './snore-pages.css';
 
 export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactElement {
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
-  const controller = useController(() => new SnoreMonitorController(deps ?? appSnoreMonitorDeps()));
+  const modules = useModulesDeps();
+  const controller = useController(() => new SnoreMonitorController(deps ?? modules.snoreMonitor()));
   const [meteorScenes] = useState<MeteorScene[]>(() => [
     makeMeteorScene(1000, screen.width / 3),
     makeMeteorScene(1200, (2 * screen.width) / 3),
@@ -29,7 +29,7 @@ export function SnoreMonitorPage({ deps }: { deps?: SnoreMonitorDeps }): ReactEl
   const attachReadout = useCallback((state: VolumeReadoutState | null) => (controller.readout = state), [controller]);
   return (
     <IonPage>
-      <IonContent fullscreen scrollY={false} style={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+      <IonContent fullscreen scrollY={false} className="velmora-page-background">
         <div className="snore-page" data-testid="snore-monitor-page" data-monitoring={controller.monitoring}>
           <div className="snore-page__background">
             <img alt="" src={assetUrl('static/snore/snoring_start_bg_375x812_.webp')} />

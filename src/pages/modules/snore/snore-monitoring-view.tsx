@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
 import type { ScreenSize } from '../../../widgets/layout/screen-size';
+import { DesignColor } from '../../../widgets/theme/color';
 import { BlinkingClock } from './blinking-clock';
 import { SnoreEndButton } from './snore-end-button';
 import { SoundBars } from './sound-bars';
@@ -35,7 +36,7 @@ export function SnoreMonitoringView({ screen, attachReadout, onHoldCompleted, on
         <div className="snore-monitoring-bars">
           <SoundBars />
         </div>
-        <SnoreEndButton onEnd={onHoldCompleted} colour={0xff704ac1} ringColour={0xffc6bee6} width={button} height={button} label={texts.module_snore_home_btn_long_press_end}>
+        <SnoreEndButton onEnd={onHoldCompleted} colour={DesignColor.snorePurple} ringColour={DesignColor.snoreRing} width={button} height={button} label={texts.module_snore_home_btn_long_press_end}>
           <span className="snore-monitoring-press">{texts.module_snore_home_btn_long_press}</span>
           <span className="snore-monitoring-press-end">{texts.module_snore_home_btn_long_press_end}</span>
         </SnoreEndButton>

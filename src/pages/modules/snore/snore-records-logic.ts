@@ -6,8 +6,8 @@ import { addDays, startOfDay } from 'date-fns';
 import { formatDate } from '../../../core/format/format-date';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
-import { SnoreTableDao } from '../../../data/tables/snore-table-dao';
-import { audioPort, type AudioPlayer, type PlayerState } from '../../../platform/audio';
+import type { SnoreTableDao } from '../../../data/tables/snore-table-dao';
+import type { AudioPlayer, PlayerState } from '../../../platform/audio';
 import type { CalendarFormat } from '../../../widgets';
 import { PageController } from '../../../widgets/page/page-controller';
 
@@ -22,14 +22,6 @@ export interface SnoreRecordsDeps {
   dao: () => Pick<SnoreTableDao, 'queryRange'>;
   createPlayer: () => AudioPlayer;
   now: () => Date;
-}
-
-export function appSnoreRecordsDeps(): SnoreRecordsDeps {
-  return {
-    dao: () => new SnoreTableDao(),
-    createPlayer: () => audioPort.get().createPlayer(),
-    now: () => new Date(),
-  };
 }
 
 /** The query range of a day: its local midnight to the next local midnight, both included (23 or 25 hours on a clock change). */

@@ -11,12 +11,11 @@ import { isChineseLocale } from '../../../store/current-locale';
 import { currentAppStore } from '../../../store/store-context';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import type { SnoreRecord } from '../../../data/models/snore-record';
-import { BackBarPage, buildDivider, CalendarView, cssColor, pageBackgroundColor, ThemedCard, useWidgetTheme } from '../../../widgets';
+import { BackBarPage, buildDivider, CalendarView, ThemedCard } from '../../../widgets';
 import { useController } from '../../../widgets/page/page-controller';
 import { useScreenSize } from '../../../widgets/layout/screen-size';
 import { formatSnoreDuration } from './snore-duration';
 import {
-  appSnoreRecordsDeps,
   recordListHeight,
   recordStartTimeText,
   SnoreRecordsController,
@@ -24,6 +23,7 @@ import {
   WAVE_PICTURE,
   type SnoreRecordsDeps,
 } from './snore-records-logic';
+import { useModulesDeps } from '../modules-deps';
 import './snore-pages.css';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -31,9 +31,9 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactElement {
   const texts = useAppTexts();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
-  const controller = useController(() => new SnoreRecordsController(deps ?? appSnoreRecordsDeps()));
+  const modules = useModulesDeps();
+  const controller = useController(() => new SnoreRecordsController(deps ?? modules.snoreRecords()));
   const state = currentAppStore()?.getState();
   const calendarLocale = state && isChineseLocale(state) ? 'zh_CN' : 'en_US';
   const cardWidth = screen.width - 30;
@@ -86,7 +86,7 @@ export function SnoreRecordsPage({ deps }: { deps?: SnoreRecordsDeps }): ReactEl
     );
 
   return (
-    <BackBarPage title={texts.module_snore_title} contentStyle={{ '--background': cssColor(pageBackgroundColor(theme)) }}>
+    <BackBarPage title={texts.module_snore_title} themedBackground>
       <div className="snore-records-calendar">
         <CalendarView
           firstDay={FIRST_DAY}

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { useAppTexts } from '../../../core/i18n';
-import { BackArrowButton } from '../../../widgets';
+import { BackArrowButton, DesignColor } from '../../../widgets';
 import { FitText } from '../../../widgets/text/fit-text-group';
 import type { ScreenSize } from '../../../widgets/layout/screen-size';
 import './snore-pages.css';
@@ -37,7 +37,7 @@ export function SnoreStartView({ screen, supported, onStart, onOpenRecords }: Sn
   return (
     <div className="snore-start">
       <div className="snore-start-bar">
-        <BackArrowButton color={0xffffffff} />
+        <BackArrowButton color={DesignColor.white} />
         <button type="button" className="snore-plain-button" aria-label={texts.module_snore_list_audio_text} onClick={onOpenRecords}>
           <img alt="" src={assetUrl('static/snore/nav_report_24x24_.png')} width={24} height={24} />
         </button>

@@ -6,6 +6,6 @@
 import { registerTestHook, testHooksEnabled } from '../../../core/test-hooks';
 
 if (testHooksEnabled) {
-  registerTestHook('snoreRecorder', async () => (await import('./snore-test-probe')).recorderProbe());
-  registerTestHook('snoreRecordings', async () => (await import('./snore-test-probe')).storedRecordings());
+  registerTestHook('snoreRecorder', async () => (await import('./snore-probe-test-hook')).recorderProbe());
+  registerTestHook('snoreRecordings', async () => (await import('./snore-probe-test-hook')).storedRecordings());
 }

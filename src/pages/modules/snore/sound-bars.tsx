@@ -4,7 +4,7 @@
  * browser animates each bar on its own, so nothing here rebuilds a page.
  */
 import type { ReactElement } from 'react';
-import { cssColor, type Argb } from '../../../widgets';
+import { cssColor, DesignColor, type Argb } from '../../../widgets';
 import './snore-pages.css';
 
 interface CubicCurve {
@@ -14,7 +14,7 @@ interface CubicCurve {
   y2: number;
 }
 
-const SOUND_BAR_COLOURS: readonly Argb[] = [0x99ffffff, 0xb3ffffff, 0x99ffffff, 0xb3ffffff];
+const SOUND_BAR_COLOURS: readonly Argb[] = [DesignColor.white60, DesignColor.white70, DesignColor.white60, DesignColor.white70];
 const SOUND_BAR_PERIODS_MS: readonly number[] = [900, 700, 600, 800, 500];
 const SOUND_BAR_CURVE: CubicCurve = { x1: 0.55, y1: 0.085, x2: 0.68, y2: 0.53 };
 const SOUND_BAR_COUNT = 30;

@@ -2,12 +2,17 @@
  * The workout history's state: every stored workout as a list item, grouped
  * by the month of its start in the order the months are first met (the
  * table's order, not date order), newest first inside a month; the first
- * month met starts open and at most one month is open at a time.
+ * month met starts open and at most one month is open at a time. The page's
+ * controller reads the stored workouts once when the page starts (later
+ * saves and imports do not reach an open page), opens and closes months, and
+ * opens a workout's detail page.
  */
 import { formatDate, formatHms, formatPaceText, paceValueInUserUnit, realText, roundToDecimals, type UnitHolder } from '../../../core/format';
+import { logError } from '../../../core/logger';
 import { SportHistoryItem } from '../../../core/models/sport-history-item';
 import type { SportRun } from '../../../core/models/sport-run';
 import { RunType } from '../../../core/models/workout-kinds';
+import { PageController } from '../../../widgets';
 
 export const SPORT_HISTORY_DETAIL_PATH = '/sport/history/detail';
 
@@ -95,5 +100,54 @@ export class SportHistory {
   /** The stored workout of an item. */
   runOf(item: SportHistoryItem): SportRun | undefined {
     return this.runs.find((r) => r.startTime === item.timestamp);
+  }
+}
+
+export interface SportHistoryDeps {
+  loadRuns(): Promise<SportRun[]>;
+  openDetail(run: SportRun): void;
+}
+
+export class SportHistoryController extends PageController {
+  readonly history: SportHistory;
+
+  constructor(
+    user: UnitHolder | null | undefined,
+    chinese: boolean,
+    private readonly deps: SportHistoryDeps,
+  ) {
+    super();
+    this.history = new SportHistory(user, chinese);
+  }
+
+  protected override onInit(): void {
+    void this.load();
+  }
+
+  protected override onDispose(): void {
+    this.history.groups = new Map();
+    this.history.expanded = new Map();
+  }
+
+  private async load(): Promise<void> {
+    let runs: SportRun[];
+    try {
+      runs = await this.deps.loadRuns();
+    } catch (e) {
+      logError('the workout history was not read', e);
+      return;
+    }
+    this.history.load(runs);
+    this.rebuild();
+  }
+
+  toggleMonth(month: string): void {
+    this.history.toggleMonth(month);
+    this.rebuild();
+  }
+
+  openItem(item: SportHistoryItem): void {
+    const run = this.history.runOf(item);
+    if (run) this.deps.openDetail(run);
   }
 }

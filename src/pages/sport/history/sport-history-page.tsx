@@ -13,9 +13,9 @@ import { isChineseLocaleValue } from '../../../core/i18n/locale-resolution';
 import type { SportHistoryItem } from '../../../core/models/sport-history-item';
 import { useCurrentLocale } from '../../../store/store-context';
 import { useUnitUser } from '../../../store/unit-user';
-import { BackBarPage, cssColor, secondaryTextColor, useController, useWidgetTheme } from '../../../widgets';
-import { SportHistoryController, type SportHistoryDeps } from './sport-history-controller';
-import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture } from './sport-history-logic';
+import { BackBarPage, useController } from '../../../widgets';
+import { useSportDeps } from '../sport-deps';
+import { historyDateText, historyDistanceText, historyDurationText, historyPaceText, runTypePicture, SportHistoryController, type SportHistoryDeps } from './sport-history-logic';
 import './sport-history-page.css';
 
 
@@ -47,8 +47,8 @@ function WorkoutRow({ item, user, onOpen }: { item: SportHistoryItem; user: Unit
 function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
   const user = useUnitUser();
   const chinese = isChineseLocaleValue(useCurrentLocale());
-  const controller = useController(() => new SportHistoryController(user, chinese, deps));
-  const theme = useWidgetTheme();
+  const sport = useSportDeps();
+  const controller = useController(() => new SportHistoryController(user, chinese, deps ?? sport.history()));
   const { history } = controller;
   return (
     <div className="sport-history" data-testid="sport-history">
@@ -66,7 +66,7 @@ function SportHistoryView({ deps }: { deps?: SportHistoryDeps }): ReactElement {
             <section key={month} className="sport-history-panel" data-testid="sport-history-month" data-open={open}>
               <button type="button" className="sport-history-month" aria-expanded={open} onClick={() => controller.toggleMonth(month)}>
                 <span>{month}</span>
-                <IonIcon aria-hidden="true" icon={chevronForward} className="sport-history-month-arrow" style={{ color: cssColor(secondaryTextColor(theme)) }} />
+                <IonIcon aria-hidden="true" icon={chevronForward} className="sport-history-month-arrow" />
               </button>
               {open && (
                 <div className="sport-history-panel-body">

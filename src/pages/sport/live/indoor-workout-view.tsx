@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { distanceUnitText } from '../../../core/format/units';
 import { FiguresGrid } from './figures-grid';
-import type { LiveWorkoutController } from './live-workout-controller';
+import type { LiveWorkoutController } from './live-workout-logic';
 import { WorkoutButtons } from './workout-buttons';
 import { workoutFigures } from './workout-figures';
 

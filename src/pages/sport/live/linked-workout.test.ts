@@ -43,20 +43,20 @@ describe('the simulated watch in a linked workout', () => {
     const live: WatchSportLiveData[] = [];
     harness.bus.subscribe(DeviceEventName.sport_state, 'test', (e) => states.push((e as { status: number }).status));
     harness.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => live.push(e as WatchSportLiveData));
-    harness.backend.sendSportControl(SportOp.START, RunType.RUN);
+    harness.backend.capabilities.workouts.sendSportControl(SportOp.START, RunType.RUN);
     await run(3050);
     expect(states).toEqual([4]);
     expect(live.map((l) => l.distance)).toEqual([3, 6, 9]);
     expect(live[2]!.calorie).toBe(Math.trunc(9 * 0.6) * 100);
-    harness.backend.querySportState();
+    harness.backend.capabilities.workouts.querySportState();
     await run(50);
     expect(states.at(-1)).toBe(1);
-    harness.backend.sendSportControl(SportOp.PAUSE, RunType.RUN);
+    harness.backend.capabilities.workouts.sendSportControl(SportOp.PAUSE, RunType.RUN);
     await run(3000);
     expect([states.at(-1), live.length]).toEqual([2, 3]);
-    harness.backend.sendSportControl(SportOp.RESUME, RunType.RUN);
+    harness.backend.capabilities.workouts.sendSportControl(SportOp.RESUME, RunType.RUN);
     await run(1050);
-    harness.backend.sendSportControl(SportOp.STOP, RunType.RUN);
+    harness.backend.capabilities.workouts.sendSportControl(SportOp.STOP, RunType.RUN);
     await run(2000);
     expect(states.slice(-2)).toEqual([3, 0]);
     expect(live).toHaveLength(4);
@@ -66,7 +66,7 @@ describe('the simulated watch in a linked workout', () => {
   it('drives the live page, which follows the watch and imports the watch’s record at the end', async () => {
     const page = workoutHarness({
       connected: true,
-      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend.capabilities.workouts, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(1500);
@@ -93,7 +93,7 @@ describe('the simulated watch in a linked workout', () => {
     const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
+      overrides: { bus: harness.bus, workouts: () => harness.backend.capabilities.workouts, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ showLoading: true, linked }) },
     });
     page.start();
     await run(2500);
@@ -106,12 +106,12 @@ describe('the simulated watch in a linked workout', () => {
     expect(harness.coordinator.importer.linkedKinds.size).toBe(0);
   });
 
-  it('ends with a record that says what the page showed at the stop: its time, its pace and every heart rate it showed', async () => {
+  it('ends with a record of the seconds and the pace the page showed at the stop, its pauses in its time, and every heart rate it showed', async () => {
     // The page and the watch on one clock, the start in the middle of a second, and pauses of odd lengths.
     const page = workoutHarness({
       connected: true,
       runType: RunType.RUN_INDOOR,
-      overrides: { clock: systemTimerClock, bus: harness.bus, workouts: () => harness.backend, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ linked }) },
+      overrides: { clock: systemTimerClock, bus: harness.bus, workouts: () => harness.backend.capabilities.workouts, syncWatchWorkouts: (linked) => harness.coordinator.syncWatchWorkouts({ linked }) },
     });
     const shownHearts = new Set<number>();
     harness.bus.subscribe(DeviceEventName.sport_sync, 'test', (e) => shownHearts.add((e as WatchSportLiveData).heart));
@@ -130,8 +130,10 @@ describe('the simulated watch in a linked workout', () => {
     const runs = (await rawQuery('select * from SportRunTable')).map((r) => SportRun.fromMap(r));
     expect(runs).toHaveLength(1);
     const record = runs[0]!;
-    expect([record.duration, runElapsedTimeText(record), runPaceText(record, page.session.user)]).toEqual([page.session.elapsedSeconds, shown.time, shown.pace]);
+    expect([record.duration, runPaceText(record, page.session.user)]).toEqual([page.session.elapsedSeconds, shown.pace]);
     expect(shown.time).toBe('00:00:21');
+    // From the watch's whole-second start to the stop: the 21 s shown, the 1.75 s of pauses and the half second before the page's start.
+    expect(runElapsedTimeText(record)).toBe('00:00:22');
     // The chart's highest heart rate is the highest the page showed, and the last one shown is a sample.
     const hearts = heartChartBars(await new SportRunDetailTableDao(record.startTime).loadPoints());
     expect(heartFigures(hearts).best).toBe(Math.max(...shownHearts));

@@ -1,21 +1,17 @@
 /**
  * What the live workout page needs of the app: the clock, the bus and the
  * watch, the workout tables, the location service, the voice, the alerts
- * and the navigator. Tests build their own; the page takes `appLiveWorkoutDeps`.
+ * and the navigator. Tests build their own; the page takes `appLiveWorkoutDeps`
+ * on the objects the composition root handed down (`useSportDeps().liveWorkout()`).
  */
-import { EventBus } from '../../../core/event-bus';
+import type { EventBus } from '../../../core/event-bus';
 import { assetUrl } from '../../../core/asset-url';
-import { navigatorKey } from '../../../core/navigation/app-navigator';
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportLocationPoint } from '../../../core/models/sport-location-point';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import type { RunType } from '../../../core/models/workout-kinds';
 import type { TimerClock } from '../../../core/timer-clock';
 import { AppTexts } from '../../../core/i18n/app-texts';
-import { SportLocationTableDao, SportRunDetailTableDao } from '../../../data/tables/per-workout-table-dao';
-import { SettingTableDao } from '../../../data/tables/setting-table-dao';
-import { SportRunTableDao } from '../../../data/tables/sport-run-table-dao';
-import { appWatch } from '../../../device/manager/watch-link';
 import type { WorkoutsCapability } from '../../../device/connection/device-backend';
 import { capabilityOf, type NotSupported } from '../../../device/connection/capability-of';
 import { SyncCoordinator } from '../../../device/sync/sync-coordinator';
@@ -24,7 +20,7 @@ import { assetsPort } from '../../../platform/assets';
 import { hapticsPort } from '../../../platform/haptics';
 import { LocationService, type FixCallback } from '../../../services/location/location-service';
 import { SportVoicePlayer } from '../../../services/sport/sport-voice-player';
-import { AlertDialogs, LoadingOverlay } from '../../../widgets';
+import type { AppObjects } from '../../app-objects';
 import { liveWorkoutClock } from './workout-clock';
 
 /** The marker row of a running watch-linked workout. */
@@ -77,28 +73,28 @@ function preloadImage(path: string): Promise<void> {
   });
 }
 
-export function appLiveWorkoutDeps(): LiveWorkoutDeps {
+export function appLiveWorkoutDeps({ watch, tables, navigator, presenter }: AppObjects): LiveWorkoutDeps {
   const clock = liveWorkoutClock();
-  const manager = appWatch();
+  const manager = watch();
   return {
     clock,
     bus: manager.eventBus,
     isWatchConnected: () => manager.isDeviceConnected,
     workouts: () => capabilityOf(manager.backend, 'workouts'),
-    markWatchWorkout: () => new SettingTableDao().write(WATCH_WORKOUT_ROW, '1'),
-    clearWatchWorkout: () => new SettingTableDao().clear(),
-    saveLocations: (startTime, points) => new SportLocationTableDao(startTime).insertPoints(points),
-    saveRun: (run) => new SportRunTableDao().replaceRun(run),
-    saveDetails: (startTime, points) => new SportRunDetailTableDao(startTime).insertPoints(points),
+    markWatchWorkout: () => tables.setting.write(WATCH_WORKOUT_ROW, '1'),
+    clearWatchWorkout: () => tables.setting.clear(),
+    saveLocations: (startTime, points) => tables.sportLocations(startTime).insertPoints(points),
+    saveRun: (run) => tables.sportRuns.replaceRun(run),
+    saveDetails: (startTime, points) => tables.sportRunDetails(startTime).insertPoints(points),
     syncWatchWorkouts: (linked) => SyncCoordinator.instance.syncWatchWorkouts({ showLoading: true, linked }),
     createLocation: (intervalMs, onFix) => new LocationService(intervalMs, onFix),
     voice: SportVoicePlayer.instance,
     vibrate: (ms) => void hapticsPort.get().vibrate(ms).catch(() => undefined),
     alertOk: async (message, title) => {
-      await AlertDialogs.instance.showOk({ message, title, okLabel: AppTexts.common_ok });
+      await presenter.showOk({ message, title, okLabel: AppTexts.common_ok });
     },
-    showSavingToast: (text) => LoadingOverlay.instance.showFor(SAVING_TOAST_MS, text),
-    popPage: () => navigatorKey.popPage(),
+    showSavingToast: (text) => presenter.showLoadingOverlay(SAVING_TOAST_MS, text),
+    popPage: () => navigator.popPage(),
     refuseBack: () => appLifecyclePort.get().onBackButton(WORKOUT_BACK_PRIORITY, () => undefined),
     loadAsset: (path) => assetsPort.get().loadBytes(path),
     loadMarkerIcon: preloadImage,

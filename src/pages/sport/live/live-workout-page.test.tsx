@@ -5,7 +5,7 @@ import { RunType } from '../../../core/models/workout-kinds';
 import { ManualClock } from '../../../core/timer-clock';
 import { amapLocationPort, SimulatedLocation } from '../../../platform/location';
 import { mapPort } from '../../../platform/map';
-import { renderWithHost } from '../../../widgets/testing/render-with-host';
+import { renderPage } from '../../testing/render-page';
 import { AmapWorkoutPage, GoogleWorkoutPage } from './live-workout-page';
 import { setLiveWorkoutClock } from './workout-clock';
 import { WatchSportLiveData } from '../../../device/wire/payloads/device-event-payloads';
@@ -34,7 +34,7 @@ const page = () => document.querySelector('[data-testid="live-workout"]')!;
 
 describe('the live workout page', () => {
   it('counts down, then shows the indoor view with its figures and the pause, end and resume buttons', async () => {
-    renderWithHost(<GoogleWorkoutPage runType={RunType.RUN_INDOOR} user={user} />);
+    renderPage(<GoogleWorkoutPage runType={RunType.RUN_INDOOR} user={user} />);
     expect(screen.getByTestId('workout-countdown').textContent).toBe('3');
     advance(1100);
     expect(screen.getByTestId('workout-countdown').textContent).toBe('2');
@@ -55,7 +55,7 @@ describe('the live workout page', () => {
   });
 
   it('shows the map once a fix gave a position, with the GPS signal and the goal', async () => {
-    const { unmount } = renderWithHost(<AmapWorkoutPage runType={RunType.RUN} user={user} />);
+    const { unmount } = renderPage(<AmapWorkoutPage runType={RunType.RUN} user={user} />);
     advance(COUNTDOWN_MS);
     expect(screen.getByTestId('workout-map-empty')).toBeInTheDocument();
     expect(screen.getByTestId('workout-gps').getAttribute('data-icon')).toBe('static/images/ic_signal_low.png');
@@ -73,7 +73,7 @@ describe('the live workout page', () => {
     r.start();
     r.bus.emit(DeviceEventName.sport_sync, new WatchSportLiveData(350, 330, 1500, 128));
     r.session.distanceText = '0.08';
-    renderWithHost(<WorkoutPanel controller={r.controller} />);
+    renderPage(<WorkoutPanel controller={r.controller} />);
     expect(screen.getByTestId('workout-distance').textContent).toBe('0.35km');
     fireEvent.pointerDown(screen.getByTestId('workout-panel-handle'), { clientY: 100 });
     fireEvent.pointerUp(screen.getByTestId('workout-panel-handle'), { clientY: 100 });
@@ -88,7 +88,7 @@ describe('the live workout page', () => {
     ['a run type of no kind', { runType: 99, user }],
   ])('opened with %s starts no countdown, no location and no workout', (_case, args) => {
     for (const Page of [AmapWorkoutPage, GoogleWorkoutPage]) {
-      const { unmount } = renderWithHost(<Page {...args} />);
+      const { unmount } = renderPage(<Page {...args} />);
       advance(COUNTDOWN_MS * 2);
       expect(screen.getByTestId('live-workout-none')).toBeInTheDocument();
       expect([document.querySelector('[data-testid="live-workout"]'), location.runningClients]).toEqual([null, []]);

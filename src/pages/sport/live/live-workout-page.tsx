@@ -19,8 +19,8 @@ import { BackArrowButton, useController } from '../../../widgets';
 import type { LiveWorkoutArgs } from '../sport-routes';
 import { GpsIndicator } from './gps-indicator';
 import { IndoorWorkoutView } from './indoor-workout-view';
-import { appLiveWorkoutDeps } from './live-workout-deps';
-import { LiveWorkoutController } from './live-workout-controller';
+import { useSportDeps } from '../sport-deps';
+import { LiveWorkoutController } from './live-workout-logic';
 import { showWorkout } from './shown-workout';
 import { WorkoutCountdown } from './workout-countdown';
 import { WorkoutMap } from './workout-map';
@@ -47,7 +47,8 @@ function NoWorkout({ path }: { path: string }): ReactElement {
 }
 
 function LiveWorkoutView({ variant, runType, user }: LiveWorkoutArgs & { variant: WorkoutVariant }): ReactElement {
-  const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, appLiveWorkoutDeps()));
+  const sport = useSportDeps();
+  const controller = useController(() => new LiveWorkoutController(variant, { runType, user, screenHeight: window.innerHeight || 667 }, sport.liveWorkout()));
   useEffect(() => showWorkout(controller), [controller]);
   const s = controller.session;
   let body: ReactElement;

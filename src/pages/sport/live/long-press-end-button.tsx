@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import type { TimerClock } from '../../../core/timer-clock';
-import { LongPressRingPainter } from '../../../widgets';
+import { DesignColor, LongPressRingPainter } from '../../../widgets';
 import { HoldToEnd } from '../../../widgets/indicators/hold-to-end';
 import './live-workout-page.css';
 
-const RING_RED = 0xfff44336;
-const RING_TRACK = 0xffef9a9a;
-const TRANSPARENT = 0x00000000;
+const RING_RED = DesignColor.red;
+const RING_TRACK = DesignColor.red200;
+const TRANSPARENT = DesignColor.transparent;
 
 /** The workout page prints each tick of the hold. */
 const printEndTick = (ticks: number): void => console.log('...............' + ticks);

@@ -1,4 +1,4 @@
-import type { LiveWorkoutController } from './live-workout-controller';
+import type { LiveWorkoutController } from './live-workout-logic';
 
 let shown: LiveWorkoutController | undefined;
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { RunState } from '../../../core/models/workout-kinds';
-import type { LiveWorkoutController } from './live-workout-controller';
+import type { LiveWorkoutController } from './live-workout-logic';
 import { LongPressEndButton } from './long-press-end-button';
 
 /** While running only the pause button; otherwise the hold-to-end button and the resume button. */

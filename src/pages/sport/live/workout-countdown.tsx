@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { COUNTDOWN_TEXTS } from './live-workout-controller';
+import { COUNTDOWN_TEXTS } from './live-workout-logic';
 
 /** The whole screen in red with "3", "2", "1" and "GO", each animated for 800 ms. */
 export function WorkoutCountdown({ step }: { step: number }): ReactElement {

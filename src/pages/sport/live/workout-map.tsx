@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { MapViewHost } from '../../../widgets';
-import type { LiveWorkoutController } from './live-workout-controller';
+import type { LiveWorkoutController } from './live-workout-logic';
 import { MAP_ZOOM } from './workout-variants';
 
 /**

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../core/asset-url';
 import { distanceUnitText } from '../../../core/format/units';
 import { AppTexts } from '../../../core/i18n/app-texts';
 import { FiguresGrid } from './figures-grid';
-import type { LiveWorkoutController } from './live-workout-controller';
+import type { LiveWorkoutController } from './live-workout-logic';
 import { WorkoutButtons } from './workout-buttons';
 import { goalBar, workoutFigures } from './workout-figures';
 

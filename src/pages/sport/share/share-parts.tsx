@@ -8,7 +8,7 @@ import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../..
 import type { ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { AppTexts } from '../../../core/i18n';
-import { BackArrowButton, cssColor, useWidgetTheme } from '../../../widgets';
+import { BackArrowButton } from '../../../widgets';
 import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
 import { DEFAULT_AVATAR, type ShareUser } from './share-user';
 import './share-pages.css';
@@ -17,7 +17,6 @@ const NO_MAP_PICTURE = 'static/images/sport_default_map_bg.webp';
 
 /** The preview page: back arrow, "Preview", and "Share", which shares the picture on screen. */
 export function SharePreviewPage({ onShare, children }: { onShare: () => void; children?: ReactNode }): ReactElement {
-  const theme = useWidgetTheme();
   return (
     <IonPage className="share-preview-page">
       <IonHeader className="ion-no-border">
@@ -27,7 +26,7 @@ export function SharePreviewPage({ onShare, children }: { onShare: () => void; c
           </IonButtons>
           <IonTitle className="share-title">{AppTexts.common_share_preview}</IonTitle>
           <IonButtons slot="end">
-            <IonButton fill="clear" data-testid="share-button" className="share-button" style={{ color: cssColor(theme.textColor) }} onClick={onShare}>
+            <IonButton fill="clear" data-testid="share-button" className="share-button" onClick={onShare}>
               {AppTexts.common_share_text}
             </IonButton>
           </IonButtons>

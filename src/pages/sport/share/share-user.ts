@@ -18,7 +18,7 @@ export interface ShareUser {
 }
 
 /** The current user's nickname, then the avatar's file, read when the share page opens. */
-class ShareUserState extends PageController {
+class ShareUserController extends PageController {
   user: ShareUser = { nickname: '', avatarFile: null };
 
   protected override onInit(): void {
@@ -41,7 +41,7 @@ class ShareUserState extends PageController {
 }
 
 /** The app's name, read when the share page opens. */
-class ShareAppNameState extends PageController {
+class ShareAppNameController extends PageController {
   name = '';
 
   protected override onInit(): void {
@@ -50,9 +50,9 @@ class ShareAppNameState extends PageController {
 }
 
 export function useShareUser(): ShareUser {
-  return useController(() => new ShareUserState()).user;
+  return useController(() => new ShareUserController()).user;
 }
 
 export function useAppName(): string {
-  return useController(() => new ShareAppNameState()).name;
+  return useController(() => new ShareAppNameController()).name;
 }

@@ -10,9 +10,9 @@ import { distanceUnitText, formatDate, type UnitHolder } from '../../../core/for
 import type { SportRun } from '../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../core/models/sport-run-point';
 import { distanceText, sportTabTitle } from '../../../core/models/sport-texts';
-import { workoutSeconds } from '../../../core/models/workout-figures';
+import { workoutDurationSeconds } from '../../../core/models/workout-figures';
 import { useUnitUser } from '../../../store/unit-user';
-import { buildShadowCard, useScreenSize } from '../../../widgets';
+import { buildShadowCard, DesignColor, useScreenSize } from '../../../widgets';
 import { FitText, FitTextGroup } from '../../../widgets/text/fit-text-group';
 import { SportChartsView } from '../record/charts/sport-charts-view';
 import { summaryItems } from '../record/detail/sport-summary-view';
@@ -23,7 +23,7 @@ import type { ShareUser } from './share-user';
 import './share-pages.css';
 
 /** The share pictures are white whatever the theme. */
-const WHITE = 0xffffffff;
+const WHITE = DesignColor.white;
 
 export interface ShareCardProps {
   mapUrl: string | null;
@@ -77,7 +77,7 @@ export function DataShareCard({ mapUrl, run, user, now, points }: ShareCardProps
   const unitUser = useUnitUser();
   const screen = useScreenSize();
   const w = screen.width / 2 - 65;
-  const duration = workoutSeconds(run);
+  const duration = workoutDurationSeconds(run);
   return (
     <div data-testid="data-share-card">
       <ShareMapArea mapUrl={mapUrl} user={user} minHeight={screen.height / 2 + 150}>

@@ -10,7 +10,7 @@ import { SportRun } from '../../../core/models/sport-run';
 import { SportRunPoint } from '../../../core/models/sport-run-point';
 import { shareViewImage } from '../../../services/share/share-image';
 import { useFileObjectUrl } from '../../../widgets/images/file-object-url';
-import type { SportShareArgs } from '../record/detail/sport-detail-controller';
+import type { SportShareArgs } from '../record/detail/sport-detail-logic';
 import { workoutOf } from '../record/detail/sport-detail-page';
 import { ShareFrame, SharePreviewPage } from './share-parts';
 import { DataShareCard, TrackShareCard } from './sport-share-cards';

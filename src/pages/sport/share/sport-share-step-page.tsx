@@ -14,7 +14,7 @@ import { activityTilesColumn } from '../../../widgets/health/activity-tiles';
 import { shareViewImage } from '../../../services/share/share-image';
 import type { StepShareArgs } from '../../../services/share/step-share-args';
 import { useUnitUser } from '../../../store/unit-user';
-import { buildShadowCard, cssColor, pageBackgroundColor, useScreenSize, useWidgetTheme } from '../../../widgets';
+import { buildShadowCard, useScreenSize, useWidgetTheme } from '../../../widgets';
 import {
   HealthChart,
   chartAutoTickSpec,
@@ -63,7 +63,7 @@ function StepShareCard({ args }: { args: StepSharePageProps }): ReactElement {
   const appName = useAppName();
   const total = (args.total ?? null) as SportTotal | null;
   return (
-    <div data-testid="step-share-card" className="share-step-card-face" style={{ background: cssColor(pageBackgroundColor(theme)) }}>
+    <div data-testid="step-share-card" className="share-step-card-face">
       <div className="share-step-header">
         <div className="share-step-brand">
           <img src={assetUrl('static/images/logo.png')} width={25} height={25} alt="" />

@@ -1,5 +1,6 @@
 /** The user's choices of the custom watch face, shared by the editor and the file builder. */
 import type { Argb } from '../../../core/theme/argb';
+import { DesignColor } from '../../../core/theme/design-colors';
 
 export enum TimePosition {
   UP,
@@ -24,7 +25,7 @@ export interface DialSelection {
   backgroundIndex: number;
 }
 
-const WHITE: Argb = 0xffffffff;
+const WHITE: Argb = DesignColor.white;
 
 export function defaultDialSelection(): DialSelection {
   return { position: TimePosition.UP, contentAbove: ContentItem.DATE, contentBelow: ContentItem.STEP, textColor: WHITE, backgroundIndex: 0 };

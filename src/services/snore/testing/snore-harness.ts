@@ -1,7 +1,8 @@
 /**
  * Test harness of snore monitoring: the stand-in plug-in behind a wrapper on a
  * bus of its own, a recorder on an in-memory file system with a clock the
- * test moves, and the rows it would save.
+ * test moves (the phone's, `ms`, and the steady one, `steady`, which a
+ * setting of the phone's clock does not step), and the rows it would save.
  */
 import { resetSettingsBox } from '../../../system/settings-box';
 import { EventBus } from '../../../core/event-bus';
@@ -28,7 +29,10 @@ export interface HarnessOptions {
 export function snoreHarness(options: HarnessOptions = {}) {
   platformKindPort.set(new FixedPlatform(options.platform ?? 'android'));
   resetSettingsBox();
-  const clock = { ms: (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() };
+  const startMs = (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime();
+  const clock = { ms: startMs, steady: 0 };
+  /** How far the phone's clock was set back since the start. */
+  let setBackMs = 0;
   const fs = new StandInFileSystem();
   const port = new StandInSnorePlugin();
   const bus = new EventBus();
@@ -37,6 +41,7 @@ export function snoreHarness(options: HarnessOptions = {}) {
   const playerId = options.playerId === undefined ? 1001 : options.playerId;
   const recorder = new SnoreRecorder({
     now: () => clock.ms,
+    elapsed: () => clock.steady,
     files: () => fs,
     appFilesDirectory: async () => APP_DIR,
     plugin: () => plugin,
@@ -68,7 +73,13 @@ export function snoreHarness(options: HarnessOptions = {}) {
     chunk,
     /** Moves the clock to `ms` after the harness's start. */
     at(ms: number): void {
-      clock.ms = (options.start ?? new Date(2026, 2, 5, 22, 0, 0)).getTime() + ms;
+      clock.ms = startMs + ms - setBackMs;
+      clock.steady = ms;
+    },
+    /** Sets the phone's clock back by `ms`, as the user or the network does; the steady clock goes on. */
+    setClockBack(ms: number): void {
+      setBackMs += ms;
+      clock.ms -= ms;
     },
     /** One flow chunk; on Android the classifier then answers `answer`. */
     async flow(bytes: Uint8Array, answer: string | null = SILENCE, isTelephonyCalling = false): Promise<void> {

@@ -98,7 +98,6 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
     gattLink: {
       dispatcher,
       setResponseListener: (l) => link.setReplyListener(l ?? noOp),
-      batteryReplyParser: undefined,
       // This harness has no watch-face channel.
       writeDial: noOp,
       canWriteDial: async () => false,
@@ -107,7 +106,7 @@ export function syncHarness(options: SyncHarnessOptions = {}): SyncHarness {
     isConnected: () => harness.connected,
     currentMac: () => 'C0:DE:00:00:00:01',
     getWeather: noOp,
-    syncHistory: () => backend.syncHistory(),
+    syncHistory: () => backend.capabilities.history.syncHistory(),
     afterHistorySync: () => coordinator.syncWatchWorkouts(),
     applyWatchSettings: noOp,
     transfers: { runningItem: null, clearRunning: noOp, cancel: noOp },

@@ -10,6 +10,7 @@ import { Sport } from '../../../../data/models/sport';
 import { localEpochSeconds } from '../../../../data/models/health-time';
 import { replaceSportRows } from '../../../../data/queries/replace-rows';
 import { SportTableDao } from '../../../../data/tables/sport-table-dao';
+import type { AppObjects } from '../../../app-objects';
 
 interface StepRow {
   year: number;
@@ -19,10 +20,18 @@ interface StepRow {
   stepCount: number;
 }
 
+let composedApp: AppObjects | undefined;
+
+/** The test build's start hands over what the composition root built for the pages, which the test page is given as they are. */
+export function provideChartTestApp(app: AppObjects): void {
+  composedApp = app;
+}
+
 if (testHooksEnabled) {
   registerTestHook('openChartTestPage', async (options?: { dark?: boolean }) => {
     const { mountChartTestPage } = await import('./mount-chart-test-page');
-    mountChartTestPage(options);
+    if (!composedApp) throw new Error('the chart test page opens once the app is composed');
+    mountChartTestPage(composedApp, options);
   });
   registerTestHook('chartWriteSteps', async (rows: StepRow[]) => {
     const sports = rows.map((r) => {

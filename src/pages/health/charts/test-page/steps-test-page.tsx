@@ -4,13 +4,13 @@
  * the `openChartTestPage` hook; the real metric pages are built the same way.
  */
 import { useState, type ReactElement } from 'react';
-import { SportTableDao } from '../../../../data/tables/sport-table-dao';
 import { ThemedCard } from '../../../../widgets';
 import type { ChartPeriod } from '../../../../core/models/period-window';
 import { ActivityChartTab } from '../activity-chart-tab';
 import { chartTexts } from '../../../../core/i18n/areas/chart-texts';
 import { HealthChartPage } from '../health-chart-page';
 import { stepsTestMetric, type StepTotals } from './steps-test-metric';
+import { useHealthDeps } from '../../health-deps';
 import './steps-test-page.css';
 
 function TotalsRow({ totals }: { totals: StepTotals | undefined }): ReactElement {
@@ -34,9 +34,10 @@ function TotalsRow({ totals }: { totals: StepTotals | undefined }): ReactElement
 }
 
 export function StepsTestPage(): ReactElement {
+  const { tables } = useHealthDeps();
   // One table access per page, handed to its four tabs.
   const [metric] = useState(() => {
-    const m = stepsTestMetric(new SportTableDao());
+    const m = stepsTestMetric(tables.sport);
     m.renderSummary = (totals) => <TotalsRow totals={totals} />;
     return m;
   });

@@ -13,7 +13,7 @@ import { ManualClock } from '../../../../core/timer-clock';
 import type { LocationFix } from '../../../../platform/location';
 import type { FixCallback, LocationService } from '../../../../services/location/location-service';
 import type { LiveWorkoutDeps } from '../live-workout-deps';
-import { LiveWorkoutController } from '../live-workout-controller';
+import { LiveWorkoutController } from '../live-workout-logic';
 import { AMAP_VARIANT, type WorkoutVariant } from '../workout-variants';
 import { captureConsoleLogs } from '../../../../test/console-guard';
 import { AppEventName } from '../../../../core/app-events';

@@ -15,6 +15,7 @@ import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
 import { useUnitUser } from '../../../../store/unit-user';
 import type { ChartRendererKind } from '../../../../widgets/charts';
+import { DesignColor } from '../../../../widgets/theme/color';
 import { WorkoutChartCard, type WorkoutChartLook } from './workout-chart-card';
 import {
   cadenceChartBars,
@@ -37,11 +38,11 @@ export interface SportChartsViewProps {
   renderer?: ChartRendererKind;
 }
 
-const HEART_LOOK: WorkoutChartLook = { lineColor: 0xfff44336, seriesColor: 0xffd3d3d3, valueLabel: wholeNumberLabel, texts: 'theme' };
-const CADENCE_LOOK: WorkoutChartLook = { lineColor: 0xff4caf50, seriesColor: 0xfffff68f, valueLabel: wholeNumberLabel, texts: 'light' };
+const HEART_LOOK: WorkoutChartLook = { lineColor: DesignColor.red, seriesColor: DesignColor.lightGrey, valueLabel: wholeNumberLabel, texts: 'theme' };
+const CADENCE_LOOK: WorkoutChartLook = { lineColor: DesignColor.green, seriesColor: DesignColor.cadenceSeries, valueLabel: wholeNumberLabel, texts: 'light' };
 
 function paceLook(user: UnitHolder | undefined): WorkoutChartLook {
-  return { lineColor: 0xff02d39a, seriesColor: 0xffcc0000, valueLabel: (v) => formatPaceText(paceValueInUserUnit(user, v)), texts: 'theme' };
+  return { lineColor: DesignColor.paceLine, seriesColor: DesignColor.paceSeries, valueLabel: (v) => formatPaceText(paceValueInUserUnit(user, v)), texts: 'theme' };
 }
 
 function Band({ shareMode }: { shareMode: boolean }): ReactElement {

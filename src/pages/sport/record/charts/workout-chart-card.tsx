@@ -4,7 +4,7 @@
  */
 import { useMemo, type ReactElement } from 'react';
 import type { Argb } from '../../../../widgets';
-import { cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../../widgets';
+import { useScreenSize, useWidgetTheme } from '../../../../widgets';
 import {
   HealthChart,
   SERIES_ID,
@@ -21,7 +21,6 @@ import './sport-charts-view.css';
 
 const CHART_DESIGN_HEIGHT = 400;
 const DESIGN_WIDTH = 750;
-const BLACK = 0xff000000;
 
 export interface WorkoutChartLook {
   /** The colour of the line and its points. */
@@ -32,7 +31,8 @@ export interface WorkoutChartLook {
   valueLabel: (value: number) => string;
   /**
    * 'theme': black in share mode, else the theme's colours; 'light': the card
-   * lies on white in both modes, so its texts are always those of the light theme.
+   * lies on white in both modes, so its texts are always those of the light theme
+   * (the stylesheet gives them, by the card's `light` class and `data-share`).
    */
   texts: 'theme' | 'light';
 }
@@ -73,21 +73,19 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
   const theme = useWidgetTheme();
   const screen = useScreenSize();
   const light = shareMode || look.texts === 'light';
-  const main = cssColor(light ? BLACK : theme.textColor);
-  const labels = cssColor(look.texts === 'light' ? secondaryTextColor({ dark: false }) : shareMode ? BLACK : secondaryTextColor(theme));
   const config = useMemo(() => workoutChartConfig(bars, look, theme.dark, light), [bars, look, theme.dark, light]);
   const chartHeight = (CHART_DESIGN_HEIGHT * screen.width) / DESIGN_WIDTH;
   const figure = (f: { label: string; value: string }, id: string): ReactElement => (
     <div className="workout-chart-figure">
-      <span className="workout-chart-figure-label" style={{ color: labels }}>{f.label}</span>
-      <b className="workout-chart-figure-value" style={{ color: main }} data-testid={id} dir="ltr">
+      <span className="workout-chart-figure-label">{f.label}</span>
+      <b className="workout-chart-figure-value" data-testid={id} dir="ltr">
         {f.value}
       </b>
     </div>
   );
   return (
-    <div className={look.texts === 'light' ? 'workout-chart-card light' : 'workout-chart-card'} data-testid={props.testId}>
-      <div className="workout-chart-title" style={{ color: main }}>
+    <div className={look.texts === 'light' ? 'workout-chart-card light' : 'workout-chart-card'} data-testid={props.testId} data-share={shareMode}>
+      <div className="workout-chart-title">
         <b className="workout-chart-title-text">{title}</b>
         <span className="workout-chart-title-unit">{unit}</span>
       </div>
@@ -96,7 +94,7 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
         {figure(right, `${props.testId}-right`)}
       </div>
       {yCaption !== undefined && (
-        <div className="workout-chart-caption" style={{ color: main }}>
+        <div className="workout-chart-caption">
           {yCaption}
         </div>
       )}
@@ -106,7 +104,7 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
         <div data-testid="chart-waiting" style={{ height: chartHeight }} />
       )}
       {xCaption !== undefined && (
-        <div className="workout-chart-caption workout-chart-caption-end" style={{ color: main }}>
+        <div className="workout-chart-caption workout-chart-caption-end">
           {xCaption}
         </div>
       )}

@@ -11,13 +11,14 @@ import { assetUrl } from '../../../../core/asset-url';
 import { AppTexts } from '../../../../core/i18n';
 import { logError } from '../../../../core/logger';
 import { SportRun } from '../../../../core/models/sport-run';
-import { workoutSeconds } from '../../../../core/models/workout-figures';
-import { AccentOrange, accentLabelColor, BackArrowButton, cssColor, useController, useWidgetTheme } from '../../../../widgets';
+import { workoutDurationSeconds } from '../../../../core/models/workout-figures';
+import { BackArrowButton, useController } from '../../../../widgets';
 import { SportChartsView } from '../charts/sport-charts-view';
 import { SportPacePage } from '../pace/sport-pace-page';
 import { SportTrackAmapPage, SportTrackGooglePage } from '../track/sport-track-view';
-import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-detail-controller';
+import { DetailTab, SportDetailController, type SportDetailDeps } from './sport-detail-logic';
 import { SportSummaryView } from './sport-summary-view';
+import { useSportDeps } from '../../sport-deps';
 import './sport-detail-page.css';
 
 const SPORT_DETAIL_PATH = '/sport/history/detail';
@@ -50,7 +51,7 @@ export function workoutOf(value: unknown): SportRun | null {
 
 function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDetailController }): ReactElement {
   const { run, points } = controller;
-  const duration = workoutSeconds(run);
+  const duration = workoutDurationSeconds(run);
   switch (tab) {
     case DetailTab.Track:
       return controller.engine === 'google' ? <SportTrackGooglePage run={run} trackKey={controller.trackKey} /> : <SportTrackAmapPage run={run} trackKey={controller.trackKey} />;
@@ -64,7 +65,6 @@ function TabContent({ tab, controller }: { tab: DetailTab; controller: SportDeta
 }
 
 function SportDetailBody({ controller }: { controller: SportDetailController }): ReactElement | null {
-  const theme = useWidgetTheme();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (controller.tabs.length === 0) return null;
   const select = (index: number): void => {
@@ -81,7 +81,6 @@ function SportDetailBody({ controller }: { controller: SportDetailController }):
             role="tab"
             aria-selected={controller.selected === index}
             className="sport-detail-tab"
-            style={{ color: cssColor(controller.selected === index ? accentLabelColor(theme) : theme.textColor), borderBottomColor: controller.selected === index ? cssColor(AccentOrange) : 'transparent' }}
             onClick={() => select(index)}
           >
             {tabLabel(tab)}
@@ -123,7 +122,8 @@ function DetailAppBar({ onShare }: { onShare?: () => void }): ReactElement {
 }
 
 function SportDetailView({ run, deps }: { run: SportRun; deps?: SportDetailDeps }): ReactElement {
-  const controller = useController(() => new SportDetailController(run, deps));
+  const sport = useSportDeps();
+  const controller = useController(() => new SportDetailController(run, deps ?? sport.detail()));
   return (
     <>
       <DetailAppBar onShare={() => void controller.shareWorkout()} />

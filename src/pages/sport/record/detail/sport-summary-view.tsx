@@ -1,7 +1,6 @@
 /**
  * The Details tab of a stored workout: its start date, its distance, and a
- * grid of four figures: time, calories, average pace and average speed, the
- * last three of one moving time and distance.
+ * grid of four figures: time, calories, average pace and average speed.
  */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../../core/asset-url';

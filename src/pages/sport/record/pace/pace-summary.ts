@@ -3,8 +3,8 @@
  * smallest seconds of its whole kilometres, and the label of the first whole
  * kilometre that took the smallest seconds. The last split is the closing
  * stretch and never counts, so a workout of the closing stretch alone has
- * neither figure. (The workout's own average pace, from its moving time and
- * distance, is the one of its other pages: `workoutPace`.)
+ * neither figure. (The "Average pace" of the workout's other pages is its
+ * own: `workoutAveragePace`.)
  */
 import { KmSplits, type KmSplit } from '../../../../core/models/km-splits';
 import type { SportRun } from '../../../../core/models/sport-run';

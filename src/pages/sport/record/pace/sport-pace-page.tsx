@@ -12,11 +12,9 @@ import type { KmSplit } from '../../../../core/models/km-splits';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
 import { useUnitUser } from '../../../../store/unit-user';
-import { Divider, cssColor, secondaryTextColor, useScreenSize, useWidgetTheme } from '../../../../widgets';
+import { Divider, useScreenSize } from '../../../../widgets';
 import { buildPaceSummary } from './pace-summary';
 import './sport-pace-page.css';
-
-const BLACK = '#000000';
 
 export interface SportPacePageProps {
   run: SportRun;
@@ -29,11 +27,11 @@ function paceOf(seconds: number | undefined, user: UnitHolder | undefined): stri
   return formatPaceText(seconds === undefined ? undefined : paceValueInUserUnit(user, seconds));
 }
 
-function SplitRow({ split, fastest, width, user, secondary }: { split: KmSplit; fastest: boolean; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
+function SplitRow({ split, fastest, width, user }: { split: KmSplit; fastest: boolean; width: number; user: UnitHolder | undefined }): ReactElement {
   return (
     <div className="sport-pace-row sport-pace-row-face" data-testid="pace-row" data-fastest={fastest} style={{ width }}>
       {split.isLast ? (
-        <span className="sport-pace-last" style={{ color: secondary }}>
+        <span className="sport-pace-last">
           {fillText(AppTexts.sport_less_than_km_time, paceOf(split.seconds, user))}
         </span>
       ) : (
@@ -49,17 +47,12 @@ function SplitRow({ split, fastest, width, user, secondary }: { split: KmSplit; 
 export function SportPacePage({ run, points, durationSeconds, shareMode }: SportPacePageProps): ReactElement {
   const [summary] = useState(() => buildPaceSummary(run, points, durationSeconds));
   const user = useUnitUser();
-  const theme = useWidgetTheme();
   const screen = useScreenSize();
-  // The share picture is white: its secondary texts are the light theme's.
-  const secondary = cssColor(secondaryTextColor(shareMode ? { dark: false } : theme));
-  const label = shareMode ? BLACK : secondary;
-  const value = shareMode ? BLACK : cssColor(theme.textColor);
   const unit = distanceUnitText(user);
-  const figure = (title: string, titleColor: string, seconds: number | undefined, testId: string): ReactElement => (
+  const figure = (title: string, seconds: number | undefined, testId: string): ReactElement => (
     <div>
-      <div className="sport-pace-figure-title" style={{ color: titleColor }}>{title}</div>
-      <div style={{ color: value }} data-testid={testId}>
+      <div className="sport-pace-figure-title">{title}</div>
+      <div className="sport-pace-figure" data-testid={testId}>
         <b className="sport-pace-figure-value" dir="ltr">
           {paceOf(seconds, user)}
         </b>
@@ -67,20 +60,21 @@ export function SportPacePage({ run, points, durationSeconds, shareMode }: Sport
       </div>
     </div>
   );
+  // The share picture is white: its texts are black, its secondary ones the light theme's (the stylesheet, by `data-share`).
   return (
-    <div className="sport-pace" data-testid="sport-pace">
+    <div className="sport-pace" data-testid="sport-pace" data-share={shareMode}>
       <div className="sport-pace-figures">
-        {figure(AppTexts.sport_pace_avg, label, summary.averageSeconds, 'pace-average')}
-        <div className="sport-pace-figure-end">{figure(AppTexts.sport_pace_fastest, secondary, summary.fastestSeconds, 'pace-fastest-value')}</div>
+        {figure(AppTexts.sport_pace_avg, summary.averageSeconds, 'pace-average')}
+        <div className="sport-pace-figure-end">{figure(AppTexts.sport_pace_fastest, summary.fastestSeconds, 'pace-fastest-value')}</div>
       </div>
       <div className="sport-pace-divider">
         <Divider indent={0} endIndent={0} />
       </div>
-      <div className="sport-pace-heading" style={{ color: label }}>
+      <div className="sport-pace-heading">
         {fillText('%s %s(/%s)', unit, AppTexts.sport_pace, unit)}
       </div>
       {summary.splits.map((split, i) => (
-        <SplitRow key={i} split={split} fastest={!split.isLast && split.label === summary.fastestLabel} width={screen.width - 60} user={user} secondary={secondary} />
+        <SplitRow key={i} split={split} fastest={!split.isLast && split.label === summary.fastestLabel} width={screen.width - 60} user={user} />
       ))}
     </div>
   );

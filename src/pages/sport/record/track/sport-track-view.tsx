@@ -12,22 +12,23 @@ import { distanceText, paceText } from '../../../../core/models/sport-texts';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { MapEngineKind } from '../../../../platform/map';
 import { useUnitUser } from '../../../../store/unit-user';
-import { MapViewHost, cssColor, secondaryTextColor, useController, useScreenSize, useWidgetTheme } from '../../../../widgets';
-import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-controller';
+import { MapViewHost, useController, useScreenSize } from '../../../../widgets';
+import { SportTrackController, type SportTrackDeps, type TrackViewKey } from './sport-track-logic';
 import { trackFigures } from './track-figures';
 import type { PaceRange } from './track-route';
+import { useSportDeps } from '../../sport-deps';
 import './sport-track-view.css';
 
 const APP_BAR_HEIGHT = 56;
 const TAB_AREA_HEIGHT = 140;
 
-function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width: number; user: UnitHolder | undefined; secondary: string }): ReactElement {
+function PaceLegend({ range, width, user }: { range: PaceRange; width: number; user: UnitHolder | undefined }): ReactElement {
   const unit = distanceUnitText(user);
   return (
     <>
       <div className="sport-track-legend" data-testid="pace-legend" data-range={range.hasRange} style={{ width: width - 30 }} />
       {range.hasRange && (
-        <div className="sport-track-range" style={{ color: secondary }}>
+        <div className="sport-track-range">
           <span data-testid="pace-slowest">{fillText(`%s: ${paceText({ pace: range.slowest }, user)}/%s`, AppTexts.sport_slowest, unit)}</span>
           <span data-testid="pace-fastest">{fillText(`%s: ${paceText({ pace: range.fastest }, user)}/%s`, AppTexts.sport_fastest, unit)}</span>
         </div>
@@ -38,31 +39,24 @@ function PaceLegend({ range, width, user, secondary }: { range: PaceRange; width
 
 /** The panel over the map's lower edge (both engines). */
 function StatsPanel({ controller, width, bottom, user }: { controller: SportTrackController; width: number; bottom: number; user: UnitHolder | undefined }): ReactElement {
-  const theme = useWidgetTheme();
-  const secondary = cssColor(secondaryTextColor(theme));
   const { run } = controller;
   const amap = controller.engine === 'amap';
-  const fade = theme.dark ? 'rgba(0,0,0,0.05), rgba(0,0,0,0.9) 50%, #000' : 'rgba(255,255,255,0.05), rgba(255,255,255,0.9) 50%, #fff';
   const height = amap ? 200 : 180;
   return (
-    <div
-      className={amap ? 'sport-track-panel amap' : 'sport-track-panel'}
-      data-testid="track-panel"
-      style={{ width, height, top: bottom - height, background: amap ? `linear-gradient(to bottom, ${fade})` : undefined }}
-    >
+    <div className={amap ? 'sport-track-panel amap' : 'sport-track-panel'} data-testid="track-panel" style={{ width, height, top: bottom - height }}>
       <div className="sport-track-panel-content">
         <div className="sport-track-distance">
           <span className="sport-track-distance-value">{distanceText(run, user)}</span>
           <span className="sport-track-distance-unit">{distanceUnitText(user)}</span>
         </div>
-        <div className="sport-track-start" style={{ color: secondary }}>
+        <div className="sport-track-start">
           {formatChartDate(run.startTime)}
         </div>
-        <PaceLegend range={controller.range} width={width} user={user} secondary={secondary} />
+        <PaceLegend range={controller.range} width={width} user={user} />
         <div className="sport-track-figures">
           {trackFigures(run, user).map((f) => (
             <div key={f.key} className="sport-track-figure" style={{ maxWidth: width / 3 }}>
-              <span className="sport-track-figure-label" style={{ color: secondary }}>{f.label}</span>
+              <span className="sport-track-figure-label">{f.label}</span>
               {f.value}
             </div>
           ))}
@@ -80,7 +74,8 @@ export interface SportTrackViewProps {
 }
 
 function SportTrackView({ run, trackKey, deps, engine }: SportTrackViewProps & { engine: MapEngineKind }): ReactElement {
-  const controller = useController(() => new SportTrackController(run, engine, trackKey, deps));
+  const sport = useSportDeps();
+  const controller = useController(() => new SportTrackController(run, engine, trackKey, deps ?? sport.track()));
   const screen = useScreenSize();
   const user = useUnitUser();
   const mapHeight = screen.height - APP_BAR_HEIGHT - TAB_AREA_HEIGHT;

@@ -8,7 +8,7 @@ import { KmSplits } from '../../../../core/models/km-splits';
 import { SportLocationPoint } from '../../../../core/models/sport-location-point';
 import type { SportRun } from '../../../../core/models/sport-run';
 import type { SportRunPoint } from '../../../../core/models/sport-run-point';
-import { workoutSeconds } from '../../../../core/models/workout-figures';
+import { workoutDurationSeconds } from '../../../../core/models/workout-figures';
 import { coordinate, type Coordinate } from '../../../../core/models/track-geometry';
 import { TrackSmoother } from '../../../../core/models/track-smoother';
 import type { MapEngineKind, MapMarker, MapPolyline } from '../../../../platform/map';
@@ -86,7 +86,7 @@ export function paceRange(splits: KmSplits): PaceRange {
 
 /** The splits of a workout over its wall-clock length. */
 export function workoutSplits(run: SportRun, points: readonly SportRunPoint[]): KmSplits {
-  return KmSplits.build(run, points, workoutSeconds(run));
+  return KmSplits.build(run, points, workoutDurationSeconds(run));
 }
 
 /** The line of an engine: Google the positions as stored, AMap the cleaned track (empty gives no line). */

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
+import { collectConsoleProblems } from './console-collector';
+import { connectFromScan } from './demo-watch';
+import { LOGGED_IN } from './saved-user';
+import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
+
+const SET_ASIDE = 'The data stored on this phone could not be read. It has been kept aside and the app starts afresh: pair your watch again to read its records once more.';
+/** The file of the saved user (player 1001) as the worker's file pool names it. */
+const FILE = '/databases1001_corvel.db';
+const DAY_START = Date.UTC(2024, 2, 4, 16, 0, 0) / 1000;
+const DEVICE = { deviceId: 'p-1', deviceName: 'Velmora Band', mac: 'C0:DE:00:00:00:01', productCode: 1, firmwareVersion: '', clientId: 0 };
+
+interface Expected {
+  rows: Record<string, unknown[]>;
+}
+
+let context: BrowserContext | undefined;
+
+async function profile(browser: Browser): Promise<BrowserContext> {
+  context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
+  await routeAppServer(context);
+  await seedAppStorage(context, LOGGED_IN);
+  return context;
+}
+
+async function openApp(profileContext: BrowserContext): Promise<Page> {
+  const page = await profileContext.newPage();
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+  return page;
+}
+
+/**
+ * From a page of the origin where the app does not run (a picture), once the
+ * app's worker has let its files go: overwrites the start of the database's
+ * content in the worker's file pool, where each file's content follows a
+ * header of 4096 bytes that begins with its name. Gives the content's length.
+ */
+async function overwriteDatabaseStart(profileContext: BrowserContext): Promise<number> {
+  const page = await profileContext.newPage();
+  await page.goto(appUrl('/static/images/app_qr_code.png'));
+  let length = -1;
+  await expect
+    .poll(
+      async () =>
+        (length = await page.evaluate(async (name) => {
+          const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('velmora-sqlite')).getDirectoryHandle('.opaque');
+          for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+            const file = await handle.getFile();
+            const header = new TextDecoder().decode(await file.slice(0, name.length).arrayBuffer());
+            if (header !== name) continue;
+            try {
+              const writable = await handle.createWritable({ keepExistingData: true });
+              await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100).fill(0x20) });
+              await writable.close();
+            } catch {
+              // The app's worker still holds the file.
+              return -1;
+            }
+            return file.size - 4096;
+          }
+          return -1;
+        }, FILE)),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  await page.close();
+  return length;
+}
+
+/** The files kept aside, with their length and first bytes. */
+const keptAside = (page: Page) =>
+  page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('velmora-sqlite-aside');
+    const kept: Array<{ name: string; size: number; start: number[] }> = [];
+    for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const file = await handle.getFile();
+      kept.push({ name: handle.name, size: file.size, start: [...new Uint8Array(await file.slice(0, 4).arrayBuffer())] });
+    }
+    return kept;
+  });
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+describe('a database file overwritten in the browser', () => {
+  const browser = useBrowser();
+
+  it('is kept aside by the worker, a fresh one takes its place, the user is told once and a sync fills it', async () => {
+    const phone = await profile(browser());
+    const before = await openApp(phone);
+    await callHook(before, 'dbWriteHeart', [{ year: 2024, month: 3, day: 5, hour: 8, minute: 0, second: 0, rate: 61 }]);
+    await callHook(before, 'dbBindDevice', DEVICE);
+    await before.close();
+    const length = await overwriteDatabaseStart(phone);
+
+    const page = await phone.newPage();
+    const problems = collectConsoleProblems(page);
+    await page.goto(appUrl('/'));
+    const alert = page.locator('ion-alert').getByText(SET_ASIDE);
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    await still(page);
+    await keepScreenshot(page, 'damaged-database-told');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+
+    const kept = await keptAside(page);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.name).toMatch(/^databases1001_corvel\.db\.damaged-\d+$/);
+    expect([kept[0]!.size, kept[0]!.start]).toEqual([length, [0x20, 0x20, 0x20, 0x20]]);
+    expect(await callHook(page, 'dbCurrentDevice')).toBeNull();
+    expect(await callHook(page, 'dbReadHeart', DAY_START, DAY_START + 86399)).toEqual([]);
+
+    await callHook(page, 'bleStart');
+    const expected = await callHook<Expected>(page, 'syncSeedDemoWatch', 2024, 0);
+    await connectFromScan(page);
+    await expect.poll(() => callHook<string[]>(page, 'syncEnds'), { timeout: 30_000 }).toContain(DeviceEventName.readDataEnd);
+    expect((await callHook<Expected>(page, 'syncStored')).rows).toEqual(expected.rows);
+
+    // The next start finds the fresh file sound and says nothing more.
+    await page.reload();
+    await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
+    expect((await callHook<Expected>(page, 'syncStored')).rows).toEqual(expected.rows);
+    expect(await page.locator('ion-alert').getByText(SET_ASIDE).count()).toBe(0);
+    expect(problems.lines()).toEqual([]);
+  });
+});
