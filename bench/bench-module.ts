@@ -2,6 +2,13 @@
 export interface BenchModule {
   name: string;
   run(): Promise<void>;
+  /**
+   * Where the module is, when it runs in a Node process of its own (with
+   * `--expose-gc`): a figure of the main thread's own time that the other
+   * benchmarks' leftovers in the process (builds, browsers' pipes, a larger
+   * heap) would make read higher than it is.
+   */
+  ownProcess?: { file: string; exportName: string };
 }
 
 /**

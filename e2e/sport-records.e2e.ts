@@ -110,6 +110,8 @@ describe('stored workouts in the browser', () => {
     await page.getByRole('tab', { name: 'Chart' }).click();
     for (const chart of ['pace-chart', 'heart-chart', 'cadence-chart']) await shown(page, chart).waitFor();
     expect(await shown(page, 'heart-chart-right').textContent()).toBe('129');
+    // The charts draw one per frame.
+    await expect.poll(() => page.getByTestId('chart-waiting').count()).toBe(0);
     await keepScreenshot(page, 'sport-detail-charts');
     await page.getByRole('tab', { name: 'Details' }).click();
     await shown(page, 'sport-summary').waitFor();

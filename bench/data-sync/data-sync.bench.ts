@@ -13,6 +13,12 @@
  * the app's share. Goal: the app's share of the 7-day sync at most 35 ms, at
  * least 66,000 records per second.
  *
+ * The module runs in a process of its own (`ownProcess`), so that it
+ * measures the sync alone and not the browsers' and builds' leftovers of the
+ * benchmarks before it: the timed runs start after a garbage collection and
+ * sample nothing; the peak heap comes from one more run of its own, sampled
+ * every millisecond.
+ *
  * Then the price of the safety net: after a 7-day sync, the next sync reads
  * each kind's marked day (yesterday) once more besides today, and the one
  * after it only today; the difference is the re-read of one day per kind.
@@ -33,7 +39,7 @@ import { DeviceEventName } from '../../src/device/wire/payloads/device-event-map
 
 const GOAL_APP_MS = 35;
 const GOAL_RECORDS_PER_SECOND = 66_000;
-const RUNS = 5;
+const RUNS = 9;
 
 const soon = (callback: () => void) => void setImmediate(callback);
 
@@ -72,7 +78,8 @@ async function checkStored(expected: ExpectedRows): Promise<void> {
   }
 }
 
-async function syncOnce(days: number): Promise<SyncFigures> {
+/** One sync into a fresh database; with `sampleHeap`, its peak heap sampled every millisecond (a run that is not timed). */
+async function syncOnce(days: number, sampleHeap = false): Promise<SyncFigures> {
   await freshDatabase();
   const now = new Date();
   const { history } = generateWatchRecords({ seed: days, now, days, heartEveryMinutes: 5, spo2EveryMinutes: 60 });
@@ -89,7 +96,7 @@ async function syncOnce(days: number): Promise<SyncFigures> {
   global.gc?.();
   const baseHeap = process.memoryUsage().heapUsed;
   let peakHeap = baseHeap;
-  const sampler = setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1);
+  const sampler = sampleHeap ? setInterval(() => (peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed)), 1) : undefined;
   const done = new Promise<void>((resolve) => harness.bus.subscribe(DeviceEventName.readDataEnd, 'bench', () => resolve()));
   const t0 = performance.now();
   harness.dispatcher.send(new TimeSetRequest());
@@ -151,11 +158,13 @@ async function figuresFor(days: number): Promise<SyncFigures> {
   for (let i = 0; i < RUNS; i++) runs.push(await syncOnce(days));
   runs.sort((a, b) => a.ms - a.watchMs - (b.ms - b.watchMs));
   const median = runs[Math.floor(runs.length / 2)]!;
-  return { ...median, peakHeapMb: Math.max(...runs.map((r) => r.peakHeapMb)) };
+  const sampled = await syncOnce(days, true);
+  return { ...median, peakHeapMb: sampled.peakHeapMb };
 }
 
 export const dataSyncBench: BenchModule = {
   name: 'data sync: simulated watch over a zero-latency link',
+  ownProcess: { file: 'bench/data-sync/data-sync.bench.ts', exportName: 'dataSyncBench' },
   async run() {
     appLogger().configure({ enabled: false });
     for (const days of [7, 30]) {

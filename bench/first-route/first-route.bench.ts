@@ -20,7 +20,8 @@
  *   designed 2.5 s. Goals at 4x: the first contentful paint below 300 ms, no
  *   task of the main thread over 100 ms in the first 5 s, the first home card
  *   at most 450 ms; at 4x and Fast 3G: the first home card at most 4.5 s, a
- *   new user's privacy page at most 3.5 s.
+ *   new user's privacy page at most 3.5 s, and for a logged-in user the
+ *   database's wasm file asked for with the start's first files.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -161,6 +162,23 @@ function printThrottledStart(start: StartKind, untilName: string, throttling: Th
   }
 }
 
+/** Within this of the last of the start's first files (those index.html names), a request counts as one of them. */
+const WITH_FIRST_FILES_MS = 100;
+
+/** When the database's wasm file was asked for, beside the start's first files (the scripts asked for before the first paint). */
+function printWasmRequest(runs: LoadFigures[]): void {
+  const figures = runs.map((r) => {
+    const wasm = r.files.find((f) => f.kind === 'wasm');
+    const first = r.files.filter((f) => f.kind === 'js' && f.startMs < r.fcpMs);
+    return { wasm: wasm?.startMs ?? Infinity, lastFirst: Math.max(...first.map((f) => f.startMs)) };
+  });
+  const met = figures.every((f) => f.wasm <= f.lastFirst + WITH_FIRST_FILES_MS);
+  console.log(
+    `  the database's wasm file asked for at ${list(figures.map((f) => f.wasm))} ms, the start's first files at up to ${list(figures.map((f) => f.lastFirst))} ms ` +
+      `(goal: with them, within ${WITH_FIRST_FILES_MS} ms: ${verdict(met)})`,
+  );
+}
+
 /** The starts of a slow phone, and of a slow phone on a slow link. */
 async function measureThrottled(browser: Browser, appUrl: string, files: BuildFiles): Promise<void> {
   const slowHome = await loads(browser, appUrl, files, LOGGED_IN_START, CPU_4X);
@@ -170,6 +188,7 @@ async function measureThrottled(browser: Browser, appUrl: string, files: BuildFi
   const linkHome = await loads(browser, appUrl, files, LOGGED_IN_START, CPU_4X_FAST_3G);
   const linkPrivacy = await loads(browser, appUrl, files, FIRST_START, CPU_4X_FAST_3G);
   printThrottledStart(LOGGED_IN_START, 'the first home card', CPU_4X_FAST_3G, linkHome.runs, { shown: SLOW_LINK_CARD_GOAL_MS });
+  printWasmRequest(linkHome.runs);
   printFiles(linkHome.typical, 'the first home card');
   printThrottledStart(FIRST_START, 'the privacy page', CPU_4X_FAST_3G, linkPrivacy.runs, { shown: SLOW_LINK_PRIVACY_GOAL_MS });
 }

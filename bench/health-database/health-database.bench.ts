@@ -7,9 +7,13 @@
  * alternate (wasm, native, native, wasm, ...), so a change of the machine's
  * load falls on both sides of each ratio; each statistic must answer the same
  * on both. The query plan of the heart rate's YEAR statement is printed
- * (it reads the index by month and rate). Goals: the heart rate's YEAR query
- * at most 15 ms on wasm, every other YEAR query under 50 ms, wasm/native at
- * most 2.
+ * (it reads the index by month and rate, month by month). Then four more
+ * years of heart rates go in before the year, and the heart rate's YEAR
+ * query is timed again: it reads the window's months, whatever the length
+ * of the history. Goals: the heart rate's YEAR query at most 15 ms on wasm
+ * with five years of history, and with one year no slower than the last
+ * round's statement (timed in the same rounds, on the same rows, answering
+ * the same); every other YEAR query under 50 ms, wasm/native at most 2.
  */
 import { appLogger } from '../../src/core/logger';
 import { closeDatabaseForReopen, HealthDatabase } from '../../src/data/database/health-database';
@@ -18,6 +22,7 @@ import { periodStatement } from '../../src/data/queries/period-statistics';
 import { HEART_MONTH_RATE_INDEX } from '../../src/data/schema/table-indexes';
 import { BpTableDao } from '../../src/data/tables/bp-table-dao';
 import { HEART_STATISTIC, HeartTableDao } from '../../src/data/tables/heart-table-dao';
+import { replaceHeartRows } from '../../src/data/queries/replace-rows';
 import { SleepTableDao } from '../../src/data/tables/sleep-table-dao';
 import { Spo2TableDao } from '../../src/data/tables/spo2-table-dao';
 import { SportTableDao } from '../../src/data/tables/sport-table-dao';
@@ -38,6 +43,10 @@ const QUERY_ROUNDS = 6;
 const YEAR_GOAL_MS = 50;
 const HEART_YEAR_GOAL_MS = 15;
 const HEART_YEAR = 'HeartTableDao.statsByPeriod YEAR';
+/** Within this of the last round's statement, in the same rounds, the heart rate's YEAR query with one year of history counts as no slower. */
+const SAME_SPEED_RATIO = 1.05;
+/** Years of heart rates before the measured year, for the five-year figure. */
+const EARLIER_YEARS = 4;
 const RATIO_GOAL = 2;
 
 type Statistic = (start: number, end: number, period: ChartPeriod) => Promise<unknown>;
@@ -63,6 +72,35 @@ interface Figures {
   mismatches: string[];
   /** The plan of the heart rate's YEAR statement on each engine, its steps joined. */
   heartYearPlan: Record<Engine, string>;
+  /** The heart rate's YEAR query with five years of history, and its plan. */
+  heartFiveYears: { ms: Record<Engine, number>; plan: Record<Engine, string> };
+  /** With one year of history on wasm, the heart rate's YEAR statement and the last round's (the whole month index), in alternating rounds. */
+  heartOneYear: { now: number; lastRound: number };
+}
+
+/** The last round's heart rate YEAR statement: the whole month index in month order, each month's extremes at its ends. */
+function lastRoundHeartYear(start: number, end: number): SqlStatement {
+  const window = '+timestamp >= ? AND +timestamp <= ? AND rate > 0';
+  const extreme = (fn: string) => `(SELECT ${fn}(rate) FROM HeartTable WHERE year = g.year AND month = g.month AND ${window}) as ${fn.toLowerCase()}`;
+  return { sql: `SELECT ${extreme('MAX')}, ${extreme('MIN')}, AVG(rate) as avg, year, month FROM HeartTable g WHERE ${window} GROUP BY year, month`, args: [start, end, start, end, start, end] };
+}
+
+/** The two statements' answers must agree; their best times of alternating rounds on wasm. */
+async function compareWithLastRound(engines: EngineSwitch): Promise<Figures['heartOneYear']> {
+  engines.engine = 'wasm';
+  const db = await HealthDatabase.get();
+  const [start, end] = windowOf(ChartPeriod.YEAR);
+  const now = periodStatement('HeartTable', HEART_STATISTIC, ChartPeriod.YEAR, start, end);
+  const last = lastRoundHeartYear(start, end);
+  if (JSON.stringify(await db.query(now.sql, now.args)) !== JSON.stringify(await db.query(last.sql, last.args))) throw new Error("the heart rate's YEAR statement answers otherwise than the last round's");
+  const best = { now: Infinity, lastRound: Infinity };
+  for (let round = 0; round < QUERY_ROUNDS * 2; round++) {
+    for (const which of round % 2 === 0 ? (['now', 'lastRound'] as const) : (['lastRound', 'now'] as const)) {
+      const st = which === 'now' ? now : last;
+      best[which] = Math.min(best[which], await roundMs(() => db.query(st.sql, st.args)));
+    }
+  }
+  return best;
 }
 
 async function loadYear(): Promise<void> {
@@ -117,9 +155,34 @@ async function plansOf(engines: EngineSwitch, statement: SqlStatement): Promise<
   for (const engine of ENGINES) {
     engines.engine = engine;
     const steps = await db.query(`EXPLAIN QUERY PLAN ${statement.sql}`, statement.args);
-    plans[engine] = steps.map((step) => String(step.detail)).join('; ');
+    plans[engine] = planText(steps.map((step) => String(step.detail)));
   }
   return plans;
+}
+
+/** A plan's steps in their order, each once, with how many times it comes (a statement of one part per month repeats its steps). */
+function planText(steps: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const step of steps) {
+    // Subqueries are numbered one by one; their steps are alike.
+    const key = step.replace(/\d+/g, (n) => (/SUBQUERY/.test(step) ? '#' : n)).replace(/subquery-#/, 'subquery');
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].map(([step, n]) => (n > 1 ? `${step} (x${n})` : step)).join('; ');
+}
+
+/** Four more years of heart rates before the year (a row every 5 minutes), then the heart rate's YEAR query again. */
+async function measureFiveYears(engines: EngineSwitch): Promise<Figures['heartFiveYears']> {
+  engines.engine = 'both';
+  const first = new Date(YEAR - EARLIER_YEARS, 0, 1);
+  for (let day = new Date(first); day.getFullYear() < YEAR; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 7)) {
+    const days = Math.min(7, Math.round((new Date(YEAR, 0, 1).getTime() - day.getTime()) / 86_400_000));
+    await replaceHeartRows(new HeartTableDao(), historyOfDays(day, days, day.getTime() % 97).hearts);
+  }
+  const [start, end] = windowOf(ChartPeriod.YEAR);
+  const plan = await plansOf(engines, periodStatement('HeartTable', HEART_STATISTIC, ChartPeriod.YEAR, start, end));
+  const ms = await alternately(engines, QUERY_ROUNDS, () => new HeartTableDao().statsByPeriod(start, end, ChartPeriod.YEAR));
+  return { ms, plan };
 }
 
 async function measure(): Promise<Figures> {
@@ -147,10 +210,14 @@ async function measure(): Promise<Figures> {
   // A 7-day sync batch over days already stored: every row replaces one.
   const batch = historyOfDays(new Date(YEAR, 5, 10), 7, 99);
   const writeMs = await alternateMedians(engines, RUNS, () => writeHistoryBatch(batch));
+  const heartOneYear = await compareWithLastRound(engines);
+  const heartFiveYears = await measureFiveYears(engines);
   await closeDatabaseForReopen();
   const rows = rowCount(batch);
-  return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches, heartYearPlan };
+  return { queryMs, writeRowsPerSecond: { wasm: rows / (writeMs.wasm / 1000), native: rows / (writeMs.native / 1000) }, loadSeconds, mismatches, heartYearPlan, heartFiveYears, heartOneYear };
 }
+
+const verdict = (met: boolean): string => (met ? 'met' : 'MISSED');
 
 function pad(text: string, width: number): string {
   return text.length >= width ? text : text + ' '.repeat(width - text.length);
@@ -177,15 +244,32 @@ export const healthDatabaseBench: BenchModule = {
       `replace writes of a 7-day batch: ${Math.round(writeRowsPerSecond.wasm)} rows/s (wasm), ${Math.round(writeRowsPerSecond.native)} rows/s (native), wasm/native time ratio ${writeRatio.toFixed(2)}`,
     );
     worstRatio = Math.max(worstRatio, writeRatio);
-    const heartYear = figures.queryMs.get(HEART_YEAR)!.wasm;
     const { heartYearPlan: plan } = figures;
-    const planUsesIndex = ENGINES.every((e) => plan[e].includes(HEART_MONTH_RATE_INDEX));
+    const five = figures.heartFiveYears;
+    // The month index by months, and no step that reads a whole index or table.
+    const readsByMonth = (p: Record<Engine, string>) => ENGINES.every((e) => p[e].includes(HEART_MONTH_RATE_INDEX) && !/SCAN (g|HeartTable)\b/.test(p[e]));
+    const planUsesIndex = readsByMonth(plan) && readsByMonth(five.plan);
     console.log(`plan of ${HEART_YEAR} (wasm): ${plan.wasm}`);
     if (plan.native !== plan.wasm) console.log(`plan of ${HEART_YEAR} (native): ${plan.native}`);
-    console.log(`${HEART_YEAR} on wasm: ${heartYear.toFixed(2)} ms (goal <= ${HEART_YEAR_GOAL_MS}), reads ${HEART_MONTH_RATE_INDEX}: ${planUsesIndex ? 'yes' : 'NO'}`);
+    const one = figures.heartOneYear;
+    const sameSpeed = one.now <= one.lastRound * SAME_SPEED_RATIO;
+    console.log(
+      `${HEART_YEAR} on wasm, one year of history: ${one.now.toFixed(2)} ms, the last round's statement (the whole month index) ${one.lastRound.toFixed(2)} ms in the same rounds ` +
+        `(goal no slower, within ${Math.round((SAME_SPEED_RATIO - 1) * 100)} %: ${verdict(sameSpeed)}), reads ${HEART_MONTH_RATE_INDEX} month by month: ${planUsesIndex ? 'yes' : 'NO'}`,
+    );
+    console.log(
+      `${HEART_YEAR} on wasm, five years of history: ${five.ms.wasm.toFixed(2)} ms, native ${five.ms.native.toFixed(2)} ms (goal <= ${HEART_YEAR_GOAL_MS}: ${verdict(five.ms.wasm <= HEART_YEAR_GOAL_MS)})`,
+    );
+    if (five.plan.wasm !== plan.wasm) console.log(`plan with five years (wasm): ${five.plan.wasm}`);
     console.log(`slowest other YEAR query on wasm: ${worstYear.toFixed(2)} ms (goal < ${YEAR_GOAL_MS}); worst wasm/native ratio ${worstRatio.toFixed(2)} (goal <= ${RATIO_GOAL})`);
     if (figures.mismatches.length > 0) console.log(`ENGINES DISAGREE on: ${figures.mismatches.join(', ')}`);
-    const met = heartYear <= HEART_YEAR_GOAL_MS && planUsesIndex && worstYear < YEAR_GOAL_MS && worstRatio <= RATIO_GOAL && figures.mismatches.length === 0;
+    const met =
+      sameSpeed &&
+      five.ms.wasm <= HEART_YEAR_GOAL_MS &&
+      planUsesIndex &&
+      worstYear < YEAR_GOAL_MS &&
+      worstRatio <= RATIO_GOAL &&
+      figures.mismatches.length === 0;
     console.log(met ? 'goals met' : 'GOALS MISSED');
   },
 };

@@ -8,6 +8,7 @@ import { SportLocationPoint } from '../core/models/sport-location-point';
 import { SportRun } from '../core/models/sport-run';
 import { SportRunPoint } from '../core/models/sport-run-point';
 import { registerTestHook } from '../core/test-hooks';
+import { sqlitePort } from '../platform/sqlite';
 import { HealthDatabase } from './database/health-database';
 import { databaseStatus } from './database/database-status';
 import { Device, type DeviceFields } from './models/device';
@@ -22,7 +23,20 @@ import { SportRunTableDao } from './tables/sport-run-table-dao';
 
 type HeartSample = DateParts & { rate: number };
 
-registerTestHook('dbWriteHeart', async (samples: HeartSample[]) => {
+/**
+ * A handle on the database: handles exist from the page's first script, the
+ * browser's driver only once the app has started its layers, and a handle
+ * that opened the database before that would leave the page on the in-memory
+ * stand-in for good. Each waits for the driver first.
+ */
+function registerDatabaseHook<A extends never[], R>(name: string, hook: (...args: A) => Promise<R>): void {
+  registerTestHook(name, async (...args: A) => {
+    while (!sqlitePort.isSet()) await new Promise((resolve) => setTimeout(resolve, 10));
+    return hook(...args);
+  });
+}
+
+registerDatabaseHook('dbWriteHeart', async (samples: HeartSample[]) => {
   const result = await replaceHeartRows(
     new HeartTableDao(),
     samples.map((s) => new Heart(s, s.rate)),
@@ -30,7 +44,7 @@ registerTestHook('dbWriteHeart', async (samples: HeartSample[]) => {
   return result.changes;
 });
 
-registerTestHook('dbReadHeart', async (start: number, end: number) => (await new HeartTableDao().queryRange(start, end)).map((h) => ({ ...h })));
+registerDatabaseHook('dbReadHeart', async (start: number, end: number) => (await new HeartTableDao().queryRange(start, end)).map((h) => ({ ...h })));
 
 /** One stored workout: its SportRunTable row as a JSON map, and optionally its samples and its drawn positions. */
 interface SportRunSeed {
@@ -40,7 +54,7 @@ interface SportRunSeed {
 }
 
 /** Stores the workouts in the order given (the history lists them in table order); gives their row ids. */
-registerTestHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
+registerDatabaseHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
   const ids: number[] = [];
   for (const seed of seeds) {
     const run = SportRun.fromMap({ dateTag: '', ...seed.run });
@@ -52,26 +66,35 @@ registerTestHook('dbWriteSportRuns', async (seeds: SportRunSeed[]) => {
 });
 
 /** Writes a year of synthetic history up to today (the benchmarks' charts and home load). */
-registerTestHook('dbWriteYearOfHistory', async () => {
+registerDatabaseHook('dbWriteYearOfHistory', async () => {
   const { writeYearOfHistory } = await import('./testing/synthetic-history');
   await writeYearOfHistory(new Date());
 });
 
-registerTestHook('dbBindDevice', async (fields: DeviceFields) => new DeviceTableDao().replace(new Device(fields)));
+/** Writes synthetic history from 1 January of the year before today's up to today (the benchmarks' full calendar years). */
+registerDatabaseHook('dbWriteTwoCalendarYears', async () => {
+  const { writeDaysOfHistory } = await import('./testing/synthetic-history');
+  const today = new Date();
+  const first = new Date(today.getFullYear() - 1, 0, 1);
+  const days = Math.round((new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - first.getTime()) / 86_400_000) + 1;
+  await writeDaysOfHistory(first, days);
+});
 
-registerTestHook('dbCurrentDevice', async () => {
+registerDatabaseHook('dbBindDevice', async (fields: DeviceFields) => new DeviceTableDao().replace(new Device(fields)));
+
+registerDatabaseHook('dbCurrentDevice', async () => {
   const device = await new DeviceTableDao().current();
   return device ? { ...device } : null;
 });
 
 /** Creates every fixed table (as first use does) and lists the tables of the open file. */
-registerTestHook('dbTables', async () => {
+registerDatabaseHook('dbTables', async () => {
   for (const dao of Object.values(fixedTableDaos())) await dao.database();
   const rows = await (await HealthDatabase.get()).query("select name from sqlite_master where type = 'table' and name not like 'sqlite_%' order by name");
   return rows.map((r) => r.name);
 });
 
-registerTestHook('dbPath', async () => {
+registerDatabaseHook('dbPath', async () => {
   await HealthDatabase.get();
   return HealthDatabase.path;
 });

@@ -3,8 +3,9 @@
  * look of the app's defaults (the English splash text, the dark theme's
  * default page colour) for a first start, and in a release build the files
  * of each step of the start (start-chunks.ts) with the database worker, which
- * the page asks for once it has painted. The app's style sheet moves below
- * the splash, so that the splash paints before it arrives.
+ * the page asks for once it has painted, and the database engine's wasm
+ * file, which it asks for first. The app's style sheet moves below the
+ * splash, so that the splash paints before it arrives.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { BOOT_STEPS, chunkFiles, type BuiltAsset, type PlannedChunk } from './st
 
 const DEFAULT_LOOK_MARK = /\/\*velmora:default-look\*\/ \{[^}]*\}/;
 const START_FILES_MARK = '/*velmora:start-files*/ null';
+const DATABASE_WASM_MARK = '/*velmora:database-wasm*/ null';
 /**
  * The page and text colours of the dark theme with the default theme
  * settings (grey 900, and the white of Ionic's dark palette): a first start
@@ -28,6 +30,8 @@ export interface StartFileLists {
   home: string[];
   welcome: string[];
   worker: string | null;
+  /** The database engine's wasm file, which the page asks for first for a logged-in user. */
+  wasm: string | null;
 }
 
 /**
@@ -40,12 +44,14 @@ export function startFileLists(bundle: Record<string, PlannedChunk | BuiltAsset>
   const scripts = (files: string[]): string[] => files.filter((f) => f.endsWith('.js'));
   const welcomeArea = path.resolve(projectRoot, 'src/pages/my/my-pages.tsx');
   const worker = Object.values(bundle).find((f) => f.type === 'asset' && /(^|\/)opfs-worker-[^/]*\.js$/.test(f.fileName));
+  const wasm = Object.values(bundle).find((f) => f.type === 'asset' && /(^|\/)sqlite3-[^/]*\.wasm$/.test(f.fileName));
   return {
     all: scripts([...new Set([...chunkFiles(bundle, named('start-plugins')), ...chunkFiles(bundle, named('late-start'))])]),
     home: scripts(chunkFiles(bundle, named('home-start'))),
     // A new user's start opens the privacy page, one of the My area's pages.
     welcome: scripts(chunkFiles(bundle, (c) => c.facadeModuleId === welcomeArea)),
     worker: worker?.fileName ?? null,
+    wasm: wasm?.fileName ?? null,
   };
 }
 
@@ -100,9 +106,13 @@ export function bootSplashHtml(projectRoot: string): Plugin[] {
             home: lists.home.map((f) => withBase(base, f)),
             welcome: lists.welcome.map((f) => withBase(base, f)),
             worker: lists.worker === null ? null : withBase(base, lists.worker),
+            wasm: lists.wasm === null ? null : withBase(base, lists.wasm),
           };
+          if (!html.includes(DATABASE_WASM_MARK)) throw new Error('index.html has no place for the database wasm file');
           const bundle = ctx.bundle as unknown as Record<string, PlannedChunk | BuiltAsset>;
-          const withStart = html.replace(START_FILES_MARK, JSON.stringify(prefixed)).replace('</head>', `  ${bootPreloads(bundle, withBase(base, ''))}\n  </head>`);
+          const withStart = html
+            .replace(DATABASE_WASM_MARK, JSON.stringify(prefixed.wasm))
+            .replace(START_FILES_MARK, JSON.stringify(prefixed)).replace('</head>', `  ${bootPreloads(bundle, withBase(base, ''))}\n  </head>`);
           return moveStyleSheetsBelowSplash(withStart);
         },
       },

@@ -63,7 +63,7 @@ describe('the chunks of the start', () => {
     expect(() => planStartSteps(BUNDLE, ROOT, GRAPH, [{ name: 'late-start', roots: ['src/app/gone.ts'] }])).toThrow('no chunk holds src/app/gone.ts');
   });
 
-  it("lists a step's files with their style sheets, without what the entry loads, and the start's lists with the database worker", () => {
+  it("lists a step's files with their style sheets, without what the entry loads, and the start's lists with the database worker and its wasm file", () => {
     const built: PlannedChunk[] = [
       chunk('assets/index.js', ['src/main.tsx'], ['assets/runtime.js'], { isEntry: true }),
       chunk('assets/runtime.js', []),
@@ -73,13 +73,15 @@ describe('the chunks of the start', () => {
       chunk('assets/my-pages.js', ['src/pages/my/my-pages.tsx'], ['assets/home-start.js']),
     ];
     expect(chunkFiles(built, (c) => c.name === 'late-start')).toEqual(['assets/late-start.js', 'assets/late-start.css', 'assets/start-plugins.js']);
-    const bundle = Object.fromEntries([...built, { type: 'asset' as const, fileName: 'assets/opfs-worker-x1.js' }].map((f) => [f.fileName, f]));
+    const assets = [{ type: 'asset' as const, fileName: 'assets/opfs-worker-x1.js' }, { type: 'asset' as const, fileName: 'assets/sqlite3-x2.wasm' }];
+    const bundle = Object.fromEntries([...built, ...assets].map((f) => [f.fileName, f]));
     // The style sheets load with their chunks: one asked for ahead and left unused is a warning of the browser's.
     expect(startFileLists(bundle, ROOT)).toEqual({
       all: ['assets/start-plugins.js', 'assets/late-start.js'],
       home: ['assets/home-start.js', 'assets/late-start.js', 'assets/start-plugins.js'],
       welcome: ['assets/my-pages.js', 'assets/home-start.js', 'assets/late-start.js', 'assets/start-plugins.js'],
       worker: 'assets/opfs-worker-x1.js',
+      wasm: 'assets/sqlite3-x2.wasm',
     });
   });
 });
@@ -92,6 +94,7 @@ describe("index.html's splash", () => {
     expect(html).toContain(`<div id="${BOOT_SPLASH_ID}" aria-hidden="true">`);
     expect(html).toContain('/*velmora:default-look*/');
     expect(html).toContain('/*velmora:start-files*/ null');
+    expect(html).toContain('/*velmora:database-wasm*/ null');
   });
 
   it("paints a dark first start in the dark theme's own default page colour", () => {

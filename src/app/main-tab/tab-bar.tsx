@@ -2,7 +2,8 @@
  * The main tab page's bottom bar: a diagonal gradient in the theme's grey,
  * four items spread evenly, the selected one with its selected icon and its
  * label in the accent orange on dark grey. A tap selects at once, ticks, and
- * the bar takes no other tap for 500 ms.
+ * the bar takes no other tap for 500 ms; the tab itself changes once the
+ * selection has been painted, so that a slow phone shows the tap at once.
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { hapticsPort } from '../../platform/haptics';
@@ -16,6 +17,15 @@ export interface TabBarItem {
   label: string;
   icon: string;
   selectedIcon: string;
+}
+
+/** Runs after the browser has painted the next frame (at once where there are no frames). */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export function TabBar({
@@ -39,7 +49,7 @@ export function TabBar({
         .get()
         .selectionClick()
         .catch((e: unknown) => logError('no haptic feedback', e));
-      onTap(index);
+      afterNextPaint(() => onTap(index));
     });
   };
   return (

@@ -59,7 +59,8 @@ export function NavigatorBridge(): null {
         .finally(() => waiting--);
     };
     const handle: RouterHandle = {
-      push: (path) => whenLoaded(path, () => current.current.push(path, 'forward', 'push')),
+      // A push builds its page in slices too: the tap's frame comes at once, and no step of the build holds a slow phone's main thread.
+      push: (path) => whenLoaded(path, () => startTransition(() => current.current.push(path, 'forward', 'push'))),
       goBack: () => current.current.goBack(),
       canGoBack: () => current.current.canGoBack(),
       // A new stack (the start-up check's "/home", a login) builds its first page in slices, so the main thread stays free meanwhile.

@@ -8,7 +8,8 @@
  * In the wait, for a user who is logged in, "/home" with its home tab loads,
  * the dashboard's first rows are read, and the page is drawn once, hidden
  * and without starting anything (React's `Activity`), so that its showing
- * after the check finds its code compiled and its components set up.
+ * after the check finds its code compiled and its components set up; then
+ * the language's dates are prepared.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { Activity, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -20,6 +21,8 @@ import { isChineseLocale } from '../../store/current-locale';
 import { useAppSelector, useAppStore } from '../../store/store-context';
 import { applicationName } from '../../system/app-name';
 import { logError } from '../../core/logger';
+import { dateFormatLocale, prepareDateFormats } from '../../core/i18n/date-skeletons';
+import { whenIdle } from '../main-tab/first-home-card';
 import { homeRoutePage, preloadHomePage, warmHomePage } from '../main-tab/home-route-page';
 import { dismissBootSplash, showAppSplash, takeBootSplashShownAt } from './boot-splash';
 import { whenAppComposed } from './late-start';
@@ -51,6 +54,18 @@ async function prepareNextPage(app: AppObjects | undefined): Promise<boolean> {
   return false;
 }
 
+/**
+ * The language's date locale and its first formatter, each in an idle moment
+ * of the wait: the first of either starts the locale data of `Intl`, which
+ * would otherwise hold the main thread at the first date the app shows.
+ */
+async function prepareDates(): Promise<void> {
+  await whenIdle();
+  dateFormatLocale();
+  await whenIdle();
+  prepareDateFormats(['MMMMEEEEd']);
+}
+
 export function SplashPage(): ReactElement {
   const texts = useAreaTexts(welcomeTexts);
   const store = useAppStore();
@@ -78,7 +93,10 @@ export function SplashPage(): ReactElement {
     scheduleStartCheck(store, takeBootSplashShownAt());
     whenAppComposed()
       .then(prepareNextPage)
-      .then((loggedIn) => setHomeDrawn(loggedIn))
+      .then((loggedIn) => {
+        setHomeDrawn(loggedIn);
+        return prepareDates();
+      })
       .catch((e: unknown) => logError('the next page not prepared', e));
   }, [store]);
 

@@ -43,6 +43,8 @@ const RUN_ARGS = ['runType', 'user'] as const;
 
 /** The user-timing mark set once the home tab is idle after its first card, before the chart pages are prepared. */
 const HOME_IDLE_MARK = 'velmora:home-idle';
+/** The user-timing mark set once the chart pages are prepared, its detail whether the warm-up drew all it had to (`npm run bench` follows the warm-up's tasks up to it). */
+const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
 
 /**
  * The chart pages that the home cards open load once the home tab is idle
@@ -58,8 +60,9 @@ async function prepareChartPages(): Promise<void> {
   performance.mark(HOME_IDLE_MARK);
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
   const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
-  if (app) await warmHeartPage(app.tables.heart, () => whenIdle());
+  const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
+  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed } });
 }
 
 prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));

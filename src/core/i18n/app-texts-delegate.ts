@@ -3,7 +3,6 @@
  * whenever the locale changes.
  */
 import { setDateFormatLocale } from './date-skeletons';
-import { intlLocaleTag } from './intl-locale';
 import { canonicalLocaleName, currentLanguageCode, SUPPORTED_LOCALES, type AppLocale } from './locale';
 import { initializeTextTables, setCurrentLanguageName } from './text-lookup';
 
@@ -27,7 +26,7 @@ export const AppTextsDelegate = {
   async load(locale: AppLocale): Promise<void> {
     const name = languageNameOf(locale);
     await initializeTextTables(name);
-    setDateFormatLocale(intlLocaleTag(locale));
+    setDateFormatLocale(locale);
     setCurrentLanguageName(name);
   },
 

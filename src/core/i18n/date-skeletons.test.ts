@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextsDelegate } from './app-texts-delegate';
-import { dateFormatLocale, formatDateSkeleton } from './date-skeletons';
+import { dateFormatLocale, ENGLISH_DATE_LOCALE, formatDateSkeleton } from './date-skeletons';
+import { intlLocaleTag } from './intl-locale';
 import { resetTextLookup } from './text-lookup';
 
 const newYearsEve = new Date(2020, 11, 31, 9, 5);
@@ -34,6 +35,26 @@ describe('dates by skeleton', () => {
     // The Thai Buddhist year would be 2563.
     expect(formatDateSkeleton(newYearsEve, 'y')).toBe('2020');
     expect(dateFormatLocale()).toMatch(/-u-ca-gregory-nu-latn$/);
+  });
+
+  it('start the locale data of Intl neither when they load nor when the language is set, but at the first date', async () => {
+    const canonical = vi.spyOn(Intl, 'getCanonicalLocales');
+    try {
+      vi.resetModules();
+      const fresh = await import('./date-skeletons');
+      fresh.setDateFormatLocale({ language: 'de' });
+      await AppTextsDelegate.load({ language: 'fr' });
+      expect(canonical).not.toHaveBeenCalled();
+      expect(formatDateSkeleton(newYearsEve, 'MMMd')).toBe('31 déc.');
+      expect(canonical).toHaveBeenCalledTimes(1);
+    } finally {
+      canonical.mockRestore();
+    }
+  });
+
+  it("start with English's tag written out, as intlLocaleTag makes it", () => {
+    expect(ENGLISH_DATE_LOCALE).toBe(intlLocaleTag({ language: 'en', country: 'US' }));
+    expect(dateFormatLocale()).toBe(ENGLISH_DATE_LOCALE);
   });
 
   it('format in a given locale tag over the default', async () => {

@@ -125,7 +125,11 @@ describe('the date indexes of the heart-rate and activity tables', () => {
       return (await rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args as number[])).map((r) => String(r.detail)).join('; ');
     };
     expect(await plan('HeartTable', HEART_STATISTIC, ChartPeriod.MONTH)).toContain('USING COVERING INDEX HeartTable_period');
-    expect(await plan('HeartTable', HEART_STATISTIC, ChartPeriod.YEAR)).toMatch(/^SCAN g USING COVERING INDEX HeartTable_month_rate.*SEARCH HeartTable USING COVERING INDEX HeartTable_month_rate/);
+    // The year of heart rates reads its months one by one (the days at its bounds through the date index), never the whole index.
+    const heartYear = await plan('HeartTable', HEART_STATISTIC, ChartPeriod.YEAR);
+    expect(heartYear).toContain('SEARCH g USING COVERING INDEX HeartTable_month_rate (year=? AND month=? AND rate>?)');
+    expect(heartYear).toContain('SEARCH HeartTable USING COVERING INDEX HeartTable_period (year=? AND month=? AND day>? AND day<?)');
+    expect(heartYear).not.toMatch(/SCAN (g|HeartTable)\b/);
     expect(await plan('SportTable', STEPS, ChartPeriod.YEAR)).toContain('USING INDEX SportTable_date');
     for (const period of [ChartPeriod.WEEK, ChartPeriod.MONTH, ChartPeriod.YEAR]) expect(await plan('HeartTable', HEART_STATISTIC, period)).not.toContain('TEMP B-TREE');
   });

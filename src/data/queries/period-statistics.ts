@@ -30,9 +30,12 @@ export interface PeriodStatistic {
   dateIndexed?: boolean;
   /**
    * A vital sign whose table also has an index by (year, month, column,
-   * timestamp): YEAR reads it in month order, finds each month's `max` and
-   * `min` of the column at the ends of the month's entries and aggregates
-   * only `yearAggregates` over the rows.
+   * timestamp) beside its date index: YEAR reads the window's months one by
+   * one, each month whole through the first index (its `max` and `min` of
+   * the column found at the ends of the month's entries, only
+   * `yearAggregates` aggregated over the rows) and the days at the date
+   * bounds through the date index, so that it reads the window's rows
+   * whatever the length of the history.
    */
   monthExtremes?: { column: string; yearAggregates: string };
 }
@@ -76,17 +79,7 @@ export function periodStatement(tableName: string, stat: PeriodStatistic, period
   const window = `+timestamp >= ? AND +timestamp <= ?${filter}`;
   const vitalYear = period === ChartPeriod.YEAR && !stat.summed;
   const extremes = stat.monthExtremes;
-  if (vitalYear && extremes) {
-    // The whole index in month order (bounds would cost a test of every row, more than
-    // they save on a year's rows). Each month's extreme over the same rows: the first
-    // entry of the month's values, from either end, that lies in the window.
-    const extreme = (fn: 'MAX' | 'MIN') =>
-      `(SELECT ${fn}(${extremes.column}) FROM ${tableName} WHERE year = g.year AND month = g.month AND ${window}) as ${fn.toLowerCase()}`;
-    return {
-      sql: `SELECT ${extreme('MAX')}, ${extreme('MIN')}, ${extremes.yearAggregates}, ${groups} FROM ${tableName} g WHERE ${window} GROUP BY ${groups}`,
-      args: [start, end, start, end, start, end],
-    };
-  }
+  if (vitalYear && extremes && stat.dateIndexed) return monthByMonth(tableName, extremes, window, start, end);
   if (stat.dateIndexed && period !== ChartPeriod.DAY) {
     const [from, to] = dateBounds(start, end);
     return {
@@ -97,6 +90,40 @@ export function periodStatement(tableName: string, stat: PeriodStatistic, period
   // A year of vital signs without a date index: every row, in the table's order.
   if (vitalYear) return { sql: `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE ${window} GROUP BY ${groups}`, args: [start, end] };
   return { sql: `SELECT ${stat.aggregates}, ${groups} FROM ${tableName} WHERE timestamp >= ? AND timestamp <= ?${filter} GROUP BY ${groups}`, args: [start, end] };
+}
+
+/**
+ * The YEAR statement of a vital sign with month extremes: one aggregate per
+ * month between the date bounds, in month order. A month the bounds hold
+ * whole reads its entries of the month index, where its extremes over the
+ * same rows are the first entries of the month's values, from either end,
+ * that lie in the window; the months at the bounds read only their days
+ * within them through the date index. Equality on (year, month) in place of
+ * a range spares a test of every row, and no grouping spares another: each
+ * part is one aggregate, and a month without rows (a row of nulls) is left
+ * out.
+ */
+function monthByMonth(tableName: string, extremes: NonNullable<PeriodStatistic['monthExtremes']>, window: string, start: number, end: number): SqlStatement {
+  const { column, yearAggregates } = extremes;
+  const [from, to] = dateBounds(start, end);
+  const parts: string[] = [];
+  const args: number[] = [];
+  // Months counted from year 0, so that December steps to January.
+  for (let m = from.year * 12 + from.month - 1; m <= to.year * 12 + to.month - 1; m++) {
+    const year = Math.floor(m / 12);
+    const month = (m % 12) + 1;
+    const firstDay = year === from.year && month === from.month ? from.day : 1;
+    const lastDay = year === to.year && month === to.month ? to.day : 31;
+    if (firstDay === 1 && lastDay === 31) {
+      const extreme = (fn: 'MAX' | 'MIN') => `(SELECT ${fn}(${column}) FROM ${tableName} WHERE year = g.year AND month = g.month AND ${window}) as ${fn.toLowerCase()}`;
+      parts.push(`SELECT ${extreme('MAX')}, ${extreme('MIN')}, ${yearAggregates}, year, month FROM ${tableName} g WHERE year = ? AND month = ? AND ${window}`);
+      args.push(start, end, start, end, year, month, start, end);
+    } else {
+      parts.push(`SELECT MAX(${column}) as max, MIN(${column}) as min, ${yearAggregates}, year, month FROM ${tableName} WHERE year = ? AND month = ? AND day >= ? AND day <= ? AND ${window}`);
+      args.push(year, month, firstDay, lastDay, start, end);
+    }
+  }
+  return { sql: `SELECT * FROM (${parts.join(' UNION ALL ')}) WHERE year IS NOT NULL`, args };
 }
 
 export async function runPeriodStatistic(dao: TableDao, stat: PeriodStatistic, start: number, end: number, period: ChartPeriod): Promise<ChartPoint[]> {

@@ -6,6 +6,8 @@
  * `npm run bench`.
  */
 import { SportRun } from '../../core/models/sport-run';
+import type { SqlStatement } from '../../platform/sqlite';
+import { insertOrReplace } from '../database/sql-statements';
 import { datePartsOfSeconds } from '../models/date-parts';
 import { epochSeconds } from '../models/health-time';
 import { Sport } from '../models/sport';
@@ -96,22 +98,48 @@ export async function writeHistoryBatch(batch: HistoryBatch): Promise<void> {
   );
 }
 
-/** The days from the first on, a week per batch, then a weight every morning and a workout every other evening. */
+const WEEKS_PER_WRITE = 8;
+
+function joinedBatches(batches: readonly HistoryBatch[]): HistoryBatch {
+  return {
+    hearts: batches.flatMap((b) => b.hearts),
+    sports: batches.flatMap((b) => b.sports),
+    sleeps: batches.flatMap((b) => b.sleeps),
+    spo2s: batches.flatMap((b) => b.spo2s),
+    bps: batches.flatMap((b) => b.bps),
+    temperatures: batches.flatMap((b) => b.temperatures),
+  };
+}
+
+/**
+ * The days from the first on, each week's rows generated on their own and
+ * written eight weeks at a time, then a weight every morning
+ * and a workout every other evening, each kind in one transaction (the days
+ * have no weight or workout yet: a fresh database).
+ */
 export async function writeDaysOfHistory(firstDay: Date, days: number): Promise<void> {
+  // Eight weeks to a write: a transaction costs the browser's file system a flush.
+  let pending: HistoryBatch[] = [];
   for (let week = 0; week * 7 < days; week++) {
     const start = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + week * 7);
-    await writeHistoryBatch(historyOfDays(start, Math.min(7, days - week * 7), week + 1));
-  }
-  const weights = new WeightTableDao();
-  const runs = new SportRunTableDao();
-  for (let d = 0; d < days; d++) {
-    const morning = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + d, 7);
-    await weights.save(new Weight(datePartsOfSeconds(epochSeconds(morning)), 60 + (d % 10), 20 + (d % 4)));
-    if (d % 2 === 0) {
-      const start = morning.getTime() + 11 * 3_600_000;
-      await runs.replaceRun(new SportRun({ runType: d % 3, startTime: start, endTime: start + 1_800_000, source: 0 }));
+    pending.push(historyOfDays(start, Math.min(7, days - week * 7), week + 1));
+    if (pending.length === WEEKS_PER_WRITE || (week + 1) * 7 >= days) {
+      await writeHistoryBatch(joinedBatches(pending));
+      pending = [];
     }
   }
+  const weights: SqlStatement[] = [];
+  const runs: SqlStatement[] = [];
+  for (let d = 0; d < days; d++) {
+    const morning = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + d, 7);
+    weights.push(insertOrReplace('WeightTable', new Weight(datePartsOfSeconds(epochSeconds(morning)), 60 + (d % 10), 20 + (d % 4)).toMap()));
+    if (d % 2 === 0) {
+      const start = morning.getTime() + 11 * 3_600_000;
+      runs.push(insertOrReplace('SportRunTable', new SportRun({ runType: d % 3, startTime: start, endTime: start + 1_800_000, source: 0 }).toRow()));
+    }
+  }
+  await (await new WeightTableDao().database()).batch(weights);
+  await (await new SportRunTableDao().database()).batch(runs);
 }
 
 /** A year of history up to the day given (that day included). */

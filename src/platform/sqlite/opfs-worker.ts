@@ -5,22 +5,30 @@
  * page's word on whether it is shown, answered at once. The engine is made as
  * soon as the worker runs, and the file pool as soon as the files are this
  * worker's (worker-hold.ts), before the first request: the page starts the
- * worker while the splash waits.
+ * worker while the splash waits, and may have asked for the engine's wasm
+ * file already (`WasmHandOver`).
  */
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { SqliteEngine } from './sqlite-engine';
 import { loadSqliteWasm } from './wasm-module';
 import { WorkerHold, type HoldLocks } from './worker-hold';
-import type { WorkerMessage, WorkerRequest } from './worker-protocol';
+import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerMessage, type WorkerRequest } from './worker-protocol';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest | WasmHandOver>) => void) | null;
   postMessage(message: WorkerMessage): void;
+  location: { hash: string };
 }
 const scope = self as unknown as WorkerScope;
 
 const POOL_DIRECTORY = '/velmora-sqlite';
+/**
+ * SQLite's page cache of a file, in KiB (its default is 2 MiB, less than a
+ * year of heart rates' month index, which the year view reads): a page read
+ * from the origin-private file system costs far more than one in memory.
+ */
+const PAGE_CACHE_KIB = 16384;
 /** Where files that could not be read are kept, outside the pool, byte for byte. */
 const ASIDE_DIRECTORY = 'velmora-sqlite-aside';
 const INSTALL_ATTEMPTS = 20;
@@ -44,10 +52,29 @@ const hold = new WorkerHold(
 );
 
 let pool: Promise<SAHPoolUtil> | undefined;
-/** The engine's wasm file, asked for as the worker starts, while the engine's code still loads. */
-const wasm = fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+const askForWasm = (): Promise<Response> => fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+/** The page asked for the wasm file before the start's first files and hands its body over (index.html). */
+const fromPage = scope.location.hash === PAGE_WASM_FRAGMENT;
+/** The page's body once handed over (null: its request failed); undefined before. */
+let pageBody: ReadableStream<Uint8Array> | null | undefined;
+/** The engine wanted the file before the page's body came, and asked for it here. */
+let askedHere = false;
+/**
+ * The engine's wasm file: asked for as the worker starts, while the engine's
+ * code still loads; or, when the page asked for it, the body the page hands
+ * over, taken once the engine is ready for it. A page busy with its start may
+ * not have handed it over by then: the file is then asked for here, and the
+ * page's body given up.
+ */
+const wasm: Promise<Response> | (() => Promise<Response>) = fromPage
+  ? () => {
+      if (pageBody) return Promise.resolve(new Response(pageBody, { headers: { 'Content-Type': 'application/wasm' } }));
+      askedHere = true;
+      return askForWasm();
+    }
+  : askForWasm();
 // A failed fetch reaches the first open.
-wasm.catch(() => undefined);
+if (!fromPage) (wasm as Promise<Response>).catch(() => undefined);
 const engines = new Map<number, { engine: SqliteEngine; path: string }>();
 let nextHandle = 1;
 
@@ -98,7 +125,9 @@ async function open(path: string): Promise<number> {
   await util.reserveMinimumCapacity(util.getFileCount() + 4);
   const sqlite3 = await loadSqliteWasm(undefined, wasm);
   const handle = nextHandle++;
-  engines.set(handle, { engine: new SqliteEngine(sqlite3, new util.OpfsSAHPoolDb(path)), path });
+  const db = new util.OpfsSAHPoolDb(path);
+  db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+  engines.set(handle, { engine: new SqliteEngine(sqlite3, db), path });
   return handle;
 }
 
@@ -166,13 +195,20 @@ async function handle(req: WorkerRequest): Promise<unknown> {
   }
 }
 
-// Made at once; a failure reaches the first open.
+// Made at once, the engine without waiting for the files; a failure reaches the first open.
+loadSqliteWasm(undefined, wasm).catch(() => undefined);
 filePool().catch(() => undefined);
 
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
-  const req = event.data;
+  const message = event.data;
+  if (message.op === 'wasm') {
+    if (askedHere || pageBody !== undefined) void message.body?.cancel().catch(() => undefined);
+    else pageBody = message.body;
+    return;
+  }
+  const req = message;
   if (req.op === 'hold') {
     // Not behind an open that waits for the files.
     void handle(req).then((value) => scope.postMessage({ id: req.id, ok: true, value }));

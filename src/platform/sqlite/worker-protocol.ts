@@ -13,6 +13,20 @@ export type WorkerRequest =
 
 export type WorkerReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
 
+/**
+ * The body of the engine's wasm file, which index.html asked for before the
+ * start's first files (for a logged-in user) and hands to the worker it
+ * started with the address' fragment `PAGE_WASM_FRAGMENT`; null when the
+ * page's request failed: the worker then asks for the file itself.
+ */
+export interface WasmHandOver {
+  op: 'wasm';
+  body: ReadableStream<Uint8Array> | null;
+}
+
+/** The fragment of the worker's address when the page hands it the wasm file's body. */
+export const PAGE_WASM_FRAGMENT = '#page-wasm';
+
 /** What the worker tells the page unasked: each change of the hold after the page asked for it once. */
 interface WorkerHoldEvent {
   event: 'hold';

@@ -2,26 +2,26 @@
  * The chart library's first drawing is several times slower than any later
  * one: its code is compiled as it first runs. `drawOffScreen` draws charts
  * once, off screen and hidden from screen readers, so that the first chart
- * the user opens draws as fast as a later one. The work goes in steps, each
- * in an idle moment of its own, the library's own pipeline first. On a slow
- * phone the first drawing alone would hold the main thread for longer than
- * a tenth of a second, right after the start: there the warming stops, and
- * the first chart compiles the library's code when it is opened. The
- * library's setup (its registration and the first instance) tells: it takes
- * about a sixth of the first drawing (`SETUP_BUDGET_MS`); and a step that
- * took longer than `STEP_BUDGET_MS` ends the warming too.
+ * the user opens draws as fast as a later one. The work goes in small steps,
+ * each in an idle moment of its own, so that none holds a slow phone's main
+ * thread for long: the library's setup, its pipeline with a grid and axes,
+ * then each configuration, and before a configuration that brings a series
+ * type not drawn yet, the stages of its option (its axes' scales key by key,
+ * the axes whole, its series empty, with two datums, then with its other
+ * components), each stage running a part of the library's code for the first
+ * time. Two steps in a row that took longer than `STEP_BUDGET_MS` (a phone
+ * slower still, not a moment's hold-up) end the warming, as does a setup
+ * that did.
  */
 import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
-import { appECharts, type ECharts } from './echarts-build';
+import { appECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
 import './chart-warm-up.css';
 
 /** The size of the off-screen host (chart-warm-up.css). */
 const WIDTH = 360;
 const HEIGHT = 200;
-/** How long the library's setup may take for its first drawing to stay near 50 ms. */
-const SETUP_BUDGET_MS = 8;
 /** How long one step may hold the main thread before the warming stops. */
 const STEP_BUDGET_MS = 50;
 
@@ -39,45 +39,137 @@ const PIPELINE: readonly EChartsOption[] = [
   } as EChartsOption,
 ];
 
+type SeriesOption = Record<string, unknown> & { type?: unknown; data?: unknown };
+
+
+function seriesOf(option: EChartsOption): SeriesOption[] {
+  const series = (option as { series?: SeriesOption | SeriesOption[] }).series;
+  return series === undefined ? [] : Array.isArray(series) ? series : [series];
+}
+
+/** The keys that set an axis' scale, in the order the stages add them. */
+const SCALE_STEPS: ReadonlyArray<readonly string[]> = [['type'], ['type', 'scale'], ['type', 'scale', 'min', 'max'], ['type', 'scale', 'min', 'max', 'interval', 'splitNumber', 'data']];
+
+/** What a series cannot be drawn without (a custom series' drawing and its dimensions). */
+const SERIES_ESSENTIALS: readonly string[] = ['type', 'renderItem', 'encode'];
+
+function pick(object: unknown, keys: readonly string[]): unknown {
+  if (typeof object !== 'object' || object === null || Array.isArray(object)) return object;
+  return Object.fromEntries(Object.entries(object).filter(([key]) => keys.includes(key)));
+}
+
+/** An axis whose labels are the library's own, not those of the option's formatter. */
+function withoutLabelFormatter(axis: unknown): unknown {
+  if (typeof axis !== 'object' || axis === null || Array.isArray(axis)) return axis;
+  const { axisLabel, ...rest } = axis as { axisLabel?: Record<string, unknown> };
+  if (!axisLabel) return axis;
+  const { formatter: _formatter, ...label } = axisLabel;
+  return { ...rest, axisLabel: label };
+}
+
 /**
- * Draws the pipeline's steps, then each configuration once, each after
- * `idle` resolves (the page's next idle moment), and removes the chart.
- * Each step draws on an instance of its own, as each chart view draws on its
- * own: a chart's first drawing on a new canvas takes code that later
- * drawings on one instance do not run. True when every step was drawn.
+ * The stages of an option, each drawing a little more of it: its frame (the
+ * grid, its axes' scales key by key, then the axes whole, their labels first
+ * the library's own, then the option's), its series without data and their
+ * settings, then whole with the last two datums each (the selected one among
+ * them, as a chart shows it first), and the whole option with those datums
+ * (its zoom, tooltip and other components); a stage that would draw what the
+ * one before drew is left out.
  */
-export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>): Promise<boolean> {
+export function warmUpStages(option: EChartsOption): EChartsOption[] {
+  const { series: _series, dataZoom, tooltip, ...frame } = option as Record<string, unknown>;
+  const series = seriesOf(option);
+  const lastTwo = series.map((s) => ({ ...s, data: Array.isArray(s.data) ? s.data.slice(-2) : s.data }));
+  const withAxes = (axis: (a: unknown) => unknown) => ({ ...frame, xAxis: axis(frame.xAxis), yAxis: axis(frame.yAxis) }) as EChartsOption;
+  const stages: EChartsOption[] = [
+    ...SCALE_STEPS.map((keys) => withAxes((a) => pick(a, keys))),
+    withAxes(withoutLabelFormatter),
+    frame as EChartsOption,
+    { ...frame, series: series.map((s) => ({ ...(pick(s, SERIES_ESSENTIALS) as SeriesOption), data: [] })) } as EChartsOption,
+    { ...frame, series: series.map((s) => ({ ...s, data: [] })) } as EChartsOption,
+    { ...frame, series: lastTwo } as EChartsOption,
+  ];
+  if (dataZoom !== undefined || tooltip !== undefined) stages.push({ ...option, series: lastTwo } as EChartsOption);
+  const texts = stages.map((stage) => JSON.stringify(stage, (_key, value: unknown) => (typeof value === 'function' ? String(value) : value)));
+  return stages.filter((_stage, i) => i === 0 || texts[i] !== texts[i - 1]);
+}
+
+/** What the warming draws with: a new chart on the off-screen host, and the clock. */
+export interface WarmUpDrawing {
+  /** The library's setup (its registrations), before the first chart. */
+  setUp: () => void;
+  newChart: () => { setOption: (option: EChartsOption, opts: { notMerge: boolean }) => void; dispose: () => void };
+  now: () => number;
+}
+
+function libraryDrawing(host: HTMLElement): WarmUpDrawing {
+  return {
+    setUp: () => void appECharts(),
+    newChart: () => appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT }),
+    now: () => performance.now(),
+  };
+}
+
+/**
+ * Draws the steps, each after `idle` resolves (the page's next idle moment),
+ * and removes the chart. Each step draws on an instance of its own, as each
+ * chart view draws on its own: a chart's first drawing on a new canvas takes
+ * code that later drawings on one instance do not run. True when every step
+ * was drawn.
+ */
+export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, drawing?: WarmUpDrawing): Promise<boolean> {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.className = 'chart-warm-up-host';
   document.body.appendChild(host);
-  const init = (): ECharts => appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT });
+  const draw = drawing ?? libraryDrawing(host);
   try {
-    await idle();
-    const setUp = performance.now();
-    let chart = init();
-    try {
-      if (performance.now() - setUp > SETUP_BUDGET_MS) return false;
-      const steps: Array<() => EChartsOption> = [...PIPELINE.map((o) => () => o), ...configs.map((c) => () => {
-          const config = c();
-          // Marked as the chart view marks it on its first drawing.
-          return toEChartsOption(config, initialSelectionDomain(config), { still: true });
-        })];
-      for (const [i, step] of steps.entries()) {
-        await idle();
-        const started = performance.now();
-        if (i > 0) {
-          chart.dispose();
-          chart = init();
-        }
-        chart.setOption(step(), { notMerge: true });
-        if (performance.now() - started > STEP_BUDGET_MS) return false;
-      }
-      return true;
-    } finally {
-      chart.dispose();
-    }
+    return await drawSteps(configs, idle, draw);
   } finally {
     host.remove();
+  }
+}
+
+async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, draw: WarmUpDrawing): Promise<boolean> {
+  await idle();
+  const setUp = draw.now();
+  draw.setUp();
+  if (draw.now() - setUp > STEP_BUDGET_MS) return false;
+  let chart: ReturnType<WarmUpDrawing['newChart']> | undefined;
+  let longBefore = false;
+  /** A new chart on the host, the one before disposed, with the option drawn; false when it and the step before took longer than a step may. */
+  const drawStep = (option: EChartsOption): boolean => {
+    const started = draw.now();
+    chart?.dispose();
+    chart = draw.newChart();
+    chart.setOption(option, { notMerge: true });
+    const long = draw.now() - started > STEP_BUDGET_MS;
+    const goOn = !(long && longBefore);
+    longBefore = long;
+    return goOn;
+  };
+  try {
+    for (const option of PIPELINE) {
+      await idle();
+      if (!drawStep(option)) return false;
+    }
+    const drawnTypes = new Set<unknown>();
+    for (const config of configs) {
+      await idle();
+      const c = config();
+      // Marked as the chart view marks it on its first drawing.
+      const whole = toEChartsOption(c, initialSelectionDomain(c), { still: true });
+      const types = seriesOf(whole).map((s) => s.type);
+      // A configuration that brings a series type not drawn yet: its stages first.
+      const options = types.some((t) => !drawnTypes.has(t)) ? [...warmUpStages(whole), whole] : [whole];
+      for (const t of types) drawnTypes.add(t);
+      for (const [i, option] of options.entries()) {
+        if (i > 0) await idle();
+        if (!drawStep(option)) return false;
+      }
+    }
+    return true;
+  } finally {
+    chart?.dispose();
   }
 }

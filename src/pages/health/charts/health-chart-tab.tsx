@@ -32,6 +32,19 @@ export interface HealthChartTabKeys {
   periodNavigatorKey: RefObject<PeriodNavigatorHandle | null>;
 }
 
+/**
+ * The user-timing mark of a tab that takes in a loaded window, which its
+ * chart then draws (`npm run bench` times a chart's data from it). It is
+ * cleared at once: observers still hear it, and nothing is kept.
+ */
+const CHART_DATA_MARK = 'velmora:chart-data';
+
+function markChartData(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.mark(CHART_DATA_MARK);
+  performance.clearMarks(CHART_DATA_MARK);
+}
+
 /** Unsubscribes a tab from picked dates; every tab runs it when it goes away. */
 function offChartDatePicker(bus: EventBus, owner: OwnerType): void {
   bus.off(AppEventName.chartDatePicker, owner);
@@ -94,6 +107,7 @@ class ChartTabController<T> extends PageController implements HealthChartTabKeys
         this.loaded = result;
         this.reads.current.apply?.(result);
         this.rebuild();
+        markChartData();
       },
       (error: unknown) => reportUncaughtError(error),
     );

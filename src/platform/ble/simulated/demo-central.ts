@@ -12,7 +12,8 @@ import { virtualEmptyWatch, virtualKvqWatch, virtualZornCoreWatch, type VirtualK
  * The simulated central of the browser build on a machine without Bluetooth,
  * with the demo's watches. The "Velmora Band" holds the demo week up to the
  * phone's clock; in test builds it starts empty, and each test gives it the
- * records of its own seed.
+ * records of its own seed. Only test builds keep what the watch and the
+ * central were asked and sent.
  */
 export interface DemoCentral {
   readonly sim: SimulatedCentral;
@@ -45,13 +46,15 @@ let demo: DemoCentral | undefined;
 export function demoCentral(): DemoCentral {
   if (!demo) {
     const week = testHooksEnabled ? {} : demoWeek(new Date());
-    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists(), dials: demoWatchDials(), screen: { ...DEFAULT_SCREEN, dialId: 'VD101' } });
+    // Only the test builds' handles read what the watch and the central were asked.
+    const keepRecords = testHooksEnabled;
+    const watch = new SimulatedKvqWatch({ ...week, lists: factoryWatchLists(), dials: demoWatchDials(), screen: { ...DEFAULT_SCREEN, dialId: 'VD101' }, keepRecords });
     const kvq = virtualKvqWatch({ mac: 'C0:DE:5E:00:00:01', name: 'Velmora Band', watch, batteryLevel: 86 });
     const empty = virtualEmptyWatch({ mac: 'C0:DE:5E:00:00:02', name: 'Velmora Empty', faults: { emptyDiscoveries: Infinity } });
     const zorn = virtualZornCoreWatch({ mac: 'C0:DE:5E:00:00:03', name: 'Velmora Core' });
     empty.advertising = false;
     zorn.advertising = false;
-    demo = { sim: new SimulatedCentral({ peripherals: [kvq.peripheral, empty, zorn] }), kvq, empty, zorn };
+    demo = { sim: new SimulatedCentral({ peripherals: [kvq.peripheral, empty, zorn], keepRecords }), kvq, empty, zorn };
   }
   return demo;
 }

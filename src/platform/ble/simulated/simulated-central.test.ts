@@ -49,6 +49,19 @@ describe('SimulatedCentral', () => {
     expect(received.length).toBeGreaterThan(0);
   });
 
+  it('passes a data write on as ever but keeps no record of the calls or writes when told not to', async () => {
+    const kvq = virtualKvqWatch({ mac: 'C0:DE:00:00:00:01' });
+    const sim = new SimulatedCentral({ peripherals: [kvq.peripheral], keepRecords: false });
+    await connected(sim, kvq.peripheral.id);
+    const received: Uint8Array[] = [];
+    sim.monitor(kvq.peripheral.id, GattUuids.dataService, GattUuids.dataRx, (v) => received.push(v), () => undefined);
+    const write = sim.write(kvq.peripheral.id, GattUuids.dataService, GattUuids.dataTx, encodeLinkRequest(new TimeSetRequest({ platform: 1 }), 0), true);
+    await vi.advanceTimersByTimeAsync(20);
+    await write;
+    expect(received.length).toBeGreaterThan(0);
+    expect([sim.calls.length, kvq.peripheral.writes.length]).toEqual([0, 0]);
+  });
+
   it('ends monitors silently on a cancel and with an error when the watch drops the link', async () => {
     const kvq = virtualKvqWatch({ mac: 'C0:DE:00:00:00:01' });
     const sim = new SimulatedCentral({ peripherals: [kvq.peripheral] });

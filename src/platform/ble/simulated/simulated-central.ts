@@ -18,6 +18,13 @@ export interface SimulatedCentralOptions {
   /** Delay before a scan reports the advertisements in range, in ms. */
   scanDelayMs?: number;
   schedule?: (callback: () => void, ms: number) => unknown;
+  /**
+   * Whether the central keeps the app's calls (`calls`) and each peripheral
+   * the writes it got (`writes`), for tests to read; true when not given. The
+   * browser's demo outside test builds keeps none: they would grow with every
+   * exchange.
+   */
+  keepRecords?: boolean;
 }
 
 /** One call the app made, kept for tests. */
@@ -32,11 +39,13 @@ const NO_SUBSCRIPTION: BleSubscription = { cancel: async () => undefined };
 /**
  * The BLE central of this machine, the tests and the demo: virtual
  * peripherals in memory, with the radio's answers a few milliseconds later
- * (never inside the call). Everything the app asked for is kept in `calls`.
+ * (never inside the call). Everything the app asked for is kept in `calls`
+ * (unless told not to keep records).
  */
 export class SimulatedCentral implements BlePort {
   readonly peripherals: VirtualPeripheral[];
   readonly calls: SimulatedCall[] = [];
+  private readonly keepRecords: boolean;
   permissionsGranted: boolean;
   restoredPeripheralIds: string[];
   knownPeripheralIds: string[];
@@ -62,6 +71,7 @@ export class SimulatedCentral implements BlePort {
     this.latencyMs = options.latencyMs ?? 3;
     this.scanDelayMs = options.scanDelayMs ?? 20;
     this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
+    this.keepRecords = options.keepRecords ?? true;
   }
 
   addPeripheral(peripheral: VirtualPeripheral): void {
@@ -234,7 +244,7 @@ export class SimulatedCentral implements BlePort {
       throw new BleError(`Characteristic ${characteristicUuid} does not take this write`, 'characteristicWriteFailed');
     }
     const copy = Uint8Array.from(value);
-    target.writes.push({ characteristicUuid: c.uuid, value: copy, withResponse });
+    if (this.keepRecords) target.writes.push({ characteristicUuid: c.uuid, value: copy, withResponse });
     // The peripheral sees the bytes at once; its answers are scheduled by its own side.
     c.onWrite?.(copy, withResponse);
     if (withResponse) await this.wait();
@@ -276,7 +286,7 @@ export class SimulatedCentral implements BlePort {
   }
 
   private record(op: string, peripheralId?: string, detail?: string): void {
-    this.calls.push({ op, peripheralId, detail });
+    if (this.keepRecords) this.calls.push({ op, peripheralId, detail });
   }
 
   private wait(): Promise<void> {

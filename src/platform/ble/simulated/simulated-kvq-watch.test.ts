@@ -56,6 +56,18 @@ describe('SimulatedKvqWatch', () => {
     expect(watch.requests).toHaveLength(1);
   });
 
+  it('answers as ever but keeps no record when told not to (the browser demo outside test builds)', () => {
+    const watch = watchWithHeart({ keepRecords: false });
+    const received: Uint8Array[] = [];
+    watch.onNotification((b) => received.push(b));
+    for (let i = 0; i < 3; i++) watch.receive(heartRequest(12 + i));
+    watch.receive(encodeWatchAck(100));
+    watch.receiveOta(Uint8Array.of(1, 2, 3));
+    vi.advanceTimersByTime(500);
+    expect(received.length).toBe(12);
+    expect([watch.requests, watch.acknowledgements, watch.sent, watch.lost, watch.rejectedFrames, watch.otaWrites].map((r) => r.length)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
   it('acknowledges every app packet whose ack flag is 0, also requests it has no reply for', () => {
     const watch = watchWithHeart();
     watch.receive(encodeWatchFrame({ sequenceId: 3, ackFlag: 0, errFlag: 0, l2: { group: 2, key: 51, value: new Uint8Array(0) } }));

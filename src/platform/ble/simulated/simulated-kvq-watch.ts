@@ -66,6 +66,14 @@ export interface SimulatedKvqWatchOptions {
   firstSequenceId?: number;
   /** History records per data packet. */
   recordsPerPacket?: number;
+  /**
+   * Whether the watch keeps what it was asked and what it sent (`requests`,
+   * `acknowledgements`, `sent`, `lost`, `rejectedFrames`, `otaWrites`) for
+   * tests to read; true when not given. The browser's demo watch outside test
+   * builds keeps none: nothing reads them there, and they would grow with
+   * every sync.
+   */
+  keepRecords?: boolean;
   /** The seed of the random numbers that pick the lost notifications (1 when not given). */
   lossSeed?: number;
   /** Delay before the first notification of an answer, in ms. */
@@ -147,6 +155,7 @@ export class SimulatedKvqWatch implements WatchPeer {
   recordsPerPacket: number;
   nextSequenceId: number;
 
+  private readonly keepRecords: boolean;
   readonly requests: WatchRequest[] = [];
   /** Acknowledgements the app sent for the watch's packets. */
   readonly acknowledgements: { sequenceId: number; error: boolean }[] = [];
@@ -177,6 +186,7 @@ export class SimulatedKvqWatch implements WatchPeer {
     this.faults = { ...NO_FAULTS, ...options.faults };
     this.nextSequenceId = (options.firstSequenceId ?? WATCH_FIRST_SEQUENCE_ID) & 0xffff;
     this.recordsPerPacket = options.recordsPerPacket ?? 10;
+    this.keepRecords = options.keepRecords ?? true;
     this.replyDelayMs = options.replyDelayMs ?? 5;
     this.packetGapMs = options.packetGapMs ?? 2;
     this.schedule = options.schedule ?? ((callback, ms) => setTimeout(callback, ms));
@@ -223,17 +233,17 @@ export class SimulatedKvqWatch implements WatchPeer {
     const copy = Uint8Array.from(bytes);
     const decoded = decodeAppFrame(copy);
     if (decoded.fault !== undefined) {
-      this.rejectedFrames.push({ bytes: copy, fault: decoded.fault });
+      this.record(this.rejectedFrames, { bytes: copy, fault: decoded.fault });
       if (!this.faults.neverAnswer && decoded.sequenceId !== undefined) this.acknowledge(decoded.sequenceId, true);
       return;
     }
     const frame = decoded.frame;
     if (!frame.l2) {
-      if (frame.ackFlag === 1) this.acknowledgements.push({ sequenceId: frame.sequenceId, error: frame.errFlag === 1 });
+      if (frame.ackFlag === 1) this.record(this.acknowledgements, { sequenceId: frame.sequenceId, error: frame.errFlag === 1 });
       return;
     }
     const request: WatchRequest = { ...frame.l2, sequenceId: frame.sequenceId };
-    this.requests.push(request);
+    this.record(this.requests, request);
     if (this.faults.neverAnswer) return;
     const late = this.faults.lateMs;
     if (late > 0) this.schedule(() => this.answer(request, frame.ackFlag), late);
@@ -242,7 +252,7 @@ export class SimulatedKvqWatch implements WatchPeer {
 
   /** The app wrote these bytes to the firmware-upgrade characteristic. */
   receiveOta(bytes: Uint8Array): void {
-    this.otaWrites.push(Uint8Array.from(bytes));
+    this.record(this.otaWrites, Uint8Array.from(bytes));
   }
 
   /** Sends one data packet with the watch's next sequence id (ack flag 0, so the app acknowledges it). */
@@ -313,6 +323,10 @@ export class SimulatedKvqWatch implements WatchPeer {
     }, this.replyDelayMs);
   }
 
+  private record<T>(list: T[], item: T): void {
+    if (this.keepRecords) list.push(item);
+  }
+
   private enqueue(bytes: Uint8Array): void {
     this.outbox.push(bytes);
     if (this.draining) return;
@@ -326,9 +340,9 @@ export class SimulatedKvqWatch implements WatchPeer {
       this.draining = false;
       return;
     }
-    this.sent.push(next);
+    this.record(this.sent, next);
     const share = this.faults.lostNotifications;
-    if (share > 0 && this.lossRandom() < share) this.lost.push(next);
+    if (share > 0 && this.lossRandom() < share) this.record(this.lost, next);
     else for (const listener of [...this.listeners]) listener(Uint8Array.from(next));
     if (this.outbox.length === 0) {
       this.draining = false;

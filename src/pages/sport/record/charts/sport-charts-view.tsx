@@ -3,8 +3,12 @@
  * ("stride frequency"), each only when the samples hold such data. The
  * Chart tab of the detail page, and in share mode (black texts, invisible
  * bands) a section of the long share picture. Computed once; never reloads.
+ * On the Chart tab the cards show at once and their charts draw one per
+ * frame, top first (the one in sight), so that no drawing of a long
+ * workout's samples waits for the others; the share picture draws them all
+ * at once.
  */
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { distanceUnitText, formatPaceText, paceValueInUserUnit, realText, type UnitHolder } from '../../../../core/format';
 import { AppTexts, fillText } from '../../../../core/i18n';
 import type { SportRun } from '../../../../core/models/sport-run';
@@ -51,12 +55,30 @@ interface Cards {
   cadence: ReturnType<typeof cadenceChartBars>;
 }
 
+/** How many charts draw now: `first` at once, then one more at each animation frame after the last drawing, up to `count`. */
+function useChartsInTurn(first: number, count: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (drawn >= count || typeof requestAnimationFrame !== 'function') {
+      if (drawn < count) setDrawn(count);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, count]);
+  return drawn;
+}
+
 export function SportChartsView({ run, points, durationSeconds, shareMode, renderer }: SportChartsViewProps): ReactElement {
   const user = useUnitUser();
   const [visible] = useState(() => chartVisibility(points));
   const [bars] = useState<Cards>(() => ({ pace: paceChartBars(points), heart: heartChartBars(points), cadence: cadenceChartBars(points) }));
   const [figures] = useState(() => ({ pace: paceFigures(run, points, durationSeconds), heart: heartFigures(bars.heart), cadence: cadenceFigures(bars.cadence) }));
   const [pace] = useState(() => paceLook(user));
+  const count = [visible.hasPace, visible.hasHeart, visible.hasCadence].filter(Boolean).length;
+  const drawn = useChartsInTurn(shareMode ? count : 1, count);
+  // The position of each shown card among the shown ones.
+  const order = { pace: 0, heart: visible.hasPace ? 1 : 0, cadence: (visible.hasPace ? 1 : 0) + (visible.hasHeart ? 1 : 0) };
   const unit = distanceUnitText(user);
   const paceText = (seconds: number | undefined): string => formatPaceText(seconds === undefined ? undefined : paceValueInUserUnit(user, seconds));
   const wholeOrDash = (v: number | undefined): string => (v === undefined ? '--' : `${Math.trunc(v)}`);
@@ -73,6 +95,7 @@ export function SportChartsView({ run, points, durationSeconds, shareMode, rende
             yCaption={AppTexts.sport_pace}
             xCaption={fillText('%s(%s)', AppTexts.sport_time, AppTexts.data_unit_minute)}
             bars={bars.pace}
+            chartDrawn={order.pace < drawn}
             look={pace}
             shareMode={shareMode}
             renderer={renderer}
@@ -92,6 +115,7 @@ export function SportChartsView({ run, points, durationSeconds, shareMode, rende
             yCaption={AppTexts.data_unit_heart_rate}
             xCaption={fillText('%s/(%s)', AppTexts.common_time, AppTexts.data_unit_minute)}
             bars={bars.heart}
+            chartDrawn={order.heart < drawn}
             look={HEART_LOOK}
             shareMode={shareMode}
             renderer={renderer}
@@ -109,6 +133,7 @@ export function SportChartsView({ run, points, durationSeconds, shareMode, rende
             left={{ label: AppTexts.sport_cadence_avg, value: realText(figures.cadence.average) }}
             right={{ label: AppTexts.sport_cadence_max, value: `${figures.cadence.best}` }}
             bars={bars.cadence}
+            chartDrawn={order.cadence < drawn}
             look={CADENCE_LOOK}
             shareMode={shareMode}
             renderer={renderer}

@@ -49,6 +49,8 @@ export interface WorkoutChartCardProps {
   look: WorkoutChartLook;
   shareMode: boolean;
   renderer?: ChartRendererKind;
+  /** False while the chart waits for its turn (its box keeps its place); true by default. */
+  chartDrawn?: boolean;
 }
 
 /** The line chart of a card: numeric time axis with its fixed ticks, value axis following the data. */
@@ -67,11 +69,12 @@ function workoutChartConfig(bars: readonly KeyedChartBar[], look: WorkoutChartLo
 }
 
 export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
-  const { title, unit, left, right, yCaption, xCaption, bars, look, shareMode, renderer } = props;
+  const { title, unit, left, right, yCaption, xCaption, bars, look, shareMode, renderer, chartDrawn = true } = props;
   const theme = useWidgetTheme();
   const screen = useScreenSize();
   const light = shareMode || look.texts === 'light';
   const config = useMemo(() => workoutChartConfig(bars, look, theme.dark, light), [bars, look, theme.dark, light]);
+  const chartHeight = (CHART_DESIGN_HEIGHT * screen.width) / DESIGN_WIDTH;
   const figure = (f: { label: string; value: string }, id: string): ReactElement => (
     <div className="workout-chart-figure">
       <span className="workout-chart-figure-label">{f.label}</span>
@@ -95,7 +98,11 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
           {yCaption}
         </div>
       )}
-      <HealthChart config={config} renderer={renderer} height={(CHART_DESIGN_HEIGHT * screen.width) / DESIGN_WIDTH} label={title} />
+      {chartDrawn ? (
+        <HealthChart config={config} renderer={renderer} height={chartHeight} label={title} />
+      ) : (
+        <div data-testid="chart-waiting" style={{ height: chartHeight }} />
+      )}
       {xCaption !== undefined && (
         <div className="workout-chart-caption workout-chart-caption-end">
           {xCaption}

@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SportRun } from '../../../../core/models/sport-run';
+import { SportRunPoint } from '../../../../core/models/sport-run-point';
+import { renderWithHost } from '../../../../widgets/testing/render-with-host';
+import { SportChartsView } from './sport-charts-view';
+
+/** A workout sampled every 10 s with pace, heart rate and cadence: all three charts. */
+const points = Array.from({ length: 60 }, (_, i) => new SportRunPoint({ runOrder: i, second: i * 10, pace: 300 + (i % 7), heart: 120 + (i % 9), cadence: 150 + (i % 5), distance: i * 30 }));
+const run = new SportRun({ runType: 0, distance: 1800, duration: 600, startTime: 0, endTime: 600_000 });
+
+/** The page's animation frames, run by the test one at a time. */
+function manualFrames(): () => void {
+  let due: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => due.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  return () =>
+    act(() => {
+      const now = due;
+      due = [];
+      for (const callback of now) callback(0);
+    });
+}
+const chartsOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"]').length;
+
+describe("a workout's charts", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('show their cards at once on the Chart tab and draw their charts one per frame, the top one first', () => {
+    const nextFrame = manualFrames();
+    renderWithHost(<SportChartsView run={run} points={points} durationSeconds={600} shareMode={false} renderer="svg" />);
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 0, 0]);
+    expect(screen.getByTestId('heart-chart-right').textContent).toBe('128');
+    nextFrame();
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 1, 0]);
+    nextFrame();
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 1, 1]);
+    expect(screen.queryAllByTestId('chart-waiting')).toHaveLength(0);
+  });
+
+  it('draw them all at once in the share picture', () => {
+    renderWithHost(<SportChartsView run={run} points={points} durationSeconds={600} shareMode renderer="svg" />);
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 1, 1]);
+  });
+});

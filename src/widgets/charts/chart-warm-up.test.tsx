@@ -1,0 +1,135 @@
+import type { EChartsOption } from 'echarts';
+import { describe, expect, it } from 'vitest';
+import { chartAutoTickSpec, chartDomainAxisSpec, chartLineRenderer, chartMeasureAxisSpec, chartRangeRenderer, type ChartConfig } from '../../core/models/charts/chart-config';
+import { drawOffScreen, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
+import { appECharts } from './echarts-build';
+
+function lineConfig(keys: number[], pan: boolean): ChartConfig {
+  return {
+    domain: 'numeric',
+    series: [{ kind: 'keyed', id: 'Tablet', data: keys.map((key) => ({ key, value: 60 + key })), color: 0xfff44336, darker: 0xfff44336, lighter: 0xfff44336, seriesColor: 0xfff44336 }],
+    behaviours: pan ? [{ kind: 'pan' }] : [],
+    listeners: [],
+    domainAxis: { ...chartDomainAxisSpec(false, false, { kind: 'interval', min: 0, max: 1440, step: 360 }, (v) => `${v}'`) },
+    measureAxis: chartMeasureAxisSpec(false, false, chartAutoTickSpec),
+    renderer: chartLineRenderer,
+  };
+}
+
+function rangeConfig(): ChartConfig {
+  return { ...lineConfig([], false), series: [{ kind: 'range', id: 'Tablet', data: [{ key: 1, low: 50, high: 90 }], color: 0xffffc1c1, seriesColor: 0xffffc1c1 }], renderer: chartRangeRenderer };
+}
+
+/** A drawing that takes the given milliseconds for the setup and for each drawing, on a clock of its own, and records what it drew. */
+function timedDrawing(setUpMs: number, drawMs: (drawn: number) => number): WarmUpDrawing & { drawn: EChartsOption[]; disposed: number } {
+  let clock = 0;
+  const drawn: EChartsOption[] = [];
+  const drawing = {
+    drawn,
+    disposed: 0,
+    setUp: () => void (clock += setUpMs),
+    newChart: () => ({
+      setOption: (option: EChartsOption) => {
+        drawn.push(option);
+        clock += drawMs(drawn.length);
+      },
+      dispose: () => void drawing.disposed++,
+    }),
+    now: () => clock,
+  };
+  return drawing;
+}
+
+const idle = () => Promise.resolve();
+type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
+
+describe('the chart warm-up', () => {
+  it("draws an option in stages: its axes' scales key by key, the axes with the library's labels, then their own, its series bare, with their settings, with the last two datums, then its components", () => {
+    const option = {
+      grid: {},
+      xAxis: { type: 'value', scale: true, min: 0, max: 1440, interval: 360, axisLabel: { show: true, formatter: (v: number) => `${v}'` } },
+      yAxis: { type: 'value', min: 0, max: 200, splitLine: { show: true } },
+      dataZoom: [{ type: 'inside' }],
+      series: [{ type: 'line', showSymbol: true, data: [[1, 2], [3, 4], { value: [5, 6], symbolSize: 9 }] }],
+    } as EChartsOption;
+    const stages = warmUpStages(option) as Opt[];
+
+    expect(stages.map((s) => [Object.keys(s.xAxis).join(' '), Object.keys(s.yAxis).join(' '), s.xAxis.axisLabel?.formatter !== undefined])).toEqual([
+      ['type', 'type', false],
+      ['type scale', 'type', false],
+      ['type scale min max', 'type min max', false],
+      ['type scale min max interval', 'type min max', false],
+      ['type scale min max interval axisLabel', 'type min max splitLine', false],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+      ['type scale min max interval axisLabel', 'type min max splitLine', true],
+    ]);
+    expect(stages.map((s) => [s.series?.map((x: Opt) => `${Object.keys(x).join(' ')}: ${x.data.length}`), s.dataZoom !== undefined]).slice(5)).toEqual([
+      [undefined, false],
+      [['type data: 0'], false],
+      [['type showSymbol data: 0'], false],
+      [['type showSymbol data: 2'], false],
+      [['type showSymbol data: 2'], true],
+    ]);
+    // A custom series keeps its drawing and dimensions from the first stage of its series on.
+    const custom = warmUpStages({ ...option, series: [{ type: 'custom', renderItem: () => null, encode: { x: 0 }, itemStyle: {}, data: [[1, 2, 3]] }] } as EChartsOption) as Opt[];
+    expect(Object.keys(custom[6]!.series[0]).join(' ')).toBe('type renderItem encode data');
+    // The last two datums: the selected one among them.
+    expect(stages[8]!.series[0].data[1]).toEqual({ value: [5, 6], symbolSize: 9 });
+    // Without a zoom or a tooltip the last stage would draw the one before again; a stage like the one before is left out.
+    expect(warmUpStages({ ...option, dataZoom: undefined } as EChartsOption)).toHaveLength(9);
+    expect(warmUpStages({ grid: {}, xAxis: { type: 'value' }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [] }] } as EChartsOption)).toHaveLength(2);
+  });
+
+  it('goes on through a slow phone: a setup and drawings of up to 50 ms each, and one longer among them', async () => {
+    const drawing = timedDrawing(20, (n) => (n === 7 ? 80 : 45));
+    const warmed = await drawOffScreen([() => lineConfig([0, 5, 10], true), () => lineConfig([15, 20], true), () => rangeConfig()], idle, drawing);
+
+    expect(warmed).toBe(true);
+    const drawn = drawing.drawn as Opt[];
+    const types = drawn.slice(5).map((o) => o.series?.[0]?.type ?? '-');
+    // The pipeline's five; the first line chart in its stages and whole; the second line chart whole;
+    // the range chart, a series type of its own, in its stages (no zoom) and whole.
+    expect(types.join(' ')).toBe('- - - - - - line line line line line line - - - - - - custom custom custom custom');
+    // Each drawing on a chart of its own, the one before disposed.
+    expect(drawing.disposed).toBe(drawn.length);
+  });
+
+  it("draws every stage with the library itself, a custom series' too", async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const drawn: EChartsOption[] = [];
+    const drawing: WarmUpDrawing = {
+      setUp: () => void appECharts(),
+      newChart: () => {
+        const chart = appECharts().init(host, null, { renderer: 'svg', width: 360, height: 200 });
+        return {
+          setOption: (option, opts) => {
+            drawn.push(option);
+            chart.setOption(option, opts);
+          },
+          dispose: () => chart.dispose(),
+        };
+      },
+      now: () => 0,
+    };
+    try {
+      expect(await drawOffScreen([() => lineConfig([0, 5, 10], true), () => rangeConfig()], idle, drawing)).toBe(true);
+      expect(drawn.some((o) => (o as Opt).series?.[0]?.type === 'custom')).toBe(true);
+    } finally {
+      host.remove();
+    }
+  });
+
+  it('ends at the second drawing in a row that takes longer than 50 ms, and at a setup that does', async () => {
+    const slowSixthAndSeventh = timedDrawing(5, (n) => (n === 6 || n === 7 ? 51 : 10));
+    expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSixthAndSeventh)).toBe(false);
+    expect(slowSixthAndSeventh.drawn).toHaveLength(7);
+
+    const slowSetUp = timedDrawing(51, () => 10);
+    expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSetUp)).toBe(false);
+    expect(slowSetUp.drawn).toHaveLength(0);
+  });
+});
