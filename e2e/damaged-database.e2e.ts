@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, still, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, still, useBrowser } from './browser';
 import { collectConsoleProblems } from './console-collector';
 import { connectFromScan } from './demo-watch';
-import { LOGGED_IN } from './saved-user';
+import { savedUserProfile } from './saved-user';
 import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 const SET_ASIDE = 'The data stored on this phone could not be read. It has been kept aside and the app starts afresh: pair your watch again to read its records once more.';
@@ -19,9 +19,7 @@ interface Expected {
 let context: BrowserContext | undefined;
 
 async function profile(browser: Browser): Promise<BrowserContext> {
-  context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-  await routeAppServer(context);
-  await seedAppStorage(context, LOGGED_IN);
+  context = await savedUserProfile(browser);
   return context;
 }
 

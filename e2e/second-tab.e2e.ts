@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, callHook, keepScreenshot, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
+import { appUrl, callHook, keepScreenshot, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { LOGGED_IN } from './saved-user';
+import { savedUserProfile } from './saved-user';
 
 const OPEN_ELSEWHERE = 'The app is open in another tab or window. Close it there to use it here.';
 // The day's bounds in seconds, in the page's time zone (Asia/Shanghai, as the tests run).
@@ -19,11 +19,8 @@ const hearts = (hour: number, rates: readonly number[]) => rates.map((rate, minu
 
 let context: BrowserContext | undefined;
 
-/** One browser profile of a user who logged in before: its tabs share the origin's storage. */
 async function profile(browser: Browser): Promise<BrowserContext> {
-  context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
-  await routeAppServer(context);
-  await seedAppStorage(context, LOGGED_IN);
+  context = await savedUserProfile(browser);
   return context;
 }
 
