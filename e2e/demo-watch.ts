@@ -2,6 +2,8 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, callHook, logPageErrors, PHONE_CONTEXT, routeAppServer, seedAppStorage } from './browser';
 import { LOGGED_IN } from './saved-user';
+import { recordToasts } from './app-pages';
+import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
 
 /** What a test file changes in the logged-in start. */
@@ -35,6 +37,19 @@ export async function openLoggedIn(browser: Browser, options: BrowserContextOpti
   // Two phones of one file, or files in parallel, can make the start slow.
   await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
   return page;
+}
+
+/** A logged-in phone whose toasts are recorded (`toastsShown`) and whose console problems are collected from its start. */
+export async function openLoggedInWatched(browser: Browser): Promise<{ page: Page; problems: ConsoleCollector }> {
+  let problems: ConsoleCollector | undefined;
+  const page = await openLoggedIn(browser, {}, {
+    routeServer: async (context) => {
+      await routeAppServer(context);
+      await recordToasts(context);
+    },
+    watch: (p) => (problems = collectConsoleProblems(p)),
+  });
+  return { page, problems: problems! };
 }
 
 /** Scans with the started central and asks it to connect the first watch found; does not wait for the link. */

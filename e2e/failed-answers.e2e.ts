@@ -14,10 +14,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDialSwitches } from '../tools/stand-in-server/dial-routes';
 import { setFirmwareSwitches } from '../tools/stand-in-server/firmware-routes';
 import { setFailure, type StandInReply } from '../tools/stand-in-server/server';
-import { currentPath, pushRoute, recordToasts, settled, tapBack, toastsShown, topPage } from './app-pages';
-import { callHook, routeAppServer, useBrowser } from './browser';
-import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { connectDemoWatch, openLoggedIn } from './demo-watch';
+import { currentPath, pushRoute, settled, tapBack, toastsShown, topPage } from './app-pages';
+import { callHook, useBrowser } from './browser';
+import type { ConsoleCollector } from './console-collector';
+import { connectDemoWatch, openLoggedInWatched } from './demo-watch';
 import { standIn } from './stand-in';
 
 const UNKNOWN_ERROR = 'Network unknown error';
@@ -34,18 +34,6 @@ const NO_ANSWER: ReadonlyArray<readonly [string, StandInReply, string]> = [
 
 /** The browser's console line of a refused load: the only problem an error status may leave. */
 const REFUSED_LOAD = /^error: Failed to load resource: the server responded with a status of (401|500)/;
-
-async function phone(browser: () => import('playwright-core').Browser): Promise<{ page: Page; problems: ConsoleCollector }> {
-  let problems: ConsoleCollector | undefined;
-  const page = await openLoggedIn(browser(), {}, {
-    routeServer: async (context) => {
-      await routeAppServer(context);
-      await recordToasts(context);
-    },
-    watch: (p) => (problems = collectConsoleProblems(p)),
-  });
-  return { page, problems: problems! };
-}
 
 /** The toasts shown since `from`, once there are `count` of them. */
 async function toastsSince(page: Page, from: number, count: number, timeout = 10_000): Promise<string[]> {
@@ -71,7 +59,7 @@ describe('the friend search without a readable answer', () => {
   }
 
   beforeAll(async () => {
-    ({ page, problems } = await phone(browser));
+    ({ page, problems } = await openLoggedInWatched(browser()));
     void callHook(page, 'push', SEARCH);
     await page.waitForFunction((path) => window.velmoraTest?.currentPath?.() === path, SEARCH);
     await settled(page);
@@ -117,7 +105,7 @@ describe('the firmware check without a readable answer', () => {
 
   beforeAll(async () => {
     setFirmwareSwitches(standIn().state, {});
-    ({ page, problems } = await phone(browser));
+    ({ page, problems } = await openLoggedInWatched(browser()));
     await connectDemoWatch(page, 'linked');
   });
   afterAll(async () => {
@@ -165,7 +153,7 @@ describe('the watch-face market with no list it can read', () => {
   beforeAll(async () => {
     // The device tab asks for the market too once the watch is linked: it finds none, so the market page asks again.
     setFailure(standIn().state, MARKET_PATH, { unreadable: 'truncated' });
-    ({ page, problems } = await phone(browser));
+    ({ page, problems } = await openLoggedInWatched(browser()));
     await connectDemoWatch(page, 'linked');
   });
   afterAll(async () => {

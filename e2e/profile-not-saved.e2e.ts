@@ -10,10 +10,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setFailure, type StandInReply } from '../tools/stand-in-server/server';
-import { currentPath, recordToasts, toastsShown, topPage } from './app-pages';
-import { callHook, routeAppServer, still, useBrowser } from './browser';
-import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { openLoggedIn } from './demo-watch';
+import { currentPath, toastsShown, topPage } from './app-pages';
+import { callHook, still, useBrowser } from './browser';
+import type { ConsoleCollector } from './console-collector';
+import { openLoggedInWatched } from './demo-watch';
 import { SAVED_USER } from './saved-user';
 import { standIn } from './stand-in';
 
@@ -50,13 +50,7 @@ describe('a profile change that fails', () => {
   }
 
   beforeAll(async () => {
-    page = await openLoggedIn(browser(), {}, {
-      routeServer: async (context) => {
-        await routeAppServer(context);
-        await recordToasts(context);
-      },
-      watch: (p) => (problems = collectConsoleProblems(p)),
-    });
+    ({ page, problems } = await openLoggedInWatched(browser()));
   });
   afterAll(async () => {
     await page?.context().close();

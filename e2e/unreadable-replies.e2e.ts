@@ -14,7 +14,7 @@ import { setFailure } from '../tools/stand-in-server/server';
 import { currentPath, pushRoute, recordToasts, settled, tapBack, toastsShown, topPage } from './app-pages';
 import { appUrl, callHook, PHONE_CONTEXT, routeAppServer, seedAppStorage, useBrowser } from './browser';
 import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
-import { openLoggedIn } from './demo-watch';
+import { openLoggedInWatched } from './demo-watch';
 import { standIn } from './stand-in';
 
 const FAILURE_TOAST = 'Network unknown error';
@@ -97,13 +97,7 @@ describe('the friends centre with a list it cannot read', () => {
   }
 
   beforeAll(async () => {
-    page = await openLoggedIn(browser(), {}, {
-      routeServer: async (context) => {
-        await routeAppServer(context);
-        await recordToasts(context);
-      },
-      watch: (p) => (problems = collectConsoleProblems(p)),
-    });
+    ({ page, problems } = await openLoggedInWatched(browser()));
   });
   afterAll(async () => {
     await page?.context().close();

@@ -16,6 +16,7 @@
  * and a record is not stored in a minute that holds a reading.
  */
 import { logDebug } from '../../core/logger';
+import type { DateParts } from '../../core/models/date-parts';
 import type { RunResult, SqlStatement } from '../../platform/sqlite';
 import { insertOrReplaceRows } from '../database/sql-statements';
 import type { TableDao } from '../database/table-dao';
@@ -30,14 +31,7 @@ interface TimedRow {
 }
 
 /** A row of a table with date parts down to the second. */
-interface DatedRow extends TimedRow {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+type DatedRow = TimedRow & DateParts;
 
 interface DayOfRow {
   year: number;
