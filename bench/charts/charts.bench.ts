@@ -48,6 +48,8 @@ import { timeWorkoutChartTab, type WorkoutTabFigures } from './workout-tab';
 
 const RUNS_1X = Number(process.env.R1 ?? 3);
 const RUNS_4X = Number(process.env.R4 ?? 3);
+/** `CHART_PAGES_ONLY=1`: at 4x CPU only the chart pages' walk (no later open, workout chart or taps), to iterate on the pages. */
+const CHART_PAGES_ONLY = process.env.CHART_PAGES_ONLY === '1';
 /** Nothing drawn, no long task and no page sliding for this long: the page has settled. */
 const QUIET_MS = 300;
 /** The splash's designed wait, which the user's times leave out. */
@@ -169,9 +171,10 @@ interface Run4x {
   startLongestTaskMs: number;
   warmUp: { ran: boolean; ms: number; longestTaskMs: number };
   pages: PageFigures[];
-  laterOpen: StepFigures;
-  workout: WorkoutTabFigures;
-  taps: TapFigures[];
+  /** Absent with `CHART_PAGES_ONLY`. */
+  laterOpen?: StepFigures;
+  workout?: WorkoutTabFigures;
+  taps?: TapFigures[];
 }
 
 async function run4x(browser: Browser, dirs: Dirs): Promise<Run4x> {
@@ -195,6 +198,7 @@ async function run4x(browser: Browser, dirs: Dirs): Promise<Run4x> {
       await networkIdle(context);
       const pages: PageFigures[] = [];
       for (const page of CHART_PAGES) pages.push(await walkPage(session, page, QUIET_MS));
+      if (CHART_PAGES_ONLY) return { cardMs, startLongestTaskMs, warmUp, pages };
       const laterOpen = (await walkPage(session, CHART_PAGES[0]!, QUIET_MS)).open;
       const workout = await timeWorkoutChartTab(session, eveningWorkoutStart(today), QUIET_MS);
       const taps = await walkTaps(session, QUIET_MS);
@@ -260,22 +264,27 @@ function printRuns4x(runs: Run4x[]): void {
         `switches ${switches.map(([name, t, k]) => `${name} ${ms(t)} (task ${ms(k)})`).join(', ')} ms (goal each <= ${GOALS.switch4x} ms: ${verdict(switchesMet)})`,
     );
   }
-  const later = median(runs.map((r) => r.laterOpen.ms));
+  const full = runs.filter((r): r is Required<Run4x> => r.laterOpen !== undefined && r.workout !== undefined && r.taps !== undefined);
+  if (full.length === 0) {
+    console.log(`  every chart page's first open: ${verdict(allOpens)}; every period switch: ${verdict(allSwitches)}`);
+    return;
+  }
+  const later = median(full.map((r) => r.laterOpen.ms));
   const first = median(runs.map((r) => r.pages[0]!.open.ms));
-  console.log(`  the heart rate page: first open ${ms(first)} ms, a later one ${ms(later)} ms, runs ${runs.map((r) => step(r.laterOpen)).join(', ')}`);
+  console.log(`  the heart rate page: first open ${ms(first)} ms, a later one ${ms(later)} ms, runs ${full.map((r) => step(r.laterOpen)).join(', ')}`);
   console.log(`  every chart page's first open: ${verdict(allOpens)}; every period switch: ${verdict(allSwitches)}`);
-  const shown = median(runs.map((r) => r.workout.shownMs));
-  const workoutTask = median(runs.map((r) => r.workout.longestTaskMs));
+  const shown = median(full.map((r) => r.workout.shownMs));
+  const workoutTask = median(full.map((r) => r.workout.longestTaskMs));
   console.log(
-    `  a workout's Chart tab: shown ${ms(shown)} ms, runs ${msList(runs.map((r) => r.workout.shownMs))} ms; all ${runs[0]!.workout.charts} charts drawn ${msList(runs.map((r) => r.workout.allDrawnMs))} ms; ` +
-      `longest task ${ms(workoutTask)} ms, runs ${msList(runs.map((r) => r.workout.longestTaskMs))} ms (goal shown <= ${GOALS.workoutShown} ms, no task over ${GOALS.workoutTask} ms: ${verdict(shown <= GOALS.workoutShown && workoutTask <= GOALS.workoutTask)})`,
+    `  a workout's Chart tab: shown ${ms(shown)} ms, runs ${msList(full.map((r) => r.workout.shownMs))} ms; all ${full[0]!.workout.charts} charts drawn ${msList(full.map((r) => r.workout.allDrawnMs))} ms; ` +
+      `longest task ${ms(workoutTask)} ms, runs ${msList(full.map((r) => r.workout.longestTaskMs))} ms (goal shown <= ${GOALS.workoutShown} ms, no task over ${GOALS.workoutTask} ms: ${verdict(shown <= GOALS.workoutShown && workoutTask <= GOALS.workoutTask)})`,
   );
-  const worst = median(runs.map((r) => Math.max(...r.taps.map((t) => t.ms))));
-  const p75 = median(runs.map((r) => percentile(r.taps.map((t) => t.ms), 75)));
-  const middle = runs[runs.map((r) => Math.max(...r.taps.map((t) => t.ms))).indexOf(worst)]!;
+  const worst = median(full.map((r) => Math.max(...r.taps.map((t) => t.ms))));
+  const p75 = median(full.map((r) => percentile(r.taps.map((t) => t.ms), 75)));
+  const middle = full[full.map((r) => Math.max(...r.taps.map((t) => t.ms))).indexOf(worst)]!;
   console.log(`  ${middle.taps.length} taps to their next paint (Event Timing): ${middle.taps.map((t) => `${t.what} ${ms(t.ms)}`).join(', ')} ms`);
   console.log(
-    `  taps: worst ${ms(worst)} ms, runs ${msList(runs.map((r) => Math.max(...r.taps.map((t) => t.ms))))} ms; 75th percentile ${ms(p75)} ms, runs ${msList(runs.map((r) => percentile(r.taps.map((t) => t.ms), 75)))} ms ` +
+    `  taps: worst ${ms(worst)} ms, runs ${msList(full.map((r) => Math.max(...r.taps.map((t) => t.ms))))} ms; 75th percentile ${ms(p75)} ms, runs ${msList(full.map((r) => percentile(r.taps.map((t) => t.ms), 75)))} ms ` +
       `(goal worst <= ${GOALS.tapWorst} ms, 75th percentile <= ${GOALS.tapP75} ms: ${verdict(worst <= GOALS.tapWorst && p75 <= GOALS.tapP75)})`,
   );
 }

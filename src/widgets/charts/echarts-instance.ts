@@ -23,6 +23,24 @@ function hasSize(element: HTMLElement, width: number | undefined, height: number
   return (width ?? element.clientWidth) > 0 && (height ?? element.clientHeight) > 0;
 }
 
+/** Whether the element's size (or the fixed one) differs from the size the instance draws at. */
+function sizeChanged(instance: ECharts, element: HTMLElement, width: number | undefined, height: number | undefined): boolean {
+  return (width ?? element.clientWidth) !== instance.getWidth() || (height ?? element.clientHeight) !== instance.getHeight();
+}
+
+/**
+ * Whether a view has drawn these inputs (its instance first) already, else
+ * keeps them as drawn. A view's drawing effect runs again when its instance
+ * is made (its version is bumped), though the effect of the commit that made
+ * it has drawn on it already: the same drawing twice.
+ */
+export function drawnAlready(drawn: { current: readonly unknown[] | null }, inputs: readonly unknown[]): boolean {
+  const before = drawn.current;
+  if (before && before.length === inputs.length && before.every((v, i) => Object.is(v, inputs[i]))) return true;
+  drawn.current = inputs;
+  return false;
+}
+
 export function useEChartsInstance(
   renderer: ChartRendererKind,
   width: number | undefined,
@@ -62,8 +80,11 @@ export function useEChartsInstance(
     const resize = noObserver
       ? undefined
       : new ResizeObserver(() => {
-          if (instance) instance.resize();
-          else if (hasSize(element, width, height)) make();
+          if (instance) {
+            // The observer's first report comes right after the instance is made, at the size it was made with:
+            // a resize then would lay the whole chart out again for nothing.
+            if (sizeChanged(instance, element, width, height)) instance.resize();
+          } else if (hasSize(element, width, height)) make();
         });
     resize?.observe(element);
     return () => {

@@ -7,7 +7,7 @@
  * data as they are; the configuration's animation plays for later changes.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useEChartsInstance, type ChartRendererKind } from './echarts-instance';
+import { drawnAlready, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
@@ -48,22 +48,35 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
   });
 
   const tapped = picked && picked.config === config ? picked.domain : undefined;
-  // The instance (its version) that has been drawn on.
-  const drawn = useRef(-1);
+  // What has been drawn, on which instance: the effect runs again when the instance that it drew on is made.
+  const drawn = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
     if (!instance) return undefined;
+    const inputs = [instance, config, selected, tapped];
+    const fresh = drawn.current?.[0] !== instance;
     const draw = (): void => {
-      const still = drawn.current !== version;
-      drawn.current = version;
-      instance.setOption(toEChartsOption(config, selected, { still }), { notMerge: true });
+      if (drawnAlready(drawn, inputs)) return;
+      instance.setOption(toEChartsOption(config, selected, { still: fresh }), { notMerge: true });
       const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
       if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
     };
-    // A new chart draws a stand-in at the next frame: a load that ends before then is drawn in its place.
-    if (standIn && drawn.current !== version && typeof requestAnimationFrame === 'function') {
-      const frame = requestAnimationFrame(draw);
-      return () => cancelAnimationFrame(frame);
+    // A new chart draws a stand-in after the next frame, in a task of its own: a load that ends before
+    // then, or whose answer is already waiting to be taken in, is drawn in its place.
+    if (standIn && fresh && typeof requestAnimationFrame === 'function') {
+      let channel: MessageChannel | undefined;
+      const frame = requestAnimationFrame(() => {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel?.port1.close();
+          draw();
+        };
+        channel.port2.postMessage(null);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        channel?.port1.close();
+      };
     }
     draw();
     return undefined;

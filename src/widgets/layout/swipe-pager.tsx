@@ -30,6 +30,15 @@ export function visiblePages(offset: number, width: number, count: number): numb
 const SETTLE_MS = 120;
 
 /**
+ * The pages shown, kept as they were when a scroll shows the same ones (a
+ * jump to a tapped tab scrolls too): the pager and its tabs are not built
+ * again for nothing.
+ */
+function sameOrNew(shown: number[], next: number[]): number[] {
+  return shown.length === next.length && shown.every((p, i) => p === next[i]) ? shown : next;
+}
+
+/**
  * How far the pager has scrolled from its first page. In a right-to-left
  * layout the first page is at the right and the offset counts leftwards
  * (the browser reports it as a negative scrollLeft).
@@ -72,14 +81,14 @@ export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipeP
     const el = scroller.current;
     if (!el || !(el.clientWidth > 0)) return;
     const settled = Math.round(scrolledFromStart(el) / el.clientWidth);
-    setVisible([settled]);
+    setVisible((shown) => sameOrNew(shown, [settled]));
     if (settled !== pageRef.current) swiped.current(settled);
   }, []);
 
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el) return;
-    setVisible(visiblePages(scrolledFromStart(el), el.clientWidth, count));
+    setVisible((shown) => sameOrNew(shown, visiblePages(scrolledFromStart(el), el.clientWidth, count)));
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };

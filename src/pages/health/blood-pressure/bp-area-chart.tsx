@@ -3,11 +3,11 @@
  * moves the trackball to the nearest day or month and shows its systolic and
  * diastolic values in the summary header; the chart shows no tooltip.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
-import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
@@ -39,8 +39,11 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
     onBpTrackball(header, period, systolic, diastolic, i);
   });
 
+  const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
-    chart.current?.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
+    const instance = chart.current;
+    if (!instance || drawnAlready(drawnWith, [instance, systolic, diastolic, period, shownIndex, theme.dark])) return;
+    instance.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
       notMerge: true,
     });
   }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark]);

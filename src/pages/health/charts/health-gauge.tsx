@@ -4,7 +4,7 @@
  * moves to each new value with the config's own animation.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { gaugeOption, type GaugeChartConfig } from './gauge-chart-config';
 
 export interface HealthGaugeProps {
@@ -32,11 +32,14 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label 
     observer.observe(element);
     return () => observer.disconnect();
   }, [host]);
+  const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance) return;
+    const size = instance && { width: instance.getWidth(), height: instance.getHeight() };
+    // The observer's first report, at the size drawn already, draws nothing again.
+    if (!instance || !size || drawnAlready(drawnWith, [instance, config, size.width, size.height])) return;
     // Not replaced but merged, so the needle moves from where it stood.
-    instance.setOption(gaugeOption(config, { width: instance.getWidth(), height: instance.getHeight() }));
+    instance.setOption(gaugeOption(config, size));
   }, [chart, version, config, resized]);
   // Drawn left to right in every language: a right-to-left canvas would reorder the annotations' runs ("BMI " and its figure).
   return <div ref={host} dir="ltr" role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;

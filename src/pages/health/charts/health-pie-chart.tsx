@@ -6,7 +6,7 @@
  * ring) shows them as they are; later changes animate.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
 import './health-pie-chart.css';
 
@@ -35,11 +35,12 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
     instance.on('globalout', () => touch.current?.('exit', -1));
     instance.getDom().addEventListener('contextmenu', () => touch.current?.('pressEnd', -1));
   });
-  // The instance (its version) that has drawn shares.
+  // The instance (its version) that has drawn shares, and what was drawn last.
   const drawn = useRef(-1);
+  const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance) return;
+    if (!instance || drawnAlready(drawnWith, [instance, config])) return;
     const still = drawn.current !== version;
     if (config.sections.some((s) => s.value > 0)) drawn.current = version;
     instance.setOption(pieOption(config, still), { notMerge: true });

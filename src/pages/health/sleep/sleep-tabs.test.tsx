@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderPage } from '../../testing/render-page';
+import { appECharts } from '../../../widgets/charts/echarts-build';
 import { seedSleep } from '../testing/health-fixtures';
 import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';
@@ -86,5 +87,33 @@ describe('the sleep WEEK tab', () => {
     expect(text('average-sleep')).toBe('6 h 0 Minutes');
     expect(screen.getAllByTestId('stage-value').map((e) => e.textContent)).toEqual(['1 h 0 min', '5 h 0 min', '0 h 15 min']);
     expect(screen.getByText('Average daily deep sleep')).toBeTruthy();
+  });
+
+  it('draws nothing twice on its chart and its ring when its first window comes in', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    // Every drawing that repeats the one before on its instance.
+    const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
+    const proto = Object.getPrototypeOf(probe) as { setOption: (...args: unknown[]) => void };
+    probe.dispose();
+    const last = new Map<unknown, string>();
+    const repeated: string[] = [];
+    const setOption = proto.setOption;
+    const spy = vi.spyOn(proto, 'setOption').mockImplementation(function (this: unknown, ...args: unknown[]) {
+      const option = JSON.stringify(args[0]);
+      if (last.get(this) === option) repeated.push(option.slice(0, 60));
+      last.set(this, option);
+      return setOption.apply(this, args);
+    });
+    try {
+      renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
+      await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      // The bars and the ring.
+      expect(last.size).toBe(2);
+      expect(repeated).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SwipePager } from './swipe-pager';
+
+describe('SwipePager', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // happy-dom lays nothing out: a pager of 320 px.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('builds its tab again only when a scroll shows other pages', () => {
+    const built: number[] = [];
+    const renderPage = (i: number) => {
+      built.push(i);
+      return <p>page {i}</p>;
+    };
+    render(<SwipePager count={4} page={0} onSwiped={() => undefined} renderPage={renderPage} testId="pager" />);
+    const pager = screen.getByTestId('pager');
+    built.length = 0;
+    // A scroll that still shows the first page (a jump onto it), and its settling.
+    fireEvent.scroll(pager);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(built).toEqual([]);
+    // Half way to the second page: both are built.
+    pager.scrollLeft = 160;
+    fireEvent.scroll(pager);
+    expect(new Set(built)).toEqual(new Set([0, 1]));
+  });
+});
