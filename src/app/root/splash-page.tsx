@@ -93,9 +93,14 @@ export function SplashPage(): ReactElement {
     scheduleStartCheck(store, takeBootSplashShownAt());
     whenAppComposed()
       .then(prepareNextPage)
-      .then((loggedIn) => {
+      .then(async (loggedIn) => {
         setHomeDrawn(loggedIn);
-        return prepareDates();
+        await prepareDates();
+        // Drawn by now (React builds hidden pages in idle moments): taken down in an idle moment of the wait, so
+        // that the move to "/home" does not also take down the hidden copy in the same task.
+        await whenIdle();
+        await whenIdle();
+        setHomeDrawn(false);
       })
       .catch((e: unknown) => logError('the next page not prepared', e));
   }, [store]);
