@@ -93,14 +93,9 @@ export function SplashPage(): ReactElement {
     scheduleStartCheck(store, takeBootSplashShownAt());
     whenAppComposed()
       .then(prepareNextPage)
-      .then(async (loggedIn) => {
+      .then((loggedIn) => {
         setHomeDrawn(loggedIn);
-        await prepareDates();
-        // Drawn by now (React builds hidden pages in idle moments): taken down in an idle moment of the wait, so
-        // that the move to "/home" does not also take down the hidden copy in the same task.
-        await whenIdle();
-        await whenIdle();
-        setHomeDrawn(false);
+        return prepareDates();
       })
       .catch((e: unknown) => logError('the next page not prepared', e));
   }, [store]);
