@@ -7,7 +7,10 @@
  * every ten opens, each awaited to its end). The page's JavaScript heap is
  * read after two garbage collections (CDP) once the start has settled and
  * after every 50 opens. Goal: flat after the first 50 opens, at most 0.2 MB
- * more per 50 opens.
+ * more per 50 opens. Heap snapshots after the first 50 opens and at the end
+ * split that growth into the engine's compiled code (functions optimized as
+ * they grow hot, less the bytecode it drops) and the JavaScript objects that
+ * the app keeps.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,6 +46,38 @@ async function heapMb(session: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
+/** The heap's live size by kind, from a heap snapshot (taken after its own garbage collection), in MB. */
+interface HeapKinds {
+  /** The engine's compiled code: bytecode, optimized machine code and their tables. */
+  code: number;
+  /** JavaScript objects, arrays, strings and closures: what the app keeps. */
+  objects: number;
+}
+
+async function heapKinds(session: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }): void => void chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!];
+    const size = snapshot.nodes[i + sizeAt]!;
+    // The browser's own objects (the DOM, styles, the inspector's records) are left out: they live outside the JavaScript heap.
+    if (type === 'code') kinds.code += size;
+    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
+  }
+  return { code: kinds.code / 2 ** 20, objects: kinds.objects / 2 ** 20 };
+}
+
 /** A pull-down on the home tab, as the refresher reports it; resolves when the page says the sync has ended. */
 async function syncByPullDown(session: CDPSession): Promise<boolean> {
   await evaluate(
@@ -74,6 +109,7 @@ async function measure(releaseDir: string, testDir: string): Promise<void> {
       let switches = 0;
       let syncs = 0;
       let synced = 0;
+      const kinds: HeapKinds[] = [];
       for (let i = 1; i <= OPENS; i++) {
         await CHART_PAGES[i % CHART_PAGES.length]!.open(session);
         await settledPage(session, QUIET_MS, 'a chart page');
@@ -90,11 +126,19 @@ async function measure(releaseDir: string, testDir: string): Promise<void> {
           await settledPage(session, QUIET_MS, 'a sync');
         }
         if (i % REPORT_EVERY === 0) heaps.push(await heapMb(session));
+        if (i === REPORT_EVERY) kinds.push(await heapKinds(session));
       }
+      kinds.push(await heapKinds(session));
       const perFifty = (heaps[heaps.length - 1]! - heaps[1]!) / (heaps.length - 2);
       console.log(
         `heap after the start and after each ${REPORT_EVERY} of ${OPENS} chart page opens (${switches} period switches, ${syncs} pull-down syncs, ${synced} of them with the watch): ` +
           `${heaps.map((h) => h.toFixed(2)).join(', ')} MB`,
+      );
+      const [after50, atEnd] = kinds as [HeapKinds, HeapKinds];
+      const reports = OPENS / REPORT_EVERY - 1;
+      console.log(
+        `of that growth, per ${REPORT_EVERY} opens (heap snapshots after the first ${REPORT_EVERY} opens and after all ${OPENS}): ` +
+          `the engine's compiled code ${((atEnd.code - after50.code) / reports).toFixed(2)} MB, JavaScript objects ${((atEnd.objects - after50.objects) / reports).toFixed(2)} MB`,
       );
       console.log(`heap growth after the first ${REPORT_EVERY} opens: ${perFifty.toFixed(2)} MB per ${REPORT_EVERY} opens (goal <= ${GOAL_MB_PER_50} MB: ${verdict(perFifty <= GOAL_MB_PER_50 && synced === syncs)})`);
     } finally {

@@ -58,6 +58,8 @@ async function prepareChartPages(): Promise<void> {
   await whenIdle();
   // What the home tab read ends here (`npm run bench` counts its rows up to this mark).
   performance.mark(HOME_IDLE_MARK);
+  const { loadChartLibrary } = await import('../../widgets/charts/chart-library-parts');
+  await loadChartLibrary(() => whenIdle());
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
   const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;

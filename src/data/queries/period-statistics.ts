@@ -75,8 +75,9 @@ function dateBounds(start: number, end: number): [DateParts, DateParts] {
 export function periodStatement(tableName: string, stat: PeriodStatistic, period: ChartPeriod, start: number, end: number): SqlStatement {
   const groups = groupColumns(stat, period).join(', ');
   const filter = stat.filter ? ` AND ${stat.filter}` : '';
-  // "+" keeps the planner off the timestamp index, which would make it sort the window's rows.
-  const window = `+timestamp >= ? AND +timestamp <= ?${filter}`;
+  // "+" keeps the planner off the timestamp index, which would make it sort the window's rows;
+  // BETWEEN reads the row's timestamp once where two comparisons would read it twice.
+  const window = `+timestamp BETWEEN ? AND ?${filter}`;
   const vitalYear = period === ChartPeriod.YEAR && !stat.summed;
   const extremes = stat.monthExtremes;
   if (vitalYear && extremes && stat.dateIndexed) return monthByMonth(tableName, extremes, window, start, end);

@@ -123,6 +123,28 @@ describe('the chart warm-up', () => {
     }
   });
 
+  it("makes each drawing's new instance in an idle moment before the one of its drawing", async () => {
+    const steps: string[] = [];
+    const drawing: WarmUpDrawing = {
+      setUp: () => void steps.push('set-up'),
+      newChart: () => {
+        steps.push('new');
+        return { setOption: () => void steps.push('draw'), dispose: () => undefined };
+      },
+      now: () => 0,
+    };
+    const marking = () => {
+      steps.push('idle');
+      return Promise.resolve();
+    };
+    expect(await drawOffScreen([() => lineConfig([0, 5, 10], true)], marking, drawing)).toBe(true);
+
+    const text = steps.join(' ');
+    expect(text).not.toMatch(/new draw/);
+    expect(text).not.toMatch(/draw new/);
+    expect(steps.filter((s) => s === 'new')).toHaveLength(steps.filter((s) => s === 'draw').length);
+  });
+
   it('ends at the second drawing in a row that takes longer than 50 ms, and at a setup that does', async () => {
     const slowSixthAndSeventh = timedDrawing(5, (n) => (n === 6 || n === 7 ? 51 : 10));
     expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSixthAndSeventh)).toBe(false);

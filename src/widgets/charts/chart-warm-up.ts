@@ -5,7 +5,8 @@
  * the user opens draws as fast as a later one. The work goes in small steps,
  * each in an idle moment of its own, so that none holds a slow phone's main
  * thread for long: the library's setup, its pipeline with a grid and axes,
- * then each configuration, and before a configuration that brings a series
+ * then each configuration (each drawing's new instance made in an idle
+ * moment before the one of its drawing), and before a configuration that brings a series
  * type not drawn yet, the stages of its option (its axes' scales key by key,
  * the axes whole, its series empty, with two datums, then with its other
  * components), each stage running a part of the library's code for the first
@@ -137,21 +138,28 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
   if (draw.now() - setUp > STEP_BUDGET_MS) return false;
   let chart: ReturnType<WarmUpDrawing['newChart']> | undefined;
   let longBefore = false;
-  /** A new chart on the host, the one before disposed, with the option drawn; false when it and the step before took longer than a step may. */
-  const drawStep = (option: EChartsOption): boolean => {
-    const started = draw.now();
+  /**
+   * A new chart on the host, the one before disposed, then (in the next idle
+   * moment) the option drawn on it; false when the step, either of its two
+   * parts, and the step before took longer than a step may.
+   */
+  const drawStep = async (option: EChartsOption): Promise<boolean> => {
+    await idle();
+    let started = draw.now();
     chart?.dispose();
     chart = draw.newChart();
+    let long = draw.now() - started > STEP_BUDGET_MS;
+    await idle();
+    started = draw.now();
     chart.setOption(option, { notMerge: true });
-    const long = draw.now() - started > STEP_BUDGET_MS;
+    long ||= draw.now() - started > STEP_BUDGET_MS;
     const goOn = !(long && longBefore);
     longBefore = long;
     return goOn;
   };
   try {
     for (const option of PIPELINE) {
-      await idle();
-      if (!drawStep(option)) return false;
+      if (!(await drawStep(option))) return false;
     }
     const drawnTypes = new Set<unknown>();
     for (const config of configs) {
@@ -163,9 +171,8 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
       // A configuration that brings a series type not drawn yet: its stages first.
       const options = types.some((t) => !drawnTypes.has(t)) ? [...warmUpStages(whole), whole] : [whole];
       for (const t of types) drawnTypes.add(t);
-      for (const [i, option] of options.entries()) {
-        if (i > 0) await idle();
-        if (!drawStep(option)) return false;
+      for (const option of options) {
+        if (!(await drawStep(option))) return false;
       }
     }
     return true;
