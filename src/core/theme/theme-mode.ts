@@ -13,10 +13,17 @@ export function themeModeFromSettings(settings: Pick<ThemeSettings, 'useSystemTh
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+/**
+ * The phone's dark-mode query, asked once: its `matches` follows the phone, and every view that reads the
+ * theme asks on each render, where a new query each time costs a slow phone milliseconds per page.
+ */
+let darkQuery: MediaQueryList | undefined;
+
 /** Whether the phone is in dark mode; false where the question cannot be asked. */
 export function systemPrefersDark(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return window.matchMedia(DARK_QUERY).matches;
+  darkQuery ??= window.matchMedia(DARK_QUERY);
+  return darkQuery.matches;
 }
 
 /** Calls the listener when the phone's dark mode changes; returns the removal. */
