@@ -10,7 +10,12 @@
  * more per 50 opens. Heap snapshots after the first 50 opens and at the end
  * split that growth into the engine's compiled code (functions optimized as
  * they grow hot, less the bytecode it drops) and the JavaScript objects that
- * the app keeps.
+ * the app keeps; the compiled code into the optimizing compilers' machine
+ * code, the baseline compiler's and the bytecode, with the functions and
+ * scripts the engine met for the first time in between (the snapshot keeps
+ * an object's id from one snapshot to the next): code made anew per open (a
+ * function built from a string, a script evaluated again) shows there, the
+ * same functions compiled further as they grow hot do not.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,6 +57,22 @@ interface HeapKinds {
   code: number;
   /** JavaScript objects, arrays, strings and closures: what the app keeps. */
   objects: number;
+  /** Of the compiled code: the optimizing compilers' machine code (with its deoptimization data and source positions). */
+  optimized: number;
+  /** Of the compiled code: the baseline compiler's machine code (with its bytecode offset table). */
+  baseline: number;
+  /** Of the compiled code: the functions' bytecode. */
+  bytecode: number;
+  /** The snapshot's ids of the functions the engine has met (their SharedFunctionInfos) and of the scripts: the same object keeps its id from one snapshot to the next. */
+  functionIds: Set<number>;
+  scriptIds: Set<number>;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
 }
 
 async function heapKinds(session: CDPSession): Promise<HeapKinds> {
@@ -63,20 +84,55 @@ async function heapKinds(session: CDPSession): Promise<HeapKinds> {
   } finally {
     session.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds = { code: 0, objects: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]!];
-    const size = snapshot.nodes[i + sizeAt]!;
+  const { snapshot: { meta }, nodes, edges, strings } = JSON.parse(chunks.join('')) as Snapshot;
+  const [nodeTypes] = meta.node_types;
+  const [edgeTypes] = meta.edge_types;
+  const nodeFields = meta.node_fields.length;
+  const edgeFields = meta.edge_fields.length;
+  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) => meta.node_fields.indexOf(f)) as [number, number, number, number, number];
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ['type', 'name_or_index', 'to_node'].map((f) => meta.edge_fields.indexOf(f)) as [number, number, number];
+  const kinds = { code: 0, objects: 0, optimized: 0, baseline: 0, bytecode: 0 };
+  const functionIds = new Set<number>();
+  const scriptIds = new Set<number>();
+  let edge = 0;
+  for (let i = 0; i < nodes.length; i += nodeFields) {
+    const type = nodeTypes[nodes[i + typeAt]!];
+    const size = nodes[i + sizeAt]!;
+    const firstEdge = edge;
+    edge += nodes[i + edgeCountAt]! * edgeFields;
     // The browser's own objects (the DOM, styles, the inspector's records) are left out: they live outside the JavaScript heap.
-    if (type === 'code') kinds.code += size;
-    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
+    if (type !== 'code') {
+      if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
+      continue;
+    }
+    kinds.code += size;
+    const name = strings[nodes[i + nameAt]!]!;
+    if (name === 'system / BytecodeArray') kinds.bytecode += size;
+    else if (name.startsWith('system / SharedFunctionInfo')) functionIds.add(nodes[i + idAt]!);
+    else if (name.startsWith('system / Script')) scriptIds.add(nodes[i + idAt]!);
+    else if (name === 'system / Code') {
+      // A code object's kind shows in its fields: optimized code has deoptimization data, baseline code a bytecode offset table.
+      let kind: 'optimized' | 'baseline' | undefined;
+      let withTables = size;
+      for (let e = firstEdge; e < edge; e += edgeFields) {
+        const edgeType = edgeTypes[edges[e + edgeTypeAt]!];
+        if (edgeType === 'element' || edgeType === 'hidden') continue;
+        const field = strings[edges[e + edgeNameAt]!];
+        if (field === 'deoptimization_data') kind = 'optimized';
+        else if (field === 'bytecode_offset_table') kind = 'baseline';
+        if (field === 'instruction_stream' || field === 'deoptimization_data' || field === 'bytecode_offset_table' || field === 'source_position_table') {
+          withTables += nodes[edges[e + edgeToAt]! + sizeAt]!;
+        }
+      }
+      if (kind) kinds[kind] += withTables;
+    }
   }
-  return { code: kinds.code / 2 ** 20, objects: kinds.objects / 2 ** 20 };
+  const mb = (bytes: number): number => bytes / 2 ** 20;
+  return { code: mb(kinds.code), objects: mb(kinds.objects), optimized: mb(kinds.optimized), baseline: mb(kinds.baseline), bytecode: mb(kinds.bytecode), functionIds, scriptIds };
 }
+
+/** How many of the later snapshot's ids the earlier one lacks. */
+const newIds = (before: Set<number>, after: Set<number>): number => [...after].filter((id) => !before.has(id)).length;
 
 /** A pull-down on the home tab, as the refresher reports it; resolves when the page says the sync has ended. */
 async function syncByPullDown(session: CDPSession): Promise<boolean> {
@@ -136,9 +192,12 @@ async function measure(releaseDir: string, testDir: string): Promise<void> {
       );
       const [after50, atEnd] = kinds as [HeapKinds, HeapKinds];
       const reports = OPENS / REPORT_EVERY - 1;
+      const perReport = (of: (k: HeapKinds) => number): string => ((of(atEnd) - of(after50)) / reports).toFixed(2);
       console.log(
         `of that growth, per ${REPORT_EVERY} opens (heap snapshots after the first ${REPORT_EVERY} opens and after all ${OPENS}): ` +
-          `the engine's compiled code ${((atEnd.code - after50.code) / reports).toFixed(2)} MB, JavaScript objects ${((atEnd.objects - after50.objects) / reports).toFixed(2)} MB`,
+          `the engine's compiled code ${perReport((k) => k.code)} MB (optimized machine code ${perReport((k) => k.optimized)} MB, ` +
+          `baseline machine code ${perReport((k) => k.baseline)} MB, bytecode ${perReport((k) => k.bytecode)} MB), JavaScript objects ${perReport((k) => k.objects)} MB; ` +
+          `functions the engine met for the first time after the first ${REPORT_EVERY} opens: ${newIds(after50.functionIds, atEnd.functionIds)} of ${atEnd.functionIds.size}, new scripts: ${newIds(after50.scriptIds, atEnd.scriptIds)}`,
       );
       console.log(`heap growth after the first ${REPORT_EVERY} opens: ${perFifty.toFixed(2)} MB per ${REPORT_EVERY} opens (goal <= ${GOAL_MB_PER_50} MB: ${verdict(perFifty <= GOAL_MB_PER_50 && synced === syncs)})`);
     } finally {
