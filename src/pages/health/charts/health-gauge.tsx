@@ -33,14 +33,18 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label 
     return () => observer.disconnect();
   }, [host]);
   const drawnWith = useRef<readonly unknown[] | null>(null);
+  // A configuration is plain data, built again on every render of the page: the same content is the same drawing.
+  const content = JSON.stringify(config);
+  const latest = useRef(config);
+  latest.current = config;
   useEffect(() => {
     const instance = chart.current;
     const size = instance && { width: instance.getWidth(), height: instance.getHeight() };
-    // The observer's first report, at the size drawn already, draws nothing again.
-    if (!instance || !size || drawnAlready(drawnWith, [instance, config, size.width, size.height])) return;
+    // The observer's first report, at the size drawn already, and a render with the same gauge draw nothing again.
+    if (!instance || !size || drawnAlready(drawnWith, [instance, content, size.width, size.height])) return;
     // Not replaced but merged, so the needle moves from where it stood.
-    instance.setOption(gaugeOption(config, size));
-  }, [chart, version, config, resized]);
+    instance.setOption(gaugeOption(latest.current, size));
+  }, [chart, version, content, resized]);
   // Drawn left to right in every language: a right-to-left canvas would reorder the annotations' runs ("BMI " and its figure).
   return <div ref={host} dir="ltr" role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
 }
