@@ -75,7 +75,7 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
       <div className="health-weight-gauge-box">
         <div className="health-weight-gauge">
-          <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
+          <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} loading={tab.loaded === undefined} renderer={renderer} size={gaugeSize} />
         </div>
       </div>
       <WeightSummaryTile user={user} period={ChartPeriod.DAY} bmi={dayBmi} earlier={previousWeight} later={dayWeight} />
