@@ -3,6 +3,7 @@
  * category axis, one evenly spaced slot per datum: columns (the weight
  * charts) and stacked bars (the sleep stages of a day or month).
  */
+import type { CustomSeriesRenderItem } from 'echarts';
 import { cssColor, DesignColor } from '../theme/color';
 import type { AxisSpec, ColumnSeries, StackedSeries } from '../../core/models/charts/chart-config';
 
@@ -42,15 +43,36 @@ export function columnSeriesOption(s: ColumnSeries, selected: Domain | undefined
   };
 }
 
-/** One ECharts bar series per piece, all on one stack. */
+/**
+ * Stacked bars as one ECharts series: each slot draws its pieces from the
+ * bottom up, piece i in colour i, as the bars of one series per piece on a
+ * common stack would, at a fraction of their cost (every series has models,
+ * data, tasks and views of its own).
+ */
 export function stackedSeriesOptions(s: StackedSeries): Record<string, unknown>[] {
   const pieces = Math.max(0, ...s.data.map((b) => b.pieces.length));
-  return Array.from({ length: pieces }, (_, i) => ({
-    id: i === 0 ? s.id : `${s.id}-${i}`,
-    type: 'bar',
-    stack: s.id,
-    barWidth: s.barWidth,
-    itemStyle: { color: cssColor(s.colors[i] ?? s.colors[s.colors.length - 1] ?? DesignColor.black) },
-    data: s.data.map((b) => b.pieces[i] ?? 0),
-  }));
+  if (pieces === 0) return [];
+  const colors = Array.from({ length: pieces }, (_, i) => cssColor(s.colors[i] ?? s.colors[s.colors.length - 1] ?? DesignColor.black));
+  const width = s.barWidth;
+  const renderItem: CustomSeriesRenderItem = (_params, api) => {
+    const slot = api.value(0) as number;
+    let base = 0;
+    const children = colors.map((fill, i) => {
+      const value = Number(api.value(i + 1)) || 0;
+      const bottom = api.coord([slot, base]) as number[];
+      const top = api.coord([slot, base + value]) as number[];
+      base += value;
+      return { type: 'rect' as const, shape: { x: bottom[0]! - width / 2, y: bottom[1]!, width, height: top[1]! - bottom[1]! }, style: { fill } };
+    });
+    return { type: 'group', children };
+  };
+  return [
+    {
+      id: s.id,
+      type: 'custom',
+      renderItem,
+      encode: { x: 0, y: Array.from({ length: pieces }, (_, i) => i + 1) },
+      data: s.data.map((b, slot) => [slot, ...Array.from({ length: pieces }, (_, i) => b.pieces[i] ?? 0)]),
+    },
+  ];
 }

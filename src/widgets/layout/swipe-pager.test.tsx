@@ -31,4 +31,23 @@ describe('SwipePager', () => {
     fireEvent.scroll(pager);
     expect(new Set(built)).toEqual(new Set([0, 1]));
   });
+
+  it('builds a tapped page once: the scroll of its jump shows the page already built', () => {
+    const built: number[] = [];
+    function Page({ i }: { i: number }) {
+      built.push(i);
+      return <p>page {i}</p>;
+    }
+    const renderPage = (i: number) => <Page i={i} />;
+    const view = render(<SwipePager count={4} page={0} onSwiped={() => undefined} renderPage={renderPage} testId="pager" />);
+    const pager = screen.getByTestId('pager');
+    built.length = 0;
+    view.rerender(<SwipePager count={4} page={2} onSwiped={() => undefined} renderPage={renderPage} testId="pager" />);
+    expect(built).toEqual([2]);
+    pager.scrollLeft = 640;
+    fireEvent.scroll(pager);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(built).toEqual([2]);
+    expect(screen.getByText('page 2')).toBeTruthy();
+  });
 });

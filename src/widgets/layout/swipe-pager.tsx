@@ -60,6 +60,12 @@ function jumpTo(el: HTMLElement | null, page: number): void {
 export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipePagerProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState<number[]>([page]);
+  // A page set from outside (a tapped tab) is the one shown: the scroll of the jump onto it then shows the same.
+  const [visibleFor, setVisibleFor] = useState(page);
+  if (visibleFor !== page) {
+    setVisibleFor(page);
+    setVisible([page]);
+  }
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pageRef = useRef(page);
   pageRef.current = page;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChartPoint } from '../../../data/models/chart-point';
 import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { activeTimeMetric } from '../active-time/active-time-metric';
@@ -134,6 +135,22 @@ describe('activity totals and averages, read from SportTable', () => {
     const loaded = await load(caloriesMetric(new SportTableDao()), ChartPeriod.DAY);
     expect(loaded.selected).toEqual({ label: '08:00', value: 500 });
     expect([caloriesValueText(500), kcalCardText(loaded.summary.total), loaded.bars.noData]).toEqual(['1', '0', false]);
+  });
+});
+
+describe('the summary of an activity window', () => {
+  it.each(['steps', 'active time', 'calories', 'distance'] as const)('of %s asks for the totals while the bars are still on their way', async (which) => {
+    await useFreshDatabase();
+    const dao = new SportTableDao();
+    const totals = vi.spyOn(dao, 'totals');
+    const m = { steps: stepsMetric(dao, async () => undefined), 'active time': activeTimeMetric(dao), calories: caloriesMetric(dao), distance: distanceMetric(dao, () => metric) }[which];
+    let answer: (rows: ChartPoint[]) => void = () => undefined;
+    const bars = new Promise<ChartPoint[]>((resolve) => (answer = resolve));
+    const w = windowOn(ChartPeriod.WEEK, wednesday);
+    const loading = loadActivityWindow({ ...m, query: () => bars }, ChartPeriod.WEEK, w.start, w.end, false, []);
+    await vi.waitFor(() => expect(totals).toHaveBeenCalledTimes(1));
+    answer([]);
+    expect((await loading).summary!.total).toBe(0);
   });
 });
 

@@ -37,8 +37,8 @@ function computeActivityTotals(
 
 /** Reads the window's totals row and computes the totals of one column. */
 export async function loadActivityTotals(dao: SportTableDao, w: ActivityWindow, field: ActivityField): Promise<ActivityTotals> {
-  const totals = await dao.totals(w.startSeconds, w.endSeconds);
-  return computeActivityTotals(totals, w.rows, w.period, field);
+  const [totals, rows] = await Promise.all([dao.totals(w.startSeconds, w.endSeconds), w.rows]);
+  return computeActivityTotals(totals, rows, w.period, field);
 }
 
 /** The "no data" rule of active time and distance: no rows, or the largest sum below the limit. */

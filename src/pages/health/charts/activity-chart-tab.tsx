@@ -15,14 +15,14 @@ import { ChartTab, type ChartTabHandle } from './health-chart-tab';
 import { lastNonZeroBar, type ChartRendererKind } from '../../../widgets/charts';
 import { onChartBarSelected, type BarValueText } from './selection-to-header';
 
-/** The window a summary is read for, with the rows of the bars. */
+/** The window a summary is read for, with the rows of the bars (still being read when the summary's own reads start). */
 export interface ActivityWindow {
   start: Date;
   end: Date;
   startSeconds: number;
   endSeconds: number;
   period: ChartPeriod;
-  rows: ChartPoint[];
+  rows: Promise<ChartPoint[]>;
 }
 
 /**
@@ -43,7 +43,7 @@ export interface ActivityMetric<S = undefined> {
   valueText?: BarValueText;
   /** The label text of a value-axis tick; the plain number by default. */
   axisLabel?: (value: number) => string;
-  /** Reads what the summary shows, after the bars' query. */
+  /** Reads what the summary shows, beside the bars' query. */
   loadSummary?(window: ActivityWindow): Promise<S>;
   /** The view under the chart; `summary` is undefined before the first load. */
   renderSummary?(summary: S | undefined, period: ChartPeriod): ReactNode;
@@ -76,9 +76,13 @@ export async function loadActivityWindow<S>(
 ): Promise<ActivityLoad<S>> {
   const startSeconds = epochSeconds(start);
   const endSeconds = epochSeconds(end);
-  const rows = await metric.query(startSeconds, endSeconds, period);
+  const reading = metric.query(startSeconds, endSeconds, period);
+  // The summary's reads go to the database beside the bars' query, not one answer after the other.
+  const [rows, summary] = await Promise.all([
+    reading,
+    metric.loadSummary ? metric.loadSummary({ start, end, startSeconds, endSeconds, period, rows: reading }) : undefined,
+  ]);
   const bars = activityBars(period, rows, start, end, { isChinese, ...(metric.noData ? { noData: (r) => metric.noData!(r) } : {}) });
-  const summary = metric.loadSummary ? await metric.loadSummary({ start, end, startSeconds, endSeconds, period, rows }) : undefined;
   return { bars, tickSpec: bars.tickSpec ?? [...previousTicks], summary };
 }
 

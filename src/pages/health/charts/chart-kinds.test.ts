@@ -1,4 +1,4 @@
-import { BarChart, GaugeChart, PieChart } from 'echarts/charts';
+import { BarChart, CustomChart, GaugeChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
@@ -21,7 +21,7 @@ import {
 import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type GaugeChartConfig } from './gauge-chart-config';
 import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
 
-echarts.use([BarChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
+echarts.use([BarChart, CustomChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
 type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
 
 function stacked(bars: StackedChartBar[]): ChartConfig {
@@ -47,12 +47,14 @@ describe('charts of keys on a category axis', () => {
     { key: 30, pieces: [100, 200, 0] },
   ];
 
-  it('stacks one series per piece on evenly spaced slots labelled by the key formatter', () => {
+  it('stacks the pieces of each slot in one series on evenly spaced slots labelled by the key formatter', () => {
     const option = toEChartsOption(stacked(bars), undefined) as Opt;
-    expect(option.series.map((s: Opt) => [s.stack, s.barWidth, s.data])).toEqual([
-      ['Tablet', 8, [60, 0, 100]],
-      ['Tablet', 8, [300, 0, 200]],
-      ['Tablet', 8, [20, 0, 0]],
+    expect(option.series.map((s: Opt) => s.data)).toEqual([
+      [
+        [0, 60, 300, 20],
+        [1, 0, 0, 0],
+        [2, 100, 200, 0],
+      ],
     ]);
     expect(option.xAxis.data).toEqual(['10', '20', '30']);
     expect([0, 1, 2].map((i) => option.xAxis.axisLabel.formatter('', i))).toEqual(['k10', '', 'k30']);
@@ -63,7 +65,25 @@ describe('charts of keys on a category axis', () => {
 
   it('draws a first drawing without its animation, on the chart and on every series', () => {
     const option = toEChartsOption(stacked(bars), undefined, { still: true }) as Opt;
-    expect([option.animation, option.animationDuration, ...option.series.map((s: Opt) => s.animation)]).toEqual([false, undefined, false, false, false]);
+    expect([option.animation, option.animationDuration, ...option.series.map((s: Opt) => s.animation)]).toEqual([false, undefined, false]);
+  });
+
+  it('draws the very rectangles of one bar series per piece on a common stack', () => {
+    const option = toEChartsOption(stacked(bars), undefined, { still: true }) as Opt;
+    const fills = ['rgba(156, 39, 176, 1)', 'rgba(224, 64, 251, 1)', 'rgba(255, 152, 0, 1)'];
+    const perPiece = {
+      ...option,
+      series: fills.map((color, i) => ({ type: 'bar', stack: 'pieces', barWidth: 8, animation: false, itemStyle: { color }, data: bars.map((b) => b.pieces[i]) })),
+    };
+    const rectangles = (o: Opt): string[] => {
+      const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 300, height: 200 });
+      chart.setOption(o);
+      const svg = chart.renderToSVGString();
+      chart.dispose();
+      return [...svg.matchAll(/<path d="([^"]+)" fill="(rgb\((?:156,39,176|224,64,251|255,152,0)\))"/g)].map((m) => `${m[1]} ${m[2]}`).sort();
+    };
+    expect(rectangles(option)).toHaveLength(9);
+    expect(rectangles(option)).toEqual(rectangles(perPiece));
   });
 
   it('picks a slot by its index, but not one without a drawn bar, and tells the tooltip its datums', () => {

@@ -38,8 +38,8 @@ export function stepsMetric(dao: SportTableDao, loadUser: () => Promise<UserProf
     query: (start, end, period) => dao.stepsByPeriod(start, end, period),
     noDataTicks: STEPS_NO_DATA_TICKS,
     loadSummary: async (w) => {
-      const totals = await loadActivityTotals(dao, w, 'stepCount');
-      return { ...totals, user: await loadUser() };
+      const [totals, user] = await Promise.all([loadActivityTotals(dao, w, 'stepCount'), loadUser()]);
+      return { ...totals, user };
     },
   };
 }

@@ -68,7 +68,24 @@ function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): Ga
   };
 }
 
-export function BmiGauge({ values, renderer, size }: { values: BmiGaugeValues; renderer?: ChartRendererKind; size?: { width: number; height: number } }): ReactElement {
+export interface BmiGaugeProps {
+  values: BmiGaugeValues;
+  renderer?: ChartRendererKind;
+  size?: { width: number; height: number };
+  /** The day's rows are still being read for the first time. */
+  loading?: boolean;
+}
+
+export function BmiGauge({ values, renderer, size, loading = false }: BmiGaugeProps): ReactElement {
   const theme = useWidgetTheme();
-  return <HealthGauge config={bmiGaugeConfig(values, theme.textColor, theme.dark)} renderer={renderer} label={weightTexts.weight_bmi_index} width={size?.width} height={size?.height} />;
+  return (
+    <HealthGauge
+      config={bmiGaugeConfig(values, theme.textColor, theme.dark)}
+      standIn={loading}
+      renderer={renderer}
+      label={weightTexts.weight_bmi_index}
+      width={size?.width}
+      height={size?.height}
+    />
+  );
 }

@@ -38,11 +38,13 @@ interface DayRows {
   previous: Weight | undefined;
 }
 
-/** The day's entry and the entry of the calendar day before. */
+/** The day's entry and the entry of the calendar day before, both asked for at once. */
 async function loadWeightDay(dao: WeightRows, start: Date, end: Date): Promise<DayRows> {
-  const day = (await dao.queryRange(epochSeconds(start), epochSeconds(end)))[0];
-  const previous = (await dao.queryRange(epochSeconds(addDays(start, -1)), epochSeconds(addDays(end, -1))))[0];
-  return { day, previous };
+  const [days, previousDays] = await Promise.all([
+    dao.queryRange(epochSeconds(start), epochSeconds(end)),
+    dao.queryRange(epochSeconds(addDays(start, -1)), epochSeconds(addDays(end, -1))),
+  ]);
+  return { day: days[0], previous: previousDays[0] };
 }
 
 /** The profile the gauge and the tile need, read when the tab opens. */
@@ -73,7 +75,7 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
       <div className="health-weight-gauge-box">
         <div className="health-weight-gauge">
-          <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} renderer={renderer} size={gaugeSize} />
+          <BmiGauge values={{ user, profileLoaded: user !== undefined, hasEntry: rows.day !== undefined, dayBmi, dayWeight }} loading={tab.loaded === undefined} renderer={renderer} size={gaugeSize} />
         </div>
       </div>
       <WeightSummaryTile user={user} period={ChartPeriod.DAY} bmi={dayBmi} earlier={previousWeight} later={dayWeight} />

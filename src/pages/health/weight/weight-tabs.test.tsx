@@ -53,6 +53,23 @@ describe('the weight DAY tab', () => {
     expect(text('tile-difference')).toBe('Compared to yesterday0.0Kilogram');
     expect(screen.getByRole('img', { name: 'BMI' }).getAttribute('data-value')).toBe('0');
   });
+
+  it('asks for the day and the day before at once', async () => {
+    const asked: Array<[number, number]> = [];
+    const answers: Array<(rows: Weight[]) => void> = [];
+    const dao = {
+      queryRange: (start: number, end: number) => {
+        asked.push([start, end]);
+        return new Promise<Weight[]>((resolve) => answers.push(resolve));
+      },
+    };
+    renderPage(<WeightDayTab dao={dao} loadUser={async () => profile()} now={now} renderer="svg" gaugeSize={size} />);
+    await waitFor(() => expect(asked).toHaveLength(2));
+    const day = 86_400;
+    expect(asked[0]![0] - asked[1]![0]).toBe(day);
+    act(() => answers.forEach((answer) => answer([])));
+    await waitFor(() => expect(text('tile-bmi')).toBe('BMI0.0'));
+  });
 });
 
 describe('the weight WEEK tab', () => {

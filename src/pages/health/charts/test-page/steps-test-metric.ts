@@ -16,11 +16,11 @@ export interface StepTotals {
 
 /** Total of the window; average over the hours, days or months that have rows (YEAR: of the monthly means). */
 async function loadStepTotals(dao: SportTableDao, w: ActivityWindow): Promise<StepTotals> {
-  const totals = await dao.totals(w.startSeconds, w.endSeconds);
+  const [totals, rows] = await Promise.all([dao.totals(w.startSeconds, w.endSeconds), w.rows]);
   const total = totals[0]?.stepCount ?? 0;
-  if (w.rows.length === 0) return { total, average: 0 };
-  const summed = w.period === ChartPeriod.YEAR ? w.rows.reduce((acc, r) => acc + r.sum, 0) : total;
-  return { total, average: Math.trunc(summed / w.rows.length) };
+  if (rows.length === 0) return { total, average: 0 };
+  const summed = w.period === ChartPeriod.YEAR ? rows.reduce((acc, r) => acc + r.sum, 0) : total;
+  return { total, average: Math.trunc(summed / rows.length) };
 }
 
 export function stepsTestMetric(dao: SportTableDao): ActivityMetric<StepTotals> {
