@@ -48,6 +48,13 @@ export async function timeWorkoutChartTab(session: CDPSession, workoutStart: num
   await settledPage(session, quietMs, 'the workout');
 
   const at = await clickText(session, '.sport-detail-tabs [role="tab"]', 'Chart');
+  // Settled counts from the last drawing: it means something once every chart of the tab has its canvas.
+  await pollPage(
+    () => evaluate<boolean>(session, `(() => { const tab = document.querySelector('[data-shown="true"] [data-testid="sport-charts"]'); return tab !== null && tab.querySelector('[data-testid="chart-waiting"]') === null && tab.querySelector('canvas') !== null; })()`),
+    (drawn) => drawn,
+    10_000,
+    'the Chart tab\'s charts',
+  );
   await settledPage(session, quietMs, 'the Chart tab');
   const timeline = await readTimeline(session, at);
   const passes = timeline.passes.filter((p) => p[2] > 0);

@@ -28,6 +28,7 @@ function timedDrawing(setUpMs: number, drawMs: (drawn: number) => number): WarmU
     drawn,
     disposed: 0,
     setUp: () => void (clock += setUpMs),
+    measureTexts: () => undefined,
     newChart: () => ({
       setOption: (option: EChartsOption) => {
         drawn.push(option);
@@ -103,6 +104,7 @@ describe('the chart warm-up', () => {
     const drawn: EChartsOption[] = [];
     const drawing: WarmUpDrawing = {
       setUp: () => void appECharts(),
+      measureTexts: () => undefined,
       newChart: () => {
         const chart = appECharts().init(host, null, { renderer: 'svg', width: 360, height: 200 });
         return {
@@ -123,10 +125,11 @@ describe('the chart warm-up', () => {
     }
   });
 
-  it("makes each drawing's new instance in an idle moment before the one of its drawing", async () => {
+  it("measures the labels' texts after the setup, and makes each drawing's new instance, each in an idle moment before the one of the drawing", async () => {
     const steps: string[] = [];
     const drawing: WarmUpDrawing = {
       setUp: () => void steps.push('set-up'),
+      measureTexts: () => void steps.push('texts'),
       newChart: () => {
         steps.push('new');
         return { setOption: () => void steps.push('draw'), dispose: () => undefined };
@@ -140,6 +143,7 @@ describe('the chart warm-up', () => {
     expect(await drawOffScreen([() => lineConfig([0, 5, 10], true)], marking, drawing)).toBe(true);
 
     const text = steps.join(' ');
+    expect(text).toMatch(/^idle set-up idle texts idle new idle draw/);
     expect(text).not.toMatch(/new draw/);
     expect(text).not.toMatch(/draw new/);
     expect(steps.filter((s) => s === 'new')).toHaveLength(steps.filter((s) => s === 'draw').length);

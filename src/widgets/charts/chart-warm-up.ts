@@ -4,7 +4,9 @@
  * once, off screen and hidden from screen readers, so that the first chart
  * the user opens draws as fast as a later one. The work goes in small steps,
  * each in an idle moment of its own, so that none holds a slow phone's main
- * thread for long: the library's setup, its pipeline with a grid and axes,
+ * thread for long: the library's setup, the measuring of the charts' label
+ * texts (the library measures a font's first text for several milliseconds
+ * on a slow phone, then keeps its widths), its pipeline with a grid and axes,
  * then each configuration (each drawing's new instance made in an idle
  * moment before the one of its drawing), and before a configuration that brings a series
  * type not drawn yet, the stages of its option (its axes' scales key by key,
@@ -23,6 +25,10 @@ import './chart-warm-up.css';
 /** The size of the off-screen host (chart-warm-up.css). */
 const WIDTH = 360;
 const HEIGHT = 200;
+/** The fonts of the charts' labels, as the library names them (the app's label sizes in its default family). */
+const LABEL_FONTS: readonly string[] = [10, 11, 12].map((size) => `normal normal ${size}px sans-serif`);
+/** A label's characters: the figures and the signs that the axes' labels write. */
+const LABEL_TEXT = "0123456789:'-./";
 /** How long one step may hold the main thread before the warming stops. */
 const STEP_BUDGET_MS = 50;
 
@@ -99,6 +105,8 @@ export function warmUpStages(option: EChartsOption): EChartsOption[] {
 export interface WarmUpDrawing {
   /** The library's setup (its registrations), before the first chart. */
   setUp: () => void;
+  /** Measures the labels' texts in their fonts, as the library measures a chart's labels. */
+  measureTexts: () => void;
   newChart: () => { setOption: (option: EChartsOption, opts: { notMerge: boolean }) => void; dispose: () => void };
   now: () => number;
 }
@@ -106,6 +114,9 @@ export interface WarmUpDrawing {
 function libraryDrawing(host: HTMLElement): WarmUpDrawing {
   return {
     setUp: () => void appECharts(),
+    measureTexts: () => {
+      for (const font of LABEL_FONTS) appECharts().format.getTextRect(LABEL_TEXT, font);
+    },
     newChart: () => appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT }),
     now: () => performance.now(),
   };
@@ -136,6 +147,8 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
   const setUp = draw.now();
   draw.setUp();
   if (draw.now() - setUp > STEP_BUDGET_MS) return false;
+  await idle();
+  draw.measureTexts();
   let chart: ReturnType<WarmUpDrawing['newChart']> | undefined;
   let longBefore = false;
   /**

@@ -28,11 +28,14 @@ describe("a workout's charts", () => {
     vi.unstubAllGlobals();
   });
 
-  it('show their cards at once on the Chart tab and draw their charts one per frame, the top one first', () => {
+  it('show their cards at once on the Chart tab and draw their charts one per frame after that, the top one first', () => {
     const nextFrame = manualFrames();
     renderWithHost(<SportChartsView run={run} points={points} durationSeconds={600} shareMode={false} renderer="svg" />);
-    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 0, 0]);
+    // The tap that shows the tab draws no chart.
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([0, 0, 0]);
     expect(screen.getByTestId('heart-chart-right').textContent).toBe('128');
+    nextFrame();
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 0, 0]);
     nextFrame();
     expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 1, 0]);
     nextFrame();

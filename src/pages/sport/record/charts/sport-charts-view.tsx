@@ -4,9 +4,9 @@
  * Chart tab of the detail page, and in share mode (black texts, invisible
  * bands) a section of the long share picture. Computed once; never reloads.
  * On the Chart tab the cards show at once and their charts draw one per
- * frame, top first (the one in sight), so that no drawing of a long
- * workout's samples waits for the others; the share picture draws them all
- * at once.
+ * frame after that, top first (the one in sight), so that neither the tap
+ * that shows the tab nor any drawing of a long workout's samples waits for
+ * the others; the share picture draws them all at once.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { distanceUnitText, formatPaceText, paceValueInUserUnit, realText, type UnitHolder } from '../../../../core/format';
@@ -76,7 +76,7 @@ export function SportChartsView({ run, points, durationSeconds, shareMode, rende
   const [figures] = useState(() => ({ pace: paceFigures(run, points, durationSeconds), heart: heartFigures(bars.heart), cadence: cadenceFigures(bars.cadence) }));
   const [pace] = useState(() => paceLook(user));
   const count = [visible.hasPace, visible.hasHeart, visible.hasCadence].filter(Boolean).length;
-  const drawn = useChartsInTurn(shareMode ? count : 1, count);
+  const drawn = useChartsInTurn(shareMode ? count : 0, count);
   // The position of each shown card among the shown ones.
   const order = { pace: 0, heart: visible.hasPace ? 1 : 0, cadence: (visible.hasPace ? 1 : 0) + (visible.hasHeart ? 1 : 0) };
   const unit = distanceUnitText(user);
