@@ -17,7 +17,7 @@ const WHITE = DesignColor.white;
 const SCALE_LIGHT = DesignColor.grey400;
 const SCALE_DARK = DesignColor.white38;
 
-export interface BmiGaugeValues {
+interface BmiGaugeValues {
   user: UnitHolder | null | undefined;
   /** False while `user` is still being read; the gauge then shows "--". */
   profileLoaded: boolean;
