@@ -31,27 +31,38 @@ async function openApp(profileContext: BrowserContext): Promise<Page> {
 }
 
 /**
- * From a page of the origin where the app does not run (a picture), once the
- * app's worker has let its files go: overwrites the start of the database's
- * content in the worker's file pool, where each file's content follows a
- * header of 4096 bytes that begins with its name. Gives the content's length.
+ * Where a file is overwritten: its first page, which begins with SQLite's
+ * header; or its second, a page of the first table's tree, which only the
+ * open's integrity check reads before the home page's first reads.
  */
-async function overwriteDatabaseStart(profileContext: BrowserContext): Promise<number> {
+type Damage = 'header' | 'second page';
+
+/**
+ * From a page of the origin where the app does not run (a picture), once the
+ * app's worker has let its files go: overwrites 100 bytes at the start of the
+ * database's first or second page in the worker's file pool, where each
+ * file's content follows a header of 4096 bytes that begins with its name.
+ * Gives the content's length.
+ */
+async function overwriteDatabase(profileContext: BrowserContext, damage: Damage): Promise<number> {
   const page = await profileContext.newPage();
   await page.goto(appUrl('/static/images/app_qr_code.png'));
   let length = -1;
   await expect
     .poll(
       async () =>
-        (length = await page.evaluate(async (name) => {
+        (length = await page.evaluate(async ({ name, damage }) => {
           const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('velmora-sqlite')).getDirectoryHandle('.opaque');
           for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
             const file = await handle.getFile();
             const header = new TextDecoder().decode(await file.slice(0, name.length).arrayBuffer());
             if (header !== name) continue;
+            // SQLite's page size: two bytes at offset 16 of its header (1 stands for 65536).
+            const [high, low] = new Uint8Array(await file.slice(4096 + 16, 4096 + 18).arrayBuffer());
+            const pageSize = high === 0 && low === 1 ? 65536 : high! * 256 + low!;
             try {
               const writable = await handle.createWritable({ keepExistingData: true });
-              await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100).fill(0x20) });
+              await writable.write({ type: 'write', position: damage === 'header' ? 4096 : 4096 + pageSize, data: new Uint8Array(100).fill(0x20) });
               await writable.close();
             } catch {
               // The app's worker still holds the file.
@@ -60,7 +71,7 @@ async function overwriteDatabaseStart(profileContext: BrowserContext): Promise<n
             return file.size - 4096;
           }
           return -1;
-        }, FILE)),
+        }, { name: FILE, damage })),
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
@@ -94,7 +105,7 @@ describe('a database file overwritten in the browser', () => {
     await callHook(before, 'dbWriteHeart', [{ year: 2024, month: 3, day: 5, hour: 8, minute: 0, second: 0, rate: 61 }]);
     await callHook(before, 'dbBindDevice', DEVICE);
     await before.close();
-    const length = await overwriteDatabaseStart(phone);
+    const length = await overwriteDatabase(phone, 'header');
 
     const page = await phone.newPage();
     const problems = collectConsoleProblems(page);
@@ -125,6 +136,26 @@ describe('a database file overwritten in the browser', () => {
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
     expect((await callHook<Expected>(page, 'syncStored')).rows).toEqual(expected.rows);
     expect(await page.locator('ion-alert').getByText(SET_ASIDE).count()).toBe(0);
+    expect(problems.lines()).toEqual([]);
+  });
+
+  it('with a page of a table overwritten and its header whole, is found by the integrity check at open and kept aside', async () => {
+    const phone = await profile(browser());
+    const before = await openApp(phone);
+    await callHook(before, 'dbWriteHeart', [{ year: 2024, month: 3, day: 5, hour: 8, minute: 0, second: 0, rate: 61 }]);
+    await before.close();
+    const length = await overwriteDatabase(phone, 'second page');
+
+    const page = await phone.newPage();
+    const problems = collectConsoleProblems(page);
+    await page.goto(appUrl('/'));
+    await page.locator('ion-alert').getByText(SET_ASIDE).waitFor({ timeout: 15_000 });
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
+    const kept = await keptAside(page);
+    // The kept file still begins with SQLite's header ("SQLi").
+    expect(kept.map((k) => [k.size, k.start])).toEqual([[length, [0x53, 0x51, 0x4c, 0x69]]]);
+    expect(await callHook(page, 'dbReadHeart', DAY_START, DAY_START + 86399)).toEqual([]);
     expect(problems.lines()).toEqual([]);
   });
 });
