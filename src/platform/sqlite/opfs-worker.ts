@@ -158,7 +158,7 @@ function copyIntoEngine(sqlite3: Sqlite3Static, bytes: Uint8Array): number | und
  * file comes first, so that a journal left by an interrupted write is rolled
  * back before the bytes are copied. The answer (and a failure's text) is the
  * check's own, as from the file itself, which checks an empty file, or one
- * the engine's memory cannot take.
+ * the engine's memory cannot take or its copy refuses.
  */
 async function quickCheck(entry: { engine: SqliteEngine; path: string }): Promise<SqlRow[]> {
   entry.engine.query('PRAGMA user_version');
@@ -170,7 +170,8 @@ async function quickCheck(entry: { engine: SqliteEngine; path: string }): Promis
     if (pointer === undefined) return entry.engine.query(QUICK_CHECK);
     const { capi } = sqlite3;
     // The copy's memory goes with the copy when it closes, or at once when it is refused.
-    copy.checkRc(capi.sqlite3_deserialize(copy.pointer!, 'main', pointer, bytes.byteLength, bytes.byteLength, capi.SQLITE_DESERIALIZE_FREEONCLOSE));
+    const rc = capi.sqlite3_deserialize(copy.pointer!, 'main', pointer, bytes.byteLength, bytes.byteLength, capi.SQLITE_DESERIALIZE_FREEONCLOSE);
+    if (rc !== 0) return entry.engine.query(QUICK_CHECK);
     return new SqliteEngine(sqlite3, copy).query(QUICK_CHECK);
   } finally {
     copy.close();
