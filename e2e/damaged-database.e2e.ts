@@ -152,8 +152,8 @@ describe('a database file overwritten in the browser', () => {
     await page.locator('ion-alert').getByText(SET_ASIDE).waitFor({ timeout: 15_000 });
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
-    const kept = await keptAside(page);
-    // The kept file still begins with SQLite's header ("SQLi").
+    // The kept file (beside it its journal, when the last page left one) still begins with SQLite's header ("SQLi").
+    const kept = (await keptAside(page)).filter((k) => !k.name.endsWith('-journal'));
     expect(kept.map((k) => [k.size, k.start])).toEqual([[length, [0x53, 0x51, 0x4c, 0x69]]]);
     expect(await callHook(page, 'dbReadHeart', DAY_START, DAY_START + 86399)).toEqual([]);
     expect(problems.lines()).toEqual([]);
