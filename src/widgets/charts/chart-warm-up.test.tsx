@@ -149,6 +149,35 @@ describe('the chart warm-up', () => {
     expect(steps.filter((s) => s === 'new')).toHaveLength(steps.filter((s) => s === 'draw').length);
   });
 
+  it('paints each drawing in an idle moment of its own after the one that lays it out, and counts a long paint as a long step', async () => {
+    const steps: string[] = [];
+    let clock = 0;
+    const drawing: WarmUpDrawing = {
+      setUp: () => undefined,
+      measureTexts: () => undefined,
+      newChart: () => ({
+        setOption: () => void steps.push('draw'),
+        // The paints of the seventh and eighth drawings are slow.
+        paint: () => {
+          steps.push('paint');
+          clock += [7, 8].includes(steps.filter((s) => s === 'paint').length) ? 51 : 5;
+        },
+        dispose: () => undefined,
+      }),
+      now: () => clock,
+    };
+    const marking = () => {
+      steps.push('idle');
+      return Promise.resolve();
+    };
+    expect(await drawOffScreen([() => lineConfig([0, 5], false)], marking, drawing)).toBe(false);
+
+    const text = steps.join(' ');
+    expect(text).toMatch(/idle draw idle paint/);
+    expect(text).not.toMatch(/draw paint/);
+    expect(steps.filter((s) => s === 'paint')).toHaveLength(8);
+  });
+
   it('ends at the second drawing in a row that takes longer than 50 ms, and at a setup that does', async () => {
     const slowSixthAndSeventh = timedDrawing(5, (n) => (n === 6 || n === 7 ? 51 : 10));
     expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSixthAndSeventh)).toBe(false);

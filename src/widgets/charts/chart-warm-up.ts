@@ -8,7 +8,8 @@
  * texts (the library measures a font's first text for several milliseconds
  * on a slow phone, then keeps its widths), its pipeline with a grid and axes,
  * then each configuration (each drawing's new instance made in an idle
- * moment before the one of its drawing), and before a configuration that brings a series
+ * moment before the one that lays the drawing out, and its paint in the
+ * idle moment after), and before a configuration that brings a series
  * type not drawn yet, the stages of its option (its axes' scales key by key,
  * the axes whole, its series empty, with two datums, then with its other
  * components), each stage running a part of the library's code for the first
@@ -20,6 +21,7 @@ import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { appECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
+import { setOptionUnpainted } from './echarts-paint';
 import './chart-warm-up.css';
 
 /** The size of the off-screen host (chart-warm-up.css). */
@@ -107,7 +109,8 @@ export interface WarmUpDrawing {
   setUp: () => void;
   /** Measures the labels' texts in their fonts, as the library measures a chart's labels. */
   measureTexts: () => void;
-  newChart: () => { setOption: (option: EChartsOption, opts: { notMerge: boolean }) => void; dispose: () => void };
+  /** A chart whose `paint`, when it has one, paints what `setOption` laid out without painting it. */
+  newChart: () => { setOption: (option: EChartsOption, opts: { notMerge: boolean }) => void; paint?: () => void; dispose: () => void };
   now: () => number;
 }
 
@@ -117,7 +120,15 @@ function libraryDrawing(host: HTMLElement): WarmUpDrawing {
     measureTexts: () => {
       for (const font of LABEL_FONTS) appECharts().format.getTextRect(LABEL_TEXT, font);
     },
-    newChart: () => appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT }),
+    newChart: () => {
+      const chart = appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT });
+      let paint = (): void => undefined;
+      return {
+        setOption: (option) => void (paint = setOptionUnpainted(chart, option)),
+        paint: () => paint(),
+        dispose: () => chart.dispose(),
+      };
+    },
     now: () => performance.now(),
   };
 }
@@ -153,8 +164,9 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
   let longBefore = false;
   /**
    * A new chart on the host, the one before disposed, then (in the next idle
-   * moment) the option drawn on it; false when the step, either of its two
-   * parts, and the step before took longer than a step may.
+   * moment) the option laid out on it, then (in the next) painted; false when
+   * the step, any of its parts, and the step before took longer than a step
+   * may.
    */
   const drawStep = async (option: EChartsOption): Promise<boolean> => {
     await idle();
@@ -166,6 +178,12 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
     started = draw.now();
     chart.setOption(option, { notMerge: true });
     long ||= draw.now() - started > STEP_BUDGET_MS;
+    if (chart.paint) {
+      await idle();
+      started = draw.now();
+      chart.paint();
+      long ||= draw.now() - started > STEP_BUDGET_MS;
+    }
     const goOn = !(long && longBefore);
     longBefore = long;
     return goOn;

@@ -7,7 +7,10 @@
  * data as they are; the configuration's animation plays for later changes.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { EChartsOption } from 'echarts';
+import type { ECharts } from './echarts-build';
 import { drawnAlready, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
+import { setOptionUnpainted } from './echarts-paint';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
@@ -29,6 +32,23 @@ export interface HealthChartProps {
    * stand-in, which would never reach the screen, is not drawn for nothing.
    */
   standIn?: boolean;
+  /**
+   * A chart of many datums (a workout's samples): its first drawing lays the
+   * chart out in the task that draws it and paints it in the next task, so
+   * that neither half holds a slow phone's main thread for the whole drawing.
+   */
+  paintApart?: boolean;
+}
+
+/** The option set now, its paint in the next task. */
+function setOptionPaintingApart(instance: ECharts, option: EChartsOption): void {
+  const paint = setOptionUnpainted(instance, option);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    paint();
+  };
+  channel.port2.postMessage(null);
 }
 
 interface Selection {
@@ -36,7 +56,7 @@ interface Selection {
   domain: Domain;
 }
 
-export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false }: HealthChartProps): ReactElement {
+export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false, paintApart = false }: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
   const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
@@ -57,7 +77,9 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     const fresh = drawn.current?.[0] !== instance;
     const draw = (): void => {
       if (drawnAlready(drawn, inputs)) return;
-      instance.setOption(toEChartsOption(config, selected, { still: fresh }), { notMerge: true });
+      const option = toEChartsOption(config, selected, { still: fresh });
+      if (paintApart && fresh) setOptionPaintingApart(instance, option);
+      else instance.setOption(option, { notMerge: true });
       const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
       if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
     };
@@ -80,7 +102,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     }
     draw();
     return undefined;
-  }, [chart, version, config, selected, tapped, standIn]);
+  }, [chart, version, config, selected, tapped, standIn, paintApart]);
 
   return (
     <div

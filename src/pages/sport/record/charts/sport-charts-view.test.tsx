@@ -22,10 +22,15 @@ function manualFrames(): () => void {
     });
 }
 const chartsOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"]').length;
+/** The elements that the chart's library painted in the card (a path for the line and one for each point among them). */
+const paintedOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"] svg path').length;
+/** Chart hosts with a width, so that their charts are made (this DOM lays nothing out). */
+const widthForCharts = () => vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
 
 describe("a workout's charts", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('show their cards at once on the Chart tab and draw their charts one per frame after that, the top one first', () => {
@@ -43,8 +48,20 @@ describe("a workout's charts", () => {
     expect(screen.queryAllByTestId('chart-waiting')).toHaveLength(0);
   });
 
-  it('draw them all at once in the share picture', () => {
+  it("paint a chart in the task after the one that lays it out on the Chart tab, so that neither holds the page for the whole drawing", async () => {
+    widthForCharts();
+    const nextFrame = manualFrames();
+    renderWithHost(<SportChartsView run={run} points={points} durationSeconds={600} shareMode={false} renderer="svg" />);
+    nextFrame();
+    expect(chartsOf('pace-chart')).toBe(1);
+    expect(paintedOf('pace-chart')).toBe(0);
+    await vi.waitFor(() => expect(paintedOf('pace-chart')).toBeGreaterThan(60));
+  });
+
+  it('draw and paint them all at once in the share picture', () => {
+    widthForCharts();
     renderWithHost(<SportChartsView run={run} points={points} durationSeconds={600} shareMode renderer="svg" />);
     expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(chartsOf)).toEqual([1, 1, 1]);
+    expect(['pace-chart', 'heart-chart', 'cadence-chart'].map(paintedOf).every((n) => n > 60)).toBe(true);
   });
 });

@@ -99,7 +99,7 @@ export function WorkoutChartCard(props: WorkoutChartCardProps): ReactElement {
         </div>
       )}
       {chartDrawn ? (
-        <HealthChart config={config} renderer={renderer} height={chartHeight} label={title} />
+        <HealthChart config={config} renderer={renderer} height={chartHeight} label={title} paintApart={!shareMode} />
       ) : (
         <div data-testid="chart-waiting" style={{ height: chartHeight }} />
       )}
