@@ -7,7 +7,7 @@
  * data as they are; the configuration's animation plays for later changes.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { drawnAlready, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
+import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
@@ -45,7 +45,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     setPicked({ config, domain });
     const datums = datumsAt(config, domain);
     for (const listener of config.listeners) listener(datums);
-  });
+  }, undefined, true);
 
   const tapped = picked && picked.config === config ? picked.domain : undefined;
   // What has been drawn, on which instance: the effect runs again when the instance that it drew on is made.
@@ -56,8 +56,13 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     const inputs = [instance, config, selected, tapped];
     const fresh = drawn.current?.[0] !== instance;
     const draw = (): void => {
-      if (drawnAlready(drawn, inputs)) return;
+      // Drawn already: the instance shows this view's drawing (StrictMode ran the effects again, and the view took its instance back).
+      if (drawnAlready(drawn, inputs)) {
+        revealChart(instance);
+        return;
+      }
       instance.setOption(toEChartsOption(config, selected, { still: fresh }), { notMerge: true });
+      revealChart(instance);
       const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
       if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
     };
