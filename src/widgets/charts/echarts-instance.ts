@@ -6,10 +6,10 @@
  * to the `onGridTap` of the latest render; charts without a grid (pie,
  * gauge) bind their own events with `bindEvents`.
  *
- * A view that hands its instance over (`handOver`) leaves it, at its
- * unmount, to a view of the same renderer and size mounted in the same
- * commit (a period tab replacing another): that one takes its canvas and
- * its views, so that its drawing is an update of the instance instead of a
+ * A view that hands its instance over (`handOver`, the kind of its
+ * drawing) leaves it, at its unmount, to a view of the same kind, renderer
+ * and size mounted in the same commit (a period tab replacing another):
+ * that one takes its canvas and its views, so that its drawing is an update of the instance instead of a
  * new one made from nothing. The instance then stays hidden until the new
  * view draws on it (`revealChart`), and one left untaken is disposed after
  * the commit.
@@ -57,6 +57,7 @@ const HANDED_OVER_CLASS = 'velmora-chart-handed-over';
 /** An instance that its view let go of, with the taps' target that the view taking it sets. */
 interface Spare {
   instance: ECharts;
+  kind: string;
   renderer: ChartRendererKind;
   untrack: () => void;
   taps: { current: RefObject<((axisValue: number) => void) | undefined> };
@@ -71,10 +72,10 @@ function disposeSpare(): void {
   spare = undefined;
 }
 
-/** The spare instance, when it has this renderer and the size the element (or the fixed one) gives. */
-function takeSpare(renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
+/** The spare instance, when it drew this kind, with this renderer, at the size the element (or the fixed one) gives. */
+function takeSpare(kind: string, renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
   const taken = spare;
-  if (!taken || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
+  if (!taken || taken.kind !== kind || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
   const root = taken.instance.getDom();
   element.appendChild(root);
   if (sizeChanged(taken.instance, root, width, height)) {
@@ -96,8 +97,8 @@ export function useEChartsInstance(
   height: number | undefined,
   onGridTap?: (axisValue: number) => void,
   bindEvents?: (instance: ECharts) => void,
-  /** Leaves the instance, at the unmount, to a view mounted in the same commit; for views without `bindEvents`. */
-  handOver = false,
+  /** The kind of the view's drawing: leaves the instance, at the unmount, to a view of the kind mounted in the same commit; for views without `bindEvents`. */
+  handOver?: string,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
@@ -106,6 +107,9 @@ export function useEChartsInstance(
   tap.current = onGridTap;
   const bind = useRef(bindEvents);
   bind.current = bindEvents;
+  const kind = useRef(handOver);
+  kind.current = handOver;
+  const handsOver = handOver !== undefined;
 
   useEffect(() => {
     const element = host.current;
@@ -115,14 +119,14 @@ export function useEChartsInstance(
     let taps = { current: tap };
     // A view that hands its instance over draws it in an element of its own, which can move to another host.
     const root = (): HTMLElement => {
-      if (!handOver) return element;
+      if (!handsOver) return element;
       const made = document.createElement('div');
       made.className = ROOT_CLASS;
       element.appendChild(made);
       return made;
     };
     const make = (): void => {
-      const taken = handOver ? takeSpare(renderer, element, width, height) : undefined;
+      const taken = kind.current !== undefined ? takeSpare(kind.current, renderer, element, width, height) : undefined;
       if (taken) {
         instance = taken.instance;
         untrack = taken.untrack;
@@ -162,21 +166,21 @@ export function useEChartsInstance(
       resize?.disconnect();
       chart.current = null;
       if (!instance) return;
-      if (handOver) {
+      if (handsOver && kind.current !== undefined) {
         // Left to a view mounted in this commit; disposed after it when none takes it.
         disposeSpare();
         instance.dispatchAction({ type: 'hideTip' });
         const dom = instance.getDom();
         dom.classList.add(HANDED_OVER_CLASS);
         dom.remove();
-        spare = { instance, renderer, untrack, taps };
+        spare = { instance, kind: kind.current, renderer, untrack, taps };
         setTimeout(disposeSpare, 0);
         return;
       }
       untrack();
       instance.dispose();
     };
-  }, [renderer, width, height, handOver]);
+  }, [renderer, width, height, handsOver]);
 
   return { host, chart, version };
 }

@@ -1,15 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, type ChartConfig } from '../../core/models/charts/chart-config';
+import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
 import { DesignColor } from '../../core/theme/design-colors';
 import { appECharts } from './echarts-build';
 import { HealthChart } from './health-chart';
 
-function columns(values: readonly number[]): ChartConfig {
+function columns(values: readonly number[], line = false): ChartConfig {
+  const bars = values.map((value, key) => ({ key, value }));
   return {
     domain: 'category',
-    series: [columnSeries(values.map((value, key) => ({ key, value })), DesignColor.lightGrey)],
+    series: [line ? keyedBarSeries(bars) : columnSeries(bars, DesignColor.lightGrey)],
     behaviours: [],
     listeners: [],
     domainAxis: chartDomainAxisSpec(false),
@@ -54,6 +55,18 @@ describe('HealthChart', () => {
 
     view.rerender(<Tabs shown={undefined} configs={configs} />);
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(second)).toBeUndefined());
+    view.unmount();
+  });
+
+  it('leaves its instance to a tab of another kind of chart, which makes its own', async () => {
+    const configs = [columns([10, 20]), columns([30, 40], true)];
+    const view = render(<Tabs shown={0} configs={configs} />);
+    const first = instanceDom('tab 0');
+    const id = first.getAttribute('_echarts_instance_');
+
+    view.rerender(<Tabs shown={1} configs={configs} />);
+    expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).not.toBe(id);
+    await vi.waitFor(() => expect(appECharts().getInstanceByDom(first)).toBeUndefined());
     view.unmount();
   });
 

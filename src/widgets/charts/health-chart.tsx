@@ -31,6 +31,14 @@ export interface HealthChartProps {
   standIn?: boolean;
 }
 
+/**
+ * What a chart draws, as far as its instance's views go: a tab's instance goes to the next tab only when
+ * that one draws the same (its views then update); another kind of chart makes its own.
+ */
+function drawingKind(config: ChartConfig): string {
+  return [config.domain, ...config.series.map((s) => s.kind)].join(' ');
+}
+
 interface Selection {
   config: ChartConfig;
   domain: Domain;
@@ -45,7 +53,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     setPicked({ config, domain });
     const datums = datumsAt(config, domain);
     for (const listener of config.listeners) listener(datums);
-  }, undefined, true);
+  }, undefined, drawingKind(config));
 
   const tapped = picked && picked.config === config ? picked.domain : undefined;
   // What has been drawn, on which instance: the effect runs again when the instance that it drew on is made.
