@@ -5,10 +5,19 @@
  * the element's size. A tap inside the grid reports the x-axis value under it
  * to the `onGridTap` of the latest render; charts without a grid (pie,
  * gauge) bind their own events with `bindEvents`.
+ *
+ * A view that hands its instance over (`handOver`, the kind of its
+ * drawing) leaves it, at its unmount, to a view of the same kind, renderer
+ * and size mounted in the same commit (a period tab replacing another):
+ * that one takes its canvas and its views, so that its drawing is an update of the instance instead of a
+ * new one made from nothing. The instance then stays hidden until the new
+ * view draws on it (`revealChart`), and one left untaken is disposed after
+ * the commit.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { trackChart } from './charts-on-screen';
 import { appECharts, type ECharts } from './echarts-build';
+import './echarts-instance.css';
 
 export type ChartRendererKind = 'canvas' | 'svg';
 
@@ -41,12 +50,57 @@ export function drawnAlready(drawn: { current: readonly unknown[] | null }, inpu
   return false;
 }
 
+/** The instance's element inside the host of a view that hands it over; hidden while handed over. */
+const ROOT_CLASS = 'velmora-chart-root';
+const HANDED_OVER_CLASS = 'velmora-chart-handed-over';
+
+/** An instance that its view let go of, with the taps' target that the view taking it sets. */
+interface Spare {
+  instance: ECharts;
+  kind: string;
+  renderer: ChartRendererKind;
+  untrack: () => void;
+  taps: { current: RefObject<((axisValue: number) => void) | undefined> };
+}
+
+let spare: Spare | undefined;
+
+function disposeSpare(): void {
+  if (!spare) return;
+  spare.untrack();
+  spare.instance.dispose();
+  spare = undefined;
+}
+
+/** The spare instance, when it drew this kind, with this renderer, at the size the element (or the fixed one) gives. */
+function takeSpare(kind: string, renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
+  const taken = spare;
+  if (!taken || taken.kind !== kind || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
+  const root = taken.instance.getDom();
+  element.appendChild(root);
+  if (sizeChanged(taken.instance, root, width, height)) {
+    root.remove();
+    return undefined;
+  }
+  spare = undefined;
+  return taken;
+}
+
+/** Shows a handed-over instance again once its new view has drawn on it. */
+export function revealChart(instance: ECharts): void {
+  // A chart disposed before its paint came has no element left.
+  if (instance.isDisposed()) return;
+  instance.getDom().classList.remove(HANDED_OVER_CLASS);
+}
+
 export function useEChartsInstance(
   renderer: ChartRendererKind,
   width: number | undefined,
   height: number | undefined,
   onGridTap?: (axisValue: number) => void,
   bindEvents?: (instance: ECharts) => void,
+  /** The kind of the view's drawing: leaves the instance, at the unmount, to a view of the kind mounted in the same commit; for views without `bindEvents`. */
+  handOver?: string,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
@@ -55,21 +109,44 @@ export function useEChartsInstance(
   tap.current = onGridTap;
   const bind = useRef(bindEvents);
   bind.current = bindEvents;
+  const kind = useRef(handOver);
+  kind.current = handOver;
+  const handsOver = handOver !== undefined;
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     let instance: ECharts | undefined;
-    let untrack: (() => void) | undefined;
+    let untrack = (): void => undefined;
+    let taps = { current: tap };
+    // A view that hands its instance over draws it in an element of its own, which can move to another host.
+    const root = (): HTMLElement => {
+      if (!handsOver) return element;
+      const made = document.createElement('div');
+      made.className = ROOT_CLASS;
+      element.appendChild(made);
+      return made;
+    };
     const make = (): void => {
-      const made = appECharts().init(element, null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      const taken = kind.current !== undefined ? takeSpare(kind.current, renderer, element, width, height) : undefined;
+      if (taken) {
+        instance = taken.instance;
+        untrack = taken.untrack;
+        taps = taken.taps;
+        taps.current = tap;
+        chart.current = taken.instance;
+        setVersion((v) => v + 1);
+        return;
+      }
+      const made = appECharts().init(root(), null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
       instance = made;
       untrack = trackChart(made);
       chart.current = made;
       made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-        if (!tap.current || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+        const onTap = taps.current.current;
+        if (!onTap || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
         const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
-        tap.current(Array.isArray(value) ? value[0]! : value);
+        onTap(Array.isArray(value) ? value[0]! : value);
       });
       bind.current?.(made);
       setVersion((v) => v + 1);
@@ -89,11 +166,23 @@ export function useEChartsInstance(
     resize?.observe(element);
     return () => {
       resize?.disconnect();
-      untrack?.();
-      instance?.dispose();
       chart.current = null;
+      if (!instance) return;
+      if (handsOver && kind.current !== undefined) {
+        // Left to a view mounted in this commit; disposed after it when none takes it.
+        disposeSpare();
+        instance.dispatchAction({ type: 'hideTip' });
+        const dom = instance.getDom();
+        dom.classList.add(HANDED_OVER_CLASS);
+        dom.remove();
+        spare = { instance, kind: kind.current, renderer, untrack, taps };
+        setTimeout(disposeSpare, 0);
+        return;
+      }
+      untrack();
+      instance.dispose();
     };
-  }, [renderer, width, height]);
+  }, [renderer, width, height, handsOver]);
 
   return { host, chart, version };
 }

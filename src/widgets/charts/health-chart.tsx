@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { EChartsOption } from 'echarts';
 import type { ECharts } from './echarts-build';
-import { drawnAlready, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
+import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import { setOptionUnpainted } from './echarts-paint';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
@@ -40,15 +40,24 @@ export interface HealthChartProps {
   paintApart?: boolean;
 }
 
-/** The option set now, its paint in the next task. */
+/** The option set now, its paint in the next task; the instance is shown once it is painted. */
 function setOptionPaintingApart(instance: ECharts, option: EChartsOption): void {
   const paint = setOptionUnpainted(instance, option);
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
     paint();
+    revealChart(instance);
   };
   channel.port2.postMessage(null);
+}
+
+/**
+ * What a chart draws, as far as its instance's views go: a tab's instance goes to the next tab only when
+ * that one draws the same (its views then update); another kind of chart makes its own.
+ */
+function drawingKind(config: ChartConfig): string {
+  return [config.domain, ...config.series.map((s) => s.kind)].join(' ');
 }
 
 interface Selection {
@@ -65,7 +74,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     setPicked({ config, domain });
     const datums = datumsAt(config, domain);
     for (const listener of config.listeners) listener(datums);
-  });
+  }, undefined, drawingKind(config));
 
   const tapped = picked && picked.config === config ? picked.domain : undefined;
   // What has been drawn, on which instance: the effect runs again when the instance that it drew on is made.
@@ -76,10 +85,17 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     const inputs = [instance, config, selected, tapped];
     const fresh = drawn.current?.[0] !== instance;
     const draw = (): void => {
-      if (drawnAlready(drawn, inputs)) return;
+      // Drawn already: the instance shows this view's drawing (StrictMode ran the effects again, and the view took its instance back).
+      if (drawnAlready(drawn, inputs)) {
+        revealChart(instance);
+        return;
+      }
       const option = toEChartsOption(config, selected, { still: fresh });
       if (paintApart && fresh) setOptionPaintingApart(instance, option);
-      else instance.setOption(option, { notMerge: true });
+      else {
+        instance.setOption(option, { notMerge: true });
+        revealChart(instance);
+      }
       const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
       if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
     };

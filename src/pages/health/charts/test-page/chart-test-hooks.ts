@@ -48,7 +48,8 @@ if (testHooksEnabled) {
     const { appECharts } = await import('../../../../widgets/charts/echarts-build');
     const { getInstanceByDom } = appECharts();
     const host = document.querySelector<HTMLElement>('[role="tabpanel"][aria-hidden="false"] [data-testid="health-chart"]');
-    const chart = host ? getInstanceByDom(host) : undefined;
+    // The chart view draws in an element of its own inside its host.
+    const chart = host?.firstElementChild ? getInstanceByDom(host.firstElementChild as HTMLElement) : undefined;
     if (!host || !chart) return null;
     const [x, y] = chart.convertToPixel({ gridIndex: 0 }, [label, 0]) as number[];
     const box = host.getBoundingClientRect();

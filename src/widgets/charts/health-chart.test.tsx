@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
+import { DesignColor } from '../../core/theme/design-colors';
+import { appECharts } from './echarts-build';
+import { HealthChart } from './health-chart';
+
+function columns(values: readonly number[], line = false): ChartConfig {
+  const bars = values.map((value, key) => ({ key, value }));
+  return {
+    domain: 'category',
+    series: [line ? keyedBarSeries(bars) : columnSeries(bars, DesignColor.lightGrey)],
+    behaviours: [],
+    listeners: [],
+    domainAxis: chartDomainAxisSpec(false),
+    measureAxis: chartMeasureAxisSpec(false, false, chartIntervalTicks(0, 100, 50)),
+    renderer: chartDefaultRenderer,
+  };
+}
+
+/** A pager's tabs: the chart of the shown one only, each in its own panel. */
+function Tabs({ shown, configs }: { shown: number | undefined; configs: readonly ChartConfig[] }) {
+  return (
+    <>
+      {configs.map((config, i) => (
+        <div key={i}>{i === shown ? <HealthChart config={config} renderer="svg" width={300} height={200} label={`tab ${i}`} /> : null}</div>
+      ))}
+    </>
+  );
+}
+
+/** The element that a view's ECharts instance draws in (its host or an element inside it). */
+function instanceDom(label: string): HTMLElement {
+  const host = screen.getByRole('img', { name: label });
+  return host.hasAttribute('_echarts_instance_') ? host : host.querySelector<HTMLElement>('[_echarts_instance_]')!;
+}
+
+/** The data of the first series drawn in the element. */
+const drawnData = (dom: HTMLElement): unknown => (appECharts().getInstanceByDom(dom)!.getOption() as { series: Array<{ data: unknown }> }).series[0]!.data;
+
+describe('HealthChart', () => {
+  it("takes over the instance of the tab it replaces in one commit and draws its own data on it; an instance left untaken goes after the commit", async () => {
+    const configs = [columns([10, 20]), columns([30, 40, 50])];
+    const view = render(<Tabs shown={0} configs={configs} />);
+    const first = instanceDom('tab 0');
+    const id = first.getAttribute('_echarts_instance_');
+    expect(drawnData(first)).toEqual([10, 20]);
+
+    view.rerender(<Tabs shown={1} configs={configs} />);
+    const second = instanceDom('tab 1');
+    expect(second.getAttribute('_echarts_instance_')).toBe(id);
+    expect(drawnData(second)).toEqual([30, 40, 50]);
+    expect(second.classList.contains('velmora-chart-handed-over')).toBe(false);
+
+    view.rerender(<Tabs shown={undefined} configs={configs} />);
+    await vi.waitFor(() => expect(appECharts().getInstanceByDom(second)).toBeUndefined());
+    view.unmount();
+  });
+
+  it('leaves its instance to a tab of another kind of chart, which makes its own', async () => {
+    const configs = [columns([10, 20]), columns([30, 40], true)];
+    const view = render(<Tabs shown={0} configs={configs} />);
+    const first = instanceDom('tab 0');
+    const id = first.getAttribute('_echarts_instance_');
+
+    view.rerender(<Tabs shown={1} configs={configs} />);
+    expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).not.toBe(id);
+    await vi.waitFor(() => expect(appECharts().getInstanceByDom(first)).toBeUndefined());
+    view.unmount();
+  });
+
+  it('under StrictMode shows its drawing on the instance it takes back after the effects ran again', () => {
+    const configs = [columns([10, 20])];
+    const view = render(
+      <StrictMode>
+        <Tabs shown={0} configs={configs} />
+      </StrictMode>,
+    );
+    const dom = instanceDom('tab 0');
+    expect(drawnData(dom)).toEqual([10, 20]);
+    expect(dom.classList.contains('velmora-chart-handed-over')).toBe(false);
+    view.unmount();
+  });
+});
