@@ -11,7 +11,7 @@
  * caller.
  */
 import { logError } from '../../core/logger';
-import type { SqliteConnection, SqlitePort } from '../../platform/sqlite';
+import { QUICK_CHECK, type SqliteConnection, type SqlitePort } from '../../platform/sqlite';
 import { SCHEMA_VERSION } from '../schema/schema-version';
 import { bringToSchema } from './schema-check';
 
@@ -50,7 +50,7 @@ class DamagedFile extends Error {
 
 /** Reads every page of the file's trees (not the indexes' agreement with their tables): damage throws. */
 async function checkIntegrity(db: SqliteConnection): Promise<void> {
-  const rows = await db.query('PRAGMA quick_check');
+  const rows = await db.query(QUICK_CHECK);
   const findings = rows.map((row) => String(row.quick_check));
   if (findings.length !== 1 || findings[0] !== 'ok') throw new DamagedFile(findings.slice(0, 5).join('; '));
 }

@@ -3,6 +3,7 @@ import { StandInSqlite } from './stand-in-sqlite';
 import type { SqlitePort } from './sqlite-port';
 
 export type { RunResult, SqlRow, SqlStatement, SqlValue, SqliteConnection, SqlitePort } from './sqlite-port';
+export { QUICK_CHECK } from './sqlite-port';
 export { StandInSqlite } from './stand-in-sqlite';
 
 /**

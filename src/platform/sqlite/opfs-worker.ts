@@ -8,10 +8,11 @@
  * worker while the splash waits, and may have asked for the engine's wasm
  * file already (`WasmHandOver`).
  */
-import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { quickCheckOnCopy } from './copy-check';
 import { SqliteEngine } from './sqlite-engine';
-import type { SqlRow } from './sqlite-port';
+import { QUICK_CHECK, type SqlRow } from './sqlite-port';
 import { loadSqliteWasm } from './wasm-module';
 import { WorkerHold, type HoldLocks } from './worker-hold';
 import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerMessage, type WorkerRequest } from './worker-protocol';
@@ -132,50 +133,20 @@ async function open(path: string): Promise<number> {
   return handle;
 }
 
-/** SQLite's quick integrity check (database-check.ts), which reads every page of the file's trees. */
-const QUICK_CHECK = 'PRAGMA quick_check';
 /**
- * The largest file checked on a copy in memory: the engine's memory keeps
- * the size it grew to for the copy (its allocator reuses it afterwards).
- */
-const CHECKED_COPY_MAX_BYTES = 256 * 1024 * 1024;
-
-/** The bytes in the engine's memory, or undefined when it cannot take them. */
-function copyIntoEngine(sqlite3: Sqlite3Static, bytes: Uint8Array): number | undefined {
-  if (bytes.byteLength === 0 || bytes.byteLength > CHECKED_COPY_MAX_BYTES) return undefined;
-  try {
-    return sqlite3.wasm.allocFromTypedArray(bytes) as number;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The quick check of an open file, run on a copy of its bytes in memory. Read
- * from the pool page by page, one synchronous read per page, the check of a
- * year or two of history holds the worker, and every statement behind it,
- * for more than a second; the file's bytes come in one read. A read of the
- * file comes first, so that a journal left by an interrupted write is rolled
- * back before the bytes are copied. The answer (and a failure's text) is the
- * check's own, as from the file itself, which checks an empty file, or one
- * the engine's memory cannot take or its copy refuses.
+ * The quick check of an open file, on a copy of its bytes (copy-check.ts). A
+ * read of the file comes first, so that a journal left by an interrupted
+ * write is rolled back before the bytes are copied.
  */
 async function quickCheck(entry: { engine: SqliteEngine; path: string }): Promise<SqlRow[]> {
   entry.engine.query('PRAGMA user_version');
-  const bytes = (await filePool()).exportFile(entry.path);
+  const pool = await filePool();
   const sqlite3 = await loadSqliteWasm(undefined, wasm);
-  const copy = new sqlite3.oo1.DB(':memory:');
-  try {
-    const pointer = copyIntoEngine(sqlite3, bytes);
-    if (pointer === undefined) return entry.engine.query(QUICK_CHECK);
-    const { capi } = sqlite3;
-    // The copy's memory goes with the copy when it closes, or at once when it is refused.
-    const rc = capi.sqlite3_deserialize(copy.pointer!, 'main', pointer, bytes.byteLength, bytes.byteLength, capi.SQLITE_DESERIALIZE_FREEONCLOSE);
-    if (rc !== 0) return entry.engine.query(QUICK_CHECK);
-    return new SqliteEngine(sqlite3, copy).query(QUICK_CHECK);
-  } finally {
-    copy.close();
-  }
+  return quickCheckOnCopy(
+    sqlite3,
+    () => pool.exportFile(entry.path),
+    () => entry.engine.query(QUICK_CHECK),
+  );
 }
 
 function engineOf(handle: number): SqliteEngine {

@@ -68,3 +68,10 @@ export interface SqlitePort {
    */
   watchHold(listener: (hold: DatabaseHold) => void): () => void;
 }
+
+/**
+ * SQLite's quick integrity check, which reads every page of the file's
+ * trees. The browser's worker answers this very statement from a copy of the
+ * file in memory (copy-check.ts).
+ */
+export const QUICK_CHECK = 'PRAGMA quick_check';
