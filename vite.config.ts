@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { bootSplashHtml } from './tools/build/boot-splash-html.js';
 import { sqliteEngineOnly } from './tools/build/sqlite-engine-only.js';
 import { startStepChunks } from './tools/build/start-chunks.js';
+import { outletRouteMatch } from './tools/build/outlet-route-match.js';
 
 const PROJECT_ROOT = import.meta.dirname;
 
@@ -32,7 +33,7 @@ function standInServer(): Plugin {
 
 // Unit tests: `*.test.ts` run under Node, `*.test.tsx` (components) under happy-dom.
 export default defineConfig({
-  plugins: [react(), standInServer(), sqliteEngineOnly({ inWorker: false }), ...bootSplashHtml(PROJECT_ROOT), startStepChunks(PROJECT_ROOT, import.meta.filename)],
+  plugins: [react(), standInServer(), sqliteEngineOnly({ inWorker: false }), ...bootSplashHtml(PROJECT_ROOT), startStepChunks(PROJECT_ROOT, import.meta.filename), outletRouteMatch(PROJECT_ROOT)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
