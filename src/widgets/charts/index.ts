@@ -8,6 +8,6 @@
 export * from '../../core/models/charts/chart-datums';
 export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
-export { drawnAlready, useEChartsInstance } from './echarts-instance';
+export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
 export { HealthChart, type ChartRendererKind } from './health-chart';
 export { drawOffScreen } from './chart-warm-up';

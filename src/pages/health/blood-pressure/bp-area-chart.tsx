@@ -2,12 +2,18 @@
  * The area chart view of the blood-pressure WEEK, MONTH and YEAR tabs. A tap
  * moves the trackball to the nearest day or month and shows its systolic and
  * diastolic values in the summary header; the chart shows no tooltip.
+ *
+ * A period switch between these tabs hands the instance of the tab it leaves
+ * to the one it shows, which draws its own option on it. The empty chart of a
+ * tab whose first load has not answered is drawn after the next frame, in a
+ * task of its own: a load that answers before then is the chart's first
+ * drawing, and the empty one is not drawn for nothing.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
-import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
@@ -19,7 +25,12 @@ export interface BpAreaChartProps {
   renderer?: ChartRendererKind;
   width?: number;
   height?: number;
+  /** The bars stand in for a first load that has not answered yet. */
+  standIn?: boolean;
 }
+
+/** The kind of drawing a tab's instance is handed over for: only another area chart takes it. */
+const BP_AREA_DRAWING = 'bp-area';
 
 /** The trackball reached the point at the index: the pair (diastolic, systolic) goes to the header. */
 export function onBpTrackball(header: HeaderKey, period: ChartPeriod, systolic: readonly KeyedChartBar[], diastolic: readonly KeyedChartBar[], i: number): void {
@@ -27,7 +38,7 @@ export function onBpTrackball(header: HeaderKey, period: ChartPeriod, systolic: 
   onBarPairSelected(header, period, { first: diastolic[i]!, second: systolic[i]! });
 }
 
-export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'canvas', width, height }: BpAreaChartProps): ReactElement {
+export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'canvas', width, height, standIn = false }: BpAreaChartProps): ReactElement {
   const theme = useWidgetTheme();
   const [trackball, setTrackball] = useState<{ data: readonly KeyedChartBar[]; index: number } | undefined>();
   // A new load starts without the trackball.
@@ -37,16 +48,40 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
     if (i === undefined) return;
     setTrackball({ data: systolic, index: i });
     onBpTrackball(header, period, systolic, diastolic, i);
-  });
+  }, undefined, BP_AREA_DRAWING);
 
   const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance || drawnAlready(drawnWith, [instance, systolic, diastolic, period, shownIndex, theme.dark])) return;
-    instance.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
-      notMerge: true,
-    });
-  }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark]);
+    if (!instance) return undefined;
+    const fresh = drawnWith.current?.[0] !== instance;
+    const draw = (): void => {
+      // Drawn already (StrictMode ran the effects again, or the instance was made in this commit): shown as it is.
+      if (!drawnAlready(drawnWith, [instance, systolic, diastolic, period, shownIndex, theme.dark])) {
+        instance.setOption(bpAreaOption(systolic, diastolic, period, shownIndex, cssColor(axisLabelColor(theme.dark)), cssColor(gridLineColor(theme.dark))), {
+          notMerge: true,
+        });
+      }
+      revealChart(instance);
+    };
+    if (standIn && fresh && typeof requestAnimationFrame === 'function') {
+      let channel: MessageChannel | undefined;
+      const frame = requestAnimationFrame(() => {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel?.port1.close();
+          draw();
+        };
+        channel.port2.postMessage(null);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        channel?.port1.close();
+      };
+    }
+    draw();
+    return undefined;
+  }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark, standIn]);
 
   return (
     <div

@@ -108,6 +108,7 @@ export function BpTab({ period, dao, now, renderer, chartSize }: BpTabProps): Re
                 diastolic={loaded?.diastolic ?? EMPTY}
                 period={period}
                 header={header}
+                standIn={loaded === undefined}
                 renderer={renderer}
                 width={chartSize?.width}
                 height={chartSize?.height}
