@@ -28,6 +28,9 @@ export interface SleepPeriodTabProps {
   chartSize?: { width: number; height: number };
 }
 
+/** The chart of a tab whose first window is still being read, which is not drawn. */
+const NOT_LOADED: SleepPeriodLoad = { bars: [], top: 0, averages: { deep: 0, light: 0, awake: 0 }, chosenKey: 0, chosenValue: 0, labelKeys: [] };
+
 interface Chosen {
   key: number;
   minutes: number;
@@ -43,8 +46,10 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
     (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );
   const { loaded, loadWindow } = tab;
+  // Before the first load the chart's instance is made (or taken over from the tab this one replaces) but
+  // nothing is drawn: the chart area stays empty till the bars come.
   const config = useMemo(
-    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
+    () => sleepPeriodChart(period, loaded ?? NOT_LOADED, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
     [loaded, period],
   );
   const averages = loaded?.averages;
@@ -55,7 +60,14 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
       <div className="health-sleep-period-chart">
-        {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
+        <HealthChart
+          config={config}
+          awaitingData={loaded === undefined}
+          renderer={renderer ?? 'canvas'}
+          label={sportRecordTexts.sport_history_charts}
+          width={chartSize?.width}
+          height={chartSize?.height}
+        />
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>
       <DurationText minutes={averages && averages.deep + averages.light} numberSize={22} unitSize={16} testId="average-sleep" />
