@@ -3,7 +3,9 @@
  * reports every touch with the section it hit (-1 for none). Its shares
  * stand in words beside it, so the ring is hidden from screen readers. The
  * ring's first drawing with shares (on a new instance, or after an empty
- * ring) shows them as they are; later changes animate.
+ * ring) shows them as they are; later changes animate. A ring without
+ * shares on an instance that has drawn none is not drawn at all, and each
+ * drawing runs in a task of its own after its commit.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -40,10 +42,29 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
   const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance || drawnAlready(drawnWith, [instance, config])) return;
-    const still = drawn.current !== version;
-    if (config.sections.some((s) => s.value > 0)) drawn.current = version;
-    instance.setOption(pieOption(config, still), { notMerge: true });
+    if (!instance) return undefined;
+    const hasShares = config.sections.some((s) => s.value > 0);
+    // A new ring without shares has nothing to show: it is left undrawn.
+    if (!hasShares && drawnWith.current?.[0] !== instance) return undefined;
+    const draw = (): void => {
+      if (instance.isDisposed() || drawnAlready(drawnWith, [instance, config])) return;
+      const still = drawn.current !== version;
+      if (hasShares) drawn.current = version;
+      instance.setOption(pieOption(config, still), { notMerge: true });
+    };
+    if (typeof MessageChannel === 'undefined') {
+      draw();
+      return undefined;
+    }
+    // The ring draws in a task of its own, after the commit that brought its shares: the tab's own chart,
+    // drawn in that commit, is not held up by it.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      draw();
+    };
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
   }, [chart, version, config]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }
