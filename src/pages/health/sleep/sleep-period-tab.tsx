@@ -31,6 +31,18 @@ export interface SleepPeriodTabProps {
 /** The chart of a tab whose first window is still being read, which is not drawn. */
 const NOT_LOADED: SleepPeriodLoad = { bars: [], top: 0, averages: { deep: 0, light: 0, awake: 0 }, chosenKey: 0, chosenValue: 0, labelKeys: [] };
 
+/** Resolves in a task of its own, after the tasks waiting now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 interface Chosen {
   key: number;
   minutes: number;
@@ -41,7 +53,11 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   const tab = useChartTab(
     async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
       const rows = sleepPeriodRowsWindow(start, end);
-      return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
+      const load = sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
+      // Drawn in a task after the one that counted the nights: a year of them and its drawing together would hold
+      // a slow phone's main thread too long.
+      await nextTask();
+      return load;
     },
     (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );

@@ -152,4 +152,18 @@ describe('the sleep WEEK tab', () => {
     await waitFor(() => expect([bars(), week.classList.contains('velmora-chart-handed-over')]).toEqual([31, false]));
     expect(instanceDom()).toBe(week);
   });
+
+  it('counts the nights of its window in the task that takes in their rows and draws them in a later task', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    const rows = await new SleepTableDao().queryRange(0, 2 ** 31);
+    let answer: (() => void) | undefined;
+    const held: SleepRowSource = { queryRange: () => new Promise<Sleep[]>((resolve) => (answer = () => resolve(rows))) };
+    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
+    await waitFor(() => expect(answer).toBeDefined());
+    answer!();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(text('chosen-date')).toBe('');
+    await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
+  });
 });
