@@ -79,6 +79,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
         <HealthChart
           config={config}
           awaitingData={loaded === undefined}
+          paintApart
           renderer={renderer ?? 'canvas'}
           label={sportRecordTexts.sport_history_charts}
           width={chartSize?.width}
