@@ -23,30 +23,24 @@ function drawnValues(container: HTMLElement): number[] | undefined {
 }
 
 describe('HealthPieChart', () => {
-  it('leaves a new ring without shares undrawn, and draws its shares in a task after their commit, under StrictMode too', async () => {
-    const view = render(
+  it.each([
+    ['in the commit that brings them', false],
+    ['in a task after that commit, drawn apart', true],
+  ])('leaves a new ring without shares undrawn and draws its shares %s, under StrictMode too', async (_when, drawApart) => {
+    const pie = (values: readonly number[]) => (
       <StrictMode>
-        <HealthPieChart config={ring([0, 0, 0])} size={100} renderer="svg" />
-      </StrictMode>,
+        <HealthPieChart config={ring(values)} size={100} renderer="svg" drawApart={drawApart} />
+      </StrictMode>
     );
+    const view = render(pie([0, 0, 0]));
     expect(drawnValues(view.container)).toBeUndefined();
 
-    act(() =>
-      view.rerender(
-        <StrictMode>
-          <HealthPieChart config={ring([20, 30, 50])} size={100} renderer="svg" />
-        </StrictMode>,
-      ),
-    );
-    expect(drawnValues(view.container)).toBeUndefined();
+    act(() => view.rerender(pie([20, 30, 50])));
+    expect(drawnValues(view.container)).toEqual(drawApart ? undefined : [20, 30, 50]);
     await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([20, 30, 50]));
 
     // Shares gone again: the ring drawn before is cleared.
-    view.rerender(
-      <StrictMode>
-        <HealthPieChart config={ring([0, 0, 0])} size={100} renderer="svg" />
-      </StrictMode>,
-    );
+    view.rerender(pie([0, 0, 0]));
     await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([]));
     view.unmount();
   });

@@ -4,8 +4,8 @@
  * stand in words beside it, so the ring is hidden from screen readers. The
  * ring's first drawing with shares (on a new instance, or after an empty
  * ring) shows them as they are; later changes animate. A ring without
- * shares on an instance that has drawn none is not drawn at all, and each
- * drawing runs in a task of its own after its commit.
+ * shares on an instance that has drawn none is not drawn at all; each
+ * drawing runs in its commit, or (`drawApart`) in a task of its own after it.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -18,9 +18,14 @@ export interface HealthPieChartProps {
   size: number;
   renderer?: ChartRendererKind;
   onTouch?: (kind: PieTouchKind, section: number) => void;
+  /**
+   * Draws in a task of its own after the commit, apart from a chart beside
+   * it drawn in that commit; else in the commit.
+   */
+  drawApart?: boolean;
 }
 
-export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: HealthPieChartProps): ReactElement {
+export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, drawApart = false }: HealthPieChartProps): ReactElement {
   const touch = useRef(onTouch);
   touch.current = onTouch;
   const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
@@ -52,11 +57,11 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
       if (hasShares) drawn.current = version;
       instance.setOption(pieOption(config, still), { notMerge: true });
     };
-    if (typeof MessageChannel === 'undefined') {
+    if (!drawApart || typeof MessageChannel === 'undefined') {
       draw();
       return undefined;
     }
-    // The ring draws in a task of its own, after the commit that brought its shares: the tab's own chart,
+    // The ring draws in a task of its own, after the commit that brought its shares: the chart beside it,
     // drawn in that commit, is not held up by it.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -65,6 +70,6 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
     };
     channel.port2.postMessage(null);
     return () => channel.port1.close();
-  }, [chart, version, config]);
+  }, [chart, version, config, drawApart]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }
