@@ -19,12 +19,14 @@ function columns(values: readonly number[], line = false): ChartConfig {
   };
 }
 
-/** A pager's tabs: the chart of the shown one only, each in its own panel. */
-function Tabs({ shown, configs }: { shown: number | undefined; configs: readonly ChartConfig[] }) {
+/** A pager's tabs: the chart of the shown one only, each in its own panel; `awaiting` the tabs whose data are still loading. */
+function Tabs({ shown, configs, awaiting = [] }: { shown: number | undefined; configs: readonly ChartConfig[]; awaiting?: readonly number[] }) {
   return (
     <>
       {configs.map((config, i) => (
-        <div key={i}>{i === shown ? <HealthChart config={config} renderer="svg" width={300} height={200} label={`tab ${i}`} /> : null}</div>
+        <div key={i}>
+          {i === shown ? <HealthChart config={config} awaitingData={awaiting.includes(i)} renderer="svg" width={300} height={200} label={`tab ${i}`} /> : null}
+        </div>
       ))}
     </>
   );
@@ -55,6 +57,24 @@ describe('HealthChart', () => {
 
     view.rerender(<Tabs shown={undefined} configs={configs} />);
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(second)).toBeUndefined());
+    view.unmount();
+  });
+
+  it('awaiting its data, takes over the instance and keeps it hidden, drawing nothing, till the data come', () => {
+    const configs = [columns([10, 20]), columns([])];
+    const view = render(<Tabs shown={0} configs={configs} />);
+    const id = instanceDom('tab 0').getAttribute('_echarts_instance_');
+
+    view.rerender(<Tabs shown={1} configs={configs} awaiting={[1]} />);
+    const taken = instanceDom('tab 1');
+    expect(taken.getAttribute('_echarts_instance_')).toBe(id);
+    expect(taken.classList.contains('velmora-chart-handed-over')).toBe(true);
+    // What the tab before drew, not a drawing of the stand-in.
+    expect(drawnData(taken)).toEqual([10, 20]);
+
+    view.rerender(<Tabs shown={1} configs={[configs[0]!, columns([30, 40, 50])]} />);
+    expect(drawnData(taken)).toEqual([30, 40, 50]);
+    expect(taken.classList.contains('velmora-chart-handed-over')).toBe(false);
     view.unmount();
   });
 

@@ -33,6 +33,13 @@ export interface HealthChartProps {
    */
   standIn?: boolean;
   /**
+   * The configuration stands for data still loading, and the chart area is
+   * to stay empty till they come: nothing is drawn, but the instance is made
+   * (or taken over, and kept hidden) already, so that the data's drawing is
+   * the instance's first and finds it ready.
+   */
+  awaitingData?: boolean;
+  /**
    * A chart of many datums (a workout's samples): its first drawing lays the
    * chart out in the task that draws it and paints it in the next task, so
    * that neither half holds a slow phone's main thread for the whole drawing.
@@ -65,7 +72,7 @@ interface Selection {
   domain: Domain;
 }
 
-export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false, paintApart = false }: HealthChartProps): ReactElement {
+export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false, awaitingData = false, paintApart = false }: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
   const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
@@ -81,7 +88,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
   const drawn = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance) return undefined;
+    if (!instance || awaitingData) return undefined;
     const inputs = [instance, config, selected, tapped];
     const fresh = drawn.current?.[0] !== instance;
     const draw = (): void => {
@@ -118,7 +125,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     }
     draw();
     return undefined;
-  }, [chart, version, config, selected, tapped, standIn, paintApart]);
+  }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart]);
 
   return (
     <div

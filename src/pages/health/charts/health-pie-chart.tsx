@@ -3,7 +3,9 @@
  * reports every touch with the section it hit (-1 for none). Its shares
  * stand in words beside it, so the ring is hidden from screen readers. The
  * ring's first drawing with shares (on a new instance, or after an empty
- * ring) shows them as they are; later changes animate.
+ * ring) shows them as they are; later changes animate. A ring without
+ * shares on an instance that has drawn none is not drawn at all; each
+ * drawing runs in its commit, or (`drawApart`) in a task of its own after it.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -16,9 +18,14 @@ export interface HealthPieChartProps {
   size: number;
   renderer?: ChartRendererKind;
   onTouch?: (kind: PieTouchKind, section: number) => void;
+  /**
+   * Draws in a task of its own after the commit, apart from a chart beside
+   * it drawn in that commit; else in the commit.
+   */
+  drawApart?: boolean;
 }
 
-export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: HealthPieChartProps): ReactElement {
+export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, drawApart = false }: HealthPieChartProps): ReactElement {
   const touch = useRef(onTouch);
   touch.current = onTouch;
   const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
@@ -40,10 +47,29 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch }: H
   const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
-    if (!instance || drawnAlready(drawnWith, [instance, config])) return;
-    const still = drawn.current !== version;
-    if (config.sections.some((s) => s.value > 0)) drawn.current = version;
-    instance.setOption(pieOption(config, still), { notMerge: true });
-  }, [chart, version, config]);
+    if (!instance) return undefined;
+    const hasShares = config.sections.some((s) => s.value > 0);
+    // A new ring without shares has nothing to show: it is left undrawn.
+    if (!hasShares && drawnWith.current?.[0] !== instance) return undefined;
+    const draw = (): void => {
+      if (instance.isDisposed() || drawnAlready(drawnWith, [instance, config])) return;
+      const still = drawn.current !== version;
+      if (hasShares) drawn.current = version;
+      instance.setOption(pieOption(config, still), { notMerge: true });
+    };
+    if (!drawApart || typeof MessageChannel === 'undefined') {
+      draw();
+      return undefined;
+    }
+    // The ring draws in a task of its own, after the commit that brought its shares: the chart beside it,
+    // drawn in that commit, is not held up by it.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      draw();
+    };
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  }, [chart, version, config, drawApart]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }

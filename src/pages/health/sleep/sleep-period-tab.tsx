@@ -28,6 +28,21 @@ export interface SleepPeriodTabProps {
   chartSize?: { width: number; height: number };
 }
 
+/** The chart of a tab whose first window is still being read, which is not drawn. */
+const NOT_LOADED: SleepPeriodLoad = { bars: [], top: 0, averages: { deep: 0, light: 0, awake: 0 }, chosenKey: 0, chosenValue: 0, labelKeys: [] };
+
+/** Resolves in a task of its own, after the tasks waiting now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 interface Chosen {
   key: number;
   minutes: number;
@@ -38,13 +53,19 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   const tab = useChartTab(
     async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
       const rows = sleepPeriodRowsWindow(start, end);
-      return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
+      const load = sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
+      // Drawn in a task after the one that counted the nights: a year of them and its drawing together would hold
+      // a slow phone's main thread too long.
+      await nextTask();
+      return load;
     },
     (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );
   const { loaded, loadWindow } = tab;
+  // Before the first load the chart's instance is made (or taken over from the tab this one replaces) but
+  // nothing is drawn: the chart area stays empty till the bars come.
   const config = useMemo(
-    () => loaded && sleepPeriodChart(period, loaded, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
+    () => sleepPeriodChart(period, loaded ?? NOT_LOADED, (bar) => setChosen({ key: bar.key, minutes: touchedBarMinutes(bar) })),
     [loaded, period],
   );
   const averages = loaded?.averages;
@@ -55,7 +76,15 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       <DurationText minutes={chosen?.minutes} numberSize={26} unitSize={16} testId="chosen-value" />
       <SleepLegend />
       <div className="health-sleep-period-chart">
-        {config && <HealthChart config={config} renderer={renderer ?? 'canvas'} label={sportRecordTexts.sport_history_charts} width={chartSize?.width} height={chartSize?.height} />}
+        <HealthChart
+          config={config}
+          awaitingData={loaded === undefined}
+          paintApart
+          renderer={renderer ?? 'canvas'}
+          label={sportRecordTexts.sport_history_charts}
+          width={chartSize?.width}
+          height={chartSize?.height}
+        />
       </div>
       <div>{sleepTexts.data_unit_avg_sleep}</div>
       <DurationText minutes={averages && averages.deep + averages.light} numberSize={22} unitSize={16} testId="average-sleep" />

@@ -65,7 +65,14 @@ export function SleepStageAnalysis({ deep, light, awake, period, loaded, rendere
   return (
     <div className="health-stage-analysis" data-testid="stage-analysis">
       <div className="health-stage-pie">
-        <HealthPieChart config={config} size={Math.min(column, 200)} renderer={renderer} onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))} />
+        <HealthPieChart
+          config={config}
+          size={Math.min(column, 200)}
+          renderer={renderer}
+          onTouch={(kind, section) => setSelected(pieSelectionAfter(kind, section))}
+          // Beside the bars of the WEEK, MONTH and YEAR tabs, drawn in the same commit; the DAY tab's night is no canvas.
+          drawApart={!day}
+        />
       </div>
       <div className="health-stage-entries" style={{ width: column }}>
         <Entry color={DEEP_SLEEP_COLOR} name={day ? sleepTexts.module_sleep_type_deep : sleepTexts.module_sleep_avg_deep_day} minutes={deep} />

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
+import type { Sleep } from '../../../data/models/vital-records';
 import { SleepTableDao } from '../../../data/tables/sleep-table-dao';
+import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderPage } from '../../testing/render-page';
 import { appECharts } from '../../../widgets/charts/echarts-build';
@@ -115,5 +118,52 @@ describe('the sleep WEEK tab', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it('takes over the chart of the tab it replaces, which stays hidden with nothing drawn till its own bars come', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    const table = new SleepTableDao();
+    let answer: (() => void) | undefined;
+    // The MONTH tab's rows come when the test lets them.
+    const held: SleepRowSource = {
+      queryRange: (start, end) => new Promise<Sleep[]>((resolve) => (answer = () => void table.queryRange(start, end).then(resolve))),
+    };
+    let show: (period: ChartPeriod) => void = () => undefined;
+    function Pager() {
+      const [period, setPeriod] = useState(ChartPeriod.WEEK);
+      show = setPeriod;
+      return <SleepPeriodTab key={period} period={period} dao={period === ChartPeriod.WEEK ? table : held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />;
+    }
+    renderPage(<Pager />);
+    await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
+    const instanceDom = () => screen.getByTestId('health-chart').querySelector<HTMLElement>('[_echarts_instance_]')!;
+    const bars = () => (appECharts().getInstanceByDom(instanceDom())!.getOption() as { series: Array<{ data: unknown[] }> }).series[0]!.data.length;
+    const week = instanceDom();
+    expect(bars()).toBe(7);
+
+    act(() => show(ChartPeriod.MONTH));
+    expect(instanceDom()).toBe(week);
+    expect(week.classList.contains('velmora-chart-handed-over')).toBe(true);
+    expect(bars()).toBe(7);
+
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => answer!());
+    await waitFor(() => expect([bars(), week.classList.contains('velmora-chart-handed-over')]).toEqual([31, false]));
+    expect(instanceDom()).toBe(week);
+  });
+
+  it('counts the nights of its window in the task that takes in their rows and draws them in a later task', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    const rows = await new SleepTableDao().queryRange(0, 2 ** 31);
+    let answer: (() => void) | undefined;
+    const held: SleepRowSource = { queryRange: () => new Promise<Sleep[]>((resolve) => (answer = () => resolve(rows))) };
+    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
+    await waitFor(() => expect(answer).toBeDefined());
+    answer!();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(text('chosen-date')).toBe('');
+    await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
   });
 });

@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { DesignColor } from '../../../core/theme/design-colors';
+import { appECharts } from '../../../widgets/charts/echarts-build';
+import { HealthPieChart } from './health-pie-chart';
+import type { PieChartConfig } from './pie-chart-config';
+
+const ring = (values: readonly number[]): PieChartConfig => ({
+  sections: values.map((value) => ({ value, color: DesignColor.orange })),
+  holeRadius: 40,
+  sectionRadius: 40,
+  selectedSectionRadius: 50,
+  sectionSpace: 2,
+  selected: -1,
+  animationMs: 150,
+});
+
+/** The values of the ring's drawn sections; undefined while nothing is drawn. */
+function drawnValues(container: HTMLElement): number[] | undefined {
+  const option = appECharts().getInstanceByDom(container.querySelector<HTMLElement>('.health-pie-chart')!)!.getOption() as { series: Array<{ data: Array<{ value: number }> }> } | undefined;
+  return option?.series[0]?.data.map((d) => d.value);
+}
+
+describe('HealthPieChart', () => {
+  it.each([
+    ['in the commit that brings them', false],
+    ['in a task after that commit, drawn apart', true],
+  ])('leaves a new ring without shares undrawn and draws its shares %s, under StrictMode too', async (_when, drawApart) => {
+    const pie = (values: readonly number[]) => (
+      <StrictMode>
+        <HealthPieChart config={ring(values)} size={100} renderer="svg" drawApart={drawApart} />
+      </StrictMode>
+    );
+    const view = render(pie([0, 0, 0]));
+    expect(drawnValues(view.container)).toBeUndefined();
+
+    act(() => view.rerender(pie([20, 30, 50])));
+    expect(drawnValues(view.container)).toEqual(drawApart ? undefined : [20, 30, 50]);
+    await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([20, 30, 50]));
+
+    // Shares gone again: the ring drawn before is cleared.
+    view.rerender(pie([0, 0, 0]));
+    await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([]));
+    view.unmount();
+  });
+});
