@@ -72,18 +72,26 @@ function disposeSpare(): void {
   spare = undefined;
 }
 
-/** The spare instance, when it drew this kind, with this renderer, at the size the element (or the fixed one) gives. */
+/**
+ * The spare instance, when it drew this kind, with this renderer, at the fixed size if the view has one. A tab
+ * taking its place in the same commit has a host of its size (the same box on the same page): the element is not
+ * asked for it, which would lay the page out in the middle of the tap, and the observer's first report corrects it.
+ */
 function takeSpare(kind: string, renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
   const taken = spare;
   if (!taken || taken.kind !== kind || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
-  const root = taken.instance.getDom();
-  element.appendChild(root);
-  if (sizeChanged(taken.instance, root, width, height)) {
-    root.remove();
-    return undefined;
-  }
+  if ((width !== undefined && width !== taken.instance.getWidth()) || (height !== undefined && height !== taken.instance.getHeight())) return undefined;
+  element.appendChild(taken.instance.getDom());
   spare = undefined;
   return taken;
+}
+
+/** The size the spare drew at, when it has one: the size of a host mounted in the commit that let it go. */
+function spareSize(): { width: number; height: number } | undefined {
+  if (!spare || spare.instance.isDisposed()) return undefined;
+  const width = spare.instance.getWidth();
+  const height = spare.instance.getHeight();
+  return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
 /** Shows a handed-over instance again once its new view has drawn on it. */
@@ -138,7 +146,10 @@ export function useEChartsInstance(
         setVersion((v) => v + 1);
         return;
       }
-      const made = appECharts().init(root(), null, { renderer, ...(width ? { width } : {}), ...(height ? { height } : {}) });
+      const known = kind.current !== undefined ? spareSize() : undefined;
+      const madeWidth = width ?? known?.width;
+      const madeHeight = height ?? known?.height;
+      const made = appECharts().init(root(), null, { renderer, ...(madeWidth ? { width: madeWidth } : {}), ...(madeHeight ? { height: madeHeight } : {}) });
       instance = made;
       untrack = trackChart(made);
       chart.current = made;
@@ -153,14 +164,16 @@ export function useEChartsInstance(
     };
     // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.
     const noObserver = typeof ResizeObserver === 'undefined';
-    if (noObserver || hasSize(element, width, height)) make();
+    // A tab replacing another in this commit has the size of the one it replaces.
+    if (noObserver || (kind.current !== undefined && spareSize() !== undefined) || hasSize(element, width, height)) make();
     const resize = noObserver
       ? undefined
       : new ResizeObserver(() => {
           if (instance) {
             // The observer's first report comes right after the instance is made, at the size it was made with:
             // a resize then would lay the whole chart out again for nothing.
-            if (sizeChanged(instance, element, width, height)) instance.resize();
+            // A size given to the instance stays until it is told to follow its element again.
+            if (sizeChanged(instance, element, width, height)) instance.resize({ width: width ?? 'auto', height: height ?? 'auto' });
           } else if (hasSize(element, width, height)) make();
         });
     resize?.observe(element);
@@ -171,7 +184,6 @@ export function useEChartsInstance(
       if (handsOver && kind.current !== undefined) {
         // Left to a view mounted in this commit; disposed after it when none takes it.
         disposeSpare();
-        instance.dispatchAction({ type: 'hideTip' });
         const dom = instance.getDom();
         dom.classList.add(HANDED_OVER_CLASS);
         dom.remove();

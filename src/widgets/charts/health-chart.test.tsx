@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
 import { DesignColor } from '../../core/theme/design-colors';
 import { appECharts } from './echarts-build';
@@ -32,6 +32,45 @@ function Tabs({ shown, configs, awaiting = [] }: { shown: number | undefined; co
   );
 }
 
+/** Tabs whose charts take their host's size, as in the app. */
+function SizedTabs({ shown, configs }: { shown: number; configs: readonly ChartConfig[] }) {
+  return (
+    <>
+      {configs.map((config, i) => (
+        <div key={i}>{i === shown ? <HealthChart config={config} renderer="svg" label={`tab ${i}`} /> : null}</div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * Elements laid out at a size (`layout.size`), counting how often a chart's host is asked for its size, and
+ * resize observers whose reports the test sends.
+ */
+function fakeLayout() {
+  const layout = { size: { width: 300, height: 200 }, reads: 0, observers: [] as Array<() => void> };
+  for (const [name, of] of [['clientWidth', 'width'], ['clientHeight', 'height']] as const) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.dataset.testid === 'health-chart') layout.reads += 1;
+        return layout.size[of];
+      },
+    });
+  }
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe(): void {
+        layout.observers.push(() => this.report());
+      }
+      disconnect(): void {}
+    },
+  );
+  return layout;
+}
+
 /** The element that a view's ECharts instance draws in (its host or an element inside it). */
 function instanceDom(label: string): HTMLElement {
   const host = screen.getByRole('img', { name: label });
@@ -42,6 +81,34 @@ function instanceDom(label: string): HTMLElement {
 const drawnData = (dom: HTMLElement): unknown => (appECharts().getInstanceByDom(dom)!.getOption() as { series: Array<{ data: unknown }> }).series[0]!.data;
 
 describe('HealthChart', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['the same kind of chart, taking its instance', false, [30, 40]],
+    ['another kind of chart, making its own', true, [[0, 30], [1, 40]]],
+  ])('replacing a tab that draws %s, is drawn at its size without asking its host, then follows its host', async (_, line, drawn) => {
+    const layout = fakeLayout();
+    const configs = [columns([10, 20]), columns([30, 40], line)];
+    const view = render(<SizedTabs shown={0} configs={configs} />);
+    layout.reads = 0;
+
+    view.rerender(<SizedTabs shown={1} configs={configs} />);
+    const instance = appECharts().getInstanceByDom(instanceDom('tab 1'))!;
+    expect(layout.reads).toBe(0);
+    expect([instance.getWidth(), instance.getHeight()]).toEqual([300, 200]);
+    expect(drawnData(instanceDom('tab 1'))).toEqual(drawn);
+
+    layout.size = { width: 320, height: 180 };
+    for (const report of layout.observers) report();
+    expect([instance.getWidth(), instance.getHeight()]).toEqual([320, 180]);
+    view.unmount();
+    await vi.waitFor(() => expect(instance.isDisposed()).toBe(true));
+  });
+
   it("takes over the instance of the tab it replaces in one commit and draws its own data on it; an instance left untaken goes after the commit", async () => {
     const configs = [columns([10, 20]), columns([30, 40, 50])];
     const view = render(<Tabs shown={0} configs={configs} />);

@@ -83,6 +83,17 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     for (const listener of config.listeners) listener(datums);
   }, undefined, drawingKind(config));
 
+  // The instance this view showed a tip on: hidden as the view goes, so that a tab taking the instance over starts
+  // without it, while a view that showed none (no tap) hands its instance over as it is.
+  const tipOn = useRef<ECharts | null>(null);
+  useEffect(
+    () => () => {
+      const shown = tipOn.current;
+      if (shown && !shown.isDisposed()) shown.dispatchAction({ type: 'hideTip' });
+    },
+    [],
+  );
+
   const tapped = picked && picked.config === config ? picked.domain : undefined;
   // What has been drawn, on which instance: the effect runs again when the instance that it drew on is made.
   const drawn = useRef<readonly unknown[] | null>(null);
@@ -104,7 +115,10 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
         revealChart(instance);
       }
       const slot = config.tooltip && tapped !== undefined ? slotIndex(config, tapped) : -1;
-      if (slot >= 0) instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+      if (slot >= 0) {
+        instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: slot });
+        tipOn.current = instance;
+      }
     };
     // A new chart draws a stand-in after the next frame, in a task of its own: a load that ends before
     // then, or whose answer is already waiting to be taken in, is drawn in its place.

@@ -1,6 +1,6 @@
 import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { presentedOverlay, settle } from '../../../widgets/testing/render-with-host';
 import { renderPage } from '../../testing/render-page';
@@ -8,6 +8,19 @@ import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window'
 import { HealthChartPage } from './health-chart-page';
 import { visiblePages } from './period-tab-body';
 import { AppEventName } from '../../../core/app-events';
+
+/** Renders of the app bar's back arrow: one each time the page renders its app bar. */
+const appBar = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('../../../widgets', async (importOriginal) => {
+  const widgets = await importOriginal<typeof import('../../../widgets')>();
+  return {
+    ...widgets,
+    BackArrowButton: (props: Parameters<typeof widgets.BackArrowButton>[0]) => {
+      appBar.renders += 1;
+      return <widgets.BackArrowButton {...props} />;
+    },
+  };
+});
 
 const router = { routeInfo: undefined, push: () => undefined, back: () => undefined, navigateRoot: () => undefined, canGoBack: () => false, nativeBack: () => undefined };
 const owner = Symbol('page test');
@@ -47,6 +60,16 @@ describe('HealthChartPage', () => {
     expect(shownTabs()).toEqual(['MONTH']);
   });
 
+  it('renders the period row and the tab shown on a period tap, not the app bar again', () => {
+    mount();
+    const before = appBar.renders;
+    fireEvent.click(tab('Week'));
+    fireEvent.click(tab('Year'));
+    expect(shownTabs()).toEqual(['YEAR']);
+    expect(tab('Year').getAttribute('aria-selected')).toBe('true');
+    expect(appBar.renders).toBe(before);
+  });
+
   it('shows a page\'s extra buttons after the date button', () => {
     mount(<button type="button">share</button>);
     const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -57,15 +80,17 @@ describe('HealthChartPage', () => {
     const got: ChartDateRange[] = [];
     EventBus.instance.subscribe(AppEventName.chartDatePicker, owner, (r) => got.push(r));
     mount();
+    // The button hands its name to its inner button once loaded; a period tap does not render the app bar again.
+    const calendar = screen.getByLabelText('Calendar');
     fireEvent.click(tab('Week'));
-    fireEvent.click(screen.getByLabelText('Calendar'));
+    fireEvent.click(calendar);
     await presentedOverlay('ion-modal');
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(got).toHaveLength(1));
     expect(`${text(got[0]!.start)} - ${text(got[0]!.end)}`).toBe('2024-5-13 0:0:0 - 2024-5-19 23:59:59');
 
     fireEvent.click(tab('Year'));
-    fireEvent.click(screen.getByLabelText('Calendar'));
+    fireEvent.click(calendar);
     await presentedOverlay('ion-modal');
     const calendars = [...document.querySelectorAll<HTMLIonDatetimeElement>('ion-datetime')];
     expect(calendars.at(-1)?.presentation).toBe('year');

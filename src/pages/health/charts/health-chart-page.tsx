@@ -5,7 +5,7 @@
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, useWidgetTheme } from '../../../widgets';
 import { CHART_PERIODS, ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
@@ -52,7 +52,40 @@ export function buildIconButton({ image, width, height, label, onPressed, filter
   );
 }
 
-function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: number) => void }): ReactElement {
+/**
+ * The period on screen, kept beside the page rather than in its state: a
+ * period tap renders the tab row and the pager that show it, not the whole
+ * page with its app bar.
+ */
+interface ShownPeriod {
+  get: () => ChartPeriod;
+  set: (period: ChartPeriod) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function shownPeriod(initial: ChartPeriod): ShownPeriod {
+  let period = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => period,
+    set: (next) => {
+      if (next === period) return;
+      period = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function useShownIndex(shown: ShownPeriod): number {
+  return CHART_PERIODS.indexOf(useSyncExternalStore(shown.subscribe, shown.get, shown.get));
+}
+
+function PeriodTabBar({ shown, onTap }: { shown: ShownPeriod; onTap: (index: number) => void }): ReactElement {
+  const current = useShownIndex(shown);
   const width = 100 / CHART_PERIODS.length;
   return (
     <div role="tablist" className="health-period-tabs">
@@ -78,6 +111,10 @@ function PeriodTabBar({ current, onTap }: { current: number; onTap: (index: numb
   );
 }
 
+function PeriodPages({ shown, onSwiped, tabBody }: { shown: ShownPeriod; onSwiped: (index: number) => void; tabBody: (period: ChartPeriod) => ReactNode }): ReactElement {
+  return <PeriodTabBody count={CHART_PERIODS.length} page={useShownIndex(shown)} onSwiped={onSwiped} renderPage={(i) => tabBody(CHART_PERIODS[i]!)} />;
+}
+
 export interface HealthChartPageProps {
   /** The metric's title (its text key's text). */
   title: string;
@@ -97,12 +134,13 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
   const theme = useWidgetTheme();
   const { locale } = useChartLocale();
   const { bus } = useHealthDeps();
-  const [currentPeriod, setCurrentPeriod] = useState<ChartPeriod>(ChartPeriod.DAY);
+  const [shown] = useState(() => shownPeriod(ChartPeriod.DAY));
   const show = (period: ChartPeriod): void => {
-    setCurrentPeriod(period);
+    shown.set(period);
     onPeriodChanged?.(period);
   };
   const openDatePicker = async (): Promise<void> => {
+    const currentPeriod = shown.get();
     const clock = now ? now() : new Date();
     const picked = await openChartDatePicker({ period: currentPeriod, locale, dark: theme.dark, initial: clock });
     emitChartDatePicker(bus, picked, currentPeriod, monthMode, now ? now() : new Date());
@@ -128,16 +166,11 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="health-period-toolbar velmora-page-background">
-          <PeriodTabBar current={CHART_PERIODS.indexOf(currentPeriod)} onTap={(i) => show(CHART_PERIODS[i]!)} />
+          <PeriodTabBar shown={shown} onTap={(i) => show(CHART_PERIODS[i]!)} />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="velmora-page-background">
-        <PeriodTabBody
-          count={CHART_PERIODS.length}
-          page={CHART_PERIODS.indexOf(currentPeriod)}
-          onSwiped={(i) => show(CHART_PERIODS[i]!)}
-          renderPage={(i) => tabBody(CHART_PERIODS[i]!)}
-        />
+        <PeriodPages shown={shown} onSwiped={(i) => show(CHART_PERIODS[i]!)} tabBody={tabBody} />
       </IonContent>
     </IonPage>
   );
