@@ -11,6 +11,7 @@ import type { EChartsOption } from 'echarts';
 import type { ECharts } from './echarts-build';
 import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import { setOptionUnpainted } from './echarts-paint';
+import { afterNextFrame, inOwnTask } from './chart-tasks';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
@@ -50,13 +51,10 @@ export interface HealthChartProps {
 /** The option set now, its paint in the next task; the instance is shown once it is painted. */
 function setOptionPaintingApart(instance: ECharts, option: EChartsOption): void {
   const paint = setOptionUnpainted(instance, option);
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+  inOwnTask(() => {
     paint();
     revealChart(instance);
-  };
-  channel.port2.postMessage(null);
+  });
 }
 
 /**
@@ -122,21 +120,7 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     };
     // A new chart draws a stand-in after the next frame, in a task of its own: a load that ends before
     // then, or whose answer is already waiting to be taken in, is drawn in its place.
-    if (standIn && fresh && typeof requestAnimationFrame === 'function') {
-      let channel: MessageChannel | undefined;
-      const frame = requestAnimationFrame(() => {
-        channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel?.port1.close();
-          draw();
-        };
-        channel.port2.postMessage(null);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        channel?.port1.close();
-      };
-    }
+    if (standIn && fresh && typeof requestAnimationFrame === 'function') return afterNextFrame(draw);
     draw();
     return undefined;
   }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart]);

@@ -13,7 +13,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
-import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { afterNextFrame, drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
@@ -64,21 +64,7 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
       }
       revealChart(instance);
     };
-    if (standIn && fresh && typeof requestAnimationFrame === 'function') {
-      let channel: MessageChannel | undefined;
-      const frame = requestAnimationFrame(() => {
-        channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel?.port1.close();
-          draw();
-        };
-        channel.port2.postMessage(null);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        channel?.port1.close();
-      };
-    }
+    if (standIn && fresh && typeof requestAnimationFrame === 'function') return afterNextFrame(draw);
     draw();
     return undefined;
   }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark, standIn]);

@@ -8,7 +8,7 @@
  * drawing runs in its commit, or (`drawApart`) in a task of its own after it.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { drawnAlready, inOwnTask, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
 import './health-pie-chart.css';
 
@@ -63,13 +63,7 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, dra
     }
     // The ring draws in a task of its own, after the commit that brought its shares: the chart beside it,
     // drawn in that commit, is not held up by it.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      draw();
-    };
-    channel.port2.postMessage(null);
-    return () => channel.port1.close();
+    return inOwnTask(draw);
   }, [chart, version, config, drawApart]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }

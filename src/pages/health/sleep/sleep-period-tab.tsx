@@ -12,7 +12,7 @@ import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText } from '../../../widgets';
-import { buildPeriodNavigator, HealthChart, useChartTab, type ChartRendererKind } from '../charts';
+import { buildPeriodNavigator, HealthChart, inOwnTask, useChartTab, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
@@ -31,18 +31,6 @@ export interface SleepPeriodTabProps {
 /** The chart of a tab whose first window is still being read, which is not drawn. */
 const NOT_LOADED: SleepPeriodLoad = { bars: [], top: 0, averages: { deep: 0, light: 0, awake: 0 }, chosenKey: 0, chosenValue: 0, labelKeys: [] };
 
-/** Resolves in a task of its own, after the tasks waiting now. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 interface Chosen {
   key: number;
   minutes: number;
@@ -56,7 +44,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
       const load = sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
       // Drawn in a task after the one that counted the nights: a year of them and its drawing together would hold
       // a slow phone's main thread too long.
-      await nextTask();
+      await new Promise<void>((resolve) => inOwnTask(resolve));
       return load;
     },
     (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
