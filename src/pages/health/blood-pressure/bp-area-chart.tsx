@@ -25,7 +25,7 @@ export interface BpAreaChartProps {
   renderer?: ChartRendererKind;
   width?: number;
   height?: number;
-  /** The bars stand in for a first load that has not answered yet. */
+  /** The series stand in for a first load that has not answered yet (empty till it does). */
   standIn?: boolean;
 }
 
