@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, callHook, keepScreenshot, still, useBrowser } from './browser';
-import { collectConsoleProblems } from './console-collector';
+import { collectConsoleProblems, type ConsoleCollector } from './console-collector';
 import { connectFromScan } from './demo-watch';
 import { savedUserProfile } from './saved-user';
 import { DeviceEventName } from '../src/device/wire/payloads/device-event-map';
@@ -36,6 +36,14 @@ async function openApp(profileContext: BrowserContext): Promise<Page> {
  * open's integrity check reads before the home page's first reads.
  */
 type Damage = 'header' | 'second page';
+
+/**
+ * The page before is closed right after its writes, and its worker may still be renaming a file slot of the
+ * pool (a journal made or let go): the next start's pool then frees that half-named slot with its own warning,
+ * which these tests are not about.
+ */
+const HALF_NAMED_SLOT = /Disassociating file with bad digest/;
+const problemsBesideHalfNamedSlot = (problems: ConsoleCollector): string[] => problems.lines().filter((line) => !HALF_NAMED_SLOT.test(line));
 
 /**
  * From a page of the origin where the app does not run (a picture), once the
@@ -136,7 +144,7 @@ describe('a database file overwritten in the browser', () => {
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
     expect((await callHook<Expected>(page, 'syncStored')).rows).toEqual(expected.rows);
     expect(await page.locator('ion-alert').getByText(SET_ASIDE).count()).toBe(0);
-    expect(problems.lines()).toEqual([]);
+    expect(problemsBesideHalfNamedSlot(problems)).toEqual([]);
   });
 
   it('with a page of a table overwritten and its header whole, is found by the integrity check at open and kept aside', async () => {
@@ -156,6 +164,6 @@ describe('a database file overwritten in the browser', () => {
     const kept = (await keptAside(page)).filter((k) => !k.name.endsWith('-journal'));
     expect(kept.map((k) => [k.size, k.start])).toEqual([[length, [0x53, 0x51, 0x4c, 0x69]]]);
     expect(await callHook(page, 'dbReadHeart', DAY_START, DAY_START + 86399)).toEqual([]);
-    expect(problems.lines()).toEqual([]);
+    expect(problemsBesideHalfNamedSlot(problems)).toEqual([]);
   });
 });
