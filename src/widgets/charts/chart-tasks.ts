@@ -1,7 +1,8 @@
 /**
  * When a chart's work runs apart from the task that asked for it: in a task
- * of its own (a message to itself, which comes before any timer), or in one
- * after the next frame. Each returns what cancels the work not yet run.
+ * of its own (a message to itself, which comes before any timer) or, for the
+ * empty chart that stands in for data still loading, once a new chart has
+ * waited a moment for them. Each returns what cancels the work not yet run.
  */
 
 /** Runs `run` in a task of its own, after the tasks already waiting. */
@@ -15,14 +16,16 @@ export function inOwnTask(run: () => void): () => void {
   return () => channel.port1.close();
 }
 
-/** Runs `run` in a task of its own after the next frame. */
-export function afterNextFrame(run: () => void): () => void {
-  let cancelTask: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    cancelTask = inOwnTask(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
+/**
+ * How long a new chart waits for its first data before it draws the empty
+ * chart standing in for them. A read that answers within it (at 4x CPU a
+ * window's read often takes longer than a frame) is the chart's first
+ * drawing, and the empty chart is not drawn on the way.
+ */
+export const STAND_IN_WAIT_MS = 250;
+
+/** Runs `run` (a stand-in's drawing) in a task of its own once a new chart has waited `STAND_IN_WAIT_MS` for its data. */
+export function afterStandInWait(run: () => void): () => void {
+  const wait = setTimeout(run, STAND_IN_WAIT_MS);
+  return () => clearTimeout(wait);
 }

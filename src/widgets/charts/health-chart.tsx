@@ -11,7 +11,7 @@ import type { EChartsOption } from 'echarts';
 import type { ECharts } from './echarts-build';
 import { drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from './echarts-instance';
 import { setOptionUnpainted } from './echarts-paint';
-import { afterNextFrame, inOwnTask } from './chart-tasks';
+import { afterStandInWait, inOwnTask } from './chart-tasks';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { datumsAt, initialSelectionDomain, nearestDomain, slotIndex, toEChartsOption, type Domain } from './echarts-option';
 
@@ -28,9 +28,10 @@ export interface HealthChartProps {
   label?: string;
   /**
    * The configuration stands in for data still loading (a tab's empty chart
-   * before its first load). A new chart draws it at the next frame, so that
-   * a load that ends before then is the chart's first drawing, and the
-   * stand-in, which would never reach the screen, is not drawn for nothing.
+   * before its first load). A new chart draws it only once it has waited a
+   * moment for the data (`afterStandInWait`), so that a load that ends before
+   * then is the chart's first drawing, and the stand-in, which would show for
+   * a frame or two only, is not drawn on the way.
    */
   standIn?: boolean;
   /**
@@ -118,9 +119,9 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
         tipOn.current = instance;
       }
     };
-    // A new chart draws a stand-in after the next frame, in a task of its own: a load that ends before
-    // then, or whose answer is already waiting to be taken in, is drawn in its place.
-    if (standIn && fresh && typeof requestAnimationFrame === 'function') return afterNextFrame(draw);
+    // A new chart draws a stand-in once it has waited for its data, in a task of its own: a load that
+    // ends before then is drawn in its place.
+    if (standIn && fresh) return afterStandInWait(draw);
     draw();
     return undefined;
   }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart]);

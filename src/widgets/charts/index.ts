@@ -11,4 +11,4 @@ export * from './echarts-option';
 export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
 export { HealthChart, type ChartRendererKind } from './health-chart';
 export { drawOffScreen } from './chart-warm-up';
-export { afterNextFrame, inOwnTask } from './chart-tasks';
+export { afterStandInWait, inOwnTask } from './chart-tasks';

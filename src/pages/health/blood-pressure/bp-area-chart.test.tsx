@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { appECharts } from '../../../widgets/charts/echarts-build';
+import { STAND_IN_WAIT_MS } from '../../../widgets/charts/chart-tasks';
 import type { KeyedChartBar } from '../charts';
 import { BpAreaChart } from './bp-area-chart';
 
@@ -27,6 +28,7 @@ function recordDrawings(): number[][] {
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const pastTheWait = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, STAND_IN_WAIT_MS + 20)));
 
 /** The pager's WEEK and MONTH tabs: the chart of the shown one only, each in its own panel. */
 function Tabs({ shown }: { shown: ChartPeriod }) {
@@ -50,26 +52,26 @@ const instanceDom = (): HTMLElement => screen.getByTestId('health-chart').queryS
 describe('BpAreaChart', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws its empty chart at the next frame, so a first answer that comes before then is its first drawing', async () => {
+  it.each([
+    // Before the answer: nothing, a frame (a read longer than a frame on a slow phone), or the whole wait.
+    ['at once', async () => undefined, [[120, 0, 135]]],
+    ['after a frame', async () => {
+      await nextFrame();
+      await nextFrame();
+    }, [[120, 0, 135]]],
+    ['after the wait', () => pastTheWait(), [[], [120, 0, 135]]],
+  ])('draws its empty chart only once it has waited for its first answer: an answer %s', async (_, before, drawn) => {
     const drawings = recordDrawings();
     const chart = (loaded: typeof week | undefined) => (
       <BpAreaChart systolic={loaded?.systolic ?? []} diastolic={loaded?.diastolic ?? []} standIn={loaded === undefined} period={ChartPeriod.WEEK} header={header} renderer="svg" width={300} height={200} />
     );
-    const quick = render(chart(undefined));
+    const view = render(chart(undefined));
     expect(drawings).toEqual([]);
-    quick.rerender(chart(week));
-    await nextFrame();
-    await nextFrame();
-    expect(drawings).toEqual([[120, 0, 135]]);
-    quick.unmount();
-
-    drawings.length = 0;
-    const slow = render(chart(undefined));
-    await nextFrame();
-    expect(drawings).toEqual([[]]);
-    slow.rerender(chart(week));
-    expect(drawings).toEqual([[], [120, 0, 135]]);
-    slow.unmount();
+    await before();
+    view.rerender(chart(week));
+    await pastTheWait();
+    expect(drawings).toEqual(drawn);
+    view.unmount();
   });
 
   it.each([

@@ -5,15 +5,16 @@
  *
  * A period switch between these tabs hands the instance of the tab it leaves
  * to the one it shows, which draws its own option on it. The empty chart of a
- * tab whose first load has not answered is drawn after the next frame, in a
- * task of its own: a load that answers before then is the chart's first
- * drawing, and the empty one is not drawn for nothing.
+ * tab whose first load has not answered is drawn once the chart has waited a
+ * moment for it, in a task of its own (`afterStandInWait`): a load that
+ * answers before then is the chart's first drawing, and the empty one is not
+ * drawn on the way.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { cssColor, useWidgetTheme } from '../../../widgets';
 import type { ChartPeriod } from '../../../core/models/period-window';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
-import { afterNextFrame, drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { afterStandInWait, drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
@@ -64,7 +65,7 @@ export function BpAreaChart({ systolic, diastolic, period, header, renderer = 'c
       }
       revealChart(instance);
     };
-    if (standIn && fresh && typeof requestAnimationFrame === 'function') return afterNextFrame(draw);
+    if (standIn && fresh) return afterStandInWait(draw);
     draw();
     return undefined;
   }, [chart, version, systolic, diastolic, period, shownIndex, theme.dark, standIn]);

@@ -11,6 +11,7 @@ import { SportTableDao } from '../../../data/tables/sport-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
 import { renderPage } from '../../testing/render-page';
 import { appECharts } from '../../../widgets/charts/echarts-build';
+import { STAND_IN_WAIT_MS } from '../../../widgets/charts/chart-tasks';
 import { ChartDateRange, ChartPeriod } from '../../../core/models/period-window';
 import { ActivityChartTab, type ActivityMetric } from './activity-chart-tab';
 import { stepsTestMetric } from './test-page/steps-test-metric';
@@ -66,7 +67,7 @@ describe('a chart tab', () => {
     expect(header()).toEqual(['09:00-10:00', '300 Step']);
   });
 
-  it('draws its empty chart at the next frame, so an answer that comes before then is its first drawing', async () => {
+  it('draws its empty chart only once it has waited for its first answer, so an answer that comes before then is its first drawing', async () => {
     // Every drawing of a chart: the number of bars it shows.
     const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
     const proto = Object.getPrototypeOf(probe) as { setOption: (option: { series: Array<{ data: unknown[] }> }) => void };
@@ -78,23 +79,28 @@ describe('a chart tab', () => {
       return (setOption as (...a: unknown[]) => void).call(this, option, ...rest);
     });
     const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const pastTheWait = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, STAND_IN_WAIT_MS + 20)));
+    // Before the answer: nothing, a frame (a read longer than a frame on a slow phone), or the whole wait.
+    const cases: Array<[string, () => Promise<void>, number[]]> = [
+      ['at once', async () => undefined, [2]],
+      ['after a frame', async () => {
+        await nextFrame();
+        await nextFrame();
+      }, [2]],
+      ['after the wait', pastTheWait, [0, 2]],
+    ];
     try {
-      const quick = standInMetric();
-      const first = renderPage(<ActivityChartTab metric={quick.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
-      await answer(quick.queries[0], [hour(7, 1200), hour(9, 300)]);
-      await nextFrame();
-      await nextFrame();
-      expect(drawings).toEqual([2]);
-      first.unmount();
-
-      drawings.length = 0;
-      const slow = standInMetric();
-      renderPage(<ActivityChartTab metric={slow.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
-      expect(drawings).toEqual([]);
-      await nextFrame();
-      expect(drawings).toEqual([0]);
-      await answer(slow.queries[0], [hour(9, 300)]);
-      expect(drawings).toEqual([0, 1]);
+      for (const [when, before, drawn] of cases) {
+        drawings.length = 0;
+        const tab = standInMetric();
+        const view = renderPage(<ActivityChartTab metric={tab.metric} period={ChartPeriod.DAY} now={now} renderer="svg" chartSize={size} />);
+        expect(drawings, when).toEqual([]);
+        await before();
+        await answer(tab.queries[0], [hour(7, 1200), hour(9, 300)]);
+        await pastTheWait();
+        expect(drawings, when).toEqual(drawn);
+        view.unmount();
+      }
     } finally {
       spy.mockRestore();
     }
