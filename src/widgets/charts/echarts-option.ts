@@ -181,6 +181,10 @@ function selectionMark(domain: Domain | undefined, color: Argb): Record<string, 
   };
 }
 
+/** The size of a line's points, and of its selected one. */
+const POINT_SIZE = 5;
+const SELECTED_POINT_SIZE = 9;
+
 /** Draws one range datum: a rounded bar at its key from low to high. */
 const renderRangeItem: CustomSeriesRenderItem = (_params, api) => {
   const key = api.value(0) as number;
@@ -236,19 +240,23 @@ function seriesOption(config: ChartConfig, s: Exclude<ChartSeries, { kind: 'stac
     };
   }
   const line = config.renderer.kind === 'line' ? config.renderer : undefined;
+  const points = s.data.filter((b) => b.value != null);
+  const color = cssColor(s.color);
+  // The selected point is larger and darker by the series' own settings, not by options of its datum: a single
+  // datum with options of its own makes the library read every datum's options, point by point (a day of samples).
+  const marked = marker && points.some((b) => b.key === selected);
+  const isSelected = (value: unknown): boolean => Array.isArray(value) && value[0] === selected;
+  const darkerColor = cssColor(s.darker);
   return {
     ...common,
     type: 'line',
     showSymbol: line?.includePoints ?? false,
-    symbolSize: 5,
-    lineStyle: { width: line?.strokeWidth ?? 2, color: cssColor(s.color) },
-    itemStyle: { color: cssColor(s.color) },
-    data: s.data
-      .filter((b) => b.value != null)
-      .map((b) => {
-        const value = [b.key, b.value];
-        return marker && b.key === selected ? { value, symbolSize: 9, itemStyle: { color: cssColor(s.darker) } } : value;
-      }),
+    // The series' colour, which its per-point colour below would otherwise leave to the library's palette.
+    color,
+    symbolSize: marked ? (value: unknown) => (isSelected(value) ? SELECTED_POINT_SIZE : POINT_SIZE) : POINT_SIZE,
+    lineStyle: { width: line?.strokeWidth ?? 2, color },
+    itemStyle: { color: marked ? (params: { value?: unknown }) => (isSelected(params.value) ? darkerColor : color) : color },
+    data: points.map((b) => [b.key, b.value]),
   };
 }
 

@@ -35,6 +35,12 @@ import { ChartSelectKind, keySelectionListener } from './selection-to-header';
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
 
 const header = { current: null };
+/** What the tests read of the data a series drew. */
+interface SeriesData {
+  hasItemOption: boolean;
+  getItemVisual(i: number, key: 'symbolSize'): unknown;
+  getItemVisual(i: number, key: 'style'): { fill?: unknown };
+}
 type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
 
 function stepsDay(withData: boolean): ChartConfig {
@@ -116,8 +122,33 @@ describe('numeric charts of the vital signs', () => {
     expect(option.xAxis.axisLabel.formatter(1440)).toBe('24:00');
     const series = option.series[0];
     expect(series).toMatchObject({ type: 'line', showSymbol: true, lineStyle: { width: 1 } });
-    expect(series.data).toEqual([[60, 70], { value: [785, 88], symbolSize: 9, itemStyle: { color: 'rgba(211, 47, 47, 1)' } }]);
+    expect(series.data).toEqual([[60, 70], [785, 88]]);
+    expect(series.symbolSize([785, 88])).toBe(9);
+    expect(series.itemStyle.color({ value: [785, 88] })).toBe('rgba(211, 47, 47, 1)');
     expect(series.markLine.data).toEqual([{ xAxis: 785 }]);
+  });
+
+  // A day of samples every 5 minutes, the last one at 23:55 (key 1435).
+  const daySamples: KeyedChartBar[] = Array.from({ length: 288 }, (_, i) => ({ key: i * 5, value: 60 + (i % 40) }));
+  it.each([
+    ['the last sample selected', 1435, [287]],
+    ['a sample in the middle selected', 600, [120]],
+    ['no selection', undefined, []],
+    ['a selection without a sample', 602, []],
+  ] as const)('draws a day line with %s: the selected point larger and darker, every point read by the series settings', (_case, selected, marked) => {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 240 });
+    try {
+      chart.setOption(toEChartsOption(heartDay(daySamples), selected), { notMerge: true });
+      const data = (chart as unknown as { getModel(): { getSeriesByIndex(i: number): { getData(): SeriesData } } }).getModel().getSeriesByIndex(0).getData();
+      // One datum with options of its own would make the library read the options of every datum.
+      expect(data.hasItemOption).toBe(false);
+      const drawn = daySamples.map((_b, i) => [data.getItemVisual(i, 'symbolSize'), data.getItemVisual(i, 'style').fill]);
+      const expected = daySamples.map((_b, i) => ((marked as readonly number[]).includes(i) ? [9, 'rgba(211, 47, 47, 1)'] : [5, 'rgba(244, 67, 54, 1)']));
+      expect(drawn).toEqual(expected);
+      expect(count(chart.renderToSVGString(), 'stroke="rgb(211,47,47)"')).toBe(marked.length);
+    } finally {
+      chart.dispose();
+    }
   });
 
   it('draws one range mark per day that has both values, ticked on the week keys', () => {
