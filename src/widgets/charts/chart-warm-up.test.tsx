@@ -1,7 +1,7 @@
 import type { EChartsOption } from 'echarts';
 import { describe, expect, it } from 'vitest';
 import { chartAutoTickSpec, chartDomainAxisSpec, chartLineRenderer, chartMeasureAxisSpec, chartRangeRenderer, type ChartConfig } from '../../core/models/charts/chart-config';
-import { drawOffScreen, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
+import { drawOffScreen, measureFonts, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
 import { appECharts } from './echarts-build';
 
 function lineConfig(keys: number[], pan: boolean): ChartConfig {
@@ -186,5 +186,21 @@ describe('the chart warm-up', () => {
     const slowSetUp = timedDrawing(51, () => 10);
     expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSetUp)).toBe(false);
     expect(slowSetUp.drawn).toHaveLength(0);
+  });
+
+  it('measures each font of a view in an idle moment of its own, with the library by default', async () => {
+    const steps: string[] = [];
+    const marking = () => {
+      steps.push('idle');
+      return Promise.resolve();
+    };
+    const texts = [
+      ['normal bold 12px sans-serif', 'BMI 24.2'],
+      ['normal bold 22px sans-serif', '70.0'],
+    ] as const;
+    await measureFonts(texts, marking, (text, font) => void steps.push(`${font}: ${text}`));
+
+    expect(steps).toEqual(['idle', 'normal bold 12px sans-serif: BMI 24.2', 'idle', 'normal bold 22px sans-serif: 70.0']);
+    await expect(measureFonts(texts, idle)).resolves.toBeUndefined();
   });
 });

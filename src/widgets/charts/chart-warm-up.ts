@@ -211,3 +211,16 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
     chart?.dispose();
   }
 }
+
+/**
+ * Measures texts in their fonts (as the library names them), a font in an
+ * idle moment of its own (`idle` resolves in the page's next one), as the
+ * library measures a drawing's texts: a font's first measuring takes several
+ * milliseconds on a slow phone, then the library keeps its widths.
+ */
+export async function measureFonts(texts: ReadonlyArray<readonly [font: string, text: string]>, idle: () => Promise<void>, measure: (text: string, font: string) => void = (text, font) => void appECharts().format.getTextRect(text, font)): Promise<void> {
+  for (const [font, text] of texts) {
+    await idle();
+    measure(text, font);
+  }
+}

@@ -10,5 +10,5 @@ export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
 export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
 export { HealthChart, type ChartRendererKind } from './health-chart';
-export { drawOffScreen } from './chart-warm-up';
+export { drawOffScreen, measureFonts } from './chart-warm-up';
 export { afterStandInWait, inOwnTask } from './chart-tasks';

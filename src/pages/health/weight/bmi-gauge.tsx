@@ -40,7 +40,7 @@ function bmiLine(v: BmiGaugeValues): GaugeAnnotation['lines'] {
   ];
 }
 
-function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): GaugeChartConfig {
+export function bmiGaugeConfig(v: BmiGaugeValues, textColor: number, dark: boolean): GaugeChartConfig {
   return {
     min: 0,
     max: BMI_SCALE_MAX,
