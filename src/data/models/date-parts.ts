@@ -47,8 +47,9 @@ function datePartsFields(p: DateParts): Array<[string, number]> {
 
 /**
  * A health row dated by its local date parts. Building one from its parts
- * also stamps it with their seconds; a row mapper then puts back the stored
- * timestamp, which may differ or be absent.
+ * alone also stamps it with their seconds; one built with its timestamp
+ * (a stored row's, which may differ from its parts' or be null, or a copy's)
+ * keeps that one and leaves the parts' seconds uncounted.
  */
 export abstract class DatedRecord implements DateParts {
   timestamp: number | null;
@@ -59,14 +60,14 @@ export abstract class DatedRecord implements DateParts {
   minute: number;
   second: number;
 
-  constructor(parts: DateParts) {
+  constructor(parts: DateParts, timestamp?: number | null) {
     this.year = parts.year;
     this.month = parts.month;
     this.day = parts.day;
     this.hour = parts.hour;
     this.minute = parts.minute;
     this.second = parts.second;
-    this.timestamp = secondsOfParts(parts);
+    this.timestamp = timestamp === undefined ? secondsOfParts(parts) : timestamp;
   }
 
   /** The timestamp and the date parts: the first columns of every dated table. */

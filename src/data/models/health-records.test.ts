@@ -24,6 +24,17 @@ describe('health record models', () => {
     expect(Heart.fromRow({ ...parts, rate: 1 }).timestamp).toBeNull();
   });
 
+  it.each([
+    ['a stored timestamp that its parts would not give', 42, 42],
+    ['no timestamp', undefined, null],
+    ['a null timestamp', null, null],
+  ])('reads a sleep row with %s as stored, beside its parts, stage and length', (_what, timestamp, expected) => {
+    const read = Sleep.fromRow({ ...parts, ...(timestamp === undefined ? {} : { timestamp }), mode: 2, period: 45 });
+    expect(read.timestamp).toBe(expected);
+    expect(read.toMap()).toEqual({ timestamp: expected, ...parts, mode: 2, period: 45 });
+    expect(new Sleep(parts, 2, 45).timestamp).toBe(Date.UTC(2023, 2, 5, 0, 30, 15) / 1000);
+  });
+
   it('refuses a vital-sign row without its date parts, and a temperature row without its timestamp', () => {
     const { hour: _hour, ...noHour } = parts;
     expect(() => Heart.fromRow({ ...noHour, timestamp: 1, rate: 60 })).toThrow(RowFormatError);

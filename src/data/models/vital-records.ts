@@ -98,14 +98,14 @@ export class Sleep extends DatedRecord {
     parts: DateParts,
     public mode: number | null,
     public period: number | null,
+    /** The row's own timestamp, when known; else that of the parts. */
+    timestamp?: number | null,
   ) {
-    super(parts);
+    super(parts, timestamp);
   }
 
   static fromRow(row: Row): Sleep {
-    const s = new Sleep(datePartsFromRow(row), intOrNull(row, 'mode'), intOrNull(row, 'period'));
-    s.timestamp = intOrNull(row, 'timestamp');
-    return s;
+    return new Sleep(datePartsFromRow(row), intOrNull(row, 'mode'), intOrNull(row, 'period'), intOrNull(row, 'timestamp'));
   }
 
   toMap(): ColumnMap {

@@ -36,9 +36,7 @@ export function sleepNightWindow(date: Date): NightWindow {
 
 /** A record made in memory: the date parts are those of the local time of the timestamp. */
 export function sleepFromTimestamp(timestamp: number, mode: number, period: number): Sleep {
-  const sleep = new Sleep(datePartsOfSeconds(timestamp), mode, period);
-  sleep.timestamp = timestamp;
-  return sleep;
+  return new Sleep(datePartsOfSeconds(timestamp), mode, period, timestamp);
 }
 
 const ts = (s: Sleep): number => s.timestamp ?? 0;
@@ -46,9 +44,7 @@ const minutes = (s: Sleep): number => s.period ?? 0;
 const endOf = (s: Sleep): number => ts(s) + minutes(s) * 60;
 
 function copy(s: Sleep): Sleep {
-  const c = new Sleep(s, s.mode, s.period);
-  c.timestamp = s.timestamp;
-  return c;
+  return new Sleep(s, s.mode, s.period, s.timestamp);
 }
 
 /** Adds a record to the kept list: the first always; then drops, widens, merges or appends. */
@@ -66,9 +62,7 @@ function offer(kept: Sleep[], record: Sleep): void {
   }
   if (record.mode === last.mode) {
     // A gap between the two is not counted.
-    const merged = new Sleep(last, last.mode, minutes(last) + minutes(record));
-    merged.timestamp = last.timestamp;
-    kept[kept.length - 1] = merged;
+    kept[kept.length - 1] = new Sleep(last, last.mode, minutes(last) + minutes(record), last.timestamp);
     return;
   }
   kept.push(copy(record));

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DesignColor } from '../../../core/theme/design-colors';
+import { inOwnTask } from '../../../widgets/charts';
 import { appECharts } from '../../../widgets/charts/echarts-build';
 import { HealthPieChart } from './health-pie-chart';
 import type { PieChartConfig } from './pie-chart-config';
@@ -43,5 +44,22 @@ describe('HealthPieChart', () => {
     view.rerender(pie([0, 0, 0]));
     await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([]));
     view.unmount();
+  });
+
+  it('draws shares drawn apart after the tasks already waiting and then the next frame, so that the chart beside it reaches the screen first', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const view = render(<HealthPieChart config={ring([20, 30, 50])} size={100} renderer="svg" drawApart />);
+      // A task queued after the commit (as the paint of the chart beside the ring is) runs with no ring drawn.
+      await new Promise<void>((resolve) => inOwnTask(resolve));
+      expect(drawnValues(view.container)).toBeUndefined();
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      await vi.waitFor(() => expect(drawnValues(view.container)).toEqual([20, 30, 50]));
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

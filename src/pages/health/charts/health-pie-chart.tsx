@@ -5,7 +5,7 @@
  * ring's first drawing with shares (on a new instance, or after an empty
  * ring) shows them as they are; later changes animate. A ring without
  * shares on an instance that has drawn none is not drawn at all; each
- * drawing runs in its commit, or (`drawApart`) in a task of its own after it.
+ * drawing runs in its commit, or (`drawApart`) apart from it, a frame later.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { drawnAlready, inOwnTask, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
@@ -19,8 +19,9 @@ export interface HealthPieChartProps {
   renderer?: ChartRendererKind;
   onTouch?: (kind: PieTouchKind, section: number) => void;
   /**
-   * Draws in a task of its own after the commit, apart from a chart beside
-   * it drawn in that commit; else in the commit.
+   * Draws apart from the commit, in a task after the tasks already waiting
+   * and the next frame, so that a chart beside it drawn from that commit
+   * reaches the screen first; else in the commit.
    */
   drawApart?: boolean;
 }
@@ -61,9 +62,17 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, dra
       draw();
       return undefined;
     }
-    // The ring draws in a task of its own, after the commit that brought its shares: the chart beside it,
-    // drawn in that commit, is not held up by it.
-    return inOwnTask(draw);
+    // The ring draws apart from the commit that brought its shares, after the tasks already waiting (the paint
+    // of the chart beside it, drawn from that commit) and then after the next frame: that chart reaches the
+    // screen in that frame without waiting for the ring, which follows a frame later.
+    if (typeof requestAnimationFrame !== 'function') return inOwnTask(draw);
+    let cancel = inOwnTask(() => {
+      const frame = requestAnimationFrame(() => {
+        cancel = inOwnTask(draw);
+      });
+      cancel = () => cancelAnimationFrame(frame);
+    });
+    return () => cancel();
   }, [chart, version, config, drawApart]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }
