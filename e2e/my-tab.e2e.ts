@@ -260,6 +260,9 @@ describe('the My tab and the settings pages', () => {
     await topPage(page).getByRole('radio', { name: 'ภาษาไทย' }).click();
     await topPage(page).locator('ion-button').last().click();
     await expect.poll(() => callHook(page, 'languageName')).toBe('th_TH');
+    // Back on the home tab first: a new document asked for while the page still goes back is cut short by it.
+    await expect.poll(() => currentPath(page)).toBe('/home');
+    await settled(page);
     // A new start of the app (the splash and its start-up check run again).
     await page.goto(appUrl('/'));
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 10_000 });
