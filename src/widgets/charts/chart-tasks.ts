@@ -1,8 +1,9 @@
 /**
  * When a chart's work runs apart from the task that asked for it: in a task
- * of its own (a message to itself, which comes before any timer) or, for the
- * empty chart that stands in for data still loading, once a new chart has
- * waited a moment for them. Each returns what cancels the work not yet run.
+ * of its own (a message to itself, which comes before any timer), after the
+ * tasks waiting and the next frame, or, for the empty chart that stands in
+ * for data still loading, once a new chart has waited a moment for them.
+ * Each returns what cancels the work not yet run.
  */
 
 /** Runs `run` in a task of its own, after the tasks already waiting. */
@@ -14,6 +15,23 @@ export function inOwnTask(run: () => void): () => void {
   };
   channel.port2.postMessage(null);
   return () => channel.port1.close();
+}
+
+/**
+ * Runs `run` after the tasks already waiting (a paint queued apart from its
+ * commit), then the next frame, in a task of its own: what those tasks drew
+ * reaches the screen in that frame without waiting for `run`. Without frames
+ * (no screen), in a task of its own.
+ */
+export function afterWaitingTasksAndFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return inOwnTask(run);
+  let cancel = inOwnTask(() => {
+    const frame = requestAnimationFrame(() => {
+      cancel = inOwnTask(run);
+    });
+    cancel = () => cancelAnimationFrame(frame);
+  });
+  return () => cancel();
 }
 
 /**

@@ -11,4 +11,4 @@ export * from './echarts-option';
 export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
 export { HealthChart, type ChartRendererKind } from './health-chart';
 export { drawOffScreen, measureFonts } from './chart-warm-up';
-export { afterStandInWait, inOwnTask } from './chart-tasks';
+export { afterStandInWait, afterWaitingTasksAndFrame, inOwnTask } from './chart-tasks';

@@ -8,7 +8,7 @@
  * drawing runs in its commit, or (`drawApart`) apart from it, a frame later.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { drawnAlready, inOwnTask, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { afterWaitingTasksAndFrame, drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
 import './health-pie-chart.css';
 
@@ -65,14 +65,7 @@ export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, dra
     // The ring draws apart from the commit that brought its shares, after the tasks already waiting (the paint
     // of the chart beside it, drawn from that commit) and then after the next frame: that chart reaches the
     // screen in that frame without waiting for the ring, which follows a frame later.
-    if (typeof requestAnimationFrame !== 'function') return inOwnTask(draw);
-    let cancel = inOwnTask(() => {
-      const frame = requestAnimationFrame(() => {
-        cancel = inOwnTask(draw);
-      });
-      cancel = () => cancelAnimationFrame(frame);
-    });
-    return () => cancel();
+    return afterWaitingTasksAndFrame(draw);
   }, [chart, version, config, drawApart]);
   return <div ref={host} aria-hidden data-selected={config.selected} className="health-pie-chart" style={{ width: size, height: size }} />;
 }
