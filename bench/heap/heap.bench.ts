@@ -15,7 +15,10 @@
  * scripts the engine met for the first time in between (the snapshot keeps
  * an object's id from one snapshot to the next): code made anew per open (a
  * function built from a string, a script evaluated again) shows there, the
- * same functions compiled further as they grow hot do not.
+ * same functions compiled further as they grow hot do not; then the
+ * optimized machine code by function (its name and script as the engine
+ * knows them): how many functions have some, how many were optimized in
+ * between, and the functions and scripts whose code grew most.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,6 +69,15 @@ interface HeapKinds {
   /** The snapshot's ids of the functions the engine has met (their SharedFunctionInfos) and of the scripts: the same object keeps its id from one snapshot to the next. */
   functionIds: Set<number>;
   scriptIds: Set<number>;
+  /** The optimized machine code of each function that has some (in bytes, with its tables), by the function's snapshot id. */
+  optimizedByFunction: Map<number, OptimizedCode>;
+}
+
+/** A function's optimized machine code: its name and script as the engine knows them, and its size in bytes. */
+interface OptimizedCode {
+  name: string;
+  script: string;
+  bytes: number;
 }
 
 interface Snapshot {
@@ -94,6 +106,43 @@ async function heapKinds(session: CDPSession): Promise<HeapKinds> {
   const kinds = { code: 0, objects: 0, optimized: 0, baseline: 0, bytecode: 0 };
   const functionIds = new Set<number>();
   const scriptIds = new Set<number>();
+  const optimizedByFunction = new Map<number, OptimizedCode>();
+  // Where each node's references start among the edges (the nodes' references follow one another in the nodes' order).
+  const firstEdges = new Uint32Array(nodes.length / nodeFields);
+  for (let i = 0, e = 0; i < nodes.length; i += nodeFields) {
+    firstEdges[i / nodeFields] = e;
+    e += nodes[i + edgeCountAt]! * edgeFields;
+  }
+  const nameOf = (node: number): string => strings[nodes[node + nameAt]!]!;
+  /** The nodes a node refers to, with the field or index of each reference. */
+  const referred = (node: number): Array<[string | number, number]> => {
+    const from = firstEdges[node / nodeFields]!;
+    const refs: Array<[string | number, number]> = [];
+    for (let e = from; e < from + nodes[node + edgeCountAt]! * edgeFields; e += edgeFields) {
+      const edgeType = edgeTypes[edges[e + edgeTypeAt]!];
+      refs.push([edgeType === 'element' || edgeType === 'hidden' ? edges[e + edgeNameAt]! : strings[edges[e + edgeNameAt]!]!, edges[e + edgeToAt]!]);
+    }
+    return refs;
+  };
+  /** The function that optimized code was made for: its deoptimization data names it (through a wrapper). */
+  const optimizedFunction = (deoptimizationData: number): number | undefined => {
+    for (const [, wrapper] of referred(deoptimizationData)) {
+      if (nameOf(wrapper) !== 'system / SharedFunctionInfoWrapper') continue;
+      for (const [, shared] of referred(wrapper)) if (nameOf(shared).startsWith('system / SharedFunctionInfo')) return shared;
+    }
+    return undefined;
+  };
+  const countOptimized = (shared: number, bytes: number): void => {
+    const id = nodes[shared + idAt]!;
+    const known = optimizedByFunction.get(id);
+    if (known) {
+      known.bytes += bytes;
+      return;
+    }
+    const name = nameOf(shared).replace(/^system \/ SharedFunctionInfo( \/ )?/, '') || '(anonymous)';
+    const script = referred(shared).find(([field]) => field === 'script');
+    optimizedByFunction.set(id, { name, script: script ? nameOf(script[1]).replace(/^.*\//, '') : '', bytes });
+  };
   let edge = 0;
   for (let i = 0; i < nodes.length; i += nodeFields) {
     const type = nodeTypes[nodes[i + typeAt]!];
@@ -113,26 +162,56 @@ async function heapKinds(session: CDPSession): Promise<HeapKinds> {
     else if (name === 'system / Code') {
       // A code object's kind shows in its fields: optimized code has deoptimization data, baseline code a bytecode offset table.
       let kind: 'optimized' | 'baseline' | undefined;
+      let deoptimizationData: number | undefined;
       let withTables = size;
       for (let e = firstEdge; e < edge; e += edgeFields) {
         const edgeType = edgeTypes[edges[e + edgeTypeAt]!];
         if (edgeType === 'element' || edgeType === 'hidden') continue;
         const field = strings[edges[e + edgeNameAt]!];
-        if (field === 'deoptimization_data') kind = 'optimized';
-        else if (field === 'bytecode_offset_table') kind = 'baseline';
+        if (field === 'deoptimization_data') {
+          kind = 'optimized';
+          deoptimizationData = edges[e + edgeToAt]!;
+        } else if (field === 'bytecode_offset_table') kind = 'baseline';
         if (field === 'instruction_stream' || field === 'deoptimization_data' || field === 'bytecode_offset_table' || field === 'source_position_table') {
           withTables += nodes[edges[e + edgeToAt]! + sizeAt]!;
         }
       }
       if (kind) kinds[kind] += withTables;
+      const shared = deoptimizationData === undefined ? undefined : optimizedFunction(deoptimizationData);
+      if (shared !== undefined) countOptimized(shared, withTables);
     }
   }
   const mb = (bytes: number): number => bytes / 2 ** 20;
-  return { code: mb(kinds.code), objects: mb(kinds.objects), optimized: mb(kinds.optimized), baseline: mb(kinds.baseline), bytecode: mb(kinds.bytecode), functionIds, scriptIds };
+  return { code: mb(kinds.code), objects: mb(kinds.objects), optimized: mb(kinds.optimized), baseline: mb(kinds.baseline), bytecode: mb(kinds.bytecode), functionIds, scriptIds, optimizedByFunction };
 }
 
 /** How many of the later snapshot's ids the earlier one lacks. */
 const newIds = (before: Set<number>, after: Set<number>): number => [...after].filter((id) => !before.has(id)).length;
+
+/**
+ * How the optimized machine code changed between two snapshots: how many functions had some in each, how many of
+ * those at the end were optimized after the first (none before), and the functions and scripts whose code grew most.
+ */
+function optimizedGrowth(before: HeapKinds, after: HeapKinds, reports: number): string {
+  const kb = (bytes: number): string => `${(bytes / 1024 / reports).toFixed(1)} KB`;
+  const grown: Array<[OptimizedCode, number]> = [];
+  const byScript = new Map<string, number>();
+  for (const id of new Set([...before.optimizedByFunction.keys(), ...after.optimizedByFunction.keys()])) {
+    const was = before.optimizedByFunction.get(id);
+    const is = after.optimizedByFunction.get(id);
+    const code = (is ?? was)!;
+    const growth = (is?.bytes ?? 0) - (was?.bytes ?? 0);
+    grown.push([code, growth]);
+    byScript.set(code.script, (byScript.get(code.script) ?? 0) + growth);
+  }
+  const newlyOptimized = [...after.optimizedByFunction.keys()].filter((id) => !before.optimizedByFunction.has(id)).length;
+  const top = grown.sort((a, b) => b[1] - a[1]).slice(0, 8).map(([code, growth]) => `${code.name} (${code.script}) ${kb(growth)}`);
+  const scripts = [...byScript].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([script, growth]) => `${script} ${kb(growth)}`);
+  return (
+    `functions with optimized machine code: ${before.optimizedByFunction.size} after the first ${REPORT_EVERY} opens, ${after.optimizedByFunction.size} after all ${OPENS} ` +
+    `(${newlyOptimized} of them optimized in between); per ${REPORT_EVERY} opens, the optimized code grew most in ${top.join(', ')}; by script: ${scripts.join(', ')}`
+  );
+}
 
 /** A pull-down on the home tab, as the refresher reports it; resolves when the page says the sync has ended. */
 async function syncByPullDown(session: CDPSession): Promise<boolean> {
@@ -199,6 +278,7 @@ async function measure(releaseDir: string, testDir: string): Promise<void> {
           `baseline machine code ${perReport((k) => k.baseline)} MB, bytecode ${perReport((k) => k.bytecode)} MB), JavaScript objects ${perReport((k) => k.objects)} MB; ` +
           `functions the engine met for the first time after the first ${REPORT_EVERY} opens: ${newIds(after50.functionIds, atEnd.functionIds)} of ${atEnd.functionIds.size}, new scripts: ${newIds(after50.scriptIds, atEnd.scriptIds)}`,
       );
+      console.log(optimizedGrowth(after50, atEnd, reports));
       console.log(`heap growth after the first ${REPORT_EVERY} opens: ${perFifty.toFixed(2)} MB per ${REPORT_EVERY} opens (goal <= ${GOAL_MB_PER_50} MB: ${verdict(perFifty <= GOAL_MB_PER_50 && synced === syncs)})`);
     } finally {
       await server.close();
