@@ -89,6 +89,17 @@ describe('the metric chart pages in the browser', () => {
     await keepScreenshot(page, `health-${route.slice('/main/'.length)}`);
   });
 
+  it('makes each summary tile a third of the screen less 20 px wide at most', async () => {
+    await callHook(page, 'navigate', '/main/blood_oxygen');
+    await expect.poll(() => shown(page, 'ion-title').textContent()).toBe('SpO2');
+    const [screenWidth, bases] = await shown(page, '.health-summary-tiles').evaluate((row) => [
+      window.innerWidth,
+      [...row.querySelectorAll('.health-summary-tile')].map((tile) => parseFloat(getComputedStyle(tile).flexBasis)),
+    ] as const);
+    expect(bases).toHaveLength(3);
+    for (const basis of bases) expect(basis).toBeCloseTo((screenWidth - 20) / 3, 2);
+  });
+
   it('shows the steps of the week on the Week tab, and the week of blood pressure as areas', async () => {
     await callHook(page, 'navigate', '/main/step');
     await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/step');

@@ -8,7 +8,7 @@ export function tileValueText(value: number | null | undefined): string {
   return value == null ? '0' : `${value}`;
 }
 
-/** The width of one of three tiles across the screen: (W - 20) / 3. */
+/** The width of one of three tiles across a screen of the given width: (W - 20) / 3, as the stylesheet gives it for the window. */
 function summaryTileWidth(screenWidth: number): number {
   return (screenWidth - 20) / 3;
 }
@@ -18,6 +18,7 @@ export interface SummaryTileProps {
   iconName: string;
   title: string;
   valueText: string;
+  /** A screen width other than the window's. */
   screenWidth?: number;
 }
 
@@ -38,10 +39,11 @@ function tileTitleText(title: string): ReactNode[] {
  * for "Average systolic/diastolic pressure" in two lines.
  */
 export function SummaryTile({ iconName, title, valueText, screenWidth }: SummaryTileProps): ReactElement {
-  const width = summaryTileWidth(screenWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth));
+  // The window's width comes from the stylesheet: read here, it would lay the page out in the middle of a render.
+  const style = screenWidth === undefined ? undefined : { flex: `0 1 ${summaryTileWidth(screenWidth)}px` };
   return (
     // A third of the screen at most, less when the card is narrower, so the row stays centred in it.
-    <div className="health-summary-tile" style={{ flex: `0 1 ${width}px` }} aria-label={title}>
+    <div className="health-summary-tile" style={style} aria-label={title}>
       <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
       <div
         className="health-summary-tile-title"
