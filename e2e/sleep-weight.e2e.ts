@@ -82,7 +82,7 @@ describe('the sleep and weight pages in the browser', () => {
     await keepScreenshot(page, 'weight-day');
 
     // The input opens on the profile's weight (70 without one), and OK stores it as today's entry.
-    await tabPanel(page, 'ion-button[aria-label="Manual input"]').click();
+    await tabPanel(page, 'button[aria-label="Manual input"]').click();
     await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/weight/write');
     await expect.poll(() => shown(page, '[data-testid="weight-reading"]').textContent()).toBe('70.0Kilogram');
     await keepScreenshot(page, 'weight-input');

@@ -1,5 +1,4 @@
 /** The "Manual input" and "Weight Target" cards under every weight chart. */
-import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { reportUncaughtError } from '../../../core/guarded-zone';
@@ -11,13 +10,18 @@ import { useWeightDeps } from './weight-deps';
 import { editWeightWithPicker, openWeightEntry } from './weight-entry-actions';
 import './weight-entry-buttons.css';
 
+/**
+ * A card with a plain button drawn as Ionic's clear one: the weight tabs build their cards again at every
+ * period switch, and an Ionic button (its element, its shadow tree and its ripple) costs a slow phone
+ * milliseconds of each switch and of the page's first opening.
+ */
 function EntryCard({ icon, label, width, onPressed }: { icon: string; label: string; width: number; onPressed: () => void }): ReactElement {
   return (
     <ThemedCard className="health-weight-entry-card" style={{ width }}>
-      <IonButton fill="clear" className="health-weight-entry-button" onClick={onPressed} aria-label={label}>
+      <button type="button" className="health-weight-entry-button" onClick={onPressed} aria-label={label}>
         <img src={assetUrl(`static/images/${icon}`)} width={16} height={16} alt="" />
         <span className="health-weight-entry-label">{label}</span>
-      </IonButton>
+      </button>
     </ThemedCard>
   );
 }
