@@ -10,5 +10,5 @@ export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
 export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
 export { HealthChart, type ChartRendererKind } from './health-chart';
-export { drawOffScreen, measureFonts } from './chart-warm-up';
+export { drawOffScreen, drawOptionsOffScreen, measureFonts } from './chart-warm-up';
 export { afterStandInWait, afterWaitingTasksAndFrame, inOwnTask } from './chart-tasks';
