@@ -109,21 +109,22 @@ function bindGridTaps(made: ECharts, taps: Spare['taps']): void {
 /**
  * An instance made ahead of the view that is to draw it (the chart of the
  * period tab that a tab without one gives way to), in steps that `steps`
- * runs, each in a moment of its own: made at the given size, its option of
- * the view's kind laid out, then painted, so that its views and canvas are
- * built when the view comes. It is kept apart until `release`: then,
+ * runs, each in a moment of its own: its drawing (the view's kind and an
+ * option of it) made and the instance made at the given size, the option
+ * laid out, then painted, so that its views and canvas are built when the
+ * view comes. It is kept apart until `release`: then,
  * prepared, it waits as the instance of a view that hands it over at its
  * unmount waits, for a view of its kind, renderer and size mounted in that
  * commit, and is disposed after the commit when none takes it; not yet
  * prepared, it is disposed at once.
  */
 export function prepareChart(
-  kind: string,
+  drawing: () => { kind: string; option: EChartsOption },
   renderer: ChartRendererKind,
   size: { width: number; height: number },
-  option: EChartsOption,
   steps: (step: () => void) => Promise<void>,
 ): { prepared: Promise<boolean>; release: () => void } {
+  let drawn: { kind: string; option: EChartsOption } | undefined;
   let instance: ECharts | undefined;
   let untrack = (): void => undefined;
   let paint = (): void => undefined;
@@ -135,6 +136,7 @@ export function prepareChart(
     instance?.dispose();
   };
   const make = (): void => {
+    drawn = drawing();
     const dom = document.createElement('div');
     dom.className = `${ROOT_CLASS} ${HANDED_OVER_CLASS}`;
     const made = appECharts().init(dom, null, { renderer, width: size.width, height: size.height });
@@ -144,7 +146,7 @@ export function prepareChart(
   };
   const prepared = (async () => {
     try {
-      for (const step of [make, () => void (paint = setOptionUnpainted(instance!, option)), () => paint()]) {
+      for (const step of [make, () => void (paint = setOptionUnpainted(instance!, drawn!.option)), () => paint()]) {
         await steps(() => {
           if (!released) step();
         });
@@ -164,9 +166,9 @@ export function prepareChart(
     if (released) return;
     released = true;
     // Still being prepared: its steps dispose it.
-    if (!ready || !instance) return;
+    if (!ready || !instance || !drawn) return;
     disposeSpare();
-    spare = { instance, kind, renderer, untrack, taps };
+    spare = { instance, kind: drawn.kind, renderer, untrack, taps };
     setTimeout(disposeSpare, 0);
   };
   return { prepared, release };

@@ -184,7 +184,7 @@ describe('HealthChart', () => {
   it('takes the chart made ahead for it, drawn already, which the tab it replaces releases as it goes', async () => {
     const roots = instanceRoots();
     const week = columns([0, 0, 0]);
-    const ahead = prepareChart(drawingKind(week), 'svg', { width: 300, height: 200 }, toEChartsOption(week, initialSelectionDomain(week), { still: true }), (step) => Promise.resolve().then(step));
+    const ahead = prepareChart(() => ({ kind: drawingKind(week), option: toEChartsOption(week, initialSelectionDomain(week), { still: true }) }), 'svg', { width: 300, height: 200 }, (step) => Promise.resolve().then(step));
     expect(await ahead.prepared).toBe(true);
     const data = columns([30, 40, 50]);
     const view = render(<Ahead release={ahead.release} />);
@@ -202,8 +202,8 @@ describe('HealthChart', () => {
   it('disposes a chart made ahead that no tab takes after the commit that released it, and one released while still being made at once, with none of its steps left run', async () => {
     const roots = instanceRoots();
     const week = columns([0, 0, 0]);
-    const option = toEChartsOption(week, undefined);
-    const untaken = prepareChart(drawingKind(week), 'svg', { width: 300, height: 200 }, option, (step) => Promise.resolve().then(step));
+    const drawing = () => ({ kind: drawingKind(week), option: toEChartsOption(week, undefined) });
+    const untaken = prepareChart(drawing, 'svg', { width: 300, height: 200 }, (step) => Promise.resolve().then(step));
     await untaken.prepared;
     untaken.release();
     const [first] = roots();
@@ -211,7 +211,7 @@ describe('HealthChart', () => {
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(first!)).toBeUndefined());
 
     const held = heldSteps();
-    const early = prepareChart(drawingKind(week), 'svg', { width: 300, height: 200 }, option, held.steps);
+    const early = prepareChart(drawing, 'svg', { width: 300, height: 200 }, held.steps);
     await held.runNext();
     const second = roots()[1]!;
     const setOption = vi.spyOn(appECharts().getInstanceByDom(second)!, 'setOption');

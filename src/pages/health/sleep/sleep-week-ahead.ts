@@ -37,10 +37,13 @@ export function useWeekChartAhead(shown: boolean, renderer: ChartRendererKind, n
   const screen = useScreenSize();
   useEffect(() => {
     if (!shown) return undefined;
-    const week = PeriodWindow.windowOf(ChartPeriod.WEEK, PeriodWindowMode.PREVIOUS, now ? now() : new Date());
-    const config = sleepPeriodChart(ChartPeriod.WEEK, sleepPeriodLoad([], week.start, week.end, ChartPeriod.WEEK), () => undefined);
-    const option = toEChartsOption(config, initialSelectionDomain(config), { still: true });
-    const ahead = prepareChart(drawingKind(config), renderer, periodChartSize(screen), option, inIdleMoment);
+    // The week's drawing is made in the first idle moment too: its code runs for the first time there.
+    const drawing = () => {
+      const week = PeriodWindow.windowOf(ChartPeriod.WEEK, PeriodWindowMode.PREVIOUS, now ? now() : new Date());
+      const config = sleepPeriodChart(ChartPeriod.WEEK, sleepPeriodLoad([], week.start, week.end, ChartPeriod.WEEK), () => undefined);
+      return { kind: drawingKind(config), option: toEChartsOption(config, initialSelectionDomain(config), { still: true }) };
+    };
+    const ahead = prepareChart(drawing, renderer, periodChartSize(screen), inIdleMoment);
     ahead.prepared.catch((e: unknown) => logError('the sleep WEEK chart was not made ahead', e));
     return ahead.release;
   }, [shown, renderer, now, screen]);
