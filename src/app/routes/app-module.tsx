@@ -50,7 +50,8 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * The chart pages that the home cards open load once the home tab is idle
  * after its first card, the heart rate page draws its charts once off
  * screen (`warmHeartPage`) and is then drawn once hidden (`drawPageHidden`),
- * and the fonts of the weight page's gauge are measured
+ * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
+ * fonts of the weight page's gauge are measured
  * (`measureWeightGaugeFonts`), so that the first tap on a card finds their
  * code there and compiled, and the heart rate's rows in the database's cache.
  */
@@ -65,9 +66,10 @@ async function prepareChartPages(): Promise<void> {
   const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
-  const { measureWeightGaugeFonts } = await import('../../pages/health/health-pages');
+  const { measureWeightGaugeFonts, warmSleepRing } = await import('../../pages/health/health-pages');
+  const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
-  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed } });
+  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed } });
 }
 
 prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));

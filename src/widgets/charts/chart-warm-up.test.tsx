@@ -1,7 +1,7 @@
 import type { EChartsOption } from 'echarts';
 import { describe, expect, it } from 'vitest';
 import { chartAutoTickSpec, chartDomainAxisSpec, chartLineRenderer, chartMeasureAxisSpec, chartRangeRenderer, type ChartConfig } from '../../core/models/charts/chart-config';
-import { drawOffScreen, measureFonts, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
+import { drawOffScreen, drawOptionsOffScreen, measureFonts, warmUpStages, type WarmUpDrawing } from './chart-warm-up';
 import { appECharts } from './echarts-build';
 
 function lineConfig(keys: number[], pan: boolean): ChartConfig {
@@ -186,6 +186,46 @@ describe('the chart warm-up', () => {
     const slowSetUp = timedDrawing(51, () => 10);
     expect(await drawOffScreen([() => lineConfig([0, 5], false)], idle, slowSetUp)).toBe(false);
     expect(slowSetUp.drawn).toHaveLength(0);
+  });
+
+  it('draws options of their own (a ring) each on a new instance, made, laid out and painted in idle moments of their own, and stops at the second long step in a row', async () => {
+    const ring = (value: number): EChartsOption => ({ series: [{ type: 'pie', data: [{ value }] }] }) as EChartsOption;
+    const run = async (paintMs: readonly number[]) => {
+      const steps: string[] = [];
+      let clock = 0;
+      const drawing: WarmUpDrawing = {
+        setUp: () => void steps.push('set-up'),
+        measureTexts: () => void steps.push('texts'),
+        newChart: () => {
+          steps.push('new');
+          return {
+            setOption: (option) => void steps.push(`draw ${(option as Opt).series[0].data[0].value}`),
+            paint: () => {
+              clock += paintMs[steps.filter((s) => s === 'paint').length] ?? 0;
+              steps.push('paint');
+            },
+            dispose: () => void steps.push('dispose'),
+          };
+        },
+        now: () => clock,
+      };
+      const marking = () => {
+        steps.push('idle');
+        return Promise.resolve();
+      };
+      const drawn = await drawOptionsOffScreen([() => ring(1), () => ring(2), () => ring(3)], marking, drawing);
+      return { drawn, text: steps.join(' ') };
+    };
+
+    // The library's setup and pipeline are drawOffScreen's: only the options, each on an instance of its own.
+    expect(await run([5, 5, 5])).toEqual({
+      drawn: true,
+      text: 'idle new idle draw 1 idle paint idle dispose new idle draw 2 idle paint idle dispose new idle draw 3 idle paint dispose',
+    });
+    const slow = await run([51, 51, 5]);
+    expect(slow.drawn).toBe(false);
+    expect(slow.text).not.toContain('draw 3');
+    expect(slow.text.endsWith('dispose')).toBe(true);
   });
 
   it('measures each font of a view in an idle moment of its own, with the library by default', async () => {

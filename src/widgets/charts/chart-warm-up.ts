@@ -133,6 +133,19 @@ function libraryDrawing(host: HTMLElement): WarmUpDrawing {
   };
 }
 
+/** Runs `steps` with the drawing (the library's, on an off-screen host, by default), and removes the host. */
+async function onHostOffScreen(drawing: WarmUpDrawing | undefined, steps: (draw: WarmUpDrawing) => Promise<boolean>): Promise<boolean> {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.className = 'chart-warm-up-host';
+  document.body.appendChild(host);
+  try {
+    return await steps(drawing ?? libraryDrawing(host));
+  } finally {
+    host.remove();
+  }
+}
+
 /**
  * Draws the steps, each after `idle` resolves (the page's next idle moment),
  * and removes the chart. Each step draws on an instance of its own, as each
@@ -140,34 +153,39 @@ function libraryDrawing(host: HTMLElement): WarmUpDrawing {
  * code that later drawings on one instance do not run. True when every step
  * was drawn.
  */
-export async function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, drawing?: WarmUpDrawing): Promise<boolean> {
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.className = 'chart-warm-up-host';
-  document.body.appendChild(host);
-  const draw = drawing ?? libraryDrawing(host);
-  try {
-    return await drawSteps(configs, idle, draw);
-  } finally {
-    host.remove();
-  }
+export function drawOffScreen(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, drawing?: WarmUpDrawing): Promise<boolean> {
+  return onHostOffScreen(drawing, (draw) => drawSteps(configs, idle, draw));
 }
 
-async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, draw: WarmUpDrawing): Promise<boolean> {
-  await idle();
-  const setUp = draw.now();
-  draw.setUp();
-  if (draw.now() - setUp > STEP_BUDGET_MS) return false;
-  await idle();
-  draw.measureTexts();
+/**
+ * Draws options that no `ChartConfig` gives (a ring's), each on an instance
+ * of its own, made, laid out and painted in idle moments of their own as
+ * `drawOffScreen` draws a configuration; the library's setup and pipeline
+ * are left to that one. True when every option was drawn.
+ */
+export function drawOptionsOffScreen(options: ReadonlyArray<() => EChartsOption>, idle: () => Promise<void>, drawing?: WarmUpDrawing): Promise<boolean> {
+  return onHostOffScreen(drawing, async (draw) => {
+    const steps = stepDrawing(idle, draw);
+    try {
+      for (const option of options) {
+        if (!(await steps.drawStep(option()))) return false;
+      }
+      return true;
+    } finally {
+      steps.dispose();
+    }
+  });
+}
+
+/**
+ * A new chart on the host for each step, the one before disposed, then (in
+ * the next idle moment) the option laid out on it, then (in the next)
+ * painted; a step gives false when it, any of its parts, and the step
+ * before took longer than a step may.
+ */
+function stepDrawing(idle: () => Promise<void>, draw: WarmUpDrawing): { drawStep: (option: EChartsOption) => Promise<boolean>; dispose: () => void } {
   let chart: ReturnType<WarmUpDrawing['newChart']> | undefined;
   let longBefore = false;
-  /**
-   * A new chart on the host, the one before disposed, then (in the next idle
-   * moment) the option laid out on it, then (in the next) painted; false when
-   * the step, any of its parts, and the step before took longer than a step
-   * may.
-   */
   const drawStep = async (option: EChartsOption): Promise<boolean> => {
     await idle();
     let started = draw.now();
@@ -188,6 +206,17 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
     longBefore = long;
     return goOn;
   };
+  return { drawStep, dispose: () => chart?.dispose() };
+}
+
+async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => Promise<void>, draw: WarmUpDrawing): Promise<boolean> {
+  await idle();
+  const setUp = draw.now();
+  draw.setUp();
+  if (draw.now() - setUp > STEP_BUDGET_MS) return false;
+  await idle();
+  draw.measureTexts();
+  const { drawStep, dispose } = stepDrawing(idle, draw);
   try {
     for (const option of PIPELINE) {
       if (!(await drawStep(option))) return false;
@@ -208,7 +237,7 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
     }
     return true;
   } finally {
-    chart?.dispose();
+    dispose();
   }
 }
 

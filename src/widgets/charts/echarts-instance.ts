@@ -14,9 +14,11 @@
  * view draws on it (`revealChart`), and one left untaken is disposed after
  * the commit.
  */
+import type { EChartsOption } from 'echarts';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { trackChart } from './charts-on-screen';
 import { appECharts, type ECharts } from './echarts-build';
+import { setOptionUnpainted } from './echarts-paint';
 import './echarts-instance.css';
 
 export type ChartRendererKind = 'canvas' | 'svg';
@@ -94,6 +96,84 @@ function spareSize(): { width: number; height: number } | undefined {
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
+/** Reports a tap inside the instance's grid, with the x-axis value under it, to the view that holds the taps' target. */
+function bindGridTaps(made: ECharts, taps: Spare['taps']): void {
+  made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
+    const onTap = taps.current.current;
+    if (!onTap || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
+    const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
+    onTap(Array.isArray(value) ? value[0]! : value);
+  });
+}
+
+/**
+ * An instance made ahead of the view that is to draw it (the chart of the
+ * period tab that a tab without one gives way to), in steps that `steps`
+ * runs, each in a moment of its own: its drawing (the view's kind and an
+ * option of it) made and the instance made at the given size, the option
+ * laid out, then painted, so that its views and canvas are built when the
+ * view comes. It is kept apart until `release`: then,
+ * prepared, it waits as the instance of a view that hands it over at its
+ * unmount waits, for a view of its kind, renderer and size mounted in that
+ * commit, and is disposed after the commit when none takes it; not yet
+ * prepared, it is disposed at once.
+ */
+export function prepareChart(
+  drawing: () => { kind: string; option: EChartsOption },
+  renderer: ChartRendererKind,
+  size: { width: number; height: number },
+  steps: (step: () => void) => Promise<void>,
+): { prepared: Promise<boolean>; release: () => void } {
+  let drawn: { kind: string; option: EChartsOption } | undefined;
+  let instance: ECharts | undefined;
+  let untrack = (): void => undefined;
+  let paint = (): void => undefined;
+  let released = false;
+  let ready = false;
+  const taps: Spare['taps'] = { current: { current: undefined } };
+  const dispose = (): void => {
+    untrack();
+    instance?.dispose();
+  };
+  const make = (): void => {
+    drawn = drawing();
+    const dom = document.createElement('div');
+    dom.className = `${ROOT_CLASS} ${HANDED_OVER_CLASS}`;
+    const made = appECharts().init(dom, null, { renderer, width: size.width, height: size.height });
+    instance = made;
+    untrack = trackChart(made);
+    bindGridTaps(made, taps);
+  };
+  const prepared = (async () => {
+    try {
+      for (const step of [make, () => void (paint = setOptionUnpainted(instance!, drawn!.option)), () => paint()]) {
+        await steps(() => {
+          if (!released) step();
+        });
+        if (released) {
+          dispose();
+          return false;
+        }
+      }
+      ready = true;
+      return true;
+    } catch (error: unknown) {
+      dispose();
+      throw error;
+    }
+  })();
+  const release = (): void => {
+    if (released) return;
+    released = true;
+    // Still being prepared: its steps dispose it.
+    if (!ready || !instance || !drawn) return;
+    disposeSpare();
+    spare = { instance, kind: drawn.kind, renderer, untrack, taps };
+    setTimeout(disposeSpare, 0);
+  };
+  return { prepared, release };
+}
+
 /** Shows a handed-over instance again once its new view has drawn on it. */
 export function revealChart(instance: ECharts): void {
   // A chart disposed before its paint came has no element left.
@@ -153,12 +233,7 @@ export function useEChartsInstance(
       instance = made;
       untrack = trackChart(made);
       chart.current = made;
-      made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
-        const onTap = taps.current.current;
-        if (!onTap || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;
-        const value = made.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[] | number;
-        onTap(Array.isArray(value) ? value[0]! : value);
-      });
+      bindGridTaps(made, taps);
       bind.current?.(made);
       setVersion((v) => v + 1);
     };

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
 import { DesignColor } from '../../core/theme/design-colors';
 import { appECharts } from './echarts-build';
-import { HealthChart } from './health-chart';
+import { prepareChart } from './echarts-instance';
+import { initialSelectionDomain, toEChartsOption } from './echarts-option';
+import { drawingKind, HealthChart } from './health-chart';
 
 function columns(values: readonly number[], line = false): ChartConfig {
   const bars = values.map((value, key) => ({ key, value }));
@@ -30,6 +32,27 @@ function Tabs({ shown, configs, awaiting = [] }: { shown: number | undefined; co
       ))}
     </>
   );
+}
+
+/** A tab without a chart that made one ahead for the tab replacing it, and releases it as it goes. */
+function Ahead({ release }: { release: () => void }) {
+  useEffect(() => release, [release]);
+  return null;
+}
+
+/** The elements that chart instances made from now on draw in, once they hold one, in the order they were made. */
+function instanceRoots(): () => HTMLElement[] {
+  const create = vi.spyOn(document, 'createElement');
+  return () => create.mock.results.map((r) => r.value as HTMLElement).filter((e) => e.classList.contains('velmora-chart-root'));
+}
+
+/** Steps that run when the test lets them, one at a time. */
+function heldSteps() {
+  const waiting: Array<() => void> = [];
+  return {
+    steps: (step: () => void) => new Promise<void>((resolve) => waiting.push(() => (step(), resolve()))),
+    runNext: () => act(async () => waiting.shift()?.()),
+  };
 }
 
 /** Tabs whose charts take their host's size, as in the app. */
@@ -82,6 +105,7 @@ const drawnData = (dom: HTMLElement): unknown => (appECharts().getInstanceByDom(
 
 describe('HealthChart', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
     delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
     vi.unstubAllGlobals();
@@ -155,6 +179,46 @@ describe('HealthChart', () => {
     expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).not.toBe(id);
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(first)).toBeUndefined());
     view.unmount();
+  });
+
+  it('takes the chart made ahead for it, drawn already, which the tab it replaces releases as it goes', async () => {
+    const roots = instanceRoots();
+    const week = columns([0, 0, 0]);
+    const ahead = prepareChart(() => ({ kind: drawingKind(week), option: toEChartsOption(week, initialSelectionDomain(week), { still: true }) }), 'svg', { width: 300, height: 200 }, (step) => Promise.resolve().then(step));
+    expect(await ahead.prepared).toBe(true);
+    const data = columns([30, 40, 50]);
+    const view = render(<Ahead release={ahead.release} />);
+
+    view.rerender(<HealthChart config={data} awaitingData renderer="svg" label="tab" />);
+    const taken = instanceDom('tab');
+    expect(roots()).toEqual([taken]);
+    expect([taken.classList.contains('velmora-chart-handed-over'), drawnData(taken)]).toEqual([true, [0, 0, 0]]);
+    view.rerender(<HealthChart config={data} renderer="svg" label="tab" />);
+    expect([taken.classList.contains('velmora-chart-handed-over'), drawnData(taken)]).toEqual([false, [30, 40, 50]]);
+    view.unmount();
+    await vi.waitFor(() => expect(appECharts().getInstanceByDom(taken)).toBeUndefined());
+  });
+
+  it('disposes a chart made ahead that no tab takes after the commit that released it, and one released while still being made at once, with none of its steps left run', async () => {
+    const roots = instanceRoots();
+    const week = columns([0, 0, 0]);
+    const drawing = () => ({ kind: drawingKind(week), option: toEChartsOption(week, undefined) });
+    const untaken = prepareChart(drawing, 'svg', { width: 300, height: 200 }, (step) => Promise.resolve().then(step));
+    await untaken.prepared;
+    untaken.release();
+    const [first] = roots();
+    expect(appECharts().getInstanceByDom(first!)).toBeDefined();
+    await vi.waitFor(() => expect(appECharts().getInstanceByDom(first!)).toBeUndefined());
+
+    const held = heldSteps();
+    const early = prepareChart(drawing, 'svg', { width: 300, height: 200 }, held.steps);
+    await held.runNext();
+    const second = roots()[1]!;
+    const setOption = vi.spyOn(appECharts().getInstanceByDom(second)!, 'setOption');
+    early.release();
+    await held.runNext();
+    expect(await early.prepared).toBe(false);
+    expect([appECharts().getInstanceByDom(second), setOption.mock.calls.length]).toEqual([undefined, 0]);
   });
 
   it('under StrictMode shows its drawing on the instance it takes back after the effects ran again', () => {

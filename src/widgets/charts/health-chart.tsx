@@ -62,7 +62,7 @@ function setOptionPaintingApart(instance: ECharts, option: EChartsOption): void 
  * What a chart draws, as far as its instance's views go: a tab's instance goes to the next tab only when
  * that one draws the same (its views then update); another kind of chart makes its own.
  */
-function drawingKind(config: ChartConfig): string {
+export function drawingKind(config: ChartConfig): string {
   return [config.domain, ...config.series.map((s) => s.kind)].join(' ');
 }
 

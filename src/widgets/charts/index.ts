@@ -8,7 +8,7 @@
 export * from '../../core/models/charts/chart-datums';
 export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
-export { drawnAlready, revealChart, useEChartsInstance } from './echarts-instance';
-export { HealthChart, type ChartRendererKind } from './health-chart';
-export { drawOffScreen, measureFonts } from './chart-warm-up';
+export { drawnAlready, prepareChart, revealChart, useEChartsInstance } from './echarts-instance';
+export { drawingKind, HealthChart, type ChartRendererKind } from './health-chart';
+export { drawOffScreen, drawOptionsOffScreen, measureFonts } from './chart-warm-up';
 export { afterStandInWait, afterWaitingTasksAndFrame, inOwnTask } from './chart-tasks';

@@ -18,6 +18,7 @@ import { buildPeriodNavigator, useChartTab, type ChartRendererKind } from '../ch
 import { blockTimes, nightAxisLabel } from './sleep-day-labels';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
 import { SleepLegend, stageName } from './sleep-texts';
+import { useWeekChartAhead } from './sleep-week-ahead';
 import './sleep-day-tab.css';
 
 const DARK_AXIS = DesignColor.white70;
@@ -70,7 +71,12 @@ export function SleepDayTab({ dao, now, renderer }: SleepDayTabProps): ReactElem
   // The end of the window is not used: the timeline reads the night from 21:00 of the day before.
   // The lines over the chart read "--" until a block is picked; a new night keeps the block picked last
   // until one of its own is picked.
-  const tab = useChartTab((start: Date) => loadNight(timeline, start, surface));
+  const [nightCame, setNightCame] = useState(false);
+  const tab = useChartTab(
+    (start: Date) => loadNight(timeline, start, surface),
+    () => setNightCame(true),
+  );
+  useWeekChartAhead(nightCame, renderer ?? 'canvas', now);
   const onBarTap = (x: number): void => {
     logDebug('.............. ' + x);
     const record = timeline.recordAt.get(x);

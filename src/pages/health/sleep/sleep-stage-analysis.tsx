@@ -10,9 +10,9 @@ import { sleepTexts } from '../../../core/i18n/areas/sleep-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { AWAKE_COLOR, DEEP_SLEEP_COLOR, LIGHT_SLEEP_COLOR } from '../../../core/models/sleep-stage';
 import { cssColor, useScreenSize } from '../../../widgets';
-import { HealthPieChart, pieSelectionAfter, type ChartRendererKind, type PieChartConfig } from '../charts';
+import { HealthPieChart, pieSelectionAfter, type ChartRendererKind } from '../charts';
 import { hoursMinutesText } from './sleep-texts';
-import { stageShares } from './stage-shares';
+import { stageRing, stageShares } from './stage-shares';
 import './sleep-stage-analysis.css';
 
 export interface SleepStageAnalysisProps {
@@ -43,23 +43,8 @@ const NOT_READ = { deep: 0, light: 0, awake: 0 };
 export function SleepStageAnalysis({ deep, light, awake, period, loaded, renderer }: SleepStageAnalysisProps): ReactElement {
   const screen = useScreenSize();
   const [selected, setSelected] = useState(-1);
-  const shares = loaded ? stageShares(deep, light, awake) : NOT_READ;
-  const config = useMemo<PieChartConfig>(
-    () => ({
-      sections: [
-        { value: shares.deep, color: DEEP_SLEEP_COLOR },
-        { value: shares.light, color: LIGHT_SLEEP_COLOR },
-        { value: shares.awake, color: AWAKE_COLOR },
-      ],
-      holeRadius: 40,
-      sectionRadius: 40,
-      selectedSectionRadius: 50,
-      sectionSpace: 2,
-      selected,
-      animationMs: 150,
-    }),
-    [shares.deep, shares.light, shares.awake, selected],
-  );
+  const { deep: deepShare, light: lightShare, awake: awakeShare } = loaded ? stageShares(deep, light, awake) : NOT_READ;
+  const config = useMemo(() => stageRing({ deep: deepShare, light: lightShare, awake: awakeShare }, selected), [deepShare, lightShare, awakeShare, selected]);
   const day = period === ChartPeriod.DAY;
   const column = screen.width / 2;
   return (

@@ -153,6 +153,38 @@ describe('the sleep WEEK tab', () => {
     expect(instanceDom()).toBe(week);
   });
 
+  it('takes the chart that the DAY tab made ahead once its night was shown, drawn already with a week, and draws its own bars on it', async () => {
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    const table = new SleepTableDao();
+    let answer: (() => void) | undefined;
+    const held: SleepRowSource = {
+      queryRange: (start, end) => new Promise<Sleep[]>((resolve) => (answer = () => void table.queryRange(start, end).then(resolve))),
+    };
+    let show: (period: ChartPeriod) => void = () => undefined;
+    function Pager() {
+      const [period, setPeriod] = useState(ChartPeriod.DAY);
+      show = setPeriod;
+      return period === ChartPeriod.DAY ? <SleepDayTab dao={table} now={now} renderer="svg" /> : <SleepPeriodTab period={period} dao={held} now={now} renderer="svg" />;
+    }
+    renderPage(<Pager />);
+    await waitFor(() => expect(text('total-sleep')).toBe('5 h 0 Minutes'));
+    // The chart is made, laid out and painted in idle moments of their own.
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    act(() => show(ChartPeriod.WEEK));
+    const taken = screen.getByTestId('health-chart').querySelector<HTMLElement>('[_echarts_instance_]')!;
+    // Each bar: its slot, then its deep, light and awake minutes.
+    const nights = () => (appECharts().getInstanceByDom(taken)!.getOption() as { series: Array<{ data: number[][] }> }).series[0]!.data.map((bar) => bar.slice(1).some((v) => v > 0));
+    // Hidden with its empty week until the tab's own bars come.
+    expect(taken.classList.contains('velmora-chart-handed-over')).toBe(true);
+    expect(nights()).toEqual([false, false, false, false, false, false, false]);
+
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => answer!());
+    await waitFor(() => expect(taken.classList.contains('velmora-chart-handed-over')).toBe(false));
+    expect(nights()).toEqual([false, false, false, false, false, false, true]);
+  });
+
   it('counts the nights of its window in the task that takes in their rows and draws them in a later task', async () => {
     await useFreshDatabase();
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
