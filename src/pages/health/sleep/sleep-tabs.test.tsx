@@ -13,6 +13,15 @@ import { SleepDayTab } from './sleep-day-tab';
 import { SleepPeriodTab } from './sleep-period-tab';
 
 const now = () => new Date(2024, 2, 10, 12);
+
+/** The table's rows, each read answered only when the test calls `answer.current`. */
+function heldRows(table: SleepTableDao): { held: SleepRowSource; answer: { current?: () => void } } {
+  const answer: { current?: () => void } = {};
+  const held: SleepRowSource = {
+    queryRange: (start, end) => new Promise<Sleep[]>((resolve) => (answer.current = () => void table.queryRange(start, end).then(resolve))),
+  };
+  return { held, answer };
+}
 const text = (id: string) => screen.getByTestId(id).textContent;
 const DEEP = 1;
 const LIGHT = 2;
@@ -124,11 +133,8 @@ describe('the sleep WEEK tab', () => {
     await useFreshDatabase();
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
     const table = new SleepTableDao();
-    let answer: (() => void) | undefined;
     // The MONTH tab's rows come when the test lets them.
-    const held: SleepRowSource = {
-      queryRange: (start, end) => new Promise<Sleep[]>((resolve) => (answer = () => void table.queryRange(start, end).then(resolve))),
-    };
+    const { held, answer } = heldRows(table);
     let show: (period: ChartPeriod) => void = () => undefined;
     function Pager() {
       const [period, setPeriod] = useState(ChartPeriod.WEEK);
@@ -147,8 +153,8 @@ describe('the sleep WEEK tab', () => {
     expect(week.classList.contains('velmora-chart-handed-over')).toBe(true);
     expect(bars()).toBe(7);
 
-    await waitFor(() => expect(answer).toBeDefined());
-    act(() => answer!());
+    await waitFor(() => expect(answer.current).toBeDefined());
+    act(() => answer.current!());
     await waitFor(() => expect([bars(), week.classList.contains('velmora-chart-handed-over')]).toEqual([31, false]));
     expect(instanceDom()).toBe(week);
   });
@@ -156,10 +162,7 @@ describe('the sleep WEEK tab', () => {
   it('takes the chart that the DAY tab made ahead once its night was shown, drawn already with a week, and draws its own bars on it', async () => {
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
     const table = new SleepTableDao();
-    let answer: (() => void) | undefined;
-    const held: SleepRowSource = {
-      queryRange: (start, end) => new Promise<Sleep[]>((resolve) => (answer = () => void table.queryRange(start, end).then(resolve))),
-    };
+    const { held, answer } = heldRows(table);
     let show: (period: ChartPeriod) => void = () => undefined;
     function Pager() {
       const [period, setPeriod] = useState(ChartPeriod.DAY);
@@ -179,8 +182,8 @@ describe('the sleep WEEK tab', () => {
     expect(taken.classList.contains('velmora-chart-handed-over')).toBe(true);
     expect(nights()).toEqual([false, false, false, false, false, false, false]);
 
-    await waitFor(() => expect(answer).toBeDefined());
-    act(() => answer!());
+    await waitFor(() => expect(answer.current).toBeDefined());
+    act(() => answer.current!());
     await waitFor(() => expect(taken.classList.contains('velmora-chart-handed-over')).toBe(false));
     expect(nights()).toEqual([false, false, false, false, false, false, true]);
   });
