@@ -34,6 +34,24 @@ function hasSize(element: HTMLElement, width: number | undefined, height: number
   return (width ?? element.clientWidth) > 0 && (height ?? element.clientHeight) > 0;
 }
 
+/** Whether the element has a size to be made at: a fixed one, else its own, which it lacks inside an Ionic component not yet rendered. */
+function mountedWithSize(element: HTMLElement, width: number | undefined, height: number | undefined): boolean {
+  if (width !== undefined && height !== undefined) return width > 0 && height > 0;
+  return !insideUnrenderedComponent(element) && hasSize(element, width, height);
+}
+
+/**
+ * Whether the element sits inside an Ionic component that has not rendered yet (Ionic marks its components
+ * `hydrated` once they have): such a component has not slotted its children, so the element has no box and no
+ * size, and asking it for one would only lay the page out in the middle of the commit (a page's first opening).
+ */
+function insideUnrenderedComponent(element: HTMLElement): boolean {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.tagName.startsWith('ION-') && !node.classList.contains('hydrated')) return true;
+  }
+  return false;
+}
+
 /** Whether the element's size (or the fixed one) differs from the size the instance draws at. */
 function sizeChanged(instance: ECharts, element: HTMLElement, width: number | undefined, height: number | undefined): boolean {
   return (width ?? element.clientWidth) !== instance.getWidth() || (height ?? element.clientHeight) !== instance.getHeight();
@@ -240,7 +258,7 @@ export function useEChartsInstance(
     // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.
     const noObserver = typeof ResizeObserver === 'undefined';
     // A tab replacing another in this commit has the size of the one it replaces.
-    if (noObserver || (kind.current !== undefined && spareSize() !== undefined) || hasSize(element, width, height)) make();
+    if (noObserver || (kind.current !== undefined && spareSize() !== undefined) || mountedWithSize(element, width, height)) make();
     const resize = noObserver
       ? undefined
       : new ResizeObserver(() => {

@@ -133,6 +133,29 @@ describe('HealthChart', () => {
     await vi.waitFor(() => expect(instance.isDisposed()).toBe(true));
   });
 
+  it.each([
+    ['not yet rendered, without asking its host for a size it cannot have yet, at its first report', false, 0],
+    ['rendered, at once', true, 1],
+  ])('mounted inside an Ionic component %s, makes its instance', async (_, rendered, madeAtMount) => {
+    // The instance that the test before left at its unmount goes after that commit.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const layout = fakeLayout();
+    const shell = document.createElement('ion-content');
+    if (rendered) shell.classList.add('hydrated');
+    document.body.append(shell);
+    render(<SizedTabs shown={0} configs={[columns([10, 20])]} />, { container: shell });
+    const made = (): number => screen.getByRole('img', { name: 'tab 0' }).querySelectorAll('[_echarts_instance_]').length;
+    expect([layout.reads > 0, made()]).toEqual([rendered, madeAtMount]);
+
+    shell.classList.add('hydrated');
+    act(() => {
+      for (const report of layout.observers) report();
+    });
+    expect(made()).toBe(1);
+    expect(drawnData(instanceDom('tab 0'))).toEqual([10, 20]);
+    shell.remove();
+  });
+
   it("takes over the instance of the tab it replaces in one commit and draws its own data on it; an instance left untaken goes after the commit", async () => {
     const configs = [columns([10, 20]), columns([30, 40, 50])];
     const view = render(<Tabs shown={0} configs={configs} />);
