@@ -44,6 +44,7 @@ const PINNED_COLOURS: readonly PinnedColour[] = [
 /** Controls whose size no design gives: 44 × 44 CSS px at least. */
 const FULL_SIZE_TARGETS = [
   'ion-buttons ion-button.in-toolbar',
+  '.health-icon-button',
   '.tab-bar-item',
   '.account-link',
   '.login-guest',

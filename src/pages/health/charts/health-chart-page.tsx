@@ -4,7 +4,7 @@
  * tabs, and the tab contents side by side in a swipeable pager.
  */
 import { IonContent, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../widgets/ionic/ionic-controls';
 import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../core/asset-url';
 import { BackArrowButton, useWidgetTheme } from '../../../widgets';
@@ -43,12 +43,16 @@ export interface IconButtonProps {
   filter?: string;
 }
 
-/** An icon button with its image centred and no highlight, splash or hover colour. */
+/**
+ * An icon button with its image centred and no highlight, splash or hover colour: a plain button, since
+ * an Ionic one (its element, its shadow tree and its ripple, which shows nothing here) costs a slow phone
+ * milliseconds of every chart page's first opening.
+ */
 export function buildIconButton({ image, width, height, label, onPressed, filter }: IconButtonProps): ReactElement {
   return (
-    <IonButton fill="clear" aria-label={label} onClick={onPressed} className="health-icon-button">
+    <button type="button" aria-label={label} onClick={onPressed} className="health-icon-button">
       <img src={assetUrl(image)} width={width} height={height} alt="" className="health-icon-button-image" style={{ filter }} />
-    </IonButton>
+    </button>
   );
 }
 

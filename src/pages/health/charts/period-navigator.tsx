@@ -5,7 +5,6 @@
  * The arrows show only while the window may move further that way.
  */
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic/ionic-controls';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { AppTexts } from '../../../core/i18n';
@@ -37,18 +36,18 @@ interface Shown {
   end: Date;
 }
 
+/**
+ * An arrow is a plain button drawn as Ionic's clear one: every tab builds its navigator when it is first
+ * shown, and an Ionic button (its element, its shadow tree and its ripple) costs a slow phone milliseconds
+ * of the page's first opening and of each period switch.
+ */
 function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: string; label: string; onPress: () => void }): ReactElement {
   return (
     <div className="health-period-arrow-slot">
       {visible && (
-        <IonButton
-          fill="clear"
-          aria-label={label}
-          onClick={onPress}
-          className="health-period-arrow"
-        >
-          <IonIcon aria-hidden="true" slot="icon-only" icon={icon} className="health-period-arrow-icon" />
-        </IonButton>
+        <button type="button" aria-label={label} onClick={onPress} className="health-period-arrow">
+          <IonIcon aria-hidden="true" icon={icon} className="health-period-arrow-icon" />
+        </button>
       )}
     </div>
   );
