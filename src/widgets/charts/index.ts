@@ -12,4 +12,5 @@ export { drawnAlready, prepareChart, revealChart, useEChartsInstance } from './e
 export { ChartParkScope } from './chart-park';
 export { drawingKind, HealthChart, type ChartRendererKind } from './health-chart';
 export { drawOffScreen, drawOptionsOffScreen, measureFonts } from './chart-warm-up';
-export { afterStandInWait, afterWaitingTasksAndFrame, inOwnTask } from './chart-tasks';
+export { afterStandInWait, afterWaitingTasksAndFrame, inIdleMoment, inOwnTask } from './chart-tasks';
+export { useChartAhead } from './chart-ahead';
