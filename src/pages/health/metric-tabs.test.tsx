@@ -81,7 +81,7 @@ describe('the blood-pressure page\'s tabs', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("make the WEEK tab's area chart ahead once the day's lines came, and the WEEK tab draws its week on it", async () => {
+  it("make the WEEK tab's area chart ahead once the day's lines came, the WEEK tab draws its week on it, and DAY again takes its lines back", async () => {
     await seedBp([[[2024, 5, 15, 8], 128, 79]]);
     // The elements that chart instances draw in, in the order they were made.
     const create = vi.spyOn(document, 'createElement');
@@ -110,6 +110,13 @@ describe('the blood-pressure page\'s tabs', () => {
     await waitFor(() => expect(header()).toEqual(['05/15', '128/79 mmHg']));
     expect(roots()).toEqual([roots()[0], ahead]);
     expect(screen.getByTestId('health-chart').contains(ahead)).toBe(true);
+
+    // Back on DAY: its lines are drawn on the instance the page kept, and the area chart it kept is not made again.
+    act(() => show(ChartPeriod.DAY));
+    await waitFor(() => expect(header()).toEqual(['08:00', '128/79 mmHg']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(roots()).toHaveLength(2);
+    expect(screen.getByTestId('health-chart').contains(roots()[0]!)).toBe(true);
     view.unmount();
   });
 });
