@@ -52,7 +52,7 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * screen (`warmHeartPage`) and is then drawn once hidden (`drawPageHidden`),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
  * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`), so that the first tap on a card finds their
+ * (`measureWeightGaugeFonts`) and its ring painted (`paintWeightGaugeRing`), so that the first tap on a card finds their
  * code there and compiled, and the heart rate's rows in the database's cache.
  */
 async function prepareChartPages(): Promise<void> {
@@ -66,9 +66,10 @@ async function prepareChartPages(): Promise<void> {
   const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
-  const { measureWeightGaugeFonts, warmSleepRing } = await import('../../pages/health/health-pages');
+  const { measureWeightGaugeFonts, paintWeightGaugeRing, warmSleepRing } = await import('../../pages/health/health-pages');
   const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
+  await paintWeightGaugeRing(() => whenIdle());
   performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed } });
 }
 
