@@ -8,10 +8,12 @@
  * the page areas' `*-routes.ts`) gives its page's argument, and the table
  * lists a page for every path declared there.
  */
+import { iosTransitionAnimation } from '@ionic/react';
 import { EditType } from '../../pages/device/edit-type';
 import { homeRoutePage } from '../main-tab/home-route-page';
 import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
 import { drawPageHidden } from '../main-tab/hidden-page';
+import { warmPageTransition } from '../main-tab/transition-warm-up';
 import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
 import { whenAppComposed } from '../root/late-start';
@@ -50,10 +52,13 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * The chart pages that the home cards open load once the home tab is idle
  * after its first card, the heart rate page draws its charts once off
  * screen (`warmHeartPage`) and is then drawn once hidden (`drawPageHidden`),
+ * the page transition slides once between stand-in pages out of sight
+ * (`warmPageTransition`: the first page opened is the first transition),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
  * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`) and its ring painted (`paintWeightGaugeRing`), so that the first tap on a card finds their
- * code there and compiled, and the heart rate's rows in the database's cache.
+ * (`measureWeightGaugeFonts`) and its ring painted (`paintWeightGaugeRing`),
+ * so that the first tap on a card finds their code there and compiled, and
+ * the heart rate's rows in the database's cache.
  */
 async function prepareChartPages(): Promise<void> {
   await afterFirstHomeCard();
@@ -66,11 +71,12 @@ async function prepareChartPages(): Promise<void> {
   const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
+  const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
   const { measureWeightGaugeFonts, paintWeightGaugeRing, warmSleepRing } = await import('../../pages/health/health-pages');
   const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
   await paintWeightGaugeRing(() => whenIdle());
-  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed } });
+  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid } });
 }
 
 prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));
