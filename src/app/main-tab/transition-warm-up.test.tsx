@@ -81,8 +81,8 @@ describe('warmPageTransition', () => {
       for (const child of a.childAnimations) collect(child);
     };
     let pages: HTMLElement[] = [];
-    const build: AnimationBuilder = (baseEl, opts: { enteringEl: HTMLElement; leavingEl: HTMLElement }) => {
-      const slide = iosTransitionAnimation(baseEl, opts);
+    const build: AnimationBuilder = (baseEl, opts: Seen['opts']) => {
+      const slide = iosTransitionAnimation(baseEl, opts as Parameters<typeof iosTransitionAnimation>[1]);
       collect(slide);
       pages = [opts.leavingEl, opts.enteringEl];
       return { play: async () => opts.enteringEl.classList.remove('ion-page-invisible'), destroy: () => slide.destroy() } as unknown as Animation;
