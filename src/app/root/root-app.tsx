@@ -13,6 +13,7 @@ import { Suspense, useEffect, useMemo, useReducer, useState, useSyncExternalStor
 import { Route } from 'react-router-dom';
 import { OverlayHost } from '../../widgets';
 import { useThemeVariables } from '../../widgets/theme/theme-variables';
+import { PageNavigatorScope } from '../../widgets/page/page-navigator';
 import { GuardedPage } from '../guarded-page';
 import { AppTextsDelegate } from '../../core/i18n/app-texts-delegate';
 import { textDirection } from '../../core/i18n/text-direction';
@@ -122,7 +123,9 @@ function MaterialApp({ settingsVersion }: { settingsVersion: number }): ReactEle
         <OverlayHost>
           <IonReactRouter future={ROUTER_FUTURE}>
             <NavigatorBridge />
-            <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
+            <PageNavigatorScope>
+              <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
+            </PageNavigatorScope>
           </IonReactRouter>
         </OverlayHost>
       </IonApp>

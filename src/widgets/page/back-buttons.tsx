@@ -2,20 +2,15 @@
  * The back buttons of the app bars and the pop of the current page. A page
  * pops only when the router can go back: the first page stays.
  */
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { IonButton } from '../ionic/ionic-controls';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { logDebug, logError } from '../../core/logger';
 import { type Argb, cssColor } from '../theme/color';
 import { AppTexts } from '../../core/i18n';
+import { usePageNavigator, type PageNavigator } from './page-navigator';
 import './back-buttons.css';
-
-/** What popping needs of the router (`useIonRouter()` gives it). */
-export interface PageNavigator {
-  canGoBack(): boolean;
-  goBack(): void;
-}
 
 /** Pops the top page when there is a navigator and a page below; otherwise nothing. */
 export function popPage(navigator: PageNavigator | undefined | null): void {
@@ -45,7 +40,7 @@ export interface BackArrowButtonProps {
 }
 
 export function BackArrowButton({ onPressed, color }: BackArrowButtonProps): ReactElement {
-  const router = useIonRouter();
+  const router = usePageNavigator();
   return (
     <BackIconButton
       color={color}
@@ -64,7 +59,7 @@ export interface GuardedBackButtonProps {
 
 /** A back button that pops only when onBack answers true. */
 export function GuardedBackButton({ onBack }: GuardedBackButtonProps): ReactElement {
-  const router = useIonRouter();
+  const router = usePageNavigator();
   return (
     <BackIconButton
       onClick={() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithHost } from '../../../widgets/testing/render-with-host';
 import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
@@ -26,6 +26,18 @@ describe('PeriodNavigator', () => {
     expect(title()).toBe('May 13 - May 19');
     expect(arrow('Previous')).not.toBeNull();
     expect(arrow('Next')).toBeNull();
+  });
+
+  it('shows the first window and its arrows in the build that mounts it, and is not built again for it', () => {
+    const builds: string[] = [];
+    renderWithHost(
+      <Profiler id="navigator" onRender={(_id, phase) => builds.push(phase)}>
+        <PeriodNavigator period={ChartPeriod.DAY} now={now} onChange={() => undefined} />
+      </Profiler>,
+    );
+    expect(builds).toEqual(['mount']);
+    expect(title()).toBe('Wednesday, May 15');
+    expect(arrow('Previous')).not.toBeNull();
   });
 
   it('steps back and forward, telling the tab each window', () => {

@@ -55,22 +55,21 @@ function ArrowSlot({ visible, icon, label, onPress }: { visible: boolean; icon: 
 
 export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode.PREVIOUS, now }: PeriodNavigatorProps): ReactElement {
   const { isChinese } = useChartLocale();
-  const [shown, setShown] = useState<Shown | undefined>();
   const onWindow = useRef<(start: Date, end: Date) => void>(() => undefined);
-  // Created once; its first window is shown by the mount effect, so the callback is set only after it.
+  // Created once; the first build shows its first window already, so the mount only tells the tab.
   const [periodWindow] = useState(
     () => new PeriodWindow(period, (start, end) => onWindow.current(start, end), mode, now ? now() : new Date()),
   );
+  const [shown, setShown] = useState<Shown>(() => ({ start: periodWindow.start, end: periodWindow.end }));
   onWindow.current = (start, end) => setShown({ start, end });
   const change = useRef(onChange);
   change.current = onChange;
 
   useEffect(() => {
-    setShown({ start: periodWindow.start, end: periodWindow.end });
     change.current(periodWindow.start, periodWindow.end);
   }, [periodWindow]);
 
-  const title = periodTitle(period, mode, shown?.start, shown?.end, isChinese);
+  const title = periodTitle(period, mode, shown.start, shown.end, isChinese);
   useImperativeHandle(
     ref,
     () => ({
@@ -88,11 +87,11 @@ export function PeriodNavigator({ ref, period, onChange, mode = PeriodWindowMode
   return (
     // Steps along the chart's time axis, which runs left to right in every language.
     <div dir="ltr" className="health-period-navigator">
-      <ArrowSlot visible={shown !== undefined && periodWindow.canStepBack} icon={chevronBack} label={AppTexts.common_previous} onPress={() => step(false)} />
+      <ArrowSlot visible={periodWindow.canStepBack} icon={chevronBack} label={AppTexts.common_previous} onPress={() => step(false)} />
       <div className="health-period-title" data-testid="period-title">
         {title}
       </div>
-      <ArrowSlot visible={shown !== undefined && periodWindow.canStepForward} icon={chevronForward} label={AppTexts.common_next} onPress={() => step(true)} />
+      <ArrowSlot visible={periodWindow.canStepForward} icon={chevronForward} label={AppTexts.common_next} onPress={() => step(true)} />
     </div>
   );
 }
