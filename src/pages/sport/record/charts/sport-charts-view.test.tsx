@@ -24,8 +24,23 @@ function manualFrames(): () => void {
 const chartsOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"]').length;
 /** The elements that the chart's library painted in the card (a path for the line and one for each point among them). */
 const paintedOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"] svg path').length;
-/** Chart hosts with a width, so that their charts are made (this DOM lays nothing out). */
-const widthForCharts = () => vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+/**
+ * Chart hosts with a width, so that their charts are made. This DOM lays nothing out, and its Ionic shell never
+ * renders, so a chart waits for its host's size report: here each host reports as it is observed.
+ */
+function widthForCharts(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe(): void {
+        this.report();
+      }
+      disconnect(): void {}
+    },
+  );
+}
 
 describe("a workout's charts", () => {
   afterEach(() => {
