@@ -7,8 +7,6 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { BMI_BANDS, BMI_GRADIENT_STOPS } from '../src/core/models/bmi-bands';
-import { gradientColorAt } from '../src/pages/health/charts/gauge-chart-config';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { logPageProblems, openLoggedIn } from './demo-watch';
 
@@ -35,39 +33,6 @@ const seed = {
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 const tabPanel = (page: Page, selector: string) => shown(page, `[role="tabpanel"][aria-hidden="false"] ${selector}`);
-
-/** The BMI gauge's arc (bmi-gauge.tsx): clockwise from 130 degrees (three o'clock is 0), 280 degrees for the scale of 50, the ring 0.265 of the radius wide. */
-const GAUGE_START = 130;
-const GAUGE_SWEEP = 280;
-const RING_WIDTH = 0.265;
-
-/** The canvas' pixels (red, green, blue, alpha) in the middle of the gauge's ring at each BMI, as the page's canvas holds them. */
-function ringPixels(page: Page, bmis: readonly number[]): Promise<number[][]> {
-  return tabPanel(page, '[role="img"][aria-label="BMI"] canvas').evaluate(
-    (canvas: HTMLCanvasElement, [values, start, sweep, width]) => {
-      const ratio = canvas.width / canvas.clientWidth;
-      const radius = (Math.min(canvas.clientWidth, canvas.clientHeight) / 2) * 0.95 * (1 - width / 2);
-      // One read of the whole canvas: a read for each point would have the browser warn about repeated reads.
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      return values.map((bmi) => {
-        const angle = ((start + (bmi / 50) * sweep) * Math.PI) / 180;
-        const x = Math.round((canvas.clientWidth / 2 + radius * Math.cos(angle)) * ratio);
-        const y = Math.round((canvas.clientHeight / 2 + radius * Math.sin(angle)) * ratio);
-        const at = (y * canvas.width + x) * 4;
-        return Array.from(data.slice(at, at + 4));
-      });
-    },
-    [bmis, GAUGE_START, GAUGE_SWEEP, RING_WIDTH] as const,
-  );
-}
-
-/** The colour a BMI's band shows at its place on the ring: its gradient at the share of the turn from three o'clock. */
-function ringColor(bmi: number): number[] {
-  const band = BMI_BANDS.find((b) => bmi >= b.span[0] && bmi < b.span[1])!;
-  const turn = (((GAUGE_START + (bmi / 50) * GAUGE_SWEEP) % 360) + 360) % 360 / 360;
-  const c = gradientColorAt(band.gradient, BMI_GRADIENT_STOPS, turn);
-  return [16, 8, 0, 24].map((shift) => (c >>> shift) & 0xff);
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await callHook(page, 'navigate', route);
@@ -115,10 +80,6 @@ describe('the sleep and weight pages in the browser', () => {
     // The gauge fades in for 3.5 s; its needle has stopped long before.
     await still(page);
     await keepScreenshot(page, 'weight-day');
-    // Each band's sweep on the ring, also past three o'clock (BMI 41.1) where the turn starts again, and each band's ends close to where it meets the next.
-    const bmis = [3, 12, 18.1, 18.9, 21, 23.6, 24.4, 25.5, 26.6, 27.4, 28.5, 29.6, 30.4, 35, 39.6, 40.4, 41.5, 47];
-    const pixels = await ringPixels(page, bmis);
-    pixels.forEach((pixel, i) => pixel.forEach((v, k) => expect(Math.abs(v - ringColor(bmis[i]!)[k]!), `BMI ${bmis[i]} channel ${k}: ${pixel.join(', ')}`).toBeLessThanOrEqual(6)));
 
     // The input opens on the profile's weight (70 without one), and OK stores it as today's entry.
     await tabPanel(page, 'button[aria-label="Manual input"]').click();

@@ -56,9 +56,8 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * (`warmPageTransition`: the first page opened is the first transition),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
  * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`) and its ring painted (`paintWeightGaugeRing`),
- * so that the first tap on a card finds their code there and compiled, and
- * the heart rate's rows in the database's cache.
+ * (`measureWeightGaugeFonts`), so that the first tap on a card finds their
+ * code there and compiled, and the heart rate's rows in the database's cache.
  */
 async function prepareChartPages(): Promise<void> {
   await afterFirstHomeCard();
@@ -72,10 +71,9 @@ async function prepareChartPages(): Promise<void> {
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
   const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
-  const { measureWeightGaugeFonts, paintWeightGaugeRing, warmSleepRing } = await import('../../pages/health/health-pages');
+  const { measureWeightGaugeFonts, warmSleepRing } = await import('../../pages/health/health-pages');
   const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
-  await paintWeightGaugeRing(() => whenIdle());
   performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid } });
 }
 

@@ -3,7 +3,6 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
-import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX } from '../../../core/models/bmi-bands';
 import {
   chartDefaultRenderer,
   chartDomainAxisSpec,
@@ -19,7 +18,7 @@ import {
   type KeyedChartBar,
   type StackedChartBar,
 } from '../../../widgets/charts';
-import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, sweepColorStops, type GaugeChartConfig } from './gauge-chart-config';
+import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type GaugeChartConfig } from './gauge-chart-config';
 import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
 
 echarts.use([BarChart, CustomChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
@@ -187,31 +186,6 @@ describe('the gauge', () => {
     expect(stops[49]).toEqual([0.5, 'rgba(255, 255, 255, 1)']);
     // The last slice lies past three o'clock (0.14 of the turn), before the second range's first stop.
     expect(stops[99]).toEqual([1, 'rgba(255, 0, 0, 1)']);
-  });
-
-  const bmiGauge: GaugeChartConfig = { ...gauge, max: BMI_SCALE_MAX, ranges: BMI_BANDS.map((b) => ({ from: b.span[0], to: b.span[1], colors: b.gradient, stops: BMI_GRADIENT_STOPS })) };
-  const channels = (c: number): number[] => [24, 16, 8, 0].map((shift) => ((c >>> 0) >>> shift) & 0xff);
-  /** The colour that a sweep gradient of these stops shows at a share of the turn, as the canvas interpolates them. */
-  function sweepAt(stops: Array<[number, number]>, t: number): number[] {
-    const next = stops.findIndex(([at]) => at > t);
-    if (next <= 0) return channels(stops[next < 0 ? stops.length - 1 : 0]![1]);
-    const [[t0, c0], [t1, c1]] = [stops[next - 1]!, stops[next]!];
-    return channels(c0).map((v, i) => v + (channels(c1)[i]! - v) * ((t - t0) / (t1 - t0)));
-  }
-
-  it.each([
-    ['two ranges, the second across three o\'clock', gauge],
-    ['the BMI bands', bmiGauge],
-  ])('gives the ring in one sweep the colours of each range at its place: %s', (_name, config) => {
-    const stops = sweepColorStops(config);
-    expect(stops.map(([t]) => t)).toEqual([...stops.map(([t]) => t)].sort((a, b) => a - b));
-    for (let value = config.min + 0.1; value < config.max; value += 0.25) {
-      const range = config.ranges.find((r) => value > r.from && value < r.to);
-      if (!range) continue;
-      const turn = (gaugeAngleOf(config, value) % 360) / 360;
-      const shown = sweepAt(stops, turn);
-      channels(gradientColorAt(range.colors, range.stops, turn)).forEach((v, i) => expect(Math.abs(shown[i]! - v), `${value} channel ${i}`).toBeLessThanOrEqual(1));
-    }
   });
 
   it('puts the needle, the scale and the annotation on the arc of the box', () => {

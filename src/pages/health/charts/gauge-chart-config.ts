@@ -98,105 +98,6 @@ export function rangeColorStops(config: GaugeChartConfig): Array<[number, string
   return stops;
 }
 
-/**
- * The ring's sweep gradient as stops along the turn from three o'clock
- * (share of the turn, colour): each range's colours over the part of the
- * turn it covers, its own stops within it, jumping at its ends to the next
- * range's colours; a range across three o'clock is split there.
- */
-export function sweepColorStops(config: GaugeChartConfig): Array<[number, Argb]> {
-  const segments: Array<Array<[number, Argb]>> = [];
-  for (const range of config.ranges) {
-    const end = gaugeAngleOf(config, range.to);
-    let at = gaugeAngleOf(config, range.from);
-    while (at < end) {
-      const turnStart = Math.floor(at / 360) * 360;
-      const until = Math.min(end, turnStart + 360);
-      const [t0, t1] = [(at - turnStart) / 360, (until - turnStart) / 360];
-      const inside = range.stops.filter((t) => t > t0 && t < t1);
-      segments.push([t0, ...inside, t1].map((t) => [t, gradientColorAt(range.colors, range.stops, t)]));
-      at = until;
-    }
-  }
-  return segments.sort((a, b) => a[0]![0] - b[0]![0]).flat();
-}
-
-/** A ring's fill as the chart library takes an image pattern: the picture, where its corner lies, and its scale (in the chart's pixels). */
-export interface GaugeRingFill {
-  image: HTMLCanvasElement;
-  repeat: 'no-repeat';
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-}
-
-/** Whether the ranges fill the scale from end to end, with no gap the ring would leave empty. */
-function coversScale(config: GaugeChartConfig): boolean {
-  let reached = config.min;
-  for (const range of [...config.ranges].sort((a, b) => a.from - b.from)) {
-    if (range.from > reached) return false;
-    reached = Math.max(reached, range.to);
-  }
-  return reached >= config.max;
-}
-
-/** The ring's radius and width in a box of the given size. */
-function ringOf(config: GaugeChartConfig, size: { width: number; height: number }): { radius: number; ring: number } {
-  const radius = (Math.min(size.width, size.height) / 2) * 0.95;
-  return { radius, ring: config.rangeWidthFactor * radius };
-}
-
-/** The last ring painted, for the same ranges in a box of the same size on the same screen. */
-let lastRing: { key: string; fill: GaugeRingFill | undefined } | undefined;
-
-const ringKey = (config: GaugeChartConfig, size: { width: number; height: number }, pixelRatio: number): string =>
-  JSON.stringify([config.ranges, config.min, config.max, config.startAngle, config.endAngle, config.rangeWidthFactor, size.width, size.height, pixelRatio]);
-
-/**
- * The ranges' ring painted with the sweep gradient on a canvas of its own at
- * the screen's pixel ratio, for the gauge's ring to be filled with in one
- * shape; none where the canvas has no sweep gradients (the ring is then
- * drawn in slices, `rangeColorStops`). The last one painted is kept for the
- * same ranges, box and screen.
- */
-export function sweepRingFill(config: GaugeChartConfig, size: { width: number; height: number }, pixelRatio: number): GaugeRingFill | undefined {
-  const key = ringKey(config, size, pixelRatio);
-  if (lastRing?.key !== key) lastRing = { key, fill: paintRing(config, size, pixelRatio) };
-  return lastRing.fill;
-}
-
-/**
- * Paints the ring for a gauge still to come (`sweepRingFill`) to its pixels
- * now: the canvas keeps its drawing as commands until its pixels are first
- * asked for, so that the gauge's first drawing would otherwise paint the
- * gradient on the way.
- */
-export function paintRingAhead(config: GaugeChartConfig, size: { width: number; height: number }, pixelRatio: number): void {
-  const fill = sweepRingFill(config, size, pixelRatio);
-  fill?.image.getContext('2d')?.getImageData(0, 0, 1, 1);
-}
-
-function paintRing(config: GaugeChartConfig, size: { width: number; height: number }, pixelRatio: number): GaugeRingFill | undefined {
-  const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
-  const context = canvas?.getContext('2d');
-  if (!canvas || !context || typeof context.createConicGradient !== 'function' || !coversScale(config)) return undefined;
-  const { radius, ring } = ringOf(config, size);
-  // A pixel more on each side: the gauge's own ring shape gives the edges.
-  const side = Math.ceil((radius + 1) * 2 * pixelRatio);
-  canvas.width = side;
-  canvas.height = side;
-  const centre = side / 2;
-  const gradient = context.createConicGradient(0, centre, centre);
-  for (const [t, color] of sweepColorStops(config)) gradient.addColorStop(t, cssColor(color));
-  context.fillStyle = gradient;
-  context.beginPath();
-  context.arc(centre, centre, (radius + 1) * pixelRatio, 0, 2 * Math.PI);
-  context.arc(centre, centre, Math.max(0, radius - ring - 1) * pixelRatio, 0, 2 * Math.PI, true);
-  context.fill();
-  return { image: canvas, repeat: 'no-repeat', x: size.width / 2 - centre / pixelRatio, y: size.height / 2 - centre / pixelRatio, scaleX: 1 / pixelRatio, scaleY: 1 / pixelRatio };
-}
-
 const plain = (text: string): string => text.replace(/[{}|]/g, ' ');
 
 /** An annotation as ECharts rich text: the text with its style names, and the styles. */
@@ -221,16 +122,17 @@ function annotationText(annotation: GaugeAnnotation, labelColor: Argb): { text: 
 
 const hidden = { axisTick: { show: false }, splitLine: { show: false }, axisLabel: { show: false }, pointer: { show: false }, anchor: { show: false }, detail: { show: false }, title: { show: false } };
 
-/** The option of a gauge drawn in a box of the given size in pixels; its ring in one shape with `ringFill` (`sweepRingFill`), else in slices. */
-export function gaugeOption(config: GaugeChartConfig, size: { width: number; height: number }, ringFill?: GaugeRingFill): EChartsOption {
-  const { radius, ring } = ringOf(config, size);
+/** The option of a gauge drawn in a box of the given size in pixels. */
+export function gaugeOption(config: GaugeChartConfig, size: { width: number; height: number }): EChartsOption {
+  const radius = (Math.min(size.width, size.height) / 2) * 0.95;
+  const ring = config.rangeWidthFactor * radius;
   // ECharts counts angles anticlockwise.
   const startAngle = 360 - config.startAngle;
   const arc = { startAngle, endAngle: startAngle - sweepOf(config), min: config.min, max: config.max, center: ['50%', '50%'] };
   const needleMs = config.needle.animationMs;
   return {
     series: [
-      { ...arc, ...hidden, type: 'gauge', radius, silent: true, animation: false, axisLine: { lineStyle: { width: ring, color: ringFill ? [[1, ringFill]] : rangeColorStops(config) } }, data: [] },
+      { ...arc, ...hidden, type: 'gauge', radius, silent: true, animation: false, axisLine: { lineStyle: { width: ring, color: rangeColorStops(config) } }, data: [] },
       {
         ...arc,
         ...hidden,

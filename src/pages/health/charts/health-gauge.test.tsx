@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appECharts } from '../../../widgets/charts/echarts-build';
-import { sweepColorStops, sweepRingFill, type GaugeChartConfig } from './gauge-chart-config';
+import type { GaugeChartConfig } from './gauge-chart-config';
 import { HealthGauge } from './health-gauge';
 
 const config = (value: number): GaugeChartConfig => ({
@@ -47,51 +47,5 @@ describe('HealthGauge', () => {
     expect(setOption).not.toHaveBeenCalled();
     view.rerender(<HealthGauge config={config(24.2)} renderer="svg" width={200} height={200} label="gauge" />);
     expect(setOption).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("the gauge's ring painted once", () => {
-  const ranged = config(0);
-
-  afterEach(() => vi.restoreAllMocks());
-
-  function fakeCanvas(conic = true) {
-    const calls = { conic: [] as number[][], arcs: [] as number[][], stops: 0 };
-    const context = {
-      createConicGradient: (...args: number[]) => (calls.conic.push(args), { addColorStop: () => void calls.stops++ }),
-      beginPath: () => undefined,
-      arc: (...args: number[]) => void calls.arcs.push(args.slice(0, 3)),
-      fill: () => undefined,
-    };
-    if (!conic) delete (context as Partial<typeof context>).createConicGradient;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
-    return calls;
-  }
-
-  it.each([
-    [{ width: 400, height: 300 }, 1],
-    [{ width: 295, height: 291 }, 2],
-    [{ width: 300, height: 420 }, 3],
-  ])('lies with its centre on the gauge\'s centre, one canvas pixel to a screen pixel: %o at %d', (size, ratio) => {
-    const calls = fakeCanvas();
-    const fill = sweepRingFill(ranged, size, ratio)!;
-    const radius = (Math.min(size.width, size.height) / 2) * 0.95;
-    const side = fill.image.width;
-    expect(side).toBeGreaterThanOrEqual(2 * radius * ratio);
-    expect([fill.image.height, fill.scaleX, fill.scaleY]).toEqual([side, 1 / ratio, 1 / ratio]);
-    expect([fill.x + (side / 2) * fill.scaleX, fill.y + (side / 2) * fill.scaleY]).toEqual([size.width / 2, size.height / 2]);
-    expect(calls.conic).toEqual([[0, side / 2, side / 2]]);
-    expect(calls.stops).toBe(sweepColorStops(ranged).length);
-    // The ring's band and a pixel beyond each edge, where the gauge's own shape cuts it.
-    const [outer, inner] = calls.arcs.map(([, , r]) => r! / ratio);
-    expect([outer! > radius, inner! < radius * (1 - ranged.rangeWidthFactor), outer! - radius, radius * (1 - ranged.rangeWidthFactor) - inner!]).toEqual([true, true, 1, 1]);
-  });
-
-  it('is left to the slices where the ranges leave a gap or the canvas has no sweep gradient', () => {
-    fakeCanvas();
-    expect(sweepRingFill({ ...ranged, ranges: [{ ...ranged.ranges[0]!, to: 25 }] }, { width: 200, height: 200 }, 2)).toBeUndefined();
-    vi.restoreAllMocks();
-    fakeCanvas(false);
-    expect(sweepRingFill(ranged, { width: 200, height: 200 }, 2)).toBeUndefined();
   });
 });

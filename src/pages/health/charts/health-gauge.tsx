@@ -9,7 +9,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
-import { gaugeOption, sweepRingFill, type GaugeChartConfig } from './gauge-chart-config';
+import { gaugeOption, type GaugeChartConfig } from './gauge-chart-config';
 
 export interface HealthGaugeProps {
   config: GaugeChartConfig;
@@ -54,7 +54,7 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label,
       // The observer's first report, at the size drawn already, and a render with the same gauge draw nothing again.
       if (drawnAlready(drawnWith, [instance, content, size.width, size.height])) return;
       // Not replaced but merged, so the needle moves from where it stood.
-      instance.setOption(gaugeOption(latest.current, size, renderer === 'canvas' ? sweepRingFill(latest.current, size, window.devicePixelRatio || 1) : undefined));
+      instance.setOption(gaugeOption(latest.current, size));
     };
     if (standIn && drawnWith.current?.[0] !== instance) {
       const wait = setTimeout(draw, STAND_IN_WAIT_MS);
@@ -62,7 +62,7 @@ export function HealthGauge({ config, renderer = 'canvas', width, height, label,
     }
     draw();
     return undefined;
-  }, [chart, version, content, resized, standIn, renderer]);
+  }, [chart, version, content, resized, standIn]);
   // Drawn left to right in every language: a right-to-left canvas would reorder the annotations' runs ("BMI " and its figure).
   return <div ref={host} dir="ltr" role="img" aria-label={label} data-value={config.needle.value} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
 }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appECharts } from '../../../widgets/charts/echarts-build';
-import { gaugeOption, paintRingAhead, sweepRingFill } from '../charts';
+import { gaugeOption } from '../charts';
 import { bmiGaugeConfig } from './bmi-gauge';
 import { measureWeightGaugeFonts } from './weight-warm-up';
 
@@ -30,34 +30,5 @@ describe("the weight gauge's fonts measured ahead", () => {
 
     expect(drawnFonts.size).toBeGreaterThan(3);
     expect([...drawnFonts].filter((font) => !measuredFonts.has(font))).toEqual([]);
-  });
-});
-
-describe("the weight gauge's ring painted ahead", () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('is the ring the DAY tab draws for any day, profile and theme at that size, painted to its pixels once', () => {
-    const painted = { rings: 0, pixelsAsked: 0 };
-    const context = {
-      createConicGradient: () => (painted.rings++, { addColorStop: () => undefined }),
-      beginPath: () => undefined,
-      arc: () => undefined,
-      fill: () => undefined,
-      getImageData: () => void painted.pixelsAsked++,
-    };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
-    const size = { width: 295, height: 420 };
-    paintRingAhead(bmiGaugeConfig({ user: undefined, profileLoaded: false, hasEntry: false, dayBmi: 0, dayWeight: 0 }, 0, false), size, 2);
-    const ahead = sweepRingFill(bmiGaugeConfig({ user: undefined, profileLoaded: false, hasEntry: false, dayBmi: 0, dayWeight: 0 }, 0, false), size, 2);
-    expect(painted).toEqual({ rings: 1, pixelsAsked: 1 });
-
-    for (const [dayBmi, textColor, dark] of [[24.2, 0xff000000, false], [31.5, 0xffffffff, true]] as const) {
-      const drawn = sweepRingFill(bmiGaugeConfig({ user: undefined, profileLoaded: true, hasEntry: true, dayBmi, dayWeight: 70 }, textColor, dark), size, 2);
-      expect(drawn).toBe(ahead);
-    }
-    expect(painted.rings).toBe(1);
-    // Another screen is painted anew.
-    expect(sweepRingFill(bmiGaugeConfig({ user: undefined, profileLoaded: true, hasEntry: true, dayBmi: 24.2, dayWeight: 70 }, 0, false), size, 3)).not.toBe(ahead);
-    expect(painted.rings).toBe(2);
   });
 });
