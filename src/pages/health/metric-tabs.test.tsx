@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../core/event-bus';
 import { DataType } from '../../data/models/data-type';
 import { BpTableDao } from '../../data/tables/bp-table-dao';
@@ -16,8 +15,6 @@ import { ChartDateRange, ChartPeriod } from '../../core/models/period-window';
 import { StepsDayCard } from './steps/steps-day-card';
 import { seedBp, seedHeart } from './testing/health-fixtures';
 import { AppEventName } from '../../core/app-events';
-import { ChartParkScope } from '../../widgets/charts';
-import { appECharts } from '../../widgets/charts/echarts-build';
 
 const now = () => new Date(2024, 4, 15, 10);
 const size = { width: 360, height: 240 };
@@ -28,7 +25,6 @@ describe('a vital-sign tab', () => {
   beforeEach(async () => {
     await useFreshDatabase();
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it('shows the last sample in the header and the day in the tiles, and reloads when a measurement ends', async () => {
     await seedHeart([
@@ -72,52 +68,6 @@ describe('a vital-sign tab', () => {
     await waitFor(() => expect(header()).toEqual(['05/15', '135/79 mmHg']));
     expect(tile('Max systolic/diastolic pressure')).toBe('135/79');
     expect(EventBus.instance.subscriberCount(BP_END_EVENT)).toBeGreaterThan(0);
-  });
-});
-
-describe('the blood-pressure page\'s tabs', () => {
-  beforeEach(async () => {
-    await useFreshDatabase();
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it("make the WEEK tab's area chart ahead once the day's lines came, the WEEK tab draws its week on it, and DAY again takes its lines back", async () => {
-    await seedBp([[[2024, 5, 15, 8], 128, 79]]);
-    // The elements that chart instances draw in, in the order they were made.
-    const create = vi.spyOn(document, 'createElement');
-    const roots = () => create.mock.results.map((r) => r.value as HTMLElement).filter((e) => e.classList.contains('velmora-chart-root'));
-    const dao = new BpTableDao();
-    let show: (period: ChartPeriod) => void = () => undefined;
-    function Page() {
-      const [period, setPeriod] = useState(ChartPeriod.DAY);
-      show = setPeriod;
-      return (
-        <ChartParkScope>
-          <BpTab key={period} period={period} dao={dao} now={now} renderer="svg" chartSize={size} />
-        </ChartParkScope>
-      );
-    }
-    const view = renderPage(<Page />);
-    await waitFor(() => expect(header()).toEqual(['08:00', '128/79 mmHg']));
-    await waitFor(() => expect(roots()).toHaveLength(2));
-    const ahead = roots()[1]!;
-    expect(ahead.isConnected).toBe(false);
-    // Drawn with its empty week in idle moments of its own.
-    await waitFor(() => expect(appECharts().getInstanceByDom(ahead)?.getOption()).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-    act(() => show(ChartPeriod.WEEK));
-    await waitFor(() => expect(header()).toEqual(['05/15', '128/79 mmHg']));
-    expect(roots()).toEqual([roots()[0], ahead]);
-    expect(screen.getByTestId('health-chart').contains(ahead)).toBe(true);
-
-    // Back on DAY: its lines are drawn on the instance the page kept, and the area chart it kept is not made again.
-    act(() => show(ChartPeriod.DAY));
-    await waitFor(() => expect(header()).toEqual(['08:00', '128/79 mmHg']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(roots()).toHaveLength(2);
-    expect(screen.getByTestId('health-chart').contains(roots()[0]!)).toBe(true);
-    view.unmount();
   });
 });
 

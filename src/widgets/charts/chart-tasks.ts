@@ -47,15 +47,3 @@ export function afterStandInWait(run: () => void): () => void {
   const wait = setTimeout(run, STAND_IN_WAIT_MS);
   return () => clearTimeout(wait);
 }
-
-/** Runs `step` in the page's next idle moment (at the latest after a second); without idle callbacks, in a task of its own. */
-export function inIdleMoment(step: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const run = (): void => {
-      step();
-      resolve();
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 0);
-  });
-}

@@ -16,13 +16,12 @@
  */
 import type { EChartsOption } from 'echarts';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { disposeParked, fitsView, useChartPark, type ChartPark, type ChartRendererKind, type ParkedChart } from './chart-park';
 import { trackChart } from './charts-on-screen';
 import { appECharts, type ECharts } from './echarts-build';
 import { setOptionUnpainted } from './echarts-paint';
 import './echarts-instance.css';
 
-export type { ChartRendererKind };
+export type ChartRendererKind = 'canvas' | 'svg';
 
 export interface EChartsInstance {
   host: RefObject<HTMLDivElement | null>;
@@ -75,27 +74,22 @@ export function drawnAlready(drawn: { current: readonly unknown[] | null }, inpu
 const ROOT_CLASS = 'velmora-chart-root';
 const HANDED_OVER_CLASS = 'velmora-chart-handed-over';
 
-/** An instance that its view let go of, with the park of its page, if any, where it waits when no view takes it. */
-type Spare = ParkedChart & { park?: ChartPark };
+/** An instance that its view let go of, with the taps' target that the view taking it sets. */
+interface Spare {
+  instance: ECharts;
+  kind: string;
+  renderer: ChartRendererKind;
+  untrack: () => void;
+  taps: { current: RefObject<((axisValue: number) => void) | undefined> };
+}
 
 let spare: Spare | undefined;
 
-/** The spare goes to its page's park, or is disposed when it has none. */
-function releaseSpare(): void {
-  const left = spare;
-  if (!left) return;
+function disposeSpare(): void {
+  if (!spare) return;
+  spare.untrack();
+  spare.instance.dispose();
   spare = undefined;
-  if (left.park) left.park.park(left);
-  else disposeParked(left);
-}
-
-/** Leaves an instance to a view mounted in this commit; once the commit is over, it goes to its park or is disposed. */
-function leaveSpare(left: Spare): void {
-  releaseSpare();
-  spare = left;
-  setTimeout(() => {
-    if (spare === left) releaseSpare();
-  }, 0);
 }
 
 /**
@@ -105,7 +99,8 @@ function leaveSpare(left: Spare): void {
  */
 function takeSpare(kind: string, renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
   const taken = spare;
-  if (!taken || !fitsView(taken, kind, renderer, width, height)) return undefined;
+  if (!taken || taken.kind !== kind || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
+  if ((width !== undefined && width !== taken.instance.getWidth()) || (height !== undefined && height !== taken.instance.getHeight())) return undefined;
   element.appendChild(taken.instance.getDom());
   spare = undefined;
   return taken;
@@ -140,18 +135,12 @@ function bindGridTaps(made: ECharts, taps: Spare['taps']): void {
  * unmount waits, for a view of its kind, renderer and size mounted in that
  * commit, and is disposed after the commit when none takes it; not yet
  * prepared, it is disposed at once.
- *
- * Given a page's park, it goes there once prepared, for a later view of its
- * kind on the page (released, it stays there), and it is not made at all
- * when the park holds an instance of its kind already or, for a size asked
- * when it is made, none is known.
  */
 export function prepareChart(
   drawing: () => { kind: string; option: EChartsOption },
   renderer: ChartRendererKind,
-  size: { width: number; height: number } | (() => { width: number; height: number } | undefined),
+  size: { width: number; height: number },
   steps: (step: () => void) => Promise<void>,
-  park?: ChartPark,
 ): { prepared: Promise<boolean>; release: () => void } {
   let drawn: { kind: string; option: EChartsOption } | undefined;
   let instance: ECharts | undefined;
@@ -165,15 +154,10 @@ export function prepareChart(
     instance?.dispose();
   };
   const make = (): void => {
-    const at = typeof size === 'function' ? size() : size;
     drawn = drawing();
-    if (!at || park?.holds(drawn.kind, renderer, undefined, undefined)) {
-      released = true;
-      return;
-    }
     const dom = document.createElement('div');
     dom.className = `${ROOT_CLASS} ${HANDED_OVER_CLASS}`;
-    const made = appECharts().init(dom, null, { renderer, width: at.width, height: at.height });
+    const made = appECharts().init(dom, null, { renderer, width: size.width, height: size.height });
     instance = made;
     untrack = trackChart(made);
     bindGridTaps(made, taps);
@@ -190,7 +174,6 @@ export function prepareChart(
         }
       }
       ready = true;
-      if (park) park.park({ instance: instance!, kind: drawn!.kind, renderer, untrack, taps });
       return true;
     } catch (error: unknown) {
       dispose();
@@ -200,9 +183,11 @@ export function prepareChart(
   const release = (): void => {
     if (released) return;
     released = true;
-    // Still being prepared: its steps dispose it. In its page's park, it stays there.
-    if (!ready || !instance || !drawn || park) return;
-    leaveSpare({ instance, kind: drawn.kind, renderer, untrack, taps });
+    // Still being prepared: its steps dispose it.
+    if (!ready || !instance || !drawn) return;
+    disposeSpare();
+    spare = { instance, kind: drawn.kind, renderer, untrack, taps };
+    setTimeout(disposeSpare, 0);
   };
   return { prepared, release };
 }
@@ -233,9 +218,6 @@ export function useEChartsInstance(
   const kind = useRef(handOver);
   kind.current = handOver;
   const handsOver = handOver !== undefined;
-  const park = useChartPark();
-  const parkRef = useRef(park);
-  parkRef.current = park;
 
   useEffect(() => {
     const element = host.current;
@@ -251,21 +233,14 @@ export function useEChartsInstance(
       element.appendChild(made);
       return made;
     };
-    // An instance kept by the page since a tab of this kind went: drawn in this page's box.
-    const takeParked = (of: string): Spare | undefined => {
-      const parked = parkRef.current?.take(of, renderer, width, height);
-      if (parked) element.appendChild(parked.instance.getDom());
-      return parked;
-    };
     const make = (): void => {
-      const taken = kind.current !== undefined ? (takeSpare(kind.current, renderer, element, width, height) ?? takeParked(kind.current)) : undefined;
+      const taken = kind.current !== undefined ? takeSpare(kind.current, renderer, element, width, height) : undefined;
       if (taken) {
         instance = taken.instance;
         untrack = taken.untrack;
         taps = taken.taps;
         taps.current = tap;
         chart.current = taken.instance;
-        parkRef.current?.noteSize(taken.instance);
         setVersion((v) => v + 1);
         return;
       }
@@ -276,7 +251,6 @@ export function useEChartsInstance(
       instance = made;
       untrack = trackChart(made);
       chart.current = made;
-      if (handsOver) parkRef.current?.noteSize(made);
       bindGridTaps(made, taps);
       bind.current?.(made);
       setVersion((v) => v + 1);
@@ -284,9 +258,7 @@ export function useEChartsInstance(
     // A host without a size yet (a page still sliding in, a hidden tab) gets its instance once it has one.
     const noObserver = typeof ResizeObserver === 'undefined';
     // A tab replacing another in this commit has the size of the one it replaces.
-    // So has one taking an instance that its page kept.
-    const known = kind.current !== undefined && (spareSize() !== undefined || parkRef.current?.holds(kind.current, renderer, width, height) === true);
-    if (noObserver || known || mountedWithSize(element, width, height)) make();
+    if (noObserver || (kind.current !== undefined && spareSize() !== undefined) || mountedWithSize(element, width, height)) make();
     const resize = noObserver
       ? undefined
       : new ResizeObserver(() => {
@@ -294,10 +266,7 @@ export function useEChartsInstance(
             // The observer's first report comes right after the instance is made, at the size it was made with:
             // a resize then would lay the whole chart out again for nothing.
             // A size given to the instance stays until it is told to follow its element again.
-            if (sizeChanged(instance, element, width, height)) {
-              instance.resize({ width: width ?? 'auto', height: height ?? 'auto' });
-              if (handsOver) parkRef.current?.noteSize(instance);
-            }
+            if (sizeChanged(instance, element, width, height)) instance.resize({ width: width ?? 'auto', height: height ?? 'auto' });
           } else if (hasSize(element, width, height)) make();
         });
     resize?.observe(element);
@@ -306,11 +275,13 @@ export function useEChartsInstance(
       chart.current = null;
       if (!instance) return;
       if (handsOver && kind.current !== undefined) {
-        // Left to a view mounted in this commit; after it, kept by the page (or disposed) when none takes it.
+        // Left to a view mounted in this commit; disposed after it when none takes it.
+        disposeSpare();
         const dom = instance.getDom();
         dom.classList.add(HANDED_OVER_CLASS);
         dom.remove();
-        leaveSpare({ instance, kind: kind.current, renderer, untrack, taps, ...(parkRef.current ? { park: parkRef.current } : {}) });
+        spare = { instance, kind: kind.current, renderer, untrack, taps };
+        setTimeout(disposeSpare, 0);
         return;
       }
       untrack();

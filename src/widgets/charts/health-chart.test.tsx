@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Fragment, StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
 import { DesignColor } from '../../core/theme/design-colors';
-import { ChartParkScope } from './chart-park';
 import { appECharts } from './echarts-build';
 import { prepareChart } from './echarts-instance';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
@@ -203,39 +202,6 @@ describe('HealthChart', () => {
     expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).not.toBe(id);
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(first)).toBeUndefined());
     view.unmount();
-  });
-
-  it.each([
-    ['', Fragment],
-    [' under StrictMode', StrictMode],
-  ])('keeps, on its page%s, the instance of a tab that no tab of its kind took, for a later tab of that kind, and disposes what it kept when the page goes', async (_, Mode) => {
-    const configs = [columns([10, 20], true), columns([30, 40]), columns([50, 60, 70], true)];
-    const page = (shown: number | undefined) => (
-      <Mode>
-        <ChartParkScope>
-          <Tabs shown={shown} configs={configs} />
-        </ChartParkScope>
-      </Mode>
-    );
-    const view = render(page(0));
-    const line = instanceDom('tab 0');
-    const id = line.getAttribute('_echarts_instance_');
-
-    view.rerender(page(1));
-    const columnsDom = instanceDom('tab 1');
-    expect(columnsDom.getAttribute('_echarts_instance_')).not.toBe(id);
-    // Past the commit that let it go, the line's instance is still there, kept.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(appECharts().getInstanceByDom(line)).toBeDefined();
-
-    view.rerender(page(2));
-    const taken = instanceDom('tab 2');
-    expect(taken.getAttribute('_echarts_instance_')).toBe(id);
-    expect(drawnData(taken)).toEqual([[0, 50], [1, 60], [2, 70]]);
-    expect(taken.classList.contains('velmora-chart-handed-over')).toBe(false);
-
-    view.unmount();
-    await vi.waitFor(() => expect([appECharts().getInstanceByDom(taken), appECharts().getInstanceByDom(columnsDom)]).toEqual([undefined, undefined]));
   });
 
   it('takes the chart made ahead for it, drawn already, which the tab it replaces releases as it goes', async () => {

@@ -11,11 +11,10 @@
  * drawn on the way.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { EChartsOption } from 'echarts';
 import { cssColor, useWidgetTheme } from '../../../widgets';
+import type { ChartPeriod } from '../../../core/models/period-window';
 import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { afterStandInWait, drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
-import { ChartPeriod } from '../../../core/models/period-window';
 import { axisLabelColor, gridLineColor, onBarPairSelected, type HeaderKey, type KeyedChartBar } from '../charts';
 import { bpAreaOption, trackballIndex } from './bp-area-option';
 
@@ -33,13 +32,6 @@ export interface BpAreaChartProps {
 
 /** The kind of drawing a tab's instance is handed over for: only another area chart takes it. */
 const BP_AREA_DRAWING = 'bp-area';
-
-const NO_BARS: KeyedChartBar[] = [];
-
-/** The WEEK tab's empty area chart, the drawing its chart is made ahead with (`useChartAhead`). */
-export function emptyWeekAreaDrawing(dark: boolean): { kind: string; option: EChartsOption } {
-  return { kind: BP_AREA_DRAWING, option: bpAreaOption(NO_BARS, NO_BARS, ChartPeriod.WEEK, undefined, cssColor(axisLabelColor(dark)), cssColor(gridLineColor(dark))) };
-}
 
 /** The trackball reached the point at the index: the pair (diastolic, systolic) goes to the header. */
 export function onBpTrackball(header: HeaderKey, period: ChartPeriod, systolic: readonly KeyedChartBar[], diastolic: readonly KeyedChartBar[], i: number): void {

@@ -29,9 +29,7 @@ import { vitalChartConfig } from '../vitals/vital-chart-config';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import { loadVitalWindow } from '../vitals/vital-window';
 import { DesignColor } from '../../../widgets/theme/color';
-import { BpAreaChart, emptyWeekAreaDrawing } from './bp-area-chart';
-import { useChartAhead } from '../../../widgets/charts';
-import { useWidgetTheme } from '../../../widgets';
+import { BpAreaChart } from './bp-area-chart';
 import { ZERO_BP_STATS, bpDayLoad, bpRangeLoad, formatPressurePair, type BpLoad, type BpStats } from './bp-points';
 import { DeviceEventName } from '../../../device/wire/payloads/device-event-map';
 import { useHealthDeps } from '../health-deps';
@@ -78,10 +76,6 @@ export interface BpTabProps {
 
 export function BpTab({ period, dao, now, renderer, chartSize }: BpTabProps): ReactElement {
   const day = period === ChartPeriod.DAY;
-  const { dark } = useWidgetTheme();
-  // Once the day's lines came, the WEEK tab's area chart is made ahead: it has no instance of its kind to take over.
-  const [dayCame, setDayCame] = useState(false);
-  useChartAhead(day && dayCame, () => emptyWeekAreaDrawing(dark), renderer ?? 'canvas');
   return (
     <ChartTab<BpLoad>
       period={period}
@@ -121,10 +115,7 @@ export function BpTab({ period, dao, now, renderer, chartSize }: BpTabProps): Re
               />
             ),
           })}
-      showInitial={(header, loaded) => {
-        onBarPairSelected(header, period, loaded.currentPair);
-        setDayCame(true);
-      }}
+      showInitial={(header, loaded) => onBarPairSelected(header, period, loaded.currentPair)}
       summary={(loaded) => buildMeasureSection(DataType.BloodPressure, <BpSummaryTiles stats={loaded?.stats ?? ZERO_BP_STATS} />)}
     />
   );

@@ -15,7 +15,6 @@ import { useChartLocale } from './chart-locale';
 import { chartTexts } from '../../../core/i18n/areas/chart-texts';
 import { commonTexts } from '../../../core/i18n/areas/common-texts';
 import { PeriodTabBody } from './period-tab-body';
-import { ChartParkScope } from '../../../widgets/charts';
 import { useHealthDeps } from '../health-deps';
 import './health-chart-page.css';
 
@@ -175,9 +174,7 @@ export function HealthChartPage({ title, tabBody, extraButtons, monthMode = Peri
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="velmora-page-background">
-        <ChartParkScope>
-          <PeriodPages shown={shown} onSwiped={(i) => show(CHART_PERIODS[i]!)} tabBody={tabBody} />
-        </ChartParkScope>
+        <PeriodPages shown={shown} onSwiped={(i) => show(CHART_PERIODS[i]!)} tabBody={tabBody} />
       </IonContent>
     </IonPage>
   );

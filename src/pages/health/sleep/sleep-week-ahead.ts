@@ -11,13 +11,25 @@ import { logError } from '../../../core/logger';
 import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
 import { useScreenSize, widthUnits } from '../../../widgets';
 import type { ScreenSize } from '../../../widgets/layout/screen-size';
-import { drawingKind, inIdleMoment, initialSelectionDomain, prepareChart, toEChartsOption, type ChartRendererKind } from '../charts';
+import { drawingKind, initialSelectionDomain, prepareChart, toEChartsOption, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 
 /** The size of the period tabs' chart area (sleep-period-tab.css): the screen's width less 40, 400 design units high. */
 function periodChartSize(screen: ScreenSize): { width: number; height: number } {
   return { width: screen.width - 40, height: Math.round(widthUnits(400, screen)) };
+}
+
+/** Runs `step` in the page's next idle moment. */
+function inIdleMoment(step: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const run = (): void => {
+      step();
+      resolve();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
+  });
 }
 
 /** Makes the WEEK tab's chart ahead once `shown` (the DAY tab's night is on screen), and leaves it to the next tab as the DAY tab goes. */

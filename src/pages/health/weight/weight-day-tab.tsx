@@ -4,22 +4,20 @@
  * reference.
  */
 import { addDays } from 'date-fns';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { reportUncaughtError } from '../../../core/guarded-zone';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { epochSeconds } from '../../../data/models/health-time';
 import type { Weight } from '../../../data/models/weight';
 import { loadCurrentUser } from '../../../services/account/user-session';
-import { PageController, useController, useWidgetTheme } from '../../../widgets';
-import { designHeight } from '../../../widgets/layout/design-scale';
-import { buildPeriodNavigator, reloadShownWindow, useChartAhead, useChartTab, type ChartRendererKind } from '../charts';
+import { PageController, useController } from '../../../widgets';
+import { buildPeriodNavigator, reloadShownWindow, useChartTab, type ChartRendererKind } from '../charts';
 import { BmiGauge } from './bmi-gauge';
 import { BmiReferenceSection } from './bmi-reference-card';
 import { WeightEntryButtons } from './weight-entry-buttons';
 import { WeightSummaryTile } from './weight-summary-tile';
 import { fromTenths } from './weight-values';
-import { emptyWeekColumnsDrawing, WEIGHT_CHART_DESIGN_HEIGHT } from './weight-period-tab';
 import './weight-day-tab.css';
 
 /** What the weight tabs read of the weight table. */
@@ -64,15 +62,6 @@ class WeightDayUserController extends PageController {
 
 const NO_ROWS: DayRows = { day: undefined, previous: undefined };
 
-/**
- * The size of the WEEK tab's chart, in a tab as wide as this one: its box is the tab's width less the box's
- * padding of 10 on each side, and its height in design units of the screen's height.
- */
-function weekChartSize(tab: HTMLElement | null): { width: number; height: number } | undefined {
-  const width = tab ? tab.clientWidth - 20 : 0;
-  return width > 0 ? { width, height: Math.round(designHeight(WEIGHT_CHART_DESIGN_HEIGHT, window.innerHeight)) } : undefined;
-}
-
 export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, gaugeSize }: WeightDayTabProps): ReactElement {
   const tab = useChartTab((start: Date, end: Date) => loadWeightDay(dao, start, end));
   const { loadWindow } = tab;
@@ -81,12 +70,8 @@ export function WeightDayTab({ dao, loadUser = loadCurrentUser, now, renderer, g
   const dayWeight = rows.day ? fromTenths(rows.day.weight) : 0;
   const dayBmi = rows.day ? fromTenths(rows.day.bmi) : 0;
   const previousWeight = rows.previous ? fromTenths(rows.previous.weight) : undefined;
-  const { dark } = useWidgetTheme();
-  const root = useRef<HTMLDivElement>(null);
-  // Once the day came, the WEEK tab's column chart is made ahead: the gauge is no instance it could take over.
-  useChartAhead(tab.loaded !== undefined, () => emptyWeekColumnsDrawing(dark, now ? now() : new Date()), renderer ?? 'canvas', () => weekChartSize(root.current));
   return (
-    <div ref={root} className="health-weight-day">
+    <div className="health-weight-day">
       {buildPeriodNavigator(tab, ChartPeriod.DAY, loadWindow, undefined, now)}
       <div className="health-weight-gauge-box">
         <div className="health-weight-gauge">

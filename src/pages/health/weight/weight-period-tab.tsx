@@ -6,8 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { realText } from '../../../core/format';
-import type { EChartsOption } from 'echarts';
-import { ChartPeriod, PeriodWindow, PeriodWindowMode } from '../../../core/models/period-window';
+import { ChartPeriod, PeriodWindowMode } from '../../../core/models/period-window';
 import type { UserProfile } from '../../../core/models/user-profile';
 import { weightUnitText } from '../../../core/models/user-units';
 import type { ChartPoint } from '../../../data/models/chart-point';
@@ -22,12 +21,9 @@ import {
   chartMeasureAxisSpec,
   ChartTab,
   columnSeries,
-  drawingKind,
   initialKeySelection,
-  initialSelectionDomain,
   keyLabel,
   onKeyedBarSelected,
-  toEChartsOption,
   type ChartConfig,
   type ChartRendererKind,
   type HeaderKey,
@@ -45,9 +41,6 @@ interface WeightStats {
 }
 
 const COLUMN = DesignColor.bmiCyan;
-/** The chart box's height in design units. */
-export const WEIGHT_CHART_DESIGN_HEIGHT = 800;
-const NO_HEADER: HeaderKey = { current: null };
 const valueText = (bar: KeyedChartBar): string => (bar.value == null ? '--' : realText(bar.value));
 
 /** The column chart; a tap selects the column's bar for the header and the badge. */
@@ -73,13 +66,6 @@ function weightChart(period: ChartPeriod, loaded: WeightPeriodLoad | undefined, 
   };
 }
 
-/** The WEEK tab's columns of a week without entries, the drawing its chart is made ahead with (`useChartAhead`). */
-export function emptyWeekColumnsDrawing(dark: boolean, now: Date): { kind: string; option: EChartsOption } {
-  const week = PeriodWindow.windowOf(ChartPeriod.WEEK, PeriodWindowMode.PREVIOUS, now);
-  const config = weightChart(ChartPeriod.WEEK, weightPeriodLoad([], week.start, week.end, ChartPeriod.WEEK, undefined), NO_HEADER, dark, () => undefined);
-  return { kind: drawingKind(config), option: toEChartsOption(config, initialSelectionDomain(config), { still: true }) };
-}
-
 export interface WeightPeriodTabProps {
   period: ChartPeriod;
   dao: WeightStats;
@@ -101,7 +87,7 @@ export function WeightPeriodTab({ period, dao, loadUser = loadCurrentUser, now, 
       unitText={` ${weightUnitText(shownUser)}`}
       extraText={() => (selected ? <BmiBadge bmi={(selected.bmi ?? 0) / 10} /> : null)}
       reloadOn={[READ_WEIGHT_EVENT]}
-      chartDesignHeight={WEIGHT_CHART_DESIGN_HEIGHT}
+      chartDesignHeight={800}
       now={now}
       renderer={renderer}
       chartSize={chartSize}

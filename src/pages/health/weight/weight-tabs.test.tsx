@@ -1,7 +1,6 @@
 import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../core/event-bus';
 import { READ_WEIGHT_EVENT } from '../../../core/models/health-events';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -16,10 +15,7 @@ import { WeightDayTab } from './weight-day-tab';
 import type { Weight } from '../../../data/models/weight';
 import { WeightInputPage } from './weight-input-page';
 import { saveWeightEntry } from './weight-input-logic';
-import { WeightPeriodTab, WEIGHT_CHART_DESIGN_HEIGHT } from './weight-period-tab';
-import { ChartParkScope } from '../../../widgets/charts';
-import { appECharts } from '../../../widgets/charts/echarts-build';
-import { designHeight } from '../../../widgets/layout/design-scale';
+import { WeightPeriodTab } from './weight-period-tab';
 
 const now = () => new Date(2024, 2, 14, 12);
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -94,59 +90,6 @@ describe('the weight WEEK tab', () => {
     act(() => EventBus.instance.emit(READ_WEIGHT_EVENT));
     await waitFor(() => expect(text('summary-value')).toBe('80.1 Kilogram'));
     expect(text('tile-difference')).toBe("This week's trend1.1Kilogram");
-  });
-});
-
-describe('the weight DAY and WEEK tabs on their page', () => {
-  beforeEach(async () => {
-    await useFreshDatabase();
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-  });
-
-  it("make the WEEK tab's column chart ahead, at its chart's size, once the day came, and the WEEK tab draws its week on it", async () => {
-    await seedWeight([[[2024, 3, 14, 9], 700, 242]]);
-    // A tab 340 wide: its WEEK chart is 320 wide, inside the box's padding.
-    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.classList.contains('health-weight-day') ? 340 : 0;
-      },
-    });
-    const chartSize = { width: 320, height: Math.round(designHeight(WEIGHT_CHART_DESIGN_HEIGHT, window.innerHeight)) };
-    const create = vi.spyOn(document, 'createElement');
-    const roots = () => create.mock.results.map((r) => r.value as HTMLElement).filter((e) => e.classList.contains('velmora-chart-root'));
-    const dao = new WeightTableDao();
-    let show: (period: ChartPeriod) => void = () => undefined;
-    function Page() {
-      const [period, setPeriod] = useState(ChartPeriod.DAY);
-      show = setPeriod;
-      return (
-        <ChartParkScope>
-          {period === ChartPeriod.DAY ? (
-            <WeightDayTab dao={dao} loadUser={async () => profile()} now={now} renderer="svg" gaugeSize={size} />
-          ) : (
-            <WeightPeriodTab period={period} dao={dao} loadUser={async () => profile()} now={now} renderer="svg" chartSize={chartSize} />
-          )}
-        </ChartParkScope>
-      );
-    }
-    const view = renderPage(<Page />);
-    await waitFor(() => expect(text('tile-bmi')).toBe('BMI24.2'));
-    await waitFor(() => expect(roots()).toHaveLength(1));
-    const ahead = roots()[0]!;
-    // Drawn with its empty week in idle moments of its own, off the page.
-    await waitFor(() => expect(appECharts().getInstanceByDom(ahead)?.getOption()).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(ahead.isConnected).toBe(false);
-
-    act(() => show(ChartPeriod.WEEK));
-    await waitFor(() => expect(text('summary-value')).toBe('70.0 Kilogram'));
-    expect(roots()).toEqual([ahead]);
-    expect(screen.getByTestId('health-chart').contains(ahead)).toBe(true);
-    view.unmount();
   });
 });
 
