@@ -45,6 +45,7 @@ const PINNED_COLOURS: readonly PinnedColour[] = [
 const FULL_SIZE_TARGETS = [
   'ion-buttons ion-button.in-toolbar',
   '.health-icon-button',
+  'ion-buttons > .velmora-back-button',
   '.tab-bar-item',
   '.account-link',
   '.login-guest',

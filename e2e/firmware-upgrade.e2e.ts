@@ -43,7 +43,7 @@ async function openUpgrade(page: Page): Promise<void> {
 
 /** The page's own back arrow, which asks the page first. */
 async function back(page: Page): Promise<void> {
-  await shown(page, 'ion-header ion-button[aria-label="Back"]').click();
+  await shown(page, 'ion-header button[aria-label="Back"]').click();
   await expect.poll(() => callHook<string>(page, 'currentPath')).not.toBe(ROUTE);
   await settled(page);
 }
@@ -86,7 +86,7 @@ describe('the firmware upgrade page on the demo watch', { tags: ['dev-build'] },
     await expect.poll(async () => /^(\d+\.\d)%$/.exec((await install.textContent()) ?? '')?.[1], { timeout: 10_000 }).toMatch(/^([1-9]|[1-9]\d)\.\d$/);
     await keepScreenshot(page, 'firmware-upgrade-progress');
     // Leaving is refused while the firmware is on its way.
-    await shown(page, 'ion-header ion-button[aria-label="Back"]').click();
+    await shown(page, 'ion-header button[aria-label="Back"]').click();
     await expect.poll(() => toastMessage(page)).toBe('Currently upgrading over the air...');
     expect(await callHook<string>(page, 'currentPath')).toBe(ROUTE);
     await expect.poll(() => install.textContent(), { timeout: 30_000 }).toBe('Install successfully');

@@ -100,6 +100,38 @@ describe('the metric chart pages in the browser', () => {
     for (const basis of bases) expect(basis).toBeCloseTo((screenWidth - 20) / 3, 2);
   });
 
+  it('draws the back arrow in the box of an app-bar button, at the bar\u2019s start, mirrored right to left', async () => {
+    await callHook(page, 'navigate', '/main/heart');
+    await expect.poll(() => shown(page, 'ion-title').textContent()).toBe('Heart rate');
+    // The chart page is the only page: its app bar holds the one back button, named in each language.
+    const back = page.locator('ion-toolbar .velmora-back-button');
+    expect(await back.getAttribute('aria-label')).toBe('Back');
+    const boxes = () =>
+      back.evaluate((button) => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.top, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+        };
+        const arrow = button.querySelector('svg')!;
+        const barWidth = button.closest('ion-toolbar')!.getBoundingClientRect().width;
+        return { button: box(button), arrow: box(arrow), barWidth, mirrored: getComputedStyle(arrow).transform !== 'none' };
+      });
+    const ltr = await boxes();
+    expect(ltr.button).toEqual([4, 4, 48, 48]);
+    expect(ltr.arrow).toEqual([15.4, 15.4, 25.2, 25.2]);
+    expect(ltr.mirrored).toBe(false);
+    await callHook(page, 'setAppLocale', 'ar');
+    try {
+      await expect.poll(async () => (await boxes()).mirrored).toBe(true);
+      const rtl = await boxes();
+      expect(rtl.button).toEqual([rtl.barWidth - 52, 4, 48, 48]);
+      expect(rtl.arrow).toEqual([rtl.barWidth - 40.6, 15.4, 25.2, 25.2]);
+      expect(await back.getAttribute('aria-label')).toBe('\u0631\u062c\u0648\u0639');
+    } finally {
+      await callHook(page, 'setAppLocale', 'en');
+    }
+  });
+
   it('shows the steps of the week on the Week tab, and the week of blood pressure as areas', async () => {
     await callHook(page, 'navigate', '/main/step');
     await expect.poll(() => callHook<string>(page, 'currentPath')).toBe('/main/step');

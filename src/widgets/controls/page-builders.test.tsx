@@ -76,6 +76,19 @@ describe('back buttons', () => {
     expect(router.calls).toEqual([]);
   });
 
+  it.each([
+    ['BackArrowButton', <BackArrowButton key="arrow" />],
+    ['GuardedBackButton', <GuardedBackButton key="guarded" onBack={() => true} />],
+  ])('%s in a form pops without sending the form', async (_name, button) => {
+    const router = standInRouter();
+    const sent = vi.fn((e: Event) => e.preventDefault());
+    render(router.wrap(<form onSubmit={(e) => sent(e.nativeEvent)}>{button}</form>));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => settle(0));
+    expect(sent).not.toHaveBeenCalled();
+    expect(router.calls).toEqual(['pop']);
+  });
+
   it('popPage does nothing without a navigator or outside a router', () => {
     expect(() => popPage(undefined)).not.toThrow();
     expect(() =>

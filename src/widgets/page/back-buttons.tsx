@@ -2,9 +2,6 @@
  * The back buttons of the app bars and the pop of the current page. A page
  * pops only when the router can go back: the first page stays.
  */
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../ionic/ionic-controls';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { logDebug, logError } from '../../core/logger';
 import { type Argb, cssColor } from '../theme/color';
@@ -23,12 +20,18 @@ export function popPage(navigator: PageNavigator | undefined | null): void {
   }
 }
 
-/** The arrow in the given colour, else in the theme's text colour. */
+/**
+ * The arrow in the given colour, else in the theme's text colour: a plain button drawn as Ionic's clear
+ * icon-only one, since every page with a back arrow builds it on its first opening and an Ionic button and
+ * icon (their elements, shadow trees and ripple) cost a slow phone milliseconds of it.
+ */
 function BackIconButton({ color, onClick }: { color?: Argb; onClick: () => void }): ReactElement {
   return (
-    <IonButton fill="clear" className="velmora-back-button" aria-label={AppTexts.common_back} onClick={onClick}>
-      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl className="velmora-back-arrow" style={color === undefined ? undefined : { color: cssColor(color) }} />
-    </IonButton>
+    <button type="button" className="velmora-back-button" aria-label={AppTexts.common_back} onClick={onClick}>
+      <svg aria-hidden="true" viewBox="0 0 512 512" className="velmora-back-arrow" style={color === undefined ? undefined : { color: cssColor(color) }}>
+        <path d="M244 400 100 256l144-144M120 256h292" />
+      </svg>
+    </button>
   );
 }
 
