@@ -21,6 +21,7 @@ import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { appECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
+import { drawsLinePoints } from './echarts-line-points';
 import { setOptionUnpainted } from './echarts-paint';
 import './chart-warm-up.css';
 
@@ -54,6 +55,11 @@ type SeriesOption = Record<string, unknown> & { type?: unknown; data?: unknown }
 function seriesOf(option: EChartsOption): SeriesOption[] {
   const series = (option as { series?: SeriesOption | SeriesOption[] }).series;
   return series === undefined ? [] : Array.isArray(series) ? series : [series];
+}
+
+/** What a series draws with: its type, or a line's points (a custom series of their own, drawn with the line). */
+function drawingKind(series: SeriesOption): unknown {
+  return drawsLinePoints(series.renderItem) ? 'line points' : series.type;
 }
 
 /** The keys that set an axis' scale, in the order the stages add them. */
@@ -227,8 +233,8 @@ async function drawSteps(configs: ReadonlyArray<() => ChartConfig>, idle: () => 
       const c = config();
       // Marked as the chart view marks it on its first drawing.
       const whole = toEChartsOption(c, initialSelectionDomain(c), { still: true });
-      const types = seriesOf(whole).map((s) => s.type);
-      // A configuration that brings a series type not drawn yet: its stages first.
+      const types = seriesOf(whole).map(drawingKind);
+      // A configuration that brings a series type (or a line's points) not drawn yet: its stages first.
       const options = types.some((t) => !drawnTypes.has(t)) ? [...warmUpStages(whole), whole] : [whole];
       for (const t of types) drawnTypes.add(t);
       for (const option of options) {

@@ -19,6 +19,7 @@ import {
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
+import { registerLinePoints } from './echarts-line-points';
 
 let registered = false;
 
@@ -39,6 +40,7 @@ export function appECharts(): typeof echarts {
       TooltipComponent,
       CanvasRenderer,
     ]);
+    registerLinePoints(echarts.graphic);
     registered = true;
   }
   return echarts;

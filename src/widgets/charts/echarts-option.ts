@@ -8,6 +8,7 @@ import { cssColor, type Argb } from '../theme/color';
 import type { AxisSpec, ChartConfig, ChartSeries, TickSpec } from '../../core/models/charts/chart-config';
 import { stackedHeight } from '../../core/models/charts/chart-datums';
 import { categoryAxis, columnSeriesOption, stackedSeriesOptions, type Domain } from './echarts-category-series';
+import { linePointsItem } from './echarts-line-points';
 
 export type { Domain } from './echarts-category-series';
 
@@ -206,6 +207,7 @@ function seriesOptions(config: ChartConfig, s: ChartSeries, selected: Domain | u
   const animation = { animation: animated };
   if (s.kind === 'stacked') return stackedSeriesOptions(s).map((o) => ({ ...o, ...animation }));
   if (s.kind === 'column') return [{ ...columnSeriesOption(s, selected, marker, cssColor(darker(s.color))), ...animation }];
+  if (s.kind === 'keyed' && !animated && config.renderer.kind === 'line' && config.renderer.includePoints) return linePointSeries(config, s, selected, marker);
   return [{ ...seriesOption(config, s, selected, marker), ...animation }];
 }
 
@@ -258,6 +260,43 @@ function seriesOption(config: ChartConfig, s: Exclude<ChartSeries, { kind: 'stac
     itemStyle: { color: marked ? (params: { value?: unknown }) => (isSelected(params.value) ? darkerColor : color) : color },
     data: points.map((b) => [b.key, b.value]),
   };
+}
+
+/** The library's stacking of a line series among the chart's series. */
+const LINE_Z = 3;
+/** The ring of a line's points (the library's default for a line's symbols). */
+const POINT_RING_WIDTH = 2;
+/** The inside of a line's points (the library's default for its hollow symbols). */
+const POINT_FILL = '#fff';
+
+/**
+ * A still line with its points: the line alone, then its points (and the
+ * selection's mark over them) by a custom series of one element, which
+ * paints them as the line's own symbols would be, the selected one larger
+ * and darker.
+ */
+function linePointSeries(config: ChartConfig, s: Extract<ChartSeries, { kind: 'keyed' }>, selected: Domain | undefined, marker: boolean): Record<string, unknown>[] {
+  const option = seriesOption(config, s, selected, marker);
+  const points = option.data as Array<[number, number]>;
+  if (points.length === 0) return [{ ...option, animation: false }];
+  const { markLine, symbolSize: _size, itemStyle: _style, ...lineOption } = option;
+  const line = { ...lineOption, showSymbol: false, itemStyle: { color: lineOption.color }, animation: false };
+  const selectedPlaces = marker ? points.flatMap((p, i) => (p[0] === selected ? [i] : [])) : [];
+  const style = { size: POINT_SIZE, selectedSize: SELECTED_POINT_SIZE, fill: POINT_FILL, stroke: cssColor(s.color), selectedStroke: cssColor(s.darker), lineWidth: POINT_RING_WIDTH };
+  return [
+    line,
+    {
+      id: `${s.id}:points`,
+      type: 'custom',
+      // The line's own stacking (the library's default for a line), over which the points come.
+      z: LINE_Z,
+      silent: true,
+      animation: false,
+      renderItem: linePointsItem(points, selectedPlaces, style),
+      data: [points[0]],
+      ...(markLine ? { markLine } : {}),
+    },
+  ];
 }
 
 export interface OptionSettings {

@@ -2,6 +2,7 @@ import { BarChart, CustomChart, LineChart } from 'echarts/charts';
 import { DataZoomInsideComponent, GridComponent, MarkLineComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import { LINE_POINTS_SHAPE, paintLinePoints, registerLinePoints } from '../../../widgets/charts/echarts-line-points';
 import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '../../../data/models/chart-point';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -35,13 +36,32 @@ import { ChartSelectKind, keySelectionListener } from './selection-to-header';
 echarts.use([BarChart, LineChart, CustomChart, GridComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
 
 const header = { current: null };
-/** What the tests read of the data a series drew. */
-interface SeriesData {
-  hasItemOption: boolean;
-  getItemVisual(i: number, key: 'symbolSize'): unknown;
-  getItemVisual(i: number, key: 'style'): { fill?: unknown };
-}
 type Opt = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the option tree is read by path
+
+/** What the points' custom series paints on a canvas: each point's place, scale and colours, on an axis of 4 minutes a pixel and 1 a value, 200 at the top. */
+function paintedPoints(series: Opt, area = { x: 0, y: 0, width: 360, height: 200 }): Array<Record<string, number | string>> {
+  const api = { coord: ([key, value]: number[]) => [key! / 4, 200 - value!] };
+  const item = series.renderItem({ coordSys: { type: 'cartesian2d', ...area } }, api);
+  expect(item).toMatchObject({ type: LINE_POINTS_SHAPE, silent: true, style: { fill: 'none', stroke: 'none' } });
+  const painted: Array<Record<string, number | string>> = [];
+  const state: Record<string, number | string> = {};
+  const ctx = {
+    dpr: 2,
+    set fillStyle(v: string) { state.fill = v; },
+    set strokeStyle(v: string) { state.stroke = v; },
+    set lineWidth(v: number) { state.width = v; },
+    setTransform: (a: number, _b: number, _c: number, _d: number, e: number, f: number) => Object.assign(state, { scale: a / 2, x: e / 2, y: f / 2 }),
+    save: () => undefined,
+    restore: () => undefined,
+    beginPath: () => undefined,
+    moveTo: (x: number, y: number) => expect([x, y]).toEqual([1, 0]),
+    arc: (...args: unknown[]) => expect(args).toEqual([0, 0, 1, 0, Math.PI * 2, false]),
+    fill: () => undefined,
+    stroke: () => painted.push({ ...state }),
+  };
+  paintLinePoints(ctx as unknown as CanvasRenderingContext2D, item.shape);
+  return painted.map(({ x, y, scale, stroke, width, fill }) => ({ x: x!, y: y!, scale: scale!, stroke: stroke!, width: width!, fill: fill! }));
+}
 
 function stepsDay(withData: boolean): ChartConfig {
   const rows = withData ? [new ChartPoint(2024, 3, 5, 8, 0, 0, 1200), new ChartPoint(2024, 3, 5, 23, 0, 0, 800)] : [];
@@ -120,12 +140,13 @@ describe('numeric charts of the vital signs', () => {
     const option = toEChartsOption(config, 785) as Opt;
     expect(option.xAxis).toMatchObject({ type: 'value', min: 0, max: 1440, interval: 360 });
     expect(option.xAxis.axisLabel.formatter(1440)).toBe('24:00');
-    const series = option.series[0];
-    expect(series).toMatchObject({ type: 'line', showSymbol: true, lineStyle: { width: 1 } });
-    expect(series.data).toEqual([[60, 70], [785, 88]]);
-    expect(series.symbolSize([785, 88])).toBe(9);
-    expect(series.itemStyle.color({ value: [785, 88] })).toBe('rgba(211, 47, 47, 1)');
-    expect(series.markLine.data).toEqual([{ xAxis: 785 }]);
+    const [line, points] = option.series;
+    expect(line).toMatchObject({ type: 'line', showSymbol: false, lineStyle: { width: 1 } });
+    expect(line.data).toEqual([[60, 70], [785, 88]]);
+    // The points (and the selection's mark over them) come after the line, at the line's stacking.
+    expect(points).toMatchObject({ type: 'custom', z: line.z ?? 3, data: [[60, 70]] });
+    expect(points.markLine.data).toEqual([{ xAxis: 785 }]);
+    expect(paintedPoints(points).map((p) => p.scale)).toEqual([2.5, 4.5]);
   });
 
   // A day of samples every 5 minutes, the last one at 23:55 (key 1435).
@@ -135,17 +156,38 @@ describe('numeric charts of the vital signs', () => {
     ['a sample in the middle selected', 600, [120]],
     ['no selection', undefined, []],
     ['a selection without a sample', 602, []],
-  ] as const)('draws a day line with %s: the selected point larger and darker, every point read by the series settings', (_case, selected, marked) => {
+  ] as const)('draws a day line with %s: every point a white circle ringed in red, the selected one larger and darker, in the day\'s order', (_case, selected, marked) => {
+    const option = toEChartsOption(heartDay(daySamples), selected) as Opt;
+    const painted = paintedPoints(option.series[1]);
+    const expected = daySamples.map((b, i) => {
+      const on = (marked as readonly number[]).includes(i);
+      return { x: Math.fround(b.key / 4), y: Math.fround(200 - b.value!), scale: on ? 4.5 : 2.5, stroke: on ? 'rgba(211, 47, 47, 1)' : 'rgba(244, 67, 54, 1)', width: on ? 2 / 4.5 : 0.8, fill: '#fff' };
+    });
+    expect(painted).toEqual(expected);
+  });
+
+  // The grid ends at y = 0 (a value of 200) and x = 360 (1440 minutes): a value of 260 lies above it.
+  it.each([
+    ['leaves out a point above the grid, as the line leaves out its symbols, keeping the selected one marked', [[0, 70], [300, 260], [600, 80]], 600, [[0, 2.5], [150, 4.5]]],
+    ['marks every sample at the selected minute', [[0, 70], [600, 80], [600, 90], [700, 60]], 600, [[0, 2.5], [150, 4.5], [150, 4.5], [175, 2.5]]],
+    ['keeps the points on the grid\'s edges', [[0, 0], [1440, 200]], 0, [[0, 4.5], [360, 2.5]]],
+  ] as const)('%s', (_case, samples, selected, expected) => {
+    const option = toEChartsOption(heartDay(samples.map(([key, value]) => ({ key, value }))), selected) as Opt;
+    expect(paintedPoints(option.series[1]).map((p) => [p.x, p.scale])).toEqual(expected);
+  });
+
+  it('draws the points on a chart of the library, over the line and under the selection mark', () => {
+    registerLinePoints(echarts.graphic);
     const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 360, height: 240 });
     try {
-      chart.setOption(toEChartsOption(heartDay(daySamples), selected), { notMerge: true });
-      const data = (chart as unknown as { getModel(): { getSeriesByIndex(i: number): { getData(): SeriesData } } }).getModel().getSeriesByIndex(0).getData();
-      // One datum with options of its own would make the library read the options of every datum.
-      expect(data.hasItemOption).toBe(false);
-      const drawn = daySamples.map((_b, i) => [data.getItemVisual(i, 'symbolSize'), data.getItemVisual(i, 'style').fill]);
-      const expected = daySamples.map((_b, i) => ((marked as readonly number[]).includes(i) ? [9, 'rgba(211, 47, 47, 1)'] : [5, 'rgba(244, 67, 54, 1)']));
-      expect(drawn).toEqual(expected);
-      expect(count(chart.renderToSVGString(), 'stroke="rgb(211,47,47)"')).toBe(marked.length);
+      chart.setOption(toEChartsOption(heartDay(daySamples), 1435), { notMerge: true });
+      const paths = [...chart.renderToSVGString().matchAll(/<path d="([^"]*)"([^>]*)>/g)].map(([, d, rest]) => ({ arcs: count(d!, 'A'), rest: rest! }));
+      // The line, then the points' one path of 288 circles (two arcs each), then the selection's mark (the grid's lines are dashed).
+      const line = paths.findIndex((p) => p.rest.includes('stroke="rgb(244,67,54)"'));
+      const points = paths.findIndex((p) => p.arcs === 2 * 288);
+      const mark = paths.findIndex((p) => p.rest.includes('stroke="rgb(211,211,211)"') && !p.rest.includes('stroke-dasharray'));
+      expect(line).toBeGreaterThanOrEqual(0);
+      expect([line < points, points < mark]).toEqual([true, true]);
     } finally {
       chart.dispose();
     }

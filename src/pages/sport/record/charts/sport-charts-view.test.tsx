@@ -22,8 +22,12 @@ function manualFrames(): () => void {
     });
 }
 const chartsOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"]').length;
-/** The elements that the chart's library painted in the card (a path for the line and one for each point among them). */
-const paintedOf = (card: string) => screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"] svg path').length;
+/** What the chart's library painted in the card: its paths (the line among them), a path of points counting each of its circles. */
+const paintedOf = (card: string) =>
+  [...screen.getByTestId(card).querySelectorAll('[data-testid="health-chart"] svg path')].reduce((n, path) => {
+    const d = path.getAttribute('d') ?? '';
+    return n + (d.includes('A') ? d.split('M').length - 1 : 1);
+  }, 0);
 /**
  * Chart hosts with a width, so that their charts are made. This DOM lays nothing out, and its Ionic shell never
  * renders, so a chart waits for its host's size report: here each host reports as it is observed.
