@@ -6,7 +6,10 @@
  * the four tabs are kept.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decode } from 'fast-png';
 import type { BrowserContext, Page } from 'playwright-core';
+import { BMI_BANDS, BMI_GRADIENT_STOPS } from '../src/core/models/bmi-bands';
+import { gradientColorAt } from '../src/pages/health/charts/gauge-chart-config';
 import { callHook, keepScreenshot, still, useBrowser } from './browser';
 import { logPageProblems, openLoggedIn } from './demo-watch';
 
@@ -33,6 +36,43 @@ const seed = {
 
 const shown = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).first();
 const tabPanel = (page: Page, selector: string) => shown(page, `[role="tabpanel"][aria-hidden="false"] ${selector}`);
+
+/** The BMI gauge's arc (bmi-gauge.tsx): clockwise from 130 degrees (three o'clock is 0), 280 degrees for the scale of 50, the ring 0.265 of the radius wide. */
+const GAUGE_START = 130;
+const GAUGE_SWEEP = 280;
+const RING_WIDTH = 0.265;
+
+/**
+ * The screen's pixels (red, green, blue) of the gauge, in CSS pixels, at
+ * each BMI's place at the given share of the ring's width from its outer
+ * edge, each with the page's pixel just outside the ring there.
+ */
+async function ringPixels(page: Page, places: ReadonlyArray<readonly [number, number]>): Promise<Array<[number[], number[]]>> {
+  const gauge = tabPanel(page, '[role="img"][aria-label="BMI"]');
+  const box = (await gauge.boundingBox())!;
+  const picture = decode(await gauge.screenshot({ scale: 'css' }));
+  const channels = picture.channels;
+  const radius = (Math.min(box.width, box.height) / 2) * 0.95;
+  const pixel = (angle: number, r: number): number[] => {
+    const x = Math.round(picture.width / 2 + r * Math.cos(angle));
+    const y = Math.round(picture.height / 2 + r * Math.sin(angle));
+    const at = (y * picture.width + x) * channels;
+    return Array.from(picture.data.slice(at, at + 3));
+  };
+  return places.map(([bmi, across]) => {
+    const angle = ((GAUGE_START + (bmi / 50) * GAUGE_SWEEP) * Math.PI) / 180;
+    return [pixel(angle, radius * (1 - RING_WIDTH * across)), pixel(angle, radius + 4)];
+  });
+}
+
+/** The colour a BMI's band shows at its place on the ring over the page's colour there: its gradient at the share of the turn from three o'clock. */
+function ringColor(bmi: number, page: number[]): number[] {
+  const band = BMI_BANDS.find((b) => bmi >= b.span[0] && bmi < b.span[1])!;
+  const turn = (((GAUGE_START + (bmi / 50) * GAUGE_SWEEP) % 360) + 360) % 360 / 360;
+  const c = gradientColorAt(band.gradient, BMI_GRADIENT_STOPS, turn);
+  const alpha = ((c >>> 24) & 0xff) / 255;
+  return [16, 8, 0].map((shift, k) => ((c >>> shift) & 0xff) * alpha + page[k]! * (1 - alpha));
+}
 
 async function open(page: Page, route: string): Promise<void> {
   await callHook(page, 'navigate', route);
@@ -80,6 +120,15 @@ describe('the sleep and weight pages in the browser', () => {
     // The gauge fades in for 3.5 s; its needle has stopped long before.
     await still(page);
     await keepScreenshot(page, 'weight-day');
+    // Each band's sweep on the ring, also past three o'clock (BMI 41.1) where the turn starts again, close to each band's ends,
+    // and at whole and half units (where slices of the ring would meet), across the ring's width.
+    const places = [3, 12, 18.1, 18.9, 21, 23.6, 24.4, 25.5, 26.6, 27.4, 28.5, 29.6, 30.4, 35, 39.6, 40.4, 41.1, 41.5, 47].flatMap((bmi) => [0.25, 0.5, 0.75].map((across) => [bmi, across] as const));
+    const pixels = await ringPixels(page, places);
+    pixels.forEach(([pixel, outside], i) => {
+      const [bmi, across] = places[i]!;
+      const expected = ringColor(bmi, outside);
+      pixel.forEach((v, k) => expect(Math.abs(v - expected[k]!), `BMI ${bmi} at ${across} of the ring, channel ${k}: ${pixel.join(', ')}`).toBeLessThanOrEqual(6));
+    });
 
     // The input opens on the profile's weight (70 without one), and OK stores it as today's entry.
     await tabPanel(page, 'button[aria-label="Manual input"]').click();

@@ -3,6 +3,7 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
+import { BMI_BANDS, BMI_GRADIENT_STOPS, BMI_SCALE_MAX } from '../../../core/models/bmi-bands';
 import {
   chartDefaultRenderer,
   chartDomainAxisSpec,
@@ -18,7 +19,7 @@ import {
   type KeyedChartBar,
   type StackedChartBar,
 } from '../../../widgets/charts';
-import { gaugeAngleOf, gaugeOption, gradientColorAt, rangeColorStops, type GaugeChartConfig } from './gauge-chart-config';
+import { gaugeAngleOf, gaugeOption, gaugeRingStyle, gradientColorAt, sweepColorStops, type GaugeChartConfig } from './gauge-chart-config';
 import { pieOption, pieSelectionAfter, type PieChartConfig } from './pie-chart-config';
 
 echarts.use([BarChart, CustomChart, PieChart, GaugeChart, GridComponent, TooltipComponent, SVGRenderer]);
@@ -178,20 +179,54 @@ describe('the gauge', () => {
     expect(gradientColorAt([0xff000000, 0xffffffff], [0.2, 0.6], 0.9)).toBe(0xffffffff);
   });
 
-  it('fills each range by the angle of the turn its slices lie at', () => {
+  const bmiGauge: GaugeChartConfig = { ...gauge, max: BMI_SCALE_MAX, ranges: BMI_BANDS.map((b) => ({ from: b.span[0], to: b.span[1], colors: b.gradient, stops: BMI_GRADIENT_STOPS })) };
+  const channels = (c: number): number[] => [24, 16, 8, 0].map((shift) => ((c >>> 0) >>> shift) & 0xff);
+  /** The colour that a sweep gradient of these stops shows at a share of the turn, as the browser interpolates them. */
+  function sweepAt(stops: Array<[number, number]>, t: number): number[] {
+    const next = stops.findIndex(([at]) => at > t);
+    if (next <= 0) return channels(stops[next < 0 ? stops.length - 1 : 0]![1]);
+    const [[t0, c0], [t1, c1]] = [stops[next - 1]!, stops[next]!];
+    return channels(c0).map((v, i) => v + (channels(c1)[i]! - v) * ((t - t0) / (t1 - t0)));
+  }
+
+  it.each([
+    ['two ranges, the second across three o\'clock', gauge],
+    ['the BMI bands', bmiGauge],
+    ['a range missing in the middle', { ...gauge, ranges: [gauge.ranges[0]!, { ...gauge.ranges[1]!, from: 30 }] }],
+  ])('gives the ring in one sweep the colours of each range at its place and none outside the ranges: %s', (_name, config) => {
     expect([gaugeAngleOf(gauge, 0), gaugeAngleOf(gauge, 25), gaugeAngleOf(gauge, 50)]).toEqual([130, 270, 410]);
-    const stops = rangeColorStops(gauge);
-    expect(stops).toHaveLength(100);
-    // The slice at 24.75 lies at 268.6 degrees: past the first range's last stop.
-    expect(stops[49]).toEqual([0.5, 'rgba(255, 255, 255, 1)']);
-    // The last slice lies past three o'clock (0.14 of the turn), before the second range's first stop.
-    expect(stops[99]).toEqual([1, 'rgba(255, 0, 0, 1)']);
+    const stops = sweepColorStops(config);
+    expect(stops.map(([t]) => t)).toEqual([...stops.map(([t]) => t)].sort((a, b) => a - b));
+    expect([stops[0]![0], stops[stops.length - 1]![0]]).toEqual([0, 1]);
+    for (let value = config.min + 0.1; value < config.max; value += 0.25) {
+      const range = config.ranges.find((r) => value > r.from && value < r.to);
+      const turn = (gaugeAngleOf(config, value) % 360) / 360;
+      const shown = sweepAt(stops, turn);
+      const expected = range ? channels(gradientColorAt(range.colors, range.stops, turn)) : [0, 0, 0, 0];
+      expected.forEach((v, i) => expect(Math.abs(shown[i]! - v), `${value} channel ${i}`).toBeLessThanOrEqual(1));
+    }
+    // The gap of the arc (50 to 130 degrees) is left clear.
+    for (const degrees of [52, 90, 128]) expect(sweepAt(stops, degrees / 360)[0]).toBe(0);
+  });
+
+  it('places the ring about the centre of the box, as wide as its share of the radius', () => {
+    const style = gaugeRingStyle(gauge, { width: 400, height: 300 });
+    // The radius is 142.5, the ring 37.76 wide; a pixel more on each side for the soft edge.
+    expect([style.left, style.top, style.width, style.height]).toEqual(['56.5px', '6.5px', '287px', '287px']);
+    expect(style.maskImage).toBe('radial-gradient(circle closest-side, transparent 104.24px, #000 105.24px, #000 142px, transparent 143px)');
+    // From three o'clock: the second range's red (clamped before its first stop) until 50 degrees, the arc's gap, the first range from 130 degrees, the second from 270;
+    // each jump spread over a pixel at the ring's middle (0.232 degrees each side), three o'clock's blue to red through their halfway colour.
+    expect(style.backgroundImage).toBe(
+      'conic-gradient(from 90deg, rgba(128, 0, 128, 1) 0deg, rgba(255, 0, 0, 1) 0.232deg, rgba(255, 0, 0, 1) 49.768deg, rgba(0, 0, 0, 0) 50.232deg, rgba(0, 0, 0, 0) 129.768deg, ' +
+        'rgba(184, 184, 184, 1) 130.232deg, rgba(255, 255, 255, 1) 180deg, rgba(255, 255, 255, 1) 269.768deg, rgba(0, 0, 255, 1) 270.232deg, rgba(0, 0, 255, 1) 359.768deg, rgba(128, 0, 128, 1) 360deg)',
+    );
   });
 
   it('puts the needle, the scale and the annotation on the arc of the box', () => {
     const option = gaugeOption(gauge, { width: 400, height: 300 }) as Opt;
-    const [ranges, scale, notes] = option.series;
-    expect([ranges.startAngle, ranges.endAngle, ranges.radius, ranges.axisLine.lineStyle.width]).toEqual([230, -50, 142.5, 0.265 * 142.5]);
+    const [scale, notes] = option.series;
+    expect(option.series).toHaveLength(2);
+    expect([scale.startAngle, scale.endAngle, scale.radius, notes.radius]).toEqual([230, -50, 142.5 - 0.265 * 142.5 - 4, 142.5]);
     expect(scale).toMatchObject({ splitNumber: 10, axisLine: { roundCap: true }, animationDurationUpdate: 1200, animationEasingUpdate: 'backOut', data: [{ value: 24.2 }] });
     expect(scale.axisLabel).toMatchObject({ fontFamily: 'Segoe UI', fontSize: 12 });
     expect(notes.data[0].name).toBe('{r0_0|BMI }{r0_1|24.2}\n{r1_0|fat}');

@@ -75,27 +75,102 @@ export function gaugeAngleOf(config: GaugeChartConfig, value: number): number {
   return config.startAngle + ((value - config.min) / (config.max - config.min)) * sweepOf(config);
 }
 
-/** Slices of half a unit are fine enough for the sweep to look continuous. */
-const SLICE = 0.5;
+const TRANSPARENT: Argb = 0;
 
-/** The ring's colour stops (share of the scale, colour), each slice coloured at its middle angle. */
-export function rangeColorStops(config: GaugeChartConfig): Array<[number, string]> {
-  const span = config.max - config.min;
-  const stops: Array<[number, string]> = [];
-  let reached = config.min;
-  for (const range of [...config.ranges].sort((a, b) => a.from - b.from)) {
-    if (range.from > reached) stops.push([(range.from - config.min) / span, 'transparent']);
-    const n = Math.max(1, Math.ceil((range.to - range.from) / SLICE));
-    for (let k = 0; k < n; k++) {
-      const end = range.from + ((k + 1) * (range.to - range.from)) / n;
-      const middle = range.from + ((k + 0.5) * (range.to - range.from)) / n;
-      const turn = ((gaugeAngleOf(config, middle) % 360) + 360) % 360 / 360;
-      stops.push([(end - config.min) / span, cssColor(gradientColorAt(range.colors, range.stops, turn))]);
+/**
+ * The ring's sweep gradient as stops along the turn from three o'clock
+ * (share of the turn, colour): each range's colours over the part of the
+ * turn it covers, its own stops within it, jumping at its ends to the next
+ * range's colours, and transparent where no range lies; a range across
+ * three o'clock is split there.
+ */
+export function sweepColorStops(config: GaugeChartConfig): Array<[number, Argb]> {
+  const segments: Array<Array<[number, Argb]>> = [];
+  for (const range of config.ranges) {
+    const end = gaugeAngleOf(config, range.to);
+    let at = gaugeAngleOf(config, range.from);
+    while (at < end) {
+      const turnStart = Math.floor(at / 360) * 360;
+      const until = Math.min(end, turnStart + 360);
+      const [t0, t1] = [(at - turnStart) / 360, (until - turnStart) / 360];
+      const inside = range.stops.filter((t) => t > t0 && t < t1);
+      segments.push([t0, ...inside, t1].map((t) => [t, gradientColorAt(range.colors, range.stops, t)]));
+      at = until;
     }
-    reached = range.to;
   }
-  if (reached < config.max) stops.push([1, 'transparent']);
+  const stops: Array<[number, Argb]> = [];
+  let reached = 0;
+  for (const segment of segments.sort((a, b) => a[0]![0] - b[0]![0])) {
+    const from = segment[0]![0];
+    if (from > reached) stops.push([reached, TRANSPARENT], [from, TRANSPARENT]);
+    stops.push(...segment);
+    reached = Math.max(reached, segment[segment.length - 1]![0]);
+  }
+  if (reached < 1) stops.push([reached, TRANSPARENT], [1, TRANSPARENT]);
   return stops;
+}
+
+/** The ring of the ranges in a box of the given size: its centre, outer radius and width in pixels. */
+function gaugeRing(config: GaugeChartConfig, size: { width: number; height: number }): { cx: number; cy: number; radius: number; width: number } {
+  const radius = (Math.min(size.width, size.height) / 2) * 0.95;
+  return { cx: size.width / 2, cy: size.height / 2, radius, width: config.rangeWidthFactor * radius };
+}
+
+const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
+const deg = (v: number): string => `${Math.round(v * 1000) / 1000}deg`;
+
+/** The colour halfway between two, a clear one taking the other's colour at half its opacity. */
+function halfway(a: Argb, b: Argb): Argb {
+  const alpha = (c: Argb): number => channel(c, 24);
+  if (alpha(a) === 0) return ((Math.round(alpha(b) / 2) << 24) | (b & 0xffffff)) >>> 0;
+  if (alpha(b) === 0) return halfway(b, a);
+  return mix(a, b, 0.5);
+}
+
+/**
+ * The sweep's stops in degrees, each jump from one colour to the next (a
+ * range's end, the arc's ends, three o'clock) spread over a pixel of the
+ * ring: the browser draws a sweep's jumps with hard, stepped edges, where the
+ * canvas smooths a shape's edges.
+ */
+function softSweepStops(stops: Array<[number, Argb]>, halfPixelDeg: number): Array<[number, Argb]> {
+  const out: Array<[number, Argb]> = stops.map(([t, color]) => [t * 360, color]);
+  for (let i = 1; i < out.length; i++) {
+    if (out[i]![0] !== out[i - 1]![0] || out[i]![1] === out[i - 1]![1]) continue;
+    out[i - 1]![0] -= halfPixelDeg;
+    out[i]![0] += halfPixelDeg;
+  }
+  const [first, last] = [out[0]!, out[out.length - 1]!];
+  if (first[1] !== last[1]) {
+    const seam = halfway(last[1], first[1]);
+    first[0] += halfPixelDeg;
+    last[0] -= halfPixelDeg;
+    out.unshift([0, seam]);
+    out.push([360, seam]);
+  }
+  return out;
+}
+
+/**
+ * The ring as the page draws it in CSS behind the chart (the browser paints
+ * a sweep gradient of its own, off the page's script): a square about the
+ * centre filled with the sweep from three o'clock, masked to the ring with
+ * soft edges a pixel wide, as the canvas smooths its edges.
+ */
+export function gaugeRingStyle(config: GaugeChartConfig, size: { width: number; height: number }): Record<'left' | 'top' | 'width' | 'height' | 'backgroundImage' | 'maskImage', string> {
+  const { cx, cy, radius, width } = gaugeRing(config, size);
+  const inner = radius - width;
+  const halfPixelDeg = (0.5 / Math.max(1, radius - width / 2)) * (180 / Math.PI);
+  const stops = softSweepStops(sweepColorStops(config), halfPixelDeg).map(([at, color]) => `${cssColor(color)} ${deg(at)}`);
+  return {
+    left: px(cx - radius - 1),
+    top: px(cy - radius - 1),
+    width: px(2 * radius + 2),
+    height: px(2 * radius + 2),
+    // CSS counts the turn from twelve o'clock.
+    backgroundImage: `conic-gradient(from 90deg, ${stops.join(', ')})`,
+    maskImage: `radial-gradient(circle closest-side, transparent ${px(inner - 0.5)}, #000 ${px(inner + 0.5)}, #000 ${px(radius - 0.5)}, transparent ${px(radius + 0.5)})`,
+  };
 }
 
 const plain = (text: string): string => text.replace(/[{}|]/g, ' ');
@@ -122,17 +197,15 @@ function annotationText(annotation: GaugeAnnotation, labelColor: Argb): { text: 
 
 const hidden = { axisTick: { show: false }, splitLine: { show: false }, axisLabel: { show: false }, pointer: { show: false }, anchor: { show: false }, detail: { show: false }, title: { show: false } };
 
-/** The option of a gauge drawn in a box of the given size in pixels. */
+/** The option of a gauge drawn in a box of the given size in pixels: its scale, needle and annotations; the ring of its ranges is drawn apart (`gaugeRingStyle`). */
 export function gaugeOption(config: GaugeChartConfig, size: { width: number; height: number }): EChartsOption {
-  const radius = (Math.min(size.width, size.height) / 2) * 0.95;
-  const ring = config.rangeWidthFactor * radius;
+  const { radius, width: ring } = gaugeRing(config, size);
   // ECharts counts angles anticlockwise.
   const startAngle = 360 - config.startAngle;
   const arc = { startAngle, endAngle: startAngle - sweepOf(config), min: config.min, max: config.max, center: ['50%', '50%'] };
   const needleMs = config.needle.animationMs;
   return {
     series: [
-      { ...arc, ...hidden, type: 'gauge', radius, silent: true, animation: false, axisLine: { lineStyle: { width: ring, color: rangeColorStops(config) } }, data: [] },
       {
         ...arc,
         ...hidden,

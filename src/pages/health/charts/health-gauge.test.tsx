@@ -17,9 +17,18 @@ const config = (value: number): GaugeChartConfig => ({
   annotations: [{ angle: 90, positionFactor: 0.35, lines: [[{ text: '--', fontSize: 12 }]] }],
 });
 
+/** The gauge's chart, in the gauge's box above its ring. */
+const chartOf = (label: string) => appECharts().getInstanceByDom(screen.getByRole('img', { name: label }).querySelector<HTMLElement>('.health-gauge-chart')!)!;
+
 const drawnSeries = (label: string): number => {
-  const option = appECharts().getInstanceByDom(screen.getByRole('img', { name: label }))!.getOption() as { series?: unknown[] } | undefined;
+  const option = chartOf(label).getOption() as { series?: unknown[] } | undefined;
   return option?.series?.length ?? 0;
+};
+
+/** The ring's picture and place, empty until the gauge is drawn. */
+const ringOf = (label: string): string[] => {
+  const { backgroundImage, left, width } = screen.getByRole('img', { name: label }).querySelector<HTMLElement>('.health-gauge-ring')!.style;
+  return [backgroundImage.slice(0, 'conic-gradient'.length), left, width];
 };
 
 describe('HealthGauge', () => {
@@ -30,18 +39,19 @@ describe('HealthGauge', () => {
   it('draws its data as its first drawing when they come while it waits, and its stand-in when they do not', () => {
     vi.useFakeTimers();
     const first = render(<HealthGauge config={config(0)} standIn renderer="svg" width={200} height={200} label="soon" />);
-    expect(drawnSeries('soon')).toBe(0);
+    expect([drawnSeries('soon'), ...ringOf('soon')]).toEqual([0, '', '', '']);
     first.rerender(<HealthGauge config={config(24.2)} renderer="svg" width={200} height={200} label="soon" />);
-    expect(drawnSeries('soon')).toBe(3);
+    // The scale with its needle and the annotations; the ring (radius 95) about the centre of the box.
+    expect([drawnSeries('soon'), ...ringOf('soon')]).toEqual([2, 'conic-gradient', '4px', '192px']);
     render(<HealthGauge config={config(0)} standIn renderer="svg" width={200} height={200} label="late" />);
-    expect(drawnSeries('late')).toBe(0);
+    expect([drawnSeries('late'), ...ringOf('late')]).toEqual([0, '', '', '']);
     act(() => void vi.advanceTimersByTime(300));
-    expect(drawnSeries('late')).toBe(3);
+    expect([drawnSeries('late'), ...ringOf('late')]).toEqual([2, 'conic-gradient', '4px', '192px']);
   });
 
   it('draws a configuration built again with the same content once, and a changed one again', () => {
     const view = render(<HealthGauge config={config(0)} renderer="svg" width={200} height={200} label="gauge" />);
-    const instance = appECharts().getInstanceByDom(screen.getByRole('img', { name: 'gauge' }))!;
+    const instance = chartOf('gauge');
     const setOption = vi.spyOn(instance, 'setOption');
     view.rerender(<HealthGauge config={config(0)} renderer="svg" width={200} height={200} label="gauge" />);
     expect(setOption).not.toHaveBeenCalled();
