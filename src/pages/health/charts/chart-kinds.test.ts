@@ -214,6 +214,7 @@ describe('the gauge', () => {
     // The radius is 142.5, the ring 37.76 wide; a pixel more on each side for the soft edge.
     expect([style.left, style.top, style.width, style.height]).toEqual(['56.5px', '6.5px', '287px', '287px']);
     expect(style.maskImage).toBe('radial-gradient(circle closest-side, transparent 104.24px, #000 105.24px, #000 142px, transparent 143px)');
+    expect(style.webkitMaskImage).toBe(style.maskImage);
     // From three o'clock: the second range's red (clamped before its first stop) until 50 degrees, the arc's gap, the first range from 130 degrees, the second from 270;
     // each jump spread over a pixel at the ring's middle (0.232 degrees each side), three o'clock's blue to red through their halfway colour.
     expect(style.backgroundImage).toBe(

@@ -157,10 +157,11 @@ function softSweepStops(stops: Array<[number, Argb]>, halfPixelDeg: number): Arr
  * centre filled with the sweep from three o'clock, masked to the ring with
  * soft edges a pixel wide, as the canvas smooths its edges.
  */
-export function gaugeRingStyle(config: GaugeChartConfig, size: { width: number; height: number }): Record<'left' | 'top' | 'width' | 'height' | 'backgroundImage' | 'maskImage', string> {
+export function gaugeRingStyle(config: GaugeChartConfig, size: { width: number; height: number }): Record<'left' | 'top' | 'width' | 'height' | 'backgroundImage' | 'maskImage' | 'webkitMaskImage', string> {
   const { cx, cy, radius, width } = gaugeRing(config, size);
   const inner = radius - width;
   const halfPixelDeg = (0.5 / Math.max(1, radius - width / 2)) * (180 / Math.PI);
+  const mask = `radial-gradient(circle closest-side, transparent ${px(inner - 0.5)}, #000 ${px(inner + 0.5)}, #000 ${px(radius - 0.5)}, transparent ${px(radius + 0.5)})`;
   const stops = softSweepStops(sweepColorStops(config), halfPixelDeg).map(([at, color]) => `${cssColor(color)} ${deg(at)}`);
   return {
     left: px(cx - radius - 1),
@@ -169,7 +170,9 @@ export function gaugeRingStyle(config: GaugeChartConfig, size: { width: number; 
     height: px(2 * radius + 2),
     // CSS counts the turn from twelve o'clock.
     backgroundImage: `conic-gradient(from 90deg, ${stops.join(', ')})`,
-    maskImage: `radial-gradient(circle closest-side, transparent ${px(inner - 0.5)}, #000 ${px(inner + 0.5)}, #000 ${px(radius - 0.5)}, transparent ${px(radius + 0.5)})`,
+    maskImage: mask,
+    // Web views older than the unprefixed mask (Chromium before 120, Safari before 15.4) know only this one: without it they would show the whole square.
+    webkitMaskImage: mask,
   };
 }
 
