@@ -1,7 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chartDefaultRenderer, chartDomainAxisSpec, chartIntervalTicks, chartMeasureAxisSpec, columnSeries, keyedBarSeries, type ChartConfig } from '../../core/models/charts/chart-config';
+import {
+  chartDefaultRenderer,
+  chartDomainAxisSpec,
+  chartIntervalTicks,
+  chartLineRenderer,
+  chartMeasureAxisSpec,
+  chartRangeRenderer,
+  chartStaticNumericTicks,
+  columnSeries,
+  keyedBarSeries,
+  rangeBarSeries,
+  type ChartConfig,
+} from '../../core/models/charts/chart-config';
 import { DesignColor } from '../../core/theme/design-colors';
 import { appECharts } from './echarts-build';
 import { prepareChart } from './echarts-instance';
@@ -20,6 +32,22 @@ function columns(values: readonly number[], line = false): ChartConfig {
     renderer: chartDefaultRenderer,
   };
 }
+
+/** A vital sign's tab on a numeric domain: the day's samples as a line (`day`), else a range per day. */
+function vitalTab(day: boolean): ChartConfig {
+  return {
+    domain: 'numeric',
+    series: day ? [keyedBarSeries([{ key: 60, value: 70 }, { key: 120, value: 80 }])] : [rangeBarSeries([{ key: 1, value: 90, low: 60, high: 90 }, { key: 2, value: 95, low: 65, high: 95 }])],
+    behaviours: [],
+    listeners: [],
+    domainAxis: chartDomainAxisSpec(false, false, chartStaticNumericTicks(day ? [0, 720, 1440] : [1, 2, 3])),
+    measureAxis: chartMeasureAxisSpec(false, false, chartStaticNumericTicks([0, 100, 200])),
+    renderer: day ? chartLineRenderer : chartRangeRenderer,
+  };
+}
+
+/** The types of the series drawn in the element. */
+const drawnTypes = (dom: HTMLElement): unknown[] => (appECharts().getInstanceByDom(dom)!.getOption() as { series: Array<{ type: string }> }).series.map((s) => s.type);
 
 /** A pager's tabs: the chart of the shown one only, each in its own panel; `awaiting` the tabs whose data are still loading. */
 function Tabs({ shown, configs, awaiting = [] }: { shown: number | undefined; configs: readonly ChartConfig[]; awaiting?: readonly number[] }) {
@@ -201,6 +229,24 @@ describe('HealthChart', () => {
     view.rerender(<Tabs shown={1} configs={configs} />);
     expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).not.toBe(id);
     await vi.waitFor(() => expect(appECharts().getInstanceByDom(first)).toBeUndefined());
+    view.unmount();
+  });
+
+  it("on a numeric domain, the day's line and the ranges take each other's instance, drawing only their own series on it", () => {
+    const configs = [vitalTab(false), vitalTab(true), vitalTab(false)];
+    const view = render(<Tabs shown={0} configs={configs} />);
+    const id = instanceDom('tab 0').getAttribute('_echarts_instance_');
+    expect(drawnTypes(instanceDom('tab 0'))).toEqual(['custom']);
+
+    view.rerender(<Tabs shown={1} configs={configs} />);
+    expect(instanceDom('tab 1').getAttribute('_echarts_instance_')).toBe(id);
+    expect(drawnTypes(instanceDom('tab 1'))).toEqual(['line', 'custom']);
+    expect(drawnData(instanceDom('tab 1'))).toEqual([[60, 70], [120, 80]]);
+
+    view.rerender(<Tabs shown={2} configs={configs} />);
+    expect(instanceDom('tab 2').getAttribute('_echarts_instance_')).toBe(id);
+    expect(drawnTypes(instanceDom('tab 2'))).toEqual(['custom']);
+    expect(drawnData(instanceDom('tab 2'))).toEqual([[1, 60, 90], [2, 65, 95]]);
     view.unmount();
   });
 

@@ -60,9 +60,13 @@ function setOptionPaintingApart(instance: ECharts, option: EChartsOption): void 
 
 /**
  * What a chart draws, as far as its instance's views go: a tab's instance goes to the next tab only when
- * that one draws the same (its views then update); another kind of chart makes its own.
+ * that one draws the same (its views then update); another kind of chart makes its own. On a numeric domain
+ * a day's samples (keyed) and the daily or monthly ranges are one kind: both lie on the same grid and value
+ * axes, whose views and canvas the next tab keeps, so that a switch between DAY and WEEK or YEAR replaces
+ * only the series' views instead of making a whole chart and its canvas from nothing.
  */
 export function drawingKind(config: ChartConfig): string {
+  if (config.domain === 'numeric' && config.series.every((s) => s.kind === 'keyed' || s.kind === 'range')) return 'numeric keyed or range';
   return [config.domain, ...config.series.map((s) => s.kind)].join(' ');
 }
 
