@@ -56,7 +56,8 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * (`warmPageTransition`: the first page opened is the first transition),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
  * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`), so that the first tap on a card finds their
+ * (`measureWeightGaugeFonts`), and the steps page's bars are drawn off
+ * screen (`warmStepsBars`), so that the first tap on a card finds their
  * code there and compiled, and the heart rate's rows in the database's cache.
  */
 async function prepareChartPages(): Promise<void> {
@@ -67,14 +68,15 @@ async function prepareChartPages(): Promise<void> {
   const { loadChartLibrary } = await import('../../widgets/charts/chart-library-parts');
   await loadChartLibrary(() => whenIdle());
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
-  const [{ warmHeartPage }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
+  const [{ warmHeartPage, warmStepsBars }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
   const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
   const { measureWeightGaugeFonts, warmSleepRing } = await import('../../pages/health/health-pages');
   const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
-  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid } });
+  const barsWarmed = await warmStepsBars(() => whenIdle());
+  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid && barsWarmed } });
 }
 
 prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));

@@ -8,3 +8,4 @@ export { Spo2Page } from './spo2/spo2-page';
 export { BpPage } from './blood-pressure/bp-page';
 export { TemperaturePage } from './temperature/temperature-page';
 export { warmHeartPage } from './heart/heart-warm-up';
+export { warmStepsBars } from './steps/steps-warm-up';

@@ -11,7 +11,8 @@ import { loadCurrentUser } from '../../../services/account/user-session';
 import { chartTexts, type ActivityMetric } from '../charts';
 import { loadActivityTotals, type ActivityTotals } from '../activity/activity-totals';
 
-const STEPS_NO_DATA_TICKS = [0, 3000, 6000, 9000, 12000];
+/** The value axis while no hour, day or month has a step. */
+export const STEPS_NO_DATA_TICKS: readonly number[] = [0, 3000, 6000, 9000, 12000];
 
 export interface StepsSummary extends ActivityTotals {
   /** The user read by the load; undefined when none is stored. */
