@@ -206,4 +206,19 @@ describe('the sleep WEEK tab', () => {
     expect(drawnBars()).toBe(0);
     await waitFor(() => expect(drawnBars()).toBe(7));
   });
+
+  it('draws its bars once under StrictMode, whose effects run, clean up and run again', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />, { reactStrictMode: true });
+    const host = screen.getByTestId('health-chart');
+    await waitFor(() => expect(host.querySelector('[_echarts_instance_]')).not.toBeNull());
+    const instance = appECharts().getInstanceByDom(host.querySelector<HTMLElement>('[_echarts_instance_]')!)!;
+    const drawings = vi.spyOn(instance, 'setOption');
+    await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
+    await waitFor(() => expect(drawings).toHaveBeenCalled());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(drawings).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('[_echarts_instance_]')).toBe(instance.getDom());
+  });
 });
