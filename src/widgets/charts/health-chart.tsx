@@ -48,8 +48,8 @@ export interface HealthChartProps {
    */
   paintApart?: boolean;
   /**
-   * Each drawing of the chart's data runs whole, laid out and painted, in a task of its own after the
-   * commit that brought them: that commit's other views (a header, the values beside the chart) take
+   * Each drawing of new data (a new configuration) runs whole, laid out and painted, in a task of its own
+   * after the commit that brought them: that commit's other views (a header, the values beside the chart) take
    * the task before, and the chart reaches the screen in the frame after its own task, not one frame
    * later as a paint put apart would.
    */
@@ -139,7 +139,8 @@ export function HealthChart({
     // A new chart draws a stand-in once it has waited for its data, in a task of its own: a load that
     // ends before then is drawn in its place.
     if (standIn && fresh) return afterStandInWait(draw);
-    if (drawInOwnTask && typeof MessageChannel !== 'undefined') return inOwnTask(draw);
+    // A tap's selection on the data drawn is no new data: it is drawn at once.
+    if (drawInOwnTask && drawn.current?.[1] !== config && typeof MessageChannel !== 'undefined') return inOwnTask(draw);
     draw();
     return undefined;
   }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart, drawInOwnTask]);
