@@ -302,4 +302,28 @@ describe('HealthChart', () => {
     expect(dom.classList.contains('velmora-chart-handed-over')).toBe(false);
     view.unmount();
   });
+
+  it('drawing in a task of its own, draws new data after their commit, and a tap on the data drawn at once', async () => {
+    // The instance that the test before left at its unmount goes after that commit.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const view = render(<HealthChart config={columns([10, 20])} renderer="svg" width={300} height={200} label="chart" drawInOwnTask />);
+    const dom = instanceDom('chart');
+    const instance = appECharts().getInstanceByDom(dom)!;
+    expect(instance.getOption()).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawnData(dom)).toEqual([10, 20]);
+
+    view.rerender(<HealthChart config={columns([30, 40])} renderer="svg" width={300} height={200} label="chart" drawInOwnTask />);
+    expect(drawnData(dom)).toEqual([10, 20]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawnData(dom)).toEqual([30, 40]);
+
+    // A tap on the second column selects it in the tap's own commit.
+    const [x, y] = instance.convertToPixel({ gridIndex: 0 }, [1, 20]) as number[];
+    const drawings = vi.spyOn(instance, 'setOption');
+    act(() => instance.getZr().trigger('click', { offsetX: x, offsetY: y }));
+    expect(screen.getByRole('img', { name: 'chart' }).dataset.selected).toBe('1');
+    expect(drawings).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
 });

@@ -47,6 +47,13 @@ export interface HealthChartProps {
    * that neither half holds a slow phone's main thread for the whole drawing.
    */
   paintApart?: boolean;
+  /**
+   * Each drawing of new data (a new configuration) runs whole, laid out and painted, in a task of its own
+   * after the commit that brought them: that commit's other views (a header, the values beside the chart) take
+   * the task before, and the chart reaches the screen in the frame after its own task, not one frame
+   * later as a paint put apart would.
+   */
+  drawInOwnTask?: boolean;
 }
 
 /** The option set now, its paint in the next task; the instance is shown once it is painted. */
@@ -75,7 +82,17 @@ interface Selection {
   domain: Domain;
 }
 
-export function HealthChart({ config, renderer = 'canvas', width, height, label, standIn = false, awaitingData = false, paintApart = false }: HealthChartProps): ReactElement {
+export function HealthChart({
+  config,
+  renderer = 'canvas',
+  width,
+  height,
+  label,
+  standIn = false,
+  awaitingData = false,
+  paintApart = false,
+  drawInOwnTask = false,
+}: HealthChartProps): ReactElement {
   const [picked, setPicked] = useState<Selection | undefined>();
   const selected = picked && picked.config === config ? picked.domain : initialSelectionDomain(config);
   const { host, chart, version } = useEChartsInstance(renderer, width, height, (axisValue) => {
@@ -126,9 +143,11 @@ export function HealthChart({ config, renderer = 'canvas', width, height, label,
     // A new chart draws a stand-in once it has waited for its data, in a task of its own: a load that
     // ends before then is drawn in its place.
     if (standIn && fresh) return afterStandInWait(draw);
+    // A tap's selection on the data drawn is no new data: it is drawn at once.
+    if (drawInOwnTask && drawn.current?.[1] !== config && typeof MessageChannel !== 'undefined') return inOwnTask(draw);
     draw();
     return undefined;
-  }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart]);
+  }, [chart, version, config, selected, tapped, standIn, awaitingData, paintApart, drawInOwnTask]);
 
   return (
     <div

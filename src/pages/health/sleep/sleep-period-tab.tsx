@@ -12,7 +12,7 @@ import { sportRecordTexts } from '../../../core/i18n/areas/sport-record-texts';
 import { ChartPeriod } from '../../../core/models/period-window';
 import type { SleepRowSource } from '../../../services/health/sleep-timeline';
 import { DurationText } from '../../../widgets';
-import { buildPeriodNavigator, HealthChart, inOwnTask, useChartTab, type ChartRendererKind } from '../charts';
+import { buildPeriodNavigator, HealthChart, useChartTab, type ChartRendererKind } from '../charts';
 import { sleepPeriodLoad, sleepPeriodRowsWindow, touchedBarMinutes, type SleepPeriodLoad } from './sleep-period-bars';
 import { sleepPeriodChart } from './sleep-period-chart';
 import { SleepStageAnalysis } from './sleep-stage-analysis';
@@ -41,11 +41,7 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
   const tab = useChartTab(
     async (start: Date, end: Date): Promise<SleepPeriodLoad> => {
       const rows = sleepPeriodRowsWindow(start, end);
-      const load = sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
-      // Drawn in a task after the one that counted the nights: a year of them and its drawing together would hold
-      // a slow phone's main thread too long.
-      await new Promise<void>((resolve) => inOwnTask(resolve));
-      return load;
+      return sleepPeriodLoad(await dao.queryRange(rows.start, rows.end), start, end, period, now ? now() : new Date());
     },
     (result) => setChosen({ key: result.chosenKey, minutes: result.chosenValue }),
   );
@@ -67,7 +63,9 @@ export function SleepPeriodTab({ period, dao, now, renderer, chartSize }: SleepP
         <HealthChart
           config={config}
           awaitingData={loaded === undefined}
-          paintApart
+          // Drawn in a task after the one that counted the nights and showed their values: a year of them and
+          // its drawing together would hold a slow phone's main thread too long.
+          drawInOwnTask
           renderer={renderer ?? 'canvas'}
           label={sportRecordTexts.sport_history_charts}
           width={chartSize?.width}

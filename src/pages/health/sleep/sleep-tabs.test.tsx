@@ -188,7 +188,7 @@ describe('the sleep WEEK tab', () => {
     expect(nights()).toEqual([false, false, false, false, false, false, true]);
   });
 
-  it('counts the nights of its window in the task that takes in their rows and draws them in a later task', async () => {
+  it('shows the values of its window in the task that takes in their rows and draws their bars in a later task', async () => {
     await useFreshDatabase();
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
     const rows = await new SleepTableDao().queryRange(0, 2 ** 31);
@@ -196,9 +196,29 @@ describe('the sleep WEEK tab', () => {
     const held: SleepRowSource = { queryRange: () => new Promise<Sleep[]>((resolve) => (answer = () => resolve(rows))) };
     renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />);
     await waitFor(() => expect(answer).toBeDefined());
+    const instance = () => appECharts().getInstanceByDom(screen.getByTestId('health-chart').querySelector<HTMLElement>('[_echarts_instance_]')!)!;
+    await waitFor(() => expect(instance()).toBeDefined());
+    const drawnBars = () => ((instance().getOption()?.series as Array<{ data: number[][] }> | undefined)?.[0]?.data ?? []).length;
     answer!();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(text('chosen-date')).toBe('');
+    expect(text('chosen-value')).toBe('5 h 0 Minutes');
+    expect(text('average-sleep')).toBe('5 h 0 Minutes');
+    expect(drawnBars()).toBe(0);
+    await waitFor(() => expect(drawnBars()).toBe(7));
+  });
+
+  it('draws its bars once under StrictMode, whose effects run, clean up and run again', async () => {
+    await useFreshDatabase();
+    await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
+    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />, { reactStrictMode: true });
+    const host = screen.getByTestId('health-chart');
+    await waitFor(() => expect(host.querySelector('[_echarts_instance_]')).not.toBeNull());
+    const instance = appECharts().getInstanceByDom(host.querySelector<HTMLElement>('[_echarts_instance_]')!)!;
+    const drawings = vi.spyOn(instance, 'setOption');
     await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
+    await waitFor(() => expect(drawings).toHaveBeenCalled());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(drawings).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('[_echarts_instance_]')).toBe(instance.getDom());
   });
 });
