@@ -11,6 +11,7 @@ describe('SwipePager', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('builds its tab again only when a scroll shows other pages', () => {
@@ -49,5 +50,33 @@ describe('SwipePager', () => {
     act(() => void vi.advanceTimersByTime(200));
     expect(built).toEqual([2]);
     expect(screen.getByText('page 2')).toBeTruthy();
+  });
+
+  it("reads no size as it mounts, its observer's first report puts it on its page, and a tapped tab's page comes at once", () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+    const view = render(<SwipePager count={4} page={2} onSwiped={() => undefined} renderPage={(i) => <p>page {i}</p>} testId="pager" />);
+    // Reading a size here would lay out the whole page being built.
+    expect(width).not.toHaveBeenCalled();
+
+    const pager = screen.getByTestId('pager');
+    const scrollTo = vi.fn((to: ScrollToOptions) => void (pager.scrollLeft = to.left ?? 0));
+    pager.scrollTo = scrollTo as typeof pager.scrollTo;
+    // Once laid out, the observer reports the pager's size.
+    act(() => reports.forEach((report) => report()));
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 640, behavior: 'instant' });
+
+    view.rerender(<SwipePager count={4} page={1} onSwiped={() => undefined} renderPage={(i) => <p>page {i}</p>} testId="pager" />);
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 320, behavior: 'instant' });
   });
 });

@@ -72,8 +72,13 @@ export function SwipePager({ count, page, onSwiped, renderPage, testId }: SwipeP
   const swiped = useRef(onSwiped);
   swiped.current = onSwiped;
 
-  // A tap on a tab: jump to its page at once.
-  useEffect(() => jumpTo(scroller.current, page), [page]);
+  // A tap on a tab: jump to its page at once. A new pager waits for its observer's first report, which comes
+  // once the page is laid out anyway: a size read here would lay out the whole page that is being built.
+  const jumpsOnMount = useRef(typeof ResizeObserver === 'undefined');
+  useEffect(() => {
+    if (jumpsOnMount.current) jumpTo(scroller.current, page);
+    jumpsOnMount.current = true;
+  }, [page]);
   // A pager that was hidden (a page kept by the router) or resized jumps back onto its page.
   useEffect(() => {
     const el = scroller.current;
