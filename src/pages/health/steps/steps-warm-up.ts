@@ -17,12 +17,12 @@ const DAY_STEPS: readonly number[] = [0, 0, 0, 0, 0, 0, 120, 860, 1430, 310, 240
 const NO_HEADER = { current: null };
 
 /** The DAY tab's chart of the bars (before its first load: none). */
-export function stepsDayChart(loaded: ActivityBars | undefined): ChartConfig {
+function stepsDayChart(loaded: ActivityBars | undefined): ChartConfig {
   return activityChartConfig({ period: ChartPeriod.DAY, loaded, tickSpec: [], header: NO_HEADER, dark: false, noDataTicks: STEPS_NO_DATA_TICKS });
 }
 
 /** A day's bars, as the DAY tab builds them from its rows. */
-export function warmUpDayBars(now: Date): ActivityBars {
+function warmUpDayBars(now: Date): ActivityBars {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const end = new Date(start.getTime() + 24 * 3600_000 - 1000);
   const rows = DAY_STEPS.map((sum, hour) => new ChartPoint(start.getFullYear(), start.getMonth() + 1, start.getDate(), hour, 0, 0, sum));
