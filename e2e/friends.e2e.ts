@@ -10,17 +10,34 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPath, topPage } from './app-pages';
-import { afternoonTimeZone, callHook, keepScreenshot, still, useBrowser } from './browser';
+import { afternoonTimeZone, callHook, keepScreenshot, routeAppServer, still, useBrowser } from './browser';
 import { connectDemoWatch, openLoggedIn } from './demo-watch';
 import { LOGGED_IN, SAVED_USER } from './saved-user';
 import { postStandIn, standIn } from './stand-in';
 
+const TEN_MINUTES = 600_000;
 const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 const uploads = () => standIn().state.requests.filter((r) => r.path === '/api/player/friend_report_data');
 /** A's uploads alone: B's phone uploads B's day on the scheduler's ten-minute beat, whenever the clock passes one during the test. */
 const uploadsOfA = () => uploads().filter((r) => (r.json as { playerId: number }).playerId === SAVED_USER.playerId);
 
-const phone = (browser: Browser, preferences: Record<string, string>) => openLoggedIn(browser, { permissions: ['camera'], timezoneId: afternoonTimeZone() }, { preferences });
+/**
+ * A phone whose clock stands just past one of the scheduler's ten-minute beats: the beat's upload would hold
+ * the sync's own off for 480 s (as the app does), so a beat reached while the phones start would leave the
+ * first case without the upload it waits for.
+ */
+const phone = (browser: Browser, preferences: Record<string, string>) =>
+  openLoggedIn(
+    browser,
+    { permissions: ['camera'], timezoneId: afternoonTimeZone() },
+    {
+      preferences,
+      routeServer: async (context) => {
+        await context.clock.install({ time: Math.floor(Date.now() / TEN_MINUTES) * TEN_MINUTES + 5_000 });
+        await routeAppServer(context);
+      },
+    },
+  );
 
 /** Opens a page on top and waits until it is shown and settled. */
 async function open(page: Page, path: string, title: string): Promise<void> {
