@@ -210,15 +210,29 @@ describe('the sleep WEEK tab', () => {
   it('draws its bars once under StrictMode, whose effects run, clean up and run again', async () => {
     await useFreshDatabase();
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
-    renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />, { reactStrictMode: true });
-    const host = screen.getByTestId('health-chart');
-    await waitFor(() => expect(host.querySelector('[_echarts_instance_]')).not.toBeNull());
-    const instance = appECharts().getInstanceByDom(host.querySelector<HTMLElement>('[_echarts_instance_]')!)!;
-    const drawings = vi.spyOn(instance, 'setOption');
-    await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
-    await waitFor(() => expect(drawings).toHaveBeenCalled());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    expect(drawings).toHaveBeenCalledTimes(1);
-    expect(host.querySelector('[_echarts_instance_]')).toBe(instance.getDom());
+    // Every drawing of the bars (a custom series), by instance, counted from the first one on (a loaded machine
+    // may draw them before a spy on the instance would be set).
+    const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
+    const proto = Object.getPrototypeOf(probe) as { setOption: (...args: unknown[]) => void };
+    probe.dispose();
+    const barDrawings: unknown[] = [];
+    const setOption = proto.setOption;
+    const spy = vi.spyOn(proto, 'setOption').mockImplementation(function (this: unknown, ...args: unknown[]) {
+      const series = (args[0] as { series?: unknown }).series;
+      if (Array.isArray(series) && series.some((s: { type?: string }) => s.type === 'custom')) barDrawings.push(this);
+      return setOption.apply(this, args);
+    });
+    try {
+      renderPage(<SleepPeriodTab period={ChartPeriod.WEEK} dao={new SleepTableDao()} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />, { reactStrictMode: true });
+      const host = screen.getByTestId('health-chart');
+      await waitFor(() => expect(text('chosen-value')).toBe('5 h 0 Minutes'));
+      await waitFor(() => expect(barDrawings.length).toBeGreaterThan(0));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(barDrawings).toHaveLength(1);
+      const instance = appECharts().getInstanceByDom(host.querySelector<HTMLElement>('[_echarts_instance_]')!);
+      expect(barDrawings[0]).toBe(instance);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
