@@ -27,6 +27,14 @@ const DEEP = 1;
 const LIGHT = 2;
 const AWAKE = 3;
 
+/** The chart instances' prototype, whose `setOption` a test watches on every instance from its first drawing on. */
+function chartPrototype(): { setOption: (...args: unknown[]) => void } {
+  const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
+  const proto = Object.getPrototypeOf(probe) as { setOption: (...args: unknown[]) => void };
+  probe.dispose();
+  return proto;
+}
+
 describe('the sleep DAY tab', () => {
   beforeEach(async () => {
     await useFreshDatabase();
@@ -105,9 +113,7 @@ describe('the sleep WEEK tab', () => {
     await useFreshDatabase();
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
     // Every drawing that repeats the one before on its instance.
-    const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
-    const proto = Object.getPrototypeOf(probe) as { setOption: (...args: unknown[]) => void };
-    probe.dispose();
+    const proto = chartPrototype();
     const last = new Map<unknown, string>();
     const repeated: string[] = [];
     const setOption = proto.setOption;
@@ -212,9 +218,7 @@ describe('the sleep WEEK tab', () => {
     await seedSleep([[[2024, 3, 10, 0, 0], LIGHT, 300]]);
     // Every drawing of the bars (a custom series), by instance, counted from the first one on (a loaded machine
     // may draw them before a spy on the instance would be set).
-    const probe = appECharts().init(document.createElement('div'), null, { renderer: 'svg', width: 10, height: 10 });
-    const proto = Object.getPrototypeOf(probe) as { setOption: (...args: unknown[]) => void };
-    probe.dispose();
+    const proto = chartPrototype();
     const barDrawings: unknown[] = [];
     const setOption = proto.setOption;
     const spy = vi.spyOn(proto, 'setOption').mockImplementation(function (this: unknown, ...args: unknown[]) {
