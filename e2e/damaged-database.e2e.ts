@@ -49,7 +49,8 @@ const problemsBesideHalfNamedSlot = (problems: ConsoleCollector): string[] => pr
  * From a page of the origin where the app does not run (a picture), once the
  * app's worker has let its files go: overwrites 100 bytes at the start of the
  * database's first or second page in the worker's file pool, where each
- * file's content follows a header of 4096 bytes that begins with its name.
+ * file's content follows a header of 4096 bytes that begins with its name,
+ * ended by a zero byte.
  * Gives the content's length.
  */
 async function overwriteDatabase(profileContext: BrowserContext, damage: Damage): Promise<number> {
@@ -63,8 +64,10 @@ async function overwriteDatabase(profileContext: BrowserContext, damage: Damage)
           const pool = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('velmora-sqlite')).getDirectoryHandle('.opaque');
           for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
             const file = await handle.getFile();
-            const header = new TextDecoder().decode(await file.slice(0, name.length).arrayBuffer());
-            if (header !== name) continue;
+            // The slot's name ends at its first zero byte: the journal's slot ("…corvel.db-journal") begins with the same name.
+            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+            const end = header.indexOf(0);
+            if (new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end)) !== name) continue;
             // SQLite's page size: two bytes at offset 16 of its header (1 stands for 65536).
             const [high, low] = new Uint8Array(await file.slice(4096 + 16, 4096 + 18).arrayBuffer());
             const pageSize = high === 0 && low === 1 ? 65536 : high! * 256 + low!;
