@@ -12,7 +12,8 @@
  * that one takes its canvas and its views, so that its drawing is an update of the instance instead of a
  * new one made from nothing. The instance then stays hidden until the new
  * view draws on it (`revealChart`), and one left untaken is disposed after
- * the commit.
+ * the commit. A tab's views of different kinds (its bars, its ring) are each
+ * left to a view of their own kind.
  */
 import type { EChartsOption } from 'echarts';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -79,38 +80,55 @@ interface Spare {
   instance: ECharts;
   kind: string;
   renderer: ChartRendererKind;
+  /** Drawn at its host's size rather than a fixed one: that size is the box of the tab taking its place. */
+  followsHost: boolean;
   untrack: () => void;
   taps: { current: RefObject<((axisValue: number) => void) | undefined> };
 }
 
-let spare: Spare | undefined;
+/** The instances let go of in the commit running, one per kind. */
+let spares: Spare[] = [];
 
-function disposeSpare(): void {
-  if (!spare) return;
-  spare.untrack();
-  spare.instance.dispose();
-  spare = undefined;
+function disposeSpares(): void {
+  const left = spares;
+  spares = [];
+  for (const s of left) {
+    s.untrack();
+    s.instance.dispose();
+  }
+}
+
+/** Keeps an instance let go of for a view mounted in this commit (in place of a spare of its kind); the ones untaken are disposed after it. */
+function leaveSpare(left: Spare): void {
+  const before = spares.find((s) => s.kind === left.kind);
+  if (before) {
+    before.untrack();
+    before.instance.dispose();
+  }
+  spares = [...spares.filter((s) => s !== before), left];
+  setTimeout(disposeSpares, 0);
 }
 
 /**
- * The spare instance, when it drew this kind, with this renderer, at the fixed size if the view has one. A tab
+ * The spare instance that drew this kind, with this renderer, at the fixed size if the view has one. A tab
  * taking its place in the same commit has a host of its size (the same box on the same page): the element is not
  * asked for it, which would lay the page out in the middle of the tap, and the observer's first report corrects it.
  */
 function takeSpare(kind: string, renderer: ChartRendererKind, element: HTMLElement, width: number | undefined, height: number | undefined): Spare | undefined {
-  const taken = spare;
-  if (!taken || taken.kind !== kind || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
+  const taken = spares.find((s) => s.kind === kind);
+  if (!taken || taken.renderer !== renderer || taken.instance.isDisposed()) return undefined;
   if ((width !== undefined && width !== taken.instance.getWidth()) || (height !== undefined && height !== taken.instance.getHeight())) return undefined;
   element.appendChild(taken.instance.getDom());
-  spare = undefined;
+  spares = spares.filter((s) => s !== taken);
   return taken;
 }
 
-/** The size the spare drew at, when it has one: the size of a host mounted in the commit that let it go. */
+/** The size a spare drawn at its host's size drew at, when it has one: the size of a host mounted in the commit that let it go. */
 function spareSize(): { width: number; height: number } | undefined {
-  if (!spare || spare.instance.isDisposed()) return undefined;
-  const width = spare.instance.getWidth();
-  const height = spare.instance.getHeight();
+  const sized = spares.find((s) => s.followsHost && !s.instance.isDisposed());
+  if (!sized) return undefined;
+  const width = sized.instance.getWidth();
+  const height = sized.instance.getHeight();
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
@@ -185,9 +203,7 @@ export function prepareChart(
     released = true;
     // Still being prepared: its steps dispose it.
     if (!ready || !instance || !drawn) return;
-    disposeSpare();
-    spare = { instance, kind: drawn.kind, renderer, untrack, taps };
-    setTimeout(disposeSpare, 0);
+    leaveSpare({ instance, kind: drawn.kind, renderer, followsHost: true, untrack, taps });
   };
   return { prepared, release };
 }
@@ -205,7 +221,10 @@ export function useEChartsInstance(
   height: number | undefined,
   onGridTap?: (axisValue: number) => void,
   bindEvents?: (instance: ECharts) => void,
-  /** The kind of the view's drawing: leaves the instance, at the unmount, to a view of the kind mounted in the same commit; for views without `bindEvents`. */
+  /**
+   * The kind of the view's drawing: leaves the instance, at the unmount, to a view of the kind mounted in the same
+   * commit. `bindEvents` runs for a made instance only: its events must reach whichever view holds the instance.
+   */
   handOver?: string,
 ): EChartsInstance {
   const host = useRef<HTMLDivElement>(null);
@@ -276,12 +295,10 @@ export function useEChartsInstance(
       if (!instance) return;
       if (handsOver && kind.current !== undefined) {
         // Left to a view mounted in this commit; disposed after it when none takes it.
-        disposeSpare();
         const dom = instance.getDom();
         dom.classList.add(HANDED_OVER_CLASS);
         dom.remove();
-        spare = { instance, kind: kind.current, renderer, untrack, taps };
-        setTimeout(disposeSpare, 0);
+        leaveSpare({ instance, kind: kind.current, renderer, followsHost: width === undefined || height === undefined, untrack, taps });
         return;
       }
       untrack();

@@ -9,6 +9,7 @@ export * from '../../core/models/charts/chart-datums';
 export * from '../../core/models/charts/chart-config';
 export * from './echarts-option';
 export { drawnAlready, prepareChart, revealChart, useEChartsInstance } from './echarts-instance';
+export type { ECharts } from './echarts-build';
 export { drawingKind, HealthChart, type ChartRendererKind } from './health-chart';
 export { drawOffScreen, drawOptionsOffScreen, measureFonts } from './chart-warm-up';
 export { afterStandInWait, afterWaitingTasksAndFrame, inOwnTask } from './chart-tasks';

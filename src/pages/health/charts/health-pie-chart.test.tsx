@@ -17,9 +17,11 @@ const ring = (values: readonly number[]): PieChartConfig => ({
   animationMs: 150,
 });
 
-/** The values of the ring's drawn sections; undefined while nothing is drawn. */
+/** The values of the ring's drawn sections; undefined while nothing is drawn (or an instance taken over is hidden till it is). */
 function drawnValues(container: HTMLElement): number[] | undefined {
-  const option = appECharts().getInstanceByDom(container.querySelector<HTMLElement>('.health-pie-chart')!)!.getOption() as { series: Array<{ data: Array<{ value: number }> }> } | undefined;
+  const dom = container.querySelector<HTMLElement>('.health-pie-chart[_echarts_instance_], .health-pie-chart [_echarts_instance_]')!;
+  if (dom.classList.contains('velmora-chart-handed-over')) return undefined;
+  const option = appECharts().getInstanceByDom(dom)!.getOption() as { series: Array<{ data: Array<{ value: number }> }> } | undefined;
   return option?.series[0]?.data.map((d) => d.value);
 }
 

@@ -6,9 +6,11 @@
  * ring) shows them as they are; later changes animate. A ring without
  * shares on an instance that has drawn none is not drawn at all; each
  * drawing runs in its commit, or (`drawApart`) apart from it, a frame later.
+ * A ring that goes leaves its instance to a ring of its size mounted in the
+ * same commit (a period tab replacing another), hidden till that one draws.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import { afterWaitingTasksAndFrame, drawnAlready, useEChartsInstance, type ChartRendererKind } from '../../../widgets/charts';
+import { afterWaitingTasksAndFrame, drawnAlready, revealChart, useEChartsInstance, type ChartRendererKind, type ECharts } from '../../../widgets/charts';
 import { pieOption, type PieChartConfig, type PieTouchKind } from './pie-chart-config';
 import './health-pie-chart.css';
 
@@ -26,37 +28,60 @@ export interface HealthPieChartProps {
   drawApart?: boolean;
 }
 
+type TouchTarget = { current: HealthPieChartProps['onTouch'] };
+
+/** The touch handler of the ring an instance draws for now: a ring taking an instance over takes its touches too. */
+const touchTargets = new WeakMap<ECharts, { current: TouchTarget }>();
+
+/** The drawing kind of every ring: each one's instance can go to the next. */
+const RING_KIND = 'ring';
+
 export function HealthPieChart({ config, size, renderer = 'canvas', onTouch, drawApart = false }: HealthPieChartProps): ReactElement {
   const touch = useRef(onTouch);
   touch.current = onTouch;
-  const { host, chart, version } = useEChartsInstance(renderer, size, size, undefined, (instance) => {
-    let hit = false;
-    instance.on('click', { seriesIndex: 0 }, (params: { name?: string }) => {
-      hit = true;
-      touch.current?.('tap', Number(params.name));
-    });
-    instance.getZr().on('click', () => {
-      // The series' own click runs first; a click on no section selects none.
-      if (!hit) touch.current?.('tap', -1);
-      hit = false;
-    });
-    instance.on('globalout', () => touch.current?.('exit', -1));
-    instance.getDom().addEventListener('contextmenu', () => touch.current?.('pressEnd', -1));
-  });
+  const { host, chart, version } = useEChartsInstance(
+    renderer,
+    size,
+    size,
+    undefined,
+    (instance) => {
+      const target = { current: touch };
+      touchTargets.set(instance, target);
+      let hit = false;
+      instance.on('click', { seriesIndex: 0 }, (params: { name?: string }) => {
+        hit = true;
+        target.current.current?.('tap', Number(params.name));
+      });
+      instance.getZr().on('click', () => {
+        // The series' own click runs first; a click on no section selects none.
+        if (!hit) target.current.current?.('tap', -1);
+        hit = false;
+      });
+      instance.on('globalout', () => target.current.current?.('exit', -1));
+      instance.getDom().addEventListener('contextmenu', () => target.current.current?.('pressEnd', -1));
+    },
+    RING_KIND,
+  );
   // The instance (its version) that has drawn shares, and what was drawn last.
   const drawn = useRef(-1);
   const drawnWith = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     const instance = chart.current;
     if (!instance) return undefined;
+    const target = touchTargets.get(instance);
+    if (target) target.current = touch;
     const hasShares = config.sections.some((s) => s.value > 0);
     // A new ring without shares has nothing to show: it is left undrawn.
     if (!hasShares && drawnWith.current?.[0] !== instance) return undefined;
     const draw = (): void => {
-      if (instance.isDisposed() || drawnAlready(drawnWith, [instance, config])) return;
-      const still = drawn.current !== version;
-      if (hasShares) drawn.current = version;
-      instance.setOption(pieOption(config, still), { notMerge: true });
+      if (instance.isDisposed()) return;
+      // Drawn already: the instance shows this ring's drawing (StrictMode ran the effects again, and the ring took its instance back).
+      if (!drawnAlready(drawnWith, [instance, config])) {
+        const still = drawn.current !== version;
+        if (hasShares) drawn.current = version;
+        instance.setOption(pieOption(config, still), { notMerge: true });
+      }
+      revealChart(instance);
     };
     if (!drawApart || typeof MessageChannel === 'undefined') {
       draw();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ECElementEvent } from 'echarts';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
@@ -163,6 +164,43 @@ describe('the sleep WEEK tab', () => {
     act(() => answer.current!());
     await waitFor(() => expect([bars(), week.classList.contains('velmora-chart-handed-over')]).toEqual([31, false]));
     expect(instanceDom()).toBe(week);
+  });
+
+  it('takes over the ring of the tab it replaces, hidden till its own shares are drawn, and takes its touches', async () => {
+    await useFreshDatabase();
+    // A night in the month but not in the week: the MONTH tab's shares differ from the WEEK tab's.
+    await seedSleep([
+      [[2024, 3, 1, 0, 0], DEEP, 100],
+      [[2024, 3, 10, 0, 0], LIGHT, 300],
+    ]);
+    const table = new SleepTableDao();
+    const { held, answer } = heldRows(table);
+    let show: (period: ChartPeriod) => void = () => undefined;
+    function Pager() {
+      const [period, setPeriod] = useState(ChartPeriod.WEEK);
+      show = setPeriod;
+      return <SleepPeriodTab key={period} period={period} dao={period === ChartPeriod.WEEK ? table : held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />;
+    }
+    renderPage(<Pager />);
+    const ringHost = () => screen.getByTestId('stage-analysis').querySelector<HTMLElement>('.health-pie-chart')!;
+    const ringDom = () => screen.getByTestId('stage-analysis').querySelector<HTMLElement>('.health-pie-chart[_echarts_instance_], .health-pie-chart [_echarts_instance_]')!;
+    const shares = () => (appECharts().getInstanceByDom(ringDom())!.getOption() as { series: Array<{ data: Array<{ value: number }> }> } | undefined)?.series[0]?.data.map((d) => Math.round(d.value));
+    await waitFor(() => expect(shares()).toEqual([100]));
+    const week = ringDom();
+
+    act(() => show(ChartPeriod.MONTH));
+    expect(ringDom()).toBe(week);
+    expect(week.classList.contains('velmora-chart-handed-over')).toBe(true);
+
+    await waitFor(() => expect(answer.current).toBeDefined());
+    act(() => answer.current!());
+    await waitFor(() => expect([shares(), week.classList.contains('velmora-chart-handed-over')]).toEqual([[25, 75], false]));
+    expect(ringDom()).toBe(week);
+
+    // A tap on the light sleep section selects it on the MONTH tab's ring.
+    const sectionTap = { type: 'click', componentType: 'series', seriesIndex: 0, name: '1' } as unknown as ECElementEvent;
+    act(() => void appECharts().getInstanceByDom(week)!.trigger('click', sectionTap));
+    await waitFor(() => expect(ringHost().getAttribute('data-selected')).toBe('1'));
   });
 
   it('takes the chart that the DAY tab made ahead once its night was shown, drawn already with a week, and draws its own bars on it', async () => {
