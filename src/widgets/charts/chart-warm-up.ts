@@ -21,6 +21,7 @@ import type { EChartsOption } from 'echarts';
 import type { ChartConfig } from '../../core/models/charts/chart-config';
 import { appECharts } from './echarts-build';
 import { initialSelectionDomain, toEChartsOption } from './echarts-option';
+import { bindGridTaps } from './echarts-instance';
 import { drawsLinePoints } from './echarts-line-points';
 import { setOptionUnpainted } from './echarts-paint';
 import './chart-warm-up.css';
@@ -128,6 +129,12 @@ function libraryDrawing(host: HTMLElement): WarmUpDrawing {
     },
     newChart: () => {
       const chart = appECharts().init(host, null, { renderer: 'canvas', width: WIDTH, height: HEIGHT });
+      // No frame paints the new chart empty before its option is set: a chart view sets its option before one
+      // comes, and the renderer's first paint after it gives the renderer the shape that the library's code
+      // compiled here is to find on the views' renderers.
+      chart.getZr().animation.pause();
+      // Its renderer takes taps as a view's does, though none comes.
+      bindGridTaps(chart, { current: { current: undefined } });
       let paint = (): void => undefined;
       return {
         setOption: (option) => void (paint = setOptionUnpainted(chart, option)),

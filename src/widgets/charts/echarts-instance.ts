@@ -133,7 +133,7 @@ function spareSize(): { width: number; height: number } | undefined {
 }
 
 /** Reports a tap inside the instance's grid, with the x-axis value under it, to the view that holds the taps' target. */
-function bindGridTaps(made: ECharts, taps: Spare['taps']): void {
+export function bindGridTaps(made: ECharts, taps: Spare['taps']): void {
   made.getZr().on('click', (e: { offsetX: number; offsetY: number }) => {
     const onTap = taps.current.current;
     if (!onTap || !made.containPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY])) return;

@@ -13,13 +13,17 @@ import type { ECharts } from './echarts-build';
 export function setOptionUnpainted(instance: ECharts, option: EChartsOption): () => void {
   const zr = instance.getZr();
   const { animation } = zr;
-  // The renderer's own `flush` (of its prototype), which `setOption` calls at its end, is hidden for this one call.
-  const hidden: { flush?: () => void } = zr;
-  hidden.flush = () => undefined;
+  // The renderer's `flush`, which `setOption` calls at its end, does nothing for this one call. It is its
+  // prototype's that is replaced meanwhile: a `flush` of the renderer's own, added and deleted, would leave it
+  // with another shape than every other renderer's, and the library's code compiled on the charts drawn this way
+  // (the warm-up's) would be thrown away at the first chart drawn the other way (a page's).
+  const shared = Object.getPrototypeOf(zr) as { flush: () => void };
+  const { flush } = shared;
+  shared.flush = () => undefined;
   try {
     instance.setOption(option, { notMerge: true });
   } finally {
-    delete hidden.flush;
+    shared.flush = flush;
   }
   animation.pause();
   return () => {

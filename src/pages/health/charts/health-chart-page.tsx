@@ -20,6 +20,9 @@ import './health-chart-page.css';
 
 const DATE_PICKER_IMAGE = 'static/images/ic_moment_today_19x21_.png';
 
+/** The pictures every chart page shows, by their "static/..." paths: its app bar's date button. */
+export const CHART_PAGE_IMAGES: readonly string[] = [DATE_PICKER_IMAGE];
+
 function periodTabLabel(period: ChartPeriod): string {
   switch (period) {
     case ChartPeriod.DAY:

@@ -33,8 +33,8 @@ export {
   type ActivityMetric,
   type ActivityWindow,
 } from './activity-chart-tab';
-export { HealthChartPage, buildIconButton } from './health-chart-page';
-export { SummaryTile, tileValueText } from './summary-tile';
+export { CHART_PAGE_IMAGES, HealthChartPage, buildIconButton } from './health-chart-page';
+export { SummaryTile, summaryTileImage, tileValueText } from './summary-tile';
 export { HealthPieChart } from './health-pie-chart';
 export { HealthGauge } from './health-gauge';
 export * from './pie-chart-config';

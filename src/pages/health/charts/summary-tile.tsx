@@ -8,6 +8,11 @@ export function tileValueText(value: number | null | undefined): string {
   return value == null ? '0' : `${value}`;
 }
 
+/** The "static/..." path of a tile's icon. */
+export function summaryTileImage(iconName: string): string {
+  return `static/images/${iconName}`;
+}
+
 /** The width of one of three tiles across a screen of the given width: (W - 20) / 3, as the stylesheet gives it for the window. */
 function summaryTileWidth(screenWidth: number): number {
   return (screenWidth - 20) / 3;
@@ -44,7 +49,7 @@ export function SummaryTile({ iconName, title, valueText, screenWidth }: Summary
   return (
     // A third of the screen at most, less when the card is narrower, so the row stays centred in it.
     <div className="health-summary-tile" style={style} aria-label={title}>
-      <img src={assetUrl(`static/images/${iconName}`)} width={32} height={32} alt="" />
+      <img src={assetUrl(summaryTileImage(iconName))} width={32} height={32} alt="" />
       <div
         className="health-summary-tile-title"
       >

@@ -6,8 +6,9 @@
 import { useState, type ReactElement } from 'react';
 import { DataType } from '../../../data/models/data-type';
 import type { HeartTableDao } from '../../../data/tables/heart-table-dao';
-import { HealthChartPage, chartTexts, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
+import { CHART_PAGE_IMAGES, HealthChartPage, chartTexts, summaryTileImage, tileValueText, type ChartPeriod, type ChartRendererKind } from '../charts';
 import { healthTexts } from '../../../core/i18n/areas/health-texts';
+import { measureCardImage } from '../measure/last-measurement-section';
 import { minuteSampleSource, SampleVitalTab, type SampleVitalSource } from '../vitals/sample-vital-tab';
 import { SummaryTilesRow } from '../vitals/summary-tiles-row';
 import type { VitalStats } from '../vitals/vital-points';
@@ -21,16 +22,23 @@ export function heartSource(dao: HeartTableDao): SampleVitalSource {
   return minuteSampleSource(dao);
 }
 
+const TILE_ICONS = { max: 'ico_measure_hr_max.png', min: 'ico_measure_hr_min.png', avg: 'ico_measure_hr_avg.png' } as const;
+
 function HeartSummaryTiles({ stats }: { stats: VitalStats }): ReactElement {
   return (
     <SummaryTilesRow
       tiles={[
-        { icon: 'ico_measure_hr_max.png', title: healthTexts.module_heart_max, valueText: tileValueText(stats.max) },
-        { icon: 'ico_measure_hr_min.png', title: healthTexts.module_heart_min, valueText: tileValueText(stats.min) },
-        { icon: 'ico_measure_hr_avg.png', title: healthTexts.module_heart_agv, valueText: tileValueText(stats.avg) },
+        { icon: TILE_ICONS.max, title: healthTexts.module_heart_max, valueText: tileValueText(stats.max) },
+        { icon: TILE_ICONS.min, title: healthTexts.module_heart_min, valueText: tileValueText(stats.min) },
+        { icon: TILE_ICONS.avg, title: healthTexts.module_heart_agv, valueText: tileValueText(stats.avg) },
       ]}
     />
   );
+}
+
+/** Every picture the page shows, by its "static/..." path: the chart page's, the last measurement's, the tiles'. */
+export function heartPageImages(): string[] {
+  return [...CHART_PAGE_IMAGES, measureCardImage(DataType.Heart), ...Object.values(TILE_ICONS).map(summaryTileImage)];
 }
 
 export interface HeartTabProps {

@@ -1,13 +1,19 @@
+import { IonRouterContext } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartPeriod } from '../../../core/models/period-window';
 import { epochSeconds } from '../../../data/models/health-time';
 import { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { keptImageUrls } from '../../../widgets/images/kept-images';
+import { renderPage } from '../../testing/render-page';
+import { HeartPage } from './heart-page';
 import { dayParts, warmHeartPage } from './heart-warm-up';
 
 vi.mock('../charts', async (original) => ({ ...(await original<typeof import('../charts')>()), drawOffScreen: vi.fn(async () => true) }));
 
 afterEach(() => vi.restoreAllMocks());
+
+const router = { routeInfo: undefined, push: () => undefined, back: () => undefined, navigateRoot: () => undefined, canGoBack: () => false, nativeBack: () => undefined };
 
 describe("the heart rate warm-up's drawings of the day", () => {
   it.each([
@@ -36,5 +42,21 @@ describe("the heart rate warm-up's reads", () => {
         [epochSeconds(new Date(2025, 0, 1)), epochSeconds(new Date(2025, 11, 31, 23, 59, 59))],
       ]),
     );
+  });
+});
+
+describe("the heart rate warm-up's pictures", () => {
+  it('keeps every picture the heart rate page shows, so that its first opening asks for none', async () => {
+    await useFreshDatabase();
+    renderPage(
+      <IonRouterContext.Provider value={router as never}>
+        <HeartPage />
+      </IonRouterContext.Provider>,
+    );
+    const shown = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    // The app bar's date button, the last measurement's card and button, the three tiles.
+    expect(shown).toHaveLength(6);
+    await warmHeartPage(new HeartTableDao(), () => Promise.resolve(), new Date(2026, 11, 30, 9));
+    expect(keptImageUrls()).toEqual(expect.arrayContaining(shown));
   });
 });

@@ -1,5 +1,6 @@
 /**
- * The heart rate page, prepared while the home tab is idle: the date
+ * The heart rate page, prepared while the home tab is idle: its pictures
+ * are loaded and kept (its first opening then asks for none), the date
  * formats of its navigators' titles are made, its DAY window and its YEAR
  * statistic (and the year before's) are read once, as its tabs read them (a
  * row every 5 minutes makes the heart rate the largest table, and a year of
@@ -14,7 +15,8 @@ import type { HeartTableDao } from '../../../data/tables/heart-table-dao';
 import { drawOffScreen, periodTitle, type ChartConfig } from '../charts';
 import { loadSampleVital, sampleVitalChart } from '../vitals/sample-vital-tab';
 import { weekTickKeysOf } from '../vitals/vital-chart-config';
-import { HEART_VALUE_TICKS, heartSource } from './heart-page';
+import { keepImages } from '../../../widgets/images/kept-images';
+import { HEART_VALUE_TICKS, heartPageImages, heartSource } from './heart-page';
 
 /** A few of the load's datums: the drawing takes the same code at a fraction of the work. */
 const FEW = 6;
@@ -44,6 +46,8 @@ export function dayParts<T extends { samples: readonly unknown[] }>(loaded: T): 
 export async function warmHeartPage(heart: HeartTableDao, idle: () => Promise<void>, now: Date = new Date()): Promise<boolean> {
   const source = heartSource(heart);
   const week = weekTickKeysOf(now);
+  await idle();
+  keepImages(heartPageImages());
   // The navigators' titles: each date format is made on its first use, for several milliseconds, each in an idle moment.
   for (const period of [ChartPeriod.DAY, ChartPeriod.WEEK, ChartPeriod.YEAR]) {
     await idle();

@@ -38,11 +38,16 @@ function lastMeasurementText(kind: MeasuredKind, store: LastMeasurementStore): s
   return value === undefined || value === '' ? '--' : value;
 }
 
+/** The "static/..." path of the picture on a kind's card and its button. */
+export function measureCardImage(kind: MeasuredKind): string {
+  return `static/images/${MEASURE_CARDS[kind].icon}`;
+}
+
 export function LastMeasurementCard({ kind }: { kind: MeasuredKind }): ReactElement {
   const { isChinese } = useChartLocale();
   const health = useHealthDeps();
   const info = MEASURE_CARDS[kind];
-  const icon = assetUrl(`static/images/${info.icon}`);
+  const icon = assetUrl(measureCardImage(kind));
   return (
     <div className="health-last-card" role="group" aria-label={healthTexts.measure_last_result}>
       <div className="health-last-row">
