@@ -51,14 +51,17 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
 /**
  * The chart pages that the home cards open load once the home tab is idle
  * after its first card, the heart rate page draws its charts once off
- * screen (`warmHeartPage`) and is then drawn once hidden (`drawPageHidden`),
- * the page transition slides once between stand-in pages out of sight
+ * screen (`warmHeartPage`), the fonts of the weight page's gauge are
+ * measured (`measureWeightGaugeFonts`) and the gauge is drawn off screen
+ * (`warmWeightGauge`), the heart rate page is then drawn once hidden
+ * (`drawPageHidden`: after the gauge, so that the page that opens first
+ * runs the chart library's code as its own drawing left it), the page
+ * transition slides once between stand-in pages out of sight
  * (`warmPageTransition`: the first page opened is the first transition),
- * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
- * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`), and the steps page's bars are drawn off
- * screen (`warmStepsBars`), so that the first tap on a card finds their
- * code there and compiled, and the heart rate's rows in the database's cache.
+ * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and
+ * the steps page's bars are drawn off screen (`warmStepsBars`), so that the
+ * first tap on a card finds their code there and compiled, and the heart
+ * rate's rows in the database's cache.
  */
 async function prepareChartPages(): Promise<void> {
   await afterFirstHomeCard();
@@ -70,13 +73,14 @@ async function prepareChartPages(): Promise<void> {
   await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
   const [{ warmHeartPage, warmStepsBars }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
+  const { measureWeightGaugeFonts, warmSleepRing, warmWeightGauge } = await import('../../pages/health/health-pages');
+  await measureWeightGaugeFonts(() => whenIdle());
+  const gaugeWarmed = await warmWeightGauge(() => whenIdle());
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
   const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
-  const { measureWeightGaugeFonts, warmSleepRing } = await import('../../pages/health/health-pages');
   const ringWarmed = await warmSleepRing(() => whenIdle());
-  await measureWeightGaugeFonts(() => whenIdle());
   const barsWarmed = await warmStepsBars(() => whenIdle());
-  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid && barsWarmed } });
+  performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid && barsWarmed && gaugeWarmed } });
 }
 
 prepareChartPages().catch((e: unknown) => logError('the chart pages were not prepared', e));

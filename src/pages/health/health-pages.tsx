@@ -5,5 +5,5 @@ export { HealthReportPage } from './report/health-report-page';
 export { SleepPage } from './sleep/sleep-page';
 export { WeightChartPage } from './weight/weight-page';
 export { WeightInputPage } from './weight/weight-input-page';
-export { measureWeightGaugeFonts } from './weight/weight-warm-up';
+export { measureWeightGaugeFonts, warmWeightGauge } from './weight/weight-warm-up';
 export { warmSleepRing } from './sleep/sleep-warm-up';
