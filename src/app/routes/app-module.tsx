@@ -14,6 +14,7 @@ import { homeRoutePage } from '../main-tab/home-route-page';
 import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
 import { drawPageHidden } from '../main-tab/hidden-page';
 import { warmPageTransition } from '../main-tab/transition-warm-up';
+import { warmLeavingPageRestyle } from '../main-tab/leaving-page-warm-up';
 import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
 import { whenAppComposed } from '../root/late-start';
@@ -56,9 +57,12 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * (`warmPageTransition`: the first page opened is the first transition),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and the
  * fonts of the weight page's gauge are measured
- * (`measureWeightGaugeFonts`), and the steps page's bars are drawn off
- * screen (`warmStepsBars`), so that the first tap on a card finds their
- * code there and compiled, and the heart rate's rows in the database's cache.
+ * (`measureWeightGaugeFonts`), the steps page's bars are drawn off
+ * screen (`warmStepsBars`), and the shown page takes the style that the
+ * slide leaving it gives it, and gives it back (`warmLeavingPageRestyle`),
+ * so that the first tap on a card finds their code there and compiled, the
+ * heart rate's rows in the database's cache, and the styles of the page it
+ * leaves worked out.
  */
 async function prepareChartPages(): Promise<void> {
   await afterFirstHomeCard();
@@ -76,6 +80,8 @@ async function prepareChartPages(): Promise<void> {
   const ringWarmed = await warmSleepRing(() => whenIdle());
   await measureWeightGaugeFonts(() => whenIdle());
   const barsWarmed = await warmStepsBars(() => whenIdle());
+  // Last, since a style sheet added after it would undo it.
+  await warmLeavingPageRestyle(() => whenIdle());
   performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid && barsWarmed } });
 }
 
