@@ -14,6 +14,7 @@ import { homeRoutePage } from '../main-tab/home-route-page';
 import { afterFirstHomeCard, whenIdle } from '../main-tab/first-home-card';
 import { drawPageHidden } from '../main-tab/hidden-page';
 import { warmPageTransition } from '../main-tab/transition-warm-up';
+import { warmLeavingPageRestyle } from '../main-tab/leaving-page-warm-up';
 import { logError } from '../../core/logger';
 import { SplashPage } from '../root/splash-page';
 import { whenAppComposed } from '../root/late-start';
@@ -58,10 +59,12 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * runs the chart library's code as its own drawing left it), the page
  * transition slides once between stand-in pages out of sight
  * (`warmPageTransition`: the first page opened is the first transition),
- * the sleep page's stage ring is drawn off screen (`warmSleepRing`), and
- * the steps page's bars are drawn off screen (`warmStepsBars`), so that the
- * first tap on a card finds their code there and compiled, and the heart
- * rate's rows in the database's cache.
+ * the sleep page's stage ring is drawn off screen (`warmSleepRing`), the
+ * steps page's bars are drawn off screen (`warmStepsBars`), and the shown
+ * page takes the style that the slide leaving it gives it, and gives it back
+ * (`warmLeavingPageRestyle`), so that the first tap on a card finds their
+ * code there and compiled, the heart rate's rows in the database's cache,
+ * and the styles of the page it leaves worked out.
  */
 async function prepareChartPages(): Promise<void> {
   await afterFirstHomeCard();
@@ -80,6 +83,8 @@ async function prepareChartPages(): Promise<void> {
   const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
   const ringWarmed = await warmSleepRing(() => whenIdle());
   const barsWarmed = await warmStepsBars(() => whenIdle());
+  // Last, since a style sheet added after it would undo it.
+  await warmLeavingPageRestyle(() => whenIdle());
   performance.mark(CHARTS_PREPARED_MARK, { detail: { warmed: warmed && ringWarmed && slid && barsWarmed && gaugeWarmed } });
 }
 

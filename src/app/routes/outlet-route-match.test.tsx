@@ -62,7 +62,9 @@ describe("the outlet's route match", () => {
     const ionic = '/project/node_modules/@ionic/react-router/dist/index.js';
     expect([resolve('react-router-dom', '/project/src/app/root/root-app.tsx'), resolve('react-router', ionic), resolve('react-router-dom', undefined)]).toEqual([null, null, null]);
     const redirected = resolve('react-router-dom', ionic)!;
-    expect(load(redirected)).toBe(`export * from "react-router-dom";\nexport { matchRoutes } from "/project/src/app/routes/outlet-route-match.ts";`);
+    expect(load(redirected)).toBe(
+      `export * from "react-router-dom";\nexport { matchRoutes } from "/project/src/app/routes/outlet-route-match.ts";\nexport { matchPath } from "/project/src/app/routes/outlet-path-match.ts";`,
+    );
     expect(plugin.apply).toBe('build');
   });
 });
