@@ -18,6 +18,12 @@
  * 2,000 (the plug-in's stand-in kept three records a cycle before, about
  * 240 bytes here). Printed beside it: the timers waiting, the bus
  * subscriptions and the backends made, at the start and the end.
+ *
+ * The module runs in a process of its own (`ownProcess`), so that the heap
+ * it reads is the cycles' alone: in the process of the benchmarks before it,
+ * what their browsers, servers and builds leave behind is still being let go
+ * of and compiled during the cycles, and moved the figure by a few hundred
+ * bytes a cycle either way.
  */
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -152,6 +158,7 @@ function subscriptions(r: Rig): number {
 
 export const connectCyclesBench: BenchModule = {
   name: 'heap over connects and disconnects of the watch',
+  ownProcess: { file: 'bench/connect-cycles/connect-cycles.bench.ts', exportName: 'connectCyclesBench' },
   async run() {
     appLogger().configure({ enabled: false });
     const gc = collector();
