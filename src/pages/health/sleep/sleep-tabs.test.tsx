@@ -24,6 +24,21 @@ function heldRows(table: SleepTableDao): { held: SleepRowSource; answer: { curre
   return { held, answer };
 }
 const text = (id: string) => screen.getByTestId(id).textContent;
+
+/**
+ * A pager that shows the WEEK tab on the table, then, at `show`, the period
+ * given, on `later`, each tab its own (keyed); gives `show`.
+ */
+function renderWeekPager(table: SleepTableDao, later: SleepRowSource): (period: ChartPeriod) => void {
+  let show: (period: ChartPeriod) => void = () => undefined;
+  function Pager() {
+    const [period, setPeriod] = useState(ChartPeriod.WEEK);
+    show = setPeriod;
+    return <SleepPeriodTab key={period} period={period} dao={period === ChartPeriod.WEEK ? table : later} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />;
+  }
+  renderPage(<Pager />);
+  return (period) => show(period);
+}
 const DEEP = 1;
 const LIGHT = 2;
 const AWAKE = 3;
@@ -142,13 +157,7 @@ describe('the sleep WEEK tab', () => {
     const table = new SleepTableDao();
     // The MONTH tab's rows come when the test lets them.
     const { held, answer } = heldRows(table);
-    let show: (period: ChartPeriod) => void = () => undefined;
-    function Pager() {
-      const [period, setPeriod] = useState(ChartPeriod.WEEK);
-      show = setPeriod;
-      return <SleepPeriodTab key={period} period={period} dao={period === ChartPeriod.WEEK ? table : held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />;
-    }
-    renderPage(<Pager />);
+    const show = renderWeekPager(table, held);
     await waitFor(() => expect(text('chosen-date')).toBe('03/10'));
     const instanceDom = () => screen.getByTestId('health-chart').querySelector<HTMLElement>('[_echarts_instance_]')!;
     const bars = () => (appECharts().getInstanceByDom(instanceDom())!.getOption() as { series: Array<{ data: unknown[] }> }).series[0]!.data.length;
@@ -175,13 +184,7 @@ describe('the sleep WEEK tab', () => {
     ]);
     const table = new SleepTableDao();
     const { held, answer } = heldRows(table);
-    let show: (period: ChartPeriod) => void = () => undefined;
-    function Pager() {
-      const [period, setPeriod] = useState(ChartPeriod.WEEK);
-      show = setPeriod;
-      return <SleepPeriodTab key={period} period={period} dao={period === ChartPeriod.WEEK ? table : held} now={now} renderer="svg" chartSize={{ width: 320, height: 200 }} />;
-    }
-    renderPage(<Pager />);
+    const show = renderWeekPager(table, held);
     const ringHost = () => screen.getByTestId('stage-analysis').querySelector<HTMLElement>('.health-pie-chart')!;
     const ringDom = () => screen.getByTestId('stage-analysis').querySelector<HTMLElement>('.health-pie-chart[_echarts_instance_], .health-pie-chart [_echarts_instance_]')!;
     const shares = () => (appECharts().getInstanceByDom(ringDom())!.getOption() as { series: Array<{ data: Array<{ value: number }> }> } | undefined)?.series[0]?.data.map((d) => Math.round(d.value));
