@@ -213,22 +213,29 @@ function optimizedGrowth(before: HeapKinds, after: HeapKinds, reports: number): 
   );
 }
 
-/** A pull-down on the home tab, as the refresher reports it; resolves when the page says the sync has ended. */
+/**
+ * A pull-down on the home tab, as the refresher reports it; resolves when the page says the sync has ended, with
+ * whether it ran with the watch. Without a watch the home tab ends the pull-down at once, inside the event's own
+ * dispatch; with one, only when the sync has ended (a sync with little to fetch can end within 50 ms, so its
+ * duration does not tell).
+ */
 async function syncByPullDown(session: CDPSession): Promise<boolean> {
-  await evaluate(
+  const endedAtOnce = await evaluate<boolean>(
     session,
     `(() => {
-      window.__benchSyncs = (window.__benchSyncs || 0);
+      window.__benchSyncs = 0;
       const refresher = document.querySelector('ion-refresher');
       if (!refresher) throw new Error('no refresher on the home tab');
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => window.__benchSyncs++ } }));
+      let dispatching = true;
+      let atOnce = false;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => { atOnce ||= dispatching; window.__benchSyncs++; } } }));
+      dispatching = false;
+      return atOnce;
     })()`,
   );
-  const before = Date.now();
   await pollPage(() => evaluate<number>(session, 'window.__benchSyncs'), (n) => n > 0, 60_000, 'a sync');
   await evaluate(session, 'window.__benchSyncs = 0');
-  // Without a watch the refresher completes at once.
-  return Date.now() - before > 100;
+  return !endedAtOnce;
 }
 
 async function measure(releaseDir: string, testDir: string): Promise<void> {
