@@ -93,6 +93,7 @@ describe('the looks of pages', () => {
     const calendar = topPage(page).getByTestId('month-calendar');
     await calendar.waitFor();
     const title = await calendar.locator('.month-calendar-title').textContent();
+    await still(page);
     await keepScreenshot(page, 'looks-schedule-dark');
     const arrows = await calendar.getByRole('button', { name: /^(Previous|Next)$/ }).evaluateAll((all) =>
       all.map((b) => {
