@@ -12,15 +12,13 @@
  * rest go to the router's own function, which answers them as ever.
  */
 import { matchPath as routerMatchPath, type ParamParseKey, type PathMatch, type PathPattern } from 'react-router-dom';
-
-const PLAIN_SEGMENT = /^[\w.~-]+$/;
+import { plainLastSegmentOf } from './outlet-route-match';
 
 /** "/" and the pattern's last segment when a matching pathname must end in them, else `undefined`. */
 function plainEnding({ path, end }: PathPattern): string | undefined {
   if (end === false || path.endsWith('*')) return undefined;
-  const trimmed = path.replace(/\/+$/, '');
-  const last = trimmed.slice(trimmed.lastIndexOf('/') + 1);
-  return PLAIN_SEGMENT.test(last) ? `/${last}` : undefined;
+  const last = plainLastSegmentOf(path);
+  return last === undefined ? undefined : `/${last}`;
 }
 
 /** Whether `pathname`, less its trailing slashes, ends in `ending` (in any case unless `caseSensitive`). */

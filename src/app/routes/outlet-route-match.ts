@@ -17,14 +17,20 @@ import { matchRoutes as routerMatchRoutes, type Location, type RouteMatch, type 
 
 const PLAIN_SEGMENT = /^[\w.~-]+$/;
 
+/** The last segment of a route's path, less its trailing slashes, when it is plain (no parameter, no splat), else `undefined`. */
+export function plainLastSegmentOf(path: string): string | undefined {
+  const trimmed = path.replace(/\/+$/, '');
+  const last = trimmed.slice(trimmed.lastIndexOf('/') + 1);
+  return PLAIN_SEGMENT.test(last) ? last : undefined;
+}
+
 /** The route's last segment when a matching pathname must end in it (lower case unless the route is case-sensitive), else `undefined`. */
 function plainLastSegment(route: RouteObject): string | undefined {
   if (route.index || !route.path) return undefined;
-  const path = route.path.replace(/\/+$/, '');
   // "/" matches only a pathname of slashes, whose last segment is empty.
-  if (path === '') return '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  if (!PLAIN_SEGMENT.test(last)) return undefined;
+  if (route.path.replace(/\/+$/, '') === '') return '';
+  const last = plainLastSegmentOf(route.path);
+  if (last === undefined) return undefined;
   return route.caseSensitive ? last : last.toLowerCase();
 }
 
