@@ -54,9 +54,10 @@ const CHARTS_PREPARED_MARK = 'velmora:charts-prepared';
  * after its first card, the heart rate page draws its charts once off
  * screen (`warmHeartPage`), the fonts of the weight page's gauge are
  * measured (`measureWeightGaugeFonts`) and the gauge is drawn off screen
- * (`warmWeightGauge`), the heart rate page is then drawn once hidden
- * (`drawPageHidden`: after the gauge, so that the page that opens first
- * runs the chart library's code as its own drawing left it), the page
+ * (`warmWeightGauge`), the weight page and then the heart rate page are
+ * drawn once hidden (`drawPageHidden`: the heart rate page last, after the
+ * gauge, so that the page that opens first runs the chart library's and the
+ * page library's code as its own drawing left it), the page
  * transition slides once between stand-in pages out of sight
  * (`warmPageTransition`: the first page opened is the first transition),
  * the sleep page's stage ring is drawn off screen (`warmSleepRing`), the
@@ -73,12 +74,13 @@ async function prepareChartPages(): Promise<void> {
   performance.mark(HOME_IDLE_MARK);
   const { loadChartLibrary } = await import('../../widgets/charts/chart-library-parts');
   await loadChartLibrary(() => whenIdle());
-  await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage)]);
+  await Promise.all([preloadPage(metrics.HeartPage), preloadPage(health.SleepPage), preloadPage(health.WeightChartPage)]);
   const [{ warmHeartPage, warmStepsBars }, app] = await Promise.all([import('../../pages/health/metric-pages'), whenAppComposed()]);
   const warmed = app ? await warmHeartPage(app.tables.heart, () => whenIdle()) : false;
   const { measureWeightGaugeFonts, warmSleepRing, warmWeightGauge } = await import('../../pages/health/health-pages');
   await measureWeightGaugeFonts(() => whenIdle());
   const gaugeWarmed = await warmWeightGauge(() => whenIdle());
+  await drawPageHidden(<health.WeightChartPage />, () => whenIdle());
   await drawPageHidden(<metrics.HeartPage />, () => whenIdle());
   const slid = await warmPageTransition(iosTransitionAnimation, () => whenIdle());
   const ringWarmed = await warmSleepRing(() => whenIdle());

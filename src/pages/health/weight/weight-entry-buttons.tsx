@@ -19,12 +19,18 @@ function EntryCard({ icon, label, width, onPressed }: { icon: string; label: str
   return (
     <ThemedCard className="health-weight-entry-card" style={{ width }}>
       <button type="button" className="health-weight-entry-button" onClick={onPressed} aria-label={label}>
-        <img src={assetUrl(`static/images/${icon}`)} width={16} height={16} alt="" />
+        <img src={assetUrl(icon)} width={16} height={16} alt="" />
         <span className="health-weight-entry-label">{label}</span>
       </button>
     </ThemedCard>
   );
 }
+
+const ENTRY_ICON = 'static/images/ic_FAQ_22x24_.png';
+const TARGET_ICON = 'static/images/ic_static_weight_25x25_.png';
+
+/** The cards' pictures, by their "static/..." paths. */
+export const WEIGHT_ENTRY_IMAGES: readonly string[] = [ENTRY_ICON, TARGET_ICON];
 
 export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): ReactElement {
   const screen = useScreenSize();
@@ -37,8 +43,8 @@ export function WeightEntryButtons({ onReturn }: { onReturn: () => void }): Reac
   const width = screen.width / 2 - 15;
   return (
     <div className="health-weight-entries">
-      <EntryCard icon="ic_FAQ_22x24_.png" label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn, weightEntry).catch(reportUncaughtError)} />
-      <EntryCard icon="ic_static_weight_25x25_.png" label={weightTexts.weight_target_mgr} width={width} onPressed={editTarget} />
+      <EntryCard icon={ENTRY_ICON} label={weightTexts.weight_write} width={width} onPressed={() => void openWeightEntry(onReturn, weightEntry).catch(reportUncaughtError)} />
+      <EntryCard icon={TARGET_ICON} label={weightTexts.weight_target_mgr} width={width} onPressed={editTarget} />
     </div>
   );
 }

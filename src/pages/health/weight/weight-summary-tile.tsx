@@ -51,7 +51,8 @@ export function WeightSummaryTile({ user, bmi, earlier, later, period }: WeightS
         <div style={{ width: half }} data-testid="tile-difference">
           <div className="health-weight-summary-title">{right}</div>
           <div className="health-weight-summary-value">
-            {difference === undefined ? '--' : oneDecimal(difference)}
+            {/* An element of its own, as every chart page's figure has: a bare text beside the unit would change through the page library's text-node code, which no other page runs, so cold at the page's first data. */}
+            <span>{difference === undefined ? '--' : oneDecimal(difference)}</span>
             <span className="health-weight-summary-unit">{weightUnitText(user)}</span>
           </div>
         </div>

@@ -54,6 +54,21 @@ describe('the weight DAY tab', () => {
     expect(screen.getByRole('img', { name: 'BMI' }).getAttribute('data-value')).toBe('0');
   });
 
+  it.each<[string, Array<[[number, number, number, number], number, number]>]>([
+    ['with an entry that day and the day before', [[[2024, 3, 13, 8], 715, 247], [[2024, 3, 14, 9], 700, 242]]],
+    ['with an entry that day only', [[[2024, 3, 14, 9], 700, 242]]],
+    ['without an entry', []],
+  ])("keeps each of the tile's texts in an element of its own, never a bare text beside an element, %s", async (_case, rows) => {
+    await seedWeight(rows);
+    renderPage(<WeightDayTab dao={new WeightTableDao()} loadUser={async () => profile()} now={now} renderer="svg" gaugeSize={size} />);
+    await waitFor(() => expect(text('tile-difference')).toMatch(/Kilogram$/));
+    const mixed = [screen.getByTestId('tile-bmi'), screen.getByTestId('tile-difference')]
+      .flatMap((tile) => [tile, ...tile.querySelectorAll('*')])
+      .filter((element) => element.children.length > 0 && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent !== ''))
+      .map((element) => element.className);
+    expect(mixed).toEqual([]);
+  });
+
   it('asks for the day and the day before at once', async () => {
     const asked: Array<[number, number]> = [];
     const answers: Array<(rows: Weight[]) => void> = [];

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { appECharts } from '../../../widgets/charts/echarts-build';
 import { gaugeOption } from '../charts';
 import { bmiGaugeConfig } from './bmi-gauge';
-import { gaugeWarmUpOptions, measureWeightGaugeFonts } from './weight-warm-up';
+import { UserProfile } from '../../../core/models/user-profile';
+import { useFreshDatabase } from '../../../data/testing/fresh-database';
+import { prefsSetUserId } from '../../../system/preferences';
+import { saveUserInfo } from '../../../system/saved-user-info';
+import { keptImageUrls } from '../../../widgets/images/kept-images';
+import { renderPage } from '../../testing/render-page';
+import { WeightChartPage } from './weight-page';
+import { gaugeWarmUpOptions, measureWeightGaugeFonts, warmWeightGauge } from './weight-warm-up';
 
 describe("the weight gauge's fonts measured ahead", () => {
   it('are every font that the gauge measures as it draws a day with an entry, a day without, and while the profile loads', async () => {
@@ -72,5 +79,20 @@ describe("the weight gauge's warm-up", () => {
     // Only the whole gauge moves its needle in, as the tab's first drawing does.
     const animated = options.map((o) => (o as { animation?: boolean }).animation !== false && (o.series as Array<{ animationDuration?: number }>)[0]!.animationDuration);
     expect(animated).toEqual([false, false, false, false, 1200]);
+  });
+});
+
+describe("the weight page's pictures", () => {
+  it('are kept by the warm-up, every picture the page shows, so that its first opening asks for none', async () => {
+    await useFreshDatabase();
+    await prefsSetUserId(7);
+    await saveUserInfo({ ...UserProfile.withDefaults(), playerId: 7 });
+    renderPage(<WeightChartPage />);
+    const shown = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    // The app bar's date button and the two entry cards.
+    expect(shown).toHaveLength(3);
+    // The pictures only: no drawing of the gauge (an idle moment that never comes).
+    void warmWeightGauge(() => new Promise(() => undefined));
+    expect(keptImageUrls()).toEqual(expect.arrayContaining(shown));
   });
 });

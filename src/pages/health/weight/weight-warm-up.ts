@@ -1,19 +1,22 @@
 /**
- * The weight page's BMI gauge, prepared while the home tab is idle: the
- * chart library measures a font's first text (a wide character and a narrow
- * one) for several milliseconds on a slow phone, then keeps its widths, and
- * no other chart of the app is a gauge, so the library's gauge code would
- * otherwise be compiled as the page's first opening draws its DAY tab. The
- * gauge's fonts are measured, and the gauge is drawn off screen in parts
- * (its scale, with its labels, with its needle, the texts under its centre),
- * each drawing on an instance of its own in idle moments of its own, so that
- * none holds a slow phone's main thread for long; then whole, as the tab
- * draws a day with an entry.
+ * The weight page, prepared while the home tab is idle: its pictures are
+ * loaded and kept (its first opening then asks for none), and its BMI gauge
+ * is drawn off screen. The chart library measures a font's first text (a
+ * wide character and a narrow one) for several milliseconds on a slow
+ * phone, then keeps its widths, and no other chart of the app is a gauge,
+ * so the library's gauge code would otherwise be compiled as the page's
+ * first opening draws its DAY tab. The gauge's fonts are measured, and the
+ * gauge is drawn off screen in parts (its scale, with its labels, with its
+ * needle, the texts under its centre), each drawing on an instance of its
+ * own in idle moments of its own, so that none holds a slow phone's main
+ * thread for long; then whole, as the tab draws a day with an entry.
  */
 import type { EChartsOption } from 'echarts';
 import { currentWidgetTheme } from '../../../widgets';
+import { keepImages } from '../../../widgets/images/kept-images';
 import { drawOptionsOffScreen, gaugeOption, measureFonts } from '../charts';
 import { bmiGaugeConfig } from './bmi-gauge';
+import { weightPageImages } from './weight-page';
 
 /** The gauge's fonts as the chart library names them (the scale's labels, the BMI line, the badge and the unit, the texts' lines, the weight), with texts of theirs. */
 const GAUGE_TEXTS: ReadonlyArray<readonly [string, string]> = [
@@ -58,8 +61,9 @@ export function gaugeWarmUpOptions(): EChartsOption[] {
   ];
 }
 
-/** Draws the gauge off screen, each drawing in idle moments of its own (`idle` resolves in the page's next one); true when all were drawn. */
+/** Keeps the page's pictures, then draws the gauge off screen, each drawing in idle moments of its own (`idle` resolves in the page's next one); true when all were drawn. */
 export function warmWeightGauge(idle: () => Promise<void>): Promise<boolean> {
+  keepImages(weightPageImages());
   return drawOptionsOffScreen(
     gaugeWarmUpOptions().map((option) => () => option),
     idle,
