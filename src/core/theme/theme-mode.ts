@@ -19,17 +19,24 @@ const DARK_QUERY = '(prefers-color-scheme: dark)';
  */
 let darkQuery: MediaQueryList | undefined;
 
-/** Whether the phone is in dark mode; false where the question cannot be asked. */
-export function systemPrefersDark(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  darkQuery ??= window.matchMedia(DARK_QUERY);
-  return darkQuery.matches;
+/** The one dark-mode query; undefined where the question cannot be asked. */
+function systemDarkQuery(): MediaQueryList | undefined {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  return (darkQuery ??= window.matchMedia(DARK_QUERY));
 }
 
-/** Calls the listener when the phone's dark mode changes; returns the removal. */
+/** Whether the phone is in dark mode; false where the question cannot be asked. */
+export function systemPrefersDark(): boolean {
+  return systemDarkQuery()?.matches ?? false;
+}
+
+/**
+ * Calls the listener when the phone's dark mode changes; returns the removal. The listeners share the one
+ * query too: each chart and card that reads the theme subscribes as it mounts, a few on every page opened.
+ */
 export function subscribeSystemDark(listener: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
-  const query = window.matchMedia(DARK_QUERY);
+  const query = systemDarkQuery();
+  if (!query) return () => undefined;
   query.addEventListener?.('change', listener);
   return () => query.removeEventListener?.('change', listener);
 }
