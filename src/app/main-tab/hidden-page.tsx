@@ -10,7 +10,7 @@
  * is drawn, is not drawn.
  */
 import { Activity, useEffect, useRef, useState, type ReactElement } from 'react';
-import './hidden-page.css';
+import './out-of-sight.css';
 
 let show: ((page: ReactElement | null) => void) | undefined;
 let shownBox: { readonly current: HTMLElement | null } | undefined;

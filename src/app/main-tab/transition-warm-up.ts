@@ -7,7 +7,7 @@
  * of the screen and inert; the router and its outlet never see them.
  */
 import type { Animation, AnimationBuilder } from '@ionic/react';
-import './transition-warm-up.css';
+import './out-of-sight.css';
 
 /** Short, so that the stand-ins go soon; the slide's steps run as at any length. */
 const WARM_UP_DURATION_MS = 32;
