@@ -12,10 +12,28 @@ describe('app start', () => {
     await keepScreenshot(page, 'app-start');
   });
 
-  it("asks for the database engine's wasm file from the page's head for a logged-in user, and the worker opens the database with it", async () => {
+  it("asks for the database engine's wasm file from the page's head for a logged-in user, tells the worker when the splash has painted, and the worker opens the database with it", async () => {
     const context = await browser().newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
     await routeAppServer(context);
     await seedAppStorage(context, LOGGED_IN);
+    // The workers the page starts, and the words it posts them with whether the first paint had come by then.
+    await context.addInitScript(() => {
+      const seen: Array<{ url: string; words: Array<{ op: unknown; afterPaint: boolean }> }> = [];
+      (window as unknown as { startedWorkers: typeof seen }).startedWorkers = seen;
+      const Original = window.Worker;
+      window.Worker = class extends Original {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          const entry = { url: String(url), words: [] as Array<{ op: unknown; afterPaint: boolean }> };
+          seen.push(entry);
+          const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
+          this.postMessage = (message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) => {
+            entry.words.push({ op: (message as { op?: unknown }).op, afterPaint: performance.getEntriesByName('first-contentful-paint').length > 0 });
+            post(message, transfer as Transferable[]);
+          };
+        }
+      };
+    });
     const wasm: string[] = [];
     context.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.wasm')) wasm.push(request.url());
@@ -24,6 +42,10 @@ describe('app start', () => {
     await page.goto(appUrl('/'));
     await page.waitForFunction(() => window.velmoraTest?.currentPath?.() === '/home', undefined, { timeout: 15_000 });
     expect(await callHook<string[]>(page, 'dbTables')).toContain('HeartTable');
+    const started = await page.evaluate(() => (window as unknown as { startedWorkers: Array<{ url: string; words: Array<{ op: unknown; afterPaint: boolean }> }> }).startedWorkers);
+    expect(started).toHaveLength(1);
+    expect(started[0]!.url).toMatch(/\/opfs-worker-[^/]*\.js#after-paint\+page-wasm$/);
+    expect(started[0]!.words.filter((word) => word.op === 'painted')).toEqual([{ op: 'painted', afterPaint: true }]);
     // The worker asks for it itself only when the page, busy with its start, had not handed the body over yet.
     expect(wasm.length).toBeGreaterThanOrEqual(1);
     expect(wasm.length).toBeLessThanOrEqual(2);

@@ -2,11 +2,12 @@
  * The browser's database worker: sqlite-wasm with the "opfs-sahpool" VFS, which
  * keeps the files in the origin-private file system (no cross-origin isolation
  * needed). Requests are handled strictly one after the other, but for the
- * page's word on whether it is shown, answered at once. The engine is made as
- * soon as the worker runs, and the file pool as soon as the files are this
- * worker's (worker-hold.ts), before the first request: the page starts the
- * worker while the splash waits, and may have asked for the engine's wasm
- * file already (`WasmHandOver`).
+ * page's word on whether it is shown, answered at once. The engine is made
+ * before the first request, and the file pool as soon as the files are this
+ * worker's (worker-hold.ts): the page starts the worker as it draws the
+ * splash, may have asked for the engine's wasm file already (`WasmHandOver`),
+ * and says when the splash has painted (`PagePainted`), the engine's code
+ * being asked for only then.
  */
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
@@ -15,10 +16,10 @@ import { SqliteEngine } from './sqlite-engine';
 import { QUICK_CHECK, type SqlRow } from './sqlite-port';
 import { loadSqliteWasm } from './wasm-module';
 import { WorkerHold, type HoldLocks } from './worker-hold';
-import { PAGE_WASM_FRAGMENT, type WasmHandOver, type WorkerMessage, type WorkerRequest } from './worker-protocol';
+import { AFTER_PAINT_WORD, fragmentWords, PAGE_WASM_WORD, type PagePainted, type WasmHandOver, type WorkerMessage, type WorkerRequest } from './worker-protocol';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<WorkerRequest | WasmHandOver>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest | WasmHandOver | PagePainted>) => void) | null;
   postMessage(message: WorkerMessage): void;
   location: { hash: string };
 }
@@ -55,8 +56,9 @@ const hold = new WorkerHold(
 
 let pool: Promise<SAHPoolUtil> | undefined;
 const askForWasm = (): Promise<Response> => fetch(wasmUrl, { credentials: 'same-origin', priority: 'high' });
+const words = fragmentWords(scope.location.hash);
 /** The page asked for the wasm file before the start's first files and hands its body over (index.html). */
-const fromPage = scope.location.hash === PAGE_WASM_FRAGMENT;
+const fromPage = words.has(PAGE_WASM_WORD);
 /** The page's body once handed over (null: its request failed); undefined before. */
 let pageBody: ReadableStream<Uint8Array> | null | undefined;
 /** The engine wanted the file before the page's body came, and asked for it here. */
@@ -216,14 +218,22 @@ async function handle(req: WorkerRequest): Promise<unknown> {
   }
 }
 
-// Made at once, the engine without waiting for the files; a failure reaches the first open.
-loadSqliteWasm(undefined, wasm).catch(() => undefined);
-filePool().catch(() => undefined);
+/** The engine made without waiting for the files, and the pool once they are this worker's; a failure reaches the first open. */
+function makeEngine(): void {
+  loadSqliteWasm(undefined, wasm).catch(() => undefined);
+  filePool().catch(() => undefined);
+}
+// At once, unless the page has yet to paint: then on its word (a request makes the engine in any case).
+if (!words.has(AFTER_PAINT_WORD)) makeEngine();
 
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const message = event.data;
+  if (message.op === 'painted') {
+    makeEngine();
+    return;
+  }
   if (message.op === 'wasm') {
     if (askedHere || pageBody !== undefined) void message.body?.cancel().catch(() => undefined);
     else pageBody = message.body;

@@ -16,16 +16,37 @@ export type WorkerReply = { id: number; ok: true; value: unknown } | { id: numbe
 /**
  * The body of the engine's wasm file, which index.html asked for before the
  * start's first files (for a logged-in user) and hands to the worker it
- * started with the address' fragment `PAGE_WASM_FRAGMENT`; null when the
- * page's request failed: the worker then asks for the file itself.
+ * started with the fragment word `PAGE_WASM_WORD`; null when the page's
+ * request failed: the worker then asks for the file itself.
  */
 export interface WasmHandOver {
   op: 'wasm';
   body: ReadableStream<Uint8Array> | null;
 }
 
-/** The fragment of the worker's address when the page hands it the wasm file's body. */
-export const PAGE_WASM_FRAGMENT = '#page-wasm';
+/**
+ * The page's word that its first paint is on screen, sent by index.html (on
+ * the first contentful paint, or after its wait for a page that paints
+ * nothing) to the worker it started with the fragment word `AFTER_PAINT_WORD`.
+ */
+export interface PagePainted {
+  op: 'painted';
+}
+
+/** A fragment word: the page hands the worker the wasm file's body (`WasmHandOver`). */
+export const PAGE_WASM_WORD = 'page-wasm';
+/**
+ * A fragment word: the worker was started before the page's first paint, and
+ * asks for its engine's code only once the page has painted (`PagePainted`)
+ * or a request needs it, so that the download does not compete with the
+ * files of the first paint.
+ */
+export const AFTER_PAINT_WORD = 'after-paint';
+
+/** The words of a worker address' fragment, which index.html joins with "+". */
+export function fragmentWords(hash: string): ReadonlySet<string> {
+  return new Set(hash.replace(/^#/, '').split('+').filter((word) => word !== ''));
+}
 
 /** What the worker tells the page unasked: each change of the hold after the page asked for it once. */
 interface WorkerHoldEvent {

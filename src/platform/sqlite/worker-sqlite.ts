@@ -4,7 +4,7 @@ import { BROWSER_DATABASES_FOLDER, type WorkerMessage, type WorkerRequest } from
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-/** The database worker that index.html starts for a logged-in user right after its first paint, before the app's code arrives. */
+/** The database worker that index.html starts for a logged-in user as it draws the splash, before the app's code arrives. */
 interface BootWorker {
   worker: Worker;
   /** Set when the worker reported an error before the driver took it over. */
