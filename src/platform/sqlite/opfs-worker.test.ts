@@ -10,6 +10,8 @@ interface Scope {
   location: { hash: string };
 }
 
+const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The worker's module run afresh in a scope whose address has this fragment (no Web Locks: the files are its own at once). */
 async function startWorker(hash: string): Promise<Scope> {
   vi.resetModules();
@@ -19,11 +21,9 @@ async function startWorker(hash: string): Promise<Scope> {
   vi.stubGlobal('navigator', {});
   vi.stubGlobal('fetch', vi.fn(() => new Promise<never>(() => undefined)));
   await import('./opfs-worker');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settled();
   return scope;
 }
-
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the database worker's engine", () => {
   afterEach(() => {
